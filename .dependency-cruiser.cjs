@@ -1,0 +1,64 @@
+/**
+ * Which folder may import which. `npm run boundaries` checks the real tree;
+ * tools/boundary_check.test.ts proves each rule catches a violation in a fixture tree.
+ */
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-reaching-into-another-package',
+      comment: "Packages are used through their index.ts only, never through another package's src/.",
+      severity: 'error',
+      from: { path: '^(packages|platform)/([^/]+)/' },
+      to: {
+        path: '^(packages|platform)/([^/]+)/(src|l10n)/',
+        pathNot: '^$1/$2/',
+      },
+    },
+    {
+      name: 'private-packages-only-from-the-app',
+      comment: 'Only the app (packages/vromixapp) wires the _private implementations.',
+      severity: 'error',
+      from: { path: '^', pathNot: ['^packages/vromixapp/', '^packages/([^/]+_private)/'] },
+      to: { path: '^packages/[^/]+_private/' },
+    },
+    {
+      name: 'private-packages-not-from-each-other',
+      comment: "A _private package does not reach into another feature's _private package.",
+      severity: 'error',
+      from: { path: '^packages/([^/]+_private)/' },
+      to: { path: '^packages/[^/]+_private/', pathNot: '^packages/$1/' },
+    },
+    {
+      name: 'platform-does-not-know-features',
+      comment: 'Platform layers sit below every feature package.',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^packages/' },
+    },
+    {
+      name: 'app-code-stays-out-of-dev-tools',
+      comment: 'The app never imports the local marketplace, the end-to-end tests or the benchmarks.',
+      severity: 'error',
+      from: { path: '^(packages|platform)/' },
+      to: { path: '^(local-marketplace|e2e|bench|tools)/' },
+    },
+    {
+      name: 'no-unresolvable-imports',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', 'dist', 'tools/boundary_fixture'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,10 @@
+/** Build settings the app reads (see config/.env). */
+interface ImportMetaEnv {
+  readonly VROMIX_ENV?: string;
+  readonly VROMIX_LOCAL_ORIGIN?: string;
+  readonly [key: `VROMIX_${string}`]: string | undefined;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

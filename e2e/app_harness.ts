@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium.ts';
+
+export const phoneViewport = { width: 412, height: 915 };
+export const tabletViewport = { width: 1024, height: 1366 };
+
+export interface AppSession {
+  readonly marketplaceUrl: string;
+  /** Opens the app at a path in a fresh browser context (no service worker, storage or cookies carried over). */
+  open(path?: string, options?: { viewport?: { width: number; height: number } }): Promise<Page>;
+}
+
+/** Sets up one Chromium for a test file and closes every context it opened. */
+export function useApp(): AppSession {
+  const marketplaceUrl = inject('marketplaceUrl');
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    await browser?.close();
+  });
+
+  return {
+    marketplaceUrl,
+    async open(path = '/', options = {}) {
+      if (!browser) throw new Error('The browser is not running yet: call open() inside a test.');
+      const context = await browser.newContext({
+        viewport: options.viewport ?? phoneViewport,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        serviceWorkers: 'block',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(new URL(path, marketplaceUrl).href);
+      return page;
+    },
+  };
+}

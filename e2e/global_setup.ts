@@ -1,0 +1,17 @@
+import type { TestProject } from 'vitest/node';
+import { startMarketplace } from '../local-marketplace/server.ts';
+
+// One local marketplace on a free port serves the built app and every service for the whole run.
+export default async function setup(project: TestProject) {
+  const marketplace = await startMarketplace({ port: 0 });
+  project.provide('marketplaceUrl', marketplace.url);
+  return async () => {
+    await marketplace.close();
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    marketplaceUrl: string;
+  }
+}

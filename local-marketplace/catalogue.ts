@@ -1,0 +1,214 @@
+import type { CatalogueCategory } from './fixtures/categories';
+import { generateCatalogue } from './fixtures/catalogue_generator';
+
+export type ItemKind = 'vehicle' | 'part' | 'tire';
+export type VehicleType = 'car_truck' | 'motorcycle' | 'powersports';
+export type BuyingFormatType = 'AUCTION' | 'FIXED_PRICE' | 'CLASSIFIED';
+
+/** A US dollar amount; `value` is the wire text with cents ("12499.00"), `cents` the same as a number. */
+export interface Money {
+  readonly currency: 'USD';
+  readonly value: string;
+  readonly cents: number;
+}
+
+export interface BuyingFormat {
+  readonly type: BuyingFormatType;
+  readonly bestOffer: boolean;
+  /** An auction's fixed-price option. */
+  readonly buyItNowPrice: Money | null;
+  readonly bidCount: number;
+}
+
+export interface ItemCondition {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface ItemLocation {
+  readonly city: string;
+  readonly stateOrProvince: string;
+  readonly postalCode: string;
+  readonly country: 'US';
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface Seller {
+  readonly sellerId: string;
+  readonly name: string;
+  readonly dealer: boolean;
+  readonly feedbackScore: number;
+  /** Share of positive feedback, one decimal ("99.4"). */
+  readonly positiveFeedbackPercent: string;
+  readonly location: ItemLocation;
+}
+
+export interface VehicleDetails {
+  readonly vehicleType: VehicleType;
+  readonly year: number;
+  readonly make: string;
+  readonly model: string;
+  readonly trim: string;
+  readonly mileage: number;
+  readonly vin: string;
+}
+
+/** The vehicles a part or tire fits: every year from `yearFrom` to `yearTo` of one make and model. */
+export interface Fitment {
+  readonly yearFrom: number;
+  readonly yearTo: number;
+  readonly make: string;
+  readonly model: string;
+}
+
+export interface TireDetails {
+  readonly size: string;
+  readonly width: number;
+  readonly aspectRatio: number;
+  readonly rimDiameter: number;
+  readonly season: 'All-Season' | 'Summer' | 'Winter' | 'All-Terrain' | 'Mud-Terrain';
+  readonly loadIndex: number;
+  readonly speedRating: string;
+  /** Tires sold together in one listing. */
+  readonly setOf: 1 | 2 | 4;
+}
+
+export interface CategoryRef {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface CatalogueItem {
+  /** 12 digits. */
+  readonly itemId: string;
+  readonly kind: ItemKind;
+  readonly title: string;
+  readonly categoryId: string;
+  /** Root first, `categoryId` last. */
+  readonly categoryPath: readonly CategoryRef[];
+  /** Asking price, or an auction's current bid. */
+  readonly price: Money;
+  readonly buyingFormat: BuyingFormat;
+  /** ISO time; only auctions end. */
+  readonly endTime: string | null;
+  readonly condition: ItemCondition;
+  readonly location: ItemLocation;
+  readonly pictureKeys: readonly string[];
+  readonly seller: Seller;
+  readonly quantity: number;
+  readonly vehicle: VehicleDetails | null;
+  readonly fitment: readonly Fitment[];
+  readonly tire: TireDetails | null;
+}
+
+export interface VehicleQuery {
+  readonly make: string;
+  readonly model?: string;
+  readonly year?: number;
+}
+
+const noItems: readonly CatalogueItem[] = [];
+
+/** Lower-cased words of a text; a tire size such as 225/45R17 also stays whole. */
+export function keywordTokens(text: string): string[] {
+  const lower = text.toLowerCase();
+  const tokens = new Set(lower.split(/[^a-z0-9]+/).filter((token) => token.length > 0));
+  for (const size of lower.match(/\b\d{3}\/\d{2}r\d{2}\b/g) ?? []) tokens.add(size);
+  return [...tokens];
+}
+
+function vehicleKey(make: string, model?: string): string {
+  return model === undefined ? make.toLowerCase() : `${make.toLowerCase()}|${model.toLowerCase()}`;
+}
+
+function push<K, V>(index: Map<K, V[]>, key: K, value: V): void {
+  const list = index.get(key);
+  if (list) list.push(value);
+  else index.set(key, [value]);
+}
+
+/** The fixture listings held in memory, with the indexes searches and filters need. Lists keep catalogue order. */
+export class Catalogue {
+  private readonly byId = new Map<string, CatalogueItem>();
+  private readonly byKind = new Map<ItemKind, CatalogueItem[]>();
+  private readonly byCategory = new Map<string, CatalogueItem[]>();
+  private readonly byVehicle = new Map<string, CatalogueItem[]>();
+  private readonly byKeyword = new Map<string, CatalogueItem[]>();
+  private readonly categoriesById = new Map<string, CatalogueCategory>();
+  private readonly sellersById = new Map<string, Seller>();
+
+  constructor(
+    readonly items: readonly CatalogueItem[],
+    readonly sellers: readonly Seller[],
+    readonly categories: readonly CatalogueCategory[],
+  ) {
+    for (const category of categories) this.categoriesById.set(category.id, category);
+    for (const seller of sellers) this.sellersById.set(seller.sellerId, seller);
+    for (const item of items) {
+      if (this.byId.has(item.itemId)) throw new Error(`Duplicate item id ${item.itemId} in the catalogue`);
+      this.byId.set(item.itemId, item);
+      push(this.byKind, item.kind, item);
+      for (const category of item.categoryPath) push(this.byCategory, category.id, item);
+      const vehicles = item.vehicle ? [item.vehicle] : item.fitment;
+      const keys = new Set(vehicles.flatMap((v) => [vehicleKey(v.make), vehicleKey(v.make, v.model)]));
+      for (const key of keys) push(this.byVehicle, key, item);
+      for (const token of keywordTokens(item.title)) push(this.byKeyword, token, item);
+    }
+  }
+
+  item(itemId: string): CatalogueItem | undefined {
+    return this.byId.get(itemId);
+  }
+
+  ofKind(kind: ItemKind): readonly CatalogueItem[] {
+    return this.byKind.get(kind) ?? noItems;
+  }
+
+  /** Items in the category or any category below it. */
+  inCategory(categoryId: string): readonly CatalogueItem[] {
+    return this.byCategory.get(categoryId) ?? noItems;
+  }
+
+  /** Vehicles of that make, model and year, and the parts and tires that fit one. */
+  forVehicle(query: VehicleQuery): readonly CatalogueItem[] {
+    const candidates = this.byVehicle.get(vehicleKey(query.make, query.model)) ?? noItems;
+    const { year } = query;
+    if (year === undefined) return candidates;
+    const make = query.make.toLowerCase();
+    const model = query.model?.toLowerCase();
+    const matches = (v: { make: string; model: string }) =>
+      v.make.toLowerCase() === make && (model === undefined || v.model.toLowerCase() === model);
+    return candidates.filter((item) =>
+      item.vehicle
+        ? item.vehicle.year === year
+        : item.fitment.some((fit) => matches(fit) && fit.yearFrom <= year && year <= fit.yearTo),
+    );
+  }
+
+  /** Items whose title holds every word of `keywords`; no words matches nothing. */
+  withKeywords(keywords: string): readonly CatalogueItem[] {
+    const lists = keywordTokens(keywords).map((token) => this.byKeyword.get(token) ?? noItems);
+    if (lists.length === 0) return noItems;
+    lists.sort((a, b) => a.length - b.length);
+    const [shortest = noItems, ...others] = lists;
+    const sets = others.map((list) => new Set(list));
+    return shortest.filter((item) => sets.every((set) => set.has(item)));
+  }
+
+  seller(sellerId: string): Seller | undefined {
+    return this.sellersById.get(sellerId);
+  }
+
+  category(categoryId: string): CatalogueCategory | undefined {
+    return this.categoriesById.get(categoryId);
+  }
+}
+
+let fixture: Catalogue | undefined;
+
+/** The seeded fixture catalogue, built once per process: it is the same on every run. */
+export function fixtureCatalogue(): Catalogue {
+  fixture ??= generateCatalogue();
+  return fixture;
+}

@@ -1,0 +1,83 @@
+import type { Context } from 'hono';
+import type { ControlState, GlobalFault } from '../control_state';
+import { isDocumentName } from '../control_state';
+import type { MarketplaceEnv, RouteModule } from '../route_registry';
+
+export const controlPrefix = '/__control';
+
+async function jsonBody(c: Context<MarketplaceEnv>): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    return { ok: true, value: JSON.parse(await c.req.text()) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function jsonReply(value: unknown): Response {
+  return new Response(JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } });
+}
+
+function problem(c: Context<MarketplaceEnv>, status: 400 | 404, message: string): Response {
+  return c.json({ error: message }, status);
+}
+
+function faultFrom(value: unknown): GlobalFault | null | string {
+  if (typeof value !== 'object' || value === null)
+    return 'The body must be {"mode": "...", "pathPrefix": "/..."}';
+  const { mode, pathPrefix } = value as Record<string, unknown>;
+  if (mode === null || mode === 'none' || mode === '') return null;
+  if (typeof mode !== 'string') return '"mode" must be a string';
+  if (pathPrefix !== undefined && typeof pathPrefix !== 'string') return '"pathPrefix" must be a string';
+  return pathPrefix === undefined ? { mode } : { mode, pathPrefix };
+}
+
+/** Test-only controls; the app never calls these. */
+export function controlRouteModule(state: ControlState): RouteModule {
+  return {
+    name: 'control',
+    register(app) {
+      app.get(`${controlPrefix}/fault`, (c) => c.json({ fault: state.fault() }));
+      app.put(`${controlPrefix}/fault`, async (c) => {
+        const body = await jsonBody(c);
+        if (!body.ok) return problem(c, 400, 'The body is not JSON');
+        const fault = faultFrom(body.value);
+        if (typeof fault === 'string') return problem(c, 400, fault);
+        try {
+          state.setFault(fault);
+        } catch (error) {
+          if (error instanceof Error) return problem(c, 400, error.message);
+          throw error;
+        }
+        return c.json({ fault: state.fault() });
+      });
+      app.delete(`${controlPrefix}/fault`, (c) => {
+        state.setFault(null);
+        return c.json({ fault: null });
+      });
+
+      app.get(`${controlPrefix}/requests`, (c) => c.json({ requests: state.requests(c.req.query('path')) }));
+      app.delete(`${controlPrefix}/requests`, (c) => {
+        state.clearRequests();
+        return c.json({ requests: [] });
+      });
+
+      app.get(`${controlPrefix}/documents/:name`, (c) => {
+        const name = c.req.param('name');
+        const document = state.documents.get(name);
+        return document === undefined ? problem(c, 404, `No document "${name}"`) : jsonReply(document);
+      });
+      app.put(`${controlPrefix}/documents/:name`, async (c) => {
+        const name = c.req.param('name');
+        if (!isDocumentName(name)) return problem(c, 400, `Invalid document name "${name}"`);
+        const body = await jsonBody(c);
+        if (!body.ok) return problem(c, 400, 'The body is not JSON');
+        state.documents.set(name, body.value);
+        return jsonReply(body.value);
+      });
+      app.delete(`${controlPrefix}/documents/:name`, (c) => {
+        const name = c.req.param('name');
+        return state.documents.delete(name) ? c.body(null, 204) : problem(c, 404, `No document "${name}"`);
+      });
+    },
+  };
+}

@@ -1,0 +1,141 @@
+import type { Context } from 'hono';
+import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
+import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import type { GraphqlContext } from '../graphql/executable_schema';
+import { loadExecutableSchema } from '../graphql/executable_schema';
+import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+
+/** The gateway and the federated endpoint serve the same schema. */
+export const graphqlPaths = ['/quillon', '/graphql'] as const;
+
+interface GraphqlRequest {
+  readonly query: string;
+  readonly variables?: Record<string, unknown>;
+  readonly operationName?: string;
+}
+
+class RequestProblem extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 405,
+  ) {
+    super(message);
+  }
+}
+
+function errorsReply(
+  c: Context<MarketplaceEnv>,
+  status: 400 | 405 | 500,
+  messages: readonly string[],
+): Response {
+  return c.json({ errors: messages.map((message) => ({ message })) }, status);
+}
+
+function asObject(value: unknown, what: string): Record<string, unknown> | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new RequestProblem(`${what} must be an object`, 400);
+  return value as Record<string, unknown>;
+}
+
+function optionalText(value: unknown, what: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RequestProblem(`${what} must be a string`, 400);
+  return value;
+}
+
+async function readRequest(c: Context<MarketplaceEnv>): Promise<GraphqlRequest> {
+  let body: Record<string, unknown> | undefined;
+  if (c.req.method === 'GET') {
+    const variables = c.req.query('variables');
+    let parsedVariables: unknown;
+    try {
+      parsedVariables = variables ? JSON.parse(variables) : undefined;
+    } catch {
+      throw new RequestProblem('The "variables" query parameter is not JSON', 400);
+    }
+    body = {
+      query: c.req.query('query'),
+      variables: parsedVariables,
+      operationName: c.req.query('operationName'),
+    };
+  } else {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await c.req.text());
+    } catch {
+      throw new RequestProblem('The request body is not JSON', 400);
+    }
+    body = asObject(parsed, 'The request body');
+  }
+  const query = optionalText(body?.['query'], '"query"');
+  if (!query) throw new RequestProblem('The request has no "query"', 400);
+  return {
+    query,
+    variables: asObject(body?.['variables'], '"variables"'),
+    operationName: optionalText(body?.['operationName'], '"operationName"'),
+  };
+}
+
+async function run(
+  c: Context<MarketplaceEnv>,
+  schema: GraphQLSchema,
+  marketplace: MarketplaceContext,
+): Promise<Response> {
+  let request: GraphqlRequest;
+  try {
+    request = await readRequest(c);
+  } catch (error) {
+    if (error instanceof RequestProblem) return errorsReply(c, error.status, [error.message]);
+    throw error;
+  }
+  let document: DocumentNode;
+  try {
+    document = parse(request.query);
+  } catch (error) {
+    if (error instanceof GraphQLError) return c.json({ errors: [error.toJSON()] });
+    throw error;
+  }
+  const validationErrors = validate(schema, document);
+  if (validationErrors.length > 0) return c.json({ errors: validationErrors.map((error) => error.toJSON()) });
+  const operation = getOperationAST(document, request.operationName);
+  if (c.req.method === 'GET' && operation?.operation === 'mutation') {
+    c.header('Allow', 'POST');
+    return errorsReply(c, 405, ['Mutations are only accepted by POST']);
+  }
+  const contextValue: GraphqlContext = {
+    marketplace,
+    origin: new URL(c.req.url).origin,
+    headers: c.req.raw.headers,
+  };
+  const result: ExecutionResult = await execute({
+    schema,
+    document,
+    variableValues: request.variables,
+    operationName: request.operationName,
+    contextValue,
+  });
+  return c.json(result);
+}
+
+export const graphqlRoutes: RouteModule = {
+  name: 'graphql',
+  services: graphqlPaths.map((prefix) => ({ prefix, errors: 'graphql' as const })),
+  register(app, marketplace) {
+    const schema = loadExecutableSchema();
+    // Keeps a broken schema from surfacing as an unhandled rejection; requests report it instead.
+    schema.catch(() => undefined);
+    for (const path of graphqlPaths) {
+      app.on(['GET', 'POST'], path, async (c) => {
+        let loaded: GraphQLSchema;
+        try {
+          loaded = await schema;
+        } catch (error) {
+          return errorsReply(c, 500, [`The GraphQL schema failed to load: ${String(error)}`]);
+        }
+        return run(c, loaded, marketplace);
+      });
+    }
+    return schema.then(() => undefined);
+  },
+};

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { createMarketplaceApp } from '../server';
+import { pictureUrl } from './pictures';
+
+const app = createMarketplaceApp({ appDir: '/nonexistent' });
+
+/** Width and height from a PNG's IHDR chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('picture service', () => {
+  it.each([
+    ['/pics/g/Pu3ZwWdIzBMyotb2/~p1.jpg', 140],
+    ['/pics/g/Pu3ZwWdIzBMyotb2/~p59.jpg', 500],
+    ['/pics/g/Pu3ZwWdIzBMyotb2/~p57.JPG', 1000],
+    ['/pics/g/Pu3ZwWdIzBMyotb2/~p26.webp', 64],
+    ['/pics/g/Pu3ZwWdIzBMyotb2/~p10.jpg', 1200],
+    ['/pics/z/Pu3ZwWdIzBMyotb2/z-w225.webp', 225],
+    ['/pics/z/Pu3ZwWdIzBMyotb2/z-w400.jpg', 400],
+    ['/pics/z/Pu3ZwWdIzBMyotb2/z-w800.jpg', 800],
+    ['/thumbs/pics/Pu3ZwWdIzBMyotb2/w225.jpg', 225],
+  ])('%s is a 4:3 PNG %i wide', async (path, width) => {
+    const response = await app.request(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('cache-control')).toContain('max-age=31536000');
+    expect(pngSize(Buffer.from(await response.arrayBuffer()))).toEqual({
+      width,
+      height: Math.round((width * 3) / 4),
+    });
+  });
+
+  it.each(['/pics/g/key/~p12.jpg', '/pics/g/key/~p59', '/pics/z/key/z-w500.jpg', '/pics/g/bad key!/~p1.jpg'])(
+    '%s is not a picture',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(404);
+    },
+  );
+
+  it('draws the same key the same way and tells keys apart', async () => {
+    const bytes = async (path: string) => Buffer.from(await (await app.request(path)).arrayBuffer());
+    const first = await bytes('/pics/g/keyA/~p1.jpg');
+    expect((await bytes('/pics/g/keyA/~p1.png')).equals(first)).toBe(true);
+    expect((await bytes('/pics/g/keyB/~p1.jpg')).equals(first)).toBe(false);
+  });
+
+  it('answers a known ETag with 304', async () => {
+    const url = new URL(pictureUrl('http://127.0.0.1', 'keyA', 26));
+    const first = await app.request(url.pathname);
+    const again = await app.request(url.pathname, {
+      headers: { 'if-none-match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+  });
+});

@@ -1,0 +1,81 @@
+import type { Context } from 'hono';
+import { matchesIfNoneMatch, responseBody } from '../http_cache';
+import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import { unknownOperation } from '../service_errors';
+import { renderPicture } from './picture_renderer';
+
+/** Widths of the picture service's size codes: small, medium, large, icon and full. */
+export const pictureSizeCodes = { 1: 140, 59: 500, 57: 1000, 26: 64, 10: 1200 } as const;
+export type PictureSizeCode = keyof typeof pictureSizeCodes;
+
+/** Widths of the zoom form and of the deprecated thumbnail path; 64 is the store logo. */
+export const zoomWidths: readonly number[] = [64, 225, 400, 800];
+
+const pictureKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
+const rendererVersion = 1;
+const cacheEntries = 200;
+
+/** The picture-service URL of a key at a size code, as listings carry it. */
+export function pictureUrl(origin: string, key: string, code: PictureSizeCode = 59): string {
+  return `${origin}/pics/g/${encodeURIComponent(key)}/~p${code}.jpg`;
+}
+
+/** Rendered pictures, least recently used first. */
+class PictureCache {
+  private readonly entries = new Map<string, Buffer>();
+
+  get(id: string, render: () => Buffer): Buffer {
+    const cached = this.entries.get(id);
+    if (cached) {
+      this.entries.delete(id);
+      this.entries.set(id, cached);
+      return cached;
+    }
+    const picture = render();
+    this.entries.set(id, picture);
+    const oldest = this.entries.keys().next();
+    if (this.entries.size > cacheEntries && !oldest.done) this.entries.delete(oldest.value);
+    return picture;
+  }
+}
+
+export const pictureRoutes: RouteModule = {
+  name: 'pictures',
+  services: [
+    { prefix: '/pics', errors: 'plain' },
+    { prefix: '/thumbs', errors: 'plain' },
+  ],
+  register(app) {
+    const cache = new PictureCache();
+    const reply = (c: Context<MarketplaceEnv>, key: string, width: number | undefined) => {
+      if (width === undefined || !pictureKeyPattern.test(key))
+        return unknownOperation('plain', c.req.method, c.req.path);
+      const id = `${key}@${width}`;
+      // Same key and width, same picture: the ETag is known without drawing it.
+      const etag = `"pic-${rendererVersion}-${id}"`;
+      const headers = { ETag: etag, 'Cache-Control': 'public, max-age=31536000, immutable' };
+      if (matchesIfNoneMatch(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
+      return c.body(responseBody(cache.get(id, () => renderPicture(key, width))), 200, {
+        ...headers,
+        'Content-Type': 'image/png',
+      });
+    };
+    const widthOf = (file: string, pattern: RegExp, widths: (value: number) => number | undefined) => {
+      const match = pattern.exec(file);
+      return match ? widths(Number(match[1])) : undefined;
+    };
+    const sizeCodeWidth = (code: number) =>
+      Object.hasOwn(pictureSizeCodes, code) ? pictureSizeCodes[code as PictureSizeCode] : undefined;
+    const zoomWidth = (width: number) => (zoomWidths.includes(width) ? width : undefined);
+
+    app.get('/pics/g/:key/:file', (c) =>
+      reply(c, c.req.param('key'), widthOf(c.req.param('file'), /^~p(\d{1,4})\.\w+$/, sizeCodeWidth)),
+    );
+    app.get('/pics/z/:key/:file', (c) =>
+      reply(c, c.req.param('key'), widthOf(c.req.param('file'), /^z-w(\d{1,4})\.\w+$/, zoomWidth)),
+    );
+    app.get('/thumbs/pics/:key/:file', (c) =>
+      reply(c, c.req.param('key'), widthOf(c.req.param('file'), /^w(\d{1,4})\.\w+$/, zoomWidth)),
+    );
+  },
+};

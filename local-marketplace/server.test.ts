@@ -1,0 +1,198 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appContentSecurityPolicy, createMarketplaceApp } from './server';
+
+const appDir = mkdtempSync(join(tmpdir(), 'vromix-app-'));
+mkdirSync(join(appDir, 'assets'));
+writeFileSync(
+  join(appDir, 'index.html'),
+  '<!doctype html><title>Vromix</title><script src="/assets/app-1a2b.js"></script>',
+);
+const bundle = `export const app = ${JSON.stringify('vromix '.repeat(500))};\n`;
+writeFileSync(join(appDir, 'assets', 'app-1a2b.js'), bundle);
+writeFileSync(join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+const app = createMarketplaceApp({ appDir });
+const graphqlBody = JSON.stringify({ query: '{ marketplaceStatus }' });
+
+describe('GraphQL endpoints', () => {
+  it.each([
+    [
+      'POST /quillon',
+      '/quillon',
+      { method: 'POST', body: graphqlBody, headers: { 'content-type': 'application/json' } },
+    ],
+    ['POST /graphql', '/graphql', { method: 'POST', body: graphqlBody }],
+    ['GET /graphql', `/graphql?query=${encodeURIComponent('{ marketplaceStatus }')}`, {}],
+  ])('%s answers the status field with a log id', async (_, path, init) => {
+    const response = await app.request(path, init);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('vlogid')).toMatch(/^vlm-[0-9a-f]{6}-[0-9a-f]{8}$/);
+    expect(await response.json()).toEqual({ data: { marketplaceStatus: 'ok' } });
+  });
+
+  it('gives each reply its own log id', async () => {
+    const ids = await Promise.all(
+      [1, 2, 3].map(async () => (await app.request('/health')).headers.get('vlogid')),
+    );
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it.each([
+    ['a body that is not JSON', { method: 'POST', body: '{query' }, 400],
+    ['a body without a query', { method: 'POST', body: '{}' }, 400],
+    ['a query of an unknown field', { method: 'POST', body: JSON.stringify({ query: '{ nope }' }) }, 200],
+  ])('reports %s in a GraphQL errors array', async (_, init, status) => {
+    const response = await app.request('/quillon', init);
+    expect(response.status).toBe(status);
+    const body = (await response.json()) as { errors: { message: string }[] };
+    expect(body.errors[0]?.message).toEqual(expect.any(String));
+  });
+});
+
+describe('REST service', () => {
+  it('answers an unknown operation with 404 and the service error body', async () => {
+    const response = await app.request('/tarvo/v1/listing/123', { method: 'DELETE' });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('vlogid')).toBeTruthy();
+    expect(await response.json()).toEqual({
+      errorMessage: {
+        error: [
+          {
+            errorId: '404',
+            domain: 'tarvo',
+            category: 'REQUEST',
+            message: 'Unknown operation DELETE /tarvo/v1/listing/123',
+            longMessage: 'The local marketplace has no handler for DELETE /tarvo/v1/listing/123.',
+            statusCode: 404,
+          },
+        ],
+      },
+    });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    app.request('/quillon', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers':
+          'content-type,authorization,x-vubo-c-marketplace-id,x_vubo_api_app_id',
+      },
+    });
+
+  it('lets the dev server post JSON with custom headers and read the log id', async () => {
+    const response = await preflight('http://localhost:5173');
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(response.headers.get('access-control-allow-headers')).toContain('x_vubo_api_app_id');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    const reply = await app.request('/health', { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(reply.headers.get('access-control-expose-headers')).toContain('vlogid');
+  });
+
+  it('allows no other origin', async () => {
+    const response = await preflight('http://evil.example');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the built app', () => {
+  it.each(['/', '/search/brake pads', '/itm/123'])('serves index.html under its CSP for %s', async (path) => {
+    const response = await app.request(path, { headers: { accept: 'text/html' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-security-policy')).toBe(appContentSecurityPolicy);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toContain('<title>Vromix</title>');
+  });
+
+  it('never answers a service path or a hidden file with the app', async () => {
+    for (const path of ['/tarvo/v1/nope', '/pics/nope', '/base/tracking/v1/x', '/__control/nope']) {
+      const response = await app.request(path, { headers: { accept: 'text/html' } });
+      expect(response.status, path).toBe(404);
+      expect(await response.text(), path).not.toContain('<title>Vromix</title>');
+    }
+    // An encoded slash must not walk out of the app folder.
+    expect(
+      (await app.request('/assets/..%2f..%2fserver.ts', { headers: { accept: 'text/html' } })).status,
+    ).toBe(404);
+    expect((await app.request('/missing.js')).status).toBe(404);
+  });
+
+  it('keeps hashed assets long, revalidates sw.js and compresses JavaScript', async () => {
+    const asset = await app.request('/assets/app-1a2b.js', { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(asset.headers.get('cache-control')).toContain('immutable');
+    expect(asset.headers.get('content-encoding')).toBe('br');
+    expect(brotliDecompressSync(Buffer.from(await asset.arrayBuffer())).toString()).toBe(bundle);
+    const again = await app.request('/assets/app-1a2b.js', {
+      headers: { 'if-none-match': asset.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+    const worker = await app.request('/sw.js');
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    expect(worker.headers.get('content-security-policy')).toBe(appContentSecurityPolicy);
+  });
+
+  it('says how to build the app when there is none', async () => {
+    const unbuilt = createMarketplaceApp({ appDir: join(appDir, 'missing') });
+    const response = await unbuilt.request('/', { headers: { accept: 'text/html' } });
+    expect(response.status).toBe(503);
+    expect(await response.text()).toContain('run npm run build:local');
+  });
+});
+
+describe('static site', () => {
+  it('revalidates by ETag', async () => {
+    const first = await app.request('/static/hello.json');
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({ greeting: 'hello from the static site' });
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).toMatch(/^"/);
+    const second = await app.request('/static/hello.json', { headers: { 'if-none-match': etag } });
+    expect(second.status).toBe(304);
+    expect(second.headers.get('vlogid')).toBeTruthy();
+    expect((await app.request('/static/..%2fserver.ts')).status).toBe(404);
+  });
+});
+
+describe('control API', () => {
+  it('stores documents the remote configuration route serves', async () => {
+    expect(await (await app.request('/app-config/remote_config.json')).json()).toEqual({});
+    const put = await app.request('/__control/documents/remote_config', {
+      method: 'PUT',
+      body: JSON.stringify({ sBatchTrackInterval: '5' }),
+    });
+    expect(put.status).toBe(200);
+    expect(await (await app.request('/app-config/remote_config.json')).json()).toEqual({
+      sBatchTrackInterval: '5',
+    });
+    expect((await app.request('/__control/documents/missing')).status).toBe(404);
+    expect((await app.request('/__control/documents/x', { method: 'PUT', body: 'nope' })).status).toBe(400);
+  });
+
+  it('reads back what the app sent, newest last, without its own traffic', async () => {
+    await app.request('/tarvo/v1/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer t' },
+      body: '{"a":1}',
+    });
+    const response = await app.request('/__control/requests?path=/tarvo/v1/echo');
+    const { requests } = (await response.json()) as {
+      requests: { method: string; body: string; headers: Record<string, string> }[];
+    };
+    expect(requests.at(-1)).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { authorization: 'Bearer t' },
+    });
+    const all = (await (await app.request('/__control/requests')).json()) as { requests: { path: string }[] };
+    expect(all.requests.some((request) => request.path.startsWith('/__control'))).toBe(false);
+  });
+});

@@ -1,0 +1,126 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { createAdaptorServer } from '@hono/node-server';
+import type { Catalogue } from './catalogue';
+import { fixtureCatalogue } from './catalogue';
+import { compression } from './compression';
+import type { MarketplaceControl } from './control_state';
+import { ControlState } from './control_state';
+import { faultMiddleware } from './faults';
+import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
+import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
+import { ServiceDirectory } from './route_registry';
+import { appFilesRouteModule } from './routes/app_files';
+import { controlRouteModule } from './routes/control';
+import { routeModules } from './routes/route_modules';
+import { serviceErrorResponse, unknownOperation } from './service_errors';
+
+export type { MarketplaceControl, GlobalFault, RecordedRequest, DocumentStore } from './control_state';
+export type { RouteModule, MarketplaceContext, MarketplaceApp, ServicePrefix } from './route_registry';
+export { platformError } from './platform_error';
+export { pictureUrl } from './routes/pictures';
+export { appContentSecurityPolicy } from './routes/app_files';
+
+export const defaultAppDir = fileURLToPath(new URL('../dist/app/', import.meta.url));
+
+export interface MarketplaceOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The built app; a missing folder makes every page say how to build it. */
+  readonly appDir?: string;
+  /** A global fault mode from the start, e.g. "503" or "latency:300". */
+  readonly fault?: string;
+  /** Origins allowed by CORS, the Vite dev server's by default. */
+  readonly devOrigins?: readonly string[];
+}
+
+export interface RunningMarketplace {
+  readonly url: string;
+  readonly port: number;
+  readonly catalogue: Catalogue;
+  readonly control: MarketplaceControl;
+  close(): Promise<void>;
+}
+
+interface BuiltMarketplace {
+  readonly app: MarketplaceApp;
+  readonly control: MarketplaceControl;
+  readonly catalogue: Catalogue;
+  /** Start-up work of the route modules. */
+  readonly ready: Promise<void>;
+}
+
+function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
+  const control = new ControlState();
+  if (options.fault) control.setFault({ mode: options.fault });
+  const catalogue = fixtureCatalogue();
+  const marketplace: MarketplaceContext = {
+    catalogue,
+    documents: control.documents,
+    appDir: options.appDir ?? defaultAppDir,
+  };
+  const directory = new ServiceDirectory(routeModules);
+
+  const app: MarketplaceApp = new Hono<MarketplaceEnv>();
+  app.use(logIds());
+  app.use(recordRequests(control));
+  app.use(devServerCors(options.devOrigins ?? defaultDevOrigins));
+  app.use(compression());
+  app.use(faultMiddleware(directory, () => control.fault()));
+
+  const modules = [controlRouteModule(control), ...routeModules, appFilesRouteModule(directory)];
+  const startups = modules.map((module) => module.register(app, marketplace));
+
+  app.notFound((c) => unknownOperation(directory.find(c.req.path)?.errors, c.req.method, c.req.path));
+  app.onError((error, c) => {
+    console.error(`Local marketplace failed on ${c.req.method} ${c.req.path}`, error);
+    return serviceErrorResponse(directory.find(c.req.path)?.errors, {
+      status: 500,
+      errorId: '500',
+      category: 'APPLICATION',
+      message: `Local marketplace error: ${error.message}`,
+      longMessage: `The local marketplace failed on ${c.req.method} ${c.req.path}: ${error.message}`,
+    });
+  });
+
+  const ready = Promise.all(startups).then(() => undefined);
+  ready.catch(() => undefined);
+  return { app, control, catalogue, ready };
+}
+
+/** The marketplace as a Hono app, for `app.request()` in tests. */
+export function createMarketplaceApp(options: MarketplaceOptions = {}): MarketplaceApp {
+  return buildMarketplace(options).app;
+}
+
+/** Serves the marketplace on loopback (by default) and resolves once it listens and its schemas are loaded. */
+export async function startMarketplace(options: MarketplaceOptions = {}): Promise<RunningMarketplace> {
+  const built = buildMarketplace(options);
+  await built.ready;
+  const host = options.host ?? '127.0.0.1';
+  const server = createAdaptorServer({ fetch: built.app.fetch, hostname: host }) as Server;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    catalogue: built.catalogue,
+    control: built.control,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would hold close() open until they time out.
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,135 @@
+import { logError } from '@vromix/error_logging';
+import type { DataRetriever } from './data_retriever.ts';
+import { LoadSnapshot, snapshotsEqual } from './load_snapshot.ts';
+import { SingleFlight } from './single_flight.ts';
+import { ValueCell } from './value_listenable.ts';
+
+/** A retriever that loads a list page by page and joins the pages. */
+export interface PagedDataRetriever<T> extends DataRetriever<T> {
+  /** Loads the page after the last one; one at a time, and never before the first page. Never rejects. */
+  loadNextPage(): Promise<void>;
+  readonly hasNextPage: boolean;
+}
+
+export interface PagedDataRetrieverOptions<T> {
+  /** The readable name of the loaded value, used in the log tags. */
+  readonly valueName: string;
+  /** Loads one page: `limit` items from the item at `offset`; nothing means there is no page. */
+  readonly fetch: (page: { limit: number; offset: number }) => Promise<T | undefined>;
+  /** Whether more pages follow, given the data so far and the number of items asked for so far. */
+  readonly hasNextPage: (data: T, itemCount: number) => boolean;
+  /** Joins the data so far and a new page. */
+  readonly combine: (data: T, page: T) => T;
+  readonly pageSize: number;
+}
+
+export function PagedDataRetriever<T>(options: PagedDataRetrieverOptions<T>): PagedDataRetriever<T> {
+  return new PagedRetriever(options);
+}
+
+class PagedRetriever<T> implements PagedDataRetriever<T> {
+  readonly #cell = new ValueCell<LoadSnapshot<T>>(LoadSnapshot.empty, snapshotsEqual);
+  readonly #options: PagedDataRetrieverOptions<T>;
+  #offset = 0;
+  readonly #refreshing = new SingleFlight();
+  readonly #loadingNextPage = new SingleFlight();
+  // Bumped by every first-page load and reset, so an older next page cannot overwrite newer data.
+  #epoch = 0;
+
+  constructor(options: PagedDataRetrieverOptions<T>) {
+    this.#options = options;
+  }
+
+  get value(): LoadSnapshot<T> {
+    return this.#cell.value;
+  }
+
+  get data(): T | undefined {
+    return this.#cell.value.data;
+  }
+
+  set data(data: T | undefined) {
+    if (data === undefined) {
+      this.reset();
+      return;
+    }
+    this.#cell.value = LoadSnapshot.withData('done', data);
+  }
+
+  get hasNextPage(): boolean {
+    const data = this.data;
+    return data !== undefined && this.#options.hasNextPage(data, this.#options.pageSize + this.#offset);
+  }
+
+  subscribe(listener: (snapshot: LoadSnapshot<T>) => void): () => void {
+    return this.#cell.subscribe(listener);
+  }
+
+  retrieve(): void {
+    const snapshot = this.#cell.value;
+    if (snapshot.state === 'done' && snapshot.hasError) return;
+    if (!snapshot.hasData && snapshot.state !== 'waiting' && snapshot.state !== 'active') {
+      queueMicrotask(() => void this.refresh());
+    }
+  }
+
+  refresh(): Promise<void> {
+    return this.#refreshing.run(() => this.#loadFirstPage());
+  }
+
+  loadNextPage(): Promise<void> {
+    return this.#loadingNextPage.run(() => this.#loadNextPage());
+  }
+
+  reset(): void {
+    this.#epoch += 1;
+    this.#offset = 0;
+    this.#refreshing.forget();
+    this.#loadingNextPage.forget();
+    this.#cell.value = LoadSnapshot.empty;
+  }
+
+  dispose(): void {}
+
+  async #loadFirstPage(): Promise<void> {
+    this.#epoch += 1;
+    const epoch = this.#epoch;
+    this.#offset = 0;
+    const shown = this.data;
+    this.#cell.value = shown === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', shown);
+    let page: T | undefined;
+    try {
+      page = await this.#options.fetch({ limit: this.#options.pageSize, offset: 0 });
+    } catch (error) {
+      logError(error, `data_retriever_refresh_${this.#options.valueName}`);
+      if (epoch === this.#epoch) this.#cell.value = LoadSnapshot.failed(error);
+      return;
+    }
+    if (epoch === this.#epoch) this.data = page;
+  }
+
+  async #loadNextPage(): Promise<void> {
+    const data = this.data;
+    if (data === undefined || !this.hasNextPage) return;
+    const epoch = this.#epoch;
+    this.#cell.value = LoadSnapshot.withData('active', data);
+    const next = this.#offset + this.#options.pageSize;
+    let page: T | undefined;
+    try {
+      page = await this.#options.fetch({ limit: this.#options.pageSize, offset: next });
+    } catch (error) {
+      // A failed next page is only logged: the list keeps its pages and may ask again.
+      logError(error, `load_next_page_${this.#options.valueName}`);
+      if (epoch === this.#epoch) this.#cell.value = LoadSnapshot.withData('done', data);
+      return;
+    }
+    // A first-page load or reset since the request makes this page stale.
+    if (epoch !== this.#epoch) return;
+    if (page === undefined) {
+      this.#cell.value = LoadSnapshot.withData('done', data);
+      return;
+    }
+    this.#offset = next;
+    this.data = this.#options.combine(data, page);
+  }
+}

@@ -1,0 +1,58 @@
+import { setErrorLogger } from '@vromix/error_logging';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataRetriever, useValueListenable, ValueCell, ValueListenableMerger } from './index.ts';
+
+describe('ValueListenableMerger', () => {
+  it('notifies only when the combined value changes', () => {
+    const unreadMessages = new ValueCell(2);
+    const unreadOffers = new ValueCell(0);
+    const hasUnread = new ValueListenableMerger(
+      (a: number, b: number) => a + b > 0,
+      unreadMessages,
+      unreadOffers,
+    );
+    const listener = vi.fn();
+    hasUnread.subscribe(listener);
+    unreadOffers.value = 3;
+    unreadMessages.value = 0;
+    expect(listener).not.toHaveBeenCalled();
+    unreadOffers.value = 0;
+    expect(listener).toHaveBeenCalledExactlyOnceWith(false);
+    expect(hasUnread.value).toBe(false);
+  });
+});
+
+describe('ValueCell', () => {
+  afterEach(() => setErrorLogger(undefined));
+
+  it('tells every listener even when one fails, and logs the failure', () => {
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const cell = new ValueCell('a');
+    const later = vi.fn();
+    cell.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    const stop = cell.subscribe(later);
+    cell.value = 'b';
+    stop();
+    cell.value = 'c';
+    expect(later).toHaveBeenCalledExactlyOnceWith('b');
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useValueListenable', () => {
+  it('renders the retriever snapshot as it loads', async () => {
+    const retriever = DataRetriever({ valueName: 'Greeting', fetch: async () => 'hello' });
+    function Greeting() {
+      const snapshot = useValueListenable(retriever);
+      return <span>{`${snapshot.state} ${snapshot.data ?? ''}`}</span>;
+    }
+    render(<Greeting />);
+    expect(screen.getByText('none')).toBeInTheDocument();
+    await act(() => retriever.refresh());
+    expect(screen.getByText('done hello')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  routeDeepLink,
+  type DeepLinkDestinations,
+  type DeepLinkSearchReferrer,
+  type OpenedPushLink,
+  type QueryParameters,
+} from './src/route_deep_link.ts';
+export { defaultDeepLinkSettings, type DeepLinkSettings } from './src/deep_link_settings.ts';
+export { isMarketingLink } from './src/marketing_link.ts';
+export { AppLaunchLinkRetriever } from './src/app_launch_link_retriever.ts';
+export { DeepLinkHandler } from './src/deep_link_handler.ts';
+export { VuboLinkBuilder } from './src/vubo_link_builder.ts';

@@ -1,0 +1,193 @@
+import { logError } from '@vromix/error_logging';
+import { AppTab } from '@vromix/app_scaffold';
+import { ArgumentError } from './argument_error.ts';
+import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
+import { linkRoutesToDynamicLandingPage, linkRoutesToHome } from './marketing_link.ts';
+
+export type QueryParameters = Readonly<Record<string, string>>;
+
+/** A link carried by a push message the user opened. */
+export interface OpenedPushLink {
+  readonly path?: string | null;
+  readonly queryParameters: QueryParameters;
+}
+
+export interface DeepLinkSearchReferrer {
+  readonly referralScreen: 'deep_link';
+  readonly referralComponent: 'search' | 'canned_search';
+  readonly referralComponentId?: string;
+}
+
+/** A destination may navigate asynchronously; dispatch does not wait for it, but a failure is still logged. */
+type Navigation = void | Promise<unknown>;
+
+/**
+ * Where links lead, wired by the root view to the features' entry points. Unless a destination says
+ * otherwise, it first pops the global navigator to the tab bar so the new screen opens right above the tabs.
+ */
+export interface DeepLinkDestinations {
+  /** Switches to the tab of the link's path. */
+  selectTab(tab: AppTab): void;
+  openListing(listingId: string): Navigation;
+  popToTabBar(): Navigation;
+  sell(): Navigation;
+  /** Marks the parts area as the shop's pending target, then pops to the tab bar. */
+  parts(): Navigation;
+  /** Does not pop first. */
+  tireShop(): Navigation;
+  offers(listingId: string, offerId: string): Navigation;
+  /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
+  savedSearches(interestIds: readonly string[]): Navigation;
+  memberMessages(): Navigation;
+  search(queryParameters: QueryParameters, referrer: DeepLinkSearchReferrer): Navigation;
+  /** Opens nothing, and reports it, when no canned search has the id `q`. */
+  cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
+  /** Goes to My Vromix itself; does not pop first. */
+  purchaseHistory(): Navigation;
+  relist(listingId: string): Navigation;
+  /** Goes to the messaging area itself; does not pop first. */
+  expertConversation(questionId: string): Navigation;
+  /** `landingPageUrl` is always a page of a marketplace domain. */
+  dynamicLandingPage(landingPageUrl: string): Navigation;
+}
+
+/**
+ * Opens what a link points to. The tab of its path is selected one turn of the event loop later (a zero-delay
+ * timer, after the navigation's own promise work), so the destination's screen is on its way when the tab
+ * switches. A link that matches nothing, or lacks what its destination needs, is logged and opens nothing.
+ * Never throws.
+ */
+export function routeDeepLink(
+  link: URL | OpenedPushLink,
+  destinations: DeepLinkDestinations,
+  settings: DeepLinkSettings = defaultDeepLinkSettings,
+): void {
+  const deepLink = isUrl(link) ? link : undefined;
+  const path = deepLink ? deepLink.pathname : (link as OpenedPushLink).path;
+  if (typeof path !== 'string' || path === '') return;
+  const linkText = deepLink?.href ?? path;
+  try {
+    const params = deepLink
+      ? Object.fromEntries(deepLink.searchParams)
+      : (link as OpenedPushLink).queryParameters;
+    const tab = AppTab.forPath(path);
+    setTimeout(() => navigate(() => destinations.selectTab(tab), linkText), 0);
+    const action = chooseAction(path, params, deepLink, linkText, destinations, settings);
+    if (action) navigate(action, linkText);
+  } catch (error) {
+    logError(error, 'deep_link_dispatch', undefined, { payload: `uri: ${linkText}` });
+  }
+}
+
+function chooseAction(
+  path: string,
+  params: QueryParameters,
+  deepLink: URL | undefined,
+  linkText: string,
+  to: DeepLinkDestinations,
+  settings: DeepLinkSettings,
+): (() => Navigation) | undefined {
+  const listingId = param(params, 'listingId');
+  if (path.includes('bidding')) return listingId ? () => to.openListing(listingId) : () => to.popToTabBar();
+  if (path.includes('myb/Summary')) return () => to.popToTabBar();
+  if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
+  if (path === '/parts') return () => to.parts();
+  if (path === '/tireShop') return () => to.tireShop();
+  if (path.includes('offers')) {
+    const offerId = param(params, 'offerId');
+    if (!listingId) return report('offers deeplink missing listingId', 'offers_deeplink');
+    if (!offerId) return report('offers deeplink missing offerId', 'offers_deeplink');
+    return () => to.offers(listingId, offerId);
+  }
+  if (path.includes('following_interests')) {
+    const ids = interestIdsOf(params);
+    if (ids.length === 0) return report('saved search deeplink missing interestId', 'saved_search_deeplink');
+    return () => to.savedSearches(ids);
+  }
+  if (path.includes('mesgweb/ViewMessages')) return () => to.memberMessages();
+  if (path.includes('sch/')) {
+    return () => to.search(params, { referralScreen: 'deep_link', referralComponent: 'search' });
+  }
+  if (path.includes('CannedSearch/')) {
+    const q = params['q'] ?? '';
+    if (q === '')
+      return report('Canned Search deep link is missing "q" parameter', 'canned_search_deep_link');
+    const referrer: DeepLinkSearchReferrer = {
+      referralScreen: 'deep_link',
+      referralComponent: 'canned_search',
+      referralComponentId: q,
+    };
+    return () => to.cannedSearch(q, referrer);
+  }
+  if (path.includes('purchased/itm/')) {
+    return listingId ? () => to.purchaseHistory() : report('no listingId', 'purchased_deep_link');
+  }
+  if (path.includes('expired/itm/')) {
+    return listingId ? () => to.relist(listingId) : report('no listingId', 'relist_deep_link');
+  }
+  if (path.includes('itm/')) {
+    const itemId = lastItemId(path);
+    return itemId ? () => to.openListing(itemId) : undefined;
+  }
+  if (path.includes('askanexpert')) {
+    const questionId = param(params, 'questionId');
+    return questionId ? () => to.expertConversation(questionId) : undefined;
+  }
+  if (deepLink && linkRoutesToDynamicLandingPage(deepLink, settings)) {
+    const landingPageUrl = deepLink.href.split('?')[0] ?? deepLink.href;
+    return () => to.dynamicLandingPage(landingPageUrl);
+  }
+  if (linkRoutesToHome(path)) return () => to.popToTabBar();
+  if (path.includes('qna'))
+    return listingId ? () => to.openListing(listingId) : report('no listingId', 'qna_deep_link');
+  logError(new ArgumentError('Unknown deeplink'), 'unknown_deeplink', undefined, {
+    payload: `uri: ${linkText}`,
+  });
+  return undefined;
+}
+
+/** A parameter's value; an empty value names nothing, so it counts as missing. */
+function param(params: QueryParameters, name: string): string | undefined {
+  const value = params[name];
+  return value === '' ? undefined : value;
+}
+
+/** "interestId" names one saved search; "interestIds" a list, written as "[1, 2]" or "1,2". */
+function interestIdsOf(params: QueryParameters): string[] {
+  const one = param(params, 'interestId');
+  if (one) return [one];
+  return (params['interestIds'] ?? '')
+    .replace(/[[\]]/g, '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+function lastItemId(path: string): string | undefined {
+  let last: string | undefined;
+  for (const match of path.matchAll(/itm\/(\d+)/g)) last = match[1];
+  return last;
+}
+
+function report(message: string, tag: string): undefined {
+  logError(new ArgumentError(message), tag);
+  return undefined;
+}
+
+/** Runs a destination so that neither a throw nor a rejected navigation escapes dispatch. */
+function navigate(action: () => Navigation, linkText: string): void {
+  const logFailure = (error: unknown) =>
+    logError(error, 'deep_link_destination', undefined, { payload: `uri: ${linkText}` });
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+function isUrl(link: URL | OpenedPushLink): link is URL {
+  return (
+    typeof (link as Partial<URL>).href === 'string' && typeof (link as Partial<URL>).pathname === 'string'
+  );
+}

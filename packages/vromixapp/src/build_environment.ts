@@ -1,0 +1,12 @@
+/** The environments the app can be built for. */
+export type BuildEnvironment = 'production' | 'qa' | 'local';
+
+const knownEnvironments: readonly BuildEnvironment[] = ['production', 'qa', 'local'];
+
+/** Which environment this build talks to; an unknown setting falls back to production, never to local. */
+export function buildEnvironment(setting: string | undefined = import.meta.env.VROMIX_ENV): BuildEnvironment {
+  const value = (setting ?? '').trim().toLowerCase();
+  return (knownEnvironments as readonly string[]).includes(value)
+    ? (value as BuildEnvironment)
+    : 'production';
+}

@@ -1,0 +1,75 @@
+import { App, type URLOpenListenerEvent } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { EMPTY, Observable, filter, fromEvent, map, merge } from 'rxjs';
+import type { AppLinks } from './app_links.ts';
+
+/** Window event by which the page (a notification click, a test) hands the running app a link: detail is its text. */
+export const appLinkEventName = 'vromix:applink';
+
+/** The part of the native app plugin that delivers links when the app runs in a native shell. */
+export interface NativeAppUrlSource {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  addListener(
+    eventName: 'appUrlOpen',
+    listener: (event: URLOpenListenerEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export interface WebAppLinksOptions {
+  readonly window?: Window;
+  /** Null in a plain browser. */
+  readonly nativeApp?: NativeAppUrlSource | null;
+  /** The address the app is served at; opened at exactly that, the app was not launched by a link. */
+  readonly rootPath?: string;
+}
+
+export class WebAppLinks implements AppLinks {
+  readonly links$: Observable<URL>;
+  private readonly window: Window;
+  private readonly nativeApp: NativeAppUrlSource | null;
+  private readonly rootPath: string;
+
+  constructor(options: WebAppLinksOptions = {}) {
+    this.window = options.window ?? window;
+    this.nativeApp =
+      options.nativeApp !== undefined ? options.nativeApp : Capacitor.isNativePlatform() ? App : null;
+    this.rootPath = options.rootPath ?? import.meta.env.BASE_URL ?? '/';
+    const pageLinks$ = fromEvent<CustomEvent<unknown>>(this.window, appLinkEventName).pipe(
+      map((event) => this.toUrl(event.detail)),
+    );
+    const nativeApp = this.nativeApp;
+    const nativeLinks$ = nativeApp
+      ? new Observable<URL | null>((subscriber) => {
+          const handle = nativeApp.addListener('appUrlOpen', (event) =>
+            subscriber.next(this.toUrl(event.url)),
+          );
+          return () => void handle.then((h) => h.remove());
+        })
+      : EMPTY;
+    this.links$ = merge(pageLinks$, nativeLinks$).pipe(filter((link): link is URL => link !== null));
+  }
+
+  async getInitialLink(): Promise<URL | null> {
+    if (this.nativeApp) {
+      const launch = await this.nativeApp.getLaunchUrl();
+      return launch ? this.toUrl(launch.url) : null;
+    }
+    const opened = this.toUrl(this.window.location.href);
+    if (opened === null || opened.pathname === this.rootPath || opened.pathname === '/') return null;
+    return opened;
+  }
+
+  /** Relative links are taken against the page's own address; unreadable ones are dropped with a warning. */
+  private toUrl(link: unknown): URL | null {
+    if (typeof link !== 'string' && !(link instanceof URL)) {
+      console.warn('App link dropped: not a link text', link);
+      return null;
+    }
+    try {
+      return new URL(link, this.window.location.href);
+    } catch {
+      console.warn('App link dropped: unreadable link', String(link).slice(0, 200));
+      return null;
+    }
+  }
+}

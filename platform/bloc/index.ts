@@ -1,0 +1,18 @@
+// The base of every state holder: events in, immutable states out, on RxJS.
+export {
+  Bloc,
+  setBlocErrorReporter,
+  type BlocErrorReporter,
+  type Emitter,
+  type EventHandler,
+} from './src/bloc.ts';
+export { Cubit } from './src/cubit.ts';
+export type { BlocBase, StateEquality, StateHolderOptions, StateStreamable } from './src/bloc_base.ts';
+export {
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './src/event_transformers.ts';
+export { useBlocState } from './src/use_bloc_state.ts';

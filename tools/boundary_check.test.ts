@@ -1,0 +1,45 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const fixture = fileURLToPath(new URL('./boundary_fixture/', import.meta.url));
+const config = fileURLToPath(new URL('../.dependency-cruiser.cjs', import.meta.url));
+
+interface Violation {
+  readonly from: string;
+  readonly to: string;
+  readonly rule: { readonly name: string };
+}
+
+function violationsIn(tree: string): string[] {
+  let output: string;
+  try {
+    output = execFileSync(
+      'npx',
+      ['depcruise', '--config', config, '--output-type', 'json', 'packages', 'platform'],
+      {
+        cwd: tree,
+        encoding: 'utf8',
+      },
+    );
+  } catch (error) {
+    // depcruise exits non-zero when it finds violations; its report is still on stdout.
+    output = String((error as { stdout?: string }).stdout ?? '');
+  }
+  const report = JSON.parse(output) as { summary: { violations: Violation[] } };
+  return report.summary.violations
+    .map((violation) => `${violation.rule.name}: ${violation.from} -> ${violation.to}`)
+    .sort();
+}
+
+describe('the boundary check', () => {
+  it('catches each forbidden import of a fixture tree, and only those', () => {
+    expect(violationsIn(fixture)).toEqual([
+      'app-code-stays-out-of-dev-tools: packages/leaky/index.ts -> local-marketplace/server.ts',
+      'no-reaching-into-another-package: packages/reacher/index.ts -> packages/good/src/inner.ts',
+      'platform-does-not-know-features: platform/store/index.ts -> packages/good/index.ts',
+      'private-packages-not-from-each-other: packages/other_private/index.ts -> packages/search_private/index.ts',
+      'private-packages-only-from-the-app: packages/thief/index.ts -> packages/search_private/index.ts',
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export { impl as borrowed } from '@vromix/search_private';

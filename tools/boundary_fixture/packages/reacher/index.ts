@@ -1,0 +1,1 @@
+export { inner as reached } from '../good/src/inner.ts';

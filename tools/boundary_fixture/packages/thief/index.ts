@@ -1,0 +1,1 @@
+export { impl as stolen } from '@vromix/search_private';

@@ -1,0 +1,2 @@
+export { impl } from '@vromix/search_private';
+export { inner } from '@vromix/good';

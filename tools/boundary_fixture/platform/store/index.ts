@@ -1,0 +1,1 @@
+export { inner as known } from '@vromix/good';

@@ -1,0 +1,63 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
+
+const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
+
+// The app lives in packages/vromixapp; every other package is reached through the aliases.
+export default defineConfig({
+  root: `${workspaceRoot}packages/vromixapp`,
+  envDir: `${workspaceRoot}config`,
+  envPrefix: 'VROMIX_',
+  publicDir: `${workspaceRoot}packages/vromixapp/public`,
+  resolve: { alias: workspaceAliases },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: {
+    outDir: `${workspaceRoot}dist/app`,
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages do not declare themselves free of side effects; their modules only define
+        // components when used, so telling the bundler lets it drop every component we never render.
+        moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+      },
+    },
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      // An external registration script keeps the page free of inline script under our CSP.
+      injectRegister: 'script',
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        name: 'Vromix',
+        short_name: 'Vromix',
+        description: 'Vehicles, parts and tires on the Vubo marketplace',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#ffffff',
+        theme_color: '#1f4fd1',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell is cached; marketplace data always comes from the network.
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [
+          /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile)\b/,
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+});

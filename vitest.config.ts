@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import { workspaceAliases } from './config/aliases.ts';
+
+export default defineConfig({
+  resolve: { alias: workspaceAliases },
+  test: {
+    projects: [
+      {
+        resolve: { alias: workspaceAliases },
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
+          setupFiles: ['config/vitest.setup.ts'],
+        },
+      },
+      {
+        resolve: { alias: workspaceAliases },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['local-marketplace/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
+          testTimeout: 30_000,
+        },
+      },
+    ],
+  },
+});
