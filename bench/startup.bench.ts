@@ -77,7 +77,7 @@ async function main() {
   console.log(`start-up, phone viewport, 4x CPU slowdown, median of ${runs} cold loads:`);
   console.log(`  first contentful paint        ${of('firstContentfulPaintMs').toFixed(0)} ms`);
   console.log(`  root view interactive         ${of('rootViewInteractiveMs').toFixed(0)} ms`);
-  console.log(`  JavaScript transferred (gzip) ${(of('javaScriptBytes') / 1024).toFixed(1)} KB`);
+  console.log(`  JavaScript transferred (compressed) ${(of('javaScriptBytes') / 1024).toFixed(1)} KB`);
   console.log(`  JavaScript heap in use        ${(of('heapUsedBytes') / 1024 / 1024).toFixed(1)} MB`);
 }
 
