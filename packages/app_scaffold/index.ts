@@ -13,3 +13,27 @@ export {
   type UpgradePrompt,
   type UpgradeViewTracker,
 } from './src/gates/upgrade_check.ts';
+export { KillScreen, type KillScreenProps } from './src/gates/kill_screen.tsx';
+export {
+  UpgradeScreen,
+  showUpgradeModal,
+  type UpgradeScreenViewTracker,
+} from './src/gates/upgrade_screen.tsx';
+export type { OpenExternalUrl } from './src/gates/open_external_url.ts';
+export type { AppLayoutStrategy, AppScaffoldDependencies } from './src/layout/app_scaffold_dependencies.ts';
+export {
+  FixedTabBarLayoutStrategy,
+  ShopCentricLayoutStrategy,
+  type RootNavigatorFunction,
+} from './src/layout/layout_strategies.tsx';
+export { shopNavigatorKey } from './src/layout/navigator_keys.ts';
+export {
+  AppScaffold,
+  initialRootRouterState,
+  rootRouterConfiguration,
+  type AppScaffoldConfig,
+  type RootRouterConfigurationOptions,
+} from './src/layout/app_scaffold.tsx';
+export { TarvoTabBar, type BottomNavigationItem } from './src/tab_bar/tarvo_tab_bar.tsx';
+export { appScaffoldTexts, type AppScaffoldTexts } from './l10n/index.ts';
+export { useAppScaffoldTexts } from './l10n/use_app_scaffold_texts.ts';

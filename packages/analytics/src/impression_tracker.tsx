@@ -1,0 +1,103 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { reportImpression } from './impression_reporting.ts';
+import type { AnalyticsTrackingComponent, AnalyticsTrackingPlacement } from './tracking_fields.ts';
+
+/** How long a component must stay at least partly visible before it counts as seen. */
+export const impressionIntervalMs = 1000;
+
+/** The timing of one tracker: a visible stretch of one full second makes an impression. */
+class ImpressionTiming {
+  private reported = false;
+  private wasVisible = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onImpression: () => void,
+    private readonly isRepeating: () => boolean,
+  ) {}
+
+  recordVisibility(visible: boolean): void {
+    const eligible = !this.reported || this.isRepeating();
+    if (!this.wasVisible && visible && eligible) {
+      this.timer ??= setTimeout(() => this.fire(), impressionIntervalMs);
+    } else if (!visible) {
+      this.cancel();
+    }
+    this.wasVisible = visible;
+  }
+
+  /** New content under the tracker: it may be reported again once it has left the view and come back. */
+  restartForNewContent(): void {
+    this.cancel();
+    this.reported = false;
+  }
+
+  /** No longer watched (unmounted): nothing pending, and the next watch starts from not visible. */
+  stop(): void {
+    this.cancel();
+    this.wasVisible = false;
+  }
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private fire(): void {
+    if (this.reported && !this.isRepeating()) return;
+    this.reported = true;
+    this.onImpression();
+    if (this.isRepeating()) this.timer = undefined;
+  }
+}
+
+export interface ImpressionTrackerProps {
+  readonly component?: AnalyticsTrackingComponent | null;
+  readonly placement?: AnalyticsTrackingPlacement | null;
+  /** Report again each time the content comes back into view for a full second. */
+  readonly repeat: boolean;
+  /** Identifies the tracked content; new content resets the tracker. */
+  readonly visibilityKey: string;
+  readonly onImpression?: () => void;
+  readonly children?: ReactNode;
+}
+
+/** Reports an impression of its content once it has been at least partly visible for one second. */
+export function ImpressionTracker(props: ImpressionTrackerProps) {
+  const { visibilityKey, children } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+  const timing = useRef<ImpressionTiming | null>(null);
+  timing.current ??= new ImpressionTiming(
+    () => {
+      const { component, placement, onImpression } = latestProps.current;
+      if (component != null && placement != null) reportImpression(component, placement);
+      onImpression?.();
+    },
+    () => latestProps.current.repeat,
+  );
+
+  const shownKey = useRef(visibilityKey);
+  useEffect(() => {
+    if (shownKey.current === visibilityKey) return;
+    shownKey.current = visibilityKey;
+    timing.current?.restartForNewContent();
+  }, [visibilityKey]);
+
+  useEffect(() => {
+    const target = element.current;
+    const tracking = timing.current;
+    if (target === null || tracking === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) tracking.recordVisibility(entry.intersectionRatio > 0);
+    });
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      tracking.stop();
+    };
+  }, []);
+
+  return <div ref={element}>{children}</div>;
+}

@@ -1,0 +1,131 @@
+import type { AnalyticUserProperty } from '@vromix/analytics';
+import {
+  FirebaseAnalyticEvent,
+  FirebaseAnalyticScreenView,
+  FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
+import { ValueCell } from '@vromix/data_retriever';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  DetailProvidingReporter,
+  type AnalyticsCategory,
+  type AnalyticsListingDetails,
+  type DeviceDisplaySettings,
+} from './index.ts';
+
+const carsAndTrucks = 6001;
+// Top of the tree first: the marketplace root, a vehicle split, then ever deeper categories.
+const tree: AnalyticsCategory[] = [
+  { id: 1, name: 'Vubo Motors' },
+  { id: 2, name: 'Vehicles' },
+  { id: carsAndTrucks, name: 'Cars & Trucks' },
+  { id: 10, name: 'Ford' },
+  { id: 11, name: 'F-150' },
+  { id: 12, name: 'XLT Trim' },
+];
+const lineageUpward = (id: number) => tree.slice(0, tree.findIndex((c) => c.id === id) + 1).reverse();
+
+const carListing: AnalyticsListingDetails = {
+  categoryId: 11,
+  categoryIdsUpward: lineageUpward(11).map((c) => c.id),
+  vehicle: { make: 'Ford', model: 'F-150', year: 2019 },
+  sellerUserName: 'dealer_joe',
+  sellerIsDealer: true,
+  fixedPrice: 25_000.5,
+};
+
+function reporterWith(sources: Partial<ConstructorParameters<typeof DetailProvidingReporter>[0]> = {}) {
+  const events: FirebaseAnalyticEvent[] = [];
+  const properties: AnalyticUserProperty[] = [];
+  const underlying = new FirebaseAnalyticsReporter({
+    reportEvent: (event) => events.push(event),
+    reportScreenView: () => {},
+    reportUserProperty: (property) => properties.push(property),
+  });
+  const reporter = new DetailProvidingReporter({
+    underlying,
+    vehicleRootCategoryIds: () => new Set([carsAndTrucks]),
+    categoryWithAncestors: async (id) => lineageUpward(id),
+    ...sources,
+  });
+  return { reporter, events, properties };
+}
+
+describe('DetailProvidingReporter', () => {
+  it('adds the screen the event came from, at once and without lookups when it names no listing or category', () => {
+    const listingDetails = vi.fn();
+    const { reporter, events } = reporterWith({ listingDetails });
+    reporter.reportEvent(new FirebaseAnalyticEvent('tap'));
+    reporter.reportScreenView(new FirebaseAnalyticScreenView('vip'));
+    reporter.reportEvent(new FirebaseAnalyticEvent('tap', { from: 'deep_link' }));
+    reporter.reportEvent(new FirebaseAnalyticEvent('tap'));
+    expect(events.map((e) => e.parameters.get('from'))).toEqual(['', 'deep_link', 'vip']);
+    expect(reporter.lastReportedScreen).toBe('vip');
+    expect(listingDetails).not.toHaveBeenCalled();
+  });
+
+  it('adds vehicle, seller, category and price details of a car listing, after the feature’s own parameters', async () => {
+    const { reporter, events } = reporterWith({ listingDetails: async () => carListing });
+    reporter.reportEvent(new FirebaseAnalyticEvent('watch', { listing_id: '42', seller_id: 'kept' }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]?.parametersRecord()).toEqual({
+      listing_id: '42',
+      seller_id: 'kept',
+      from: '',
+      vehicle_make: 'Ford',
+      vehicle_model: 'F-150',
+      vehicle_year: 2019,
+      is_dealer: 1,
+      category_id: 11,
+      price: 25_000.5,
+      category_context: 'cars_and_trucks.ford.f_150',
+    });
+  });
+
+  it.each<[string, () => Promise<AnalyticsListingDetails>, string[]]>([
+    [
+      'a parts listing gets no vehicle details',
+      async () => ({ ...carListing, categoryIdsUpward: [11, 99], fixedPrice: null }),
+      ['listing_id', 'from', 'seller_id', 'category_id'],
+    ],
+    [
+      'a failed lookup leaves the event as it was',
+      () => Promise.reject(new Error('offline')),
+      ['listing_id', 'from'],
+    ],
+  ])('%s', async (_, listingDetails, parameterNames) => {
+    const { reporter, events } = reporterWith({ listingDetails, categoryWithAncestors: undefined });
+    reporter.reportEvent(new FirebaseAnalyticEvent('watch', { listing_id: '42' }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect([...(events[0]?.parameters.keys() ?? [])]).toEqual(parameterNames);
+  });
+
+  it.each([
+    [2, 'vehicles'],
+    [carsAndTrucks, 'cars_and_trucks'],
+    [12, 'cars_and_trucks.ford.f_150'],
+  ])('the category context of category %i is %j', async (categoryId, context) => {
+    const { reporter, events } = reporterWith();
+    reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: categoryId }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]?.parameters.get('category_context')).toBe(context);
+  });
+
+  it('sends the device properties at start, and again only what changed when the text size changes', () => {
+    const display = new ValueCell<DeviceDisplaySettings>({
+      accessibleNavigation: false,
+      textScaleFactor: 1,
+      brightness: 'light',
+    });
+    const { properties } = reporterWith({ displaySettings: display });
+    display.value = { accessibleNavigation: false, textScaleFactor: 1, brightness: 'dark' };
+    display.value = { accessibleNavigation: false, textScaleFactor: 1.15, brightness: 'dark' };
+    expect(properties.map((p) => `${p.name}=${p.value}`)).toEqual([
+      'accessible_navigation=false',
+      'ui_text_scale_factor=1.0',
+      'system_theme=light',
+      'ui_text_scale_factor=1.15',
+      'system_theme=dark',
+    ]);
+  });
+});

@@ -1,0 +1,181 @@
+import {
+  AnalyticUserProperty,
+  FirebaseAnalyticsReporter,
+  type AnalyticParametersInput,
+  type FirebaseAnalyticEvent,
+  type FirebaseAnalyticScreenView,
+} from '@vromix/analytics';
+import type { ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import { categoryContextOf, type AnalyticsCategory } from './category_context.ts';
+
+/** What analytics adds to events about a listing. */
+export interface AnalyticsListingDetails {
+  readonly categoryId: number;
+  /** The listing's category id, then its ancestors' ids up to the top. */
+  readonly categoryIdsUpward: readonly number[];
+  readonly vehicle?: {
+    readonly make?: string | null;
+    readonly model?: string | null;
+    readonly year?: number | null;
+  } | null;
+  readonly sellerUserName?: string | null;
+  readonly sellerIsDealer: boolean;
+  readonly fixedPrice?: number | null;
+}
+
+/** The platform's display settings, sent as device user properties. */
+export interface DeviceDisplaySettings {
+  readonly accessibleNavigation: boolean;
+  readonly textScaleFactor: number;
+  readonly brightness: 'light' | 'dark';
+}
+
+/**
+ * The sources of event details. The listing, category and display sources come from features that
+ * are not wired yet; each one left out only leaves its parameters out of the events.
+ */
+export interface DetailProvidingReporterSources {
+  readonly underlying: FirebaseAnalyticsReporter;
+  /** The listing's details by item id; a rejection leaves the event without them. */
+  readonly listingDetails?: (itemId: string) => Promise<AnalyticsListingDetails>;
+  /** The root categories whose listings carry vehicle details. */
+  readonly vehicleRootCategoryIds?: () => ReadonlySet<number>;
+  /** The category itself, then its ancestors from the nearest parent upward. */
+  readonly categoryWithAncestors?: (categoryId: number) => Promise<readonly AnalyticsCategory[]>;
+  readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
+}
+
+// "1.0" for a whole number, as the analytics reports have always shown the scale.
+function scaleFactorText(scale: number): string {
+  return Number.isInteger(scale) ? `${scale}.0` : String(scale);
+}
+
+/** The app's reporter: adds the screen an event came from and the details of its listing and category. */
+export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
+  private readonly sources: DetailProvidingReporterSources;
+  private readonly sentDeviceProperties = new Map<string, string>();
+  private lastTextScaleFactor: number | undefined;
+  private readonly stopDisplaySettings: () => void;
+
+  constructor(sources: DetailProvidingReporterSources) {
+    const { underlying } = sources;
+    super({
+      reportEvent: (event) => this.enrichAndForward(event),
+      reportScreenView: (screenView) => underlying.reportScreenView(screenView),
+      reportUserProperty: (property) => underlying.reportUserProperty(property),
+    });
+    this.sources = sources;
+    const displaySettings = sources.displaySettings;
+    this.stopDisplaySettings = () => {};
+    if (displaySettings !== undefined) {
+      this.sendDeviceProperties(displaySettings.value);
+      this.stopDisplaySettings = displaySettings.subscribe((settings) => {
+        // Only a new text size resends them; other changes go along with the next one.
+        if (settings.textScaleFactor !== this.lastTextScaleFactor) this.sendDeviceProperties(settings);
+      });
+    }
+  }
+
+  // Screen views are not deduplicated here: the underlying reporter keeps the one last screen.
+  override reportScreenView(screenView: FirebaseAnalyticScreenView): void {
+    this.sources.underlying.reportScreenView(screenView);
+  }
+
+  override get lastReportedScreen(): string | undefined {
+    return this.sources.underlying.lastReportedScreen;
+  }
+
+  dispose(): void {
+    this.stopDisplaySettings();
+  }
+
+  private enrichAndForward(event: FirebaseAnalyticEvent): void {
+    const { underlying } = this.sources;
+    const fromEvent = event.copyWith({ from: underlying.lastReportedScreen ?? '' });
+    if (!this.needsLookups(fromEvent)) {
+      underlying.reportEvent(fromEvent);
+      return;
+    }
+    // The caller does not wait; an event with lookups reaches the service when they finish.
+    void this.populateListingDetails(fromEvent)
+      .then((withListing) => this.populateCategoryContext(withListing))
+      .then((enriched) => underlying.reportEvent(enriched))
+      .catch((error: unknown) =>
+        logError(error, 'analytics_event_details', undefined, { payload: event.name }),
+      );
+  }
+
+  private needsLookups(event: FirebaseAnalyticEvent): boolean {
+    const { listingDetails, categoryWithAncestors } = this.sources;
+    const looksUpListing = listingDetails !== undefined && listingIdParameter(event) !== undefined;
+    // A listing's details bring its "category_id", and with it a category context.
+    const looksUpCategory =
+      categoryWithAncestors !== undefined && (looksUpListing || categoryIdParameter(event) !== undefined);
+    return looksUpListing || looksUpCategory;
+  }
+
+  private async populateListingDetails(event: FirebaseAnalyticEvent): Promise<FirebaseAnalyticEvent> {
+    const itemId = listingIdParameter(event);
+    const lookup = this.sources.listingDetails;
+    if (itemId === undefined || lookup === undefined) return event;
+    let details: AnalyticsListingDetails;
+    try {
+      details = await lookup(itemId);
+    } catch {
+      return event;
+    }
+    let enriched = event;
+    const vehicleRoots = this.sources.vehicleRootCategoryIds?.() ?? new Set<number>();
+    if (details.categoryIdsUpward.some((categoryId) => vehicleRoots.has(categoryId))) {
+      const vehicleDetails: AnalyticParametersInput = {
+        vehicle_make: details.vehicle?.make,
+        vehicle_model: details.vehicle?.model,
+        vehicle_year: details.vehicle?.year == null ? undefined : Math.trunc(details.vehicle.year),
+        is_dealer: details.sellerIsDealer,
+      };
+      enriched = enriched.copyWith(vehicleDetails);
+    }
+    return enriched.copyWith({
+      seller_id: details.sellerUserName,
+      category_id: Math.trunc(details.categoryId),
+      price: details.fixedPrice,
+    });
+  }
+
+  private async populateCategoryContext(event: FirebaseAnalyticEvent): Promise<FirebaseAnalyticEvent> {
+    const categoryId = categoryIdParameter(event);
+    const lookup = this.sources.categoryWithAncestors;
+    if (categoryId === undefined || lookup === undefined) return event;
+    try {
+      return event.copyWith({ category_context: categoryContextOf(await lookup(categoryId)) });
+    } catch {
+      return event;
+    }
+  }
+
+  private sendDeviceProperties(settings: DeviceDisplaySettings): void {
+    this.lastTextScaleFactor = settings.textScaleFactor;
+    const properties: ReadonlyArray<readonly [string, string]> = [
+      ['accessible_navigation', String(settings.accessibleNavigation)],
+      ['ui_text_scale_factor', scaleFactorText(settings.textScaleFactor)],
+      ['system_theme', settings.brightness === 'light' ? 'light' : 'dark'],
+    ];
+    for (const [name, value] of properties) {
+      if (this.sentDeviceProperties.get(name) === value) continue;
+      this.sentDeviceProperties.set(name, value);
+      this.reportUserProperty(new AnalyticUserProperty(name, value));
+    }
+  }
+}
+
+/** The event's "listing_id": every feature sets it as the listing's item id. */
+function listingIdParameter(event: FirebaseAnalyticEvent): string | undefined {
+  const value = event.parameters.get('listing_id');
+  return value === undefined || value === '' ? undefined : String(value);
+}
+
+function categoryIdParameter(event: FirebaseAnalyticEvent): number | undefined {
+  const value = event.parameters.get('category_id');
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}

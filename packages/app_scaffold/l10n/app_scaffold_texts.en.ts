@@ -1,0 +1,20 @@
+import type { AppScaffoldTexts } from './app_scaffold_texts.ts';
+
+export const appScaffoldTextsEn: AppScaffoldTexts = {
+  shopTab: 'Shop',
+  messagesTab: 'Messages',
+  myVromixTab: 'My Vromix',
+  tabPosition: (position, count) => `\nTab ${position} of ${count}`,
+  tabBarLabel: 'Main sections',
+  nudgeUpgradeTitle: 'Your Vubo Vromix app is out of date!',
+  forcedUpgradeTitle: 'Update required',
+  upgradeIntro: 'Keeping your app up to date will improve your experience by giving you access to:',
+  upgradeNewFeatures: 'New features',
+  upgradeBugFixes: 'Bug fixes',
+  upgradeSecurityPatches: 'Security patches',
+  upgradeSimple: 'Updating your app is simple and only takes a few seconds.',
+  updateNow: 'Update now',
+  remindMeLater: 'Remind me later',
+  upgradeButton: 'Update',
+  closeGate: 'Close',
+};

@@ -1,0 +1,19 @@
+/** Texts of the tab layout and the upgrade gates; both languages implement it so keys cannot drift. */
+export interface AppScaffoldTexts {
+  readonly shopTab: string;
+  readonly messagesTab: string;
+  readonly myVromixTab: string;
+  readonly tabPosition: (position: number, count: number) => string;
+  readonly tabBarLabel: string;
+  readonly nudgeUpgradeTitle: string;
+  readonly forcedUpgradeTitle: string;
+  readonly upgradeIntro: string;
+  readonly upgradeNewFeatures: string;
+  readonly upgradeBugFixes: string;
+  readonly upgradeSecurityPatches: string;
+  readonly upgradeSimple: string;
+  readonly updateNow: string;
+  readonly remindMeLater: string;
+  readonly upgradeButton: string;
+  readonly closeGate: string;
+}

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { FirebaseAnalyticScreenView, type FirebaseAnalyticsReporter } from '@vromix/analytics';
+import {
+  MultiDomainRouterConfiguration,
+  RootRouterConfiguration,
+  RootRouterState,
+  RouterView,
+  Routing,
+  globalRoutingKey,
+  type MultiRouterStateAdapter,
+  type NavigatorKey,
+  type RouterConfigurationBuilder,
+} from '@vromix/routing';
+import { AppTab } from '../app_tab.ts';
+import type { AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
+
+/** The look the app follows, from the app configuration; the browser build always draws Material. */
+export interface AppScaffoldConfig {
+  readonly targetPlatform: string;
+  readonly showSemanticsDebugger: boolean;
+}
+
+export interface AppScaffoldProps {
+  readonly config: AppScaffoldConfig;
+  readonly navigatorKey: NavigatorKey;
+  /** Keep it stable: a new function builds the routers again. */
+  readonly configurationBuilder: RouterConfigurationBuilder;
+  readonly onLeaveApp?: () => void;
+}
+
+/** The router-based app: the routing layer with the app's navigator. */
+export function AppScaffold({ config, navigatorKey, configurationBuilder, onLeaveApp }: AppScaffoldProps) {
+  return (
+    <div
+      className="vx-app-scaffold"
+      data-target-platform={config.targetPlatform}
+      data-semantics-debugger={config.showSemanticsDebugger || undefined}
+    >
+      <Routing
+        routingKey={globalRoutingKey}
+        navigatorKey={navigatorKey}
+        configurationBuilder={configurationBuilder}
+        onLeaveApp={onLeaveApp}
+        builder={(delegate, parser) => <RouterView delegate={delegate} parser={parser} />}
+      />
+    </div>
+  );
+}
+
+export const appTabs = {
+  shopTab: AppTab.shop,
+  screenNameOf: (tab: AppTab) => tab.name,
+  tabForPath: (path: string) => AppTab.forPath(path),
+};
+
+/** The start of every run: the shop tab, whose nested screen is the shop itself. */
+export function initialRootRouterState(): RootRouterState<AppTab> {
+  return new RootRouterState({
+    currentTab: AppTab.shop,
+    nestedHomeRouteScreenView: new FirebaseAnalyticScreenView('shop'),
+  });
+}
+
+export interface RootRouterConfigurationOptions {
+  readonly stateAdapter: MultiRouterStateAdapter;
+  readonly dependencies: AppScaffoldDependencies;
+  readonly firebaseReporter: Pick<FirebaseAnalyticsReporter, 'reportScreenView'>;
+  /** Wraps the root page's tab content (deep links, onboarding and upgrade gates). */
+  readonly buildRootPage: (content: ReactNode, currentTab: AppTab) => ReactNode;
+  /** Wraps the whole navigator (the kill switch). */
+  readonly wrapNavigator: (navigator: ReactNode) => ReactNode;
+}
+
+/** The app's router configuration: the one root router over the tab layout. */
+export function rootRouterConfiguration(
+  options: RootRouterConfigurationOptions,
+): MultiDomainRouterConfiguration {
+  const { dependencies } = options;
+  return new MultiDomainRouterConfiguration([
+    new RootRouterConfiguration<AppTab>({
+      stateAdapter: options.stateAdapter,
+      initialState: initialRootRouterState(),
+      tabs: appTabs,
+      firebaseReporter: options.firebaseReporter,
+      buildRootPage: (currentTab) =>
+        options.buildRootPage(
+          dependencies.layoutStrategy.buildAppScaffold(dependencies, currentTab),
+          currentTab,
+        ),
+      wrapWithDependencies: options.wrapNavigator,
+    }),
+  ]);
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { NavigatorRoute } from '@vromix/routing';
+import type { AppTab } from '../app_tab.ts';
+
+/** What the tab layout needs from the features it hosts; built by the root view. */
+export interface AppScaffoldDependencies {
+  /** The messaging tab's screen. */
+  readonly messagingBuilder: () => ReactNode;
+  /** The My Vromix tab's screen. */
+  readonly myVromixBuilder: () => ReactNode;
+  readonly showMessagingNotification: () => ValueListenable<boolean>;
+  readonly showMyVromixNotification: () => ValueListenable<boolean>;
+  /** Clears the app icon's badge. */
+  readonly resetBadge: () => void;
+  /** The shop tab's home view. */
+  readonly shopBuilder: () => ReactNode;
+  readonly layoutStrategy: AppLayoutStrategy;
+}
+
+/** The layout in force, through which every feature switches areas or pushes onto the home area. */
+export interface AppLayoutStrategy {
+  readonly kind: 'fixedTabBar' | 'shopCentric';
+  buildAppScaffold(dependencies: AppScaffoldDependencies, currentTab: AppTab): ReactNode;
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  goToChatScreen(): Promise<void>;
+  /** Shows a search results route in the home area; completes when it is popped. */
+  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined>;
+}

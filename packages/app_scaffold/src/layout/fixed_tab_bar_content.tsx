@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsPageRouteFirebaseAppenderObserver, useAnalytics } from '@vromix/analytics';
+import {
+  Navigator,
+  isAbstractRootRouter,
+  useNavigator,
+  usePopGuard,
+  useRouter,
+  type AbstractRootRouter,
+  type NavigatorPage,
+  type NavigatorRoute,
+} from '@vromix/routing';
+import { VromixIconData } from '@vromix/vromix_ui';
+import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
+import { AppTab } from '../app_tab.ts';
+import {
+  IconWithNotificationDot,
+  TabIcon,
+  TarvoTabBar,
+  type BottomNavigationItem,
+} from '../tab_bar/tarvo_tab_bar.tsx';
+import type { AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
+import { shopNavigatorKey } from './navigator_keys.ts';
+import './fixed_tab_bar_content.css';
+
+interface BottomTabBar {
+  readonly item: BottomNavigationItem;
+  readonly screen: () => ReactNode;
+  readonly tab: AppTab;
+}
+
+const tabOrder = [AppTab.shop, AppTab.messaging, AppTab.myVromix] as const;
+
+const navbarIcon = (name: string) => new VromixIconData(`icons/navbar/${name}.svg`, 24);
+
+function useRootRouter(): AbstractRootRouter<AppTab> {
+  return useRouter((router): router is typeof router & AbstractRootRouter<AppTab> =>
+    isAbstractRootRouter(router),
+  );
+}
+
+/** The fixed tab bar layout: three tab screens, each built when first shown and kept. */
+export function FixedTabBarContent({
+  dependencies,
+  currentTab,
+}: {
+  readonly dependencies: AppScaffoldDependencies;
+  readonly currentTab: AppTab;
+}) {
+  const texts = useAppScaffoldTexts();
+  const rootRouter = useRootRouter();
+  const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  useEffect(() => {
+    setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex])));
+  }, [currentIndex]);
+
+  const messagingDot = useMemo(() => dependencies.showMessagingNotification(), [dependencies]);
+  const myVromixDot = useMemo(() => dependencies.showMyVromixNotification(), [dependencies]);
+
+  const tabs: readonly BottomTabBar[] = [
+    {
+      tab: AppTab.shop,
+      item: {
+        key: 'app_tab_shop',
+        label: texts.shopTab,
+        icon: <TabIcon icon={navbarIcon('shop')} />,
+        activeIcon: <TabIcon icon={navbarIcon('shop-filled')} />,
+      },
+      screen: () => <ShopTab shopBuilder={dependencies.shopBuilder} rootRouter={rootRouter} />,
+    },
+    {
+      tab: AppTab.messaging,
+      item: {
+        key: 'app_tab_messaging',
+        label: texts.messagesTab,
+        icon: (
+          <IconWithNotificationDot
+            icon={navbarIcon('messages')}
+            dotKey="Messaging.NotificationDot"
+            showDot={messagingDot}
+          />
+        ),
+        activeIcon: (
+          <IconWithNotificationDot
+            icon={navbarIcon('messages-filled')}
+            dotKey="Messaging.NotificationDot"
+            showDot={messagingDot}
+          />
+        ),
+      },
+      screen: dependencies.messagingBuilder,
+    },
+    {
+      tab: AppTab.myVromix,
+      item: {
+        key: 'app_tab_my_vromix',
+        label: texts.myVromixTab,
+        icon: (
+          <IconWithNotificationDot
+            icon={navbarIcon('myvromix')}
+            dotKey="MyVromix.NotificationDot"
+            showDot={myVromixDot}
+          />
+        ),
+        activeIcon: (
+          <IconWithNotificationDot
+            icon={navbarIcon('myvromix-filled')}
+            dotKey="MyVromix.NotificationDot"
+            showDot={myVromixDot}
+          />
+        ),
+      },
+      screen: dependencies.myVromixBuilder,
+    },
+  ];
+
+  const onTap = (index: number) => {
+    const tapped = tabs[index]!.tab;
+    if (index === currentIndex && currentTab === AppTab.shop) shopNavigatorKey.currentState?.popToFirst();
+    if (tapped === AppTab.messaging) dependencies.resetBadge();
+    rootRouter.changeTab(tapped, { report: true });
+  };
+
+  return (
+    <div className="vx-fixed-tab-bar">
+      <RootBackGuard currentTab={currentTab} />
+      <div className="vx-fixed-tab-bar__screens">
+        {tabs.map(({ item, screen }, index) =>
+          builtTabs.has(index) || index === currentIndex ? (
+            <TabScreen key={item.key} id={item.key} active={index === currentIndex} build={screen} />
+          ) : null,
+        )}
+      </div>
+      <TarvoTabBar
+        items={tabs.map((entry) => entry.item)}
+        currentIndex={currentIndex}
+        onTap={onTap}
+        ariaLabel={texts.tabBarLabel}
+      />
+    </div>
+  );
+}
+
+function TabScreen({
+  id,
+  active,
+  build,
+}: {
+  readonly id: string;
+  readonly active: boolean;
+  readonly build: () => ReactNode;
+}) {
+  return (
+    <section
+      className="vx-fixed-tab-bar__screen"
+      role="tabpanel"
+      aria-labelledby={id}
+      data-testid={`${id}_screen`}
+      hidden={!active}
+      inert={!active}
+    >
+      <BuilderView build={build} />
+    </section>
+  );
+}
+
+function BuilderView({ build }: { readonly build: () => ReactNode }) {
+  return build();
+}
+
+/**
+ * The root page never pops. A back press while the shop tab shows a pushed screen pops that screen;
+ * any other back press at the root page leaves the app.
+ */
+function RootBackGuard({ currentTab }: { readonly currentTab: AppTab }) {
+  const navigator = useNavigator();
+  const latestTab = useRef(currentTab);
+  latestTab.current = currentTab;
+  usePopGuard({
+    canPop: false,
+    onPopInvoked: (didPop) => {
+      if (didPop) return;
+      const shopNavigator = shopNavigatorKey.currentState;
+      if (latestTab.current === AppTab.shop && shopNavigator?.canPop()) shopNavigator.pop();
+      else navigator.leaveApp();
+    },
+  });
+  return null;
+}
+
+/** The shop tab: its own navigator, whose screen views also become the root router's nested view. */
+function ShopTab({
+  shopBuilder,
+  rootRouter,
+}: {
+  readonly shopBuilder: () => ReactNode;
+  readonly rootRouter: AbstractRootRouter<AppTab>;
+}) {
+  const { reportScreenView } = useAnalytics();
+  const observers = useMemo(
+    () => [
+      new AnalyticsPageRouteFirebaseAppenderObserver<NavigatorRoute>((screenView) => {
+        reportScreenView(screenView);
+        rootRouter.onNestedHomeScreenViewChanged(screenView);
+      }),
+    ],
+    [reportScreenView, rootRouter],
+  );
+  const pages = useMemo<readonly NavigatorPage[]>(
+    () => [{ key: 'shop', name: 'shop', build: () => <BuilderView build={shopBuilder} /> }],
+    [shopBuilder],
+  );
+  return <Navigator navigatorKey={shopNavigatorKey} pages={pages} observers={observers} />;
+}

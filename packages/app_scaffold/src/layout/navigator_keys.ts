@@ -1,0 +1,4 @@
+import { createNavigatorKey } from '@vromix/routing';
+
+/** The shop tab's nested navigator. */
+export const shopNavigatorKey = createNavigatorKey('shopNavigator');

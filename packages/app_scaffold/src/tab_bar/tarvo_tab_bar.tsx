@@ -1,0 +1,118 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
+import {
+  NotificationDot,
+  VromixIcon,
+  textStyleCss,
+  useResponsiveLayout,
+  useTarvoTheme,
+  type VromixIconData,
+} from '@vromix/vromix_ui';
+import './tarvo_tab_bar.css';
+
+/** One entry of the bar: what it shows when idle and when selected. */
+export interface BottomNavigationItem {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly activeIcon: ReactNode;
+}
+
+export interface TarvoTabBarProps {
+  readonly items: readonly BottomNavigationItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+  /** Whose texts read out each item's position; the wording is fixed. */
+  readonly ariaLabel?: string;
+}
+
+const compactWidth = 360;
+export const tabBarHeight = 64;
+const iconSize = 30;
+
+/** The bottom tab bar of the fixed tab layout; labels disappear on screens narrower than 360 pixels. */
+export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabBarProps) {
+  const theme = useTarvoTheme();
+  const { width } = useResponsiveLayout();
+  const compact = width < compactWidth;
+  return (
+    <nav
+      className="vx-tab-bar"
+      aria-label={ariaLabel}
+      style={{ borderTopColor: theme.foregrounds.stroke, backgroundColor: theme.backgrounds.primary }}
+    >
+      <div role="tablist" className="vx-tab-bar__items" style={{ minHeight: tabBarHeight }}>
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const colour = selected ? theme.foregrounds.primary : theme.foregrounds.secondary;
+          const captionTheme = selected ? theme.primaryTextTheme : theme.secondaryTextTheme;
+          return (
+            <button
+              key={item.key}
+              type="button"
+              role="tab"
+              data-testid={item.key}
+              aria-selected={selected}
+              aria-label={`${item.label}\nTab ${index + 1} of ${items.length}`}
+              className="vx-tab-bar__item"
+              style={{ color: colour }}
+              onClick={() => onTap(index)}
+            >
+              <span className="vx-tab-bar__icon" aria-hidden="true" style={{ height: iconSize }}>
+                {selected ? item.activeIcon : item.icon}
+              </span>
+              {compact ? null : (
+                <span
+                  className="vx-tab-bar__label"
+                  aria-hidden="true"
+                  style={textStyleCss(captionTheme.torqlin.caption.regular)}
+                >
+                  {item.label}
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
+
+/** A tab icon in a 36 by 24 box, aligned at the bottom centre. */
+export function TabIcon({ icon }: { readonly icon: VromixIconData }) {
+  return (
+    <span className="vx-tab-icon">
+      <VromixIcon icon={icon} />
+    </span>
+  );
+}
+
+function useListenable<T>(listenable: ValueListenable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => listenable.subscribe(onChange),
+    () => listenable.value,
+  );
+}
+
+/** A tab icon with the notification dot at its top right while `showDot` is true. */
+export function IconWithNotificationDot({
+  icon,
+  dotKey,
+  showDot,
+}: {
+  readonly icon: VromixIconData;
+  readonly dotKey: string;
+  readonly showDot: ValueListenable<boolean>;
+}) {
+  const visible = useListenable(showDot);
+  return (
+    <span className="vx-tab-icon-with-dot">
+      <TabIcon icon={icon} />
+      {visible ? (
+        <span className="vx-tab-icon-with-dot__dot">
+          <NotificationDot testId={dotKey} />
+        </span>
+      ) : null}
+    </span>
+  );
+}

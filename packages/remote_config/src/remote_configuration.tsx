@@ -1,0 +1,86 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { RemoteConfigData } from './remote_config_data.ts';
+
+interface RemoteConfigScope {
+  readonly config: RemoteConfigData;
+  /** Every change notice moves it on, so a listening view renders again even when its value stays. */
+  readonly version: () => number;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly startFirstFetch: () => void;
+}
+
+const ScopeContext = createContext<RemoteConfigScope | undefined>(undefined);
+
+export interface RemoteConfigurationProps {
+  readonly config: RemoteConfigData;
+  readonly children?: ReactNode;
+}
+
+/** Gives the views below the remote configuration; the first view that reads it starts the first fetch. */
+export function RemoteConfiguration({ config, children }: RemoteConfigurationProps) {
+  const fetchStarted = useRef<RemoteConfigData | null>(null);
+  const scope = useMemo<RemoteConfigScope>(() => {
+    let version = 0;
+    return {
+      config,
+      version: () => version,
+      subscribe: (onChange) =>
+        config.subscribe(() => {
+          version += 1;
+          onChange();
+        }),
+      startFirstFetch: () => {
+        if (fetchStarted.current === config) return;
+        fetchStarted.current = config;
+        // Nobody waits for it; a failure is logged by the configuration and retried on resume.
+        config.fetchAndActivate().catch(() => {});
+      },
+    };
+  }, [config]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+const doNotListen = () => () => {};
+
+export interface RemoteConfigReadOptions {
+  /** Render again whenever the configuration notifies a change; true unless said otherwise. */
+  readonly listen?: boolean;
+}
+
+/** The nearest remote configuration. */
+export function useRemoteConfigData({ listen = true }: RemoteConfigReadOptions = {}): RemoteConfigData {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) {
+    throw new Error('useRemoteConfigData: no <RemoteConfiguration> is provided above this view');
+  }
+  useSyncExternalStore(listen ? scope.subscribe : doNotListen, scope.version, scope.version);
+  useEffect(() => scope.startFirstFetch(), [scope]);
+  return scope.config;
+}
+
+/** The flag of a key, local override first. */
+export function useRemoteConfigBool(key: string, options?: RemoteConfigReadOptions): boolean {
+  return useRemoteConfigData(options).getBool(key);
+}
+
+export function useRemoteConfigInt(key: string, options?: RemoteConfigReadOptions): number {
+  return useRemoteConfigData(options).getInt(key);
+}
+
+/** The text of a key, empty when it is not set. */
+export function useRemoteConfigString(key: string, options?: RemoteConfigReadOptions): string {
+  return useRemoteConfigData(options).getString(key);
+}
+
+/** Every delivered key with its value's text; always renders again on changes. */
+export function useRemoteConfigAllAsStrings(): ReadonlyMap<string, string> {
+  return useRemoteConfigData().getAllAsStrings();
+}

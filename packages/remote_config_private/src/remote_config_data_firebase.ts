@@ -1,0 +1,109 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { RemoteConfigService } from '@platform/remote_config';
+import { logError } from '@vromix/error_logging';
+import {
+  RemoteConfigDataBase,
+  type RemoteConfigOverrideValue,
+  type RemoteConfigPrimitive,
+} from '@vromix/remote_config';
+import { filter, skip, type Subscription } from 'rxjs';
+import type { RemoteConfigOverrideStore } from './remote_config_override_store.ts';
+
+export const fetchRemoteConfigTag = 'fetch_remote_config';
+
+export interface RemoteConfigDataFirebaseOptions {
+  /** Retries a fetch that has not succeeded yet each time the app comes back to the front. */
+  readonly appLifecycle?: AppLifecycle;
+  /** True only in debug builds: without it overrides are neither kept nor read. */
+  readonly debugOverridesEnabled: boolean;
+  /** Keeps overrides between launches; without it they last until the app closes. */
+  readonly overrideStore?: RemoteConfigOverrideStore;
+}
+
+/** The remote configuration of the service, with local debug overrides first. */
+export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
+  readonly overridesEnabled: boolean;
+  private readonly overrides = new Map<string, RemoteConfigOverrideValue>();
+  private readonly overrideStore: RemoteConfigOverrideStore | undefined;
+  private done = false;
+  private pendingRequest: Promise<boolean> | undefined;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly service: RemoteConfigService,
+    options: RemoteConfigDataFirebaseOptions,
+  ) {
+    super();
+    this.overridesEnabled = options.debugOverridesEnabled;
+    this.overrideStore = options.debugOverridesEnabled ? options.overrideStore : undefined;
+    for (const [key, value] of this.overrideStore?.load() ?? []) this.overrides.set(key, value);
+    this.subscriptions.push(service.configUpdated$.subscribe(() => this.notifyListeners()));
+    if (options.appLifecycle !== undefined) {
+      // The current state comes first; only a later return to the front retries.
+      this.subscriptions.push(
+        options.appLifecycle.state$
+          .pipe(
+            skip(1),
+            filter((state) => state === 'resumed'),
+          )
+          .subscribe(() => this.retryUntilFetched()),
+      );
+    }
+  }
+
+  remoteValue(key: string): RemoteConfigPrimitive | undefined {
+    return this.service.getValue(key);
+  }
+
+  getAllAsStrings(): ReadonlyMap<string, string> {
+    return new Map([...this.service.getAll()].map(([key, value]) => [key, String(value)]));
+  }
+
+  localValue(key: string): RemoteConfigOverrideValue | undefined {
+    return this.overridesEnabled ? this.overrides.get(key) : undefined;
+  }
+
+  configureOverride(key: string, value: RemoteConfigOverrideValue | undefined): void {
+    if (!this.overridesEnabled) {
+      console.warn(`Remote config override of ${key} ignored: overrides are off in this build`);
+      return;
+    }
+    if (value === undefined) this.overrides.delete(key);
+    else this.overrides.set(key, value);
+    this.overrideStore?.save(this.overrides);
+    this.notifyListeners();
+  }
+
+  /** Fetches again, even after an earlier success. */
+  async fetchAndActivate(): Promise<boolean> {
+    const request = this.makeRequest();
+    this.pendingRequest = request;
+    try {
+      const activated = await request;
+      this.done = true;
+      return activated;
+    } finally {
+      if (this.pendingRequest === request) this.pendingRequest = undefined;
+    }
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.dispose();
+  }
+
+  private async makeRequest(): Promise<boolean> {
+    try {
+      return await this.service.fetchAndActivate();
+    } catch (error) {
+      logError(error, fetchRemoteConfigTag);
+      throw error;
+    }
+  }
+
+  private retryUntilFetched(): void {
+    if (this.done || this.pendingRequest !== undefined) return;
+    // Already logged; the next resume tries again.
+    this.fetchAndActivate().catch(() => {});
+  }
+}

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { NavigatorObserver } from '@vromix/analytics';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  Navigator,
+  NavigatorRoute,
+  createNavigatorKey,
+  useNavigator,
+  usePopGuard,
+  type NavigatorPage,
+  type NavigatorProps,
+  type RouteOptions,
+} from '@vromix/routing';
+
+function route<T = unknown>(name: string, options: Partial<RouteOptions> = {}): NavigatorRoute<T> {
+  return new NavigatorRoute<T>({ settings: { name }, build: () => <h1>{name}</h1>, ...options });
+}
+
+function Guarded({ onPopInvoked }: { onPopInvoked: (didPop: boolean) => void }) {
+  usePopGuard({ canPop: false, onPopInvoked });
+  return <h1>guarded</h1>;
+}
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>home</h1>
+      <input aria-label="note" />
+      <button onClick={() => void navigator.push(route('details'))}>Open</button>
+    </main>
+  );
+}
+
+const homePage: NavigatorPage = { key: 'home', name: 'home', build: () => <Home /> };
+
+function recordingObserver(log: string[]): NavigatorObserver<NavigatorRoute> {
+  const name = (r?: NavigatorRoute | null) => r?.settings.name ?? 'none';
+  return {
+    didPush: (r, previous) => log.push(`push ${name(r)} over ${name(previous)}`),
+    didPop: (r, previous) => log.push(`pop ${name(r)} to ${name(previous)}`),
+    didReplace: (r, old) => log.push(`replace ${name(old)} by ${name(r)}`),
+  };
+}
+
+function renderNavigator(props: Partial<NavigatorProps> = {}) {
+  const key = createNavigatorKey('test');
+  const log: string[] = [];
+  render(
+    <StrictMode>
+      <Navigator navigatorKey={key} pages={[homePage]} observers={[recordingObserver(log)]} {...props} />
+    </StrictMode>,
+  );
+  const navigator = () => {
+    if (key.currentState === undefined) throw new Error('navigator not mounted');
+    return key.currentState;
+  };
+  const names = () => navigator().routes.map((r) => r.settings.name);
+  return { log, navigator, names };
+}
+
+describe('Navigator', () => {
+  it('completes a push with its pop result and tells observers of every step', async () => {
+    const { log, navigator, names } = renderNavigator();
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = navigator().push(route<string>('a'));
+    });
+    act(() => void navigator().pop('chosen'));
+    await expect(first).resolves.toBe('chosen');
+
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = navigator().push(route('b'));
+    });
+    act(() => void navigator().pushReplacement(route('c'), 'replaced'));
+    await expect(replaced).resolves.toBe('replaced');
+    expect(screen.getByRole('heading', { name: 'c' })).toBeInTheDocument();
+    expect(names()).toEqual(['home', 'c']);
+
+    expect(log).toEqual([
+      'push home over none',
+      'push a over home',
+      'pop a to home',
+      'push b over home',
+      'replace b by c',
+    ]);
+  });
+
+  it('keeps its first route: no pop, no replacement of a page', () => {
+    const { navigator, names } = renderNavigator();
+    expect(navigator().canPop()).toBe(false);
+    expect(navigator().pop()).toBe(false);
+    expect(navigator().maybePop()).toBe(false);
+    expect(() => navigator().pushReplacement(route('x'))).toThrow(/top route is a page/);
+    expect(names()).toEqual(['home']);
+  });
+
+  it('pops until the predicate holds, never past the first route', async () => {
+    const { navigator, names, log } = renderNavigator();
+    const pushed = ['a', 'b', 'c'].map((name) => {
+      let popped!: Promise<unknown>;
+      act(() => {
+        popped = navigator().push(route(name));
+      });
+      return popped;
+    });
+
+    act(() => navigator().popUntil((r) => r.settings.name === 'a'));
+    expect(names()).toEqual(['home', 'a']);
+    await expect(Promise.all(pushed.slice(1))).resolves.toEqual([undefined, undefined]);
+    expect(log.slice(-2)).toEqual(['pop c to b', 'pop b to a']);
+
+    act(() => navigator().popUntil(() => false));
+    expect(names()).toEqual(['home']);
+    expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
+  });
+
+  it('leaves only the top route reachable and keeps covered pages that maintain their state', async () => {
+    const { navigator } = renderNavigator();
+    await userEvent.type(screen.getByRole('textbox', { name: 'note' }), 'kept');
+    const forgetful = route('forgetful', {
+      maintainState: false,
+      build: () => <input aria-label="draft" defaultValue="" />,
+    });
+    act(() => void navigator().push(forgetful));
+    await userEvent.type(screen.getByRole('textbox', { name: 'draft' }), 'lost');
+    act(() => void navigator().push(route('top')));
+
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['top']);
+    const homeLayer = screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(homeLayer).toHaveClass('vromix-route--offstage');
+    expect(screen.queryByLabelText('draft')).not.toBeInTheDocument();
+
+    act(() => navigator().popToFirst());
+    expect(screen.getByRole('textbox', { name: 'note' })).toHaveValue('kept');
+    expect(homeLayer).not.toHaveAttribute('inert');
+  });
+
+  it('shows dialogs over a barrier that closes them only when dismissible', async () => {
+    const { navigator, names } = renderNavigator();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator().push(route('confirm', { kind: 'dialog', label: 'Confirm' }));
+    });
+    expect(screen.getByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
+    // The page stays drawn under a dialog, but out of reach.
+    const homeLayer = screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).not.toHaveClass('vromix-route--offstage');
+    await userEvent.click(screen.getByTestId('route-barrier'));
+    await expect(closed).resolves.toBeUndefined();
+
+    act(() => void navigator().push(route('sheet', { kind: 'bottomSheet', label: 'Sheet' })));
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Sheet' }), { key: 'Escape' });
+    expect(names()).toEqual(['home']);
+
+    act(() => void navigator().push(route('must', { kind: 'dialog', barrierDismissible: false })));
+    await userEvent.click(screen.getByTestId('route-barrier'));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(names()).toEqual(['home', 'must']);
+  });
+
+  it('lets a pop guard keep its route on maybePop, while pop still pops', () => {
+    const { navigator, names } = renderNavigator();
+    const onPopInvoked = vi.fn();
+    act(() => void navigator().push(route('form', { build: () => <Guarded onPopInvoked={onPopInvoked} /> })));
+
+    let taken = false;
+    act(() => {
+      taken = navigator().maybePop();
+    });
+    expect(taken).toBe(true);
+    expect(onPopInvoked).toHaveBeenCalledWith(false, undefined);
+    expect(names()).toEqual(['home', 'form']);
+
+    act(() => void navigator().pop());
+    expect(names()).toEqual(['home']);
+  });
+
+  it("moves the focus to a pushed page's heading and back on pop", async () => {
+    const { navigator } = renderNavigator();
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus();
+
+    act(() => void navigator().pop());
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+});
+
+// The browser walks the history asynchronously; each step is waited for.
+const back = () => act(() => window.history.back());
+const nextPopState = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+describe('Navigator in the browser history', () => {
+  it('adds an entry per push, pops on back, and goes back once for several pops', async () => {
+    const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused: vi.fn() });
+    const start = window.location.pathname;
+    let last!: Promise<unknown>;
+    act(() => void navigator().push(route('item', { path: '/items/1' })));
+    act(() => void navigator().push(route('photos')));
+    act(() => {
+      last = navigator().push(route('seller', { path: '/sellers/9' }));
+    });
+    expect(window.location.pathname).toBe('/sellers/9');
+
+    await back();
+    await waitFor(() => expect(names()).toEqual(['home', 'item', 'photos']));
+    await expect(last).resolves.toBeUndefined();
+    expect(window.location.pathname).toBe('/items/1');
+
+    // Several pops and a push before the browser has caught up.
+    act(() => navigator().popToFirst());
+    act(() => void navigator().push(route('search', { path: '/search' })));
+    await waitFor(() => expect(window.location.pathname).toBe('/search'));
+    expect(names()).toEqual(['home', 'search']);
+
+    await back();
+    await waitFor(() => expect(names()).toEqual(['home']));
+    expect(window.location.pathname).toBe(start);
+  });
+
+  it('keeps the entry of a route that refuses to pop, and hands a back press at the first screen on', async () => {
+    const onRootPopRefused = vi.fn();
+    const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused });
+    const onPopInvoked = vi.fn();
+    act(() => void navigator().push(route('form', { build: () => <Guarded onPopInvoked={onPopInvoked} /> })));
+
+    await back();
+    await waitFor(() => expect(onPopInvoked).toHaveBeenCalledTimes(1));
+    await back();
+    await waitFor(() => expect(onPopInvoked).toHaveBeenCalledTimes(2));
+    expect(names()).toEqual(['home', 'form']);
+
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
+    await back();
+    await waitFor(() => expect(onRootPopRefused).toHaveBeenCalledTimes(1));
+    await back();
+    await waitFor(() => expect(onRootPopRefused).toHaveBeenCalledTimes(2));
+    expect(names()).toEqual(['home']);
+  });
+
+  it("asks the first page's pop guard before handing the back press on", async () => {
+    const onRootPopRefused = vi.fn();
+    const onPopInvoked = vi.fn();
+    const guardedHome: NavigatorPage = { key: 'home', build: () => <Guarded onPopInvoked={onPopInvoked} /> };
+    renderNavigator({ syncWithHistory: true, onRootPopRefused, pages: [guardedHome] });
+
+    await back();
+    await waitFor(() => expect(onPopInvoked).toHaveBeenCalledWith(false, undefined));
+    expect(onRootPopRefused).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on a back press at the first screen when nothing takes it', async () => {
+    renderNavigator({ syncWithHistory: true });
+    const leave = vi.spyOn(window.history, 'back');
+
+    await back();
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,163 @@
+import { createElement, type ReactNode } from 'react';
+import { logError } from '@vromix/error_logging';
+import type { MultiRouterStateAdapter } from './multi_router_state_adapter.ts';
+import { Navigator } from './navigator/navigator.tsx';
+import type { NavigatorKey } from './navigator/navigator_key.ts';
+import type { NavigatorRoute } from './navigator/navigator_route.ts';
+import { PagesBinder, type PageTransformer } from './page_order.ts';
+import { ChangeReason, MultiRouterState, type RouterState } from './router_state.ts';
+import {
+  SingleDomainMaterialPage,
+  type AnySingleDomainRouter,
+  type RouteInformation,
+  type SingleDomainPage,
+  type SingleDomainRouteInformationParser,
+} from './single_domain_router.ts';
+
+export interface MultiRouterDelegateOptions {
+  readonly routers: readonly AnySingleDomainRouter[];
+  readonly stateAdapter: MultiRouterStateAdapter;
+  readonly navigatorKey: NavigatorKey;
+  readonly pageTransformer: PageTransformer<SingleDomainPage>;
+  readonly onRootPopRefused?: () => void;
+  readonly onLeaveApp?: () => void;
+}
+
+/** Builds the app's navigator from the routers' pages and states, and takes new platform routes to the routers. */
+export class MultiRouterDelegate {
+  readonly #options: MultiRouterDelegateOptions;
+  readonly #listeners = new Set<() => void>();
+  #unlinkFromStates: (() => void) | undefined;
+
+  constructor(options: MultiRouterDelegateOptions) {
+    this.#options = options;
+  }
+
+  /** The app reports nothing back to the platform. */
+  readonly currentConfiguration = undefined;
+
+  /** Calls `listener` on every router state change; removing the last listener unlinks from the states. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.#listeners.add(entry);
+    this.#unlinkFromStates ??= this.#options.stateAdapter.subscribe(() => {
+      for (const each of [...this.#listeners]) each();
+    });
+    return () => {
+      this.#listeners.delete(entry);
+      if (this.#listeners.size > 0) return;
+      this.#unlinkFromStates?.();
+      this.#unlinkFromStates = undefined;
+    };
+  };
+
+  /** The routers' combined state; a new object after every change. */
+  readonly getSnapshot = (): MultiRouterState => this.#options.stateAdapter.state();
+
+  /** The navigator of the routers' pages, inside every router's dependencies (the first router's outermost). */
+  build(): ReactNode {
+    const { routers, stateAdapter, navigatorKey, pageTransformer, onRootPopRefused, onLeaveApp } =
+      this.#options;
+    const binder = new PagesBinder(new Map(routers.map((router) => [router.key, router.pages])));
+    const navigator = createElement(Navigator, {
+      navigatorKey,
+      pages: pageTransformer(binder, stateAdapter.state()),
+      observers: routers.flatMap((router) => router.observers),
+      onPopPage: this.onPopPage,
+      syncWithHistory: true,
+      onRootPopRefused,
+      onLeaveApp,
+    });
+    return routers.reduceRight<ReactNode>((child, router) => router.wrapWithDependencies(child), navigator);
+  }
+
+  /** No router state changes on a navigator pop: the routers' pages stay. */
+  readonly onPopPage = (route: NavigatorRoute, _result: unknown): boolean => {
+    const page = route.page;
+    if (
+      page instanceof SingleDomainMaterialPage &&
+      !this.#options.routers.some((r) => r.key === page.routerKey)
+    ) {
+      throw new Error(`The popped page "${page.key}" belongs to no configured router ("${page.routerKey}")`);
+    }
+    return false;
+  };
+
+  /** The back press, handed to the navigator. */
+  popRoute(): boolean {
+    return this.#options.navigatorKey.currentState?.maybePop() ?? false;
+  }
+
+  /** The route the platform reports at start-up is ignored: the app starts in its configured initial state. */
+  async setInitialRoutePath(_state: RouterState): Promise<void> {}
+
+  /** Hands each router its part of a new platform route. */
+  async setNewRoutePath(state: RouterState): Promise<void> {
+    if (!(state instanceof MultiRouterState)) return;
+    await Promise.all(
+      this.#options.routers.map((router) => {
+        const routerState = state.routerStates.get(router.key);
+        return routerState === undefined ? undefined : router.setNewRoutePath(routerState);
+      }),
+    );
+  }
+}
+
+/** Runs every router's parser on the same route information into one combined state. */
+export class MultiRouterRouteInformationParser {
+  readonly #parsers: readonly SingleDomainRouteInformationParser<RouterState>[];
+
+  constructor(parsers: readonly SingleDomainRouteInformationParser<RouterState>[]) {
+    this.#parsers = parsers;
+  }
+
+  async parseRouteInformation(routeInformation: RouteInformation): Promise<MultiRouterState> {
+    const parsers = this.#parsers;
+    const states = await Promise.all(parsers.map((parser) => parser.parseRouteInformation(routeInformation)));
+    return new MultiRouterState(
+      new Map(parsers.map((parser, i) => [parser.key, states[i]])),
+      parsers.map((parser) => ({ key: parser.key, reason: ChangeReason.push })),
+    );
+  }
+}
+
+/** Where the platform's routes come from: the one the app was opened at, then every new one (a link). */
+export class PlatformRouteInformationProvider {
+  #value: RouteInformation;
+  readonly #listeners = new Set<(routeInformation: RouteInformation) => void>();
+
+  constructor(initial?: RouteInformation) {
+    this.#value = initial ?? { uri: new URL(window.location.href) };
+  }
+
+  get value(): RouteInformation {
+    return this.#value;
+  }
+
+  /** A new route from the platform; the routers take it up. */
+  push(routeInformation: RouteInformation): void {
+    this.#value = routeInformation;
+    for (const listener of [...this.#listeners]) listener(routeInformation);
+  }
+
+  subscribe(listener: (routeInformation: RouteInformation) => void): () => void {
+    const entry = (routeInformation: RouteInformation) => listener(routeInformation);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+}
+
+/** Parses platform route information and gives it to the delegate; failures are logged, never thrown. */
+export function applyRouteInformation(
+  parser: MultiRouterRouteInformationParser,
+  delegate: MultiRouterDelegate,
+  routeInformation: RouteInformation,
+  initial: boolean,
+): Promise<void> {
+  return parser
+    .parseRouteInformation(routeInformation)
+    .then((state) => (initial ? delegate.setInitialRoutePath(state) : delegate.setNewRoutePath(state)))
+    .catch((error: unknown) => logError(error, 'router_route_information_failed'));
+}

@@ -1,0 +1,69 @@
+import { logError } from '@vromix/error_logging';
+import { MultiRouterState, type ChangeEntry, type ChangeReason, type RouterState } from './router_state.ts';
+
+/** The one mutable store of router states and of the history of their changes. */
+export class MultiRouterStateAdapter {
+  readonly #states = new Map<string, RouterState | undefined>();
+  readonly #changes: ChangeEntry[] = [];
+  readonly #listeners = new Set<() => void>();
+  // The combined state handed out until the next change, so readers get one stable object per version.
+  #snapshot: MultiRouterState | undefined;
+
+  /** Records the change, stores the state under the key and tells every listener. */
+  setState(key: string, state: RouterState | undefined, reason: ChangeReason): void {
+    this.#changes.push({ key, reason });
+    this.#states.set(key, state);
+    this.#snapshot = undefined;
+    this.#notify();
+  }
+
+  /** One router's state, or none when it has none yet. */
+  state(options: { key: string }): RouterState | undefined;
+  /** The combined state of every router, as unmodifiable copies. */
+  state(): MultiRouterState;
+  state(options?: { key: string }): RouterState | MultiRouterState | undefined {
+    if (options !== undefined) return this.#states.get(options.key);
+    this.#snapshot ??= new MultiRouterState(
+      new Map(this.#states),
+      Object.freeze(this.#changes.map((change) => Object.freeze({ ...change }))),
+    );
+    return this.#snapshot;
+  }
+
+  /** Forgets the states and change entries of routers that are no longer configured. */
+  dumpStateForMissingRouters(routers: readonly { readonly key: string }[]): void {
+    const kept = new Set(routers.map((router) => router.key));
+    for (const key of [...this.#states.keys()]) {
+      if (!kept.has(key)) this.#states.delete(key);
+    }
+    const keptChanges = this.#changes.filter((change) => kept.has(change.key));
+    this.#changes.splice(0, this.#changes.length, ...keptChanges);
+    this.#snapshot = undefined;
+  }
+
+  /** Calls `listener` after every change; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    // A wrapper of its own, so the same function subscribed twice is also removed one at a time.
+    const entry = () => listener();
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** Drops every listener; the states stay readable. */
+  dispose(): void {
+    this.#listeners.clear();
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) {
+      // One failing listener must not keep the others from hearing of the change.
+      try {
+        listener();
+      } catch (error) {
+        logError(error, 'router_state_listener_failed');
+      }
+    }
+  }
+}

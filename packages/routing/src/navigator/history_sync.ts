@@ -1,0 +1,145 @@
+const markerKey = 'vromixNavigator';
+// Entries of an earlier page load carry another session and are not ours to interpret.
+const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+interface HistoryMarker {
+  readonly session: string;
+  /** -1: the entry behind the app's first screen, whose arrival is a back press there; 0: the first screen. */
+  readonly depth: number;
+}
+
+function markerOf(state: unknown): HistoryMarker | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const marker: unknown = (state as Record<string, unknown>)[markerKey];
+  if (typeof marker !== 'object' || marker === null) return undefined;
+  const { session: markerSession, depth } = marker as Record<string, unknown>;
+  if (markerSession !== session || typeof depth !== 'number' || !Number.isInteger(depth)) return undefined;
+  return { session: markerSession, depth };
+}
+
+function withMarker(state: unknown, depth: number): Record<string, unknown> {
+  const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  return { ...base, [markerKey]: { session, depth } satisfies HistoryMarker };
+}
+
+/** What the history sync needs of its navigator. */
+export interface HistorySyncHost {
+  /** The routes above the declarative pages, bottom first; one history entry each. */
+  pushedRoutes(): readonly { readonly path: string | undefined }[];
+  /** The user went back one entry. */
+  backPress(): void;
+}
+
+/** The address of a route's entry: its own path when it is one of this site's, else the address shown now. */
+function sameOriginUrl(path: string | undefined): string | undefined {
+  if (path === undefined) return undefined;
+  try {
+    const url = new URL(path, window.location.href);
+    return url.origin === window.location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps `window.history` one entry per pushed route above two entries of its own: the first screen (depth 0)
+ * and the one behind it (depth -1), so that the back button at the first screen reaches the app too.
+ * Browser back and forward arrive as popstate; the app's own pops go back by as many entries at once.
+ */
+export class HistorySync {
+  readonly #host: HistorySyncHost;
+  #depth = -1;
+  #entryRoutes: ({ readonly path: string | undefined } | undefined)[] = [];
+  #awaitingTraversal = false;
+  #leaving = false;
+  #handlingBack = false;
+
+  constructor(host: HistorySyncHost) {
+    this.#host = host;
+  }
+
+  /** Starts listening; returns the function that stops. */
+  attach(): () => void {
+    const marker = markerOf(window.history.state);
+    if (marker !== undefined) {
+      // Mounted again in this page load (a remount): the entries are ours already.
+      this.#depth = marker.depth;
+    } else {
+      window.history.replaceState(withMarker(window.history.state, -1), '');
+      this.#depth = -1;
+    }
+    window.addEventListener('popstate', this.#onPopState);
+    this.sync();
+    return () => window.removeEventListener('popstate', this.#onPopState);
+  }
+
+  /** Brings the history to the stack: new entries for pushed routes, one traversal back for popped ones. */
+  sync(): void {
+    if (this.#awaitingTraversal || this.#handlingBack) return;
+    const routes = this.#host.pushedRoutes();
+    if (this.#leaving) {
+      // Leaving did not unload the page (nothing behind it); a new screen brings the app back.
+      if (routes.length === 0) return;
+      this.#leaving = false;
+    }
+    const target = routes.length;
+    if (this.#depth > target) {
+      this.#awaitingTraversal = true;
+      window.history.go(target - this.#depth);
+      return;
+    }
+    while (this.#depth < target) {
+      this.#depth += 1;
+      const route = this.#depth > 0 ? routes[this.#depth - 1] : undefined;
+      window.history.pushState(withMarker(null, this.#depth), '', sameOriginUrl(route?.path));
+      this.#entryRoutes[this.#depth] = route;
+    }
+    const top = target > 0 ? routes[target - 1] : undefined;
+    if (top !== undefined && this.#entryRoutes[target] !== top) {
+      // The top route was replaced: its entry now stands for the new one.
+      window.history.replaceState(withMarker(window.history.state, target), '', sameOriginUrl(top.path));
+      this.#entryRoutes[target] = top;
+    }
+  }
+
+  /** Goes back behind the app's first screen, as leaving the app does. */
+  leave(): void {
+    this.#leaving = true;
+    this.#awaitingTraversal = false;
+    // Back to the entry behind the first screen first; its popstate takes the last step.
+    if (this.#depth >= 0) window.history.go(-(this.#depth + 1));
+    else window.history.back();
+  }
+
+  readonly #onPopState = (event: PopStateEvent): void => {
+    const marker = markerOf(event.state);
+    if (marker === undefined) {
+      // Someone else's entry (a fragment link, an earlier page load): ours only while leaving.
+      if (this.#leaving) window.history.back();
+      return;
+    }
+    const previous = this.#depth;
+    this.#depth = marker.depth;
+    if (this.#awaitingTraversal) {
+      this.#awaitingTraversal = false;
+      this.sync();
+      return;
+    }
+    if (this.#leaving) {
+      if (marker.depth < 0) {
+        window.history.back();
+        return;
+      }
+      this.#leaving = false;
+    }
+    if (marker.depth < previous) {
+      this.#handlingBack = true;
+      try {
+        for (let step = previous; step > marker.depth && !this.#leaving; step--) this.#host.backPress();
+      } finally {
+        this.#handlingBack = false;
+      }
+    }
+    if (!this.#leaving) this.sync();
+  };
+}

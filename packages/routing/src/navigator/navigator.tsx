@@ -1,0 +1,221 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import type { NavigatorObserver } from '@vromix/analytics';
+import { NavigatorContext, RouteContext } from './navigator_context.ts';
+import type { NavigatorKey } from './navigator_key.ts';
+import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
+import { NavigatorState } from './navigator_state.ts';
+import './navigator.css';
+
+export interface NavigatorProps {
+  /** Makes the navigator's state reachable from anywhere while it is shown. */
+  readonly navigatorKey?: NavigatorKey;
+  /** The declarative pages, bottom first; pushed routes stay above them. */
+  readonly pages?: readonly NavigatorPage[];
+  readonly observers?: readonly NavigatorObserver<NavigatorRoute>[];
+  /** Asked before a page's route is popped; false (and no handler) keeps the page. */
+  readonly onPopPage?: (route: NavigatorRoute, result: unknown) => boolean;
+  /** Only for the app's navigator: one browser history entry per pushed route, back and forward included. */
+  readonly syncWithHistory?: boolean;
+  /** A back press that nothing took (no route to pop, no pop guard on the bottom route); leaves the app when not given. */
+  readonly onRootPopRefused?: () => void;
+  /** What `leaveApp` does (a native shell closes the app); walks the browser history back past the app when not given. */
+  readonly onLeaveApp?: () => void;
+}
+
+const noPages: readonly NavigatorPage[] = [];
+const noObservers: readonly NavigatorObserver<NavigatorRoute>[] = [];
+// Longer than any transition: a route whose animation never reports its end (hidden tab, no styles) still settles.
+const transitionFallbackMs = 600;
+const focusTargets = '[data-route-focus], h1, h2, [role="heading"], ion-title';
+
+// The heading tells a screen reader where it is; without one, the route's surface takes the focus.
+function focusRouteContent(layer: HTMLElement): void {
+  const target = [...layer.querySelectorAll<HTMLElement>(focusTargets)].find(
+    (candidate) => candidate.closest('[inert]') === null,
+  );
+  if (target !== undefined) {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    if (document.activeElement === target) return;
+  }
+  layer.querySelector<HTMLElement>('.vromix-route__surface')?.focus({ preventScroll: true });
+}
+
+/** A stack of routes: the declarative pages, then the routes pushed on its state. */
+export function Navigator({
+  navigatorKey,
+  pages = noPages,
+  observers = noObservers,
+  onPopPage,
+  syncWithHistory = false,
+  onRootPopRefused,
+  onLeaveApp,
+}: NavigatorProps) {
+  const [navigator] = useState(() => {
+    const created = new NavigatorState(navigatorKey?.debugLabel ?? 'navigator');
+    // Drawn from the first render; observers hear of these pages once the navigator is mounted.
+    created.setPages(pages, false);
+    return created;
+  });
+  useLayoutEffect(() => navigator.configure({ observers, onPopPage, onRootPopRefused, onLeaveApp }));
+  useLayoutEffect(() => navigator.setPages(pages, true), [navigator, pages]);
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return undefined;
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigator, navigatorKey]);
+  useLayoutEffect(
+    () => (syncWithHistory ? navigator.attachHistory() : undefined),
+    [navigator, syncWithHistory],
+  );
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+
+  const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
+  const shownTop = useRef<NavigatorRoute | undefined>(undefined);
+  useLayoutEffect(() => {
+    const top = navigator.routes.at(-1);
+    const previous = shownTop.current;
+    shownTop.current = top;
+    // The first screen keeps the focus where the page put it.
+    if (top === undefined || previous === undefined || top === previous) return;
+    const layer = layers.current.get(top);
+    if (layer === undefined) return;
+    const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
+    if (returnFocus instanceof HTMLElement && returnFocus.isConnected && layer.contains(returnFocus)) {
+      returnFocus.focus({ preventScroll: true });
+    } else {
+      focusRouteContent(layer);
+    }
+  });
+
+  const registerLayer = (route: NavigatorRoute) => (element: HTMLDivElement | null) => {
+    if (element === null) return undefined;
+    layers.current.set(route, element);
+    return () => {
+      if (layers.current.get(route) === element) layers.current.delete(route);
+    };
+  };
+
+  const routes = navigator.routes;
+  const drawn: ReactNode[] = [];
+  routes.forEach((route, index) => {
+    const above = routes.slice(index + 1);
+    const offstage = above.some((cover) => cover.isPage && cover.entered);
+    if (offstage && !route.maintainState) return;
+    const layerProps = { navigator, registerLayer, offstage };
+    if (route.replaced !== undefined) {
+      drawn.push(
+        <RouteLayer key={route.replaced.id} route={route.replaced} phase="replaced" {...layerProps} />,
+      );
+    }
+    const phase = index === routes.length - 1 ? 'top' : 'below';
+    drawn.push(<RouteLayer key={route.id} route={route} phase={phase} {...layerProps} />);
+  });
+  for (const route of navigator.exitingRoutes) {
+    drawn.push(
+      <RouteLayer
+        key={route.id}
+        route={route}
+        phase="exiting"
+        navigator={navigator}
+        registerLayer={registerLayer}
+        offstage={false}
+      />,
+    );
+  }
+  return (
+    <div className="vromix-navigator" data-navigator={navigator.debugLabel}>
+      {drawn}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: NavigatorRoute;
+  readonly navigator: NavigatorState;
+  /** Only the top route takes input and is seen by assistive technology. */
+  readonly phase: 'top' | 'below' | 'replaced' | 'exiting';
+  /** Covered by a page that has fully entered: kept mounted, not drawn. */
+  readonly offstage: boolean;
+  readonly registerLayer: (
+    route: NavigatorRoute,
+  ) => (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteLayerProps) {
+  const interactive = phase === 'top';
+  const modal = !route.isPage;
+  const entering = (phase === 'top' || phase === 'below') && !route.entered;
+  const exiting = phase === 'exiting';
+  useEffect(() => {
+    if (!entering) return undefined;
+    const timer = setTimeout(() => navigator.markEntered(route), transitionFallbackMs);
+    return () => clearTimeout(timer);
+  }, [entering, navigator, route]);
+  useEffect(() => {
+    if (!exiting) return undefined;
+    const timer = setTimeout(() => navigator.markExited(route), transitionFallbackMs);
+    return () => clearTimeout(timer);
+  }, [exiting, navigator, route]);
+
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    if (target !== event.currentTarget && !target.classList.contains('vromix-route__surface')) return;
+    if (exiting) navigator.markExited(route);
+    else if (entering) navigator.markEntered(route);
+  };
+  const dismissible = interactive && modal && route.barrierDismissible;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || !dismissible) return;
+    event.stopPropagation();
+    navigator.maybePop();
+  };
+  const className = [
+    'vromix-route',
+    `vromix-route--${route.kind}`,
+    entering ? 'vromix-route--entering' : '',
+    exiting ? 'vromix-route--exiting' : '',
+    offstage ? 'vromix-route--offstage' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
+  return (
+    <div
+      ref={registerLayer(route)}
+      className={className}
+      data-route-name={route.settings.name}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      onAnimationEnd={onAnimationEnd}
+      onKeyDown={onKeyDown}
+    >
+      {modal ? (
+        <div
+          className="vromix-route__barrier"
+          data-testid="route-barrier"
+          onClick={dismissible ? () => navigator.maybePop() : undefined}
+        />
+      ) : null}
+      <div
+        className="vromix-route__surface"
+        role={modal ? 'dialog' : undefined}
+        aria-modal={modal ? true : undefined}
+        aria-label={route.label}
+        tabIndex={-1}
+      >
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </div>
+    </div>
+  );
+}

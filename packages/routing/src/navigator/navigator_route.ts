@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import type { RouteLike } from '@vromix/analytics';
+import type { NavigatorState } from './navigator_state.ts';
+
+/**
+ * How a route is shown: `page` slides in from the end edge, `fullscreenDialog` slides up and closes,
+ * `dialog` and `bottomSheet` sit over a barrier with the route below still visible, `fade` fades in.
+ */
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'bottomSheet' | 'fade';
+
+/** The name and arguments a route was opened with. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** A page of a navigator's declarative page list; a page with the same key keeps its route. */
+export interface NavigatorPage {
+  readonly key: string;
+  readonly name?: string;
+  readonly arguments?: unknown;
+  /** Covered pages stay mounted (hidden) when true, the default. */
+  readonly maintainState?: boolean;
+  readonly fullscreenDialog?: boolean;
+  build(): ReactNode;
+}
+
+/** What a view says about the back press and `maybePop` on its route. */
+export interface PopGuard {
+  /** False keeps the route; `onPopInvoked` then decides what happens. */
+  readonly canPop: boolean;
+  onPopInvoked?(didPop: boolean, result: unknown): void;
+}
+
+export interface RouteOptions {
+  readonly build: () => ReactNode;
+  /** `page` when not given. */
+  readonly kind?: RouteKind;
+  readonly settings?: RouteSettings;
+  /** Covered routes stay mounted (hidden) when true, the default. */
+  readonly maintainState?: boolean;
+  /** Dialogs and sheets: whether a tap on the barrier or Escape closes them; true when not given. */
+  readonly barrierDismissible?: boolean;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
+  /** The address the browser shows while the route is on top of the app's navigator; the one below when not given. */
+  readonly path?: string;
+  /** The search page, which analytics never reports. */
+  readonly isSearchPage?: boolean;
+}
+
+let nextRouteId = 0;
+
+/** One entry of a navigator's stack; `popped` completes with the result it was popped with. */
+export class NavigatorRoute<T = unknown> implements RouteLike {
+  readonly id = ++nextRouteId;
+  readonly popped: Promise<T | undefined>;
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
+  readonly path: string | undefined;
+  readonly isSearchPage: boolean;
+  readonly #options: RouteOptions | undefined;
+  #page: NavigatorPage | undefined;
+  #resolve: (result: unknown) => void = () => undefined;
+  #navigator: NavigatorState | undefined;
+  #done = false;
+  readonly #guards = new Set<PopGuard>();
+  /** @internal Whether its entrance animation is over. */
+  entered = true;
+  /** @internal Observers were told of this page route. */
+  announced = false;
+  /** @internal What had the focus when the route was pushed. */
+  returnFocus: Element | null = null;
+  /** @internal The route this one replaced, shown under it until it has entered. */
+  replaced: NavigatorRoute | undefined;
+
+  constructor(options: RouteOptions) {
+    this.#options = options;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
+    this.path = options.path;
+    this.isSearchPage = options.isSearchPage ?? false;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.#resolve = resolve as (result: unknown) => void;
+    });
+  }
+
+  /** @internal The route of a declarative page. */
+  static forPage(page: NavigatorPage): NavigatorRoute {
+    const route = new NavigatorRoute({ build: () => null });
+    route.#page = page;
+    return route;
+  }
+
+  /** The declarative page this route shows, when it is a page's route. */
+  get page(): NavigatorPage | undefined {
+    return this.#page;
+  }
+
+  get kind(): RouteKind {
+    if (this.#page !== undefined) return this.#page.fullscreenDialog === true ? 'fullscreenDialog' : 'page';
+    return this.#options?.kind ?? 'page';
+  }
+
+  get settings(): RouteSettings {
+    if (this.#page !== undefined) return { name: this.#page.name, arguments: this.#page.arguments };
+    return this.#options?.settings ?? {};
+  }
+
+  get maintainState(): boolean {
+    return (this.#page ?? this.#options)?.maintainState ?? true;
+  }
+
+  /** False for dialogs and sheets, which leave the route below visible. */
+  get isPage(): boolean {
+    return this.kind !== 'dialog' && this.kind !== 'bottomSheet';
+  }
+
+  /** The navigator it is on; none before it is pushed and after it is popped. */
+  get navigator(): NavigatorState | undefined {
+    return this.#navigator;
+  }
+
+  get isActive(): boolean {
+    return this.#navigator !== undefined;
+  }
+
+  get isCurrent(): boolean {
+    return this.#navigator?.routes.at(-1) === this;
+  }
+
+  get isFirst(): boolean {
+    return this.#navigator?.routes[0] === this;
+  }
+
+  build(): ReactNode {
+    return this.#page !== undefined ? this.#page.build() : (this.#options?.build() ?? null);
+  }
+
+  /** @internal */
+  updatePage(page: NavigatorPage): void {
+    this.#page = page;
+  }
+
+  /** @internal */
+  attach(navigator: NavigatorState): void {
+    if (this.#done || this.#navigator !== undefined) {
+      throw new Error(
+        `The route "${this.settings.name ?? this.id}" was already pushed once; make a new route`,
+      );
+    }
+    this.#navigator = navigator;
+  }
+
+  /** @internal Takes the route off its navigator and completes its `popped`. */
+  complete(result: unknown): void {
+    this.#navigator = undefined;
+    this.#done = true;
+    this.#resolve(result);
+  }
+
+  /** @internal */
+  get guards(): readonly PopGuard[] {
+    return [...this.#guards];
+  }
+
+  /** @internal Returns the function that removes the guard. */
+  addGuard(guard: PopGuard): () => void {
+    this.#guards.add(guard);
+    return () => {
+      this.#guards.delete(guard);
+    };
+  }
+
+  toString(): string {
+    return `NavigatorRoute(${this.kind}, ${this.settings.name ?? 'unnamed'})`;
+  }
+}

@@ -1,0 +1,83 @@
+// Theme: colour schemes, type ramp, the design-system theme and the app theme that styles Ionic.
+export type { CssColor } from './src/theme/color.ts';
+export type {
+  AccentComponentInterface,
+  BackgroundsInterface,
+  BoxShadow,
+  ForegroundsInterface,
+  ImportanceInterface,
+  ShadowInterface,
+} from './src/theme/color_groups.ts';
+export {
+  TarvoColorScheme,
+  type Brightness,
+  type MaterialColorScheme,
+} from './src/theme/tarvo_color_scheme.ts';
+export {
+  textStyleCss,
+  type TarvoTextStyle,
+  type TarvoTextTheme,
+  type TarvoTorqlinTextStyles,
+  type TarvoSystemTextStyles,
+} from './src/theme/type_ramp.ts';
+export type { TarvoThemeData, IconTheme, BoxDecoration, SchemeColor } from './src/theme/tarvo_theme_data.ts';
+export { TarvoTheme, useTarvoTheme } from './src/theme/tarvo_theme.ts';
+export { appTheme, type AppTheme } from './src/theme/app_theme.ts';
+export { TarvoThemeProvider, type TarvoThemeProviderProps } from './src/theme/tarvo_theme_provider.tsx';
+
+// Texts and their language.
+export { LocaleContext, uiLanguageOf, useVromixUiTexts, type UiLanguage } from './src/locale.ts';
+export type { VromixUiTexts } from './l10n/index.ts';
+
+// Buttons.
+export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_button.tsx';
+export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
+export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
+export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
+
+// Icons, icon buttons and the notification dot.
+export { VromixIconData, type IconSize } from './src/icons/vromix_icon_data.ts';
+export { VromixIcon, type VromixIconProps } from './src/icons/vromix_icon.tsx';
+export {
+  VromixIconButton,
+  VromixIconButtonStyle,
+  type VromixIconButtonProps,
+} from './src/icons/vromix_icon_button.tsx';
+export { CloseAsset, type CloseAssetProps } from './src/icons/close_asset.tsx';
+export { NotificationDot, type NotificationDotProps } from './src/icons/notification_dot.tsx';
+
+// Error views and dialogs.
+export { BasicError } from './src/errors/basic_error.tsx';
+export { FailedToLoad, type FailedToLoadProps } from './src/errors/failed_to_load.tsx';
+export { InlineErrorMessage, type InlineErrorMessageProps } from './src/errors/inline_error_message.tsx';
+export { DecisionDialog, type DecisionDialogProps } from './src/dialogs/decision_dialog.tsx';
+
+// Modal routes on the app's navigator, and the sheet layout that goes inside them.
+export {
+  showBottomSheet,
+  showDialog,
+  showResponsiveDialog,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type ModalNavigator,
+  type ResponsiveDialogOptions,
+} from './src/routes/navigator_dialogs.tsx';
+export {
+  BottomSheetContainer,
+  type BottomSheetContainerProps,
+} from './src/sheets/bottom_sheet_container.tsx';
+export { BottomSheetHeader, type BottomSheetHeaderProps } from './src/sheets/bottom_sheet_header.tsx';
+
+// Layout.
+export type { EdgeInsets } from './src/layout/edge_insets.ts';
+export {
+  useResponsiveLayout,
+  type LayoutWidth,
+  type ResponsiveLayout,
+} from './src/layout/responsive_layout.ts';
+export {
+  SupportedOrientations,
+  useSupportedOrientations,
+  type DeviceOrientation,
+} from './src/layout/supported_orientations.tsx';
+export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';

@@ -1,0 +1,29 @@
+/** Texts of the design system's own views; both languages implement it so keys cannot drift. */
+export interface VromixUiTexts {
+  readonly localeName: 'en' | 'es';
+  readonly retry: string;
+  /** Followed directly by what failed to load. */
+  readonly unableToLoad: string;
+  readonly errorTitle: string;
+  readonly errorMessage: string;
+  readonly somethingWentWrongRetry: string;
+  readonly close: string;
+  readonly gotIt: string;
+  readonly min: string;
+  readonly max: string;
+  readonly invalidYear: string;
+  readonly yearTooLow: string;
+  readonly yearTooHigh: string;
+  readonly days: string;
+  readonly hours: string;
+  readonly minutes: string;
+  readonly seconds: string;
+  readonly viewMore: string;
+  readonly viewLess: string;
+  readonly tiresPerSet: (count: number) => string;
+  readonly aiGenerated: string;
+  /** Accessible name of the back buttons of headers and sheets. */
+  readonly back: string;
+  /** Accessible name of the debug drawer. */
+  readonly debugMenu: string;
+}

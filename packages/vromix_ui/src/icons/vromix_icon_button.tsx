@@ -1,0 +1,107 @@
+import type { CSSProperties } from 'react';
+import { withAlpha, type CssColor } from '../theme/color.ts';
+import { boxShadowCss } from '../theme/color_groups.ts';
+import { TarvoColorScheme } from '../theme/tarvo_color_scheme.ts';
+import type { SchemeColor } from '../theme/tarvo_theme_data.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { VromixIcon } from './vromix_icon.tsx';
+import type { VromixIconData } from './vromix_icon_data.ts';
+import '../vromix_ui.css';
+
+export interface VromixIconButtonStyle {
+  readonly name: string;
+  readonly hasShadow: boolean;
+  readonly background?: SchemeColor;
+  readonly foreground: SchemeColor;
+  /** "VromixIconButtonStyle." and the name. */
+  toString(): string;
+}
+
+const foregroundsPrimaryContained: SchemeColor = (s) => withAlpha(s.foregrounds.primary, 0.8);
+const foregroundsPrimary: SchemeColor = (s) => s.foregrounds.primary;
+const alwaysWhite: SchemeColor = () => '#FFFFFF';
+
+const style = (
+  name: string,
+  hasShadow: boolean,
+  background: SchemeColor | undefined,
+  foreground: SchemeColor,
+): VromixIconButtonStyle => ({
+  name,
+  hasShadow,
+  background,
+  foreground,
+  toString: () => `VromixIconButtonStyle.${name}`,
+});
+
+/** The seven looks of the round icon button; each colour follows the active scheme unless it says otherwise. */
+export const VromixIconButtonStyle = {
+  primaryContained: style('primaryContained', false, foregroundsPrimaryContained, alwaysWhite),
+  primaryContainedOverImage: style(
+    'primaryContainedOverImage',
+    false,
+    () => foregroundsPrimaryContained(TarvoColorScheme.light),
+    alwaysWhite,
+  ),
+  secondaryContained: style(
+    'secondaryContained',
+    false,
+    (s) => withAlpha(s.foregrounds.stroke, 0.5),
+    foregroundsPrimary,
+  ),
+  whiteContainedOverImage: style('whiteContainedOverImage', true, alwaysWhite, () => '#232529'),
+  primary: style('primary', false, undefined, (s) => s.importance.primary),
+  secondary: style('secondary', false, undefined, foregroundsPrimary),
+  disabled: style('disabled', false, undefined, (s) => s.foregrounds.disabled),
+} as const;
+
+export interface VromixIconButtonProps {
+  readonly icon: VromixIconData;
+  /** What the button does, read by screen readers; the icon itself carries no text. */
+  readonly label: string;
+  /** Without it the icon keeps its look but does not react; pass the `disabled` style for a disabled look. */
+  readonly onTap?: () => void;
+  readonly style?: VromixIconButtonStyle;
+  readonly iconColor?: CssColor;
+  readonly testId?: string;
+}
+
+/** The round icon button: a disc 1.5 times the icon's size, with a touch area of at least 48 pixels. */
+export function VromixIconButton({
+  icon,
+  label,
+  onTap,
+  style: look = VromixIconButtonStyle.secondary,
+  iconColor,
+  testId,
+}: VromixIconButtonProps) {
+  const theme = useTarvoTheme();
+  const { width, height } = icon.size;
+  const css: CSSProperties = {
+    width: width * 1.5,
+    height: height * 1.5,
+    borderRadius: width * 1.5,
+    backgroundColor: look.background ? theme.resolveButtonColor(look.background) : undefined,
+    boxShadow: look.hasShadow ? boxShadowCss(theme.shadow.subtle) : undefined,
+  };
+  const content = <VromixIcon icon={icon} color={iconColor ?? theme.resolveButtonColor(look.foreground)} />;
+  if (!onTap) {
+    return (
+      <span className="vx-icon-button" role="img" aria-label={label} data-testid={testId} style={css}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="vx-icon-button vx-hit-target"
+      aria-label={label}
+      data-testid={testId}
+      style={css}
+      onClick={onTap}
+    >
+      {content}
+    </button>
+  );
+}

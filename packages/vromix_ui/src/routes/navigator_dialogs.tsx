@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { NavigatorRoute, type NavigatorState, type RouteSettings } from '@vromix/routing';
+import { DialogRouteView } from './dialog_route_view.tsx';
+import { ResponsiveModalView, type ResponsiveModalOptions } from './responsive_modal_view.tsx';
+import { RouteView } from './route_view.tsx';
+
+/** The navigator operations these functions use. */
+export type ModalNavigator = Pick<NavigatorState, 'push' | 'pop'>;
+
+interface RouteLabel {
+  /** The accessible name of the dialog; without it the title inside (a dialog's or a sheet header's) names it. */
+  readonly label?: string;
+}
+
+export interface ResponsiveDialogOptions extends RouteLabel {
+  /** The card's maximum height on a large device; 75 % of the window when absent. */
+  readonly maxHeight?: number;
+  /** Placed around the page, for example to give it the data providers of its flow. */
+  readonly wrap?: (page: ReactNode) => ReactNode;
+}
+
+/**
+ * Pushes a flow (making an offer, bidding) that is a whole screen on a phone and a bounded card on a large
+ * device; completes with the route's result. A tap outside the card does not close it.
+ */
+export function showResponsiveDialog<T>(
+  navigator: ModalNavigator,
+  builder: () => ReactNode,
+  settings: RouteSettings = {},
+  { maxHeight, wrap = (page) => page, label }: ResponsiveDialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(
+    new NavigatorRoute<T>({
+      kind: 'dialog',
+      settings,
+      label,
+      barrierDismissible: false,
+      build: () => wrap(<DialogRouteView builder={builder} maxHeight={maxHeight} />),
+    }),
+  );
+}
+
+export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteLabel {
+  readonly settings?: RouteSettings;
+}
+
+/**
+ * Shows a modal bottom sheet (a centred card on a large device); completes with the value it is closed
+ * with: `initialValue` when dragged away, nothing for a barrier tap or Escape.
+ */
+export function showBottomSheet<T>(
+  navigator: ModalNavigator,
+  builder: () => ReactNode,
+  { settings = {}, label, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
+): Promise<T | undefined> {
+  return navigator.push(
+    new NavigatorRoute<T>({
+      kind: 'bottomSheet',
+      settings,
+      label,
+      barrierDismissible,
+      build: () => (
+        <ResponsiveModalView<T> {...options} builder={builder} close={(result) => navigator.pop(result)} />
+      ),
+    }),
+  );
+}
+
+export interface DialogOptions extends RouteLabel {
+  readonly barrierDismissible?: boolean;
+  readonly settings?: RouteSettings;
+}
+
+/** Shows a small dialog card (such as a `DecisionDialog`) centred over a dimmed screen. */
+export function showDialog<T>(
+  navigator: ModalNavigator,
+  builder: () => ReactNode,
+  { barrierDismissible = true, settings = {}, label }: DialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(
+    new NavigatorRoute<T>({
+      kind: 'dialog',
+      settings,
+      label,
+      barrierDismissible,
+      build: () => (
+        <RouteView barrier="black" placement="center">
+          {builder()}
+        </RouteView>
+      ),
+    }),
+  );
+}

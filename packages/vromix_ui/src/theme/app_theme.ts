@@ -1,0 +1,88 @@
+import { rgbTriplet, withAlpha, type CssColor } from './color.ts';
+import { boxShadowCss } from './color_groups.ts';
+import { colorSchemeOf, type Brightness, type MaterialColorScheme } from './tarvo_color_scheme.ts';
+import { tarvoThemeOf } from './tarvo_theme.ts';
+import type { TarvoThemeData } from './tarvo_theme_data.ts';
+import { fontFamilies } from './type_ramp.ts';
+
+/** The theme the app runs under: the design-system theme and the CSS variables that style Ionic and our views. */
+export interface AppTheme {
+  readonly brightness: Brightness;
+  readonly tarvo: TarvoThemeData;
+  readonly colorScheme: MaterialColorScheme;
+  readonly cssVariables: Readonly<Record<`--${string}`, string>>;
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+// Ionic's own derivation: shade mixes in 12 % black, tint 10 % white.
+function mixChannels(color: CssColor, toward: number, weight: number): string {
+  const [r, g, b] = rgbTriplet(color).split(', ').map(Number) as [number, number, number];
+  const at = (c: number) => Math.round(c + (toward - c) * weight);
+  return `#${[at(r), at(g), at(b)].map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+}
+
+function ionColor(name: string, base: CssColor, contrast: CssColor): Record<`--${string}`, string> {
+  return {
+    [`--ion-color-${name}`]: base,
+    [`--ion-color-${name}-rgb`]: rgbTriplet(base),
+    [`--ion-color-${name}-contrast`]: contrast,
+    [`--ion-color-${name}-contrast-rgb`]: rgbTriplet(contrast),
+    [`--ion-color-${name}-shade`]: mixChannels(base, 0, 0.12),
+    [`--ion-color-${name}-tint`]: mixChannels(base, 255, 0.1),
+  };
+}
+
+const white = '#FFFFFF';
+const darkText = colorSchemeOf('light').foregrounds.primary;
+
+/** Builds the app theme for light (the default) or dark mode; a new object on every call. */
+export function appTheme(brightness: Brightness = 'light'): AppTheme {
+  const scheme = colorSchemeOf(brightness);
+  const { backgrounds: B, foregrounds: F, importance: I } = scheme;
+  const tokens: Record<`--${string}`, string> = {};
+  const groups = { backgrounds: B, foregrounds: F, importance: I, accents: scheme.accents };
+  for (const [group, roles] of Object.entries(groups)) {
+    for (const [role, value] of Object.entries(roles)) tokens[`--vx-${group}-${kebab(role)}`] = value;
+  }
+  const appBarElevation = brightness === 'light' ? 1 : 2;
+  return {
+    brightness,
+    tarvo: tarvoThemeOf(brightness),
+    colorScheme: scheme.toMaterialColorScheme(),
+    cssVariables: {
+      ...tokens,
+      '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
+      '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
+      '--vx-focus-ring': I.primary,
+      '--vx-cursor-color': '#4285F4',
+      '--vx-selection-color': withAlpha('#179D88', 0.5),
+      '--vx-scrollbar-thickness': '6px',
+      // Filled controls draw white text, which is what Ionic reads from the contrast colour.
+      ...ionColor('primary', scheme.primarySwatch, white),
+      ...ionColor('secondary', I.primary, white),
+      ...ionColor('tertiary', I.primaryBg, darkText),
+      ...ionColor('success', I.success, white),
+      ...ionColor('warning', I.warning, darkText),
+      ...ionColor('danger', I.critical, white),
+      '--ion-font-family': `${fontFamilies.roboto}, system-ui, -apple-system, "Segoe UI", sans-serif`,
+      '--ion-background-color': B.secondary,
+      '--ion-background-color-rgb': rgbTriplet(B.secondary),
+      '--ion-text-color': F.primary,
+      '--ion-text-color-rgb': rgbTriplet(F.primary),
+      '--ion-border-color': F.stroke,
+      '--ion-placeholder-color': F.secondary,
+      '--ion-item-background': B.primary,
+      '--ion-card-background': B.primary,
+      '--ion-overlay-background-color': B.primary,
+      '--ion-toolbar-background': B.primary,
+      '--ion-toolbar-color': F.primary,
+      '--ion-toolbar-border-color': F.stroke,
+      '--ion-tab-bar-background': B.primary,
+      '--ion-tab-bar-color': F.secondary,
+      '--ion-tab-bar-color-selected': I.primary,
+      '--ion-backdrop-color': '#000000',
+      '--ion-backdrop-opacity': '0.54',
+    },
+  };
+}

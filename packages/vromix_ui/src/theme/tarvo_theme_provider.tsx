@@ -1,0 +1,39 @@
+import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { appTheme } from './app_theme.ts';
+import type { Brightness } from './tarvo_color_scheme.ts';
+import { TarvoTheme } from './tarvo_theme.ts';
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeToColorScheme(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+const deviceBrightness = (): Brightness =>
+  typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches ? 'dark' : 'light';
+
+export interface TarvoThemeProviderProps {
+  /** Forces a mode on the subtree; without it the device's light or dark mode is followed. */
+  readonly brightness?: Brightness;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Installs the app theme: the design-system theme for the views below and the CSS variables Ionic reads.
+ * Place the outermost one around `IonApp` so Ionic's overlays inherit the variables too.
+ */
+export function TarvoThemeProvider({ brightness, children }: TarvoThemeProviderProps) {
+  const device = useSyncExternalStore(subscribeToColorScheme, deviceBrightness, () => 'light' as const);
+  const theme = useMemo(() => appTheme(brightness ?? device), [brightness, device]);
+  const style = { ...theme.cssVariables, colorScheme: theme.brightness } as CSSProperties;
+  return (
+    <TarvoTheme value={theme.tarvo}>
+      <div className="vx-theme" data-brightness={theme.brightness} style={style}>
+        {children}
+      </div>
+    </TarvoTheme>
+  );
+}

@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  TarvoColorScheme,
+  TarvoTheme,
+  TarvoThemeProvider,
+  appTheme,
+  useTarvoTheme,
+  type Brightness,
+} from './index.ts';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function ThemeProbe() {
+  const theme = useTarvoTheme();
+  return (
+    <output data-testid="probe">
+      {theme.brightness} {theme.primaryTextTheme.torqlin.body.regular.color}{' '}
+      {theme.linkTextTheme.torqlin.caption.bold.color}
+    </output>
+  );
+}
+
+/** A stand-in for the device's colour-scheme setting that can be flipped while mounted. */
+function stubDeviceDarkMode(initiallyDark: boolean) {
+  let dark = initiallyDark;
+  const listeners = new Set<() => void>();
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string) =>
+      ({
+        get matches() {
+          return query === '(prefers-color-scheme: dark)' && dark;
+        },
+        addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+        removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+      }) as unknown as MediaQueryList,
+  );
+  return (nowDark: boolean) => {
+    dark = nowDark;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
+
+const probe = () => screen.getByTestId('probe').textContent;
+const themeElement = (container: HTMLElement) => container.querySelector<HTMLElement>('.vx-theme')!;
+
+describe('theme', () => {
+  it.each<[Brightness, string, string, string]>([
+    ['light', '#232529', '#0058C9', '#FFFFFF'],
+    ['dark', '#EAEAEA', '#5192FF', '#232529'],
+  ])('applies the %s tokens to our views and to Ionic', (brightness, text, link, card) => {
+    const { container } = render(
+      <TarvoThemeProvider brightness={brightness}>
+        <ThemeProbe />
+      </TarvoThemeProvider>,
+    );
+    expect(probe()).toBe(`${brightness} ${text} ${link}`);
+    const variables = themeElement(container).style;
+    expect(variables.getPropertyValue('--ion-color-primary')).toBe(link);
+    expect(variables.getPropertyValue('--ion-text-color')).toBe(text);
+    expect(variables.getPropertyValue('--ion-toolbar-background')).toBe(card);
+    expect(variables.getPropertyValue('--vx-foregrounds-primary')).toBe(text);
+  });
+
+  it('follows the device between light and dark, and a forced subtree keeps its own mode', () => {
+    const setDeviceDark = stubDeviceDarkMode(true);
+    render(
+      <TarvoThemeProvider>
+        <ThemeProbe />
+        <TarvoThemeProvider brightness="light">
+          <span data-testid="forced">
+            <BrightnessOf />
+          </span>
+        </TarvoThemeProvider>
+      </TarvoThemeProvider>,
+    );
+    expect(probe()).toMatch(/^dark /);
+    setDeviceDark(false);
+    expect(probe()).toMatch(/^light /);
+    setDeviceDark(true);
+    expect(probe()).toMatch(/^dark /);
+    expect(screen.getByTestId('forced')).toHaveTextContent('light');
+  });
+
+  it('converts the light scheme into the Material scheme of stock controls', () => {
+    expect(TarvoColorScheme.light.toMaterialColorScheme()).toMatchObject({
+      primary: '#0058C9',
+      secondary: '#0058C9',
+      tertiary: '#ECF3FF',
+      surface: '#F0F0F0',
+      surfaceContainer: '#FFFFFF',
+      error: '#C90000',
+      onPrimary: '#232529',
+      onSurface: '#232529',
+      onSecondary: '#FFFFFF',
+      onError: '#FFFFFF',
+      background: '#FFFFFF',
+    });
+    expect(appTheme()).toEqual(appTheme('light'));
+  });
+
+  it('shares text themes per colour and builds the scrim with a trace of black at the end', () => {
+    const { lightTheme, darkTheme } = TarvoTheme;
+    expect(lightTheme.foregroundsAlwaysWhiteTextTheme).toBe(darkTheme.foregroundsAlwaysWhiteTextTheme);
+    expect(lightTheme.hintTextTheme).toBe(lightTheme.secondaryTextTheme);
+    expect(lightTheme.linkTextTheme.torqlin).toBe(lightTheme.linkTextTheme.torqlin);
+    expect(lightTheme.primaryTextTheme.torqlin.title.small).toMatchObject({
+      fontSize: 16,
+      lineHeight: 1.5,
+      fontWeight: 700,
+    });
+    expect(lightTheme.decoration).toBe(lightTheme.decoration);
+    const stops = lightTheme.decoration.scrim.backgroundImage!.match(/rgb\([^)]*\)/g)!;
+    expect(stops).toHaveLength(12);
+    expect(stops[0]).toBe('rgb(0 0 0 / 0.54)');
+    expect(stops[11]).not.toBe('rgb(0 0 0 / 0)');
+  });
+
+  // The values of several roles are our own choice; they must stay readable on the fills they are used on.
+  it.each(['light', 'dark'] as const)(
+    'keeps %s text tokens readable on their backgrounds (4.5:1)',
+    (brightness) => {
+      const { backgrounds: B, foregrounds: F, importance: I, accents: A } = TarvoColorScheme[brightness];
+      const pairs = [
+        [F.primary, B.primary],
+        [F.primary, B.surface],
+        [F.inverse, I.primary],
+        [A.lightGreenText, A.lightGreenBg],
+        [A.lightYellowText, A.lightYellowBg],
+        [A.lightPurpleText, A.lightPurpleBg],
+        [A.lightOrangeText, A.lightOrangeBg],
+        [A.lightIndigoText, A.lightIndigoBg],
+        [A.strongIndigoText, A.strongIndigoBg],
+      ];
+      for (const [text, fill] of pairs)
+        expect(contrast(text!, fill!), `${text} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+function BrightnessOf() {
+  return useTarvoTheme().brightness;
+}
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)) as [
+    number,
+    number,
+    number,
+  ];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}

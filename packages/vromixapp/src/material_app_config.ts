@@ -1,0 +1,131 @@
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+
+/** The platform whose look and conventions the app follows. */
+export type TargetPlatform = 'android' | 'fuchsia' | 'iOS' | 'linux' | 'macOS' | 'windows';
+
+/** Developer options of the app as a whole, kept across restarts. */
+export class MaterialAppConfig {
+  constructor(
+    readonly targetPlatform: TargetPlatform = 'android',
+    readonly showPerformanceOverlay = false,
+    readonly showSemanticsDebugger = false,
+    readonly debugShowMaterialGrid = false,
+  ) {}
+
+  static readonly startUpDefault = new MaterialAppConfig();
+
+  equals(other: MaterialAppConfig): boolean {
+    return (
+      this.targetPlatform === other.targetPlatform &&
+      this.showPerformanceOverlay === other.showPerformanceOverlay &&
+      this.showSemanticsDebugger === other.showSemanticsDebugger &&
+      this.debugShowMaterialGrid === other.debugShowMaterialGrid
+    );
+  }
+
+  copyWith(
+    changes: Partial<Omit<MaterialAppConfig, 'equals' | 'copyWith' | 'toJson' | 'toString'>>,
+  ): MaterialAppConfig {
+    return new MaterialAppConfig(
+      changes.targetPlatform ?? this.targetPlatform,
+      changes.showPerformanceOverlay ?? this.showPerformanceOverlay,
+      changes.showSemanticsDebugger ?? this.showSemanticsDebugger,
+      changes.debugShowMaterialGrid ?? this.debugShowMaterialGrid,
+    );
+  }
+
+  toJson(): Record<string, string | boolean> {
+    return {
+      targetPlatform: this.targetPlatform,
+      showPerformanceOverlay: this.showPerformanceOverlay,
+      showSemanticsDebugger: this.showSemanticsDebugger,
+      debugShowMaterialGrid: this.debugShowMaterialGrid,
+    };
+  }
+
+  /** Lenient reading: unknown platforms are android, and only a flag whose text is "true" is set. */
+  static fromJson(json: Record<string, unknown>): MaterialAppConfig {
+    const platform = String(json.targetPlatform ?? '').toLowerCase();
+    const flag = (value: unknown) => String(value).toLowerCase() === 'true';
+    return new MaterialAppConfig(
+      platform === 'ios' ? 'iOS' : platform === 'fuchsia' ? 'fuchsia' : 'android',
+      flag(json.showPerformanceOverlay),
+      flag(json.showSemanticsDebugger),
+      flag(json.debugShowMaterialGrid),
+    );
+  }
+
+  toString(): string {
+    return `DebugConfig{targetPlatform: ${this.targetPlatform}, showPerformanceOverlay: ${this.showPerformanceOverlay}, showSemanticsDebugger: ${this.showSemanticsDebugger}, debugShowMaterialGrid: ${this.debugShowMaterialGrid}}`;
+  }
+}
+
+/** The text preferences the persister needs. */
+export interface TextPreferences {
+  getString(key: string): Promise<string | undefined | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const materialAppConfigKey = 'material_app_config';
+
+/** Keeps the configuration as JSON text in one preferences entry. */
+export class SharedPreferencesMaterialAppConfigPersister {
+  constructor(private readonly preferences: TextPreferences) {}
+
+  async restoreSavedConfig(): Promise<MaterialAppConfig | undefined> {
+    const text = await this.preferences.getString(materialAppConfigKey);
+    if (text === undefined || text === null) return undefined;
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`The stored ${materialAppConfigKey} is not a JSON object: ${text.slice(0, 80)}`);
+    }
+    return MaterialAppConfig.fromJson(json as Record<string, unknown>);
+  }
+
+  async saveConfig(config: MaterialAppConfig | undefined): Promise<void> {
+    if (config) await this.preferences.setString(materialAppConfigKey, JSON.stringify(config.toJson()));
+    else await this.preferences.remove(materialAppConfigKey);
+  }
+}
+
+/** An observable configuration that saves every change and restores the saved one at creation. */
+export class MaterialAppConfigController implements ValueListenable<MaterialAppConfig> {
+  private readonly cell: ValueCell<MaterialAppConfig>;
+
+  constructor(
+    initial: MaterialAppConfig,
+    private readonly persister: SharedPreferencesMaterialAppConfigPersister,
+  ) {
+    this.cell = new ValueCell(initial, (a, b) => a.equals(b));
+    // A stored text that cannot be read leaves the defaults in place, unreported.
+    this.restored = persister.restoreSavedConfig().then(
+      (saved) => {
+        if (saved) this.value = saved;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Settles once the saved configuration, if any, has been applied. */
+  readonly restored: Promise<void>;
+
+  get value(): MaterialAppConfig {
+    return this.cell.value;
+  }
+
+  set value(next: MaterialAppConfig) {
+    if (next.equals(this.cell.value)) return;
+    // A failed save is not reported; the value in memory still changes.
+    this.persister.saveConfig(next).catch(() => undefined);
+    this.cell.value = next;
+  }
+
+  update(changes: Parameters<MaterialAppConfig['copyWith']>[0]): void {
+    this.value = this.value.copyWith(changes);
+  }
+
+  subscribe(listener: (value: MaterialAppConfig) => void): () => void {
+    return this.cell.subscribe(listener);
+  }
+}

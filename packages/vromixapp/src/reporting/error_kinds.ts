@@ -1,0 +1,74 @@
+// The error hierarchy as crash reports see it: network failures, the REST client's exception, and the
+// programming errors, which are reported as fatal unlike the expected failures.
+
+// What the browser's fetch throws when the request never got an answer.
+const fetchFailureMessages = [
+  'Failed to fetch',
+  'NetworkError when attempting to fetch',
+  'Load failed',
+  'fetch failed',
+];
+
+// Error kinds that mark a fault in the code rather than a failure the code expects.
+const programmingErrorNames: ReadonlySet<string> = new Set([
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'EvalError',
+  'ArgumentError',
+  'StateError',
+  'AssertionError',
+  'UnimplementedError',
+  'UnsupportedError',
+]);
+
+/** A request that failed below HTTP: no connection, refused, reset, or blocked by the browser. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!(error instanceof Error) && !(error instanceof DOMException)) return false;
+  if (error.name === 'NetworkError') return true;
+  return error instanceof TypeError && fetchFailureMessages.some((text) => error.message.startsWith(text));
+}
+
+export function isProgrammingError(error: unknown): boolean {
+  return error instanceof Error && programmingErrorNames.has(error.name) && !isNetworkFailure(error);
+}
+
+/** The REST client's exception: the HTTP status of a refused call, or 400 with the failure before an answer. */
+export interface ApiExceptionLike {
+  readonly name: 'ApiException';
+  readonly code: number;
+  readonly innerException?: unknown;
+}
+
+export function isApiException(error: unknown): error is ApiExceptionLike {
+  const candidate = error as Partial<ApiExceptionLike> | null;
+  return candidate?.name === 'ApiException' && typeof candidate.code === 'number';
+}
+
+/** The name of a value's type, as a report of an unexpected thrown value shows it. */
+export function typeNameOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (value === undefined) return 'Undefined';
+  if (typeof value !== 'object' && typeof value !== 'function') {
+    const primitive = typeof value;
+    return primitive.charAt(0).toUpperCase() + primitive.slice(1);
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  const constructorName = (prototype as { constructor?: { name?: unknown } } | null)?.constructor?.name;
+  return typeof constructorName === 'string' && constructorName !== '' ? constructorName : 'Object';
+}
+
+/** The text form of any thrown value: plain objects and arrays as JSON, the rest as String() gives them. */
+export function errorText(value: unknown): string {
+  if (typeof value === 'object' && value !== null && !(value instanceof Error)) {
+    const prototype: unknown = Object.getPrototypeOf(value);
+    if (Array.isArray(value) || prototype === Object.prototype || prototype === null) {
+      try {
+        return JSON.stringify(value) ?? String(value);
+      } catch {
+        return String(value);
+      }
+    }
+  }
+  return String(value);
+}

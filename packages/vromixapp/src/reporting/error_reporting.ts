@@ -1,0 +1,157 @@
+import type { RootOptions } from 'react-dom/client';
+import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
+import {
+  LoggedAssertionAnalytics,
+  StackTraceOrigin,
+  setErrorLogger,
+  stackTraceOf,
+  type ErrorDetails,
+  type StackTrace,
+} from '@vromix/error_logging';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import { errorText, isProgrammingError, typeNameOf } from './error_kinds.ts';
+import { postProcessStackTrace } from './stack_trace_rewriting.ts';
+
+/** An error the UI toolkit caught while rendering, with the stack it was thrown from. */
+export interface ToolkitErrorDetails {
+  readonly error: unknown;
+  readonly stack?: StackTrace;
+}
+
+/** The tag of errors the UI toolkit caught. */
+export const toolkitErrorTag = 'unhandled_toolkit_error';
+/** The tag of errors nobody caught. */
+export const uncaughtErrorTag = 'unhandled_error';
+// The package of a toolkit error whose stack names none of ours.
+const toolkitPackageName = 'react';
+// What the origin lookup answers for a stack without a frame in one of our packages.
+const noPackage = 'package';
+const rewriteFailureReason = 'Failed to modify original stack trace!';
+
+export interface ErrorReportingSetup {
+  /** Logged assertions become its analytics event instead of crash reports. */
+  readonly analyticsReporter: FirebaseAnalyticsReporter;
+  readonly crashReporting: CrashReportingService;
+  /** Where the page's uncaught errors and rejections are heard; the window in the app. */
+  readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+let crashReporter: CrashReportingService | undefined;
+// Reports run one after another: the custom keys they set are process-wide.
+let reportQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Routes toolkit errors, uncaught errors, logged errors and breadcrumbs to the crash reporter, and
+ * logged assertions to analytics. Answers a function that takes the hooks out again.
+ */
+export function initializeErrorReporting(setup: ErrorReportingSetup): () => void {
+  const { analyticsReporter, crashReporting, page } = setup;
+  crashReporter = crashReporting;
+  setErrorLogger({
+    log: (record) =>
+      submitToCrashlytics(
+        crashReporting,
+        { error: record.error, stack: record.stackTrace },
+        record.originPackage,
+        record.shortMessage,
+        record.payload,
+      ),
+    logAssert: (assertion) =>
+      LoggedAssertionAnalytics.reportLoggedAssertion(
+        (name, parameters) => analyticsReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+        assertion,
+      ),
+    logBreadcrumb: (text) => crashReporting.log(text),
+  });
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    void reportUnhandledError(error, stackTraceOf(error));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => void reportUnhandledError(event.reason);
+  page?.addEventListener('error', onError);
+  page?.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    page?.removeEventListener('error', onError);
+    page?.removeEventListener('unhandledrejection', onRejection);
+    setErrorLogger(undefined);
+    if (crashReporter === crashReporting) crashReporter = undefined;
+  };
+}
+
+/** The UI toolkit's error hook. Never rejects: a failing crash reporter is only noted on the console. */
+export async function reportUnhandledToolkitError(details: ToolkitErrorDetails): Promise<void> {
+  if (errorText(details.error).toLowerCase().includes('networkimage is an empty file')) return;
+  const packageName = StackTraceOrigin.extractPackageName(details.stack ?? '');
+  await reportWithoutFailing(details, packageName === noPackage ? toolkitPackageName : packageName, toolkitErrorTag);
+}
+
+/** Reports an error nobody caught. Never rejects, so a failing report cannot end start-up or loop back here. */
+export async function reportUnhandledError(error: unknown, stack: StackTrace | undefined = stackTraceOf(error)) {
+  await reportWithoutFailing({ error, stack }, StackTraceOrigin.extractPackageName(stack ?? ''), uncaughtErrorTag);
+}
+
+/** The React root's error callbacks, to hand to `createRoot`. */
+export const reactRootErrorHandlers: Required<Pick<RootOptions, 'onUncaughtError' | 'onCaughtError'>> = {
+  onUncaughtError: (error) => void reportUnhandledToolkitError({ error, stack: stackTraceOf(error) }),
+  onCaughtError: (error) => void reportUnhandledToolkitError({ error, stack: stackTraceOf(error) }),
+};
+
+async function reportWithoutFailing(details: ToolkitErrorDetails, packageName: string, tag: string) {
+  const crash = crashReporter;
+  if (crash === undefined) {
+    // Without the hooks, errors keep the browser's own handling.
+    console.error(details.error);
+    return;
+  }
+  try {
+    await submitToCrashlytics(crash, details, packageName, tag, undefined);
+  } catch (failure) {
+    console.error('The crash reporter failed to record an error', failure, details.error);
+  }
+}
+
+function submitToCrashlytics(
+  crash: CrashReportingService,
+  details: ToolkitErrorDetails,
+  packageName: string,
+  tag: string,
+  payload: unknown,
+): Promise<void> {
+  const report = reportQueue.then(() => recordReport(crash, details, packageName, tag, payload));
+  reportQueue = report.catch(() => undefined);
+  return report;
+}
+
+async function recordReport(
+  crash: CrashReportingService,
+  details: ToolkitErrorDetails,
+  packageName: string,
+  tag: string,
+  payload: unknown,
+): Promise<void> {
+  const hasPayload = payload !== undefined && payload !== null;
+  try {
+    if (hasPayload) {
+      await crash.setCustomKey('payload', errorText(payload));
+      await crash.log(`payload: ${errorText(payload)}`);
+    }
+    await crash.log(`message: ${errorText(details.error)}`);
+    let rewritten: ErrorDetails;
+    try {
+      rewritten = postProcessStackTrace(details.error, packageName, tag, details.stack);
+    } catch (failure) {
+      await crash.recordError(failure, stackTraceOf(failure), { fatal: true, reason: rewriteFailureReason });
+      return;
+    }
+    await crash.recordError(details.error, rewritten.stackTrace, { fatal: isProgrammingError(rewritten.error) });
+    if (rewritten.label === 'fixIt') {
+      crash.log(`Invalid Exception Type: ${typeNameOf(rewritten.error)}`).catch((failure: unknown) => {
+        console.error('The crash reporter failed to log a line', failure);
+      });
+    }
+  } finally {
+    // Cleared on every way out, so no later report carries this one's payload.
+    await crash.setCustomKey('message', '');
+    if (hasPayload) await crash.setCustomKey('payload', '');
+  }
+}
