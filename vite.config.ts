@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
+import packageJson from './package.json' with { type: 'json' };
 
 const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
@@ -12,6 +13,8 @@ export default defineConfig({
   envPrefix: 'VROMIX_',
   publicDir: `${workspaceRoot}packages/vromixapp/public`,
   resolve: { alias: workspaceAliases },
+  // The app's version is the package's: one number for the build, the user agent and the upgrade gates.
+  define: { 'import.meta.env.VROMIX_APP_VERSION': JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     outDir: `${workspaceRoot}dist/app`,

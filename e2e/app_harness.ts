@@ -5,10 +5,16 @@ import { launchChromium } from './chromium.ts';
 export const phoneViewport = { width: 412, height: 915 };
 export const tabletViewport = { width: 1024, height: 1366 };
 
+export interface OpenOptions {
+  readonly viewport?: { width: number; height: number };
+  /** The remote configuration this page sees, without touching what other tests see. */
+  readonly remoteConfig?: Record<string, unknown>;
+}
+
 export interface AppSession {
   readonly marketplaceUrl: string;
   /** Opens the app at a path in a fresh browser context (no service worker, storage or cookies carried over). */
-  open(path?: string, options?: { viewport?: { width: number; height: number } }): Promise<Page>;
+  open(path?: string, options?: OpenOptions): Promise<Page>;
 }
 
 /** Sets up one Chromium for a test file and closes every context it opened. */
@@ -38,6 +44,12 @@ export function useApp(): AppSession {
       });
       contexts.push(context);
       const page = await context.newPage();
+      if (options.remoteConfig) {
+        const body = JSON.stringify(options.remoteConfig);
+        await page.route('**/app-config/remote_config.json', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+      }
       await page.goto(new URL(path, marketplaceUrl).href);
       return page;
     },

@@ -4,7 +4,18 @@ import { vromixAppTextsEs } from './vromixapp_texts.es.ts';
 
 export type { VromixAppTexts };
 
-/** The shell's texts for a BCP 47 language tag; anything but Spanish falls back to English. */
-export function vromixAppTexts(languageTag: string): VromixAppTexts {
-  return languageTag.toLowerCase().startsWith('es') ? vromixAppTextsEs : vromixAppTextsEn;
+// Deprecated language codes the platform may still report.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The app's texts for a locale; the app offers English and Spanish, and anything else reads English. */
+export function lookupAppLocalizations(localeTag: string): VromixAppTexts {
+  const code = localeTag.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  const language = deprecatedLanguageCodes[code] ?? code;
+  return language === 'es' ? vromixAppTextsEs : vromixAppTextsEn;
 }

@@ -2,7 +2,13 @@ import type { VromixAppTexts } from './vromixapp_texts.ts';
 
 export const vromixAppTextsEn: VromixAppTexts = {
   appTitle: 'Vromix',
-  placeholderHeading: 'Vromix is starting up',
-  placeholderBody: 'Vehicles, parts and tires from the Vubo marketplace will appear here.',
-  environmentLabel: (environment) => `Environment: ${environment}`,
+  landingPageButton: "Let's Go!",
+  notificationPromptTitle: 'Stay up to date',
+  notificationPromptBody:
+    "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
+  back: 'Back',
+  placeholderComingSoon: (feature) => `${feature} is on its way to the app.`,
+  shopFeature: 'Shop',
+  messagingFeature: 'Messages',
+  myVromixFeature: 'My Vromix',
 };

@@ -1,8 +1,13 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
+import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 
+// The notification prompt keeps its English texts in both languages.
 export const vromixAppTextsEs: VromixAppTexts = {
-  appTitle: 'Vromix',
-  placeholderHeading: 'Vromix se está iniciando',
-  placeholderBody: 'Aquí aparecerán vehículos, piezas y neumáticos del mercado Vubo.',
-  environmentLabel: (environment) => `Entorno: ${environment}`,
+  ...vromixAppTextsEn,
+  landingPageButton: '¡Vamos!',
+  back: 'Atrás',
+  placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
+  shopFeature: 'Tienda',
+  messagingFeature: 'Mensajes',
+  myVromixFeature: 'Mis Vromix',
 };

@@ -1,7 +1,12 @@
-/** The texts of the app shell; both languages implement this interface so their keys cannot drift. */
+/** The texts of the app package; both languages implement this interface so their keys cannot drift. */
 export interface VromixAppTexts {
   readonly appTitle: string;
-  readonly placeholderHeading: string;
-  readonly placeholderBody: string;
-  readonly environmentLabel: (environment: string) => string;
+  readonly landingPageButton: string;
+  readonly notificationPromptTitle: string;
+  readonly notificationPromptBody: string;
+  readonly back: string;
+  readonly placeholderComingSoon: (feature: string) => string;
+  readonly shopFeature: string;
+  readonly messagingFeature: string;
+  readonly myVromixFeature: string;
 }

@@ -1,25 +1,55 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import { vromixAppTexts } from '../l10n/index.ts';
+import './app.css';
+import { createWebAppLifecycle } from '@platform/app_lifecycle';
+import { WebAppLinks } from '@platform/app_links';
+import { CapacitorConnectivityMonitor } from '@platform/connectivity';
+import { WebCrashReporting } from '@platform/crash_reporting';
+import { CapacitorDeviceInfoSource } from '@platform/device_info';
+import { WebFeedbackService } from '@platform/feedback';
+import { WebFirebaseAnalytics } from '@platform/firebase_analytics';
+import { WebFirebaseCore } from '@platform/firebase_core';
+import { WebPerformance } from '@platform/performance';
+import { CapacitorPreferences } from '@platform/preferences';
+import { WebRemoteConfig } from '@platform/remote_config';
+import { WebSecureStore } from '@platform/secure_storage';
 import { buildEnvironment } from './build_environment.ts';
-import { PlaceholderRootView } from './placeholder_root_view.tsx';
+import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
+import { runApp } from './runner.tsx';
 
 // Material look on every platform, as on Android.
 setupIonicReact({ mode: 'md' });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
+const root = createRoot(rootElement, reactRootErrorHandlers);
+const environment = buildEnvironment();
 
-createRoot(rootElement).render(
-  <StrictMode>
-    <IonApp>
-      <PlaceholderRootView texts={vromixAppTexts(navigator.language)} environment={buildEnvironment()} />
-    </IonApp>
-  </StrictMode>,
-);
+void runApp({
+  environment,
+  firebase: new WebFirebaseCore(),
+  analytics: new WebFirebaseAnalytics(),
+  crashReporting: new WebCrashReporting(),
+  performance: new WebPerformance(),
+  connectivity: new CapacitorConnectivityMonitor(),
+  feedback: new WebFeedbackService(),
+  preferences: new CapacitorPreferences(),
+  secureStore: new WebSecureStore(),
+  appLinks: new WebAppLinks(),
+  remoteConfig: new WebRemoteConfig({
+    url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
+  }),
+  deviceInfo: new CapacitorDeviceInfoSource({ appVersion: import.meta.env.VROMIX_APP_VERSION }),
+  appLifecycle: createWebAppLifecycle({ document }),
+  fetch: (request) => fetch(request),
+  openExternalUrl: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  debugOverridesEnabled: import.meta.env.DEV,
+  companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
+  page: window,
+  render: (view) => root.render(view),
+});

@@ -63,7 +63,7 @@ export class MaterialAppConfig {
 /** The text preferences the persister needs. */
 export interface TextPreferences {
   getString(key: string): Promise<string | undefined | null>;
-  setString(key: string, value: string): Promise<void>;
+  setString(key: string, value: string): Promise<unknown>;
   remove(key: string): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FirebaseAnalyticEvent, useAnalytics } from '@vromix/analytics';
-import { useRemoteConfigData } from '@vromix/remote_config';
+import { useRemoteConfigData, type RemoteConfigData } from '@vromix/remote_config';
 import { useNavigator, usePopGuard, type NavigatorState } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -19,7 +19,7 @@ import './upgrade_screen.css';
 
 /** The view tracker as the upgrade check uses it: ask, then remember the time of a view. */
 export interface UpgradeScreenViewTracker extends UpgradeViewTracker {
-  recordView(key: string): Promise<void>;
+  trackView(key: string): Promise<void>;
 }
 
 export interface UpgradeScreenProps {
@@ -62,7 +62,7 @@ export function UpgradeScreen({
 }
 
 async function runUpgradeCheck(
-  config: GateConfigReader,
+  config: RemoteConfigData,
   navigator: NavigatorState,
   reportEvent: (event: FirebaseAnalyticEvent) => void,
   viewTracker: UpgradeScreenViewTracker,
@@ -71,13 +71,15 @@ async function runUpgradeCheck(
 ): Promise<void> {
   let prompt;
   try {
+    // The first fetch of the run may still be on its way; the check reads what it brought, or the defaults.
+    await config.fetchAndActivate().catch(() => false);
     prompt = await decideUpgradePrompt(config, await installedVersion(), viewTracker);
   } catch {
     // Without a version or a readable view tracker there is nothing to offer; the app goes on.
     return;
   }
   if (prompt.kind === 'none') return;
-  if (prompt.kind === 'nudge') await viewTracker.recordView(prompt.viewKey).catch(() => undefined);
+  if (prompt.kind === 'nudge') await viewTracker.trackView(prompt.viewKey).catch(() => undefined);
   reportEvent(new FirebaseAnalyticEvent(prompt.event));
   await showUpgradeModal(config, openExternalUrl, reportEvent, navigator, prompt.kind === 'nudge');
 }

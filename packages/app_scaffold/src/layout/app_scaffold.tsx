@@ -13,6 +13,7 @@ import {
 } from '@vromix/routing';
 import { AppTab } from '../app_tab.ts';
 import type { AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
+import './app_scaffold.css';
 
 /** The look the app follows, from the app configuration; the browser build always draws Material. */
 export interface AppScaffoldConfig {

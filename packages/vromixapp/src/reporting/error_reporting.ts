@@ -82,12 +82,23 @@ export function initializeErrorReporting(setup: ErrorReportingSetup): () => void
 export async function reportUnhandledToolkitError(details: ToolkitErrorDetails): Promise<void> {
   if (errorText(details.error).toLowerCase().includes('networkimage is an empty file')) return;
   const packageName = StackTraceOrigin.extractPackageName(details.stack ?? '');
-  await reportWithoutFailing(details, packageName === noPackage ? toolkitPackageName : packageName, toolkitErrorTag);
+  await reportWithoutFailing(
+    details,
+    packageName === noPackage ? toolkitPackageName : packageName,
+    toolkitErrorTag,
+  );
 }
 
 /** Reports an error nobody caught. Never rejects, so a failing report cannot end start-up or loop back here. */
-export async function reportUnhandledError(error: unknown, stack: StackTrace | undefined = stackTraceOf(error)) {
-  await reportWithoutFailing({ error, stack }, StackTraceOrigin.extractPackageName(stack ?? ''), uncaughtErrorTag);
+export async function reportUnhandledError(
+  error: unknown,
+  stack: StackTrace | undefined = stackTraceOf(error),
+): Promise<void> {
+  await reportWithoutFailing(
+    { error, stack },
+    StackTraceOrigin.extractPackageName(stack ?? ''),
+    uncaughtErrorTag,
+  );
 }
 
 /** The React root's error callbacks, to hand to `createRoot`. */
@@ -143,7 +154,9 @@ async function recordReport(
       await crash.recordError(failure, stackTraceOf(failure), { fatal: true, reason: rewriteFailureReason });
       return;
     }
-    await crash.recordError(details.error, rewritten.stackTrace, { fatal: isProgrammingError(rewritten.error) });
+    await crash.recordError(details.error, rewritten.stackTrace, {
+      fatal: isProgrammingError(rewritten.error),
+    });
     if (rewritten.label === 'fixIt') {
       crash.log(`Invalid Exception Type: ${typeNameOf(rewritten.error)}`).catch((failure: unknown) => {
         console.error('The crash reporter failed to log a line', failure);

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+
+describe('following a link into the app', () => {
+  const app = useApp();
+
+  it.each([
+    ['/itm/123456789012', 'goToVIP', 'listing 123456789012', 'app_tab_shop'],
+    ['/mesgweb/ViewMessages', 'goToVuboM2mConversations', 'member messages', 'app_tab_messaging'],
+    ['/sl/sell', 'goToSYI', 'sell a vehicle', 'app_tab_shop'],
+  ])('%s lands on its destination and selects its tab', async (path, entryPoint, details, tab) => {
+    const page = await app.open(path);
+    const destination = page.locator(`[data-testid="feature-placeholder"][data-entry-point="${entryPoint}"]`);
+    await destination.waitFor();
+    expect(await destination.textContent()).toContain(details);
+    // The tabs sit under the destination, hidden from assistive technology, so they are found by their keys.
+    await expect.poll(() => page.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('goes back from the destination to the tabs with the back button', async () => {
+    const page = await app.open('/itm/123456789012');
+    await page.getByTestId('feature-placeholder').waitFor();
+    await page.goBack();
+    await page.getByTestId('feature-placeholder').waitFor({ state: 'detached' });
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+  });
+
+  it('selects My Vromix for an activity link, and opens nothing for an unknown one', async () => {
+    const activity = await app.open('/myb/Summary');
+    await expect
+      .poll(() => activity.getByRole('tab', { name: /^My Vromix/ }).getAttribute('aria-selected'))
+      .toBe('true');
+
+    const unknown = await app.open('/no/such/place');
+    await unknown.getByTestId('shop-home').waitFor();
+    expect(await unknown.getByTestId('feature-placeholder').count()).toBe(0);
+  });
+});

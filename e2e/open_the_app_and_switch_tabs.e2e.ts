@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { tabletViewport, useApp } from './app_harness.ts';
+
+describe('opening the app and moving between its tabs', () => {
+  const app = useApp();
+
+  it('opens on the shop tab and reaches each tab by a tap', async () => {
+    const page = await app.open('/');
+    const shopTab = page.getByRole('tab', { name: /^Shop/ });
+    await page.getByTestId('shop-home').getByRole('heading', { name: 'Shop' }).waitFor();
+    expect(await shopTab.getAttribute('aria-selected')).toBe('true');
+
+    await page.getByRole('tab', { name: /^Messages/ }).click();
+    await page.getByTestId('messaging-home').getByRole('heading', { name: 'Messages' }).waitFor();
+    expect(await page.getByRole('tab', { name: /^Messages/ }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('shop-home').isVisible()).toBe(false);
+
+    await page.getByRole('tab', { name: /^My Vromix/ }).click();
+    await page.getByTestId('my-vromix-home').getByRole('heading', { name: 'My Vromix' }).waitFor();
+
+    await shopTab.click();
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    expect(await page.getByRole('tab', { name: 'Shop\nTab 1 of 3' }).count()).toBe(1);
+  });
+
+  it('lays out on a tablet, with the labels of the tabs shown', async () => {
+    const page = await app.open('/', { viewport: tabletViewport });
+    await page.getByTestId('shop-home').waitFor();
+    expect(await page.locator('.vx-tab-bar__label').allTextContents()).toEqual([
+      'Shop',
+      'Messages',
+      'My Vromix',
+    ]);
+    const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+    expect(manifest).toMatchObject({ name: 'Vromix', display: 'standalone' });
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import packageJson from '../package.json' with { type: 'json' };
+import { useApp } from './app_harness.ts';
+
+describe('the gates remote configuration controls', () => {
+  const app = useApp();
+
+  it('shows the kill screen while "bKillApp" is on', async () => {
+    const page = await app.open('/', {
+      remoteConfig: {
+        bKillApp: true,
+        sKillAppTitle: 'We are down for maintenance',
+        sKillAppMessage: 'Back soon.',
+      },
+    });
+    const killScreen = page.getByTestId('KillScreen.KillApp');
+    await killScreen.waitFor();
+    expect(await killScreen.getByRole('heading').textContent()).toBe('We are down for maintenance');
+    expect(await page.getByRole('tab').count()).toBe(0);
+  });
+
+  it('asks for an update that cannot be dismissed when the installed version must upgrade', async () => {
+    const page = await app.open('/', { remoteConfig: { sForceUpgradeVersions: packageJson.version } });
+    const sheet = page.getByTestId('UpgradeModal.Force');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('Update required');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await page.getByText('Remind me later').count()).toBe(0);
+  });
+
+  it('nudges once for a version that should upgrade, and lets the user go on', async () => {
+    const page = await app.open('/', { remoteConfig: { sNudgeUpgradeVersions: `>=1.0.0` } });
+    const sheet = page.getByTestId('UpgradeModal.Nudge');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('Your Vubo Vromix app is out of date!');
+    await page.getByText('Remind me later').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('UpgradeModal.Nudge').count()).toBe(0);
+  });
+});

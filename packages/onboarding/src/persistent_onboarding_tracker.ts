@@ -1,0 +1,41 @@
+import { logError } from '@vromix/error_logging';
+import type { SharedPreferencesProxy } from '@vromix/local_storage';
+
+/** Whether the user still has to go through onboarding, and whether they are new. */
+export class PersistentOnboardingTracker {
+  static readonly preferenceKey = 'finished_onboarding';
+  /** The first-time-user callback of this app: it answers false, so onboarding is offered to every user who has not finished it. */
+  static readonly showToReturningAndNewUsers = async (): Promise<boolean> => false;
+
+  // Until the warm-up has run, onboarding counts as finished and the user as not new.
+  #finishedOnboarding = true;
+  #isFirstTimeUser = false;
+
+  constructor(
+    private readonly preferences: SharedPreferencesProxy,
+    private readonly isKnownUser: () => Promise<boolean>,
+  ) {}
+
+  get finishedOnboarding(): boolean {
+    return this.#finishedOnboarding;
+  }
+
+  get isFirstTimeUser(): boolean {
+    return this.#isFirstTimeUser;
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.#finishedOnboarding =
+        (await this.preferences.getBool(PersistentOnboardingTracker.preferenceKey)) ?? false;
+      this.#isFirstTimeUser = !(await this.isKnownUser());
+    } catch (error) {
+      logError(error, 'onboarding_tracker_init');
+    }
+  }
+
+  async markFinished(): Promise<void> {
+    this.#finishedOnboarding = true;
+    await this.preferences.setBool(PersistentOnboardingTracker.preferenceKey, true);
+  }
+}

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { EMPTY } from 'rxjs';
+import type { AppTab } from '@vromix/app_scaffold';
+import {
+  AppScaffold,
+  KillScreen,
+  UpgradeScreen,
+  rootRouterConfiguration,
+  type AppScaffoldDependencies,
+} from '@vromix/app_scaffold';
+import { ValueCell, useValueListenable } from '@vromix/data_retriever';
+import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkDestinations } from '@vromix/deep_link';
+import {
+  RootRouterState,
+  globalRoutingKey,
+  isAbstractRootRouter,
+  type AbstractRootRouter,
+  type AnySingleDomainRouter,
+  type MultiRouterStateAdapter,
+} from '@vromix/routing';
+import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
+import { ScopedProviders } from './scoped_providers.tsx';
+import { markRootViewInteractive } from './startup_marks.ts';
+
+const noDot = new ValueCell(false);
+
+/** The root view start-up hands to the page; in development builds the debug menu wraps it. */
+export function DebuggableApp({ dependencies }: { readonly dependencies: AppDependencies }) {
+  return (
+    <TarvoThemeProvider>
+      <ScopedProviders dependencies={dependencies}>
+        <App dependencies={dependencies} />
+      </ScopedProviders>
+    </TarvoThemeProvider>
+  );
+}
+
+/** The router-based app with the root page's gates around the tab content. */
+export function App({ dependencies }: { readonly dependencies: AppDependencies }) {
+  const config = useValueListenable(dependencies.inputs.materialAppConfigController);
+  const configurationBuilder = useCallback(
+    (stateAdapter: MultiRouterStateAdapter) =>
+      rootRouterConfiguration({
+        stateAdapter,
+        dependencies: scaffoldDependencies(dependencies),
+        firebaseReporter: dependencies.firebaseReporter,
+        buildRootPage: (content) => <RootPage dependencies={dependencies}>{content}</RootPage>,
+        wrapNavigator: (navigator) => (
+          <KillScreen
+            skipForceUpgradeCheck
+            showUpgradeButton
+            showCloseButton={false}
+            installedVersion={dependencies.inputs.appVersion}
+            openExternalUrl={dependencies.inputs.openExternalUrl}
+          >
+            {navigator}
+          </KillScreen>
+        ),
+      }),
+    [dependencies],
+  );
+  return (
+    <AppScaffold
+      config={config}
+      navigatorKey={globalNavigatorKey}
+      configurationBuilder={configurationBuilder}
+    />
+  );
+}
+
+function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDependencies {
+  const { inputs } = dependencies;
+  return {
+    messagingBuilder: inputs.messagingScreen,
+    myVromixBuilder: inputs.myVromixScreen,
+    // The dots follow their features once those are in the app.
+    showMessagingNotification: () => noDot,
+    showMyVromixNotification: () => noDot,
+    resetBadge: () => undefined,
+    shopBuilder: inputs.shopScreen,
+    layoutStrategy: dependencies.createLayoutStrategy(),
+  };
+}
+
+/** The root page: links are dispatched from here, and the upgrade check runs once it is shown. */
+function RootPage({
+  dependencies,
+  children,
+}: {
+  readonly dependencies: AppDependencies;
+  readonly children: ReactNode;
+}) {
+  const destinations = useMemo(() => deepLinkDestinations(dependencies), [dependencies]);
+  useEffect(() => {
+    const handler = new DeepLinkHandler(
+      dependencies.inputs.launchLinkRetriever.allLinks$,
+      EMPTY,
+      destinations,
+      { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.hostname] },
+    );
+    return () => handler.dispose();
+  }, [dependencies, destinations]);
+  useEffect(markRootViewInteractive, []);
+  return (
+    <UpgradeScreen
+      viewTracker={dependencies.inputs.viewTracker}
+      installedVersion={dependencies.inputs.appVersion}
+      openExternalUrl={dependencies.inputs.openExternalUrl}
+    >
+      {children}
+    </UpgradeScreen>
+  );
+}
+
+/** Where deep links lead: the features' entry points, most of them above the tab bar. */
+export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDestinations {
+  const popToTabBar = () => dependencies.getRootNavigator().popToFirst();
+  const open = (entryPoint: string, details: string) => dependencies.openPlaceholderFor(entryPoint, details);
+  const aboveTabs = (entryPoint: string, details: string) => {
+    popToTabBar();
+    return open(entryPoint, details);
+  };
+  return {
+    selectTab: (tab: AppTab) => {
+      const routing = globalRoutingKey.currentState;
+      if (routing === undefined) return;
+      const rootRouter = routing.routerOf<AnySingleDomainRouter & AbstractRootRouter<AppTab>>(
+        (router): router is AnySingleDomainRouter & AbstractRootRouter<AppTab> =>
+          isAbstractRootRouter<AppTab>(router),
+      );
+      // As a new platform route would: the tab of the path, with the shop tab back at its first screen.
+      void rootRouter.setNewRoutePath(
+        new RootRouterState({
+          currentTab: tab,
+          nestedHomeRouteScreenView: new FirebaseAnalyticScreenView('shop'),
+        }),
+      );
+    },
+    openListing: (listingId) => aboveTabs('goToVIP', `listing ${listingId}`),
+    popToTabBar,
+    sell: () => aboveTabs('goToSYI', 'sell a vehicle'),
+    parts: () => popToTabBar(),
+    tireShop: () => open('navigateToTireShop', 'referrer deeplink'),
+    offers: (listingId, offerId) =>
+      aboveTabs('showOffersFromOfferId', `listing ${listingId}, offer ${offerId}`),
+    savedSearches: (ids) => open('goToSavedSearch', `saved searches ${ids.join(', ')}`),
+    memberMessages: () => aboveTabs('goToVuboM2mConversations', 'member messages'),
+    search: (queryParameters) =>
+      aboveTabs('goToKeywordSearch', new URLSearchParams({ ...queryParameters }).toString()),
+    cannedSearch: (q) => aboveTabs('goToKeywordSearch', `canned search ${q}`),
+    purchaseHistory: async () => {
+      await dependencies.goToMyVromix();
+      await open('goToPurchaseHistory', 'purchase history');
+    },
+    relist: (listingId) => aboveTabs('initiateRelist', `listing ${listingId}`),
+    expertConversation: async (questionId) => {
+      await dependencies.goToChatScreen();
+      await open('navigateToConversationScreen', `expert question ${questionId}`);
+    },
+    dynamicLandingPage: (landingPageUrl) => aboveTabs('goToDynamicLandingPage', landingPageUrl),
+  };
+}

@@ -1,0 +1,185 @@
+import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { AnalyticsObserverImpl, DetailProvidingReporter } from '@vromix/analytics_private';
+import {
+  FixedTabBarLayoutStrategy,
+  ShopCentricLayoutStrategy,
+  type AppLayoutStrategy,
+  type OpenExternalUrl,
+} from '@vromix/app_scaffold';
+import type { ValueCell } from '@vromix/data_retriever';
+import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
+import { logError } from '@vromix/error_logging';
+import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
+import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import type {
+  PersistentHomeScaffoldCategoryTab,
+  PersistentNavigationTutorialTracker,
+  PersistentShopTab,
+} from '@vromix/shop_landing_page_private';
+import { tarvoNow } from '@vromix/tarvo_time';
+import { EMPTY } from 'rxjs';
+import type { ReactNode } from 'react';
+import type { BuildEnvironment } from '../build_environment.ts';
+import type { MaterialAppConfigController } from '../material_app_config.ts';
+import { featureRoles } from './feature_roles.ts';
+import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
+
+/** The app's navigator, reachable from code that is not a view. */
+export const globalNavigatorKey = createNavigatorKey('rootNavigator');
+
+export const rootNavigatorNotAvailable =
+  'Root navigator is not available yet. Defer navigation until the view tree is built, for example until after the first frame.';
+
+/** Everything start-up builds before the composition root. */
+export interface AppDependenciesInputs {
+  readonly userAccount: ValueCell<unknown>;
+  readonly appFirebaseReporter: FirebaseAnalyticsReporter;
+  readonly launchLinkRetriever: AppLaunchLinkRetriever;
+  readonly buildTrackingLink: (args: { readonly listingUrl: string }) => string;
+  readonly viewTracker: ViewTrackerPrivate;
+  readonly shopTab: PersistentShopTab;
+  readonly sharedPreferences: SharedPreferencesProxy;
+  readonly keyStore: KeyStore;
+  readonly remoteConfig: RemoteConfigData;
+  readonly onboardingTracker: PersistentOnboardingTracker;
+  readonly environment: BuildEnvironment;
+  readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
+  readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
+  readonly materialAppConfigController: MaterialAppConfigController;
+  readonly crashReportLog: (line: string) => void;
+  readonly loginState: ValueCell<boolean>;
+  /** Whether the marketplace's main app is installed; nothing when that cannot be known. */
+  readonly coreAppCheck: () => Promise<boolean | undefined>;
+  readonly developmentKeys: boolean;
+  readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
+  readonly openExternalUrl: OpenExternalUrl;
+  readonly appVersion: () => Promise<string>;
+  /** The screens of the tabs whose features are not in the app yet. */
+  readonly shopScreen: () => ReactNode;
+  readonly messagingScreen: () => ReactNode;
+  readonly myVromixScreen: () => ReactNode;
+}
+
+type EntryPoint = (...args: never[]) => Promise<void>;
+
+/**
+ * The composition root: one object that serves every feature's dependencies through its feature roles.
+ * Services are made on first read; a role whose feature is not in the app yet answers its entry points
+ * with a page that names the feature.
+ */
+export class AppDependencies {
+  readonly inputs: AppDependenciesInputs;
+  readonly analyticsObserver: AnalyticsObserverImpl<unknown>;
+  /** The reporter every feature uses. */
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly #placeholderEntryPoints = new Map<string, EntryPoint>();
+
+  constructor(inputs: AppDependenciesInputs) {
+    this.inputs = inputs;
+    for (const role of featureRoles) {
+      for (const entryPoint of role.entryPoints) {
+        if (!isNavigationEntryPoint(entryPoint)) continue;
+        this.#placeholderEntryPoints.set(entryPoint, () => this.#openPlaceholder(role.serves, entryPoint));
+      }
+    }
+    // The batch-tracking stream joins the debug tap when batch tracking is in the app.
+    this.analyticsObserver = new AnalyticsObserverImpl<unknown>(EMPTY, inputs.appFirebaseReporter);
+    this.firebaseReporter = new DetailProvidingReporter({
+      underlying: this.analyticsObserver.firebaseReporter,
+    });
+    void this.#reportCompanionApp();
+    inputs
+      .registerFeedbackService(inputs.developmentKeys)
+      .catch((error: unknown) => logError(error, 'feedback_registration'));
+  }
+
+  get remoteConfig(): RemoteConfigData {
+    return this.inputs.remoteConfig;
+  }
+
+  get sharedPreferences(): SharedPreferencesProxy {
+    return this.inputs.sharedPreferences;
+  }
+
+  /** The one clock every feature reads. */
+  readonly now = (): Date => tarvoNow();
+
+  /** Writes one line to the crash reporter's log. */
+  readonly crashReportLogger = (line: string): void => this.inputs.crashReportLog(line);
+
+  get rootNavigator(): NavigatorState {
+    return this.getRootNavigator();
+  }
+
+  readonly getRootNavigator = (): NavigatorState => {
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator === undefined) throw new Error(rootNavigatorNotAvailable);
+    return navigator;
+  };
+
+  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
+  createLayoutStrategy(): AppLayoutStrategy {
+    if (LocalOverrides.getBool(this.remoteConfig, 'bUseShopCentricLayout') === true) {
+      return new ShopCentricLayoutStrategy(
+        this.inputs.messagingScreen,
+        this.inputs.myVromixScreen,
+        this.getRootNavigator,
+      );
+    }
+    return new FixedTabBarLayoutStrategy(this.getRootNavigator);
+  }
+
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
+    return this.createLayoutStrategy().goToMyVromix(options);
+  }
+
+  goToChatScreen(): Promise<void> {
+    return this.createLayoutStrategy().goToChatScreen();
+  }
+
+  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
+    return this.createLayoutStrategy().pushRouteToHomeTab(route);
+  }
+
+  /** An entry point of a feature that is not in the app yet; it opens a page naming the feature. */
+  entryPoint(name: string): EntryPoint {
+    const entryPoint = this.#placeholderEntryPoints.get(name);
+    if (entryPoint === undefined) throw new Error(`No feature role offers the entry point "${name}"`);
+    return entryPoint;
+  }
+
+  /** The names of the entry points still answered by placeholders. */
+  get placeholderEntryPoints(): readonly string[] {
+    return [...this.#placeholderEntryPoints.keys()];
+  }
+
+  #openPlaceholder(feature: string, entryPoint: string, details?: string): Promise<void> {
+    return pushFeaturePlaceholder(this.getRootNavigator(), feature, entryPoint, details);
+  }
+
+  /** Opens a placeholder with details of what was asked, for destinations that carry arguments. */
+  openPlaceholderFor(entryPoint: string, details: string): Promise<void> {
+    const role = featureRoles.find((candidate) => candidate.entryPoints.includes(entryPoint));
+    return this.#openPlaceholder(role?.serves ?? entryPoint, entryPoint, details);
+  }
+
+  async #reportCompanionApp(): Promise<void> {
+    try {
+      const installed = await this.inputs.coreAppCheck();
+      if (installed === undefined) return;
+      this.inputs.appFirebaseReporter.reportUserProperty(
+        new AnalyticUserProperty('core_app_installed', String(installed)),
+      );
+    } catch (error) {
+      logError(error, 'Core_App_Detection_Failed');
+    }
+  }
+}
+
+function isNavigationEntryPoint(name: string): boolean {
+  return /^(goTo|launch|show|navigate|open|explore|select|manage|view|initiate|learnMore|search|checkout|request|refreshMyVromix)/.test(
+    name,
+  );
+}

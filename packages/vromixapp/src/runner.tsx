@@ -1,0 +1,241 @@
+import type { ReactNode } from 'react';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { AppLinks } from '@platform/app_links';
+import type { ConnectivityMonitor } from '@platform/connectivity';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import type { DeviceInfoSource } from '@platform/device_info';
+import type { FeedbackService } from '@platform/feedback';
+import type { FirebaseAnalyticsService } from '@platform/firebase_analytics';
+import type { FirebaseCore } from '@platform/firebase_core';
+import type { PerformanceService, PerformanceTrace } from '@platform/performance';
+import type { PreferencesStore } from '@platform/preferences';
+import type { RemoteConfigService } from '@platform/remote_config';
+import type { SecureStore } from '@platform/secure_storage';
+import {
+  FirebaseAnalyticEventReporter,
+  SharedEvents,
+  type FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
+import { createBaseReporter } from '@vromix/analytics_private';
+import type { OpenExternalUrl } from '@vromix/app_scaffold';
+import { ValueCell } from '@vromix/data_retriever';
+import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
+import { logError } from '@vromix/error_logging';
+import {
+  DiskViewStorage,
+  KeyStore,
+  LocalStorageWrapper,
+  SharedPreferencesProxy,
+  ViewTrackerPrivate,
+  preferencesLocalStorageFiles,
+} from '@vromix/local_storage';
+import { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { RemoteConfigDataFirebase, localStorageOverrideStore } from '@vromix/remote_config_private';
+import {
+  PersistentHomeScaffoldCategoryTab,
+  PersistentNavigationTutorialTracker,
+  PersistentShopTab,
+} from '@vromix/shop_landing_page_private';
+import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { DebuggableApp } from './app.tsx';
+import { bounded } from './bounded.ts';
+import type { BuildEnvironment } from './build_environment.ts';
+import { appVersion } from './code_push/app_version.ts';
+import { CodePushService } from './code_push/code_push_service.ts';
+import { initializeFeedbackService } from './feedback/feedback_registration.ts';
+import {
+  FirebaseMonitoringClient,
+  type FetchLike,
+} from './firebase_performance/firebase_monitoring_client.ts';
+import {
+  MaterialAppConfig,
+  MaterialAppConfigController,
+  SharedPreferencesMaterialAppConfigPersister,
+} from './material_app_config.ts';
+import { AppDetector } from './reporting/app_detector.ts';
+import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
+import { recordNetworkStatus } from './reporting/network_status_logger.ts';
+import { tabScreens } from './tab_screens.tsx';
+
+/** The services of the device and of the outside world that start-up brings up. */
+export interface StartupPlatform {
+  readonly environment: BuildEnvironment;
+  readonly firebase: FirebaseCore;
+  readonly analytics: FirebaseAnalyticsService;
+  readonly crashReporting: CrashReportingService;
+  readonly performance: PerformanceService;
+  readonly connectivity: ConnectivityMonitor;
+  readonly feedback: FeedbackService;
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly appLinks: AppLinks;
+  readonly remoteConfig: RemoteConfigService;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly appLifecycle: AppLifecycle;
+  readonly fetch: FetchLike;
+  readonly openExternalUrl: OpenExternalUrl;
+  /** Debug builds only: local overrides of remote configuration. */
+  readonly debugOverridesEnabled: boolean;
+  readonly companionAppId: string;
+  /** Where uncaught errors of the page are heard. */
+  readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** Hands the root view to the page. */
+  readonly render: (root: ReactNode) => void;
+}
+
+export const startupBounds = { firebaseMs: 2000, warmUpsMs: 1000, launchLinkMs: 2000 } as const;
+
+/** What start-up made, for the tests and the debug tools. */
+export interface StartedApp {
+  readonly dependencies: AppDependencies;
+  /** The process-wide HTTP client: every request the app sends goes through it and is measured. */
+  readonly httpClient: FirebaseMonitoringClient;
+  readonly crashHooksInstalled: boolean;
+}
+
+/** Starts the app: every wait is bounded, and a step that fails or is late is skipped. */
+export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
+  // The page is the UI binding: nothing to bring up before the first step.
+  const firebaseReporter = appFirebaseReporter(platform);
+  let crashHooksInstalled = false;
+  try {
+    await bounded(initializeFirebase(platform), startupBounds.firebaseMs, 'firebase');
+    initializeErrorReporting({
+      analyticsReporter: firebaseReporter,
+      crashReporting: platform.crashReporting,
+      page: platform.page,
+    });
+    crashHooksInstalled = true;
+    try {
+      injectFirebaseReportingIntoSingleton(firebaseReporter);
+    } catch {
+      // Impressions go unreported for this run; nothing else depends on them.
+    }
+  } catch {
+    // Without Firebase in time the app runs without crash hooks; logged errors are dropped for this run.
+  }
+
+  void CodePushService.initialize({ logger: (line) => void platform.crashReporting.log(line) });
+
+  const httpClient = new FirebaseMonitoringClient(platform.fetch, platform.performance);
+
+  let trace: PerformanceTrace | undefined;
+  try {
+    trace = platform.performance.newTrace('app_start');
+    void trace.start().catch((error: unknown) => reportUnhandledError(error));
+  } catch (error) {
+    trace = undefined;
+    await reportUnhandledError(error);
+  }
+
+  try {
+    recordNetworkStatus(platform.connectivity, (line) => void platform.crashReporting.log(line));
+  } catch (error) {
+    await reportUnhandledError(error);
+  }
+
+  const dependencies = await buildAndShowApp(platform, firebaseReporter);
+
+  if (trace) void trace.stop().catch((error: unknown) => reportUnhandledError(error));
+  return { dependencies, httpClient, crashHooksInstalled };
+}
+
+async function initializeFirebase(platform: StartupPlatform): Promise<void> {
+  await platform.firebase.initializeApp();
+  void platform.firebase.setAnalyticsCollectionEnabled(true);
+  void platform.firebase.setCrashCollectionEnabled(true);
+}
+
+/** The process-wide reporter: analytics first, then the feedback service hears the same events. */
+function appFirebaseReporter(platform: StartupPlatform): FirebaseAnalyticsReporter {
+  return createBaseReporter(platform.analytics, (eventName) => {
+    platform.feedback.engage(eventName).catch(() => undefined);
+  });
+}
+
+function injectFirebaseReportingIntoSingleton(reporter: FirebaseAnalyticsReporter): void {
+  FirebaseAnalyticEventReporter.reporter = (component, placement) =>
+    SharedEvents.reportImpression(reporter, component, placement);
+}
+
+async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: FirebaseAnalyticsReporter) {
+  const loginState = new ValueCell(false);
+  const userAccount = new ValueCell<unknown>(undefined);
+  const keyStore = new KeyStore(platform.secureStore);
+  const preferences = new SharedPreferencesProxy(platform.preferences);
+  const onboardingTracker = new PersistentOnboardingTracker(
+    preferences,
+    PersistentOnboardingTracker.showToReturningAndNewUsers,
+  );
+  const launchLinkRetriever = new AppLaunchLinkRetriever(platform.appLinks);
+  const remoteConfig = new RemoteConfigDataFirebase(platform.remoteConfig, {
+    appLifecycle: platform.appLifecycle,
+    debugOverridesEnabled: platform.debugOverridesEnabled,
+    overrideStore: platform.debugOverridesEnabled ? localStorageOverrideStore() : undefined,
+  });
+  const homeCategoryTab = new PersistentHomeScaffoldCategoryTab(preferences);
+  const shopTab = new PersistentShopTab(preferences);
+  const navigationTutorialTracker = new PersistentNavigationTutorialTracker(preferences);
+  const localStorageFiles = preferencesLocalStorageFiles(platform.preferences);
+  const viewTracker = new ViewTrackerPrivate(
+    new DiskViewStorage(new LocalStorageWrapper('LocalViewScreenOnceDataProviderStorage', localStorageFiles)),
+  );
+  const materialAppConfigController = new MaterialAppConfigController(
+    new MaterialAppConfig('android'),
+    new SharedPreferencesMaterialAppConfigPersister(preferences),
+  );
+  const appDetector = new AppDetector({ companionAppId: platform.companionAppId });
+  const version = () => appVersion(platform.deviceInfo);
+  const linkBuilder = new VuboLinkBuilder();
+
+  const dependencies = new AppDependencies({
+    userAccount,
+    appFirebaseReporter: firebaseReporter,
+    launchLinkRetriever,
+    buildTrackingLink: (link) => linkBuilder.buildTrackingLink(link),
+    viewTracker,
+    shopTab,
+    sharedPreferences: preferences,
+    keyStore,
+    remoteConfig,
+    onboardingTracker,
+    environment: platform.environment,
+    navigationTutorialTracker,
+    homeCategoryTab,
+    materialAppConfigController,
+    crashReportLog: (line) => void platform.crashReporting.log(line),
+    loginState,
+    coreAppCheck: () => appDetector.isCoreAppInstalled(),
+    developmentKeys: false,
+    registerFeedbackService: (developmentKeys) =>
+      initializeFeedbackService(platform.feedback, developmentKeys),
+    openExternalUrl: platform.openExternalUrl,
+    appVersion: version,
+    ...tabScreens,
+  });
+
+  await runWarmUps([
+    onboardingTracker.init(),
+    homeCategoryTab.init(),
+    shopTab.init(),
+    navigationTutorialTracker.init(),
+  ]);
+
+  try {
+    await bounded(launchLinkRetriever.readInitialLink(), startupBounds.launchLinkMs, 'launch link');
+  } catch (error) {
+    logError(error, 'launch_link_init');
+  }
+
+  platform.render(<DebuggableApp dependencies={dependencies} />);
+  return dependencies;
+}
+
+/** The four warm-up reads together, bounded by one second; one failure is logged when any was late or failed. */
+async function runWarmUps(warmUps: readonly Promise<void>[]): Promise<void> {
+  const results = await Promise.allSettled(
+    warmUps.map((warmUp) => bounded(warmUp, startupBounds.warmUpsMs, 'warm-up')),
+  );
+  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failure) logError(failure.reason, 'app_initialization');
+}

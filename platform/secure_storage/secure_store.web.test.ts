@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MemorySecureStoreBackend,
+  SecureStoreEntryError,
+  SecureStoreError,
+  WebSecureStore,
+} from './index.ts';
+
+function memoryStore() {
+  const backend = new MemorySecureStoreBackend();
+  return { backend, store: new WebSecureStore({ backend, crypto: globalThis.crypto }) };
+}
+
+describe('WebSecureStore', () => {
+  it('reads back what it wrote, keeps only ciphertext, and deletes', async () => {
+    const { backend, store } = memoryStore();
+    await store.write('authToken', '{"token":"secret-value"}');
+    expect(await store.read('authToken')).toEqual({ value: '{"token":"secret-value"}' });
+    expect(JSON.stringify([...backend.entries.values()])).not.toContain('secret-value');
+    await store.delete('authToken');
+    expect(await store.read('authToken')).toEqual({ value: undefined });
+  });
+
+  it('keeps its key as a key object whose bytes cannot be exported', async () => {
+    const { backend, store } = memoryStore();
+    await store.write('k', 'v');
+    const key = backend.key;
+    expect(key?.extractable).toBe(false);
+    await expect(globalThis.crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+    // A second store over the same backend uses the stored key.
+    expect(await new WebSecureStore({ backend }).read('k')).toEqual({ value: 'v' });
+  });
+
+  it.each([
+    [
+      'a changed byte',
+      (entry: { iv: Uint8Array; ciphertext: ArrayBuffer }) => {
+        const bytes = new Uint8Array(entry.ciphertext.slice(0));
+        bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+        return { iv: entry.iv, ciphertext: bytes.buffer };
+      },
+    ],
+    ['another shape', () => 'not an entry'],
+    [
+      'a short iv',
+      (entry: { iv: Uint8Array; ciphertext: ArrayBuffer }) => ({ ...entry, iv: entry.iv.slice(0, 4) }),
+    ],
+  ])('reads an entry with %s as absent, says why, and leaves it stored', async (_case, damage) => {
+    const { backend, store } = memoryStore();
+    await store.write('SecureStoreQimv2Key', 'guid');
+    const damaged = damage(
+      backend.entries.get('SecureStoreQimv2Key') as { iv: Uint8Array; ciphertext: ArrayBuffer },
+    );
+    backend.entries.set('SecureStoreQimv2Key', damaged);
+    const read = await store.read('SecureStoreQimv2Key');
+    expect(read.value).toBeUndefined();
+    expect(read.error).toBeInstanceOf(SecureStoreEntryError);
+    expect(backend.entries.get('SecureStoreQimv2Key')).toBe(damaged);
+  });
+
+  it('does not read an entry moved under another key', async () => {
+    const { backend, store } = memoryStore();
+    await store.write('authToken', 'token');
+    backend.entries.set('VUBO_VROMIX_DEVICE_ID', backend.entries.get('authToken'));
+    expect((await store.read('VUBO_VROMIX_DEVICE_ID')).error).toBeInstanceOf(SecureStoreEntryError);
+  });
+
+  it('rejects with a clear error when the storage itself fails', async () => {
+    const backend = new MemorySecureStoreBackend();
+    backend.writeEntry = () => Promise.reject(new Error('QuotaExceededError'));
+    const write = new WebSecureStore({ backend }).write('k', 'v');
+    await expect(write).rejects.toBeInstanceOf(SecureStoreError);
+    await expect(write).rejects.toThrow('Secure store write("k") failed: QuotaExceededError');
+  });
+});
