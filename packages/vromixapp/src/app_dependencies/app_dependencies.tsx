@@ -32,6 +32,14 @@ export const globalNavigatorKey = createNavigatorKey('rootNavigator');
 export const rootNavigatorNotAvailable =
   'Root navigator is not available yet. Defer navigation until the view tree is built, for example until after the first frame.';
 
+/** A state error: navigation asked for before the app's navigator exists. */
+export class RootNavigatorNotAvailableError extends Error {
+  constructor() {
+    super(rootNavigatorNotAvailable);
+    this.name = 'StateError';
+  }
+}
+
 /** Everything start-up builds before the composition root. */
 export interface AppDependenciesInputs {
   readonly userAccount: ValueCell<unknown>;
@@ -115,7 +123,7 @@ export class AppDependencies {
 
   readonly getRootNavigator = (): NavigatorState => {
     const navigator = globalNavigatorKey.currentState;
-    if (navigator === undefined) throw new Error(rootNavigatorNotAvailable);
+    if (navigator === undefined) throw new RootNavigatorNotAvailableError();
     return navigator;
   };
 
@@ -155,7 +163,7 @@ export class AppDependencies {
     return [...this.#placeholderEntryPoints.keys()];
   }
 
-  #openPlaceholder(feature: string, entryPoint: string, details?: string): Promise<void> {
+  async #openPlaceholder(feature: string, entryPoint: string, details?: string): Promise<void> {
     return pushFeaturePlaceholder(this.getRootNavigator(), feature, entryPoint, details);
   }
 

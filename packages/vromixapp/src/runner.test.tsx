@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NEVER } from 'rxjs';
+import { ControllableAppLifecycle } from '@platform/app_lifecycle';
+import { WebCrashReporting } from '@platform/crash_reporting';
+import { WebFeedbackService } from '@platform/feedback';
+import { WebFirebaseAnalytics } from '@platform/firebase_analytics';
+import { WebFirebaseCore } from '@platform/firebase_core';
+import { WebPerformance } from '@platform/performance';
+import type { PreferencesStore } from '@platform/preferences';
+import { WebRemoteConfig } from '@platform/remote_config';
+import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage';
+import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
+import { runApp, startupBounds, type StartupPlatform } from './runner.tsx';
+
+const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+
+function memoryPreferences(hangingKeys: readonly string[] = []): PreferencesStore {
+  const values = new Map<string, unknown>();
+  const read = async <T,>(key: string) => (hangingKeys.includes(key) ? hang<T>() : (values.get(key) as T));
+  const write = async (key: string, value: unknown) => (values.set(key, value), true);
+  return {
+    getBool: read,
+    getInt: read,
+    getString: read,
+    setBool: write,
+    setInt: write,
+    setString: write,
+    remove: async (key) => void values.delete(key),
+  };
+}
+
+function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
+  return {
+    environment: 'local',
+    firebase: new WebFirebaseCore(),
+    analytics: new WebFirebaseAnalytics(),
+    crashReporting: new WebCrashReporting(),
+    performance: new WebPerformance(),
+    connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
+    feedback: new WebFeedbackService(),
+    preferences: memoryPreferences(),
+    secureStore: new WebSecureStore({ backend: new MemorySecureStoreBackend() }),
+    appLinks: { getInitialLink: async () => null, links$: NEVER },
+    remoteConfig: new WebRemoteConfig({ fetch: async () => new Response('{}') }),
+    deviceInfo: {
+      deviceInfo: hang,
+      packageInfo: async () => ({ appName: 'Vromix', packageName: 'com.vubo.vromix', version: '4.28.0', buildNumber: '1' }),
+    },
+    appLifecycle: new ControllableAppLifecycle(),
+    fetch: async () => new Response('{}'),
+    openExternalUrl: vi.fn(),
+    debugOverridesEnabled: false,
+    companionAppId: '',
+    render: vi.fn(),
+    ...overrides,
+  };
+}
+
+/** Runs start-up to its end under the fake clock; answers how long it took on that clock. */
+async function startUnderFakeClock(startup: StartupPlatform) {
+  const started = Date.now();
+  let done = false;
+  const running = runApp(startup).then((app) => ((done = true), app));
+  for (let waited = 0; !done && waited < 10_000; waited += 100) await vi.advanceTimersByTimeAsync(100);
+  return { app: await running, tookMs: Date.now() - started };
+}
+
+describe('start-up', () => {
+  let logged: TarvoLogRecord[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logged = [];
+    setErrorLogger({ log: (record) => void logged.push(record), logAssert: () => undefined, logBreadcrumb: () => undefined });
+  });
+  afterEach(() => {
+    setErrorLogger(undefined);
+    vi.useRealTimers();
+  });
+
+  it('starts within its bounds, with crash hooks, when every service answers', async () => {
+    const startup = platform();
+    const { app, tookMs } = await startUnderFakeClock(startup);
+    expect(app.crashHooksInstalled).toBe(true);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    expect(tookMs).toBeLessThan(startupBounds.warmUpsMs);
+  });
+
+  it('goes on without crash hooks about two seconds later when Firebase never answers', async () => {
+    const startup = platform({ firebase: new WebFirebaseCore(hang) });
+    const { app, tookMs } = await startUnderFakeClock(startup);
+    expect(app.crashHooksInstalled).toBe(false);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    expect(tookMs).toBeGreaterThanOrEqual(startupBounds.firebaseMs);
+    expect(tookMs).toBeLessThan(startupBounds.firebaseMs + startupBounds.warmUpsMs);
+  });
+
+  it.each([
+    ['a hanging warm-up', { preferences: memoryPreferences(['finished_onboarding']) }, 'app_initialization', startupBounds.warmUpsMs],
+    [
+      'a hanging launch link',
+      { appLinks: { getInitialLink: hang, links$: NEVER } },
+      'launch_link_init',
+      startupBounds.launchLinkMs,
+    ],
+  ])('gives up on %s at its bound and logs one failure', async (_case, overrides, tag, boundMs) => {
+    // Without Firebase the crash hooks stay out of the way of the logger this test listens on.
+    const startup = platform({ firebase: new WebFirebaseCore(hang), ...overrides });
+    const { tookMs } = await startUnderFakeClock(startup);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    expect(logged.filter((record) => record.shortMessage === tag)).toHaveLength(1);
+    expect(tookMs).toBeGreaterThanOrEqual(startupBounds.firebaseMs + boundMs);
+  });
+
+  it('still starts when the performance service fails to make the start trace', async () => {
+    const performance = new WebPerformance();
+    vi.spyOn(performance, 'newTrace').mockImplementation(() => {
+      throw new Error('no traces on this device');
+    });
+    const crashReporting = new WebCrashReporting();
+    const startup = platform({ performance, crashReporting });
+    await startUnderFakeClock(startup);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    expect(crashReporting.reports().length).toBeGreaterThanOrEqual(1);
+  });
+});
