@@ -44,7 +44,12 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     remoteConfig: new WebRemoteConfig({ fetch: async () => new Response('{}') }),
     deviceInfo: {
       deviceInfo: hang,
-      packageInfo: async () => ({ appName: 'Vromix', packageName: 'com.vubo.vromix', version: '4.28.0', buildNumber: '1' }),
+      packageInfo: async () => ({
+        appName: 'Vromix',
+        packageName: 'com.vubo.vromix',
+        version: '4.28.0',
+        buildNumber: '1',
+      }),
     },
     appLifecycle: new ControllableAppLifecycle(),
     fetch: async () => new Response('{}'),
@@ -71,7 +76,11 @@ describe('start-up', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     logged = [];
-    setErrorLogger({ log: (record) => void logged.push(record), logAssert: () => undefined, logBreadcrumb: () => undefined });
+    setErrorLogger({
+      log: (record) => void logged.push(record),
+      logAssert: () => undefined,
+      logBreadcrumb: () => undefined,
+    });
   });
   afterEach(() => {
     setErrorLogger(undefined);
@@ -96,7 +105,12 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a hanging warm-up', { preferences: memoryPreferences(['finished_onboarding']) }, 'app_initialization', startupBounds.warmUpsMs],
+    [
+      'a hanging warm-up',
+      { preferences: memoryPreferences(['finished_onboarding']) },
+      'app_initialization',
+      startupBounds.warmUpsMs,
+    ],
     [
       'a hanging launch link',
       { appLinks: { getInitialLink: hang, links$: NEVER } },

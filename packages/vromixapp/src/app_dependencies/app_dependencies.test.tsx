@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { AppDependencies, rootNavigatorNotAvailable, type AppDependenciesInputs } from './app_dependencies.tsx';
+import {
+  AppDependencies,
+  rootNavigatorNotAvailable,
+  type AppDependenciesInputs,
+} from './app_dependencies.tsx';
 import { featureRoles } from './feature_roles.ts';
 
 function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
@@ -26,9 +30,13 @@ describe('AppDependencies', () => {
   it('has the 73 roles, and a placeholder for every navigation entry point of a feature not in the app yet', () => {
     const { app } = dependencies();
     expect(featureRoles).toHaveLength(73);
-    expect(app.placeholderEntryPoints).toEqual(expect.arrayContaining(['goToVIP', 'goToSYI', 'goToBidding', 'launchMyGaragePicker']));
+    expect(app.placeholderEntryPoints).toEqual(
+      expect.arrayContaining(['goToVIP', 'goToSYI', 'goToBidding', 'launchMyGaragePicker']),
+    );
     expect(app.placeholderEntryPoints).not.toContain('batchTrackReporter');
-    expect(() => app.entryPoint('goToNowhere')).toThrow('No feature role offers the entry point "goToNowhere"');
+    expect(() => app.entryPoint('goToNowhere')).toThrow(
+      'No feature role offers the entry point "goToNowhere"',
+    );
   });
 
   it('fails a root-navigator lookup before the navigator exists, with the message features search for', async () => {
@@ -49,7 +57,10 @@ describe('AppDependencies', () => {
     const installed = dependencies();
     const unknown = dependencies({ coreAppCheck: async () => undefined });
     await vi.waitFor(() => expect(installed.reportUserProperty).toHaveBeenCalledTimes(1));
-    expect(installed.reportUserProperty.mock.calls[0]![0]).toMatchObject({ name: 'core_app_installed', value: 'true' });
+    expect(installed.reportUserProperty.mock.calls[0]![0]).toMatchObject({
+      name: 'core_app_installed',
+      value: 'true',
+    });
     await Promise.resolve();
     expect(unknown.reportUserProperty).not.toHaveBeenCalled();
   });
