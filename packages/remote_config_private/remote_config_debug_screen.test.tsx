@@ -43,7 +43,8 @@ function rowOf(key: string): HTMLElement {
 async function openSheetOf(key: string) {
   await userEvent.click(keyList().getByText(key));
   const modal = document.querySelector('ion-modal') as HTMLElement;
-  await within(modal).findByText('Debug Value:');
+  // Ionic presents the sheet with an animation; a loaded machine can take longer than the default second.
+  await within(modal).findByText('Debug Value:', {}, { timeout: 5000 });
   return modal;
 }
 
