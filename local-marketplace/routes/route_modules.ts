@@ -1,5 +1,7 @@
 import type { RouteModule } from '../route_registry';
 import { appConfigRoutes } from './app_config';
+import { batchTrackingRoutes } from './batch_tracking';
+import { featureToggleRoutes } from './feature_toggles';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
 import { pictureRoutes } from './pictures';
@@ -14,4 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   staticSiteRoutes,
   pictureRoutes,
   appConfigRoutes,
+  batchTrackingRoutes,
+  featureToggleRoutes,
 ];

@@ -9,3 +9,28 @@ export {
   type DetailProvidingReporterSources,
   type DeviceDisplaySettings,
 } from './src/detail_providing_reporter.ts';
+export {
+  BatchTrackAnalyticsPrivate,
+  batchTrackUploadIntervalMs,
+  categoryLevelProperties,
+  keepaliveBodyLimitBytes,
+  mapDeviceContextToBatchtrack,
+  maxPendingEvents,
+  type BatchTrackAnalyticsPrivateOptions,
+  type BatchTrackCategorySources,
+  type CategoryPath,
+} from './src/batch_track_analytics_private.ts';
+export {
+  DeviceContext,
+  VuboDeviceContextFactory,
+  noAdvertisingInfo,
+  normalizeLocale,
+  type AdvertisingInfo,
+  type DeviceContextFactory,
+  type DeviceFormFactor,
+  type DevicePlatform,
+  type DisplayMetrics,
+  type VuboDeviceContextSources,
+} from './src/device_context.ts';
+export { FeatureToggleService, ToggleValue } from './src/feature_toggle_service.ts';
+export { ToggleBoolValue, VuboFeatureToggle, type FeatureToggleValue } from './src/vubo_feature_toggle.ts';

@@ -1,0 +1,43 @@
+import {
+  ApiClient,
+  ApiException,
+  decodeBodyBytes,
+  type FetchLike,
+  type InvokeOptions,
+} from './api_client.ts';
+import type { BatchTrackRequest } from './model/request_models.ts';
+import type { BatchTrackEventResponse } from './model/response_models.ts';
+
+/** The batch tracking service's one operation. */
+export class BatchTrailwendTrackingAPIV1Api {
+  constructor(readonly apiClient: ApiClient) {}
+
+  static create(basePath: string, client: FetchLike): BatchTrailwendTrackingAPIV1Api {
+    return new BatchTrailwendTrackingAPIV1Api(new ApiClient(basePath, client));
+  }
+
+  batchtrackrequestWithHttpInfo(request: BatchTrackRequest, options?: InvokeOptions): Promise<Response> {
+    return this.apiClient.invokeAPI(
+      '/v1/batchtrack',
+      'POST',
+      [],
+      request,
+      new Map(),
+      new Map(),
+      'application/json',
+      options,
+    );
+  }
+
+  async batchtrackrequest(
+    request: BatchTrackRequest,
+    options?: InvokeOptions,
+  ): Promise<BatchTrackEventResponse | undefined> {
+    const response = await this.batchtrackrequestWithHttpInfo(request, options);
+    const body = await decodeBodyBytes(response);
+    if (response.status >= 400) throw new ApiException(response.status, body);
+    if (body === '' || response.status === 204) return undefined;
+    return (await this.apiClient.deserializeAsync(body, 'BatchTrackEventResponse')) as
+      BatchTrackEventResponse | undefined;
+  }
+}

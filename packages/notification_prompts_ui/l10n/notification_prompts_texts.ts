@@ -1,0 +1,10 @@
+/** The texts of the notification opt-in prompts; both languages implement this interface so their keys cannot drift. */
+export interface NotificationPromptsTexts {
+  readonly softPromptTitle: string;
+  readonly softPromptBody: string;
+  readonly softPromptEnable: string;
+  readonly softPromptNoThanks: string;
+  readonly settingsPromptTitle: string;
+  readonly settingsPromptBody: string;
+  readonly settingsPromptOpenSettings: string;
+}

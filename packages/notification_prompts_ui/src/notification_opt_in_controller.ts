@@ -1,0 +1,36 @@
+import type { Observable } from 'rxjs';
+import type { ViewTracker } from '@vromix/local_storage';
+import type { NotificationPermission, NotificationPermissionStatus } from '@platform/notification_permission';
+
+/** What the opt-in prompts need of the app's notifications: the permission and the prompts' view records. */
+export interface NotificationOptInController {
+  /** The permission status now. */
+  readonly notificationPermission: NotificationPermissionStatus;
+  /** The permission status now, then every change. */
+  readonly notificationPermissions: Observable<NotificationPermissionStatus>;
+  /** Shows the system's permission dialog; completes once the answer is known. */
+  requestPermission(): Promise<NotificationPermissionStatus>;
+  openAppSettings(): Promise<void>;
+  /** Records that the prompt of this name was shown now. */
+  trackNotificationPromptView(promptName: string): Promise<void>;
+  /** Whether the prompt of this name was shown less than `durationMs` ago. */
+  hasViewedNotificationPromptWithin(durationMs: number, promptName: string): Promise<boolean>;
+}
+
+/** The opt-in controller over the device's notification permission and the app's view tracker. */
+export function createNotificationOptInController(
+  permission: NotificationPermission,
+  viewTracker: Pick<ViewTracker, 'trackView' | 'hasViewedWithin'>,
+): NotificationOptInController {
+  return {
+    get notificationPermission() {
+      return permission.state;
+    },
+    notificationPermissions: permission.state$,
+    requestPermission: () => permission.requestPermission(),
+    openAppSettings: () => permission.openAppSettings(),
+    trackNotificationPromptView: (promptName) => viewTracker.trackView(promptName),
+    hasViewedNotificationPromptWithin: (durationMs, promptName) =>
+      viewTracker.hasViewedWithin(durationMs, promptName),
+  };
+}

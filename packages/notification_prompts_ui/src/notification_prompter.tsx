@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import {
+  FirebaseAnalyticScreenView,
+  handlesOwnAnalyticsRouteName,
+  type FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
+import { logError } from '@vromix/error_logging';
+import { showDialog, type ModalNavigator } from '@vromix/vromix_ui';
+import { EncourageNotificationOptin } from './encourage_notification_optin.tsx';
+import type { NotificationOptInController } from './notification_opt_in_controller.ts';
+
+/** A prompt of one name is shown at most once in this span. */
+export const notificationPromptIntervalMs = 24 * 60 * 60 * 1000;
+
+export interface EnableNotificationsDialogTexts {
+  /** Title and body of the soft prompt, shown while the system can still ask. */
+  readonly initialDialogText?: string;
+  readonly initialDialogBody?: ReactNode;
+  /** Title and body of the settings prompt, shown once the system will not ask again. */
+  readonly secondaryDialogText?: string;
+  readonly secondaryDialogBody?: ReactNode;
+}
+
+/** Asks the user to allow notifications, at most once a day per prompt name and never once they are allowed. */
+export class NotificationPrompter {
+  constructor(readonly controller: NotificationOptInController) {}
+
+  /**
+   * Shows the opt-in prompt named `promptName` on `navigator` when it is due; completes when it closes,
+   * or at once when it is not shown. The name keys the once-a-day record and is the reported screen view.
+   */
+  async showEnableNotificationsDialog(
+    reporter: FirebaseAnalyticsReporter,
+    navigator: ModalNavigator,
+    promptName: string,
+    texts: EnableNotificationsDialogTexts = {},
+  ): Promise<void> {
+    const controller = this.controller;
+    if (controller.notificationPermission === 'granted') return;
+    try {
+      if (await controller.hasViewedNotificationPromptWithin(notificationPromptIntervalMs, promptName))
+        return;
+      // Recorded before it shows, so a prompt left at once still counts as shown today.
+      await controller.trackNotificationPromptView(promptName);
+    } catch (error) {
+      // Without a record the prompt would come back on every start; better not to show it.
+      logError(error, `notification_prompt_view_record ${promptName}`);
+      return;
+    }
+    reporter.reportScreenView(new FirebaseAnalyticScreenView(promptName));
+    await showDialog(navigator, () => <EncourageNotificationOptin controller={controller} {...texts} />, {
+      barrierDismissible: false,
+      settings: { name: handlesOwnAnalyticsRouteName },
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import { NotificationBell } from './notification_bell.tsx';
+import './notification_prompts.css';
+
+export interface PromptDialogProps {
+  readonly title: string;
+  readonly body: ReactNode;
+  readonly primary: ReactNode;
+  readonly secondary?: ReactNode;
+  readonly testId: string;
+}
+
+/** The card of both prompts: the ringing bell over a title, a body and the buttons (secondary on the left). */
+export function PromptDialog({ title, body, primary, secondary, testId }: PromptDialogProps) {
+  const theme = useTarvoTheme();
+  const titleId = useId();
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  // The navigator draws the dialog element around the route; the title gives it its name.
+  useLayoutEffect(() => {
+    const dialog = titleRef.current?.closest('[role="dialog"]');
+    if (!dialog || dialog.hasAttribute('aria-label')) return undefined;
+    dialog.setAttribute('aria-labelledby', titleId);
+    return () => {
+      if (dialog.getAttribute('aria-labelledby') === titleId) dialog.removeAttribute('aria-labelledby');
+    };
+  }, [titleId]);
+  return (
+    <div
+      className="notification-prompt-dialog"
+      data-testid={testId}
+      style={{ backgroundColor: theme.backgrounds.primary }}
+    >
+      <NotificationBell />
+      <div className="notification-prompt-dialog-content">
+        <h2
+          id={titleId}
+          ref={titleRef}
+          style={{ margin: '16px 0 0', ...textStyleCss(theme.primaryTextTheme.torqlin.title.small) }}
+        >
+          {title}
+        </h2>
+        <div style={{ marginTop: 16, ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard) }}>
+          {typeof body === 'string' ? <p style={{ margin: 0 }}>{body}</p> : body}
+        </div>
+      </div>
+      <div className="notification-prompt-dialog-buttons">
+        {secondary}
+        {primary}
+      </div>
+    </div>
+  );
+}

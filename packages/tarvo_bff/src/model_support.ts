@@ -1,0 +1,103 @@
+import { DateTime } from './date_time.ts';
+import { realText } from './json_value.ts';
+
+/** An enumeration constant of the service: one shared instance per wire text. */
+export abstract class WireEnum {
+  protected constructor(readonly value: string) {}
+
+  toJson(): string {
+    return this.value;
+  }
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+interface ValueObject {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+function isValueObject(value: unknown): value is ValueObject {
+  return typeof value === 'object' && value !== null && typeof (value as ValueObject).equals === 'function';
+}
+
+/** Field equality of the models: numbers by value across kinds, lists element by element. */
+export function valueEquals(left: unknown, right: unknown): boolean {
+  if (left === right) return true;
+  if (left === undefined || right === undefined || left === null || right === null) return false;
+  if (
+    (typeof left === 'bigint' || typeof left === 'number') &&
+    (typeof right === 'bigint' || typeof right === 'number')
+  ) {
+    // Loose equality compares a bigint and a number by exact mathematical value.
+    return left == right;
+  }
+  if (Array.isArray(left) || Array.isArray(right)) {
+    return (
+      Array.isArray(left) &&
+      Array.isArray(right) &&
+      left.length === right.length &&
+      left.every((element, index) => valueEquals(element, right[index]))
+    );
+  }
+  if (isValueObject(left)) return left.equals(right);
+  return false;
+}
+
+function stringHash(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash;
+}
+
+function realHash(value: number): number {
+  if (Number.isInteger(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER) return stringHash(String(value));
+  return stringHash(realText(value));
+}
+
+/** A hash consistent with `valueEquals`: 0 for absent, 1231 and 1237 for true and false. */
+export function valueHash(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'string':
+      return stringHash(value);
+    case 'number':
+      return realHash(value);
+    case 'bigint': {
+      const asReal = Number(value);
+      return Number.isFinite(asReal) && BigInt(asReal) === value
+        ? realHash(asReal)
+        : stringHash(value.toString());
+    }
+    default:
+      break;
+  }
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, element) => (Math.imul(hash, 31) + valueHash(element)) | 0, 1);
+  if (value instanceof WireEnum) return stringHash(value.value);
+  if (isValueObject(value)) return value.hashCode();
+  return 0;
+}
+
+/** The sum of the fields' hashes, wrapping like a 32-bit integer. */
+export function hashFields(...fields: readonly unknown[]): number {
+  return fields.reduce<number>((hash, field) => (hash + valueHash(field)) | 0, 0);
+}
+
+/** How a field value appears in a model's text form. */
+export function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'number') return realText(value);
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (value instanceof DateTime) return value.toString();
+  return String(value);
+}
+
+/** A secret's place in a text form: whether it is set, never what it is. */
+export function maskedText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : '***';
+}

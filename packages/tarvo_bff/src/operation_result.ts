@@ -1,0 +1,27 @@
+import { decodeBodyBytes, type ApiClient } from './api_client.ts';
+import { ApiException } from './api_exception.ts';
+import { JsonKindError } from './json_readers.ts';
+
+/** Fails with the status and body text when the service refused the call (400 and above). */
+export async function throwIfRefused(response: Response): Promise<void> {
+  if (response.status >= 400) throw new ApiException(response.status, await decodeBodyBytes(response));
+}
+
+/**
+ * The result of an operation that answers with `typeName`: undefined for an empty body or 204,
+ * the decoded value otherwise; a value of another type fails as a contract error.
+ */
+export async function decodeResult<T>(
+  client: ApiClient,
+  response: Response,
+  typeName: string,
+  isExpected: (value: unknown) => value is T,
+): Promise<T | undefined> {
+  await throwIfRefused(response);
+  if (response.status === 204) return undefined;
+  const text = await decodeBodyBytes(response);
+  if (text === '') return undefined;
+  const value = await client.deserializeAsync(text, typeName);
+  if (value === undefined || isExpected(value)) return value;
+  throw new JsonKindError(`The answer is not a ${typeName}`);
+}

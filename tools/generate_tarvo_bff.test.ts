@@ -1,0 +1,51 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { generateTarvoBff, generatedDir, writeTarvoBff, type Description } from './generate_tarvo_bff.ts';
+
+describe('generate_tarvo_bff', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'tarvo_bff_'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('matches the committed models (run `npx tsx tools/generate_tarvo_bff.ts` when this fails)', async () => {
+    await writeTarvoBff(outDir);
+    const fresh = readdirSync(outDir).sort();
+    expect(readdirSync(generatedDir).sort()).toEqual(fresh);
+    for (const file of fresh) {
+      expect(readFileSync(join(generatedDir, file), 'utf8'), file).toBe(
+        readFileSync(join(outDir, file), 'utf8'),
+      );
+    }
+  });
+
+  it('masks fields marked sensitive in the text form', () => {
+    const description: Description = {
+      components: {
+        schemas: {
+          Token: {
+            type: 'object',
+            properties: {
+              accessToken: { type: 'string', 'x-sensitive': true },
+              expiresIn: { type: 'integer' },
+            },
+          },
+        },
+      },
+    };
+    const source = generateTarvoBff(description).get('token.ts') ?? '';
+    expect(source).toContain('accessToken=${maskedText(this.accessToken)}');
+    expect(source).toContain('expiresIn=${valueText(this.expiresIn)}');
+  });
+
+  it('refuses a reference to a schema it does not describe', () => {
+    const description: Description = {
+      components: {
+        schemas: {
+          Holder: { type: 'object', properties: { inner: { $ref: '#/components/schemas/Missing' } } },
+        },
+      },
+    };
+    expect(() => generateTarvoBff(description)).toThrow('Holder.inner refers to undescribed schema Missing');
+  });
+});
