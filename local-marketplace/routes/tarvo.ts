@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Handler } from 'hono';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import { authTokenRoutes } from './auth_tokens';
 
 export const tarvoBasePath = '/tarvo/v1';
 
@@ -15,7 +16,7 @@ export interface TarvoRouter {
 export type TarvoOperations = (router: TarvoRouter, marketplace: MarketplaceContext) => void;
 
 /** Every feature's operations; an operation not registered here answers 404 with the service's error body. */
-export const tarvoOperations: readonly TarvoOperations[] = [];
+export const tarvoOperations: readonly TarvoOperations[] = [authTokenRoutes];
 
 export function tarvoRouteModule(groups: readonly TarvoOperations[]): RouteModule {
   return {

@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import type { MarketplaceEnv } from '../route_registry';
+import { platformErrorResponse } from '../platform_error';
+import type { TarvoOperations } from './tarvo';
+
+/** Lifetimes of the tokens the stand-in hands out, in seconds. */
+export const accessTokenLifetimeSeconds = 3600;
+export const refreshTokenLifetimeSeconds = 30 * 24 * 3600;
+
+const appIdHeader = 'x_vubo_api_app_id';
+
+interface Issued {
+  readonly expiresAt: number;
+  readonly kind: 'client' | 'user' | 'refresh';
+}
+
+/** Tokens issued by one running marketplace; each is random and expires. */
+export class TokenBook {
+  readonly #tokens = new Map<string, Issued>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  issue(kind: Issued['kind'], lifetimeSeconds: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.#tokens.set(token, { kind, expiresAt: this.now() + lifetimeSeconds * 1000 });
+    return token;
+  }
+
+  /** The kind of a live token, or undefined for one never issued or expired. */
+  kindOf(token: string): Issued['kind'] | undefined {
+    const issued = this.#tokens.get(token);
+    if (issued === undefined) return undefined;
+    if (issued.expiresAt <= this.now()) {
+      this.#tokens.delete(token);
+      return undefined;
+    }
+    return issued.kind;
+  }
+
+  /** Whether an "Authorization: Bearer" value names a live access token. */
+  isAuthorized(authorization: string | undefined): boolean {
+    const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+    const kind = token === undefined ? undefined : this.kindOf(token);
+    return kind === 'client' || kind === 'user';
+  }
+}
+
+function requestError(message: string, errorId: string): Response {
+  return platformErrorResponse({ errorId, message, statusCode: 400, domain: 'auth', category: 'REQUEST' });
+}
+
+async function jsonBody(c: Context<MarketplaceEnv>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const value: unknown = JSON.parse(await c.req.text());
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withoutAppId(c: Context<MarketplaceEnv>): Response | undefined {
+  const appId = c.req.header(appIdHeader) ?? '';
+  return appId === '' ? requestError(`The header ${appIdHeader} is required`, '1001') : undefined;
+}
+
+/** The token operations of the REST service, over one token book. */
+export function authTokenOperations(book: TokenBook): TarvoOperations {
+  return (router) => {
+    router.operation('POST', '/auth/client_token', (c) => {
+      const refused = withoutAppId(c);
+      if (refused !== undefined) return refused;
+      return c.json({
+        accessToken: book.issue('client', accessTokenLifetimeSeconds),
+        expiresIn: accessTokenLifetimeSeconds,
+      });
+    });
+
+    router.operation('POST', '/auth/user_token', async (c) => {
+      const refused = withoutAppId(c);
+      if (refused !== undefined) return refused;
+      const code = (await jsonBody(c))?.['authorizationCode'];
+      if (typeof code !== 'string' || code === '')
+        return requestError('The authorization code is invalid', '1002');
+      return c.json({
+        accessToken: book.issue('user', accessTokenLifetimeSeconds),
+        expiresIn: accessTokenLifetimeSeconds,
+        refreshToken: book.issue('refresh', refreshTokenLifetimeSeconds),
+        refreshTokenExpiresIn: refreshTokenLifetimeSeconds,
+      });
+    });
+
+    router.operation('POST', '/auth/user_token/refresh', async (c) => {
+      const refused = withoutAppId(c);
+      if (refused !== undefined) return refused;
+      const refreshToken = (await jsonBody(c))?.['refreshToken'];
+      if (typeof refreshToken !== 'string' || book.kindOf(refreshToken) !== 'refresh') {
+        return requestError('The refresh token is invalid or expired', '1003');
+      }
+      return c.json({
+        accessToken: book.issue('user', accessTokenLifetimeSeconds),
+        expiresIn: accessTokenLifetimeSeconds,
+      });
+    });
+
+    router.operation('GET', '/auth/info', (c) => {
+      const refused = withoutAppId(c);
+      if (refused !== undefined) return refused;
+      const origin = new URL(c.req.url).origin;
+      return c.json({
+        publicScopes: ['https://api.vubo.com/oauth/scope/core'],
+        userScopes: [
+          'https://api.vubo.com/oauth/scope/buy.order',
+          'https://api.vubo.com/oauth/scope/sell.inventory',
+        ],
+        redirectUri: 'vromix://signin',
+        webLoginUrl: `${origin}/signin/authorize`,
+      });
+    });
+  };
+}
+
+/** The token operations with a token book of their own for each running marketplace. */
+export const authTokenRoutes: TarvoOperations = (router, marketplace) =>
+  authTokenOperations(new TokenBook())(router, marketplace);

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ApiMappingError,
+  ApiSchemaError,
+  ServerBusinessException,
+  ServerNetworkException,
+} from '@vromix/error_logging';
+import { HttpGraphClient, type GraphOperationRequest } from './index.ts';
+
+interface StatusData {
+  readonly marketplaceStatus: string;
+}
+
+const statusRequest: GraphOperationRequest<string, StatusData> = {
+  operation: { document: 'query Status { marketplaceStatus }', operationName: 'Status' },
+  vars: {},
+  parseResponse(json) {
+    const status = json['marketplaceStatus'];
+    if (typeof status !== 'string') throw new TypeError('marketplaceStatus is not a String');
+    return { marketplaceStatus: status };
+  },
+  map: (data, { vlogId }) => `${data.marketplaceStatus}@${vlogId}`,
+};
+
+function clientAnswering(body: unknown, headers: Record<string, string> = { vlogid: 'v-1' }) {
+  const sent: Request[] = [];
+  const client = new HttpGraphClient('https://gql.example/quillon', async (request) => {
+    sent.push(request);
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { headers });
+  });
+  return { client, sent };
+}
+
+const failure = (client: HttpGraphClient, request = statusRequest) =>
+  client.execute(request).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+
+describe('HttpGraphClient', () => {
+  it('posts the standard body and returns mapped data with the errors that came with it', async () => {
+    const { client, sent } = clientAnswering({
+      data: { marketplaceStatus: 'ok' },
+      errors: [{ message: 'partial' }],
+    });
+    const response = await client.execute(statusRequest);
+    expect(await sent[0]?.json()).toEqual({
+      query: 'query Status { marketplaceStatus }',
+      variables: {},
+      operationName: 'Status',
+    });
+    expect(response.data).toBe('ok@v-1');
+    expect(response.errors).toHaveLength(1);
+    expect(response.errors[0]).toMatchObject({ vlogId: 'v-1', error: { message: 'partial' } });
+  });
+
+  it.each([
+    [
+      'null data and one error',
+      { data: { marketplaceStatus: null }, errors: [{ message: 'Not found' }] },
+      'Not found',
+    ],
+    ['null data and no error', { data: null }, 'no error and null data'],
+    ['an empty data object', { data: {} }, 'no error and null data'],
+  ])('fails on %s with a business error', async (_, body, message) => {
+    const error = await failure(clientAnswering(body).client);
+    expect(error).toBeInstanceOf(ServerBusinessException);
+    expect(error).toMatchObject({ vlogId: 'v-1', error: { message } });
+  });
+
+  it('gives "empty" as the log id of an answer without the header', async () => {
+    const error = await failure(clientAnswering({ data: null }, {}).client);
+    expect(error).toMatchObject({ vlogId: 'empty' });
+  });
+
+  it.each([
+    ['a field of the wrong type', { data: { marketplaceStatus: 3 } }, statusRequest, ApiSchemaError],
+    [
+      'a failing mapping',
+      { data: { marketplaceStatus: 'ok' } },
+      {
+        ...statusRequest,
+        map: () => {
+          throw new Error('unmappable');
+        },
+      },
+      ApiMappingError,
+    ],
+    ['a body that is not JSON', '<html>', statusRequest, ServerNetworkException],
+  ])('fails on %s with the matching error', async (_, body, request, type) => {
+    const error = await failure(clientAnswering(body).client, request);
+    expect(error).toBeInstanceOf(type);
+  });
+
+  it('turns a failed send into a network error', async () => {
+    const client = new HttpGraphClient('https://gql.example/quillon', () =>
+      Promise.reject(new TypeError('offline')),
+    );
+    expect(await failure(client)).toBeInstanceOf(ServerNetworkException);
+  });
+});

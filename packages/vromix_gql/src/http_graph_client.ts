@@ -1,0 +1,147 @@
+import {
+  ApiMappingError,
+  ApiSchemaError,
+  ServerBusinessException,
+  ServerNetworkException,
+  vlogIdOfResponseWithoutHeader,
+} from '@vromix/error_logging';
+
+/** How operations leave the app: one of the authorized chains. */
+export type GraphHttpClient = (request: Request) => Promise<Response>;
+
+/** One GraphQL error of an answer. */
+export interface GraphQLError {
+  readonly message: string;
+  readonly path?: readonly (string | number)[];
+  readonly extensions?: Readonly<Record<string, unknown>>;
+}
+
+/** One operation: its document, variables, and how its data becomes the feature's result. */
+export interface GraphOperationRequest<T, D> {
+  /** The document; it names its operation. */
+  readonly operation: { readonly document: string; readonly operationName?: string };
+  readonly vars: Readonly<Record<string, unknown>>;
+  parseResponse(json: Record<string, unknown>): D;
+  map(data: D, context: { readonly vlogId: string }): T | Promise<T>;
+}
+
+export interface GraphResponse<T> {
+  readonly data: T;
+  readonly errors: readonly ServerBusinessException[];
+}
+
+export interface GraphClient {
+  execute<T, D>(request: GraphOperationRequest<T, D>): Promise<GraphResponse<T>>;
+}
+
+/** The link's answer: the parsed body and the HTTP headers it came with. */
+interface LinkAnswer {
+  readonly data: unknown;
+  readonly errors: readonly GraphQLError[];
+  readonly headers: Headers | undefined;
+}
+
+/** An answer that is not a GraphQL reply at all. */
+export class GraphQLTransportError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'GraphQLTransportError';
+  }
+}
+
+function asGraphQLErrors(value: unknown): GraphQLError[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((entry: unknown) => {
+    const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    const message = typeof record['message'] === 'string' ? record['message'] : String(entry);
+    return { ...record, message } as GraphQLError;
+  });
+}
+
+function graphQLErrorValue(error: GraphQLError): Error {
+  return Object.assign(new Error(error.message), { name: 'GraphQLError', graphQLError: error });
+}
+
+/** Runs operations against one GraphQL endpoint over the given HTTP client. */
+export class HttpGraphClient implements GraphClient {
+  constructor(
+    readonly endpoint: string,
+    private readonly httpClient: GraphHttpClient,
+  ) {}
+
+  async execute<T, D>(request: GraphOperationRequest<T, D>): Promise<GraphResponse<T>> {
+    let answer: LinkAnswer;
+    try {
+      answer = await this.#post(request);
+    } catch (error) {
+      throw new ServerNetworkException(error, error instanceof Error ? error.stack : undefined);
+    }
+    const vlogId = answer.headers?.get('vlogid') ?? vlogIdOfResponseWithoutHeader;
+    const data = answer.data;
+    const hasData =
+      typeof data === 'object' &&
+      data !== null &&
+      !Array.isArray(data) &&
+      Object.values(data).some((value) => value !== null && value !== undefined);
+    if (!hasData) {
+      const first = answer.errors[0];
+      const error = first === undefined ? new Error('no error and null data') : graphQLErrorValue(first);
+      throw new ServerBusinessException(vlogId, error, new Error().stack);
+    }
+    let parsed: D;
+    try {
+      parsed = request.parseResponse(data as Record<string, unknown>);
+    } catch (error) {
+      throw new ApiSchemaError(vlogId, error, error instanceof Error ? error.stack : undefined);
+    }
+    try {
+      const mapped = await request.map(parsed, { vlogId });
+      const stack = new Error().stack;
+      const errors = answer.errors.map(
+        (error) => new ServerBusinessException(vlogId, graphQLErrorValue(error), stack),
+      );
+      return { data: mapped, errors };
+    } catch (error) {
+      throw new ApiMappingError(vlogId, error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** Posts the standard JSON body and reads the JSON answer, whatever its status: GraphQL errors come with any. */
+  async #post<T, D>(request: GraphOperationRequest<T, D>): Promise<LinkAnswer> {
+    const body = JSON.stringify({
+      query: request.operation.document,
+      variables: request.vars,
+      ...(request.operation.operationName === undefined
+        ? {}
+        : { operationName: request.operation.operationName }),
+    });
+    const response = await this.httpClient(
+      new Request(this.endpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body,
+      }),
+    );
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      throw new GraphQLTransportError(
+        `The answer (status ${response.status}) is not JSON: ${error instanceof Error ? error.message : ''}`,
+        response.status,
+      );
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new GraphQLTransportError(
+        `The answer (status ${response.status}) is not a JSON object`,
+        response.status,
+      );
+    }
+    const record = json as Record<string, unknown>;
+    return { data: record['data'], errors: asGraphQLErrors(record['errors']), headers: response.headers };
+  }
+}

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeyStore } from '@vromix/local_storage';
+import { NetworkingConfig } from '@vromix/networking_config';
+import { ApiClient } from '@vromix/tarvo_bff';
+import { setClockOverride } from '@vromix/tarvo_time';
+import type { SecureStore } from '@platform/secure_storage';
+import {
+  AuthenticationApi,
+  BFFAuthenticationApi,
+  ClientTokenProvider,
+  MissingTokenError,
+  Oauth2Token,
+  TokenStorage,
+  UserTokenProvider,
+  configuredClient,
+  maskTokens,
+  vuboAuthorization,
+} from './index.ts';
+
+const apiHost = 'https://api.example';
+const base = `${apiHost}/tarvo/v1`;
+
+type Route = (request: Request) => Response | Promise<Response>;
+
+function memoryKeyStore(entries: Map<string, string>): KeyStore {
+  const store: SecureStore = {
+    read: async (key) => ({ value: entries.get(key) }),
+    write: async (key, value) => void entries.set(key, value),
+    delete: async (key) => void entries.delete(key),
+  };
+  return new KeyStore(store);
+}
+
+function setUp(routes: Record<string, Route>, storedToken?: Oauth2Token) {
+  const sent: Request[] = [];
+  const clientTokenCalls = { count: 0 };
+  const log = vi.fn<(line: string) => void>();
+  const logEvent = vi.fn();
+  const fetch = async (request: Request): Promise<Response> => {
+    sent.push(request.clone());
+    const path = new URL(request.url).pathname.replace('/tarvo/v1', '');
+    if (path === '/auth/client_token') {
+      clientTokenCalls.count++;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const route = routes[path];
+    return route === undefined ? new Response('', { status: 404 }) : route(request);
+  };
+  const chain = configuredClient({
+    log,
+    logEvent,
+    fetch,
+    consumerId: 'urn:test',
+    config: NetworkingConfig.production(),
+    trackingId: undefined,
+    userAgent: async () => 'ua',
+    deviceIdProvider: { deviceId: Promise.resolve('dev') },
+  });
+  const plainApi = new AuthenticationApi(
+    new ApiClient({ basePath: base, httpClient: chain.asHttpClient }),
+    'urn:test',
+  );
+  const clientTokens = new ClientTokenProvider(() => plainApi.postClientToken());
+  const clientTokenClient = vuboAuthorization.clientToken(chain, clientTokens.token);
+  const authApi = new BFFAuthenticationApi(
+    new AuthenticationApi(
+      new ApiClient({ basePath: base, httpClient: clientTokenClient.asHttpClient }),
+      'urn:test',
+    ),
+  );
+  const entries = new Map<string, string>();
+  const storage = new TokenStorage(memoryKeyStore(entries), apiHost);
+  if (storedToken !== undefined) entries.set(storage.key, storedToken.toJson());
+  const loginStates: boolean[] = [];
+  const users = new UserTokenProvider(authApi, (value) => loginStates.push(value), storage, logEvent);
+  return {
+    sent,
+    log,
+    logEvent,
+    entries,
+    storage,
+    loginStates,
+    clientTokenCalls,
+    userOrClient: vuboAuthorization.userOrClientToken(chain, clientTokens.token, users),
+    userOnly: vuboAuthorization.userToken(chain, users),
+    clientOnly: clientTokenClient,
+  };
+}
+
+let issued = 0;
+const clientToken: Route = () => Response.json({ accessToken: `client-${++issued}`, expiresIn: 3600 });
+const ok: Route = () => Response.json({ ok: true });
+const authorizationOf = (request: Request | undefined) => request?.headers.get('Authorization');
+
+afterEach(() => setClockOverride(undefined));
+
+describe('application token', () => {
+  it('is fetched once for 20 concurrent callers and renewed 10 s before it expires', async () => {
+    let now = Date.parse('2026-01-01T00:00:00Z');
+    setClockOverride(() => new Date(now));
+    const { userOrClient, clientTokenCalls, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => userOrClient.send(new Request(`${base}/x`))),
+    );
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(clientTokenCalls.count).toBe(1);
+    const tokens = new Set(sent.filter((r) => r.url.endsWith('/x')).map(authorizationOf));
+    expect(tokens.size).toBe(1);
+
+    now += 3590_000;
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(clientTokenCalls.count).toBe(1);
+    now += 1;
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(clientTokenCalls.count).toBe(2);
+  });
+
+  it('never sends a request without a token', async () => {
+    const { clientOnly, userOnly, sent } = setUp({
+      '/auth/client_token': () => Response.json({ expiresIn: 3600 }),
+      '/x': ok,
+    });
+    await expect(clientOnly.send(new Request(`${base}/x`))).rejects.toThrow('Null client token');
+    await expect(userOnly.send(new Request(`${base}/x`))).rejects.toBeInstanceOf(MissingTokenError);
+    expect(sent.filter((request) => request.url.endsWith('/x'))).toEqual([]);
+  });
+});
+
+describe('user-or-client token', () => {
+  it('retries a 401 once with the application token and the same body', async () => {
+    const stored = Oauth2Token.fromResponse('user-abc', 3600, 'refresh-abc');
+    const rejected: Route = () => new Response('no', { status: 401 });
+    const { userOrClient, sent, loginStates, logEvent, entries } = setUp(
+      { '/auth/client_token': clientToken, '/x': rejected },
+      stored,
+    );
+    const answer = await userOrClient.send(new Request(`${base}/x`, { method: 'POST', body: 'payload' }));
+    expect(answer.status).toBe(401);
+    const attempts = sent.filter((request) => request.url.endsWith('/x'));
+    expect(attempts.map(authorizationOf)).toEqual([
+      'Bearer user-abc',
+      expect.stringMatching(/^Bearer client-/),
+    ]);
+    expect(await Promise.all(attempts.map((request) => request.text()))).toEqual(['payload', 'payload']);
+    expect(loginStates.at(-1)).toBe(false);
+    expect(logEvent).toHaveBeenCalledWith('user_token_removed', {});
+    expect(entries.size).toBe(0);
+  });
+
+  it.each([
+    ['a refusal of the refresh signs the member out', 400, false],
+    ['a network failure of the refresh keeps the member signed in', 'drop', true],
+  ] as const)('%s', async (_, refreshAnswer, keepsToken) => {
+    const expired = Oauth2Token.fromResponse('user-old', 0, 'refresh-abc');
+    const refresh: Route = () => {
+      if (refreshAnswer === 'drop') throw new TypeError('Failed to fetch');
+      return Response.json({ errorMessage: { error: [{ message: 'bad refresh token' }] } }, { status: 400 });
+    };
+    const { userOrClient, entries, loginStates, sent } = setUp(
+      { '/auth/client_token': clientToken, '/auth/user_token/refresh': refresh, '/x': ok },
+      expired,
+    );
+    const attempt = userOrClient.send(new Request(`${base}/x`));
+    if (keepsToken) {
+      await expect(attempt).rejects.toThrow();
+      expect(entries.size).toBe(1);
+      expect(loginStates).not.toContain(false);
+    } else {
+      expect((await attempt).status).toBe(200);
+      expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+      expect(entries.size).toBe(0);
+      expect(loginStates).toEqual([false]);
+    }
+  });
+
+  it('renews an expired user token once for concurrent callers and keeps the refresh token', async () => {
+    const expired = Oauth2Token.fromResponse('user-old', 0, 'refresh-abc');
+    let refreshes = 0;
+    const refresh: Route = async (request) => {
+      refreshes++;
+      expect(await request.json()).toEqual({ refreshToken: 'refresh-abc' });
+      return Response.json({ accessToken: 'user-new', expiresIn: 3600 });
+    };
+    const { userOrClient, storage, sent } = setUp(
+      { '/auth/client_token': clientToken, '/auth/user_token/refresh': refresh, '/x': ok },
+      expired,
+    );
+    await Promise.all([1, 2, 3].map(() => userOrClient.send(new Request(`${base}/x`))));
+    expect(refreshes).toBe(1);
+    expect(sent.filter((r) => r.url.endsWith('/x')).map(authorizationOf)).toEqual(
+      Array(3).fill('Bearer user-new'),
+    );
+    expect((await storage.read())?.refreshToken).toBe('refresh-abc');
+  });
+});
+
+describe('token secrecy', () => {
+  it('keeps tokens out of URLs, log lines, analytics and text forms', async () => {
+    const stored = Oauth2Token.fromResponse('user-secret', 3600, 'refresh-secret');
+    const { userOrClient, sent, log, storage } = setUp({ '/x': ok }, stored);
+    await userOrClient.send(new Request(`${base}/x?q=1`));
+    const texts = [
+      ...sent.map((request) => request.url),
+      ...log.mock.calls.flat(),
+      String(stored),
+      JSON.stringify({ stored }),
+      maskTokens('Authorization: Bearer user-secret, {"refreshToken":"refresh-secret"}'),
+    ];
+    for (const text of texts) expect(text).not.toMatch(/secret/);
+    expect(storage.key).toBe(`authToken${apiHost}`);
+    expect(Oauth2Token.fromJson(stored.toJson())).toEqual(stored);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkingConfig } from '@vromix/networking_config';
+import { configuredClient, endpointOf, type PlatformFetch } from './index.ts';
+
+const consumerId = 'urn:vubo-marketplace-consumerid:test-consumer';
+
+function chain(options: { deviceFails?: boolean; trackingId?: string; fetch?: PlatformFetch } = {}) {
+  const sent: Request[] = [];
+  const log = vi.fn<(line: string) => void>();
+  const logEvent = vi.fn();
+  const client = configuredClient({
+    log,
+    logEvent,
+    consumerId,
+    config: NetworkingConfig.production(),
+    trackingId: options.trackingId,
+    userAgent: async () => 'vuboUserAgent/app;1.0',
+    deviceIdProvider: {
+      get deviceId() {
+        return options.deviceFails === true
+          ? Promise.reject(new Error('no device'))
+          : Promise.resolve('dev-1');
+      },
+    },
+    fetch:
+      options.fetch ??
+      (async (request) => {
+        sent.push(request);
+        return new Response('{}', { status: 200, headers: { vlogid: 'v-7' } });
+      }),
+  });
+  return { client, sent, log, logEvent };
+}
+
+describe('header chain', () => {
+  it.each([
+    [
+      'a readable device id',
+      {},
+      {},
+      {
+        'x-vubo-c-enduserctx':
+          'deviceId=dev-1,deviceIdType=IDREF,contextualLocation=country=US,userAgent=vuboUserAgent/app;1.0',
+        'x-vubo-consumer-id': consumerId,
+        'x-vubo-c-marketplace-id': 'VUBO-US',
+        'x-vubo-c-correlation-session': null,
+        'user-agent': 'vuboUserAgent/app;1.0',
+        'x-vromix-user-agent': 'vuboUserAgent/app;1.0',
+      },
+    ],
+    [
+      'an unreadable device id',
+      { deviceFails: true },
+      {},
+      { 'x-vubo-c-enduserctx': 'userAgent=vuboUserAgent/app;1.0' },
+    ],
+    [
+      'a tracking id and an existing correlation',
+      { trackingId: 'q1' },
+      { 'X-VUBO-C-CORRELATION-SESSION': 'a=b' },
+      { 'x-vubo-c-correlation-session': 'a=b,si=q1' },
+    ],
+    ['an empty tracking id', { trackingId: '' }, {}, { 'x-vubo-c-correlation-session': 'si=' }],
+    [
+      'no tracking id and an existing correlation',
+      {},
+      { 'X-VUBO-C-CORRELATION-SESSION': 'a=b' },
+      { 'x-vubo-c-correlation-session': 'a=b' },
+    ],
+    [
+      'caller values for the replaced headers',
+      {},
+      { 'X-VUBO-CONSUMER-ID': 'other', 'User-Agent': 'other' },
+      { 'x-vubo-consumer-id': consumerId, 'user-agent': 'vuboUserAgent/app;1.0' },
+    ],
+  ])('with %s', async (_, options, headers, expected) => {
+    const { client, sent } = chain(options);
+    await client.send(new Request('https://api.example/tarvo/v1/x', { headers }));
+    for (const [name, value] of Object.entries(expected)) expect(sent[0]?.headers.get(name)).toBe(value);
+  });
+
+  it('logs the log id with the GraphQL operation name of POSTs only', async () => {
+    const { client, log } = chain();
+    const body = JSON.stringify({ query: 'query GetList { a }', operationName: 'GetList' });
+    await client.send(new Request('https://api.example/quillon', { method: 'POST', body }));
+    await client.send(new Request('https://api.example/quillon'));
+    expect(log.mock.calls).toEqual([
+      ['https://api.example/quillon (GetList) - 200 - vlogid: v-7'],
+      ['https://api.example/quillon - 200 - vlogid: v-7'],
+    ]);
+  });
+
+  it('reports a transport failure once and fails with the same error', async () => {
+    const failure = Object.assign(new TypeError('x'.repeat(250)), { cause: { code: 'ECONNRESET' } });
+    const { client, log, logEvent } = chain({ fetch: () => Promise.reject(failure) });
+    const request = new Request('https://api.example/tarvo/v1/vehicle/123/bids?limit=5');
+    await expect(client.send(request)).rejects.toBe(failure);
+    expect(log).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledWith('network_failure', {
+      endpoint: 'api.example/tarvo/v1/vehicle/number/bids',
+      message: 'x'.repeat(100),
+      query: 'limit=5',
+      http_verb: 'GET',
+      exceptionType: 'socket',
+    });
+  });
+
+  it('replaces only canonical whole numbers in the endpoint', () => {
+    expect(endpointOf(new URL('https://h/a/007/abc/0/42'))).toBe('h/a/007/abc/number/number');
+  });
+});

@@ -1,0 +1,103 @@
+import { ClientWrapper, type HttpSender } from './http_chain.ts';
+import type { ClientTokenFunction, UserTokenProvider } from './token_providers.ts';
+
+/** A request stopped before sending because there was no token to send. */
+export class MissingTokenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingTokenError';
+  }
+}
+
+function checkedToken(token: string | undefined, message: string): string {
+  // "null" would be the text of a missing token; the service must never see it as a credential.
+  if (token === undefined || token === '' || token === 'null') throw new MissingTokenError(message);
+  return token;
+}
+
+function withBearer(request: Request, token: string): Request {
+  if (!request.headers.has('Authorization')) request.headers.set('Authorization', `Bearer ${token}`);
+  return request;
+}
+
+function isRejection(response: Response): boolean {
+  return response.status === 401 || response.status === 403;
+}
+
+/** Sends every request with the application token. */
+export class ClientTokenAuthorization extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly clientToken: ClientTokenFunction,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    const token = checkedToken(await this.clientToken(), 'Null client token');
+    return this.inner.send(withBearer(request, token));
+  }
+}
+
+/** Sends every request with the member's token; a rejection signs the member out. */
+export class UserTokenAuthorization extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly userTokenProvider: UserTokenProvider,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    const token = checkedToken(await this.userTokenProvider.getAccessToken(), 'Null user token');
+    const response = await this.inner.send(withBearer(request, token));
+    if (isRejection(response)) await this.userTokenProvider.removeUserToken();
+    return response;
+  }
+}
+
+/** The member's token, else the application token; a rejection is retried once with the latter. */
+export class UserOrClientTokenAuthorization extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly userTokenProvider: UserTokenProvider,
+    readonly clientToken: ClientTokenFunction,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    const original = request.clone();
+    const callerHadAuthorization = request.headers.has('Authorization');
+    const token = checkedToken(
+      (await this.userTokenProvider.getAccessToken()) ?? (await this.clientToken()),
+      'Null client token',
+    );
+    const response = await this.inner.send(withBearer(request, token));
+    if (!isRejection(response)) return response;
+
+    await this.userTokenProvider.removeUserToken();
+    const retryToken = checkedToken(await this.clientToken(), 'Null client token');
+    // The first answer is not read; release it before sending again.
+    void response.body?.cancel().catch(() => undefined);
+    const retry = callerHadAuthorization ? original : withBearer(original, retryToken);
+    return this.inner.send(retry);
+  }
+}
+
+/** The two authorized clients other clients send through: user-or-client first, user-only second. */
+export class VuboAuthorizationClients {
+  constructor(
+    readonly userOrClient: UserOrClientTokenAuthorization,
+    readonly user: UserTokenAuthorization,
+  ) {}
+}
+
+/** The three authorization layers over one header chain. */
+export const vuboAuthorization = {
+  clientToken: (chain: HttpSender, tokenFunction: ClientTokenFunction) =>
+    new ClientTokenAuthorization(chain, tokenFunction),
+  userToken: (chain: HttpSender, provider: UserTokenProvider) => new UserTokenAuthorization(chain, provider),
+  userOrClientToken: (chain: HttpSender, tokenFunction: ClientTokenFunction, provider: UserTokenProvider) =>
+    new UserOrClientTokenAuthorization(chain, provider, tokenFunction),
+};

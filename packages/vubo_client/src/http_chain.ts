@@ -1,0 +1,284 @@
+import { logError } from '@vromix/error_logging';
+import { NetworkingConfig } from '@vromix/networking_config';
+import { maskTokens } from './token_masking.ts';
+
+/** Sends one request and gives the answer; the platform client is `fetch`. */
+export type PlatformFetch = (request: Request) => Promise<Response>;
+
+/** One layer of the chain, or the platform client at its bottom. */
+export interface HttpSender {
+  send(request: Request): Promise<Response>;
+  close(): void;
+}
+
+/** A layer that does one thing and forwards to the client it wraps; closing it closes the chain. */
+export abstract class ClientWrapper implements HttpSender {
+  constructor(readonly inner: HttpSender) {}
+
+  abstract send(request: Request): Promise<Response>;
+
+  close(): void {
+    this.inner.close();
+  }
+
+  /** This layer as the plain function the REST client core sends through. */
+  get asHttpClient(): PlatformFetch {
+    return (request) => this.send(request);
+  }
+}
+
+/** Raised when no answer started within the connect time-out. */
+export class ConnectTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super(`Connection timed out after ${NetworkingConfig.connectTimeoutMs} ms: ${url}`);
+    this.name = 'ConnectTimeoutError';
+  }
+}
+
+/**
+ * The platform client under the chain. The browser chooses proxies and pools connections itself,
+ * so of the connection settings only the time-out to the answer's start applies here.
+ */
+export class PlatformHttpClient implements HttpSender {
+  #closed = false;
+
+  constructor(
+    private readonly fetchFn: PlatformFetch,
+    private readonly timeoutMs: number = NetworkingConfig.connectTimeoutMs,
+  ) {}
+
+  async send(request: Request): Promise<Response> {
+    if (this.#closed) throw new Error('The HTTP client is closed');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ConnectTimeoutError(request.url)), this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.fetchFn(request), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+}
+
+/** A platform client set up with the connection settings. */
+export function configuredHttpClient(fetchFn: PlatformFetch, config: NetworkingConfig): PlatformHttpClient {
+  void config;
+  return new PlatformHttpClient(fetchFn, NetworkingConfig.connectTimeoutMs);
+}
+
+export const marketplaceId = 'VUBO-US';
+export const deviceIdType = 'IDREF';
+export const contextualLocation = 'country=US';
+export const endUserContextHeader = 'X-VUBO-C-ENDUSERCTX';
+export const correlationSessionHeader = 'X-VUBO-C-CORRELATION-SESSION';
+export const consumerIdHeader = 'X-VUBO-CONSUMER-ID';
+export const marketplaceIdHeader = 'X-VUBO-C-MARKETPLACE-ID';
+/** Browsers drop a script-set "User-Agent", so the same text also goes under this name. */
+export const appUserAgentHeader = 'X-Vromix-User-Agent';
+
+/** The consumer id the marketplace knows the app by, from its consumer UUID. */
+export function consumerIdOf(consumerUuid: string): string {
+  return `urn:vubo-marketplace-consumerid:${consumerUuid}`;
+}
+
+/** The consumer UUID of the build: VROMIX_CONSUMER_ID. */
+export function buildConsumerUuid(
+  settings: Readonly<Record<string, string | undefined>> = import.meta.env as Record<string, string>,
+): string {
+  const uuid = settings['VROMIX_CONSUMER_ID'] ?? '';
+  if (uuid === '') throw new Error('The build setting VROMIX_CONSUMER_ID is not set');
+  return uuid;
+}
+
+export type UserAgentFunction = () => Promise<string>;
+
+export interface DeviceIdSource {
+  readonly deviceId: Promise<string>;
+}
+
+/** Adds the marketplace context headers. */
+export class VuboHeaderInjectingClient extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly deviceIdProvider: DeviceIdSource,
+    readonly userAgent: UserAgentFunction,
+    readonly consumerId: string,
+    /** Read once at start-up; an identifier made later is not picked up. */
+    readonly trackingId: string | undefined,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    const pairs: [string, string][] = [];
+    try {
+      const id = await this.deviceIdProvider.deviceId;
+      pairs.push(
+        ['deviceId', id],
+        ['deviceIdType', deviceIdType],
+        ['contextualLocation', contextualLocation],
+      );
+    } catch (error) {
+      logError(error, 'device_id_not_attached');
+    }
+    pairs.push(['userAgent', await this.userAgent()]);
+    const headers = request.headers;
+    headers.set(endUserContextHeader, pairs.map(([key, value]) => `${key}=${value}`).join(','));
+    headers.set(consumerIdHeader, this.consumerId);
+    headers.set(marketplaceIdHeader, marketplaceId);
+    if (this.trackingId !== undefined) {
+      const correlation = `si=${this.trackingId}`;
+      const old = headers.get(correlationSessionHeader);
+      headers.set(correlationSessionHeader, old === null ? correlation : `${old},${correlation}`);
+    }
+    return this.inner.send(request);
+  }
+}
+
+const operationNamePattern = /"operationName"\s*:\s*"([^"]+)"/;
+
+async function graphQLOperationName(request: Request): Promise<string | undefined> {
+  const url = request.url.toLowerCase();
+  if (request.method !== 'POST' || !(url.includes('quillon') || url.includes('graphql'))) return undefined;
+  try {
+    const body = await request.clone().text();
+    return operationNamePattern.exec(body)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes one crash-log line per answer with the server's log id. */
+export class VlogIdReportingClient extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly log: (line: string) => void,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    // Read before sending: the body stream is used up once the request has gone.
+    const name = graphQLOperationName(request);
+    const response = await this.inner.send(request);
+    const operation = await name;
+    const vlogId = response.headers.get('vlogid') ?? 'null';
+    const named = operation === undefined ? '' : ` (${operation})`;
+    this.log(maskTokens(`${request.url}${named} - ${response.status} - vlogid: ${vlogId}`));
+    return response;
+  }
+}
+
+/** Sets the user agent, under "User-Agent" and the header browsers let through. */
+export class UserAgentClient extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly userAgent: UserAgentFunction,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    const text = await this.userAgent();
+    request.headers.set('User-Agent', text);
+    request.headers.set(appUserAgentHeader, text);
+    return this.inner.send(request);
+  }
+}
+
+export type AnalyticsEventFunction = (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+
+const socketCodes =
+  /^(ECONN|ENOTFOUND|EAI_AGAIN|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|EPIPE|UND_ERR_SOCKET|UND_ERR_CONNECT)/;
+const tlsCodes = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
+
+function codeOf(error: unknown): string {
+  const own = (error as { code?: unknown } | null)?.code;
+  const cause = ((error as { cause?: { code?: unknown } } | null)?.cause as { code?: unknown } | undefined)
+    ?.code;
+  return typeof cause === 'string' ? cause : typeof own === 'string' ? own : '';
+}
+
+/** "socket", "tls", "http" or the error type's name. */
+export function networkExceptionType(error: unknown): string {
+  const code = codeOf(error);
+  if (socketCodes.test(code)) return 'socket';
+  if (tlsCodes.test(code)) return 'tls';
+  // fetch reports a failure of the HTTP exchange itself as a TypeError.
+  if (error instanceof TypeError) return 'http';
+  const name = error instanceof Error ? error.constructor.name : typeof error;
+  return name.slice(0, 100);
+}
+
+/** The host and path with canonical whole-number segments replaced by "number". */
+export function endpointOf(url: URL): string {
+  const segments = url.pathname
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => (/^(0|-?[1-9][0-9]*)$/.test(segment) ? 'number' : segment));
+  return `${url.host}/${segments.join('/')}`;
+}
+
+/** Reports a transport failure to analytics, then fails with the same error. */
+export class NetworkAnalyticsReportingClient extends ClientWrapper {
+  constructor(
+    inner: HttpSender,
+    readonly logEvent: AnalyticsEventFunction,
+  ) {
+    super(inner);
+  }
+
+  async send(request: Request): Promise<Response> {
+    try {
+      return await this.inner.send(request);
+    } catch (error) {
+      const url = new URL(request.url);
+      const parameters: Record<string, string> = {
+        endpoint: endpointOf(url),
+        message: error instanceof Error ? error.message : String(error),
+        query: url.search.replace(/^\?/, ''),
+        http_verb: request.method,
+        exceptionType: networkExceptionType(error),
+      };
+      for (const [key, value] of Object.entries(parameters))
+        parameters[key] = maskTokens(value).slice(0, 100);
+      try {
+        void Promise.resolve(this.logEvent('network_failure', parameters)).catch(() => undefined);
+      } catch {
+        // Reporting must never change the request's own failure.
+      }
+      throw error;
+    }
+  }
+}
+
+export interface ConfiguredClientOptions {
+  readonly log: (line: string) => void;
+  readonly deviceIdProvider: DeviceIdSource;
+  readonly userAgent: UserAgentFunction;
+  readonly config: NetworkingConfig;
+  readonly logEvent: AnalyticsEventFunction;
+  readonly trackingId: string | undefined;
+  readonly consumerId: string;
+  readonly fetch: PlatformFetch;
+}
+
+/** The header chain over a new platform client, outermost layer returned. */
+export function configuredClient(options: ConfiguredClientOptions): VuboHeaderInjectingClient {
+  const platform = configuredHttpClient(options.fetch, options.config);
+  const analytics = new NetworkAnalyticsReportingClient(platform, options.logEvent);
+  const userAgent = new UserAgentClient(analytics, options.userAgent);
+  const vlog = new VlogIdReportingClient(userAgent, options.log);
+  return new VuboHeaderInjectingClient(
+    vlog,
+    options.deviceIdProvider,
+    options.userAgent,
+    options.consumerId,
+    options.trackingId,
+  );
+}

@@ -1,0 +1,150 @@
+import { logError } from '@vromix/error_logging';
+import type { KeyStore } from '@vromix/local_storage';
+import { ApiException } from '@vromix/tarvo_bff';
+import { EmptyAnswerError, type BFFAuthenticationApi } from './authentication_api.ts';
+import type { AnalyticsEventFunction } from './http_chain.ts';
+import { Oauth2Token } from './oauth2_token.ts';
+
+/** Keeps the user token in secure storage, one entry per environment's API host. */
+export class TokenStorage {
+  #token: Oauth2Token | undefined;
+
+  constructor(
+    private readonly keyStore: KeyStore,
+    readonly apiHost: string,
+  ) {}
+
+  get key(): string {
+    return `authToken${this.apiHost}`;
+  }
+
+  async read(): Promise<Oauth2Token | undefined> {
+    if (this.#token !== undefined) return this.#token;
+    const stored = await this.keyStore.read(this.key);
+    if (stored === undefined) return undefined;
+    this.#token = Oauth2Token.fromJson(stored);
+    return this.#token;
+  }
+
+  async save(token: Oauth2Token): Promise<void> {
+    await this.keyStore.write(this.key, token.toJson());
+    this.#token = token;
+  }
+
+  async delete(): Promise<void> {
+    this.#token = undefined;
+    await this.keyStore.delete(this.key);
+  }
+}
+
+export type ClientTokenFunction = () => Promise<string | undefined>;
+
+/** The application token, cached until it expires; concurrent callers share one request. */
+export class ClientTokenProvider {
+  #cached: Oauth2Token | undefined;
+  #inFlight: Promise<Oauth2Token> | undefined;
+
+  constructor(
+    private readonly request: () => Promise<{ accessToken?: string; expiresIn?: number } | undefined>,
+  ) {}
+
+  readonly token: ClientTokenFunction = async () => {
+    if (this.#cached === undefined || this.#cached.isExpired()) {
+      this.#inFlight ??= this.#fetch();
+      const pending = this.#inFlight;
+      try {
+        this.#cached = await pending;
+      } finally {
+        if (this.#inFlight === pending) this.#inFlight = undefined;
+      }
+    }
+    return this.#cached.accessToken;
+  };
+
+  async #fetch(): Promise<Oauth2Token> {
+    const answer = await this.request();
+    if (answer === undefined) throw new EmptyAnswerError('the client-token request');
+    return Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, undefined);
+  }
+}
+
+/** Raised when a stored token needs renewing but holds no refresh token. */
+export class MissingRefreshTokenError extends Error {
+  constructor() {
+    super('The stored user token has no refresh token');
+    this.name = 'MissingRefreshTokenError';
+  }
+}
+
+/** A failure that reached no answer from the service (the client core's code 400 prefixes). */
+function isTransportFailure(error: ApiException): boolean {
+  return error.code === 400 && error.innerException !== undefined;
+}
+
+/** The signed-in member's token: read from storage, renewed when expired, removed on refusal. */
+export class UserTokenProvider {
+  #refresh: Promise<Oauth2Token | undefined> | undefined;
+
+  constructor(
+    readonly authApi: BFFAuthenticationApi,
+    private readonly setLoggedIn: (loggedIn: boolean) => void,
+    readonly storage: TokenStorage,
+    private readonly logEvent: AnalyticsEventFunction,
+  ) {}
+
+  async getAccessToken(): Promise<string | undefined> {
+    const stored = await this.storage.read();
+    if (stored === undefined) return undefined;
+    if (!stored.isExpired()) {
+      this.setLoggedIn(true);
+      return stored.accessToken;
+    }
+    this.#refresh ??= this.#refreshToken(stored);
+    const pending = this.#refresh;
+    try {
+      return (await pending)?.accessToken;
+    } finally {
+      if (this.#refresh === pending) this.#refresh = undefined;
+    }
+  }
+
+  async #refreshToken(stored: Oauth2Token): Promise<Oauth2Token | undefined> {
+    const refreshToken = stored.refreshToken;
+    if (refreshToken === undefined) throw new MissingRefreshTokenError();
+    try {
+      const answer = await this.authApi.refreshUserToken(refreshToken);
+      if (answer === undefined) throw new EmptyAnswerError('the token refresh');
+      const token = Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, refreshToken);
+      await this.storage.save(token);
+      this.setLoggedIn(true);
+      return token;
+    } catch (error) {
+      // Only the service's refusal signs the member out; an offline device keeps its session.
+      if (error instanceof ApiException && error.code === 400 && !isTransportFailure(error)) {
+        logError(error, 'fetch_access_user_token');
+        await this.removeUserToken();
+        return undefined;
+      }
+      throw error;
+    }
+  }
+
+  async updateTokenForUser(code: string): Promise<void> {
+    const answer = await this.authApi.userToken(code);
+    if (answer === undefined) throw new EmptyAnswerError('the user-token request');
+    await this.storage.save(
+      Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, answer.refreshToken),
+    );
+    this.setLoggedIn(true);
+  }
+
+  async removeUserToken(): Promise<void> {
+    await this.storage.delete();
+    this.setLoggedIn(false);
+    try {
+      void Promise.resolve(this.logEvent('user_token_removed', {})).catch(() => undefined);
+    } catch {
+      // Analytics never blocks signing out.
+    }
+  }
+}
