@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VROMIX_ENV: 'local' },
+  env: { ...process.env, VROMIX_ENV: 'local', VROMIX_DEBUG_MENU: 'true' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

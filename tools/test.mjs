@@ -71,7 +71,12 @@ check('boundaries', 'npx', [
   'tools',
 ]);
 vitest('unit', []);
-if (check('local build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VROMIX_ENV: 'local' })) {
+if (
+  check('local build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+    VROMIX_ENV: 'local',
+    VROMIX_DEBUG_MENU: 'true',
+  })
+) {
   vitest('e2e', ['--config', 'e2e/vitest.config.ts']);
 } else {
   failed += 1;

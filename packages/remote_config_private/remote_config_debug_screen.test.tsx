@@ -42,14 +42,18 @@ function rowOf(key: string): HTMLElement {
 
 async function openSheetOf(key: string) {
   await userEvent.click(keyList().getByText(key));
-  const modal = document.querySelector('ion-modal') as HTMLElement;
+  // The newest sheet: Ionic moves presented sheets out of the rendered tree, so earlier ones may linger.
+  const modal = [...document.querySelectorAll('ion-modal')].at(-1) as HTMLElement;
   // Ionic presents the sheet with an animation; a loaded machine can take longer than the default second.
   await within(modal).findByText('Debug Value:', {}, { timeout: 5000 });
   return modal;
 }
 
 describe('RemoteConfigDebugScreen', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
 
   it('lists the app’s keys in order, without the service’s own', async () => {
     render(<RemoteConfigDebugScreen remoteConfig={configOf(delivered)} />);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
 import type { AppTab } from '@vromix/app_scaffold';
 import {
@@ -22,18 +22,37 @@ import { FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
+import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const noDot = new ValueCell(false);
 
+// The debug tools load only in builds that carry the menu.
+const DebugApp = lazy(() => import('./debug/debug_app.tsx'));
+
 /** The root view start-up hands to the page; in development builds the debug menu wraps it. */
-export function DebuggableApp({ dependencies }: { readonly dependencies: AppDependencies }) {
+export function DebuggableApp({
+  dependencies,
+  debug,
+}: {
+  readonly dependencies: AppDependencies;
+  readonly debug: boolean;
+}) {
+  const app = (
+    <ScopedProviders dependencies={dependencies}>
+      <App dependencies={dependencies} />
+    </ScopedProviders>
+  );
   return (
     <TarvoThemeProvider>
-      <ScopedProviders dependencies={dependencies}>
-        <App dependencies={dependencies} />
-      </ScopedProviders>
+      {debug ? (
+        <Suspense fallback={null}>
+          <DebugApp dependencies={dependencies}>{app}</DebugApp>
+        </Suspense>
+      ) : (
+        app
+      )}
     </TarvoThemeProvider>
   );
 }
@@ -110,7 +129,9 @@ function RootPage({
       installedVersion={dependencies.inputs.appVersion}
       openExternalUrl={dependencies.inputs.openExternalUrl}
     >
-      {children}
+      <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
+        {children}
+      </NotificationPromptForExistingUsers>
     </UpgradeScreen>
   );
 }

@@ -14,6 +14,7 @@ import { CapacitorDeviceInfoSource } from '@platform/device_info';
 import { WebFeedbackService } from '@platform/feedback';
 import { WebFirebaseAnalytics } from '@platform/firebase_analytics';
 import { WebFirebaseCore } from '@platform/firebase_core';
+import { BrowserNotificationPermission } from '@platform/notification_permission';
 import { WebPerformance } from '@platform/performance';
 import { CapacitorPreferences } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
@@ -29,6 +30,8 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
 const root = createRoot(rootElement, reactRootErrorHandlers);
 const environment = buildEnvironment();
+// Development builds, and builds that ask for it (the local one the tests use), carry the debug tools.
+const debugBuild = import.meta.env.VROMIX_DEBUG_MENU === 'true' || import.meta.env.DEV;
 
 void runApp({
   environment,
@@ -48,7 +51,9 @@ void runApp({
   appLifecycle: createWebAppLifecycle({ document }),
   fetch: (request) => fetch(request),
   openExternalUrl: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  debugOverridesEnabled: import.meta.env.DEV,
+  debugOverridesEnabled: debugBuild,
+  debugMenu: debugBuild,
+  notificationPermission: new BrowserNotificationPermission(),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   page: window,
   render: (view) => root.render(view),

@@ -52,6 +52,12 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
       }),
     },
     appLifecycle: new ControllableAppLifecycle(),
+    notificationPermission: {
+      state: 'granted',
+      state$: NEVER,
+      requestPermission: async () => 'granted',
+      openAppSettings: async () => undefined,
+    },
     fetch: async () => new Response('{}'),
     openExternalUrl: vi.fn(),
     debugOverridesEnabled: false,

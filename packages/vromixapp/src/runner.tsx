@@ -7,6 +7,7 @@ import type { DeviceInfoSource } from '@platform/device_info';
 import type { FeedbackService } from '@platform/feedback';
 import type { FirebaseAnalyticsService } from '@platform/firebase_analytics';
 import type { FirebaseCore } from '@platform/firebase_core';
+import type { NotificationPermission } from '@platform/notification_permission';
 import type { PerformanceService, PerformanceTrace } from '@platform/performance';
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
@@ -29,6 +30,7 @@ import {
   ViewTrackerPrivate,
   preferencesLocalStorageFiles,
 } from '@vromix/local_storage';
+import { createNotificationOptInController } from '@vromix/notification_prompts_ui';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { RemoteConfigDataFirebase, localStorageOverrideStore } from '@vromix/remote_config_private';
 import {
@@ -72,10 +74,13 @@ export interface StartupPlatform {
   readonly remoteConfig: RemoteConfigService;
   readonly deviceInfo: DeviceInfoSource;
   readonly appLifecycle: AppLifecycle;
+  readonly notificationPermission: NotificationPermission;
   readonly fetch: FetchLike;
   readonly openExternalUrl: OpenExternalUrl;
   /** Debug builds only: local overrides of remote configuration. */
   readonly debugOverridesEnabled: boolean;
+  /** Development builds: the debug menu wraps the app. */
+  readonly debugMenu?: boolean;
   readonly companionAppId: string;
   /** Where uncaught errors of the page are heard. */
   readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -211,7 +216,12 @@ async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: Fire
       initializeFeedbackService(platform.feedback, developmentKeys),
     openExternalUrl: platform.openExternalUrl,
     appVersion: version,
+    notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
     ...tabScreens,
+    crashReporting: platform.crashReporting,
+    connectivity: platform.connectivity,
+    feedbackService: platform.feedback,
+    setAnalyticsCollectionEnabled: (enabled) => platform.analytics.setCollectionEnabled(enabled),
   });
 
   await runWarmUps([
@@ -227,7 +237,7 @@ async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: Fire
     logError(error, 'launch_link_init');
   }
 
-  platform.render(<DebuggableApp dependencies={dependencies} />);
+  platform.render(<DebuggableApp dependencies={dependencies} debug={platform.debugMenu ?? false} />);
   return dependencies;
 }
 

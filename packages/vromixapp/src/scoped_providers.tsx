@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AnalyticsPrivate } from '@vromix/analytics_private';
+import { NotificationPrompts } from '@vromix/notification_prompts_ui';
 import { RemoteConfiguration } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 
@@ -60,6 +61,10 @@ function provide(name: ScopedProviderName, dependencies: AppDependencies, child:
   switch (name) {
     case 'AnalyticsPrivate':
       return <AnalyticsPrivate reporter={dependencies.firebaseReporter}>{child}</AnalyticsPrivate>;
+    case 'NotificationsManager':
+      return (
+        <NotificationPrompts controller={dependencies.inputs.notificationOptIn}>{child}</NotificationPrompts>
+      );
     case 'RemoteConfiguration':
       return <RemoteConfiguration config={dependencies.remoteConfig}>{child}</RemoteConfiguration>;
     default: {

@@ -1,5 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { ThreeBounce } from '@vromix/vromix_ui';
+import { lazy, Suspense, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { IonButton, IonIcon } from '@ionic/react';
+import { bugOutline } from 'ionicons/icons';
+import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
+import { ThreeBounce, useVromixUiTexts } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 
 const FeaturePlaceholderTab = lazy(() =>
@@ -12,15 +16,11 @@ function PlaceholderTab({
   feature,
   testId,
 }: {
-  readonly feature: 'shop' | 'messaging' | 'myVromix';
+  readonly feature: 'messaging' | 'myVromix';
   readonly testId: string;
 }) {
   const texts = useVromixAppTexts();
-  const name = {
-    shop: texts.shopFeature,
-    messaging: texts.messagingFeature,
-    myVromix: texts.myVromixFeature,
-  }[feature];
+  const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
     <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={name} />}>
       <FeaturePlaceholderTab feature={name} testId={testId} />
@@ -28,9 +28,39 @@ function PlaceholderTab({
   );
 }
 
+/** The shop tab until the shop is in the app; in the debug variant its toolbar opens the debug menu. */
+function ShopPlaceholderTab() {
+  const texts = useVromixAppTexts();
+  const uiTexts = useVromixUiTexts();
+  const showDebugFeature = useShowDebugFeature();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = debugHarnessOrNull({
+    showDebugFeature,
+    open: drawerOpen,
+    onClose: () => setDrawerOpen(false),
+  });
+  const debugButton = showDebugFeature ? (
+    <IonButton
+      data-testid="open_debug_menu"
+      aria-label={uiTexts.debugMenu}
+      onClick={() => setDrawerOpen(true)}
+    >
+      <IonIcon slot="icon-only" icon={bugOutline} aria-hidden="true" />
+    </IonButton>
+  ) : undefined;
+  return (
+    <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={texts.shopFeature} />}>
+      <FeaturePlaceholderTab feature={texts.shopFeature} testId="shop-home" endButton={debugButton}>
+        {/* Above the tab page, which would otherwise confine the drawer to its own box. */}
+        {drawer ? createPortal(drawer, document.body) : null}
+      </FeaturePlaceholderTab>
+    </Suspense>
+  );
+}
+
 /** The tab screens; each stands in for its feature until that feature is in the app. */
 export const tabScreens = {
-  shopScreen: () => <PlaceholderTab feature="shop" testId="shop-home" />,
+  shopScreen: () => <ShopPlaceholderTab />,
   messagingScreen: () => <PlaceholderTab feature="messaging" testId="messaging-home" />,
   myVromixScreen: () => <PlaceholderTab feature="myVromix" testId="my-vromix-home" />,
 };

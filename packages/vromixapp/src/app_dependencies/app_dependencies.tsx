@@ -1,3 +1,6 @@
+import type { ConnectivityMonitor } from '@platform/connectivity';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import type { FeedbackService } from '@platform/feedback';
 import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { AnalyticsObserverImpl, DetailProvidingReporter } from '@vromix/analytics_private';
 import {
@@ -10,6 +13,7 @@ import type { ValueCell } from '@vromix/data_retriever';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -64,10 +68,16 @@ export interface AppDependenciesInputs {
   readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
   readonly openExternalUrl: OpenExternalUrl;
   readonly appVersion: () => Promise<string>;
+  readonly notificationOptIn: NotificationOptInController;
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;
   readonly myVromixScreen: () => ReactNode;
+  /** Services of the platform the debug tools reach; the debug menu is built only when they are given. */
+  readonly crashReporting?: CrashReportingService;
+  readonly connectivity?: ConnectivityMonitor;
+  readonly feedbackService?: FeedbackService;
+  readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
 }
 
 type EntryPoint = (...args: never[]) => Promise<void>;

@@ -25,11 +25,13 @@ export interface FeaturePlaceholderPageProps {
 function PlaceholderScaffold({
   feature,
   startButton,
+  endButton,
   children,
   ...attributes
 }: {
   readonly feature: string;
   readonly startButton?: ReactNode;
+  readonly endButton?: ReactNode;
   readonly children?: ReactNode;
   readonly 'data-testid': string;
   readonly 'data-entry-point'?: string;
@@ -40,6 +42,7 @@ function PlaceholderScaffold({
       <IonHeader>
         <IonToolbar>
           {startButton ? <IonButtons slot="start">{startButton}</IonButtons> : null}
+          {endButton ? <IonButtons slot="end">{endButton}</IonButtons> : null}
           <IonTitle>{feature}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -85,9 +88,17 @@ export default function FeaturePlaceholderPage({
 export function FeaturePlaceholderTab({
   feature,
   testId,
+  endButton,
+  children,
 }: {
   readonly feature: string;
   readonly testId: string;
+  readonly endButton?: ReactNode;
+  readonly children?: ReactNode;
 }) {
-  return <PlaceholderScaffold feature={feature} data-testid={testId} />;
+  return (
+    <PlaceholderScaffold feature={feature} data-testid={testId} endButton={endButton}>
+      {children}
+    </PlaceholderScaffold>
+  );
 }

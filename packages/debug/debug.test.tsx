@@ -1,0 +1,89 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, createNavigatorKey, type NavigatorKey } from '@vromix/routing';
+import { Debug, DebugHarness, useShowDebugFeature, type DebugDomainGroup } from './index.ts';
+
+function inNavigator(key: NavigatorKey, content: ReactNode) {
+  return <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => content }]} />;
+}
+
+function routeNames(key: NavigatorKey) {
+  return key.currentState?.routes.map((route) => [route.settings.name, route.kind]) ?? [];
+}
+
+describe('the debug menu', () => {
+  it('runs the only entry of a group at once and lists the entries of any other on a page', async () => {
+    const remoteConfig = vi.fn();
+    const material = vi.fn();
+    const groups: DebugDomainGroup[] = [
+      { title: 'Remote Config', providers: [{ title: 'Remote Config', action: remoteConfig }] },
+      {
+        title: 'Other / Misc',
+        providers: [
+          { title: 'Material App', action: material },
+          { title: 'Kill Screen', action: vi.fn() },
+        ],
+      },
+    ];
+    const key = createNavigatorKey('debug');
+    render(<Debug groups={groups}>{inNavigator(key, <DebugHarness />)}</Debug>);
+
+    await userEvent.click(await screen.findByText('Remote Config'));
+    expect(remoteConfig).toHaveBeenCalledOnce();
+    expect(routeNames(key)).toEqual([['home', 'page']]);
+
+    await userEvent.click(screen.getByText('Other / Misc'));
+    await waitFor(() =>
+      expect(routeNames(key)).toEqual([
+        ['home', 'page'],
+        ['doNotReport', 'fullscreenDialog'],
+      ]),
+    );
+    await userEvent.click(await screen.findByText('Material App'));
+    expect(material).toHaveBeenCalledWith(expect.objectContaining({ navigator: key.currentState }));
+  });
+
+  it('wraps the app in the wrappers in menu order, the last outermost, and keeps them on a re-render', () => {
+    const built: string[] = [];
+    const wrapper = (name: string) => (app: ReactNode) => {
+      built.push(name);
+      return <div data-testid={name}>{app}</div>;
+    };
+    const groups: DebugDomainGroup[] = [
+      {
+        title: 'A',
+        providers: [
+          { title: 'plain', action: vi.fn() },
+          { title: 'first', action: vi.fn(), wrapper: wrapper('first') },
+        ],
+      },
+      { title: 'B', providers: [{ title: 'second', action: vi.fn(), wrapper: wrapper('second') }] },
+    ];
+    const app = <p>app</p>;
+    const { rerender } = render(<Debug groups={groups}>{app}</Debug>);
+    expect(screen.getByTestId('second').firstElementChild).toBe(screen.getByTestId('first'));
+    expect(screen.getByTestId('first').textContent).toBe('app');
+
+    rerender(<Debug groups={groups}>{app}</Debug>);
+    expect(built).toEqual(['first', 'second']);
+    rerender(<Debug groups={[...groups]}>{app}</Debug>);
+    expect(built).toEqual(['first', 'second', 'first', 'second']);
+  });
+
+  it('shows debug features only inside Debug', () => {
+    function Probe() {
+      return <span>{String(useShowDebugFeature())}</span>;
+    }
+    render(
+      <>
+        <Probe />
+        <Debug groups={[]}>
+          <Probe />
+        </Debug>
+      </>,
+    );
+    expect(screen.getAllByText(/true|false/).map((node) => node.textContent)).toEqual(['false', 'true']);
+  });
+});

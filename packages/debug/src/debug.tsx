@@ -1,0 +1,119 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+
+/** The route name of every debug page: those routes are never reported as screen views. */
+export const debugRouteName = 'doNotReport';
+
+/** What an entry's action gets from the place it was run from. */
+export interface DebugActionContext {
+  readonly navigator: NavigatorState;
+  /** A short message at the bottom of the screen. */
+  showSnackBar(text: string, durationMs?: number): void;
+}
+
+/** One entry of the menu. */
+export interface DebugDomainProvider {
+  readonly title: string;
+  readonly action: (context: DebugActionContext) => void | Promise<void>;
+  /** Encloses the whole app, for overlays that must sit above every screen. */
+  readonly wrapper?: (app: ReactNode) => ReactNode;
+}
+
+export interface DebugDomainGroup {
+  readonly title: string;
+  readonly providers: readonly DebugDomainProvider[];
+}
+
+interface DebugScope {
+  readonly groups: readonly DebugDomainGroup[];
+  readonly showSnackBar: (text: string, durationMs?: number) => void;
+}
+
+const DebugScopeContext = createContext<DebugScope | undefined>(undefined);
+DebugScopeContext.displayName = '_Debug';
+
+export interface DebugProps {
+  readonly groups: readonly DebugDomainGroup[];
+  /** The whole app. */
+  readonly children: ReactNode;
+}
+
+interface SnackBar {
+  readonly text: string;
+  readonly id: number;
+}
+
+/** Places the menu's groups above the app and encloses the app in the entries' wrappers. */
+export function Debug({ groups, children }: DebugProps) {
+  // Built again only for a new child or a new list of groups, never on a plain re-render.
+  const wrapped = useMemo(
+    () =>
+      groups
+        .flatMap((group) => group.providers)
+        .reduce<ReactNode>((app, provider) => (provider.wrapper ? provider.wrapper(app) : app), children),
+    [groups, children],
+  );
+  const [snackBar, setSnackBar] = useState<SnackBar | undefined>();
+  const showSnackBar = useCallback((text: string, durationMs = 4000) => {
+    const id = Date.now() + Math.random();
+    setSnackBar({ text, id });
+    setTimeout(() => setSnackBar((shown) => (shown?.id === id ? undefined : shown)), durationMs);
+  }, []);
+  const scope = useMemo(() => ({ groups, showSnackBar }), [groups, showSnackBar]);
+  return (
+    <DebugScopeContext.Provider value={scope}>
+      {wrapped}
+      {snackBar ? (
+        <div
+          role="status"
+          data-testid="debug_snack_bar"
+          style={{
+            position: 'fixed',
+            insetInline: 16,
+            bottom: 16,
+            zIndex: 1000,
+            padding: '14px 16px',
+            borderRadius: 4,
+            background: '#323232',
+            color: '#fff',
+          }}
+        >
+          {snackBar.text}
+        </div>
+      ) : null}
+    </DebugScopeContext.Provider>
+  );
+}
+
+function useDebugScope(): DebugScope {
+  const scope = useContext(DebugScopeContext);
+  if (scope === undefined) throw new Error('useDebugDomainGroups: no Debug view above this view');
+  return scope;
+}
+
+/** The groups of the nearest `Debug` above; a view outside one is a programming error. */
+export function useDebugDomainGroups(): readonly DebugDomainGroup[] {
+  return useDebugScope().groups;
+}
+
+/** Whether the view is inside the debug variant of the app, where features may show developer details. */
+export function useShowDebugFeature(): boolean {
+  return useContext(DebugScopeContext) !== undefined;
+}
+
+/** The action context of a view inside `Debug` on the given navigator. */
+export function useDebugActionContext(navigator: NavigatorState): DebugActionContext {
+  const { showSnackBar } = useDebugScope();
+  return useMemo(() => ({ navigator, showSnackBar }), [navigator, showSnackBar]);
+}
+
+/** Pushes a debug page as a full-screen dialog that analytics does not report. */
+export function pushDebugPage(
+  navigator: NavigatorState,
+  build: () => ReactNode,
+  routeName: string = debugRouteName,
+): Promise<unknown> {
+  return navigator.push(
+    new NavigatorRoute({ kind: 'fullscreenDialog', settings: { name: routeName }, build }),
+  );
+}

@@ -1,0 +1,39 @@
+import { useMemo, type ReactNode } from 'react';
+import { Debug, type DebugDomainGroup } from '@vromix/debug';
+import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
+import { debugDomainGroups } from './debug_groups.tsx';
+
+/** The app inside the debug menu, when start-up handed over the platform services the tools need. */
+export default function DebugApp({
+  dependencies,
+  children,
+}: {
+  readonly dependencies: AppDependencies;
+  readonly children: ReactNode;
+}) {
+  const groups = useMemo(() => appDebugDomainGroups(dependencies), [dependencies]);
+  return groups ? <Debug groups={groups}>{children}</Debug> : children;
+}
+
+function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDomainGroup[] | undefined {
+  const { inputs } = dependencies;
+  const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
+  if (!crashReporting || !connectivity || !feedbackService || !setAnalyticsCollectionEnabled)
+    return undefined;
+  return debugDomainGroups({
+    remoteConfig: inputs.remoteConfig,
+    analyticsObserver: dependencies.analyticsObserver,
+    setAnalyticsCollectionEnabled,
+    crashReporting,
+    connectivity,
+    feedback: feedbackService,
+    feedbackConsoleUrl: import.meta.env.VROMIX_FEEDBACK_CONSOLE_URL,
+    coreAppCheck: inputs.coreAppCheck,
+    materialAppConfigController: inputs.materialAppConfigController,
+    openExternalUrl: inputs.openExternalUrl,
+    appVersion: inputs.appVersion,
+    marketplaceUrl: import.meta.env.VROMIX_PRODUCTION_WEB_HOST ?? 'https://www.vubo.com',
+    viewTracker: inputs.viewTracker,
+    navigationTutorialTracker: inputs.navigationTutorialTracker,
+  });
+}

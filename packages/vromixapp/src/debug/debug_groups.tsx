@@ -1,0 +1,109 @@
+import type { ConnectivityMonitor } from '@platform/connectivity';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import type { FeedbackService } from '@platform/feedback';
+import type { AnalyticsObserver } from '@vromix/analytics';
+import type { OpenExternalUrl } from '@vromix/app_scaffold';
+import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
+import type { ViewTrackerPrivate } from '@vromix/local_storage';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
+import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
+import type { MaterialAppConfigController } from '../material_app_config.ts';
+import { analyticsDebugProvider } from './analytics_debug.tsx';
+import { detectCoreAppInstalledProvider } from './app_check_debug.tsx';
+import { codePushDebug } from './code_push_debug.tsx';
+import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
+import { detectConnectivityProvider } from './connectivity_debug.tsx';
+import { crashlyticsDebug } from './crashlytics_debug.tsx';
+import { feedbackDebugProvider } from './feedback_debug.tsx';
+import { debugKillScreen } from './kill_screen_debug.tsx';
+import { materialAppDebugProvider } from './material_app_debug.tsx';
+import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
+
+/** What the debug tools reach of the app and of the platform. */
+export interface DebugToolsInputs {
+  readonly remoteConfig: RemoteConfigData;
+  readonly analyticsObserver: AnalyticsObserver;
+  readonly setAnalyticsCollectionEnabled: (enabled: boolean) => void;
+  readonly crashReporting: CrashReportingService;
+  readonly connectivity: ConnectivityMonitor;
+  readonly feedback: FeedbackService;
+  readonly feedbackConsoleUrl: string | undefined;
+  readonly coreAppCheck: () => Promise<boolean | undefined>;
+  readonly materialAppConfigController: MaterialAppConfigController;
+  readonly openExternalUrl: OpenExternalUrl;
+  readonly appVersion: () => Promise<string>;
+  readonly marketplaceUrl: string;
+  readonly viewTracker: ViewTrackerPrivate;
+  readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
+}
+
+/** A feature's menu entry that names its own route. */
+function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
+  return {
+    title: entry.title,
+    action: ({ navigator }) => void pushDebugPage(navigator, () => entry.render(), entry.routeName),
+  };
+}
+
+/** A wrapper that leaves the app as it is, where the selling tools will hook in. */
+function syiDebugProvider(): DebugDomainProvider {
+  return { ...comingWithFeatureProvider('SYI'), wrapper: (app) => app };
+}
+
+/** The menu of the debug variant of the app, in its fixed order. */
+export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomainGroup[] {
+  const soon = comingWithFeatureProvider;
+  return [
+    { title: 'Remote Config', providers: [menuEntryProvider(remoteConfigProvider(inputs.remoteConfig))] },
+    { title: 'Feature Toggles', providers: [soon('Feature Toggles (Vellicor)')] },
+    {
+      title: 'Analytics',
+      providers: [
+        analyticsDebugProvider({
+          observer: inputs.analyticsObserver,
+          setCollectionEnabled: inputs.setAnalyticsCollectionEnabled,
+        }),
+        soon('Batchtrack Analytics'),
+      ],
+    },
+    {
+      title: 'Domains (SYI, VIP, etc)',
+      providers: [syiDebugProvider(), soon('VIP'), soon('Fixaro'), soon('Personalization')],
+    },
+    {
+      title: 'Networking',
+      providers: [soon('Vubo Tokens'), soon('User Agent'), soon('Vubo mWeb Integration and linkouts')],
+    },
+    {
+      title: 'Native Plugins',
+      providers: [
+        feedbackDebugProvider(inputs.feedback, inputs.feedbackConsoleUrl),
+        crashlyticsDebug(inputs.crashReporting),
+        codePushDebug(),
+        soon('Notifications'),
+        soon('Full screen video'),
+        soon('Permissions'),
+        detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
+        detectConnectivityProvider(inputs.connectivity),
+      ],
+    },
+    {
+      title: 'Other / Misc',
+      providers: [
+        materialAppDebugProvider(inputs.materialAppConfigController),
+        debugKillScreen({
+          openExternalUrl: inputs.openExternalUrl,
+          installedVersion: inputs.appVersion,
+          marketplaceUrl: inputs.marketplaceUrl,
+        }),
+        firstTimeUseClearProvider(inputs.viewTracker),
+        soon('Onboarding'),
+        soon('Categories'),
+        soon('Youtube Player'),
+        soon('Google Maps'),
+        shopLandingDebugProvider(inputs.navigationTutorialTracker),
+      ],
+    },
+  ];
+}

@@ -1,0 +1,143 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AnalyticUserProperty,
+  FirebaseAnalyticEvent,
+  FirebaseAnalyticScreenView,
+  type AnalyticsObserver,
+} from '@vromix/analytics';
+import { Debug, DebugHarness } from '@vromix/debug';
+import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
+import type { ViewTrackerPrivate } from '@vromix/local_storage';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { analyticsDebugProvider } from './analytics_debug.tsx';
+import { CrashDemo } from './crash_demo.ts';
+import { debugDomainGroups, type DebugToolsInputs } from './debug_groups.tsx';
+import { firstTimeUseClearProvider } from './view_resets_debug.tsx';
+
+function analyticsStreams() {
+  const streams = {
+    events: new Subject<FirebaseAnalyticEvent>(),
+    screenViews: new Subject<FirebaseAnalyticScreenView>(),
+    userProperties: new Subject<AnalyticUserProperty>(),
+    batchTrackEvents: new Subject<unknown>(),
+  };
+  return { streams, observer: streams as unknown as AnalyticsObserver };
+}
+
+afterEach(() => setErrorLogger(undefined));
+
+describe('the debug tools', () => {
+  it('lists the groups and entries in their fixed order, with wrappers only on the analytics and selling entries', () => {
+    const inputs = { analyticsObserver: analyticsStreams().observer } as unknown as DebugToolsInputs;
+    const groups = debugDomainGroups(inputs);
+    expect(groups.map((group) => [group.title, group.providers.map((provider) => provider.title)])).toEqual([
+      ['Remote Config', ['Remote Config']],
+      ['Feature Toggles', ['Feature Toggles (Vellicor)']],
+      ['Analytics', ['Analytic Tools', 'Batchtrack Analytics']],
+      ['Domains (SYI, VIP, etc)', ['SYI', 'VIP', 'Fixaro', 'Personalization']],
+      ['Networking', ['Vubo Tokens', 'User Agent', 'Vubo mWeb Integration and linkouts']],
+      [
+        'Native Plugins',
+        [
+          'Feedback',
+          'Logging & Crashlytics',
+          'Vromix Code Push',
+          'Notifications',
+          'Full screen video',
+          'Permissions',
+          'AppCheck',
+          'Connectivity',
+        ],
+      ],
+      [
+        'Other / Misc',
+        [
+          'Material App',
+          'Kill Screen',
+          'Clear all ViewScreenOnceData',
+          'Onboarding',
+          'Categories',
+          'Youtube Player',
+          'Google Maps',
+          'Reset Navigation Tutorial',
+        ],
+      ],
+    ]);
+    const wrapped = groups.flatMap((group) => group.providers).filter((provider) => provider.wrapper);
+    expect(wrapped.map((provider) => provider.title)).toEqual(['Analytic Tools', 'SYI']);
+  });
+
+  it('prints analytics only while printing is on, and follows the collection switch on every change', async () => {
+    const { streams, observer } = analyticsStreams();
+    const print = vi.fn();
+    const setCollectionEnabled = vi.fn();
+    const provider = analyticsDebugProvider({ observer, setCollectionEnabled, print });
+    render(
+      <Debug groups={[{ title: 'Analytics', providers: [provider] }]}>
+        <Navigator pages={[{ key: 'home', build: () => <DebugHarness /> }]} />
+      </Debug>,
+    );
+    streams.events.next(new FirebaseAnalyticEvent('before'));
+    await userEvent.click(await screen.findByText('Analytics'));
+
+    await userEvent.click(await screen.findByRole('switch', { name: 'Show analytics overlay' }));
+    expect(setCollectionEnabled).toHaveBeenLastCalledWith(false);
+    streams.events.next(new FirebaseAnalyticEvent('shown'));
+    expect(await screen.findByTestId('analytics_overlay')).toHaveTextContent('shown');
+
+    await userEvent.click(screen.getByRole('switch', { name: 'Print analytics to the console' }));
+    streams.screenViews.next(new FirebaseAnalyticScreenView('shop'));
+    streams.userProperties.next(new AnalyticUserProperty('tab', 'shop'));
+    streams.batchTrackEvents.next('batch event');
+    expect(print.mock.calls.map(([line]) => line)).toEqual([
+      'FirebaseAnalyticScreenView(shop)',
+      'AnalyticUserProperty(tab: shop)',
+      'batch event',
+    ]);
+
+    await userEvent.click(screen.getByRole('switch', { name: 'Enable analytics collection' }));
+    expect(setCollectionEnabled).toHaveBeenLastCalledWith(true);
+  });
+
+  it('clears the once-only screens before it says so', async () => {
+    let finishReset: () => void = () => undefined;
+    const tracker = {
+      resetViews: vi.fn(() => new Promise<void>((resolve) => (finishReset = resolve))),
+    } as unknown as ViewTrackerPrivate;
+    const key = createNavigatorKey('debug');
+    render(
+      <Debug groups={[{ title: 'Other / Misc', providers: [firstTimeUseClearProvider(tracker)] }]}>
+        <Navigator navigatorKey={key} pages={[{ key: 'home', build: () => <DebugHarness /> }]} />
+      </Debug>,
+    );
+    await userEvent.click(await screen.findByText('Other / Misc'));
+    expect(tracker.resetViews).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('debug_snack_bar')).toBeNull();
+    finishReset();
+    expect(await screen.findByText('View Screen Once Data Cleared')).toBeInTheDocument();
+  });
+
+  it('logs eight demo errors under "demo" and raises the ninth', () => {
+    const records: TarvoLogRecord[] = [];
+    setErrorLogger({
+      log: (record) => void records.push(record),
+      logAssert: vi.fn(),
+      logBreadcrumb: vi.fn(),
+    });
+    expect(() => CrashDemo.start()).toThrow(RangeError);
+    expect(records.map((record) => record.shortMessage)).toEqual(Array(8).fill('demo'));
+    expect(records.map((record) => (record.error as Error).name)).toEqual([
+      'FormatException',
+      'ServerBusinessException',
+      'ServerNetworkException',
+      'TimeoutException',
+      'ApiSchemaError',
+      'HumanReadableApiException',
+      'ApiException',
+      'ToolkitError',
+    ]);
+  });
+});

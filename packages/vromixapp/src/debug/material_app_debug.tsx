@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/react';
+import { useValueListenable } from '@vromix/data_retriever';
+import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import type { MaterialAppConfigController, TargetPlatform } from '../material_app_config.ts';
+
+const platformChoices: readonly (readonly [TargetPlatform, string])[] = [
+  ['android', 'Android'],
+  ['iOS', 'iOS'],
+  ['fuchsia', 'Fuchsia'],
+];
+
+// The process-wide repaint highlight: a developer switch that is never stored.
+let repaintRainbowEnabled = false;
+
+/** "Material App": the app-wide developer options. */
+export function materialAppDebugProvider(controller: MaterialAppConfigController): DebugDomainProvider {
+  return {
+    title: 'Material App',
+    action: ({ navigator }) =>
+      void pushDebugPage(navigator, () => <MaterialAppDebugTools controller={controller} />),
+  };
+}
+
+function ToggleRow({
+  label,
+  on,
+  onToggle,
+}: {
+  readonly label: string;
+  readonly on: boolean;
+  readonly onToggle: () => void;
+}) {
+  return (
+    <IonItem button detail={false} color={on ? 'primary' : undefined} onClick={onToggle} aria-pressed={on}>
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+}
+
+function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAppConfigController }) {
+  const config = useValueListenable(controller);
+  const [rainbow, setRainbow] = useState(repaintRainbowEnabled);
+  const platformName = platformChoices.find(([platform]) => platform === config.targetPlatform)?.[1];
+  return (
+    <DebugPage title="Material App Debug Tools" testId="material_app_debug_tools">
+      <IonList>
+        <IonItem>
+          <IonSelect
+            label={platformName ?? config.targetPlatform}
+            aria-label="Target platform"
+            value={config.targetPlatform}
+            interface="popover"
+            onIonChange={(event) =>
+              controller.update({ targetPlatform: event.detail.value as TargetPlatform })
+            }
+          >
+            {platformChoices.map(([platform, name]) => (
+              <IonSelectOption key={platform} value={platform}>
+                {name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </IonItem>
+        <ToggleRow
+          label="Show Performance Overlay"
+          on={config.showPerformanceOverlay}
+          onToggle={() => controller.update({ showPerformanceOverlay: !config.showPerformanceOverlay })}
+        />
+        <ToggleRow
+          label="Toggle repaint rainbow"
+          on={rainbow}
+          onToggle={() => {
+            repaintRainbowEnabled = !repaintRainbowEnabled;
+            setRainbow(repaintRainbowEnabled);
+          }}
+        />
+        <ToggleRow
+          label="Toggle Semantics Debugger"
+          on={config.showSemanticsDebugger}
+          onToggle={() => controller.update({ showSemanticsDebugger: !config.showSemanticsDebugger })}
+        />
+        <ToggleRow
+          label="Toggle Material Grid"
+          on={config.debugShowMaterialGrid}
+          onToggle={() => controller.update({ debugShowMaterialGrid: !config.debugShowMaterialGrid })}
+        />
+        <IonItem>
+          <IonLabel>system textScaleFactor: {systemTextScale()}</IonLabel>
+        </IonItem>
+      </IonList>
+    </DebugPage>
+  );
+}
+
+/** The page's text scaling against the browser's 16px default; no reading is no scaling. */
+function systemTextScale(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
