@@ -19,6 +19,7 @@ import { WebPerformance } from '@platform/performance';
 import { CapacitorPreferences } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import { WebSecureStore } from '@platform/secure_storage';
+import { buildConsumerUuid, consumerIdOf } from '@vromix/vubo_client';
 import { buildEnvironment } from './build_environment.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
@@ -55,6 +56,7 @@ void runApp({
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
+  consumerId: consumerIdOf(buildConsumerUuid()),
   page: window,
   render: (view) => root.render(view),
 });

@@ -8,7 +8,7 @@ import { WebFirebaseCore } from '@platform/firebase_core';
 import { WebPerformance } from '@platform/performance';
 import type { PreferencesStore } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
-import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage';
+import type { SecureStore } from '@platform/secure_storage';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { runApp, startupBounds, type StartupPlatform } from './runner.tsx';
 
@@ -29,6 +29,15 @@ function memoryPreferences(hangingKeys: readonly string[] = []): PreferencesStor
   };
 }
 
+function memorySecureStore(): SecureStore {
+  const values = new Map<string, string>();
+  return {
+    read: async (key) => ({ value: values.get(key) }),
+    write: async (key, value) => void values.set(key, value),
+    delete: async (key) => void values.delete(key),
+  };
+}
+
 function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
   return {
     environment: 'local',
@@ -39,7 +48,8 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     feedback: new WebFeedbackService(),
     preferences: memoryPreferences(),
-    secureStore: new WebSecureStore({ backend: new MemorySecureStoreBackend() }),
+    // In memory and without crypto, whose work settles on real turns of the event loop, not on the fake clock.
+    secureStore: memorySecureStore(),
     appLinks: { getInitialLink: async () => null, links$: NEVER },
     remoteConfig: new WebRemoteConfig({ fetch: async () => new Response('{}') }),
     deviceInfo: {
@@ -62,6 +72,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     openExternalUrl: vi.fn(),
     debugOverridesEnabled: false,
     companionAppId: '',
+    consumerId: 'urn:vubo-marketplace-consumerid:test',
     render: vi.fn(),
     ...overrides,
   };

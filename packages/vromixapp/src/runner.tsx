@@ -31,7 +31,9 @@ import {
   preferencesLocalStorageFiles,
 } from '@vromix/local_storage';
 import { createNotificationOptInController } from '@vromix/notification_prompts_ui';
+import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { VuboIdentifiersController, VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
 import { RemoteConfigDataFirebase, localStorageOverrideStore } from '@vromix/remote_config_private';
 import {
   PersistentHomeScaffoldCategoryTab,
@@ -41,6 +43,7 @@ import {
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
+import { makeMarketplaceClients } from './networking/marketplace_clients.ts';
 import type { BuildEnvironment } from './build_environment.ts';
 import { appVersion } from './code_push/app_version.ts';
 import { CodePushService } from './code_push/code_push_service.ts';
@@ -82,6 +85,8 @@ export interface StartupPlatform {
   /** Development builds: the debug menu wraps the app. */
   readonly debugMenu?: boolean;
   readonly companionAppId: string;
+  /** The marketplace's id of this app, sent with every request. */
+  readonly consumerId: string;
   /** Where uncaught errors of the page are heard. */
   readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   /** Hands the root view to the page. */
@@ -139,7 +144,7 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
     await reportUnhandledError(error);
   }
 
-  const dependencies = await buildAndShowApp(platform, firebaseReporter);
+  const dependencies = await buildAndShowApp(platform, firebaseReporter, httpClient);
 
   if (trace) void trace.stop().catch((error: unknown) => reportUnhandledError(error));
   return { dependencies, httpClient, crashHooksInstalled };
@@ -163,7 +168,11 @@ function injectFirebaseReportingIntoSingleton(reporter: FirebaseAnalyticsReporte
     SharedEvents.reportImpression(reporter, component, placement);
 }
 
-async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: FirebaseAnalyticsReporter) {
+async function buildAndShowApp(
+  platform: StartupPlatform,
+  firebaseReporter: FirebaseAnalyticsReporter,
+  httpClient: FirebaseMonitoringClient,
+) {
   const loginState = new ValueCell(false);
   const userAccount = new ValueCell<unknown>(undefined);
   const keyStore = new KeyStore(platform.secureStore);
@@ -191,6 +200,30 @@ async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: Fire
   );
   const appDetector = new AppDetector({ companionAppId: platform.companionAppId });
   const version = () => appVersion(platform.deviceInfo);
+  const networkingConfig = new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(platform.environment)));
+  const userAgent = new VuboUserAgentGenerator({
+    appVersion: version,
+    deviceInfo: () => undefined,
+    viewSize: { width: window.innerWidth, height: window.innerHeight },
+    pixelRatio: window.devicePixelRatio || 1,
+  });
+  let trackingId: string | undefined;
+  try {
+    trackingId = await new VuboIdentifiersController(keyStore).qimv2UUID;
+  } catch (error) {
+    logError(error, 'tracking_guid');
+  }
+  const marketplaceClients = makeMarketplaceClients({
+    config: networkingConfig,
+    keyStore,
+    userAgent,
+    trackingId,
+    consumerId: platform.consumerId,
+    loginState,
+    crashLog: (line) => void platform.crashReporting.log(line),
+    analytics: firebaseReporter,
+    fetch: (request) => httpClient.fetch(request),
+  });
   const linkBuilder = new VuboLinkBuilder();
 
   const dependencies = new AppDependencies({
@@ -216,6 +249,8 @@ async function buildAndShowApp(platform: StartupPlatform, firebaseReporter: Fire
       initializeFeedbackService(platform.feedback, developmentKeys),
     openExternalUrl: platform.openExternalUrl,
     appVersion: version,
+    networkingConfig,
+    marketplaceClients,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
     ...tabScreens,
     crashReporting: platform.crashReporting,

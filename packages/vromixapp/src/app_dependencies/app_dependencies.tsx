@@ -14,6 +14,7 @@ import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -26,6 +27,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import { EMPTY } from 'rxjs';
 import type { ReactNode } from 'react';
 import type { BuildEnvironment } from '../build_environment.ts';
+import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { featureRoles } from './feature_roles.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -57,6 +59,9 @@ export interface AppDependenciesInputs {
   readonly remoteConfig: RemoteConfigData;
   readonly onboardingTracker: PersistentOnboardingTracker;
   readonly environment: BuildEnvironment;
+  readonly networkingConfig: NetworkingConfig;
+  /** The authorized marketplace clients and the gateway and federated GraphQL clients. */
+  readonly marketplaceClients: MarketplaceClients;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
   readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
   readonly materialAppConfigController: MaterialAppConfigController;
