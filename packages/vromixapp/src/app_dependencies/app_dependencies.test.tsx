@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { NEVER } from 'rxjs';
+import { ControllableAppLifecycle } from '@platform/app_lifecycle';
+import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import {
   AppDependencies,
@@ -11,7 +14,19 @@ import { featureRoles } from './feature_roles.ts';
 function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
   const remoteConfig = new FakeRemoteConfigData();
   const reportUserProperty = vi.fn();
+  const requests: string[] = [];
+  const authorizedFetch = async (request: Request) => {
+    requests.push(`${request.method} ${new URL(request.url).pathname}`);
+    return new Response('{}', { status: 503 });
+  };
   const inputs = {
+    networkingConfig: new NetworkingConfig(new HostsConfig(vuboEnvOfSetting('local'))),
+    marketplaceClients: { authorization: { userOrClient: { asHttpClient: authorizedFetch } } },
+    connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
+    deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
+    appLifecycle: new ControllableAppLifecycle(),
+    trackingId: 'tracking-id',
+    appVersion: async () => '4.28.0',
     appFirebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent: () => undefined,
       reportScreenView: () => undefined,
@@ -23,7 +38,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     registerFeedbackService: async () => undefined,
     ...overrides,
   } as unknown as AppDependenciesInputs;
-  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty };
+  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, requests };
 }
 
 describe('AppDependencies', () => {
@@ -44,6 +59,14 @@ describe('AppDependencies', () => {
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
     await expect(app.entryPoint('goToVIP')()).rejects.toThrow('Root navigator is not available yet.');
+  });
+
+  it('builds batch tracking, the device context and the toggles at once, and starts fetching the toggles', async () => {
+    const { app, requests } = dependencies();
+    expect(app.analyticsObserver).toBeDefined();
+    expect(app.batchTrackReporter).toBe(app.batchTrackReporter);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
   });
 
   it('makes a new layout strategy at every call, following "bUseShopCentricLayout"', () => {

@@ -2,7 +2,21 @@ import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
 import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { AnalyticsObserverImpl, DetailProvidingReporter } from '@vromix/analytics_private';
+import {
+  AnalyticsObserverImpl,
+  BatchTrackAnalyticsPrivate,
+  DetailProvidingReporter,
+  FeatureToggleService,
+  VuboDeviceContextFactory,
+  VuboFeatureToggle,
+  batchTrackUploadIntervalMs,
+  noAdvertisingInfo,
+} from '@vromix/analytics_private';
+import { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
+import { createClient } from '@vromix/feature_toggle_service_api';
+import { VromixPlugins } from '@vromix/vromix_plugins';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { DeviceInfoSource } from '@platform/device_info';
 import {
   FixedTabBarLayoutStrategy,
   ShopCentricLayoutStrategy,
@@ -24,7 +38,6 @@ import type {
   PersistentShopTab,
 } from '@vromix/shop_landing_page_private';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { EMPTY } from 'rxjs';
 import type { ReactNode } from 'react';
 import type { BuildEnvironment } from '../build_environment.ts';
 import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
@@ -80,7 +93,11 @@ export interface AppDependenciesInputs {
   readonly myVromixScreen: () => ReactNode;
   /** Services of the platform the debug tools reach; the debug menu is built only when they are given. */
   readonly crashReporting?: CrashReportingService;
-  readonly connectivity?: ConnectivityMonitor;
+  readonly connectivity: ConnectivityMonitor;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly appLifecycle: AppLifecycle;
+  /** The tracking identifier read or made at start-up; none when that failed. */
+  readonly trackingId: string | undefined;
   readonly feedbackService?: FeedbackService;
   readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
 }
@@ -107,8 +124,10 @@ export class AppDependencies {
         this.#placeholderEntryPoints.set(entryPoint, () => this.#openPlaceholder(role.serves, entryPoint));
       }
     }
-    // The batch-tracking stream joins the debug tap when batch tracking is in the app.
-    this.analyticsObserver = new AnalyticsObserverImpl<unknown>(EMPTY, inputs.appFirebaseReporter);
+    this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
+      this.batchTrackReporter.events,
+      inputs.appFirebaseReporter,
+    );
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
     });
@@ -116,7 +135,55 @@ export class AppDependencies {
     inputs
       .registerFeedbackService(inputs.developmentKeys)
       .catch((error: unknown) => logError(error, 'feedback_registration'));
+    // Started, never awaited; the toggles answer from remote configuration until they arrive.
+    void this.featureToggle.fetchAndActivate();
   }
+
+  #deviceContextFactory: VuboDeviceContextFactory | undefined;
+  #batchTrackReporter: BatchTrackAnalyticsPrivate | undefined;
+  #featureToggleService: FeatureToggleService | undefined;
+  #featureToggle: VuboFeatureToggle | undefined;
+
+  /** What every tracking event and toggle request says of the device. */
+  get deviceContextFactory(): VuboDeviceContextFactory {
+    return (this.#deviceContextFactory ??= new VuboDeviceContextFactory({
+      connectivity: this.inputs.connectivity,
+      trackingGuid: Promise.resolve(this.inputs.trackingId ?? ''),
+      deviceInfo: () => this.inputs.deviceInfo.deviceInfo(),
+      advertisingInfo: noAdvertisingInfo,
+      currentIanaTimezone: systemTimeZone,
+      appVersion: this.inputs.appVersion,
+    }));
+  }
+
+  get batchTrackReporter(): BatchTrackAnalyticsPrivate {
+    return (this.#batchTrackReporter ??= new BatchTrackAnalyticsPrivate({
+      api: BatchTrailwendTrackingAPIV1Api.create(
+        `${this.inputs.networkingConfig.hosts.apiHost}/base/tracking`,
+        this.#authorizedFetch,
+      ),
+      deviceContextFactory: this.deviceContextFactory,
+      trackingGuid: Promise.resolve(this.inputs.trackingId ?? ''),
+      uploadIntervalMs: batchTrackUploadIntervalMs(this.remoteConfig),
+      currentIanaTimezone: systemTimeZone,
+      appLifecycle: this.inputs.appLifecycle,
+    }));
+  }
+
+  get featureToggleService(): FeatureToggleService {
+    return (this.#featureToggleService ??= new FeatureToggleService(
+      createClient(this.#authorizedFetch, this.inputs.networkingConfig.hosts.featureToggleServiceHost),
+      this.deviceContextFactory,
+    ));
+  }
+
+  get featureToggle(): VuboFeatureToggle {
+    return (this.#featureToggle ??= new VuboFeatureToggle(this.featureToggleService, this.remoteConfig));
+  }
+
+  /** Requests with the member's token, or the app's when signed out. */
+  readonly #authorizedFetch = (request: Request): Promise<Response> =>
+    this.inputs.marketplaceClients.authorization.userOrClient.asHttpClient(request);
 
   get remoteConfig(): RemoteConfigData {
     return this.inputs.remoteConfig;
@@ -200,6 +267,8 @@ export class AppDependencies {
     }
   }
 }
+
+const systemTimeZone = (): Promise<string> => VromixPlugins.instance.systemDefaultTimeZone();
 
 function isNavigationEntryPoint(name: string): boolean {
   return /^(goTo|launch|show|navigate|open|explore|select|manage|view|initiate|learnMore|search|checkout|request|refreshMyVromix)/.test(
