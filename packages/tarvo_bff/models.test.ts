@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { PlatformErrorContainer } from './index.ts';
 import {
@@ -7,9 +10,32 @@ import {
   DateTime,
   FormatException,
   JsonKindError,
+  AspectSearchFilter,
   RequiredValueError,
+  SearchBuyingFormatFilter,
   SearchConditionFilter,
+  PaymentMethodValues,
+  VehicleListing,
+  SellerVehicle,
+  SellerVehicleTitleStatusEnum,
   VehicleListingClassifiedDetails,
+  VehicleListingDraft,
+  VehicleListingDraftDurationEnum,
+  VehicleListingDraftFormatEnum,
+  VehicleListingDraftVromixListingTypeEnum,
+  VehicleRelistDraft,
+  VehicleListingReviews,
+  VehicleListingTerms,
+  VehicleListingTermsPaymentTerms,
+  VehicleListingVehicle,
+  VehicleListingVehicleVehicleTypeEnum,
+  VehicleListingVideosInner,
+  VehiclePricingAnalysis,
+  VehiclePricingAnalysisMarket,
+  VehicleSearchRequest,
+  VehicleSearchRequestSortEnum,
+  VehicleSeller,
+  VehicleSellerSellerTypeEnum,
   VehicleSummaries,
   VehicleSummariesRequest,
   VehicleSummary,
@@ -37,6 +63,37 @@ const fixtures: Record<string, string> = {
     '{"action":null,"errorId":null,"domain":null,"category":null,"message":null,"longMessage":null,"statusCode":500.0}',
   ServiceVersion: '{"version":"1.2.3"}',
   FenwoldResponse: '{"message":"ok"}',
+  VehicleSearchRequest:
+    '{"searchTerm":"f-150","categoryIds":[6001,6024],"aspectCategoryId":6001,"condition":["used"],"buyingFormat":["auction","classified"],"priceMin":1000,"priceMax":25000.5,"yearMin":2005,"yearMax":2020,"sellerType":["dealer"],"sellerName":["austin_autos"],"postalCode":"78701","radiusMiles":50,"soldItemsOnly":false,"autoCorrect":true,"maxVehicleMileage":120000,"aspectFilters":[{"aspect":"Make","values":["Ford","Ram"]}],"offset":0,"limit":25,"sort":"price_plus_shipping_desc","enableUnifiedRanking":true}',
+  VehicleSearchFilters:
+    '{"searchTerm":null,"categoryIds":[],"aspectCategoryId":null,"condition":["new","used"],"buyingFormat":["fixed_price"],"priceMin":1000,"priceMax":null,"yearMin":null,"yearMax":null,"sellerType":[],"sellerName":[],"postalCode":null,"radiusMiles":null,"soldItemsOnly":true,"autoCorrect":false,"maxVehicleMileage":null,"aspectFilters":[]}',
+  AspectSearchFilter: '{"aspect":"Drive Type","values":["4WD"]}',
+  VehicleSeller:
+    '{"username":"austin_autos","positiveFeedbackPercentage":99.5,"sellerType":"dealer","primaryPhone":"+1 512 555 0100","action":{"url":"https://m.test/usr/austin_autos","storeUrl":null},"registrationDate":"2009-06-01T00:00:00.000Z"}',
+  VehicleListingVideosInner:
+    '{"playlists":[{"href":"https://v.test/1.m3u8","mimeType":"application/x-mpegURL"}],"thumbnail":"https://v.test/1.jpg"}',
+  VehicleListingVehicle:
+    '{"vehicle_type":"cars_and_trucks","condition":"Used","vin":"1FTFW1E50KFA00001","vehicleTitleStatus":"Clean","mileage":"48,210","make":"Ford","model":"F-150","year":2019,"aspects":[{"aspect":"Trim","value":"XLT"}]}',
+  VehicleListingTracking: '{"siteId":"0","puid":"u-42","campaign":{"id":"c1","campaignType":"promoted"}}',
+  VehicleListingExtension:
+    '{"vehicleDescription":"One owner.","customDeliveryInstructions":null,"exteriorContent":{"description":"No dents.","images":["https://img/e1.jpg"]},"interiorContent":null,"engineContent":{"description":null,"images":[]},"otherContent":null}',
+  VehicleListingReviews: '{"reviewCount":12,"averageRating":4.8,"reviewsURL":"https://m.test/reviews"}',
+  VehicleListingTerms:
+    '{"deliveryTerms":{"isBuyerResponsibleForDelivery":false},"paymentTerms":{"deposit":null,"fullPayment":{"dueWithinDays":"Days_14"},"paymentMethods":["cash_on_pickup"]}}',
+  VehicleListingShippingDetails:
+    '{"deliveryEstimate":{"shippingTimeEstimate":{"minDate":"2024-03-08T00:00:00.000Z","maxDate":"2024-03-15T00:00:00.000Z"},"shippingCostEstimate":null},"returnTerms":{"returnsAccepted":true,"returnShipmentPayee":"SELLER","returnPeriod":{"value":14,"unit":"CALENDAR_DAY"}}}',
+  // A full listing page as the service sends it, normalised to the compact form the models write.
+  VehicleListing: writeJson(
+    parseJson(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'vehicle_listing.json'), 'utf8'),
+    ),
+  ),
+  VehicleListingDraft:
+    '{"format":"auction","forSaleBy":"private","auctionPricing":{"startPrice":15000,"reservePrice":21000,"fixaroPrice":null},"fixedPricePricing":null,"duration":"Days_7","descriptiveTitle":"2019 Ford F-150 XLT","subTitle":null,"sellersNotes":"No trades.","shortDescription":"Clean title, 48k miles.","vehiclePackageId":"pkg-basic","haggioEnabled":false,"autoRelist":true,"vehicle":{"year":2019,"make":"Ford","model":"F-150","vin":"1FTFW1E50KFA00001","titleStatus":"clean","fuelType":"gasoline","cylinders":6,"trim":"XLT","transmission":"Automatic","engine":"3.5L V6","mileage":48210,"driveType":"4WD","color":"White","bodyType":"pickup","engineSize":3500,"images":["https://img/1.jpg"],"videos":[]},"deposit":{"refundable":false,"payPal":{"email":null,"amount":500,"dueWithin":48},"immediatePay":false},"location":{"postalCode":"78701","countryCode":"US"},"extendedContent":null,"fullPayment":{"dueWithinDays":"Days_10"},"paymentMethods":["escrow"],"vromixListingType":"cars_and_trucks","categoryId":6001}',
+  VehicleRelistDraft:
+    '{"draftId":"d-7","draft":{"format":"fixed_price","forSaleBy":null,"auctionPricing":null,"fixedPricePricing":{"price":26900},"duration":"Days_30","descriptiveTitle":null,"subTitle":null,"sellersNotes":null,"shortDescription":"Relisted.","vehiclePackageId":null,"haggioEnabled":null,"autoRelist":null,"vehicle":{"year":null,"make":null,"model":"Sportster","vin":"1HD1CZ3","titleStatus":"rebuilt","fuelType":null,"cylinders":null,"trim":null,"transmission":null,"engine":null,"mileage":9000,"driveType":null,"color":null,"bodyType":"Reverse Trike","engineSize":null,"images":[],"videos":[]},"deposit":null,"location":null,"extendedContent":null,"fullPayment":null,"paymentMethods":[],"vromixListingType":"motorcycle","categoryId":null}}',
+  VehiclePricingAnalysis:
+    '{"minimum":{"value":21000,"currency":"USD"},"market":{"value":24500,"currency":"USD"},"maximum":{"value":null,"currency":null}}',
 };
 
 interface Model {
@@ -174,5 +231,215 @@ describe('error body', () => {
     expect(() => read('{"errorMessage": {"error": [{"statusCode": "conflict"}]}}')).toThrow(
       'Exception during deserialization.',
     );
+  });
+});
+
+describe('VehicleSearchRequest', () => {
+  const read = (text: string) => VehicleSearchRequest.fromJson(parseJson(text));
+
+  it('fills the defaults for a request with only a search term and writes every key back', () => {
+    const request = read('{"searchTerm": "truck"}');
+    expect(request).toEqual(new VehicleSearchRequest({ searchTerm: 'truck' }));
+    expect([request?.soldItemsOnly, request?.autoCorrect, request?.categoryIds]).toEqual([false, true, []]);
+    expect(writeJson(request?.toJson() ?? null)).toBe(
+      '{"searchTerm":"truck","categoryIds":[],"aspectCategoryId":null,"condition":[],"buyingFormat":[],"priceMin":null,"priceMax":null,"yearMin":null,"yearMax":null,"sellerType":[],"sellerName":[],"postalCode":null,"radiusMiles":null,"soldItemsOnly":false,"autoCorrect":true,"maxVehicleMileage":null,"aspectFilters":[],"offset":null,"limit":null,"sort":null,"enableUnifiedRanking":null}',
+    );
+  });
+
+  it('drops unknown and null filter values and reads lenient booleans and a text price', () => {
+    const request = read(
+      '{"condition": ["new", "mint", null], "buyingFormat": ["haggio", "Auction"], "soldItemsOnly": "true", "autoCorrect": null, "priceMin": "1000"}',
+    );
+    expect(request?.condition).toEqual([SearchConditionFilter.new]);
+    expect(request?.buyingFormat).toEqual([SearchBuyingFormatFilter.haggio]);
+    expect([request?.soldItemsOnly, request?.autoCorrect, request?.priceMin]).toEqual([false, true, 1000n]);
+  });
+
+  it.each<[string, VehicleSearchRequestSortEnum | undefined]>([
+    ['"price_plus_shipping_desc"', VehicleSearchRequestSortEnum.pricePlusShippingDesc],
+    ['"cheapest"', undefined],
+    ['3', undefined],
+  ])('reads the sort %s', (sort, expected) => {
+    expect(read(`{"sort": ${sort}}`)?.sort).toBe(expected);
+  });
+
+  it('keeps integer category ids in order and fails on text ids', () => {
+    expect(read('{"categoryIds": [6024, 6001]}')?.categoryIds).toEqual([6024n, 6001n]);
+    expect(() => read('{"categoryIds": ["6001"]}')).toThrow(JsonKindError);
+  });
+
+  it('requires the aspect of an aspect filter, also inside a list', () => {
+    expect(AspectSearchFilter.fromJson({ aspect: 'Make' })?.values).toEqual([]);
+    expect(() => AspectSearchFilter.fromJson({ values: ['Ford'] })).toThrow(RequiredValueError);
+    expect(AspectSearchFilter.listFromJson(['Make', { aspect: 'Make' }])).toHaveLength(1);
+    expect(() => read('{"aspectFilters": [{"aspect": "Make"}, {"values": []}]}')).toThrow(RequiredValueError);
+  });
+});
+
+describe('listing parts', () => {
+  it.each<[string, VehicleSellerSellerTypeEnum | undefined]>([
+    ['dealer', VehicleSellerSellerTypeEnum.dealer],
+    ['private', VehicleSellerSellerTypeEnum.private],
+    ['Dealer', undefined],
+  ])('reads the seller kind %s', (sellerType, expected) => {
+    expect(VehicleSeller.fromJson({ sellerType })?.sellerType).toBe(expected);
+  });
+
+  it.each([['99.5'], ['"99.5"']])('reads the feedback percentage %s', (percentage) => {
+    expect(VehicleSeller.fromJson(parseJson(`{"positiveFeedbackPercentage": ${percentage}}`))).toEqual(
+      new VehicleSeller({ positiveFeedbackPercentage: 99.5 }),
+    );
+  });
+
+  it.each([
+    ['a seller', () => VehicleSeller.fromJson({ positiveFeedbackPercentage: 'n/a' })],
+    ['reviews', () => VehicleListingReviews.fromJson({ reviewCount: 'many' })],
+  ])('fails with a format error on a text that is no number in %s', (_name, decode) => {
+    expect(decode).toThrow(FormatException);
+  });
+
+  it('reads the vehicle kind under its snake-case key only, and the year and mileage by their own kinds', () => {
+    expect(VehicleListingVehicle.fromJson({ vehicle_type: 'motorcycle' })?.vehicleType).toBe(
+      VehicleListingVehicleVehicleTypeEnum.motorcycle,
+    );
+    const misspelt = VehicleListingVehicle.fromJson(
+      parseJson('{"vehicleType": "motorcycle", "year": "2005", "mileage": 12000}'),
+    );
+    expect(misspelt).toEqual(new VehicleListingVehicle());
+  });
+
+  it('keeps the object videos and their object playlists', () => {
+    const videos = VehicleListingVideosInner.listFromJson(
+      parseJson('["clip", {"playlists": [{"href": "a"}, "b", {"mimeType": "video/mp4"}]}]'),
+    );
+    expect(videos).toHaveLength(1);
+    expect(videos[0]?.playlists.map((playlist) => playlist.href ?? playlist.mimeType)).toEqual([
+      'a',
+      'video/mp4',
+    ]);
+  });
+
+  it.each([['{"minimum": {}, "market": {}}'], ['{"minimum": {}, "market": {}, "maximum": "high"}']])(
+    'fails a pricing analysis without an object maximum: %s',
+    (text) => {
+      expect(() => VehiclePricingAnalysis.fromJson(parseJson(text))).toThrow(RequiredValueError);
+    },
+  );
+
+  it('decodes a pricing analysis of empty amounts and reads amounts as JSON integers only', () => {
+    expect(
+      VehiclePricingAnalysis.fromJson(parseJson('{"minimum": {}, "market": {}, "maximum": {}}'))?.market,
+    ).toEqual(new VehiclePricingAnalysisMarket());
+    const values = ['15000', '15000.0', '"15000"'].map(
+      (value) => VehiclePricingAnalysisMarket.fromJson(parseJson(`{"value": ${value}}`))?.value,
+    );
+    expect(values).toEqual([15000n, undefined, undefined]);
+  });
+
+  it.each([['4.8'], ['"4.8"']])('reads the average rating %s', (rating) => {
+    expect(VehicleListingReviews.fromJson(parseJson(`{"averageRating": ${rating}}`))?.averageRating).toBe(
+      4.8,
+    );
+  });
+});
+
+describe('VehicleListing', () => {
+  const read = (text: string) => VehicleListing.fromJson(parseJson(text));
+
+  it.each([['{"id": "1", "title": "Truck"}'], ['{"id": "1", "title": "Truck", "seller": "austin_autos"}']])(
+    'fails without a seller object: %s',
+    (text) => {
+      expect(() => read(text)).toThrow(RequiredValueError);
+    },
+  );
+
+  it('decodes a listing with only an id, a title and an empty seller, and writes its lists as arrays', () => {
+    const listing = read('{"id": "1", "title": "Truck", "seller": {}, "classifiedDetails": {"price": 5}}');
+    expect(listing).toEqual(new VehicleListing({ id: '1', title: 'Truck', seller: new VehicleSeller() }));
+    const written = listing?.toJson() ?? {};
+    expect(Object.keys(written)).toHaveLength(28);
+    expect([written.images, written.videos, written.categoryTrees, written.classified_details]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ]);
+  });
+
+  it('fails as a whole when its pricing analysis lacks a group', () => {
+    expect(() =>
+      read('{"id": "1", "title": "Truck", "seller": {}, "pricingAnalysis": {"minimum": {}, "market": {}}}'),
+    ).toThrow(RequiredValueError);
+  });
+
+  it('keeps the known payment methods in order and writes empty terms as nulls', () => {
+    const terms = VehicleListingTermsPaymentTerms.fromJson(
+      parseJson('{"paymentMethods": ["mocc", "barter", null, "escrow"]}'),
+    );
+    expect(terms?.paymentMethods).toEqual([PaymentMethodValues.mocc, PaymentMethodValues.escrow]);
+    expect(writeJson(VehicleListingTerms.fromJson({})?.toJson() ?? null)).toBe(
+      '{"deliveryTerms":null,"paymentTerms":null}',
+    );
+  });
+});
+
+describe('VehicleListingDraft', () => {
+  const vehicle = '{"model": "F-150", "vin": "1FT", "titleStatus": "clean", "mileage": 48210}';
+  const draftText = (extra: string) =>
+    `{"format": "auction", "duration": "Days_7", "shortDescription": "Clean.", "vehicle": ${vehicle}${extra}}`;
+
+  it('decodes the four required values', () => {
+    const draft = VehicleListingDraft.fromJson(parseJson(draftText('')));
+    expect([draft?.format, draft?.duration, draft?.vehicle.titleStatus]).toEqual([
+      VehicleListingDraftFormatEnum.auction,
+      VehicleListingDraftDurationEnum.days7,
+      SellerVehicleTitleStatusEnum.clean,
+    ]);
+  });
+
+  const readDraft = (text: string) => VehicleListingDraft.fromJson(parseJson(text));
+  const readRelist = (text: string) => VehicleRelistDraft.fromJson(parseJson(text));
+  it.each([
+    ['no short description', readDraft, `{"format": "auction", "duration": "Days_7", "vehicle": ${vehicle}}`],
+    ['a lower-case duration', readDraft, draftText('').replace('Days_7', 'days_7')],
+    ['a search buying format', readDraft, draftText('').replace('"auction"', '"classified"')],
+    ['a vehicle without a title status', readDraft, draftText('').replace('"titleStatus": "clean", ', '')],
+    [
+      'a relist draft whose draft has no vehicle',
+      readRelist,
+      '{"draftId": "d", "draft": {"format": "auction", "duration": "Days_7", "shortDescription": "Clean."}}',
+    ],
+  ])('fails with %s', (_name, decode, text) => {
+    expect(() => decode(text)).toThrow(RequiredValueError);
+  });
+
+  it.each<[string, VehicleListingDraftVromixListingTypeEnum | undefined, bigint | undefined]>([
+    [
+      '"vromixListingType": "motorcycle", "categoryId": 6001',
+      VehicleListingDraftVromixListingTypeEnum.motorcycle,
+      6001n,
+    ],
+    ['"vromixListingType": "other", "categoryId": "6001"', undefined, undefined],
+  ])('reads the listing kind and category of %s', (extra, listingType, categoryId) => {
+    const draft = VehicleListingDraft.fromJson(parseJson(draftText(`, ${extra}`)));
+    expect([draft?.vromixListingType, draft?.categoryId]).toEqual([listingType, categoryId]);
+  });
+
+  it('writes all twenty keys for a draft of the required values only', () => {
+    const draft = new VehicleListingDraft({
+      format: VehicleListingDraftFormatEnum.fixedPrice,
+      duration: VehicleListingDraftDurationEnum.days30,
+      shortDescription: 'Clean.',
+      vehicle: new SellerVehicle({
+        model: 'F-150',
+        vin: '1FT',
+        titleStatus: SellerVehicleTitleStatusEnum.salvage,
+        mileage: 1n,
+      }),
+    });
+    const written = Object.entries(draft.toJson());
+    expect(written).toHaveLength(20);
+    expect(written.filter(([, value]) => value === null)).toHaveLength(15);
+    expect(draft.toJson().paymentMethods).toEqual([]);
   });
 });
