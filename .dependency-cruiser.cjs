@@ -17,9 +17,10 @@ module.exports = {
     },
     {
       name: 'private-packages-only-from-the-app',
-      comment: 'Only the app (packages/vromixapp) wires the _private implementations.',
+      comment:
+        'Only the app (packages/vromixapp) wires the _private implementations; benchmarks measure them.',
       severity: 'error',
-      from: { path: '^', pathNot: ['^packages/vromixapp/', '^packages/([^/]+_private)/'] },
+      from: { path: '^', pathNot: ['^packages/vromixapp/', '^packages/([^/]+_private)/', '^bench/'] },
       to: { path: '^packages/[^/]+_private/' },
     },
     {

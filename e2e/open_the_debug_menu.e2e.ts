@@ -20,4 +20,13 @@ describe('opening the debug menu', () => {
     await page.getByTestId('debug_group_page').getByText('Material App', { exact: true }).click();
     await page.getByTestId('material_app_debug_tools').getByText('Material App Debug Tools').waitFor();
   });
+
+  it('lists a toggle the marketplace serves on the feature-toggle screen', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+    await page.getByTestId('debug_harness').getByText('Feature Toggles', { exact: true }).click();
+    await page.getByText('Vellicor Flags').waitFor();
+    // The service hands out its keys in lower case.
+    await page.getByText('vromixappshowfakehomebanner', { exact: true }).waitFor();
+  });
 });

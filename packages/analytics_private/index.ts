@@ -34,3 +34,17 @@ export {
 } from './src/device_context.ts';
 export { FeatureToggleService, ToggleValue } from './src/feature_toggle_service.ts';
 export { ToggleBoolValue, VuboFeatureToggle, type FeatureToggleValue } from './src/vubo_feature_toggle.ts';
+export {
+  FtsDebugScreen,
+  ftsConfigProvider,
+  type FeatureToggleDebugEntry,
+  type FtsDebugScreenProps,
+} from './src/feature_toggle_debug_screen.tsx';
+export {
+  BatchtrackDebugScreen,
+  batchtrackDebugProvider,
+  eventTimestampText,
+  type BatchtrackDebugEntry,
+  type BatchtrackDebugScreenProps,
+  type EventInspectionTool,
+} from './src/batchtrack_debug_screen.tsx';

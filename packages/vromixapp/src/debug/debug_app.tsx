@@ -22,6 +22,8 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
     return undefined;
   return debugDomainGroups({
     remoteConfig: inputs.remoteConfig,
+    featureToggle: dependencies.featureToggle,
+    batchTrackReporter: dependencies.batchTrackReporter,
     analyticsObserver: dependencies.analyticsObserver,
     setAnalyticsCollectionEnabled,
     crashReporting,

@@ -2,6 +2,12 @@ import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
 import type { AnalyticsObserver } from '@vromix/analytics';
+import {
+  batchtrackDebugProvider,
+  ftsConfigProvider,
+  type BatchTrackAnalyticsPrivate,
+  type VuboFeatureToggle,
+} from '@vromix/analytics_private';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { ViewTrackerPrivate } from '@vromix/local_storage';
@@ -23,6 +29,8 @@ import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_rese
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
   readonly remoteConfig: RemoteConfigData;
+  readonly featureToggle: VuboFeatureToggle;
+  readonly batchTrackReporter: BatchTrackAnalyticsPrivate;
   readonly analyticsObserver: AnalyticsObserver;
   readonly setAnalyticsCollectionEnabled: (enabled: boolean) => void;
   readonly crashReporting: CrashReportingService;
@@ -56,7 +64,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
   const soon = comingWithFeatureProvider;
   return [
     { title: 'Remote Config', providers: [menuEntryProvider(remoteConfigProvider(inputs.remoteConfig))] },
-    { title: 'Feature Toggles', providers: [soon('Feature Toggles (Vellicor)')] },
+    { title: 'Feature Toggles', providers: [menuEntryProvider(ftsConfigProvider(inputs.featureToggle))] },
     {
       title: 'Analytics',
       providers: [
@@ -64,7 +72,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
           observer: inputs.analyticsObserver,
           setCollectionEnabled: inputs.setAnalyticsCollectionEnabled,
         }),
-        soon('Batchtrack Analytics'),
+        menuEntryProvider(batchtrackDebugProvider(inputs.batchTrackReporter)),
       ],
     },
     {
