@@ -82,19 +82,54 @@ describe('DetailProvidingReporter', () => {
     });
   });
 
-  it.each<[string, () => Promise<AnalyticsListingDetails>, string[]]>([
+  const noContext = { categoryWithAncestors: undefined };
+  it.each<[string, Partial<ConstructorParameters<typeof DetailProvidingReporter>[0]>, string[]]>([
     [
       'a parts listing gets no vehicle details',
-      async () => ({ ...carListing, categoryIdsUpward: [11, 99], fixedPrice: null }),
+      {
+        ...noContext,
+        listingDetails: async () => ({ ...carListing, categoryIdsUpward: [11, 99], fixedPrice: null }),
+      },
       ['listing_id', 'from', 'seller_id', 'category_id'],
     ],
     [
+      'a vehicle listing without a vehicle keeps only the dealer flag of the vehicle details',
+      { ...noContext, listingDetails: async () => ({ ...carListing, vehicle: null }) },
+      ['listing_id', 'from', 'is_dealer', 'seller_id', 'category_id', 'price'],
+    ],
+    [
       'a failed lookup leaves the event as it was',
-      () => Promise.reject(new Error('offline')),
+      { ...noContext, listingDetails: () => Promise.reject(new Error('offline')) },
       ['listing_id', 'from'],
     ],
-  ])('%s', async (_, listingDetails, parameterNames) => {
-    const { reporter, events } = reporterWith({ listingDetails, categoryWithAncestors: undefined });
+    [
+      'a malformed listing leaves the event as it was',
+      {
+        ...noContext,
+        listingDetails: async () => ({ categoryId: 11 }) as unknown as AnalyticsListingDetails,
+      },
+      ['listing_id', 'from'],
+    ],
+    [
+      'a failed category load keeps the listing details but no context',
+      {
+        listingDetails: async () => carListing,
+        categoryWithAncestors: () => Promise.reject(new Error('no tree')),
+      },
+      [
+        'listing_id',
+        'from',
+        'vehicle_make',
+        'vehicle_model',
+        'vehicle_year',
+        'is_dealer',
+        'seller_id',
+        'category_id',
+        'price',
+      ],
+    ],
+  ])('%s', async (_, sources, parameterNames) => {
+    const { reporter, events } = reporterWith(sources);
     reporter.reportEvent(new FirebaseAnalyticEvent('watch', { listing_id: '42' }));
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect([...(events[0]?.parameters.keys() ?? [])]).toEqual(parameterNames);

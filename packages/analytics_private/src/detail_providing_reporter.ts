@@ -119,12 +119,18 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
     const itemId = listingIdParameter(event);
     const lookup = this.sources.listingDetails;
     if (itemId === undefined || lookup === undefined) return event;
-    let details: AnalyticsListingDetails;
+    // A failed lookup or a malformed listing costs the details, never the event.
     try {
-      details = await lookup(itemId);
+      return this.withListingDetails(event, await lookup(itemId));
     } catch {
       return event;
     }
+  }
+
+  private withListingDetails(
+    event: FirebaseAnalyticEvent,
+    details: AnalyticsListingDetails,
+  ): FirebaseAnalyticEvent {
     let enriched = event;
     const vehicleRoots = this.sources.vehicleRootCategoryIds?.() ?? new Set<number>();
     if (details.categoryIdsUpward.some((categoryId) => vehicleRoots.has(categoryId))) {

@@ -1,7 +1,15 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { IonItem, IonList } from '@ionic/react';
-import { merge, map } from 'rxjs';
-import type { AnalyticsObserver } from '@vromix/analytics';
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { analyticsOutline, personOutline, phonePortraitOutline, receiptOutline } from 'ionicons/icons';
+import { merge, map, type Subscription } from 'rxjs';
+import {
+  type AnalyticUserProperty,
+  type AnalyticsObserver,
+  type FirebaseAnalyticEvent,
+  type FirebaseAnalyticScreenView,
+} from '@vromix/analytics';
+import { BatchtrackEvent } from '@vromix/batch_track_api';
 import { ValueCell, useValueListenable } from '@vromix/data_retriever';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 
@@ -13,11 +21,20 @@ export interface DebugAnalyticsConfig {
   readonly showBatchtrackOverlay: boolean;
 }
 
-const flagLabels: readonly (readonly [keyof DebugAnalyticsConfig, string])[] = [
-  ['printAnalytics', 'Print analytics to the console'],
-  ['enableAnalytics', 'Enable analytics collection'],
-  ['showFirebaseOverlay', 'Show analytics overlay'],
-  ['showBatchtrackOverlay', 'Show batch-tracking overlay'],
+/** The switches with the given ones changed and the rest kept. */
+export function copyDebugAnalyticsConfig(
+  config: DebugAnalyticsConfig,
+  changes: Partial<DebugAnalyticsConfig>,
+): DebugAnalyticsConfig {
+  return { ...config, ...changes };
+}
+
+// Row text, flag and the row's identity, in the order the screen shows them.
+const switchRows: readonly (readonly [string, keyof DebugAnalyticsConfig, string])[] = [
+  ['Log all Analytics', 'printAnalytics', 'Toggle Analytics'],
+  ['Enable Analytics', 'enableAnalytics', 'Enable Analytics'],
+  ['Show Firebase overlay', 'showFirebaseOverlay', 'Show Firebase Toasts'],
+  ['Show Batchtrack overlay', 'showBatchtrackOverlay', 'Show Batchtrack Toasts'],
 ];
 
 /** The inspector's switches for the screens below its wrapper. */
@@ -66,20 +83,26 @@ export function analyticsDebugProvider({
 
 function AnalyticsDebugTools({ config }: { readonly config: ValueCell<DebugAnalyticsConfig> }) {
   const value = useValueListenable(config);
+  const flip = (flag: keyof DebugAnalyticsConfig) =>
+    (config.value = copyDebugAnalyticsConfig(config.value, { [flag]: !config.value[flag] }));
   return (
-    <DebugPage title="Analytic Tools" testId="analytics_debug_tools">
+    <DebugPage title="Analytics Debug Tools" testId="analytics_debug_tools">
       <IonList>
-        {flagLabels.map(([flag, label]) => (
-          <IonItem key={flag}>
-            <label style={{ display: 'flex', width: '100%', justifyContent: 'space-between' }}>
-              {label}
+        {switchRows.map(([text, flag, rowKey]) => (
+          <IonItem key={rowKey} data-testid={rowKey} lines="none" onClick={() => flip(flag)}>
+            <div style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+              <span>{text}</span>
+              <span style={{ flex: 1 }} />
               <input
                 type="checkbox"
                 role="switch"
+                aria-label={text}
                 checked={value[flag]}
-                onChange={(event) => (config.value = { ...config.value, [flag]: event.target.checked })}
+                // The row flips it already; the switch must not flip it a second time.
+                onClick={(event) => event.stopPropagation()}
+                onChange={() => flip(flag)}
               />
-            </label>
+            </div>
           </IonItem>
         ))}
       </IonList>
@@ -87,10 +110,73 @@ function AnalyticsDebugTools({ config }: { readonly config: ValueCell<DebugAnaly
   );
 }
 
-const overlayCapacity = 5;
+/** One reported item as the overlay shows it. */
+export interface AnalyticsToast {
+  readonly icon: string;
+  readonly title: string;
+  readonly color: string;
+  readonly lines: readonly string[];
+}
 
-/** Lists the latest reported events above the app while its switches are on. */
-function DebugAnalyticsOverlay({
+export const analyticsToastColors = {
+  screenView: '#03a9f4',
+  event: '#f44336',
+  userProperty: '#4caf50',
+  batchTrackEvent: '#ff9800',
+} as const;
+
+export const analyticsToast = {
+  screenView: (screenView: FirebaseAnalyticScreenView): AnalyticsToast => ({
+    icon: phonePortraitOutline,
+    title: screenView.screenName,
+    color: analyticsToastColors.screenView,
+    lines: [],
+  }),
+  event: (event: FirebaseAnalyticEvent): AnalyticsToast => ({
+    icon: receiptOutline,
+    title: event.name,
+    color: analyticsToastColors.event,
+    lines: [...event.parameters].map(([name, value]) => `${name} = ${value}`),
+  }),
+  userProperty: (property: AnalyticUserProperty): AnalyticsToast => ({
+    icon: personOutline,
+    title: `${property.name} = ${property.value}`,
+    color: analyticsToastColors.userProperty,
+    lines: [],
+  }),
+  batchTrackEvent: (item: unknown): AnalyticsToast => {
+    // The observer's batch stream is untyped; anything else is still shown, by its text.
+    if (!(item instanceof BatchtrackEvent)) {
+      return {
+        icon: analyticsOutline,
+        title: String(item),
+        color: analyticsToastColors.batchTrackEvent,
+        lines: [],
+      };
+    }
+    return {
+      icon: analyticsOutline,
+      title: `${item.family} - ${item.type}`,
+      color: analyticsToastColors.batchTrackEvent,
+      lines: [
+        `Page: ${item.pageId.id}`,
+        ...(item.actionType === undefined ? [] : [`Action: ${item.actionType}`]),
+        ...[...item.serviceProperties].map(([name, value]) => `${name} = ${value}`),
+      ],
+    };
+  },
+};
+
+export const toastLifetimeMs = 8000;
+export const maxToasts = 5;
+
+interface ShownToast {
+  readonly key: number;
+  readonly toast: AnalyticsToast;
+}
+
+/** Shows each reported item as a short-lived toast above the app while its overlay switch is on. */
+export function DebugAnalyticsOverlay({
   observer,
   config,
   children,
@@ -99,48 +185,121 @@ function DebugAnalyticsOverlay({
   readonly config: ValueCell<DebugAnalyticsConfig>;
   readonly children: ReactNode;
 }) {
-  const { showFirebaseOverlay, showBatchtrackOverlay } = useValueListenable(config);
-  const [lines, setLines] = useState<readonly string[]>([]);
+  const [toasts, setToasts] = useState<readonly ShownToast[]>([]);
+  const nextKey = useRef(0);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+
   useEffect(() => {
-    const shown = [
-      ...(showFirebaseOverlay ? [observer.events] : []),
-      ...(showBatchtrackOverlay ? [observer.batchTrackEvents] : []),
+    const pending = timers.current;
+    const remove = (key: number) => {
+      clearTimeout(pending.get(key));
+      pending.delete(key);
+      setToasts((shown) => shown.filter((toast) => toast.key !== key));
+    };
+    const post = (toast: AnalyticsToast) => {
+      const key = nextKey.current++;
+      pending.set(
+        key,
+        setTimeout(() => remove(key), toastLifetimeMs),
+      );
+      setToasts((shown) => {
+        const next = [...shown, { key, toast }];
+        const dropped = next.slice(0, Math.max(0, next.length - maxToasts));
+        for (const old of dropped) {
+          clearTimeout(pending.get(old.key));
+          pending.delete(old.key);
+        }
+        return next.slice(dropped.length);
+      });
+    };
+    // The switches are read when an item arrives, so turning one on never replays older items.
+    const firebase = () => config.value.showFirebaseOverlay;
+    const subscriptions: Subscription[] = [
+      observer.screenViews.subscribe((item) => firebase() && post(analyticsToast.screenView(item))),
+      observer.events.subscribe((item) => firebase() && post(analyticsToast.event(item))),
+      observer.userProperties.subscribe((item) => firebase() && post(analyticsToast.userProperty(item))),
+      observer.batchTrackEvents.subscribe(
+        (item) => config.value.showBatchtrackOverlay && post(analyticsToast.batchTrackEvent(item)),
+      ),
     ];
-    if (shown.length === 0) {
-      setLines([]);
-      return undefined;
-    }
-    const subscription = merge(...shown).subscribe((item) =>
-      setLines((previous) => [String(item), ...previous].slice(0, overlayCapacity)),
-    );
-    return () => subscription.unsubscribe();
-  }, [observer, showFirebaseOverlay, showBatchtrackOverlay]);
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [observer, config]);
+
   return (
     <>
       {children}
-      {lines.length > 0 ? (
-        <ol
-          data-testid="analytics_overlay"
-          aria-label="Recent analytics events"
-          style={{
-            position: 'fixed',
-            top: 0,
-            insetInline: 0,
-            zIndex: 999,
-            margin: 0,
-            padding: '4px 8px',
-            listStyle: 'none',
-            pointerEvents: 'none',
-            background: 'rgb(0 0 0 / 0.6)',
-            color: '#fff',
-            font: '11px monospace',
-          }}
-        >
-          {lines.map((line, index) => (
-            <li key={`${index}:${line}`}>{line}</li>
-          ))}
-        </ol>
-      ) : null}
+      {toasts.length > 0
+        ? createPortal(
+            <ol
+              data-testid="analytics_overlay"
+              aria-label="Recent analytics events"
+              style={{
+                position: 'fixed',
+                top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+                left: 10,
+                right: 10,
+                zIndex: 99999,
+                margin: 0,
+                padding: 0,
+                listStyle: 'none',
+                pointerEvents: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                gap: 4,
+              }}
+            >
+              {toasts.map(({ key, toast }) => (
+                <AnalyticsToastView key={key} toast={toast} />
+              ))}
+            </ol>,
+            document.body,
+          )
+        : null}
     </>
+  );
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function AnalyticsToastView({ toast }: { readonly toast: AnalyticsToast }) {
+  return (
+    <li
+      data-testid="analytics_toast"
+      data-color={toast.color}
+      style={{
+        maxWidth: 'calc(100vw - 20px)',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 6,
+        padding: '4px 8px',
+        background: 'rgb(255 255 255 / 0.9)',
+        border: '1px solid #9e9e9e',
+        borderRadius: 6,
+        boxShadow: '0 1px 3px rgb(0 0 0 / 0.15)',
+        fontSize: '0.75em',
+        transformOrigin: 'left center',
+      }}
+    >
+      <IonIcon icon={toast.icon} aria-hidden="true" style={{ color: toast.color, flex: 'none' }} />
+      <div style={{ minWidth: 0 }}>
+        <div
+          data-testid="analytics_toast_title"
+          style={{ ...ellipsis, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+        >
+          {toast.title}
+        </div>
+        {toast.lines.map((line, index) => (
+          <div key={index} style={{ ...ellipsis, whiteSpace: 'nowrap' }}>
+            {line}
+          </div>
+        ))}
+      </div>
+    </li>
   );
 }

@@ -83,12 +83,12 @@ describe('the debug tools', () => {
     streams.events.next(new FirebaseAnalyticEvent('before'));
     await userEvent.click(await screen.findByText('Analytics'));
 
-    await userEvent.click(await screen.findByRole('switch', { name: 'Show analytics overlay' }));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Show Firebase overlay' }));
     expect(setCollectionEnabled).toHaveBeenLastCalledWith(false);
     streams.events.next(new FirebaseAnalyticEvent('shown'));
     expect(await screen.findByTestId('analytics_overlay')).toHaveTextContent('shown');
 
-    await userEvent.click(screen.getByRole('switch', { name: 'Print analytics to the console' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Log all Analytics' }));
     streams.screenViews.next(new FirebaseAnalyticScreenView('shop'));
     streams.userProperties.next(new AnalyticUserProperty('tab', 'shop'));
     streams.batchTrackEvents.next('batch event');
@@ -98,7 +98,7 @@ describe('the debug tools', () => {
       'batch event',
     ]);
 
-    await userEvent.click(screen.getByRole('switch', { name: 'Enable analytics collection' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Enable Analytics' }));
     expect(setCollectionEnabled).toHaveBeenLastCalledWith(true);
   });
 
