@@ -1,0 +1,13 @@
+// Marketplace web addresses and the browser that opens them.
+export { AbsoluteUrl, RelativeVuboUrl, VuboUrl, VuboWebDomain, vuboWebDomainText } from './src/vubo_url.ts';
+export {
+  LinkType,
+  WebOpener,
+  externalMethodText,
+  inAppMethodText,
+  webOpenerText,
+  webViewParametersEqual,
+  type Browser,
+  type OpenUrlOptions,
+  type WebViewParameters,
+} from './src/browser.ts';

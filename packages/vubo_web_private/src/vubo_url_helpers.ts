@@ -1,0 +1,56 @@
+import { logError } from '@vromix/error_logging';
+import type { HostsConfig } from '@vromix/networking_config';
+import { analyticsUrl } from './analytics_url.ts';
+import { AbsoluteUrl, VuboWebDomain, type VuboUrl } from '@vromix/vubo_web';
+
+/** The origin of a website host setting: "https://" unless the setting names its own scheme. */
+function originOfHost(hostSetting: string): string {
+  // The local marketplace serves plain http; every real environment names a bare or https host.
+  if (/^http:\/\//i.test(hostSetting)) return new URL(hostSetting).origin;
+  return `https://${hostSetting.replaceAll('https://', '')}`;
+}
+
+/** The address to open for `url` in the environment of `hosts`; throws a TypeError when it does not parse. */
+export function buildUrl(url: VuboUrl, hosts: HostsConfig): URL {
+  if (url instanceof AbsoluteUrl) return new URL(url.url);
+  const host = url.domain === VuboWebDomain.checkoutUrl ? hosts.checkoutUrl : hosts.webHost;
+  const origin = new URL(originOfHost(host));
+  const resolved = new URL(url.uri, origin);
+  // Only the path, query and fragment are taken from the relative address, never another host.
+  resolved.protocol = origin.protocol;
+  resolved.host = origin.host;
+  return resolved;
+}
+
+/** True when `host` is `domain` itself or one of its subdomains. */
+export function isHostOnDomain(host: string, domain: string): boolean {
+  const bareHost = host.toLowerCase();
+  const bareDomain = domain.toLowerCase().replace(/^\./, '');
+  return bareHost === bareDomain || bareHost.endsWith(`.${bareDomain}`);
+}
+
+export const refusedUrlTag = 'refused_url';
+
+/** An address the browser will not open: it does not parse or is no http(s) page. */
+export class RefusedUrlError extends Error {
+  constructor(readonly url: string) {
+    super(`Refused to open ${url}: only http and https pages are opened`);
+    this.name = 'RefusedUrlError';
+  }
+}
+
+/** The parsed address when it is a web page; otherwise the refusal is logged and thrown. */
+export function webPageOrRefuse(parse: () => URL, text: string): URL {
+  let page: URL | undefined;
+  try {
+    page = parse();
+  } catch {
+    page = undefined;
+  }
+  // Only web pages are opened: other schemes could run script in the app or start other apps.
+  if (page !== undefined && (page.protocol === 'https:' || page.protocol === 'http:')) return page;
+  // The query is left out of the log: it may carry tokens or personal data.
+  const error = new RefusedUrlError(analyticsUrl(page?.href ?? text));
+  logError(error, refusedUrlTag);
+  throw error;
+}

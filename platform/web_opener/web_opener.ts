@@ -1,0 +1,7 @@
+/** The platform's ways of showing a web page outside the app's own screens. */
+export interface WebPageOpener {
+  /** Shows the page in a browser tab over the app until the user closes it. */
+  openInAppTab(url: string): Promise<void>;
+  /** Hands the page to the default browser or to the app that handles such links. */
+  openExternal(url: string): Promise<void>;
+}
