@@ -30,6 +30,23 @@ describe('the gates remote configuration controls', () => {
     expect(await page.getByText('Remind me later').count()).toBe(0);
   });
 
+  it('opens the configured address outside the app from "Update now", and keeps the sheet', async () => {
+    // A page of the local marketplace, so the test never leaves this machine.
+    const takeActionUrl = new URL('/health', app.marketplaceUrl).href;
+    const page = await app.open('/', {
+      remoteConfig: { sForceUpgradeVersions: packageJson.version, sForceUpgradeTakeActionUrl: takeActionUrl },
+    });
+    const sheet = page.getByTestId('UpgradeModal.Force');
+    await sheet.waitFor();
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('Update now').click(),
+    ]);
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(takeActionUrl);
+    expect(await sheet.isVisible()).toBe(true);
+  });
+
   it('nudges once for a version that should upgrade, and lets the user go on', async () => {
     const page = await app.open('/', { remoteConfig: { sNudgeUpgradeVersions: `>=1.0.0` } });
     const sheet = page.getByTestId('UpgradeModal.Nudge');

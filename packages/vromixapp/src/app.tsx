@@ -73,7 +73,7 @@ export function App({ dependencies }: { readonly dependencies: AppDependencies }
             showUpgradeButton
             showCloseButton={false}
             installedVersion={dependencies.inputs.appVersion}
-            openExternalUrl={dependencies.inputs.openExternalUrl}
+            openExternalUrl={dependencies.openExternalUrl}
           >
             {navigator}
           </KillScreen>
@@ -127,7 +127,7 @@ function RootPage({
     <UpgradeScreen
       viewTracker={dependencies.inputs.viewTracker}
       installedVersion={dependencies.inputs.appVersion}
-      openExternalUrl={dependencies.inputs.openExternalUrl}
+      openExternalUrl={dependencies.openExternalUrl}
     >
       <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
         {children}

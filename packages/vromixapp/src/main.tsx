@@ -19,6 +19,7 @@ import { WebPerformance } from '@platform/performance';
 import { CapacitorPreferences } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import { WebSecureStore } from '@platform/secure_storage';
+import { createWebPageOpener } from '@platform/web_opener';
 import { buildConsumerUuid, consumerIdOf } from '@vromix/vubo_client';
 import { buildEnvironment } from './build_environment.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
@@ -51,7 +52,7 @@ void runApp({
   deviceInfo: new CapacitorDeviceInfoSource({ appVersion: import.meta.env.VROMIX_APP_VERSION }),
   appLifecycle: createWebAppLifecycle({ document }),
   fetch: (request) => fetch(request),
-  openExternalUrl: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  webPageOpener: createWebPageOpener(),
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),

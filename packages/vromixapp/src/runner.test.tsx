@@ -69,7 +69,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
       openAppSettings: async () => undefined,
     },
     fetch: async () => new Response('{}'),
-    openExternalUrl: vi.fn(),
+    webPageOpener: { openInAppTab: vi.fn(async () => undefined), openExternal: vi.fn(async () => undefined) },
     debugOverridesEnabled: false,
     companionAppId: '',
     consumerId: 'urn:vubo-marketplace-consumerid:test',

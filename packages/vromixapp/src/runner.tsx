@@ -12,13 +12,13 @@ import type { PerformanceService, PerformanceTrace } from '@platform/performance
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
+import type { WebPageOpener } from '@platform/web_opener';
 import {
   FirebaseAnalyticEventReporter,
   SharedEvents,
   type FirebaseAnalyticsReporter,
 } from '@vromix/analytics';
 import { createBaseReporter } from '@vromix/analytics_private';
-import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { ValueCell } from '@vromix/data_retriever';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
@@ -79,7 +79,7 @@ export interface StartupPlatform {
   readonly appLifecycle: AppLifecycle;
   readonly notificationPermission: NotificationPermission;
   readonly fetch: FetchLike;
-  readonly openExternalUrl: OpenExternalUrl;
+  readonly webPageOpener: WebPageOpener;
   /** Debug builds only: local overrides of remote configuration. */
   readonly debugOverridesEnabled: boolean;
   /** Development builds: the debug menu wraps the app. */
@@ -247,7 +247,7 @@ async function buildAndShowApp(
     developmentKeys: false,
     registerFeedbackService: (developmentKeys) =>
       initializeFeedbackService(platform.feedback, developmentKeys),
-    openExternalUrl: platform.openExternalUrl,
+    webPageOpener: platform.webPageOpener,
     appVersion: version,
     networkingConfig,
     marketplaceClients,

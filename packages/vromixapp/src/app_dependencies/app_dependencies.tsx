@@ -17,6 +17,9 @@ import { createClient } from '@vromix/feature_toggle_service_api';
 import { VromixPlugins } from '@vromix/vromix_plugins';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
+import type { WebPageOpener } from '@platform/web_opener';
+import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
+import { BrowserImpl, ExternalBrowserLauncher, UrlTrackingParameterAppender } from '@vromix/vubo_web_private';
 import {
   FixedTabBarLayoutStrategy,
   ShopCentricLayoutStrategy,
@@ -84,7 +87,7 @@ export interface AppDependenciesInputs {
   readonly coreAppCheck: () => Promise<boolean | undefined>;
   readonly developmentKeys: boolean;
   readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
-  readonly openExternalUrl: OpenExternalUrl;
+  readonly webPageOpener: WebPageOpener;
   readonly appVersion: () => Promise<string>;
   readonly notificationOptIn: NotificationOptInController;
   /** The screens of the tabs whose features are not in the app yet. */
@@ -115,6 +118,8 @@ export class AppDependencies {
   /** The reporter every feature uses. */
   readonly firebaseReporter: DetailProvidingReporter;
   readonly #placeholderEntryPoints = new Map<string, EntryPoint>();
+  /** Opens marketplace pages in the in-app tab, the external browser or the app's web view. */
+  readonly browser: Browser;
 
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
@@ -130,6 +135,27 @@ export class AppDependencies {
     );
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
+    });
+    this.browser = new BrowserImpl({
+      // Sign-in and single sign-on come with their features; until then pages open without them.
+      ensureLoggedIn: async () => false,
+      singleSignOnUrl: async () => {
+        throw new Error('Single sign-on is not in the app yet');
+      },
+      hosts: inputs.networkingConfig.hosts,
+      reporter: this.firebaseReporter,
+      trackingParameters: new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? '')),
+      externalLauncher: new ExternalBrowserLauncher(
+        this.firebaseReporter,
+        inputs.webPageOpener,
+        inputs.appLifecycle,
+      ),
+      remoteConfig: inputs.remoteConfig,
+      pageOpener: inputs.webPageOpener,
+      openInWebView: async (url) => {
+        await this.#openPlaceholder('in-app web view', 'goToFullScreenWebView', url.href);
+        return undefined;
+      },
     });
     void this.#reportCompanionApp();
     inputs
@@ -192,6 +218,13 @@ export class AppDependencies {
   get sharedPreferences(): SharedPreferencesProxy {
     return this.inputs.sharedPreferences;
   }
+
+  /** Opens a web address in the external browser, as the upgrade buttons do. */
+  readonly openExternalUrl: OpenExternalUrl = (url) => {
+    this.browser
+      .openUrl(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser)
+      .catch((error: unknown) => logError(error, 'open_external_url'));
+  };
 
   /** The one clock every feature reads. */
   readonly now = (): Date => tarvoNow();

@@ -32,7 +32,7 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
     feedbackConsoleUrl: import.meta.env.VROMIX_FEEDBACK_CONSOLE_URL,
     coreAppCheck: inputs.coreAppCheck,
     materialAppConfigController: inputs.materialAppConfigController,
-    openExternalUrl: inputs.openExternalUrl,
+    openExternalUrl: dependencies.openExternalUrl,
     appVersion: inputs.appVersion,
     marketplaceUrl: import.meta.env.VROMIX_PRODUCTION_WEB_HOST ?? 'https://www.vubo.com',
     viewTracker: inputs.viewTracker,
