@@ -24,12 +24,13 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
+import { debugBuild } from './debug_build.ts';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const noDot = new ValueCell(false);
 
-// The debug tools load only in builds that carry the menu.
-const DebugApp = lazy(() => import('./debug/debug_app.tsx'));
+// The debug tools load only in builds that carry the menu; release builds hold no trace of them.
+const DebugApp = debugBuild ? lazy(() => import('./debug/debug_app.tsx')) : undefined;
 
 /** The root view start-up hands to the page; in development builds the debug menu wraps it. */
 export function DebuggableApp({
@@ -46,7 +47,7 @@ export function DebuggableApp({
   );
   return (
     <TarvoThemeProvider>
-      {debug ? (
+      {debug && DebugApp ? (
         <Suspense fallback={null}>
           <DebugApp dependencies={dependencies}>{app}</DebugApp>
         </Suspense>

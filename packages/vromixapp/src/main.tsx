@@ -20,8 +20,8 @@ import { CapacitorPreferences } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import { WebSecureStore } from '@platform/secure_storage';
 import { createWebPageOpener } from '@platform/web_opener';
-import { buildConsumerUuid, consumerIdOf } from '@vromix/vubo_client';
 import { buildEnvironment } from './build_environment.ts';
+import { debugBuild } from './debug_build.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
 
@@ -32,8 +32,6 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
 const root = createRoot(rootElement, reactRootErrorHandlers);
 const environment = buildEnvironment();
-// Development builds, and builds that ask for it (the local one the tests use), carry the debug tools.
-const debugBuild = import.meta.env.VROMIX_DEBUG_MENU === 'true' || import.meta.env.DEV;
 
 void runApp({
   environment,
@@ -57,7 +55,7 @@ void runApp({
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
-  consumerId: consumerIdOf(buildConsumerUuid()),
+  consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,
   render: (view) => root.render(view),
 });

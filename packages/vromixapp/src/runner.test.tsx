@@ -72,7 +72,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     webPageOpener: { openInAppTab: vi.fn(async () => undefined), openExternal: vi.fn(async () => undefined) },
     debugOverridesEnabled: false,
     companionAppId: '',
-    consumerId: 'urn:vubo-marketplace-consumerid:test',
+    consumerUuid: '00000000-0000-4000-8000-000000000000',
     render: vi.fn(),
     ...overrides,
   };

@@ -43,7 +43,7 @@ import {
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
-import { makeMarketplaceClients } from './networking/marketplace_clients.ts';
+import type { MarketplaceClients } from './networking/marketplace_clients.ts';
 import type { BuildEnvironment } from './build_environment.ts';
 import { appVersion } from './code_push/app_version.ts';
 import { CodePushService } from './code_push/code_push_service.ts';
@@ -85,8 +85,8 @@ export interface StartupPlatform {
   /** Development builds: the debug menu wraps the app. */
   readonly debugMenu?: boolean;
   readonly companionAppId: string;
-  /** The marketplace's id of this app, sent with every request. */
-  readonly consumerId: string;
+  /** The marketplace's id of this app (a UUID), sent with every request. */
+  readonly consumerUuid: string;
   /** Where uncaught errors of the page are heard. */
   readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   /** Hands the root view to the page. */
@@ -213,17 +213,22 @@ async function buildAndShowApp(
   } catch (error) {
     logError(error, 'tracking_guid');
   }
-  const marketplaceClients = makeMarketplaceClients({
-    config: networkingConfig,
-    keyStore,
-    userAgent,
-    trackingId,
-    consumerId: platform.consumerId,
-    loginState,
-    crashLog: (line) => void platform.crashReporting.log(line),
-    analytics: firebaseReporter,
-    fetch: (request) => httpClient.fetch(request),
-  });
+  // The clients load beside the first screen: nothing on it calls the marketplace before they are ready.
+  const marketplaceClients: Promise<MarketplaceClients> = import('./networking/marketplace_clients.ts').then(
+    ({ makeMarketplaceClients }) =>
+      makeMarketplaceClients({
+        config: networkingConfig,
+        keyStore,
+        userAgent,
+        trackingId,
+        consumerUuid: platform.consumerUuid,
+        loginState,
+        crashLog: (line) => void platform.crashReporting.log(line),
+        analytics: firebaseReporter,
+        fetch: (request) => httpClient.fetch(request),
+      }),
+  );
+  marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
   const linkBuilder = new VuboLinkBuilder();
 
   const dependencies = new AppDependencies({

@@ -21,7 +21,9 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
   };
   const inputs = {
     networkingConfig: new NetworkingConfig(new HostsConfig(vuboEnvOfSetting('local'))),
-    marketplaceClients: { authorization: { userOrClient: { asHttpClient: authorizedFetch } } },
+    marketplaceClients: Promise.resolve({
+      authorization: { userOrClient: { asHttpClient: authorizedFetch } },
+    }),
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),

@@ -77,7 +77,7 @@ export interface AppDependenciesInputs {
   readonly environment: BuildEnvironment;
   readonly networkingConfig: NetworkingConfig;
   /** The authorized marketplace clients and the gateway and federated GraphQL clients. */
-  readonly marketplaceClients: MarketplaceClients;
+  readonly marketplaceClients: Promise<MarketplaceClients>;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
   readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
   readonly materialAppConfigController: MaterialAppConfigController;
@@ -208,8 +208,8 @@ export class AppDependencies {
   }
 
   /** Requests with the member's token, or the app's when signed out. */
-  readonly #authorizedFetch = (request: Request): Promise<Response> =>
-    this.inputs.marketplaceClients.authorization.userOrClient.asHttpClient(request);
+  readonly #authorizedFetch = async (request: Request): Promise<Response> =>
+    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
 
   get remoteConfig(): RemoteConfigData {
     return this.inputs.remoteConfig;

@@ -11,6 +11,7 @@ import {
   UserTokenProvider,
   VuboAuthorizationClients,
   configuredClient,
+  consumerIdOf,
   vuboAuthorization,
   type PlatformFetch,
 } from '@vromix/vubo_client';
@@ -22,7 +23,8 @@ export interface MarketplaceClientInputs {
   readonly keyStore: KeyStore;
   readonly userAgent: VuboUserAgentGenerator;
   readonly trackingId: string | undefined;
-  readonly consumerId: string;
+  /** The marketplace's id of this app; every request carries it. */
+  readonly consumerUuid: string;
   readonly loginState: ValueCell<boolean>;
   readonly crashLog: (line: string) => void;
   readonly analytics: FirebaseAnalyticsReporter;
@@ -40,7 +42,9 @@ export interface MarketplaceClients {
 
 /** Builds the header chain once, puts the token layers on it, and the GraphQL clients on those. */
 export function makeMarketplaceClients(inputs: MarketplaceClientInputs): MarketplaceClients {
-  const { config, consumerId } = inputs;
+  const { config } = inputs;
+  if (inputs.consumerUuid.trim() === '') throw new Error('The build setting VROMIX_CONSUMER_ID is not set');
+  const consumerId = consumerIdOf(inputs.consumerUuid.trim());
   const logEvent = (name: string, parameters: Record<string, string>) =>
     inputs.analytics.reportEvent(new FirebaseAnalyticEvent(name, parameters));
   const chain = configuredClient({
