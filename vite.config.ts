@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -7,60 +7,77 @@ import packageJson from './package.json' with { type: 'json' };
 const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
 // The app lives in packages/vromixapp; every other package is reached through the aliases.
-export default defineConfig({
-  root: `${workspaceRoot}packages/vromixapp`,
-  envDir: `${workspaceRoot}config`,
-  envPrefix: 'VROMIX_',
-  publicDir: `${workspaceRoot}packages/vromixapp/public`,
-  resolve: { alias: workspaceAliases },
-  // The app's version is the package's: one number for the build, the user agent and the upgrade gates.
-  define: { 'import.meta.env.VROMIX_APP_VERSION': JSON.stringify(packageJson.version) },
-  server: { host: '127.0.0.1', port: 5173 },
-  build: {
-    outDir: `${workspaceRoot}dist/app`,
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: true,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's packages do not declare themselves free of side effects; their modules only define
-        // components when used, so telling the bundler lets it drop every component we never render.
-        moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+export default defineConfig(({ mode }) => {
+  const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
+  // A literal in the code, so a release build drops the debug tools and everything only they use.
+  const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
+  return {
+    root: `${workspaceRoot}packages/vromixapp`,
+    envDir: `${workspaceRoot}config`,
+    envPrefix: 'VROMIX_',
+    publicDir: `${workspaceRoot}packages/vromixapp/public`,
+    resolve: {
+      alias: [
+        ...workspaceAliases,
+        // Without the menu, the debug tools' module is a stand-in: a dynamic import alone does not keep
+        // the bundler from building in what the tools use.
+        ...(debugMenu
+          ? []
+          : [{ find: /^\.\/debug\/debug_app\.tsx$/, replacement: './debug/no_debug_app.tsx' }]),
+      ],
+    },
+    // The app's version is the package's: one number for the build, the user agent and the upgrade gates.
+    define: {
+      'import.meta.env.VROMIX_APP_VERSION': JSON.stringify(packageJson.version),
+      __VROMIX_DEBUG_BUILD__: JSON.stringify(debugMenu),
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    build: {
+      outDir: `${workspaceRoot}dist/app`,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: true,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's packages do not declare themselves free of side effects; their modules only define
+          // components when used, so telling the bundler lets it drop every component we never render.
+          moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+        },
       },
     },
-  },
-  plugins: [
-    react(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      // An external registration script keeps the page free of inline script under our CSP.
-      injectRegister: 'script',
-      includeAssets: ['icons/icon.svg'],
-      manifest: {
-        name: 'Vromix',
-        short_name: 'Vromix',
-        description: 'Vehicles, parts and tires on the Vubo marketplace',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'any',
-        background_color: '#ffffff',
-        theme_color: '#1f4fd1',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        // The shell is cached; marketplace data always comes from the network.
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: [
-          /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile)\b/,
-        ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
-    }),
-  ],
+    plugins: [
+      react(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        // An external registration script keeps the page free of inline script under our CSP.
+        injectRegister: 'script',
+        includeAssets: ['icons/icon.svg'],
+        manifest: {
+          name: 'Vromix',
+          short_name: 'Vromix',
+          description: 'Vehicles, parts and tires on the Vubo marketplace',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'any',
+          background_color: '#ffffff',
+          theme_color: '#1f4fd1',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The shell is cached; marketplace data always comes from the network.
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [
+            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile)\b/,
+          ],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+  };
 });

@@ -14,8 +14,10 @@ interface StartupFigures {
   heapUsedBytes: number;
 }
 
+// A load whose paint entry the browser did not record (it may skip it for a hidden page) does not count.
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }

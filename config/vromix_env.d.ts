@@ -8,3 +8,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Written by the build: whether it carries the debug menu. */
+declare const __VROMIX_DEBUG_BUILD__: boolean;

@@ -1,5 +1,6 @@
 /**
- * Whether this build carries the debug menu: development builds, and builds that ask for it (the
- * local one the tests use). A constant of the build, so release builds drop the debug tools entirely.
+ * Whether this build carries the debug menu: development builds, and builds that ask for it with
+ * VROMIX_DEBUG_MENU=true (the local one the tests use). The build writes it as a literal, so release
+ * builds drop the debug tools and everything only they use.
  */
-export const debugBuild: boolean = import.meta.env.VROMIX_DEBUG_MENU === 'true' || import.meta.env.DEV;
+export const debugBuild: boolean = typeof __VROMIX_DEBUG_BUILD__ !== 'undefined' && __VROMIX_DEBUG_BUILD__;
