@@ -4,6 +4,30 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { PlatformErrorContainer } from './index.ts';
 import {
+  Account,
+  AccountProfile,
+  Amount,
+  ApplicationAccessToken,
+  AuthInformation,
+  BuyingStatus,
+  BuyingStatusDepositTypeEnum,
+  CommitDetails,
+  CommitSuccess,
+  ExistingOffers,
+  ExistingOffersPrice,
+  FcmToken,
+  MakeOfferDetails,
+  MakeOfferDetailsOfferAmount,
+  MakeOfferSuccess,
+  MakeOfferSuccessOfferAmount,
+  Profile,
+  PurchaseMethod,
+  RespondToOfferSuccess,
+  ReviewOffersSuccess,
+  SellingStatus,
+  UserAccessToken,
+  VehicleOfferDetails,
+  VehicleTransactionStatusPurchaseDetails,
   ApiClient,
   ConversationListingAuctionDetails,
   ConversationListingAuctionDetailsReserveStatusEnum,
@@ -94,6 +118,36 @@ const fixtures: Record<string, string> = {
     '{"draftId":"d-7","draft":{"format":"fixed_price","forSaleBy":null,"auctionPricing":null,"fixedPricePricing":{"price":26900},"duration":"Days_30","descriptiveTitle":null,"subTitle":null,"sellersNotes":null,"shortDescription":"Relisted.","vehiclePackageId":null,"haggioEnabled":null,"autoRelist":null,"vehicle":{"year":null,"make":null,"model":"Sportster","vin":"1HD1CZ3","titleStatus":"rebuilt","fuelType":null,"cylinders":null,"trim":null,"transmission":null,"engine":null,"mileage":9000,"driveType":null,"color":null,"bodyType":"Reverse Trike","engineSize":null,"images":[],"videos":[]},"deposit":null,"location":null,"extendedContent":null,"fullPayment":null,"paymentMethods":[],"vromixListingType":"motorcycle","categoryId":null}}',
   VehiclePricingAnalysis:
     '{"minimum":{"value":21000,"currency":"USD"},"market":{"value":24500,"currency":"USD"},"maximum":{"value":null,"currency":null}}',
+  AuthInformation:
+    '{"publicScopes":["buy.read"],"userScopes":["buy.read","sell.write"],"redirectUri":"vromix://auth","webLoginUrl":"https://m.test/signin?x=1"}',
+  AuthorizationCode: '{"authorizationCode":"code-1"}',
+  UserAccessToken:
+    '{"accessToken":"at-1","expiresIn":7200,"refreshToken":"rt-1","refreshTokenExpiresIn":47304000.5}',
+  RefreshToken: '{"refreshToken":"rt-1"}',
+  RefreshedUserAccessToken: '{"accessToken":"at-2","expiresIn":null}',
+  ApplicationAccessToken: '{"accessToken":"at-3","expiresIn":7200}',
+  Account:
+    '{"userCharacteristics":["BUSINESS_USER","SOMETHING_NEW"],"profile":{"username":"austin_autos","name":"Austin Autos","location":{"city":"Austin","state":"TX","postalCode":"78701"},"positiveFeedbackPercentage":99.5,"joinDate":"2010-01-01T00:00:00.000Z","profileImage":"https://img/p.jpg","provisionStatus":"FPA","action":{"url":"https://m.test/usr/austin_autos"}}}',
+  Profile:
+    '{"username":"austin_autos","storename":"Austin Autos","location":null,"positiveFeedbackPercentage":100,"feedbackCount":1520,"feedbackStar":4.5,"powerSeller":true,"topRatedSeller":false,"joinDate":"2009-06-01T00:00:00.000Z","profileImage":null,"action":{"url":"https://m.test/usr/a","storeUrl":"https://m.test/str/a"}}',
+  FcmToken: '{"fcmToken":"fcm-1","deviceId":"device-1"}',
+  Amount: '{"value":"25.00","currency":"USD"}',
+  VehicleTransactionStatus:
+    '{"contract_id":"c-1","completed":true,"endDateUTC":"2024-03-05T07:08:09.123Z","purchaseDetails":{"purchaseMethod":"haggio","finalPrice":21000.5},"depositType":"none","cancellationStatus":null}',
+  SellingStatus:
+    '{"contract_id":"c-1","completed":false,"endDateUTC":null,"purchaseDetails":null,"depositType":"deferred","cancellationStatus":"CANCEL_PENDING","buyerUserName":"buyer_1","depositReceived":true}',
+  BuyingStatus:
+    '{"contract_id":"c-1","completed":true,"endDateUTC":null,"purchaseDetails":{"purchaseMethod":"fixed_price","finalPrice":26900},"depositType":"immediate","cancellationStatus":null,"sellerUserName":"austin_autos","depositPaid":true,"escrowEligible":false,"escrowDetails":{"initiated":true,"paymentSent":false},"actions":{"paymentUrl":"https://m.test/pay?c=1"}}',
+  CommitDetails: '{"price":26900.0}',
+  CommitSuccess: '{"contract_id":"c-1","transactionId":"t-1"}',
+  MakeOfferDetails: '{"offerAmount":{"value":250.0},"message":null,"offerExpirationWindow":"P2D"}',
+  MakeOfferSuccess:
+    '{"offerAmount":{"value":250},"offerDate":"2024-03-05T07:08:09.123Z","offerExpirationDate":"2024-03-07T07:08:09.123Z","offerId":"o-1"}',
+  RespondToOfferDetails: '{"offerAmount":{"value":300.5}}',
+  RespondToOfferSuccess:
+    '{"offerAction":"counter","offerResponseDate":"2024-03-06T00:00:00.000Z","offerAmount":{"value":null}}',
+  ReviewOffersSuccess:
+    '{"offers":[{"offerId":"o-1","buyerUserId":"u-1","offerExpirationDate":null,"offerEndDate":"2024-03-07T00:00:00.000Z","price":{"value":250},"createdAt":"2023-11-14T22:13:20.000Z","offerStatus":"PENDING","offeringStatus":"buyer_offer_pending","transactionId":null}]}',
 };
 
 interface Model {
@@ -441,5 +495,227 @@ describe('VehicleListingDraft', () => {
     expect(written).toHaveLength(20);
     expect(written.filter(([, value]) => value === null)).toHaveLength(15);
     expect(draft.toJson().paymentMethods).toEqual([]);
+  });
+});
+
+describe('token records', () => {
+  it.each<[string, bigint | number | undefined]>([
+    ['"7200"', 7200n],
+    ['7200', 7200n],
+    ['null', undefined],
+  ])('reads the lifetime %s of an application token', (expiresIn, expected) => {
+    const token = ApplicationAccessToken.fromJson(
+      parseJson(`{"accessToken": "a", "expiresIn": ${expiresIn}}`),
+    );
+    expect(token?.expiresIn).toBe(expected);
+  });
+
+  it.each([
+    ['no access token', () => ApplicationAccessToken.fromJson({ expiresIn: 1 }), RequiredValueError],
+    ['no refresh token', () => UserAccessToken.fromJson({ accessToken: 'a' }), RequiredValueError],
+    [
+      'a numeric access token',
+      () => UserAccessToken.fromJson({ accessToken: 5, refreshToken: 'r' }),
+      RequiredValueError,
+    ],
+    [
+      'no redirect address',
+      () => AuthInformation.fromJson({ webLoginUrl: 'https://m.test' }),
+      RequiredValueError,
+    ],
+    [
+      'a lifetime in words',
+      () => ApplicationAccessToken.fromJson({ accessToken: 'a', expiresIn: 'soon' }),
+      FormatException,
+    ],
+  ])('fails on %s', (_name, decode, error) => {
+    expect(decode).toThrow(error);
+  });
+
+  it('writes an absent refresh lifetime as null and never prints the tokens', () => {
+    const token = UserAccessToken.fromJson({ accessToken: 'secret-at', refreshToken: 'secret-rt' });
+    expect(writeJson(token?.toJson() ?? null)).toBe(
+      '{"accessToken":"secret-at","expiresIn":null,"refreshToken":"secret-rt","refreshTokenExpiresIn":null}',
+    );
+    expect(String(token)).not.toMatch(/secret/);
+  });
+
+  it('reads scope lists that are no arrays as empty', () => {
+    const info = AuthInformation.fromJson({ publicScopes: 'buy.read', redirectUri: 'r', webLoginUrl: 'w' });
+    expect([info?.publicScopes, info?.userScopes]).toEqual([[], []]);
+  });
+});
+
+describe('account and profile', () => {
+  const joined = { name: 'A', joinDate: 1262304000000n };
+
+  it('reads a join date in epoch milliseconds and writes it as UTC text', () => {
+    expect(AccountProfile.fromJson(joined)?.toJson().joinDate).toBe('2010-01-01T00:00:00.000Z');
+  });
+
+  it.each([
+    ['an account profile without a name', () => AccountProfile.fromJson({ joinDate: 0n })],
+    [
+      'an account profile with a join date in words',
+      () => AccountProfile.fromJson({ name: 'A', joinDate: 'x' }),
+    ],
+    ['a profile without a user name', () => Profile.fromJson({ joinDate: 0n })],
+    ['a profile without a join date', () => Profile.fromJson({ username: 'a' })],
+    ['a registration without a device', () => FcmToken.fromJson({ fcmToken: 't' })],
+  ])('fails on %s', (_name, decode) => {
+    expect(decode).toThrow(RequiredValueError);
+  });
+
+  it('reads a text percentage, drops a text boolean and a profile that is no object', () => {
+    const profile = Profile.fromJson({
+      username: 'a',
+      joinDate: 0n,
+      positiveFeedbackPercentage: '98.7',
+      powerSeller: 'true',
+    });
+    expect([profile?.positiveFeedbackPercentage, profile?.powerSeller]).toEqual([98.7, undefined]);
+    expect(() => Profile.fromJson({ username: 'a', joinDate: 0n, feedbackStar: 'gold' })).toThrow(
+      FormatException,
+    );
+    expect(Account.fromJson({ profile: 'austin_autos' })?.profile).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['25', undefined],
+    ['"25.00"', '25.00'],
+  ])('holds the amount value %s only as text', (value, expected) => {
+    expect(Amount.fromJson(parseJson(`{"value": ${value}}`))?.value).toBe(expected);
+  });
+
+  it('sends the push registration with exactly its two keys and masks the token', () => {
+    const registration = new FcmToken({ fcmToken: 'secret-fcm', deviceId: 'd' });
+    expect(writeJson(registration.toJson())).toBe('{"fcmToken":"secret-fcm","deviceId":"d"}');
+    expect(String(registration)).not.toMatch(/secret/);
+  });
+});
+
+describe('purchase status', () => {
+  it.each<[string, BuyingStatusDepositTypeEnum | undefined]>([
+    ['immediate', BuyingStatusDepositTypeEnum.immediate],
+    ['IMMEDIATE', undefined],
+  ])('reads the deposit type %s', (depositType, expected) => {
+    expect(BuyingStatus.fromJson({ depositType })?.depositType).toBe(expected);
+  });
+
+  it.each<[string, PurchaseMethod | undefined, string | null]>([
+    ['fixed_price', PurchaseMethod.fixedPrice, 'fixed_price'],
+    ['lease', undefined, null],
+  ])('reads and writes back the purchase method %s', (purchaseMethod, expected, written) => {
+    const details = VehicleTransactionStatusPurchaseDetails.fromJson({ purchaseMethod });
+    expect(details?.purchaseMethod).toBe(expected);
+    expect(details?.toJson().purchaseMethod).toBe(written);
+  });
+
+  it('decodes any object as a status, and writes the contract id under its wire key first', () => {
+    expect(Object.keys(SellingStatus.fromJson({})?.toJson() ?? {})).toEqual([
+      'contract_id',
+      'completed',
+      'endDateUTC',
+      'purchaseDetails',
+      'depositType',
+      'cancellationStatus',
+      'buyerUserName',
+      'depositReceived',
+    ]);
+    expect(String(new CommitSuccess({ contractId: 'c' }))).toMatch(/^CommitSuccess\[contractId=c,/);
+  });
+
+  it.each([
+    [
+      'escrow details without a payment flag',
+      () => BuyingStatus.fromJson({ escrowDetails: { initiated: true } }),
+      RequiredValueError,
+    ],
+    [
+      'a final price in words',
+      () => BuyingStatus.fromJson({ purchaseDetails: { finalPrice: 'cheap' } }),
+      FormatException,
+    ],
+    ['a commitment without a price', () => CommitDetails.fromJson({}), FormatException],
+  ])('fails on %s', (_name, decode, error) => {
+    expect(decode).toThrow(error);
+  });
+
+  it('leaves escrow details that are no object absent', () => {
+    expect(BuyingStatus.fromJson({ escrowDetails: 'yes' })?.escrowDetails).toBeUndefined();
+  });
+});
+
+describe('offers', () => {
+  const offer = { offerId: 'o', buyerUserId: 'u', price: { value: 250 } };
+
+  it('reads a text offer amount, and fails without an amount or its value', () => {
+    expect(MakeOfferDetails.fromJson(parseJson('{"offerAmount": {"value": "250"}}'))).toEqual(
+      new MakeOfferDetails({ offerAmount: new MakeOfferDetailsOfferAmount({ value: 250n }) }),
+    );
+    expect(() => MakeOfferDetails.fromJson({})).toThrow(RequiredValueError);
+    expect(() => MakeOfferDetails.fromJson({ offerAmount: {} })).toThrow(FormatException);
+  });
+
+  it('writes a whole floating amount with its fraction', () => {
+    const details = new MakeOfferDetails({ offerAmount: new MakeOfferDetailsOfferAmount({ value: 250 }) });
+    expect(writeJson(details.toJson())).toBe(
+      '{"offerAmount":{"value":250.0},"message":null,"offerExpirationWindow":null}',
+    );
+  });
+
+  it.each<[string, bigint | undefined]>([
+    ['250', 250n],
+    ['"250"', 250n],
+    ['null', undefined],
+  ])('reads the offered price %s', (value, expected) => {
+    const read = ExistingOffers.fromJson(
+      parseJson(`{"offerId": "o", "buyerUserId": "u", "price": {"value": ${value}}}`),
+    );
+    expect(read?.price).toEqual(new ExistingOffersPrice({ value: expected }));
+    expect(() => ExistingOffers.fromJson({ ...offer, price: { value: 'lots' } })).toThrow(FormatException);
+  });
+
+  it.each([['{}'], ['{"offers": null}'], ['{"offers": {}}']])('reads no offers from %s', (text) => {
+    expect(ReviewOffersSuccess.fromJson(parseJson(text))?.offers).toEqual([]);
+  });
+
+  it('keeps the object offers in order, and fails as a whole on one without a buyer', () => {
+    const review = ReviewOffersSuccess.fromJson({ offers: [offer, 1, { ...offer, offerId: 'o2' }] });
+    expect(review?.offers.map((item) => item.offerId)).toEqual(['o', 'o2']);
+    expect(() => ReviewOffersSuccess.fromJson({ offers: [offer, { offerId: 'o2', price: {} }] })).toThrow(
+      RequiredValueError,
+    );
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [1700000000000, '2023-11-14T22:13:20.000Z'],
+    ['2023-11-14T22:13:20Z', '2023-11-14T22:13:20.000Z'],
+    ['yesterday', undefined],
+  ])('reads the creation date %s', (createdAt, expected) => {
+    expect(
+      ExistingOffers.fromJson(parseJson(JSON.stringify({ ...offer, createdAt })))?.createdAt?.toIsoUtc(),
+    ).toBe(expected);
+  });
+
+  it('needs the applied action of an answer and writes the rest as null', () => {
+    expect(() => RespondToOfferSuccess.fromJson({})).toThrow(RequiredValueError);
+    expect(writeJson(RespondToOfferSuccess.fromJson({ offerAction: 'accept' })?.toJson() ?? null)).toBe(
+      '{"offerAction":"accept","offerResponseDate":null,"offerAmount":null}',
+    );
+    expect(writeJson(MakeOfferSuccess.fromJson({})?.toJson() ?? null)).toBe(
+      '{"offerAmount":null,"offerDate":null,"offerExpirationDate":null,"offerId":null}',
+    );
+  });
+
+  it('reads a listing offer part strictly for its flag and leniently for its price', () => {
+    const details = VehicleOfferDetails.fromJson({ canOffer: 'true', offerPrice: '1999.99' });
+    expect([details?.canOffer, details?.offerPrice]).toEqual([undefined, 1999.99]);
+  });
+
+  it('equals amounts of the same type only', () => {
+    const made = new MakeOfferSuccessOfferAmount({ value: 250n });
+    expect(made.equals(new MakeOfferSuccessOfferAmount({ value: 250n }))).toBe(true);
+    expect(made.equals(new ExistingOffersPrice({ value: 250n }))).toBe(false);
   });
 });
