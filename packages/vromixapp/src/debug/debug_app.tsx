@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import { debugDomainGroups } from './debug_groups.tsx';
 
@@ -20,6 +21,8 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
   const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
   if (!crashReporting || !connectivity || !feedbackService || !setAnalyticsCollectionEnabled)
     return undefined;
+  const production = new HostsConfig(VuboEnv.production);
+  const qa = new HostsConfig(VuboEnv.qa);
   return debugDomainGroups({
     remoteConfig: inputs.remoteConfig,
     featureToggle: dependencies.featureToggle,
@@ -37,5 +40,10 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
     marketplaceUrl: import.meta.env.VROMIX_PRODUCTION_WEB_HOST ?? 'https://www.vubo.com',
     viewTracker: inputs.viewTracker,
     navigationTutorialTracker: inputs.navigationTutorialTracker,
+    keyStore: inputs.keyStore,
+    tokenHosts: { production: production.apiHost, qa: qa.apiHost },
+    userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
+    browser: dependencies.browser,
+    webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
   });
 }

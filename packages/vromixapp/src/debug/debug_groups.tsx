@@ -10,10 +10,11 @@ import {
 } from '@vromix/analytics_private';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
-import type { ViewTrackerPrivate } from '@vromix/local_storage';
+import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
+import type { Browser } from '@vromix/vubo_web';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { analyticsDebugProvider } from './analytics_debug.tsx';
 import { detectCoreAppInstalledProvider } from './app_check_debug.tsx';
@@ -23,6 +24,9 @@ import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
 import { feedbackDebugProvider } from './feedback_debug.tsx';
 import { debugKillScreen } from './kill_screen_debug.tsx';
+import { vuboUserAgentDebug } from './user_agent_debug.tsx';
+import { vuboClientTokensDebugProvider, type TokenHosts } from './vubo_tokens_debug.tsx';
+import { vuboWebDebugProvider, type WebLinkingHosts } from './web_linking_debug.tsx';
 import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 
@@ -44,6 +48,11 @@ export interface DebugToolsInputs {
   readonly marketplaceUrl: string;
   readonly viewTracker: ViewTrackerPrivate;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
+  readonly keyStore: KeyStore;
+  readonly tokenHosts: TokenHosts;
+  readonly userAgent: () => Promise<string>;
+  readonly browser: Browser;
+  readonly webHosts: WebLinkingHosts;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -81,7 +90,11 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
     },
     {
       title: 'Networking',
-      providers: [soon('Vubo Tokens'), soon('User Agent'), soon('Vubo mWeb Integration and linkouts')],
+      providers: [
+        vuboClientTokensDebugProvider(inputs.keyStore, inputs.tokenHosts),
+        vuboUserAgentDebug(inputs.userAgent),
+        vuboWebDebugProvider(inputs.browser, inputs.webHosts),
+      ],
     },
     {
       title: 'Native Plugins',

@@ -38,6 +38,7 @@ export interface MarketplaceClients {
   readonly userTokens: UserTokenProvider;
   readonly gateway: HttpGraphClient;
   readonly federated: HttpGraphClient;
+  readonly userAgent: VuboUserAgentGenerator;
 }
 
 /** Builds the header chain once, puts the token layers on it, and the GraphQL clients on those. */
@@ -81,5 +82,6 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
       config.hosts.federatedGraphQLHost,
       authorization.userOrClient.asHttpClient,
     ),
+    userAgent: inputs.userAgent,
   };
 }

@@ -1,0 +1,135 @@
+import { IonButton, IonLabel, IonList } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import type { KeyStore } from '@vromix/local_storage';
+
+/** The API hosts whose stored user tokens the tool shows; the local environment's stays out. */
+export interface TokenHosts {
+  readonly production: string;
+  readonly qa: string;
+}
+
+/** "Vubo Tokens": shows, edits and copies the stored user tokens of production and QA. */
+export function vuboClientTokensDebugProvider(keyStore: KeyStore, hosts: TokenHosts): DebugDomainProvider {
+  return {
+    title: 'Vubo Tokens',
+    action: ({ navigator }) =>
+      void pushDebugPage(navigator, () => <VuboClientTokenDebugTools keyStore={keyStore} hosts={hosts} />),
+  };
+}
+
+const tokenMembers = /("(?:accessToken|refreshToken|access_token|refresh_token)"\s*:\s*)"([^"]*)"/gi;
+
+function maskedExceptLast4(secret: string): string {
+  return `${'•'.repeat(Math.max(secret.length - 4, 0))}${secret.slice(-4)}`;
+}
+
+/** The stored text with every token hidden but its last 4 characters, so the screen never shows one whole. */
+export function maskedTokenText(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch {
+    return maskedExceptLast4(text);
+  }
+  return text.replace(
+    tokenMembers,
+    (_match, member: string, value: string) => `${member}"${maskedExceptLast4(value)}"`,
+  );
+}
+
+export function VuboClientTokenDebugTools({
+  keyStore,
+  hosts,
+}: {
+  readonly keyStore: KeyStore;
+  readonly hosts: TokenHosts;
+}) {
+  return (
+    <DebugPage title="Vubo Tokens" testId="vubo_tokens_debug_tools">
+      <IonList>
+        <TokenSection label="Production" keyStore={keyStore} storageKey={`authToken${hosts.production}`} />
+        <div style={{ height: 32 }} />
+        <TokenSection label="QA" keyStore={keyStore} storageKey={`authToken${hosts.qa}`} />
+      </IonList>
+    </DebugPage>
+  );
+}
+
+function TokenSection({
+  label,
+  keyStore,
+  storageKey,
+}: {
+  readonly label: string;
+  readonly keyStore: KeyStore;
+  readonly storageKey: string;
+}) {
+  const [stored, setStored] = useState('');
+  const [text, setText] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const [note, setNote] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    void keyStore.read(storageKey).then(
+      (value) => {
+        if (!live) return;
+        setStored(value ?? '');
+        setText(value ?? '');
+      },
+      () => live && setNote('The stored token could not be read.'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [keyStore, storageKey]);
+
+  const copy = async () => {
+    let accessToken: unknown;
+    try {
+      accessToken = (JSON.parse(text) as { accessToken?: unknown } | null)?.accessToken;
+    } catch {
+      // The parser's message quotes the text, so it is not shown.
+      setNote('The field is not JSON; nothing was copied.');
+      return;
+    }
+    try {
+      await navigator.clipboard.writeText(typeof accessToken === 'string' ? accessToken : '');
+      setNote('Copied.');
+    } catch {
+      setNote('The clipboard could not be written.');
+    }
+  };
+  const save = async () => {
+    try {
+      await keyStore.write(storageKey, text);
+      setStored(text);
+      setNote('Saved.');
+    } catch {
+      setNote('The token could not be saved.');
+    }
+  };
+
+  return (
+    <section aria-label={label}>
+      <IonLabel>{label}</IonLabel>
+      <textarea
+        aria-label={`${label} token`}
+        rows={10}
+        style={{ width: '100%' }}
+        readOnly={!revealed}
+        value={revealed ? text : maskedTokenText(text)}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <IonButton disabled={stored === ''} onClick={() => void copy()}>
+        Copy AccessToken To Clipboard
+      </IonButton>
+      <IonButton disabled={!revealed} onClick={() => void save()}>
+        Save
+      </IonButton>
+      <IonButton fill="clear" onClick={() => setRevealed(!revealed)}>
+        {revealed ? 'Hide' : 'Reveal'}
+      </IonButton>
+      {note === undefined ? null : <p role="status">{note}</p>}
+    </section>
+  );
+}
