@@ -3,7 +3,12 @@
 // benchmark in turn. Benchmarks print figures; they never fail the tests.
 import { spawnSync } from 'node:child_process';
 
-const benchmarks = ['bench/startup.bench.ts', 'bench/report_event.bench.ts'];
+const benchmarks = [
+  'bench/startup.bench.ts',
+  'bench/report_event.bench.ts',
+  'bench/decode_listing.bench.ts',
+  'bench/graphql_chain.bench.ts',
+];
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',

@@ -20,9 +20,24 @@ export class FormatException extends Error {
 }
 
 const integerLiteral = /^-?\d+$/;
+const numberLiteral = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const indexLikeKey = /^\d/;
 
 /** Reads JSON text keeping the integer/real distinction and every digit of large integers. */
 export function parseJson(text: string): JsonValue {
+  let structure: unknown;
+  try {
+    structure = JSON.parse(text);
+  } catch (error) {
+    throw new FormatException(
+      `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
+      error,
+    );
+  }
+  return withNumberKinds(structure, text) ?? parseLossless(text);
+}
+
+function parseLossless(text: string): JsonValue {
   try {
     return parse(text, null, (literal) =>
       integerLiteral.test(literal) ? BigInt(literal) : Number(literal),
@@ -33,6 +48,85 @@ export function parseJson(text: string): JsonValue {
       error,
     );
   }
+}
+
+interface Literals {
+  readonly numbers: string[];
+  keys: number;
+}
+
+/**
+ * The platform parser is several times faster than a lossless one but loses number kinds; the
+ * number literals are read back from the text (skipping strings) and put in place in document
+ * order. Anything that could break that order — a key that objects sort first, a repeated key —
+ * shows up as a mismatch and gives undefined, and the lossless parser reads the text instead.
+ */
+function withNumberKinds(structure: unknown, text: string): JsonValue | undefined {
+  const literals = numberLiterals(text);
+  let next = 0;
+  let keys = 0;
+  let consistent = true;
+  const rebuild = (value: unknown): JsonValue => {
+    if (typeof value === 'number') {
+      const literal = literals.numbers[next++];
+      if (literal === undefined || Number(literal) !== value) {
+        consistent = false;
+        return value;
+      }
+      return integerLiteral.test(literal) ? BigInt(literal) : value;
+    }
+    if (Array.isArray(value)) return value.map(rebuild);
+    if (typeof value === 'object' && value !== null) {
+      const result: Record<string, JsonValue> = {};
+      for (const key of Object.keys(value)) {
+        if (indexLikeKey.test(key)) consistent = false;
+        keys++;
+        result[key] = rebuild((value as Record<string, unknown>)[key]);
+      }
+      return result;
+    }
+    return value as JsonValue;
+  };
+  const result = rebuild(structure);
+  return consistent && next === literals.numbers.length && keys === literals.keys ? result : undefined;
+}
+
+/** The number literals of valid JSON text in document order, and how many object keys it has. */
+function numberLiterals(text: string): Literals {
+  const found: Literals = { numbers: [], keys: 0 };
+  let at = 0;
+  while (at < text.length) {
+    const quote = text.indexOf('"', at);
+    const outside = quote < 0 ? text.length : quote;
+    for (let i = at; i < outside; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 45 || (code >= 48 && code <= 57)) {
+        numberLiteral.lastIndex = i;
+        const match = numberLiteral.exec(text);
+        if (match === null) break;
+        found.numbers.push(match[0]);
+        i += match[0].length - 1;
+      }
+    }
+    if (quote < 0) break;
+    let end = text.indexOf('"', quote + 1);
+    while (end > 0 && escaped(text, end)) end = text.indexOf('"', end + 1);
+    if (end < 0) break;
+    at = end + 1;
+    while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+    if (text.charCodeAt(at) === 58) found.keys++;
+  }
+  return found;
+}
+
+function escaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  for (let i = quote - 1; text.charCodeAt(i) === 92; i--) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+function isBlank(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

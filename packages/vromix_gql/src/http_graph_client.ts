@@ -99,7 +99,8 @@ export class HttpGraphClient implements GraphClient {
     }
     try {
       const mapped = await request.map(parsed, { vlogId });
-      const stack = new Error().stack;
+      // Taking a stack is costly; only answers with errors need one.
+      const stack = answer.errors.length === 0 ? undefined : new Error().stack;
       const errors = answer.errors.map(
         (error) => new ServerBusinessException(vlogId, graphQLErrorValue(error), stack),
       );

@@ -1,4 +1,4 @@
-import { ClientWrapper, type HttpSender } from './http_chain.ts';
+import { ClientWrapper, withBufferedBody, type HttpSender } from './http_chain.ts';
 import type { ClientTokenFunction, UserTokenProvider } from './token_providers.ts';
 
 /** A request stopped before sending because there was no token to send. */
@@ -66,8 +66,10 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     super(inner);
   }
 
-  async send(request: Request): Promise<Response> {
-    const original = request.clone();
+  async send(sent: Request): Promise<Response> {
+    // Kept as bytes with the caller's headers, for the one retry.
+    const [request, body] = await withBufferedBody(sent);
+    const callerHeaders = new Headers(request.headers);
     const callerHadAuthorization = request.headers.has('Authorization');
     const token = checkedToken(
       (await this.userTokenProvider.getAccessToken()) ?? (await this.clientToken()),
@@ -80,6 +82,7 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     const retryToken = checkedToken(await this.clientToken(), 'Null client token');
     // The first answer is not read; release it before sending again.
     void response.body?.cancel().catch(() => undefined);
+    const original = new Request(request, { headers: callerHeaders, body });
     const retry = callerHadAuthorization ? original : withBearer(original, retryToken);
     return this.inner.send(retry);
   }

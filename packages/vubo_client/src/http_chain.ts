@@ -142,15 +142,24 @@ export class VuboHeaderInjectingClient extends ClientWrapper {
 
 const operationNamePattern = /"operationName"\s*:\s*"([^"]+)"/;
 
-async function graphQLOperationName(request: Request): Promise<string | undefined> {
+/**
+ * The request with its body read into memory, and that body. A body kept as bytes goes out with its
+ * length; a cloned (teed) stream would go out chunked, which costs the exchange a round of latency.
+ */
+export async function withBufferedBody(request: Request): Promise<[Request, ArrayBuffer | null]> {
+  if (request.body === null) return [request, null];
+  const bytes = await request.arrayBuffer();
+  return [new Request(request, { body: bytes }), bytes];
+}
+
+function isGraphQLPost(request: Request): boolean {
   const url = request.url.toLowerCase();
-  if (request.method !== 'POST' || !(url.includes('quillon') || url.includes('graphql'))) return undefined;
-  try {
-    const body = await request.clone().text();
-    return operationNamePattern.exec(body)?.[1];
-  } catch {
-    return undefined;
-  }
+  return request.method === 'POST' && (url.includes('quillon') || url.includes('graphql'));
+}
+
+function graphQLOperationName(body: ArrayBuffer | null): string | undefined {
+  if (body === null) return undefined;
+  return operationNamePattern.exec(new TextDecoder().decode(body))?.[1];
 }
 
 /** Writes one crash-log line per answer with the server's log id. */
@@ -163,10 +172,14 @@ export class VlogIdReportingClient extends ClientWrapper {
   }
 
   async send(request: Request): Promise<Response> {
-    // Read before sending: the body stream is used up once the request has gone.
-    const name = graphQLOperationName(request);
+    let operation: string | undefined;
+    if (isGraphQLPost(request)) {
+      // Read before sending: the body stream is used up once the request has gone.
+      const [buffered, body] = await withBufferedBody(request);
+      request = buffered;
+      operation = graphQLOperationName(body);
+    }
     const response = await this.inner.send(request);
-    const operation = await name;
     const vlogId = response.headers.get('vlogid') ?? 'null';
     const named = operation === undefined ? '' : ` (${operation})`;
     this.log(maskTokens(`${request.url}${named} - ${response.status} - vlogid: ${vlogId}`));

@@ -1,0 +1,41 @@
+import fc from 'fast-check';
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { FormatException, parseJson } from './json_value.ts';
+
+const lossless = (text: string) =>
+  parse(text, null, (literal) => (/^-?\d+$/.test(literal) ? BigInt(literal) : Number(literal)));
+
+describe('parseJson', () => {
+  it.each([
+    ['integers and reals apart', '{"a": 5, "b": 5.0, "c": -0.25e2}', { a: 5n, b: 5, c: -25 }],
+    [
+      'integers beyond 2^53 keep every digit',
+      '[9007199254740993, -12345678901234567890]',
+      [9007199254740993n, -12345678901234567890n],
+    ],
+    ['digits inside strings are not numbers', '{"t": "5 \\"6\\" 7", "n": 8}', { t: '5 "6" 7', n: 8n }],
+    ['a string ending in a backslash', '{"p": "C:\\\\", "n": 1}', { p: 'C:\\', n: 1n }],
+    ['keys that objects sort first', '{"b": 1.5, "10": 2, "2": 3}', { b: 1.5, 10: 2n, 2: 3n }],
+    ['blanks between keys and colons', '{ "a" :\n 7 , "b" : [ 1.25 ] }', { a: 7n, b: [1.25] }],
+  ])('%s', (_, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('fails with FormatException for text that is not JSON or repeats a key', () => {
+    for (const text of ['{', '', '{"a": 01}', "{'a': 1}", '{"a": "x", "b": 1.0, "a": 1}'])
+      expect(() => parseJson(text)).toThrow(FormatException);
+  });
+
+  it('reads every JSON text as the lossless parser does', () => {
+    const withReal = fc
+      .tuple(fc.jsonValue(), fc.double({ noNaN: true, noDefaultInfinity: true }))
+      .map(([value, real]) => JSON.stringify([value, { real }]));
+    fc.assert(
+      fc.property(fc.oneof(fc.json(), withReal), (text) => {
+        expect(parseJson(text)).toEqual(lossless(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
