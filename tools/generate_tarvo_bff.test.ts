@@ -1,8 +1,14 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { generateTarvoBff, generatedDir, writeTarvoBff, type Description } from './generate_tarvo_bff.ts';
+
+/** The files under `dir`, sub-folders included, as relative paths. */
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => statSync(join(dir, file)).isFile())
+    .sort();
 
 describe('generate_tarvo_bff', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'tarvo_bff_'));
@@ -10,8 +16,8 @@ describe('generate_tarvo_bff', () => {
 
   it('matches the committed models (run `npx tsx tools/generate_tarvo_bff.ts` when this fails)', async () => {
     await writeTarvoBff(outDir);
-    const fresh = readdirSync(outDir).sort();
-    expect(readdirSync(generatedDir).sort()).toEqual(fresh);
+    const fresh = filesUnder(outDir);
+    expect(filesUnder(generatedDir)).toEqual(fresh);
     for (const file of fresh) {
       expect(readFileSync(join(generatedDir, file), 'utf8'), file).toBe(
         readFileSync(join(outDir, file), 'utf8'),

@@ -4,18 +4,21 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { writeTarvoBffApi } from './generate_tarvo_bff_api.ts';
 
 const packageDir = fileURLToPath(new URL('../packages/tarvo_bff/', import.meta.url));
 export const descriptionPath = join(packageDir, 'openapi', 'tarvo_bff.openapi.json');
 export const generatedDir = join(packageDir, '__generated__');
 
 interface Schema {
-  readonly type?: string;
+  /** One type, or a type and 'null' for a list that a request may leave unset. */
+  readonly type?: string | readonly string[];
   readonly format?: string;
   readonly enum?: readonly string[];
   readonly items?: Schema;
   readonly $ref?: string;
   readonly properties?: Readonly<Record<string, Schema>>;
+  readonly additionalProperties?: Schema;
   readonly required?: readonly string[];
   readonly default?: unknown;
   /** Marks a secret (a token): its text form shows only whether it is set. */
@@ -38,7 +41,8 @@ type FieldKind =
   | 'model'
   | 'modelList'
   | 'enum'
-  | 'enumList';
+  | 'enumList'
+  | 'stringMap';
 
 interface Field {
   readonly key: string;
@@ -49,6 +53,8 @@ interface Field {
   readonly required: boolean;
   readonly defaultValue?: boolean;
   readonly sensitive: boolean;
+  /** A list that may stay unset in a record built by the app (written as null); decoding still gives a list. */
+  readonly nullableList?: boolean;
 }
 
 interface InlineEnum {
@@ -71,7 +77,9 @@ export function fileNameOf(typeName: string): string {
 }
 
 function constantNameOf(wireValue: string): string {
-  const name = camelCase(wireValue.replace(/[^A-Za-z0-9_]+/g, '_'));
+  // An all-capitals value (HAGGIO, FITS_YES) reads as words, not as one long acronym.
+  const words = /[a-z]/.test(wireValue) ? wireValue : wireValue.toLowerCase();
+  const name = camelCase(words.replace(/[^A-Za-z0-9_]+/g, '_'));
   const first = name.charAt(0).toLowerCase() + name.slice(1);
   return /^[0-9]/.test(first) ? `value${first}` : first;
 }
@@ -92,6 +100,13 @@ function fieldOf(
 ): Field {
   const name = camelCase(key);
   const base = { key, name, required, sensitive: schema['x-sensitive'] === true };
+  if (Array.isArray(schema.type)) {
+    const types = schema.type as readonly string[];
+    if (types.length !== 2 || types[0] !== 'array' || types[1] !== 'null')
+      throw new Error(`${modelName}.${key}: only a list may be nullable, not ${JSON.stringify(types)}`);
+    const list = fieldOf(modelName, key, { ...schema, type: 'array' }, required, schemas, inlineEnums);
+    return { ...list, nullableList: true };
+  }
   const refField = (ref: string, list: boolean): Field => {
     const target = refName(ref);
     const targetSchema = schemas[target];
@@ -113,6 +128,8 @@ function fieldOf(
     inlineEnums.push({ name: enumName, values: schema.enum ?? [] });
     return { ...base, kind: 'enum', target: enumName };
   }
+  if (schema.type === 'object' && schema.additionalProperties?.type === 'string')
+    return { ...base, kind: 'stringMap' };
   switch (schema.type) {
     case 'string':
       return { ...base, kind: schema.format === 'date-time' ? 'dateTime' : 'string' };
@@ -150,15 +167,18 @@ function tsType(field: Field): string {
     case 'modelList':
     case 'enumList':
       return `readonly ${field.target}[]`;
+    case 'stringMap':
+      return 'ReadonlyMap<string, string>';
     default:
       return field.target ?? 'never';
   }
 }
 
-const isList = (field: Field): boolean => field.kind.endsWith('List');
+/** Lists and maps: decoding always gives one, empty when the value is no array or object. */
+const isList = (field: Field): boolean => field.kind.endsWith('List') || field.kind === 'stringMap';
 /** Fields that always hold a value after construction. */
 const isPresent = (field: Field): boolean =>
-  field.required || isList(field) || field.defaultValue !== undefined;
+  field.nullableList !== true && (field.required || isList(field) || field.defaultValue !== undefined);
 
 function readExpression(modelName: string, field: Field): string {
   const key = JSON.stringify(field.key);
@@ -181,6 +201,8 @@ function readExpression(modelName: string, field: Field): string {
       return `readPrimitiveList(json, ${key}, 'string')`;
     case 'integerList':
       return `readPrimitiveList(json, ${key}, 'integer')`;
+    case 'stringMap':
+      return `readStringMap(json, ${key})`;
     case 'modelList':
     case 'enumList':
       return `${field.target}.listFromJson(member(json, ${key}))`;
@@ -192,6 +214,15 @@ function readExpression(modelName: string, field: Field): string {
 function writeExpression(field: Field): string {
   const value = `this.${field.name}`;
   const optional = !isPresent(field);
+  if (field.nullableList === true) {
+    const element =
+      field.kind === 'modelList'
+        ? 'element.toJson()'
+        : field.kind === 'enumList'
+          ? 'element.value'
+          : 'element';
+    return `${value}?.map((element) => ${element}) ?? null`;
+  }
   switch (field.kind) {
     case 'dateTime':
       return optional ? `${value}?.toIsoUtc() ?? null` : `${value}.toIsoUtc()`;
@@ -206,6 +237,8 @@ function writeExpression(field: Field): string {
       return `${value}.map((element) => element.toJson())`;
     case 'enumList':
       return `${value}.map((element) => element.value)`;
+    case 'stringMap':
+      return `Object.fromEntries(${value})`;
     default:
       return optional ? `${value} ?? null` : value;
   }
@@ -266,6 +299,7 @@ function modelSource(modelName: string, schema: Schema, schemas: Readonly<Record
   if (fields.some((field) => field.kind === 'number' && !field.required)) readers.push('readNumber');
   if (fields.some((field) => field.kind === 'number' && field.required)) readers.push('requireNumber');
   if (kinds.has('stringList') || kinds.has('integerList')) readers.push('readPrimitiveList');
+  if (kinds.has('stringMap')) readers.push('readStringMap');
   if (fields.some((field) => field.required && field.kind !== 'number' && !isList(field)))
     readers.push('requireValue');
   const support = ['hashFields', 'valueEquals', 'valueText'];
@@ -298,6 +332,9 @@ function modelSource(modelName: string, schema: Schema, schemas: Readonly<Record
     (field) => `  readonly ${field.name}: ${tsType(field)}${isPresent(field) ? '' : ' | undefined'};`,
   );
   const assignments = fields.map((field) => {
+    if (field.nullableList === true)
+      return `    this.${field.name} = init.${field.name} === undefined ? undefined : Object.freeze([...init.${field.name}]);`;
+    if (field.kind === 'stringMap') return `    this.${field.name} = new Map(init.${field.name} ?? []);`;
     if (isList(field)) return `    this.${field.name} = Object.freeze([...(init.${field.name} ?? [])]);`;
     if (field.defaultValue !== undefined)
       return `    this.${field.name} = init.${field.name} ?? ${field.defaultValue};`;
@@ -427,6 +464,7 @@ export async function writeTarvoBff(outDir: string = generatedDir): Promise<void
   for (const [file, source] of files) {
     writeFileSync(join(outDir, file), await format(source, { ...options, parser: 'typescript' }));
   }
+  await writeTarvoBffApi(join(outDir, 'api'), options);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -29,3 +29,4 @@ export {
 export { WireEnum } from './src/model_support.ts';
 export * from './__generated__/index.ts';
 export { decodeResult, throwIfRefused } from './src/operation_result.ts';
+export * from './__generated__/api/index.ts';

@@ -140,15 +140,15 @@ export class SellerVehicleTransmissionEnumTypeTransformer {
 }
 
 export class SellerVehicleDriveTypeEnum extends WireEnum {
-  static readonly value4WD = new SellerVehicleDriveTypeEnum('4WD');
-  static readonly aWD = new SellerVehicleDriveTypeEnum('AWD');
-  static readonly fWD = new SellerVehicleDriveTypeEnum('FWD');
-  static readonly rWD = new SellerVehicleDriveTypeEnum('RWD');
+  static readonly value4wd = new SellerVehicleDriveTypeEnum('4WD');
+  static readonly awd = new SellerVehicleDriveTypeEnum('AWD');
+  static readonly fwd = new SellerVehicleDriveTypeEnum('FWD');
+  static readonly rwd = new SellerVehicleDriveTypeEnum('RWD');
   static readonly values: readonly SellerVehicleDriveTypeEnum[] = [
-    SellerVehicleDriveTypeEnum.value4WD,
-    SellerVehicleDriveTypeEnum.aWD,
-    SellerVehicleDriveTypeEnum.fWD,
-    SellerVehicleDriveTypeEnum.rWD,
+    SellerVehicleDriveTypeEnum.value4wd,
+    SellerVehicleDriveTypeEnum.awd,
+    SellerVehicleDriveTypeEnum.fwd,
+    SellerVehicleDriveTypeEnum.rwd,
   ];
 
   private constructor(value: string) {

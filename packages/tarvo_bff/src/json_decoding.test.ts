@@ -194,7 +194,9 @@ describe('robustness', () => {
             error instanceof ApiException ||
             error instanceof RequiredValueError ||
             error instanceof JsonKindError ||
-            (error instanceof RangeError && error.message.startsWith('Milliseconds since 1970'));
+            (error instanceof RangeError && error.message.startsWith('Milliseconds since 1970')) ||
+            // A real read from the text "NaN" decodes, but JSON has no way to write it back.
+            (error instanceof TypeError && /^Cannot write (NaN|-?Infinity) as JSON$/.test(error.message));
           if (!documented) throw error;
         }
       }),

@@ -126,6 +126,20 @@ export function readPrimitiveList<K extends 'string' | 'integer'>(
   return Object.freeze(list);
 }
 
+/** A map of texts: empty unless an object; every value must be a text, in the object's order. */
+export function readStringMap(holder: unknown, key: string): ReadonlyMap<string, string> {
+  const value = member(holder, key);
+  if (!isJsonObject(value)) return new Map();
+  return new Map(
+    Object.entries(value).map(([entryKey, entry]) => {
+      if (typeof entry !== 'string') {
+        throw new JsonKindError(`Entry "${entryKey}" under "${key}" is not a text: ${jsonText(entry)}`);
+      }
+      return [entryKey, entry];
+    }),
+  );
+}
+
 /** The elements that decode, in order; the empty list for anything but an array. */
 export function listFromJson<T>(value: unknown, decode: (element: JsonValue) => T | undefined): readonly T[] {
   if (!Array.isArray(value)) return Object.freeze([]);

@@ -42,6 +42,15 @@ export function valueEquals(left: unknown, right: unknown): boolean {
       left.every((element, index) => valueEquals(element, right[index]))
     );
   }
+  if (left instanceof Map || right instanceof Map) {
+    // Maps compare by their entries, whatever order they were inserted in.
+    return (
+      left instanceof Map &&
+      right instanceof Map &&
+      left.size === right.size &&
+      [...left].every(([key, entry]) => right.has(key) && valueEquals(entry, right.get(key)))
+    );
+  }
   if (isValueObject(left)) return left.equals(right);
   return false;
 }
@@ -78,6 +87,12 @@ export function valueHash(value: unknown): number {
   }
   if (Array.isArray(value))
     return value.reduce<number>((hash, element) => (Math.imul(hash, 31) + valueHash(element)) | 0, 1);
+  if (value instanceof Map) {
+    // A sum over the entries, so that the order of insertion does not count.
+    let hash = 0;
+    for (const [key, entry] of value) hash = (hash + (stringHash(String(key)) ^ valueHash(entry))) | 0;
+    return hash;
+  }
   if (value instanceof WireEnum) return stringHash(value.value);
   if (isValueObject(value)) return value.hashCode();
   return 0;
@@ -93,6 +108,8 @@ export function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'number') return realText(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (value instanceof Map)
+    return `{${[...value].map(([key, entry]) => `${String(key)}: ${valueText(entry)}`).join(', ')}}`;
   if (value instanceof DateTime) return value.toString();
   return String(value);
 }
