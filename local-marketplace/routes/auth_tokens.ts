@@ -123,5 +123,5 @@ export function authTokenOperations(book: TokenBook): TarvoOperations {
 }
 
 /** The token operations with a token book of their own for each running marketplace. */
-export const authTokenRoutes: TarvoOperations = (router, marketplace) =>
-  authTokenOperations(new TokenBook())(router, marketplace);
+export const authTokenRoutes: TarvoOperations = (router, marketplace, session) =>
+  authTokenOperations(new TokenBook())(router, marketplace, session);

@@ -1,0 +1,522 @@
+import type { CatalogueItem } from '../catalogue';
+import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
+import type { TarvoOperations } from '../routes/tarvo';
+import {
+  amount,
+  bidIncrement,
+  categoryDescendant,
+  dollars,
+  endDate,
+  listingUrl,
+  memberPicture,
+  reserveStatus,
+  vehicleListing,
+  vehicleSummary,
+} from './listing_views';
+import type { PlacedBid, TarvoState } from './member_state';
+import {
+  checkedBody,
+  checkedRequest,
+  numberValue,
+  requestOrigin,
+  signedInMember,
+  tarvoFailure,
+} from './operation_context';
+import { forListing } from './special_listings';
+
+function notAnAuction(item: CatalogueItem): Response {
+  return tarvoFailure(
+    400,
+    '3010',
+    'This listing does not take bids.',
+    `Listing ${item.itemId} is not an auction.`,
+    'APPLICATION',
+  );
+}
+
+/** The auction as bids placed here leave it: proxy bidding raises the price one step over the runner-up's ceiling. */
+function auctionState(state: TarvoState, item: CatalogueItem) {
+  const placed = state.bids.get(item.itemId) ?? [];
+  const start = dollars(item.price);
+  const ceilings = [...placed].sort((a, b) => b.maxAmount - a.maxAmount);
+  const [highest, runnerUp] = ceilings;
+  // Without a rival ceiling, the first bid opens at the start price and a later one tops the seeded bids.
+  const floor = runnerUp
+    ? runnerUp.maxAmount + bidIncrement(runnerUp.maxAmount)
+    : item.buyingFormat.bidCount > 0
+      ? start + bidIncrement(start)
+      : start;
+  const price = highest === undefined ? start : Math.min(highest.maxAmount, Math.max(start, floor));
+  const bidCount = item.buyingFormat.bidCount + placed.length;
+  return { placed, highest, price, bidCount, minNext: bidCount === 0 ? price : price + bidIncrement(price) };
+}
+
+function bidStatus(state: TarvoState, item: CatalogueItem, bidder: string, refusal?: string) {
+  const auction = auctionState(state, item);
+  const own = auction.placed.filter((bid) => bid.bidder === bidder);
+  const ownCeiling = Math.max(0, ...own.map((bid) => bid.maxAmount));
+  const bidders = new Set(auction.placed.map((bid) => bid.bidder));
+  return {
+    bidCount: auction.bidCount,
+    ...(own.length > 0
+      ? {
+          bidRelationshipStatus: auction.highest?.bidder === bidder ? 'highest_bidder' : 'outbid',
+          maxBidPrice: amount(ownCeiling),
+        }
+      : {}),
+    currentBidPrice: amount(auction.price),
+    endDateUTC: endDate(item),
+    minNextBidPrice: amount(auction.minNext),
+    ...(refusal === undefined ? {} : { placeBidError: refusal }),
+    reserveStatus: reserveStatus(item),
+    uniqueBidderCount:
+      Math.min(item.buyingFormat.bidCount, 1 + Math.floor(item.buyingFormat.bidCount / 2)) + bidders.size,
+    quickBidOptions: [0, 2, 5].map((steps) =>
+      amount(auction.minNext + steps * bidIncrement(auction.minNext)),
+    ),
+    ...(own.length > 0 ? { bidTransactionId: `BT-${item.itemId}-${own.length}` } : {}),
+  };
+}
+
+const bidderNames = ['a***r', 'j***5', 'm***k', 't***e', 'c***9', 'r***d', 's***n', 'k***2'];
+
+/** Seeded bids below the listing's price, newest first, then the bids placed here on top. */
+function biddingHistory(state: TarvoState, item: CatalogueItem, bidder: string) {
+  const auction = auctionState(state, item);
+  const start = dollars(item.price);
+  const endTime = Date.parse(endDate(item));
+  const seeded = Array.from({ length: item.buyingFormat.bidCount }, (_, index) => ({
+    user: {
+      anonymousUsername: bidderNames[(Number(item.itemId.slice(-3)) + index) % bidderNames.length] ?? 'b***r',
+      feedbackScore: String(10 + ((index * 37) % 400)),
+    },
+    price: amount(Math.max(0, start - index * bidIncrement(start))),
+    time: new Date(endTime - (index + 1) * 3 * 3600_000 - 7 * 24 * 3600_000).toISOString(),
+    status: 'active',
+  }));
+  const placed = [...auction.placed].reverse().map((bid: PlacedBid) => ({
+    user: { anonymousUsername: bid.bidder === bidder ? bidder : 'v***r', feedbackScore: '12' },
+    price: amount(Math.min(bid.maxAmount, auction.price)),
+    time: bid.time,
+    status: 'active',
+  }));
+  return { all: [...placed, ...seeded], auction };
+}
+
+function auctionDuration(item: CatalogueItem): 'Days_3' | 'Days_5' | 'Days_7' | 'Days_10' | 'Days_30' {
+  const durations = ['Days_3', 'Days_5', 'Days_7', 'Days_10'] as const;
+  return durations[Number(item.itemId.slice(-2)) % durations.length] ?? 'Days_7';
+}
+
+type VehicleTable = readonly {
+  make: string;
+  model: string;
+  yearFrom: number;
+  yearTo: number;
+  trims: readonly string[];
+}[];
+
+function vehicleTable(vehicleType: string): VehicleTable {
+  return vehicleType === 'motorcycle' ? motorcycleModels : carModels;
+}
+
+const engines = [
+  { engine: '2.0L L4 Gas', literDisplay: '2.0L' },
+  { engine: '3.5L V6 Gas', literDisplay: '3.5L' },
+  { engine: '5.0L V8 Gas', literDisplay: '5.0L' },
+];
+
+const fitmentOrder = ['year', 'make', 'model', 'trim', 'engine'] as const;
+type FitmentProperty = (typeof fitmentOrder)[number];
+
+function sortedUnique(values: Iterable<string>): string[] {
+  return [...new Set(values)].sort((a, b) => a.localeCompare(b));
+}
+
+/** The values the next choice offers, given the choices made so far. */
+function fitmentChoices(
+  table: VehicleTable,
+  chosen: Partial<Record<FitmentProperty, string>>,
+  next: FitmentProperty,
+) {
+  const rows = table.filter(
+    (row) =>
+      (chosen.make === undefined || row.make === chosen.make) &&
+      (chosen.model === undefined || row.model === chosen.model) &&
+      (chosen.year === undefined ||
+        (row.yearFrom <= Number(chosen.year) && Number(chosen.year) <= row.yearTo)),
+  );
+  switch (next) {
+    case 'year': {
+      const years = new Set<string>();
+      for (const row of rows)
+        for (let year = row.yearFrom; year <= row.yearTo; year++) years.add(String(year));
+      return { possibleValues: [...years].sort((a, b) => Number(b) - Number(a)) };
+    }
+    case 'make':
+      return { possibleValues: sortedUnique(rows.map((row) => row.make)) };
+    case 'model':
+      return { possibleValues: sortedUnique(rows.map((row) => row.model)) };
+    case 'trim': {
+      const trims = sortedUnique(rows.flatMap((row) => row.trims));
+      return { possibleValues: trims, searchIndexedValues: { submodel: trims } };
+    }
+    default:
+      return {
+        possibleValues: engines.map((entry) => entry.engine),
+        searchIndexedValues: { engineLiterDisplay: engines.map((entry) => entry.literDisplay) },
+      };
+  }
+}
+
+function fitmentProperty(name: FitmentProperty, choices: object) {
+  const label = name.charAt(0).toUpperCase() + name.slice(1);
+  return { name, displayName: { content: label, language: 'en-US' }, searchIndexedName: name, ...choices };
+}
+
+/** Compatibility rows of a part: every year of each fitment range. */
+function compatibilityRows(item: CatalogueItem) {
+  return item.fitment.flatMap((fit) =>
+    Array.from({ length: fit.yearTo - fit.yearFrom + 1 }, (_, index) => ({
+      productProperties: { year: String(fit.yearFrom + index), make: fit.make, model: fit.model },
+      productName: `${fit.yearFrom + index} ${fit.make} ${fit.model}`,
+    })),
+  );
+}
+
+const categoryVehicleType = new Map([
+  ['410000', 0],
+  ['200000', 1],
+]);
+
+/** The category features the app reads: 376 says whether parts fit vehicles, 675 which kind (0 cars and trucks, 1 motorcycles). */
+function categoryFeatures(ancestry: readonly string[]) {
+  const vehicleKind = ancestry.map((id) => categoryVehicleType.get(id)).find((kind) => kind !== undefined);
+  const partsFit = ancestry.includes('410000');
+  return [
+    { id: 376, name: 'Fitment enabled', value: { valueType: 'integer', value: partsFit ? 1 : 0 } },
+    ...(vehicleKind === undefined
+      ? []
+      : [{ id: 675, name: 'Fitment vehicle type', value: { valueType: 'integer', value: vehicleKind } }]),
+  ];
+}
+
+/** Listing details, bids, purchase status, fitment, categories, profiles and the contact form. */
+export const tarvoListingOperations: TarvoOperations = (router, marketplace, { state }) => {
+  const catalogue = marketplace.catalogue;
+
+  router.operation(
+    'GET',
+    '/vehicle/:listing_id',
+    (c) =>
+      forListing(c, marketplace, (item) =>
+        c.json(
+          vehicleListing(
+            catalogue,
+            requestOrigin(c),
+            item,
+            checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
+          ),
+        ),
+      ),
+    'token',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_summaries/bulk',
+    (c) => {
+      const ids = (checkedBody(c)['listingIds'] as string[] | undefined) ?? [];
+      const origin = requestOrigin(c);
+      // Unknown ids are left out, as the service does for ended or removed listings.
+      const vehicles = ids.flatMap((id) => {
+        const item = catalogue.item(id);
+        return item === undefined ? [] : [vehicleSummary(origin, item)];
+      });
+      return c.json({ vehicles });
+    },
+    'token',
+  );
+
+  router.operation(
+    'GET',
+    '/vehicle/:listing_id/bids',
+    (c) =>
+      forListing(c, marketplace, (item) =>
+        item.buyingFormat.type === 'AUCTION'
+          ? c.json(bidStatus(state, item, signedInMember(c).username))
+          : notAnAuction(item),
+      ),
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle/:listing_id/bids',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        if (item.buyingFormat.type !== 'AUCTION') return notAnAuction(item);
+        const bidder = signedInMember(c).username;
+        const maxAmount = numberValue(
+          (checkedBody(c)['maxAmount'] as { value?: unknown } | undefined)?.value,
+        );
+        if (maxAmount === undefined) return tarvoFailure(400, '2001', 'The bid amount is not a number');
+        const auction = auctionState(state, item);
+        const leads = auction.highest?.bidder === bidder;
+        if (maxAmount < auction.minNext) {
+          return c.json(
+            bidStatus(state, item, bidder, leads ? 'low_bid_amount_high_bidder' : 'low_bid_amount'),
+          );
+        }
+        const placed = state.bids.get(item.itemId) ?? [];
+        placed.push({ bidder, maxAmount, time: state.eventTime(state.nextSequence()) });
+        state.bids.set(item.itemId, placed);
+        return c.json(bidStatus(state, item, bidder));
+      }),
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/vehicle/:listing_id/bids/history',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        if (item.buyingFormat.type !== 'AUCTION') return notAnAuction(item);
+        const { params } = checkedRequest(c);
+        const limit = Number(params['limit']);
+        const offset = Number(params['offset']);
+        const bidder = signedInMember(c).username;
+        const { all, auction } = biddingHistory(state, item, bidder);
+        const own = auction.placed.filter((bid) => bid.bidder === bidder).at(-1);
+        return c.json({
+          title: item.title,
+          reserveMet: reserveStatus(item) !== 'not_met',
+          endDateUTC: endDate(item),
+          duration: auctionDuration(item),
+          images: vehicleSummary(requestOrigin(c), item).images.slice(0, 1),
+          bidCount: auction.bidCount,
+          activeBidCount: auction.bidCount,
+          numberOfBidders: new Set(all.map((bid) => bid.user.anonymousUsername)).size,
+          numberOfRetractions: 0,
+          highestBid: amount(auction.price),
+          ...(own === undefined ? {} : { user: { previousBid: amount(own.maxAmount) } }),
+          bids: all.slice(offset, offset + limit),
+        });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/vehicle/:listing_id/buying_status',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        const purchase = state.purchases.get(item.itemId);
+        const mine = purchase?.buyer === signedInMember(c).username;
+        return c.json({
+          ...(mine ? { contract_id: purchase.contractId } : {}),
+          completed: mine,
+          endDateUTC: endDate(item),
+          ...(mine
+            ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
+            : {}),
+          depositType: 'deferred',
+          sellerUserName: item.seller.sellerId,
+          depositPaid: false,
+          escrowEligible: item.seller.dealer,
+          ...(mine ? { escrowDetails: { initiated: false, paymentSent: false } } : {}),
+          actions: { paymentUrl: `${listingUrl(requestOrigin(c), item.itemId)}/pay` },
+        });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle/:listing_id/commit_to_buy',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        const buyer = signedInMember(c).username;
+        const known = state.purchases.get(item.itemId);
+        if (known !== undefined && known.buyer !== buyer) {
+          return tarvoFailure(
+            409,
+            '3000',
+            'Item already sold.',
+            'This item has already been sold.',
+            'APPLICATION',
+          );
+        }
+        const price = numberValue(checkedBody(c)['price']) ?? dollars(item.price);
+        const sequence = state.nextSequence();
+        const purchase = known ?? {
+          buyer,
+          price,
+          contractId: `CT-${item.itemId}-${sequence}`,
+          transactionId: `TX-${item.itemId}-${sequence}`,
+        };
+        state.purchases.set(item.itemId, purchase);
+        return c.json({ contract_id: purchase.contractId, transactionId: purchase.transactionId });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/vehicle/:listing_id/selling_status',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        const purchase = state.purchases.get(item.itemId);
+        return c.json({
+          ...(purchase ? { contract_id: purchase.contractId } : {}),
+          completed: purchase !== undefined,
+          endDateUTC: endDate(item),
+          ...(purchase
+            ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
+            : {}),
+          depositType: 'deferred',
+          ...(purchase ? { buyerUserName: purchase.buyer } : {}),
+          depositReceived: false,
+        });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/fitment/:listing_id/compatibility',
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        const { params } = checkedRequest(c);
+        const year = params['year'] === undefined ? undefined : String(params['year']);
+        const make = params['make'] as string | undefined;
+        const model = params['model'] as string | undefined;
+        const rows = compatibilityRows(item);
+        const asked = year !== undefined || make !== undefined || model !== undefined;
+        const lower = (text: string | undefined) => text?.toLowerCase();
+        const members = asked
+          ? rows.filter(
+              (row) =>
+                (year === undefined || row.productProperties.year === year) &&
+                (make === undefined || lower(row.productProperties.make) === lower(make)) &&
+                (model === undefined || lower(row.productProperties.model) === lower(model)),
+            )
+          : [];
+        const vehicleName = [year, make, model].filter((part) => part !== undefined).join(' ');
+        return c.json({
+          members,
+          compatibleStatus: {
+            status: !asked ? 'FITS_NOINPUT' : members.length > 0 ? 'FITS_YES' : 'FITS_NO',
+            message: {
+              content: !asked
+                ? 'Enter a vehicle to check the fit.'
+                : members.length > 0
+                  ? 'This part fits.'
+                  : 'This part does not fit.',
+              language: 'en-US',
+            },
+            ...(vehicleName === '' ? {} : { vehicleName }),
+            itemSpecific: { 'Placement on Vehicle': 'Front', Brand: item.title.split(' ')[0] ?? 'Unbranded' },
+          },
+          compatibleProducts: params['requireCompatibilityTable'] === true ? rows : [],
+        });
+      }),
+    'token',
+  );
+
+  router.operation(
+    'GET',
+    '/fitment/metadata',
+    (c) => {
+      const { params } = checkedRequest(c);
+      const table = vehicleTable(String(params['vehicle_type']));
+      const chosen: Partial<Record<FitmentProperty, string>> = {};
+      for (const name of fitmentOrder) {
+        const value = params[name];
+        if (value !== undefined) chosen[name] = String(value);
+      }
+      const next = fitmentOrder.find((name) => chosen[name] === undefined);
+      return c.json({
+        selectedProperties: fitmentOrder
+          .filter((name) => chosen[name] !== undefined)
+          .map((name) => fitmentProperty(name, { possibleValues: [chosen[name]] })),
+        ...(next === undefined
+          ? {}
+          : { nextPropertyChoice: fitmentProperty(next, fitmentChoices(table, chosen, next)) }),
+      });
+    },
+    'token',
+  );
+
+  router.operation(
+    'GET',
+    '/category/:category_id',
+    (c) => {
+      const id = c.req.param('category_id') ?? '';
+      const category = catalogue.category(id);
+      if (category === undefined) return tarvoFailure(404, '1404', `No category ${id}`);
+      const descendant = categoryDescendant(catalogue, category);
+      return c.json({
+        category: descendant,
+        features: categoryFeatures([...descendant.ancestors, category.id]),
+      });
+    },
+    'token',
+  );
+
+  router.operation(
+    'GET',
+    '/profile/:username',
+    (c) => {
+      const username = c.req.param('username') ?? '';
+      const seller = catalogue.seller(username);
+      if (seller === undefined) return tarvoFailure(404, '1404', `No member ${username}`);
+      const origin = requestOrigin(c);
+      return c.json({
+        username: seller.sellerId,
+        ...(seller.dealer ? { storename: seller.name } : {}),
+        location: {
+          city: seller.location.city,
+          state: seller.location.stateOrProvince,
+          postalCode: seller.location.postalCode,
+        },
+        positiveFeedbackPercentage: Number(seller.positiveFeedbackPercent),
+        feedbackCount: seller.feedbackScore,
+        feedbackStar: seller.feedbackScore >= 10_000 ? 5 : seller.feedbackScore >= 1000 ? 4 : 3,
+        powerSeller: seller.dealer,
+        topRatedSeller: Number(seller.positiveFeedbackPercent) >= 99,
+        joinDate: new Date(
+          Date.UTC(2005 + (seller.feedbackScore % 18), seller.feedbackScore % 12, 1),
+        ).toISOString(),
+        profileImage: memberPicture(origin, seller.sellerId),
+        action: {
+          url: `${origin}/usr/${encodeURIComponent(seller.sellerId)}`,
+          ...(seller.dealer ? { storeUrl: `${origin}/str/${encodeURIComponent(seller.sellerId)}` } : {}),
+        },
+      });
+    },
+    'token',
+  );
+
+  router.operation(
+    'POST',
+    '/contact_seller',
+    (c) => {
+      const itemId = String(checkedBody(c)['itemId']);
+      const item = catalogue.item(itemId);
+      if (item === undefined) {
+        return c.json({ messageType: 'error', message: `The listing ${itemId} is no longer available.` });
+      }
+      return c.json({ messageType: 'success', message: `Your message was sent to ${item.seller.name}.` });
+    },
+    'token',
+  );
+};
+
+function purchaseMethod(item: CatalogueItem): 'fixed_price' | 'auction' | 'haggio' {
+  return item.buyingFormat.type === 'AUCTION'
+    ? 'auction'
+    : item.buyingFormat.bestOffer
+      ? 'haggio'
+      : 'fixed_price';
+}

@@ -1,0 +1,295 @@
+import type { Catalogue, CatalogueItem, Money } from '../catalogue';
+import type { CatalogueCategory } from '../fixtures/categories';
+import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+import { pictureUrl } from '../routes/pictures';
+
+/** Fixed-price and classified listings run for 30 days from the catalogue's base time. */
+const openListingEnd = new Date(catalogueBaseTime + 30 * 24 * 3600_000).toISOString();
+
+export function dollars(money: Money): number {
+  return money.cents / 100;
+}
+
+export function amount(value: number): { value: number; currency: 'USD' } {
+  return { value, currency: 'USD' };
+}
+
+/** A listing's end: an auction's own, else the end of the fixed listing period. */
+export function endDate(item: CatalogueItem): string {
+  return item.endTime ?? openListingEnd;
+}
+
+/** Bid steps grow with the price, as on the marketplace. */
+export function bidIncrement(price: number): number {
+  if (price < 1000) return 25;
+  if (price < 5000) return 50;
+  if (price < 25000) return 100;
+  return 250;
+}
+
+/** Auctions with an even id have a reserve; it is met once the price passes 80% of the buy-it-now price or 10,000. */
+export function reserveStatus(item: CatalogueItem): 'met' | 'not_met' | 'no_reserve' {
+  if (Number(item.itemId.slice(-1)) % 2 === 1) return 'no_reserve';
+  const threshold = item.buyingFormat.buyItNowPrice ? dollars(item.buyingFormat.buyItNowPrice) * 0.8 : 10_000;
+  return dollars(item.price) >= threshold ? 'met' : 'not_met';
+}
+
+export function listingUrl(origin: string, itemId: string): string {
+  return `${origin}/itm/${encodeURIComponent(itemId)}`;
+}
+
+/** A member's profile picture, drawn from the user name like any listing picture. */
+export function memberPicture(origin: string, username: string): string {
+  return pictureUrl(origin, `member-${username}`, 26);
+}
+
+export function pictures(origin: string, item: CatalogueItem): string[] {
+  return item.pictureKeys.map((key) => pictureUrl(origin, key, 10));
+}
+
+function vehicleType(item: CatalogueItem): 'cars_and_trucks' | 'motorcycle' | 'other' {
+  switch (item.vehicle?.vehicleType) {
+    case 'car_truck':
+      return 'cars_and_trucks';
+    case 'motorcycle':
+      return 'motorcycle';
+    default:
+      return 'other';
+  }
+}
+
+const childrenCache = new WeakMap<Catalogue, Map<string, string[]>>();
+
+function childIds(catalogue: Catalogue, categoryId: string): string[] {
+  let children = childrenCache.get(catalogue);
+  if (children === undefined) {
+    children = new Map();
+    for (const category of catalogue.categories) {
+      if (category.parentId === null) continue;
+      const siblings = children.get(category.parentId) ?? [];
+      siblings.push(category.id);
+      children.set(category.parentId, siblings);
+    }
+    childrenCache.set(catalogue, children);
+  }
+  return children.get(categoryId) ?? [];
+}
+
+function ancestorIds(catalogue: Catalogue, category: CatalogueCategory): string[] {
+  const ancestors: string[] = [];
+  for (
+    let parent = category.parentId;
+    parent !== null;
+    parent = catalogue.category(parent)?.parentId ?? null
+  ) {
+    ancestors.unshift(parent);
+  }
+  return ancestors;
+}
+
+export function categoryDescendant(catalogue: Catalogue, category: CatalogueCategory) {
+  const ancestors = ancestorIds(catalogue, category);
+  const children = childIds(catalogue, category.id);
+  return {
+    marketplaceId: 'VUBO_MOTORS_US',
+    id: category.id,
+    vromixOnCore: true,
+    name: category.name,
+    level: ancestors.length + 1,
+    leaf: children.length === 0,
+    ...(category.parentId === null ? {} : { parent: category.parentId }),
+    children,
+    ancestors,
+  };
+}
+
+/** The item's category path, root first, as the service describes categories. */
+export function categoryTree(catalogue: Catalogue, item: CatalogueItem) {
+  return item.categoryPath.flatMap((ref) => {
+    const category = catalogue.category(ref.id);
+    return category === undefined ? [] : [categoryDescendant(catalogue, category)];
+  });
+}
+
+export function vehicleLocation(item: CatalogueItem) {
+  return {
+    city: item.location.city,
+    state: item.location.stateOrProvince,
+    postalCode: item.location.postalCode,
+  };
+}
+
+/** One listing as the summaries, activity and messaging replies carry it. */
+export function vehicleSummary(origin: string, item: CatalogueItem) {
+  const format = item.buyingFormat;
+  const price = dollars(item.price);
+  return {
+    id: item.itemId,
+    title: item.title,
+    sponsored: false,
+    endDateUTC: endDate(item),
+    images: pictures(origin, item),
+    ...(item.vehicle ? { mileage: String(item.vehicle.mileage) } : {}),
+    ...(format.type === 'AUCTION'
+      ? {
+          auction_details: {
+            bid_count: format.bidCount,
+            bid_price: price,
+            reserve_status: reserveStatus(item),
+          },
+        }
+      : {}),
+    ...(format.type === 'FIXED_PRICE' ? { fixed_price_details: { price } } : {}),
+    ...(format.buyItNowPrice ? { fixed_price_details: { price: dollars(format.buyItNowPrice) } } : {}),
+    ...(format.type === 'CLASSIFIED' ? { classified_details: { price } } : {}),
+    location: vehicleLocation(item),
+    haggio_enabled: format.bestOffer,
+    relisted: false,
+    normalizedCondition: {
+      id: Number(item.condition.id),
+      name: item.condition.name,
+      localizedName: item.condition.name,
+    },
+  };
+}
+
+function sellerView(origin: string, item: CatalogueItem) {
+  const seller = item.seller;
+  const profileUrl = `${origin}/usr/${encodeURIComponent(seller.sellerId)}`;
+  return {
+    username: seller.sellerId,
+    positiveFeedbackPercentage: Number(seller.positiveFeedbackPercent),
+    sellerType: seller.dealer ? 'dealer' : 'private',
+    ...(seller.dealer
+      ? { primaryPhone: `(205) 555-${String(seller.feedbackScore % 10_000).padStart(4, '0')}` }
+      : {}),
+    action: {
+      url: profileUrl,
+      ...(seller.dealer ? { storeUrl: `${origin}/str/${encodeURIComponent(seller.sellerId)}` } : {}),
+    },
+    registrationDate: new Date(
+      catalogueBaseTime - (seller.feedbackScore % 3650) * 24 * 3600_000,
+    ).toISOString(),
+  };
+}
+
+function editorial(origin: string, item: CatalogueItem, from: number, description: string) {
+  return { description, images: pictures(origin, item).slice(from, from + 3) };
+}
+
+const dayMs = 24 * 3600_000;
+
+/** Transport to the buyer's postal code: longer and dearer the further apart the codes' first digits lie. */
+function deliveryEstimate(item: CatalogueItem, postalCode: string) {
+  const zones = Math.abs(Number(postalCode.charAt(0)) - Number(item.location.postalCode.charAt(0))) || 0;
+  const from = Date.parse(endDate(item)) + (3 + zones) * dayMs;
+  return {
+    shippingTimeEstimate: {
+      minDate: new Date(from).toISOString(),
+      maxDate: new Date(from + (2 + zones) * dayMs).toISOString(),
+    },
+    shippingCostEstimate: { shippingCost: amount(350 + zones * 150), freeShippingAvailable: false },
+  };
+}
+
+/** The full listing of a catalogue item, as the item page reads it; a buyer's postal code adds a delivery estimate. */
+export function vehicleListing(
+  catalogue: Catalogue,
+  origin: string,
+  item: CatalogueItem,
+  postalCode?: string,
+) {
+  const format = item.buyingFormat;
+  const price = dollars(item.price);
+  const vehicle = item.vehicle;
+  const url = listingUrl(origin, item.itemId);
+  const market = Math.round(price);
+  return {
+    id: item.itemId,
+    title: item.title,
+    shortDescription: `${item.condition.name} ${item.title}, ${item.location.city}, ${item.location.stateOrProvince}.`,
+    longDescription: `<p>${item.title} offered by ${item.seller.name}.</p>`,
+    sellersNotes: vehicle
+      ? `${vehicle.mileage.toLocaleString('en-US')} miles, clean title.`
+      : 'Ships within two days.',
+    endDateUTC: endDate(item),
+    seller: sellerView(origin, item),
+    location: vehicleLocation(item),
+    images: pictures(origin, item),
+    videos: [],
+    ...(format.type === 'AUCTION'
+      ? {
+          auctionDetails: {
+            bidCount: format.bidCount,
+            bidPrice: price,
+            minimumPriceToBid: format.bidCount === 0 ? price : price + bidIncrement(price),
+            reserveStatus: reserveStatus(item),
+          },
+        }
+      : {}),
+    ...(format.type === 'FIXED_PRICE' ? { fixedPriceDetails: { price } } : {}),
+    ...(format.buyItNowPrice ? { fixedPriceDetails: { price: dollars(format.buyItNowPrice) } } : {}),
+    ...(format.type === 'CLASSIFIED' ? { classified_details: { price } } : {}),
+    offerDetails: { canOffer: format.bestOffer },
+    haggioEnabled: format.bestOffer,
+    action: {
+      url,
+      reportListingUrl: `${url}/report`,
+      ...(format.type === 'AUCTION'
+        ? { placeABidUrl: `${url}/bid`, reviewCurrentBidsUrl: `${url}/bids` }
+        : {}),
+      ...(format.type === 'FIXED_PRICE' || format.buyItNowPrice ? { buyNowUrl: `${url}/buy` } : {}),
+      ...(format.bestOffer ? { makeAnOfferUrl: `${url}/offer` } : {}),
+      chatWithSellerUrl: `${url}/contact`,
+    },
+    tracking: { siteId: '100', puid: `vlm-${item.itemId}` },
+    ...(vehicle
+      ? {
+          vehicle: {
+            vehicle_type: vehicleType(item),
+            condition: item.condition.name,
+            vin: vehicle.vin,
+            vehicleTitleStatus: 'Clean',
+            mileage: String(vehicle.mileage),
+            make: vehicle.make,
+            model: vehicle.model,
+            year: vehicle.year,
+            aspects: [
+              { aspect: 'Trim', value: vehicle.trim },
+              { aspect: 'Mileage', value: String(vehicle.mileage) },
+            ],
+          },
+          autoCheck: { vehicleScore: 'average', fullReportWebUrl: `${origin}/autocheck/${vehicle.vin}` },
+          pricingAnalysis: {
+            minimum: { value: Math.round(market * 0.85), currency: 'USD' },
+            market: { value: market, currency: 'USD' },
+            maximum: { value: Math.round(market * 1.15), currency: 'USD' },
+          },
+          extendedContent: {
+            vehicleDescription: `${vehicle.year} ${vehicle.make} ${vehicle.model} ${vehicle.trim}.`,
+            exteriorContent: editorial(origin, item, 0, 'Straight body, original paint.'),
+            interiorContent: editorial(origin, item, 3, 'Clean cabin, no tears.'),
+            engineContent: editorial(origin, item, 6, 'Runs and drives well.'),
+          },
+        }
+      : {}),
+    terms: {
+      deliveryTerms: { isBuyerResponsibleForDelivery: true },
+      paymentTerms: {
+        deposit: { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
+        fullPayment: { dueWithinDays: 'Days_7' },
+        paymentMethods: item.seller.dealer
+          ? ['cash_on_pickup', 'escrow', 'mocc']
+          : ['cash_in_person', 'escrow'],
+      },
+    },
+    categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
+    shippingDetails: {
+      ...(postalCode === undefined || !/^\d/.test(postalCode)
+        ? {}
+        : { deliveryEstimate: deliveryEstimate(item, postalCode) }),
+      returnTerms: { returnsAccepted: false },
+    },
+    mskuEnabled: false,
+  };
+}

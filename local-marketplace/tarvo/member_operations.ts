@@ -1,0 +1,409 @@
+import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { TarvoOperations } from '../routes/tarvo';
+import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
+import type { Member } from './members';
+import type { StoredMessage, TarvoState } from './member_state';
+import {
+  checkedBody,
+  checkedRequest,
+  plainJson,
+  requestOrigin,
+  signedInMember,
+  tarvoFailure,
+} from './operation_context';
+
+function account(origin: string, member: Member) {
+  return {
+    userCharacteristics: ['BUYER', 'SELLER'],
+    profile: {
+      username: member.username,
+      name: member.name,
+      location: { city: 'San Jose', state: 'CA', postalCode: '95125' },
+      positiveFeedbackPercentage: 100,
+      joinDate: '2015-06-01T00:00:00.000Z',
+      profileImage: memberPicture(origin, member.username),
+      provisionStatus: 'PROVISIONED',
+      action: { url: `${origin}/usr/${encodeURIComponent(member.username)}` },
+    },
+  };
+}
+
+/** Items in one of the categories, or every item when none is named. */
+function inCategories(item: CatalogueItem, categoryIds: readonly string[]): boolean {
+  return categoryIds.length === 0 || item.categoryPath.some((category) => categoryIds.includes(category.id));
+}
+
+function group<T>(entries: readonly T[]) {
+  return { totalCount: entries.length, listingSummaries: entries };
+}
+
+function lastCategory(catalogue: Catalogue, item: CatalogueItem) {
+  return categoryTree(catalogue, item).at(-1);
+}
+
+function buyingActivities(
+  catalogue: Catalogue,
+  state: TarvoState,
+  origin: string,
+  member: Member,
+  categoryIds: readonly string[],
+) {
+  const wanted = (id: string) => {
+    const item = catalogue.item(id);
+    return item !== undefined && inCategories(item, categoryIds) ? item : undefined;
+  };
+  const bidding = [...state.bids].flatMap(([listingId, bids]) => {
+    const item = wanted(listingId);
+    const own = bids.filter((bid) => bid.bidder === member.username);
+    if (item === undefined || own.length === 0) return [];
+    const leader = [...bids].sort((a, b) => b.maxAmount - a.maxAmount)[0];
+    return [
+      {
+        activityStatus: leader?.bidder === member.username ? 'bid_winning' : 'bid_losing',
+        listingSummary: vehicleSummary(origin, item),
+        category: lastCategory(catalogue, item),
+        actions: { increase_max_bid: `${listingUrl(origin, item.itemId)}/bid` },
+      },
+    ];
+  });
+  const offering = state.offers.flatMap((offer) => {
+    const item = wanted(offer.listingId);
+    if (item === undefined || offer.buyerUserId !== member.username) return [];
+    return [
+      {
+        offeringStatus: offer.offeringStatus,
+        offerExpirationDate: offer.expiresAt,
+        offerAmount: { value: offer.amount, currency: 'USD' },
+        sellerId: item.seller.sellerId,
+        listingSummary: vehicleSummary(origin, item),
+        category: lastCategory(catalogue, item),
+        offerDetails: {
+          negotiationId: `NG-${offer.offerId}`,
+          offerId: offer.offerId,
+          negotiationType: 'HAGGIO',
+          offerType: 'BUYER_INITIATED',
+          offerStatus: offer.offeringStatus.endsWith('pending')
+            ? 'pending'
+            : offer.offeringStatus.replace('seller_', ''),
+          furtherNegotiationEnabled: true,
+          remainingOfferCount: 2,
+        },
+        actions: { make_another_offer: `${listingUrl(origin, item.itemId)}/offer` },
+      },
+    ];
+  });
+  const purchased = [...state.purchases].flatMap(([listingId, purchase]) => {
+    const item = wanted(listingId);
+    if (item === undefined || purchase.buyer !== member.username) return [];
+    return [
+      {
+        sellerUsername: item.seller.sellerId,
+        activityStatus: 'payment_pending',
+        listingSummary: vehicleSummary(origin, item),
+        orderId: purchase.contractId,
+        category: lastCategory(catalogue, item),
+      },
+    ];
+  });
+  return {
+    activities: {
+      bidding: group(bidding),
+      offering: group(offering),
+      canceling: group([]),
+      canceled: group([]),
+      purchased: group(purchased),
+      purchasing: group([]),
+    },
+  };
+}
+
+function sellingActivities(state: TarvoState, origin: string, member: Member) {
+  const active = state.publishedListings
+    .filter((listing) => listing.seller === member.username)
+    .map((listing) => ({
+      activityStatus: 'active',
+      listingSummary: {
+        id: listing.listingId,
+        title: listing.title,
+        endDateUTC: listing.endDate,
+        images: [],
+        fixed_price_details: { price: listing.price },
+        relisted: listing.relisted,
+      },
+      declinedOffers: 0,
+      expiredOffers: 0,
+      pendingOffers: 0,
+      sentOffers: 0,
+      actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
+      categories: [],
+    }));
+  return { activities: { active: group(active), sold: group([]), unsold: group([]) } };
+}
+
+/** The counter party's display name: a seller's or the member's own user name. */
+function participantName(catalogue: Catalogue, id: string): string {
+  return catalogue.seller(id)?.name ?? id;
+}
+
+function messageView(message: StoredMessage, viewer: string) {
+  return {
+    id: message.id,
+    body: message.body,
+    sendDate: message.sendDate,
+    sender: message.from === viewer ? 'me' : 'counterParty',
+    flagged: message.flaggedBy.has(viewer),
+    read: message.from === viewer || message.readBy.has(viewer),
+    attachments: message.attachments,
+  };
+}
+
+function conversationListing(catalogue: Catalogue, origin: string, listingId: string | undefined) {
+  const item = listingId === undefined ? undefined : catalogue.item(listingId);
+  if (item === undefined) return undefined;
+  const summary = vehicleSummary(origin, item);
+  return {
+    id: item.itemId,
+    title: item.title,
+    endDateUTC: summary.endDateUTC,
+    sellerUserName: item.seller.sellerId,
+    ...(summary.images[0] === undefined ? {} : { image: summary.images[0] }),
+    isDealer: item.seller.dealer,
+    ...(summary.auction_details ? { auction_details: summary.auction_details } : {}),
+    ...(summary.fixed_price_details ? { fixed_price_details: summary.fixed_price_details } : {}),
+    ...(summary.classified_details ? { classified_details: summary.classified_details } : {}),
+  };
+}
+
+function storeMessage(
+  state: TarvoState,
+  from: string,
+  to: string,
+  body: string,
+  listingId: string | undefined,
+  attachments: readonly unknown[] = [],
+): StoredMessage {
+  const sequence = state.nextSequence();
+  const message: StoredMessage = {
+    id: `M-${sequence}`,
+    from,
+    body,
+    sendDate: state.eventTime(sequence),
+    listingId,
+    attachments,
+    flaggedBy: new Set(),
+    readBy: new Set(),
+  };
+  state.conversation(from, to).messages.push(message);
+  return message;
+}
+
+const seededInboxes = new WeakMap<TarvoState, Set<string>>();
+
+/** Each member's inbox starts with one question answered by the seller of the catalogue's first vehicle. */
+function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): void {
+  const seeded = seededInboxes.get(state) ?? new Set<string>();
+  seededInboxes.set(state, seeded);
+  if (seeded.has(member)) return;
+  seeded.add(member);
+  const item = catalogue.ofKind('vehicle')[0];
+  if (item === undefined || item.seller.sellerId === member) return;
+  storeMessage(state, member, item.seller.sellerId, `Is the ${item.title} still available?`, item.itemId);
+  storeMessage(
+    state,
+    item.seller.sellerId,
+    member,
+    'Yes, it is. You are welcome to come and see it.',
+    item.itemId,
+  );
+}
+
+function conversationsOf(state: TarvoState, member: string) {
+  return [...state.conversations.values()].filter(
+    (conversation) => conversation.members.includes(member) && conversation.messages.length > 0,
+  );
+}
+
+const updateTypes = ['flag', 'unflag', 'read', 'unread'] as const;
+
+/** The signed-in member's account, activity, followed interests, messages and notification devices. */
+export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { state }) => {
+  const catalogue = marketplace.catalogue;
+
+  router.operation('GET', '/account', (c) => c.json(account(requestOrigin(c), signedInMember(c))), 'member');
+
+  router.operation(
+    'GET',
+    '/account/buying',
+    (c) => {
+      const categories = (checkedRequest(c).params['listingCategories'] as string[] | undefined) ?? [];
+      return c.json(buyingActivities(catalogue, state, requestOrigin(c), signedInMember(c), categories));
+    },
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/account/selling',
+    (c) => c.json(sellingActivities(state, requestOrigin(c), signedInMember(c))),
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/following/interests',
+    (c) => {
+      const body = checkedBody(c);
+      const interests = state.interestsOf(signedInMember(c).username);
+      const searchRequest = plainJson(body['searchRequest']);
+      const notifications = [...new Set((body['notifications'] as string[] | undefined) ?? [])];
+      // Following the same search again updates its channels and keeps its id.
+      const index = interests.findIndex(
+        (interest) => JSON.stringify(interest.searchRequest) === JSON.stringify(searchRequest),
+      );
+      const known = interests[index];
+      const sequence = state.nextSequence();
+      const interest = {
+        interestId: known?.interestId ?? `INT-${sequence}`,
+        createdAt: known?.createdAt ?? state.eventTime(sequence),
+        notifications,
+        searchRequest,
+      };
+      if (known === undefined) interests.push(interest);
+      else interests[index] = interest;
+      return c.json(interest);
+    },
+    'member',
+  );
+
+  router.operation(
+    'DELETE',
+    '/following/interests/:interest_id',
+    (c) => {
+      const interests = state.interestsOf(signedInMember(c).username);
+      const id = c.req.param('interest_id') ?? '';
+      const index = interests.findIndex((interest) => interest.interestId === id);
+      if (index < 0) return tarvoFailure(404, '1404', `No followed interest ${id}`);
+      interests.splice(index, 1);
+      return c.body(null, 200);
+    },
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/following/interests',
+    (c) => c.json({ interests: state.interestsOf(signedInMember(c).username) }),
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/messaging/vubo_m2m/threads',
+    (c) => {
+      const member = signedInMember(c).username;
+      seedInbox(catalogue, state, member);
+      const origin = requestOrigin(c);
+      const conversations = conversationsOf(state, member)
+        .map((conversation) => {
+          const counterParty =
+            conversation.members[0] === member ? conversation.members[1] : conversation.members[0];
+          const latest = conversation.messages.at(-1) as StoredMessage;
+          const listingId = conversation.messages.find(
+            (message) => message.listingId !== undefined,
+          )?.listingId;
+          const listing = conversationListing(catalogue, origin, listingId);
+          return {
+            ...(listing === undefined ? {} : { listing }),
+            counterParty: { id: counterParty, name: participantName(catalogue, counterParty) },
+            mostRecentMessage: messageView(latest, member),
+            subject: listing?.title ?? `Messages with ${participantName(catalogue, counterParty)}`,
+            messageCount: conversation.messages.length,
+          };
+        })
+        .sort((a, b) => b.mostRecentMessage.sendDate.localeCompare(a.mostRecentMessage.sendDate));
+      return c.json({ conversations });
+    },
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/messaging/vubo_m2m/messages',
+    (c) => {
+      const member = signedInMember(c).username;
+      seedInbox(catalogue, state, member);
+      const counterParty = String(checkedRequest(c).params['counter_party_id']);
+      const messages = state.conversation(member, counterParty).messages;
+      return c.json({
+        totalMessages: messages.length,
+        messages: [...messages].reverse().map((message) => messageView(message, member)),
+      });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/messaging/vubo_m2m/messages',
+    (c) => {
+      const member = signedInMember(c).username;
+      const body = checkedBody(c);
+      const counterParty = String(body['counterPartyId']);
+      const listingId = body['listingId'] as string | undefined;
+      if (counterParty === member)
+        return tarvoFailure(400, '2003', 'A message needs another member as its recipient');
+      if (listingId !== undefined && catalogue.item(listingId) === undefined) {
+        return tarvoFailure(404, '1404', `No listing ${listingId}`);
+      }
+      const attachments = (plainJson(body['attachments']) as unknown[] | undefined) ?? [];
+      const message = storeMessage(
+        state,
+        member,
+        counterParty,
+        String(body['content']),
+        listingId,
+        attachments,
+      );
+      return c.json(messageView(message, member));
+    },
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/messaging/vubo_m2m/messages',
+    (c) => {
+      const member = signedInMember(c).username;
+      const body = checkedBody(c);
+      const updateType = body['updateType'] as (typeof updateTypes)[number];
+      const ids = new Set((body['messageIds'] as string[] | undefined) ?? []);
+      const updated: string[] = [];
+      for (const conversation of conversationsOf(state, member)) {
+        for (const message of conversation.messages) {
+          if (!ids.has(message.id)) continue;
+          const marks = updateType === 'flag' || updateType === 'unflag' ? message.flaggedBy : message.readBy;
+          if (updateType === 'flag' || updateType === 'read') marks.add(member);
+          else marks.delete(member);
+          updated.push(message.id);
+        }
+      }
+      return c.json(
+        Object.fromEntries(updateTypes.map((type) => [type, type === updateType ? updated : []])),
+      );
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/notifications/register/all',
+    (c) => {
+      const body = checkedBody(c);
+      const devices = state.notificationDevices.get(signedInMember(c).username) ?? new Set<string>();
+      devices.add(`${String(body['deviceId'])}:${String(body['fcmToken'])}`);
+      state.notificationDevices.set(signedInMember(c).username, devices);
+      return c.body(null, 200);
+    },
+    'member',
+  );
+};

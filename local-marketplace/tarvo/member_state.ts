@@ -1,0 +1,114 @@
+import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+
+/** A bid placed through the stand-in; `maxAmount` is the bidder's ceiling, in dollars. */
+export interface PlacedBid {
+  readonly bidder: string;
+  readonly maxAmount: number;
+  readonly time: string;
+}
+
+export interface Purchase {
+  readonly buyer: string;
+  readonly price: number;
+  readonly contractId: string;
+  readonly transactionId: string;
+}
+
+export interface BuyerOffer {
+  readonly offerId: string;
+  readonly listingId: string;
+  readonly buyerUserId: string;
+  amount: number;
+  readonly createdAt: string;
+  readonly expiresAt: string;
+  /** "buyer_offer_pending", "seller_accepted", "seller_declined" or "seller_countered". */
+  offeringStatus: string;
+}
+
+export interface FollowedInterest {
+  readonly interestId: string;
+  readonly createdAt: string;
+  readonly notifications: readonly string[];
+  readonly searchRequest: unknown;
+}
+
+export interface StoredMessage {
+  readonly id: string;
+  /** User name of the member who wrote it. */
+  readonly from: string;
+  readonly body: string;
+  readonly sendDate: string;
+  readonly listingId: string | undefined;
+  readonly attachments: readonly unknown[];
+  /** Members (by user name) who flagged or read it. */
+  readonly flaggedBy: Set<string>;
+  readonly readBy: Set<string>;
+}
+
+export interface Conversation {
+  /** The two members' user names, sorted. */
+  readonly members: readonly [string, string];
+  readonly messages: StoredMessage[];
+}
+
+/** A listing a member put up through the selling operations; it stays outside the catalogue. */
+export interface PublishedListing {
+  readonly listingId: string;
+  readonly seller: string;
+  readonly title: string;
+  readonly price: number;
+  readonly endDate: string;
+  readonly relisted: boolean;
+}
+
+export interface EditDraft {
+  readonly draftId: string;
+  readonly listingId: string;
+  readonly kind: 'edit' | 'relist';
+  draft: unknown;
+}
+
+/** Everything members change through the REST operations, for one running marketplace, in memory only. */
+export class TarvoState {
+  readonly bids = new Map<string, PlacedBid[]>();
+  readonly purchases = new Map<string, Purchase>();
+  readonly offers: BuyerOffer[] = [];
+  /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
+  readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
+  readonly interests = new Map<string, FollowedInterest[]>();
+  readonly conversations = new Map<string, Conversation>();
+  readonly drafts = new Map<string, EditDraft>();
+  readonly notificationDevices = new Map<string, Set<string>>();
+  readonly publishedListings: PublishedListing[] = [];
+  #sequence = 0;
+
+  /** Ids and times come from one counter, so a run is the same every time. */
+  nextSequence(): number {
+    return ++this.#sequence;
+  }
+
+  /** Events happen a minute apart from the day before the catalogue's base time. */
+  eventTime(sequence: number): string {
+    return new Date(catalogueBaseTime - 24 * 3600_000 + sequence * 60_000).toISOString();
+  }
+
+  interestsOf(username: string): FollowedInterest[] {
+    let list = this.interests.get(username);
+    if (list === undefined) {
+      list = [];
+      this.interests.set(username, list);
+    }
+    return list;
+  }
+
+  conversation(a: string, b: string): Conversation {
+    const members = (a < b ? [a, b] : [b, a]) as [string, string];
+    const key = members.join('\u0000');
+    let conversation = this.conversations.get(key);
+    if (conversation === undefined) {
+      conversation = { members, messages: [] };
+      this.conversations.set(key, conversation);
+    }
+    return conversation;
+  }
+}

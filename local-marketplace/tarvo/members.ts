@@ -1,0 +1,51 @@
+import type { TokenBook } from '../routes/auth_tokens';
+
+/** A marketplace member the stand-in knows; everything about it follows from the user name. */
+export interface Member {
+  readonly username: string;
+  readonly name: string;
+}
+
+/** Who signs in with an ordinary authorization code. */
+export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
+
+const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
+
+/** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
+export function memberForCode(code: string): Member {
+  const username = namedCode.exec(code)?.[1];
+  if (username === undefined) return defaultMember;
+  const name = username
+    .split(/[._-]+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+  return { username, name: name === '' ? username : name };
+}
+
+/** Which member each user and refresh token was issued to. */
+export class MemberSessions {
+  readonly #owners = new Map<string, Member>();
+
+  constructor(private readonly tokens: TokenBook) {}
+
+  bind(token: string, member: Member): void {
+    this.#owners.set(token, member);
+  }
+
+  /** The member a refresh token belongs to, if it is live. */
+  ownerOfRefreshToken(token: string): Member | undefined {
+    return this.tokens.kindOf(token) === 'refresh' ? this.#owners.get(token) : undefined;
+  }
+
+  /** The member behind an "Authorization: Bearer" value holding a live user token. */
+  memberFor(authorization: string | undefined): Member | undefined {
+    const token = bearerToken(authorization);
+    if (token === undefined || this.tokens.kindOf(token) !== 'user') return undefined;
+    return this.#owners.get(token) ?? defaultMember;
+  }
+}
+
+export function bearerToken(authorization: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+}

@@ -1,0 +1,374 @@
+import type { Context } from 'hono';
+import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { MarketplaceEnv } from '../route_registry';
+import type { TarvoOperations } from '../routes/tarvo';
+import { dollars, listingUrl, pictures } from './listing_views';
+import type { EditDraft, TarvoState } from './member_state';
+import {
+  checkedBody,
+  checkedRequest,
+  numberValue,
+  plainJson,
+  requestOrigin,
+  signedInMember,
+  tarvoFailure,
+} from './operation_context';
+import { specialListingReply } from './special_listings';
+
+/** The draft of a live catalogue listing, as the edit and relist flows start from it. */
+function listingDraft(origin: string, item: CatalogueItem) {
+  const auction = item.buyingFormat.type === 'AUCTION';
+  const price = dollars(item.price);
+  const vehicle = item.vehicle;
+  return {
+    format: auction ? 'auction' : 'fixed_price',
+    forSaleBy: item.seller.dealer ? 'dealer' : 'private',
+    ...(auction
+      ? {
+          auctionPricing: {
+            startPrice: price,
+            ...(item.buyingFormat.buyItNowPrice
+              ? { fixaroPrice: dollars(item.buyingFormat.buyItNowPrice) }
+              : {}),
+          },
+        }
+      : { fixedPricePricing: { price } }),
+    duration: 'Days_7',
+    descriptiveTitle: item.title,
+    sellersNotes: vehicle ? `${vehicle.mileage} miles.` : '',
+    shortDescription: `${item.condition.name} ${item.title}.`,
+    vehiclePackageId: auction ? 'PKG-AUCTION-STANDARD' : 'PKG-FIXED-STANDARD',
+    haggioEnabled: item.buyingFormat.bestOffer,
+    autoRelist: false,
+    vehicle: {
+      ...(vehicle ? { year: vehicle.year, make: vehicle.make, trim: vehicle.trim } : {}),
+      model: vehicle?.model ?? item.title,
+      vin: vehicle?.vin ?? '',
+      titleStatus: 'clean',
+      mileage: vehicle?.mileage ?? 0,
+      images: pictures(origin, item),
+      videos: [],
+    },
+    deposit: { refundable: true, payPal: { amount: 500, dueWithin: 48 }, immediatePay: false },
+    location: { postalCode: item.location.postalCode, countryCode: 'US' },
+    fullPayment: { dueWithinDays: 'Days_7' },
+    paymentMethods: ['cash_in_person', 'escrow'],
+    vromixListingType: vehicle?.vehicleType === 'motorcycle' ? 'motorcycle' : 'cars_and_trucks',
+    categoryId: Number(item.categoryId),
+  };
+}
+
+/** What an edit may change on a live listing: everything but the vehicle's identity. */
+const fixedOnEdit = new Set([
+  'vehicleVin',
+  'vehicleYear',
+  'vehicleMake',
+  'vehicleModel',
+  'depositPayPalEmail',
+]);
+const editableFieldNames = [
+  'shortDescription',
+  'sellersNotes',
+  'haggioEnabled',
+  'videos',
+  'vehiclePhotos',
+  'engineDescription',
+  'interiorDescription',
+  'exteriorDescription',
+  'enginePhotos',
+  'interiorPhotos',
+  'exteriorPhotos',
+  'vehicleBodyType',
+  'vehicleFuelType',
+  'vehicleMake',
+  'vehicleModel',
+  'vehicleColor',
+  'vehicleCylinders',
+  'vehicleDescription',
+  'vehicleDriveType',
+  'vehicleMileage',
+  'vehicleYear',
+  'vehicleTrim',
+  'vehicleTransmission',
+  'vehicleEngine',
+  'vehicleVin',
+  'vehicleEngineSize',
+  'fullPaymentDueWithinDays',
+  'paymentMethods',
+  'vehiclePackageId',
+  'vehicleTitleStatus',
+  'customDeliveryInstructions',
+  'locationPostalCode',
+  'depositRefundable',
+  'depositPayPalEmail',
+  'depositPayPalAmount',
+  'depositPayPalDueWithin',
+  'depositImmediatePay',
+  'autoRelist',
+  'auctionPricingStartPrice',
+  'auctionPricingReservePrice',
+  'auctionPricingFixaroPrice',
+  'deposit',
+  'fixedPricePricingPrice',
+];
+
+function money(value: number) {
+  return { value: value.toFixed(2), currency: 'USD' };
+}
+
+function packagesOf(listingType: 'FixedPrice' | 'Auction') {
+  const prefix = listingType === 'Auction' ? 'PKG-AUCTION' : 'PKG-FIXED';
+  const pricing =
+    listingType === 'Auction'
+      ? [
+          { featureId: 'NO_RESERVE_PRICE' },
+          { featureId: 'FIXARO' },
+          { featureId: 'DURATION', constraint: { oneOf: ['Days_3', 'Days_5', 'Days_7', 'Days_10'] } },
+        ]
+      : [{ featureId: 'PRICE_LIMIT', constraint: { maximumAmount: money(50_000) } }];
+  return [
+    {
+      packageId: `${prefix}-STANDARD`,
+      name: 'Standard',
+      isDefault: true,
+      listingType,
+      price: money(0),
+      features: [{ featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 24 } }, ...pricing],
+    },
+    {
+      packageId: `${prefix}-PLUS`,
+      name: 'Plus',
+      isDefault: false,
+      listingType,
+      price: money(49),
+      discount: { originalPrice: money(69) },
+      features: [
+        { featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 50 } },
+        { featureId: 'AUTO_CHECK' },
+        { featureId: 'BOLD_TITLE_AND_SUBTITLE' },
+        ...(listingType === 'Auction'
+          ? [{ featureId: 'LIMITED_RESERVE_PRICE' }]
+          : [{ featureId: 'UNLIMITED_VEHICLE_PRICE' }]),
+      ],
+    },
+  ];
+}
+
+function median(values: readonly number[]): number | undefined {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Guidance around the median price of the catalogue's matching vehicles (15,000 when none match). */
+function priceGuidance(catalogue: Catalogue, params: Readonly<Record<string, unknown>>) {
+  const makes = (params['make'] as string[] | undefined) ?? [];
+  const models = (params['model'] as string[] | undefined) ?? [];
+  const yearMin = numberValue(params['year_min']) ?? 0;
+  const yearMax = numberValue(params['year_max']) ?? 9999;
+  const prices = makes.flatMap((make) =>
+    (models.length === 0 ? [undefined] : models).flatMap((model) =>
+      catalogue
+        .forVehicle(model === undefined ? { make } : { make, model })
+        .filter((item) => item.vehicle && item.vehicle.year >= yearMin && item.vehicle.year <= yearMax)
+        .map((item) => dollars(item.price)),
+    ),
+  );
+  const middle = median(prices) ?? 15_000;
+  const round = (value: number) => Math.round(value / 100) * 100;
+  return {
+    lowPrice: round(middle * 0.8),
+    highPrice: round(middle * 1.2),
+    suggestedAuctionStartingPrice: round(middle * 0.6),
+    suggestedFixedStartingPrice: round(middle),
+    suggestedReservePrice: round(middle * 0.9),
+    suggestedFixaroPrice: round(middle * 1.1),
+  };
+}
+
+function draftTitle(draft: Record<string, unknown>): string {
+  const vehicle = (draft['vehicle'] ?? {}) as Record<string, unknown>;
+  const described = draft['descriptiveTitle'];
+  if (typeof described === 'string' && described !== '') return described;
+  return [vehicle['year'], vehicle['make'], vehicle['model']].filter((part) => part !== undefined).join(' ');
+}
+
+function draftPrice(draft: Record<string, unknown>): number {
+  const fixed = (draft['fixedPricePricing'] ?? {}) as Record<string, unknown>;
+  const auction = (draft['auctionPricing'] ?? {}) as Record<string, unknown>;
+  return numberValue(fixed['price']) ?? numberValue(auction['startPrice']) ?? 0;
+}
+
+/** New listings get ids from 998000000000 up: outside the catalogue and the special ids. */
+function publish(
+  state: TarvoState,
+  seller: string,
+  draft: Record<string, unknown>,
+  relisted: boolean,
+): string {
+  const sequence = state.nextSequence();
+  const listingId = String(998_000_000_000 + sequence);
+  state.publishedListings.push({
+    listingId,
+    seller,
+    title: draftTitle(draft),
+    price: draftPrice(draft),
+    endDate: new Date(Date.parse(state.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
+    relisted,
+  });
+  return listingId;
+}
+
+/** Runs `answer` for the live listing a draft request names in "itemId". */
+function forDraftListing(
+  c: Context<MarketplaceEnv>,
+  catalogue: Catalogue,
+  answer: (item: CatalogueItem) => Response,
+): Response {
+  const itemId = String(checkedBody(c)['itemId']);
+  const special = specialListingReply(itemId, requestOrigin(c));
+  if (special !== undefined) return special;
+  const item = catalogue.item(itemId);
+  return item === undefined ? tarvoFailure(404, '1404', `No listing ${itemId}`) : answer(item);
+}
+
+/** A new edit ("ED-…") or relist ("RD-…") draft of a live listing. */
+function startDraft(
+  state: TarvoState,
+  origin: string,
+  item: CatalogueItem,
+  kind: EditDraft['kind'],
+): EditDraft {
+  const draftId = `${kind === 'edit' ? 'ED' : 'RD'}-${item.itemId}-${state.nextSequence()}`;
+  const entry: EditDraft = { draftId, listingId: item.itemId, kind, draft: listingDraft(origin, item) };
+  state.drafts.set(draftId, entry);
+  return entry;
+}
+
+function draftOf(
+  c: Context<MarketplaceEnv>,
+  state: TarvoState,
+  kind: EditDraft['kind'],
+): EditDraft | Response {
+  const draftId = c.req.param('draft_id') ?? '';
+  const draft = state.drafts.get(draftId);
+  return draft?.kind === kind ? draft : tarvoFailure(404, '1404', `No ${kind} draft ${draftId}`);
+}
+
+/** Packages, price guidance, new listings and the edit and relist drafts of live ones. */
+export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { state }) => {
+  const catalogue = marketplace.catalogue;
+
+  router.operation(
+    'GET',
+    '/packages',
+    (c) => {
+      const categoryId = checkedRequest(c).params['category_id'];
+      // Motorcycles go to a separate category root; sellers there list with the same packages.
+      return c.json({
+        sellerVolumeType: 'LVS',
+        defaultPackageId: categoryId === undefined ? 'PKG-FIXED-STANDARD' : 'PKG-AUCTION-STANDARD',
+        availablePackages: [...packagesOf('FixedPrice'), ...packagesOf('Auction')],
+      });
+    },
+    'member',
+  );
+
+  router.operation(
+    'GET',
+    '/selling/price_guidance',
+    (c) => c.json(priceGuidance(catalogue, checkedRequest(c).params)),
+    'token',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle',
+    (c) => {
+      const draft = plainJson(checkedBody(c)) as Record<string, unknown>;
+      const listingId = publish(state, signedInMember(c).username, draft, false);
+      return c.json({ listing: draft, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_edit_drafts',
+    (c) =>
+      forDraftListing(c, catalogue, (item) => {
+        const { draftId, draft } = startDraft(state, requestOrigin(c), item, 'edit');
+        return c.json({
+          draftId,
+          draft,
+          editableFields: Object.fromEntries(
+            editableFieldNames.map((name) => [name, !fixedOnEdit.has(name)]),
+          ),
+        });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/vehicle_edit_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, state, 'edit');
+      if (draft instanceof Response) return draft;
+      draft.draft = plainJson(checkedBody(c));
+      return c.body(null, 200);
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_edit_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, state, 'edit');
+      if (draft instanceof Response) return draft;
+      state.drafts.delete(draft.draftId);
+      return c.json({
+        listingId: draft.listingId,
+        listingUrl: listingUrl(requestOrigin(c), draft.listingId),
+      });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_relist_drafts',
+    (c) =>
+      forDraftListing(c, catalogue, (item) => {
+        const { draftId, draft } = startDraft(state, requestOrigin(c), item, 'relist');
+        return c.json({ draftId, draft });
+      }),
+    'member',
+  );
+
+  router.operation(
+    'PUT',
+    '/vehicle_relist_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, state, 'relist');
+      if (draft instanceof Response) return draft;
+      draft.draft = plainJson(checkedBody(c));
+      return c.json({ draftId: draft.draftId, draft: draft.draft });
+    },
+    'member',
+  );
+
+  router.operation(
+    'POST',
+    '/vehicle_relist_drafts/:draft_id',
+    (c) => {
+      const draft = draftOf(c, state, 'relist');
+      if (draft instanceof Response) return draft;
+      state.drafts.delete(draft.draftId);
+      const listing = draft.draft as Record<string, unknown>;
+      const listingId = publish(state, signedInMember(c).username, listing, true);
+      return c.json({ listing, listingId, listingUrl: listingUrl(requestOrigin(c), listingId) });
+    },
+    'member',
+  );
+};
