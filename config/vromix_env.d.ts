@@ -2,6 +2,8 @@
 interface ImportMetaEnv {
   readonly VROMIX_ENV?: string;
   readonly VROMIX_LOCAL_ORIGIN?: string;
+  readonly VROMIX_SUGGESTION_APP_ID?: string;
+  readonly VROMIX_SUGGESTION_SEARCH_KEY?: string;
   readonly [key: `VROMIX_${string}`]: string | undefined;
 }
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { MarketplaceEnv } from '../route_registry';
 import { platformErrorResponse } from '../platform_error';
+import { browserRedirectUri, signInCodesOf } from './sign_in';
 import type { TarvoOperations } from './tarvo';
 
 /** Lifetimes of the tokens the stand-in hands out, in seconds. */
@@ -68,7 +69,8 @@ function withoutAppId(c: Context<MarketplaceEnv>): Response | undefined {
 
 /** The token operations of the REST service, over one token book. */
 export function authTokenOperations(book: TokenBook): TarvoOperations {
-  return (router) => {
+  return (router, marketplace) => {
+    const codes = signInCodesOf(marketplace);
     router.operation('POST', '/auth/client_token', (c) => {
       const refused = withoutAppId(c);
       if (refused !== undefined) return refused;
@@ -83,6 +85,9 @@ export function authTokenOperations(book: TokenBook): TarvoOperations {
       if (refused !== undefined) return refused;
       const code = (await jsonBody(c))?.['authorizationCode'];
       if (typeof code !== 'string' || code === '')
+        return requestError('The authorization code is invalid', '1002');
+      // A code of the sign-in page buys a token once and only for the app it was issued to; tests' own codes pass.
+      if (codes.redeem(code, c.req.header(appIdHeader) ?? '').kind === 'refused')
         return requestError('The authorization code is invalid', '1002');
       return c.json({
         accessToken: book.issue('user', accessTokenLifetimeSeconds),
@@ -115,7 +120,8 @@ export function authTokenOperations(book: TokenBook): TarvoOperations {
           'https://api.vubo.com/oauth/scope/buy.order',
           'https://api.vubo.com/oauth/scope/sell.inventory',
         ],
-        redirectUri: 'vromix://signin',
+        // The app runs in a browser here, where its own URL scheme cannot end a page.
+        redirectUri: browserRedirectUri(origin),
         webLoginUrl: `${origin}/signin/authorize`,
       });
     });

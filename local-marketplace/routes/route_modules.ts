@@ -4,9 +4,14 @@ import { batchTrackingRoutes } from './batch_tracking';
 import { featureToggleRoutes } from './feature_toggles';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
+import { listingXmlRoutes } from './listing_xml';
 import { pictureRoutes } from './pictures';
+import { signInRoutes } from './sign_in';
+import { signOnRoutes } from './sign_on';
 import { staticSiteRoutes } from './static_site';
+import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
+import { videoRoutes } from './videos';
 
 /** Every service the marketplace stands in for; a new feature adds its module here. The app's files come after all. */
 export const routeModules: readonly RouteModule[] = [
@@ -18,4 +23,9 @@ export const routeModules: readonly RouteModule[] = [
   appConfigRoutes,
   batchTrackingRoutes,
   featureToggleRoutes,
+  signOnRoutes,
+  suggestionRoutes,
+  listingXmlRoutes,
+  videoRoutes,
+  signInRoutes,
 ];

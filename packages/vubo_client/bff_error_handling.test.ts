@@ -36,7 +36,7 @@ describe('invokeAndHandleBffError', () => {
         409,
         body({ category: 'application', message: 'Item already sold.', longMessage: '' }),
       ),
-      (error: unknown) => expect(error).toEqual(new ItemAlreadySold('Item already sold.')),
+      (error: unknown) => expect(error).toEqual(new ItemAlreadySold()),
     ],
     [
       'a legacy link in the long message',
@@ -88,7 +88,7 @@ describe('invokeAndHandleBffError', () => {
           errorId: '9',
         }),
       ),
-      (error: unknown) => expect(error).toEqual(new BffApiException('d', 'REQUEST', 'm', 'l', 400, '9')),
+      (error: unknown) => expect(error).toEqual(new BffApiException('m', 'd', 'REQUEST', 'l', '9', 400)),
     ],
   ])('maps %s', async (_, failure, check) => {
     const error: unknown = await invokeAndHandleBffError(failing(failure)).catch((caught: unknown) => caught);

@@ -15,3 +15,37 @@ export {
 export { RefusedUrlError, buildUrl, isHostOnDomain, refusedUrlTag } from './src/vubo_url_helpers.ts';
 export { analyticsUrl } from './src/analytics_url.ts';
 export type { EventReporter } from './src/event_reporter.ts';
+// The app's full-screen web view and the handlers that watch its navigations.
+export {
+  AppSchemeWebViewLinkHandler,
+  BlockVuboHomeNavigation,
+  MarketplacePagesOnly,
+  RedirectUrlWebViewLinkHandler,
+  WebViewLinkHandlerResult,
+  appUrlScheme,
+  isMarketplacePage,
+  webViewLinkHandlerResultText,
+  type WebViewLinkHandler,
+} from './src/webview/web_view_link_handler.ts';
+export {
+  WebViewNavBarAction,
+  WebViewNavBarController,
+  webViewNavBarStatesEqual,
+  type WebViewNavBarState,
+} from './src/webview/web_view_nav_bar_controller.ts';
+export {
+  FirebaseWebViewAnalyticsObserver,
+  type WebViewAnalyticsObserver,
+} from './src/webview/web_view_analytics_observer.ts';
+export {
+  VuboWebView,
+  VuboWebViewScaffold,
+  webViewLinkHandlers,
+  type WebViewEnvironment,
+} from './src/webview/vubo_web_view.tsx';
+export {
+  WebViewNavigatorImpl,
+  fullScreenWebViewRouteName,
+  type WebViewNavigator,
+  type WebViewNavigatorDependencies,
+} from './src/webview/web_view_navigator.tsx';

@@ -11,4 +11,8 @@ export const vromixAppTextsEn: VromixAppTexts = {
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
   myVromixFeature: 'My Vromix',
+  signIn: 'Sign in',
+  signedIn: 'Signed in',
+  signOut: 'Sign out',
+  signInFailed: 'Sign-in did not work. Please try again.',
 };

@@ -10,4 +10,8 @@ export const vromixAppTextsEs: VromixAppTexts = {
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
   myVromixFeature: 'Mis Vromix',
+  signIn: 'Iniciar sesión',
+  signedIn: 'Sesión iniciada',
+  signOut: 'Cerrar sesión',
+  signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
 };

@@ -9,4 +9,8 @@ export interface VromixAppTexts {
   readonly shopFeature: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;
+  readonly signIn: string;
+  readonly signedIn: string;
+  readonly signOut: string;
+  readonly signInFailed: string;
 }

@@ -5,6 +5,8 @@ import { bugOutline } from 'ionicons/icons';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { ThreeBounce, useVromixUiTexts } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
+import { AccountSignIn } from './account_sign_in.tsx';
+import { useFeatureScope } from './scoped_providers.tsx';
 
 const FeaturePlaceholderTab = lazy(() =>
   import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
@@ -23,9 +25,20 @@ function PlaceholderTab({
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
     <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={name} />}>
-      <FeaturePlaceholderTab feature={name} testId={testId} />
+      <FeaturePlaceholderTab feature={name} testId={testId}>
+        {feature === 'myVromix' ? <MyVromixSignIn /> : null}
+      </FeaturePlaceholderTab>
     </Suspense>
   );
+}
+
+/** Sign-in on the account tab until the account screens are in the app. */
+function MyVromixSignIn() {
+  const dependencies = useFeatureScope('VromixUserAccount');
+  const [loadMemberName] = useState(
+    () => async () => (await (await dependencies.inputs.marketplaceClients).vuboClient.account()).username,
+  );
+  return <AccountSignIn loginController={dependencies.loginController} loadMemberName={loadMemberName} />;
 }
 
 /** The shop tab until the shop is in the app; in the debug variant its toolbar opens the debug menu. */

@@ -123,8 +123,7 @@ export function bffErrorHandler(settings: BffErrorSettings) {
       const message = options.errorMessage ?? platformError.message;
       if (platformError.category?.toUpperCase() === 'APPLICATION') {
         log(failure, message);
-        if (platformError.message === itemAlreadySoldMessage)
-          throw new ItemAlreadySold(itemAlreadySoldMessage);
+        if (platformError.message === itemAlreadySoldMessage) throw new ItemAlreadySold();
         throw new HumanReadableApiException(
           platformError.message ?? '',
           actionUrlOf(platformError, settings),
@@ -134,12 +133,12 @@ export function bffErrorHandler(settings: BffErrorSettings) {
       const statusCode =
         platformError.statusCode === undefined ? undefined : Math.trunc(platformError.statusCode);
       const exception = new BffApiException(
+        platformError.message,
         platformError.domain,
         platformError.category,
-        platformError.message,
         platformError.longMessage,
-        statusCode,
         platformError.errorId,
+        statusCode,
       );
       log(exception, message);
       throw exception;

@@ -19,7 +19,16 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
 import type { WebPageOpener } from '@platform/web_opener';
 import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
-import { BrowserImpl, ExternalBrowserLauncher, UrlTrackingParameterAppender } from '@vromix/vubo_web_private';
+import {
+  BrowserImpl,
+  ExternalBrowserLauncher,
+  RedirectUrlWebViewLinkHandler,
+  UrlTrackingParameterAppender,
+  WebViewNavigatorImpl,
+} from '@vromix/vubo_web_private';
+import { createWebViewPlatform, type WebViewPlatform } from '@platform/web_view';
+import { LoginController, showLoginBlockedDialog, showLoginInterimDialog } from '@vromix/login_private';
+import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import {
   FixedTabBarLayoutStrategy,
   ShopCentricLayoutStrategy,
@@ -31,7 +40,7 @@ import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import type { NetworkingConfig } from '@vromix/networking_config';
+import { HostsConfig, VuboEnv, type NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -44,6 +53,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import type { ReactNode } from 'react';
 import type { BuildEnvironment } from '../build_environment.ts';
 import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+import { makeSearchSuggestionClient } from '../networking/search_suggestions.ts';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { featureRoles } from './feature_roles.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -88,6 +98,8 @@ export interface AppDependenciesInputs {
   readonly developmentKeys: boolean;
   readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
   readonly webPageOpener: WebPageOpener;
+  /** The platform's web view; the browser's same-origin frame when not given. */
+  readonly webViewPlatform?: WebViewPlatform;
   readonly appVersion: () => Promise<string>;
   readonly notificationOptIn: NotificationOptInController;
   /** The screens of the tabs whose features are not in the app yet. */
@@ -120,6 +132,8 @@ export class AppDependencies {
   readonly #placeholderEntryPoints = new Map<string, EntryPoint>();
   /** Opens marketplace pages in the in-app tab, the external browser or the app's web view. */
   readonly browser: Browser;
+  /** Pushes the app's full-screen web view. */
+  readonly webViewNavigator: WebViewNavigatorImpl;
 
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
@@ -136,15 +150,22 @@ export class AppDependencies {
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
     });
+    const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
+    this.webViewNavigator = new WebViewNavigatorImpl({
+      rootNavigator: this.getRootNavigator,
+      reporter: this.firebaseReporter,
+      hosts: inputs.networkingConfig.hosts,
+      trackingParameters,
+      platform: inputs.webViewPlatform ?? createWebViewPlatform(),
+      lifecycle: inputs.appLifecycle,
+      productionWebHost: new HostsConfig(VuboEnv.production).webHost,
+    });
     this.browser = new BrowserImpl({
-      // Sign-in and single sign-on come with their features; until then pages open without them.
-      ensureLoggedIn: async () => false,
-      singleSignOnUrl: async () => {
-        throw new Error('Single sign-on is not in the app yet');
-      },
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      singleSignOnUrl: async (url) => (await inputs.marketplaceClients).vuboClient.convertToSSOUrl(url),
       hosts: inputs.networkingConfig.hosts,
       reporter: this.firebaseReporter,
-      trackingParameters: new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? '')),
+      trackingParameters,
       externalLauncher: new ExternalBrowserLauncher(
         this.firebaseReporter,
         inputs.webPageOpener,
@@ -152,10 +173,7 @@ export class AppDependencies {
       ),
       remoteConfig: inputs.remoteConfig,
       pageOpener: inputs.webPageOpener,
-      openInWebView: async (url) => {
-        await this.#openPlaceholder('in-app web view', 'goToFullScreenWebView', url.href);
-        return undefined;
-      },
+      openInWebView: (url, parameters) => this.webViewNavigator.showPage(url, parameters),
     });
     void this.#reportCompanionApp();
     inputs
@@ -163,6 +181,48 @@ export class AppDependencies {
       .catch((error: unknown) => logError(error, 'feedback_registration'));
     // Started, never awaited; the toggles answer from remote configuration until they arrive.
     void this.featureToggle.fetchAndActivate();
+  }
+
+  #searchSuggestionClient: CachingAlgoliaClient | undefined;
+
+  /** Completions of the text being typed, cached for the whole process. */
+  get searchSuggestionClient(): CachingAlgoliaClient {
+    return (this.#searchSuggestionClient ??= makeSearchSuggestionClient(this.inputs.networkingConfig.hosts));
+  }
+
+  #loginController: LoginController | undefined;
+
+  /** Signs the member in through the web sign-in page, and out. */
+  get loginController(): LoginController {
+    return (this.#loginController ??= this.#makeLoginController());
+  }
+
+  #makeLoginController(): LoginController {
+    const client = async () => (await this.inputs.marketplaceClients).vuboClient;
+    const website = new HostsConfig(VuboEnv.production).webHost;
+    return new LoginController({
+      loginState: this.inputs.loginState,
+      signInSettings: async () => {
+        try {
+          return await (await client()).authInfo();
+        } catch (error) {
+          logError(error, 'fetching_auth_info');
+          throw error;
+        }
+      },
+      updateAuthCode: async (code) => (await client()).updateAuthCode(code),
+      deleteUserToken: async () => (await client()).deleteUserToken(),
+      goToFullScreenWebView: (url, parameters) =>
+        this.webViewNavigator.goToFullScreenWebView(url, parameters),
+      redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
+      remoteConfig: this.inputs.remoteConfig,
+      reporter: this.firebaseReporter,
+      showInterimDialog: (text) => showLoginInterimDialog(this.getRootNavigator(), text),
+      showBlockedDialog: () =>
+        showLoginBlockedDialog(this.getRootNavigator(), website.replace(/^https?:\/\//, ''), () =>
+          this.openExternalUrl(`${website}/`),
+        ),
+    });
   }
 
   #deviceContextFactory: VuboDeviceContextFactory | undefined;

@@ -1,21 +1,12 @@
 import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { ValueCell } from '@vromix/data_retriever';
 import type { KeyStore } from '@vromix/local_storage';
-import type { NetworkingConfig } from '@vromix/networking_config';
-import { ApiClient } from '@vromix/tarvo_bff';
-import {
-  AuthenticationApi,
-  BFFAuthenticationApi,
-  ClientTokenProvider,
-  TokenStorage,
-  UserTokenProvider,
-  VuboAuthorizationClients,
-  configuredClient,
-  consumerIdOf,
-  vuboAuthorization,
-  type PlatformFetch,
-} from '@vromix/vubo_client';
-import { DeviceIdProvider, type VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
+import type { HostsConfig, NetworkingConfig } from '@vromix/networking_config';
+import type { PrivateVuboClient, UserTokenProvider, VuboAuthorizationClients } from '@vromix/vubo_client';
+import { consumerIdOf, makeVuboClient, type PlatformFetch } from '@vromix/vubo_client';
+import type { VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
+import { VuboUrl, VuboWebDomain } from '@vromix/vubo_web';
+import { buildUrl, isHostOnDomain, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 
 export interface MarketplaceClientInputs {
@@ -32,8 +23,9 @@ export interface MarketplaceClientInputs {
   readonly fetch: PlatformFetch;
 }
 
-/** The authorized clients every marketplace call goes through, and the two GraphQL clients on them. */
+/** The marketplace client, the authorized clients every marketplace call goes through, and the GraphQL clients on them. */
 export interface MarketplaceClients {
+  readonly vuboClient: PrivateVuboClient;
   readonly authorization: VuboAuthorizationClients;
   readonly userTokens: UserTokenProvider;
   readonly gateway: HttpGraphClient;
@@ -41,42 +33,43 @@ export interface MarketplaceClients {
   readonly userAgent: VuboUserAgentGenerator;
 }
 
-/** Builds the header chain once, puts the token layers on it, and the GraphQL clients on those. */
+/**
+ * The marketplace's own pages: the environment's website and checkout origins, and the site domains
+ * with their subdomains over https. Only these are ever turned into sign-on addresses.
+ */
+export function marketplacePagePredicate(
+  hosts: HostsConfig,
+  siteDomains: readonly string[] = vuboSiteDomains,
+): (page: URL) => boolean {
+  const ownOrigins = [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
+    (domain) => buildUrl(VuboUrl.relative(domain, '/'), hosts).origin,
+  );
+  return (page) =>
+    ownOrigins.includes(page.origin) ||
+    (page.protocol === 'https:' && siteDomains.some((domain) => isHostOnDomain(page.hostname, domain)));
+}
+
+/** Builds the marketplace client once (chain, tokens and REST cores) and the GraphQL clients on its layers. */
 export function makeMarketplaceClients(inputs: MarketplaceClientInputs): MarketplaceClients {
   const { config } = inputs;
   if (inputs.consumerUuid.trim() === '') throw new Error('The build setting VROMIX_CONSUMER_ID is not set');
-  const consumerId = consumerIdOf(inputs.consumerUuid.trim());
-  const logEvent = (name: string, parameters: Record<string, string>) =>
-    inputs.analytics.reportEvent(new FirebaseAnalyticEvent(name, parameters));
-  const chain = configuredClient({
+  const vuboClient = makeVuboClient({
     log: inputs.crashLog,
-    deviceIdProvider: new DeviceIdProvider(inputs.keyStore),
     userAgent: () => inputs.userAgent.userAgent(),
+    loginState: inputs.loginState,
     config,
-    logEvent,
+    logEvent: (name, parameters) => inputs.analytics.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    keyStore: inputs.keyStore,
     trackingId: inputs.trackingId,
-    consumerId,
+    consumerId: consumerIdOf(inputs.consumerUuid.trim()),
     fetch: inputs.fetch,
+    isMarketplacePage: marketplacePagePredicate(config.hosts),
   });
-  const restOver = (httpClient: ApiClient['httpClient']) =>
-    new AuthenticationApi(new ApiClient({ basePath: config.hosts.bffUrl, httpClient }), consumerId);
-  const clientTokens = new ClientTokenProvider(() => restOver(chain.asHttpClient).postClientToken());
-  const authApi = new BFFAuthenticationApi(
-    restOver(vuboAuthorization.clientToken(chain, clientTokens.token).asHttpClient),
-  );
-  const userTokens = new UserTokenProvider(
-    authApi,
-    (loggedIn) => (inputs.loginState.value = loggedIn),
-    new TokenStorage(inputs.keyStore, config.hosts.apiHost),
-    logEvent,
-  );
-  const authorization = new VuboAuthorizationClients(
-    vuboAuthorization.userOrClientToken(chain, clientTokens.token, userTokens),
-    vuboAuthorization.userToken(chain, userTokens),
-  );
+  const authorization = vuboClient.authorizationClients;
   return {
+    vuboClient,
     authorization,
-    userTokens,
+    userTokens: vuboClient.userTokenProvider,
     gateway: new HttpGraphClient(config.hosts.quillonUrl, authorization.userOrClient.asHttpClient),
     federated: new HttpGraphClient(
       config.hosts.federatedGraphQLHost,

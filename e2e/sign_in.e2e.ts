@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember, wrongCredentialsText } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+
+interface RecordedRequest {
+  readonly path: string;
+  readonly query: string;
+}
+
+async function recordedRequests(marketplaceUrl: string): Promise<RecordedRequest[]> {
+  const reply = await fetch(new URL('/__control/requests', marketplaceUrl));
+  const body = (await reply.json()) as { requests?: RecordedRequest[] } | RecordedRequest[];
+  return Array.isArray(body) ? body : (body.requests ?? []);
+}
+
+/** Opens the sign-in page from the account tab and fills its form. */
+async function signInWith(page: Page, password: string) {
+  await page.getByRole('tab', { name: /^My Vromix/ }).click();
+  await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').getByRole('heading', { name: 'Sign in to Vubo' }).waitFor();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(fixtureMember.userName);
+  await form.getByLabel('Password').fill(password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  return form;
+}
+
+describe('signing in from the account tab', () => {
+  const app = useApp();
+
+  it('signs in on the marketplace page and comes back signed in, the token in no address', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    const tokens: string[] = [];
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/auth/user_token')) return;
+      const answer = (await response.json().catch(() => ({}))) as {
+        accessToken?: string;
+        refreshToken?: string;
+      };
+      for (const token of [answer.accessToken, answer.refreshToken]) if (token) tokens.push(token);
+    });
+
+    await signInWith(page, fixtureMember.password);
+
+    await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
+    expect(await page.getByTestId('full_screen_webview').count()).toBe(0);
+    expect(tokens).toHaveLength(2);
+    const logged = (await recordedRequests(app.marketplaceUrl)).map(
+      (request) => `${request.path}?${request.query}`,
+    );
+    for (const token of tokens) {
+      expect(addresses.filter((address) => address.includes(token))).toEqual([]);
+      expect(logged.filter((address) => address.includes(token))).toEqual([]);
+    }
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+  });
+
+  it('keeps a wrong password on the sign-in page with its error, and closes signed out', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+
+    const form = await signInWith(page, 'not-the-password');
+
+    await form.getByRole('alert').filter({ hasText: wrongCredentialsText }).waitFor();
+    await page.getByTestId('close_button').click();
+    await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+    expect(await page.getByTestId('signed_in_state').count()).toBe(0);
+  });
+});

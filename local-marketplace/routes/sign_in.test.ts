@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startMarketplace, type RunningMarketplace } from '../server';
+import { appSchemeRedirectUri, browserRedirectUri, fixtureMember, wrongCredentialsText } from './sign_in';
+
+let marketplace: RunningMarketplace;
+beforeAll(async () => {
+  marketplace = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+});
+afterAll(() => marketplace.close());
+
+const clientId = 'urn:vubo-marketplace-consumerid:test';
+
+function authorizeQuery(overrides: Record<string, string | undefined> = {}): string {
+  const values: Record<string, string | undefined> = {
+    client_id: clientId,
+    response_type: 'code',
+    redirect_uri: browserRedirectUri(marketplace.url),
+    state: 'state-1',
+    scope: 'core',
+    ...overrides,
+  };
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(values)) if (value !== undefined) query.set(name, value);
+  return query.toString();
+}
+
+function submit(fields: Record<string, string>): Promise<Response> {
+  const form = new URLSearchParams({
+    client_id: clientId,
+    redirect_uri: browserRedirectUri(marketplace.url),
+    state: 'state-1',
+    scope: 'core',
+    username: fixtureMember.userName,
+    password: fixtureMember.password,
+    ...fields,
+  });
+  return fetch(`${marketplace.url}/signin/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+}
+
+function exchange(code: string, appId = clientId): Promise<Response> {
+  return fetch(`${marketplace.url}/tarvo/v1/auth/user_token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', x_vubo_api_app_id: appId },
+    body: JSON.stringify({ authorizationCode: code }),
+  });
+}
+
+async function issuedCode(redirectUri?: string): Promise<URL> {
+  const answer = await submit(redirectUri === undefined ? {} : { redirect_uri: redirectUri });
+  expect(answer.status).toBe(303);
+  return new URL(answer.headers.get('location') ?? '');
+}
+
+describe('the sign-in page', () => {
+  it('shows a labelled form under a policy that runs no script', async () => {
+    const answer = await fetch(`${marketplace.url}/signin/authorize?${authorizeQuery()}`);
+    const html = await answer.text();
+    expect(answer.status).toBe(200);
+    expect(html).toMatch(/<label for="username">User name/);
+    expect(html).toMatch(/<label for="password">Password/);
+    expect(html).not.toMatch(/<script/i);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it.each([
+    ['a redirect on a look-alike host', { redirect_uri: 'http://127.0.0.1.evil.example/signin/accept' }],
+    ['a redirect in the app scheme with another host', { redirect_uri: 'com.vubo.vromixapp://accept.evil' }],
+    ['no state', { state: undefined }],
+    ['no app', { client_id: undefined }],
+    ['another flow', { response_type: 'token' }],
+  ])('refuses %s', async (_case, overrides) => {
+    const answer = await fetch(`${marketplace.url}/signin/authorize?${authorizeQuery(overrides)}`);
+    expect(answer.status).toBe(400);
+  });
+
+  it('keeps a wrong password on the page with its error and the escaped user name', async () => {
+    const answer = await submit({ username: '<b>x</b>', password: 'wrong' });
+    const html = await answer.text();
+    expect(answer.status).toBe(401);
+    expect(html).toContain(wrongCredentialsText);
+    expect(html).toContain('value="&#60;b&#62;x&#60;/b&#62;"');
+    expect(answer.headers.get('location')).toBeNull();
+  });
+
+  it.each([browserRedirectUri, () => appSchemeRedirectUri])(
+    'sends the member back with a code and the state it was given',
+    async (redirect) => {
+      const back = await issuedCode(redirect(marketplace.url));
+      expect(`${back.protocol}//${back.host}${back.pathname}`).toBe(redirect(marketplace.url));
+      expect(back.searchParams.get('state')).toBe('state-1');
+      expect(back.searchParams.get('code')).toMatch(/^[\w-]{32}$/);
+    },
+  );
+});
+
+describe('exchanging a code of the sign-in page', () => {
+  it('buys one member token, and only for the app it was issued to', async () => {
+    const first = (await issuedCode()).searchParams.get('code') ?? '';
+    expect((await exchange(first)).status).toBe(200);
+    expect((await exchange(first)).status).toBe(400);
+
+    const other = (await issuedCode()).searchParams.get('code') ?? '';
+    expect((await exchange(other, 'urn:vubo-marketplace-consumerid:another')).status).toBe(400);
+    expect((await exchange(other)).status).toBe(400);
+  });
+
+  it('names the browser page as the redirect address in the sign-in settings', async () => {
+    const info = await fetch(`${marketplace.url}/tarvo/v1/auth/info`, {
+      headers: { x_vubo_api_app_id: clientId },
+    });
+    expect(await info.json()).toMatchObject({
+      redirectUri: browserRedirectUri(marketplace.url),
+      webLoginUrl: `${marketplace.url}/signin/authorize`,
+    });
+  });
+});

@@ -1,0 +1,206 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import { defaultMember } from '../tarvo/members';
+
+/** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
+export const fixtureMember = {
+  userName: defaultMember.username,
+  password: process.env['VROMIX_MARKETPLACE_MEMBER_PASSWORD'] ?? 'local-test-drive',
+  displayName: defaultMember.name,
+} as const;
+
+export const signInPrefix = '/signin';
+export const wrongCredentialsText = 'That user name and password do not match. Please try again.';
+
+export const appSchemeRedirectUri = 'com.vubo.vromixapp://accept';
+
+/** The page that stands for the app's own URL scheme when the app runs in a browser on this origin. */
+export function browserRedirectUri(origin: string): string {
+  return `${origin}${signInPrefix}/accept`;
+}
+
+/** The addresses the app may be sent back to. */
+export function registeredRedirects(origin: string): readonly string[] {
+  return [appSchemeRedirectUri, browserRedirectUri(origin)];
+}
+
+/** How long an authorization code may wait for its exchange. */
+export const codeLifetimeSeconds = 300;
+
+interface Grant {
+  readonly clientId: string;
+  readonly userName: string;
+  readonly expiresAt: number;
+}
+
+/** What the exchange makes of a code: one the page issued (to this app, once), one it refused, or one it never saw. */
+export type Redemption =
+  | { readonly kind: 'issued'; readonly userName: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unknown' };
+
+/** Authorization codes issued by the sign-in page; each is random, bound to its app and used once. */
+export class SignInCodeBook {
+  readonly #codes = new Map<string, Grant>();
+  readonly #spent = new Set<string>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  issue(clientId: string, userName: string): string {
+    const code = randomBytes(24).toString('base64url');
+    this.#codes.set(code, { clientId, userName, expiresAt: this.now() + codeLifetimeSeconds * 1000 });
+    return code;
+  }
+
+  /** Spends an issued code; a second use, a late one or one by another app is refused. */
+  redeem(code: string, clientId: string): Redemption {
+    if (this.#spent.has(code)) return { kind: 'refused' };
+    const grant = this.#codes.get(code);
+    if (grant === undefined) return { kind: 'unknown' };
+    this.#codes.delete(code);
+    this.#spent.add(code);
+    if (grant.expiresAt <= this.now() || grant.clientId !== clientId) return { kind: 'refused' };
+    return { kind: 'issued', userName: grant.userName };
+  }
+}
+
+const books = new WeakMap<MarketplaceContext, SignInCodeBook>();
+
+/** The code book of one running marketplace, shared by the sign-in page and the token exchange. */
+export function signInCodesOf(marketplace: MarketplaceContext): SignInCodeBook {
+  let book = books.get(marketplace);
+  if (book === undefined) {
+    book = new SignInCodeBook();
+    books.set(marketplace, book);
+  }
+  return book;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+// No script at all; the form may post only here and send the member on only to the app.
+const pageSecurityPolicy =
+  "default-src 'none'; style-src 'self'; img-src 'self'; base-uri 'none'; frame-ancestors 'self'; " +
+  "form-action 'self' com.vubo.vromixapp:";
+
+const stylesheet = `body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1b1c1f;background:#fff}
+h1{font-size:22px;margin:0 0 16px}form{display:grid;gap:12px;max-width:360px}
+label{display:grid;gap:4px;font-size:14px}input{font-size:16px;padding:10px;border:1px solid #8a8d93;border-radius:8px}
+button{font-size:16px;padding:12px;border:0;border-radius:24px;background:#0a71f1;color:#fff}
+.error{color:#b3261e;margin:0 0 12px}`;
+
+interface AuthorizeRequest {
+  readonly clientId: string;
+  readonly redirectUri: string;
+  readonly state: string;
+  readonly scope: string;
+}
+
+function page(title: string, body: string, status = 200): Response {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
+<link rel="stylesheet" href="${signInPrefix}/sign_in.css"></head><body>${body}</body></html>`;
+  return new Response(html, {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': pageSecurityPolicy,
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+    },
+  });
+}
+
+function signInForm(request: AuthorizeRequest, userName: string, error?: string): string {
+  const hidden = (name: string, value: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+  return `<main><h1>Sign in to Vubo</h1>
+${error === undefined ? '' : `<p class="error" role="alert">${escapeHtml(error)}</p>`}
+<form method="post" action="${signInPrefix}/authorize">
+${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirectUri)}${hidden('state', request.state)}${hidden('scope', request.scope)}
+<label for="username">User name<input id="username" name="username" autocomplete="username" required value="${escapeHtml(userName)}"></label>
+<label for="password">Password<input id="password" name="password" type="password" autocomplete="current-password" required></label>
+<button type="submit">Sign in</button>
+</form></main>`;
+}
+
+/** The request's sign-in parameters, or the reason it cannot be served. */
+function authorizeRequest(
+  values: (name: string) => string | undefined,
+  origin: string,
+): AuthorizeRequest | string {
+  const clientId = values('client_id') ?? '';
+  const redirectUri = values('redirect_uri') ?? '';
+  const state = values('state') ?? '';
+  if (clientId === '') return 'The request names no app (client_id).';
+  // Only a registered address may receive the code: anything else would hand it to a stranger.
+  if (!registeredRedirects(origin).includes(redirectUri)) return 'The redirect address is not registered.';
+  if (state === '') return 'The request carries no state.';
+  return { clientId, redirectUri, state, scope: values('scope') ?? '' };
+}
+
+function refusal(reason: string): Response {
+  return page(
+    'Sign-in unavailable',
+    `<main><h1>Sign-in unavailable</h1><p class="error">${escapeHtml(reason)}</p></main>`,
+    400,
+  );
+}
+
+function originOf(c: Context<MarketplaceEnv>): string {
+  return new URL(c.req.url).origin;
+}
+
+/** The marketplace's web sign-in: the login page, its form, and the page that stands for the app in a browser. */
+export const signInRoutes: RouteModule = {
+  name: 'sign-in',
+  register(app, marketplace) {
+    const codes = signInCodesOf(marketplace);
+
+    app.get(
+      `${signInPrefix}/sign_in.css`,
+      () => new Response(stylesheet, { headers: { 'Content-Type': 'text/css; charset=utf-8' } }),
+    );
+
+    app.get(`${signInPrefix}/authorize`, (c) => {
+      if (c.req.query('response_type') !== 'code')
+        return refusal('Only the authorization-code flow is offered.');
+      const request = authorizeRequest((name) => c.req.query(name), originOf(c));
+      if (typeof request === 'string') return refusal(request);
+      return page('Sign in to Vubo', signInForm(request, ''));
+    });
+
+    app.post(`${signInPrefix}/authorize`, async (c) => {
+      const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+      const field = (name: string) => {
+        const value = (form as Record<string, unknown>)[name];
+        return typeof value === 'string' ? value : undefined;
+      };
+      const request = authorizeRequest(field, originOf(c));
+      if (typeof request === 'string') return refusal(request);
+      const userName = field('username') ?? '';
+      const password = field('password') ?? '';
+      const known = sameText(userName, fixtureMember.userName) && sameText(password, fixtureMember.password);
+      if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
+      const back = new URL(request.redirectUri);
+      back.searchParams.set('code', codes.issue(request.clientId, userName));
+      back.searchParams.set('state', request.state);
+      return new Response(null, {
+        status: 303,
+        headers: { Location: back.href, 'Cache-Control': 'no-store' },
+      });
+    });
+
+    // In a browser the app's web view watches this page arrive; it only has to be quick and quiet.
+    app.get(`${signInPrefix}/accept`, () => page('Signed in', '<main><p>Returning to the app…</p></main>'));
+  },
+};

@@ -1,0 +1,98 @@
+import { Hono } from 'hono';
+import { describe, expect, it } from 'vitest';
+import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
+import { SSOTokenApi, SingleSignOnError } from '@vromix/vubo_client';
+import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
+import { createMarketplaceApp } from '../server';
+import { signOnPath, signOnRouteModule } from './sign_on';
+
+const origin = 'http://127.0.0.1:8787';
+const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
+const consumerId = 'urn:vubo-marketplace-consumerid:7d2c9e41-5a0b-4f86-b3e7-0c19a6f2d854';
+
+/** The sign-on routes alone, with "member-token" as the one live member token. */
+function signInHost() {
+  const app = new Hono<MarketplaceEnv>();
+  void signOnRouteModule(async (token) => token === 'member-token').register(app, {} as MarketplaceContext);
+  const fetch = async (request: Request) => app.request(request);
+  const api = (token: string) =>
+    new SSOTokenApi({
+      hosts: new HostsConfig(VuboEnv.local, records),
+      consumerId,
+      accessToken: async () => token,
+      isMarketplacePage: () => true,
+      fetch,
+    });
+  return { app, api };
+}
+
+describe('the sign-in host', () => {
+  it('issues an identity token for a member and sends the browser once to the page of the scope', async () => {
+    const { app, api } = signInHost();
+    const page = `${origin}/sch/i.html?_ssn=vromix_member&_sop=10`;
+    const signOn = new URL(await api('member-token').ssoUrlFor(page));
+    expect(signOn.pathname).toBe(signOnPath);
+
+    const first = await app.request(signOn.href);
+    expect(first.status).toBe(302);
+    expect(first.headers.get('location')).toBe(page);
+    expect((await app.request(signOn.href)).status).toBe(400);
+  });
+
+  it('refuses a token that is not a live member token', async () => {
+    const { api } = signInHost();
+    const failure = await api('app-token')
+      .ssoUrlFor(`${origin}/help`)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SingleSignOnError);
+  });
+
+  it.each([
+    ['another grant', { grant_type: 'password' }, 'unsupported_grant_type'],
+    ['no consumer id', { client_id: 'someone' }, 'invalid_client'],
+    ['a scope without a page', { scope: 'scope://VUBOSSO/VUBOCLASSIC:javascript:alert(1)' }, 'invalid_scope'],
+    ['another scope', { scope: `scope://OTHER:${origin}/` }, 'invalid_scope'],
+  ])('refuses a request with %s', async (_, change, error) => {
+    const { app } = signInHost();
+    const query = new URLSearchParams({
+      scope: `scope://VUBOSSO/VUBOCLASSIC:${origin}/`,
+      grant_type: 'client_credentials',
+      client_id: consumerId,
+      client_secret: 'member-token',
+      ...change,
+    });
+    const answer = await app.request(`${signOnPath}?OAuthAuthorize2&${query}`);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ error });
+  });
+});
+
+describe('the sign-in host of the running marketplace', () => {
+  it('signs on a member whose token its REST service issued, and no holder of an application token', async () => {
+    const app = createMarketplaceApp({ appDir: '/nonexistent' });
+    const tokenOf = async (path: string, body?: unknown) => {
+      const answer = await app.request(`/tarvo/v1${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', x_vubo_api_app_id: consumerId },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await answer.json()) as { accessToken: string }).accessToken;
+    };
+    const api = (token: string) =>
+      new SSOTokenApi({
+        hosts: new HostsConfig(VuboEnv.local, records),
+        consumerId,
+        accessToken: async () => token,
+        isMarketplacePage: () => true,
+        fetch: async (request) => app.request(request),
+      });
+    const page = `${origin}/usr/vromix_member`;
+
+    const member = await tokenOf('/auth/user_token', { authorizationCode: 'code-1' });
+    const signOn = await api(member).ssoUrlFor(page);
+    expect((await app.request(signOn)).headers.get('location')).toBe(page);
+
+    const application = await tokenOf('/auth/client_token');
+    await expect(api(application).ssoUrlFor(page)).rejects.toBeInstanceOf(SingleSignOnError);
+  });
+});

@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import type { MarketplaceApp, MarketplaceEnv, RouteModule } from '../route_registry';
+
+export const signOnPath = '/ws/VuboISAPI.dll';
+export const signOnScopePrefix = 'scope://VUBOSSO/VUBOCLASSIC:';
+/** Identity tokens are good for one sign-on within this time. */
+export const idTokenLifetimeMs = 5 * 60 * 1000;
+
+const consumerIdPattern = /^urn:vubo-marketplace-consumerid:[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
+
+/** Whether a token is a live member token of the running marketplace. */
+export type MemberTokenCheck = (token: string, app: MarketplaceApp) => Promise<boolean>;
+
+/** Asks the marketplace's own REST service, which issued the token, whether it belongs to a member. */
+export const memberTokenThroughAccount: MemberTokenCheck = async (token, app) => {
+  const answer = await app.request('/tarvo/v1/account', { headers: { Authorization: `Bearer ${token}` } });
+  return answer.status === 200;
+};
+
+function oauthError(c: Context<MarketplaceEnv>, status: 400 | 401, error: string, description: string) {
+  return c.json({ error, error_description: description }, status);
+}
+
+/** The page a scope names, when it is a web page. */
+function pageOfScope(scope: string | null): URL | undefined {
+  if (scope === null || !scope.startsWith(signOnScopePrefix)) return undefined;
+  try {
+    const page = new URL(scope.slice(signOnScopePrefix.length));
+    return page.protocol === 'https:' || page.protocol === 'http:' ? page : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sign-in host's single sign-on: "?OAuthAuthorize2" trades a member token for an identity token
+ * bound to the page of the scope, "?SSO&id_token=" spends it once and sends the browser to that page.
+ */
+export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenThroughAccount): RouteModule {
+  return {
+    name: 'sign-on',
+    services: [{ prefix: signOnPath, errors: 'plain' }],
+    register(app, marketplace) {
+      void marketplace;
+      const issued = new Map<string, { readonly page: string; readonly expiresAt: number }>();
+
+      app.get(signOnPath, async (c) => {
+        const query = new URL(c.req.url).searchParams;
+        if (query.has('OAuthAuthorize2')) {
+          if (query.get('grant_type') !== 'client_credentials') {
+            return oauthError(c, 400, 'unsupported_grant_type', 'grant_type must be client_credentials');
+          }
+          if (!consumerIdPattern.test(query.get('client_id') ?? '')) {
+            return oauthError(c, 400, 'invalid_client', 'client_id is not a marketplace consumer id');
+          }
+          const page = pageOfScope(query.get('scope'));
+          if (page === undefined) {
+            return oauthError(c, 400, 'invalid_scope', `scope must be ${signOnScopePrefix} and a web page`);
+          }
+          const secret = query.get('client_secret') ?? '';
+          if (secret === '' || !(await isMemberToken(secret, app))) {
+            return oauthError(c, 401, 'invalid_client', 'client_secret is not a live member token');
+          }
+          // Standard Base64 with padding, as the real host's tokens: the app must encode it in the address.
+          const idToken = randomBytes(25).toString('base64');
+          issued.set(idToken, { page: page.href, expiresAt: Date.now() + idTokenLifetimeMs });
+          return c.json({ id_token: idToken });
+        }
+        if (query.has('SSO')) {
+          const idToken = query.get('id_token') ?? '';
+          const grant = issued.get(idToken);
+          issued.delete(idToken);
+          if (grant === undefined || grant.expiresAt <= Date.now()) {
+            return c.text('The sign-on link is not valid or has expired.', 400);
+          }
+          return c.redirect(grant.page, 302);
+        }
+        return c.text(`${signOnPath} answers OAuthAuthorize2 and SSO only.`, 400);
+      });
+    },
+  };
+}
+
+export const signOnRoutes: RouteModule = signOnRouteModule();

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setClockOverride } from '@vromix/tarvo_time';
+import {
+  BidOfferActions,
+  BiddingActivity,
+  BiddingDetails,
+  DateRange,
+  FullListingOfferDetails,
+  ItemAvailability,
+  ListingId,
+  ListingSummary,
+  OfferActivity,
+  OfferStatus,
+  Price,
+  VuboCategory,
+  VuboCategoryId,
+  type OfferStartedFrom,
+  type OfferState,
+} from '../../index.ts';
+
+const now = new Date('2026-06-01T12:00:00Z');
+const tomorrow = new Date('2026-06-02T12:00:00Z');
+const listing = (endDate?: Date) => new ListingSummary(new ListingId('110'), '2019 Ford F-150', { endDate });
+const category = new VuboCategory('Cars & Trucks', new VuboCategoryId(6001), [], []);
+
+afterEach(() => setClockOverride(undefined));
+
+describe('activity values', () => {
+  it('counts a bid with an ended status as ended even while its listing runs on', () => {
+    setClockOverride(() => now);
+    const bid = (ended?: 'endedWithAuction') =>
+      new BiddingActivity('lost', listing(tomorrow), ended, category, BidOfferActions.none);
+    expect(bid('endedWithAuction').ended).toBe(true);
+    expect(bid().ended).toBe(false);
+  });
+
+  it('never counts the listing of an offer without an end date as ended', () => {
+    const offer = new OfferActivity({
+      status: new OfferStatus('pending', 'buyer'),
+      listing: listing(),
+      sellerId: 's',
+      category,
+      actions: BidOfferActions.none,
+    });
+    expect(offer.isListingEnded(new Date(8.64e15))).toBe(false);
+    expect(offer.copyWith({ shippingCost: 5 }).copyWith({}).shippingCost).toBe(5);
+  });
+
+  it.each<[OfferStartedFrom, boolean | undefined]>([
+    ['buyer', true],
+    ['buyerCounter', true],
+    ['seller', false],
+    ['sellerCountered', false],
+    ['unknown', undefined],
+  ])('an offer started from %s is buyer initiated: %s', (startedFrom, expected) => {
+    expect(new OfferStatus('pending', startedFrom).buyerInitiated).toBe(expected);
+  });
+
+  it.each<[OfferState, Date | undefined, boolean, boolean]>([
+    ['pending', tomorrow, true, false],
+    ['countered', tomorrow, true, false],
+    ['countered', undefined, false, false],
+    ['expired', tomorrow, false, true],
+    ['declined', undefined, false, true],
+    ['accepted', tomorrow, false, false],
+  ])(
+    'the latest offer %s expiring %s shows expiry %s and emphasizes time %s',
+    (state, expiry, shows, emphasizes) => {
+      const details = new FullListingOfferDetails(new OfferStatus(state, 'buyer'), 100, expiry);
+      expect([details.showExpirationTime, details.emphasizeTimeRemaining]).toEqual([shows, emphasizes]);
+    },
+  );
+
+  it('copies bidding details with a given 0 and keeps everything without arguments', () => {
+    const details = new BiddingDetails({
+      endDate: tomorrow,
+      currentBidPrice: 1000,
+      totalBids: 4,
+      quickBidOptions: [1100, 1200, 1300],
+      maxBidPrice: 1500,
+    });
+    expect(details.copyWith({}).equals(details)).toBe(true);
+    const copy = details.copyWith({ totalBids: 0, maxBidPrice: undefined });
+    expect([copy.totalBids, copy.maxBidPrice, copy.currentBidPrice]).toEqual([0, undefined, 1000]);
+  });
+});
+
+describe('small values', () => {
+  it('formats every currency with "$"', () => {
+    expect(new Price('EUR', 1234.5).formatted).toMatch(/^\$1.?234[.,]50$/);
+  });
+
+  it('does not take an evening-to-midnight range in UTC for one day, and shows both dates', () => {
+    const range = new DateRange(new Date('2026-03-01T23:30:00Z'), new Date('2026-03-02T00:30:00Z'));
+    expect(range.isSingleDay).toBe(false);
+    expect(range.toDisplayString().split(' - ')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [10, true],
+    [11, false],
+  ])('with %i left is low on stock: %s', (remaining, low) => {
+    expect(new ItemAvailability(true, remaining, 3).isLowStock).toBe(low);
+  });
+});

@@ -1,0 +1,30 @@
+import type { VuboCategoryId } from '../listing/category_with_ancestors.ts';
+import { FieldValue } from './field_value.ts';
+
+/** A marketplace category with its children and its ancestors. */
+export class VuboCategory extends FieldValue {
+  readonly children: readonly VuboCategoryId[];
+  readonly ancestors: readonly VuboCategoryId[];
+
+  constructor(
+    readonly name: string,
+    readonly id: VuboCategoryId,
+    children: Iterable<VuboCategoryId>,
+    ancestors: readonly VuboCategoryId[],
+  ) {
+    super();
+    // Children are a set: each id once, in the order first given.
+    const unique: VuboCategoryId[] = [];
+    for (const child of children) if (!unique.some((known) => known.equals(child))) unique.push(child);
+    this.children = Object.freeze(unique);
+    this.ancestors = Object.freeze([...ancestors]);
+  }
+
+  protected fields() {
+    return [this.name, this.id, [...this.children].sort((a, b) => a.id - b.id), this.ancestors];
+  }
+
+  override toString(): string {
+    return `VuboCategory(${this.name}, ${this.id.id})`;
+  }
+}

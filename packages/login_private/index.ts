@@ -1,0 +1,15 @@
+// Signing in and out: the web sign-in with its authorization code, and the dialogs around it.
+export {
+  LoginController,
+  SignInRedirectError,
+  countryAllowsLoginKey,
+  signInWebViewTitle,
+  type EnsureLoggedInOptions,
+  type LoginControllerDependencies,
+  type SignInSettings,
+} from './src/login_controller.ts';
+export {
+  defaultInterimDialogText,
+  showLoginBlockedDialog,
+  showLoginInterimDialog,
+} from './src/login_dialogs.tsx';

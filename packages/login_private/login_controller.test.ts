@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
+import {
+  LoginController,
+  SignInRedirectError,
+  signInWebViewTitle,
+  type LoginControllerDependencies,
+} from './index.ts';
+
+const redirectUri = 'http://127.0.0.1:8787/signin/accept';
+const loginUrl = 'http://127.0.0.1:8787/signin/authorize?client_id=app&response_type=code&scope=core';
+
+function controller(
+  options: {
+    signedIn?: boolean;
+    countryAllowsLogin?: string;
+    interimAnswer?: boolean;
+    redirect?: (loginPage: URL) => string | undefined;
+  } = {},
+) {
+  const loginState = new ValueCell(options.signedIn ?? false);
+  const events: string[] = [];
+  const opened: { url: URL; parameters: WebViewParameters }[] = [];
+  const handlerFor = vi.fn((uri: string) => ({ redirectUri: uri }));
+  const remoteConfig = new FakeRemoteConfigData();
+  if (options.countryAllowsLogin !== undefined)
+    remoteConfig.setData({ sCountryAllowsLogin: options.countryAllowsLogin });
+  const deps: LoginControllerDependencies = {
+    loginState,
+    signInSettings: async () => ({ fullLoginUrl: loginUrl, redirectUri }),
+    updateAuthCode: vi.fn(async () => {
+      loginState.value = true;
+    }),
+    deleteUserToken: vi.fn(async () => {
+      loginState.value = false;
+    }),
+    goToFullScreenWebView: async (url: VuboUrl, parameters: WebViewParameters) => {
+      const page = new URL(String((url as { url: string }).url));
+      opened.push({ url: page, parameters });
+      const redirect = options.redirect?.(page);
+      return redirect === undefined ? undefined : new URL(redirect);
+    },
+    redirectLinkHandler: handlerFor,
+    remoteConfig,
+    reporter: {
+      reportEvent: (event) => events.push(event.name),
+      reportUserProperty: (property) => events.push(`${property.name}=${property.value}`),
+    },
+    showInterimDialog: vi.fn(async () => options.interimAnswer ?? true),
+    showBlockedDialog: vi.fn(),
+    newState: () => 'state-of-this-attempt',
+  };
+  return { login: new LoginController(deps), deps, events, opened, handlerFor, loginState };
+}
+
+const backWith = (query: string) => () => `${redirectUri}?${query}`;
+
+describe('LoginController.ensureLoggedIn', () => {
+  it('answers true at once for a signed-in member, with no page and no event', async () => {
+    const { login, opened, events } = controller({ signedIn: true });
+    expect(await login.ensureLoggedIn({ shouldShowInterimDialog: true })).toBe(true);
+    expect(opened).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('opens the login page with a state of its own and ends at the redirect address', async () => {
+    const { login, opened, handlerFor, deps, events } = controller({
+      redirect: (page) => `${redirectUri}?code=c0de&state=${page.searchParams.get('state')}`,
+    });
+    expect(await login.ensureLoggedIn()).toBe(true);
+    const [shown] = opened;
+    expect(shown?.url.searchParams.get('state')).toBe('state-of-this-attempt');
+    expect(shown?.url.searchParams.get('client_id')).toBe('app');
+    expect(shown?.parameters).toMatchObject({
+      title: signInWebViewTitle,
+      analyticsName: 'login',
+      needsSSO: false,
+    });
+    expect(handlerFor).toHaveBeenCalledWith(redirectUri);
+    expect(deps.updateAuthCode).toHaveBeenCalledWith('c0de');
+    expect(events).toEqual(['login_attempt', 'logged_in=true', 'login']);
+  });
+
+  it.each([
+    ['the page was closed', () => undefined, false, ['login_attempt', 'login_canceled']],
+    [
+      'the redirect goes elsewhere',
+      () => 'http://127.0.0.1:8787/other?code=c&state=state-of-this-attempt',
+      false,
+      ['login_attempt'],
+    ],
+    [
+      'the member declined',
+      backWith('error=access_denied&state=state-of-this-attempt'),
+      false,
+      ['login_attempt'],
+    ],
+  ])('answers false without an exchange when %s', async (_case, redirect, result, events) => {
+    const test = controller({ redirect });
+    expect(await test.login.ensureLoggedIn()).toBe(result);
+    expect(test.deps.updateAuthCode).not.toHaveBeenCalled();
+    expect(test.events).toEqual(events);
+  });
+
+  it.each([
+    ['a state of another attempt', backWith('code=c0de&state=forged'), 'the state differs'],
+    ['no state', backWith('code=c0de'), 'the state differs'],
+    ['no code', backWith('state=state-of-this-attempt'), 'it carries no code'],
+  ])('refuses a redirect with %s and exchanges nothing', async (_case, redirect, reason) => {
+    const test = controller({ redirect });
+    const failure = await test.login.ensureLoggedIn().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SignInRedirectError);
+    expect((failure as Error).message).toContain(reason);
+    expect(test.deps.updateAuthCode).not.toHaveBeenCalled();
+    expect(test.loginState.value).toBe(false);
+  });
+
+  it.each([
+    ['unset', undefined, true],
+    ['"allow"', 'allow', true],
+    ['"Allow"', 'Allow', false],
+    ['" allow"', ' allow', false],
+    ['"blocked"', 'blocked', false],
+  ])('with sCountryAllowsLogin %s lets sign-in run: %s', async (_case, value, runs) => {
+    const test = controller({ countryAllowsLogin: value, redirect: () => undefined });
+    await test.login.ensureLoggedIn();
+    expect(test.opened.length).toBe(runs ? 1 : 0);
+    expect(test.deps.showBlockedDialog).toHaveBeenCalledTimes(runs ? 0 : 1);
+    if (!runs) expect(test.events).toEqual(['login_blocked']);
+  });
+
+  it('asks first only when told to, and stops when the user declines', async () => {
+    const declined = controller({ interimAnswer: false });
+    expect(
+      await declined.login.ensureLoggedIn({ shouldShowInterimDialog: true, interimDialogText: 'Why' }),
+    ).toBe(false);
+    expect(declined.deps.showInterimDialog).toHaveBeenCalledWith('Why');
+    expect(declined.events).toEqual(['login_canceled_from_dialog']);
+
+    const silent = controller({ redirect: () => undefined });
+    await silent.login.ensureLoggedIn({ interimDialogText: 'Why' });
+    expect(silent.deps.showInterimDialog).not.toHaveBeenCalled();
+  });
+
+  it('signs out through the token removal and reports it', async () => {
+    const { login, deps, events } = controller({ signedIn: true });
+    await login.logout();
+    expect(deps.deleteUserToken).toHaveBeenCalled();
+    expect(events).toEqual(['logged_in=false']);
+  });
+});

@@ -1,0 +1,154 @@
+import {
+  AnalyticUserProperty,
+  FirebaseAnalyticEvent,
+  type FirebaseAnalyticsReporter,
+} from '@vromix/analytics';
+import type { ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
+import { VuboUrl, type WebViewParameters } from '@vromix/vubo_web';
+
+export const countryAllowsLoginKey = 'sCountryAllowsLogin';
+export const signInWebViewTitle = 'Sign in to Vubo';
+
+/** The web sign-in settings the controller reads. */
+export interface SignInSettings {
+  /** The login page with the app's id, scopes and redirect address. */
+  readonly fullLoginUrl: string;
+  /** Where the login page sends the member back, with the code and the state. */
+  readonly redirectUri: string;
+}
+
+export interface LoginControllerDependencies {
+  /** True exactly while a member's token is stored. */
+  readonly loginState: ValueListenable<boolean>;
+  readonly signInSettings: () => Promise<SignInSettings>;
+  /** Exchanges the authorization code for the member's token and stores it; the login state follows. */
+  readonly updateAuthCode: (code: string) => Promise<void>;
+  readonly deleteUserToken: () => Promise<void>;
+  /** Shows the page in the full-screen web view; the address that finished it, or none when the user left. */
+  readonly goToFullScreenWebView: (url: VuboUrl, parameters: WebViewParameters) => Promise<URL | undefined>;
+  /** The web view's handler that ends the page at the redirect address. */
+  readonly redirectLinkHandler: (redirectUri: string) => object;
+  readonly remoteConfig: RemoteConfigData;
+  readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'reportUserProperty'>;
+  /** Asks the user to go on to sign in; true to go on. */
+  readonly showInterimDialog: (text: string | undefined) => Promise<boolean>;
+  readonly showBlockedDialog: () => void;
+  /** Called whenever the login state changes, sign-in and sign-out alike. */
+  readonly onLoginStateChanged?: () => void;
+  /** A fresh unguessable value for each attempt. */
+  readonly newState?: () => string;
+}
+
+export interface EnsureLoggedInOptions {
+  readonly shouldShowInterimDialog?: boolean;
+  readonly interimDialogText?: string;
+}
+
+/** The user left the sign-in page without finishing. */
+class LoginCancelledException extends Error {
+  constructor() {
+    super('The sign-in page was left without signing in');
+    this.name = 'LoginCancelledException';
+  }
+}
+
+/** The sign-in page came back with a redirect the app cannot accept. */
+export class SignInRedirectError extends Error {
+  constructor(reason: string) {
+    super(`The sign-in redirect was refused: ${reason}`);
+    this.name = 'SignInRedirectError';
+  }
+}
+
+function randomState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return btoa(String.fromCharCode(...bytes))
+    .replaceAll('+', '-')
+    .replaceAll('/', '_')
+    .replace(/=+$/, '');
+}
+
+/** Whether `address` is at the redirect address: same scheme, host and path. */
+function isAtRedirect(address: URL, redirect: URL): boolean {
+  return (
+    address.protocol === redirect.protocol &&
+    address.host === redirect.host &&
+    address.pathname === redirect.pathname
+  );
+}
+
+/** The one place where the user signs in and out. */
+export class LoginController {
+  constructor(private readonly deps: LoginControllerDependencies) {
+    deps.loginState.subscribe((loggedIn) => {
+      deps.onLoginStateChanged?.();
+      deps.reporter.reportUserProperty(new AnalyticUserProperty('logged_in', String(loggedIn)));
+    });
+  }
+
+  get loginState(): ValueListenable<boolean> {
+    return this.deps.loginState;
+  }
+
+  /** True when a user is signed in at the end; false when sign-in is blocked, declined or cancelled. */
+  async ensureLoggedIn(options: EnsureLoggedInOptions = {}): Promise<boolean> {
+    if (this.deps.loginState.value) return true;
+    const allowed = LocalOverrides.getString(this.deps.remoteConfig, countryAllowsLoginKey) ?? '';
+    if (allowed !== '' && allowed !== 'allow') {
+      this.deps.showBlockedDialog();
+      this.#report('login_blocked', { remote_config_status: 'blocked' });
+      return false;
+    }
+    if (options.shouldShowInterimDialog === true) {
+      const goOn = await this.deps.showInterimDialog(options.interimDialogText);
+      if (!goOn) {
+        this.#report('login_canceled_from_dialog');
+        return false;
+      }
+    }
+    return this.#signIn();
+  }
+
+  logout(): Promise<void> {
+    return this.deps.deleteUserToken();
+  }
+
+  async #signIn(): Promise<boolean> {
+    const settings = await this.deps.signInSettings();
+    try {
+      const state = (this.deps.newState ?? randomState)();
+      const loginUrl = new URL(settings.fullLoginUrl);
+      loginUrl.searchParams.set('state', state);
+      this.#report('login_attempt');
+      const redirected = await this.deps.goToFullScreenWebView(VuboUrl.absolute(loginUrl.href), {
+        title: signInWebViewTitle,
+        analyticsName: 'login',
+        linkHandlers: [this.deps.redirectLinkHandler(settings.redirectUri)],
+        needsSSO: false,
+      });
+      if (redirected === undefined) throw new LoginCancelledException();
+      if (!isAtRedirect(redirected, new URL(settings.redirectUri))) return false;
+      // Only the answer to this attempt is taken: a redirect made for another one is refused.
+      if (redirected.searchParams.get('state') !== state) throw new SignInRedirectError('the state differs');
+      if (redirected.searchParams.has('error')) return false;
+      const code = redirected.searchParams.get('code');
+      if (code === null || code === '') throw new SignInRedirectError('it carries no code');
+      await this.deps.updateAuthCode(code);
+      this.#report('login');
+      return true;
+    } catch (error) {
+      if (error instanceof LoginCancelledException) {
+        this.#report('login_canceled');
+        return false;
+      }
+      logError(error, 'signing_in');
+      throw error;
+    }
+  }
+
+  #report(name: string, parameters?: Record<string, string>): void {
+    this.deps.reporter.reportEvent(new FirebaseAnalyticEvent(name, parameters));
+  }
+}

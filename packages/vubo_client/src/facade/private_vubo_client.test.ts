@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { ContactInfo } from '@vromix/entities';
+import { KeyStore } from '@vromix/local_storage';
+import { HostsConfig, NetworkingConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
+import type { SecureStore } from '@platform/secure_storage';
+import { MissingTokenError, Oauth2Token, makeVuboClient } from '../../index.ts';
+
+const origin = 'http://127.0.0.1:9';
+const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
+const config = new NetworkingConfig(new HostsConfig(VuboEnv.local, records));
+const tokenKey = `authToken${origin}`;
+
+type Route = (request: Request) => Response;
+
+/** A facade over a fake platform client; `signedIn` stores a member token first. */
+function setUp(routes: Record<string, Route>, signedIn = false) {
+  const entries = new Map<string, string>();
+  if (signedIn) entries.set(tokenKey, Oauth2Token.fromResponse('user-1', 3600, 'refresh-1').toJson());
+  const store: SecureStore = {
+    read: async (key) => ({ value: entries.get(key) }),
+    write: async (key, value) => void entries.set(key, value),
+    delete: async (key) => void entries.delete(key),
+  };
+  const sent: Request[] = [];
+  const loginState = { value: false };
+  const client = makeVuboClient({
+    log: () => undefined,
+    userAgent: async () => 'vuboUserAgent/test',
+    loginState,
+    config,
+    logEvent: () => undefined,
+    keyStore: new KeyStore(store),
+    trackingId: 'tracking-1',
+    consumerId: 'urn:vubo-marketplace-consumerid:test',
+    fetch: async (request) => {
+      sent.push(request);
+      const path = new URL(request.url).pathname;
+      const route = routes[path] ?? routes[path.replace('/tarvo/v1', '')];
+      return route === undefined ? new Response('', { status: 404 }) : route(request);
+    },
+    isMarketplacePage: () => true,
+  });
+  const sentTo = (path: string) => sent.filter((request) => new URL(request.url).pathname.endsWith(path));
+  return { client, sent, sentTo, entries, loginState };
+}
+
+const clientToken: Route = () => Response.json({ accessToken: 'app-1', expiresIn: 3600 });
+const profile: Route = () =>
+  Response.json({ username: 'seller', joinDate: '2020-01-02T00:00:00Z', positiveFeedbackPercentage: 99.5 });
+
+describe('the REST cores of the facade', () => {
+  it('reads a profile signed out with the application token; the token request itself carries none', async () => {
+    const { client, sentTo } = setUp({ '/auth/client_token': clientToken, '/profile/seller': profile });
+    const answer = await client.profileApi.getProfile('seller');
+    expect(answer?.username).toBe('seller');
+    const [tokenRequest] = sentTo('/auth/client_token');
+    expect(tokenRequest?.headers.has('Authorization')).toBe(false);
+    expect(tokenRequest?.headers.get('x_vubo_api_app_id')).toBe('urn:vubo-marketplace-consumerid:test');
+    expect(tokenRequest?.headers.get('X-VUBO-C-MARKETPLACE-ID')).toBe('VUBO-US');
+    expect(sentTo('/profile/seller')[0]?.headers.get('Authorization')).toBe('Bearer app-1');
+  });
+
+  it('sends no account read while signed out, and signs out when the service refuses the token', async () => {
+    const refused: Route = () => new Response('', { status: 401 });
+    const signedOut = setUp({ '/account': refused });
+    const failure = await signedOut.client.accountApi.getUserAccountData().catch((error: unknown) => error);
+    expect((failure as { innerException?: unknown }).innerException).toBeInstanceOf(MissingTokenError);
+    expect(signedOut.sent).toEqual([]);
+
+    const signedIn = setUp({ '/account': refused }, true);
+    await expect(signedIn.client.accountApi.getUserAccountData()).rejects.toMatchObject({ code: 401 });
+    expect(signedIn.sentTo('/account')[0]?.headers.get('Authorization')).toBe('Bearer user-1');
+    expect(signedIn.entries.has(tokenKey)).toBe(false);
+    expect(signedIn.loginState.value).toBe(false);
+  });
+
+  it.each([
+    ['signed in', true, 'Bearer user-1'],
+    ['signed out', false, 'Bearer app-1'],
+  ])('uploads batch-tracking events %s with %s', async (_, signedIn, authorization) => {
+    const { client, sentTo } = setUp(
+      { '/auth/client_token': clientToken, '/base/tracking/v1/batchtrack': () => Response.json({}) },
+      signedIn,
+    );
+    await client.batchTrackApi.apiClient.invokeAPI(
+      '/v1/batchtrack',
+      'POST',
+      [],
+      undefined,
+      new Map(),
+      new Map(),
+      'application/json',
+    );
+    expect(sentTo('/base/tracking/v1/batchtrack')[0]?.headers.get('Authorization')).toBe(authorization);
+  });
+
+  it('registers the push token with the device id through the member core', async () => {
+    const { client, sentTo } = setUp(
+      { '/notifications/register/all': () => new Response(null, { status: 204 }) },
+      true,
+    );
+    await client.registerDeviceForNotifications('push-1');
+    const [request] = sentTo('/notifications/register/all');
+    const deviceId = await client.deviceIdProvider.deviceId;
+    expect(await request?.json()).toEqual({ fcmToken: 'push-1', deviceId });
+    expect(request?.headers.get('Authorization')).toBe('Bearer user-1');
+  });
+
+  it('sends the dealer contact form signed out with the application token, and no member messages', async () => {
+    const { client, sentTo } = setUp({
+      '/auth/client_token': clientToken,
+      '/contact_seller': () => Response.json({ messageType: 'success', message: 'sent' }),
+    });
+    const contact = new ContactInfo({
+      itemId: '110',
+      firstName: 'Jo',
+      lastName: 'Buyer',
+      primaryPhone: '5125550100',
+      email: 'jo@example.com',
+      zipCode: '78701',
+      message: 'Is it still there?',
+      learnMoreFinancingOptions: false,
+      vehicleToTradeIn: false,
+    });
+    expect(String(await client.contactDealerService(contact))).toMatch(/success/);
+    expect(sentTo('/contact_seller')[0]?.headers.get('Authorization')).toBe('Bearer app-1');
+    await expect(client.getVuboM2mConversations()).rejects.toThrow();
+    expect(sentTo('/messaging/vubo_m2m/threads')).toEqual([]);
+  });
+});

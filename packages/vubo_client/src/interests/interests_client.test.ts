@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SavedSearch, SearchQuery } from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { ApiClient, InterestApi, InterestsApi } from '@vromix/tarvo_bff';
+import { InterestsClient } from '../../index.ts';
+
+const tags: string[] = [];
+setErrorLogger({
+  log: (record) => void tags.push(record.shortMessage),
+  logAssert: () => undefined,
+  logBreadcrumb: () => undefined,
+});
+afterEach(() => void tags.splice(0));
+
+const createdAt = '2026-02-01T10:00:00.000Z';
+const mustangs = SearchQuery.create({
+  term: 'mustang',
+  categoryIds: new Set([6001]),
+  sorting: 'bestMatch',
+  soldItemsOnly: false,
+  autoCorrect: true,
+});
+
+/** A service that follows whatever it is sent, optionally changing the search term it keeps. */
+function setUp(options: { followStatus?: number; keptTerm?: string; interests?: unknown[] } = {}) {
+  const sent: { method: string; path: string; body: Record<string, unknown> | undefined }[] = [];
+  const core = new ApiClient({
+    basePath: 'https://api.example/tarvo/v1',
+    httpClient: async (request) => {
+      const path = new URL(request.url).pathname.replace('/tarvo/v1', '');
+      const text = await request.text();
+      const body = text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>);
+      sent.push({ method: request.method, path, body });
+      if (request.method === 'DELETE') return new Response(null, { status: 204 });
+      if (request.method === 'GET') return Response.json({ interests: options.interests ?? [] });
+      if (options.followStatus !== undefined)
+        return new Response('refused', { status: options.followStatus });
+      const searchRequest = body?.['searchRequest'] as Record<string, unknown>;
+      const kept =
+        options.keptTerm === undefined ? searchRequest : { ...searchRequest, searchTerm: options.keptTerm };
+      return Response.json({
+        interestId: 'new-1',
+        createdAt,
+        notifications: body?.['notifications'],
+        searchRequest: kept,
+      });
+    },
+  });
+  return { client: new InterestsClient(new InterestApi(core), new InterestsApi(core)), sent };
+}
+
+describe('saved searches in the account', () => {
+  it('adds a search with push notifications, and the query comes back the same', async () => {
+    const { client, sent } = setUp();
+    const saved = await client.addSavedSearch(mustangs);
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /following/interests']);
+    expect(sent[0]?.body?.['notifications']).toEqual(['push']);
+    expect(saved).toEqual(SavedSearch.remote('new-1', new Date(createdAt), true, saved.query));
+    expect(saved.query.equals(mustangs)).toBe(true);
+    expect(tags).toEqual([]);
+  });
+
+  it('keeps the service`s version of a query it changed, and says so once', async () => {
+    const { client } = setUp({ keptTerm: 'ford mustang' });
+    const saved = await client.addSavedSearch(mustangs);
+    expect(saved.query.term).toBe('ford mustang');
+    expect(tags).toEqual(['saved_search_equality']);
+  });
+
+  it('updates by following the search anew without push, then unfollowing the old id', async () => {
+    const { client, sent } = setUp();
+    const old = SavedSearch.remote('old-7', new Date(createdAt), false, mustangs);
+    const updated = await client.updateSavedSearch(old);
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'PUT /following/interests',
+      'DELETE /following/interests/old-7',
+    ]);
+    expect(sent[0]?.body?.['notifications']).toEqual([]);
+    expect([updated.id, updated.pushNotificationsEnabled]).toEqual(['new-1', false]);
+  });
+
+  it('deletes nothing when the new follow is refused', async () => {
+    const { client, sent } = setUp({ followStatus: 500 });
+    const old = SavedSearch.remote('old-7', new Date(createdAt), true, mustangs);
+    await expect(client.updateSavedSearch(old)).rejects.toMatchObject({ code: 500 });
+    expect(sent.map(({ method }) => method)).toEqual(['PUT']);
+  });
+
+  it.each([
+    [[], false],
+    [['email'], false],
+    [['email', 'push'], true],
+  ])('loads a summary notified by %j with push %s', async (notifications, push) => {
+    const searchRequest = {
+      searchTerm: 'civic',
+      categoryIds: [6001],
+      sort: 'BEST_MATCH',
+      soldItemsOnly: false,
+      autoCorrect: true,
+    };
+    const { client } = setUp({ interests: [{ interestId: 'i-1', createdAt, notifications, searchRequest }] });
+    const [saved] = await client.loadSavedSearches();
+    expect([
+      saved?.id,
+      saved?.pushNotificationsEnabled,
+      saved?.query.term,
+      saved?.canChangeNotifications,
+    ]).toEqual(['i-1', push, 'civic', true]);
+  });
+});

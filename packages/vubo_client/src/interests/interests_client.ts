@@ -1,0 +1,79 @@
+import { SavedSearch, type SearchQuery } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import {
+  InterestFollowOrUpdateRequest,
+  InterestNotificationType,
+  type InterestApi,
+  type InterestSummary,
+  type InterestsApi,
+} from '@vromix/tarvo_bff';
+import { required } from '../bff/mapping/listing_mapping_support.ts';
+import { mapToApiSearchRequest, mapToSearchQuery } from '../search_conversion/search_request_conversion.ts';
+
+/** A query's fields as text for the log, sets and maps written as lists. */
+function queryText(query: SearchQuery): string {
+  return JSON.stringify(query, (_, value: unknown) =>
+    value instanceof Set ? [...value] : value instanceof Map ? Object.fromEntries(value) : value,
+  );
+}
+
+/** A followed interest as the member's saved search. */
+export function mapInterestSummary(summary: InterestSummary): SavedSearch {
+  return SavedSearch.remote(
+    summary.interestId,
+    summary.createdAt.toDate(),
+    summary.notifications.includes(InterestNotificationType.push),
+    mapToSearchQuery(summary.searchRequest),
+  );
+}
+
+/**
+ * The member's saved searches, kept in the account as followed interests. Refusals reach the caller as
+ * the client core's `ApiException`; an empty answer where one is needed fails the call.
+ */
+export class InterestsClient {
+  constructor(
+    /** Both on the member core. */
+    readonly interestApi: InterestApi,
+    readonly interestsApi: InterestsApi,
+  ) {}
+
+  async loadSavedSearches(): Promise<readonly SavedSearch[]> {
+    const answer = required(
+      await this.interestsApi.interestsFollowSummary(),
+      'answer of the saved searches read',
+    );
+    return answer.interests.map(mapInterestSummary);
+  }
+
+  /** Follows the query with push notifications; the service's version of the query wins. */
+  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
+    const summary = await this.#follow(query, true);
+    const saved = mapInterestSummary(summary);
+    if (!saved.query.equals(query)) {
+      logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {
+        payload: `initial: ${queryText(query)}, fromBff: ${queryText(saved.query)}`,
+      });
+    }
+    return saved;
+  }
+
+  /** Follows the changed search anew, then unfollows its old id; a failed follow deletes nothing. */
+  async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
+    const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled);
+    await this.interestApi.interestUnfollow(savedSearch.id);
+    return mapInterestSummary(summary);
+  }
+
+  deleteSavedSearch(id: string): Promise<void> {
+    return this.interestApi.interestUnfollow(id);
+  }
+
+  async #follow(query: SearchQuery, push: boolean): Promise<InterestSummary> {
+    const request = new InterestFollowOrUpdateRequest({
+      searchRequest: mapToApiSearchRequest(query),
+      notifications: push ? [InterestNotificationType.push] : [],
+    });
+    return required(await this.interestApi.interestFollowOrUpdate(request), 'answer of the follow request');
+  }
+}

@@ -1,0 +1,161 @@
+import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
+import { logError } from '@vromix/error_logging';
+import { LruMap, MapCache } from './map_cache.ts';
+
+/** Which index of the suggestion service to ask, and which attributes of its hits to read. */
+export interface AlgoliaConfiguration {
+  readonly indexName: string;
+  readonly keywordAttribute: string;
+  readonly categLvl2NameAttribute?: string;
+  readonly categLvl2IdAttribute?: string;
+  readonly categLvl3NameAttribute?: string;
+  readonly categLvl3IdAttribute?: string;
+  readonly suggestsForEmptyTerm: boolean;
+}
+
+/** One completion of the text being typed, with the categories it belongs to when the index has them. */
+export class SearchSuggestion {
+  constructor(
+    readonly text: string,
+    readonly categLvl2Name?: string,
+    readonly categLvl2Id?: number,
+    readonly categLvl3Name?: string,
+    readonly categLvl3Id?: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SearchSuggestion &&
+      other.text === this.text &&
+      other.categLvl2Name === this.categLvl2Name &&
+      other.categLvl2Id === this.categLvl2Id &&
+      other.categLvl3Name === this.categLvl3Name &&
+      other.categLvl3Id === this.categLvl3Id
+    );
+  }
+
+  toString(): string {
+    return `SearchSuggestion(${this.text}, ${this.categLvl2Name}, ${this.categLvl2Id}, ${this.categLvl3Name}, ${this.categLvl3Id})`;
+  }
+}
+
+export interface SearchSuggestionClient {
+  searchSuggestions(configuration: AlgoliaConfiguration, text: string): Promise<readonly SearchSuggestion[]>;
+}
+
+/** The service writes the number 0 where a hit has no value. */
+function present(value: unknown): unknown {
+  return value === 0 || value === null ? undefined : value;
+}
+
+function optionalText(hit: SuggestionHit, attribute: string | undefined): string | undefined {
+  const value = attribute === undefined ? undefined : present(hit[attribute]);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function optionalId(hit: SuggestionHit, attribute: string | undefined): number | undefined {
+  const value = attribute === undefined ? undefined : present(hit[attribute]);
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A suggestion per hit that has its text; a hit without one is left out. */
+function suggestionOf(hit: SuggestionHit, configuration: AlgoliaConfiguration): SearchSuggestion | undefined {
+  const text = optionalText(hit, configuration.keywordAttribute);
+  if (text === undefined) return undefined;
+  return new SearchSuggestion(
+    text,
+    optionalText(hit, configuration.categLvl2NameAttribute),
+    optionalId(hit, configuration.categLvl2IdAttribute),
+    optionalText(hit, configuration.categLvl3NameAttribute),
+    optionalId(hit, configuration.categLvl3IdAttribute),
+  );
+}
+
+/** Asks the suggestion service through its channel; never fails. */
+export class AlgoliaClientImpl implements SearchSuggestionClient {
+  #setUp = false;
+
+  constructor(
+    readonly channel: AlgoliaClientChannel,
+    /** The service's application id and search key: build settings. */
+    readonly applicationId: string,
+    readonly searchKey: string,
+  ) {}
+
+  /** Hands the credentials to the channel, once. */
+  async setupSearch(): Promise<void> {
+    if (this.#setUp) {
+      logError(new Error('Should only setup algolia once per configuration'), 'duplicated_algolia_setup');
+      return;
+    }
+    this.#setUp = true;
+    await this.channel.setupSearch([this.applicationId, this.searchKey]);
+  }
+
+  async searchSuggestions(
+    configuration: AlgoliaConfiguration,
+    text: string,
+  ): Promise<readonly SearchSuggestion[]> {
+    if (!configuration.suggestsForEmptyTerm && text.trim() === '') return [];
+    try {
+      const hits = await this.channel.searchSuggestions([
+        configuration.indexName,
+        configuration.keywordAttribute,
+        text,
+        configuration.categLvl2NameAttribute ?? null,
+        configuration.categLvl2IdAttribute ?? null,
+        configuration.categLvl3NameAttribute ?? null,
+        configuration.categLvl3IdAttribute ?? null,
+      ]);
+      if (hits === undefined)
+        throw new Error(`No answer from the suggestion index ${configuration.indexName}`);
+      const suggestions: SearchSuggestion[] = [];
+      for (const hit of hits) {
+        const suggestion = suggestionOf(hit, configuration);
+        if (suggestion !== undefined && !suggestions.some((known) => known.equals(suggestion))) {
+          suggestions.push(suggestion);
+        }
+      }
+      return suggestions;
+    } catch (error) {
+      logError(error, 'getting_searchSuggestions');
+      return [];
+    }
+  }
+}
+
+export const suggestionCacheSize = 100;
+
+function cacheKey(configuration: AlgoliaConfiguration, trimmedText: string): string {
+  return JSON.stringify([
+    configuration.indexName,
+    configuration.keywordAttribute,
+    configuration.categLvl2NameAttribute ?? null,
+    configuration.categLvl2IdAttribute ?? null,
+    configuration.categLvl3NameAttribute ?? null,
+    configuration.categLvl3IdAttribute ?? null,
+    configuration.suggestsForEmptyTerm,
+    trimmedText,
+  ]);
+}
+
+/** Keeps the last 100 answers per configuration and trimmed text; the channel only ever sees trimmed text. */
+export class CachingAlgoliaClient implements SearchSuggestionClient {
+  readonly #cache = new MapCache<string, readonly SearchSuggestion[]>(new LruMap(suggestionCacheSize));
+
+  constructor(readonly client: AlgoliaClientImpl) {}
+
+  /** The process's client: making it starts handing over the credentials, without waiting. */
+  static create(client: AlgoliaClientImpl): CachingAlgoliaClient {
+    void client.setupSearch().catch((error: unknown) => logError(error, 'setup_algolia'));
+    return new CachingAlgoliaClient(client);
+  }
+
+  searchSuggestions(configuration: AlgoliaConfiguration, text: string): Promise<readonly SearchSuggestion[]> {
+    const trimmed = text.trim();
+    return this.#cache.get(cacheKey(configuration, trimmed), () =>
+      this.client.searchSuggestions(configuration, trimmed),
+    );
+  }
+}

@@ -1,0 +1,8 @@
+// The platform web view that reports each navigation to its owner.
+export type {
+  NavigationDecision,
+  WebViewController,
+  WebViewNavigationDelegate,
+  WebViewPlatform,
+} from './web_view.ts';
+export { createWebViewPlatform } from './web_view.web.ts';
