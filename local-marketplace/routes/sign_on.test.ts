@@ -61,9 +61,20 @@ describe('the sign-in host', () => {
       client_secret: 'member-token',
       ...change,
     });
-    const answer = await app.request(`${signOnPath}?OAuthAuthorize2&${query}`);
+    const answer = await app.request(`${signOnPath}?OAuthAuthorize2`, { method: 'POST', body: query });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ error });
+  });
+
+  it('refuses a client secret in the address', async () => {
+    const { app } = signInHost();
+    const answer = await app.request(`${signOnPath}?OAuthAuthorize2&client_secret=member-token`, {
+      method: 'POST',
+      body: new URLSearchParams({ grant_type: 'client_credentials' }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ error: 'invalid_request' });
+    expect((await app.request(`${signOnPath}?OAuthAuthorize2&client_secret=member-token`)).status).toBe(400);
   });
 });
 

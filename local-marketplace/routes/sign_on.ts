@@ -34,8 +34,9 @@ function pageOfScope(scope: string | null): URL | undefined {
 }
 
 /**
- * The sign-in host's single sign-on: "?OAuthAuthorize2" trades a member token for an identity token
- * bound to the page of the scope, "?SSO&id_token=" spends it once and sends the browser to that page.
+ * The sign-in host's single sign-on: a form post to "?OAuthAuthorize2" trades a member token for an
+ * identity token bound to the page of the scope, "?SSO&id_token=" spends it once and sends the browser
+ * to that page.
  */
 export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenThroughAccount): RouteModule {
   return {
@@ -45,28 +46,37 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenT
       void marketplace;
       const issued = new Map<string, { readonly page: string; readonly expiresAt: number }>();
 
+      // The token request is a form post: its client secret (a member token) never rides in an address.
+      app.post(signOnPath, async (c) => {
+        const query = new URL(c.req.url).searchParams;
+        if (!query.has('OAuthAuthorize2'))
+          return c.text(`POST ${signOnPath} answers OAuthAuthorize2 only.`, 400);
+        if (query.has('client_secret')) {
+          return oauthError(c, 400, 'invalid_request', 'client_secret must be sent in the form body');
+        }
+        const form = new URLSearchParams(await c.req.text());
+        if (form.get('grant_type') !== 'client_credentials') {
+          return oauthError(c, 400, 'unsupported_grant_type', 'grant_type must be client_credentials');
+        }
+        if (!consumerIdPattern.test(form.get('client_id') ?? '')) {
+          return oauthError(c, 400, 'invalid_client', 'client_id is not a marketplace consumer id');
+        }
+        const page = pageOfScope(form.get('scope'));
+        if (page === undefined) {
+          return oauthError(c, 400, 'invalid_scope', `scope must be ${signOnScopePrefix} and a web page`);
+        }
+        const secret = form.get('client_secret') ?? '';
+        if (secret === '' || !(await isMemberToken(secret, app))) {
+          return oauthError(c, 401, 'invalid_client', 'client_secret is not a live member token');
+        }
+        // Standard Base64 with padding, as the real host's tokens: the app must encode it in the address.
+        const idToken = randomBytes(25).toString('base64');
+        issued.set(idToken, { page: page.href, expiresAt: Date.now() + idTokenLifetimeMs });
+        return c.json({ id_token: idToken });
+      });
+
       app.get(signOnPath, async (c) => {
         const query = new URL(c.req.url).searchParams;
-        if (query.has('OAuthAuthorize2')) {
-          if (query.get('grant_type') !== 'client_credentials') {
-            return oauthError(c, 400, 'unsupported_grant_type', 'grant_type must be client_credentials');
-          }
-          if (!consumerIdPattern.test(query.get('client_id') ?? '')) {
-            return oauthError(c, 400, 'invalid_client', 'client_id is not a marketplace consumer id');
-          }
-          const page = pageOfScope(query.get('scope'));
-          if (page === undefined) {
-            return oauthError(c, 400, 'invalid_scope', `scope must be ${signOnScopePrefix} and a web page`);
-          }
-          const secret = query.get('client_secret') ?? '';
-          if (secret === '' || !(await isMemberToken(secret, app))) {
-            return oauthError(c, 401, 'invalid_client', 'client_secret is not a live member token');
-          }
-          // Standard Base64 with padding, as the real host's tokens: the app must encode it in the address.
-          const idToken = randomBytes(25).toString('base64');
-          issued.set(idToken, { page: page.href, expiresAt: Date.now() + idTokenLifetimeMs });
-          return c.json({ id_token: idToken });
-        }
         if (query.has('SSO')) {
           const idToken = query.get('id_token') ?? '';
           const grant = issued.get(idToken);
@@ -76,7 +86,7 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenT
           }
           return c.redirect(grant.page, 302);
         }
-        return c.text(`${signOnPath} answers OAuthAuthorize2 and SSO only.`, 400);
+        return c.text(`GET ${signOnPath} answers SSO only.`, 400);
       });
     },
   };

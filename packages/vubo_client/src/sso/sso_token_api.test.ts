@@ -33,19 +33,15 @@ describe('single sign-on', () => {
 
     expect(sent).toHaveLength(1);
     const request = new URL(sent[0]!.url);
-    expect(`${request.origin}${request.pathname}`).toBe('https://signin.vubo.com/ws/VuboISAPI.dll');
-    expect([...request.searchParams.keys()]).toEqual([
-      'OAuthAuthorize2',
-      'scope',
-      'grant_type',
-      'client_id',
-      'client_secret',
-    ]);
-    expect(request.searchParams.get('scope')).toBe(`scope://VUBOSSO/VUBOCLASSIC:${page}`);
-    expect(request.searchParams.get('client_secret')).toBe('user-token+/=');
-    expect(request.searchParams.get('client_id')).toBe('urn:vubo-marketplace-consumerid:test');
+    expect(request.href).toBe('https://signin.vubo.com/ws/VuboISAPI.dll?OAuthAuthorize2');
+    expect(sent[0]!.method).toBe('POST');
+    const form = new URLSearchParams(await sent[0]!.text());
+    expect([...form.keys()]).toEqual(['scope', 'grant_type', 'client_id', 'client_secret']);
+    expect(form.get('scope')).toBe(`scope://VUBOSSO/VUBOCLASSIC:${page}`);
+    expect(form.get('client_secret')).toBe('user-token+/=');
+    expect(form.get('client_id')).toBe('urn:vubo-marketplace-consumerid:test');
     // None of the chain's headers or tokens travel with this request.
-    expect([...sent[0]!.headers.keys()]).toEqual([]);
+    expect([...sent[0]!.headers.keys()]).toEqual(['content-type']);
   });
 
   it.each([

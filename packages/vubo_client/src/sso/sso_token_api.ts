@@ -70,18 +70,24 @@ export class SSOTokenApi {
     if (token === undefined || token === '') throw new SingleSignOnError(noUserTokenMessage);
     try {
       const builder = new SSOUrlBuilder(this.options.hosts.authHost);
-      const request = new URL(builder.authorizationUrl);
+      // The parameters travel as a form body, never in the address: the member's token is the client
+      // secret of this one request, and addresses end up in logs along the way.
+      const form = new URLSearchParams();
       // The address as checked above, so that the host signs on to the very page that was allowed.
-      request.searchParams.append('scope', `scope://VUBOSSO/VUBOCLASSIC:${page.href}`);
-      request.searchParams.append('grant_type', 'client_credentials');
-      request.searchParams.append('client_id', this.options.consumerId);
-      // The sign-in host's protocol takes the member's token as the client secret of this one request;
-      // it goes to that host only and is never written to a log.
-      request.searchParams.append('client_secret', token);
+      form.append('scope', `scope://VUBOSSO/VUBOCLASSIC:${page.href}`);
+      form.append('grant_type', 'client_credentials');
+      form.append('client_id', this.options.consumerId);
+      form.append('client_secret', token);
       const client = new PlatformHttpClient(this.options.fetch);
       let response: Response;
       try {
-        response = await client.send(new Request(request, { method: 'GET' }));
+        response = await client.send(
+          new Request(builder.authorizationUrl, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: form,
+          }),
+        );
       } catch (error) {
         throw withoutToken(error, token);
       }
