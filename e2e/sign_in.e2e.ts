@@ -57,6 +57,11 @@ describe('signing in from the account tab', () => {
       expect(logged.filter((address) => address.includes(token))).toEqual([]);
     }
 
+    // The stored token keeps the member signed in when the app is opened again.
+    await page.reload();
+    await page.getByRole('tab', { name: /^My Vromix/ }).click();
+    await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
+
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
   });
