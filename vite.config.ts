@@ -4,6 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
 import packageJson from './package.json' with { type: 'json' };
 
+// Our packages and platform layers do nothing when imported (only the app's entry does), so a barrel
+// import brings along only what is used.
+const ourLibraryModule = /[\\/](packages|platform)[\\/](?!vromixapp[\\/])/;
 const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
 // The app lives in packages/vromixapp; every other package is reached through the aliases.
@@ -41,7 +44,8 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           // Ionic's packages do not declare themselves free of side effects; their modules only define
           // components when used, so telling the bundler lets it drop every component we never render.
-          moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith('.css'),
+          moduleSideEffects: (id: string) =>
+            id.endsWith('.css') || !(ionicModule.test(id) || ourLibraryModule.test(id)),
         },
       },
     },
