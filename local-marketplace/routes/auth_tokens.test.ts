@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiSchemaError, ServerBusinessException, ServerNetworkException } from '@vromix/error_logging';
 import { KeyStore } from '@vromix/local_storage';
 import { NetworkingConfig } from '@vromix/networking_config';
-import { ApiClient } from '@vromix/tarvo_bff';
+import { ApiClient, FormatException, RequiredValueError } from '@vromix/tarvo_bff';
 import {
   AuthenticationApi,
   BFFAuthenticationApi,
@@ -128,7 +128,8 @@ describe('the app against the marketplace', () => {
     ['500', TarvoApiException, BffApiException],
     ['503', TarvoApiException, BffApiException],
     ['drop', TransientNetworkException, undefined],
-    ['truncate', TarvoApiException, undefined],
+    // A cut-off body fails in the JSON reader, whose error reaches the caller as it is.
+    ['truncate', FormatException, FormatException],
   ] as const)('maps the REST fault %s', async (mode, thrown, shown) => {
     const { fault, authorized } = appClients();
     Object.assign(fault, { path: '/auth/info', mode });
@@ -145,10 +146,11 @@ describe('the app against the marketplace', () => {
   it('fails a request whose application token answer has the wrong shape before sending it', async () => {
     const { fault, authorized } = appClients();
     Object.assign(fault, { path: '/auth/client_token', mode: 'wrong-shape' });
-    await expect(authorized.getAuthScopes()).rejects.toMatchObject({
-      code: 400,
-      innerException: { message: 'Null client token' },
-    });
+    const sentBefore = marketplace.control.requests('/tarvo/v1/auth/info').length;
+    const failure = await authorized.getAuthScopes().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 400 });
+    expect((failure as { innerException?: unknown }).innerException).toBeInstanceOf(RequiredValueError);
+    expect(marketplace.control.requests('/tarvo/v1/auth/info')).toHaveLength(sentBefore);
   });
 });
 

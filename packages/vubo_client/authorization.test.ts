@@ -117,7 +117,8 @@ describe('application token', () => {
 
   it('never sends a request without a token', async () => {
     const { clientOnly, userOnly, sent } = setUp({
-      '/auth/client_token': () => Response.json({ expiresIn: 3600 }),
+      // The text "null" is what a missing token would print as; it is never sent as a credential.
+      '/auth/client_token': () => Response.json({ accessToken: 'null', expiresIn: 3600 }),
       '/x': ok,
     });
     await expect(clientOnly.send(new Request(`${base}/x`))).rejects.toThrow('Null client token');

@@ -1,4 +1,9 @@
-import { ApiException, decodeBodyBytes, throwIfRefused, type ApiClient } from '@vromix/tarvo_bff';
+import {
+  AuthenticationApi as AuthenticationOperations,
+  AuthorizationCode,
+  RefreshToken,
+  type ApiClient,
+} from '@vromix/tarvo_bff';
 
 export interface ApplicationAccessToken {
   readonly accessToken?: string;
@@ -24,90 +29,60 @@ export interface AuthInformation {
   readonly webLoginUrl?: string;
 }
 
-type JsonRecord = Record<string, unknown>;
-
-function optionalText(value: JsonRecord, key: string): string | undefined {
-  const member = value[key];
-  if (member === undefined || member === null) return undefined;
-  if (typeof member !== 'string') throw new ApiException(500, `"${key}" is not text`);
-  return member;
+/** Lifetimes in seconds; the service writes them as integers, which the REST client keeps as bigint. */
+function seconds(value: bigint | number | undefined): number | undefined {
+  return value === undefined ? undefined : Number(value);
 }
 
-function optionalNumber(value: JsonRecord, key: string): number | undefined {
-  const member = value[key];
-  if (member === undefined || member === null) return undefined;
-  if (typeof member !== 'number') throw new ApiException(500, `"${key}" is not a number`);
-  return member;
-}
-
-function texts(value: JsonRecord, key: string): readonly string[] {
-  const member = value[key];
-  return Array.isArray(member) ? member.filter((item): item is string => typeof item === 'string') : [];
-}
-
-/** The answer's JSON object, or undefined for an empty body or 204. */
-async function answerObject(response: Response): Promise<JsonRecord | undefined> {
-  await throwIfRefused(response);
-  if (response.status === 204) return undefined;
-  const text = await decodeBodyBytes(response);
-  if (text === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    throw ApiException.wrapping(500, 'Exception during deserialization.', error);
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ApiException(500, 'Could not find a suitable class for deserialization');
-  }
-  return value as JsonRecord;
-}
-
-/** The service's authentication operations; each names the app by its consumer id. */
+/** The service's authentication operations, each naming the app by its consumer id. */
 export class AuthenticationApi {
+  readonly #operations: AuthenticationOperations;
+
   constructor(
     readonly apiClient: ApiClient,
     readonly consumerId: string,
-  ) {}
-
-  #send(method: string, path: string, body: unknown): Promise<Response> {
-    const headers = { x_vubo_api_app_id: this.consumerId };
-    const contentType = body === undefined ? undefined : 'application/json';
-    return this.apiClient.invokeAPI(path, method, [], body, headers, {}, contentType);
+  ) {
+    this.#operations = new AuthenticationOperations(apiClient);
   }
 
   async postClientToken(): Promise<ApplicationAccessToken | undefined> {
-    const value = await answerObject(await this.#send('POST', '/auth/client_token', undefined));
-    if (value === undefined) return undefined;
-    return { accessToken: optionalText(value, 'accessToken'), expiresIn: optionalNumber(value, 'expiresIn') };
+    const token = await this.#operations.postClientToken(this.consumerId);
+    return token && { accessToken: token.accessToken, expiresIn: seconds(token.expiresIn) };
   }
 
   async postUserToken(authorizationCode: string): Promise<UserAccessToken | undefined> {
-    const value = await answerObject(await this.#send('POST', '/auth/user_token', { authorizationCode }));
-    if (value === undefined) return undefined;
-    return {
-      accessToken: optionalText(value, 'accessToken'),
-      expiresIn: optionalNumber(value, 'expiresIn'),
-      refreshToken: optionalText(value, 'refreshToken'),
-      refreshTokenExpiresIn: optionalNumber(value, 'refreshTokenExpiresIn'),
-    };
+    const token = await this.#operations.postUserToken(
+      this.consumerId,
+      new AuthorizationCode({ authorizationCode }),
+    );
+    return (
+      token && {
+        accessToken: token.accessToken,
+        expiresIn: seconds(token.expiresIn),
+        refreshToken: token.refreshToken,
+        refreshTokenExpiresIn: seconds(token.refreshTokenExpiresIn),
+      }
+    );
   }
 
   async postRefreshUserToken(refreshToken: string): Promise<RefreshedUserAccessToken | undefined> {
-    const value = await answerObject(await this.#send('POST', '/auth/user_token/refresh', { refreshToken }));
-    if (value === undefined) return undefined;
-    return { accessToken: optionalText(value, 'accessToken'), expiresIn: optionalNumber(value, 'expiresIn') };
+    const token = await this.#operations.postRefreshUserToken(
+      this.consumerId,
+      new RefreshToken({ refreshToken }),
+    );
+    return token && { accessToken: token.accessToken, expiresIn: seconds(token.expiresIn) };
   }
 
   async getAuthScopes(): Promise<AuthInformation | undefined> {
-    const value = await answerObject(await this.#send('GET', '/auth/info', undefined));
-    if (value === undefined) return undefined;
-    return {
-      publicScopes: texts(value, 'publicScopes'),
-      userScopes: texts(value, 'userScopes'),
-      redirectUri: optionalText(value, 'redirectUri'),
-      webLoginUrl: optionalText(value, 'webLoginUrl'),
-    };
+    const info = await this.#operations.getAuthScopes(this.consumerId);
+    return (
+      info && {
+        publicScopes: info.publicScopes,
+        userScopes: info.userScopes,
+        redirectUri: info.redirectUri,
+        webLoginUrl: info.webLoginUrl,
+      }
+    );
   }
 }
 
