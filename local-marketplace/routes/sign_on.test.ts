@@ -1,30 +1,35 @@
 import { Hono } from 'hono';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import { SSOTokenApi, SingleSignOnError } from '@vromix/vubo_client';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { createMarketplaceApp } from '../server';
-import { signOnPath, signOnRouteModule } from './sign_on';
+import { idTokenLifetimeMs, signOnPath, signOnRouteModule } from './sign_on';
 
 const origin = 'http://127.0.0.1:8787';
 const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
 const consumerId = 'urn:vubo-marketplace-consumerid:7d2c9e41-5a0b-4f86-b3e7-0c19a6f2d854';
 
-/** The sign-on routes alone, with "member-token" as the one live member token. */
-function signInHost() {
-  const app = new Hono<MarketplaceEnv>();
-  void signOnRouteModule(async (token) => token === 'member-token').register(app, {} as MarketplaceContext);
-  const fetch = async (request: Request) => app.request(request);
-  const api = (token: string) =>
+/** The app's sign-on client for a member token, sending to `app`. */
+function ssoApiOn(app: Hono<MarketplaceEnv>) {
+  return (token: string) =>
     new SSOTokenApi({
       hosts: new HostsConfig(VuboEnv.local, records),
       consumerId,
       accessToken: async () => token,
       isMarketplacePage: () => true,
-      fetch,
+      fetch: async (request) => app.request(request),
     });
-  return { app, api };
 }
+
+/** The sign-on routes alone, with "member-token" as the one live member token. */
+function signInHost() {
+  const app = new Hono<MarketplaceEnv>();
+  void signOnRouteModule(async (token) => token === 'member-token').register(app, {} as MarketplaceContext);
+  return { app, api: ssoApiOn(app) };
+}
+
+afterEach(() => vi.useRealTimers());
 
 describe('the sign-in host', () => {
   it('issues an identity token for a member and sends the browser once to the page of the scope', async () => {
@@ -37,6 +42,14 @@ describe('the sign-in host', () => {
     expect(first.status).toBe(302);
     expect(first.headers.get('location')).toBe(page);
     expect((await app.request(signOn.href)).status).toBe(400);
+  });
+
+  it('refuses an identity token once its lifetime is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app, api } = signInHost();
+    const signOn = await api('member-token').ssoUrlFor(`${origin}/help`);
+    vi.setSystemTime(Date.now() + idTokenLifetimeMs);
+    expect((await app.request(signOn)).status).toBe(400);
   });
 
   it('refuses a token that is not a live member token', async () => {
@@ -89,14 +102,7 @@ describe('the sign-in host of the running marketplace', () => {
       });
       return ((await answer.json()) as { accessToken: string }).accessToken;
     };
-    const api = (token: string) =>
-      new SSOTokenApi({
-        hosts: new HostsConfig(VuboEnv.local, records),
-        consumerId,
-        accessToken: async () => token,
-        isMarketplacePage: () => true,
-        fetch: async (request) => app.request(request),
-      });
+    const api = ssoApiOn(app);
     const page = `${origin}/usr/vromix_member`;
 
     const member = await tokenOf('/auth/user_token', { authorizationCode: 'code-1' });

@@ -71,7 +71,10 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenT
         }
         // Standard Base64 with padding, as the real host's tokens: the app must encode it in the address.
         const idToken = randomBytes(25).toString('base64');
-        issued.set(idToken, { page: page.href, expiresAt: Date.now() + idTokenLifetimeMs });
+        const now = Date.now();
+        // Tokens never spent would otherwise pile up for as long as the server runs.
+        for (const [token, grant] of issued) if (grant.expiresAt <= now) issued.delete(token);
+        issued.set(idToken, { page: page.href, expiresAt: now + idTokenLifetimeMs });
         return c.json({ id_token: idToken });
       });
 

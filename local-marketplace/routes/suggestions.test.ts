@@ -34,11 +34,12 @@ describe('the suggestion service', () => {
     const answer = await app.request('/1/indexes/cars/query', {
       method: 'POST',
       headers: { 'X-Algolia-Application-Id': 'A', 'X-Algolia-API-Key': 'K' },
-      body: JSON.stringify({ query: '', attributesToRetrieve: ['completion'] }),
+      body: JSON.stringify({ query: '', attributesToRetrieve: ['completion', 'toString'] }),
     });
     const { hits } = (await answer.json()) as { hits: Record<string, unknown>[] };
     expect(hits).toHaveLength(10);
-    expect(Object.keys(hits[0] ?? {})).toEqual(['completion']);
+    // An attribute no record has is null, whatever the name.
+    expect(hits[0]).toEqual({ completion: expect.any(String), toString: null });
   });
 
   it.each([

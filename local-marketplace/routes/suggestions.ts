@@ -85,7 +85,9 @@ export const suggestionRoutes: RouteModule = {
         .filter((candidate) => matches(String(candidate['KEYWORD']), query))
         .slice(0, hitsPerPage)
         .map((hit) =>
-          wanted === undefined ? hit : Object.fromEntries(wanted.map((name) => [name, hit[name] ?? null])),
+          wanted === undefined
+            ? hit
+            : Object.fromEntries(wanted.map((name) => [name, Object.hasOwn(hit, name) ? hit[name] : null])),
         );
       return c.json({ hits, nbHits: hits.length, query: body['query'], index: c.req.param('index') });
     });

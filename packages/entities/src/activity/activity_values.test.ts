@@ -7,11 +7,16 @@ import {
   DateRange,
   FullListingOfferDetails,
   ItemAvailability,
+  ItemBundleInfo,
   ListingId,
   ListingSummary,
   OfferActivity,
   OfferStatus,
+  OfferStatusCount,
   Price,
+  SoldListing,
+  UnifiedOfferDetails,
+  UnsoldListing,
   VuboCategory,
   VuboCategoryId,
   type OfferStartedFrom,
@@ -82,6 +87,51 @@ describe('activity values', () => {
     expect(details.copyWith({}).equals(details)).toBe(true);
     const copy = details.copyWith({ totalBids: 0, maxBidPrice: undefined });
     expect([copy.totalBids, copy.maxBidPrice, copy.currentBidPrice]).toEqual([0, undefined, 1000]);
+  });
+});
+
+describe('activity text forms in logs', () => {
+  const sold = listing();
+  const offer = new OfferActivity({
+    status: new OfferStatus('pending', 'buyer'),
+    listing: sold,
+    sellerId: 's-1',
+    offerAmount: 900,
+    category,
+    actions: new BidOfferActions(false, true, false, 'https://w/review'),
+    unifiedOfferDetails: new UnifiedOfferDetails(
+      'o-1',
+      'n-1',
+      'haggio',
+      new ItemBundleInfo('b-1', true),
+      'hi',
+    ),
+  });
+
+  it.each([
+    [
+      'the actions',
+      new BidOfferActions(true, false, false, 'https://w/bid'),
+      'BidsOfferActions: increaseMaxBid: true, reviewOffer: false, makeAnotherOffer: false, actionUrl: https://w/bid',
+    ],
+    [
+      'the offer counts',
+      new OfferStatusCount(1, 2, 3, 4),
+      'OfferStatusCount: 1, declinedOffers: 2,expiredOffers: 3,sentOffers: 4  ',
+    ],
+    [
+      'a sold listing',
+      new SoldListing('paid', sold, undefined, 'cancelPending'),
+      `SoldListing: ${String(sold)} , Status : SoldStatus.paid, buyer username: null, soldActivityStatus: SoldActivityStatus.cancelPending isOld: false`,
+    ],
+    ['an unsold listing', new UnsoldListing(sold, true), `UnsoldListing: ${String(sold)} (relisted: true)`],
+    [
+      'an offer with its details',
+      offer,
+      `OfferActivity: type: ${String(offer.status)}, listing: ${String(sold)}, sellerId: s-1, offerExpiration: null, offerAmount: 900, category: ${String(category)}, actions: ${String(offer.actions)}, unifiedOfferDetails: UnifiedOfferDetails(o-1, n-1, NegotiationType.haggio, ItemBundleInfo(b-1, true), hi), shippingCost: null`,
+    ],
+  ])('writes %s', (_, value, text) => {
+    expect(String(value)).toBe(text);
   });
 });
 

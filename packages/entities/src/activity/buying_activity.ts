@@ -30,6 +30,10 @@ export class ItemBundleInfo extends FieldValue {
   protected fields() {
     return [this.id, this.checkoutApplicable];
   }
+
+  override toString(): string {
+    return `ItemBundleInfo(${this.id}, ${textOf(this.checkoutApplicable)})`;
+  }
 }
 
 /** The ids behind one offer and its negotiation. */
@@ -46,6 +50,11 @@ export class UnifiedOfferDetails extends FieldValue {
 
   protected fields() {
     return [this.offerId, this.negotiationId, this.negotiationType, this.itemBundleInfo, this.message];
+  }
+
+  override toString(): string {
+    const type = this.negotiationType === undefined ? 'null' : `NegotiationType.${this.negotiationType}`;
+    return `UnifiedOfferDetails(${textOf(this.offerId)}, ${textOf(this.negotiationId)}, ${type}, ${textOf(this.itemBundleInfo)}, ${textOf(this.message)})`;
   }
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BidOfferActions, OfferStatus, VuboCategoryId } from '@vromix/entities';
+import { BidOfferActions, VuboCategoryId } from '@vromix/entities';
 import { setErrorLogger, type AssertionLog } from '@vromix/error_logging';
 import { ApiClient, DefaultApi } from '@vromix/tarvo_bff';
-import { ActivityClient } from '../../index.ts';
+import { ActivityClient, offerStatusOf } from '../../index.ts';
 
 const tags: string[] = [];
 const assertions: AssertionLog[] = [];
@@ -16,11 +16,6 @@ afterEach(() => {
   assertions.splice(0);
 });
 
-const offerStates: Record<string, OfferStatus> = {
-  buyer_offer_pending: new OfferStatus('pending', 'buyer'),
-  buyer_offer_declined: new OfferStatus('declined', 'buyer'),
-};
-
 function clientAnswering(body: unknown) {
   const sent: URL[] = [];
   const core = new ApiClient({
@@ -30,11 +25,7 @@ function clientAnswering(body: unknown) {
       return Response.json(body);
     },
   });
-  const client = new ActivityClient(new DefaultApi(core), (wire) => {
-    const status = wire === undefined ? undefined : offerStates[wire];
-    if (status === undefined) throw new Error(`Could not map offer status, status was ${wire}`);
-    return status;
-  });
+  const client = new ActivityClient(new DefaultApi(core), offerStatusOf);
   return { client, sent };
 }
 
@@ -153,25 +144,26 @@ describe('buying activity', () => {
     expect(tags).toEqual(['mapping_bidding_status']);
   });
 
+  const offer = (offeringStatus?: string) => ({
+    offeringStatus,
+    listingSummary: summary('20', '2015 BMW M3'),
+    category,
+    sellerId: 'seller-1',
+    offerAmount: { value: 25000.5, currency: 'USD' },
+    offerDetails: {
+      offerId: 'o-1',
+      negotiationId: 'n-1',
+      negotiationType: 'SELLER_INITIATED_OFFER',
+      itemBundleInfo: { id: 'b-1', checkoutApplicable: true },
+    },
+    actions: { review_offer: 'https://w/review', make_another_offer: 'https://w/again' },
+  });
+
   it.each([
     ['buyer_offer_declined', new BidOfferActions(false, false, true, 'https://w/again')],
     ['buyer_offer_pending', new BidOfferActions(false, true, false, 'https://w/review')],
   ])('gives an offer that is %s its one action', async (offeringStatus, actions) => {
-    const offer = {
-      offeringStatus,
-      listingSummary: summary('20', '2015 BMW M3'),
-      category,
-      sellerId: 'seller-1',
-      offerAmount: { value: 25000.5, currency: 'USD' },
-      offerDetails: {
-        offerId: 'o-1',
-        negotiationId: 'n-1',
-        negotiationType: 'SELLER_INITIATED_OFFER',
-        itemBundleInfo: { id: 'b-1', checkoutApplicable: true },
-      },
-      actions: { review_offer: 'https://w/review', make_another_offer: 'https://w/again' },
-    };
-    const { client } = clientAnswering(buying([], [offer]));
+    const { client } = clientAnswering(buying([], [offer(offeringStatus)]));
     const [mapped] = (await client.buyingActivity(cars, new Date())).offers;
     expect(mapped?.actions).toEqual(actions);
     expect(mapped?.offerAmount).toBe(25000.5);
@@ -180,11 +172,12 @@ describe('buying activity', () => {
   });
 
   it.each([
-    ['a category id that is no number', bid('bid_won', { category: { ...category, id: 'cars' } })],
-    ['a bid without listing', bid('bid_won', { listingSummary: undefined })],
-    ['a bid without category', bid('bid_won', { category: undefined })],
-  ])('fails the whole read for %s', async (_, entry) => {
-    const { client } = clientAnswering(buying([entry]));
+    ['a category id that is no number', buying([bid('bid_won', { category: { ...category, id: 'cars' } })])],
+    ['a bid without listing', buying([bid('bid_won', { listingSummary: undefined })])],
+    ['a bid without category', buying([bid('bid_won', { category: undefined })])],
+    ['an offer without its status', buying([], [offer(undefined)])],
+  ])('fails the whole read for %s', async (_, body) => {
+    const { client } = clientAnswering(body);
     await expect(client.buyingActivity(cars, new Date())).rejects.toThrow();
     expect(tags).toEqual(['buying_activity']);
   });

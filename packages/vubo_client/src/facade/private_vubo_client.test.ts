@@ -60,15 +60,17 @@ describe('the REST cores of the facade', () => {
     expect(sentTo('/profile/seller')[0]?.headers.get('Authorization')).toBe('Bearer app-1');
   });
 
-  it('sends no account read while signed out, and signs out when the service refuses the token', async () => {
-    const refused: Route = () => new Response('', { status: 401 });
-    const signedOut = setUp({ '/account': refused });
+  it('sends no account read while signed out', async () => {
+    const signedOut = setUp({ '/account': () => Response.json({}) });
     const failure = await signedOut.client.accountApi.getUserAccountData().catch((error: unknown) => error);
     expect((failure as { innerException?: unknown }).innerException).toBeInstanceOf(MissingTokenError);
     expect(signedOut.sent).toEqual([]);
+  });
 
-    const signedIn = setUp({ '/account': refused }, true);
-    await expect(signedIn.client.accountApi.getUserAccountData()).rejects.toMatchObject({ code: 401 });
+  it.each([401, 403])('signs out when the service refuses the member token with %i', async (status) => {
+    const signedIn = setUp({ '/account': () => new Response('', { status }) }, true);
+    signedIn.loginState.value = true;
+    await expect(signedIn.client.accountApi.getUserAccountData()).rejects.toMatchObject({ code: status });
     expect(signedIn.sentTo('/account')[0]?.headers.get('Authorization')).toBe('Bearer user-1');
     expect(signedIn.entries.has(tokenKey)).toBe(false);
     expect(signedIn.loginState.value).toBe(false);
