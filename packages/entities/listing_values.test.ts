@@ -131,6 +131,13 @@ describe('picture URLs', () => {
     expect(fetcher).toHaveBeenCalledWith('https://host/~p26.jpg');
   });
 
+  it('has no icon to download for a plain network picture', async () => {
+    await expect(new NetworkImageSource('https://host/a.jpg').downloadIcon()).rejects.toMatchObject({
+      name: 'UnimplementedError',
+      message: 'no icon available',
+    });
+  });
+
   it('groups pictures by category, a repeated picture keeping its last one', () => {
     const front: ImageSource = new NetworkImageSource('https://host/front.jpg');
     const seat: ImageSource = new NetworkImageSource('https://host/seat.jpg');

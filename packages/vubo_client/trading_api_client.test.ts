@@ -122,6 +122,26 @@ describe('uploading a picture', () => {
     } else expect(error).not.toBeInstanceOf(TradingApiError);
   });
 
+  it.each(['&amp;', '&#38;', '&#x26;'])('reads the hosted URL with the ampersand written %s', async (amp) => {
+    const { client } = clientAnswering(response(details(`https://pics.example/a.jpg?x=1${amp}y=2`)));
+    const result = await client.uploadPicture(picture());
+    expect(result.isSuccess && result.value).toBe('https://pics.example/a.jpg?x=1&y=2');
+  });
+
+  it('gives the error the first of repeated log ids', async () => {
+    const { client } = clientAnswering(
+      () =>
+        new Response(response(errors('931')), {
+          headers: [
+            ['vlogid', 'first-log'],
+            ['vlogid', 'second-log'],
+          ],
+        }),
+    );
+    expect((await client.uploadPicture(picture())).isFailure).toBe(true);
+    expect((logged[0]?.error as TradingApiError).vlogid).toBe('first-log');
+  });
+
   it('reads the error text form the service sends', () => {
     const error = new TradingApiError('S', 'L', '21853', 'Error', 'RequestError', 'v1');
     expect(String(error)).toBe(
@@ -219,6 +239,20 @@ describe('renewing picture leases', () => {
       answer: `<PictureURL>${b}</PictureURL>${errors('21853', ['unrelated', c])}`,
       renewed: [b],
       failed: [new FailedImageRenewal(c, missingImage), new FailedImageRenewal(a, unknown)],
+      logs: 0,
+    },
+    {
+      name: 'a picture named both renewed and missing counts as missing only',
+      answer: `<PictureURL>${c}</PictureURL><PictureURL>${b}</PictureURL>${errors('21853', [c])}`,
+      renewed: [b],
+      failed: [new FailedImageRenewal(c, missingImage), new FailedImageRenewal(a, unknown)],
+      logs: 0,
+    },
+    {
+      name: 'a missing picture named with a character reference',
+      answer: `<PictureURL>${b}</PictureURL>${errors('21853', [a.replace('&', '&#38;')])}`,
+      renewed: [b],
+      failed: [new FailedImageRenewal(a, missingImage), new FailedImageRenewal(c, unknown)],
       logs: 0,
     },
     {

@@ -92,6 +92,20 @@ describe('uploading a video', () => {
     expect(sent[1]?.body.length).toBe(1234);
   });
 
+  it('keeps an odd video id one path segment of the upload host', async () => {
+    const { api, sent } = videoService({
+      create: () => Response.json({ vid: '../admin?x=1#y' }),
+      polls: [lifecycle('PROCESSING_SUCCESSFUL')],
+    });
+    const { result } = await upload(api);
+
+    expect(sent.slice(1).map(({ url }) => url)).toEqual([
+      'https://vs.example/videos/v1/..%2Fadmin%3Fx%3D1%23y',
+      'https://vs.example/videos/v1/..%2Fadmin%3Fx%3D1%23y',
+    ]);
+    expect(result.isSuccess && result.value).toBe('https://video.example/videos/v1/..%2Fadmin%3Fx%3D1%23y');
+  });
+
   it.each([
     {
       name: 'a poll answered 500 ends the wait at once',

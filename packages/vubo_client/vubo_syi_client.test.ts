@@ -196,6 +196,22 @@ describe('packages', () => {
     expect(String(logged[0]?.payload)).toMatch(/^feature: FeatureType\[featureId=FOO/);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'photos'])(
+    'leaves out the feature id %j as unsupported and keeps the others',
+    async (featureId) => {
+      const features = [{ featureId }, { featureId: 'PHOTOS' }];
+      const { client } = clientOver({
+        'GET /packages': { availablePackages: [wirePackage('P1', 'Auction', '1', { features })] },
+      });
+      const [auction] = (await packagesOf(client)).auctionPackages;
+
+      expect(auction?.features).toEqual([new Feature(FeatureId.photos)]);
+      expect(logged.map((record) => [record.shortMessage, String(record.error)])).toEqual([
+        ['mapping_package_feature', `PackageMappingError: Unsupported FeatureId ${featureId}!`],
+      ]);
+    },
+  );
+
   it.each([
     ['no id', { name: 'x', listingType: 'Auction', price: { value: '1' } }],
     ['no name', { packageId: 'P', listingType: 'Auction', price: { value: '1' } }],

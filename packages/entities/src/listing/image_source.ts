@@ -221,7 +221,9 @@ export class NetworkImageSource implements ImageSource {
   }
 
   downloadIcon(): Promise<Uint8Array> {
-    return Promise.reject(new Error('no icon available'));
+    const notImplemented = new Error('no icon available');
+    notImplemented.name = 'UnimplementedError';
+    return Promise.reject(notImplemented);
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FitmentCompatibility, GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
+import {
+  FitmentCompatibility,
+  GarageVehicleSpecs,
+  ListingId,
+  VuboCategoryId,
+  valueHash,
+  valuesEqual,
+} from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { ApiClient, CategoriesApi, FitmentApi } from '@vromix/tarvo_bff';
 import { setClockOverride } from '@vromix/tarvo_time';
@@ -231,6 +238,12 @@ describe('FitmentClient stepper options', () => {
     const options = await client.getFitmentOptions({ vehicleType: 'carTruckVan', trim: 'XL' });
     expect(options.trims).toEqual([new FitmentOption('XL', 'XL Crew')]);
     expect(options.engines).toEqual([new FitmentOption('V6', '3.5L'), new FitmentOption('V8', '5.0L')]);
+  });
+
+  it('compares and hashes options by value and display value, as stepper state does', () => {
+    expect(valuesEqual([new FitmentOption('V6', '3.5L')], [new FitmentOption('V6', '3.5L')])).toBe(true);
+    expect(new FitmentOption('V6', '3.5L').equals(new FitmentOption('V6'))).toBe(false);
+    expect(valueHash([new FitmentOption('V6', '3.5L')])).toBe(valueHash([new FitmentOption('V6', '3.5L')]));
   });
 
   it('logs a refused request and raises it as a REST failure', async () => {

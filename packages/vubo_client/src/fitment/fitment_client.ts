@@ -2,6 +2,7 @@ import {
   FitmentCompatibility,
   FitmentTable,
   GarageVehicleSpecs,
+  hashOf,
   type GarageVehicleType,
   type ListingId,
   type VehicleFitment,
@@ -30,6 +31,10 @@ export class FitmentOption {
     return (
       other instanceof FitmentOption && other.value === this.value && other.displayValue === this.displayValue
     );
+  }
+
+  hashCode(): number {
+    return hashOf(this.value, this.displayValue);
   }
 }
 

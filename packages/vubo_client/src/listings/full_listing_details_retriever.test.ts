@@ -3,7 +3,7 @@ import { DateRange, ListingId, ListingSummaryImage, Location, OfferStatus } from
 import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
 import { ReturnTerms, Video } from '@vromix/listing_entities';
 import { ApiClient, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
-import { FullListingDetailsRetriever } from '@vromix/vubo_client';
+import { FullListingDetailsRetriever, type ListingMappingSettings } from '@vromix/vubo_client';
 import listingFixture from '../../../tarvo_bff/fixtures/vehicle_listing.json';
 
 type Json = Record<string, unknown>;
@@ -18,10 +18,15 @@ beforeEach(() => setErrorLogger(logger));
 afterEach(() => {
   setErrorLogger(undefined);
   vi.clearAllMocks();
+  vi.unstubAllEnvs();
 });
 
 /** A retriever whose REST core answers every request with `answer`. */
-function retrieverAnswering(answer: { status?: number; body?: unknown }, postalCode?: string) {
+function retrieverAnswering(
+  answer: { status?: number; body?: unknown },
+  postalCode?: string,
+  settings: ListingMappingSettings = { plainHttpVideoPrefixes: ['http://video.qa.vromix'] },
+) {
   const requests: Request[] = [];
   const core = new ApiClient({
     basePath: 'https://api.vromix.test/tarvo/v1',
@@ -37,9 +42,7 @@ function retrieverAnswering(answer: { status?: number; body?: unknown }, postalC
     new VehicleApi(core),
     new VehicleSummariesApi(core),
     () => postalCode,
-    {
-      plainHttpVideoPrefixes: ['http://video.qa.vromix'],
-    },
+    settings,
   );
   return { retriever, requests };
 }
@@ -233,6 +236,48 @@ describe('FullListingDetailsRetriever.listingDetails', () => {
     expect(details.videos.map((video) => video.playlistUrl)).toEqual([
       'http://video.qa.vromix.test/a.mp4',
       'https://video.vromix.test/d.mp4',
+    ]);
+  });
+
+  it.each<[string, Json | undefined, string | undefined]>([
+    ['no history report', undefined, undefined],
+    ['a report without a score', { fullReportWebUrl: 'https://autocheck.test/r' }, undefined],
+    [
+      'a below-average score',
+      { vehicleScore: 'below_average', fullReportWebUrl: 'https://autocheck.test/r' },
+      'belowAverage',
+    ],
+  ])('reads %s as the score %s', async (_case, autoCheck, score) => {
+    const details = await loaded(listingWith((listing) => (listing['autoCheck'] = autoCheck)));
+    expect(details.autoCheckReport?.score).toBe(score);
+  });
+
+  it.each([
+    ['ENDED_WITH_HAGGIO', 'endedWithHaggio'],
+    ['ENDED_BY_ADMIN', 'endedByAdmin'],
+    ['ended_with_haggio', undefined],
+  ])('reads the end status %s as %s', async (endedStatus, status) => {
+    const details = await loaded(
+      listingWith((listing) => ((listing['listingCompletionDetails'] as Json)['endedStatus'] = endedStatus)),
+    );
+    expect(details.endedListingDetails.status).toBe(status);
+    expect(assertedTags().includes('end_of_listing_details_missing_ended_status')).toBe(status === undefined);
+  });
+
+  it('plays plain-HTTP videos of the QA video host when no other host is configured', async () => {
+    vi.stubEnv('VROMIX_QA_VIDEO_SERVICES_HOST', 'http://videoservices.qa.vromix.test');
+    const playlists = [
+      { href: 'http://videoservices.qa.vromix.test/a.mp4' },
+      { href: 'http://video.vromix.test/b.mp4' },
+    ];
+    const { retriever } = retrieverAnswering(
+      { body: listingWith((listing) => (listing['videos'] = [{ playlists }])) },
+      undefined,
+      {},
+    );
+    const details = (await retriever.listingDetails(new ListingId('9912345'))).success;
+    expect(details.videos.map((video) => video.playlistUrl)).toEqual([
+      'http://videoservices.qa.vromix.test/a.mp4',
     ]);
   });
 

@@ -27,6 +27,7 @@ import {
   type VehicleApi,
 } from '@vromix/tarvo_bff';
 import type { bffErrorHandler } from '../bff_error_handling.ts';
+import { asDouble } from '../bff/mapping/listing_mapping_support.ts';
 
 /** Runs a REST call and turns the service's error body into the errors screens show. */
 type InvokeAndHandleBffError = ReturnType<typeof bffErrorHandler>;
@@ -45,10 +46,6 @@ export class MissingAnswerValueError extends Error {
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new MissingAnswerValueError(what);
   return value;
-}
-
-function asDouble(value: bigint | number | undefined): number | undefined {
-  return value === undefined ? undefined : Number(value);
 }
 
 /** The shortest decimal text of an amount, always with a fractional part: 1500 is "1500.0". */

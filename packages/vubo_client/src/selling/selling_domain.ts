@@ -26,7 +26,7 @@ export function sellerVolumeTypeText(type: SellerVolumeType): string {
   return `SellerVolumeType.${type}`;
 }
 
-/** What a package feature offers; the wire ids are in `featureIdOfWire`. */
+/** What a package feature offers. */
 export enum FeatureId {
   photos = 'photos',
   duration = 'duration',

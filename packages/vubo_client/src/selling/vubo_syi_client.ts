@@ -245,21 +245,25 @@ export function mapEditRules(fields: CreateVehicleEditDraftResponseEditableField
   return new EditRules(editRuleNames.filter((rule) => fields[editRuleKeys[rule]] === true));
 }
 
-const featureTable: Readonly<Record<string, readonly [FeatureId, number]>> = {
-  PHOTOS: [FeatureId.photos, 1],
-  DURATION: [FeatureId.duration, 2],
-  NO_RESERVE_PRICE: [FeatureId.noReservePrice, 3],
-  LIMITED_RESERVE_PRICE: [FeatureId.limitedReservePrice, 3],
-  UNLIMITED_RESERVE_PRICE: [FeatureId.unlimitedReservePrice, 3],
-  FIXARO: [FeatureId.fixaro, 4],
-  PRICE_LIMIT: [FeatureId.priceLimit, 4],
-  UNLIMITED_VEHICLE_PRICE: [FeatureId.unlimitedFixedPrice, 4],
-  AUTO_CHECK: [FeatureId.autocheck, 5],
-  BOLD_TITLE_AND_SUBTITLE: [FeatureId.boldTitleAndSubtitle, 6],
-  PHOTO_GALLERY_VIEW: [FeatureId.photoGalleryView, 6],
-  NO_FIXARO: [FeatureId.noFixaroPrice, 6],
-  EXTEND_CONTENT_PHOTOS: [FeatureId.extendedContentPhotos, 6],
-};
+// A map, not an object literal: a wire id such as "constructor" must not find a prototype member.
+const featureTable: ReadonlyMap<string, readonly [FeatureId, number]> = new Map<
+  string,
+  readonly [FeatureId, number]
+>([
+  ['PHOTOS', [FeatureId.photos, 1]],
+  ['DURATION', [FeatureId.duration, 2]],
+  ['NO_RESERVE_PRICE', [FeatureId.noReservePrice, 3]],
+  ['LIMITED_RESERVE_PRICE', [FeatureId.limitedReservePrice, 3]],
+  ['UNLIMITED_RESERVE_PRICE', [FeatureId.unlimitedReservePrice, 3]],
+  ['FIXARO', [FeatureId.fixaro, 4]],
+  ['PRICE_LIMIT', [FeatureId.priceLimit, 4]],
+  ['UNLIMITED_VEHICLE_PRICE', [FeatureId.unlimitedFixedPrice, 4]],
+  ['AUTO_CHECK', [FeatureId.autocheck, 5]],
+  ['BOLD_TITLE_AND_SUBTITLE', [FeatureId.boldTitleAndSubtitle, 6]],
+  ['PHOTO_GALLERY_VIEW', [FeatureId.photoGalleryView, 6]],
+  ['NO_FIXARO', [FeatureId.noFixaroPrice, 6]],
+  ['EXTEND_CONTENT_PHOTOS', [FeatureId.extendedContentPhotos, 6]],
+]);
 
 function decimalOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
@@ -272,7 +276,7 @@ function wholePartOf(amount: Amount | undefined, fallback: bigint): bigint {
 }
 
 function mapFeature(wire: FeatureType): { feature: Feature; priority: number } {
-  const known = wire.featureId === undefined ? undefined : featureTable[wire.featureId];
+  const known = wire.featureId === undefined ? undefined : featureTable.get(wire.featureId);
   if (known === undefined) throw new PackageMappingError(`Unsupported FeatureId ${wire.featureId}!`);
   const [id, priority] = known;
   const constraint = wire.constraint;

@@ -191,6 +191,7 @@ export class TradingApiClient {
       if (errors.length !== missing.size) {
         logError(new Error(`http status: ${answer.status}\n${answer.body}`), 'renewing_picture_lease');
       }
+      // A picture the answer names both ways counts as missing, so no URL is renewed and failed at once.
       const renewed = new Set(
         descendantsNamed(document, 'PictureURL')
           .map((element) => element.text)
@@ -241,7 +242,9 @@ export class TradingApiClient {
       const body = await response.text();
       if (response.status < 200 || response.status > 299)
         throw new TradingApiCallError(callName, `http status ${response.status}`, response.status);
-      return { status: response.status, body, vlogid: response.headers.get('vlogid') ?? '' };
+      // Repeated headers come joined with ", "; the log id is the first of them.
+      const vlogid = response.headers.get('vlogid')?.split(',')[0]?.trim() ?? '';
+      return { status: response.status, body, vlogid };
     } catch (error) {
       if (abort.signal.aborted && abort.signal.reason instanceof TradingApiCallError)
         throw abort.signal.reason;

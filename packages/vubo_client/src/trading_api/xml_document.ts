@@ -21,6 +21,8 @@ const parser = new XMLParser({
   parseTagValue: false,
   trimValues: true,
   removeNSPrefix: true,
+  // Without it the parser leaves character references such as "&#38;" undecoded.
+  htmlEntities: true,
 });
 
 type OrderedNode = Record<string, unknown>;

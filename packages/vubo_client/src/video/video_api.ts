@@ -92,6 +92,7 @@ export class VideoApi {
       const videoId = (await jsonObjectOf(created, 'create-video'))['vid'];
       if (typeof videoId !== 'string' || videoId === '')
         throw new VideoServiceError('The create-video answer has no "vid"');
+      // The id is the service's text: encoded, it stays one path segment on the upload host.
       const videoUrl = `${this.options.uploadHost}${videosPath}/${encodeURIComponent(videoId)}`;
       const uploaded = await this.#send(videoUrl, {
         method: 'PUT',

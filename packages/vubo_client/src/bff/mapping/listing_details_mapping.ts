@@ -13,6 +13,7 @@ import {
   type OfferStatus,
 } from '@vromix/entities';
 import { LogContext, logContext, logError, loggedAssert } from '@vromix/error_logging';
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import {
   AutoCheckReport,
   DepositTerms,
@@ -64,7 +65,10 @@ import {
 export interface ListingMappingSettings {
   /** The wire offer state as an `OfferStatus`; throws when there is none. */
   readonly offerStatusOf?: (wire: string | undefined) => OfferStatus;
-  /** Plain-HTTP video addresses that are still played (the QA video host serves over HTTP). */
+  /**
+   * Plain-HTTP video addresses that are still played; by default the QA environment's video host,
+   * which serves over HTTP.
+   */
   readonly plainHttpVideoPrefixes?: readonly string[];
 }
 
@@ -342,7 +346,7 @@ function actionsOf(listing: VehicleListing): ListingActions {
 }
 
 function videosOf(listing: VehicleListing, settings: ListingMappingSettings): Video[] {
-  const allowed = ['https://', ...(settings.plainHttpVideoPrefixes ?? [])];
+  const allowed = ['https://', ...(settings.plainHttpVideoPrefixes ?? qaPlainHttpVideoPrefixes())];
   return listing.videos
     .flatMap((video) =>
       video.playlists
@@ -359,6 +363,12 @@ export function plainHttpVideoPrefixOf(videoHost: string): string | undefined {
   const host = videoHost.replace(/^https?:\/\//, '');
   const withoutTld = host.includes('.') ? host.slice(0, host.lastIndexOf('.')) : host;
   return `http://${withoutTld}`;
+}
+
+// Whatever environment the app runs against, videos of the QA host are played over plain HTTP.
+function qaPlainHttpVideoPrefixes(): string[] {
+  const prefix = plainHttpVideoPrefixOf(new HostsConfig(VuboEnv.qa).videoHost);
+  return prefix === undefined ? [] : [prefix];
 }
 
 /** The REST listing as the item page, the cart, the purchase flows and selling read it. */
