@@ -47,7 +47,8 @@ describe('signing in from the account tab', () => {
     await signInWith(page, fixtureMember.password);
 
     await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
-    expect(await page.getByTestId('full_screen_webview').count()).toBe(0);
+    // The web view closes on its own once the redirect is seen (its page may still be animating out).
+    await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
     expect(tokens).toHaveLength(2);
     const logged = (await recordedRequests(app.marketplaceUrl)).map(
       (request) => `${request.path}?${request.query}`,

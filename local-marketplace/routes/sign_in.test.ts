@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startMarketplace, type RunningMarketplace } from '../server';
-import { appSchemeRedirectUri, browserRedirectUri, fixtureMember, wrongCredentialsText } from './sign_in';
+import {
+  SignInCodeBook,
+  appSchemeRedirectUri,
+  browserRedirectUri,
+  codeLifetimeSeconds,
+  fixtureMember,
+  wrongCredentialsText,
+} from './sign_in';
 
 let marketplace: RunningMarketplace;
 beforeAll(async () => {
@@ -114,5 +121,28 @@ describe('exchanging a code of the sign-in page', () => {
       redirectUri: browserRedirectUri(marketplace.url),
       webLoginUrl: `${marketplace.url}/signin/authorize`,
     });
+  });
+});
+
+describe('SignInCodeBook', () => {
+  const app = 'urn:app';
+  it.each([
+    ['redeemed in time by its app', 0, app, 1, { kind: 'issued', userName: 'member' }],
+    ['redeemed just before it expires', codeLifetimeSeconds * 1000 - 1, app, 1, { kind: 'issued' }],
+    ['redeemed when it expires', codeLifetimeSeconds * 1000, app, 1, { kind: 'refused' }],
+    ['redeemed by another app', 0, 'urn:other', 1, { kind: 'refused' }],
+    ['redeemed a second time', 0, app, 2, { kind: 'refused' }],
+  ])('answers a code %s', (_case, laterMs, redeemer, uses, answer) => {
+    let now = 1_000_000;
+    const book = new SignInCodeBook(() => now);
+    const code = book.issue(app, 'member');
+    now += laterMs;
+    let last = book.redeem(code, redeemer);
+    for (let use = 1; use < uses; use += 1) last = book.redeem(code, redeemer);
+    expect(last).toMatchObject(answer);
+  });
+
+  it('knows no code it did not issue', () => {
+    expect(new SignInCodeBook().redeem('guessed', app)).toEqual({ kind: 'unknown' });
   });
 });

@@ -4,6 +4,7 @@ export {
   SignInRedirectError,
   countryAllowsLoginKey,
   signInWebViewTitle,
+  type AccountSnapshots,
   type EnsureLoggedInOptions,
   type LoginControllerDependencies,
   type SignInSettings,

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueCell } from '@vromix/data_retriever';
+import { LoadSnapshot, ValueCell } from '@vromix/data_retriever';
+import { Location, UserAccount, UserProfile } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { withClock } from '@vromix/tarvo_time';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import {
   LoginController,
@@ -18,6 +20,7 @@ function controller(
     countryAllowsLogin?: string;
     interimAnswer?: boolean;
     redirect?: (loginPage: URL) => string | undefined;
+    account?: ValueCell<LoadSnapshot<UserAccount>>;
   } = {},
 ) {
   const loginState = new ValueCell(options.signedIn ?? false);
@@ -51,11 +54,13 @@ function controller(
     showInterimDialog: vi.fn(async () => options.interimAnswer ?? true),
     showBlockedDialog: vi.fn(),
     newState: () => 'state-of-this-attempt',
+    accountRetriever: options.account,
   };
   return { login: new LoginController(deps), deps, events, opened, handlerFor, loginState };
 }
 
 const backWith = (query: string) => () => `${redirectUri}?${query}`;
+const accepted = backWith('code=c0de&state=state-of-this-attempt');
 
 describe('LoginController.ensureLoggedIn', () => {
   it('answers true at once for a signed-in member, with no page and no event', async () => {
@@ -149,5 +154,49 @@ describe('LoginController.ensureLoggedIn', () => {
     await login.logout();
     expect(deps.deleteUserToken).toHaveBeenCalled();
     expect(events).toEqual(['logged_in=false']);
+  });
+
+  describe('the sign-up check', () => {
+    const now = new Date('2026-06-01T12:00:00Z');
+    const minutes = (count: number) => new Date(now.getTime() - count * 60_000);
+    const accountJoined = (joinDate: Date) =>
+      new UserAccount(
+        'vromix_member',
+        new UserProfile('Member', joinDate, new Location(), 100, undefined, '', 'none'),
+        [],
+      );
+
+    /** Signs in while the account loads as `snapshots` say; the events after "login_attempt". */
+    async function signInWhileLoading(snapshots: LoadSnapshot<UserAccount>[]): Promise<string[]> {
+      const account = new ValueCell<LoadSnapshot<UserAccount>>(LoadSnapshot.empty);
+      const test = controller({ redirect: accepted, account });
+      await withClock(
+        () => now,
+        async () => {
+          await test.login.ensureLoggedIn();
+          for (const snapshot of snapshots) account.value = snapshot;
+        },
+      );
+      return test.events.filter((event) => event === 'sign_up');
+    }
+
+    it.each([
+      ['30 minutes ago', minutes(30), ['sign_up']],
+      ['59 minutes ago', minutes(59), ['sign_up']],
+      ['60 minutes ago', minutes(60), []],
+      ['two hours ago', minutes(120), []],
+      ['ahead of the clock', minutes(-90), ['sign_up']],
+    ])('reports a sign-up for an account joined %s: %j', async (_case, joinDate, reported) => {
+      const loaded = LoadSnapshot.withData('done', accountJoined(joinDate));
+      // The first finished load decides; the reloads after it report nothing more.
+      expect(await signInWhileLoading([LoadSnapshot.waiting, loaded, LoadSnapshot.waiting, loaded])).toEqual(
+        reported,
+      );
+    });
+
+    it('stops at a failed load and does not report the account that loads after it', async () => {
+      const fresh = LoadSnapshot.withData('done', accountJoined(minutes(5)));
+      expect(await signInWhileLoading([LoadSnapshot.failed(new Error('offline')), fresh])).toEqual([]);
+    });
   });
 });

@@ -77,6 +77,7 @@ function setUp(linkHandlers: WebViewLinkHandler[] = []) {
   const reporter = {
     reportEvent: (event: FirebaseAnalyticEvent) => events.push(Object.fromEntries(event.parameters)),
   };
+  const lifecycle = new ControllableAppLifecycle('resumed');
   const key = createNavigatorKey('web view test');
   render(<Navigator navigatorKey={key} pages={[{ key: 'home', build: () => <h1>home</h1> }]} />);
   const navigator = new WebViewNavigatorImpl({
@@ -85,7 +86,7 @@ function setUp(linkHandlers: WebViewLinkHandler[] = []) {
     hosts,
     trackingParameters: new UrlTrackingParameterAppender(Promise.resolve('g1')),
     platform,
-    lifecycle: new ControllableAppLifecycle('resumed'),
+    lifecycle,
     productionWebHost: 'https://www.vubo.com',
   });
   const open = async (url = `${origin}/signin/authorize?state=s3cret`) => {
@@ -102,7 +103,7 @@ function setUp(linkHandlers: WebViewLinkHandler[] = []) {
     return { result, view };
   };
   const types = () => events.map((event) => event['type']);
-  return { open, events, types, views, platform, key };
+  return { open, events, types, views, platform, key, lifecycle };
 }
 
 describe('the full-screen web view', () => {
@@ -203,6 +204,14 @@ describe('the full-screen web view', () => {
     fireEvent.click(screen.getByTestId('close_button'));
     expect(await result).toBeUndefined();
     expect(test.types().at(-1)).toBe('close');
+  });
+
+  it('reports going to the background and back while shown, not the state it opened in', async () => {
+    const test = setUp();
+    await test.open();
+    act(() => test.lifecycle.moveTo('paused'));
+    act(() => test.lifecycle.moveTo('resumed'));
+    expect(test.types()).toEqual(['launch', 'app_backgrounded', 'app_foregrounded']);
   });
 
   it('opens no page outside the marketplace', async () => {

@@ -3,9 +3,11 @@ import {
   FirebaseAnalyticEvent,
   type FirebaseAnalyticsReporter,
 } from '@vromix/analytics';
-import type { ValueListenable } from '@vromix/data_retriever';
+import type { LoadSnapshot, ValueListenable } from '@vromix/data_retriever';
+import type { UserAccount } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
+import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, type WebViewParameters } from '@vromix/vubo_web';
 
 export const countryAllowsLoginKey = 'sCountryAllowsLogin';
@@ -39,7 +41,16 @@ export interface LoginControllerDependencies {
   readonly onLoginStateChanged?: () => void;
   /** A fresh unguessable value for each attempt. */
   readonly newState?: () => string;
+  /** The signed-in member's account as it loads; a sign-in by an account joined within the hour is a sign-up. */
+  readonly accountRetriever?: AccountSnapshots;
 }
+
+/** The snapshots of the signed-in member's account, told after each change (never at once). */
+export interface AccountSnapshots {
+  subscribe(listener: (snapshot: LoadSnapshot<UserAccount>) => void): () => void;
+}
+
+const oneHourMs = 60 * 60 * 1000;
 
 export interface EnsureLoggedInOptions {
   readonly shouldShowInterimDialog?: boolean;
@@ -135,6 +146,7 @@ export class LoginController {
       if (redirected.searchParams.has('error')) return false;
       const code = redirected.searchParams.get('code');
       if (code === null || code === '') throw new SignInRedirectError('it carries no code');
+      this.#watchForSignUp();
       await this.deps.updateAuthCode(code);
       this.#report('login');
       return true;
@@ -146,6 +158,23 @@ export class LoginController {
       logError(error, 'signing_in');
       throw error;
     }
+  }
+
+  /** Reports "sign_up" once the account has loaded, when it joined less than a whole hour ago. */
+  #watchForSignUp(): void {
+    const retriever = this.deps.accountRetriever;
+    if (retriever === undefined) return;
+    let finished = false;
+    // Listeners are told after a change, never during `subscribe`, so `stop` is set by the first call.
+    const stop = retriever.subscribe((snapshot) => {
+      if (finished || snapshot.state !== 'done') return;
+      finished = true;
+      stop();
+      const joined = snapshot.data?.profile.joinDate;
+      if (joined === undefined) return;
+      // Whole hours, cut towards zero: 59 minutes counts, 60 does not, a join date ahead of the clock does.
+      if (Math.trunc((tarvoNow().getTime() - joined.getTime()) / oneHourMs) < 1) this.#report('sign_up');
+    });
   }
 
   #report(name: string, parameters?: Record<string, string>): void {

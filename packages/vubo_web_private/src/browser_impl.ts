@@ -5,7 +5,6 @@ import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import {
   LinkType,
   VuboUrl,
-  VuboWebDomain,
   WebOpener,
   inAppMethodText,
   type Browser,
@@ -17,7 +16,7 @@ import { analyticsUrl } from './analytics_url.ts';
 import type { EventReporter } from './event_reporter.ts';
 import type { ExternalBrowserLauncher } from './external_browser_launcher.ts';
 import type { UrlTrackingParameterAppender } from './url_tracking_parameter_appender.ts';
-import { buildUrl, webPageOrRefuse } from './vubo_url_helpers.ts';
+import { buildUrl, marketplaceHosts, webPageOrRefuse } from './vubo_url_helpers.ts';
 
 export const forceExternalBrowserKey = 'bForceExternalBrowser';
 
@@ -110,10 +109,8 @@ export class BrowserImpl implements Browser {
   }
 
   #isMarketplacePage(page: URL): boolean {
-    const { hosts, trackingParameters } = this.deps;
-    const ownHosts = [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
-      (domain) => buildUrl(VuboUrl.relative(domain, '/'), hosts).host,
+    return (
+      marketplaceHosts(this.deps.hosts).includes(page.host) || this.deps.trackingParameters.isSitePage(page)
     );
-    return ownHosts.includes(page.host) || trackingParameters.isSitePage(page);
   }
 }

@@ -1,7 +1,7 @@
 import { logError } from '@vromix/error_logging';
 import type { HostsConfig } from '@vromix/networking_config';
 import { analyticsUrl } from './analytics_url.ts';
-import { AbsoluteUrl, VuboWebDomain, type VuboUrl } from '@vromix/vubo_web';
+import { AbsoluteUrl, VuboUrl, VuboWebDomain } from '@vromix/vubo_web';
 
 /** The origin of a website host setting: "https://" unless the setting names its own scheme. */
 function originOfHost(hostSetting: string): string {
@@ -20,6 +20,13 @@ export function buildUrl(url: VuboUrl, hosts: HostsConfig): URL {
   resolved.protocol = origin.protocol;
   resolved.host = origin.host;
   return resolved;
+}
+
+/** The hosts of the marketplace's website and checkout in the environment of `hosts`, with their ports. */
+export function marketplaceHosts(hosts: HostsConfig): string[] {
+  return [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
+    (domain) => buildUrl(VuboUrl.relative(domain, '/'), hosts).host,
+  );
 }
 
 /** True when `host` is `domain` itself or one of its subdomains. */
@@ -49,8 +56,12 @@ export function webPageOrRefuse(parse: () => URL, text: string): URL {
   }
   // Only web pages are opened: other schemes could run script in the app or start other apps.
   if (page !== undefined && (page.protocol === 'https:' || page.protocol === 'http:')) return page;
-  // The query is left out of the log: it may carry tokens or personal data.
-  const error = new RefusedUrlError(analyticsUrl(page?.href ?? text));
+  refuseUrl(page?.href ?? text);
+}
+
+/** Logs and throws the refusal of an address; the query is left out, as it may carry tokens or personal data. */
+export function refuseUrl(url: string): never {
+  const error = new RefusedUrlError(analyticsUrl(url));
   logError(error, refusedUrlTag);
   throw error;
 }

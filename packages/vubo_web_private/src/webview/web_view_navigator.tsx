@@ -1,13 +1,11 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { WebViewPlatform } from '@platform/web_view';
-import { logError } from '@vromix/error_logging';
 import type { HostsConfig } from '@vromix/networking_config';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import { VuboUrl, VuboWebDomain, type WebViewParameters } from '@vromix/vubo_web';
+import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { EventReporter } from '../event_reporter.ts';
 import type { UrlTrackingParameterAppender } from '../url_tracking_parameter_appender.ts';
-import { analyticsUrl } from '../analytics_url.ts';
-import { RefusedUrlError, buildUrl, refusedUrlTag, webPageOrRefuse } from '../vubo_url_helpers.ts';
+import { buildUrl, marketplaceHosts, refuseUrl, webPageOrRefuse } from '../vubo_url_helpers.ts';
 import { FirebaseWebViewAnalyticsObserver } from './web_view_analytics_observer.ts';
 import { isMarketplacePage, isWebViewLinkHandler } from './web_view_link_handler.ts';
 import { VuboWebViewScaffold, type WebViewEnvironment } from './vubo_web_view.tsx';
@@ -32,26 +30,16 @@ export interface WebViewNavigatorDependencies {
   readonly currentScreenName?: () => string | undefined;
 }
 
-/** Refused addresses are logged without their query, which may carry codes or personal data. */
-function refuse(page: URL): never {
-  const error = new RefusedUrlError(analyticsUrl(page.href));
-  logError(error, refusedUrlTag);
-  throw error;
-}
-
 /** Pushes the full-screen web view on the root navigator. */
 export class WebViewNavigatorImpl implements WebViewNavigator {
   readonly #environment: WebViewEnvironment;
 
   constructor(private readonly deps: WebViewNavigatorDependencies) {
-    const ownHosts = [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
-      (domain) => buildUrl(VuboUrl.relative(domain, '/'), deps.hosts).host,
-    );
     this.#environment = {
       platform: deps.platform,
       lifecycle: deps.lifecycle,
       productionHomePage: `${deps.productionWebHost.replace(/\/+$/, '')}/`,
-      ownHosts,
+      ownHosts: marketplaceHosts(deps.hosts),
       siteDomains: deps.trackingParameters.siteDomains,
     };
   }
@@ -64,7 +52,7 @@ export class WebViewNavigatorImpl implements WebViewNavigator {
   /** Shows an address that already carries its tracking parameters; only the marketplace's own pages open. */
   async showPage(page: URL, parameters: WebViewParameters): Promise<URL | undefined> {
     const environment = this.#environment;
-    if (!isMarketplacePage(page, environment.ownHosts, environment.siteDomains)) refuse(page);
+    if (!isMarketplacePage(page, environment.ownHosts, environment.siteDomains)) refuseUrl(page.href);
     const observer = new FirebaseWebViewAnalyticsObserver(
       this.deps.reporter,
       parameters.analyticsName,
