@@ -1,6 +1,6 @@
 // Overhead of the marketplace header chain: the same GraphQL request sent 1,000 times through the
 // full chain (context headers, device id, user agent, log-id and failure reporting, the application
-// token) and the GraphQL client, and 1,000 times with plain `fetch` and the same headers, against a
+// token, kept by the real encrypted store) and the GraphQL client, and 1,000 times with plain `fetch` and the same headers, against a
 // local marketplace.
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { KeyStore } from '../packages/local_storage/index.ts';
@@ -23,24 +23,11 @@ import {
 } from '../packages/vubo_client/index.ts';
 import { DeviceIdProvider } from '../packages/vubo_identifiers/index.ts';
 import { HttpGraphClient } from '../packages/vromix_gql/index.ts';
-import type { SecureStore } from '../platform/secure_storage/index.ts';
+import { MemorySecureStoreBackend, WebSecureStore } from '../platform/secure_storage/index.ts';
 
 const rounds = Number(process.env.VROMIX_BENCH_REQUESTS ?? 1_000);
 const warmUp = 100;
 const document = 'query MarketplaceStatus { marketplaceStatus }';
-
-class MemorySecureStore implements SecureStore {
-  readonly #values = new Map<string, string>();
-  async read(key: string) {
-    return { value: this.#values.get(key) };
-  }
-  async write(key: string, value: string) {
-    this.#values.set(key, value);
-  }
-  async delete(key: string) {
-    this.#values.delete(key);
-  }
-}
 
 interface Timing {
   readonly median: number;
@@ -82,7 +69,7 @@ try {
   );
   const config = new NetworkingConfig(hosts);
   let lastHeaders = new Headers();
-  const keyStore = new KeyStore(new MemorySecureStore());
+  const keyStore = new KeyStore(new WebSecureStore({ backend: new MemorySecureStoreBackend() }));
   const consumerId = consumerIdOf('4f1c2b9e-7d3a-4c85-9e61-2a7b0c3d5e8f');
   const chain = configuredClient({
     log: () => {},

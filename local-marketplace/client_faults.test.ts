@@ -14,21 +14,8 @@ import {
 } from '@vromix/vubo_client';
 import { ServerBusinessException, ServerNetworkException } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
-import type { SecureStore } from '@platform/secure_storage';
+import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage';
 import { startMarketplace, type RunningMarketplace } from './server';
-
-class MemorySecureStore implements SecureStore {
-  readonly #values = new Map<string, string>();
-  async read(key: string) {
-    return { value: this.#values.get(key) };
-  }
-  async write(key: string, value: string) {
-    this.#values.set(key, value);
-  }
-  async delete(key: string) {
-    this.#values.delete(key);
-  }
-}
 
 let marketplace: RunningMarketplace;
 let client: PrivateVuboClient;
@@ -47,7 +34,7 @@ beforeAll(async () => {
     loginState: { value: false },
     config: new NetworkingConfig(hosts),
     logEvent: () => {},
-    keyStore: new KeyStore(new MemorySecureStore()),
+    keyStore: new KeyStore(new WebSecureStore({ backend: new MemorySecureStoreBackend() })),
     trackingId: 'faults-test',
     consumerId: consumerIdOf('4f1c2b9e-7d3a-4c85-9e61-2a7b0c3d5e8f'),
     fetch: (request) => fetch(request),
