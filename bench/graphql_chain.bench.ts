@@ -1,7 +1,7 @@
 // Overhead of the marketplace header chain: the same GraphQL request sent 1,000 times through the
 // full chain (context headers, device id, user agent, log-id and failure reporting, the application
-// token, kept by the real encrypted store) and the GraphQL client, and 1,000 times with plain `fetch` and the same headers, against a
-// local marketplace.
+// token, kept by the real encrypted store) and the GraphQL client, and 1,000 times with plain `fetch`
+// and the same headers, against a local marketplace.
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { KeyStore } from '../packages/local_storage/index.ts';
 import {
