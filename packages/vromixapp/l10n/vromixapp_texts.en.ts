@@ -13,6 +13,7 @@ export const vromixAppTextsEn: VromixAppTexts = {
   myVromixFeature: 'My Vromix',
   signIn: 'Sign in',
   signedIn: 'Signed in',
+  signedInAs: (memberName) => `Signed in as ${memberName}`,
   signOut: 'Sign out',
   signInFailed: 'Sign-in did not work. Please try again.',
 };

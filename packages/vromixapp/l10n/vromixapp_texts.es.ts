@@ -12,6 +12,7 @@ export const vromixAppTextsEs: VromixAppTexts = {
   myVromixFeature: 'Mis Vromix',
   signIn: 'Iniciar sesión',
   signedIn: 'Sesión iniciada',
+  signedInAs: (memberName) => `Sesión iniciada como ${memberName}`,
   signOut: 'Cerrar sesión',
   signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
 };

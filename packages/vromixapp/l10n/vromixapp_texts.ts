@@ -11,6 +11,7 @@ export interface VromixAppTexts {
   readonly myVromixFeature: string;
   readonly signIn: string;
   readonly signedIn: string;
+  signedInAs(memberName: string): string;
   readonly signOut: string;
   readonly signInFailed: string;
 }

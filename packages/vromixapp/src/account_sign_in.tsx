@@ -47,7 +47,9 @@ export function AccountSignIn({
   if (signedIn) {
     return (
       <section data-testid="account_sign_in">
-        <p data-testid="signed_in_state">{memberName ?? texts.signedIn}</p>
+        <p data-testid="signed_in_state">
+          {memberName === undefined ? texts.signedIn : texts.signedInAs(memberName)}
+        </p>
         <SecondaryButton label={texts.signOut} onPressed={() => void loginController.logout()} />
       </section>
     );
