@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appContentSecurityPolicy, createMarketplaceApp } from './server';
+import { appContentSecurityPolicy, createMarketplaceApp, maxRequestBytes } from './server';
 
 const appDir = mkdtempSync(join(tmpdir(), 'vromix-app-'));
 mkdirSync(join(appDir, 'assets'));
@@ -55,6 +55,29 @@ describe('GraphQL endpoints', () => {
 });
 
 describe('REST service', () => {
+  it('refuses a body larger than any the app sends, by its length or as it streams', async () => {
+    const declared = await app.request('/tarvo/v1/contact_seller', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': String(maxRequestBytes + 1) },
+      body: '{}',
+    });
+    expect(declared.status).toBe(413);
+    const chunk = new Uint8Array(1024 * 1024);
+    let sent = 0;
+    const streamed = await app.request('/videos/v1/upload', {
+      method: 'PUT',
+      body: new ReadableStream({
+        pull(controller) {
+          if (sent > maxRequestBytes) return controller.close();
+          sent += chunk.length;
+          controller.enqueue(chunk);
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+  });
+
   it('answers an unknown operation with 404 and the service error body', async () => {
     const response = await app.request('/tarvo/v1/listing/123', { method: 'DELETE' });
     expect(response.status).toBe(404);

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { createAdaptorServer } from '@hono/node-server';
 import type { Catalogue } from './catalogue';
 import { fixtureCatalogue } from './catalogue';
@@ -15,6 +16,7 @@ import { ServiceDirectory } from './route_registry';
 import { appFilesRouteModule } from './routes/app_files';
 import { controlRouteModule } from './routes/control';
 import { routeModules } from './routes/route_modules';
+import { maxVideoBytes } from './routes/videos';
 import { serviceErrorResponse, unknownOperation } from './service_errors';
 
 export type { MarketplaceControl, GlobalFault, RecordedRequest, DocumentStore } from './control_state';
@@ -22,6 +24,9 @@ export type { RouteModule, MarketplaceContext, MarketplaceApp, ServicePrefix } f
 export { platformError } from './platform_error';
 export { pictureUrl } from './routes/pictures';
 export { appContentSecurityPolicy } from './routes/app_files';
+
+/** The largest request body the marketplace reads: a video and its form around it. */
+export const maxRequestBytes = maxVideoBytes + 1024 * 1024;
 
 export const defaultAppDir = fileURLToPath(new URL('../dist/app/', import.meta.url));
 
@@ -66,6 +71,13 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 
   const app: MarketplaceApp = new Hono<MarketplaceEnv>();
   app.use(logIds());
+  // Nothing the app sends is larger than a video; a bigger body is refused before anyone reads it.
+  app.use(
+    bodyLimit({
+      maxSize: maxRequestBytes,
+      onError: (c) => c.text(`Request bodies are limited to ${maxRequestBytes} bytes.\n`, 413),
+    }),
+  );
   app.use(recordRequests(control));
   app.use(devServerCors(options.devOrigins ?? defaultDevOrigins));
   app.use(compression());
