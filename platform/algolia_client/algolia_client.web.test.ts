@@ -29,4 +29,15 @@ describe('the suggestion service over HTTP', () => {
     answer = Response.json({ message: 'odd' });
     expect(await channel.searchSuggestions(['i', 'KEYWORD', 'a'])).toBeUndefined();
   });
+
+  it('fails without sending when the build gives the service no address', async () => {
+    const sent: Request[] = [];
+    const channel = new WebAlgoliaClientChannel('', async (request) => {
+      sent.push(request);
+      return Response.json({ hits: [] });
+    });
+    await channel.setupSearch(['APPID', 'KEY']);
+    await expect(channel.searchSuggestions(['i', 'KEYWORD', 'a'])).rejects.toThrow('no address');
+    expect(sent).toEqual([]);
+  });
 });

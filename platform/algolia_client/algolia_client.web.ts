@@ -25,6 +25,7 @@ export class WebAlgoliaClientChannel implements AlgoliaClientChannel {
   async searchSuggestions(query: readonly (string | null)[]): Promise<readonly SuggestionHit[] | undefined> {
     const credentials = this.#credentials;
     if (credentials === undefined) throw new Error('The suggestion service was queried before setupSearch');
+    if (this.host === '') throw new Error('This build has no address for the suggestion service');
     const [indexName, textAttribute, text, ...categoryAttributes] = query;
     if (indexName == null || textAttribute == null)
       throw new Error('A suggestion query needs an index and a text attribute');
