@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import Ajv2020, { _, str } from 'ajv/dist/2020.js';
 import type { ErrorObject, ValidateFunction } from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
-import { parse } from 'lossless-json';
+import { parseJson } from '@vromix/tarvo_bff';
 
 /** The REST service's description, shared with the generated client. */
 export const tarvoDescriptionPath = fileURLToPath(
@@ -59,12 +59,10 @@ const integerLiteral = /^-?\d+$/;
 const numberLiteral = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 
 /**
- * Reads JSON the way the app's client does: integer literals become bigint and literals with
- * a fraction or exponent become number, so 5 and 5.0 stay apart and large ids keep every digit.
+ * Reads JSON with the app's own REST reader: integer literals become bigint and literals with a
+ * fraction or exponent become number, so 5 and 5.0 stay apart and large ids keep every digit.
  */
-export function parseServiceJson(text: string): unknown {
-  return parse(text, null, (literal) => (integerLiteral.test(literal) ? BigInt(literal) : Number(literal)));
-}
+export const parseServiceJson: (text: string) => unknown = parseJson;
 
 /** The client writes every absent optional field as null; the checks read null as absent. */
 export function withoutNulls(value: unknown): unknown {

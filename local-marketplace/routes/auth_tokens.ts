@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { MarketplaceEnv } from '../route_registry';
+import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { platformErrorResponse } from '../platform_error';
 import { browserRedirectUri, signInCodesOf } from './sign_in';
 import type { TarvoOperations } from './tarvo';
@@ -45,6 +45,18 @@ export class TokenBook {
     const kind = token === undefined ? undefined : this.kindOf(token);
     return kind === 'client' || kind === 'user';
   }
+}
+
+const books = new WeakMap<MarketplaceContext, TokenBook>();
+
+/** The one token book of a running marketplace: the REST service issues its tokens, sign-on reads them. */
+export function tokenBookOf(marketplace: MarketplaceContext): TokenBook {
+  let book = books.get(marketplace);
+  if (book === undefined) {
+    book = new TokenBook();
+    books.set(marketplace, book);
+  }
+  return book;
 }
 
 function requestError(message: string, errorId: string): Response {
@@ -127,7 +139,3 @@ export function authTokenOperations(book: TokenBook): TarvoOperations {
     });
   };
 }
-
-/** The token operations with a token book of their own for each running marketplace. */
-export const authTokenRoutes: TarvoOperations = (router, marketplace, session) =>
-  authTokenOperations(new TokenBook())(router, marketplace, session);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { MarketplaceApp, MarketplaceEnv, RouteModule } from '../route_registry';
+import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import { tokenBookOf } from './auth_tokens';
 
 export const signOnPath = '/ws/VuboISAPI.dll';
 export const signOnScopePrefix = 'scope://VUBOSSO/VUBOCLASSIC:';
@@ -10,13 +11,11 @@ export const idTokenLifetimeMs = 5 * 60 * 1000;
 const consumerIdPattern = /^urn:vubo-marketplace-consumerid:[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
 
 /** Whether a token is a live member token of the running marketplace. */
-export type MemberTokenCheck = (token: string, app: MarketplaceApp) => Promise<boolean>;
+export type MemberTokenCheck = (token: string, marketplace: MarketplaceContext) => Promise<boolean>;
 
-/** Asks the marketplace's own REST service, which issued the token, whether it belongs to a member. */
-export const memberTokenThroughAccount: MemberTokenCheck = async (token, app) => {
-  const answer = await app.request('/tarvo/v1/account', { headers: { Authorization: `Bearer ${token}` } });
-  return answer.status === 200;
-};
+/** Asks the token book of the marketplace's REST service, which issued the token. */
+export const memberTokenOfTheService: MemberTokenCheck = async (token, marketplace) =>
+  tokenBookOf(marketplace).kindOf(token) === 'user';
 
 function oauthError(c: Context<MarketplaceEnv>, status: 400 | 401, error: string, description: string) {
   return c.json({ error, error_description: description }, status);
@@ -38,12 +37,11 @@ function pageOfScope(scope: string | null): URL | undefined {
  * identity token bound to the page of the scope, "?SSO&id_token=" spends it once and sends the browser
  * to that page.
  */
-export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenThroughAccount): RouteModule {
+export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenOfTheService): RouteModule {
   return {
     name: 'sign-on',
     services: [{ prefix: signOnPath, errors: 'plain' }],
     register(app, marketplace) {
-      void marketplace;
       const issued = new Map<string, { readonly page: string; readonly expiresAt: number }>();
 
       // The token request is a form post: its client secret (a member token) never rides in an address.
@@ -66,7 +64,7 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenT
           return oauthError(c, 400, 'invalid_scope', `scope must be ${signOnScopePrefix} and a web page`);
         }
         const secret = form.get('client_secret') ?? '';
-        if (secret === '' || !(await isMemberToken(secret, app))) {
+        if (secret === '' || !(await isMemberToken(secret, marketplace))) {
           return oauthError(c, 401, 'invalid_client', 'client_secret is not a live member token');
         }
         // Standard Base64 with padding, as the real host's tokens: the app must encode it in the address.

@@ -11,7 +11,7 @@ import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
 import { tarvoOfferOperations } from '../tarvo/offer_operations';
 import { tarvoSellingOperations } from '../tarvo/selling_operations';
-import { authTokenOperations, TokenBook } from './auth_tokens';
+import { authTokenOperations, tokenBookOf, type TokenBook } from './auth_tokens';
 
 export const tarvoBasePath = '/tarvo/v1';
 
@@ -150,7 +150,7 @@ export function tarvoRouteModule(
           `Local marketplace: models missing from the service description accept any value: ${checks.unresolvedSchemas.join(', ')}`,
         );
       }
-      const tokens = new TokenBook();
+      const tokens = tokenBookOf(marketplace);
       const session: TarvoSession = { tokens, members: new MemberSessions(tokens), state: new TarvoState() };
       const operations = new Hono<MarketplaceEnv>();
       const router: TarvoRouter = {

@@ -118,6 +118,12 @@ export class EmptyAnswerError extends Error {
   }
 }
 
+/** The answer of an operation that must have content; an empty one fails as `EmptyAnswerError`. */
+export function answered<T>(answer: T | undefined, operation: string): T {
+  if (answer === undefined) throw new EmptyAnswerError(operation);
+  return answer;
+}
+
 /** The user-token operations, sent with the application token. */
 export class BFFAuthenticationApi {
   #config: AuthenticationConfig | undefined;

@@ -17,7 +17,7 @@ import {
   type ContactSellerFormApi,
   type MessagingApi,
 } from '@vromix/tarvo_bff';
-import { EmptyAnswerError } from '../authentication_api.ts';
+import { answered } from '../authentication_api.ts';
 import { callApiLogIfError } from '../bff_error_handling.ts';
 import { mapM2mConversation, mapM2mMessage } from './m2m_mapping.ts';
 
@@ -32,25 +32,23 @@ export interface M2mMessagingApis {
   readonly contactSellerFormApi: Pick<ContactSellerFormApi, 'postContactSeller'>;
 }
 
-function present<T>(answer: T | undefined, operation: string): T {
-  if (answer === undefined) throw new EmptyAnswerError(operation);
-  return answer;
-}
-
 /** Member-to-member messages and the dealer contact form over the backend-for-frontend service. */
 export class VuboM2mMessagingClient {
   constructor(private readonly apis: M2mMessagingApis) {}
 
   getVuboM2mConversations(): Promise<LegacyM2mConversations> {
     return callApiLogIfError(async () => {
-      const answer = present(await this.apis.messagingApi.getVuboM2mConversations(), 'the conversation list');
+      const answer = answered(
+        await this.apis.messagingApi.getVuboM2mConversations(),
+        'the conversation list',
+      );
       return new LegacyM2mConversations(answer.conversations.map(mapM2mConversation));
     }, 'fetching_messages');
   }
 
   getVuboM2mConversationMessages(counterParty: UserId): Promise<LegacyM2mMessages> {
     return callApiLogIfError(async () => {
-      const answer = present(
+      const answer = answered(
         await this.apis.messagingApi.getVuboM2mMessages(counterParty.value),
         'the conversation messages',
       );
@@ -70,7 +68,7 @@ export class VuboM2mMessagingClient {
         content,
       });
       return mapM2mMessage(
-        present(await this.apis.messagingApi.createVuboM2mMessage(body), 'the sent message'),
+        answered(await this.apis.messagingApi.createVuboM2mMessage(body), 'the sent message'),
       );
     }, 'sending_message');
   }

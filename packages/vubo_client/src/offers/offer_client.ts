@@ -24,7 +24,7 @@ import {
   type OffersApi,
   type SellerInitiatedOffer,
 } from '@vromix/tarvo_bff';
-import { EmptyAnswerError } from '../authentication_api.ts';
+import { answered } from '../authentication_api.ts';
 import type { bffErrorHandler } from '../bff_error_handling.ts';
 import { offerStatusOf } from './offer_status_mapping.ts';
 
@@ -91,11 +91,6 @@ export type InvokeAndHandleBffError = ReturnType<typeof bffErrorHandler>;
 function present<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new MissingOfferValueError(what);
   return value;
-}
-
-function answered<T>(answer: T | undefined, operation: string): T {
-  if (answer === undefined) throw new EmptyAnswerError(operation);
-  return answer;
 }
 
 /** Offers carry cents the screens do not show: amounts round up to whole units. */

@@ -21,7 +21,7 @@ import {
   type VehicleApi,
   type VehicleListingDraft,
 } from '@vromix/tarvo_bff';
-import { EmptyAnswerError } from '../authentication_api.ts';
+import { answered } from '../authentication_api.ts';
 import { callApiThrowIfError } from '../bff_error_handling.ts';
 import type { InvokeAndHandleBffError } from '../offers/offer_client.ts';
 import type { RenewPictureLeasesResponse, TradingApiClient } from '../trading_api/trading_api_client.ts';
@@ -88,11 +88,6 @@ export class PackageMappingError extends Error {
   }
 }
 
-function present<T>(answer: T | undefined, operation: string): T {
-  if (answer === undefined) throw new EmptyAnswerError(operation);
-  return answer;
-}
-
 /** Every remote operation of listing a vehicle: publish, edit, relist, packages, prices and media. */
 export class VuboSYIClient<Draft> {
   constructor(private readonly options: VuboSYIClientOptions<Draft>) {}
@@ -105,7 +100,7 @@ export class VuboSYIClient<Draft> {
     return this.options.invokeAndHandleBffError(
       async () => {
         const body = this.options.drafts.toBffVehicle(draft, packages);
-        const published = present(await this.#apis.vehicleApi.postAddVehicle(body), 'the new listing');
+        const published = answered(await this.#apis.vehicleApi.postAddVehicle(body), 'the new listing');
         return new PublishedListing(published.listingId, published.listingUrl);
       },
       { errorMessage: 'SYIClient.post' },
@@ -116,7 +111,7 @@ export class VuboSYIClient<Draft> {
     return this.options.invokeAndHandleBffError(
       async () => {
         const request = new CreateVehicleRelistDraftRequest({ itemId: listingId });
-        const answer = present(
+        const answer = answered(
           await this.#apis.relistDraftsApi.createRelistVehicleDraft(request),
           'the relist draft',
         );
@@ -131,7 +126,7 @@ export class VuboSYIClient<Draft> {
     return this.options.invokeAndHandleBffError(
       async () => {
         const request = new CreateVehicleEditDraftRequest({ itemId: listingId });
-        const answer = present(
+        const answer = answered(
           await this.#apis.editDraftsApi.createEditVehicleDraft(request),
           'the edit draft',
         );
@@ -172,9 +167,9 @@ export class VuboSYIClient<Draft> {
     const draftId = this.options.drafts.draftIdOf(draft);
     return this.options.invokeAndHandleBffError(
       async () => {
-        const id = present(draftId, 'the draft id');
+        const id = answered(draftId, 'the draft id');
         await calls.update(id, body);
-        const published = present(await calls.publish(id), 'the published listing');
+        const published = answered(await calls.publish(id), 'the published listing');
         return new PublishedListing(published.listingId, published.listingUrl);
       },
       { errorMessage, errorPayload: `DraftId: ${draftId}` },
@@ -188,7 +183,7 @@ export class VuboSYIClient<Draft> {
       const answer = await this.#apis.packagesApi.getPackagesInfo(
         categoryId === undefined ? {} : { categoryId },
       );
-      return mapPackages(present(answer, 'the listing packages'));
+      return mapPackages(answered(answer, 'the listing packages'));
     });
   }
 
