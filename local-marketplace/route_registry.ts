@@ -27,6 +27,19 @@ export interface MarketplaceContext {
  * One feature's routes. `register` adds its handlers synchronously; a returned promise is
  * start-up work (loading schemas, say) that `startMarketplace` waits for.
  */
+/** One value per running marketplace, made on first use: state that several route modules share. */
+export function perMarketplace<T>(make: () => T): (marketplace: MarketplaceContext) => T {
+  const values = new WeakMap<MarketplaceContext, T>();
+  return (marketplace) => {
+    let value = values.get(marketplace);
+    if (value === undefined) {
+      value = make();
+      values.set(marketplace, value);
+    }
+    return value;
+  };
+}
+
 export interface RouteModule {
   readonly name: string;
   readonly services?: readonly ServicePrefix[];

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
+import { perMarketplace, type MarketplaceEnv } from '../route_registry';
 import { platformErrorResponse } from '../platform_error';
 import { browserRedirectUri, signInCodesOf } from './sign_in';
 import type { TarvoOperations } from './tarvo';
@@ -47,17 +47,8 @@ export class TokenBook {
   }
 }
 
-const books = new WeakMap<MarketplaceContext, TokenBook>();
-
 /** The one token book of a running marketplace: the REST service issues its tokens, sign-on reads them. */
-export function tokenBookOf(marketplace: MarketplaceContext): TokenBook {
-  let book = books.get(marketplace);
-  if (book === undefined) {
-    book = new TokenBook();
-    books.set(marketplace, book);
-  }
-  return book;
-}
+export const tokenBookOf = perMarketplace(() => new TokenBook());
 
 function requestError(message: string, errorId: string): Response {
   return platformErrorResponse({ errorId, message, statusCode: 400, domain: 'auth', category: 'REQUEST' });

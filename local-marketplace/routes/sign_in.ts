@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
 import { defaultMember } from '../tarvo/members';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
@@ -65,17 +65,8 @@ export class SignInCodeBook {
   }
 }
 
-const books = new WeakMap<MarketplaceContext, SignInCodeBook>();
-
 /** The code book of one running marketplace, shared by the sign-in page and the token exchange. */
-export function signInCodesOf(marketplace: MarketplaceContext): SignInCodeBook {
-  let book = books.get(marketplace);
-  if (book === undefined) {
-    book = new SignInCodeBook();
-    books.set(marketplace, book);
-  }
-  return book;
-}
+export const signInCodesOf = perMarketplace(() => new SignInCodeBook());
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
