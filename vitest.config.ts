@@ -11,7 +11,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
-          setupFiles: ['config/vitest.setup.ts'],
+          setupFiles: ['config/vitest.setup.ts', 'config/fast_check.setup.ts'],
         },
       },
       {
@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           include: ['local-marketplace/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
           testTimeout: 30_000,
+          setupFiles: ['config/fast_check.setup.ts'],
         },
       },
     ],

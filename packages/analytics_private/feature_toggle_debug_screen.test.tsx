@@ -29,10 +29,19 @@ const rowOf = (key: string) => toggleList().getByText(key).closest('ion-item') a
 
 async function openSheetOf(key: string) {
   await userEvent.click(toggleList().getByText(key));
-  // The newest sheet: Ionic moves presented sheets out of the rendered tree, so earlier ones may linger.
-  const modal = [...document.querySelectorAll('ion-modal')].at(-1) as HTMLElement;
-  await within(modal).findByText('Debug Value:', {}, { timeout: 5000 });
-  return modal;
+  // Ionic moves presented sheets out of the rendered tree, so earlier, hidden ones may linger and
+  // the new one may not exist yet right after the tap: wait for a shown sheet with its content.
+  return waitFor(
+    () => {
+      const modal = [...document.querySelectorAll('ion-modal')]
+        .filter((candidate) => !candidate.classList.contains('overlay-hidden'))
+        .at(-1) as HTMLElement | undefined;
+      expect(modal).toBeDefined();
+      within(modal!).getByText('Debug Value:');
+      return modal!;
+    },
+    { timeout: 5000 },
+  );
 }
 
 // Each sheet opens with Ionic's animation, which a loaded machine can stretch to seconds.

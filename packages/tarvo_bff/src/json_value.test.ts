@@ -6,6 +6,9 @@ import { FormatException, parseJson } from './json_value.ts';
 const lossless = (text: string) =>
   parse(text, null, (literal) => (/^-?\d+$/.test(literal) ? BigInt(literal) : Number(literal)));
 
+const ownProto = (value: unknown) =>
+  Object.defineProperty({}, '__proto__', { value, enumerable: true, writable: true, configurable: true });
+
 describe('parseJson', () => {
   it.each([
     ['integers and reals apart', '{"a": 5, "b": 5.0, "c": -0.25e2}', { a: 5n, b: 5, c: -25 }],
@@ -17,6 +20,7 @@ describe('parseJson', () => {
     ['digits inside strings are not numbers', '{"t": "5 \\"6\\" 7", "n": 8}', { t: '5 "6" 7', n: 8n }],
     ['a string ending in a backslash', '{"p": "C:\\\\", "n": 1}', { p: 'C:\\', n: 1n }],
     ['keys that objects sort first', '{"b": 1.5, "10": 2, "2": 3}', { b: 1.5, 10: 2n, 2: 3n }],
+    ['a "__proto__" key stays a member', '{"__proto__": {"n": 1}}', ownProto({ n: 1n })],
     ['blanks between keys and colons', '{ "a" :\n 7 , "b" : [ 1.25 ] }', { a: 7n, b: [1.25] }],
   ])('%s', (_, text, expected) => {
     expect(parseJson(text)).toEqual(expected);

@@ -81,7 +81,13 @@ function withNumberKinds(structure: unknown, text: string): JsonValue | undefine
       for (const key of Object.keys(value)) {
         if (indexLikeKey.test(key)) consistent = false;
         keys++;
-        result[key] = rebuild((value as Record<string, unknown>)[key]);
+        const member = rebuild((value as Record<string, unknown>)[key]);
+        // A plain assignment to "__proto__" would set the prototype and drop the member.
+        if (key === '__proto__') {
+          Object.defineProperty(result, key, { value: member, enumerable: true, writable: true, configurable: true });
+        } else {
+          result[key] = member;
+        }
       }
       return result;
     }
