@@ -84,7 +84,12 @@ function withNumberKinds(structure: unknown, text: string): JsonValue | undefine
         const member = rebuild((value as Record<string, unknown>)[key]);
         // A plain assignment to "__proto__" would set the prototype and drop the member.
         if (key === '__proto__') {
-          Object.defineProperty(result, key, { value: member, enumerable: true, writable: true, configurable: true });
+          Object.defineProperty(result, key, {
+            value: member,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
         } else {
           result[key] = member;
         }
