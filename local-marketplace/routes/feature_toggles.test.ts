@@ -17,7 +17,16 @@ function post(path: string, body: unknown): Promise<Response> {
 describe('feature-toggle service', () => {
   const path = '/mobile/fts/v1/app/Drova/version/1.2.0/vromix';
   const request = {
-    deviceContext: { type: 'android', deviceGuid: 'qim-1', deviceType: 'phone', deviceRollout: 100 },
+    deviceContext: {
+      type: 'android',
+      deviceGuid: 'qim-1',
+      deviceType: 'phone',
+      deviceRollout: 100,
+      model: 'PC-7',
+      timezone: null,
+      androidSdk: 34,
+      iosVersion: '',
+    },
     siteContext: { siteCode: 'US', isGBH: false },
     userContext: { puuid: null, country: 'US', language: 'en' },
     optinTreatmentIds: [],
@@ -51,8 +60,22 @@ describe('feature-toggle service', () => {
     await app.request(`/__control/documents/${featureTogglesDocument}`, { method: 'DELETE' });
   });
 
-  it('rejects a request without its contexts', async () => {
-    const response = await post(path, { deviceContext: request.deviceContext });
+  it.each([
+    ['without its contexts', { deviceContext: request.deviceContext }],
+    [
+      'with an unknown device type',
+      { ...request, deviceContext: { ...request.deviceContext, deviceType: 'car' } },
+    ],
+    [
+      'without the SDK level',
+      { ...request, deviceContext: { ...request.deviceContext, androidSdk: undefined } },
+    ],
+    ['that is no JSON', '{"deviceContext":'],
+    ['that is no object', '[]'],
+  ])('rejects a request %s', async (_, body) => {
+    const response = await post(path, body);
     expect(response.status).toBe(400);
+    const reply = (await response.json()) as { errors: { category: string }[] };
+    expect(reply.errors[0]?.category).toBe('REQUEST');
   });
 });

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { ApiClient } from '@vromix/feature_toggle_service_api';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 
 /** The control document of the toggles served: toggle name to value, or to `{ value, xtag?, type? }`. */
@@ -46,14 +47,14 @@ export function toggleResults(document: unknown): Json {
   );
 }
 
-function problem(body: unknown): string | null {
-  if (!isObject(body)) return 'The body must be a JSON object';
-  for (const key of ['deviceContext', 'siteContext', 'userContext']) {
-    if (!isObject(body[key])) return `"${key}" must be an object`;
+/** What is wrong with a request, read as the app writes it, or null when nothing is. */
+function problem(body: string): string | null {
+  try {
+    const request = new ApiClient('').deserialize(body, 'FeatureToggleRequest');
+    return request === undefined ? 'The body must be a JSON object' : null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
-  const device = body['deviceContext'] as Json;
-  if (typeof device['deviceGuid'] !== 'string') return '"deviceContext.deviceGuid" must be a string';
-  return null;
 }
 
 function badRequest(c: Context<MarketplaceEnv>, message: string): Response {
@@ -66,13 +67,7 @@ export const featureToggleRoutes: RouteModule = {
   services: [{ prefix: '/mobile/fts', errors: 'plain' }],
   register(app, marketplace) {
     app.post('/mobile/fts/v1/app/:app/version/:version/vromix', async (c) => {
-      let body: unknown;
-      try {
-        body = JSON.parse(await c.req.text()) as unknown;
-      } catch {
-        return badRequest(c, 'The body is not JSON');
-      }
-      const wrong = problem(body);
+      const wrong = problem(await c.req.text());
       if (wrong !== null) return badRequest(c, wrong);
       const document = marketplace.documents.get(featureTogglesDocument) ?? defaultFeatureToggles;
       return c.json({ etag: 'local', responseLevel: 1, results: toggleResults(document) });

@@ -117,6 +117,33 @@ describe('VuboFeatureToggle', () => {
   });
 
   it.each([
+    ['"On"', 'on'],
+    ['-12', '-12'],
+    ['2.0', '2.0'],
+    ['1e300', '1e+300'],
+    ['["A", 1, 0.5, {"k": true}]', '[a, 1, 0.5, {k: true}]'],
+  ])('stores the value %s as the text %s', async (json, text) => {
+    const { toggles } = store(
+      () => new Response(`{"results": {"flag": {"name": "flag", "type": "ANY", "value": ${json}}}}`),
+    );
+    await toggles.fetchAndActivate();
+    expect(toggles.toggles.get('flag')?.value).toBe(text);
+  });
+
+  it('keeps the first position and the last value of keys that differ only in case', async () => {
+    const { toggles } = store(
+      results({
+        Flag: { name: 'a', type: 'BOOLEAN', value: true, xtag: 'xt-a' },
+        other: { name: 'b', type: 'BOOLEAN', value: true },
+        FLAG: { name: 'c', type: 'BOOLEAN', value: false, xtag: 'xt-c' },
+      }),
+    );
+    await toggles.fetchAndActivate();
+    expect([...toggles.toggles.keys()]).toEqual(['flag', 'other']);
+    expect(toggles.getBool('flag')).toEqual(new ToggleBoolValue(false, 'xt-c'));
+  });
+
+  it.each([
     ['status 503', () => new Response('Service Unavailable', { status: 503 })],
     ['a toggle without value', results({ flag: { name: 'flag', type: 'BOOLEAN', value: null } })],
     ['a body that is no JSON', () => new Response('<html>', { status: 200 })],
@@ -127,6 +154,19 @@ describe('VuboFeatureToggle', () => {
     expect(toggles.toggles.size).toBe(0);
     expect(logged.map((record) => record.shortMessage)).toEqual(['fts_fetching']);
     expect(notified()).toBe(0);
+  });
+
+  it('tells every listener when one of them fails, logs that failure and still resolves', async () => {
+    const { toggles } = store(results({}));
+    let heard = 0;
+    toggles.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    toggles.subscribe(() => heard++);
+    await expect(toggles.fetchAndActivate()).resolves.toBeUndefined();
+    toggles.configureOverride('flag', new ToggleBoolValue(true));
+    expect(heard).toBe(2);
+    expect(logged.map((record) => record.shortMessage)).toEqual(['fts_listener', 'fts_listener']);
   });
 
   it('tells the listeners once when the service answers without content', async () => {

@@ -5,8 +5,11 @@ import {
   type FeatureToggleVromixResponse,
   RequiredMemberError,
   UserContext,
+  JsonFloat,
   createClient,
+  mapValueOfType,
   type FeatureToggleRequest,
+  type ServiceModel,
 } from './index.ts';
 
 const decode = (json: unknown) =>
@@ -48,6 +51,33 @@ describe('FeatureToggleVromixResponse', () => {
     expect((parse('{"responseLevel": 2.0}') as FeatureToggleVromixResponse).responseLevel).toBeUndefined();
   });
 
+  it.each([
+    [true, true],
+    ['TRUE', true],
+    ['1', true],
+    ['yes', false],
+  ])('decodes %j as bool %s', (value, expected) => {
+    expect(ApiClient.fromJson(value, 'bool')).toBe(expected);
+  });
+
+  it.each([
+    ['an integer as a floating number', { n: 2 }, 'double', 2],
+    ['a floating number as no integer', { n: new JsonFloat(2, '2.0') }, 'int', undefined],
+    ['a text as no truth value', { n: 'true' }, 'bool', undefined],
+    ['nothing from a list', [2], 'int', undefined],
+  ] as const)('mapValueOfType reads %s', (_, holder, kind, expected) => {
+    expect(mapValueOfType(holder, 'n', kind)).toBe(expected);
+  });
+
+  it('prints a toggle whose value is an object, and compares results whatever their order', () => {
+    const a = decode({ results: { a: { ...toggle, value: { on: true } }, b: toggle } });
+    const b = decode({ results: { b: toggle, a: { ...toggle, value: { on: true } } } });
+    expect(String((a as FeatureToggleVromixResponse).results.get('a'))).toBe(
+      'BaseResponseResultsValue[name=a, type=BOOLEAN, xtag=null, debug=null, value={on: true}]',
+    );
+    expect((a as FeatureToggleVromixResponse).equals(b)).toBe(true);
+  });
+
   it('writes an absent puuid as null, first, and prints its members', () => {
     const user = new UserContext(undefined, 'US', 'en');
     expect(JSON.stringify(user.toJson())).toBe('{"puuid":null,"country":"US","language":"en"}');
@@ -70,6 +100,54 @@ describe('FeatureToggleVromixResponse', () => {
   });
 });
 
+describe('the other models of the interface', () => {
+  const treatment = {
+    experimentId: 7,
+    experimentName: 'banner',
+    experimentType: 1,
+    treatmentId: 70,
+    treatmentName: 'shown',
+  };
+  const device = { type: 'ios', deviceGuid: 'g', deviceType: 'phone', deviceRollout: '100', model: 'm' };
+
+  it.each([
+    ['Treatment', { ...treatment, qualification: 'optinNative' }, 'qualification', 'optinNative'],
+    ['Treatment', { ...treatment, qualification: 'OPTINNATIVE' }, 'qualification', undefined],
+    ['IosDeviceContext', { ...device, timezone: -5, iosVersion: '17' }, 'deviceRollout', 100],
+    ['FeatureToggleResponseRecordNumber', { ...toggle, value: '2.5' }, 'value', 2.5],
+    ['FeatureToggleResponseRecordIntegerArray', { ...toggle, value: 'none' }, 'value', []],
+  ])('reads a %s member by its rules', (type, json, key, expected) => {
+    expect((ApiClient.fromJson(json, type) as ServiceModel).get(key)).toEqual(expected);
+  });
+
+  it('reads lists of models skipping entries that are no object, and enumerations on their own', () => {
+    const response = ApiClient.fromJson({ treatments: [treatment, 5, null] }, 'AvailableTreatmentsResponse');
+    expect((response as ServiceModel).get('treatments')).toHaveLength(1);
+    expect(ApiClient.fromJson([treatment], 'List<Treatment>')).toHaveLength(1);
+    expect(() => ApiClient.fromJson([1], 'Set<int>')).toThrow('Could not find a suitable class');
+    expect(ApiClient.fromJson('none', 'TreatmentQualificationReason')).toBe('none');
+    expect(ApiClient.fromJson('request', 'ErrorCategory')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a missing required text',
+      'Treatment',
+      { ...treatment, experimentName: undefined },
+      RequiredMemberError,
+    ],
+    [
+      'a list element of another type',
+      'FeatureToggleResponseRecordStringArray',
+      { ...toggle, value: ['a', 1] },
+      TypeError,
+    ],
+    ['a missing required number', 'DeviceContext', device, ApiException],
+  ])('fails on %s', (_, type, json, failure) => {
+    expect(() => ApiClient.fromJson(json, type)).toThrow(failure);
+  });
+});
+
 describe('getVromixConfiguration', () => {
   const request = {} as FeatureToggleRequest;
   const call = (reply: () => Promise<Response>) =>
@@ -78,6 +156,10 @@ describe('getVromixConfiguration', () => {
   it('yields nothing for an empty 200 and for 204', async () => {
     expect(await call(async () => new Response('', { status: 200 }))).toBeUndefined();
     expect(await call(async () => new Response(null, { status: 204 }))).toBeUndefined();
+  });
+
+  it.each(['[]', 'null'])('fails on the body %s instead of yielding nothing', async (body) => {
+    await expect(call(async () => new Response(body, { status: 200 }))).rejects.toThrow(TypeError);
   });
 
   it.each([

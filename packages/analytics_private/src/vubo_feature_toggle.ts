@@ -15,6 +15,9 @@ export type FeatureToggleValue = ToggleBoolValue;
 /** Tag of a service value that is no truth value; the read falls back to remote configuration. */
 export const malformedToggleValueTag = 'fts_malformed_value';
 
+/** Tag of a listener that failed while it was told of a change. */
+export const featureToggleListenerTag = 'fts_listener';
+
 export class MalformedToggleValueError extends Error {
   constructor(key: string, value: string) {
     super(`Feature toggle "${key}" has the value "${value}", which is neither true nor false`);
@@ -82,7 +85,14 @@ export class VuboFeatureToggle {
     return () => this.#listeners.delete(listener);
   }
 
+  // A failing listener is logged, so that the others still hear and the fetch still never fails.
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logError(error, featureToggleListenerTag);
+      }
+    }
   }
 }

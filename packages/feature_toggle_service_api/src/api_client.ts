@@ -12,6 +12,24 @@ import {
   FeatureToggleDebug,
   FeatureToggleVromixResponse,
 } from './model/feature_toggle_vromix_response.ts';
+import {
+  AndroidDeviceContext,
+  AvailableTreatmentsRequest,
+  AvailableTreatmentsResponse,
+  BaseResponse,
+  DeviceContext,
+  ErrorData,
+  ErrorParameter,
+  ErrorResponse,
+  FeatureToggleResponse,
+  FeatureToggleResponseRecord,
+  HealthStatusResponse,
+  IosDeviceContext,
+  Treatment,
+  errorCategories,
+  treatmentQualificationReasons,
+  typedToggleRecords,
+} from './model/service_models.ts';
 import { JsonFloat, RequiredMemberError, WireModel, isJsonObject, parseWireJson } from './wire_model.ts';
 
 /** How requests leave the app; the app's HTTP chain adds its headers behind it. */
@@ -43,23 +61,38 @@ export class QueryParam {
   ) {}
 }
 
-export interface InvokeOptions {
-  /** Lets the request outlive the page, for the upload that starts as the page hides. */
-  readonly keepalive?: boolean;
-}
+const oneOfReader =
+  (values: readonly string[]) =>
+  (value: unknown): unknown =>
+    typeof value === 'string' && values.includes(value) ? value : undefined;
 
-// The models the app's operation sends and receives; the service's other models are not decoded here.
+// Every model of the service's interface, and the enumerations that are decoded on their own.
 const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
+  AndroidDeviceContext: AndroidDeviceContext.fromJson,
+  AvailableTreatmentsRequest: AvailableTreatmentsRequest.fromJson,
+  AvailableTreatmentsResponse: AvailableTreatmentsResponse.fromJson,
+  BaseResponse: BaseResponse.fromJson,
   BaseResponseResultsValue: BaseResponseResultsValue.fromJson,
+  DeviceContext: DeviceContext.fromJson,
   EncodedTreatments: EncodedTreatments.fromJson,
+  ErrorData: ErrorData.fromJson,
+  ErrorParameter: ErrorParameter.fromJson,
+  ErrorResponse: ErrorResponse.fromJson,
   FeatureToggleDebug: FeatureToggleDebug.fromJson,
   FeatureToggleVromixResponse: FeatureToggleVromixResponse.fromJson,
   FeatureToggleRequest: FeatureToggleRequest.fromJson,
   FeatureToggleRequestDeviceContext: FeatureToggleRequestDeviceContext.fromJson,
+  FeatureToggleResponse: FeatureToggleResponse.fromJson,
+  FeatureToggleResponseRecord: FeatureToggleResponseRecord.fromJson,
+  ...Object.fromEntries(Object.entries(typedToggleRecords).map(([name, model]) => [name, model.fromJson])),
+  HealthStatusResponse: HealthStatusResponse.fromJson,
+  IosDeviceContext: IosDeviceContext.fromJson,
   SiteContext: SiteContext.fromJson,
+  Treatment: Treatment.fromJson,
   UserContext: UserContext.fromJson,
-  SiteCodeEnum: (value) =>
-    typeof value === 'string' && (siteCodes as readonly string[]).includes(value) ? value : undefined,
+  ErrorCategory: oneOfReader(errorCategories),
+  SiteCodeEnum: oneOfReader(siteCodes),
+  TreatmentQualificationReason: oneOfReader(treatmentQualificationReasons),
 };
 
 function transportMessage(error: unknown): string {
@@ -100,7 +133,6 @@ export class ApiClient {
     headerParams: Map<string, string>,
     formParams: ReadonlyMap<string, string>,
     contentType: string | undefined,
-    options: InvokeOptions = {},
   ): Promise<Response> {
     for (const [name, value] of this.defaultHeaderMap) headerParams.set(name, value);
     if (contentType !== undefined) headerParams.set('Content-Type', contentType);
@@ -119,7 +151,6 @@ export class ApiClient {
           method,
           body: payload,
           headers: headerParams.size === 0 ? undefined : [...headerParams],
-          keepalive: options.keepalive === true,
         }),
       );
     } catch (error) {
@@ -186,10 +217,18 @@ function decode(value: unknown, type: string): { found: boolean; value?: unknown
   }
   const reader = modelReaders[type];
   if (reader !== undefined) return { found: true, value: reader(value) };
-  const list = /^(List|Set)<(.*)>$/.exec(type);
+  const list = /^List<(.*)>$/.exec(type);
   if (list !== null && Array.isArray(value)) {
-    const entries = value.map((entry: unknown) => ApiClient.fromJson(entry, list[2] ?? ''));
-    return { found: true, value: list[1] === 'Set' ? new Set(entries) : Object.freeze(entries) };
+    const entries = value.map((entry: unknown) => ApiClient.fromJson(entry, list[1] ?? ''));
+    return { found: true, value: Object.freeze(entries) };
+  }
+  // Decoded JSON holds no sets: only a set handed in as one is decoded as a set.
+  const set = /^Set<(.*)>$/.exec(type);
+  if (set !== null && value instanceof Set) {
+    return {
+      found: true,
+      value: new Set([...value].map((entry) => ApiClient.fromJson(entry, set[1] ?? ''))),
+    };
   }
   const map = /^Map<String,(.*)>$/.exec(type);
   if (map !== null && isJsonObject(value)) {

@@ -72,6 +72,10 @@ function printed(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(printed).join(', ')}]`;
   if (value instanceof Map)
     return `{${[...value].map(([k, v]) => `${String(k)}: ${printed(v)}`).join(', ')}}`;
+  if (isJsonObject(value) && !(value instanceof WireModel))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${printed(v)}`)
+      .join(', ')}}`;
   return String(value);
 }
 
@@ -115,17 +119,8 @@ export const read = {
   bool: (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined),
   int: (value: unknown): number | undefined =>
     typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined,
-  /** An integer is accepted where a floating-point number is expected. */
-  double: (value: unknown): number | undefined =>
-    typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : undefined,
-  textMap: (value: unknown): ReadonlyMap<string, string> =>
-    new Map(
-      isJsonObject(value)
-        ? Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-        : [],
-    ),
-  textList: (value: unknown): readonly string[] =>
-    Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [],
+  /** Any JSON value but null, held as decoded. */
+  any: (value: unknown): unknown => (value === null ? undefined : value),
   /** A list of models: missing or malformed reads as empty, entries that are not objects are skipped. */
   models: <T>(value: unknown, fromJson: (entry: unknown) => T | undefined): readonly T[] =>
     Array.isArray(value) ? value.flatMap((entry) => fromJson(entry) ?? []) : [],
@@ -135,25 +130,70 @@ export const read = {
       typeof value === 'string' && (values as readonly string[]).includes(value) ? (value as T) : undefined,
 };
 
-export function textMapJson(map: ReadonlyMap<string, string>): Record<string, string> {
-  return Object.fromEntries(map);
+/** The scalar kinds that `mapValueOfType` reads, by their names in the decoding table. */
+const scalarKinds = {
+  String: read.text,
+  int: read.int,
+  /** An integer is accepted where a floating number is expected. */
+  double: (value: unknown): number | undefined =>
+    value instanceof JsonFloat ? value.value : typeof value === 'number' ? value : undefined,
+  bool: read.bool,
+};
+
+/** The map's value at the key when the map is a JSON object and the value is of the kind, else undefined. */
+export function mapValueOfType<K extends keyof typeof scalarKinds>(
+  map: unknown,
+  key: string,
+  kind: K,
+): ReturnType<(typeof scalarKinds)[K]> {
+  return (isJsonObject(map) ? scalarKinds[kind](map[key]) : undefined) as ReturnType<(typeof scalarKinds)[K]>;
+}
+
+/** The value at the key as a map when it is a JSON object, else undefined; its entries are typed on access. */
+export function mapCastOfType(map: unknown, key: string): ReadonlyMap<string, unknown> | undefined {
+  const value = isJsonObject(map) ? map[key] : undefined;
+  return isJsonObject(value) ? new Map(Object.entries(value)) : undefined;
+}
+
+/**
+ * A list of scalars: missing or not a list reads as empty; an element of another type fails the
+ * reading with a type check, like any mistyped required member would.
+ */
+export function scalarList<T>(element: (entry: unknown) => T | undefined, elementType: string) {
+  return (value: unknown): readonly T[] => {
+    if (!Array.isArray(value)) return [];
+    return Object.freeze(
+      value.map((entry: unknown) => {
+        const read = element(entry);
+        if (read === undefined) throw new TypeError(`Not ${elementType}: ${String(entry)}`);
+        return read;
+      }),
+    );
+  };
 }
 
 /** A number member: its text form parsed as a number, so a numeric string is accepted. */
 export function readNumber(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
+  const text = typeof value === 'object' && !(value instanceof JsonFloat) ? '' : String(value).trim();
   const parsed = Number(text);
   if (text === '' || Number.isNaN(parsed)) throw new SyntaxError(`Invalid number: "${String(value)}"`);
   return parsed;
 }
 
+/** A required number: a missing one is text that does not parse, so a format error too. */
+export function readRequiredNumber(value: unknown): number {
+  return readNumber(value ?? '') as number;
+}
+
+// Every member is written: absent ones as null, models as their objects, maps as objects.
+function jsonOf(value: unknown): unknown {
+  if (value instanceof WireModel) return value.toJson();
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [key, jsonOf(entry)]));
+  if (Array.isArray(value)) return value.map(jsonOf);
+  return value ?? null;
+}
+
 export function plainJson(members: ReadonlyArray<readonly [string, unknown]>): Record<string, unknown> {
-  return Object.fromEntries(
-    members.map(([key, value]) => {
-      if (value instanceof WireModel) return [key, value.toJson()];
-      if (value instanceof Map) return [key, Object.fromEntries(value)];
-      return [key, value ?? null];
-    }),
-  );
+  return Object.fromEntries(members.map(([key, value]) => [key, jsonOf(value)]));
 }

@@ -1,6 +1,6 @@
 import { ApiClient, ApiException, decodeBodyBytes, type FetchLike } from '../api_client.ts';
 import type { FeatureToggleRequest } from '../model/feature_toggle_request.ts';
-import type { FeatureToggleVromixResponse } from '../model/feature_toggle_vromix_response.ts';
+import { FeatureToggleVromixResponse } from '../model/feature_toggle_vromix_response.ts';
 
 /** The feature-toggle service's operation that the app calls. */
 export class FeatureToggleResourceApi {
@@ -33,8 +33,12 @@ export class FeatureToggleResourceApi {
     const body = await decodeBodyBytes(response);
     if (response.status >= 400) throw new ApiException(response.status, body);
     if (body === '' || response.status === 204) return undefined;
-    return (await this.apiClient.deserializeAsync(body, 'FeatureToggleVromixResponse')) as
-      FeatureToggleVromixResponse | undefined;
+    const decoded = await this.apiClient.deserializeAsync(body, 'FeatureToggleVromixResponse');
+    // A body such as [] or null is no answer at all, not an answer without toggles.
+    if (!(decoded instanceof FeatureToggleVromixResponse)) {
+      throw new TypeError(`The feature-toggle reply is no JSON object: ${body.slice(0, 100)}`);
+    }
+    return decoded;
   }
 }
 

@@ -1,4 +1,13 @@
-import { JsonReader, WireModel, isJsonObject, plainJson, read, readNumber } from '../wire_model.ts';
+import {
+  JsonReader,
+  WireModel,
+  isJsonObject,
+  plainJson,
+  read,
+  readNumber,
+  readRequiredNumber,
+  scalarList,
+} from '../wire_model.ts';
 
 export const siteCodes = [
   'AU',
@@ -87,7 +96,7 @@ export class FeatureToggleRequestDeviceContext extends FlatModel {
       type: r.required('type', read.text),
       deviceGuid: r.required('deviceGuid', read.text),
       deviceType: r.required('deviceType', read.oneOf(deviceTypes)),
-      deviceRollout: r.required('deviceRollout', readNumber),
+      deviceRollout: readRequiredNumber(value['deviceRollout']),
       model: r.required('model', read.text),
       timezone: r.optional('timezone', readNumber),
       networkCarrier: r.optional('networkCarrier', read.text),
@@ -164,18 +173,7 @@ export class FeatureToggleRequest extends FlatModel {
       r.required('deviceContext', FeatureToggleRequestDeviceContext.fromJson),
       r.required('siteContext', SiteContext.fromJson),
       r.required('userContext', UserContext.fromJson),
-      readIntList(value['optinTreatmentIds']),
+      scalarList(read.int, 'an integer')(value['optinTreatmentIds']),
     );
   }
-}
-
-/** A scalar list: missing or not a list reads as empty; an element of another type fails the reading. */
-function readIntList(value: unknown): readonly number[] {
-  if (!Array.isArray(value)) return [];
-  return Object.freeze(
-    value.map((entry: unknown) => {
-      if (read.int(entry) === undefined) throw new TypeError(`Not an integer: ${String(entry)}`);
-      return entry as number;
-    }),
-  );
 }

@@ -1,4 +1,4 @@
-import { JsonReader, WireModel, isJsonObject, plainJson, read } from '../wire_model.ts';
+import { JsonReader, WireModel, isJsonObject, mapCastOfType, plainJson, read } from '../wire_model.ts';
 
 export const epSources = ['TREATMENTS', 'SEARCH'] as const;
 export const encodedTreatmentsStatuses = ['SUCCESS', 'FAILURE', 'WARNING', 'PARTIAL_FAILURE'] as const;
@@ -45,11 +45,10 @@ export class EncodedTreatments extends ListedModel {
 
   static fromJson(value: unknown): EncodedTreatments | undefined {
     if (!isJsonObject(value)) return undefined;
-    const failures = value['failures'];
     return new EncodedTreatments([
       ['encodedTreatmentDisplayIds', read.text(value['encodedTreatmentDisplayIds'])],
       ['status', read.oneOf(encodedTreatmentsStatuses)(value['status'])],
-      ['failures', new Map(isJsonObject(failures) ? Object.entries(failures) : [])],
+      ['failures', mapCastOfType(value, 'failures') ?? new Map()],
     ]);
   }
 }
@@ -76,7 +75,7 @@ export class BaseResponseResultsValue extends WireModel {
       r.required('type', read.text),
       r.optional('xtag', read.text),
       FeatureToggleDebug.fromJson(value['debug']),
-      r.required('value', (entry) => (entry === null ? undefined : entry)),
+      r.required('value', read.any),
     );
   }
 
@@ -147,7 +146,7 @@ export class FeatureToggleVromixResponse extends WireModel {
       ['epMetadata', this.epMetadata],
       ['encodedTreatments', this.encodedTreatments],
       ['responseLevel', this.responseLevel],
-      ['results', new Map([...this.results].map(([key, entry]) => [key, entry.toJson()]))],
+      ['results', this.results],
     ];
   }
 }
