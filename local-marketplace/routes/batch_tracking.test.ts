@@ -1,3 +1,10 @@
+import {
+  BatchTrackRequest,
+  BatchTrackRequestGlobalContext,
+  BatchTrailwendTrackingAPIV1Api,
+  Event,
+  PropertySets,
+} from '@vromix/batch_track_api';
 import { describe, expect, it } from 'vitest';
 import { createMarketplaceApp } from '../server';
 import { batchTrackPath } from './batch_tracking';
@@ -54,6 +61,38 @@ describe('batch tracking service', () => {
     const { requests } = (await recorded.json()) as { requests: { body: string }[] };
     expect(requests.length).toBeGreaterThanOrEqual(2);
     expect(JSON.parse(requests.at(-1)?.body ?? '{}')).toMatchObject({ events: [{ inputCorrelator: '0' }] });
+  });
+
+  it("answers the app's own client with a reply its reader takes", async () => {
+    const api = BatchTrailwendTrackingAPIV1Api.create('http://local/base/tracking', async (request) =>
+      app.request(new URL(request.url).pathname, {
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      }),
+    );
+    const reply = await api.batchtrackrequest(
+      new BatchTrackRequest(
+        new BatchTrackRequestGlobalContext({
+          trackingGuid: 'qim-1',
+          siteId: 'VUBO-US',
+          countryId: 'US',
+          userPrefLang: 'en-US',
+          properties: new Map([['verbose', 'true']]),
+        }),
+        [
+          new Event({
+            ...event,
+            eventActionType: undefined,
+            clientPageImpressionId: undefined,
+            timestamp: new Date(event.timestamp),
+            propertySets: new PropertySets(),
+          }),
+        ],
+      ),
+    );
+    expect(reply?.events[0]).toMatchObject({ statusCode: 'ACCEPTED', pageId: 3818466, inputCorrelator: '0' });
+    expect(reply?.events[0]?.ombrixDebugData?.vlogId).toBe('local-0');
   });
 
   it.each([

@@ -106,6 +106,8 @@ describe('upload timer', () => {
 
   it.each([
     ['30', 30_000, 0],
+    ['+30', 30_000, 0],
+    ['-5', 10_000, 1],
     ['', 10_000, 0],
     [undefined, 10_000, 0],
     ['ten', 10_000, 1],
@@ -115,6 +117,14 @@ describe('upload timer', () => {
     if (text !== undefined) config.setData({ sBatchTrackInterval: text });
     expect(batchTrackUploadIntervalMs(config)).toBe(interval);
     expect(logged.map((record) => record.shortMessage)).toEqual(logs === 0 ? [] : ['batchtrack_interval']);
+  });
+
+  it('waits out an interval longer than a timer can hold instead of sending at once', async () => {
+    const tracker = reporter({ uploadIntervalMs: 30 * 24 * 3600 * 1000 });
+    await tracker.reportEvent(pageView());
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sent).toHaveLength(0);
+    expect(tracker.pendingEvents).toHaveLength(1);
   });
 });
 
@@ -203,6 +213,23 @@ describe('failed uploads', () => {
     expect(tracker.hasPendingTimer).toBe(true);
   });
 
+  it.each([
+    ['a 400 refusal', () => new Response('Bad Request', { status: 400 }), 0],
+    ['a 413 refusal', () => new Response('Payload Too Large', { status: 413 }), 0],
+    ['a 429 throttle', () => new Response('Too Many Requests', { status: 429 }), 1],
+    ['a reply that is no JSON', () => new Response('<html>', { status: 200 }), 0],
+  ])('after %s on both attempts keeps %i events', async (_, reply, kept) => {
+    const tracker = reporter();
+    replies = [reply, reply];
+    await tracker.reportEvent(pageView());
+    const upload = tracker.upload();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await upload;
+    expect(sent).toHaveLength(2);
+    expect(logged.map((record) => record.shortMessage)).toEqual(['batchtrack_upload']);
+    expect(tracker.pendingEvents).toHaveLength(kept);
+  });
+
   it('drops a batch whose reply cannot be read, since the service has it', async () => {
     const tracker = reporter();
     replies = [() => Response.json({ errors: [{ errorId: 1 }] })];
@@ -245,7 +272,28 @@ describe('what an upload sends', () => {
       ...event,
       utcOffset: String(Math.trunc(-new Date(event.timestamp).getTimezoneOffset() / 60) || 0),
     }));
-    expect(sent[0]?.body).toEqual({ ...fixture, events });
+    // Compared as text, so the order of the members and of the service properties counts too.
+    expect(JSON.stringify(sent[0]?.body)).toBe(JSON.stringify({ ...fixture, events }));
+  });
+
+  it.each([
+    ['"auto_cat_id" 4 below 3, 2 and the root', { auto_cat_id: '4' }, { l2: '3', l3: '4', leaf: '4' }],
+    ['a category right below the root', { auto_cat_id: '5' }, { l2: '5', leaf: '5' }],
+    ['"itm" alone, through the listing', { itm: '123' }, { l2: '3', l3: '4', leaf: '4' }],
+    ['both, where "auto_cat_id" wins', { itm: '123', auto_cat_id: '5' }, { l2: '5', leaf: '5' }],
+    ['an own "leaf", replaced in place', { leaf: '9', auto_cat_id: '4' }, { leaf: '4', l2: '3', l3: '4' }],
+    ['a listing that cannot be loaded', { itm: '77' }, {}],
+    ['ids that are no integers', { auto_cat_id: 'x', itm: '1.5' }, {}],
+  ])('gives category levels for %s', async (_, properties, levels) => {
+    const tracker = reporter({
+      categories: {
+        categoryPath: async (id) => (id === 4 ? [4, 3, 2, 1] : [id, 1]),
+        listingCategoryPath: async (id) => (id === '123' ? [4, 3, 2, 1] : undefined),
+      },
+    });
+    await tracker.reportEvent(pageView(properties));
+    const serviceProperties = tracker.pendingEvents[0]?.propertySets?.serviceProperties;
+    expect([...(serviceProperties ?? [])]).toEqual(Object.entries({ ...properties, ...levels }));
   });
 
   it('adds the verbose flag and collects one debug entry per event of the reply', async () => {

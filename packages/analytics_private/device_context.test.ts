@@ -61,6 +61,9 @@ describe('VuboDeviceContextFactory', () => {
       deviceAdvertisingOptOut: true,
       gadid: '',
     });
+    expect(String(context)).toMatch(
+      /^DeviceContext\{manufacturer: Pixelcraft,\n devicePlatform: android,\n .*,\n networkCarrier: null,\n .*,\n gadid: \}$/s,
+    );
   });
 
   it.each([

@@ -65,6 +65,24 @@ describe('batchtrackrequest', () => {
     expect(String(failure)).toContain(' (Inner exception: TypeError: fetch failed)\n\n');
   });
 
+  it('fails with a decoding exception on a reply that is no JSON', async () => {
+    const failure = (await api(async () => new Response('<html>', { status: 200 }))
+      .batchtrackrequest(request)
+      .catch((error: unknown) => error)) as ApiException;
+    expect(failure).toBeInstanceOf(ApiException);
+    expect([failure.code, failure.message]).toEqual([500, 'Exception during deserialization.']);
+  });
+
+  it('turns a connection lost in the reply body into code 400', async () => {
+    const broken = new ReadableStream({
+      pull: (controller) => controller.error(new TypeError('terminated')),
+    });
+    const failure = (await api(async () => new Response(broken, { status: 200 }))
+      .batchtrackrequest(request)
+      .catch((error: unknown) => error)) as ApiException;
+    expect([failure.code, failure.message]).toEqual([400, 'HTTP connection failed: POST /v1/batchtrack']);
+  });
+
   it('decodes a JSON reply as UTF-8 whatever charset it declares', async () => {
     const body = new TextEncoder().encode('{"events":[{"statusCode":"ACCEPTED","inputCorrelator":"ü"}]}');
     const response = new Response(body, { headers: { 'content-type': 'application/json; charset=latin1' } });
@@ -99,6 +117,24 @@ describe('wire models', () => {
     expect(response?.events[1]?.statusCode).toBeUndefined();
     expect(response?.errors).toEqual([]);
     expect(PropertySets.fromJson({ trackables: 'x' })?.trackables).toEqual([]);
+  });
+
+  it('reads trackables and the browser context by their type names', () => {
+    const info = { trackable: { tid: 't-1', view: null }, dwellTime: 1200, boundingBox: { width: 320 } };
+    const sets = ApiClient.fromJson({ trackables: [info, 'junk'] }, 'PropertySets') as PropertySets;
+    expect(sets.trackables).toHaveLength(1);
+    expect(sets.toJson()['trackables']).toEqual([
+      {
+        trackable: { tid: 't-1', view: null },
+        dwellTime: 1200,
+        boundingBox: { topLeftX: null, topLeftY: null, width: 320, height: null },
+      },
+    ]);
+    expect(ApiClient.fromJson({ userAgent: 'ua', domain: 'd' }, 'BrowserContext')).toMatchObject({
+      userAgent: 'ua',
+      windowWidth: undefined,
+    });
+    expect(() => ApiClient.fromJson({ userAgent: 'ua' }, 'BrowserContext')).toThrow(RequiredMemberError);
   });
 
   it('fails the whole response on an error without severity, outside the client exceptions', () => {

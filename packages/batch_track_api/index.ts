@@ -22,9 +22,13 @@ export {
   BatchTrackRequest,
   BatchTrackRequestGlobalContext,
   BatchTrackRequestGlobalContextDeviceContext,
+  BoundingBox,
+  BrowserContext,
   Event,
   IOSDeviceContext,
   PropertySets,
+  Trackable,
+  TrackableInfo,
   type FormFactor,
 } from './src/model/request_models.ts';
 export {

@@ -50,6 +50,8 @@ export const maxPendingEvents = 1_000;
 /** Budget for one upload sent as the page hides; browsers refuse keepalive bodies over 64 KiB in flight. */
 export const keepaliveBodyLimitBytes = 60_000;
 
+const maxTimerDelayMs = 2 ** 31 - 1;
+
 export class InvalidBatchTrackIntervalError extends Error {
   constructor(value: string) {
     super(`Remote configuration "${batchTrackIntervalKey}" is "${value}", not a whole number of seconds`);
@@ -61,7 +63,7 @@ export class InvalidBatchTrackIntervalError extends Error {
 export function batchTrackUploadIntervalMs(remoteConfig: RemoteConfigData): number {
   const text = LocalOverrides.getString(remoteConfig, batchTrackIntervalKey)?.trim();
   if (text === undefined || text === '') return defaultUploadIntervalMs;
-  if (!/^\d+$/.test(text)) {
+  if (!/^\+?\d+$/.test(text)) {
     logError(new InvalidBatchTrackIntervalError(text), 'batchtrack_interval');
     return defaultUploadIntervalMs;
   }
@@ -136,6 +138,17 @@ export function mapDeviceContextToBatchtrack(
     );
   }
   return undefined;
+}
+
+/**
+ * Whether a failed upload may succeed later with the same events. A reply we cannot read means the events
+ * arrived, and a request the service refuses as such would be refused again and hold up every later event.
+ */
+function isUndelivered(error: unknown): boolean {
+  if (!(error instanceof ApiException)) return false;
+  // Transport failures carry what the HTTP layer raised; refusals by status carry only the body.
+  if (error.innerException !== undefined) return error.code === 400;
+  return error.code >= 500 || [401, 403, 408, 429].includes(error.code);
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -220,7 +233,7 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
     void this.upload({ keepalive: true });
   }
 
-  /** Sends everything queued now. Never fails: failures are logged and the events kept for the next upload. */
+  /** Sends everything queued now. Never fails: failures are logged; events the service may yet take stay queued. */
   async upload(options: { keepalive?: boolean } = {}): Promise<void> {
     let batch = this.#pendingEvents;
     this.#pendingEvents = [];
@@ -257,8 +270,7 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
       }
     } catch (error) {
       logError(error, 'batchtrack_upload');
-      // A reply the service sent but we cannot read means the events arrived; sending them again would double them.
-      if (error instanceof ApiException) this.#requeue(batch);
+      if (isUndelivered(error)) this.#requeue(batch);
     }
   }
 
@@ -327,10 +339,14 @@ export class BatchTrackAnalyticsPrivate implements BatchtrackEventReporter {
   }
 
   #ensureTimer(): void {
-    this.#timer ??= setTimeout(() => {
-      this.#timer = undefined;
-      void this.upload();
-    }, this.uploadIntervalMs);
+    this.#timer ??= setTimeout(
+      () => {
+        this.#timer = undefined;
+        void this.upload();
+      },
+      // Timers fire at once beyond their longest delay, which would upload every event on its own.
+      Math.min(this.uploadIntervalMs, maxTimerDelayMs),
+    );
   }
 
   #cancelTimer(): void {

@@ -43,7 +43,7 @@ export class DeviceContext {
 
   toString(): string {
     const [first, ...rest] = Object.entries(this);
-    return `DeviceContext{${[first, ...rest].map((entry) => `${entry?.[0]}: ${String(entry?.[1])}`).join(',\n ')}}`;
+    return `DeviceContext{${[first, ...rest].map((entry) => `${entry?.[0]}: ${String(entry?.[1] ?? null)}`).join(',\n ')}}`;
   }
 }
 

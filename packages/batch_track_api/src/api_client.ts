@@ -4,9 +4,13 @@ import {
   BatchTrackRequest,
   BatchTrackRequestGlobalContext,
   BatchTrackRequestGlobalContextDeviceContext,
+  BoundingBox,
+  BrowserContext,
   Event,
   IOSDeviceContext,
   PropertySets,
+  Trackable,
+  TrackableInfo,
   formFactors,
 } from './model/request_models.ts';
 import {
@@ -60,6 +64,8 @@ const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
   BatchTrackRequest: BatchTrackRequest.fromJson,
   BatchTrackRequestGlobalContext: BatchTrackRequestGlobalContext.fromJson,
   BatchTrackRequestGlobalContextDeviceContext: BatchTrackRequestGlobalContextDeviceContext.fromJson,
+  BoundingBox: BoundingBox.fromJson,
+  BrowserContext: BrowserContext.fromJson,
   DebugData: DebugData.fromJson,
   DebugDataHeadersInner: DebugDataHeadersInner.fromJson,
   ErrorData: ErrorData.fromJson,
@@ -67,6 +73,8 @@ const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
   Event: Event.fromJson,
   IOSDeviceContext: IOSDeviceContext.fromJson,
   PropertySets: PropertySets.fromJson,
+  Trackable: Trackable.fromJson,
+  TrackableInfo: TrackableInfo.fromJson,
   FormFactor: (value) =>
     typeof value === 'string' && (formFactors as readonly string[]).includes(value) ? value : undefined,
 };
@@ -149,7 +157,14 @@ export class ApiClient {
   deserialize(json: string, targetType: string): unknown {
     const type = targetType.replace(/\s/g, '');
     if (type === 'String') return json;
-    return ApiClient.fromJson(parseWireJson(json), type);
+    let value: unknown;
+    try {
+      value = parseWireJson(json);
+    } catch (error) {
+      // A body that is no JSON at all, such as a proxy's error page, is a decoding failure like any other.
+      throw new ApiException(500, 'Exception during deserialization.', error, stackTraceOf(error));
+    }
+    return ApiClient.fromJson(value, type);
   }
 
   static fromJson(value: unknown, targetType: string): unknown {

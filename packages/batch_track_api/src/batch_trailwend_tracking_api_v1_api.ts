@@ -1,3 +1,4 @@
+import { stackTraceOf } from '@vromix/error_logging';
 import {
   ApiClient,
   ApiException,
@@ -34,7 +35,13 @@ export class BatchTrailwendTrackingAPIV1Api {
     options?: InvokeOptions,
   ): Promise<BatchTrackEventResponse | undefined> {
     const response = await this.batchtrackrequestWithHttpInfo(request, options);
-    const body = await decodeBodyBytes(response);
+    let body: string;
+    try {
+      body = await decodeBodyBytes(response);
+    } catch (error) {
+      // Fetch settles with the headers, so a connection lost in the body fails here, still in transport.
+      throw new ApiException(400, 'HTTP connection failed: POST /v1/batchtrack', error, stackTraceOf(error));
+    }
     if (response.status >= 400) throw new ApiException(response.status, body);
     if (body === '' || response.status === 204) return undefined;
     return (await this.apiClient.deserializeAsync(body, 'BatchTrackEventResponse')) as

@@ -146,6 +146,44 @@ export class IOSDeviceContext extends WireModel {
   }
 }
 
+/** The browser a web client reports from; part of the service's model, never sent by the app. */
+export class BrowserContext extends WireModel {
+  protected readonly typeName = 'BrowserContext';
+
+  constructor(
+    readonly userAgent: string,
+    readonly domain: string,
+    readonly windowWidth?: number,
+    readonly windowHeight?: number,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): BrowserContext | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const r = new JsonReader('BrowserContext', value);
+    return new BrowserContext(
+      r.required('userAgent', read.text),
+      r.required('domain', read.text),
+      r.optional('windowWidth', read.int),
+      r.optional('windowHeight', read.int),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(this.members().map(([key, value]) => [key, value ?? null]));
+  }
+
+  protected members(): ReadonlyArray<readonly [string, unknown]> {
+    return [
+      ['windowWidth', this.windowWidth],
+      ['windowHeight', this.windowHeight],
+      ['userAgent', this.userAgent],
+      ['domain', this.domain],
+    ];
+  }
+}
+
 /** Exactly one of the platform contexts is set by the app; the browser context is never sent. */
 export class BatchTrackRequestGlobalContextDeviceContext extends WireModel {
   protected readonly typeName = 'BatchTrackRequestGlobalContextDeviceContext';
@@ -153,6 +191,7 @@ export class BatchTrackRequestGlobalContextDeviceContext extends WireModel {
   constructor(
     readonly androidDeviceContext?: AndroidDeviceContext,
     readonly iOSDeviceContext?: IOSDeviceContext,
+    readonly browserContext?: BrowserContext,
   ) {
     super();
   }
@@ -162,6 +201,7 @@ export class BatchTrackRequestGlobalContextDeviceContext extends WireModel {
     return new BatchTrackRequestGlobalContextDeviceContext(
       AndroidDeviceContext.fromJson(value['androidDeviceContext']),
       IOSDeviceContext.fromJson(value['iOSDeviceContext']),
+      BrowserContext.fromJson(value['browserContext']),
     );
   }
 
@@ -169,7 +209,7 @@ export class BatchTrackRequestGlobalContextDeviceContext extends WireModel {
     return {
       androidDeviceContext: this.androidDeviceContext?.toJson() ?? null,
       iOSDeviceContext: this.iOSDeviceContext?.toJson() ?? null,
-      browserContext: null,
+      browserContext: this.browserContext?.toJson() ?? null,
     };
   }
 
@@ -177,7 +217,7 @@ export class BatchTrackRequestGlobalContextDeviceContext extends WireModel {
     return [
       ['androidDeviceContext', this.androidDeviceContext],
       ['iOSDeviceContext', this.iOSDeviceContext],
-      ['browserContext', undefined],
+      ['browserContext', this.browserContext],
     ];
   }
 }
@@ -232,7 +272,107 @@ export class BatchTrackRequestGlobalContext extends WireModel {
   }
 }
 
-/** The event's property sets; trackables are never sent by the app and are kept as read. */
+export class Trackable extends WireModel {
+  protected readonly typeName = 'Trackable';
+
+  constructor(
+    readonly tid?: string,
+    readonly view?: string,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): Trackable | undefined {
+    return isJsonObject(value) ? new Trackable(read.text(value['tid']), read.text(value['view'])) : undefined;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { tid: this.tid ?? null, view: this.view ?? null };
+  }
+
+  protected members(): ReadonlyArray<readonly [string, unknown]> {
+    return [
+      ['tid', this.tid],
+      ['view', this.view],
+    ];
+  }
+}
+
+export class BoundingBox extends WireModel {
+  protected readonly typeName = 'BoundingBox';
+
+  constructor(
+    readonly topLeftX?: number,
+    readonly topLeftY?: number,
+    readonly width?: number,
+    readonly height?: number,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): BoundingBox | undefined {
+    if (!isJsonObject(value)) return undefined;
+    return new BoundingBox(
+      read.int(value['topLeftX']),
+      read.int(value['topLeftY']),
+      read.int(value['width']),
+      read.int(value['height']),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(this.members().map(([key, value]) => [key, value ?? null]));
+  }
+
+  protected members(): ReadonlyArray<readonly [string, unknown]> {
+    return [
+      ['topLeftX', this.topLeftX],
+      ['topLeftY', this.topLeftY],
+      ['width', this.width],
+      ['height', this.height],
+    ];
+  }
+}
+
+/** A tracked element with how long it was seen and where. */
+export class TrackableInfo extends WireModel {
+  protected readonly typeName = 'TrackableInfo';
+
+  constructor(
+    readonly trackable?: Trackable,
+    readonly dwellTime?: number,
+    readonly boundingBox?: BoundingBox,
+  ) {
+    super();
+  }
+
+  static fromJson(value: unknown): TrackableInfo | undefined {
+    if (!isJsonObject(value)) return undefined;
+    return new TrackableInfo(
+      Trackable.fromJson(value['trackable']),
+      read.int(value['dwellTime']),
+      BoundingBox.fromJson(value['boundingBox']),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      trackable: this.trackable?.toJson() ?? null,
+      dwellTime: this.dwellTime ?? null,
+      boundingBox: this.boundingBox?.toJson() ?? null,
+    };
+  }
+
+  protected members(): ReadonlyArray<readonly [string, unknown]> {
+    return [
+      ['trackable', this.trackable],
+      ['dwellTime', this.dwellTime],
+      ['boundingBox', this.boundingBox],
+    ];
+  }
+}
+
+/** The event's property sets; the app sends no trackables, written as null. */
 export class PropertySets extends WireModel {
   protected readonly typeName = 'PropertySets';
 
@@ -240,19 +380,18 @@ export class PropertySets extends WireModel {
     readonly userAgentApplicationProperties: ReadonlyMap<string, string> = new Map(),
     readonly serviceProperties: ReadonlyMap<string, string> = new Map(),
     readonly userAgentPlatformProperties: ReadonlyMap<string, string> = new Map(),
-    readonly trackables: readonly unknown[] = [],
+    readonly trackables: readonly TrackableInfo[] = [],
   ) {
     super();
   }
 
   static fromJson(value: unknown): PropertySets | undefined {
     if (!isJsonObject(value)) return undefined;
-    const trackables = value['trackables'];
     return new PropertySets(
       read.textMap(value['userAgentApplicationProperties']),
       read.textMap(value['serviceProperties']),
       read.textMap(value['userAgentPlatformProperties']),
-      Array.isArray(trackables) ? trackables.filter(isJsonObject) : [],
+      read.models(value['trackables'], TrackableInfo.fromJson),
     );
   }
 
@@ -261,7 +400,7 @@ export class PropertySets extends WireModel {
       userAgentApplicationProperties: textMapJson(this.userAgentApplicationProperties),
       serviceProperties: textMapJson(this.serviceProperties),
       userAgentPlatformProperties: textMapJson(this.userAgentPlatformProperties),
-      trackables: this.trackables.length === 0 ? null : this.trackables,
+      trackables: this.trackables.length === 0 ? null : this.trackables.map((entry) => entry.toJson()),
     };
   }
 
