@@ -34,6 +34,7 @@ describe('AnalyticsPageRouteFirebaseAppenderObserver', () => {
     ],
     ['pushing "handlesOwnAnalytics" gives nothing', (o) => o.didPush(ownAnalytics, pageB), []],
     ['the initial route "/" without arguments gives nothing', (o) => o.didPush(page('/')), []],
+    ['the initial route "/" with null arguments gives nothing', (o) => o.didPush(page('/', null)), []],
     [
       'the initial route "/" with a screen-view function gives its result',
       (o) => o.didPush(page('/', () => new FirebaseAnalyticScreenView('home'))),

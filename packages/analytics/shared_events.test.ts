@@ -44,6 +44,19 @@ describe('SharedEvents', () => {
     ]);
   });
 
+  it('reportClickEvent and reportCarouselItemTapEvent send their parameters in order, ids as integers', () => {
+    const { reporter, sent } = recordingReporter();
+    SharedEvents.reportClickEvent(reporter, { name: 'shop_by_job', id: 'brakes' }, { screen: 'shop' });
+    SharedEvents.reportCarouselItemTapEvent(reporter, '6001', 'Popular', 'Brake pads');
+    SharedEvents.reportCarouselItemTapEvent(reporter, 'not-a-number', 'Popular', 'Rotors');
+    expect(sent()).toEqual([
+      ['click', { component_name: 'shop_by_job', component_id: 'brakes', screen: 'shop' }],
+      ['carousel_item_tap', { group_title: 'Popular', item_title: 'Brake pads', category_id: 6001 }],
+      ['carousel_item_tap', { group_title: 'Popular', item_title: 'Rotors' }],
+    ]);
+    expect(Object.keys(sent()[0]?.[1] ?? {})).toEqual(['component_name', 'component_id', 'screen']);
+  });
+
   it('reportListingEvent adds the item id after the event’s own parameters, and nothing without one', () => {
     const { reporter, sent } = recordingReporter();
     SharedEvents.reportListingEvent(reporter, new FirebaseAnalyticEvent('watch', { source: 'srp' }), {

@@ -146,6 +146,33 @@ describe('DetailProvidingReporter', () => {
     expect(events[0]?.parameters.get('category_context')).toBe(context);
   });
 
+  it.each([
+    ['Cars & Trucks', 'cars_and_trucks'],
+    ['ATV', 'atv'],
+    ['PartsAccessories', 'parts_accessories'],
+    ['eBay Motors', 'e_bay_motors'],
+    ['Car\\Truck_Parts.Misc/Other-Items', 'car_truck_parts_misc_other_items'],
+    ['Wheels, Tires', 'wheels,_tires'],
+    ['Ölfilter', 'ölfilter'],
+  ])('a category named %j is the context segment %j', async (name, segment) => {
+    const lineage = [
+      { id: 5, name },
+      { id: 2, name: 'Vehicles' },
+      { id: 1, name: 'Vubo Motors' },
+    ];
+    const { reporter, events } = reporterWith({ categoryWithAncestors: async () => lineage });
+    reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 5 }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]?.parameters.get('category_context')).toBe(segment);
+  });
+
+  it('an unknown category gives no context', async () => {
+    const { reporter, events } = reporterWith({ categoryWithAncestors: async () => [] });
+    reporter.reportEvent(new FirebaseAnalyticEvent('browse', { category_id: 404 }));
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect([...(events[0]?.parameters.keys() ?? [])]).toEqual(['category_id', 'from']);
+  });
+
   it('sends the device properties at start, and again only what changed when the text size changes', () => {
     const display = new ValueCell<DeviceDisplaySettings>({
       accessibleNavigation: false,

@@ -25,7 +25,7 @@ export function poppingAnUnTrackedRoute(otherRoute: RouteLike | null | undefined
 /** Whether the route may be reported as a screen view; "doNotReport" routes never are. */
 export function shouldReportRoute(route: RouteLike, popping: boolean): boolean {
   const { name, arguments: routeArguments } = route.settings;
-  if (name === '/' && routeArguments === undefined) return false;
+  if (name === '/' && routeArguments == null) return false;
   if (name === doNotReportRouteName) return false;
   if (name === handlesOwnAnalyticsRouteName && !popping) return false;
   return route.isSearchPage !== true;

@@ -154,7 +154,10 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
     const lookup = this.sources.categoryWithAncestors;
     if (categoryId === undefined || lookup === undefined) return event;
     try {
-      return event.copyWith({ category_context: categoryContextOf(await lookup(categoryId)) });
+      const lineage = await lookup(categoryId);
+      // An unknown category has no context, and an empty one would read as a parts context.
+      if (lineage.length === 0) return event;
+      return event.copyWith({ category_context: categoryContextOf(lineage) });
     } catch {
       return event;
     }

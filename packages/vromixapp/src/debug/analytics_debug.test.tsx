@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +14,7 @@ import { ValueCell } from '@vromix/data_retriever';
 import { Debug, DebugHarness } from '@vromix/debug';
 import { Navigator } from '@vromix/routing';
 import {
+  DebugAnalyticsConfigContext,
   DebugAnalyticsOverlay,
   analyticsDebugProvider,
   analyticsToastColors,
@@ -85,7 +87,51 @@ describe('the analytics debug tools screen', () => {
   });
 });
 
+describe('printing analytics', () => {
+  it('prints a batch-tracking event by what its toast shows', () => {
+    const { streams, observer } = analyticsStreams();
+    const print = vi.fn();
+    const provider = analyticsDebugProvider({ observer, setCollectionEnabled: vi.fn(), print });
+    function TurnsOnPrinting() {
+      const config = useContext(DebugAnalyticsConfigContext);
+      useEffect(() => {
+        if (config !== undefined) config.value = { ...config.value, printAnalytics: true };
+      }, [config]);
+      return null;
+    }
+    render(provider.wrapper?.(<TurnsOnPrinting />));
+    streams.batchTrackEvents.next(
+      BatchtrackEvent.actionEvent('ITM', new BatchTrackLinkId(7), new BatchTrackPageId(42)),
+    );
+    expect(print).toHaveBeenCalledExactlyOnceWith(
+      'BatchtrackEvent(ITM - ACTN, Page: 42, Action: CLICK, sid = p42.l7)',
+    );
+  });
+});
+
 describe('the analytics overlay', () => {
+  it('follows a new observer, and the toasts already shown still expire', () => {
+    vi.useFakeTimers();
+    const first = analyticsStreams();
+    const second = analyticsStreams();
+    const config = new ValueCell<DebugAnalyticsConfig>({ ...allOff, showFirebaseOverlay: true });
+    const overlay = (observer: AnalyticsObserver) => (
+      <DebugAnalyticsOverlay observer={observer} config={config}>
+        <p>app</p>
+      </DebugAnalyticsOverlay>
+    );
+    const view = render(overlay(first.observer));
+    act(() => first.streams.events.next(new FirebaseAnalyticEvent('before')));
+    view.rerender(overlay(second.observer));
+    act(() => {
+      first.streams.events.next(new FirebaseAnalyticEvent('old observer'));
+      second.streams.events.next(new FirebaseAnalyticEvent('after'));
+    });
+    expect(toastTitles()).toEqual(['before', 'after']);
+    act(() => vi.advanceTimersByTime(8000));
+    expect(screen.queryByTestId('analytics_overlay')).toBeNull();
+  });
+
   it('shows nothing while both overlays are off', () => {
     const { streams, report } = renderOverlay({});
     report(() => {

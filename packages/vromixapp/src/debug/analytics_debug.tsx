@@ -62,7 +62,7 @@ export function analyticsDebugProvider({
     showBatchtrackOverlay: false,
   });
   merge(observer.events, observer.screenViews, observer.userProperties, observer.batchTrackEvents)
-    .pipe(map((item) => String(item)))
+    .pipe(map(printedText))
     .subscribe((line) => {
       if (config.value.printAnalytics) print(line);
     });
@@ -79,6 +79,13 @@ export function analyticsDebugProvider({
       </DebugAnalyticsConfigContext.Provider>
     ),
   };
+}
+
+// A batch-tracking event has no text form of its own; the console shows what its toast shows.
+function printedText(item: unknown): string {
+  if (!(item instanceof BatchtrackEvent)) return String(item);
+  const { title, lines } = analyticsToast.batchTrackEvent(item);
+  return `BatchtrackEvent(${[title, ...lines].join(', ')})`;
 }
 
 function AnalyticsDebugTools({ config }: { readonly config: ValueCell<DebugAnalyticsConfig> }) {
@@ -189,6 +196,15 @@ export function DebugAnalyticsOverlay({
   const nextKey = useRef(0);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
+  // Toasts on show keep their expiry when the observer changes; only leaving ends the timers.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
   useEffect(() => {
     const pending = timers.current;
     const remove = (key: number) => {
@@ -224,8 +240,6 @@ export function DebugAnalyticsOverlay({
     ];
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
-      for (const timer of pending.values()) clearTimeout(timer);
-      pending.clear();
     };
   }, [observer, config]);
 
