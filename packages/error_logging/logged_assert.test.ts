@@ -51,15 +51,33 @@ describe('loggedAssert', () => {
     expect(reportedGroups()).toEqual(['inner', 'outer', 'explicit']);
   });
 
-  it('keeps the context across awaits of an async body until its promise settles', async () => {
-    const done = logContext(new LogContext('vip_listing_details_gql'), async () => {
-      await Promise.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      loggedAssert(false, 'after awaits');
-    });
-    await done;
-    loggedAssert(false, 'after the scope');
-    expect(reportedGroups()).toEqual(['vip_listing_details_gql']);
+  it('ends the scope with the synchronous body: after an await the context is handed on, never taken from another body', async () => {
+    let releaseFirst: () => void = () => {};
+    const first = logContext(
+      new LogContext('vip_listing_details_gql', { vlogId: 'v-1' }),
+      async (context) => {
+        loggedAssert(false, 'before the await');
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        loggedAssert(false, 'implicit after the await');
+        loggedAssert(false, 'explicit after the await', { context });
+      },
+    );
+    // Opened while the first body waits; its context must not reach the first body's assertions.
+    const second = logContext(
+      new LogContext('search_results'),
+      () => new Promise((resolve) => setTimeout(resolve, 0)),
+    );
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(
+      logAssert.mock.calls.map(([log]) => [
+        (log as AssertionLog).message,
+        (log as AssertionLog).context.vlogId,
+      ]),
+    ).toEqual([
+      ['before the await', 'v-1'],
+      ['explicit after the await', 'v-1'],
+    ]);
   });
 
   it('passes failures through and closes the scope', async () => {

@@ -19,6 +19,7 @@ describe('server errors', () => {
     [new ServerBusinessException('v-1'), 'ServerBusinessException: Error: no error and null data', true],
     [new ApiSchemaError('v-2', cause), 'ApiSchemaError: TypeError: unexpected token', true],
     [new ApiMappingError('v-3', 'price missing'), 'ApiMappingError: price missing', true],
+    [new ApiSchemaError('v-4', ''), 'ApiSchemaError: ', true],
   ])('%# has the text %s, keeps a stack and a log id when it should', (error, text, hasVlogId) => {
     expect(String(error)).toBe(text);
     expect(error).toBeInstanceOf(Error);

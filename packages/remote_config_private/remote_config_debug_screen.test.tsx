@@ -70,7 +70,9 @@ describe('RemoteConfigDebugScreen', () => {
     const config = configOf(delivered);
     render(<RemoteConfigDebugScreen remoteConfig={config} />);
     await rowKeys();
-    await userEvent.click(within(await openSheetOf('bKillApp')).getByText('True'));
+    const sheet = await openSheetOf('bKillApp');
+    await userEvent.click(within(sheet).getByText('True'));
+    expect((sheet as HTMLIonModalElement).isOpen).toBe(false);
     await waitFor(() => expect(within(rowOf('bKillApp')).getByText('overridden')).toBeInTheDocument());
     expect(within(rowOf('bKillApp')).getByText('true')).toBeInTheDocument();
     expect(config.getBool('bKillApp')).toBe(true);
@@ -80,7 +82,7 @@ describe('RemoteConfigDebugScreen', () => {
     expect(config.localValue('bKillApp')).toBeUndefined();
   });
 
-  it('takes only a whole number for an integer key', async () => {
+  it('takes only a whole number for an integer key, and "Reset" removes its override', async () => {
     const config = configOf(delivered);
     render(<RemoteConfigDebugScreen remoteConfig={config} />);
     await rowKeys();
@@ -92,6 +94,8 @@ describe('RemoteConfigDebugScreen', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '5{Enter}');
     expect(config.getInt('iAskExpertDailyQuestionLimit')).toBe(5);
+    await userEvent.click(within(await openSheetOf('iAskExpertDailyQuestionLimit')).getByText('Reset'));
+    expect(config.getInt('iAskExpertDailyQuestionLimit')).toBe(3);
   });
 
   it('searches the keys whatever the case', async () => {

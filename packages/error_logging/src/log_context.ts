@@ -36,46 +36,26 @@ export class LogContext {
   }
 }
 
-// The open scopes, innermost last. Without zones in JavaScript, a scope is open while its body runs
-// and, for an asynchronous body, until the body's promise settles.
-const openScopes: LogContext[] = [];
+// The scopes whose bodies are running now, innermost last. Without zones a context cannot follow a body
+// across its awaits without also reaching unrelated work that runs meanwhile, so it is current only
+// while the body runs synchronously; later work gets it handed on explicitly.
+const runningScopes: LogContext[] = [];
 
-/** The context of the innermost open `logContext` scope, if any. */
+/** The context of the innermost `logContext` body running now, if any. */
 export function currentLogContext(): LogContext | undefined {
-  return openScopes.at(-1);
+  return runningScopes.at(-1);
 }
 
 /**
  * Runs `body` with `context` as the current log context and returns its result, failures unchanged.
- * An asynchronous body keeps the context until its promise settles; the body also receives the
- * context, to hand on explicitly to work that outlives that promise.
+ * The context is current until the body returns, so an asynchronous body passes the context it
+ * receives to the assertions it makes after an await.
  */
 export function logContext<T>(context: LogContext, body: (context: LogContext) => T): T {
-  openScopes.push(context);
-  let result: T;
+  runningScopes.push(context);
   try {
-    result = body(context);
-  } catch (error) {
-    closeScope(context);
-    throw error;
+    return body(context);
+  } finally {
+    runningScopes.pop();
   }
-  if (isPromiseLike(result)) {
-    result.then(
-      () => closeScope(context),
-      () => closeScope(context),
-    );
-  } else {
-    closeScope(context);
-  }
-  return result;
-}
-
-// Scopes of overlapping asynchronous bodies may settle in any order: remove this one, wherever it is.
-function closeScope(context: LogContext): void {
-  const index = openScopes.lastIndexOf(context);
-  if (index >= 0) openScopes.splice(index, 1);
-}
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
 }

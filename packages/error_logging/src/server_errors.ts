@@ -17,6 +17,11 @@ abstract class ServerError extends Error implements WithStacktraceAndError {
     this.name = name;
     this.stackTrace = stackTrace ?? stackTraceOf(cause) ?? this.stack;
   }
+
+  // Error's own text drops the ": " when the cause's text is empty.
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
 }
 
 /** A GraphQL request that did not complete. */
