@@ -44,14 +44,19 @@ describe('generate_tarvo_bff', () => {
     expect(source).toContain('expiresIn=${valueText(this.expiresIn)}');
   });
 
-  it('refuses a reference to a schema it does not describe', () => {
-    const description: Description = {
-      components: {
-        schemas: {
-          Holder: { type: 'object', properties: { inner: { $ref: '#/components/schemas/Missing' } } },
-        },
-      },
-    };
-    expect(() => generateTarvoBff(description)).toThrow('Holder.inner refers to undescribed schema Missing');
+  it.each<[string, Description['components']['schemas'][string], string]>([
+    [
+      'a reference to a schema it does not describe',
+      { type: 'object', properties: { inner: { $ref: '#/components/schemas/Missing' } } },
+      'Holder.inner refers to undescribed schema Missing',
+    ],
+    [
+      'a default it would not read',
+      { type: 'object', properties: { limit: { type: 'integer', default: 25 } } },
+      'Holder.limit: only a boolean field may have a default',
+    ],
+  ])('refuses %s', (_case, holder, message) => {
+    const description: Description = { components: { schemas: { Holder: holder } } };
+    expect(() => generateTarvoBff(description)).toThrow(message);
   });
 });

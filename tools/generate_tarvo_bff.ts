@@ -99,6 +99,9 @@ function fieldOf(
   inlineEnums: InlineEnum[],
 ): Field {
   const name = camelCase(key);
+  // Only boolean defaults are read; any other would be dropped without a word.
+  if (schema.default !== undefined && (schema.type !== 'boolean' || typeof schema.default !== 'boolean'))
+    throw new Error(`${modelName}.${key}: only a boolean field may have a default`);
   const base = { key, name, required, sensitive: schema['x-sensitive'] === true };
   if (Array.isArray(schema.type)) {
     const types = schema.type as readonly string[];

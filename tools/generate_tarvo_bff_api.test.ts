@@ -54,6 +54,34 @@ describe('generate_tarvo_bff_api', () => {
       },
       'op.o: unsupported parameter schema {"type":"object"}',
     ],
+    [
+      'an answer described inline',
+      {
+        '/a': {
+          get: {
+            operationId: 'op',
+            tags: ['A'],
+            responses: {
+              '200': { content: { 'application/json': { schema: { type: 'array' } as { $ref?: string } } } },
+            },
+          },
+        },
+      },
+      'op: the 200 answer must be a JSON model reference',
+    ],
+    [
+      'a path placeholder without its parameter',
+      {
+        '/a/{id}/{kind}': {
+          get: {
+            operationId: 'op',
+            tags: ['A'],
+            parameters: [{ name: 'id', in: 'path', required: true, schema: { type: 'string' } }],
+          },
+        },
+      },
+      'op: path parameters ["id"] do not match /a/{id}/{kind}',
+    ],
   ])('refuses %s', (_case, paths, message) => {
     expect(() => generateTarvoBffApi({ paths, components: { schemas: { M: {} } } })).toThrow(message);
   });

@@ -113,9 +113,14 @@ function resultOf(operation: Operation): string | undefined {
   const success = Object.entries(operation.responses ?? {})
     .filter(([status]) => /^2/.test(status))
     .sort(([first], [second]) => first.localeCompare(second));
-  for (const [, response] of success) {
-    const model = refName(response.content?.['application/json']?.schema?.$ref);
-    if (model !== undefined) return model;
+  for (const [status, response] of success) {
+    const content = response.content?.['application/json'];
+    if (content === undefined) continue;
+    const model = refName(content.schema?.$ref);
+    // Without this, an answer described inline would turn the operation into one without a result.
+    if (model === undefined)
+      throw new Error(`${operation.operationId}: the ${status} answer must be a JSON model reference`);
+    return model;
   }
   return undefined;
 }
@@ -128,6 +133,16 @@ function planOperation(path: string, method: string, operation: Operation): Plan
   if (bodyContent !== undefined && body === undefined)
     throw new Error(`${operation.operationId}: only a JSON model body is supported`);
   const result = resultOf(operation);
+  const declared = (operation.parameters ?? [])
+    .filter((parameter) => parameter.in === 'path')
+    .map((parameter) => parameter.name)
+    .sort();
+  const placeholders = [...path.matchAll(/\{([^}]+)\}/g)].map((match) => match[1] ?? '').sort();
+  // A placeholder without its parameter would only fail when the operation is first called.
+  if (declared.join() !== placeholders.join())
+    throw new Error(
+      `${operation.operationId}: path parameters ${JSON.stringify(declared)} do not match ${path}`,
+    );
   return {
     apiClass,
     operationId: operation.operationId,

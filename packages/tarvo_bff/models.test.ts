@@ -65,7 +65,11 @@ import {
   VehicleSummary,
   parseJson,
   writeJson,
+  DeliveryTerms,
+  VehicleLocation,
+  VehiclePricingAnalysisMaximum,
 } from './index.ts';
+import { describeRoundTrips } from './fixtures/round_trip.ts';
 
 // One compact reply per model with every key set, in the order the models write them.
 const fixtures: Record<string, string> = {
@@ -150,21 +154,7 @@ const fixtures: Record<string, string> = {
     '{"offers":[{"offerId":"o-1","buyerUserId":"u-1","offerExpirationDate":null,"offerEndDate":"2024-03-07T00:00:00.000Z","price":{"value":250},"createdAt":"2023-11-14T22:13:20.000Z","offerStatus":"PENDING","offeringStatus":"buyer_offer_pending","transactionId":null}]}',
 };
 
-interface Model {
-  toJson(): unknown;
-  equals(other: unknown): boolean;
-  hashCode(): number;
-}
-
-describe.each(Object.entries(fixtures))('%s', (typeName, text) => {
-  it('writes back exactly what it read, and two reads are equal with equal hashes', () => {
-    const first = ApiClient.fromJson(parseJson(text), typeName) as Model;
-    const second = ApiClient.fromJson(parseJson(text), typeName) as Model;
-    expect(writeJson(first.toJson())).toBe(text);
-    expect(first.equals(second)).toBe(true);
-    expect(first.hashCode()).toBe(second.hashCode());
-  });
-});
+describeRoundTrips(fixtures);
 
 describe('VehicleSummary', () => {
   const full = VehicleSummary.fromJson(parseJson(fixtures.VehicleSummary ?? ''));
@@ -717,5 +707,55 @@ describe('offers', () => {
     const made = new MakeOfferSuccessOfferAmount({ value: 250n });
     expect(made.equals(new MakeOfferSuccessOfferAmount({ value: 250n }))).toBe(true);
     expect(made.equals(new ExistingOffersPrice({ value: 250n }))).toBe(false);
+  });
+});
+
+describe('value semantics', () => {
+  const summary = (images: readonly string[]) => new VehicleSummary({ id: 'v1', images });
+  const usd = { value: 24500n, currency: 'USD' };
+  const itself = summary(['a']);
+
+  it.each<[string, { equals(other: unknown): boolean; hashCode(): number }, unknown, boolean]>([
+    ['a value and itself', itself, itself, true],
+    ['a value and no value', itself, null, false],
+    ['the same images in the same order', summary(['a', 'b']), summary(['a', 'b']), true],
+    ['the same images in another order', summary(['a', 'b']), summary(['b', 'a']), false],
+    ['no images and one empty image', summary([]), summary(['']), false],
+    [
+      'two models of the same fields',
+      new VehiclePricingAnalysisMarket(usd),
+      new VehiclePricingAnalysisMaximum(usd),
+      false,
+    ],
+  ])('compares %s', (_case, left, right, equal) => {
+    expect(left.equals(right)).toBe(equal);
+    if (equal) expect(left.hashCode()).toBe((right as typeof left).hashCode());
+  });
+
+  it.each([
+    [true, 1231],
+    [false, 1237],
+  ])('hashes delivery terms whose flag is %s to %i', (flag, hash) => {
+    expect(new DeliveryTerms({ isBuyerResponsibleForDelivery: flag }).hashCode()).toBe(hash);
+  });
+
+  it('hashes a value of absent fields to 0 and prints null for each', () => {
+    expect(new VehicleLocation().hashCode()).toBe(0);
+    expect(String(new VehicleLocation())).toBe('VehicleLocation[city=null, state=null, postalCode=null]');
+  });
+
+  it.each<[string, { toString(): string }, string]>([
+    [
+      'absent fields as null',
+      new VehicleLocation({ city: 'Austin', state: 'TX' }),
+      'VehicleLocation[city=Austin, state=TX, postalCode=null]',
+    ],
+    [
+      'texts unescaped and a date from epoch milliseconds in UTC',
+      VehicleSummary.fromJson(parseJson('{"id": "a, b]", "endDateUTC": 1700000000000}')) ?? '',
+      'VehicleSummary[id=a, b], variationId=null, title=null, sponsored=null, endDateUTC=2023-11-14 22:13:20.000Z, images=[], mileage=null, auctionDetails=null, fixedPriceDetails=null, location=null, classifiedDetails=null, haggioEnabled=null, relisted=null, normalizedCondition=null]',
+    ],
+  ])('prints %s', (_case, model, text) => {
+    expect(String(model)).toBe(text);
   });
 });

@@ -4,6 +4,7 @@ import {
   AcceptOfferRequestNegotiationTypeEnum,
   ApiClient,
   ApiException,
+  ContactSellerRequest,
   FormatException,
   InterestFollowOrUpdateRequest,
   InterestNotificationType,
@@ -143,6 +144,12 @@ describe('lenient reads', () => {
       '{"maxAmount":{"value":null}}',
     ],
     ['an empty bidding state', 'BiddingInfo', '{}', '{"isWinning":null}'],
+    [
+      'auction details without the member, with a text price',
+      'VehicleAuctionDetails',
+      '{"bidCount": 2, "bidPrice": "250", "reserveStatus": "No_Reserve"}',
+      '{"bidCount":2,"bidPrice":250,"minimumPriceToBid":null,"reserveStatus":null,"userRelationship":null}',
+    ],
     [
       'a history of the required values keeps any bid status text',
       'VehicleBiddingHistorySuccess',
@@ -313,6 +320,12 @@ describe('decoding failures', () => {
     ],
     ['an unknown escrow state', 'EscrowEligibility', '{"eligibilityStatus": "ELIGIBLE"}', RequiredValueError],
     [
+      'an escrow request with the contract under the status key',
+      'CreateEscrowTransactionRequest',
+      '{"contract_id": "c-1"}',
+      RequiredValueError,
+    ],
+    [
       'an escrow answer without its id',
       'EscrowTransactionResponse',
       '{"redirectURL": "https://m.test"}',
@@ -362,6 +375,18 @@ describe('decoding failures', () => {
       ApiException,
     ],
     ['a place-bid body without its amount', 'VehiclePlaceBidDetails', '{}', RequiredValueError],
+    [
+      'the member of an auction without the highest-bidder flag',
+      'VehicleAuctionDetails',
+      '{"userRelationship": {"maxBidPrice": {}}}',
+      RequiredValueError,
+    ],
+    [
+      'a listing whose auction member has a maximum bid that is no object',
+      'VehicleListing',
+      '{"id": "1", "title": "T", "seller": {}, "auctionDetails": {"userRelationship": {"highestBidder": true, "maxBidPrice": 300}}}',
+      RequiredValueError,
+    ],
     [
       'a duration in lower case',
       'VehicleBiddingHistorySuccess',
@@ -572,6 +597,20 @@ describe('value semantics', () => {
       );
     expect(follow([InterestNotificationType.push])).toBe(fixtures.InterestFollowOrUpdateRequest);
     expect(follow([])).toBe(`{"searchRequest":${search},"notifications":[]}`);
+    const enquiry = new ContactSellerRequest({
+      itemId: 'v1',
+      firstName: 'Ana',
+      lastName: 'Ruiz',
+      primaryPhone: '+1 512 555 0101',
+      email: 'ana@example.com',
+      message: 'Is it available?',
+      copyToSender: false,
+      learnMoreFinancingOptions: false,
+      vehicleToTradeIn: true,
+    });
+    expect(writeJson(enquiry)).toBe(
+      '{"itemId":"v1","firstName":"Ana","lastName":"Ruiz","primaryPhone":"+1 512 555 0101","email":"ana@example.com","zipCode":null,"message":"Is it available?","copyToSender":false,"learnMoreFinancingOptions":false,"vehicleToTradeIn":true,"tradeInYear":null,"tradeInMake":null,"tradeInModel":null}',
+    );
   });
 
   it('prints field names, not wire keys', () => {
@@ -582,5 +621,27 @@ describe('value semantics', () => {
     expect(String(read('ConversationListing', conversationListing))).toContain(
       ', auctionDetails=ConversationListingAuctionDetails[bidCount=2, bidPrice=100, reserveStatus=met], fixedPriceDetails=null',
     );
+  });
+});
+
+describe('secrets in text forms', () => {
+  // Tokens and codes travel in full but never reach a log through a record's text form.
+  it.each<[string, string, string]>([
+    ['AuthorizationCode', '{"authorizationCode":"secret-code"}', 'AuthorizationCode[authorizationCode=***]'],
+    ['RefreshToken', '{"refreshToken":"secret-rt"}', 'RefreshToken[refreshToken=***]'],
+    [
+      'ApplicationAccessToken',
+      '{"accessToken":"secret-at","expiresIn":7200}',
+      'ApplicationAccessToken[accessToken=***, expiresIn=7200]',
+    ],
+    [
+      'RefreshedUserAccessToken',
+      '{"accessToken":"secret-at","expiresIn":null}',
+      'RefreshedUserAccessToken[accessToken=***, expiresIn=null]',
+    ],
+  ])('%s prints its token masked and writes it unchanged', (typeName, text, printed) => {
+    const record = read(typeName, text);
+    expect(String(record)).toBe(printed);
+    expect(writeJson(record.toJson())).toBe(text);
   });
 });

@@ -112,7 +112,7 @@ const modelAndValue = fc
   );
 
 describe('every model given random JSON', () => {
-  it('fails only with a documented decoding error, and what it decodes it writes back unchanged', () => {
+  it('fails only with a documented decoding error, and what it decodes equals its copy and writes back unchanged', () => {
     fc.assert(
       fc.property(modelAndValue, ([name, value]) => {
         let decoded: unknown;
@@ -123,9 +123,16 @@ describe('every model given random JSON', () => {
           throw error;
         }
         if (decoded === undefined) return;
-        const model = decoded as { toJson(): unknown; hashCode(): number };
-        model.hashCode();
-        String(model);
+        const model = decoded as {
+          toJson(): unknown;
+          hashCode(): number;
+          equals(other: unknown): boolean;
+          copyWith(changes: object): typeof model;
+        };
+        const copy = model.copyWith({});
+        if (!model.equals(copy) || model.hashCode() !== copy.hashCode() || model.equals(undefined))
+          throw new Error(`${name} differs from its unchanged copy: ${String(model)}`);
+        if (!String(model).startsWith(`${name}[`)) throw new Error(`${name} prints as ${String(model)}`);
         const written = writeJson(model.toJson());
         const again = ApiClient.fromJson(parseJson(written), name) as { toJson(): unknown };
         if (writeJson(again.toJson()) !== written) throw new Error(`${name} wrote ${written} differently`);

@@ -63,6 +63,8 @@ const onlyVin = editable((key) => (key === 'vehicleVin' ? 'true' : 'null'));
 
 // One reply or body per model with every key set, in the order the models write them.
 const fixtures: Record<string, string> = {
+  CategoryDescendantsResponse: `{"categoryDescendants":[${category}]}`,
+  DepositTerms: '{"depositType":"deferred","refundable":true,"payPal":{"amount":250.5,"dueWithin":7}}',
   CategoryDescendantResponse: `{"category":${category},"features":[{"id":376,"name":"Vehicle Type","value":{"valueType":"NUMBER","value":1}},{"id":377,"name":"Weight","value":{"valueType":"NUMBER","value":2.5}}]}`,
   CreateVehicleEditDraftRequest: '{"itemId":"1234"}',
   CreateVehicleRelistDraftRequest: '{"itemId":"1234"}',
@@ -99,6 +101,45 @@ describe('lenient reads', () => {
       'CategoryDescendantResponse',
       '{"features": [{"id": "376", "value": {"value": "1"}}, 2, {"id": 1}]}',
       '{"category":null,"features":[{"id":null,"name":null,"value":{"valueType":null,"value":1}},{"id":1,"name":null,"value":null}]}',
+    ],
+    [
+      'a price given as text is an integer, and null prices are absent',
+      'AuctionFormatPricing',
+      '{"startPrice": "1500", "reservePrice": null}',
+      '{"startPrice":1500,"reservePrice":null,"fixaroPrice":null}',
+    ],
+    [
+      'a deposit without keys is not paid at once',
+      'Deposit',
+      '{}',
+      '{"refundable":null,"payPal":null,"immediatePay":false}',
+    ],
+    [
+      'an unknown deposit type is absent',
+      'DepositTerms',
+      '{"depositType": "later"}',
+      '{"depositType":null,"refundable":null,"payPal":null}',
+    ],
+    [
+      'a category without keys has two empty lists',
+      'CategoryDescendant',
+      '{}',
+      '{"marketplaceId":null,"id":null,"vromixOnCore":null,"name":null,"level":null,"leaf":null,"parent":null,"children":[],"ancestors":[]}',
+    ],
+    ...[
+      ['"3"', '3'],
+      ['2.0', '2.0'],
+    ].map(([level, written]): [string, string, string, string] => [
+      `a level of ${level} keeps its kind`,
+      'CategoryDescendant',
+      `{"level": ${level}}`,
+      `{"marketplaceId":null,"id":null,"vromixOnCore":null,"name":null,"level":${written},"leaf":null,"parent":null,"children":[],"ancestors":[]}`,
+    ]),
+    [
+      'filter values given as one text are no list',
+      'AspectSearchFilter',
+      '{"aspect": "Make", "values": "Ford"}',
+      '{"aspect":"Make","values":[]}',
     ],
     [
       'an edit draft without editable fields',
@@ -157,6 +198,15 @@ describe('lenient reads', () => {
   ])('%s (%s)', (_case, typeName, text, written) => {
     expect(writeJson(read(typeName, text).toJson())).toBe(written);
   });
+
+  it.each([
+    ['Discount', '[]'],
+    ['CategoryDescendant', '"6001"'],
+    ['DeliveryTerms', 'null'],
+    ['FeatureType', '7'],
+  ])('reads no %s from %s', (typeName, text) => {
+    expect(read(typeName, text)).toBeUndefined();
+  });
 });
 
 describe('decoding failures', () => {
@@ -173,6 +223,15 @@ describe('decoding failures', () => {
     ],
     ['a price with a fraction', 'PriceGuidance', withGuidance({ lowPrice: 1.5 }), RequiredValueError],
     ['a price given as text', 'PriceGuidance', withGuidance({ highPrice: '24000' }), RequiredValueError],
+    ['a start price that is a boolean', 'AuctionFormatPricing', '{"startPrice": true}', ApiException],
+    ['delivery terms without their flag', 'DeliveryTerms', '{}', RequiredValueError],
+    [
+      'a delivery flag given as text',
+      'DeliveryTerms',
+      '{"isBuyerResponsibleForDelivery": "true"}',
+      RequiredValueError,
+    ],
+    ['a level that is a boolean', 'CategoryDescendant', '{"level": true}', ApiException],
     [
       'an edit draft without its id',
       'CreateVehicleEditDraftResponse',

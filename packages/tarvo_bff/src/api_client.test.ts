@@ -9,6 +9,7 @@ import {
   VehicleSummariesRequest,
   buildPath,
   decodeBodyBytes,
+  parseJson,
   queryParams,
 } from '../index.ts';
 
@@ -68,6 +69,8 @@ describe('query parameters', () => {
     ['', 'a b&c', 'p=a+b%26c'],
     ['', "it's (x)*!", 'p=it%27s+%28x%29%2A%21'],
     ['', false, 'p=false'],
+    ['', 'a\uD800b', 'p=a%EF%BF%BDb'],
+    ['', '\u00e9\uD83D\uDE97~', 'p=%C3%A9%F0%9F%9A%97~'],
     ['', undefined, 'p='],
     ['', PurchaseMethod.fixedPrice, 'p=fixed_price'],
     ['', DateTime.tryParse('2024-03-05T08:08:09.123+01:00'), 'p=2024-03-05T07%3A08%3A09.123Z'],
@@ -144,6 +147,37 @@ describe('invokeAPI', () => {
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ code: 400, message, innerException: failure });
+  });
+
+  it.each<[string, string, Readonly<Record<string, string>>]>([
+    [
+      'a header value with a line break',
+      'https://api.test/tarvo/v1',
+      { x_vubo_usr_zip: '12345\r\nX-Evil: 1' },
+    ],
+    ['a base path that is no URL', 'api.test/tarvo/v1', {}],
+  ])('fails on %s with ApiException 400 before sending', async (_case, basePath, headers) => {
+    const sent: Request[] = [];
+    const client = new ApiClient({
+      basePath,
+      httpClient: async (request) => {
+        sent.push(request);
+        return new Response('{}');
+      },
+    });
+    const error = await client
+      .invokeAPI('/vehicle/123', 'GET', [], undefined, headers, {}, undefined)
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ code: 400, message: 'Exception occurred: GET /vehicle/123' });
+    expect((error as ApiException).innerException).toBeInstanceOf(TypeError);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('writes a decoded map body as a JSON object', () => {
+    const { client } = recordingClient();
+    const map = ApiClient.fromJson(parseJson('{"a": "1", "b": 2}'), 'Map<String,int>');
+    expect(client.serialize(map)).toBe('{"a":1,"b":2}');
   });
 
   it('refuses a method outside the six', async () => {

@@ -15,9 +15,12 @@ import { WireEnum } from './model_support.ts';
 /** How requests leave the app; the app's authorised HTTP chain stands behind it. */
 export type HttpClient = (request: Request) => Promise<Response>;
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /** Encodes one query component: unreserved characters kept, space as "+", the rest as %XX. */
 function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  // The UTF-8 form of a lone surrogate is U+FFFD, as any UTF-8 encoder writes it.
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
     .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -152,19 +155,6 @@ export class ApiClient {
     formParameters: Readonly<Record<string, string>>,
     contentType: string | undefined,
   ): Promise<Response> {
-    const headers = new Headers();
-    for (const [name, value] of this.defaultHeaders) headers.set(name, value);
-    for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
-    // Text bodies go out as UTF-8 and say so, as the service has always received them.
-    if (contentType !== undefined) {
-      headers.set(
-        'Content-Type',
-        /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
-      );
-    }
-    const query = queryParameters.length === 0 ? '' : `?${queryParameters.join('&')}`;
-    const url = new URL(`${this.basePath}${path}${query}`);
-
     const sendsBody = method === 'POST' || method === 'PUT' || method === 'DELETE' || method === 'PATCH';
     if (!sendsBody && method !== 'GET' && method !== 'HEAD') {
       throw new ApiException(400, `Invalid HTTP operation: ${method} ${path}`);
@@ -174,7 +164,25 @@ export class ApiClient {
       contentType === 'application/x-www-form-urlencoded'
         ? new URLSearchParams(formParameters).toString()
         : this.serialize(body);
-    const request = new Request(url, { method, headers, body: sendsBody ? bodyText : undefined });
+    let request: Request;
+    try {
+      const headers = new Headers();
+      for (const [name, value] of this.defaultHeaders) headers.set(name, value);
+      for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
+      // Text bodies go out as UTF-8 and say so, as the service has always received them.
+      if (contentType !== undefined) {
+        headers.set(
+          'Content-Type',
+          /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
+        );
+      }
+      const query = queryParameters.length === 0 ? '' : `?${queryParameters.join('&')}`;
+      const url = new URL(`${this.basePath}${path}${query}`);
+      request = new Request(url, { method, headers, body: sendsBody ? bodyText : undefined });
+    } catch (error) {
+      // A header value with a line break or a base path that is no URL: the request cannot be made.
+      throw ApiException.wrapping(400, `Exception occurred: ${method} ${path}`, error);
+    }
     try {
       return await this.httpClient(request);
     } catch (error) {

@@ -165,6 +165,13 @@ export function writeJson(value: unknown): string {
       return realText(value);
     case 'object': {
       if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+      // A decoded "Map<String,...>" is a Map, whose entries Object.entries would not see.
+      if (value instanceof Map) {
+        const members = [...value].map(
+          ([key, entry]) => `${JSON.stringify(String(key))}:${writeJson(entry)}`,
+        );
+        return `{${members.join(',')}}`;
+      }
       const withToJson = value as { toJson?: unknown };
       if (typeof withToJson.toJson === 'function')
         return writeJson((withToJson.toJson as () => unknown).call(value));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, VehicleSummaries, decodeResult, throwIfRefused } from '../index.ts';
+import {
+  ApiClient,
+  ApiException,
+  JsonKindError,
+  VehicleSummaries,
+  decodeResult,
+  throwIfRefused,
+} from '../index.ts';
 
 const client = new ApiClient({ basePath: 'https://api.test/tarvo/v1' });
 const isSummaries = (value: unknown): value is VehicleSummaries => value instanceof VehicleSummaries;
@@ -26,6 +33,16 @@ describe('decodeResult', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ code: 404, message: body, innerException: undefined });
   });
+
+  it.each(['null', '[]', '"vehicles"'])(
+    'refuses the body %s, which decodes to no value, instead of passing it for an empty answer',
+    async (body) => {
+      const response = new Response(body, { headers: json });
+      await expect(decodeResult(client, response, 'VehicleSummaries', isSummaries)).rejects.toBeInstanceOf(
+        JsonKindError,
+      );
+    },
+  );
 
   it('refuses a decoded value of another type', async () => {
     const response = new Response('{"vehicles": []}', { headers: json });

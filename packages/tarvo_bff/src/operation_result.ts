@@ -9,7 +9,8 @@ export async function throwIfRefused(response: Response): Promise<void> {
 
 /**
  * The result of an operation that answers with `typeName`: undefined for an empty body or 204,
- * the decoded value otherwise; a value of another type fails as a contract error.
+ * the decoded value otherwise; a body that gives no such value (JSON null, an array, a text)
+ * fails as a contract error rather than passing for an answer without content.
  */
 export async function decodeResult<T>(
   client: ApiClient,
@@ -22,6 +23,6 @@ export async function decodeResult<T>(
   const text = await decodeBodyBytes(response);
   if (text === '') return undefined;
   const value = await client.deserializeAsync(text, typeName);
-  if (value === undefined || isExpected(value)) return value;
+  if (isExpected(value)) return value;
   throw new JsonKindError(`The answer is not a ${typeName}`);
 }
