@@ -8,11 +8,7 @@ import { setErrorLogger, type ErrorLogger, type TarvoLogRecord } from '@vromix/e
 import { LocalOverrides, RemoteConfigValueError } from '@vromix/remote_config';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  RemoteConfigDataFirebase,
-  localStorageOverrideStore,
-  remoteConfigOverridesStorageKey,
-} from './index.ts';
+import { RemoteConfigDataFirebase } from './index.ts';
 
 function stubService(values: Record<string, RemoteConfigPrimitive> = {}) {
   const active = new Map(Object.entries(values));
@@ -112,31 +108,20 @@ describe('RemoteConfigDataFirebase', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps no overrides and reads none where overrides are off, even ones stored earlier', () => {
-    localStorage.setItem(remoteConfigOverridesStorageKey, JSON.stringify({ bKillApp: true }));
+  it('keeps no overrides and reads none where overrides are off', () => {
     const { service } = stubService({ bKillApp: false });
-    const config = new RemoteConfigDataFirebase(service, {
-      debugOverridesEnabled: false,
-      overrideStore: localStorageOverrideStore(),
-    });
+    const config = new RemoteConfigDataFirebase(service, { debugOverridesEnabled: false });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     config.configureOverride('bKillApp', true);
     expect(config.getBool('bKillApp')).toBe(false);
-    localStorage.clear();
   });
 
-  it('keeps overrides in local storage across launches and starts empty from an unreadable record', () => {
-    const launch = () =>
-      new RemoteConfigDataFirebase(stubService().service, {
-        debugOverridesEnabled: true,
-        overrideStore: localStorageOverrideStore(),
-      });
-    launch().configureOverride('sKillAppTitle', 'Testing');
-    expect(launch().getString('sKillAppTitle')).toBe('Testing');
-    localStorage.setItem(remoteConfigOverridesStorageKey, '{not json');
-    expect(launch().localValue('sKillAppTitle')).toBeUndefined();
-    expect(logged.at(-1)?.shortMessage).toBe('load_remote_config_overrides');
-    localStorage.clear();
+  it('forgets overrides with the app: a new launch starts without them', () => {
+    const launch = () => new RemoteConfigDataFirebase(stubService().service, { debugOverridesEnabled: true });
+    const first = launch();
+    first.configureOverride('bKillApp', true);
+    expect(first.getBool('bKillApp')).toBe(true);
+    expect(launch().localValue('bKillApp')).toBeUndefined();
   });
 
   it('retries a failed first fetch on each resume until one succeeds, never two at once', async () => {

@@ -7,7 +7,6 @@ import {
   type RemoteConfigPrimitive,
 } from '@vromix/remote_config';
 import { filter, skip, type Subscription } from 'rxjs';
-import type { RemoteConfigOverrideStore } from './remote_config_override_store.ts';
 
 export const fetchRemoteConfigTag = 'fetch_remote_config';
 
@@ -16,15 +15,13 @@ export interface RemoteConfigDataFirebaseOptions {
   readonly appLifecycle?: AppLifecycle;
   /** True only in debug builds: without it overrides are neither kept nor read. */
   readonly debugOverridesEnabled: boolean;
-  /** Keeps overrides between launches; without it they last until the app closes. */
-  readonly overrideStore?: RemoteConfigOverrideStore;
 }
 
 /** The remote configuration of the service, with local debug overrides first. */
 export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   readonly overridesEnabled: boolean;
+  // In memory only: an override such as "bKillApp" must not outlive the session that set it.
   private readonly overrides = new Map<string, RemoteConfigOverrideValue>();
-  private readonly overrideStore: RemoteConfigOverrideStore | undefined;
   private done = false;
   private pendingRequest: Promise<boolean> | undefined;
   private readonly subscriptions: Subscription[] = [];
@@ -35,8 +32,6 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
   ) {
     super();
     this.overridesEnabled = options.debugOverridesEnabled;
-    this.overrideStore = options.debugOverridesEnabled ? options.overrideStore : undefined;
-    for (const [key, value] of this.overrideStore?.load() ?? []) this.overrides.set(key, value);
     this.subscriptions.push(service.configUpdated$.subscribe(() => this.notifyListeners()));
     if (options.appLifecycle !== undefined) {
       // The current state comes first; only a later return to the front retries.
@@ -70,7 +65,6 @@ export class RemoteConfigDataFirebase extends RemoteConfigDataBase {
     }
     if (value === undefined) this.overrides.delete(key);
     else this.overrides.set(key, value);
-    this.overrideStore?.save(this.overrides);
     this.notifyListeners();
   }
 

@@ -34,7 +34,7 @@ import { createNotificationOptInController } from '@vromix/notification_prompts_
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { VuboIdentifiersController, VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
-import { RemoteConfigDataFirebase, localStorageOverrideStore } from '@vromix/remote_config_private';
+import { RemoteConfigDataFirebase } from '@vromix/remote_config_private';
 import {
   PersistentHomeScaffoldCategoryTab,
   PersistentNavigationTutorialTracker,
@@ -185,7 +185,6 @@ async function buildAndShowApp(
   const remoteConfig = new RemoteConfigDataFirebase(platform.remoteConfig, {
     appLifecycle: platform.appLifecycle,
     debugOverridesEnabled: platform.debugOverridesEnabled,
-    overrideStore: platform.debugOverridesEnabled ? localStorageOverrideStore() : undefined,
   });
   const homeCategoryTab = new PersistentHomeScaffoldCategoryTab(preferences);
   const shopTab = new PersistentShopTab(preferences);
