@@ -143,6 +143,19 @@ describe('start-up', () => {
     expect(tookMs).toBeGreaterThanOrEqual(startupBounds.firebaseMs + boundMs);
   });
 
+  it('writes each move to the background and back into the crash log', async () => {
+    const crashReporting = new WebCrashReporting();
+    const appLifecycle = new ControllableAppLifecycle();
+    await startUnderFakeClock(platform({ crashReporting, appLifecycle }));
+    appLifecycle.moveTo('paused');
+    appLifecycle.moveTo('resumed');
+    expect(crashReporting.logLines().filter((line) => line.startsWith('Lifecycle change: '))).toEqual(
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'].map(
+        (state) => `Lifecycle change: ${state}`,
+      ),
+    );
+  });
+
   it('still starts when the performance service fails to make the start trace', async () => {
     const performance = new WebPerformance();
     vi.spyOn(performance, 'newTrace').mockImplementation(() => {

@@ -21,7 +21,7 @@ import {
 import { createBaseReporter } from '@vromix/analytics_private';
 import { ValueCell } from '@vromix/data_retriever';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
-import { logError } from '@vromix/error_logging';
+import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
 import {
   DiskViewStorage,
   KeyStore,
@@ -186,6 +186,11 @@ async function buildAndShowApp(
     appLifecycle: platform.appLifecycle,
     debugOverridesEnabled: platform.debugOverridesEnabled,
   });
+  // Lives as long as the app: every move to and from the background goes into the crash log.
+  new CrashWidgetsBindingObserverEventLogging(
+    (line) => void platform.crashReporting.log(line),
+    platform.appLifecycle,
+  );
   const homeCategoryTab = new PersistentHomeScaffoldCategoryTab(preferences);
   const shopTab = new PersistentShopTab(preferences);
   const navigationTutorialTracker = new PersistentNavigationTutorialTracker(preferences);
