@@ -65,8 +65,15 @@ describe('batchtrackrequest', () => {
     expect(String(failure)).toContain(' (Inner exception: TypeError: fetch failed)\n\n');
   });
 
-  it('fails with a decoding exception on a reply that is no JSON', async () => {
-    const failure = (await api(async () => new Response('<html>', { status: 200 }))
+  it.each([
+    ['is no JSON', () => new Response('<html>', { status: 200 })],
+    [
+      'is JSON but not UTF-8',
+      () =>
+        new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('fails with a decoding exception on a reply that %s', async (_, reply) => {
+    const failure = (await api(async () => reply())
       .batchtrackrequest(request)
       .catch((error: unknown) => error)) as ApiException;
     expect(failure).toBeInstanceOf(ApiException);

@@ -1,3 +1,4 @@
+import { FormatException } from '@vromix/tarvo_bff';
 import { stackTraceOf } from '@vromix/error_logging';
 import {
   ApiClient,
@@ -39,6 +40,9 @@ export class BatchTrailwendTrackingAPIV1Api {
     try {
       body = await decodeBodyBytes(response);
     } catch (error) {
+      // A body that arrived but cannot be read as text: the service has the events.
+      if (error instanceof FormatException)
+        throw new ApiException(500, 'Exception during deserialization.', error, stackTraceOf(error));
       // Fetch settles with the headers, so a connection lost in the body fails here, still in transport.
       throw new ApiException(400, 'HTTP connection failed: POST /v1/batchtrack', error, stackTraceOf(error));
     }

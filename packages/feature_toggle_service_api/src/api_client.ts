@@ -247,17 +247,5 @@ function parseNumber(text: string, integer: boolean): number {
   return parsed;
 }
 
-/** The body as text: JSON bodies are always UTF-8, others follow their declared character set. */
-export async function decodeBodyBytes(response: Response): Promise<string> {
-  const contentType = response.headers.get('content-type')?.toLowerCase() ?? '';
-  if (contentType.startsWith('application/json')) {
-    return new TextDecoder('utf-8').decode(await response.arrayBuffer());
-  }
-  const charset = /charset=([^;]+)/.exec(contentType)?.[1]?.trim();
-  if (charset === undefined) return response.text();
-  try {
-    return new TextDecoder(charset).decode(await response.arrayBuffer());
-  } catch {
-    return response.text();
-  }
-}
+// Bodies become text as the REST service's do: one reading of character sets for every client.
+export { decodeBodyBytes } from '@vromix/tarvo_bff';
