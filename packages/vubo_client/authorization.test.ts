@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { KeyStore } from '@vromix/local_storage';
 import { NetworkingConfig } from '@vromix/networking_config';
 import { ApiClient } from '@vromix/tarvo_bff';
@@ -81,6 +82,7 @@ function setUp(routes: Record<string, Route>, storedToken?: Oauth2Token) {
     storage,
     loginStates,
     clientTokenCalls,
+    users,
     userOrClient: vuboAuthorization.userOrClientToken(chain, clientTokens.token, users),
     userOnly: vuboAuthorization.userToken(chain, users),
     clientOnly: clientTokenClient,
@@ -92,7 +94,10 @@ const clientToken: Route = () => Response.json({ accessToken: `client-${++issued
 const ok: Route = () => Response.json({ ok: true });
 const authorizationOf = (request: Request | undefined) => request?.headers.get('Authorization');
 
-afterEach(() => setClockOverride(undefined));
+afterEach(() => {
+  setClockOverride(undefined);
+  setErrorLogger(undefined);
+});
 
 describe('application token', () => {
   it('is fetched once for 20 concurrent callers and renewed 10 s before it expires', async () => {
@@ -113,6 +118,24 @@ describe('application token', () => {
     now += 1;
     await userOrClient.send(new Request(`${base}/x`));
     expect(clientTokenCalls.count).toBe(2);
+  });
+
+  it('keeps the cached token when a renewal fails and asks again on the next call', async () => {
+    let now = Date.parse('2026-01-01T00:00:00Z');
+    setClockOverride(() => new Date(now));
+    const answers: (() => Promise<{ accessToken?: string; expiresIn?: number }>)[] = [
+      async () => ({ accessToken: 'first', expiresIn: 20 }),
+      async () => Promise.reject(new Error('offline')),
+      async () => ({ accessToken: 'second' }),
+    ];
+    const provider = new ClientTokenProvider(() => answers.shift()!());
+    expect(await provider.token()).toBe('first');
+    now += 10_001;
+    await expect(provider.token()).rejects.toThrow('offline');
+    expect(await provider.token()).toBe('second');
+    // Without a lifetime the token is already expired, so the next call asks again.
+    answers.push(async () => ({ accessToken: 'third', expiresIn: 3600 }));
+    expect(await provider.token()).toBe('third');
   });
 
   it('never sends a request without a token', async () => {
@@ -149,13 +172,48 @@ describe('user-or-client token', () => {
   });
 
   it.each([
+    ['a signed-out request rejected with 403', 'userOrClient', undefined, 403, 2],
+    ['a user request rejected with 401', 'userOnly', 'user-abc', 401, 1],
+  ] as const)('%s signs out and reports it', async (_, layer, userToken, status, attempts) => {
+    const stored = userToken === undefined ? undefined : Oauth2Token.fromResponse(userToken, 3600, 'r');
+    const rejected: Route = () => new Response('no', { status });
+    const setup = setUp({ '/auth/client_token': clientToken, '/x': rejected }, stored);
+    const answer = await setup[layer].send(new Request(`${base}/x`));
+    expect(answer.status).toBe(status);
+    expect(setup.sent.filter((request) => request.url.endsWith('/x'))).toHaveLength(attempts);
+    expect(setup.loginStates).toEqual([...(userToken === undefined ? [] : [true]), false]);
+    expect(setup.logEvent).toHaveBeenCalledWith('user_token_removed', {});
+    expect(setup.entries.size).toBe(0);
+  });
+
+  it('drops an unreadable stored token without logging its text and sends the application token', async () => {
+    const logged: TarvoLogRecord[] = [];
+    setErrorLogger({
+      log: (record) => void logged.push(record),
+      logAssert: () => {},
+      logBreadcrumb: () => {},
+    });
+    const { userOrClient, entries, storage, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
+    entries.set(storage.key, '{"accessToken":"user-secret", broken');
+    expect((await userOrClient.send(new Request(`${base}/x`))).status).toBe(200);
+    expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+    expect(entries.size).toBe(0);
+    expect(logged.map((record) => record.shortMessage)).toEqual(['user_token_unreadable']);
+    expect(String(logged[0]?.error)).not.toMatch(/secret/);
+  });
+
+  it.each([
     ['a refusal of the refresh signs the member out', 400, false],
     ['a network failure of the refresh keeps the member signed in', 'drop', true],
+    ['a server failure of the refresh keeps the member signed in', 500, true],
   ] as const)('%s', async (_, refreshAnswer, keepsToken) => {
     const expired = Oauth2Token.fromResponse('user-old', 0, 'refresh-abc');
     const refresh: Route = () => {
       if (refreshAnswer === 'drop') throw new TypeError('Failed to fetch');
-      return Response.json({ errorMessage: { error: [{ message: 'bad refresh token' }] } }, { status: 400 });
+      return Response.json(
+        { errorMessage: { error: [{ message: 'bad refresh token' }] } },
+        { status: refreshAnswer },
+      );
     };
     const { userOrClient, entries, loginStates, sent } = setUp(
       { '/auth/client_token': clientToken, '/auth/user_token/refresh': refresh, '/x': ok },
@@ -173,6 +231,53 @@ describe('user-or-client token', () => {
       expect(loginStates).toEqual([false]);
     }
   });
+
+  it.each([
+    ['signs out', 'ok', 'sign-out'],
+    ['signs in anew', 'ok', 'sign-in'],
+    ['signs in anew', 'refused', 'sign-in'],
+  ] as const)(
+    'keeps the session of a member who %s while a refresh is away (%s)',
+    async (_, outcome, change) => {
+      const expired = Oauth2Token.fromResponse('user-old', 0, 'refresh-abc');
+      let answerRefresh: () => void = () => undefined;
+      let refreshSeen: () => void = () => undefined;
+      const seen = new Promise<void>((resolve) => (refreshSeen = resolve));
+      const refresh: Route = async () => {
+        refreshSeen();
+        await new Promise<void>((resolve) => (answerRefresh = resolve));
+        return outcome === 'ok'
+          ? Response.json({ accessToken: 'user-refreshed', expiresIn: 3600 })
+          : Response.json({ errorMessage: { error: [] } }, { status: 400 });
+      };
+      const newSession: Route = () =>
+        Response.json({ accessToken: 'user-new', expiresIn: 3600, refreshToken: 'refresh-new' });
+      const { userOrClient, users, storage, loginStates, sent } = setUp(
+        {
+          '/auth/client_token': clientToken,
+          '/auth/user_token/refresh': refresh,
+          '/auth/user_token': newSession,
+          '/x': ok,
+        },
+        expired,
+      );
+      const attempt = userOrClient.send(new Request(`${base}/x`));
+      await seen;
+      await (change === 'sign-out' ? users.removeUserToken() : users.updateTokenForUser('code'));
+      answerRefresh();
+      expect((await attempt).status).toBe(200);
+      const stored = await storage.read();
+      if (change === 'sign-out') {
+        expect(stored).toBeUndefined();
+        expect(loginStates.at(-1)).toBe(false);
+        expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+      } else {
+        expect(stored?.accessToken).toBe('user-new');
+        expect(loginStates.at(-1)).toBe(true);
+        expect(authorizationOf(sent.at(-1))).toBe('Bearer user-new');
+      }
+    },
+  );
 
   it('renews an expired user token once for concurrent callers and keeps the refresh token', async () => {
     const expired = Oauth2Token.fromResponse('user-old', 0, 'refresh-abc');

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkingConfig } from '@vromix/networking_config';
-import { configuredClient, endpointOf, type PlatformFetch } from './index.ts';
+import { ApiClient } from '@vromix/tarvo_bff';
+import {
+  ConnectTimeoutError,
+  PlatformHttpClient,
+  configuredClient,
+  endpointOf,
+  networkExceptionType,
+  type PlatformFetch,
+} from './index.ts';
 
 const consumerId = 'urn:vubo-marketplace-consumerid:test-consumer';
 
@@ -106,7 +114,34 @@ describe('header chain', () => {
     });
   });
 
-  it('replaces only canonical whole numbers in the endpoint', () => {
-    expect(endpointOf(new URL('https://h/a/007/abc/0/42'))).toBe('h/a/007/abc/number/number');
+  it.each([
+    ['https://h/a/007/abc/0/42', 'h/a/007/abc/number/number'],
+    ['http://127.0.0.1:8787/tarvo/v1/vehicle/-5/+5/-0', '127.0.0.1/tarvo/v1/vehicle/number/+5/-0'],
+    ['https://h/search/a%20b/99999999999999999999', 'h/search/a b/99999999999999999999'],
+    ['https://h/', 'h/'],
+  ])('reports %s as the endpoint %s', (url, endpoint) => {
+    expect(endpointOf(new URL(url))).toBe(endpoint);
+  });
+
+  it('cancels a request that got no answer within the time-out', async () => {
+    let seen: Request | undefined;
+    const hanging: PlatformFetch = (request) => {
+      seen = request;
+      return new Promise((_, reject) =>
+        request.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    };
+    const client = new PlatformHttpClient(hanging, 5);
+    await expect(
+      client.send(new Request('https://h/slow', { method: 'POST', body: 'b' })),
+    ).rejects.toBeInstanceOf(ConnectTimeoutError);
+    expect(seen?.signal.aborted).toBe(true);
+    // Like a lost connection, a time-out is a passing network failure for the REST core and analytics.
+    expect(networkExceptionType(new ConnectTimeoutError('https://h/slow'))).toBe('socket');
+    const core = new ApiClient({ basePath: 'https://h', httpClient: (request) => client.send(request) });
+    await expect(core.invokeAPI('/slow', 'GET', [], undefined, {}, {}, undefined)).rejects.toMatchObject({
+      code: 400,
+      message: 'Socket operation failed: GET /slow',
+    });
   });
 });

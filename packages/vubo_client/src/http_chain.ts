@@ -29,6 +29,9 @@ export abstract class ClientWrapper implements HttpSender {
 
 /** Raised when no answer started within the connect time-out. */
 export class ConnectTimeoutError extends Error {
+  /** The socket code of a connect time-out, so every layer counts it as a passing network failure. */
+  readonly code = 'ETIMEDOUT';
+
   constructor(readonly url: string) {
     super(`Connection timed out after ${NetworkingConfig.connectTimeoutMs} ms: ${url}`);
     this.name = 'ConnectTimeoutError';
@@ -49,12 +52,22 @@ export class PlatformHttpClient implements HttpSender {
 
   async send(request: Request): Promise<Response> {
     if (this.#closed) throw new Error('The HTTP client is closed');
+    // A request that timed out is cancelled, so it neither holds a connection nor lands unseen later.
+    const abandon = new AbortController();
+    const sent =
+      typeof AbortSignal.any === 'function'
+        ? new Request(request, { signal: AbortSignal.any([request.signal, abandon.signal]) })
+        : request;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ConnectTimeoutError(request.url)), this.timeoutMs);
+      timer = setTimeout(() => {
+        const error = new ConnectTimeoutError(request.url);
+        reject(error);
+        abandon.abort(error);
+      }, this.timeoutMs);
     });
     try {
-      return await Promise.race([this.fetchFn(request), timeout]);
+      return await Promise.race([this.fetchFn(sent), timeout]);
     } finally {
       clearTimeout(timer);
     }
@@ -228,13 +241,31 @@ export function networkExceptionType(error: unknown): string {
   return name.slice(0, 100);
 }
 
-/** The host and path with canonical whole-number segments replaced by "number". */
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/** Whether parsing the text as a 64-bit integer and printing it again gives the same text. */
+function isCanonicalInteger(segment: string): boolean {
+  if (!/^(0|-?[1-9][0-9]*)$/.test(segment)) return false;
+  const value = BigInt(segment);
+  return value >= int64Min && value <= int64Max;
+}
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The host (without port) and the decoded path segments, canonical whole numbers replaced by "number". */
 export function endpointOf(url: URL): string {
-  const segments = url.pathname
-    .split('/')
-    .filter((segment) => segment !== '')
-    .map((segment) => (/^(0|-?[1-9][0-9]*)$/.test(segment) ? 'number' : segment));
-  return `${url.host}/${segments.join('/')}`;
+  const path = url.pathname === '/' || url.pathname === '' ? [] : url.pathname.slice(1).split('/');
+  const segments = path
+    .map(decodedSegment)
+    .map((segment) => (isCanonicalInteger(segment) ? 'number' : segment));
+  return `${url.hostname}/${segments.join('/')}`;
 }
 
 /** Reports a transport failure to analytics, then fails with the same error. */

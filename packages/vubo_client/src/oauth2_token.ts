@@ -1,4 +1,5 @@
 import { tarvoNow } from '@vromix/tarvo_time';
+import type { ApplicationAccessToken, UserAccessToken } from './authentication_api.ts';
 import { maskedToken } from './token_masking.ts';
 
 /** Seconds taken off every lifetime so a token is renewed before the service would reject it. */
@@ -19,6 +20,15 @@ export class Oauth2Token {
   ): Oauth2Token {
     const seconds = Math.trunc(expiresIn ?? 0) - renewalMarginSeconds;
     return new Oauth2Token(accessToken, new Date(tarvoNow().getTime() + seconds * 1000), refreshToken);
+  }
+
+  /** The application token of a client-token answer; it has no refresh token. */
+  static fromClientToken(answer: ApplicationAccessToken): Oauth2Token {
+    return Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, undefined);
+  }
+
+  static fromUserToken(answer: UserAccessToken): Oauth2Token {
+    return Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, answer.refreshToken);
   }
 
   isExpired(now: Date = tarvoNow()): boolean {

@@ -1,7 +1,11 @@
 import { logError } from '@vromix/error_logging';
 import type { KeyStore } from '@vromix/local_storage';
 import { ApiException } from '@vromix/tarvo_bff';
-import { EmptyAnswerError, type BFFAuthenticationApi } from './authentication_api.ts';
+import {
+  EmptyAnswerError,
+  type ApplicationAccessToken,
+  type BFFAuthenticationApi,
+} from './authentication_api.ts';
 import type { AnalyticsEventFunction } from './http_chain.ts';
 import { Oauth2Token } from './oauth2_token.ts';
 
@@ -22,7 +26,15 @@ export class TokenStorage {
     if (this.#token !== undefined) return this.#token;
     const stored = await this.keyStore.read(this.key);
     if (stored === undefined) return undefined;
-    this.#token = Oauth2Token.fromJson(stored);
+    try {
+      this.#token = Oauth2Token.fromJson(stored);
+    } catch {
+      // An entry that cannot be read authorizes nothing; left in place it would fail every request
+      // for good. The parser's message may quote the entry, so only our own error is logged.
+      logError(new Error(`The stored user token under ${this.key} cannot be read`), 'user_token_unreadable');
+      await this.keyStore.delete(this.key);
+      return undefined;
+    }
     return this.#token;
   }
 
@@ -44,9 +56,7 @@ export class ClientTokenProvider {
   #cached: Oauth2Token | undefined;
   #inFlight: Promise<Oauth2Token> | undefined;
 
-  constructor(
-    private readonly request: () => Promise<{ accessToken?: string; expiresIn?: number } | undefined>,
-  ) {}
+  constructor(private readonly request: () => Promise<ApplicationAccessToken | undefined>) {}
 
   readonly token: ClientTokenFunction = async () => {
     if (this.#cached === undefined || this.#cached.isExpired()) {
@@ -64,7 +74,7 @@ export class ClientTokenProvider {
   async #fetch(): Promise<Oauth2Token> {
     const answer = await this.request();
     if (answer === undefined) throw new EmptyAnswerError('the client-token request');
-    return Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, undefined);
+    return Oauth2Token.fromClientToken(answer);
   }
 }
 
@@ -84,6 +94,8 @@ function isTransportFailure(error: ApiException): boolean {
 /** The signed-in member's token: read from storage, renewed when expired, removed on refusal. */
 export class UserTokenProvider {
   #refresh: Promise<Oauth2Token | undefined> | undefined;
+  /** Counts sign-ins and sign-outs, so that a refresh answering after one cannot undo it. */
+  #session = 0;
 
   constructor(
     readonly authApi: BFFAuthenticationApi,
@@ -111,9 +123,11 @@ export class UserTokenProvider {
   async #refreshToken(stored: Oauth2Token): Promise<Oauth2Token | undefined> {
     const refreshToken = stored.refreshToken;
     if (refreshToken === undefined) throw new MissingRefreshTokenError();
+    const session = this.#session;
     try {
       const answer = await this.authApi.refreshUserToken(refreshToken);
       if (answer === undefined) throw new EmptyAnswerError('the token refresh');
+      if (session !== this.#session) return this.#tokenOfLaterSession();
       const token = Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, refreshToken);
       await this.storage.save(token);
       this.setLoggedIn(true);
@@ -121,6 +135,7 @@ export class UserTokenProvider {
     } catch (error) {
       // Only the service's refusal signs the member out; an offline device keeps its session.
       if (error instanceof ApiException && error.code === 400 && !isTransportFailure(error)) {
+        if (session !== this.#session) return this.#tokenOfLaterSession();
         logError(error, 'fetch_access_user_token');
         await this.removeUserToken();
         return undefined;
@@ -129,16 +144,22 @@ export class UserTokenProvider {
     }
   }
 
+  /** The valid token of a sign-in that came while a refresh was away, or none after a sign-out. */
+  async #tokenOfLaterSession(): Promise<Oauth2Token | undefined> {
+    const current = await this.storage.read();
+    return current === undefined || current.isExpired() ? undefined : current;
+  }
+
   async updateTokenForUser(code: string): Promise<void> {
     const answer = await this.authApi.userToken(code);
     if (answer === undefined) throw new EmptyAnswerError('the user-token request');
-    await this.storage.save(
-      Oauth2Token.fromResponse(answer.accessToken, answer.expiresIn, answer.refreshToken),
-    );
+    this.#session++;
+    await this.storage.save(Oauth2Token.fromUserToken(answer));
     this.setLoggedIn(true);
   }
 
   async removeUserToken(): Promise<void> {
+    this.#session++;
     await this.storage.delete();
     this.setLoggedIn(false);
     try {
