@@ -71,6 +71,10 @@ describe('HttpGraphClient', () => {
   it('gives "empty" as the log id of an answer without the header', async () => {
     const error = await failure(clientAnswering({ data: null }, {}).client);
     expect(error).toMatchObject({ vlogId: 'empty' });
+    const partial = clientAnswering({ data: { marketplaceStatus: 'ok' }, errors: [{ message: 'slow' }] }, {});
+    const response = await partial.client.execute(statusRequest);
+    expect(response.data).toBe('ok@empty');
+    expect(response.errors.map((entry) => entry.vlogId)).toEqual(['empty']);
   });
 
   it.each([
@@ -90,6 +94,8 @@ describe('HttpGraphClient', () => {
   ])('fails on %s with the matching error', async (_, body, request, type) => {
     const error = await failure(clientAnswering(body).client, request);
     expect(error).toBeInstanceOf(type);
+    // Only failures after a readable answer can name the server's log.
+    if (type !== ServerNetworkException) expect(error).toMatchObject({ vlogId: 'v-1' });
   });
 
   it('turns a failed send into a network error', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
+import { setErrorLogger, type ErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import {
   ApiException,
   BffApiException,
@@ -93,6 +93,42 @@ describe('invokeAndHandleBffError', () => {
   ])('maps %s', async (_, failure, check) => {
     const error: unknown = await invokeAndHandleBffError(failing(failure)).catch((caught: unknown) => caught);
     check(error);
+  });
+
+  it.each([
+    [
+      'an application error as the REST failure, under its message',
+      { category: 'APPLICATION', message: 'Confirm first', longMessage: '' },
+      {},
+      ['ApiException', 'Confirm first'],
+    ],
+    [
+      'an application error under the caller message',
+      { category: 'APPLICATION', message: 'Item already sold.', longMessage: '' },
+      { errorMessage: 'commit_to_buy' },
+      ['ApiException', 'commit_to_buy'],
+    ],
+    [
+      'another category as the mapped error',
+      { category: 'REQUEST', message: 'Bad zip', longMessage: 'l', statusCode: 404 },
+      {},
+      ['BffApiException', 'Bad zip'],
+    ],
+    ['an error without a message', { category: 'REQUEST' }, {}, ['BffApiException', 'No Message Provided']],
+  ])('logs %s, with the payload and the stack of the failure', async (_, error, options, expected) => {
+    const records: TarvoLogRecord[] = [];
+    setErrorLogger({ ...recordingLogger(() => undefined), log: (record) => void records.push(record) });
+    const failure = new ApiException(400, body(error));
+    const mapped: unknown = await invokeAndHandleBffError(failing(failure), {
+      ...options,
+      errorPayload: { listingId: '7' },
+    }).catch((caught: unknown) => caught);
+    expect(records.map((record) => [(record.error as Error).name, record.shortMessage])).toEqual([expected]);
+    expect(records[0]).toMatchObject({ payload: { listingId: '7' }, stackTrace: failure.stack });
+    // The mapped error is logged in place of the REST failure, its whole status kept as a number.
+    if (expected[0] === 'BffApiException') expect(records[0]?.error).toBe(mapped);
+    if ('statusCode' in error) expect(mapped).toMatchObject({ statusCode: error.statusCode });
+    setErrorLogger(undefined);
   });
 
   it('passes an HTML 503 through, and logs only unless the domain handles logging', async () => {

@@ -1,5 +1,5 @@
 import { logError, stackTraceOf } from '@vromix/error_logging';
-import { ApiException } from '@vromix/tarvo_bff';
+import { ApiException, PlatformErrorContainer, parseJson, type PlatformError } from '@vromix/tarvo_bff';
 import {
   BffApiException,
   HumanReadableApiException,
@@ -25,36 +25,9 @@ export function appRedirectUrl(settings: BffErrorSettings): string {
 }
 
 /** The first error of the service's error body; undefined for anything else. */
-interface PlatformErrorFields {
-  readonly category?: string;
-  readonly domain?: string;
-  readonly message?: string;
-  readonly longMessage?: string;
-  readonly statusCode?: number;
-  readonly errorId?: string;
-  readonly action?: string;
-}
-
-function firstPlatformError(exception: ApiException): PlatformErrorFields | undefined {
+function firstPlatformError(exception: ApiException): PlatformError | undefined {
   try {
-    const body = JSON.parse(exception.message) as { errorMessage?: { error?: unknown } } | null;
-    const list = body?.errorMessage?.error;
-    if (!Array.isArray(list)) return undefined;
-    const first: unknown = list[0];
-    if (typeof first !== 'object' || first === null) return undefined;
-    const record = first as Record<string, unknown>;
-    const text = (key: string): string | undefined =>
-      typeof record[key] === 'string' ? (record[key] as string) : undefined;
-    return {
-      category: text('category'),
-      domain: text('domain'),
-      message: text('message'),
-      longMessage: text('longMessage'),
-      statusCode: typeof record['statusCode'] === 'number' ? record['statusCode'] : undefined,
-      errorId:
-        text('errorId') ?? (typeof record['errorId'] === 'number' ? String(record['errorId']) : undefined),
-      action: text('action'),
-    };
+    return PlatformErrorContainer.fromJson(parseJson(exception.message))?.errorMessage?.error[0];
   } catch {
     return undefined;
   }
@@ -131,7 +104,7 @@ export function bffErrorHandler(settings: BffErrorSettings) {
         );
       }
       const statusCode =
-        platformError.statusCode === undefined ? undefined : Math.trunc(platformError.statusCode);
+        platformError.statusCode === undefined ? undefined : Math.trunc(Number(platformError.statusCode));
       const exception = new BffApiException(
         platformError.message,
         platformError.domain,
