@@ -169,16 +169,27 @@ describe('BrowserImpl single sign-on', () => {
     expect(deps.openInWebView).not.toHaveBeenCalled();
   });
 
-  it('never asks for a sign-on address for a page outside the marketplace', async () => {
+  it.each([
+    'https://vubo.com.evil.example/steal',
+    // A site domain or the environment's own host, but not over https: the identity would travel in clear.
+    'http://shop.vubo.de/steal',
+    'http://pay.vubo.com/cart',
+  ])('never asks for a sign-on address for %s', async (page) => {
     const { browser, deps, pageOpener, events } = setUp();
-    await browser.launchSSO(
-      VuboUrl.absolute('https://vubo.com.evil.example/steal'),
-      WebOpener.alwaysInAppBrowser,
-    );
+    await browser.launchSSO(VuboUrl.absolute(page), WebOpener.alwaysInAppBrowser);
     expect(deps.ensureLoggedIn).not.toHaveBeenCalled();
     expect(deps.singleSignOnUrl).not.toHaveBeenCalled();
-    expect(pageOpener.openInAppTab).toHaveBeenCalledWith('https://vubo.com.evil.example/steal');
+    // Opened plainly; a site page still carries the tracking parameters.
+    expect(pageOpener.openInAppTab).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${page}(\\?|$)`)),
+    );
     expect(events[0]?.method).toBe('embedded');
+  });
+
+  it('signs on to a subdomain of a site domain', async () => {
+    const { deps, browser } = setUp();
+    await browser.launchSSO(VuboUrl.absolute('https://m.shop.vubo.de/p'), WebOpener.alwaysInAppBrowser);
+    expect(deps.singleSignOnUrl).toHaveBeenCalledWith('https://m.shop.vubo.de/p');
   });
 
   it('shows the signed-on page in the web view and completes with its result', async () => {

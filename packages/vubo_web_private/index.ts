@@ -12,7 +12,13 @@ export {
   vromixSourceAppId,
   vuboSiteDomains,
 } from './src/url_tracking_parameter_appender.ts';
-export { RefusedUrlError, buildUrl, isHostOnDomain, refusedUrlTag } from './src/vubo_url_helpers.ts';
+export {
+  RefusedUrlError,
+  buildUrl,
+  isHostOnDomain,
+  isSignOnPage,
+  refusedUrlTag,
+} from './src/vubo_url_helpers.ts';
 export { analyticsUrl } from './src/analytics_url.ts';
 export type { EventReporter } from './src/event_reporter.ts';
 // The app's full-screen web view and the handlers that watch its navigations.

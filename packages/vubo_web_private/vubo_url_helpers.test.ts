@@ -35,6 +35,16 @@ describe('buildUrl', () => {
       VuboUrl.relative(VuboWebDomain.responsiveWeb, 'http://evil.example/p'),
       'https://www.vubo.com/p',
     ],
+    [
+      VuboEnv.production,
+      VuboUrl.relative(VuboWebDomain.responsiveWeb, 'https://user:pw@evil.example:444/p?q#f'),
+      'https://www.vubo.com/p?q#f',
+    ],
+    [
+      VuboEnv.local,
+      VuboUrl.relative(VuboWebDomain.responsiveWeb, 'https://evil.example:444/p'),
+      'http://127.0.0.1:4010/p',
+    ],
     [VuboEnv.qa, VuboUrl.absolute('https://other.example/x?y=2#z'), 'https://other.example/x?y=2#z'],
   ])('%s: %s opens %s', (env, url, expected) => {
     expect(buildUrl(url, hostsOf(env)).href).toBe(expected);

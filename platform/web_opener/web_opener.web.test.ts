@@ -2,12 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWebPageOpener } from './index.ts';
 
 describe('createWebPageOpener', () => {
-  it('opens external pages in a new window cut off from the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await createWebPageOpener().openExternal('https://www.vubo.com/help');
-    expect(open).toHaveBeenCalledWith('https://www.vubo.com/help', '_blank', 'noopener,noreferrer');
-    open.mockRestore();
-  });
+  it.each(['openExternal', 'openInAppTab'] as const)(
+    'opens %s pages on the web in a new window cut off from the app',
+    async (way) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await createWebPageOpener()[way]('https://www.vubo.com/help');
+      expect(open).toHaveBeenCalledWith('https://www.vubo.com/help', '_blank', 'noopener,noreferrer');
+      open.mockRestore();
+    },
+  );
 
   it('hands in-app pages to the browser tab', async () => {
     const openTab = vi.fn(() => Promise.resolve());

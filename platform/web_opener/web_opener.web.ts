@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import type { WebPageOpener } from './web_opener.ts';
 
 export interface WebPageOpenerSources {
@@ -7,12 +8,16 @@ export interface WebPageOpenerSources {
   readonly openWindow: (url: string) => void;
 }
 
+// The opened page must not reach back into the app through window.opener.
+function openNewWindow(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 const defaultSources: WebPageOpenerSources = {
-  openTab: (url) => Browser.open({ url }),
-  // The opened page must not reach back into the app through window.opener.
-  openWindow: (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
+  // The plugin's own web fallback opens a window that keeps window.opener, so the web opens it here.
+  openTab: (url) =>
+    Capacitor.isNativePlatform() ? Browser.open({ url }) : Promise.resolve(openNewWindow(url)),
+  openWindow: openNewWindow,
 };
 
 /** Pages opened by the browser tab plugin in the app, and in a new window for external links. */

@@ -16,7 +16,7 @@ import { analyticsUrl } from './analytics_url.ts';
 import type { EventReporter } from './event_reporter.ts';
 import type { ExternalBrowserLauncher } from './external_browser_launcher.ts';
 import type { UrlTrackingParameterAppender } from './url_tracking_parameter_appender.ts';
-import { buildUrl, marketplaceHosts, webPageOrRefuse } from './vubo_url_helpers.ts';
+import { buildUrl, isSignOnPage, webPageOrRefuse } from './vubo_url_helpers.ts';
 
 export const forceExternalBrowserKey = 'bForceExternalBrowser';
 
@@ -92,9 +92,10 @@ export class BrowserImpl implements Browser {
 
   /** Undefined when the user does not sign in; the plain page when no sign-on can be issued. */
   async #signedOnUrl(url: VuboUrl): Promise<SSOResult | undefined> {
-    const plain = this.#webPage(url).href;
+    const page = this.#webPage(url);
+    const plain = page.href;
     // Sign-on addresses carry the member's identity: they are issued for the marketplace's own pages only.
-    if (!this.#isMarketplacePage(new URL(plain))) {
+    if (!isSignOnPage(page, this.deps.hosts, this.deps.trackingParameters.siteDomains)) {
       return { url: plain, linkType: LinkType.nonSSO, reportingUrl: plain };
     }
     const signedIn = await this.deps.ensureLoggedIn({ shouldShowInterimDialog: true });
@@ -106,11 +107,5 @@ export class BrowserImpl implements Browser {
       logError(error, 'issuing_sso_for_url', undefined, { payload: `Could not issue SSO for ${plain}` });
       return { url: plain, linkType: LinkType.ssoFallback, reportingUrl: plain };
     }
-  }
-
-  #isMarketplacePage(page: URL): boolean {
-    return (
-      marketplaceHosts(this.deps.hosts).includes(page.host) || this.deps.trackingParameters.isSitePage(page)
-    );
   }
 }

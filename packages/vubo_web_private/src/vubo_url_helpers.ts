@@ -16,16 +16,35 @@ export function buildUrl(url: VuboUrl, hosts: HostsConfig): URL {
   const host = url.domain === VuboWebDomain.checkoutUrl ? hosts.checkoutUrl : hosts.webHost;
   const origin = new URL(originOfHost(host));
   const resolved = new URL(url.uri, origin);
-  // Only the path, query and fragment are taken from the relative address, never another host.
+  // Only the path, query and fragment are taken from the relative address, never another host, port or
+  // user (the host setter alone would keep a port the address named).
   resolved.protocol = origin.protocol;
   resolved.host = origin.host;
+  resolved.port = origin.port;
+  resolved.username = '';
+  resolved.password = '';
   return resolved;
+}
+
+function marketplaceHomePages(hosts: HostsConfig): URL[] {
+  return [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map((domain) =>
+    buildUrl(VuboUrl.relative(domain, '/'), hosts),
+  );
 }
 
 /** The hosts of the marketplace's website and checkout in the environment of `hosts`, with their ports. */
 export function marketplaceHosts(hosts: HostsConfig): string[] {
-  return [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
-    (domain) => buildUrl(VuboUrl.relative(domain, '/'), hosts).host,
+  return marketplaceHomePages(hosts).map((page) => page.host);
+}
+
+/**
+ * The pages a sign-on address may lead to, as it carries the member's identity: the environment's website
+ * and checkout origins, and the site domains with their subdomains over https.
+ */
+export function isSignOnPage(page: URL, hosts: HostsConfig, siteDomains: readonly string[]): boolean {
+  return (
+    marketplaceHomePages(hosts).some((home) => home.origin === page.origin) ||
+    (page.protocol === 'https:' && siteDomains.some((domain) => isHostOnDomain(page.hostname, domain)))
   );
 }
 

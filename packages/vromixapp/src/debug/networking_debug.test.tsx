@@ -6,7 +6,7 @@ import type { KeyStore } from '@vromix/local_storage';
 import { Navigator } from '@vromix/routing';
 import { AbsoluteUrl, WebOpener, type Browser } from '@vromix/vubo_web';
 import { UserAgentDebug } from './user_agent_debug.tsx';
-import { VuboClientTokenDebugTools } from './vubo_tokens_debug.tsx';
+import { VuboClientTokenDebugTools, maskedTokenText } from './vubo_tokens_debug.tsx';
 import { VuboWebDebug } from './web_linking_debug.tsx';
 
 function show(page: () => ReactNode) {
@@ -93,6 +93,17 @@ describe('the tokens screen', () => {
     await userEvent.click(qaSave!);
     await waitFor(() => expect(values.get('authTokenhttps://api.qa')).toBe('edited'));
     expect(values.get('authTokenhttps://api.prod')).toBe(prodToken);
+  });
+});
+
+describe('maskedTokenText', () => {
+  it.each([
+    ['{"accessToken":"abcdefgh","expirationTime":"1"}', '{"accessToken":"••••efgh","expirationTime":"1"}'],
+    ['"abcdefgh"', '••••••fgh"'],
+    ['12345678', '••••5678'],
+    ['', ''],
+  ])('shows %s as %s', (text, masked) => {
+    expect(maskedTokenText(text)).toBe(masked);
   });
 });
 

@@ -26,11 +26,14 @@ function maskedExceptLast4(secret: string): string {
 
 /** The stored text with every token hidden but its last 4 characters, so the screen never shows one whole. */
 export function maskedTokenText(text: string): string {
+  let stored: unknown;
   try {
-    JSON.parse(text);
+    stored = JSON.parse(text);
   } catch {
     return maskedExceptLast4(text);
   }
+  // Only a token object has members to pick out; any other text may be a bare token.
+  if (typeof stored !== 'object' || stored === null) return maskedExceptLast4(text);
   return text.replace(
     tokenMembers,
     (_match, member: string, value: string) => `${member}"${maskedExceptLast4(value)}"`,

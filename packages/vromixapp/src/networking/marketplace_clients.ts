@@ -5,8 +5,7 @@ import type { HostsConfig, NetworkingConfig } from '@vromix/networking_config';
 import type { PrivateVuboClient, UserTokenProvider, VuboAuthorizationClients } from '@vromix/vubo_client';
 import { consumerIdOf, makeVuboClient, type PlatformFetch } from '@vromix/vubo_client';
 import type { VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
-import { VuboUrl, VuboWebDomain } from '@vromix/vubo_web';
-import { buildUrl, isHostOnDomain, vuboSiteDomains } from '@vromix/vubo_web_private';
+import { isSignOnPage, vuboSiteDomains } from '@vromix/vubo_web_private';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 
 export interface MarketplaceClientInputs {
@@ -41,12 +40,7 @@ export function marketplacePagePredicate(
   hosts: HostsConfig,
   siteDomains: readonly string[] = vuboSiteDomains,
 ): (page: URL) => boolean {
-  const ownOrigins = [VuboWebDomain.responsiveWeb, VuboWebDomain.checkoutUrl].map(
-    (domain) => buildUrl(VuboUrl.relative(domain, '/'), hosts).origin,
-  );
-  return (page) =>
-    ownOrigins.includes(page.origin) ||
-    (page.protocol === 'https:' && siteDomains.some((domain) => isHostOnDomain(page.hostname, domain)));
+  return (page) => isSignOnPage(page, hosts, siteDomains);
 }
 
 /** Builds the marketplace client once (chain, tokens and REST cores) and the GraphQL clients on its layers. */

@@ -6,13 +6,16 @@ const production = productionEnvData({ VROMIX_PRODUCTION_AUTH_HOST: 'https://sig
 const local = localEnvData('http://127.0.0.1:9');
 const hosts = new HostsConfig(VuboEnv.production, { production, qa: production, local });
 
-/** `token` null stands for a signed-out member. */
-function setUp(answer: () => Response, token: string | null = 'user-token+/=') {
+/** `token` null stands for a signed-out member, an error for a token that could not be read. */
+function setUp(answer: () => Response, token: string | null | Error = 'user-token+/=') {
   const sent: Request[] = [];
   const api = new SSOTokenApi({
     hosts,
     consumerId: 'urn:vubo-marketplace-consumerid:test',
-    accessToken: async () => token ?? undefined,
+    accessToken: async () => {
+      if (token instanceof Error) throw token;
+      return token ?? undefined;
+    },
     isMarketplacePage: (page) => page.hostname === 'www.vubo.com',
     fetch: async (request) => {
       sent.push(request);
@@ -59,6 +62,14 @@ describe('single sign-on', () => {
     expect(failure).toBeInstanceOf(SingleSignOnError);
     expect((failure as Error).message).toContain(message);
     expect((failure as SingleSignOnError).nestedException).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it('wraps a failure to read the member token and sends nothing', async () => {
+    const { api, sent } = setUp(idToken('x'), new Error('refresh refused'));
+    const failure = await api.ssoUrlFor('https://www.vubo.com/a').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SingleSignOnError);
+    expect((failure as SingleSignOnError).nestedException).toMatchObject({ message: 'refresh refused' });
     expect(sent).toEqual([]);
   });
 

@@ -66,7 +66,13 @@ export class SSOTokenApi {
     if (page === undefined || !this.options.isMarketplacePage(page)) {
       throw new SingleSignOnError(`Single sign-on is only issued for marketplace pages, not for "${url}"`);
     }
-    const token = await this.options.accessToken();
+    const failed = `Token request failed for "${url}" failed`;
+    let token: string | undefined;
+    try {
+      token = await this.options.accessToken();
+    } catch (error) {
+      throw new SingleSignOnError(failed, error);
+    }
     if (token === undefined || token === '') throw new SingleSignOnError(noUserTokenMessage);
     try {
       const builder = new SSOUrlBuilder(this.options.hosts.authHost);
@@ -97,7 +103,7 @@ export class SSOTokenApi {
       if (typeof idToken !== 'string' || idToken === '') throw new Error('The answer has no text "id_token"');
       return builder.redirectUrl(idToken);
     } catch (error) {
-      throw new SingleSignOnError(`Token request failed for "${url}" failed`, error);
+      throw new SingleSignOnError(failed, error);
     }
   }
 }
