@@ -181,6 +181,18 @@ describe('ListenableListingsClientWrapper', () => {
     expect(listingLoads()).toHaveLength(2);
   });
 
+  it('answers an offer on a never-posted draft and logs the refused refresh instead of dropping it', async () => {
+    const { wrapper, published, listingLoads } = setUp({});
+    expect(
+      await wrapper.makeOffer({ listingId: new ListingId('-1'), makeOfferDetail: { amount: 5 } }),
+    ).toEqual({ amount: 5 });
+    await settle();
+    expect([published, listingLoads()]).toEqual([[], []]);
+    expect(
+      logger.log.mock.calls.map(([record]) => (record as { shortMessage: string }).shortMessage),
+    ).toEqual(['refresh_listing_details']);
+  });
+
   it('refreshes a relist through the first listing that started its draft', async () => {
     const { wrapper, listingLoads } = setUp(listingRoute('100'));
     await wrapper.initiateRelist('100');

@@ -9,6 +9,7 @@ import {
   type ListingSummary,
   type Result,
 } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import {
   ListingDetailsResponse,
   type BidHistoryDetails,
@@ -228,8 +229,8 @@ export class ListenableListingsClientWrapper<O extends ListingOfferClient, S ext
   /** Waits for the operation; on success reloads the listing without waiting and answers at once. */
   async #refreshing<T>(listingId: ListingId, operation: Promise<T>): Promise<T> {
     const value = await operation;
-    // The refresh reaches its listeners through the stream; nobody waits for it or sees its failure.
-    this.listingDetails(listingId).catch(() => undefined);
+    // The refresh reaches its listeners through the stream; nobody waits for it, so a refused one is logged.
+    this.listingDetails(listingId).catch((error: unknown) => logError(error, 'refresh_listing_details'));
     return value;
   }
 }
