@@ -10,6 +10,7 @@ import {
   ListingId,
   ListingPriceInfo,
   ListingSummary,
+  ListingSummaryGenerator,
   ListingSummaryImage,
   NetworkImageSource,
   PriceRange,
@@ -193,6 +194,18 @@ describe('ListingSummary', () => {
     expect([info.image, info.buyingFormatType]).toEqual([picture, 'auction']);
     const bare = new ListingSummary(new ListingId('1'), 'Truck').toListingInfo();
     expect([bare.image, bare.buyingFormatType]).toEqual([undefined, undefined]);
+  });
+
+  it('ends the debug fixed-price listing 26 hours 20 minutes from now unless told otherwise', () => {
+    setClockOverride(() => now);
+    expect(ListingSummaryGenerator.fixedPrice().endDate).toEqual(new Date(now.getTime() + 94_800_000));
+    const endTime = new Date('2026-07-04T00:00:00Z');
+    const sample = ListingSummaryGenerator.fixedPrice(endTime);
+    expect([sample.endDate, sample.buyingFormats, sample.fixaroPrice]).toEqual([
+      endTime,
+      ListingBuyingFormat.fixaroOnly,
+      99_999,
+    ]);
   });
 
   it('changes only secure-checkout eligibility on copyWith', () => {

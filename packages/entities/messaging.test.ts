@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ContactInfo,
   ConversationListing,
   LegacyM2mConversationBuilder,
   LegacyM2mMessage,
@@ -143,5 +144,25 @@ describe('conversation listing', () => {
     expect(
       listing.equals(ConversationListing.fromVehicleDetailsWithSellerName(date, 'seller2', summary)),
     ).toBe(false);
+  });
+});
+
+describe('dealer contact form', () => {
+  it('writes every field by name in its text form', () => {
+    const form = new ContactInfo({
+      itemId: '110',
+      firstName: 'Ana',
+      lastName: 'Ruiz',
+      primaryPhone: '555-0100',
+      email: 'ana@example.test',
+      zipCode: '95125',
+      message: 'Is it available?',
+      learnMoreFinancingOptions: true,
+      vehicleToTradeIn: false,
+    });
+    expect(String(form)).toBe(
+      'ContactInfo(itemId:110, firstName:Ana, lastName:Ruiz, primaryPhone:555-0100, email:ana@example.test, ' +
+        'zipCode:95125, message:Is it available?, learnMoreFinancingOptions:true, vehicleToTradeIn:false)',
+    );
   });
 });

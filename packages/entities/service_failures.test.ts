@@ -13,6 +13,10 @@ describe('service failures', () => {
       new BffApiException('Bad', 'Buying', 'REQUEST', undefined, '12', 400),
       'BffApiException: domain:Buying, category:REQUEST, statusCode:400, errorId:12, message:Bad, longMessage:null',
     ],
+    [
+      new BffApiException(undefined, undefined, undefined, undefined, undefined, undefined),
+      'BffApiException: domain:null, category:null, statusCode:null, errorId:null, message:null, longMessage:null',
+    ],
     [new HumanReadableApiException('Try later'), 'msg:Try later, actionUrl:null, errorCode:null'],
     [
       new HumanReadableApiException('Fix it', new URL('https://www.vromix.test/fix'), 'E7'),

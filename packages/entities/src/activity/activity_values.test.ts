@@ -115,6 +115,11 @@ describe('activity text forms in logs', () => {
       'BidsOfferActions: increaseMaxBid: true, reviewOffer: false, makeAnotherOffer: false, actionUrl: https://w/bid',
     ],
     [
+      'a bid',
+      new BiddingActivity('winning', sold, undefined, category, BidOfferActions.none),
+      `BiddingActivity: type: BiddingStatus.winning, listing: ${String(sold)}, category: ${String(category)}, actions: ${String(BidOfferActions.none)}`,
+    ],
+    [
       'the offer counts',
       new OfferStatusCount(1, 2, 3, 4),
       'OfferStatusCount: 1, declinedOffers: 2,expiredOffers: 3,sentOffers: 4  ',
@@ -136,8 +141,11 @@ describe('activity text forms in logs', () => {
 });
 
 describe('small values', () => {
-  it('formats every currency with "$"', () => {
-    expect(new Price('EUR', 1234.5).formatted).toMatch(/^\$1.?234[.,]50$/);
+  it.each([
+    ['EUR', 1234.5, /^\$1.?234[.,]50$/],
+    ['USD', -5, /^-\$5[.,]00$/],
+  ])('formats %s %d with "$" and the sign before it', (currency, value, text) => {
+    expect(new Price(currency, value).formatted).toMatch(text);
   });
 
   it('does not take an evening-to-midnight range in UTC for one day, and shows both dates', () => {

@@ -41,6 +41,9 @@ export function required<T>(value: T | undefined, typeName: string, fieldName: s
 
 /** A text id, equal by value. */
 abstract class TextId {
+  /** Written out rather than read from the constructor, whose name a minified build does not keep. */
+  protected abstract get typeName(): string;
+
   constructor(readonly value: string) {}
 
   equals(other: unknown): boolean {
@@ -52,15 +55,23 @@ abstract class TextId {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.value})`;
+    return `${this.typeName}(${this.value})`;
   }
 }
 
 /** A member's user id. */
-export class UserId extends TextId {}
+export class UserId extends TextId {
+  protected get typeName(): string {
+    return 'UserId';
+  }
+}
 
 /** The id of one member-to-member message. */
-export class LegacyM2mMessageId extends TextId {}
+export class LegacyM2mMessageId extends TextId {
+  protected get typeName(): string {
+    return 'LegacyM2mMessageId';
+  }
+}
 
 /** Who wrote a message; each member's name is its wire text. */
 export enum LegacyM2mSender {

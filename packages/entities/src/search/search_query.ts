@@ -73,6 +73,23 @@ export interface SearchQueryFields {
   readonly vuboSecureCheckoutListingsOnly?: boolean;
 }
 
+// Every field of a fitment, checked to be complete, in the order a query compares them.
+const vehicleFitmentKeys = Object.keys({
+  vehicleType: true,
+  year: true,
+  make: true,
+  model: true,
+  submodel: true,
+  trim: true,
+  engine: true,
+  engineLitersDisplay: true,
+} satisfies Record<keyof VehicleFitment, true>) as (keyof VehicleFitment)[];
+
+/** Field by field, so two fitments written with their keys in another order are the same vehicle. */
+function fitmentFields(fitment: VehicleFitment | undefined): unknown[] | undefined {
+  return fitment === undefined ? undefined : vehicleFitmentKeys.map((key) => fitment[key]);
+}
+
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** A query being changed; its set and multimap fields can be added to or replaced. */
@@ -212,7 +229,7 @@ export class SearchQuery extends FieldValue implements SearchQueryFields {
       this.priceMin,
       this.priceMax,
       sorted(this.username),
-      JSON.stringify(this.vehicleFitment ?? null),
+      fitmentFields(this.vehicleFitment),
       this.mileageMax,
       this.soldItemsOnly,
       this.autoCorrect,

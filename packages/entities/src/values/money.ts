@@ -15,13 +15,17 @@ export class Price extends FieldValue {
     return new Price('USD', value);
   }
 
-  /** "$" and the value with two decimals and the current grouping; the currency code is not consulted. */
+  /** A "$" amount with two decimals in the current number format; the currency code is not consulted. */
   get formatted(): string {
+    // A currency style, not "$" glued to a number, so a negative amount reads "-$5.00" rather than "$-5.00".
     currencyFormat ??= new Intl.NumberFormat(undefined, {
+      style: 'currency',
+      currency: 'USD',
+      currencyDisplay: 'narrowSymbol',
       minimumFractionDigits: 2,
       maximumFractionDigits: 2,
     });
-    return `$${currencyFormat.format(this.value)}`;
+    return currencyFormat.format(this.value);
   }
 
   protected fields() {
