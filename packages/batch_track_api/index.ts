@@ -15,6 +15,12 @@ export {
   type TrackingComponent,
   type TrackingPlacement,
 } from './src/batchtrack_event.ts';
+export {
+  recommendationTrackingConfigs,
+  scrolledConfig,
+  type RecommendationTrackingConfigs,
+  type RecommendationTrackingEntry,
+} from './src/recommendation_tracking.ts';
 export { ApiClient, ApiException, QueryParam, type FetchLike, type InvokeOptions } from './src/api_client.ts';
 export { BatchTrailwendTrackingAPIV1Api } from './src/batch_trailwend_tracking_api_v1_api.ts';
 export {
