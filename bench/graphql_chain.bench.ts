@@ -79,9 +79,9 @@ try {
     trackingId: 'bench-tracking-id',
     userAgent: async () => 'vuboUserAgent/bench;4.28.0',
     deviceIdProvider: new DeviceIdProvider(keyStore),
-    fetch: (request) => {
+    fetch: (request, init) => {
       lastHeaders = request.headers;
-      return fetch(request);
+      return fetch(request, init);
     },
   });
   const rest = (httpClient: ApiClient['httpClient']) =>

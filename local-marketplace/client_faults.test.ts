@@ -37,7 +37,7 @@ beforeAll(async () => {
     keyStore: new KeyStore(new WebSecureStore({ backend: new MemorySecureStoreBackend() })),
     trackingId: 'faults-test',
     consumerId: consumerIdOf('4f1c2b9e-7d3a-4c85-9e61-2a7b0c3d5e8f'),
-    fetch: (request) => fetch(request),
+    fetch: (request, init) => fetch(request, init),
     isMarketplacePage: () => true,
   });
   graph = new HttpGraphClient(hosts.quillonUrl, client.authorizationClients.userOrClient.asHttpClient);

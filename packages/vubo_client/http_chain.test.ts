@@ -124,18 +124,16 @@ describe('header chain', () => {
   });
 
   it('cancels a request that got no answer within the time-out', async () => {
-    let seen: Request | undefined;
-    const hanging: PlatformFetch = (request) => {
-      seen = request;
-      return new Promise((_, reject) =>
-        request.signal.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
+    let seen: AbortSignal | undefined;
+    const hanging: PlatformFetch = (_request, init) => {
+      seen = init?.signal;
+      return new Promise((_, reject) => seen?.addEventListener('abort', () => reject(new Error('aborted'))));
     };
     const client = new PlatformHttpClient(hanging, 5);
     await expect(
       client.send(new Request('https://h/slow', { method: 'POST', body: 'b' })),
     ).rejects.toBeInstanceOf(ConnectTimeoutError);
-    expect(seen?.signal.aborted).toBe(true);
+    expect(seen?.aborted).toBe(true);
     // Like a lost connection, a time-out is a passing network failure for the REST core and analytics.
     expect(networkExceptionType(new ConnectTimeoutError('https://h/slow'))).toBe('socket');
     const core = new ApiClient({ basePath: 'https://h', httpClient: (request) => client.send(request) });

@@ -49,7 +49,7 @@ void runApp({
   }),
   deviceInfo: new CapacitorDeviceInfoSource({ appVersion: import.meta.env.VROMIX_APP_VERSION }),
   appLifecycle: createWebAppLifecycle({ document }),
-  fetch: (request) => fetch(request),
+  fetch: (request, init) => fetch(request, init),
   webPageOpener: createWebPageOpener(),
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,

@@ -229,7 +229,7 @@ async function buildAndShowApp(
         loginState,
         crashLog: (line) => void platform.crashReporting.log(line),
         analytics: firebaseReporter,
-        fetch: (request) => httpClient.fetch(request),
+        fetch: (request, init) => httpClient.fetch(request, init),
       }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));

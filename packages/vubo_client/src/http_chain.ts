@@ -3,7 +3,8 @@ import { NetworkingConfig } from '@vromix/networking_config';
 import { maskTokens } from './token_masking.ts';
 
 /** Sends one request and gives the answer; the platform client is `fetch`. */
-export type PlatformFetch = (request: Request) => Promise<Response>;
+/** The platform's fetch; `init.signal` cancels the request (it replaces the request's own signal). */
+export type PlatformFetch = (request: Request, init?: { readonly signal?: AbortSignal }) => Promise<Response>;
 
 /** One layer of the chain, or the platform client at its bottom. */
 export interface HttpSender {
@@ -54,10 +55,12 @@ export class PlatformHttpClient implements HttpSender {
     if (this.#closed) throw new Error('The HTTP client is closed');
     // A request that timed out is cancelled, so it neither holds a connection nor lands unseen later.
     const abandon = new AbortController();
-    const sent =
+    // Handed to fetch beside the request rather than copied into a new request: a copy costs as much
+    // again as the rest of the chain.
+    const init =
       typeof AbortSignal.any === 'function'
-        ? new Request(request, { signal: AbortSignal.any([request.signal, abandon.signal]) })
-        : request;
+        ? { signal: AbortSignal.any([request.signal, abandon.signal]) }
+        : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -67,7 +70,7 @@ export class PlatformHttpClient implements HttpSender {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([this.fetchFn(sent), timeout]);
+      return await Promise.race([this.fetchFn(request, init), timeout]);
     } finally {
       clearTimeout(timer);
     }

@@ -5,8 +5,8 @@ import {
   type PerformanceService,
 } from '@platform/performance';
 
-/** What every HTTP stack of the app sends through: a request in, its response out. */
-export type FetchLike = (request: Request) => Promise<Response>;
+/** What every HTTP stack of the app sends through: a request in, its response out; `init.signal` cancels it. */
+export type FetchLike = (request: Request, init?: { readonly signal?: AbortSignal }) => Promise<Response>;
 
 /** A request whose method no HTTP metric can carry; it is refused before it is sent. */
 export class UnsupportedHttpMethodError extends Error {
@@ -45,15 +45,15 @@ export class FirebaseMonitoringClient {
   }
 
   /** The client as a plain function, to hand to code that takes a fetch. */
-  readonly fetch: FetchLike = (request) => this.send(request);
+  readonly fetch: FetchLike = (request, init) => this.send(request, init);
 
-  async send(request: Request): Promise<Response> {
+  async send(request: Request, init?: { readonly signal?: AbortSignal }): Promise<Response> {
     const metric = this.#performance.newHttpMetric(request.url, metricMethodOf(request.method));
     // A metric that cannot start fails the request before it is sent.
     await metric.start();
     let response: Response;
     try {
-      response = await this.#inner(request);
+      response = await this.#inner(request, init);
     } catch (failure) {
       stopQuietly(metric);
       throw failure;
