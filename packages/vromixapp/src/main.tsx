@@ -24,6 +24,7 @@ import { buildEnvironment } from './build_environment.ts';
 import { debugBuild } from './debug_build.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
+import { browserDisplaySettings } from './reporting/display_settings.ts';
 
 // Material look on every platform, as on Android.
 setupIonicReact({ mode: 'md' });
@@ -57,5 +58,6 @@ void runApp({
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,
+  displaySettings: browserDisplaySettings(),
   render: (view) => root.render(view),
 });

@@ -18,8 +18,8 @@ import {
   SharedEvents,
   type FirebaseAnalyticsReporter,
 } from '@vromix/analytics';
-import { createBaseReporter } from '@vromix/analytics_private';
-import { ValueCell } from '@vromix/data_retriever';
+import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
 import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
 import {
@@ -89,6 +89,8 @@ export interface StartupPlatform {
   readonly consumerUuid: string;
   /** Where uncaught errors of the page are heard. */
   readonly page?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** The display settings analytics reports as device properties; none are sent without it. */
+  readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
   /** Hands the root view to the page. */
   readonly render: (root: ReactNode) => void;
 }
@@ -268,6 +270,7 @@ async function buildAndShowApp(
     crashReporting: platform.crashReporting,
     connectivity: platform.connectivity,
     feedbackService: platform.feedback,
+    displaySettings: platform.displaySettings,
     setAnalyticsCollectionEnabled: (enabled) => platform.analytics.setCollectionEnabled(enabled),
   });
 

@@ -11,6 +11,7 @@ import {
   VuboFeatureToggle,
   batchTrackUploadIntervalMs,
   noAdvertisingInfo,
+  type DeviceDisplaySettings,
 } from '@vromix/analytics_private';
 import { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
 import { createClient } from '@vromix/feature_toggle_service_api';
@@ -35,7 +36,7 @@ import {
   type AppLayoutStrategy,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
-import type { ValueCell } from '@vromix/data_retriever';
+import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
@@ -115,6 +116,8 @@ export interface AppDependenciesInputs {
   readonly trackingId: string | undefined;
   readonly feedbackService?: FeedbackService;
   readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
+  /** The display settings sent as device user properties; none are sent without them. */
+  readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
 }
 
 type EntryPoint = (...args: never[]) => Promise<void>;
@@ -149,6 +152,7 @@ export class AppDependencies {
     );
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
+      displaySettings: inputs.displaySettings,
     });
     const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
     this.webViewNavigator = new WebViewNavigatorImpl({
