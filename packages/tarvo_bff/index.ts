@@ -3,13 +3,13 @@ export {
   ApiClient,
   QueryParam,
   buildPath,
-  decodeBodyBytes,
   parameterToString,
   queryParams,
   type ApiClientOptions,
   type HttpClient,
 } from './src/api_client.ts';
 export { ApiException } from './src/api_exception.ts';
+export { decodeBodyBytes } from './src/body_text.ts';
 export { DateTime } from './src/date_time.ts';
 export {
   JsonKindError,

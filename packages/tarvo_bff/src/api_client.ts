@@ -264,34 +264,3 @@ function decodeKnownType(value: JsonValue, typeName: string): { value: unknown }
   }
   return undefined;
 }
-
-/** The body as text: strict UTF-8 for JSON, else the named charset, else Latin-1. */
-export async function decodeBodyBytes(response: Response): Promise<string> {
-  const contentType = response.headers.get('content-type');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (contentType !== null && contentType.toLowerCase().startsWith('application/json')) {
-    if (bytes.length === 0) return '';
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch (error) {
-      throw new FormatException('Answer body is not valid UTF-8', error);
-    }
-  }
-  const charset = /charset=("?)([^";]+)\1/i
-    .exec(contentType ?? '')?.[2]
-    ?.trim()
-    .toLowerCase();
-  if (
-    charset !== undefined &&
-    !['iso-8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii'].includes(charset)
-  ) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // An unknown charset falls back to Latin-1 below.
-    }
-  }
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
-}

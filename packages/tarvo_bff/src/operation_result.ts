@@ -1,4 +1,5 @@
-import { decodeBodyBytes, type ApiClient } from './api_client.ts';
+import type { ApiClient } from './api_client.ts';
+import { decodeBodyBytes } from './body_text.ts';
 import { ApiException } from './api_exception.ts';
 import { JsonKindError } from './json_readers.ts';
 
