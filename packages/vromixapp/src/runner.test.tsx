@@ -11,6 +11,7 @@ import { WebRemoteConfig } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { runApp, startupBounds, type StartupPlatform } from './runner.tsx';
+import { markRootViewInteractive } from './startup_marks.ts';
 
 const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -141,6 +142,18 @@ describe('start-up', () => {
     expect(startup.render).toHaveBeenCalledTimes(1);
     expect(logged.filter((record) => record.shortMessage === tag)).toHaveLength(1);
     expect(tookMs).toBeGreaterThanOrEqual(startupBounds.firebaseMs + boundMs);
+  });
+
+  it('loads the marketplace clients only once the first screen is up', async () => {
+    const { app } = await startUnderFakeClock(platform());
+    let ready = false;
+    void app.dependencies.inputs.marketplaceClients.then(() => (ready = true));
+    // Loading a module takes real time: give it more than enough, with the screen still not shown.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(ready).toBe(false);
+    markRootViewInteractive();
+    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
   });
 
   it('writes each move to the background and back into the crash log', async () => {

@@ -60,6 +60,7 @@ import {
 import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
+import { rootViewShown } from './startup_marks.ts';
 import { tabScreens } from './tab_screens.tsx';
 
 /** The services of the device and of the outside world that start-up brings up. */
@@ -95,7 +96,14 @@ export interface StartupPlatform {
   readonly render: (root: ReactNode) => void;
 }
 
-export const startupBounds = { firebaseMs: 2000, warmUpsMs: 1000, launchLinkMs: 2000 } as const;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const startupBounds = {
+  firebaseMs: 2000,
+  warmUpsMs: 1000,
+  launchLinkMs: 2000,
+  marketplaceClientsMs: 3000,
+} as const;
 
 /** What start-up made, for the tests and the debug tools. */
 export interface StartedApp {
@@ -219,20 +227,23 @@ async function buildAndShowApp(
   } catch (error) {
     logError(error, 'tracking_guid');
   }
-  // The clients load beside the first screen: nothing on it calls the marketplace before they are ready.
-  const marketplaceClients: Promise<MarketplaceClients> = import('./networking/marketplace_clients.ts').then(
-    ({ makeMarketplaceClients }) =>
-      makeMarketplaceClients({
-        config: networkingConfig,
-        keyStore,
-        userAgent,
-        trackingId,
-        consumerUuid: platform.consumerUuid,
-        loginState,
-        crashLog: (line) => void platform.crashReporting.log(line),
-        analytics: firebaseReporter,
-        fetch: (request, init) => httpClient.fetch(request, init),
-      }),
+  // The clients (and with them every REST model) load once the first screen is up, or after a while
+  // when it never comes: nothing on it calls the marketplace before they are ready.
+  const clientsModule = Promise.race([rootViewShown(), delay(startupBounds.marketplaceClientsMs)]).then(
+    () => import('./networking/marketplace_clients.ts'),
+  );
+  const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
+    makeMarketplaceClients({
+      config: networkingConfig,
+      keyStore,
+      userAgent,
+      trackingId,
+      consumerUuid: platform.consumerUuid,
+      loginState,
+      crashLog: (line) => void platform.crashReporting.log(line),
+      analytics: firebaseReporter,
+      fetch: (request, init) => httpClient.fetch(request, init),
+    }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
   const linkBuilder = new VuboLinkBuilder();
