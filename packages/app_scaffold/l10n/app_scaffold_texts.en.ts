@@ -4,7 +4,6 @@ export const appScaffoldTextsEn: AppScaffoldTexts = {
   shopTab: 'Shop',
   messagesTab: 'Messages',
   myVromixTab: 'My Vromix',
-  tabPosition: (position, count) => `\nTab ${position} of ${count}`,
   tabBarLabel: 'Main sections',
   nudgeUpgradeTitle: 'Your Vubo Vromix app is out of date!',
   forcedUpgradeTitle: 'Update required',

@@ -1,7 +1,7 @@
 import type { AppScaffoldTexts } from './app_scaffold_texts.ts';
 import { appScaffoldTextsEn } from './app_scaffold_texts.en.ts';
 
-// The upgrade sheet and the tab positions read to screen readers keep their English texts.
+// The upgrade sheet keeps its English texts.
 export const appScaffoldTextsEs: AppScaffoldTexts = {
   ...appScaffoldTextsEn,
   myVromixTab: 'Mis Vromix',

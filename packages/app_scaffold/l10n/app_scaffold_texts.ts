@@ -3,7 +3,6 @@ export interface AppScaffoldTexts {
   readonly shopTab: string;
   readonly messagesTab: string;
   readonly myVromixTab: string;
-  readonly tabPosition: (position: number, count: number) => string;
   readonly tabBarLabel: string;
   readonly nudgeUpgradeTitle: string;
   readonly forcedUpgradeTitle: string;

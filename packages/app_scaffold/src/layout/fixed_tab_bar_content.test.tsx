@@ -1,14 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter, type FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
-import { createNavigatorKey, type MultiRouterStateAdapter } from '@vromix/routing';
+import {
+  NavigatorRoute,
+  createNavigatorKey,
+  globalRoutingKey,
+  isAbstractRootRouter,
+  type AbstractRootRouter,
+  type MultiRouterStateAdapter,
+} from '@vromix/routing';
+import { AppTab } from '../app_tab.ts';
 import { AppScaffold, rootRouterConfiguration } from './app_scaffold.tsx';
-import type { AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
-import { FixedTabBarLayoutStrategy } from './layout_strategies.tsx';
+import type { AppLayoutStrategy, AppScaffoldDependencies } from './app_scaffold_dependencies.ts';
+import { FixedTabBarLayoutStrategy, ShopCentricLayoutStrategy } from './layout_strategies.tsx';
+import { shopNavigatorKey } from './navigator_keys.ts';
 
-function renderTabLayout() {
+function renderTabLayout({ shopCentric = false }: { readonly shopCentric?: boolean } = {}) {
   const screenViews: string[] = [];
   const reporter = new FirebaseAnalyticsReporter({
     reportEvent: () => undefined,
@@ -17,6 +26,15 @@ function renderTabLayout() {
   });
   const navigatorKey = createNavigatorKey('testRootNavigator');
   const resetBadge = vi.fn();
+  const onLeaveApp = vi.fn();
+  const rootNavigator = () => navigatorKey.currentState!;
+  const layoutStrategy: AppLayoutStrategy = shopCentric
+    ? new ShopCentricLayoutStrategy(
+        () => <p>messaging dialog</p>,
+        () => <p>my vromix dialog</p>,
+        rootNavigator,
+      )
+    : new FixedTabBarLayoutStrategy(rootNavigator);
   const dependencies: AppScaffoldDependencies = {
     shopBuilder: () => <p>shop home</p>,
     messagingBuilder: () => <p>messaging home</p>,
@@ -24,7 +42,7 @@ function renderTabLayout() {
     showMessagingNotification: () => new ValueCell(true),
     showMyVromixNotification: () => new ValueCell(false),
     resetBadge,
-    layoutStrategy: new FixedTabBarLayoutStrategy(() => navigatorKey.currentState!),
+    layoutStrategy,
   };
   function Harness() {
     const configurationBuilder = useCallback(
@@ -43,6 +61,7 @@ function renderTabLayout() {
         config={{ targetPlatform: 'android', showSemanticsDebugger: false }}
         navigatorKey={navigatorKey}
         configurationBuilder={configurationBuilder}
+        onLeaveApp={onLeaveApp}
       />
     );
   }
@@ -51,8 +70,22 @@ function renderTabLayout() {
       <Harness />
     </Analytics>,
   );
-  return { screenViews, resetBadge };
+  const rootRouter = (): AbstractRootRouter<AppTab> =>
+    globalRoutingKey.currentState!.routerOf(isAbstractRootRouter<AppTab>);
+  return { screenViews, resetBadge, onLeaveApp, navigatorKey, layoutStrategy, rootRouter };
 }
+
+const screenRoute = (name: string) =>
+  new NavigatorRoute({ settings: { name }, build: () => <h1>{name}</h1> });
+
+// Each step settles before the next, as screen views go out a turn after a navigation.
+const step = (change: () => unknown) =>
+  act(async () => {
+    change();
+  });
+
+// The app's navigator walks the browser history back a task later: let it land before the next test's app.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))));
 
 const tap = async (name: RegExp) => {
   await act(async () => screen.getByRole('tab', { name }).click());
@@ -87,5 +120,89 @@ describe('the fixed tab layout', () => {
     );
     expect(screen.getAllByTestId('Messaging.NotificationDot')).toHaveLength(1);
     expect(screen.queryByTestId('MyVromix.NotificationDot')).toBeNull();
+  });
+});
+
+describe('the fixed tab layout on back and on a second tap', () => {
+  it('pops a pushed shop screen on a second shop tap, and reports no tab switch', async () => {
+    const { screenViews } = renderTabLayout();
+    await step(() => undefined);
+    await step(() => void shopNavigatorKey.currentState!.push(screenRoute('search_results')));
+    screenViews.length = 0;
+
+    await tap(/^Shop/);
+
+    expect(shopNavigatorKey.currentState!.canPop()).toBe(false);
+    // Only the shop navigator's own pop back to its first screen.
+    expect(screenViews).toEqual(['shop']);
+  });
+
+  it('pops the pushed shop screen on back on the shop tab, and leaves the app on back on the messaging tab', async () => {
+    const { navigatorKey, onLeaveApp } = renderTabLayout();
+    await step(() => undefined);
+    await step(() => void shopNavigatorKey.currentState!.push(screenRoute('search_results')));
+
+    await step(() => navigatorKey.currentState!.maybePop());
+    expect(shopNavigatorKey.currentState!.canPop()).toBe(false);
+    expect(onLeaveApp).not.toHaveBeenCalled();
+
+    await step(() => void shopNavigatorKey.currentState!.push(screenRoute('search_results')));
+    await tap(/^Messages/);
+    await step(() => navigatorKey.currentState!.maybePop());
+    expect(onLeaveApp).toHaveBeenCalledTimes(1);
+    expect(shopNavigatorKey.currentState!.canPop()).toBe(true);
+  });
+});
+
+describe('the layout strategies', () => {
+  it('switches tabs in the fixed layout, popping pushed screens only when asked', async () => {
+    const { navigatorKey, layoutStrategy, rootRouter } = renderTabLayout();
+    await step(() => void navigatorKey.currentState!.push(screenRoute('item_page')));
+
+    await step(() => layoutStrategy.goToMyVromix({ popToFirstRoute: false }));
+    expect(rootRouter().currentTab).toBe(AppTab.myVromix);
+    expect(navigatorKey.currentState!.canPop()).toBe(true);
+
+    await step(() => layoutStrategy.goToChatScreen());
+    expect(rootRouter().currentTab).toBe(AppTab.messaging);
+    expect(navigatorKey.currentState!.canPop()).toBe(false);
+  });
+
+  it('pushes onto the shop tab in the fixed layout and completes when the route is popped', async () => {
+    const { layoutStrategy, rootRouter } = renderTabLayout();
+    await tap(/^Messages/);
+    let pushed: Promise<unknown> | undefined;
+    await step(() => (pushed = layoutStrategy.pushRouteToHomeTab(screenRoute('search_results'))));
+
+    expect(rootRouter().currentTab).toBe(AppTab.shop);
+    expect(screen.getByText('search_results', { selector: 'h1' })).toBeVisible();
+    await step(() => shopNavigatorKey.currentState!.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+  });
+
+  it('opens messaging as a dialog named "messages" in the shop-centric layout and leaves the tab as it is', async () => {
+    const { navigatorKey, layoutStrategy, rootRouter } = renderTabLayout({ shopCentric: true });
+    expect(screen.getByText('shop home')).toBeVisible();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    let closed: Promise<unknown> | undefined;
+    await step(() => (closed = layoutStrategy.goToChatScreen()));
+
+    expect(navigatorKey.currentState!.routes.at(-1)?.settings.name).toBe('messages');
+    expect(screen.getByText('messaging dialog')).toBeInTheDocument();
+    expect(rootRouter().currentTab).toBe(AppTab.shop);
+    await step(() => navigatorKey.currentState!.pop());
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['goToChatScreen', (strategy: AppLayoutStrategy) => strategy.goToChatScreen()],
+    ['goToMyVromix', (strategy: AppLayoutStrategy) => strategy.goToMyVromix()],
+    ['pushRouteToHomeTab', (strategy: AppLayoutStrategy) => strategy.pushRouteToHomeTab(screenRoute('x'))],
+  ])('fails %s with the root-navigator error before the app is shown', async (_name, operation) => {
+    const strategy = new FixedTabBarLayoutStrategy(() => {
+      throw new Error('Root navigator is not available yet. The app is not shown.');
+    });
+    await expect(operation(strategy)).rejects.toThrow('Root navigator is not available yet.');
   });
 });

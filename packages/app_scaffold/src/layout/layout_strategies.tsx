@@ -34,21 +34,24 @@ export class FixedTabBarLayoutStrategy implements AppLayoutStrategy {
     return <FixedTabBarContent dependencies={dependencies} currentTab={currentTab} />;
   }
 
+  // Each operation asks for the app's navigator first, so one made too early fails with its error and switches no tab.
   async goToChatScreen(): Promise<void> {
+    const navigator = this.rootNavigator();
     rootRouter().changeTab(AppTab.messaging, { report: false });
-    this.rootNavigator().popToFirst();
+    navigator.popToFirst();
   }
 
   async goToMyVromix({ popToFirstRoute = true }: { readonly popToFirstRoute?: boolean } = {}): Promise<void> {
+    const navigator = this.rootNavigator();
     rootRouter().changeTab(AppTab.myVromix, { report: false });
-    if (popToFirstRoute) this.rootNavigator().popToFirst();
+    if (popToFirstRoute) navigator.popToFirst();
   }
 
   async pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
+    const navigator = this.rootNavigator();
     rootRouter().changeTab(AppTab.shop, { report: false });
-    const shopNavigator = shopNavigatorKey.currentState;
     // Before the shop tab has been built there is no nested navigator: the app's navigator takes the route.
-    return (shopNavigator ?? this.rootNavigator()).push(route);
+    return (shopNavigatorKey.currentState ?? navigator).push(route);
   }
 }
 
