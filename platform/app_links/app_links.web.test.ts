@@ -55,4 +55,22 @@ describe('WebAppLinks', () => {
     expect(received).toEqual(['https://www.vubo.com/itm/8']);
     expect(remove).toHaveBeenCalled();
   });
+
+  it('goes on with the launch link alone when the native listener cannot be added', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const nativeApp: NativeAppUrlSource = {
+      getLaunchUrl: async () => ({ url: 'vromix://itm/7' }),
+      addListener: () => Promise.reject(new Error('plugin not implemented')),
+    };
+    const links = new WebAppLinks({ window: fakeWindow('capacitor://localhost/'), nativeApp });
+    links.links$.subscribe().unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('App links: opened URLs cannot be received', expect.any(Error));
+    expect((await links.getInitialLink())?.href).toBe('vromix://itm/7');
+  });
 });

@@ -43,7 +43,13 @@ export class WebAppLinks implements AppLinks {
           const handle = nativeApp.addListener('appUrlOpen', (event) =>
             subscriber.next(this.toUrl(event.url)),
           );
-          return () => void handle.then((h) => h.remove());
+          // Without the listener only the launch link arrives; the app goes on.
+          handle.catch((error: unknown) => console.warn('App links: opened URLs cannot be received', error));
+          return () =>
+            void handle.then(
+              (h) => h.remove(),
+              () => undefined,
+            );
         })
       : EMPTY;
     this.links$ = merge(pageLinks$, nativeLinks$).pipe(filter((link): link is URL => link !== null));

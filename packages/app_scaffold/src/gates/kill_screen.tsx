@@ -53,6 +53,8 @@ export function KillScreen({
     config.getString(options.messageKey ?? gateConfigKeys.forceUpgradeMessage),
     config.getString(gateConfigKeys.forceUpgradeTakeActionUrl),
     version,
+    options.skipForceUpgradeCheck ?? false,
+    options.showUpgradeButton ?? false,
   ]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `inputs` stands for every value read here
   const decision = useMemo(() => decideKillGate(config, version, options), [inputs]);

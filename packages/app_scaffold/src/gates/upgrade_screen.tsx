@@ -48,9 +48,10 @@ export function UpgradeScreen({
 
   useEffect(() => {
     if (checked.current) return;
-    checked.current = true;
-    // After the first frame of the content, as the sheet sits above it.
+    // After the first frame of the content, as the sheet sits above it. Marked checked only when the frame
+    // comes, so a mount that is torn down before it (a remount in development) still leaves one check.
     const frame = requestAnimationFrame(() => {
+      checked.current = true;
       const { config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl } =
         latest.current;
       void runUpgradeCheck(config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl);
