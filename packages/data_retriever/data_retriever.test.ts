@@ -1,4 +1,5 @@
 import { ServerNetworkException, setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
+import { ApiException } from '@vromix/tarvo_bff';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataRetriever, isTransientNetworkError, LoadSnapshot, ValueCell, type LoadState } from './index.ts';
 
@@ -179,6 +180,8 @@ describe('isTransientNetworkError', () => {
     [new Error('connection closed'), false],
     [new SyntaxError('Unexpected end of JSON input'), false],
     [new DOMException('aborted', 'AbortError'), false],
+    [new ApiException(400, 'HTTP connection failed: GET /x', new TypeError('Failed to fetch')), true],
+    [new ApiException(500, 'Exception occurred: GET /x', new SyntaxError('Bad JSON')), false],
     [undefined, false],
   ])('%# %s is transient: %s', (error, transient) => {
     expect(isTransientNetworkError(error)).toBe(transient);

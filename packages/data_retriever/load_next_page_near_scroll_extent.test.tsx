@@ -30,4 +30,27 @@ describe('LoadNextPageNearScrollExtent', () => {
     scrollTo(1010);
     expect(loadNextPage).toHaveBeenCalledOnce();
   });
+
+  it('does not take a sideways carousel inside the list for the list', () => {
+    const loadNextPage = vi.fn();
+    render(
+      <LoadNextPageNearScrollExtent loadNextPage={loadNextPage} distance={100}>
+        <div data-testid="listings">
+          <div data-testid="photos" />
+        </div>
+      </LoadNextPageNearScrollExtent>,
+    );
+    const list = screen.getByTestId('listings');
+    const carousel = screen.getByTestId('photos');
+    Object.defineProperties(list, { scrollHeight: { value: 1650 }, clientHeight: { value: 600 } });
+    Object.defineProperties(carousel, { scrollHeight: { value: 200 }, clientHeight: { value: 200 } });
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    fireEvent.scroll(carousel);
+    fireEvent.scroll(carousel);
+    expect(loadNextPage).not.toHaveBeenCalled();
+    list.scrollTop = 1000;
+    fireEvent.scroll(list);
+    expect(loadNextPage).toHaveBeenCalledOnce();
+  });
 });

@@ -83,6 +83,22 @@ describe('PagedDataRetriever', () => {
     expect(retriever.data).toHaveLength(50);
   });
 
+  it('drops a next page asked for during a first-page reload, so no page is skipped', async () => {
+    const { fetch, call } = controlledPages();
+    const retriever = pagedBids(fetch);
+    retriever.data = items(0, 25);
+    const reload = retriever.refresh();
+    const next = retriever.loadNextPage();
+    call(1).resolve(items(25, 25));
+    await next;
+    expect(retriever.value).toMatchObject({ state: 'active', data: items(0, 25) });
+    call(0).resolve(items(100, 25));
+    await reload;
+    expect(retriever.value).toEqual(LoadSnapshot.withData('done', items(100, 25)));
+    retriever.loadNextPage();
+    expect(call(2).offset).toBe(25);
+  });
+
   it.each([
     ['still in flight', false],
     ['already finished', true],
@@ -130,6 +146,27 @@ describe('PagedDataRetriever', () => {
     retriever.retrieve();
     await flush();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a next page that cannot be joined is logged and keeps the pages, not loading for ever', async () => {
+    const { fetch, call } = controlledPages();
+    const retriever = PagedDataRetriever<Page>({
+      valueName: 'BidHistory',
+      fetch,
+      hasNextPage: () => true,
+      combine: () => {
+        throw new RangeError('bad page');
+      },
+      pageSize: 25,
+    });
+    retriever.data = items(0, 25);
+    const next = retriever.loadNextPage();
+    call(0).resolve(items(25, 25));
+    await next;
+    expect(retriever.value).toEqual(LoadSnapshot.withData('done', items(0, 25)));
+    expect(logged.map((record) => record.shortMessage)).toEqual(['load_next_page_BidHistory']);
+    retriever.loadNextPage();
+    expect(call(1).offset).toBe(25);
   });
 
   it('retrieve() loads the first page once; reset() goes back to none at offset 0', async () => {

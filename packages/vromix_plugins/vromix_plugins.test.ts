@@ -34,7 +34,7 @@ describe('VromixPlugins', () => {
   });
 
   it('reads a size from a map of integers', async () => {
-    const { plugins } = channelAnswering(
+    const { calls, plugins } = channelAnswering(
       new Map([
         ['width', 4032],
         ['height', 3024],
@@ -43,6 +43,7 @@ describe('VromixPlugins', () => {
     expect(
       (await plugins.getImageWidthAndHeight('/photos/a.jpg')).equals(new ImageSizeInfo(4032, 3024)),
     ).toBe(true);
+    expect(calls).toEqual([['getImageWidthAndHeight', { path: '/photos/a.jpg' }]]);
   });
 
   it.each([

@@ -5,7 +5,10 @@ export interface LoadNextPageNearScrollExtentProps {
   readonly loadNextPage: () => void;
   /** How close to the end, in pixels, the asking starts. */
   readonly distance: number;
-  /** The scrolling element to watch; without it, whichever element scrolls inside the children. */
+  /**
+   * The scrolling element to watch; without it, whichever element scrolls inside the children. A scroller
+   * in a shadow root (Ionic's content) is heard only when given here: its scroll events stay inside.
+   */
   readonly scrollElement?: HTMLElement | null;
   readonly children: ReactNode;
 }
@@ -36,16 +39,19 @@ export function LoadNextPageNearScrollExtent({
     // Scroll events do not bubble; listening in the capture phase hears every scroller inside.
     const target = scrollElement ?? wrapper.current;
     if (target === null) return;
-    let lastOffset: number | undefined;
+    // Each scroller has its own last offset, so one scroller's offset is never compared with another's.
+    const lastOffsets = new WeakMap<Element, number>();
     const onScroll = (event: Event) => {
       const scroller = scrollElement ?? event.target;
       if (!(scroller instanceof Element)) return;
       const offset = scroller.scrollTop;
       const maxScrollExtent = scroller.scrollHeight - scroller.clientHeight;
-      if (isNearScrollExtent(lastOffset, offset, maxScrollExtent, latest.current.distance)) {
+      // A scroller with nothing to scroll down (a sideways carousel in a row) is not the list.
+      if (scrollElement == null && maxScrollExtent <= 0) return;
+      if (isNearScrollExtent(lastOffsets.get(scroller), offset, maxScrollExtent, latest.current.distance)) {
         latest.current.loadNextPage();
       }
-      lastOffset = offset;
+      lastOffsets.set(scroller, offset);
     };
     target.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => target.removeEventListener('scroll', onScroll, { capture: true });

@@ -114,22 +114,28 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     const epoch = this.#epoch;
     this.#cell.value = LoadSnapshot.withData('active', data);
     const next = this.#offset + this.#options.pageSize;
-    let page: T | undefined;
+    let joined: T | undefined;
     try {
-      page = await this.#options.fetch({ limit: this.#options.pageSize, offset: next });
+      const page = await this.#options.fetch({ limit: this.#options.pageSize, offset: next });
+      if (this.#isStale(epoch)) return;
+      // Joined inside the guard: a failing join must not leave the list loading for ever.
+      joined = page === undefined ? undefined : this.#options.combine(data, page);
     } catch (error) {
       // A failed next page is only logged: the list keeps its pages and may ask again.
       logError(error, `load_next_page_${this.#options.valueName}`);
-      if (epoch === this.#epoch) this.#cell.value = LoadSnapshot.withData('done', data);
+      if (!this.#isStale(epoch)) this.#cell.value = LoadSnapshot.withData('done', data);
       return;
     }
-    // A first-page load or reset since the request makes this page stale.
-    if (epoch !== this.#epoch) return;
-    if (page === undefined) {
+    if (joined === undefined) {
       this.#cell.value = LoadSnapshot.withData('done', data);
       return;
     }
     this.#offset = next;
-    this.data = this.#options.combine(data, page);
+    this.data = joined;
+  }
+
+  /** A first-page load still pending, or one or a reset since the request was made, makes a next page stale. */
+  #isStale(epoch: number): boolean {
+    return epoch !== this.#epoch || this.#refreshing.isRunning;
   }
 }

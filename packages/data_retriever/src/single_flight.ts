@@ -17,6 +17,10 @@ export class SingleFlight {
     return pending;
   }
 
+  get isRunning(): boolean {
+    return this.#pending !== undefined;
+  }
+
   /** Lets the next caller start a new load; the running one still settles for its callers. */
   forget(): void {
     this.#pending = undefined;

@@ -18,7 +18,8 @@ export function setClockOverride(clock: Clock | undefined): void {
 
 /**
  * Runs `body` with `clock` as `tarvoNow()` and returns its result. The clock holds while the body
- * runs and, for an asynchronous body, until its promise settles.
+ * runs and, for an asynchronous body, until its promise settles; the page keeps no values per
+ * asynchronous task, so meanwhile other work that runs also reads it. For tests only.
  */
 export function withClock<T>(clock: Clock, body: () => T): T {
   scopedClocks.push(clock);
