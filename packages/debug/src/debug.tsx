@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { doNotReportRouteName } from '@vromix/analytics';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 
-/** The route name of every debug page: those routes are never reported as screen views. */
-export const debugRouteName = 'doNotReport';
+/** The route name of every debug page: screen-view analytics skips routes of this name. */
+export const debugRouteName = doNotReportRouteName;
 
 /** What an entry's action gets from the place it was run from. */
 export interface DebugActionContext {

@@ -4,6 +4,8 @@ import {
   ServerNetworkException,
   logError,
 } from '@vromix/error_logging';
+import { HumanReadableApiException } from '@vromix/entities';
+import { ApiException } from '@vromix/tarvo_bff';
 
 /** The log id the crash demos carry, in the shape the servers send. */
 export const sampleVlogId = 't6vvpeec%3C%3Dqkirpsdaa(4d404*w%60ut3541-28599e851c1-0x2903';
@@ -12,25 +14,6 @@ function namedError(name: string, message: string, cause?: unknown): Error {
   const error = new Error(message, cause === undefined ? undefined : { cause });
   error.name = name;
   return error;
-}
-
-/** The REST client's failure with its status, as the demo raises it. */
-class DemoApiException extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ApiException';
-  }
-}
-
-/** A failure the user may read, as the demo raises it. */
-class DemoHumanReadableApiException extends Error {
-  constructor(readonly friendlyMessage: string) {
-    super(friendlyMessage);
-    this.name = 'HumanReadableApiException';
-  }
 }
 
 const caughtDemoErrors: readonly (() => Error)[] = [
@@ -44,8 +27,8 @@ const caughtDemoErrors: readonly (() => Error)[] = [
   () => new ServerNetworkException(namedError('SocketException', 'socket was closed'), new Error().stack),
   () => namedError('TimeoutException', 'demo timeout exception'),
   () => new ApiSchemaError(sampleVlogId, new Error('bad schema'), new Error().stack),
-  () => new DemoHumanReadableApiException('profile is blocked'),
-  () => new DemoApiException(404, 'bff is not available'),
+  () => new HumanReadableApiException('profile is blocked'),
+  () => new ApiException(404, 'bff is not available'),
   () => namedError('ToolkitError', 'A demo error of the view toolkit'),
 ];
 

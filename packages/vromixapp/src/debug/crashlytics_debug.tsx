@@ -11,6 +11,7 @@ import {
 } from '@vromix/error_logging';
 import { PrimaryButton, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
 import { CrashDemo, sampleVlogId } from './crash_demo.ts';
+import { failureText } from './result_dialog.tsx';
 
 /** "Logging & Crashlytics": crash reporting's state and buttons that raise and log errors. */
 export function crashlyticsDebug(crashReporting: CrashReportingService): DebugDomainProvider {
@@ -54,13 +55,14 @@ function raiseUncaught(error: unknown): void {
 function FirebaseTestingTools({ crashReporting }: { readonly crashReporting: CrashReportingService }) {
   const theme = useTarvoTheme();
   const [generation, setGeneration] = useState(0);
-  const [unsent, setUnsent] = useState<boolean | undefined>();
+  // "null" until the reporter answers; a failed check shows its failure instead.
+  const [unsent, setUnsent] = useState('null');
   useEffect(() => {
     let live = true;
-    setUnsent(undefined);
+    setUnsent('null');
     crashReporting.checkForUnsentReports().then(
-      (answer) => live && setUnsent(answer),
-      () => undefined,
+      (answer) => live && setUnsent(String(answer)),
+      (error: unknown) => live && setUnsent(failureText(error)),
     );
     return () => {
       live = false;
@@ -119,8 +121,11 @@ function FirebaseTestingTools({ crashReporting }: { readonly crashReporting: Cra
       title: 'Send pending crash logs',
       subtitle: 'Will trigger an upload of any pending crashes',
       action: async () => {
-        await crashReporting.sendUnsentReports();
-        setGeneration((value) => value + 1);
+        try {
+          await crashReporting.sendUnsentReports();
+        } finally {
+          setGeneration((value) => value + 1);
+        }
       },
     },
   ];
@@ -129,7 +134,7 @@ function FirebaseTestingTools({ crashReporting }: { readonly crashReporting: Cra
     <DebugPage title="Logging" testId="logging_debug_tools">
       <div style={textStyleCss(theme.primaryTextTheme.torqlin.title.medium)}>Crashlytics</div>
       <p>Automatic logging is {crashReporting.isCollectionEnabled ? 'Enabled' : 'Disabled'}</p>
-      <p data-testid="unsent_reports">Unsent Reports? {unsent === undefined ? 'null' : String(unsent)}</p>
+      <p data-testid="unsent_reports">Unsent Reports? {unsent}</p>
       {cards.map((card) => (
         <ActionCard key={card.title} {...card} />
       ))}

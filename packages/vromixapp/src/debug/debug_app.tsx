@@ -37,7 +37,7 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
     materialAppConfigController: inputs.materialAppConfigController,
     openExternalUrl: dependencies.openExternalUrl,
     appVersion: inputs.appVersion,
-    marketplaceUrl: import.meta.env.VROMIX_PRODUCTION_WEB_HOST ?? 'https://www.vubo.com',
+    marketplaceUrl: production.webHost,
     viewTracker: inputs.viewTracker,
     navigationTutorialTracker: inputs.navigationTutorialTracker,
     keyStore: inputs.keyStore,

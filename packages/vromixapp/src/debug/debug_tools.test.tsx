@@ -9,9 +9,11 @@ import {
   type AnalyticsObserver,
 } from '@vromix/analytics';
 import { Debug, DebugHarness } from '@vromix/debug';
+import { HumanReadableApiException } from '@vromix/entities';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import type { ViewTrackerPrivate } from '@vromix/local_storage';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { ApiException } from '@vromix/tarvo_bff';
 import { analyticsDebugProvider } from './analytics_debug.tsx';
 import { CrashDemo } from './crash_demo.ts';
 import { debugDomainGroups, type DebugToolsInputs } from './debug_groups.tsx';
@@ -139,5 +141,11 @@ describe('the debug tools', () => {
       'ApiException',
       'ToolkitError',
     ]);
+    // The failures the app itself raises, so crash reporting groups them with the real ones.
+    expect(records[5]?.error).toBeInstanceOf(HumanReadableApiException);
+    expect(records[6]?.error).toEqual(
+      expect.objectContaining({ code: 404, message: 'bff is not available' }),
+    );
+    expect(records[6]?.error).toBeInstanceOf(ApiException);
   });
 });

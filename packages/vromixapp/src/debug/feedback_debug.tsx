@@ -3,6 +3,7 @@ import { IonInput, IonItem } from '@ionic/react';
 import type { FeedbackService } from '@platform/feedback';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import { PrimaryButton } from '@vromix/vromix_ui';
+import { failureText, useResultDialog } from './result_dialog.tsx';
 
 export const feedbackServiceName = 'Feedback';
 
@@ -26,7 +27,10 @@ function FeedbackDebugTools({
   readonly consoleUrl: string | undefined;
 }) {
   const [eventName, setEventName] = useState('test_love');
-  const fire = () => void feedback.engage(eventName).catch(() => undefined);
+  const { dialog, show } = useResultDialog();
+  // The service shows its own interaction on success; only a failure needs telling here.
+  const fire = () =>
+    void feedback.engage(eventName).catch((error: unknown) => show('Fire event', failureText(error)));
   return (
     <DebugPage title={`${feedbackServiceName} Debugging`} testId="feedback_debug_tools">
       <p>
@@ -56,6 +60,7 @@ function FeedbackDebugTools({
       <p>* is this 👆 not working? (then keep reading)</p>
       <p>* do you have a valid cert in your simulator?</p>
       <p>* did you delete the app and clean install?</p>
+      {dialog}
     </DebugPage>
   );
 }

@@ -32,7 +32,13 @@ function ToggleRow({
   readonly onToggle: () => void;
 }) {
   return (
-    <IonItem button detail={false} color={on ? 'primary' : undefined} onClick={onToggle} aria-pressed={on}>
+    <IonItem
+      button
+      detail={false}
+      color={on ? 'primary' : undefined}
+      onClick={onToggle}
+      aria-pressed={on ? 'true' : 'false'}
+    >
       <IonLabel>{label}</IonLabel>
     </IonItem>
   );
