@@ -26,4 +26,11 @@ describe('WebCrashReporting', () => {
     await crash.deleteUnsentReports();
     expect(crash.reports().map((report) => report.errorText)).toEqual(['Error: held']);
   });
+
+  it('records a thrown value that has no text of its own', async () => {
+    const crash = new WebCrashReporting();
+    const bare: unknown = Object.create(null);
+    await crash.recordError(bare, undefined, { fatal: false });
+    expect(crash.reports()).toEqual([expect.objectContaining({ error: bare, errorText: '[object Object]' })]);
+  });
 });

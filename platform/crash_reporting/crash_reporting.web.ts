@@ -24,6 +24,15 @@ export interface WebCrashReportingOptions {
   readonly now?: () => number;
 }
 
+// Any thrown value has a text, even one whose conversion fails (no prototype, a throwing toString).
+function textOf(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 /**
  * The browser's crash reporter: it sends nothing over the network. Reports, log lines and keys stay in
  * memory for the debug tools and the tests; "sending" only marks a report as sent.
@@ -76,7 +85,7 @@ export class WebCrashReporting implements CrashReportingService {
   async recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions): Promise<void> {
     this.#reports.push({
       error,
-      errorText: String(error),
+      errorText: textOf(error),
       stack,
       fatal: options.fatal,
       reason: options.reason,

@@ -6,11 +6,13 @@ import { WebFeedbackService } from '@platform/feedback';
 import { WebFirebaseAnalytics } from '@platform/firebase_analytics';
 import { WebFirebaseCore } from '@platform/firebase_core';
 import { WebPerformance } from '@platform/performance';
+import type { DeviceInformation } from '@platform/device_info';
 import type { PreferencesStore } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import { runApp, startupBounds, type StartupPlatform } from './runner.tsx';
+import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatform } from './runner.tsx';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const hang = <T,>(): Promise<T> => new Promise<T>(() => undefined);
@@ -156,6 +158,25 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
   });
 
+  it('logs network failures to analytics without handing them to the feedback service', async () => {
+    const analytics = new WebFirebaseAnalytics();
+    const feedback = new WebFeedbackService();
+    const startup = platform({
+      analytics,
+      feedback,
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    const { app } = await startUnderFakeClock(startup);
+    vi.useRealTimers();
+    markRootViewInteractive();
+    const clients = await app.dependencies.inputs.marketplaceClients;
+    const send = clients.authorization.userOrClient.asHttpClient;
+    await expect(send(new Request('https://api.vubo.test/tarvo/v1/vehicle/1'))).rejects.toThrow();
+    const events = analytics.recorded().flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
+    expect(events).toContain('network_failure');
+    expect(feedback.engagements()).not.toContain('network_failure');
+  });
+
   it('writes each move to the background and back into the crash log', async () => {
     const crashReporting = new WebCrashReporting();
     const appLifecycle = new ControllableAppLifecycle();
@@ -169,15 +190,67 @@ describe('start-up', () => {
     );
   });
 
-  it('still starts when the performance service fails to make the start trace', async () => {
+  it.each([
+    ['fails to make the start trace', 'throws'],
+    ['fails to start it', 'rejects'],
+  ] as const)('still starts when the performance service %s, and stops no trace', async (_case, failure) => {
     const performance = new WebPerformance();
-    vi.spyOn(performance, 'newTrace').mockImplementation(() => {
-      throw new Error('no traces on this device');
+    const traceFailure = new Error('no traces on this device');
+    const stop = vi.fn(async () => undefined);
+    vi.spyOn(performance, 'newTrace').mockImplementation((name) => {
+      if (failure === 'throws') throw traceFailure;
+      return { ...new WebPerformance().newTrace(name), start: () => Promise.reject(traceFailure), stop };
     });
     const crashReporting = new WebCrashReporting();
     const startup = platform({ performance, crashReporting });
     await startUnderFakeClock(startup);
     expect(startup.render).toHaveBeenCalledTimes(1);
-    expect(crashReporting.reports().length).toBeGreaterThanOrEqual(1);
+    expect(crashReporting.reports().filter((report) => report.error === traceFailure)).toHaveLength(1);
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('hands every analytics event and screen view to the feedback service as well', async () => {
+    const feedback = new WebFeedbackService();
+    const { app } = await startUnderFakeClock(platform({ feedback }));
+    const before = feedback.engagements().length;
+    const reporter = app.dependencies.inputs.appFirebaseReporter;
+    reporter.reportEvent(
+      new FirebaseAnalyticEvent('watch_added', { category_context: 'cars_and_trucks.sedans' }),
+    );
+    reporter.reportScreenView(new FirebaseAnalyticScreenView('search_results'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(feedback.engagements().slice(before)).toEqual(['vehicles_watch_added', 'search_results']);
+  });
+
+  it('writes the code-push breadcrumb only when the crash hooks are installed', async () => {
+    const codePushLines = async (firebase: WebFirebaseCore) => {
+      const crashReporting = new WebCrashReporting();
+      await startUnderFakeClock(platform({ firebase, crashReporting }));
+      return crashReporting.logLines().filter((line) => line.startsWith('Code-push updater initialized'));
+    };
+    expect(await codePushLines(new WebFirebaseCore())).toHaveLength(1);
+    expect(await codePushLines(new WebFirebaseCore(hang))).toEqual([]);
+  });
+});
+
+describe('deviceInfoLoadedInBackground', () => {
+  it('names no device until the information has come, then its maker, model and system release', async () => {
+    let answer: (info: DeviceInformation) => void = () => undefined;
+    const deviceInfo = deviceInfoLoadedInBackground({
+      deviceInfo: () => new Promise<DeviceInformation>((resolve) => (answer = resolve)),
+      packageInfo: hang,
+    });
+    expect(deviceInfo()).toBeUndefined();
+    answer({
+      model: 'Pixel 8',
+      manufacturer: 'Acme',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      isVirtual: false,
+      webViewVersion: '120',
+    });
+    await Promise.resolve();
+    expect(deviceInfo()).toEqual({ manufacturer: 'Acme', model: 'Pixel 8', osRelease: '14' });
   });
 });

@@ -3,7 +3,7 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { AppLinks } from '@platform/app_links';
 import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
-import type { DeviceInfoSource } from '@platform/device_info';
+import type { DeviceInfoSource, DeviceInformation } from '@platform/device_info';
 import type { FeedbackService } from '@platform/feedback';
 import type { FirebaseAnalyticsService } from '@platform/firebase_analytics';
 import type { FirebaseCore } from '@platform/firebase_core';
@@ -33,7 +33,11 @@ import {
 import { createNotificationOptInController } from '@vromix/notification_prompts_ui';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
-import { VuboIdentifiersController, VuboUserAgentGenerator } from '@vromix/vubo_identifiers';
+import {
+  VuboIdentifiersController,
+  VuboUserAgentGenerator,
+  type UserAgentDeviceInfo,
+} from '@vromix/vubo_identifiers';
 import { RemoteConfigDataFirebase } from '@vromix/remote_config_private';
 import {
   PersistentHomeScaffoldCategoryTab,
@@ -135,14 +139,19 @@ export async function runApp(platform: StartupPlatform): Promise<StartedApp> {
     // Without Firebase in time the app runs without crash hooks; logged errors are dropped for this run.
   }
 
-  void CodePushService.initialize({ logger: (line) => void platform.crashReporting.log(line) });
+  // Its breadcrumb goes the way of every breadcrumb: nowhere when the crash hooks are not installed.
+  void CodePushService.initialize();
 
   const httpClient = new FirebaseMonitoringClient(platform.fetch, platform.performance);
 
   let trace: PerformanceTrace | undefined;
   try {
     trace = platform.performance.newTrace('app_start');
-    void trace.start().catch((error: unknown) => reportUnhandledError(error));
+    void trace.start().catch((error: unknown) => {
+      // A trace that never started is not stopped.
+      trace = undefined;
+      return reportUnhandledError(error);
+    });
   } catch (error) {
     trace = undefined;
     await reportUnhandledError(error);
@@ -217,7 +226,7 @@ async function buildAndShowApp(
   const networkingConfig = new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(platform.environment)));
   const userAgent = new VuboUserAgentGenerator({
     appVersion: version,
-    deviceInfo: () => undefined,
+    deviceInfo: deviceInfoLoadedInBackground(platform.deviceInfo),
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
   });
@@ -241,7 +250,8 @@ async function buildAndShowApp(
       consumerUuid: platform.consumerUuid,
       loginState,
       crashLog: (line) => void platform.crashReporting.log(line),
-      analytics: firebaseReporter,
+      // Straight to analytics: network failures are no engagement for the feedback service.
+      analytics: createBaseReporter(platform.analytics),
       fetch: (request, init) => httpClient.fetch(request, init),
     }),
   );
@@ -300,6 +310,19 @@ async function buildAndShowApp(
 
   platform.render(<DebuggableApp dependencies={dependencies} debug={platform.debugMenu ?? false} />);
   return dependencies;
+}
+
+/** Starts loading the device information without waiting; until it has come the user agent names no device. */
+export function deviceInfoLoadedInBackground(
+  source: DeviceInfoSource,
+): () => UserAgentDeviceInfo | undefined {
+  let loaded: DeviceInformation | undefined;
+  source.deviceInfo().then(
+    (info) => (loaded = info),
+    (error: unknown) => logError(error, 'device_info_load'),
+  );
+  return () =>
+    loaded && { manufacturer: loaded.manufacturer, model: loaded.model, osRelease: loaded.osVersion };
 }
 
 /** The four warm-up reads together, bounded by one second; one failure is logged when any was late or failed. */

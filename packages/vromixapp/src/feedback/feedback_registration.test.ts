@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { WebFeedbackService } from '@platform/feedback';
-import { engageFeedbackWithEvent, engageFeedbackWithScreenView } from './feedback_engagement.ts';
 import {
   FeedbackCredentialsMissingError,
   initializeFeedbackService,
@@ -38,18 +36,5 @@ describe('initializeFeedbackService', () => {
       FeedbackCredentialsMissingError,
     );
     expect(service.registrations()).toEqual([]);
-  });
-});
-
-describe('feedback engagement', () => {
-  it.each([
-    ['a vehicle category', { category_context: 'cars_and_trucks.sedans' }, 'vehicles_watch_added'],
-    ['a parts category', { category_context: 'tires.all_season' }, 'parts_watch_added'],
-    ['no category', {}, 'watch_added'],
-  ])('names an event about %s', async (_case, parameters, engaged) => {
-    const service = new WebFeedbackService();
-    await engageFeedbackWithEvent(service, new FirebaseAnalyticEvent('watch_added', parameters));
-    await engageFeedbackWithScreenView(service, new FirebaseAnalyticScreenView('search_results'));
-    expect(service.engagements()).toEqual([engaged, 'search_results']);
   });
 });

@@ -56,12 +56,26 @@ describe('FirebaseMonitoringClient', () => {
     ]);
   });
 
-  it('refuses a method no metric can carry before sending anything', async () => {
+  it.each([
+    ['a method no metric can carry', 'PURGE', () => undefined, UnsupportedHttpMethodError],
+    [
+      'a metric that cannot start',
+      'GET',
+      (performance: WebPerformance) =>
+        vi.spyOn(performance, 'newHttpMetric').mockImplementation((url, method) => ({
+          ...new WebPerformance({ timeline: undefined }).newHttpMetric(url, method),
+          start: () => Promise.reject(new Error('performance service down')),
+        })),
+      Error,
+    ],
+  ])('refuses %s before sending anything', async (_case, method, breakPerformance, failure) => {
     const inner = vi.fn<(request: Request) => Promise<Response>>();
-    const client = new FirebaseMonitoringClient(inner, new WebPerformance({ timeline: undefined }));
-    await expect(
-      client.send(new Request('https://api.vubo.test/a', { method: 'PURGE' })),
-    ).rejects.toBeInstanceOf(UnsupportedHttpMethodError);
+    const performance = new WebPerformance({ timeline: undefined });
+    breakPerformance(performance);
+    const client = new FirebaseMonitoringClient(inner, performance);
+    await expect(client.send(new Request('https://api.vubo.test/a', { method }))).rejects.toBeInstanceOf(
+      failure,
+    );
     expect(inner).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import { LogContext, loggedAssertFailure, logBreadcrumb, logError } from '@vromix/error_logging';
 import { WebCrashReporting, type CrashReportingService } from '@platform/crash_reporting';
-import { initializeErrorReporting, reportUnhandledError } from './error_reporting.ts';
+import {
+  initializeErrorReporting,
+  reportUnhandledError,
+  reportUnhandledToolkitError,
+} from './error_reporting.ts';
 
 const stack = 'Error: x\n    at load (http://localhost:5173/packages/search/src/search_client.ts:88:12)';
 let uninstall: (() => void) | undefined;
@@ -46,6 +50,45 @@ describe('error reporting', () => {
       /^#0 \[DescriptorLabel\.\w+\]-\[search\]--\[unhandled_error\]--\./,
     );
     if (extraLine !== undefined) expect(crash.logLines()).toContain(extraLine);
+  });
+
+  it.each([
+    [
+      'with a stack in one of our packages',
+      new Error('render failed'),
+      stack,
+      '[search]--[unhandled_toolkit_error]',
+    ],
+    ['without a stack', 'render failed', undefined, '[react]--[unhandled_toolkit_error]'],
+  ])('reports a toolkit error %s under its package', async (_case, error, toolkitStack, groupPart) => {
+    const crash = new WebCrashReporting();
+    install(crash);
+    await reportUnhandledToolkitError({ error, stack: toolkitStack });
+    expect(crash.reports().map((report) => report.stack?.split('\n')[0])).toEqual([
+      expect.stringContaining(groupPart),
+    ]);
+  });
+
+  it('records a thrown value whose text cannot be made', async () => {
+    const crash = new WebCrashReporting();
+    install(crash);
+    const circular: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+    circular['self'] = circular;
+    await reportUnhandledError(circular, stack);
+    expect(crash.reports()).toEqual([expect.objectContaining({ error: circular, fatal: false })]);
+    expect(crash.logLines()).toContain('message: [object Object]');
+  });
+
+  it('drops a toolkit error about an empty network image', async () => {
+    const crash = new WebCrashReporting();
+    install(crash);
+    await reportUnhandledToolkitError({
+      error: new Error('NetworkImage is an empty file: /img/1.jpg'),
+      stack,
+    });
+    await settled();
+    expect(crash.reports()).toEqual([]);
+    expect(crash.logLines()).toEqual([]);
   });
 
   it('sends the payload of a logged error with its report, then clears the keys', async () => {
