@@ -16,4 +16,5 @@ export const vromixAppTextsEn: VromixAppTexts = {
   signedInAs: (memberName) => `Signed in as ${memberName}`,
   signOut: 'Sign out',
   signInFailed: 'Sign-in did not work. Please try again.',
+  signOutFailed: 'Sign-out did not work. Please try again.',
 };

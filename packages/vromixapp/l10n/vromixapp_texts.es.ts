@@ -15,4 +15,5 @@ export const vromixAppTextsEs: VromixAppTexts = {
   signedInAs: (memberName) => `Sesión iniciada como ${memberName}`,
   signOut: 'Cerrar sesión',
   signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
+  signOutFailed: 'No se pudo cerrar sesión. Inténtalo de nuevo.',
 };

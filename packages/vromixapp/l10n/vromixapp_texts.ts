@@ -14,4 +14,5 @@ export interface VromixAppTexts {
   signedInAs(memberName: string): string;
   readonly signOut: string;
   readonly signInFailed: string;
+  readonly signOutFailed: string;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
 import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
 import type { LoginController } from '@vromix/login_private';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
@@ -44,13 +45,23 @@ export function AccountSignIn({
       .finally(() => setBusy(false));
   };
 
+  // A sign-out that fails leaves the member signed in; they are told so instead of nothing happening.
+  const signOut = () => {
+    setFailed(false);
+    loginController.logout().catch((error: unknown) => {
+      logError(error, 'sign_out');
+      setFailed(true);
+    });
+  };
+
   if (signedIn) {
     return (
       <section data-testid="account_sign_in">
         <p data-testid="signed_in_state">
           {memberName === undefined ? texts.signedIn : texts.signedInAs(memberName)}
         </p>
-        <SecondaryButton label={texts.signOut} onPressed={() => void loginController.logout()} />
+        {failed ? <p role="alert">{texts.signOutFailed}</p> : null}
+        <SecondaryButton label={texts.signOut} onPressed={signOut} />
       </section>
     );
   }

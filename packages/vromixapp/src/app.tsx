@@ -182,6 +182,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       await dependencies.goToChatScreen();
       await open('navigateToConversationScreen', `expert question ${questionId}`);
     },
-    dynamicLandingPage: (landingPageUrl) => aboveTabs('goToDynamicLandingPage', landingPageUrl),
+    dynamicLandingPage: (landingPageUrl) => {
+      popToTabBar();
+      return dependencies.goToDynamicLandingPage(landingPageUrl);
+    },
   };
 }

@@ -1,11 +1,16 @@
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { NEVER } from 'rxjs';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { Navigator } from '@vromix/routing';
+import type { WebViewPlatform } from '@platform/web_view';
+import { deepLinkDestinations } from '../app.tsx';
 import {
   AppDependencies,
+  globalNavigatorKey,
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
@@ -51,6 +56,10 @@ describe('AppDependencies', () => {
       expect.arrayContaining(['goToVIP', 'goToSYI', 'goToBidding', 'launchMyGaragePicker']),
     );
     expect(app.placeholderEntryPoints).not.toContain('batchTrackReporter');
+    // Served by the composition root itself, so never by a placeholder.
+    for (const served of ['goToMyVromix', 'goToChatScreen', 'goToDynamicLandingPage']) {
+      expect(app.placeholderEntryPoints).not.toContain(served);
+    }
     expect(() => app.entryPoint('goToNowhere')).toThrow(
       'No feature role offers the entry point "goToNowhere"',
     );
@@ -88,5 +97,34 @@ describe('AppDependencies', () => {
     });
     await Promise.resolve();
     expect(unknown.reportUserProperty).not.toHaveBeenCalled();
+  });
+});
+
+describe('deep-link destinations', () => {
+  it('opens a landing page directly above the tabs, in the web view, instead of a placeholder', async () => {
+    const loaded: string[] = [];
+    const webViewPlatform = {
+      create: () => ({ loadUrl: (url: string) => void loaded.push(url), dispose: async () => undefined }),
+      clearCookies: async () => undefined,
+    } as unknown as WebViewPlatform;
+    const { app } = dependencies({ webViewPlatform });
+    render(
+      <Navigator
+        navigatorKey={globalNavigatorKey}
+        pages={[{ key: 'root', name: '/', build: () => <h1>Tabs</h1> }]}
+      />,
+    );
+    const destinations = deepLinkDestinations(app);
+    act(() => void destinations.openListing('110553'));
+    expect(await screen.findByTestId('feature-placeholder')).toBeInTheDocument();
+
+    const url = 'https://vromix-static.vubo.com/landing_pages/spring.html';
+    act(() => void destinations.dynamicLandingPage(url));
+    expect(await screen.findByTestId('dynamic_landing_page')).toBeInTheDocument();
+    expect(globalNavigatorKey.currentState?.routes.map((route) => route.settings.name)).toEqual([
+      '/',
+      'dynamic_landing_page_spring.html',
+    ]);
+    expect(loaded).toEqual([url]);
   });
 });

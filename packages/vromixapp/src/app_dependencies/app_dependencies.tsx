@@ -57,6 +57,7 @@ import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
 import { makeSearchSuggestionClient } from '../networking/search_suggestions.ts';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { featureRoles } from './feature_roles.ts';
+import { pushDynamicLandingPage } from './dynamic_landing_page.tsx';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -137,12 +138,14 @@ export class AppDependencies {
   readonly browser: Browser;
   /** Pushes the app's full-screen web view. */
   readonly webViewNavigator: WebViewNavigatorImpl;
+  readonly #webViewPlatform: WebViewPlatform;
 
   constructor(inputs: AppDependenciesInputs) {
     this.inputs = inputs;
     for (const role of featureRoles) {
       for (const entryPoint of role.entryPoints) {
-        if (!isNavigationEntryPoint(entryPoint)) continue;
+        // Entry points this object serves itself need no placeholder.
+        if (!isNavigationEntryPoint(entryPoint) || entryPoint in this) continue;
         this.#placeholderEntryPoints.set(entryPoint, () => this.#openPlaceholder(role.serves, entryPoint));
       }
     }
@@ -155,12 +158,13 @@ export class AppDependencies {
       displaySettings: inputs.displaySettings,
     });
     const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
+    this.#webViewPlatform = inputs.webViewPlatform ?? createWebViewPlatform();
     this.webViewNavigator = new WebViewNavigatorImpl({
       rootNavigator: this.getRootNavigator,
       reporter: this.firebaseReporter,
       hosts: inputs.networkingConfig.hosts,
       trackingParameters,
-      platform: inputs.webViewPlatform ?? createWebViewPlatform(),
+      platform: this.#webViewPlatform,
       lifecycle: inputs.appLifecycle,
       productionWebHost: new HostsConfig(VuboEnv.production).webHost,
     });
@@ -328,6 +332,11 @@ export class AppDependencies {
 
   pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
     return this.createLayoutStrategy().pushRouteToHomeTab(route);
+  }
+
+  /** Shows a marketing landing page of the hosting site full screen; the button says "Let's Go!" unless titled. */
+  goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
+    return pushDynamicLandingPage(this.getRootNavigator(), this.#webViewPlatform, landingPageUrl, title);
   }
 
   /** An entry point of a feature that is not in the app yet; it opens a page naming the feature. */

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_view';
+import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
+import { CloseAsset, PrimaryButton, useTarvoTheme } from '@vromix/vromix_ui';
+import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+
+/** The route name analytics sees: the landing page's own part of the address. */
+export function dynamicLandingPageRouteName(landingPageUrl: string): string {
+  const marker = 'landing_pages/';
+  const at = landingPageUrl.lastIndexOf(marker);
+  return `dynamic_landing_page_${at < 0 ? landingPageUrl : landingPageUrl.slice(at + marker.length)}`;
+}
+
+// The page only shows the marketing page; it neither follows nor refuses what the page does.
+const showEverything: WebViewNavigationDelegate = {
+  onNavigationRequest: () => 'navigate',
+  onPageStarted: () => undefined,
+  onPageFinished: () => undefined,
+  onUnwatchablePage: () => undefined,
+};
+
+/** A marketing page of the hosting site, full screen, with a close button and a button that leaves it. */
+export function DynamicLandingPage({
+  platform,
+  landingPageUrl,
+  title,
+}: {
+  readonly platform: WebViewPlatform;
+  readonly landingPageUrl: string;
+  /** The button's label; the app's "Let's Go!" when not given. */
+  readonly title?: string;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
+  const texts = useVromixAppTexts();
+  const scrim = useTarvoTheme().decoration.scrim;
+  const label = title ?? texts.landingPageButton;
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return undefined;
+    const controller = platform.create(element, showEverything, label);
+    controller.loadUrl(landingPageUrl);
+    return () => void controller.dispose();
+  }, [platform, landingPageUrl, label]);
+
+  const leave = () => navigator.maybePop();
+  return (
+    <div data-testid="dynamic_landing_page" style={{ position: 'relative', height: '100%' }}>
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          ...scrim,
+        }}
+      >
+        <CloseAsset color="#ffffff" onTap={leave} />
+      </div>
+      <div style={{ position: 'absolute', bottom: 16, left: 0, right: 0, textAlign: 'center' }}>
+        <PrimaryButton label={label} onPressed={leave} />
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the landing page on the app's navigator; completes when it is left. */
+export function pushDynamicLandingPage(
+  navigator: NavigatorState,
+  platform: WebViewPlatform,
+  landingPageUrl: string,
+  title?: string,
+): Promise<void> {
+  return navigator
+    .push(
+      new NavigatorRoute({
+        settings: { name: dynamicLandingPageRouteName(landingPageUrl) },
+        maintainState: true,
+        build: () => <DynamicLandingPage platform={platform} landingPageUrl={landingPageUrl} title={title} />,
+      }),
+    )
+    .then(() => undefined);
+}
