@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  IndexedDbSecureStoreBackend,
   MemorySecureStoreBackend,
   SecureStoreEntryError,
   SecureStoreError,
   WebSecureStore,
 } from './index.ts';
+import { fakeIndexedDb } from './fake_indexed_db.ts';
 
 function memoryStore() {
   const backend = new MemorySecureStoreBackend();
@@ -63,6 +65,39 @@ describe('WebSecureStore', () => {
     await store.write('authToken', 'token');
     backend.entries.set('VUBO_VROMIX_DEVICE_ID', backend.entries.get('authToken'));
     expect((await store.read('VUBO_VROMIX_DEVICE_ID')).error).toBeInstanceOf(SecureStoreEntryError);
+  });
+
+  it.each([
+    [
+      'on an insecure page',
+      new WebSecureStore({ backend: new MemorySecureStoreBackend(), crypto: {} as Crypto }),
+      'Secure store write("k") failed: the browser offers no Web Crypto on this page (not a secure context)',
+    ],
+    [
+      'without IndexedDB',
+      new WebSecureStore({ backend: new IndexedDbSecureStoreBackend({ indexedDB: undefined }) }),
+      'Secure store write("k") failed: IndexedDB is not available in this browser',
+    ],
+  ])('is unavailable %s and says so', async (_case, store, message) => {
+    const write = store.write('k', 'v');
+    await expect(write).rejects.toBeInstanceOf(SecureStoreError);
+    await expect(write).rejects.toThrow(message);
+  });
+
+  it('keeps entries in IndexedDB, and reports a write its transaction aborts as failed', async () => {
+    const indexedDB = fakeIndexedDb({ abortWritesTo: 'entries' });
+    const store = new WebSecureStore({ backend: new IndexedDbSecureStoreBackend({ indexedDB }) });
+    const write = store.write('authToken', 'token');
+    await expect(write).rejects.toThrow(
+      /^Secure store write\("authToken"\) failed: .*The quota has been exceeded/,
+    );
+    expect(await store.read('authToken')).toEqual({ value: undefined });
+
+    const working = new WebSecureStore({
+      backend: new IndexedDbSecureStoreBackend({ indexedDB: fakeIndexedDb() }),
+    });
+    await working.write('authToken', 'token');
+    expect(await working.read('authToken')).toEqual({ value: 'token' });
   });
 
   it('rejects with a clear error when the storage itself fails', async () => {

@@ -120,6 +120,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   async #loadOrCreateKey(): Promise<CryptoKey> {
+    // Browsers offer their crypto API only to secure pages (https or localhost).
+    if ((this.#crypto as Partial<Crypto> | undefined)?.subtle === undefined) {
+      throw new Error('the browser offers no Web Crypto on this page (not a secure context)');
+    }
     const stored = await this.#backend.loadKey();
     if (stored !== undefined) return stored;
     const candidate = await this.#crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -160,13 +164,6 @@ export class MemorySecureStoreBackend implements SecureStoreBackend {
 const keyStoreName = 'keys';
 const entryStoreName = 'entries';
 const encryptionKeyName = 'encryption';
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /** The browser backend: the key object and the entries in one IndexedDB database. */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
@@ -214,13 +211,21 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
     await this.#run(entryStoreName, 'readwrite', (store) => store.delete(key));
   }
 
+  // Settles once the transaction has committed: a full disk aborts a write after its request succeeded.
   async #run<T>(
     storeName: string,
     mode: IDBTransactionMode,
     request: (store: IDBObjectStore) => IDBRequest<T>,
-  ) {
+  ): Promise<T> {
     const database = await this.#open();
-    return settle(request(database.transaction(storeName, mode).objectStore(storeName)));
+    const transaction = database.transaction(storeName, mode);
+    const pending = request(transaction.objectStore(storeName));
+    return new Promise((resolve, reject) => {
+      transaction.oncomplete = () => resolve(pending.result);
+      transaction.onerror = () =>
+        reject(pending.error ?? transaction.error ?? new Error('IndexedDB request failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    });
   }
 
   #open(): Promise<IDBDatabase> {

@@ -24,13 +24,20 @@ export class PersistentOnboardingTracker {
     return this.#isFirstTimeUser;
   }
 
+  /** Never fails: each read that fails is logged and leaves onboarding due but the user not new. */
   async init(): Promise<void> {
     try {
       this.#finishedOnboarding =
         (await this.preferences.getBool(PersistentOnboardingTracker.preferenceKey)) ?? false;
+    } catch (error) {
+      this.#finishedOnboarding = false;
+      logError(error, 'getting_onboard_status', undefined, { payload: '{OnboardType: app}' });
+    }
+    try {
       this.#isFirstTimeUser = !(await this.isKnownUser());
     } catch (error) {
-      logError(error, 'onboarding_tracker_init');
+      this.#isFirstTimeUser = false;
+      logError(error, 'first_time_user_status');
     }
   }
 
