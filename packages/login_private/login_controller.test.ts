@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadSnapshot, ValueCell } from '@vromix/data_retriever';
 import { Location, UserAccount, UserProfile } from '@vromix/entities';
+import { lastLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { withClock } from '@vromix/tarvo_time';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
@@ -122,6 +123,16 @@ describe('LoginController.ensureLoggedIn', () => {
     expect(test.loginState.value).toBe(false);
   });
 
+  it('logs a failed code exchange under "signing_in" and passes it on, leaving the member signed out', async () => {
+    const test = controller({ redirect: accepted });
+    const refused = new Error('exchange refused');
+    vi.mocked(test.deps.updateAuthCode).mockRejectedValueOnce(refused);
+    await expect(test.login.ensureLoggedIn()).rejects.toBe(refused);
+    expect(lastLogRecord()).toMatchObject({ error: refused, shortMessage: 'signing_in' });
+    expect(test.loginState.value).toBe(false);
+    expect(test.events).toEqual(['login_attempt']);
+  });
+
   it.each([
     ['unset', undefined, true],
     ['"allow"', 'allow', true],
@@ -192,6 +203,21 @@ describe('LoginController.ensureLoggedIn', () => {
       expect(await signInWhileLoading([LoadSnapshot.waiting, loaded, LoadSnapshot.waiting, loaded])).toEqual(
         reported,
       );
+    });
+
+    it('reports one sign-up when an earlier attempt failed at the exchange', async () => {
+      const account = new ValueCell<LoadSnapshot<UserAccount>>(LoadSnapshot.empty);
+      const test = controller({ redirect: accepted, account });
+      vi.mocked(test.deps.updateAuthCode).mockRejectedValueOnce(new Error('exchange refused'));
+      await withClock(
+        () => now,
+        async () => {
+          await test.login.ensureLoggedIn().catch(() => undefined);
+          await test.login.ensureLoggedIn();
+          account.value = LoadSnapshot.withData('done', accountJoined(minutes(5)));
+        },
+      );
+      expect(test.events.filter((event) => event === 'sign_up')).toEqual(['sign_up']);
     });
 
     it('stops at a failed load and does not report the account that loads after it', async () => {

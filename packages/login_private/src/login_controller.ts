@@ -146,8 +146,14 @@ export class LoginController {
       if (redirected.searchParams.has('error')) return false;
       const code = redirected.searchParams.get('code');
       if (code === null || code === '') throw new SignInRedirectError('it carries no code');
-      this.#watchForSignUp();
-      await this.deps.updateAuthCode(code);
+      const stopWatching = this.#watchForSignUp();
+      try {
+        await this.deps.updateAuthCode(code);
+      } catch (error) {
+        // A watcher left behind would report a later sign-in's account a second time.
+        stopWatching();
+        throw error;
+      }
       this.#report('login');
       return true;
     } catch (error) {
@@ -160,10 +166,13 @@ export class LoginController {
     }
   }
 
-  /** Reports "sign_up" once the account has loaded, when it joined less than a whole hour ago. */
-  #watchForSignUp(): void {
+  /**
+   * Reports "sign_up" once the account has loaded, when it joined less than a whole hour ago;
+   * returns the function that stops watching.
+   */
+  #watchForSignUp(): () => void {
     const retriever = this.deps.accountRetriever;
-    if (retriever === undefined) return;
+    if (retriever === undefined) return () => undefined;
     let finished = false;
     // Listeners are told after a change, never during `subscribe`, so `stop` is set by the first call.
     const stop = retriever.subscribe((snapshot) => {
@@ -175,6 +184,10 @@ export class LoginController {
       // Whole hours, cut towards zero: 59 minutes counts, 60 does not, a join date ahead of the clock does.
       if (Math.trunc((tarvoNow().getTime() - joined.getTime()) / oneHourMs) < 1) this.#report('sign_up');
     });
+    return () => {
+      finished = true;
+      stop();
+    };
   }
 
   #report(name: string, parameters?: Record<string, string>): void {
