@@ -15,6 +15,7 @@ import {
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
 import { featureRoles } from './feature_roles.ts';
+import { ValueCell } from '@vromix/data_retriever';
 
 function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
   const remoteConfig = new FakeRemoteConfigData();
@@ -43,6 +44,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     coreAppCheck: async () => true,
     developmentKeys: false,
     registerFeedbackService: async () => undefined,
+    loginState: new ValueCell(false),
     ...overrides,
   } as unknown as AppDependenciesInputs;
   return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, requests };
@@ -62,6 +64,15 @@ describe('AppDependencies', () => {
     }
     expect(() => app.entryPoint('goToNowhere')).toThrow(
       'No feature role offers the entry point "goToNowhere"',
+    );
+  });
+
+  it('follows the login state from the start, before anything asks for sign-in', () => {
+    const loginState = new ValueCell(false);
+    const { reportUserProperty } = dependencies({ loginState });
+    loginState.value = true;
+    expect(reportUserProperty).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'logged_in', value: 'true' }),
     );
   });
 

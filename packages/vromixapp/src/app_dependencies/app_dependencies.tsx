@@ -189,6 +189,8 @@ export class AppDependencies {
       .catch((error: unknown) => logError(error, 'feedback_registration'));
     // Started, never awaited; the toggles answer from remote configuration until they arrive.
     void this.featureToggle.fetchAndActivate();
+    // Made now, so that it hears every change of the login state from the start.
+    void this.loginController;
   }
 
   #searchSuggestionClient: CachingAlgoliaClient | undefined;
