@@ -34,6 +34,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_bu
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
 export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
+export { ButtonRow, type ButtonRowProps } from './src/buttons/button_row.tsx';
 
 // Icons, icon buttons and the notification dot.
 export { VromixIconData, type IconSize } from './src/icons/vromix_icon_data.ts';

@@ -123,6 +123,19 @@ describe('showBottomSheet', () => {
     await expect(outcome(result)).resolves.toBe(expected);
   });
 
+  it('a drag released after another route came on top leaves that route and the sheet open', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 390, 300));
+    const navigator = renderNavigator();
+    const result = open(() => showBottomSheet(navigator(), sheet, { initialValue: 'newest' }));
+    const handle = screen.getByTestId('bottom_sheet_drag_zone');
+    fireEvent.pointerDown(handle, { clientY: 510, pointerId: 1 });
+    const dialog = open(() => showDialog<string>(navigator(), () => <p>Signed out</p>));
+    fireEvent.pointerUp(handle, { clientY: 800, pointerId: 1 });
+    expect(navigator().routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet', 'dialog']);
+    await expect(outcome(dialog)).resolves.toBe(pending);
+    await expect(outcome(result)).resolves.toBe(pending);
+  });
+
   it('shows the same content as a centred card on a large device, without a drag handle', () => {
     resizeWindow(1200, 900);
     const navigator = renderNavigator();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import '../vromix_ui.css';
@@ -8,6 +8,25 @@ export interface DebugDrawerProps {
   readonly onClose: () => void;
   /** The debug menu, the drawer's only content. */
   readonly children: ReactNode;
+}
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// The drawer is modal: Tab and Shift+Tab wrap around its controls instead of reaching the screen behind it.
+function keepFocusInside(container: HTMLElement, event: KeyboardEvent<HTMLElement>) {
+  const controls = [...container.querySelectorAll<HTMLElement>(focusable)];
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey ? active === first || active === container : active === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
 }
 
 /** The side drawer of the debug tools; closes on a tap beside it or Escape, and gives the focus back. */
@@ -28,6 +47,10 @@ export function DebugDrawer({ open, onClose, children }: DebugDrawerProps) {
     <div
       className="vx-drawer-layer"
       onKeyDown={(event) => {
+        if (event.key === 'Tab' && drawer.current) {
+          keepFocusInside(drawer.current, event);
+          return;
+        }
         if (event.key !== 'Escape') return;
         event.stopPropagation();
         onClose();

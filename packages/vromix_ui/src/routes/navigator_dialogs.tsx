@@ -53,17 +53,23 @@ export function showBottomSheet<T>(
   builder: () => ReactNode,
   { settings = {}, label, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
-  return navigator.push(
-    new NavigatorRoute<T>({
-      kind: 'bottomSheet',
-      settings,
-      label,
-      barrierDismissible,
-      build: () => (
-        <ResponsiveModalView<T> {...options} builder={builder} close={(result) => navigator.pop(result)} />
-      ),
-    }),
-  );
+  const route: NavigatorRoute<T> = new NavigatorRoute<T>({
+    kind: 'bottomSheet',
+    settings,
+    label,
+    barrierDismissible,
+    build: () => (
+      <ResponsiveModalView<T>
+        {...options}
+        builder={builder}
+        // A drag that ends after another route came on top (or after this one left) must not pop that one.
+        close={(result) => {
+          if (route.isCurrent) navigator.pop(result);
+        }}
+      />
+    ),
+  });
+  return navigator.push(route);
 }
 
 export interface DialogOptions extends RouteLabel {
