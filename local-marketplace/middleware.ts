@@ -45,7 +45,16 @@ export function devServerCors(devOrigins: readonly string[]): MiddlewareHandler<
 
 const textualBody =
   /^(text\/|application\/([\w.+-]*\+)?(json|xml|x-www-form-urlencoded|graphql|javascript))/i;
-const maxRecordedBodyChars = 256 * 1024;
+const maxRecordedBodyBytes = 256 * 1024;
+
+/** Decodes only the head that is kept: a slice of the whole text would keep every byte of it alive in the log. */
+function recordedText(bytes: ArrayBuffer): string {
+  const cut = bytes.byteLength > maxRecordedBodyBytes;
+  // Streaming leaves out a character cut in two at the limit instead of garbling it.
+  return new TextDecoder().decode(new Uint8Array(bytes, 0, cut ? maxRecordedBodyBytes : bytes.byteLength), {
+    stream: cut,
+  });
+}
 
 /** Keeps what the app sent (control traffic excepted) for tests to read back. */
 export function recordRequests(state: ControlState): MiddlewareHandler<MarketplaceEnv> {
@@ -59,10 +68,7 @@ export function recordRequests(state: ControlState): MiddlewareHandler<Marketpla
       path: url.pathname,
       query: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
-      body:
-        bytes && textualBody.test(contentType)
-          ? new TextDecoder().decode(bytes).slice(0, maxRecordedBodyChars)
-          : null,
+      body: bytes && textualBody.test(contentType) ? recordedText(bytes) : null,
       bodySize: bytes?.byteLength ?? 0,
     });
     return next();

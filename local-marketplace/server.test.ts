@@ -1,6 +1,8 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appContentSecurityPolicy, createMarketplaceApp, maxRequestBytes } from './server';
@@ -136,6 +138,17 @@ describe('the built app', () => {
     expect(await response.text()).toContain('<title>Vromix</title>');
   });
 
+  it('lets the page run only its own scripts and reach only this server and its photos as object URLs', () => {
+    const directives = new Map(
+      appContentSecurityPolicy.split(';').map((directive) => {
+        const [name = '', ...sources] = directive.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'blob:']);
+  });
+
   it('never answers a service path or a hidden file with the app', async () => {
     for (const path of ['/tarvo/v1/nope', '/pics/nope', '/base/tracking/v1/x', '/__control/nope']) {
       const response = await app.request(path, { headers: { accept: 'text/html' } });
@@ -217,5 +230,30 @@ describe('control API', () => {
     });
     const all = (await (await app.request('/__control/requests')).json()) as { requests: { path: string }[] };
     expect(all.requests.some((request) => request.path.startsWith('/__control'))).toBe(false);
+  });
+
+  it('keeps only the head of a large text body, in whole characters, and lets the rest go', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    // 8 MiB of two-byte characters: ten of them would pin 40 MiB of text if the log held on to them.
+    const text = 'é'.repeat(4 * 1024 * 1024);
+    const post = () =>
+      app.request('/tarvo/v1/upload-notes', {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: text,
+      });
+    await post();
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 10; i++) await post();
+    collect();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
+
+    const response = await app.request('/__control/requests?path=/tarvo/v1/upload-notes');
+    const { requests } = (await response.json()) as { requests: { body: string; bodySize: number }[] };
+    const last = requests.at(-1);
+    expect(last?.bodySize).toBe(8 * 1024 * 1024);
+    expect(last?.body).toBe('é'.repeat(128 * 1024));
   });
 });

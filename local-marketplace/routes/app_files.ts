@@ -6,10 +6,13 @@ import { compressBytes, isCompressible, negotiateEncoding, weakened } from '../c
 import { contentTypeFor, etagOf, matchesIfNoneMatch, responseBody, safeSegments } from '../http_cache';
 import type { MarketplaceEnv, RouteModule, ServiceDirectory } from '../route_registry';
 
-/** The app may run only its own files: no inline script and no origin beyond the local marketplace. */
+/**
+ * The app may run only its own files: no inline script and no origin beyond the local marketplace.
+ * Picked and resized photos are object URLs the app reads back with fetch, hence blob: for connect.
+ */
 export const appContentSecurityPolicy =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
-  "font-src 'self' data:; connect-src 'self'; worker-src 'self'; manifest-src 'self'; frame-src 'self'; " +
+  "font-src 'self' data:; connect-src 'self' blob:; worker-src 'self'; manifest-src 'self'; frame-src 'self'; " +
   "object-src 'none'; base-uri 'self'; form-action 'self'";
 
 /** Paths that belong to the marketplace itself, never to the app. */
