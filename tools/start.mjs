@@ -8,6 +8,12 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'local-marketplace/main.ts'], { stdio: 'inherit' });
+// The server runs in a direct child (tsx as a loader, no npx between), so a signal passed on reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'local-marketplace/main.ts'], {
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// Stopped by the signal we passed on is a clean stop; killed by any other is a failure.
+server.on('exit', (code, signal) =>
+  process.exit(code ?? (signal === 'SIGINT' || signal === 'SIGTERM' ? 0 : 1)),
+);
