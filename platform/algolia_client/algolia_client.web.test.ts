@@ -40,4 +40,24 @@ describe('the suggestion service over HTTP', () => {
     await expect(channel.searchSuggestions(['i', 'KEYWORD', 'a'])).rejects.toThrow('no address');
     expect(sent).toEqual([]);
   });
+
+  it.each(['', '.', '..'])('refuses the index name %j without sending', async (indexName) => {
+    const sent: Request[] = [];
+    const channel = new WebAlgoliaClientChannel('https://suggest.example', async (request) => {
+      sent.push(request);
+      return Response.json({ hits: [] });
+    });
+    await channel.setupSearch(['APPID', 'KEY']);
+    await expect(channel.searchSuggestions([indexName, 'KEYWORD', 'a'])).rejects.toThrow('index name');
+    expect(sent).toEqual([]);
+  });
+
+  it('fails clearly on a body that is not JSON', async () => {
+    const channel = new WebAlgoliaClientChannel(
+      'https://suggest.example',
+      async () => new Response('<html>'),
+    );
+    await channel.setupSearch(['APPID', 'KEY']);
+    await expect(channel.searchSuggestions(['i', 'KEYWORD', 'a'])).rejects.toThrow('not JSON');
+  });
 });

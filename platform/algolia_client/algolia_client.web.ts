@@ -2,6 +2,9 @@ import type { AlgoliaClientChannel, SuggestionHit } from './algolia_client.ts';
 
 /** The query of an index, under the service's host. */
 export function indexQueryUrl(host: string, indexName: string): string {
+  // Encoding leaves dot segments alone, and the URL would resolve them out of the index path.
+  if (indexName === '' || indexName === '.' || indexName === '..')
+    throw new Error(`Not a suggestion index name: "${indexName}"`);
   return `${host.replace(/\/+$/, '')}/1/indexes/${encodeURIComponent(indexName)}/query`;
 }
 
@@ -43,7 +46,14 @@ export class WebAlgoliaClientChannel implements AlgoliaClientChannel {
     );
     if (!response.ok)
       throw new Error(`The suggestion service answered ${response.status} for index ${indexName}`);
-    const body = (await response.json()) as { hits?: unknown } | null;
+    let body: { hits?: unknown } | null;
+    try {
+      body = (await response.json()) as { hits?: unknown } | null;
+    } catch (failure) {
+      throw new Error(`The suggestion service answered index ${indexName} with a body that is not JSON`, {
+        cause: failure,
+      });
+    }
     if (!Array.isArray(body?.hits)) return undefined;
     return body.hits.filter(isHit);
   }

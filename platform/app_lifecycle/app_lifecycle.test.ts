@@ -60,4 +60,21 @@ describe('createWebAppLifecycle', () => {
     listeners.get('resume')?.({ isActive: true });
     expect(seen).toEqual(['resumed', 'inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
   });
+
+  it('stops following the page and the shell once disposed, even when the shell refused its listeners', async () => {
+    const page = document.implementation.createHTMLDocument();
+    const removed: string[] = [];
+    const nativeApp = {
+      addListener: (name: string) =>
+        name === 'pause'
+          ? Promise.reject(new Error('not implemented'))
+          : Promise.resolve({ remove: () => (removed.push(name), Promise.resolve()) }),
+    } as unknown as WebAppLifecycleSources['nativeApp'];
+    const lifecycle = createWebAppLifecycle({ document: page, nativeApp });
+    lifecycle.dispose();
+    setVisibility(page, 'hidden');
+    expect(lifecycle.state).toBe('resumed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(removed.sort()).toEqual(['appStateChange', 'resume']);
+  });
 });

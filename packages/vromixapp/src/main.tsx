@@ -49,7 +49,7 @@ void runApp({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
   }),
   deviceInfo: new CapacitorDeviceInfoSource({ appVersion: import.meta.env.VROMIX_APP_VERSION }),
-  appLifecycle: createWebAppLifecycle({ document }),
+  appLifecycle: createWebAppLifecycle(),
   fetch: (request, init) => fetch(request, init),
   webPageOpener: createWebPageOpener(),
   debugOverridesEnabled: debugBuild,

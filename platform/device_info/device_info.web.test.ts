@@ -1,0 +1,40 @@
+import type { DeviceInfo } from '@capacitor/device';
+import { describe, expect, it } from 'vitest';
+import { CapacitorDeviceInfoSource, PackageInfoUnavailableError } from './index.ts';
+
+const webDevice = {
+  getInfo: () =>
+    Promise.resolve({
+      platform: 'web',
+      operatingSystem: 'mac',
+      osVersion: '14.1',
+      isVirtual: false,
+      model: 'Macintosh',
+      manufacturer: 'Google Inc.',
+      webViewVersion: '120.0',
+    } as DeviceInfo),
+};
+
+describe('CapacitorDeviceInfoSource', () => {
+  it('passes the device plugin on and names the package after the build', async () => {
+    const source = new CapacitorDeviceInfoSource({
+      appVersion: ' 4.28.1 ',
+      buildNumber: '912',
+      device: webDevice,
+    });
+    expect(await source.deviceInfo()).toMatchObject({
+      platform: 'web',
+      operatingSystem: 'mac',
+      model: 'Macintosh',
+    });
+    expect(await source.packageInfo()).toMatchObject({ version: '4.28.1', buildNumber: '912' });
+  });
+
+  it.each([undefined, '', '  '])(
+    'refuses package information when the build names the version %j',
+    async (appVersion) => {
+      const source = new CapacitorDeviceInfoSource({ appVersion, device: webDevice });
+      await expect(source.packageInfo()).rejects.toBeInstanceOf(PackageInfoUnavailableError);
+    },
+  );
+});
