@@ -11,7 +11,7 @@ export type AnalyticsLogCall =
   | { readonly kind: 'screenView'; readonly screenClass: string; readonly screenName: string }
   | { readonly kind: 'userProperty'; readonly name: string; readonly value: string };
 
-/** A received call, when it came and whether collection was on at the time. */
+/** A received call, when it came and whether collection was on at the time; only collected ones are kept. */
 export type AnalyticsLogEntry = AnalyticsLogCall & { readonly at: number; readonly collected: boolean };
 
 export interface WebFirebaseAnalyticsOptions {
@@ -22,7 +22,8 @@ export interface WebFirebaseAnalyticsOptions {
 
 /**
  * The browser's analytics service: it sends nothing over the network and keeps what it receives in a
- * bounded in-memory log for the debug tools and the tests.
+ * bounded in-memory log for the debug tools and the tests. While collection is off it keeps nothing;
+ * `entries$` still shows such calls live, marked as not collected.
  */
 export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
   private readonly capacity: number;
@@ -36,7 +37,7 @@ export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
     this.now = options.now ?? Date.now;
   }
 
-  /** Every entry from now on, as it is received. */
+  /** Every entry from now on, as it is received, collected or not. */
   get entries$(): Observable<AnalyticsLogEntry> {
     return this.entrySubject.asObservable();
   }
@@ -76,8 +77,10 @@ export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
 
   private record(call: AnalyticsLogCall): void {
     const entry: AnalyticsLogEntry = { ...call, at: this.now(), collected: this.collectionEnabled };
-    this.log.push(entry);
-    if (this.log.length > this.capacity) this.log.splice(0, this.log.length - this.capacity);
+    if (entry.collected) {
+      this.log.push(entry);
+      if (this.log.length > this.capacity) this.log.splice(0, this.log.length - this.capacity);
+    }
     this.entrySubject.next(entry);
   }
 }

@@ -10,8 +10,8 @@ export class WebFirebaseCore implements FirebaseCore {
 
   constructor(private readonly ready: () => Promise<void> = () => Promise.resolve()) {}
 
-  initializeApp(): Promise<void> {
-    return this.ready();
+  async initializeApp(): Promise<void> {
+    await this.ready();
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {

@@ -36,10 +36,11 @@ export interface WebPerformanceOptions {
   readonly timeline?: Pick<Performance, 'measure'>;
 }
 
-// A metric's address without query or fragment, which can carry tokens and personal data.
+// A metric's address without user name and password, query or fragment, which can carry secrets and personal data.
 function addressWithoutQuery(url: string): string {
   const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
+  const address = end < 0 ? url : url.slice(0, end);
+  return address.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/]*@/i, '$1');
 }
 
 /**

@@ -96,7 +96,7 @@ describe('WebRemoteConfig', () => {
     expect(await config.fetchAndActivate()).toBe(true);
   });
 
-  it('serves the active values without asking again within the minimum interval after a success', async () => {
+  it('serves the active values without asking again within the minimum interval after a success, unless the clock went back', async () => {
     let now = 0;
     const { config, fetch } = remoteConfigAnswering([json({ bKillApp: true }), json({ bKillApp: false })], {
       minimumFetchIntervalMs: 1000,
@@ -108,7 +108,10 @@ describe('WebRemoteConfig', () => {
     expect(config.lastFetchStatus).toBe('throttled');
     now = 1000;
     expect(await config.fetchAndActivate()).toBe(true);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    now = 0;
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.lastFetchStatus).toBe('success');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('lets calls made while a fetch runs share it', async () => {

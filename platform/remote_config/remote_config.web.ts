@@ -61,7 +61,9 @@ export class WebRemoteConfig implements RemoteConfigService {
   }
 
   fetchAndActivate(): Promise<boolean> {
-    if (this.lastSuccessAt !== undefined && this.now() - this.lastSuccessAt < this.minimumFetchIntervalMs) {
+    const sinceSuccess = this.lastSuccessAt === undefined ? undefined : this.now() - this.lastSuccessAt;
+    // A clock set back must not hold the values until it catches up again.
+    if (sinceSuccess !== undefined && sinceSuccess >= 0 && sinceSuccess < this.minimumFetchIntervalMs) {
       this.status = 'throttled';
       return Promise.resolve(false);
     }
