@@ -222,14 +222,6 @@ function decode(value: unknown, type: string): { found: boolean; value?: unknown
     const entries = value.map((entry: unknown) => ApiClient.fromJson(entry, list[1] ?? ''));
     return { found: true, value: Object.freeze(entries) };
   }
-  // Decoded JSON holds no sets: only a set handed in as one is decoded as a set.
-  const set = /^Set<(.*)>$/.exec(type);
-  if (set !== null && value instanceof Set) {
-    return {
-      found: true,
-      value: new Set([...value].map((entry) => ApiClient.fromJson(entry, set[1] ?? ''))),
-    };
-  }
   const map = /^Map<String,(.*)>$/.exec(type);
   if (map !== null && isJsonObject(value)) {
     const entries = Object.entries(value).map(([key, entry]) => [

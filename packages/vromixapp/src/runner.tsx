@@ -224,9 +224,11 @@ async function buildAndShowApp(
   const appDetector = new AppDetector({ companionAppId: platform.companionAppId });
   const version = () => appVersion(platform.deviceInfo);
   const networkingConfig = new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(platform.environment)));
+  // Read once for the process: the user agent and every tracking request's device context share it.
+  const deviceInfo = deviceInfoReadOnce(platform.deviceInfo);
   const userAgent = new VuboUserAgentGenerator({
     appVersion: version,
-    deviceInfo: deviceInfoLoadedInBackground(platform.deviceInfo),
+    deviceInfo: deviceInfoLoadedInBackground(deviceInfo),
     viewSize: { width: window.innerWidth, height: window.innerHeight },
     pixelRatio: window.devicePixelRatio || 1,
   });
@@ -284,7 +286,7 @@ async function buildAndShowApp(
     networkingConfig,
     marketplaceClients,
     trackingId,
-    deviceInfo: platform.deviceInfo,
+    deviceInfo,
     appLifecycle: platform.appLifecycle,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
     ...tabScreens,
@@ -310,6 +312,24 @@ async function buildAndShowApp(
 
   platform.render(<DebuggableApp dependencies={dependencies} debug={platform.debugMenu ?? false} />);
   return dependencies;
+}
+
+/** The source's device information, read on first use and kept; a failed read is tried again next time. */
+export function deviceInfoReadOnce(source: DeviceInfoSource): DeviceInfoSource {
+  let reading: Promise<DeviceInformation> | undefined;
+  return {
+    deviceInfo: () => {
+      if (reading === undefined) {
+        const current = source.deviceInfo();
+        reading = current;
+        current.catch(() => {
+          if (reading === current) reading = undefined;
+        });
+      }
+      return reading;
+    },
+    packageInfo: () => source.packageInfo(),
+  };
 }
 
 /** Starts loading the device information without waiting; until it has come the user agent names no device. */

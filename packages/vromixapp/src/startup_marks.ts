@@ -8,7 +8,7 @@ const shown = new Promise<void>((resolve) => (announceShown = resolve));
 /** Marks the root view as interactive once, after its first commit and the frame that shows it. */
 export function markRootViewInteractive(): void {
   // A second call before the frame (an effect run twice) must not write a second mark.
-  if (markScheduled || performance.getEntriesByName(rootViewInteractiveMark).length > 0) return;
+  if (markScheduled) return;
   markScheduled = true;
   requestAnimationFrame(() =>
     setTimeout(() => {

@@ -2,8 +2,7 @@ import { logError } from '@vromix/error_logging';
 import { NetworkingConfig } from '@vromix/networking_config';
 import { maskTokens } from './token_masking.ts';
 
-/** Sends one request and gives the answer; the platform client is `fetch`. */
-/** The platform's fetch; `init.signal` cancels the request (it replaces the request's own signal). */
+/** The platform's fetch: sends one request and gives the answer; `init.signal`, when given, cancels it. */
 export type PlatformFetch = (request: Request, init?: { readonly signal?: AbortSignal }) => Promise<Response>;
 
 /** One layer of the chain, or the platform client at its bottom. */
