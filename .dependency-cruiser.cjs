@@ -9,26 +9,55 @@ module.exports = {
       name: 'no-reaching-into-another-package',
       comment: "Packages are used through their index.ts only, never through another package's src/.",
       severity: 'error',
-      from: { path: '^(packages|platform)/([^/]+)/' },
+      from: { path: '^(packages/[^/]+|platform)/([^/]+)/' },
       to: {
-        path: '^(packages|platform)/([^/]+)/(src|l10n)/',
+        path: '^(packages/[^/]+|platform)/([^/]+)/(src|l10n)/',
         pathNot: '^$1/$2/',
       },
     },
     {
       name: 'private-packages-only-from-the-app',
       comment:
-        'Only the app (packages/vromixapp) wires the _private implementations; benchmarks measure them.',
+        'Only the app (packages/app/vromixapp) wires the _private implementations; benchmarks measure them.',
       severity: 'error',
-      from: { path: '^', pathNot: ['^packages/vromixapp/', '^packages/([^/]+_private)/', '^bench/'] },
-      to: { path: '^packages/[^/]+_private/' },
+      from: {
+        path: '^',
+        pathNot: ['^packages/app/vromixapp/', '^packages/[^/]+/([^/]+_private)/', '^bench/'],
+      },
+      to: { path: '^packages/[^/]+/[^/]+_private/' },
     },
     {
       name: 'private-packages-not-from-each-other',
       comment: "A _private package does not reach into another feature's _private package.",
       severity: 'error',
-      from: { path: '^packages/([^/]+_private)/' },
-      to: { path: '^packages/[^/]+_private/', pathNot: '^packages/$1/' },
+      from: { path: '^packages/[^/]+/([^/]+_private)/' },
+      to: { path: '^packages/[^/]+/[^/]+_private/', pathNot: '^packages/[^/]+/$1/' },
+    },
+    {
+      name: 'tiers-import-only-downwards',
+      comment:
+        'platform < foundation < clients < ui < features < app: a package imports its own tier and those below.',
+      severity: 'error',
+      from: { path: '^packages/foundation/' },
+      to: { path: '^packages/(clients|ui|features|app)/' },
+    },
+    {
+      name: 'tiers-import-only-downwards',
+      severity: 'error',
+      from: { path: '^packages/clients/' },
+      to: { path: '^packages/(ui|features|app)/' },
+    },
+    {
+      name: 'tiers-import-only-downwards',
+      severity: 'error',
+      from: { path: '^packages/ui/' },
+      to: { path: '^packages/(features|app)/' },
+    },
+    {
+      name: 'tiers-import-only-downwards',
+      severity: 'error',
+      from: { path: '^packages/features/' },
+      to: { path: '^packages/app/' },
     },
     {
       name: 'platform-does-not-know-features',

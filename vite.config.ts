@@ -9,16 +9,16 @@ import packageJson from './package.json' with { type: 'json' };
 const ourLibraryModule = /[\\/](packages|platform)[\\/](?!vromixapp[\\/])/;
 const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
-// The app lives in packages/vromixapp; every other package is reached through the aliases.
+// The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
   // A literal in the code, so a release build drops the debug tools and everything only they use.
   const debugMenu = mode === 'development' || settings.VROMIX_DEBUG_MENU === 'true';
   return {
-    root: `${workspaceRoot}packages/vromixapp`,
+    root: `${workspaceRoot}packages/app/vromixapp`,
     envDir: `${workspaceRoot}config`,
     envPrefix: 'VROMIX_',
-    publicDir: `${workspaceRoot}packages/vromixapp/public`,
+    publicDir: `${workspaceRoot}packages/app/vromixapp/public`,
     resolve: {
       alias: [
         ...workspaceAliases,

@@ -2,14 +2,17 @@
 // model built) against a plain `JSON.parse` of the same text. The body is the listing fixture grown
 // to the size of a dealer listing: a long HTML description, 60 pictures, many aspects and category paths.
 import { readFileSync } from 'node:fs';
-import { parseJson, VehicleListing, type JsonObject } from '../packages/tarvo_bff/index.ts';
+import { parseJson, VehicleListing, type JsonObject } from '../packages/clients/tarvo_bff/index.ts';
 
 const rounds = Number(process.env.VROMIX_BENCH_DECODES ?? 1_000);
 const warmUp = 100;
 
 function dealerListingBody(): string {
   const listing = JSON.parse(
-    readFileSync(new URL('../packages/tarvo_bff/fixtures/vehicle_listing.json', import.meta.url), 'utf8'),
+    readFileSync(
+      new URL('../packages/clients/tarvo_bff/fixtures/vehicle_listing.json', import.meta.url),
+      'utf8',
+    ),
   ) as Record<string, unknown> & {
     vehicle: { aspects: unknown[] };
     categoryTrees: unknown[];

@@ -3,14 +3,14 @@
 // token, kept by the real encrypted store) and the GraphQL client, and 1,000 times with plain `fetch`
 // and the same headers, against a local marketplace.
 import { startMarketplace } from '../local-marketplace/server.ts';
-import { KeyStore } from '../packages/local_storage/index.ts';
+import { KeyStore } from '../packages/foundation/local_storage/index.ts';
 import {
   HostsConfig,
   NetworkingConfig,
   VuboEnv,
   envRecordsFromSettings,
-} from '../packages/networking_config/index.ts';
-import { ApiClient } from '../packages/tarvo_bff/index.ts';
+} from '../packages/foundation/networking_config/index.ts';
+import { ApiClient } from '../packages/clients/tarvo_bff/index.ts';
 import {
   AuthenticationApi,
   BFFAuthenticationApi,
@@ -20,9 +20,9 @@ import {
   configuredClient,
   consumerIdOf,
   vuboAuthorization,
-} from '../packages/vubo_client/index.ts';
-import { DeviceIdProvider } from '../packages/vubo_identifiers/index.ts';
-import { HttpGraphClient } from '../packages/vromix_gql/index.ts';
+} from '../packages/clients/vubo_client/index.ts';
+import { DeviceIdProvider } from '../packages/clients/vubo_identifiers/index.ts';
+import { HttpGraphClient } from '../packages/clients/vromix_gql/index.ts';
 import { MemorySecureStoreBackend, WebSecureStore } from '../platform/secure_storage/index.ts';
 
 const rounds = Number(process.env.VROMIX_BENCH_REQUESTS ?? 1_000);

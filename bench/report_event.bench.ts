@@ -1,17 +1,17 @@
 // Main-thread cost of reporting one analytics event: the enriching reporter's `reportEvent` followed by
 // the batch-tracking reporter's, median and 99th percentile over many events, and the size of one
 // upload body of 100 queued events. The upload goes to a stub that only captures the body.
-import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '../packages/analytics/index.ts';
+import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '../packages/foundation/analytics/index.ts';
 import {
   BatchTrackAnalyticsPrivate,
   DetailProvidingReporter,
   DeviceContext,
-} from '../packages/analytics_private/index.ts';
+} from '../packages/features/analytics_private/index.ts';
 import {
   BatchTrackPageId,
   BatchTrailwendTrackingAPIV1Api,
   BatchtrackEvent,
-} from '../packages/batch_track_api/index.ts';
+} from '../packages/clients/batch_track_api/index.ts';
 
 const eventCount = Number(process.env.VROMIX_BENCH_EVENTS ?? 10_000);
 const warmUpCount = 500;

@@ -7,7 +7,7 @@ import { parseJson } from '@vromix/tarvo_bff';
 
 /** The REST service's description, shared with the generated client. */
 export const tarvoDescriptionPath = fileURLToPath(
-  new URL('../packages/tarvo_bff/openapi/tarvo_bff.openapi.json', import.meta.url),
+  new URL('../packages/clients/tarvo_bff/openapi/tarvo_bff.openapi.json', import.meta.url),
 );
 
 type SchemaNode = Record<string, unknown>;

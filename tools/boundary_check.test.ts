@@ -35,11 +35,12 @@ function violationsIn(tree: string): string[] {
 describe('the boundary check', () => {
   it('catches each forbidden import of a fixture tree, and only those', () => {
     expect(violationsIn(fixture)).toEqual([
-      'app-code-stays-out-of-dev-tools: packages/leaky/index.ts -> local-marketplace/server.ts',
-      'no-reaching-into-another-package: packages/reacher/index.ts -> packages/good/src/inner.ts',
-      'platform-does-not-know-features: platform/store/index.ts -> packages/good/index.ts',
-      'private-packages-not-from-each-other: packages/other_private/index.ts -> packages/search_private/index.ts',
-      'private-packages-only-from-the-app: packages/thief/index.ts -> packages/search_private/index.ts',
+      'app-code-stays-out-of-dev-tools: packages/features/leaky/index.ts -> local-marketplace/server.ts',
+      'no-reaching-into-another-package: packages/features/reacher/index.ts -> packages/foundation/good/src/inner.ts',
+      'platform-does-not-know-features: platform/store/index.ts -> packages/foundation/good/index.ts',
+      'private-packages-not-from-each-other: packages/features/other_private/index.ts -> packages/features/search_private/index.ts',
+      'private-packages-only-from-the-app: packages/features/thief/index.ts -> packages/features/search_private/index.ts',
+      'tiers-import-only-downwards: packages/foundation/climber/index.ts -> packages/ui/widgets/index.ts',
     ]);
   });
 });

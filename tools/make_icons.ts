@@ -1,4 +1,4 @@
-// Renders the app icons (the same drawing as packages/vromixapp/public/icons/icon.svg) as PNGs.
+// Renders the app icons (the same drawing as packages/app/vromixapp/public/icons/icon.svg) as PNGs.
 // Run with `npx tsx tools/make_icons.ts` after changing the drawing; the PNGs are committed.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
@@ -53,7 +53,7 @@ function renderIcon(size: number, maskable: boolean): Buffer {
   return PNG.sync.write(png);
 }
 
-const folder = new URL('../packages/vromixapp/public/icons/', import.meta.url);
+const folder = new URL('../packages/app/vromixapp/public/icons/', import.meta.url);
 writeFileSync(new URL('icon-192.png', folder), renderIcon(192, false));
 writeFileSync(new URL('icon-512.png', folder), renderIcon(512, false));
 writeFileSync(new URL('icon-maskable-512.png', folder), renderIcon(512, true));

@@ -1,1 +1,0 @@
-export { port } from '../../local-marketplace/server.ts';

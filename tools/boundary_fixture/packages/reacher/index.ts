@@ -1,1 +1,0 @@
-export { inner as reached } from '../good/src/inner.ts';
