@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Navigator,
   NavigatorRoute,
   createNavigatorKey,
+  setErrorViewBuilder,
   useNavigator,
   usePopGuard,
   type NavigatorPage,
@@ -189,6 +190,67 @@ describe('Navigator', () => {
 
     act(() => void navigator().pop());
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+});
+
+function Broken(): never {
+  throw new Error('broken view');
+}
+
+describe('Navigator and render errors', () => {
+  afterEach(() => setErrorViewBuilder(undefined));
+
+  it.each([
+    ['a pushed route whose view throws', route('broken', { build: () => <Broken /> })],
+    [
+      'a pushed route whose build throws',
+      route('broken', {
+        build: () => {
+          throw new Error('broken build');
+        },
+      }),
+    ],
+  ])('shows the error view in %s and keeps the routes below working', (_case, broken) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown: unknown[] = [];
+    setErrorViewBuilder((error) => (shown.push(error), (<p role="alert">failed</p>)));
+    const { navigator, names } = renderNavigator();
+
+    act(() => void navigator().push(broken));
+    expect(screen.getByRole('alert')).toHaveTextContent('failed');
+    expect(shown[0]).toBeInstanceOf(Error);
+    expect(names()).toEqual(['home', 'broken']);
+
+    act(() => void navigator().pop());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => void screen.getByRole('button', { name: 'Open' }).click());
+    expect(screen.getByRole('heading', { name: 'details' })).toBeInTheDocument();
+  });
+
+  it('keeps a failing page to itself, and tries it again when the page is given anew', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setErrorViewBuilder(() => <p role="alert">failed</p>);
+    let failing = true;
+    const Flaky = () => (failing ? <Broken /> : <h1>listing</h1>);
+    const listingPage = (): NavigatorPage => ({ key: 'listing', build: () => <Flaky /> });
+    const key = createNavigatorKey('pages');
+    const { rerender } = render(<Navigator navigatorKey={key} pages={[homePage, listingPage()]} />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    // The page below is still there, drawn under the failed one.
+    expect(screen.getByText('home', { selector: 'h1' })).toBeInTheDocument();
+
+    failing = false;
+    rerender(<Navigator navigatorKey={key} pages={[homePage, listingPage()]} />);
+    expect(screen.getByRole('heading', { name: 'listing' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows nothing in place of the failed route until an error view is set', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = renderNavigator();
+    act(() => void navigator().push(route('broken', { build: () => <Broken /> })));
+    expect(navigator().routes).toHaveLength(2);
+    expect(screen.getByText('home', { selector: 'h1' })).toBeInTheDocument();
   });
 });
 

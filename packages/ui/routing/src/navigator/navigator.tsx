@@ -13,6 +13,7 @@ import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
+import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -213,9 +214,18 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
         tabIndex={-1}
       >
         <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <RouteErrorBoundary resetKey={route.page}>
+              <RouteContent route={route} />
+            </RouteErrorBoundary>
+          </RouteContext.Provider>
         </NavigatorContext.Provider>
       </div>
     </div>
   );
+}
+
+// Built inside the route's error boundary, so that a throwing build is caught there too.
+function RouteContent({ route }: { readonly route: NavigatorRoute }) {
+  return route.build();
 }
