@@ -19,6 +19,7 @@ import { WebPerformance } from '@platform/performance';
 import { CapacitorPreferences } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import { WebSecureStore } from '@platform/secure_storage';
+import { WebTimeZoneDatabase } from '@platform/time_zones';
 import { createWebPageOpener } from '@platform/web_opener';
 import { buildEnvironment } from './build_environment.ts';
 import { debugBuild } from './debug_build.ts';
@@ -44,6 +45,7 @@ void runApp({
   feedback: new WebFeedbackService(),
   preferences: new CapacitorPreferences(),
   secureStore: new WebSecureStore(),
+  timeZones: new WebTimeZoneDatabase(),
   appLinks: new WebAppLinks(),
   remoteConfig: new WebRemoteConfig({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { within } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { WebCrashReporting } from '@platform/crash_reporting';
@@ -10,8 +13,11 @@ import type { DeviceInformation } from '@platform/device_info';
 import type { PreferencesStore } from '@platform/preferences';
 import { WebRemoteConfig } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
+import { WebTimeZoneDatabase, type TimeZoneDatabase } from '@platform/time_zones';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
+import { Navigator } from '@vromix/routing';
+import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { deviceInfoLoadedInBackground, runApp, startupBounds, type StartupPlatform } from './runner.tsx';
 import { markRootViewInteractive } from './startup_marks.ts';
 
@@ -53,6 +59,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     preferences: memoryPreferences(),
     // In memory and without crypto, whose work settles on real turns of the event loop, not on the fake clock.
     secureStore: memorySecureStore(),
+    timeZones: new WebTimeZoneDatabase({ schedule: (work) => work() }),
     appLinks: { getInitialLink: async () => null, links$: NEVER },
     remoteConfig: new WebRemoteConfig({ fetch: async () => new Response('{}') }),
     deviceInfo: {
@@ -220,6 +227,61 @@ describe('start-up', () => {
     reporter.reportScreenView(new FirebaseAnalyticScreenView('search_results'));
     await vi.advanceTimersByTimeAsync(0);
     expect(feedback.engagements().slice(before)).toEqual(['vehicles_watch_added', 'search_results']);
+  });
+
+  it('brings the services up in their order: Firebase, the trace, time zones, the tracking identifier, the view', async () => {
+    const steps: string[] = [];
+    const step =
+      <T,>(name: string, answer: T) =>
+      () => (steps.push(name), answer);
+    const secureStore = memorySecureStore();
+    const performance = new WebPerformance();
+    const newTrace = performance.newTrace.bind(performance);
+    vi.spyOn(performance, 'newTrace').mockImplementation((name) => (steps.push('trace'), newTrace(name)));
+    const startup = platform({
+      firebase: new WebFirebaseCore(step('firebase', Promise.resolve())),
+      performance,
+      timeZones: { initialize: step('time zones', Promise.resolve()), isInitialized: false },
+      secureStore: {
+        ...secureStore,
+        read: (key) => (steps.push('tracking identifier'), secureStore.read(key)),
+      },
+      render: step('view', undefined),
+    });
+    await startUnderFakeClock(startup);
+    expect([...new Set(steps)]).toEqual(['firebase', 'trace', 'time zones', 'tracking identifier', 'view']);
+  });
+
+  it('logs a time-zone database that fails to load and starts all the same', async () => {
+    const timeZones: TimeZoneDatabase = {
+      initialize: () => Promise.reject(new RangeError('Invalid time zone specified: America/Los_Angeles')),
+      isInitialized: false,
+    };
+    const startup = platform({ firebase: new WebFirebaseCore(hang), timeZones });
+    await startUnderFakeClock(startup);
+    expect(startup.render).toHaveBeenCalledTimes(1);
+    expect(logged.filter((record) => record.shortMessage === 'time_zone_initialization')).toHaveLength(1);
+  });
+
+  it('shows the error view in a route whose view fails to render, and reports the error once', async () => {
+    const crashReporting = new WebCrashReporting();
+    await startUnderFakeClock(platform({ crashReporting }));
+    vi.useRealTimers();
+    const failure = new Error('listing view failed');
+    const Broken = (): never => {
+      throw failure;
+    };
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container, reactRootErrorHandlers);
+    await act(async () =>
+      root.render(<Navigator pages={[{ key: 'listing', name: 'listing', build: () => <Broken /> }]} />),
+    );
+    expect(within(container).getByRole('img', { name: 'Sorry, something went wrong' })).toBeInTheDocument();
+    const reportsOfFailure = () => crashReporting.reports().filter((report) => report.error === failure);
+    await vi.waitFor(() => expect(reportsOfFailure()).toHaveLength(1));
+    expect(reportsOfFailure()[0]?.stack).toContain('unhandled_toolkit_error');
+    await act(async () => root.unmount());
+    container.remove();
   });
 
   it('writes the code-push breadcrumb only when the crash hooks are installed', async () => {

@@ -12,6 +12,7 @@ import type { PerformanceService, PerformanceTrace } from '@platform/performance
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
+import type { TimeZoneDatabase } from '@platform/time_zones';
 import type { WebPageOpener } from '@platform/web_opener';
 import {
   FirebaseAnalyticEventReporter,
@@ -39,11 +40,13 @@ import {
   type UserAgentDeviceInfo,
 } from '@vromix/vubo_identifiers';
 import { RemoteConfigDataFirebase } from '@vromix/remote_config_private';
+import { setErrorViewBuilder } from '@vromix/routing';
 import {
   PersistentHomeScaffoldCategoryTab,
   PersistentNavigationTutorialTracker,
   PersistentShopTab,
 } from '@vromix/shop_landing_page_private';
+import { BasicError } from '@vromix/vromix_ui';
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { DebuggableApp } from './app.tsx';
 import { bounded } from './bounded.ts';
@@ -78,6 +81,7 @@ export interface StartupPlatform {
   readonly feedback: FeedbackService;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
+  readonly timeZones: TimeZoneDatabase;
   readonly appLinks: AppLinks;
   readonly remoteConfig: RemoteConfigService;
   readonly deviceInfo: DeviceInfoSource;
@@ -192,6 +196,9 @@ async function buildAndShowApp(
   firebaseReporter: FirebaseAnalyticsReporter,
   httpClient: FirebaseMonitoringClient,
 ) {
+  // Not waited for: the first screen shows no time in a named zone, and the zone data loads off its path.
+  platform.timeZones.initialize().catch((error: unknown) => logError(error, 'time_zone_initialization'));
+  setErrorViewBuilder(() => <BasicError />);
   const loginState = new ValueCell(false);
   const userAccount = new ValueCell<unknown>(undefined);
   const keyStore = new KeyStore(platform.secureStore);
