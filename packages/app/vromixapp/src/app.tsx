@@ -25,6 +25,7 @@ import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
+import { useDocumentLanguage } from './document_language.ts';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const noDot = new ValueCell(false);
@@ -60,6 +61,7 @@ export function DebuggableApp({
 
 /** The router-based app with the root page's gates around the tab content. */
 export function App({ dependencies }: { readonly dependencies: AppDependencies }) {
+  useDocumentLanguage();
   const config = useValueListenable(dependencies.inputs.materialAppConfigController);
   const configurationBuilder = useCallback(
     (stateAdapter: MultiRouterStateAdapter) =>
