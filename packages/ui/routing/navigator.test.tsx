@@ -320,6 +320,33 @@ describe('Navigator in the browser history', () => {
     expect(onRootPopRefused).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the app pops it', async (pop: () => void) => act(pop)],
+    ['the browser goes back', async () => back()],
+  ])("shows the app's own address once the page a link opened is closed, when %s", async (_case, close) => {
+    // A page load at a link: an entry the app has not marked yet.
+    window.history.replaceState(null, '', '/itm/123?hash=1');
+    const { navigator, names } = renderNavigator({ syncWithHistory: true, onRootPopRefused: vi.fn() });
+    expect(window.location.pathname).toBe('/itm/123');
+    act(() => void navigator().push(route('listing')));
+    expect(window.location.pathname + window.location.search).toBe('/itm/123?hash=1');
+
+    await close(() => void navigator().pop());
+    await waitFor(() => expect(names()).toEqual(['home']));
+    await waitFor(() => expect(window.location.pathname + window.location.search).toBe('/'));
+
+    // Later routes without an address of their own show the app's.
+    act(() => void navigator().push(route('photos')));
+    expect(window.location.pathname).toBe('/');
+    act(() => void navigator().pop());
+  });
+
+  it('keeps the address of a link that opened nothing above the first screen', () => {
+    window.history.replaceState(null, '', '/myb/Summary');
+    renderNavigator({ syncWithHistory: true });
+    expect(window.location.pathname).toBe('/myb/Summary');
+  });
+
   it('leaves the app on a back press at the first screen when nothing takes it', async () => {
     renderNavigator({ syncWithHistory: true });
     const leave = vi.spyOn(window.history, 'back');

@@ -1,6 +1,8 @@
 const markerKey = 'vromixNavigator';
 // Entries of an earlier page load carry another session and are not ours to interpret.
 const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+// The address the page was opened at (a link), until the first route pushed above the first screen takes it.
+let launchAddress: string | undefined;
 
 interface HistoryMarker {
   readonly session: string;
@@ -41,6 +43,11 @@ function sameOriginUrl(path: string | undefined): string | undefined {
   }
 }
 
+/** The app's own address, where it shows its tabs and nothing above them. */
+function rootAddress(): string {
+  return new URL(import.meta.env.BASE_URL ?? '/', window.location.origin).href;
+}
+
 /**
  * Keeps `window.history` one entry per pushed route above two entries of its own: the first screen (depth 0)
  * and the one behind it (depth -1), so that the back button at the first screen reaches the app too.
@@ -67,6 +74,8 @@ export class HistorySync {
     } else {
       window.history.replaceState(withMarker(window.history.state, -1), '');
       this.#depth = -1;
+      const openedAtRoot = new URL(rootAddress()).pathname === window.location.pathname;
+      launchAddress = openedAtRoot ? undefined : window.location.href;
     }
     window.addEventListener('popstate', this.#onPopState);
     this.sync();
@@ -91,7 +100,14 @@ export class HistorySync {
     while (this.#depth < target) {
       this.#depth += 1;
       const route = this.#depth > 0 ? routes[this.#depth - 1] : undefined;
-      window.history.pushState(withMarker(null, this.#depth), '', sameOriginUrl(route?.path));
+      let address = sameOriginUrl(route?.path);
+      if (this.#depth === 1 && launchAddress !== undefined) {
+        // What the link opened keeps the link's address; closing it shows the app's own, so a reload shows the tabs.
+        window.history.replaceState(withMarker(window.history.state, 0), '', rootAddress());
+        address ??= launchAddress;
+      }
+      if (this.#depth > 0) launchAddress = undefined;
+      window.history.pushState(withMarker(null, this.#depth), '', address);
       this.#entryRoutes[this.#depth] = route;
     }
     const top = target > 0 ? routes[target - 1] : undefined;
