@@ -42,6 +42,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
 
   override render(): ReactNode {
     const { failed } = this.state;
-    return failed === undefined ? this.props.children : errorViewBuilder(failed.error);
+    if (failed === undefined) return this.props.children;
+    return <div className="vromix-route__error">{errorViewBuilder(failed.error)}</div>;
   }
 }
