@@ -29,6 +29,7 @@ import { vuboClientTokensDebugProvider, type TokenHosts } from './vubo_tokens_de
 import { vuboWebDebugProvider, type WebLinkingHosts } from './web_linking_debug.tsx';
 import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
+import { renderErrorDebugProvider } from './render_error_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -124,6 +125,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('Youtube Player'),
         soon('Google Maps'),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
+        renderErrorDebugProvider(),
       ],
     },
   ];

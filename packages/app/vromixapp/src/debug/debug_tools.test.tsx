@@ -65,6 +65,7 @@ describe('the debug tools', () => {
           'Youtube Player',
           'Google Maps',
           'Reset Navigation Tutorial',
+          'Render error',
         ],
       ],
     ]);

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const backName = { en: 'Back', es: 'Atrás' } as const;
+
+describe('closing a page a link opened', () => {
+  const app = useApp();
+
+  it.each(looks)("leaves the app's own address, so a reload shows the tabs ($name)", async (look) => {
+    const page = await app.open('/itm/123', look);
+    const linkedPage = page.getByTestId('feature-placeholder');
+    await linkedPage.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/itm/123');
+    await saveScreenshot(page, `linked-page-${look.name}`);
+
+    await linkedPage.getByRole('button', { name: backName[look.language] }).first().click();
+    await linkedPage.waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    expect(await linkedPage.count()).toBe(0);
+    await saveScreenshot(page, `linked-page-closed-and-reloaded-${look.name}`);
+  });
+});
