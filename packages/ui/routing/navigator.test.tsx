@@ -341,9 +341,15 @@ describe('Navigator in the browser history', () => {
     act(() => void navigator().pop());
   });
 
-  it('keeps the address of a link that opened nothing above the first screen', () => {
+  it('keeps the address of a link that opened nothing, also when the user opens a page later', async () => {
     window.history.replaceState(null, '', '/myb/Summary');
-    renderNavigator({ syncWithHistory: true });
+    const { navigator } = renderNavigator({ syncWithHistory: true });
+    expect(window.location.pathname).toBe('/myb/Summary');
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(navigator().routes).toHaveLength(2);
+    const caughtUp = nextPopState();
+    act(() => void navigator().pop());
+    await caughtUp;
     expect(window.location.pathname).toBe('/myb/Summary');
   });
 

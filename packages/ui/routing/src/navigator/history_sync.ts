@@ -2,7 +2,12 @@ const markerKey = 'vromixNavigator';
 // Entries of an earlier page load carry another session and are not ours to interpret.
 const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 // The address the page was opened at (a link), until the first route pushed above the first screen takes it.
+// Once the user has done something, routes are theirs, not the link's.
 let launchAddress: string | undefined;
+const userActions = ['pointerdown', 'keydown'] as const;
+const forgetLaunchAddress = () => {
+  launchAddress = undefined;
+};
 
 interface HistoryMarker {
   readonly session: string;
@@ -78,8 +83,12 @@ export class HistorySync {
       launchAddress = openedAtRoot ? undefined : window.location.href;
     }
     window.addEventListener('popstate', this.#onPopState);
+    for (const action of userActions) window.addEventListener(action, forgetLaunchAddress, true);
     this.sync();
-    return () => window.removeEventListener('popstate', this.#onPopState);
+    return () => {
+      window.removeEventListener('popstate', this.#onPopState);
+      for (const action of userActions) window.removeEventListener(action, forgetLaunchAddress, true);
+    };
   }
 
   /** Brings the history to the stack: new entries for pushed routes, one traversal back for popped ones. */
