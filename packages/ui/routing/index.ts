@@ -60,4 +60,8 @@ export {
   type RouteSettings,
 } from './src/navigator/navigator_route.ts';
 export { useNavigator, usePopGuard, useRoute } from './src/navigator/navigator_context.ts';
-export { setErrorViewBuilder, type ErrorViewBuilder } from './src/navigator/route_error_boundary.tsx';
+export {
+  RouteErrorBoundary,
+  setErrorViewBuilder,
+  type ErrorViewBuilder,
+} from './src/navigator/route_error_boundary.tsx';

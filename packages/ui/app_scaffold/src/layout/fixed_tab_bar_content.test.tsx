@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Analytics, FirebaseAnalyticsReporter, type FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { ValueCell } from '@vromix/data_retriever';
 import {
@@ -8,6 +8,7 @@ import {
   createNavigatorKey,
   globalRoutingKey,
   isAbstractRootRouter,
+  setErrorViewBuilder,
   type AbstractRootRouter,
   type MultiRouterStateAdapter,
 } from '@vromix/routing';
@@ -17,7 +18,10 @@ import type { AppLayoutStrategy, AppScaffoldDependencies } from './app_scaffold_
 import { FixedTabBarLayoutStrategy, ShopCentricLayoutStrategy } from './layout_strategies.tsx';
 import { shopNavigatorKey } from './navigator_keys.ts';
 
-function renderTabLayout({ shopCentric = false }: { readonly shopCentric?: boolean } = {}) {
+function renderTabLayout({
+  shopCentric = false,
+  messagingBuilder = () => <p>messaging home</p>,
+}: { readonly shopCentric?: boolean; readonly messagingBuilder?: () => ReactNode } = {}) {
   const screenViews: string[] = [];
   const reporter = new FirebaseAnalyticsReporter({
     reportEvent: () => undefined,
@@ -37,7 +41,7 @@ function renderTabLayout({ shopCentric = false }: { readonly shopCentric?: boole
     : new FixedTabBarLayoutStrategy(rootNavigator);
   const dependencies: AppScaffoldDependencies = {
     shopBuilder: () => <p>shop home</p>,
-    messagingBuilder: () => <p>messaging home</p>,
+    messagingBuilder,
     myVromixBuilder: () => <p>my vromix home</p>,
     showMessagingNotification: () => new ValueCell(true),
     showMyVromixNotification: () => new ValueCell(false),
@@ -108,6 +112,22 @@ describe('the fixed tab layout', () => {
 
     await tap(/^Shop/);
     expect(screenViews).toEqual(['vubo_conversations', 'shop']);
+    expect(screen.getByText('shop home')).toBeVisible();
+  });
+
+  it('shows the error view in a tab whose screen fails to render, and the other tabs go on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setErrorViewBuilder(() => <p role="alert">failed</p>);
+    onTestFinished(() => setErrorViewBuilder(undefined));
+    const Failing = (): never => {
+      throw new Error('messaging screen failed');
+    };
+    renderTabLayout({ messagingBuilder: () => <Failing /> });
+    await tap(/^Messages/);
+    expect(screen.getByRole('alert')).toBeVisible();
+    await tap(/^My Vromix/);
+    expect(screen.getByText('my vromix home')).toBeVisible();
+    await tap(/^Shop/);
     expect(screen.getByText('shop home')).toBeVisible();
   });
 

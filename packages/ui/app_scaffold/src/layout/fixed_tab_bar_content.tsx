@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsPageRouteFirebaseAppenderObserver, useAnalytics } from '@vromix/analytics';
 import {
   Navigator,
+  RouteErrorBoundary,
   isAbstractRootRouter,
   useNavigator,
   usePopGuard,
@@ -160,7 +161,10 @@ function TabScreen({
       hidden={!active}
       inert={!active}
     >
-      <BuilderView build={build} />
+      {/* A tab whose screen fails shows the error view; the tab bar and the other tabs go on. */}
+      <RouteErrorBoundary resetKey={build}>
+        <BuilderView build={build} />
+      </RouteErrorBoundary>
     </section>
   );
 }
