@@ -74,6 +74,13 @@ module.exports = {
       to: { path: '^(local-marketplace|e2e|bench|tools)/' },
     },
     {
+      name: 'no-import-cycles',
+      comment: 'A module never reaches itself again through its imports.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'no-unresolvable-imports',
       severity: 'error',
       from: {},

@@ -36,6 +36,7 @@ describe('the boundary check', () => {
   it('catches each forbidden import of a fixture tree, and only those', () => {
     expect(violationsIn(fixture)).toEqual([
       'app-code-stays-out-of-dev-tools: packages/features/leaky/index.ts -> local-marketplace/server.ts',
+      'no-import-cycles: packages/foundation/looped/src/back.ts -> packages/foundation/looped/src/turn.ts',
       'no-reaching-into-another-package: packages/features/reacher/index.ts -> packages/foundation/good/src/inner.ts',
       'platform-does-not-know-features: platform/store/index.ts -> packages/foundation/good/index.ts',
       'private-packages-not-from-each-other: packages/features/other_private/index.ts -> packages/features/search_private/index.ts',
