@@ -2,18 +2,47 @@
  * Which folder may import which. `npm run boundaries` checks the real tree;
  * tools/boundary_check.test.ts proves each rule catches a violation in a fixture tree.
  */
+/** A platform layer's implementation entry (web.ts) and the files behind it (secure_store.web.ts). */
+const platformImplementations = [
+  '^platform/[^/]+/(web|capacitor)[.]tsx?$',
+  '^platform/[^/]+/[^/]+[.](web|capacitor)[.]tsx?$',
+];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
       name: 'no-reaching-into-another-package',
-      comment: "Packages are used through their index.ts only, never through another package's src/.",
+      comment:
+        'A package is used through its index.ts (and its testing.ts, from tests), never through another of its files: src/, fixtures, texts.',
       severity: 'error',
       from: { path: '^(packages/[^/]+|platform)/([^/]+)/' },
       to: {
-        path: '^(packages/[^/]+|platform)/([^/]+)/(src|l10n)/',
-        pathNot: '^$1/$2/',
+        path: '^packages/[^/]+/[^/]+/',
+        pathNot: ['^$1/$2/', '^packages/[^/]+/[^/]+/(index|testing)[.]ts$'],
       },
+    },
+    {
+      name: 'no-reaching-into-another-package',
+      comment:
+        'A platform layer is used through its index.ts (the interface) and its web.ts (the implementations).',
+      severity: 'error',
+      from: { pathNot: '^platform/' },
+      to: { path: '^platform/[^/]+/', pathNot: '^platform/[^/]+/(index|web)[.]ts$' },
+    },
+    {
+      name: 'no-reaching-into-another-package',
+      severity: 'error',
+      from: { path: '^platform/([^/]+)/' },
+      to: { path: '^platform/[^/]+/', pathNot: ['^platform/$1/', '^platform/[^/]+/(index|web)[.]ts$'] },
+    },
+    {
+      name: 'testing-entries-only-from-tests',
+      comment:
+        "A package's testing.ts holds what other packages' tests share (recorded replies, fakes); app code never imports it.",
+      severity: 'error',
+      from: { path: '^(packages|platform)/', pathNot: '[.]test[.]tsx?$' },
+      to: { path: '^packages/[^/]+/[^/]+/testing[.]ts$' },
     },
     {
       name: 'private-packages-only-from-the-app',
@@ -65,6 +94,21 @@ module.exports = {
       severity: 'error',
       from: { path: '^platform/' },
       to: { path: '^packages/' },
+    },
+    {
+      name: 'platform-implementations-only-from-the-app',
+      comment:
+        "Only the app's wiring constructs platform implementations (`@platform/<name>/web`); packages take the interface. A test wires what it tests and may use them.",
+      severity: 'error',
+      from: { path: '^packages/', pathNot: ['^packages/app/vromixapp/', '\\.test\\.tsx?$'] },
+      to: { path: platformImplementations },
+    },
+    {
+      name: 'platform-implementations-only-from-the-app',
+      comment: 'A platform layer builds on the interfaces of other layers, never on their implementations.',
+      severity: 'error',
+      from: { path: '^platform/([^/]+)/' },
+      to: { path: platformImplementations, pathNot: '^platform/$1/' },
     },
     {
       name: 'app-code-stays-out-of-dev-tools',

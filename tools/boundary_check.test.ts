@@ -38,9 +38,14 @@ describe('the boundary check', () => {
       'app-code-stays-out-of-dev-tools: packages/features/leaky/index.ts -> local-marketplace/server.ts',
       'no-import-cycles: packages/foundation/looped/src/back.ts -> packages/foundation/looped/src/turn.ts',
       'no-reaching-into-another-package: packages/features/reacher/index.ts -> packages/foundation/good/src/inner.ts',
+      'no-reaching-into-another-package: packages/features/reacher/index.ts -> platform/store/store.ts',
+      'no-reaching-into-another-package: packages/features/reacher/reacher.test.ts -> packages/foundation/good/fixtures/sample.json',
       'platform-does-not-know-features: platform/store/index.ts -> packages/foundation/good/index.ts',
+      'platform-implementations-only-from-the-app: packages/foundation/maker/index.ts -> platform/store/web.ts',
+      'platform-implementations-only-from-the-app: platform/other/index.ts -> platform/store/web.ts',
       'private-packages-not-from-each-other: packages/features/other_private/index.ts -> packages/features/search_private/index.ts',
       'private-packages-only-from-the-app: packages/features/thief/index.ts -> packages/features/search_private/index.ts',
+      'testing-entries-only-from-tests: packages/features/leaky/index.ts -> packages/foundation/good/testing.ts',
       'tiers-import-only-downwards: packages/foundation/climber/index.ts -> packages/ui/widgets/index.ts',
     ]);
   });
