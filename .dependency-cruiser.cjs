@@ -89,6 +89,20 @@ module.exports = {
       to: { path: '^packages/app/' },
     },
     {
+      name: 'ui-tier-order',
+      comment:
+        'Inside the ui tier, routing < design system < the scaffold and the debug harness: the design system pushes routes, routing shows no widgets.',
+      severity: 'error',
+      from: { path: '^packages/ui/routing/' },
+      to: { path: '^packages/ui/', pathNot: '^packages/ui/routing/' },
+    },
+    {
+      name: 'ui-tier-order',
+      severity: 'error',
+      from: { path: '^packages/ui/vromix_ui/' },
+      to: { path: '^packages/ui/', pathNot: '^packages/ui/(vromix_ui|routing)/' },
+    },
+    {
       name: 'platform-does-not-know-features',
       comment: 'Platform layers sit below every feature package.',
       severity: 'error',

@@ -47,6 +47,8 @@ describe('the boundary check', () => {
       'private-packages-only-from-the-app: packages/features/thief/index.ts -> packages/features/search_private/index.ts',
       'testing-entries-only-from-tests: packages/features/leaky/index.ts -> packages/foundation/good/testing.ts',
       'tiers-import-only-downwards: packages/foundation/climber/index.ts -> packages/ui/widgets/index.ts',
+      'ui-tier-order: packages/ui/routing/index.ts -> packages/ui/vromix_ui/index.ts',
+      'ui-tier-order: packages/ui/vromix_ui/index.ts -> packages/ui/widgets/index.ts',
     ]);
   });
 });
