@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
+import { noReachingOutOfPackage } from './no_reaching_out_of_package.mjs';
 
 const fixture = fileURLToPath(new URL('./boundary_fixture/', import.meta.url));
 const config = fileURLToPath(new URL('../.dependency-cruiser.cjs', import.meta.url));
@@ -49,6 +52,24 @@ describe('the boundary check', () => {
       'tiers-import-only-downwards: packages/foundation/climber/index.ts -> packages/ui/widgets/index.ts',
       'ui-tier-order: packages/ui/routing/index.ts -> packages/ui/vromix_ui/index.ts',
       'ui-tier-order: packages/ui/vromix_ui/index.ts -> packages/ui/widgets/index.ts',
+    ]);
+  });
+
+  it('catches a file of a package that reads another package by address', async () => {
+    const eslint = new ESLint({
+      cwd: fixture,
+      overrideConfigFile: true,
+      overrideConfig: {
+        files: ['**/*.ts'],
+        languageOptions: { parser: tseslint.parser },
+        plugins: { vromix: { rules: { 'no-reaching-out-of-package': noReachingOutOfPackage } } },
+        rules: { 'vromix/no-reaching-out-of-package': 'error' },
+      },
+    });
+    const [result] = await eslint.lintFiles(['packages/features/reacher/reads.test.ts']);
+    expect(result?.messages.map(({ line, ruleId }) => `${ruleId}: line ${line}`)).toEqual([
+      'vromix/no-reaching-out-of-package: line 2',
+      'vromix/no-reaching-out-of-package: line 3',
     ]);
   });
 });
