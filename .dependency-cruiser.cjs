@@ -1,6 +1,7 @@
 /**
  * Which folder may import which. `npm run boundaries` checks the real tree;
  * tools/boundary_check.test.ts proves each rule catches a violation in a fixture tree.
+ * Files read by address rather than imported are ESLint's (tools/no_reaching_out_of_package.mjs).
  */
 /** A platform layer's implementation entry (web.ts) and the files behind it (secure_store.web.ts). */
 const platformImplementations = [
