@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { noReachingOutOfPackage } from './tools/no_reaching_out_of_package.mjs';
 
 export default tseslint.config(
   {
@@ -30,5 +31,10 @@ export default tseslint.config(
   {
     files: ['local-marketplace/**', 'tools/**', 'bench/**', 'e2e/**', '.ci/**', '*.config.*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['packages/**', 'platform/**'],
+    plugins: { vromix: { rules: { 'no-reaching-out-of-package': noReachingOutOfPackage } } },
+    rules: { 'vromix/no-reaching-out-of-package': 'error' },
   },
 );

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { workspaceAliases } from './config/aliases.ts';
 
 export default defineConfig({
@@ -20,6 +20,8 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['local-marketplace/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
+          // The boundary check's fixture tree holds test files that only its imports matter for.
+          exclude: [...configDefaults.exclude, 'tools/boundary_fixture/**'],
           testTimeout: 30_000,
           setupFiles: ['config/fast_check.setup.ts'],
         },

@@ -23,7 +23,7 @@ import {
 } from '../packages/clients/vubo_client/index.ts';
 import { DeviceIdProvider } from '../packages/clients/vubo_identifiers/index.ts';
 import { HttpGraphClient } from '../packages/clients/vromix_gql/index.ts';
-import { MemorySecureStoreBackend, WebSecureStore } from '../platform/secure_storage/index.ts';
+import { MemorySecureStoreBackend, WebSecureStore } from '../platform/secure_storage/web.ts';
 
 const rounds = Number(process.env.VROMIX_BENCH_REQUESTS ?? 1_000);
 const warmUp = 100;

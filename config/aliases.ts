@@ -28,11 +28,15 @@ export function packageFolders(): ReadonlyMap<string, string> {
 
 /** The one alias scheme, shared by Vite and Vitest; tsconfig.json's `paths` say the same. */
 export const workspaceAliases = [
-  ...[...packageFolders()].map(([name, folder]) => ({
-    find: new RegExp(`^@vromix/${name}$`),
-    replacement: `${folder}/index.ts`,
-  })),
+  ...[...packageFolders()].flatMap(([name, folder]) => [
+    { find: new RegExp(`^@vromix/${name}$`), replacement: `${folder}/index.ts` },
+    // What a package offers to other packages' tests; the boundary check keeps it out of app code.
+    ...(existsSync(`${folder}/testing.ts`)
+      ? [{ find: new RegExp(`^@vromix/${name}/testing$`), replacement: `${folder}/testing.ts` }]
+      : []),
+  ]),
   { find: /^@platform\/([a-z0-9_]+)$/, replacement: `${root}platform/$1/index.ts` },
+  { find: /^@platform\/([a-z0-9_]+)\/web$/, replacement: `${root}platform/$1/web.ts` },
 ];
 
 export const workspaceRoot = root;

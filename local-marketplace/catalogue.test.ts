@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureCatalogue, keywordTokens } from './catalogue';
+import { keywordTokens } from './catalogue';
+import { fixtureCatalogue } from './fixtures/catalogue_generator';
 
 describe('Catalogue indexes', () => {
   const catalogue = fixtureCatalogue();

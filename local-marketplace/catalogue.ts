@@ -1,5 +1,4 @@
 import type { CatalogueCategory } from './fixtures/categories';
-import { generateCatalogue } from './fixtures/catalogue_generator';
 
 export type ItemKind = 'vehicle' | 'part' | 'tire';
 export type VehicleType = 'car_truck' | 'motorcycle' | 'powersports';
@@ -203,12 +202,4 @@ export class Catalogue {
   category(categoryId: string): CatalogueCategory | undefined {
     return this.categoriesById.get(categoryId);
   }
-}
-
-let fixture: Catalogue | undefined;
-
-/** The seeded fixture catalogue, built once per process: it is the same on every run. */
-export function fixtureCatalogue(): Catalogue {
-  fixture ??= generateCatalogue();
-  return fixture;
 }

@@ -14,7 +14,7 @@ import {
 } from '@vromix/vubo_client';
 import { ServerBusinessException, ServerNetworkException } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
-import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage';
+import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage/web';
 import { startMarketplace, type RunningMarketplace } from './server';
 
 let marketplace: RunningMarketplace;

@@ -1,4 +1,4 @@
-import { parseFaultMode } from './faults';
+import { parseFaultMode } from './fault_mode';
 
 /** A fault applied to every service request, or only to those under `pathPrefix`. */
 export interface GlobalFault {

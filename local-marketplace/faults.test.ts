@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseFaultMode } from './faults';
+import { parseFaultMode } from './fault_mode';
 import type { RunningMarketplace } from './server';
 import { createMarketplaceApp, startMarketplace } from './server';
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fixtureCatalogue } from './catalogue';
+import { fixtureCatalogue } from './fixtures/catalogue_generator';
 import { ControlState } from './control_state';
 import { ServiceValidator, parseServiceJson } from './openapi_validation';
 import type { MarketplaceEnv } from './route_registry';

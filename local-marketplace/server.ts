@@ -5,7 +5,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { createAdaptorServer } from '@hono/node-server';
 import type { Catalogue } from './catalogue';
-import { fixtureCatalogue } from './catalogue';
+import { fixtureCatalogue } from './fixtures/catalogue_generator';
 import { compression } from './compression';
 import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';

@@ -4,7 +4,8 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { writeTarvoBffApi } from './generate_tarvo_bff_api.ts';
+import { writeTarvoBffApi, type ApiDescription } from './generate_tarvo_bff_api.ts';
+import { fileNameOf } from './type_file_name.ts';
 
 const packageDir = fileURLToPath(new URL('../packages/clients/tarvo_bff/', import.meta.url));
 export const descriptionPath = join(packageDir, 'openapi', 'tarvo_bff.openapi.json');
@@ -68,13 +69,6 @@ const header =
 const upperFirst = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 const camelCase = (key: string): string =>
   key.replace(/_+([a-zA-Z0-9])/g, (_match, next: string) => next.toUpperCase());
-
-export function fileNameOf(typeName: string): string {
-  return typeName
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
-    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .toLowerCase();
-}
 
 function constantNameOf(wireValue: string): string {
   // An all-capitals value (HAGGIO, FITS_YES) reads as words, not as one long acronym.
@@ -457,8 +451,8 @@ export function generateTarvoBff(description: Description): Map<string, string> 
 
 /** Replaces the generated files in `outDir` with those of the description, in the house format. */
 export async function writeTarvoBff(outDir: string = generatedDir): Promise<void> {
-  const description = JSON.parse(readFileSync(descriptionPath, 'utf8')) as Description;
-  const files = generateTarvoBff(description);
+  const descriptionText = readFileSync(descriptionPath, 'utf8');
+  const files = generateTarvoBff(JSON.parse(descriptionText) as Description);
   const options = (await resolveConfig(descriptionPath)) ?? {};
   mkdirSync(outDir, { recursive: true });
   for (const stale of readdirSync(outDir)) {
@@ -467,7 +461,7 @@ export async function writeTarvoBff(outDir: string = generatedDir): Promise<void
   for (const [file, source] of files) {
     writeFileSync(join(outDir, file), await format(source, { ...options, parser: 'typescript' }));
   }
-  await writeTarvoBffApi(join(outDir, 'api'), options);
+  await writeTarvoBffApi(JSON.parse(descriptionText) as ApiDescription, join(outDir, 'api'), options);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

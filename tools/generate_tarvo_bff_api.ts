@@ -1,9 +1,9 @@
 // Writes the API classes of the backend-for-frontend service from the `paths` of its OpenAPI description.
 // It runs as part of tools/generate_tarvo_bff.ts, whose staleness test covers these files too.
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, type Options } from 'prettier';
-import { descriptionPath, fileNameOf } from './generate_tarvo_bff.ts';
+import { fileNameOf } from './type_file_name.ts';
 
 interface ParameterSchema {
   readonly type?: string;
@@ -373,8 +373,11 @@ export function generateTarvoBffApi(description: ApiDescription): GeneratedApi {
 }
 
 /** Replaces the API files in `outDir` with those of the description, formatted with `options`. */
-export async function writeTarvoBffApi(outDir: string, options: Options): Promise<void> {
-  const description = JSON.parse(readFileSync(descriptionPath, 'utf8')) as ApiDescription;
+export async function writeTarvoBffApi(
+  description: ApiDescription,
+  outDir: string,
+  options: Options,
+): Promise<void> {
   const { files, skipped } = generateTarvoBffApi(description);
   if (skipped.length > 0)
     console.warn(`Operations left out until their models are described: ${skipped.join('; ')}`);

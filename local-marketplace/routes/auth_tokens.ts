@@ -1,54 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { perMarketplace, type MarketplaceEnv } from '../route_registry';
+import type { MarketplaceEnv } from '../route_registry';
 import { platformErrorResponse } from '../platform_error';
 import { browserRedirectUri, signInCodesOf } from './sign_in';
-import type { TarvoOperations } from './tarvo';
+import type { TarvoOperations } from '../tarvo/tarvo_router';
+import type { TokenBook } from '../tarvo/token_book';
 
 /** Lifetimes of the tokens the stand-in hands out, in seconds. */
 export const accessTokenLifetimeSeconds = 3600;
 export const refreshTokenLifetimeSeconds = 30 * 24 * 3600;
 
 const appIdHeader = 'x_vubo_api_app_id';
-
-interface Issued {
-  readonly expiresAt: number;
-  readonly kind: 'client' | 'user' | 'refresh';
-}
-
-/** Tokens issued by one running marketplace; each is random and expires. */
-export class TokenBook {
-  readonly #tokens = new Map<string, Issued>();
-
-  constructor(private readonly now: () => number = Date.now) {}
-
-  issue(kind: Issued['kind'], lifetimeSeconds: number): string {
-    const token = randomBytes(24).toString('base64url');
-    this.#tokens.set(token, { kind, expiresAt: this.now() + lifetimeSeconds * 1000 });
-    return token;
-  }
-
-  /** The kind of a live token, or undefined for one never issued or expired. */
-  kindOf(token: string): Issued['kind'] | undefined {
-    const issued = this.#tokens.get(token);
-    if (issued === undefined) return undefined;
-    if (issued.expiresAt <= this.now()) {
-      this.#tokens.delete(token);
-      return undefined;
-    }
-    return issued.kind;
-  }
-
-  /** Whether an "Authorization: Bearer" value names a live access token. */
-  isAuthorized(authorization: string | undefined): boolean {
-    const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
-    const kind = token === undefined ? undefined : this.kindOf(token);
-    return kind === 'client' || kind === 'user';
-  }
-}
-
-/** The one token book of a running marketplace: the REST service issues its tokens, sign-on reads them. */
-export const tokenBookOf = perMarketplace(() => new TokenBook());
 
 function requestError(message: string, errorId: string): Response {
   return platformErrorResponse({ errorId, message, statusCode: 400, domain: 'auth', category: 'REQUEST' });

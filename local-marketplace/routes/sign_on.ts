@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
-import { tokenBookOf } from './auth_tokens';
+import { tokenBookOf } from '../tarvo/token_book';
 
 export const signOnPath = '/ws/VuboISAPI.dll';
 export const signOnScopePrefix = 'scope://VUBOSSO/VUBOCLASSIC:';

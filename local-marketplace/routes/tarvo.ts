@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { Handler } from 'hono';
 import type { CheckedRequest, OperationCheck } from '../openapi_validation';
 import { ServiceValidator } from '../openapi_validation';
-import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
 import { MemberSessions, memberForCode } from '../tarvo/members';
 import { TarvoState } from '../tarvo/member_state';
@@ -11,33 +11,11 @@ import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
 import { tarvoOfferOperations } from '../tarvo/offer_operations';
 import { tarvoSellingOperations } from '../tarvo/selling_operations';
-import { authTokenOperations, tokenBookOf, type TokenBook } from './auth_tokens';
+import type { TarvoAccess, TarvoOperations, TarvoRouter, TarvoSession } from '../tarvo/tarvo_router';
+import { tokenBookOf } from '../tarvo/token_book';
+import { authTokenOperations } from './auth_tokens';
 
 export const tarvoBasePath = '/tarvo/v1';
-
-export type TarvoMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** Who may call an operation: anyone, any holder of an application or user token, or a signed-in member. */
-export type TarvoAccess = 'open' | 'token' | 'member';
-
-/** Registers REST operations by their path under "/tarvo/v1", e.g. `operation('GET', '/listing/:itemId', ...)`. */
-export interface TarvoRouter {
-  operation(method: TarvoMethod, path: string, handler: Handler<MarketplaceEnv>, access?: TarvoAccess): void;
-}
-
-/** What the operations of one running marketplace share. */
-export interface TarvoSession {
-  readonly tokens: TokenBook;
-  readonly members: MemberSessions;
-  readonly state: TarvoState;
-}
-
-/** One feature's REST operations. */
-export type TarvoOperations = (
-  router: TarvoRouter,
-  marketplace: MarketplaceContext,
-  session: TarvoSession,
-) => void;
 
 const tokenOperations: TarvoOperations = (router, marketplace, session) =>
   authTokenOperations(session.tokens)(router, marketplace, session);

@@ -1,6 +1,6 @@
 import type { CatalogueItem } from '../catalogue';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
-import type { TarvoOperations } from '../routes/tarvo';
+import type { TarvoOperations } from './tarvo_router';
 import {
   amount,
   bidIncrement,

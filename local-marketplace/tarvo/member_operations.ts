@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { TarvoOperations } from '../routes/tarvo';
+import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
 import type { StoredMessage, TarvoState } from './member_state';

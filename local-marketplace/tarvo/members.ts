@@ -1,4 +1,4 @@
-import type { TokenBook } from '../routes/auth_tokens';
+import type { TokenBook } from './token_book';
 
 /** A marketplace member the stand-in knows; everything about it follows from the user name. */
 export interface Member {

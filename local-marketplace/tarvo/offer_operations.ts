@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { TarvoOperations } from '../routes/tarvo';
+import type { TarvoOperations } from './tarvo_router';
 import { dollars } from './listing_views';
 import type { BuyerOffer, TarvoState } from './member_state';
 import { checkedBody, numberValue, requestOrigin, signedInMember, tarvoFailure } from './operation_context';

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceEnv } from '../route_registry';
-import type { TarvoOperations } from '../routes/tarvo';
+import type { TarvoOperations } from './tarvo_router';
 import { dollars, listingUrl, pictures } from './listing_views';
 import type { EditDraft, TarvoState } from './member_state';
 import {

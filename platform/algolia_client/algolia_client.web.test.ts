@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebAlgoliaClientChannel } from './index.ts';
+import { WebAlgoliaClientChannel } from './web.ts';
 
 describe('the suggestion service over HTTP', () => {
   it('refuses a query before the credentials, then sends them with the query to the index', async () => {

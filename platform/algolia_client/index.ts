@@ -1,3 +1,2 @@
 // The search-suggestion service: credentials once, then one query per call.
 export type { AlgoliaClientChannel, SuggestionHit } from './algolia_client.ts';
-export { WebAlgoliaClientChannel, indexQueryUrl } from './algolia_client.web.ts';

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ControllableAppLifecycle,
-  createWebAppLifecycle,
-  type AppLifecycleState,
-  type WebAppLifecycleSources,
-} from './index.ts';
+import { ControllableAppLifecycle, type AppLifecycleState } from './index.ts';
+import { createWebAppLifecycle, type WebAppLifecycleSources } from './web.ts';
 
 function record(lifecycle: { state$: { subscribe(next: (state: AppLifecycleState) => void): unknown } }) {
   const seen: AppLifecycleState[] = [];

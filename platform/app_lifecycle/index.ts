@@ -1,7 +1,2 @@
 // The app's foreground and background states, for the features that pause or refresh with them.
 export { ControllableAppLifecycle, type AppLifecycle, type AppLifecycleState } from './app_lifecycle.ts';
-export {
-  createWebAppLifecycle,
-  type WebAppLifecycle,
-  type WebAppLifecycleSources,
-} from './app_lifecycle.web.ts';

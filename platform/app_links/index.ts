@@ -1,7 +1,2 @@
+// Links that open the app at a page: from the platform and from the running page.
 export type { AppLinks } from './app_links.ts';
-export {
-  WebAppLinks,
-  appLinkEventName,
-  type NativeAppUrlSource,
-  type WebAppLinksOptions,
-} from './app_links.web.ts';

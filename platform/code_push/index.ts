@@ -1,3 +1,2 @@
-// The code-push updater (installed patch, next patch, update status), and the browser's, which has none.
+// The code-push updater (installed patch, next patch, update status).
 export type { CodePatch, CodePushUpdateStatus, CodePushUpdater } from './code_push.ts';
-export { WebCodePushUpdater, type CodePushState, type CodePushStateSource } from './code_push.web.ts';

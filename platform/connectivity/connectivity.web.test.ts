@@ -1,6 +1,6 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
 import { describe, expect, it } from 'vitest';
-import { CapacitorConnectivityMonitor } from './index.ts';
+import { CapacitorConnectivityMonitor } from './web.ts';
 
 type Plugin = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 

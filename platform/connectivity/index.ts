@@ -1,3 +1,2 @@
 // The device's network connections and their changes.
 export { connectivityKinds, type ConnectivityKind, type ConnectivityMonitor } from './connectivity.ts';
-export { CapacitorConnectivityMonitor } from './connectivity.web.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebCrashReporting } from './index.ts';
+import { WebCrashReporting } from './web.ts';
 
 describe('WebCrashReporting', () => {
   it('sends the recent log lines and the keys with a report, and holds reports back while collection is off', async () => {

@@ -1,6 +1,7 @@
 import type { DeviceInfo } from '@capacitor/device';
 import { describe, expect, it } from 'vitest';
-import { CapacitorDeviceInfoSource, PackageInfoUnavailableError } from './index.ts';
+import { PackageInfoUnavailableError } from './index.ts';
+import { CapacitorDeviceInfoSource } from './web.ts';
 
 const webDevice = {
   getInfo: () =>

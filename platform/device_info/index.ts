@@ -5,4 +5,3 @@ export {
   type DeviceInformation,
   type PackageInformation,
 } from './device_info.ts';
-export { CapacitorDeviceInfoSource, type CapacitorDeviceInfoOptions } from './device_info.web.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebFeedbackService, type FeedbackRegistrationOptions } from './index.ts';
+import type { FeedbackRegistrationOptions } from './index.ts';
+import { WebFeedbackService } from './web.ts';
 
 const options: FeedbackRegistrationOptions = {
   logLevel: 'debug',

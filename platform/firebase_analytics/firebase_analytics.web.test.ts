@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebFirebaseAnalytics, type AnalyticsLogEntry } from './index.ts';
+import { WebFirebaseAnalytics, type AnalyticsLogEntry } from './web.ts';
 
 describe('WebFirebaseAnalytics', () => {
   it('keeps the newest entries up to its capacity, keeps nothing while collection is off, and publishes each', () => {

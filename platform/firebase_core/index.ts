@@ -1,3 +1,2 @@
-// The start of the Firebase services, and its browser stand-in.
+// The start of the Firebase services.
 export type { FirebaseCore } from './firebase_core.ts';
-export { WebFirebaseCore } from './firebase_core.web.ts';

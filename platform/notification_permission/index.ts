@@ -1,3 +1,2 @@
 // The permission to show notifications, and the ways to ask for it.
 export type { NotificationPermission, NotificationPermissionStatus } from './notification_permission.ts';
-export { BrowserNotificationPermission, type BrowserNotificationApi } from './notification_permission.web.ts';

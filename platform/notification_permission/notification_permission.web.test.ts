@@ -1,6 +1,6 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { BrowserNotificationPermission, type BrowserNotificationApi } from './index.ts';
+import { BrowserNotificationPermission, type BrowserNotificationApi } from './web.ts';
 
 type Answer = 'default' | 'granted' | 'denied';
 

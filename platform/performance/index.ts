@@ -1,4 +1,4 @@
-// The performance service: named traces and HTTP metrics, and its browser stand-in that keeps them in memory.
+// The performance service: named traces and HTTP metrics.
 export {
   httpMethods,
   type HttpMethod,
@@ -6,10 +6,3 @@ export {
   type PerformanceService,
   type PerformanceTrace,
 } from './performance.ts';
-export {
-  WebPerformance,
-  type HttpMetricRecord,
-  type PerformanceRecord,
-  type TraceRecord,
-  type WebPerformanceOptions,
-} from './performance.web.ts';

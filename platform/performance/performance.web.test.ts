@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebPerformance } from './index.ts';
+import { WebPerformance } from './web.ts';
 
 describe('WebPerformance', () => {
   it.each([

@@ -1,3 +1,2 @@
-// Typed preferences that survive restarts, over the platform's preferences plugin.
+// Typed preferences that survive restarts.
 export { PreferencesError, type PreferencesStore } from './preferences.ts';
-export { CapacitorPreferences } from './preferences.web.ts';

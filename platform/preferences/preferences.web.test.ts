@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorPreferences, PreferencesError } from './index.ts';
+import { PreferencesError } from './index.ts';
+import { CapacitorPreferences } from './web.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

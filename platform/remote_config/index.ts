@@ -1,4 +1,4 @@
-// The remote-configuration service, and its browser form that fetches one JSON document of values.
+// The remote-configuration service.
 export {
   RemoteConfigFetchError,
   type RemoteConfigFetchFailure,
@@ -6,4 +6,3 @@ export {
   type RemoteConfigPrimitive,
   type RemoteConfigService,
 } from './remote_config.ts';
-export { WebRemoteConfig, defaultRemoteConfigUrl, type WebRemoteConfigOptions } from './remote_config.web.ts';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigFetchError, WebRemoteConfig, type WebRemoteConfigOptions } from './index.ts';
+import { RemoteConfigFetchError } from './index.ts';
+import { WebRemoteConfig, type WebRemoteConfigOptions } from './web.ts';
 
 type Answer = Response | 'hang' | Error;
 

@@ -1,15 +1,7 @@
-// The platform's encrypted key-value store; in a browser, AES-GCM under a key no script can read.
+// The platform's encrypted key-value store.
 export {
   SecureStoreEntryError,
   SecureStoreError,
   type SecureStore,
   type SecureStoreRead,
 } from './secure_store.ts';
-export {
-  IndexedDbSecureStoreBackend,
-  MemorySecureStoreBackend,
-  WebSecureStore,
-  type SecureStoreBackend,
-  type SecureStoreEntry,
-  type WebSecureStoreOptions,
-} from './secure_store.web.ts';

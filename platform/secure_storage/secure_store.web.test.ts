@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  IndexedDbSecureStoreBackend,
-  MemorySecureStoreBackend,
-  SecureStoreEntryError,
-  SecureStoreError,
-  WebSecureStore,
-} from './index.ts';
+import { SecureStoreEntryError, SecureStoreError } from './index.ts';
+import { IndexedDbSecureStoreBackend, MemorySecureStoreBackend, WebSecureStore } from './web.ts';
 import { fakeIndexedDb } from './fake_indexed_db.ts';
 
 function memoryStore() {

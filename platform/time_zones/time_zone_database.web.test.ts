@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebTimeZoneDatabase } from '@platform/time_zones';
+import { WebTimeZoneDatabase } from '@platform/time_zones/web';
 
 describe('WebTimeZoneDatabase', () => {
   it('loads once, when its work is scheduled, and is initialized once every required zone is known', async () => {

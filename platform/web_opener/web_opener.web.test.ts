@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebPageOpener } from './index.ts';
+import { createWebPageOpener } from './web.ts';
 
 describe('createWebPageOpener', () => {
   it.each(['openExternal', 'openInAppTab'] as const)(

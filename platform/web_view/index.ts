@@ -5,4 +5,3 @@ export type {
   WebViewNavigationDelegate,
   WebViewPlatform,
 } from './web_view.ts';
-export { createWebViewPlatform } from './web_view.web.ts';

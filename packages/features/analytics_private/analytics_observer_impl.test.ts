@@ -1,5 +1,5 @@
 import { AnalyticUserProperty, FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
-import { WebFirebaseAnalytics } from '@platform/firebase_analytics';
+import { WebFirebaseAnalytics } from '@platform/firebase_analytics/web';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AnalyticsObserverImpl, createBaseReporter } from './index.ts';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import { CapacitorPreferences, type PreferencesStore } from '@platform/preferences';
+import type { PreferencesStore } from '@platform/preferences';
+import { CapacitorPreferences } from '@platform/preferences/web';
 import { SharedPreferencesProxy } from '@vromix/local_storage';
 import { PersistentOnboardingTracker } from './index.ts';
 

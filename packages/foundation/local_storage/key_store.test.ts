@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import { CapacitorPreferences } from '@platform/preferences';
-import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage';
+import { CapacitorPreferences } from '@platform/preferences/web';
+import { MemorySecureStoreBackend, WebSecureStore } from '@platform/secure_storage/web';
 import { KeyStore, SharedPreferencesProxy } from './index.ts';
 
 afterEach(() => {

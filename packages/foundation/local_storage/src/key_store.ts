@@ -1,11 +1,11 @@
 import { logError } from '@vromix/error_logging';
-import { WebSecureStore, type SecureStore } from '@platform/secure_storage';
+import type { SecureStore } from '@platform/secure_storage';
 
 /** Texts kept in the platform's secure storage: tokens and identifiers. */
 export class KeyStore {
   readonly #store: SecureStore;
 
-  constructor(store: SecureStore = new WebSecureStore()) {
+  constructor(store: SecureStore) {
     this.#store = store;
   }
 

@@ -1,4 +1,4 @@
-import { CapacitorPreferences, type PreferencesStore } from '@platform/preferences';
+import type { PreferencesStore } from '@platform/preferences';
 import { logError } from '@vromix/error_logging';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { LocalStorageError } from './local_storage_error.ts';
@@ -94,7 +94,6 @@ class LocalStorageDocument {
 }
 
 const openDocuments = new WeakMap<LocalStorageFiles, Map<string, LocalStorageDocument>>();
-let defaultFiles: LocalStorageFiles | undefined;
 
 function documentOf(name: string, files: LocalStorageFiles): LocalStorageDocument {
   let byName = openDocuments.get(files);
@@ -110,15 +109,12 @@ function documentOf(name: string, files: LocalStorageFiles): LocalStorageDocumen
   return document;
 }
 
-/** A local-storage document by name; the same name gives the same document for the life of the process. */
+/** A local-storage document by name; the same name over the same files gives the same document for the life of the process. */
 export class LocalStorageWrapper {
   readonly #document: LocalStorageDocument;
 
-  constructor(name: string, files?: LocalStorageFiles) {
-    this.#document = documentOf(
-      name,
-      files ?? (defaultFiles ??= preferencesLocalStorageFiles(new CapacitorPreferences())),
-    );
+  constructor(name: string, files: LocalStorageFiles) {
+    this.#document = documentOf(name, files);
   }
 
   /** Completes with whether the document could be opened and read. */

@@ -1,10 +1,10 @@
-import { CapacitorPreferences, type PreferencesStore } from '@platform/preferences';
+import type { PreferencesStore } from '@platform/preferences';
 
 /** Typed access to the preferences that survive restarts; failures of the storage reach the caller. */
 export class SharedPreferencesProxy {
   readonly #store: PreferencesStore;
 
-  constructor(store: PreferencesStore = new CapacitorPreferences()) {
+  constructor(store: PreferencesStore) {
     this.#store = store;
   }
 

@@ -1,1 +1,2 @@
+export type { Store } from './store.ts';
 export { inner as known } from '@vromix/good';

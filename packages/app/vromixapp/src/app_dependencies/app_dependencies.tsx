@@ -27,7 +27,8 @@ import {
   UrlTrackingParameterAppender,
   WebViewNavigatorImpl,
 } from '@vromix/vubo_web_private';
-import { createWebViewPlatform, type WebViewPlatform } from '@platform/web_view';
+import type { WebViewPlatform } from '@platform/web_view';
+import { createWebViewPlatform } from '@platform/web_view/web';
 import { LoginController, showLoginBlockedDialog, showLoginInterimDialog } from '@vromix/login_private';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import {

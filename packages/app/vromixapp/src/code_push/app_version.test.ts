@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
-import { CapacitorDeviceInfoSource } from '@platform/device_info';
+import { CapacitorDeviceInfoSource } from '@platform/device_info/web';
 import { appVersion } from './app_version.ts';
 
 afterEach(() => setErrorLogger(undefined));

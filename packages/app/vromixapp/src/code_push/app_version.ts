@@ -1,4 +1,5 @@
-import { CapacitorDeviceInfoSource, type DeviceInfoSource } from '@platform/device_info';
+import type { DeviceInfoSource } from '@platform/device_info';
+import { CapacitorDeviceInfoSource } from '@platform/device_info/web';
 import { logError } from '@vromix/error_logging';
 
 // The version of this release, said when the package information cannot be read.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { WebCodePushUpdater, type CodePushState } from '@platform/code_push';
+import { WebCodePushUpdater, type CodePushState } from '@platform/code_push/web';
 import { CodePushService } from './code_push_service.ts';
 
 afterEach(() => CodePushService.replaceUpdater(undefined));

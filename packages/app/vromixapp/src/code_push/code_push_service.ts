@@ -1,9 +1,5 @@
-import {
-  WebCodePushUpdater,
-  type CodePatch,
-  type CodePushUpdateStatus,
-  type CodePushUpdater,
-} from '@platform/code_push';
+import type { CodePatch, CodePushUpdateStatus, CodePushUpdater } from '@platform/code_push';
+import { WebCodePushUpdater } from '@platform/code_push/web';
 import { logBreadcrumb } from '@vromix/error_logging';
 
 let updater: CodePushUpdater | undefined;

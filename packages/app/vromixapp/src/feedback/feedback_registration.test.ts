@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebFeedbackService } from '@platform/feedback';
+import { WebFeedbackService } from '@platform/feedback/web';
 import {
   FeedbackCredentialsMissingError,
   initializeFeedbackService,

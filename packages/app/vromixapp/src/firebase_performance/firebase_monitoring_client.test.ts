@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebPerformance } from '@platform/performance';
+import { WebPerformance } from '@platform/performance/web';
 import { FirebaseMonitoringClient, UnsupportedHttpMethodError } from './firebase_monitoring_client.ts';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { WebAlgoliaClientChannel } from '@platform/algolia_client';
+import { WebAlgoliaClientChannel } from '@platform/algolia_client/web';
 import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import { AlgoliaClientImpl, CachingAlgoliaClient } from '@vromix/vubo_client';
 

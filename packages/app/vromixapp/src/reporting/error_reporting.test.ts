@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
 import { LogContext, loggedAssertFailure, logBreadcrumb, logError } from '@vromix/error_logging';
-import { WebCrashReporting, type CrashReportingService } from '@platform/crash_reporting';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import { WebCrashReporting } from '@platform/crash_reporting/web';
 import {
   initializeErrorReporting,
   reportUnhandledError,

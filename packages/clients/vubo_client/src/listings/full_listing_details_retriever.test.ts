@@ -4,7 +4,7 @@ import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
 import { ReturnTerms, Video } from '@vromix/listing_entities';
 import { ApiClient, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
 import { FullListingDetailsRetriever, type ListingMappingSettings } from '@vromix/vubo_client';
-import listingFixture from '../../../tarvo_bff/fixtures/vehicle_listing.json';
+import { vehicleListingReply as listingFixture } from '@vromix/tarvo_bff/testing';
 
 type Json = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ import {
   type ListingOfferClient,
   type ListingSellingClient,
 } from '@vromix/vubo_client';
-import listingFixture from '../../../tarvo_bff/fixtures/vehicle_listing.json';
+import { vehicleListingReply as listingFixture } from '@vromix/tarvo_bff/testing';
 import type { OfferClient } from '../offers/offer_client.ts';
 import type { VuboSYIClient } from '../selling/vubo_syi_client.ts';
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { RouteLike } from '@vromix/analytics';
-import type { NavigatorState } from './navigator_state.ts';
 
 /**
  * How a route is shown: `page` slides in from the end edge, `fullscreenDialog` slides up and closes,
@@ -49,6 +48,11 @@ export interface RouteOptions {
   readonly isSearchPage?: boolean;
 }
 
+/** What a route reads of the navigator it is on; the navigator's state is one. */
+export interface RouteStack {
+  readonly routes: readonly NavigatorRoute[];
+}
+
 let nextRouteId = 0;
 
 /** One entry of a navigator's stack; `popped` completes with the result it was popped with. */
@@ -62,7 +66,7 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   readonly #options: RouteOptions | undefined;
   #page: NavigatorPage | undefined;
   #resolve: (result: unknown) => void = () => undefined;
-  #navigator: NavigatorState | undefined;
+  #navigator: RouteStack | undefined;
   #done = false;
   readonly #guards = new Set<PopGuard>();
   /** @internal Whether its entrance animation is over. */
@@ -117,7 +121,7 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   }
 
   /** The navigator it is on; none before it is pushed and after it is popped. */
-  get navigator(): NavigatorState | undefined {
+  get navigator(): RouteStack | undefined {
     return this.#navigator;
   }
 
@@ -143,7 +147,7 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   }
 
   /** @internal */
-  attach(navigator: NavigatorState): void {
+  attach(navigator: RouteStack): void {
     if (this.#done || this.#navigator !== undefined) {
       throw new Error(
         `The route "${this.settings.name ?? this.id}" was already pushed once; make a new route`,

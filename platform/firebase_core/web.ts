@@ -1,0 +1,2 @@
+// The browser stand-in of the Firebase start.
+export { WebFirebaseCore } from './firebase_core.web.ts';

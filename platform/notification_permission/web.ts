@@ -1,0 +1,2 @@
+// The notification permission over the browser's Notification API.
+export { BrowserNotificationPermission, type BrowserNotificationApi } from './notification_permission.web.ts';

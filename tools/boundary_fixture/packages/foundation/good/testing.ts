@@ -1,0 +1,1 @@
+export { default as sample } from './fixtures/sample.json';

@@ -1,0 +1,1 @@
+export { turn } from './src/turn.ts';

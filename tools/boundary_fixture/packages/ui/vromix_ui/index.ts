@@ -1,0 +1,3 @@
+// The design system builds on routing only, never on the scaffold or other ui packages above it.
+export { widget } from '@vromix/widgets';
+export const button = 4;

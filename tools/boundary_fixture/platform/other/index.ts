@@ -1,0 +1,2 @@
+// A layer builds on another layer's interface, not on its implementation.
+export { WebStore } from '@platform/store/web';

@@ -1,0 +1,7 @@
+import type { Store } from './store.ts';
+
+export class WebStore implements Store {
+  read(): string | undefined {
+    return undefined;
+  }
+}

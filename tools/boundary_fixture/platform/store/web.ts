@@ -1,0 +1,1 @@
+export { WebStore } from './store.web.ts';
