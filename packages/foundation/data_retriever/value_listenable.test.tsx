@@ -1,7 +1,8 @@
+import { useBlocState } from '@platform/bloc';
 import { setErrorLogger } from '@vromix/error_logging';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataRetriever, useValueListenable, ValueCell, ValueListenableMerger } from './index.ts';
+import { DataRetriever, ValueCell, ValueListenableMerger } from './index.ts';
 
 describe('ValueListenableMerger', () => {
   it('notifies only when the combined value changes', () => {
@@ -43,11 +44,11 @@ describe('ValueCell', () => {
   });
 });
 
-describe('useValueListenable', () => {
+describe('useBlocState over a retriever', () => {
   it('renders the retriever snapshot as it loads', async () => {
     const retriever = DataRetriever({ valueName: 'Greeting', fetch: async () => 'hello' });
     function Greeting() {
-      const snapshot = useValueListenable(retriever);
+      const snapshot = useBlocState(retriever);
       return <span>{`${snapshot.state} ${snapshot.data ?? ''}`}</span>;
     }
     render(<Greeting />);
