@@ -1,3 +1,5 @@
+import type { StateStreamable } from '@platform/bloc';
+import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { LocalOverrides } from './local_overrides.ts';
 import type {
@@ -8,7 +10,7 @@ import type {
 
 /** The reads and change notices every configuration shares; a subclass says where values come from. */
 export abstract class RemoteConfigDataBase implements RemoteConfigData {
-  private readonly listeners = new Set<() => void>();
+  readonly #revision = new ValueCell(0);
 
   abstract readonly overridesEnabled: boolean;
   abstract remoteValue(key: string): RemoteConfigPrimitive | undefined;
@@ -37,27 +39,26 @@ export abstract class RemoteConfigDataBase implements RemoteConfigData {
     return LocalOverrides.getJson(this, key);
   }
 
+  get revision(): StateStreamable<number> {
+    return this.#revision;
+  }
+
   subscribe(listener: () => void): () => void {
-    // A wrapper of its own, so the same function subscribed twice is also removed one at a time.
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-
-  protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) {
+    return this.#revision.subscribe(() => {
       // One failing listener must not keep the others from hearing of the change.
       try {
         listener();
       } catch (error) {
         logError(error, 'remote_config_listener_failed');
       }
-    }
+    });
+  }
+
+  dispose(): void {
+    this.#revision.close();
+  }
+
+  protected notifyListeners(): void {
+    this.#revision.value += 1;
   }
 }
