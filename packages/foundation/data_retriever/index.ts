@@ -9,6 +9,7 @@ export {
 } from './src/data_retriever.ts';
 export { PagedDataRetriever, type PagedDataRetrieverOptions } from './src/paged_data_retriever.ts';
 export { ValueListenableMerger } from './src/value_listenable_merger.ts';
+export { RevisionCubit } from './src/revision_cubit.ts';
 export { isTransientNetworkError } from './src/transient_network_error.ts';
 export {
   LoadNextPageNearScrollExtent,

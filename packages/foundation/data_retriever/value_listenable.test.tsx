@@ -2,7 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import { setErrorLogger } from '@vromix/error_logging';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataRetriever, ValueCell, ValueListenableMerger } from './index.ts';
+import { DataRetriever, RevisionCubit, ValueCell, ValueListenableMerger } from './index.ts';
 
 describe('ValueListenableMerger', () => {
   it('notifies only when the combined value changes', () => {
@@ -41,6 +41,28 @@ describe('ValueCell', () => {
     cell.value = 'c';
     expect(later).toHaveBeenCalledExactlyOnceWith('b');
     expect(log).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RevisionCubit', () => {
+  afterEach(() => setErrorLogger(undefined));
+
+  it("moves on with every change, and logs a failing listener under its owner's tag", () => {
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const revision = new RevisionCubit('routes_listener_failed');
+    const later = vi.fn();
+    revision.listen(() => {
+      throw new Error('listener failed');
+    });
+    revision.listen(later);
+    revision.changed();
+    revision.changed();
+    expect([revision.state, later.mock.calls]).toEqual([2, [[], []]]);
+    expect(log.mock.calls.map(([record]) => record.shortMessage)).toEqual([
+      'routes_listener_failed',
+      'routes_listener_failed',
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { StateStreamable } from '@platform/bloc';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { FeatureToggleService, ToggleValue } from './feature_toggle_service.ts';
@@ -34,7 +34,7 @@ export class MalformedToggleValueError extends Error {
 export class VuboFeatureToggle {
   readonly overrides = new Map<string, FeatureToggleValue>();
   readonly toggles = new Map<string, ToggleValue>();
-  readonly #revision = new ValueCell(0);
+  readonly #revision = new RevisionCubit(featureToggleListenerTag);
   readonly #loggedMalformed = new Set<string>();
 
   constructor(
@@ -88,17 +88,11 @@ export class VuboFeatureToggle {
 
   /** Calls `listener` after every change; returns the function that stops it. */
   subscribe(listener: () => void): () => void {
-    return this.#revision.subscribe(() => {
-      // A failing listener is logged, so that the others still hear and the fetch still never fails.
-      try {
-        listener();
-      } catch (error) {
-        logError(error, featureToggleListenerTag);
-      }
-    });
+    // A failing listener is logged, so that the others still hear and the fetch still never fails.
+    return this.#revision.listen(listener);
   }
 
   #notify(): void {
-    this.#revision.value += 1;
+    this.#revision.changed();
   }
 }

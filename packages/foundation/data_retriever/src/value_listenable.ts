@@ -11,6 +11,9 @@ export interface ValueListenable<T> extends StateStreamable<T> {
 
 /** A cubit seen as an observable value: its state is the value. */
 export abstract class ListenableCubit<T> extends Cubit<T> implements ValueListenable<T> {
+  /** The log tag of a listener that failed while it was told of a change. */
+  protected readonly listenerFailureTag: string = 'value_listenable_listener_failed';
+
   get value(): T {
     return this.state;
   }
@@ -22,7 +25,7 @@ export abstract class ListenableCubit<T> extends Cubit<T> implements ValueListen
       try {
         listener(value);
       } catch (error) {
-        logError(error, 'value_listenable_listener_failed');
+        logError(error, this.listenerFailureTag);
       }
     });
     return () => subscription.unsubscribe();

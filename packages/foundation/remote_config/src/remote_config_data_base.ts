@@ -1,6 +1,5 @@
 import type { StateStreamable } from '@platform/bloc';
-import { ValueCell } from '@vromix/data_retriever';
-import { logError } from '@vromix/error_logging';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { LocalOverrides } from './local_overrides.ts';
 import type {
   RemoteConfigData,
@@ -10,7 +9,7 @@ import type {
 
 /** The reads and change notices every configuration shares; a subclass says where values come from. */
 export abstract class RemoteConfigDataBase implements RemoteConfigData {
-  readonly #revision = new ValueCell(0);
+  readonly #revision = new RevisionCubit('remote_config_listener_failed');
 
   abstract readonly overridesEnabled: boolean;
   abstract remoteValue(key: string): RemoteConfigPrimitive | undefined;
@@ -44,14 +43,7 @@ export abstract class RemoteConfigDataBase implements RemoteConfigData {
   }
 
   subscribe(listener: () => void): () => void {
-    return this.#revision.subscribe(() => {
-      // One failing listener must not keep the others from hearing of the change.
-      try {
-        listener();
-      } catch (error) {
-        logError(error, 'remote_config_listener_failed');
-      }
-    });
+    return this.#revision.listen(listener);
   }
 
   dispose(): void {
@@ -59,6 +51,6 @@ export abstract class RemoteConfigDataBase implements RemoteConfigData {
   }
 
   protected notifyListeners(): void {
-    this.#revision.value += 1;
+    this.#revision.changed();
   }
 }

@@ -1,6 +1,6 @@
 import type { StateStreamable } from '@platform/bloc';
 import type { NavigatorObserver } from '@vromix/analytics';
-import { ValueCell } from '@vromix/data_retriever';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { HistorySync } from './history_sync.ts';
 import { NavigatorRoute, type NavigatorPage } from './navigator_route.ts';
@@ -35,7 +35,7 @@ export class NavigatorState {
     onLeaveApp: undefined,
   };
   #history: HistorySync | undefined;
-  readonly #revision = new ValueCell(0);
+  readonly #revision = new RevisionCubit('navigator_listener_failed');
   #batchDepth = 0;
   #changed = false;
 
@@ -247,7 +247,7 @@ export class NavigatorState {
     if (this.#batchDepth > 0 || !this.#changed) return;
     this.#changed = false;
     this.#history?.sync();
-    this.#revision.value += 1;
+    this.#revision.changed();
   }
 
   #notifyObservers(notify: (observer: NavigatorObserver<NavigatorRoute>) => void): void {
