@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { noReachingOutOfPackage } from './tools/no_reaching_out_of_package.mjs';
 
+const stateHookMessage =
+  'State reaches views through a Bloc or Cubit of @platform/bloc, read with useBlocState (or useBloc for one per view).';
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,6 +29,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    // Views read state only through the bloc base's hooks, which are the one place that subscribes React.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    ignores: ['platform/bloc/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', importNames: ['useSyncExternalStore'], message: stateHookMessage },
+            { name: 'use-sync-external-store', message: stateHookMessage },
+            { name: 'use-sync-external-store/shim', message: stateHookMessage },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='useSyncExternalStore']", message: stateHookMessage },
+      ],
     },
   },
   {

@@ -7,6 +7,7 @@ export {
   type EventHandler,
 } from './src/bloc.ts';
 export { Cubit } from './src/cubit.ts';
+export { SourceCubit } from './src/source_cubit.ts';
 export type { BlocBase, StateEquality, StateHolderOptions, StateStreamable } from './src/bloc_base.ts';
 export {
   concurrent,
@@ -15,4 +16,5 @@ export {
   sequential,
   type EventTransformer,
 } from './src/event_transformers.ts';
+export { useBloc } from './src/use_bloc.ts';
 export { useBlocState } from './src/use_bloc_state.ts';

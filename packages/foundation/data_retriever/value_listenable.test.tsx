@@ -1,7 +1,8 @@
+import { useBlocState } from '@platform/bloc';
 import { setErrorLogger } from '@vromix/error_logging';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataRetriever, useValueListenable, ValueCell, ValueListenableMerger } from './index.ts';
+import { DataRetriever, RevisionCubit, ValueCell, ValueListenableMerger } from './index.ts';
 
 describe('ValueListenableMerger', () => {
   it('notifies only when the combined value changes', () => {
@@ -43,11 +44,33 @@ describe('ValueCell', () => {
   });
 });
 
-describe('useValueListenable', () => {
+describe('RevisionCubit', () => {
+  afterEach(() => setErrorLogger(undefined));
+
+  it("moves on with every change, and logs a failing listener under its owner's tag", () => {
+    const log = vi.fn();
+    setErrorLogger({ log, logAssert: () => {}, logBreadcrumb: () => {} });
+    const revision = new RevisionCubit('routes_listener_failed');
+    const later = vi.fn();
+    revision.listen(() => {
+      throw new Error('listener failed');
+    });
+    revision.listen(later);
+    revision.changed();
+    revision.changed();
+    expect([revision.state, later.mock.calls]).toEqual([2, [[], []]]);
+    expect(log.mock.calls.map(([record]) => record.shortMessage)).toEqual([
+      'routes_listener_failed',
+      'routes_listener_failed',
+    ]);
+  });
+});
+
+describe('useBlocState over a retriever', () => {
   it('renders the retriever snapshot as it loads', async () => {
     const retriever = DataRetriever({ valueName: 'Greeting', fetch: async () => 'hello' });
     function Greeting() {
-      const snapshot = useValueListenable(retriever);
+      const snapshot = useBlocState(retriever);
       return <span>{`${snapshot.state} ${snapshot.data ?? ''}`}</span>;
     }
     render(<Greeting />);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SupportedOrientations, useResponsiveLayout, useSupportedOrientations } from './index.ts';
 
 function LayoutProbe() {
@@ -23,5 +23,24 @@ describe('responsive layout', () => {
       </SupportedOrientations>,
     );
     expect(screen.getByTestId('layout')).toHaveTextContent(expected);
+  });
+
+  it('follows the window when it is resized, and stops listening when the view goes', () => {
+    act(() => void Object.assign(window, { innerWidth: 390, innerHeight: 844 }));
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const view = render(<LayoutProbe />);
+    expect(screen.getByTestId('layout')).toHaveTextContent('small sheet');
+    act(() => {
+      Object.assign(window, { innerWidth: 1024, innerHeight: 768 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByTestId('layout')).toHaveTextContent('large card');
+    view.unmount();
+    const resizeListeners = (spy: typeof added) =>
+      spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener);
+    expect(resizeListeners(removed)).toEqual(resizeListeners(added));
+    added.mockRestore();
+    removed.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useValueListenable } from '@vromix/data_retriever';
+import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
 import type { LoginController } from '@vromix/login_private';
@@ -15,7 +15,7 @@ export function AccountSignIn({
   readonly loadMemberName: () => Promise<string>;
 }) {
   const texts = useVromixAppTexts();
-  const signedIn = useValueListenable(loginController.loginState);
+  const signedIn = useBlocState(loginController.loginState);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const [memberName, setMemberName] = useState<string | undefined>(undefined);

@@ -8,7 +8,8 @@ import {
   rootRouterConfiguration,
   type AppScaffoldDependencies,
 } from '@vromix/app_scaffold';
-import { ValueCell, useValueListenable } from '@vromix/data_retriever';
+import { ValueCell } from '@vromix/data_retriever';
+import { useBlocState } from '@platform/bloc';
 import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkDestinations } from '@vromix/deep_link';
 import {
   RootRouterState,
@@ -62,7 +63,7 @@ export function DebuggableApp({
 /** The router-based app with the root page's gates around the tab content. */
 export function App({ dependencies }: { readonly dependencies: AppDependencies }) {
   useDocumentLanguage();
-  const config = useValueListenable(dependencies.inputs.materialAppConfigController);
+  const config = useBlocState(dependencies.inputs.materialAppConfigController);
   const configurationBuilder = useCallback(
     (stateAdapter: MultiRouterStateAdapter) =>
       rootRouterConfiguration({

@@ -1,4 +1,4 @@
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { ValueCell } from '@vromix/data_retriever';
 
 /** The platform whose look and conventions the app follows. */
 export type TargetPlatform = 'android' | 'fuchsia' | 'iOS' | 'linux' | 'macOS' | 'windows';
@@ -89,15 +89,13 @@ export class SharedPreferencesMaterialAppConfigPersister {
   }
 }
 
-/** An observable configuration that saves every change and restores the saved one at creation. */
-export class MaterialAppConfigController implements ValueListenable<MaterialAppConfig> {
-  private readonly cell: ValueCell<MaterialAppConfig>;
-
+/** An observable configuration (a cubit) that saves every change and restores the saved one at creation. */
+export class MaterialAppConfigController extends ValueCell<MaterialAppConfig> {
   constructor(
     initial: MaterialAppConfig,
     private readonly persister: SharedPreferencesMaterialAppConfigPersister,
   ) {
-    this.cell = new ValueCell(initial, (a, b) => a.equals(b));
+    super(initial, (a, b) => a.equals(b));
     // A stored text that cannot be read leaves the defaults in place, unreported.
     this.restored = persister.restoreSavedConfig().then(
       (saved) => {
@@ -110,22 +108,18 @@ export class MaterialAppConfigController implements ValueListenable<MaterialAppC
   /** Settles once the saved configuration, if any, has been applied. */
   readonly restored: Promise<void>;
 
-  get value(): MaterialAppConfig {
-    return this.cell.value;
+  override get value(): MaterialAppConfig {
+    return super.value;
   }
 
-  set value(next: MaterialAppConfig) {
-    if (next.equals(this.cell.value)) return;
+  override set value(next: MaterialAppConfig) {
+    if (next.equals(this.value)) return;
     // A failed save is not reported; the value in memory still changes.
     this.persister.saveConfig(next).catch(() => undefined);
-    this.cell.value = next;
+    super.value = next;
   }
 
   update(changes: Parameters<MaterialAppConfig['copyWith']>[0]): void {
     this.value = this.value.copyWith(changes);
-  }
-
-  subscribe(listener: (value: MaterialAppConfig) => void): () => void {
-    return this.cell.subscribe(listener);
   }
 }

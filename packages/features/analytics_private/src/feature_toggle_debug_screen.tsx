@@ -12,7 +12,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { useState, type ReactNode } from 'react';
 import type { ToggleValue } from './feature_toggle_service.ts';
 import { ToggleBoolValue, type FeatureToggleValue, type VuboFeatureToggle } from './vubo_feature_toggle.ts';
 
@@ -35,22 +36,6 @@ export function ftsConfigProvider(featureToggle: VuboFeatureToggle): FeatureTogg
   };
 }
 
-/** Renders again whenever the store tells its listeners. */
-function useToggleChanges(featureToggle: VuboFeatureToggle): number {
-  const store = useMemo(() => {
-    let version = 0;
-    return {
-      subscribe: (onChange: () => void) =>
-        featureToggle.subscribe(() => {
-          version += 1;
-          onChange();
-        }),
-      version: () => version,
-    };
-  }, [featureToggle]);
-  return useSyncExternalStore(store.subscribe, store.version, store.version);
-}
-
 const isTruthText = (value: string) => value.toLowerCase() === 'true' || value.toLowerCase() === 'false';
 
 export interface FtsDebugScreenProps {
@@ -59,7 +44,8 @@ export interface FtsDebugScreenProps {
 
 /** Lists the fetched toggles and forces a boolean one to true or false for the rest of the run. */
 export function FtsDebugScreen({ featureToggle }: FtsDebugScreenProps) {
-  useToggleChanges(featureToggle);
+  // Renders again on every change of the toggles.
+  useBlocState(featureToggle.revision);
   const [editedKey, setEditedKey] = useState<string | null>(null);
   const edited = editedKey === null ? undefined : featureToggle.toggles.get(editedKey);
 

@@ -1,3 +1,5 @@
+import type { StateStreamable } from '@platform/bloc';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { FeatureToggleService, ToggleValue } from './feature_toggle_service.ts';
@@ -32,7 +34,7 @@ export class MalformedToggleValueError extends Error {
 export class VuboFeatureToggle {
   readonly overrides = new Map<string, FeatureToggleValue>();
   readonly toggles = new Map<string, ToggleValue>();
-  readonly #listeners = new Set<() => void>();
+  readonly #revision = new RevisionCubit(featureToggleListenerTag);
   readonly #loggedMalformed = new Set<string>();
 
   constructor(
@@ -79,20 +81,18 @@ export class VuboFeatureToggle {
     this.#notify();
   }
 
-  /** Calls `listener` after every change; returns the function that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  /** Counts the changes, so a view that reads it with `useBlocState` renders again on each. */
+  get revision(): StateStreamable<number> {
+    return this.#revision;
   }
 
-  // A failing listener is logged, so that the others still hear and the fetch still never fails.
+  /** Calls `listener` after every change; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    // A failing listener is logged, so that the others still hear and the fetch still never fails.
+    return this.#revision.listen(listener);
+  }
+
   #notify(): void {
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        logError(error, featureToggleListenerTag);
-      }
-    }
+    this.#revision.changed();
   }
 }

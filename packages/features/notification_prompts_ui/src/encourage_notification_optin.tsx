@@ -1,5 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { ReactNode } from 'react';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
+import { NotificationPermissionCubit } from './notification_permission_cubit.ts';
 import { PromptUserToEnableNotificationsViaSettings } from './prompt_user_to_enable_notifications_via_settings.tsx';
 import { SoftPromptBeforeTriggeringPlatformOptIn } from './soft_prompt_before_triggering_platform_opt_in.tsx';
 
@@ -19,14 +21,7 @@ export function EncourageNotificationOptin({
   secondaryDialogText,
   secondaryDialogBody,
 }: EncourageNotificationOptinProps) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.notificationPermissions.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  const permission = useSyncExternalStore(subscribe, () => controller.notificationPermission);
+  const permission = useBlocState(useBloc(() => new NotificationPermissionCubit(controller), [controller]));
   return permission === 'permanentlyDenied' ? (
     <PromptUserToEnableNotificationsViaSettings
       controller={controller}

@@ -20,7 +20,8 @@ import {
   type RemoteConfigData,
   type RemoteConfigOverrideValue,
 } from '@vromix/remote_config';
-import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { useCallback, useState, type ReactNode } from 'react';
 
 /** The route name of the screen: debug screens are never reported as screen views. */
 const debugRouteName = 'doNotReport';
@@ -44,22 +45,6 @@ export function remoteConfigProvider(remoteConfig: RemoteConfigData): DebugMenuE
   };
 }
 
-/** Renders again on every change notice of the configuration. */
-function useConfigChanges(config: RemoteConfigData): number {
-  const store = useMemo(() => {
-    let version = 0;
-    return {
-      subscribe: (onChange: () => void) =>
-        config.subscribe(() => {
-          version += 1;
-          onChange();
-        }),
-      version: () => version,
-    };
-  }, [config]);
-  return useSyncExternalStore(store.subscribe, store.version, store.version);
-}
-
 /** The delivered values by key, in key order, without the service's own keys. */
 function listedValues(config: RemoteConfigData): ReadonlyMap<string, string> {
   const entries = [...config.getAllAsStrings()].filter(
@@ -75,7 +60,8 @@ export interface RemoteConfigDebugScreenProps {
 
 /** Lists every delivered value and sets or clears a local override of any key. */
 export function RemoteConfigDebugScreen({ remoteConfig }: RemoteConfigDebugScreenProps) {
-  useConfigChanges(remoteConfig);
+  // Renders again on every change notice of the configuration.
+  useBlocState(remoteConfig.revision);
   const values = listedValues(remoteConfig);
   const [query, setQuery] = useState<string | null>(null);
   const [editedKey, setEditedKey] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import { logError } from '@vromix/error_logging';
 import { LoadSnapshot, snapshotsEqual } from './load_snapshot.ts';
 import { SingleFlight } from './single_flight.ts';
 import { isTransientNetworkError } from './transient_network_error.ts';
-import { ValueCell, type ValueListenable } from './value_listenable.ts';
+import { ListenableCubit, type ValueListenable } from './value_listenable.ts';
 
 /** An observable load of one value: loads on first demand, reloads on request, one fetch at a time. */
 export interface DataRetriever<T> extends ValueListenable<LoadSnapshot<T>> {
@@ -41,40 +41,22 @@ DataRetriever.requireLogin = function requireLogin<T>(
   return new LoginRequiredDataRetriever(options);
 };
 
-class PlainDataRetriever<T> implements DataRetriever<T> {
-  readonly #cell = new ValueCell<LoadSnapshot<T>>(LoadSnapshot.empty, snapshotsEqual);
+class PlainDataRetriever<T> extends ListenableCubit<LoadSnapshot<T>> implements DataRetriever<T> {
   readonly #valueName: string;
   readonly #fetch: () => Promise<T | undefined>;
   readonly #refreshing = new SingleFlight();
   #lastData: T | undefined;
   // Bumped by reset(), so a load that was in flight cannot bring back what was reset.
   #epoch = 0;
-  #substitute: { source: LoadSnapshot<T>; snapshot: LoadSnapshot<T> } | undefined;
 
   constructor(options: DataRetrieverOptions<T>) {
+    super(LoadSnapshot.empty, { equals: snapshotsEqual });
     this.#valueName = options.valueName;
     this.#fetch = options.fetch;
   }
 
-  get value(): LoadSnapshot<T> {
-    const snapshot = this.#cell.value;
-    if (snapshot.data !== undefined) {
-      this.#lastData = snapshot.data;
-      return snapshot;
-    }
-    const lastData = this.#lastData;
-    const showsLastData =
-      lastData !== undefined && snapshot.hasError && isTransientNetworkError(snapshot.error);
-    if (!showsLastData) return snapshot;
-    // A passing network failure keeps showing the last data; the same object each time keeps views stable.
-    if (this.#substitute?.source !== snapshot || this.#substitute.snapshot.data !== lastData) {
-      this.#substitute = { source: snapshot, snapshot: LoadSnapshot.withData('done', lastData) };
-    }
-    return this.#substitute.snapshot;
-  }
-
   get data(): T | undefined {
-    return this.value.data;
+    return this.state.data;
   }
 
   set data(data: T | undefined) {
@@ -83,15 +65,11 @@ class PlainDataRetriever<T> implements DataRetriever<T> {
       return;
     }
     this.#lastData = data;
-    this.#cell.value = LoadSnapshot.withData('done', data);
-  }
-
-  subscribe(listener: (snapshot: LoadSnapshot<T>) => void): () => void {
-    return this.#cell.subscribe(() => listener(this.value));
+    this.emit(LoadSnapshot.withData('done', data));
   }
 
   retrieve(): void {
-    const snapshot = this.#cell.value;
+    const snapshot = this.state;
     if (snapshot.state === 'done' && snapshot.hasError) return;
     if (snapshot.hasData || snapshot.state === 'waiting' || snapshot.state === 'active') return;
     queueMicrotask(() => void this.refresh());
@@ -105,73 +83,69 @@ class PlainDataRetriever<T> implements DataRetriever<T> {
     this.#epoch += 1;
     this.#refreshing.forget();
     this.#lastData = undefined;
-    this.#cell.value = LoadSnapshot.empty;
+    this.emit(LoadSnapshot.empty);
   }
 
   dispose(): void {}
 
   async #reload(): Promise<void> {
     const epoch = this.#epoch;
-    const shown = this.value;
-    this.#cell.value =
-      shown.data === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', shown.data);
+    const shown = this.state;
+    this.emit(shown.data === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', shown.data));
     let result: T | undefined;
     try {
       result = await this.#fetch();
     } catch (error) {
       logError(error, `data_retriever_retrieve_${this.#valueName}`);
-      if (epoch === this.#epoch) this.#cell.value = LoadSnapshot.failed(error);
+      if (epoch === this.#epoch) this.#publishFailure(error);
       return;
     }
     if (epoch === this.#epoch) this.data = result;
   }
+
+  #publishFailure(error: unknown): void {
+    const lastData = this.#lastData;
+    // A passing network failure keeps showing the last data.
+    this.emit(
+      lastData !== undefined && isTransientNetworkError(error)
+        ? LoadSnapshot.withData('done', lastData)
+        : LoadSnapshot.failed(error),
+    );
+  }
 }
 
-class LoginRequiredDataRetriever<T> implements DataRetriever<T> {
-  readonly #retriever: PlainDataRetriever<T>;
+class LoginRequiredDataRetriever<T> extends PlainDataRetriever<T> {
   readonly #isLoggedIn: ValueListenable<boolean>;
   readonly #stopWatchingLogin: () => void;
 
   constructor(options: LoginRequiredDataRetrieverOptions<T>) {
-    this.#retriever = new PlainDataRetriever(options);
+    super(options);
     this.#isLoggedIn = options.isLoggedIn;
     // Signing in loads nothing by itself; signing out forgets the member's data.
     this.#stopWatchingLogin = options.isLoggedIn.subscribe((isLoggedIn) => {
-      if (isLoggedIn !== true) this.#retriever.reset();
+      if (isLoggedIn !== true) this.reset();
     });
   }
 
-  get value(): LoadSnapshot<T> {
-    return this.#retriever.value;
+  override get data(): T | undefined {
+    return this.#isLoggedIn.value ? super.data : undefined;
   }
 
-  get data(): T | undefined {
-    return this.#isLoggedIn.value ? this.#retriever.data : undefined;
+  override set data(data: T | undefined) {
+    super.data = data;
   }
 
-  set data(data: T | undefined) {
-    this.#retriever.data = data;
+  override retrieve(): void {
+    if (this.#isLoggedIn.value) super.retrieve();
   }
 
-  subscribe(listener: (snapshot: LoadSnapshot<T>) => void): () => void {
-    return this.#retriever.subscribe(listener);
-  }
-
-  retrieve(): void {
-    if (this.#isLoggedIn.value) this.#retriever.retrieve();
-  }
-
-  refresh(): Promise<void> {
-    if (this.#isLoggedIn.value) return this.#retriever.refresh();
-    this.#retriever.reset();
+  override refresh(): Promise<void> {
+    if (this.#isLoggedIn.value) return super.refresh();
+    this.reset();
     return Promise.resolve();
   }
 
-  reset(): void {
-    this.#retriever.reset();
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.#stopWatchingLogin();
   }
 }

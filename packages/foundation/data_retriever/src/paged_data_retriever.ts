@@ -2,7 +2,7 @@ import { logError } from '@vromix/error_logging';
 import type { DataRetriever } from './data_retriever.ts';
 import { LoadSnapshot, snapshotsEqual } from './load_snapshot.ts';
 import { SingleFlight } from './single_flight.ts';
-import { ValueCell } from './value_listenable.ts';
+import { ListenableCubit } from './value_listenable.ts';
 
 /** A retriever that loads a list page by page and joins the pages. */
 export interface PagedDataRetriever<T> extends DataRetriever<T> {
@@ -27,8 +27,7 @@ export function PagedDataRetriever<T>(options: PagedDataRetrieverOptions<T>): Pa
   return new PagedRetriever(options);
 }
 
-class PagedRetriever<T> implements PagedDataRetriever<T> {
-  readonly #cell = new ValueCell<LoadSnapshot<T>>(LoadSnapshot.empty, snapshotsEqual);
+class PagedRetriever<T> extends ListenableCubit<LoadSnapshot<T>> implements PagedDataRetriever<T> {
   readonly #options: PagedDataRetrieverOptions<T>;
   #offset = 0;
   readonly #refreshing = new SingleFlight();
@@ -37,15 +36,12 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
   #epoch = 0;
 
   constructor(options: PagedDataRetrieverOptions<T>) {
+    super(LoadSnapshot.empty, { equals: snapshotsEqual });
     this.#options = options;
   }
 
-  get value(): LoadSnapshot<T> {
-    return this.#cell.value;
-  }
-
   get data(): T | undefined {
-    return this.#cell.value.data;
+    return this.state.data;
   }
 
   set data(data: T | undefined) {
@@ -53,7 +49,7 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
       this.reset();
       return;
     }
-    this.#cell.value = LoadSnapshot.withData('done', data);
+    this.emit(LoadSnapshot.withData('done', data));
   }
 
   get hasNextPage(): boolean {
@@ -61,12 +57,8 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     return data !== undefined && this.#options.hasNextPage(data, this.#options.pageSize + this.#offset);
   }
 
-  subscribe(listener: (snapshot: LoadSnapshot<T>) => void): () => void {
-    return this.#cell.subscribe(listener);
-  }
-
   retrieve(): void {
-    const snapshot = this.#cell.value;
+    const snapshot = this.state;
     if (snapshot.state === 'done' && snapshot.hasError) return;
     if (!snapshot.hasData && snapshot.state !== 'waiting' && snapshot.state !== 'active') {
       queueMicrotask(() => void this.refresh());
@@ -86,7 +78,7 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     this.#offset = 0;
     this.#refreshing.forget();
     this.#loadingNextPage.forget();
-    this.#cell.value = LoadSnapshot.empty;
+    this.emit(LoadSnapshot.empty);
   }
 
   dispose(): void {}
@@ -96,13 +88,13 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     const epoch = this.#epoch;
     this.#offset = 0;
     const shown = this.data;
-    this.#cell.value = shown === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', shown);
+    this.emit(shown === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', shown));
     let page: T | undefined;
     try {
       page = await this.#options.fetch({ limit: this.#options.pageSize, offset: 0 });
     } catch (error) {
       logError(error, `data_retriever_refresh_${this.#options.valueName}`);
-      if (epoch === this.#epoch) this.#cell.value = LoadSnapshot.failed(error);
+      if (epoch === this.#epoch) this.emit(LoadSnapshot.failed(error));
       return;
     }
     if (epoch === this.#epoch) this.data = page;
@@ -112,7 +104,7 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     const data = this.data;
     if (data === undefined || !this.hasNextPage) return;
     const epoch = this.#epoch;
-    this.#cell.value = LoadSnapshot.withData('active', data);
+    this.emit(LoadSnapshot.withData('active', data));
     const next = this.#offset + this.#options.pageSize;
     let joined: T | undefined;
     try {
@@ -123,11 +115,11 @@ class PagedRetriever<T> implements PagedDataRetriever<T> {
     } catch (error) {
       // A failed next page is only logged: the list keeps its pages and may ask again.
       logError(error, `load_next_page_${this.#options.valueName}`);
-      if (!this.#isStale(epoch)) this.#cell.value = LoadSnapshot.withData('done', data);
+      if (!this.#isStale(epoch)) this.emit(LoadSnapshot.withData('done', data));
       return;
     }
     if (joined === undefined) {
-      this.#cell.value = LoadSnapshot.withData('done', data);
+      this.emit(LoadSnapshot.withData('done', data));
       return;
     }
     this.#offset = next;

@@ -1,54 +1,48 @@
+import { Cubit, type StateStreamable } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { useCallback, useSyncExternalStore } from 'react';
+import { skip } from 'rxjs';
 
-/** An observable value: the current value and a notice on every change. */
-export interface ValueListenable<T> {
+/** An observable value: the current value and a notice on every change; views read it with `useBlocState`. */
+export interface ValueListenable<T> extends StateStreamable<T> {
   readonly value: T;
   /** Calls `listener` after each change (not at once); returns the function that stops it. */
   subscribe(listener: (value: T) => void): () => void;
 }
 
-/** A settable observable value that notifies only when set to a value unequal to the current one. */
-export class ValueCell<T> implements ValueListenable<T> {
-  #value: T;
-  readonly #equals: (previous: T, next: T) => boolean;
-  readonly #listeners = new Set<(value: T) => void>();
-
-  constructor(initialValue: T, equals: (previous: T, next: T) => boolean = Object.is) {
-    this.#value = initialValue;
-    this.#equals = equals;
-  }
+/** A cubit seen as an observable value: its state is the value. */
+export abstract class ListenableCubit<T> extends Cubit<T> implements ValueListenable<T> {
+  /** The log tag of a listener that failed while it was told of a change. */
+  protected readonly listenerFailureTag: string = 'value_listenable_listener_failed';
 
   get value(): T {
-    return this.#value;
-  }
-
-  set value(next: T) {
-    if (this.#equals(this.#value, next)) return;
-    this.#value = next;
-    for (const listener of [...this.#listeners]) {
-      // One failing listener must not keep the others from hearing of the change.
-      try {
-        listener(next);
-      } catch (error) {
-        logError(error, 'value_listenable_listener_failed');
-      }
-    }
+    return this.state;
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    // A wrapper of its own, so the same function subscribed twice is also removed one at a time.
-    const entry = (value: T) => listener(value);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    // The current state comes first on the stream; a listener hears only later ones.
+    const subscription = this.state$.pipe(skip(1)).subscribe((value) => {
+      // One failing listener must not keep the others from hearing of the change.
+      try {
+        listener(value);
+      } catch (error) {
+        logError(error, this.listenerFailureTag);
+      }
+    });
+    return () => subscription.unsubscribe();
   }
 }
 
-/** The current value of an observable value; the view renders again when it changes. */
-export function useValueListenable<T>(listenable: ValueListenable<T>): T {
-  const subscribe = useCallback((onChange: () => void) => listenable.subscribe(onChange), [listenable]);
-  const getSnapshot = useCallback(() => listenable.value, [listenable]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+/** A settable observable value that notifies only when set to a value unequal to the current one. */
+export class ValueCell<T> extends ListenableCubit<T> {
+  constructor(initialValue: T, equals: (previous: T, next: T) => boolean = Object.is) {
+    super(initialValue, { equals });
+  }
+
+  override get value(): T {
+    return this.state;
+  }
+
+  override set value(next: T) {
+    this.emit(next);
+  }
 }

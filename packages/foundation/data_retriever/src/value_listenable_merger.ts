@@ -1,9 +1,7 @@
-import { ValueCell, type ValueListenable } from './value_listenable.ts';
+import { ListenableCubit, type ValueListenable } from './value_listenable.ts';
 
 /** One observable value made of two others with a function; notifies only when the result changes. */
-export class ValueListenableMerger<A, B, T> implements ValueListenable<T> {
-  readonly #merged: ValueCell<T>;
-
+export class ValueListenableMerger<A, B, T> extends ListenableCubit<T> {
   /** Stays subscribed to both sources for its whole life. */
   constructor(
     combine: (first: A, second: B) => T,
@@ -11,19 +9,9 @@ export class ValueListenableMerger<A, B, T> implements ValueListenable<T> {
     second: ValueListenable<B>,
     equals?: (previous: T, next: T) => boolean,
   ) {
-    this.#merged = new ValueCell(combine(first.value, second.value), equals);
-    const update = () => {
-      this.#merged.value = combine(first.value, second.value);
-    };
+    super(combine(first.value, second.value), { equals: equals ?? Object.is });
+    const update = () => this.emit(combine(first.value, second.value));
     first.subscribe(update);
     second.subscribe(update);
-  }
-
-  get value(): T {
-    return this.#merged.value;
-  }
-
-  subscribe(listener: (value: T) => void): () => void {
-    return this.#merged.subscribe(listener);
   }
 }

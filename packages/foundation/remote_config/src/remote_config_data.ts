@@ -1,3 +1,5 @@
+import type { StateStreamable } from '@platform/bloc';
+
 /** A value as the service delivers it. */
 export type RemoteConfigPrimitive = boolean | number | string;
 
@@ -30,5 +32,7 @@ export interface RemoteConfigData {
   fetchAndActivate(): Promise<boolean>;
   /** Calls `listener` whenever values may have changed; returns the function that stops it. */
   subscribe(listener: () => void): () => void;
+  /** Counts the change notices, so a view that reads it with `useBlocState` renders again on each. */
+  readonly revision: StateStreamable<number>;
   dispose(): void;
 }

@@ -1,4 +1,5 @@
-import { logError } from '@vromix/error_logging';
+import type { StateStreamable } from '@platform/bloc';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { LocalOverrides } from './local_overrides.ts';
 import type {
   RemoteConfigData,
@@ -8,7 +9,7 @@ import type {
 
 /** The reads and change notices every configuration shares; a subclass says where values come from. */
 export abstract class RemoteConfigDataBase implements RemoteConfigData {
-  private readonly listeners = new Set<() => void>();
+  readonly #revision = new RevisionCubit('remote_config_listener_failed');
 
   abstract readonly overridesEnabled: boolean;
   abstract remoteValue(key: string): RemoteConfigPrimitive | undefined;
@@ -37,27 +38,19 @@ export abstract class RemoteConfigDataBase implements RemoteConfigData {
     return LocalOverrides.getJson(this, key);
   }
 
+  get revision(): StateStreamable<number> {
+    return this.#revision;
+  }
+
   subscribe(listener: () => void): () => void {
-    // A wrapper of its own, so the same function subscribed twice is also removed one at a time.
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.#revision.listen(listener);
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.#revision.close();
   }
 
   protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) {
-      // One failing listener must not keep the others from hearing of the change.
-      try {
-        listener();
-      } catch (error) {
-        logError(error, 'remote_config_listener_failed');
-      }
-    }
+    this.#revision.changed();
   }
 }

@@ -1,19 +1,9 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useBlocState } from '@platform/bloc';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { RemoteConfigData } from './remote_config_data.ts';
 
 interface RemoteConfigScope {
   readonly config: RemoteConfigData;
-  /** Every change notice moves it on, so a listening view renders again even when its value stays. */
-  readonly version: () => number;
-  readonly subscribe: (onChange: () => void) => () => void;
   readonly startFirstFetch: () => void;
 }
 
@@ -27,28 +17,24 @@ export interface RemoteConfigurationProps {
 /** Gives the views below the remote configuration; the first view that reads it starts the first fetch. */
 export function RemoteConfiguration({ config, children }: RemoteConfigurationProps) {
   const fetchStarted = useRef<RemoteConfigData | null>(null);
-  const scope = useMemo<RemoteConfigScope>(() => {
-    let version = 0;
-    return {
+  const scope = useMemo<RemoteConfigScope>(
+    () => ({
       config,
-      version: () => version,
-      subscribe: (onChange) =>
-        config.subscribe(() => {
-          version += 1;
-          onChange();
-        }),
       startFirstFetch: () => {
         if (fetchStarted.current === config) return;
         fetchStarted.current = config;
         // Nobody waits for it; a failure is logged by the configuration and retried on resume.
         config.fetchAndActivate().catch(() => {});
       },
-    };
-  }, [config]);
+    }),
+    [config],
+  );
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-const doNotListen = () => () => {};
+// Every change notice moves the revision on, so a listening view renders again even when its value stays.
+const everyRevision = (revision: number) => revision;
+const noRevision = () => 0;
 
 export interface RemoteConfigReadOptions {
   /** Render again whenever the configuration notifies a change; true unless said otherwise. */
@@ -61,7 +47,7 @@ export function useRemoteConfigData({ listen = true }: RemoteConfigReadOptions =
   if (scope === undefined) {
     throw new Error('useRemoteConfigData: no <RemoteConfiguration> is provided above this view');
   }
-  useSyncExternalStore(listen ? scope.subscribe : doNotListen, scope.version, scope.version);
+  useBlocState(scope.config.revision, listen ? everyRevision : noRevision);
   useEffect(() => scope.startFirstFetch(), [scope]);
   return scope.config;
 }

@@ -1,3 +1,4 @@
+import { SourceCubit, type StateStreamable } from '@platform/bloc';
 import { createElement, type ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
 import type { MultiRouterStateAdapter } from './multi_router_state_adapter.ts';
@@ -23,36 +24,38 @@ export interface MultiRouterDelegateOptions {
   readonly onLeaveApp?: () => void;
 }
 
+/** The routers' combined state, followed only while a view watches it. */
+class RouterStatesCubit extends SourceCubit<MultiRouterState> {
+  constructor(private readonly stateAdapter: MultiRouterStateAdapter) {
+    super(stateAdapter.state());
+  }
+
+  protected read(): MultiRouterState {
+    return this.stateAdapter.state();
+  }
+
+  protected listen(onChange: () => void): () => void {
+    return this.stateAdapter.subscribe(onChange);
+  }
+}
+
 /** Builds the app's navigator from the routers' pages and states, and takes new platform routes to the routers. */
 export class MultiRouterDelegate {
   readonly #options: MultiRouterDelegateOptions;
-  readonly #listeners = new Set<() => void>();
-  #unlinkFromStates: (() => void) | undefined;
+  readonly #states: RouterStatesCubit;
 
   constructor(options: MultiRouterDelegateOptions) {
     this.#options = options;
+    this.#states = new RouterStatesCubit(options.stateAdapter);
   }
 
   /** The app reports nothing back to the platform. */
   readonly currentConfiguration = undefined;
 
-  /** Calls `listener` on every router state change; removing the last listener unlinks from the states. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    this.#unlinkFromStates ??= this.#options.stateAdapter.subscribe(() => {
-      for (const each of [...this.#listeners]) each();
-    });
-    return () => {
-      this.#listeners.delete(entry);
-      if (this.#listeners.size > 0) return;
-      this.#unlinkFromStates?.();
-      this.#unlinkFromStates = undefined;
-    };
-  };
-
-  /** The routers' combined state; a new object after every change. */
-  readonly getSnapshot = (): MultiRouterState => this.#options.stateAdapter.state();
+  /** The routers' combined state, a new object after every change; linked to the states only while watched. */
+  get states(): StateStreamable<MultiRouterState> {
+    return this.#states;
+  }
 
   /** The navigator of the routers' pages, inside every router's dependencies (the first router's outermost). */
   build(): ReactNode {

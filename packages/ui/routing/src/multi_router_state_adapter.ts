@@ -1,11 +1,13 @@
-import { logError } from '@vromix/error_logging';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { MultiRouterState, type ChangeEntry, type ChangeReason, type RouterState } from './router_state.ts';
+
+const listenerFailureTag = 'router_state_listener_failed';
 
 /** The one mutable store of router states and of the history of their changes. */
 export class MultiRouterStateAdapter {
   readonly #states = new Map<string, RouterState | undefined>();
   readonly #changes: ChangeEntry[] = [];
-  readonly #listeners = new Set<() => void>();
+  #revision = new RevisionCubit(listenerFailureTag);
   // The combined state handed out until the next change, so readers get one stable object per version.
   #snapshot: MultiRouterState | undefined;
 
@@ -43,27 +45,17 @@ export class MultiRouterStateAdapter {
 
   /** Calls `listener` after every change; returns the function that stops it. */
   subscribe(listener: () => void): () => void {
-    // A wrapper of its own, so the same function subscribed twice is also removed one at a time.
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#revision.listen(listener);
   }
 
-  /** Drops every listener; the states stay readable. */
+  /** Drops every listener; the states stay readable and later listeners are told again. */
   dispose(): void {
-    this.#listeners.clear();
+    const revision = this.#revision.value;
+    this.#revision.close();
+    this.#revision = new RevisionCubit(listenerFailureTag, revision);
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) {
-      // One failing listener must not keep the others from hearing of the change.
-      try {
-        listener();
-      } catch (error) {
-        logError(error, 'router_state_listener_failed');
-      }
-    }
+    this.#revision.changed();
   }
 }

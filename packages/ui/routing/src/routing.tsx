@@ -1,3 +1,4 @@
+import { useBlocState } from '@platform/bloc';
 import {
   createContext,
   useContext,
@@ -7,7 +8,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -170,7 +170,7 @@ export interface RouterViewProps {
 
 /** Shows the delegate's navigator, built again on every router state change. */
 export function RouterView({ delegate, parser, routeInformationProvider }: RouterViewProps) {
-  useSyncExternalStore(delegate.subscribe, delegate.getSnapshot, delegate.getSnapshot);
+  useBlocState(delegate.states);
   const opened = useRef(false);
   useEffect(() => {
     if (routeInformationProvider === undefined) return undefined;

@@ -10,7 +10,8 @@ import {
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
 import { BatchtrackEvent } from '@vromix/batch_track_api';
-import { ValueCell, useValueListenable } from '@vromix/data_retriever';
+import { ValueCell } from '@vromix/data_retriever';
+import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 
 /** The analytics inspector's switches. */
@@ -89,7 +90,7 @@ function printedText(item: unknown): string {
 }
 
 function AnalyticsDebugTools({ config }: { readonly config: ValueCell<DebugAnalyticsConfig> }) {
-  const value = useValueListenable(config);
+  const value = useBlocState(config);
   const flip = (flag: keyof DebugAnalyticsConfig) =>
     (config.value = copyDebugAnalyticsConfig(config.value, { [flag]: !config.value[flag] }));
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/react';
-import { useValueListenable } from '@vromix/data_retriever';
+import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import type { MaterialAppConfigController, TargetPlatform } from '../material_app_config.ts';
 
@@ -45,7 +45,7 @@ function ToggleRow({
 }
 
 function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAppConfigController }) {
-  const config = useValueListenable(controller);
+  const config = useBlocState(controller);
   const [rainbow, setRainbow] = useState(repaintRainbowEnabled);
   const platformName = platformChoices.find(([platform]) => platform === config.targetPlatform)?.[1];
   return (

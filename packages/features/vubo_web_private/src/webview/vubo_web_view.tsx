@@ -1,4 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { skip } from 'rxjs';
@@ -21,11 +22,7 @@ import {
   MarketplacePagesOnly,
   type WebViewLinkHandler,
 } from './web_view_link_handler.ts';
-import {
-  WebViewNavBarAction,
-  WebViewNavBarController,
-  type WebViewNavBarState,
-} from './web_view_nav_bar_controller.ts';
+import { WebViewNavBarAction, WebViewNavBarController } from './web_view_nav_bar_controller.ts';
 import { WebViewPage, type WebViewPageOptions } from './web_view_page.ts';
 
 /** Where the web view may go and how it is shown; the same for every page of the app. */
@@ -122,16 +119,6 @@ function useWebViewTexts(): WebViewTexts {
   return webViewTexts(useContext(LocaleContext));
 }
 
-function useBarState(controller: WebViewNavBarController): WebViewNavBarState {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = controller.state$.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => controller.state,
-  );
-}
-
 function useBarBackground(): string {
   return useTarvoTheme().brightness === 'dark' ? '#2b2d31' : '#f1f2f4';
 }
@@ -148,7 +135,7 @@ export function WebViewAppbar({
   readonly controller: WebViewNavBarController;
   readonly title?: string;
 }) {
-  const state = useBarState(controller);
+  const state = useBlocState(controller);
   const texts = useWebViewTexts();
   return (
     <header
@@ -194,7 +181,7 @@ export function WebViewAppbar({
 
 /** The bottom bar: back, the loading indicator, forward. */
 export function WebViewNavBar({ controller }: { readonly controller: WebViewNavBarController }) {
-  const state = useBarState(controller);
+  const state = useBlocState(controller);
   const texts = useWebViewTexts();
   return (
     <nav

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Cubit } from '@platform/bloc';
 
 export enum WebViewNavBarAction {
   forward = 'forward',
@@ -19,25 +19,16 @@ export function webViewNavBarStatesEqual(a: WebViewNavBarState, b: WebViewNavBar
 
 export type WebViewNavBarActionListener = (action: WebViewNavBarAction) => void;
 
-/** Links the bars to the page: the bars perform actions, the page publishes its state. */
-export class WebViewNavBarController {
+/** Links the bars to the page: the bars perform actions, the page publishes its state, which the bars read. */
+export class WebViewNavBarController extends Cubit<WebViewNavBarState> {
   readonly #listeners: WebViewNavBarActionListener[] = [];
-  readonly #state = new BehaviorSubject<WebViewNavBarState>({
-    canGoBack: false,
-    canGoForward: false,
-    loading: true,
-  });
 
-  get state(): WebViewNavBarState {
-    return this.#state.value;
-  }
-
-  get state$(): Observable<WebViewNavBarState> {
-    return this.#state.asObservable();
+  constructor() {
+    super({ canGoBack: false, canGoForward: false, loading: true }, { equals: webViewNavBarStatesEqual });
   }
 
   setState(state: WebViewNavBarState): void {
-    if (!webViewNavBarStatesEqual(state, this.#state.value)) this.#state.next(state);
+    this.emit(state);
   }
 
   addActionListener(listener: WebViewNavBarActionListener): void {

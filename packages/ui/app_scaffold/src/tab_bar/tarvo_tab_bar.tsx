@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { ReactNode } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
   NotificationDot,
@@ -87,13 +88,6 @@ export function TabIcon({ icon }: { readonly icon: VromixIconData }) {
   );
 }
 
-function useListenable<T>(listenable: ValueListenable<T>): T {
-  return useSyncExternalStore(
-    (onChange) => listenable.subscribe(onChange),
-    () => listenable.value,
-  );
-}
-
 /** A tab icon with the notification dot at its top right while `showDot` is true. */
 export function IconWithNotificationDot({
   icon,
@@ -104,7 +98,7 @@ export function IconWithNotificationDot({
   readonly dotKey: string;
   readonly showDot: ValueListenable<boolean>;
 }) {
-  const visible = useListenable(showDot);
+  const visible = useBlocState(showDot);
   return (
     <span className="vx-tab-icon-with-dot">
       <TabIcon icon={icon} />

@@ -1,9 +1,9 @@
+import { useBlocState } from '@platform/bloc';
 import {
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type AnimationEvent,
   type KeyboardEvent,
   type ReactNode,
@@ -78,7 +78,7 @@ export function Navigator({
     () => (syncWithHistory ? navigator.attachHistory() : undefined),
     [navigator, syncWithHistory],
   );
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useBlocState(navigator.revision);
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);

@@ -1,4 +1,6 @@
+import type { StateStreamable } from '@platform/bloc';
 import type { NavigatorObserver } from '@vromix/analytics';
+import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { HistorySync } from './history_sync.ts';
 import { NavigatorRoute, type NavigatorPage } from './navigator_route.ts';
@@ -33,8 +35,7 @@ export class NavigatorState {
     onLeaveApp: undefined,
   };
   #history: HistorySync | undefined;
-  readonly #listeners = new Set<() => void>();
-  #version = 0;
+  readonly #revision = new RevisionCubit('navigator_listener_failed');
   #batchDepth = 0;
   #changed = false;
 
@@ -219,17 +220,10 @@ export class NavigatorState {
     };
   }
 
-  /** @internal */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  };
-
-  /** @internal Changes with every change of what the navigator shows. */
-  readonly getVersion = (): number => this.#version;
+  /** @internal Moves on with every change of what the navigator shows. */
+  get revision(): StateStreamable<number> {
+    return this.#revision;
+  }
 
   #prepareEntrance(route: NavigatorRoute): void {
     route.returnFocus = typeof document === 'undefined' ? null : document.activeElement;
@@ -252,9 +246,8 @@ export class NavigatorState {
     }
     if (this.#batchDepth > 0 || !this.#changed) return;
     this.#changed = false;
-    this.#version += 1;
     this.#history?.sync();
-    for (const listener of [...this.#listeners]) listener();
+    this.#revision.changed();
   }
 
   #notifyObservers(notify: (observer: NavigatorObserver<NavigatorRoute>) => void): void {

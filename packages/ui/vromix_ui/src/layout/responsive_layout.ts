@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
 
 export type LayoutWidth = 'small' | 'large';
 
@@ -29,28 +29,29 @@ export function responsiveLayoutOf(width: number, height: number): ResponsiveLay
   };
 }
 
-let current = responsiveLayoutOf(0, 0);
+const windowLayout = () => responsiveLayoutOf(window.innerWidth, window.innerHeight);
 
-function windowLayout(): ResponsiveLayout {
-  const { innerWidth, innerHeight } = window;
-  if (current.width !== innerWidth || current.height !== innerHeight) {
-    current = responsiveLayoutOf(innerWidth, innerHeight);
+/** The layout of the window, followed through its resizes and rotations. */
+class WindowLayoutCubit extends SourceCubit<ResponsiveLayout> {
+  constructor() {
+    super(windowLayout(), { equals: (a, b) => a.width === b.width && a.height === b.height });
   }
-  return current;
-}
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
-}
+  protected read(): ResponsiveLayout {
+    return windowLayout();
+  }
 
-const phoneLayout = responsiveLayoutOf(390, 844);
+  protected listen(onChange: () => void): () => void {
+    window.addEventListener('resize', onChange);
+    window.addEventListener('orientationchange', onChange);
+    return () => {
+      window.removeEventListener('resize', onChange);
+      window.removeEventListener('orientationchange', onChange);
+    };
+  }
+}
 
 /** The phone-or-tablet decisions for the current window; rerenders when the window is resized or rotated. */
 export function useResponsiveLayout(): ResponsiveLayout {
-  return useSyncExternalStore(subscribe, windowLayout, () => phoneLayout);
+  return useBlocState(useBloc(() => new WindowLayoutCubit(), []));
 }

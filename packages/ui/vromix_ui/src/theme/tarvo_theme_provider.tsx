@@ -1,19 +1,31 @@
-import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { appTheme } from './app_theme.ts';
 import type { Brightness } from './tarvo_color_scheme.ts';
 import { TarvoTheme } from './tarvo_theme.ts';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
-function subscribeToColorScheme(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(darkQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
 const deviceBrightness = (): Brightness =>
   typeof window.matchMedia === 'function' && window.matchMedia(darkQuery).matches ? 'dark' : 'light';
+
+/** The device's light or dark mode, followed as the user switches it. */
+class DeviceBrightnessCubit extends SourceCubit<Brightness> {
+  constructor() {
+    super(deviceBrightness());
+  }
+
+  protected read(): Brightness {
+    return deviceBrightness();
+  }
+
+  protected listen(onChange: () => void): () => void {
+    if (typeof window.matchMedia !== 'function') return () => {};
+    const query = window.matchMedia(darkQuery);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }
+}
 
 export interface TarvoThemeProviderProps {
   /** Forces a mode on the subtree; without it the device's light or dark mode is followed. */
@@ -26,7 +38,7 @@ export interface TarvoThemeProviderProps {
  * Place the outermost one around `IonApp` so Ionic's overlays inherit the variables too.
  */
 export function TarvoThemeProvider({ brightness, children }: TarvoThemeProviderProps) {
-  const device = useSyncExternalStore(subscribeToColorScheme, deviceBrightness, () => 'light' as const);
+  const device = useBlocState(useBloc(() => new DeviceBrightnessCubit(), []));
   const theme = useMemo(() => appTheme(brightness ?? device), [brightness, device]);
   const style = { ...theme.cssVariables, colorScheme: theme.brightness } as CSSProperties;
   return (
