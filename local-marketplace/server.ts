@@ -10,11 +10,12 @@ import { compression } from './compression';
 import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';
 import { faultMiddleware } from './faults';
+import { allowedHostNames, knownHostsOnly, loopbackOnly } from './host_names';
 import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
 import { ServiceDirectory } from './route_registry';
 import { appFilesRouteModule } from './routes/app_files';
-import { controlRouteModule } from './routes/control';
+import { controlPrefix, controlRouteModule } from './routes/control';
 import { routeModules } from './routes/route_modules';
 import { maxVideoBytes } from './routes/videos';
 import { serviceErrorResponse, unknownOperation } from './service_errors';
@@ -40,6 +41,8 @@ export interface MarketplaceOptions {
   readonly fault?: string;
   /** Origins allowed by CORS, the Vite dev server's by default. */
   readonly devOrigins?: readonly string[];
+  /** Where the marketplace is reached beyond loopback, e.g. "http://vromix.test:8787"; other host names are refused. */
+  readonly origin?: string;
 }
 
 export interface RunningMarketplace {
@@ -71,6 +74,8 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 
   const app: MarketplaceApp = new Hono<MarketplaceEnv>();
   app.use(logIds());
+  app.use(knownHostsOnly(allowedHostNames(options.host, options.origin)));
+  app.use(`${controlPrefix}/*`, loopbackOnly());
   // Nothing the app sends is larger than a video; a bigger body is refused before anyone reads it.
   app.use(
     bodyLimit({
