@@ -11,6 +11,7 @@ import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';
 import { faultMiddleware } from './faults';
 import { allowedHostNames, knownHostsOnly, loopbackOnly } from './host_names';
+import { shallowJsonBodies } from './json_nesting';
 import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
 import { ServiceDirectory } from './route_registry';
@@ -85,6 +86,7 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   );
   app.use(recordRequests(control));
   app.use(devServerCors(options.devOrigins ?? defaultDevOrigins));
+  app.use(shallowJsonBodies(directory));
   app.use(compression());
   app.use(faultMiddleware(directory, () => control.fault()));
 
