@@ -12,6 +12,7 @@ import { ControlState } from './control_state';
 import { faultMiddleware } from './faults';
 import { allowedHostNames, knownHostsOnly, loopbackOnly } from './host_names';
 import { shallowJsonBodies } from './json_nesting';
+import { withSecurityHeaders } from './security_headers';
 import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
 import { ServiceDirectory } from './route_registry';
@@ -75,6 +76,7 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 
   const app: MarketplaceApp = new Hono<MarketplaceEnv>();
   app.use(logIds());
+  app.use(withSecurityHeaders());
   app.use(knownHostsOnly(allowedHostNames(options.host, options.origin)));
   app.use(`${controlPrefix}/*`, loopbackOnly());
   // Nothing the app sends is larger than a video; a bigger body is refused before anyone reads it.

@@ -13,7 +13,7 @@ import type { MarketplaceEnv, RouteModule, ServiceDirectory } from '../route_reg
 export const appContentSecurityPolicy =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
   "font-src 'self' data:; connect-src 'self' blob:; worker-src 'self'; manifest-src 'self'; frame-src 'self'; " +
-  "object-src 'none'; base-uri 'self'; form-action 'self'";
+  "object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'";
 
 /** Paths that belong to the marketplace itself, never to the app. */
 const ownPaths = ['/health', '/__control'];
