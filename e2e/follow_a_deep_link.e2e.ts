@@ -35,4 +35,10 @@ describe('following a link into the app', () => {
     await unknown.getByTestId('shop-home').waitFor();
     expect(await unknown.getByTestId('feature-placeholder').count()).toBe(0);
   });
+
+  it.each(['/itm/%ff%fe', '/itm/%E0%A4%A'])('opens the app at home for the unknown link %s', async (path) => {
+    const page = await app.open(path);
+    await page.getByTestId('shop-home').waitFor();
+    expect(await page.getByTestId('feature-placeholder').count()).toBe(0);
+  });
 });
