@@ -78,7 +78,7 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [
-            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile)\b/,
+            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile|landing_pages)\b/,
           ],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
