@@ -22,12 +22,15 @@ interface PoolWorker {
 
 const idleWorkerMs = 10_000;
 const workerUrl = new URL('./picture_worker.ts', import.meta.url);
-// A worker loads TypeScript through the loader the marketplace runs under, whoever started it.
-const typeScriptLoaderUrl = pathToFileURL(
-  join(dirname(createRequire(import.meta.url).resolve('tsx/esm/api')), 'index.mjs'),
-).href;
-const workerBootstrap = `import(${JSON.stringify(typeScriptLoaderUrl)})
+
+/** A worker's start: the drawing code is TypeScript, loaded through tsx whether tsx or Vitest runs the marketplace. */
+function workerBootstrap(): string {
+  const loaderUrl = pathToFileURL(
+    join(dirname(createRequire(import.meta.url).resolve('tsx/esm/api')), 'index.mjs'),
+  ).href;
+  return `import(${JSON.stringify(loaderUrl)})
   .then(({ register }) => { register(); return import(${JSON.stringify(workerUrl.href)}); })`;
+}
 
 /**
  * Draws pictures on worker threads, so a burst of new picture keys never holds up the event loop
@@ -46,7 +49,7 @@ export class PicturePool {
   }
 
   render(key: string, width: number): Promise<Buffer> {
-    if (this.#unavailable) return Promise.resolve(renderPicture(key, width));
+    if (this.#unavailable) return new Promise((resolve) => resolve(renderPicture(key, width)));
     return new Promise((resolve, reject) => {
       this.#queue.push({ job: { id: ++this.#nextId, key, width }, resolve, reject });
       this.#dispatch();
@@ -72,7 +75,13 @@ export class PicturePool {
 
   #start(): PoolWorker | undefined {
     if (this.#workers.size >= this.#size) return undefined;
-    const worker = new Worker(workerBootstrap, { eval: true });
+    let worker: Worker;
+    try {
+      worker = new Worker(workerBootstrap(), { eval: true });
+    } catch (error) {
+      this.#drawInThisThread(error);
+      return undefined;
+    }
     // An idle pool never keeps the process alive.
     worker.unref();
     const entry: PoolWorker = { worker, job: undefined, idleTimer: undefined, answered: false };
@@ -110,18 +119,19 @@ export class PicturePool {
     const waiting = entry.job;
     entry.job = undefined;
     if (waiting !== undefined) this.#queue.unshift(waiting);
-    if (this.#workers.size === 0 && !entry.answered) {
-      console.warn('Picture workers cannot start; drawing pictures in the main thread', error);
-      this.#unavailable = true;
-      for (const queued of this.#queue.splice(0)) {
-        try {
-          queued.resolve(renderPicture(queued.job.key, queued.job.width));
-        } catch (failure) {
-          queued.reject(failure instanceof Error ? failure : new Error(String(failure)));
-        }
+    if (this.#workers.size === 0 && !entry.answered) this.#drawInThisThread(error);
+    else this.#dispatch();
+  }
+
+  #drawInThisThread(error: unknown): void {
+    console.warn('Picture workers cannot start; drawing pictures in the main thread', error);
+    this.#unavailable = true;
+    for (const queued of this.#queue.splice(0)) {
+      try {
+        queued.resolve(renderPicture(queued.job.key, queued.job.width));
+      } catch (failure) {
+        queued.reject(failure instanceof Error ? failure : new Error(String(failure)));
       }
-      return;
     }
-    this.#dispatch();
   }
 }
