@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => {
       outDir: `${workspaceRoot}dist/app`,
       emptyOutDir: true,
       target: 'es2022',
-      sourcemap: true,
+      // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
+      sourcemap: debugMenu,
       rolldownOptions: {
         treeshake: {
           // Ionic's packages do not declare themselves free of side effects; their modules only define
@@ -77,7 +78,7 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [
-            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile)\b/,
+            /^\/(tarvo|quillon|graphql|base|pics|static|auth|health|signin|ws|videos|app|mobile|landing_pages)\b/,
           ],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },

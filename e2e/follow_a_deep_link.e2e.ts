@@ -35,4 +35,25 @@ describe('following a link into the app', () => {
     await unknown.getByTestId('shop-home').waitFor();
     expect(await unknown.getByTestId('feature-placeholder').count()).toBe(0);
   });
+
+  it.each(['/itm/%ff%fe', '/itm/%E0%A4%A'])('opens the app at home for the unknown link %s', async (path) => {
+    const page = await app.open(path);
+    await page.getByTestId('shop-home').waitFor();
+    expect(await page.getByTestId('feature-placeholder').count()).toBe(0);
+  });
+
+  it('shows a landing page of its own host in the web view, never a second copy of the app', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    // A link handed to the running app, as a notification or another page does.
+    await page.evaluate((link) => {
+      window.dispatchEvent(new CustomEvent('vromix:applink', { detail: link }));
+    }, new URL('/landing_pages/spring_sale', app.marketplaceUrl).href);
+    const landing = page.getByTestId('dynamic_landing_page');
+    const frame = landing.frameLocator('iframe');
+    await frame.getByRole('heading', { name: 'Spring sale' }).waitFor();
+    expect(await frame.locator('#root').count()).toBe(0);
+    await landing.getByRole('button', { name: "Let's Go!" }).click();
+    await page.getByTestId('shop-home').waitFor();
+  });
 });

@@ -79,4 +79,28 @@ describe('signing in from the account tab', () => {
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
     expect(await page.getByTestId('signed_in_state').count()).toBe(0);
   });
+
+  it('signs in for the session where the browser refuses storage, and says the sign-in is not kept', async () => {
+    const page = await app.open('/');
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('Storage is disabled', 'SecurityError');
+      };
+    });
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor();
+
+    await signInWith(page, fixtureMember.password);
+
+    await page
+      .getByTestId('signInNotKeptDialog')
+      .getByText(/cannot keep your sign-in/)
+      .waitFor();
+    await page.getByTestId('signInNotKeptDialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
+
+    await page.reload();
+    await page.getByRole('tab', { name: /^My Vromix/ }).click();
+    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+  });
 });

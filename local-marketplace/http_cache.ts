@@ -53,6 +53,16 @@ export function safeSegments(urlPath: string): string[] | null {
   return segments.some((segment) => segment.startsWith('.')) ? null : segments;
 }
 
+/** Whether a URL path's percent-escapes decode (`%ff%fe` is no UTF-8). */
+export function decodesAsUri(urlPath: string): boolean {
+  try {
+    decodeURIComponent(urlPath);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Node's buffers sit on plain ArrayBuffers; the DOM body type wants that said. */
 export function responseBody(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return bytes as Uint8Array<ArrayBuffer>;

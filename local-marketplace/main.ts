@@ -17,6 +17,7 @@ const marketplace = await startMarketplace({
   port: portSetting(process.env['VROMIX_MARKETPLACE_PORT']),
   host: process.env['VROMIX_MARKETPLACE_HOST'] || '127.0.0.1',
   fault: process.env['VROMIX_MARKETPLACE_FAULT'] || undefined,
+  origin: process.env['VROMIX_MARKETPLACE_ORIGIN'] || undefined,
   appDir,
 });
 console.log(`Local marketplace on ${marketplace.url}`);

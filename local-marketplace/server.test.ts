@@ -130,13 +130,16 @@ describe('CORS', () => {
 });
 
 describe('the built app', () => {
-  it.each(['/', '/search/brake pads', '/itm/123'])('serves index.html under its CSP for %s', async (path) => {
-    const response = await app.request(path, { headers: { accept: 'text/html' } });
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-security-policy')).toBe(appContentSecurityPolicy);
-    expect(response.headers.get('cache-control')).toBe('no-cache');
-    expect(await response.text()).toContain('<title>Vromix</title>');
-  });
+  it.each(['/', '/search/brake pads', '/itm/123', '/itm/%ff%fe'])(
+    'serves index.html under its CSP for %s',
+    async (path) => {
+      const response = await app.request(path, { headers: { accept: 'text/html' } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-security-policy')).toBe(appContentSecurityPolicy);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(await response.text()).toContain('<title>Vromix</title>');
+    },
+  );
 
   it('lets the page run only its own scripts and reach only this server and its photos as object URLs', () => {
     const directives = new Map(

@@ -10,11 +10,14 @@ import { compression } from './compression';
 import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';
 import { faultMiddleware } from './faults';
+import { allowedHostNames, knownHostsOnly, loopbackOnly } from './host_names';
+import { shallowJsonBodies } from './json_nesting';
+import { withSecurityHeaders } from './security_headers';
 import { defaultDevOrigins, devServerCors, logIds, recordRequests } from './middleware';
 import type { MarketplaceApp, MarketplaceContext, MarketplaceEnv } from './route_registry';
 import { ServiceDirectory } from './route_registry';
 import { appFilesRouteModule } from './routes/app_files';
-import { controlRouteModule } from './routes/control';
+import { controlPrefix, controlRouteModule } from './routes/control';
 import { routeModules } from './routes/route_modules';
 import { maxVideoBytes } from './routes/videos';
 import { serviceErrorResponse, unknownOperation } from './service_errors';
@@ -40,6 +43,8 @@ export interface MarketplaceOptions {
   readonly fault?: string;
   /** Origins allowed by CORS, the Vite dev server's by default. */
   readonly devOrigins?: readonly string[];
+  /** Where the marketplace is reached beyond loopback, e.g. "http://vromix.test:8787"; other host names are refused. */
+  readonly origin?: string;
 }
 
 export interface RunningMarketplace {
@@ -71,6 +76,9 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 
   const app: MarketplaceApp = new Hono<MarketplaceEnv>();
   app.use(logIds());
+  app.use(withSecurityHeaders());
+  app.use(knownHostsOnly(allowedHostNames(options.host, options.origin)));
+  app.use(`${controlPrefix}/*`, loopbackOnly());
   // Nothing the app sends is larger than a video; a bigger body is refused before anyone reads it.
   app.use(
     bodyLimit({
@@ -80,6 +88,7 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   );
   app.use(recordRequests(control));
   app.use(devServerCors(options.devOrigins ?? defaultDevOrigins));
+  app.use(shallowJsonBodies(directory));
   app.use(compression());
   app.use(faultMiddleware(directory, () => control.fault()));
 

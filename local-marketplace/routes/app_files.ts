@@ -3,7 +3,14 @@ import { join, relative, sep } from 'node:path';
 import type { Context } from 'hono';
 import type { ContentEncoding } from '../compression';
 import { compressBytes, isCompressible, negotiateEncoding, weakened } from '../compression';
-import { contentTypeFor, etagOf, matchesIfNoneMatch, responseBody, safeSegments } from '../http_cache';
+import {
+  contentTypeFor,
+  decodesAsUri,
+  etagOf,
+  matchesIfNoneMatch,
+  responseBody,
+  safeSegments,
+} from '../http_cache';
 import type { MarketplaceEnv, RouteModule, ServiceDirectory } from '../route_registry';
 
 /**
@@ -13,7 +20,7 @@ import type { MarketplaceEnv, RouteModule, ServiceDirectory } from '../route_reg
 export const appContentSecurityPolicy =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
   "font-src 'self' data:; connect-src 'self' blob:; worker-src 'self'; manifest-src 'self'; frame-src 'self'; " +
-  "object-src 'none'; base-uri 'self'; form-action 'self'";
+  "object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'";
 
 /** Paths that belong to the marketplace itself, never to the app. */
 const ownPaths = ['/health', '/__control'];
@@ -157,12 +164,14 @@ export function appFilesRouteModule(directory: ServiceDirectory): RouteModule {
           });
         const index = await cache.read(join(appDir, 'index.html'));
         if (!index) return plain(503, notBuiltText);
+        const acceptsHtml = (c.req.header('accept') ?? '').includes('text/html');
         const segments = safeSegments(path);
-        if (!segments) return plain(404, 'Not found\n');
+        // A path that does not decode names no file; it is a link for the app to judge.
+        if (!segments)
+          return acceptsHtml && !decodesAsUri(path) ? send(c, index, 'no-cache') : plain(404, 'Not found\n');
         if (segments.length === 0) return send(c, index, 'no-cache');
         const file = await cache.read(join(appDir, ...segments));
         if (file) return send(c, file, cacheControlFor(appDir, file.path));
-        const acceptsHtml = (c.req.header('accept') ?? '').includes('text/html');
         return acceptsHtml ? send(c, index, 'no-cache') : plain(404, 'Not found\n');
       });
     },

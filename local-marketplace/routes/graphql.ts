@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import { documentLimitBreach, sourceLimitBreach, type LimitBreach } from '../graphql/document_limits';
 import type { GraphqlContext } from '../graphql/executable_schema';
 import { loadExecutableSchema } from '../graphql/executable_schema';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
@@ -77,6 +78,10 @@ async function readRequest(c: Context<MarketplaceEnv>): Promise<GraphqlRequest> 
   };
 }
 
+function limitReply(c: Context<MarketplaceEnv>, { limit, message }: LimitBreach): Response {
+  return c.json({ errors: [{ message, extensions: { code: 'DOCUMENT_LIMIT', limit } }] }, 400);
+}
+
 async function run(
   c: Context<MarketplaceEnv>,
   schema: GraphQLSchema,
@@ -89,6 +94,8 @@ async function run(
     if (error instanceof RequestProblem) return errorsReply(c, error.status, [error.message]);
     throw error;
   }
+  const sourceBreach = sourceLimitBreach(request.query);
+  if (sourceBreach) return limitReply(c, sourceBreach);
   let document: DocumentNode;
   try {
     document = parse(request.query);
@@ -96,6 +103,8 @@ async function run(
     if (error instanceof GraphQLError) return c.json({ errors: [error.toJSON()] });
     throw error;
   }
+  const documentBreach = documentLimitBreach(document);
+  if (documentBreach) return limitReply(c, documentBreach);
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return c.json({ errors: validationErrors.map((error) => error.toJSON()) });
   const operation = getOperationAST(document, request.operationName);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createMarketplaceApp } from '../server';
+import { createMarketplaceApp, startMarketplace } from '../server';
+import { PicturePool } from './picture_pool';
+import { renderPicture } from './picture_renderer';
 import { pictureUrl } from './pictures';
 
 const app = createMarketplaceApp({ appDir: '/nonexistent' });
@@ -53,5 +55,40 @@ describe('picture service', () => {
       headers: { 'if-none-match': first.headers.get('etag') ?? '' },
     });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('drawing pictures', () => {
+  it('keeps answering other requests while a burst of new pictures is drawn', async () => {
+    const marketplace = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+    try {
+      const burst = 24;
+      let drawn = 0;
+      const pictures = Array.from({ length: burst }, (_, i) =>
+        fetch(`${marketplace.url}/pics/g/burst-${i}/~p10.jpg`).then(async (response) => {
+          await response.arrayBuffer();
+          drawn++;
+          return response.status;
+        }),
+      );
+      const health = await fetch(`${marketplace.url}/health`);
+      expect(health.status).toBe(200);
+      const drawnWhenHealthy = drawn;
+      expect(await Promise.all(pictures)).toEqual(Array(burst).fill(200));
+      expect(drawnWhenHealthy).toBeLessThan(burst / 2);
+    } finally {
+      await marketplace.close();
+    }
+  });
+
+  it('draws in a worker exactly what the renderer draws', async () => {
+    const pool = new PicturePool(2);
+    try {
+      const keys = ['keyA', 'keyB', 'keyC'];
+      const drawn = await Promise.all(keys.map((key) => pool.render(key, 225)));
+      drawn.forEach((png, i) => expect(png.equals(renderPicture(keys[i] ?? '', 225))).toBe(true));
+    } finally {
+      await pool.close();
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { matchesIfNoneMatch, responseBody } from '../http_cache';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { unknownOperation } from '../service_errors';
-import { renderPicture } from './picture_renderer';
+import { PicturePool } from './picture_pool';
 
 /** Widths of the picture service's size codes: small, medium, large, icon and full. */
 export const pictureSizeCodes = { 1: 140, 59: 500, 57: 1000, 26: 64, 10: 1200 } as const;
@@ -20,18 +20,24 @@ export function pictureUrl(origin: string, key: string, code: PictureSizeCode = 
   return `${origin}/pics/g/${encodeURIComponent(key)}/~p${code}.jpg`;
 }
 
-/** Rendered pictures, least recently used first. */
+/** Rendered pictures, least recently used first; a picture being drawn is drawn once for every asker. */
 class PictureCache {
   private readonly entries = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
 
-  get(id: string, render: () => Buffer): Buffer {
+  async get(id: string, render: () => Promise<Buffer>): Promise<Buffer> {
     const cached = this.entries.get(id);
     if (cached) {
       this.entries.delete(id);
       this.entries.set(id, cached);
       return cached;
     }
-    const picture = render();
+    let pending = this.drawing.get(id);
+    if (pending === undefined) {
+      pending = render().finally(() => this.drawing.delete(id));
+      this.drawing.set(id, pending);
+    }
+    const picture = await pending;
     this.entries.set(id, picture);
     const oldest = this.entries.keys().next();
     if (this.entries.size > cacheEntries && !oldest.done) this.entries.delete(oldest.value);
@@ -47,7 +53,8 @@ export const pictureRoutes: RouteModule = {
   ],
   register(app) {
     const cache = new PictureCache();
-    const reply = (c: Context<MarketplaceEnv>, key: string, width: number | undefined) => {
+    const pool = new PicturePool();
+    const reply = async (c: Context<MarketplaceEnv>, key: string, width: number | undefined) => {
       if (width === undefined || !pictureKeyPattern.test(key))
         return unknownOperation('plain', c.req.method, c.req.path);
       const id = `${key}@${width}`;
@@ -55,7 +62,7 @@ export const pictureRoutes: RouteModule = {
       const etag = `"pic-${rendererVersion}-${id}"`;
       const headers = { ETag: etag, 'Cache-Control': 'public, max-age=31536000, immutable' };
       if (matchesIfNoneMatch(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
-      return c.body(responseBody(cache.get(id, () => renderPicture(key, width))), 200, {
+      return c.body(responseBody(await cache.get(id, () => pool.render(key, width))), 200, {
         ...headers,
         'Content-Type': 'image/png',
       });

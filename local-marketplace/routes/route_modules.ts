@@ -4,6 +4,7 @@ import { batchTrackingRoutes } from './batch_tracking';
 import { featureToggleRoutes } from './feature_toggles';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
+import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './sign_in';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   listingXmlRoutes,
   videoRoutes,
   signInRoutes,
+  landingPageRoutes,
 ];

@@ -1,8 +1,38 @@
-/** Just enough of IndexedDB for the secure store: one database, requests that settle after the call, commits after the requests. */
-export function fakeIndexedDb(
-  options: { abortWritesTo?: string; abortError?: DOMException } = {},
-): IDBFactory {
-  const stores = new Map<string, Map<IDBValidKey, unknown>>();
+interface FakeDatabase {
+  version: number;
+  readonly stores: Map<string, Map<IDBValidKey, unknown>>;
+  readonly connections: Set<FakeConnection>;
+}
+
+interface FakeConnection {
+  closed: boolean;
+  onversionchange?: () => void;
+}
+
+export interface FakeIndexedDbOptions {
+  readonly abortWritesTo?: string;
+  readonly abortError?: DOMException;
+  /** A database left by something else: its version and the object stores it has. */
+  readonly existing?: { readonly version: number; readonly storeNames: readonly string[] };
+  /** `open` throws this, as a browser does where storage is forbidden. */
+  readonly openThrows?: DOMException;
+}
+
+const storeList = (stores: Map<string, unknown>) => ({ contains: (name: string) => stores.has(name) });
+
+/**
+ * Just enough of IndexedDB for the secure store: databases with versions and object stores, requests
+ * that settle after the call, commits after the requests, and version changes other connections hear.
+ */
+export function fakeIndexedDb(options: FakeIndexedDbOptions = {}): IDBFactory {
+  const databases = new Map<string, FakeDatabase>();
+  if (options.existing) {
+    databases.set('vromix_secure_store', {
+      version: options.existing.version,
+      stores: new Map(options.existing.storeNames.map((name) => [name, new Map()])),
+      connections: new Set(),
+    });
+  }
 
   function request<T>(run: () => T) {
     const pending: { result?: T; error: DOMException | null; onsuccess?: () => void } = { error: null };
@@ -13,10 +43,10 @@ export function fakeIndexedDb(
     return pending;
   }
 
-  function transaction(name: string, mode: IDBTransactionMode) {
+  function transaction(database: FakeDatabase, name: string, mode: IDBTransactionMode) {
+    const store = database.stores.get(name);
+    if (store === undefined) throw new DOMException(`No object store "${name}"`, 'NotFoundError');
     const staged: Array<() => void> = [];
-    const store = stores.get(name) ?? new Map<IDBValidKey, unknown>();
-    stores.set(name, store);
     const handle: {
       error: DOMException | null;
       oncomplete?: () => void;
@@ -45,17 +75,81 @@ export function fakeIndexedDb(
     return handle;
   }
 
-  const database = { transaction, createObjectStore: (name: string) => stores.set(name, new Map()) };
+  function connect(database: FakeDatabase) {
+    const connection: FakeConnection = { closed: false };
+    database.connections.add(connection);
+    return Object.assign(connection, {
+      objectStoreNames: storeList(database.stores),
+      transaction: (name: string, mode: IDBTransactionMode) => {
+        if (connection.closed) throw new DOMException('The connection is closed', 'InvalidStateError');
+        return transaction(database, name, mode);
+      },
+      createObjectStore: (name: string) => database.stores.set(name, new Map()),
+      close: () => {
+        connection.closed = true;
+        database.connections.delete(connection);
+      },
+    });
+  }
+
+  type Pending = {
+    result: unknown;
+    error: DOMException | null;
+    onupgradeneeded?: () => void;
+    onsuccess?: () => void;
+    onerror?: () => void;
+    onblocked?: () => void;
+  };
+
+  /** Tells the other connections, then waits for none to be left open: blocked otherwise. */
+  function afterOthersClose(database: FakeDatabase | undefined, pending: Pending, go: () => void) {
+    for (const connection of [...(database?.connections ?? [])]) connection.onversionchange?.();
+    if (database !== undefined && database.connections.size > 0) pending.onblocked?.();
+    else go();
+  }
+
   return {
-    open: () => {
-      const opening: { result: unknown; onupgradeneeded?: () => void; onsuccess?: () => void } = {
-        result: database,
-      };
+    open: (name: string, version = 1) => {
+      if (options.openThrows) throw options.openThrows;
+      const pending: Pending = { result: undefined, error: null };
       queueMicrotask(() => {
-        opening.onupgradeneeded?.();
-        opening.onsuccess?.();
+        const known = databases.get(name);
+        if (known && known.version > version) {
+          pending.error = new DOMException(
+            'The requested version is less than the existing version',
+            'VersionError',
+          );
+          pending.onerror?.();
+          return;
+        }
+        const finish = (database: FakeDatabase, upgrade: boolean) => {
+          pending.result = connect(database);
+          if (upgrade) pending.onupgradeneeded?.();
+          database.version = version;
+          pending.onsuccess?.();
+        };
+        if (known === undefined) {
+          const created: FakeDatabase = { version, stores: new Map(), connections: new Set() };
+          databases.set(name, created);
+          finish(created, true);
+        } else if (known.version < version) {
+          afterOthersClose(known, pending, () => finish(known, true));
+        } else {
+          finish(known, false);
+        }
       });
-      return opening;
+      return pending;
     },
+    deleteDatabase: (name: string) => {
+      const pending: Pending = { result: undefined, error: null };
+      queueMicrotask(() =>
+        afterOthersClose(databases.get(name), pending, () => {
+          databases.delete(name);
+          pending.onsuccess?.();
+        }),
+      );
+      return pending;
+    },
+    databases: async () => [...databases].map(([name, database]) => ({ name, version: database.version })),
   } as unknown as IDBFactory;
 }

@@ -102,4 +102,39 @@ describe('WebSecureStore', () => {
     await expect(write).rejects.toBeInstanceOf(SecureStoreError);
     await expect(write).rejects.toThrow('Secure store write("k") failed: QuotaExceededError');
   });
+
+  it.each([
+    ['at a version this code does not know', { version: 7, storeNames: ['keys', 'entries'] }],
+    ['at the first version without its object stores', { version: 1, storeNames: [] }],
+    ['at its version with a store missing', { version: 2, storeNames: ['keys'] }],
+  ])('makes anew a database %s, whose entries it could not read', async (_case, existing) => {
+    const indexedDB = fakeIndexedDb({ existing });
+    const store = new WebSecureStore({ backend: new IndexedDbSecureStoreBackend({ indexedDB }) });
+    await store.write('authToken', 'token');
+    expect(await store.read('authToken')).toEqual({ value: 'token' });
+    expect(await indexedDB.databases()).toEqual([{ name: 'vromix_secure_store', version: 2 }]);
+  });
+
+  it('lets another tab delete the database, and opens it again on the next call', async () => {
+    const indexedDB = fakeIndexedDb();
+    const store = new WebSecureStore({ backend: new IndexedDbSecureStoreBackend({ indexedDB }) });
+    await store.write('authToken', 'token');
+    const deleted = await new Promise<string>((resolve) => {
+      const deletion = indexedDB.deleteDatabase('vromix_secure_store');
+      deletion.onsuccess = () => resolve('deleted');
+      deletion.onblocked = () => resolve('blocked');
+    });
+    expect(deleted).toBe('deleted');
+    expect(await store.read('authToken')).toEqual({ value: undefined });
+    await store.write('authToken', 'again');
+    expect(await store.read('authToken')).toEqual({ value: 'again' });
+  });
+
+  it('fails the call, not the page, where opening the database throws', async () => {
+    const indexedDB = fakeIndexedDb({ openThrows: new DOMException('Access denied', 'SecurityError') });
+    const store = new WebSecureStore({ backend: new IndexedDbSecureStoreBackend({ indexedDB }) });
+    await expect(store.read('authToken')).rejects.toThrow(
+      /^Secure store read\("authToken"\) failed: .*Access denied/,
+    );
+  });
 });

@@ -229,23 +229,78 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
   }
 
   #open(): Promise<IDBDatabase> {
-    this.#database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const factory = this.#factory;
-      if (factory === undefined) {
-        reject(new Error('IndexedDB is not available in this browser'));
-        return;
-      }
-      const opening = factory.open(this.#databaseName, 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore(keyStoreName);
-        opening.result.createObjectStore(entryStoreName);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
-    }).catch((failure: unknown) => {
+    const opened = (this.#database ??= this.#openKnownShape().catch((failure: unknown) => {
       this.#database = undefined;
       throw failure;
-    });
-    return this.#database;
+    }));
+    return opened;
   }
+
+  // A database this code did not make (a newer version, or one without its stores) holds nothing it
+  // could decrypt; it is made anew rather than failing every call for good.
+  async #openKnownShape(): Promise<IDBDatabase> {
+    const factory = this.#factory;
+    if (factory === undefined) throw new Error('IndexedDB is not available in this browser');
+    try {
+      return await this.#openDatabase(factory);
+    } catch (failure) {
+      if (
+        !(failure instanceof UnknownDatabaseShape) &&
+        (failure as Partial<Error>)?.name !== 'VersionError'
+      ) {
+        throw failure;
+      }
+      await settle(factory.deleteDatabase(this.#databaseName), 'deleted');
+      return this.#openDatabase(factory);
+    }
+  }
+
+  async #openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+    const opening = factory.open(this.#databaseName, databaseVersion);
+    opening.onupgradeneeded = () => {
+      for (const name of storeNames) {
+        if (!opening.result.objectStoreNames.contains(name)) opening.result.createObjectStore(name);
+      }
+    };
+    const database = await settle(opening, 'opened');
+    if (!storeNames.every((name) => database.objectStoreNames.contains(name))) {
+      database.close();
+      throw new UnknownDatabaseShape(this.#databaseName);
+    }
+    // Another tab deleting or upgrading the database waits until every connection closes.
+    database.onversionchange = () => {
+      database.close();
+      this.#database = undefined;
+    };
+    return database;
+  }
+}
+
+const databaseVersion = 2;
+const storeNames = [keyStoreName, entryStoreName];
+
+class UnknownDatabaseShape extends Error {
+  constructor(databaseName: string) {
+    super(`The IndexedDB database "${databaseName}" lacks the secure store's object stores`);
+    this.name = 'UnknownDatabaseShape';
+  }
+}
+
+/**
+ * The result of an open or delete request. A request another tab blocks fails at once instead of
+ * waiting on it; should it still succeed later, the connection it opens is closed.
+ */
+function settle(request: IDBOpenDBRequest, what: string): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    let blocked = false;
+    request.onsuccess = () => {
+      if (!blocked) resolve(request.result);
+      else (request.result as IDBDatabase | undefined)?.close();
+    };
+    request.onerror = () => reject(request.error ?? new Error(`IndexedDB could not be ${what}`));
+    request.onblocked = () => {
+      blocked = true;
+      reject(new Error(`IndexedDB could not be ${what}: another tab holds the database open`));
+    };
+  });
 }

@@ -32,7 +32,7 @@ function memoryKeyStore(entries: Map<string, string>): KeyStore {
   return new KeyStore(store);
 }
 
-function setUp(routes: Record<string, Route>, storedToken?: Oauth2Token) {
+function setUp(routes: Record<string, Route>, storedToken?: Oauth2Token, secureStore?: SecureStore) {
   const sent: Request[] = [];
   const clientTokenCalls = { count: 0 };
   const log = vi.fn<(line: string) => void>();
@@ -70,7 +70,10 @@ function setUp(routes: Record<string, Route>, storedToken?: Oauth2Token) {
     ),
   );
   const entries = new Map<string, string>();
-  const storage = new TokenStorage(memoryKeyStore(entries), apiHost);
+  const storage = new TokenStorage(
+    secureStore === undefined ? memoryKeyStore(entries) : new KeyStore(secureStore),
+    apiHost,
+  );
   if (storedToken !== undefined) entries.set(storage.key, storedToken.toJson());
   const loginStates: boolean[] = [];
   const users = new UserTokenProvider(authApi, (value) => loginStates.push(value), storage, logEvent);
@@ -93,6 +96,13 @@ let issued = 0;
 const clientToken: Route = () => Response.json({ accessToken: `client-${++issued}`, expiresIn: 3600 });
 const ok: Route = () => Response.json({ ok: true });
 const authorizationOf = (request: Request | undefined) => request?.headers.get('Authorization');
+
+/** Records every logged error until the test ends. */
+function loggedErrors(): TarvoLogRecord[] {
+  const logged: TarvoLogRecord[] = [];
+  setErrorLogger({ log: (record) => void logged.push(record), logAssert: () => {}, logBreadcrumb: () => {} });
+  return logged;
+}
 
 afterEach(() => {
   setClockOverride(undefined);
@@ -187,12 +197,7 @@ describe('user-or-client token', () => {
   });
 
   it('drops an unreadable stored token without logging its text and sends the application token', async () => {
-    const logged: TarvoLogRecord[] = [];
-    setErrorLogger({
-      log: (record) => void logged.push(record),
-      logAssert: () => {},
-      logBreadcrumb: () => {},
-    });
+    const logged = loggedErrors();
     const { userOrClient, entries, storage, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });
     entries.set(storage.key, '{"accessToken":"user-secret", broken');
     expect((await userOrClient.send(new Request(`${base}/x`))).status).toBe(200);
@@ -297,6 +302,36 @@ describe('user-or-client token', () => {
       Array(3).fill('Bearer user-new'),
     );
     expect((await storage.read())?.refreshToken).toBe('refresh-abc');
+  });
+});
+
+describe('a secure store that cannot open', () => {
+  const unavailable = () => Promise.reject(new Error('IndexedDB could not be opened'));
+  const brokenStore: SecureStore = { read: unavailable, write: unavailable, delete: unavailable };
+
+  it('signs the member in for the session, says the sign-in is not kept, and signs out', async () => {
+    const logged = loggedErrors();
+    const userToken: Route = () =>
+      Response.json({ accessToken: 'user-1', expiresIn: 3600, refreshToken: 'refresh-1' });
+    const { users, userOrClient, loginStates, sent } = setUp(
+      { '/auth/client_token': clientToken, '/auth/user_token': userToken, '/x': ok },
+      undefined,
+      brokenStore,
+    );
+    // Signed out, requests go with the application token rather than failing on the store.
+    expect((await userOrClient.send(new Request(`${base}/x`))).status).toBe(200);
+    expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+
+    expect(await users.updateTokenForUser('code')).toBe(false);
+    expect(loginStates).toEqual([true]);
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(authorizationOf(sent.at(-1))).toBe('Bearer user-1');
+    expect(logged.map((record) => record.shortMessage)).toContain('user_token_not_kept');
+
+    await expect(users.removeUserToken()).rejects.toThrow('IndexedDB could not be opened');
+    expect(loginStates.at(-1)).toBe(false);
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
   });
 });
 

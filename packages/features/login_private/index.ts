@@ -13,4 +13,6 @@ export {
   defaultInterimDialogText,
   showLoginBlockedDialog,
   showLoginInterimDialog,
+  showSignInNotKeptDialog,
+  signInNotKeptText,
 } from './src/login_dialogs.tsx';

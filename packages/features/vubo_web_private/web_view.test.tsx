@@ -145,6 +145,9 @@ describe('the full-screen web view', () => {
     ['a host that only starts alike', 'https://vubo.company.example/', 'prevent', undefined],
     ['a host that ends alike', 'https://evilvubo.com/', 'prevent', undefined],
     ['another origin on the same machine', 'http://127.0.0.1:9999/', 'prevent', undefined],
+    ['the marketplace over another scheme', 'https://127.0.0.1:8787/help', 'prevent', undefined],
+    ['a site domain over plain http', 'http://m.vubo.com/itm/1', 'prevent', undefined],
+    ['a site domain on another port', 'https://m.vubo.com:8443/itm/1', 'prevent', undefined],
     ['a script address', 'javascript:alert(1)', 'prevent', undefined],
     ['a stopped handler of the opener', `${origin}/blocked`, 'prevent', undefined],
   ])('decides %s: %s', async (_case, url, decision, reported) => {

@@ -122,7 +122,7 @@ function RootPage({
       dependencies.inputs.launchLinkRetriever.allLinks$,
       EMPTY,
       destinations,
-      { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.hostname] },
+      { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] },
     );
     return () => handler.dispose();
   }, [dependencies, destinations]);

@@ -24,7 +24,14 @@ export class TokenStorage {
 
   async read(): Promise<Oauth2Token | undefined> {
     if (this.#token !== undefined) return this.#token;
-    const stored = await this.keyStore.read(this.key);
+    let stored: string | undefined;
+    try {
+      stored = await this.keyStore.read(this.key);
+    } catch (error) {
+      // A store that cannot open holds no token this process can use; the next read asks it again.
+      logError(error, 'user_token_store_unavailable');
+      return undefined;
+    }
     if (stored === undefined) return undefined;
     try {
       this.#token = Oauth2Token.fromJson(stored);
@@ -38,9 +45,16 @@ export class TokenStorage {
     return this.#token;
   }
 
-  async save(token: Oauth2Token): Promise<void> {
-    await this.keyStore.write(this.key, token.toJson());
+  /** Keeps the token for this process and in the store; false when the store could not keep it. */
+  async save(token: Oauth2Token): Promise<boolean> {
     this.#token = token;
+    try {
+      await this.keyStore.write(this.key, token.toJson());
+      return true;
+    } catch (error) {
+      logError(error, 'user_token_not_kept');
+      return false;
+    }
   }
 
   async delete(): Promise<void> {
@@ -150,18 +164,24 @@ export class UserTokenProvider {
     return current === undefined || current.isExpired() ? undefined : current;
   }
 
-  async updateTokenForUser(code: string): Promise<void> {
+  /** Signs the member in with the code; false when the sign-in lasts only as long as this process. */
+  async updateTokenForUser(code: string): Promise<boolean> {
     const answer = await this.authApi.userToken(code);
     if (answer === undefined) throw new EmptyAnswerError('the user-token request');
     this.#session++;
-    await this.storage.save(Oauth2Token.fromUserToken(answer));
+    const kept = await this.storage.save(Oauth2Token.fromUserToken(answer));
     this.setLoggedIn(true);
+    return kept;
   }
 
   async removeUserToken(): Promise<void> {
     this.#session++;
-    await this.storage.delete();
-    this.setLoggedIn(false);
+    try {
+      await this.storage.delete();
+    } finally {
+      // The token is gone from this process even when the store fails to forget it.
+      this.setLoggedIn(false);
+    }
     try {
       void Promise.resolve(this.logEvent('user_token_removed', {})).catch(() => undefined);
     } catch {

@@ -190,6 +190,16 @@ describe('routeDeepLink', () => {
     );
   });
 
+  it.each([
+    ['http://127.0.0.1:8787/landing_pages/spring', true],
+    ['http://127.0.0.1:9999/landing_pages/spring', false],
+    ['https://127.0.0.1:8787/landing_pages/spring', false],
+    ['http://localhost:8787/landing_pages/spring', false],
+  ])("opens %s as a landing page of the app's own origin: %s", (link, opens) => {
+    const settings = { marketplaceDomains: ['vubo.com', 'http://127.0.0.1:8787'] };
+    expect(dispatch(link, settings).opened).toEqual(opens ? [['dynamicLandingPage', link]] : []);
+  });
+
   it('keeps odd query encodings from throwing', () => {
     expect(dispatch('/sch/i.html?_nkw=%E0%A4%A&%zz=1').opened).toEqual([
       ['search', { _nkw: '\uFFFD%A', '%zz': '1' }, searchReferrer],

@@ -72,3 +72,23 @@ export function showLoginBlockedDialog(
     { label: 'Login unavailable' },
   );
 }
+
+export const signInNotKeptText =
+  'This device cannot keep your sign-in, so you will need to sign in again the next time you open Vromix.';
+
+/** Tells the member that this sign-in lasts only while the app stays open. */
+export function showSignInNotKeptDialog(navigator: ModalNavigator): void {
+  void showDialog(
+    navigator,
+    () => (
+      <DecisionDialog
+        testId="signInNotKeptDialog"
+        title="Signed in for now"
+        message={signInNotKeptText}
+        textAlign="start"
+        primary={<PrimaryButton label="OK" onPressed={() => navigator.pop()} />}
+      />
+    ),
+    { label: 'Signed in for now' },
+  );
+}

@@ -32,9 +32,9 @@ function marketplaceHomePages(hosts: HostsConfig): URL[] {
   );
 }
 
-/** The hosts of the marketplace's website and checkout in the environment of `hosts`, with their ports. */
-export function marketplaceHosts(hosts: HostsConfig): string[] {
-  return marketplaceHomePages(hosts).map((page) => page.host);
+/** The origins (scheme, host and port) of the marketplace's website and checkout in the environment of `hosts`. */
+export function marketplaceOrigins(hosts: HostsConfig): string[] {
+  return marketplaceHomePages(hosts).map((page) => page.origin);
 }
 
 /**

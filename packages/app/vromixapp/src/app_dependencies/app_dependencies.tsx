@@ -29,7 +29,12 @@ import {
 } from '@vromix/vubo_web_private';
 import type { WebViewPlatform } from '@platform/web_view';
 import { createWebViewPlatform } from '@platform/web_view/web';
-import { LoginController, showLoginBlockedDialog, showLoginInterimDialog } from '@vromix/login_private';
+import {
+  LoginController,
+  showLoginBlockedDialog,
+  showLoginInterimDialog,
+  showSignInNotKeptDialog,
+} from '@vromix/login_private';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import {
   FixedTabBarLayoutStrategy,
@@ -221,7 +226,10 @@ export class AppDependencies {
           throw error;
         }
       },
-      updateAuthCode: async (code) => (await client()).updateAuthCode(code),
+      updateAuthCode: async (code) => {
+        // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
+        if (!(await (await client()).updateAuthCode(code))) showSignInNotKeptDialog(this.getRootNavigator());
+      },
       deleteUserToken: async () => (await client()).deleteUserToken(),
       goToFullScreenWebView: (url, parameters) =>
         this.webViewNavigator.goToFullScreenWebView(url, parameters),

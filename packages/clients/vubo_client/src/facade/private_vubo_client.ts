@@ -196,8 +196,8 @@ export class PrivateVuboClient {
     return this.authApi.authInfo();
   }
 
-  /** Trades the code of a finished web sign-in for the member's token. */
-  updateAuthCode(code: string): Promise<void> {
+  /** Trades the code of a finished web sign-in for the member's token; false when it cannot be kept past this session. */
+  updateAuthCode(code: string): Promise<boolean> {
     return this.userTokenProvider.updateTokenForUser(code);
   }
 

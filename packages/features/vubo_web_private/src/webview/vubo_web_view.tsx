@@ -31,8 +31,8 @@ export interface WebViewEnvironment {
   readonly lifecycle: AppLifecycle;
   /** The production website's home page, which the web view never shows. */
   readonly productionHomePage: string;
-  /** The marketplace's own hosts in the current environment, matched exactly. */
-  readonly ownHosts: readonly string[];
+  /** The origins of the marketplace's own sites in the current environment: scheme, host and port. */
+  readonly ownOrigins: readonly string[];
   /** The marketplace's site domains, matched with their subdomains. */
   readonly siteDomains: readonly string[];
 }
@@ -40,13 +40,13 @@ export interface WebViewEnvironment {
 /** The opener's handlers, then the built-in ones: the app's scheme, the home page block and the host guard. */
 export function webViewLinkHandlers(
   given: readonly WebViewLinkHandler[],
-  environment: Pick<WebViewEnvironment, 'productionHomePage' | 'ownHosts' | 'siteDomains'>,
+  environment: Pick<WebViewEnvironment, 'productionHomePage' | 'ownOrigins' | 'siteDomains'>,
 ): readonly WebViewLinkHandler[] {
   return [
     ...given,
     new AppSchemeWebViewLinkHandler(),
     new BlockVuboHomeNavigation(environment.productionHomePage),
-    new MarketplacePagesOnly(environment.ownHosts, environment.siteDomains),
+    new MarketplacePagesOnly(environment.ownOrigins, environment.siteDomains),
   ];
 }
 

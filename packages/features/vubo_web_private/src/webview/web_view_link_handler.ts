@@ -78,12 +78,12 @@ export class RedirectUrlWebViewLinkHandler implements WebViewLinkHandler {
  */
 export class MarketplacePagesOnly implements WebViewLinkHandler {
   constructor(
-    readonly ownHosts: readonly string[],
+    readonly ownOrigins: readonly string[],
     readonly siteDomains: readonly string[],
   ) {}
 
   handleUri(uri: URL): WebViewLinkHandlerResult {
-    return isMarketplacePage(uri, this.ownHosts, this.siteDomains)
+    return isMarketplacePage(uri, this.ownOrigins, this.siteDomains)
       ? WebViewLinkHandlerResult.allowWebNavigation
       : WebViewLinkHandlerResult.preventNavigation;
   }
@@ -91,12 +91,14 @@ export class MarketplacePagesOnly implements WebViewLinkHandler {
 
 export function isMarketplacePage(
   uri: URL,
-  ownHosts: readonly string[],
+  ownOrigins: readonly string[],
   siteDomains: readonly string[],
 ): boolean {
-  if (uri.protocol !== 'https:' && uri.protocol !== 'http:') return false;
+  // The environment's own sites by scheme, host and port; the site domains only over https on its own port.
   return (
-    ownHosts.some((host) => host.toLowerCase() === uri.host.toLowerCase()) ||
-    siteDomains.some((domain) => isHostOnDomain(uri.hostname, domain))
+    ownOrigins.includes(uri.origin) ||
+    (uri.protocol === 'https:' &&
+      uri.port === '' &&
+      siteDomains.some((domain) => isHostOnDomain(uri.hostname, domain)))
   );
 }

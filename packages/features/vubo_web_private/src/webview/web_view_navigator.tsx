@@ -5,7 +5,7 @@ import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { VuboUrl, WebViewParameters } from '@vromix/vubo_web';
 import type { EventReporter } from '../event_reporter.ts';
 import type { UrlTrackingParameterAppender } from '../url_tracking_parameter_appender.ts';
-import { buildUrl, marketplaceHosts, refuseUrl, webPageOrRefuse } from '../vubo_url_helpers.ts';
+import { buildUrl, marketplaceOrigins, refuseUrl, webPageOrRefuse } from '../vubo_url_helpers.ts';
 import { FirebaseWebViewAnalyticsObserver } from './web_view_analytics_observer.ts';
 import { isMarketplacePage, isWebViewLinkHandler } from './web_view_link_handler.ts';
 import { VuboWebViewScaffold, type WebViewEnvironment } from './vubo_web_view.tsx';
@@ -39,7 +39,7 @@ export class WebViewNavigatorImpl implements WebViewNavigator {
       platform: deps.platform,
       lifecycle: deps.lifecycle,
       productionHomePage: `${deps.productionWebHost.replace(/\/+$/, '')}/`,
-      ownHosts: marketplaceHosts(deps.hosts),
+      ownOrigins: marketplaceOrigins(deps.hosts),
       siteDomains: deps.trackingParameters.siteDomains,
     };
   }
@@ -52,7 +52,7 @@ export class WebViewNavigatorImpl implements WebViewNavigator {
   /** Shows an address that already carries its tracking parameters; only the marketplace's own pages open. */
   async showPage(page: URL, parameters: WebViewParameters): Promise<URL | undefined> {
     const environment = this.#environment;
-    if (!isMarketplacePage(page, environment.ownHosts, environment.siteDomains)) refuseUrl(page.href);
+    if (!isMarketplacePage(page, environment.ownOrigins, environment.siteDomains)) refuseUrl(page.href);
     const observer = new FirebaseWebViewAnalyticsObserver(
       this.deps.reporter,
       parameters.analyticsName,
