@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
+import { VromixIconData } from '../icons/vromix_icon_data.ts';
+import { useVromixUiTexts } from '../locale.ts';
+import { Text } from '../text/text.tsx';
+import '../vromix_ui.css';
+
+export interface TarvoAppBarProps {
+  readonly title: string;
+  /** Icon buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /** Closes the screen; the bar shows its back control only when there is one. */
+  readonly onBack?: () => void;
+  readonly showBackIcon?: boolean;
+  /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
+  readonly backIcon?: 'back' | 'close';
+  readonly centerTitle?: boolean;
+  /** Stands in place of the title, such as a search field. */
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}
+
+const backIcons = {
+  back: new VromixIconData('icons/arrow/left/default.svg'),
+  close: new VromixIconData('icons/close/default.svg'),
+};
+
+/** The app bar of pushed screens: a back control, the title in `title.small` and the actions. */
+export function TarvoAppBar({
+  title,
+  actions,
+  onBack,
+  showBackIcon = true,
+  backIcon = 'back',
+  centerTitle = false,
+  children,
+  testId,
+}: TarvoAppBarProps) {
+  const texts = useVromixUiTexts();
+  const back = showBackIcon && onBack !== undefined;
+  return (
+    <IonHeader className="vx-app-bar" data-testid={testId}>
+      <IonToolbar>
+        {back ? (
+          <IonButtons slot="start">
+            <VromixIconButton
+              icon={backIcons[backIcon]}
+              label={backIcon === 'close' ? texts.close : texts.back}
+              onTap={onBack}
+              testId="app_bar_back"
+            />
+          </IonButtons>
+        ) : null}
+        {children ?? (
+          <IonTitle className={centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}>
+            <Text variant="titleSmall" as="h1" overflow="ellipsis">
+              {title}
+            </Text>
+          </IonTitle>
+        )}
+        {actions === undefined ? null : (
+          <IonButtons slot="end" className="vx-app-bar-actions">
+            {actions}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
