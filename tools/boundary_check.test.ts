@@ -37,6 +37,7 @@ describe('the boundary check', () => {
     expect(violationsIn(fixture)).toEqual([
       'app-code-stays-out-of-dev-tools: packages/features/leaky/index.ts -> local-marketplace/server.ts',
       'no-reaching-into-another-package: packages/features/reacher/index.ts -> packages/foundation/good/src/inner.ts',
+      'only-the-design-system-imports-ionic: packages/features/toolkit_user/index.ts -> ../../node_modules/@ionic/react/dist/index.js',
       'platform-does-not-know-features: platform/store/index.ts -> packages/foundation/good/index.ts',
       'private-packages-not-from-each-other: packages/features/other_private/index.ts -> packages/features/search_private/index.ts',
       'private-packages-only-from-the-app: packages/features/thief/index.ts -> packages/features/search_private/index.ts',

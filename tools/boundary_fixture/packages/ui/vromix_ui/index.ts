@@ -1,0 +1,1 @@
+export { IonButton as DesignSystemButton } from '@ionic/react';
