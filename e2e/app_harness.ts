@@ -9,6 +9,9 @@ export interface OpenOptions {
   readonly viewport?: { width: number; height: number };
   /** The remote configuration this page sees, without touching what other tests see. */
   readonly remoteConfig?: Record<string, unknown>;
+  /** The browser's language, "en-US" unless given. */
+  readonly locale?: string;
+  readonly colorScheme?: 'light' | 'dark';
 }
 
 export interface AppSession {
@@ -39,7 +42,8 @@ export function useApp(): AppSession {
         viewport: options.viewport ?? phoneViewport,
         isMobile: true,
         hasTouch: true,
-        locale: 'en-US',
+        locale: options.locale ?? 'en-US',
+        colorScheme: options.colorScheme ?? 'light',
         serviceWorkers: 'block',
       });
       contexts.push(context);

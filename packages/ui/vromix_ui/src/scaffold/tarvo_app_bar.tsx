@@ -54,7 +54,7 @@ export function TarvoAppBar({
         ) : null}
         {children ?? (
           <IonTitle className={centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}>
-            <Text variant="titleSmall" as="h1" overflow="ellipsis">
+            <Text variant="titleSmall" overflow="ellipsis">
               {title}
             </Text>
           </IonTitle>
