@@ -44,7 +44,7 @@ function AppCheckTools({ inputs }: { readonly inputs: AppCheckInputs }) {
       <List>
         <ListRow title="Detect Core App" onTap={() => void detectCoreApp()} />
         <ListRow
-          title={<TextField label="Check App" value={appId} onChange={setAppId} />}
+          title={<TextField label="Check App" filled value={appId} onChange={setAppId} />}
           trailing={
             <PrimaryButton label="Check Any App Scheme" small onPressed={() => void detectAnyApp()} />
           }
