@@ -39,8 +39,8 @@ export { BodyPortal } from './src/theme/body_portal.tsx';
 export { setupVromixUi } from './src/setup/setup_vromix_ui.ts';
 
 // Text, layout and the frames of screens.
-export { Text, textStyleOf, type TextProps, type TextTone, type TextVariant } from './src/text/text.tsx';
-export { Gap, Stack, type StackProps } from './src/scaffold/stack.tsx';
+export { Text, type TextProps, type TextTone, type TextVariant } from './src/text/text.tsx';
+export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
 export { Card, ProgressBar, type CardProps } from './src/surfaces/card.tsx';

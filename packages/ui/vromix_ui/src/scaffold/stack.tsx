@@ -52,8 +52,3 @@ export function Stack({
     </Element>
   );
 }
-
-/** An empty box of one spacing step, for a gap that is not between siblings of a stack. */
-export function Gap({ size }: { readonly size: Spacing }) {
-  return <div aria-hidden="true" style={{ height: spacingVar(size), width: spacingVar(size) }} />;
-}

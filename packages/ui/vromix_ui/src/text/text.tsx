@@ -36,7 +36,7 @@ export type TextVariant = keyof typeof variants;
 export type TextTone = keyof typeof tones;
 
 /** The style a variant and tone stand for in the theme above. */
-export function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): TarvoTextStyle {
+function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): TarvoTextStyle {
   return variants[variant](tones[tone](theme));
 }
 
