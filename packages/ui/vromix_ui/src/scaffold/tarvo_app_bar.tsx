@@ -3,6 +3,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
+import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
 import '../vromix_ui.css';
 
@@ -16,6 +17,10 @@ export interface TarvoAppBarProps {
   /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
   readonly backIcon?: 'back' | 'close';
   readonly centerTitle?: boolean;
+  /** The theme's app-bar shadow when absent: 1 in light mode, 2 in dark mode. */
+  readonly elevation?: Elevation;
+  /** Shown under the bar, such as a tab strip. */
+  readonly bottom?: ReactNode;
   /** Stands in place of the title, such as a search field. */
   readonly children?: ReactNode;
   readonly testId?: string;
@@ -34,13 +39,19 @@ export function TarvoAppBar({
   showBackIcon = true,
   backIcon = 'back',
   centerTitle = false,
+  elevation,
+  bottom,
   children,
   testId,
 }: TarvoAppBarProps) {
   const texts = useVromixUiTexts();
   const back = showBackIcon && onBack !== undefined;
   return (
-    <IonHeader className="vx-app-bar" data-testid={testId}>
+    <IonHeader
+      className="vx-app-bar"
+      data-testid={testId}
+      style={elevation === undefined ? undefined : { boxShadow: elevationVar(elevation) }}
+    >
       <IonToolbar>
         {back ? (
           <IonButtons slot="start">
@@ -53,7 +64,9 @@ export function TarvoAppBar({
           </IonButtons>
         ) : null}
         {children ?? (
-          <IonTitle className={centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}>
+          <IonTitle
+            className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
+          >
             <Text variant="titleSmall" overflow="ellipsis">
               {title}
             </Text>
@@ -65,6 +78,7 @@ export function TarvoAppBar({
           </IonButtons>
         )}
       </IonToolbar>
+      {bottom === undefined ? null : <IonToolbar className="vx-app-bar-bottom">{bottom}</IonToolbar>}
     </IonHeader>
   );
 }
