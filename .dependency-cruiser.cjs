@@ -140,6 +140,13 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'only-the-design-system-imports-ionic',
+      comment: "Screens reach the toolkit's widgets and icons only through the design system (vromix_ui).",
+      severity: 'error',
+      from: { pathNot: '^packages/ui/vromix_ui/' },
+      to: { path: '(^|/)node_modules/(@ionic/|ionicons/)' },
+    },
+    {
       name: 'no-unresolvable-imports',
       severity: 'error',
       from: {},
@@ -148,7 +155,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', 'dist', 'tools/boundary_fixture'] },
+    // The toolkit's packages stay in the graph (not followed) so the rule above can see imports of them.
+    exclude: { path: ['^node_modules/(?!@ionic/|ionicons/)', '^dist/', 'tools/boundary_fixture'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

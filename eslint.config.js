@@ -53,6 +53,24 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's own rule name stays free for other import rules; both apply where files overlap.
+    files: ['packages/**', 'platform/**'],
+    ignores: ['packages/ui/vromix_ui/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/*', 'ionicons', 'ionicons/*'],
+              message: "Screens use the design system's components (@vromix/vromix_ui), never Ionic itself.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['local-marketplace/**', 'tools/**', 'bench/**', 'e2e/**', '.ci/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

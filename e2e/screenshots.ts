@@ -2,7 +2,9 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { phoneViewport, tabletViewport, type OpenOptions } from './app_harness.ts';
 
-const folder = new URL('../test-results/screenshots/', import.meta.url).pathname;
+/** Where journeys leave their screenshots for people to look at; git ignores it. */
+export const screenshotFolder = new URL('../test-results/screenshots/', import.meta.url);
+const folder = screenshotFolder.pathname;
 
 /** A device, brightness and language the app is looked at in, with the name its screenshots carry. */
 export interface Look extends OpenOptions {
@@ -24,11 +26,30 @@ export const looks: readonly Look[] = [
   { name: 'tablet-dark-en', viewport: tabletViewport, colorScheme: 'dark', locale: 'en-US', language: 'en' },
 ];
 
+/** Every device, mode and language a screen is looked at in, with a name for its files. */
+export const lookedAtIn: readonly (readonly [string, OpenOptions])[] = (
+  [
+    ['phone', phoneViewport],
+    ['tablet', tabletViewport],
+  ] as const
+).flatMap(([device, viewport]) =>
+  (['light', 'dark'] as const).flatMap((colorScheme) =>
+    (['en-US', 'es-ES'] as const).map(
+      (locale) => [`${device}-${colorScheme}-${locale}`, { viewport, colorScheme, locale }] as const,
+    ),
+  ),
+);
+
 /** Saves what the page shows once its transitions are over, under test-results/screenshots, for a person to look at. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // A screen with an endless animation (a spinner) is taken as it is after a short wait.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
   await mkdir(folder, { recursive: true });
   await page.screenshot({ path: `${folder}${name}.png` });
 }

@@ -24,8 +24,8 @@ const served = () =>
     ]),
   );
 
-const toggleList = () => within(document.querySelector('ion-list') as HTMLElement);
-const rowOf = (key: string) => toggleList().getByText(key).closest('ion-item') as HTMLElement;
+const toggleList = () => within(screen.getByRole('list'));
+const rowOf = (key: string) => toggleList().getByText(key).closest('li') as HTMLElement;
 
 async function openSheetOf(key: string) {
   await userEvent.click(toggleList().getByText(key));
@@ -66,14 +66,16 @@ describe('FtsDebugScreen', () => {
     });
     expect(screen.getByText('Vellicor Flags')).toBeInTheDocument();
     expect(screen.getByText('Once flag is overridden, old (wrong) XT tag will be used!')).toBeInTheDocument();
-    expect(document.querySelectorAll('ion-list ion-item')).toHaveLength(0);
+    expect(toggleList().queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it('lists the fetched toggles in order, once the fetch completes', async () => {
     const store = storeOf(served);
     render(<FtsDebugScreen featureToggle={store} />);
     await act(() => store.fetchAndActivate());
-    const keys = [...document.querySelectorAll('ion-item h2')].map((heading) => heading.textContent);
+    const keys = toggleList()
+      .getAllByRole('heading')
+      .map((heading) => heading.textContent);
     expect(keys).toEqual(['showbanner', 'newcheckout', 'pagesize']);
     expect(within(rowOf('pagesize')).getByText('Value: 1')).toBeInTheDocument();
     expect(within(rowOf('newcheckout')).getByText('XT tag: xt-102')).toBeInTheDocument();

@@ -31,13 +31,15 @@ const delivered = {
 
 async function rowKeys() {
   await screen.findByText('bKillApp');
-  return [...document.querySelectorAll('ion-item h2')].map((heading) => heading.textContent);
+  return keyList()
+    .getAllByRole('heading')
+    .map((heading) => heading.textContent);
 }
 
-const keyList = () => within(document.querySelector('ion-list') as HTMLElement);
+const keyList = () => within(screen.getByRole('list'));
 
 function rowOf(key: string): HTMLElement {
-  return keyList().getByText(key).closest('ion-item') as HTMLElement;
+  return keyList().getByText(key).closest('li') as HTMLElement;
 }
 
 async function openSheetOf(key: string) {

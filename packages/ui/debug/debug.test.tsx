@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '@vromix/routing';
-import { Debug, DebugHarness, useShowDebugFeature, type DebugDomainGroup } from './index.ts';
+import {
+  Debug,
+  DebugHarness,
+  debugHarnessOrNull,
+  useShowDebugFeature,
+  type DebugDomainGroup,
+} from './index.ts';
 
 function inNavigator(key: NavigatorKey, content: ReactNode) {
   return <Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => content }]} />;
@@ -43,6 +49,27 @@ describe('the debug menu', () => {
     );
     await userEvent.click(await screen.findByText('Material App'));
     expect(material).toHaveBeenCalledWith(expect.objectContaining({ navigator: key.currentState }));
+  });
+
+  it('is used from the keyboard in its drawer: Tab reaches every entry and Enter opens it', async () => {
+    const user = userEvent.setup();
+    const remoteConfig = vi.fn();
+    const onClose = vi.fn();
+    const groups: DebugDomainGroup[] = [
+      { title: 'Remote Config', providers: [{ title: 'Remote Config', action: remoteConfig }] },
+      { title: 'Feature Toggles', providers: [{ title: 'Feature Toggles', action: vi.fn() }] },
+    ];
+    const drawer = debugHarnessOrNull({ showDebugFeature: true, open: true, onClose });
+    render(<Debug groups={groups}>{inNavigator(createNavigatorKey('debug'), drawer)}</Debug>);
+
+    await user.tab();
+    expect(await screen.findByRole('button', { name: 'Remote Config' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Feature Toggles' })).toHaveFocus();
+    await user.tab({ shift: true });
+    await user.keyboard('{Enter}');
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(remoteConfig).toHaveBeenCalledOnce();
   });
 
   it('wraps the app in the wrappers in menu order, the last outermost, and keeps them on a re-render', () => {

@@ -24,6 +24,46 @@ export type { TarvoThemeData, IconTheme, BoxDecoration, SchemeColor } from './sr
 export { TarvoTheme, useTarvoTheme } from './src/theme/tarvo_theme.ts';
 export { appTheme, type AppTheme } from './src/theme/app_theme.ts';
 export { TarvoThemeProvider, type TarvoThemeProviderProps } from './src/theme/tarvo_theme_provider.tsx';
+export {
+  elevation,
+  elevationVar,
+  radius,
+  radiusVar,
+  spacing,
+  spacingVar,
+  type Elevation,
+  type Radius,
+  type Spacing,
+} from './src/theme/design_tokens.ts';
+export { BodyPortal } from './src/theme/body_portal.tsx';
+export { setupVromixUi } from './src/setup/setup_vromix_ui.ts';
+
+// Text, layout and the frames of screens.
+export { Text, type TextProps, type TextTone, type TextVariant } from './src/text/text.tsx';
+export { Stack, type StackProps } from './src/scaffold/stack.tsx';
+export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
+export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
+export { Card, ProgressBar, type CardProps } from './src/surfaces/card.tsx';
+
+// Rows, switches and fields.
+export {
+  List,
+  ListRow,
+  Switch,
+  SwitchRow,
+  type ListProps,
+  type ListRowProps,
+  type SwitchProps,
+  type SwitchRowProps,
+} from './src/rows/list_row.tsx';
+export {
+  SelectField,
+  TextArea,
+  TextField,
+  type SelectFieldProps,
+  type TextAreaProps,
+  type TextFieldProps,
+} from './src/inputs/text_field.tsx';
 
 // Texts and their language.
 export { LocaleContext, uiLanguageOf, useVromixUiTexts, type UiLanguage } from './src/locale.ts';
@@ -52,6 +92,12 @@ export { BasicError } from './src/errors/basic_error.tsx';
 export { FailedToLoad, type FailedToLoadProps } from './src/errors/failed_to_load.tsx';
 export { InlineErrorMessage, type InlineErrorMessageProps } from './src/errors/inline_error_message.tsx';
 export { DecisionDialog, type DecisionDialogProps } from './src/dialogs/decision_dialog.tsx';
+export {
+  AlertDialog,
+  SheetModal,
+  type AlertDialogProps,
+  type SheetModalProps,
+} from './src/surfaces/overlays.tsx';
 
 // Modal routes on the app's navigator, and the sheet layout that goes inside them.
 export {

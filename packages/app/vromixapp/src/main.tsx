@@ -1,10 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
+import { setupVromixUi } from '@vromix/vromix_ui';
 import './app.css';
 import { createWebAppLifecycle } from '@platform/app_lifecycle/web';
 import { WebAppLinks } from '@platform/app_links/web';
@@ -27,8 +22,7 @@ import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
-// Material look on every platform, as on Android.
-setupIonicReact({ mode: 'md' });
+setupVromixUi();
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');

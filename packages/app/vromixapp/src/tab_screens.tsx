@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { IonButton, IonIcon } from '@ionic/react';
-import { bugOutline } from 'ionicons/icons';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
-import { ThreeBounce, useVromixUiTexts } from '@vromix/vromix_ui';
+import {
+  BodyPortal,
+  ThreeBounce,
+  VromixIconButton,
+  VromixIconData,
+  useVromixUiTexts,
+} from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { AccountSignIn } from './account_sign_in.tsx';
 import { useFeatureScope } from './scoped_providers.tsx';
@@ -41,6 +44,8 @@ function MyVromixSignIn() {
   return <AccountSignIn loginController={dependencies.loginController} loadMemberName={loadMemberName} />;
 }
 
+const bugIcon = new VromixIconData('icons/bug/default.svg');
+
 /** The shop tab until the shop is in the app; in the debug variant its toolbar opens the debug menu. */
 function ShopPlaceholderTab() {
   const texts = useVromixAppTexts();
@@ -53,19 +58,18 @@ function ShopPlaceholderTab() {
     onClose: () => setDrawerOpen(false),
   });
   const debugButton = showDebugFeature ? (
-    <IonButton
-      data-testid="open_debug_menu"
-      aria-label={uiTexts.debugMenu}
-      onClick={() => setDrawerOpen(true)}
-    >
-      <IonIcon slot="icon-only" icon={bugOutline} aria-hidden="true" />
-    </IonButton>
+    <VromixIconButton
+      icon={bugIcon}
+      testId="open_debug_menu"
+      label={uiTexts.debugMenu}
+      onTap={() => setDrawerOpen(true)}
+    />
   ) : undefined;
   return (
     <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={texts.shopFeature} />}>
       <FeaturePlaceholderTab feature={texts.shopFeature} testId="shop-home" endButton={debugButton}>
         {/* Above the tab page, which would otherwise confine the drawer to its own box. */}
-        {drawer ? createPortal(drawer, document.body) : null}
+        {drawer ? <BodyPortal>{drawer}</BodyPortal> : null}
       </FeaturePlaceholderTab>
     </Suspense>
   );

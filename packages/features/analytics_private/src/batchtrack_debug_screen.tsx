@@ -1,19 +1,16 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { copyOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  List,
+  ListRow,
+  SwitchRow,
+  TarvoAppBar,
+  TertiaryButton,
+  Text,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { BatchTrackAnalyticsPrivate } from './batch_track_analytics_private.ts';
 
 /** The route name of the screen: debug screens are never reported as screen views. */
@@ -29,7 +26,8 @@ export interface EventInspectionTool {
 export interface BatchtrackDebugEntry {
   readonly title: string;
   readonly routeName: string;
-  render(): ReactNode;
+  /** The screen; `onClose` closes the route it is shown in. */
+  render(onClose?: () => void): ReactNode;
 }
 
 /** The debug-menu entry "Batchtrack Analytics". */
@@ -40,7 +38,9 @@ export function batchtrackDebugProvider(
   return {
     title: 'Batchtrack Analytics',
     routeName: debugRouteName,
-    render: () => <BatchtrackDebugScreen reporter={reporter} inspectionTool={inspectionTool} />,
+    render: (onClose) => (
+      <BatchtrackDebugScreen reporter={reporter} inspectionTool={inspectionTool} onClose={onClose} />
+    ),
   };
 }
 
@@ -61,10 +61,11 @@ function useEverySecond(): void {
 export interface BatchtrackDebugScreenProps {
   readonly reporter: BatchTrackAnalyticsPrivate;
   readonly inspectionTool?: EventInspectionTool | undefined;
+  readonly onClose?: (() => void) | undefined;
 }
 
 /** Shows the tracking id, the server log ids of sent events and the queue waiting for the next upload. */
-export function BatchtrackDebugScreen({ reporter, inspectionTool }: BatchtrackDebugScreenProps) {
+export function BatchtrackDebugScreen({ reporter, inspectionTool, onClose }: BatchtrackDebugScreenProps) {
   useEverySecond();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const pending = reporter.pendingEvents;
@@ -72,101 +73,100 @@ export function BatchtrackDebugScreen({ reporter, inspectionTool }: BatchtrackDe
   const logIds = reporter.debugData.flatMap((entry) => (entry?.vlogId === undefined ? [] : [entry.vlogId]));
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Batchtrack Analytics Debug</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList>
-          <IonItem lines="none">
-            <IonLabel className="ion-text-wrap">
-              <h2>Setup</h2>
-              <p style={selectable}>{setupText(inspectionTool)}</p>
-            </IonLabel>
-          </IonItem>
-          <TrackingGuidField trackingGuid={reporter.trackingGuid} />
-          <IonItem>
-            <label style={{ display: 'flex', width: '100%', justifyContent: 'space-between' }}>
-              Enable Verbose Logging
-              <input
-                type="checkbox"
-                role="switch"
-                checked={reporter.verbose}
-                onChange={(event) => {
-                  reporter.verbose = event.target.checked;
-                  rebuild();
-                }}
-              />
-            </label>
-          </IonItem>
-          {reporter.verbose && (
-            <>
-              <IonItem data-testid="debugging_events">
-                <IonLabel>
-                  <h2>{reporter.debugData.length} Debugging Events</h2>
-                  <p>Rlogs to troubleshoot sent events.</p>
-                </IonLabel>
-                {reporter.debugData.length > 0 && (
-                  <IonButton
-                    slot="end"
-                    onClick={() => {
+    <VromixScaffold
+      appBar={<TarvoAppBar title="Batchtrack Analytics Debug" backIcon="close" onBack={onClose} />}
+    >
+      <List>
+        <ListRow
+          title="Setup"
+          titleAsHeading
+          subtitles={[
+            <Text key="setup" selectable tone="secondary">
+              {setupText(inspectionTool)}
+            </Text>,
+          ]}
+        />
+        <TrackingGuidField trackingGuid={reporter.trackingGuid} />
+        <SwitchRow
+          label="Enable Verbose Logging"
+          checked={reporter.verbose}
+          onChange={(checked) => {
+            reporter.verbose = checked;
+            rebuild();
+          }}
+        />
+        {reporter.verbose && (
+          <>
+            <ListRow
+              testId="debugging_events"
+              title={`${reporter.debugData.length} Debugging Events`}
+              titleAsHeading
+              subtitles={['Rlogs to troubleshoot sent events.']}
+              trailing={
+                reporter.debugData.length > 0 ? (
+                  <TertiaryButton
+                    label="Clear"
+                    small
+                    onPressed={() => {
                       reporter.debugData = [];
                       rebuild();
                     }}
-                  >
-                    Clear
-                  </IonButton>
-                )}
-              </IonItem>
-              {logIds.map((logId, index) => (
-                <IonItem key={index} lines="none">
-                  <IonLabel style={selectable}>{logId}</IonLabel>
-                </IonItem>
-              ))}
-            </>
-          )}
-          {firstPending === undefined ? (
-            <IonItem>
-              <IonLabel>
-                <h2>No Pending Events</h2>
-                <p>Sent in one minute batches.</p>
-              </IonLabel>
-            </IonItem>
-          ) : (
-            <>
-              <IonItem data-testid="pending_events">
-                <IonLabel>
-                  <h2>{pending.length} Pending Events</h2>
-                  <Countdown deadline={firstPending.timestamp.getTime() + reporter.uploadIntervalMs} />
-                </IonLabel>
-                <IonButton slot="end" onClick={() => void reporter.upload().finally(rebuild)}>
-                  Send now
-                </IonButton>
-              </IonItem>
-              <IonItem lines="full">
-                <IonLabel>EVENT TYPE</IonLabel>
-                <IonNote slot="end">PAGEID</IonNote>
-              </IonItem>
-              {pending.map((event) => (
-                <IonItem key={event.inputCorrelator}>
-                  <IonLabel>
-                    <h2>{event.eventType}</h2>
-                    <p>{eventTimestampText(event.timestamp)}</p>
-                  </IonLabel>
-                  <IonNote slot="end">{event.pageId}</IonNote>
-                </IonItem>
-              ))}
-            </>
-          )}
-        </IonList>
-      </IonContent>
-    </IonPage>
+                  />
+                ) : undefined
+              }
+            />
+            {logIds.map((logId, index) => (
+              <ListRow
+                key={index}
+                title={
+                  <Text selectable variant="monoSmall">
+                    {logId}
+                  </Text>
+                }
+              />
+            ))}
+          </>
+        )}
+        {firstPending === undefined ? (
+          <ListRow title="No Pending Events" titleAsHeading subtitles={['Sent in one minute batches.']} />
+        ) : (
+          <>
+            <ListRow
+              testId="pending_events"
+              title={`${pending.length} Pending Events`}
+              titleAsHeading
+              subtitles={[
+                <Countdown
+                  key="countdown"
+                  deadline={firstPending.timestamp.getTime() + reporter.uploadIntervalMs}
+                />,
+              ]}
+              trailing={
+                <TertiaryButton
+                  label="Send now"
+                  small
+                  onPressed={() => void reporter.upload().finally(rebuild)}
+                />
+              }
+            />
+            <ListRow title="EVENT TYPE" trailingNote="PAGEID" />
+            {pending.map((event) => (
+              <ListRow
+                key={event.inputCorrelator}
+                title={event.eventType}
+                titleAsHeading
+                subtitles={[eventTimestampText(event.timestamp)]}
+                trailingNote={String(event.pageId)}
+              />
+            ))}
+          </>
+        )}
+      </List>
+    </VromixScaffold>
   );
 }
 
-const selectable: CSSProperties = { userSelect: 'text' };
+const copyIcon = new VromixIconData('icons/copy/default.svg');
 
 function setupText(tool: EventInspectionTool | undefined): string {
   const where =
@@ -195,25 +195,37 @@ function TrackingGuidField({ trackingGuid }: { trackingGuid: Promise<string> }) 
   }, [trackingGuid]);
 
   return (
-    <IonItem>
-      <IonLabel position="stacked">Tracking GUID</IonLabel>
-      <p data-testid="tracking_guid" style={{ ...selectable, minHeight: '1.2em' }}>
+    <ListRow
+      title={
+        <Text variant="caption" tone="secondary">
+          Tracking GUID
+        </Text>
+      }
+      trailing={
+        state.kind === 'loaded' ? (
+          <VromixIconButton
+            icon={copyIcon}
+            label="Copy Tracking GUID"
+            testId="copy_tracking_guid"
+            onTap={() => void navigator.clipboard?.writeText(state.guid).catch(() => undefined)}
+          />
+        ) : undefined
+      }
+    >
+      <Text as="p" selectable testId="tracking_guid">
         {state.kind === 'loaded' ? state.guid : ''}
-      </p>
-      {state.kind === 'loaded' && <IonNote>If subscribing fails, check your pop-up blocker.</IonNote>}
-      {state.kind === 'failed' && <IonNote color="danger">Error retrieving Tracking GUID</IonNote>}
+      </Text>
       {state.kind === 'loaded' && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          data-testid="copy_tracking_guid"
-          aria-label="Copy Tracking GUID"
-          onClick={() => void navigator.clipboard?.writeText(state.guid).catch(() => undefined)}
-        >
-          <IonIcon slot="icon-only" icon={copyOutline} />
-        </IonButton>
+        <Text as="p" variant="caption" tone="secondary">
+          If subscribing fails, check your pop-up blocker.
+        </Text>
       )}
-    </IonItem>
+      {state.kind === 'failed' && (
+        <Text as="p" variant="caption" tone="attention">
+          Error retrieving Tracking GUID
+        </Text>
+      )}
+    </ListRow>
   );
 }
 
@@ -227,5 +239,5 @@ function Countdown({ deadline }: { deadline: number }) {
     const timer = setInterval(() => setSeconds(remainingSeconds(deadline)), 1000);
     return () => clearInterval(timer);
   }, [deadline]);
-  return <p>Events will send in {seconds} seconds</p>;
+  return <Text tone="secondary">Events will send in {seconds} seconds</Text>;
 }

@@ -1,19 +1,15 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { useBlocState } from '@platform/bloc';
 import { useState, type ReactNode } from 'react';
+import {
+  List,
+  ListRow,
+  PrimaryButton,
+  SheetModal,
+  Stack,
+  TarvoAppBar,
+  Text,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
 import type { ToggleValue } from './feature_toggle_service.ts';
 import { ToggleBoolValue, type FeatureToggleValue, type VuboFeatureToggle } from './vubo_feature_toggle.ts';
 
@@ -24,7 +20,8 @@ const debugRouteName = 'doNotReport';
 export interface FeatureToggleDebugEntry {
   readonly title: string;
   readonly routeName: string;
-  render(): ReactNode;
+  /** The screen; `onClose` closes the route it is shown in. */
+  render(onClose?: () => void): ReactNode;
 }
 
 /** The debug-menu entry "Feature Toggles (Vellicor)". */
@@ -32,7 +29,7 @@ export function ftsConfigProvider(featureToggle: VuboFeatureToggle): FeatureTogg
   return {
     title: 'Feature Toggles (Vellicor)',
     routeName: debugRouteName,
-    render: () => <FtsDebugScreen featureToggle={featureToggle} />,
+    render: (onClose) => <FtsDebugScreen featureToggle={featureToggle} onClose={onClose} />,
   };
 }
 
@@ -40,10 +37,11 @@ const isTruthText = (value: string) => value.toLowerCase() === 'true' || value.t
 
 export interface FtsDebugScreenProps {
   readonly featureToggle: VuboFeatureToggle;
+  readonly onClose?: (() => void) | undefined;
 }
 
 /** Lists the fetched toggles and forces a boolean one to true or false for the rest of the run. */
-export function FtsDebugScreen({ featureToggle }: FtsDebugScreenProps) {
+export function FtsDebugScreen({ featureToggle, onClose }: FtsDebugScreenProps) {
   // Renders again on every change of the toggles.
   useBlocState(featureToggle.revision);
   const [editedKey, setEditedKey] = useState<string | null>(null);
@@ -55,42 +53,32 @@ export function FtsDebugScreen({ featureToggle }: FtsDebugScreenProps) {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Vellicor Flags</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <p className="ion-padding-horizontal">Once flag is overridden, old (wrong) XT tag will be used!</p>
-        <IonList>
-          {[...featureToggle.toggles].map(([key, toggle]) => (
-            <ToggleRow
-              key={key}
-              toggleKey={key}
-              toggle={toggle}
-              override={featureToggle.getOverride(key)}
-              onOpen={setEditedKey}
-            />
-          ))}
-        </IonList>
-        <IonModal
-          isOpen={editedKey !== null}
-          initialBreakpoint={0.5}
-          breakpoints={[0, 0.5, 1]}
-          onDidDismiss={() => setEditedKey(null)}
-        >
-          {editedKey !== null && edited !== undefined && (
-            <OverrideSheet
-              toggleKey={editedKey}
-              toggle={edited}
-              override={featureToggle.getOverride(editedKey)}
-              onChange={(value) => changeOverride(editedKey, value)}
-            />
-          )}
-        </IonModal>
-      </IonContent>
-    </IonPage>
+    <VromixScaffold appBar={<TarvoAppBar title="Vellicor Flags" backIcon="close" onBack={onClose} />}>
+      <Stack padding="l">
+        <Text as="p">Once flag is overridden, old (wrong) XT tag will be used!</Text>
+      </Stack>
+      <List>
+        {[...featureToggle.toggles].map(([key, toggle]) => (
+          <ToggleRow
+            key={key}
+            toggleKey={key}
+            toggle={toggle}
+            override={featureToggle.getOverride(key)}
+            onOpen={setEditedKey}
+          />
+        ))}
+      </List>
+      <SheetModal open={editedKey !== null} onDismiss={() => setEditedKey(null)}>
+        {editedKey !== null && edited !== undefined && (
+          <OverrideSheet
+            toggleKey={editedKey}
+            toggle={edited}
+            override={featureToggle.getOverride(editedKey)}
+            onChange={(value) => changeOverride(editedKey, value)}
+          />
+        )}
+      </SheetModal>
+    </VromixScaffold>
   );
 }
 
@@ -102,21 +90,19 @@ function ToggleRow(props: {
 }) {
   const { toggleKey, toggle, override, onOpen } = props;
   const overridden = override !== undefined;
-  const accent = overridden ? { color: 'var(--ion-color-secondary)' } : undefined;
   return (
-    <IonItem
-      button
-      detail={false}
-      onClick={() => onOpen(toggleKey)}
-      style={overridden ? { '--background': 'var(--ion-color-step-100, #f0f0f0)' } : undefined}
-    >
-      <IonLabel>
-        <h2>{toggleKey}</h2>
-        <p style={accent}>Value: {overridden ? String(override.value) : toggle.value}</p>
-        <p style={accent}>XT tag: {(overridden ? override.xtag : undefined) ?? toggle.xtag ?? ''}</p>
-      </IonLabel>
-      {overridden && <IonNote slot="end">overridden</IonNote>}
-    </IonItem>
+    <ListRow
+      title={toggleKey}
+      titleAsHeading
+      subtitles={[
+        `Value: ${overridden ? String(override.value) : toggle.value}`,
+        `XT tag: ${(overridden ? override.xtag : undefined) ?? toggle.xtag ?? ''}`,
+      ]}
+      subtitleTone={overridden ? 'link' : 'secondary'}
+      highlighted={overridden}
+      onTap={() => onOpen(toggleKey)}
+      trailingNote={overridden ? 'overridden' : undefined}
+    />
   );
 }
 
@@ -128,23 +114,37 @@ function OverrideSheet(props: {
 }) {
   const { toggleKey, toggle, override, onChange } = props;
   return (
-    <IonContent className="ion-padding">
-      <h2>{toggleKey}</h2>
-      <h4>Debug Value:</h4>
-      <p style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        <IonText>{override === undefined ? '<no value>' : String(override.value)}</IonText>
-      </p>
+    <Stack gap="s">
+      <Text variant="titleMedium" as="h2">
+        {toggleKey}
+      </Text>
+      <Text variant="bodyBold" as="h4">
+        Debug Value:
+      </Text>
+      <Text as="p" overflow="ellipsis">
+        {override === undefined ? '<no value>' : String(override.value)}
+      </Text>
       {isTruthText(toggle.value) && (
         <>
-          <h4>Configure Value:</h4>
+          <Text variant="bodyBold" as="h4">
+            Configure Value:
+          </Text>
           {/* The override keeps the service's tag, so events still carry the assignment the service made. */}
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <IonButton onClick={() => onChange(new ToggleBoolValue(true, toggle.xtag))}>True</IonButton>
-            <IonButton onClick={() => onChange(new ToggleBoolValue(false, toggle.xtag))}>False</IonButton>
-            <IonButton onClick={() => onChange(undefined)}>Reset</IonButton>
-          </div>
+          <Stack direction="row" justify="between">
+            <PrimaryButton
+              label="True"
+              small
+              onPressed={() => onChange(new ToggleBoolValue(true, toggle.xtag))}
+            />
+            <PrimaryButton
+              label="False"
+              small
+              onPressed={() => onChange(new ToggleBoolValue(false, toggle.xtag))}
+            />
+            <PrimaryButton label="Reset" small onPressed={() => onChange(undefined)} />
+          </Stack>
         </>
       )}
-    </IonContent>
+    </Stack>
   );
 }

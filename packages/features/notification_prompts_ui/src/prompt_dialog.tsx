@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import { Text, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
 import { NotificationBell } from './notification_bell.tsx';
 import './notification_prompts.css';
 
@@ -26,22 +26,28 @@ export function PromptDialog({ title, body, primary, secondary, testId }: Prompt
     };
   }, [titleId]);
   return (
-    <div
-      className="notification-prompt-dialog"
-      data-testid={testId}
-      style={{ backgroundColor: theme.backgrounds.primary }}
-    >
+    <div className="notification-prompt-dialog" data-testid={testId}>
       <NotificationBell />
       <div className="notification-prompt-dialog-content">
         <h2
           id={titleId}
           ref={titleRef}
-          style={{ margin: '16px 0 0', ...textStyleCss(theme.primaryTextTheme.torqlin.title.small) }}
+          className="notification-prompt-dialog-title"
+          style={textStyleCss(theme.primaryTextTheme.torqlin.title.small)}
         >
           {title}
         </h2>
-        <div style={{ marginTop: 16, ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard) }}>
-          {typeof body === 'string' ? <p style={{ margin: 0 }}>{body}</p> : body}
+        <div
+          className="notification-prompt-dialog-body"
+          style={textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard)}
+        >
+          {typeof body === 'string' ? (
+            <Text as="p" variant="subtitle">
+              {body}
+            </Text>
+          ) : (
+            body
+          )}
         </div>
       </div>
       <div className="notification-prompt-dialog-buttons">

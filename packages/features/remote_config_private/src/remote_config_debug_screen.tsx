@@ -1,27 +1,23 @@
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
-import {
   remoteConfigKeyKind,
   type RemoteConfigData,
   type RemoteConfigOverrideValue,
 } from '@vromix/remote_config';
 import { useBlocState } from '@platform/bloc';
 import { useCallback, useState, type ReactNode } from 'react';
+import {
+  List,
+  ListRow,
+  PrimaryButton,
+  SheetModal,
+  Stack,
+  TarvoAppBar,
+  Text,
+  TextField,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
 
 /** The route name of the screen: debug screens are never reported as screen views. */
 const debugRouteName = 'doNotReport';
@@ -33,7 +29,8 @@ const serviceKeyPrefixes = ['app', 'develop', 'cert', 'sess'] as const;
 export interface DebugMenuEntry {
   readonly title: string;
   readonly routeName: string;
-  render(): ReactNode;
+  /** The screen; `onClose` closes the route it is shown in. */
+  render(onClose?: () => void): ReactNode;
 }
 
 /** The debug-menu entry "Remote Config". */
@@ -41,7 +38,7 @@ export function remoteConfigProvider(remoteConfig: RemoteConfigData): DebugMenuE
   return {
     title: 'Remote Config',
     routeName: debugRouteName,
-    render: () => <RemoteConfigDebugScreen remoteConfig={remoteConfig} />,
+    render: (onClose) => <RemoteConfigDebugScreen remoteConfig={remoteConfig} onClose={onClose} />,
   };
 }
 
@@ -56,10 +53,17 @@ function listedValues(config: RemoteConfigData): ReadonlyMap<string, string> {
 
 export interface RemoteConfigDebugScreenProps {
   readonly remoteConfig: RemoteConfigData;
+  readonly onClose?: (() => void) | undefined;
 }
 
+const icons = {
+  search: new VromixIconData('icons/search/default.svg'),
+  back: new VromixIconData('icons/arrow/left/default.svg'),
+  clear: new VromixIconData('icons/close/default.svg'),
+};
+
 /** Lists every delivered value and sets or clears a local override of any key. */
-export function RemoteConfigDebugScreen({ remoteConfig }: RemoteConfigDebugScreenProps) {
+export function RemoteConfigDebugScreen({ remoteConfig, onClose }: RemoteConfigDebugScreenProps) {
   // Renders again on every change notice of the configuration.
   useBlocState(remoteConfig.revision);
   const values = listedValues(remoteConfig);
@@ -81,58 +85,51 @@ export function RemoteConfigDebugScreen({ remoteConfig }: RemoteConfigDebugScree
   );
 
   return (
-    <IonPage>
-      <IonHeader>
-        {query === null ? (
-          <IonToolbar>
-            <IonTitle>Remote Config Debug</IonTitle>
-            <IonButtons slot="end">
-              <IonButton data-testid="search" aria-label="Search" onClick={() => setQuery('')}>
-                <IonIcon slot="icon-only" icon={search} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
+    <VromixScaffold
+      appBar={
+        query === null ? (
+          <TarvoAppBar
+            title="Remote Config Debug"
+            backIcon="close"
+            onBack={onClose}
+            actions={
+              <VromixIconButton
+                icon={icons.search}
+                label="Search"
+                testId="search"
+                onTap={() => setQuery('')}
+              />
+            }
+          />
         ) : (
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton data-testid="search_back" aria-label="Back" onClick={() => setQuery(null)}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonInput
-              aria-label="Search keys"
-              value={query}
-              onInput={(event) => {
-                // The native field's own input event: it reaches here wherever the web component runs.
-                if (event.target instanceof HTMLInputElement) setQuery(event.target.value);
-              }}
-            />
-            <IonButtons slot="end">
-              <IonButton data-testid="search_clear" aria-label="Clear" onClick={() => setQuery('')}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
+          <TarvoAppBar
+            title="Remote Config Debug"
+            onBack={() => setQuery(null)}
+            actions={
+              <VromixIconButton
+                icon={icons.clear}
+                label="Clear"
+                testId="search_clear"
+                onTap={() => setQuery('')}
+              />
+            }
+          >
+            <TextField accessibleName="Search keys" value={query} onChange={setQuery} />
+          </TarvoAppBar>
+        )
+      }
+    >
+      <ConfigKeyList keys={shownKeys} values={values} remoteConfig={remoteConfig} onOpen={setEditedKey} />
+      <SheetModal open={editedKey !== null} onDismiss={() => setEditedKey(null)}>
+        {editedKey !== null && (
+          <ValueSheet
+            configKey={editedKey}
+            override={remoteConfig.localValue(editedKey)}
+            onChange={(value) => changeOverride(editedKey, value)}
+          />
         )}
-      </IonHeader>
-      <IonContent>
-        <ConfigKeyList keys={shownKeys} values={values} remoteConfig={remoteConfig} onOpen={setEditedKey} />
-        <IonModal
-          isOpen={editedKey !== null}
-          initialBreakpoint={0.5}
-          breakpoints={[0, 0.5, 1]}
-          onDidDismiss={() => setEditedKey(null)}
-        >
-          {editedKey !== null && (
-            <ValueSheet
-              configKey={editedKey}
-              override={remoteConfig.localValue(editedKey)}
-              onChange={(value) => changeOverride(editedKey, value)}
-            />
-          )}
-        </IonModal>
-      </IonContent>
-    </IonPage>
+      </SheetModal>
+    </VromixScaffold>
   );
 }
 
@@ -144,29 +141,24 @@ function ConfigKeyList(props: {
 }) {
   const { keys, values, remoteConfig, onOpen } = props;
   return (
-    <IonList>
+    <List>
       {keys.map((key) => {
         const override = remoteConfig.localValue(key);
         const overridden = override !== undefined;
         return (
-          <IonItem
+          <ListRow
             key={key}
-            button
-            detail={false}
-            onClick={() => onOpen(key)}
-            style={overridden ? { '--background': 'var(--ion-color-step-100, #f0f0f0)' } : undefined}
-          >
-            <IonLabel>
-              <h2>{key}</h2>
-              <p style={overridden ? { color: 'var(--ion-color-secondary)' } : undefined}>
-                {overridden ? String(override) : (values.get(key) ?? '')}
-              </p>
-            </IonLabel>
-            {overridden && <IonNote slot="end">overridden</IonNote>}
-          </IonItem>
+            title={key}
+            titleAsHeading
+            subtitles={[overridden ? String(override) : (values.get(key) ?? '')]}
+            subtitleTone={overridden ? 'link' : 'secondary'}
+            highlighted={overridden}
+            onTap={() => onOpen(key)}
+            trailingNote={overridden ? 'overridden' : undefined}
+          />
         );
       })}
-    </IonList>
+    </List>
   );
 }
 
@@ -179,12 +171,16 @@ function ValueSheet(props: {
   const overrideText = override === undefined ? undefined : String(override);
   const kind = remoteConfigKeyKind(configKey);
   return (
-    <IonContent className="ion-padding">
-      <h2>{configKey}</h2>
-      <h4>Debug Value:</h4>
-      <p style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <Stack gap="s">
+      <Text variant="titleMedium" as="h2">
+        {configKey}
+      </Text>
+      <Text variant="bodyBold" as="h4">
+        Debug Value:
+      </Text>
+      <Text as="p" overflow="ellipsis">
         {overrideText ?? '<no value>'}
-      </p>
+      </Text>
       {kind === 'bool' ? (
         <FlagEditor onChange={onChange} />
       ) : kind === 'int' ? (
@@ -194,17 +190,17 @@ function ValueSheet(props: {
       ) : (
         <TextEditor initialText={overrideText} inputMode="text" onSubmit={onChange} parse={(text) => text} />
       )}
-    </IonContent>
+    </Stack>
   );
 }
 
 function FlagEditor({ onChange }: { onChange: (value: boolean | undefined) => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <IonButton onClick={() => onChange(true)}>True</IonButton>
-      <IonButton onClick={() => onChange(false)}>False</IonButton>
-      <IonButton onClick={() => onChange(undefined)}>Reset</IonButton>
-    </div>
+    <Stack direction="row" justify="between">
+      <PrimaryButton label="True" small onPressed={() => onChange(true)} />
+      <PrimaryButton label="False" small onPressed={() => onChange(false)} />
+      <PrimaryButton label="Reset" small onPressed={() => onChange(undefined)} />
+    </Stack>
   );
 }
 
@@ -229,6 +225,7 @@ function TextEditor(props: {
 }) {
   const { initialText, inputMode, parse, onSubmit } = props;
   const [invalid, setInvalid] = useState(false);
+  const [text, setText] = useState(initialText ?? '');
   const submit = (text: string) => {
     // A text that is not a number of the key's kind changes nothing and keeps the sheet open.
     const value = parse(text);
@@ -236,21 +233,23 @@ function TextEditor(props: {
     else onSubmit(value);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <IonInput
-        fill="solid"
-        placeholder="Enter new value"
-        aria-label="Enter new value"
-        aria-invalid={invalid}
-        inputMode={inputMode}
-        enterkeyhint="done"
-        value={initialText ?? ''}
-        onInput={() => setInvalid(false)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && event.target instanceof HTMLInputElement) submit(event.target.value);
-        }}
-      />
-      <IonButton onClick={() => onSubmit(undefined)}>Reset</IonButton>
-    </div>
+    <Stack direction="row" align="center" gap="s">
+      <Stack grow>
+        <TextField
+          filled
+          placeholder="Enter new value"
+          accessibleName="Enter new value"
+          invalid={invalid}
+          inputMode={inputMode}
+          value={text}
+          onChange={(changed) => {
+            setText(changed);
+            setInvalid(false);
+          }}
+          onSubmit={submit}
+        />
+      </Stack>
+      <PrimaryButton label="Reset" small onPressed={() => onSubmit(undefined)} />
+    </Stack>
   );
 }

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { doNotReportRouteName } from '@vromix/analytics';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import { Text } from '@vromix/vromix_ui';
+import './debug.css';
 
 /** The route name of every debug page: screen-view analytics skips routes of this name. */
 export const debugRouteName = doNotReportRouteName;
@@ -65,21 +67,10 @@ export function Debug({ groups, children }: DebugProps) {
     <DebugScopeContext.Provider value={scope}>
       {wrapped}
       {snackBar ? (
-        <div
-          role="status"
-          data-testid="debug_snack_bar"
-          style={{
-            position: 'fixed',
-            insetInline: 16,
-            bottom: 16,
-            zIndex: 1000,
-            padding: '14px 16px',
-            borderRadius: 4,
-            background: '#323232',
-            color: '#fff',
-          }}
-        >
-          {snackBar.text}
+        <div className="debug-snack-bar" role="status" data-testid="debug_snack_bar">
+          <Text variant="body" tone="inverse">
+            {snackBar.text}
+          </Text>
         </div>
       ) : null}
     </DebugScopeContext.Provider>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useNavigator } from '@vromix/routing';
-import { DebugDrawer } from '@vromix/vromix_ui';
+import { DebugDrawer, List, ListRow } from '@vromix/vromix_ui';
 import {
   pushDebugPage,
   useDebugActionContext,
@@ -26,13 +25,11 @@ export function DebugHarness({ onOpen }: DebugHarnessProps) {
     else void pushDebugPage(context.navigator, () => <DebugGroupPage group={group} />);
   };
   return (
-    <IonList data-testid="debug_harness">
+    <List testId="debug_harness">
       {groups.map((group) => (
-        <IonItem key={group.title} button detail={false} onClick={() => openGroup(group)}>
-          <IonLabel>{group.title}</IonLabel>
-        </IonItem>
+        <ListRow key={group.title} title={group.title} onTap={() => openGroup(group)} />
       ))}
-    </IonList>
+    </List>
   );
 }
 
@@ -40,13 +37,11 @@ function DebugGroupPage({ group }: { readonly group: DebugDomainGroup }) {
   const context = useDebugActionContext(useNavigator());
   return (
     <DebugPage title={group.title} testId="debug_group_page">
-      <IonList>
+      <List>
         {group.providers.map((provider) => (
-          <IonItem key={provider.title} button detail={false} onClick={() => void provider.action(context)}>
-            <IonLabel>{provider.title}</IonLabel>
-          </IonItem>
+          <ListRow key={provider.title} title={provider.title} onTap={() => void provider.action(context)} />
         ))}
-      </IonList>
+      </List>
     </DebugPage>
   );
 }

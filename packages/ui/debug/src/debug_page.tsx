@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useNavigator } from '@vromix/routing';
+import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 
 export interface DebugPageProps {
   readonly title: string;
@@ -22,18 +12,12 @@ export interface DebugPageProps {
 export function DebugPage({ title, children, testId }: DebugPageProps) {
   const navigator = useNavigator();
   return (
-    <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" onClick={() => void navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
-    </IonPage>
+    <VromixScaffold
+      testId={testId}
+      padded
+      appBar={<TarvoAppBar title={title} backIcon="close" onBack={() => void navigator.maybePop()} />}
+    >
+      {children}
+    </VromixScaffold>
   );
 }

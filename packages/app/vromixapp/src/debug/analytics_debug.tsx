@@ -1,7 +1,4 @@
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { IonIcon, IonItem, IonList } from '@ionic/react';
-import { analyticsOutline, personOutline, phonePortraitOutline, receiptOutline } from 'ionicons/icons';
 import { merge, map, type Subscription } from 'rxjs';
 import {
   type AnalyticUserProperty,
@@ -13,6 +10,8 @@ import { BatchtrackEvent } from '@vromix/batch_track_api';
 import { ValueCell } from '@vromix/data_retriever';
 import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import { BodyPortal, List, SwitchRow, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import './analytics_debug.css';
 
 /** The analytics inspector's switches. */
 export interface DebugAnalyticsConfig {
@@ -95,59 +94,59 @@ function AnalyticsDebugTools({ config }: { readonly config: ValueCell<DebugAnaly
     (config.value = copyDebugAnalyticsConfig(config.value, { [flag]: !config.value[flag] }));
   return (
     <DebugPage title="Analytics Debug Tools" testId="analytics_debug_tools">
-      <IonList>
+      <List>
         {switchRows.map(([text, flag, rowKey]) => (
-          <IonItem key={rowKey} data-testid={rowKey} lines="none" onClick={() => flip(flag)}>
-            <div style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-              <span>{text}</span>
-              <span style={{ flex: 1 }} />
-              <input
-                type="checkbox"
-                role="switch"
-                aria-label={text}
-                checked={value[flag]}
-                // The row flips it already; the switch must not flip it a second time.
-                onClick={(event) => event.stopPropagation()}
-                onChange={() => flip(flag)}
-              />
-            </div>
-          </IonItem>
+          <SwitchRow
+            key={rowKey}
+            testId={rowKey}
+            label={text}
+            checked={value[flag]}
+            onChange={() => flip(flag)}
+          />
         ))}
-      </IonList>
+      </List>
     </DebugPage>
   );
 }
 
 /** One reported item as the overlay shows it. */
 export interface AnalyticsToast {
-  readonly icon: string;
+  readonly icon: VromixIconData;
   readonly title: string;
   readonly color: string;
   readonly lines: readonly string[];
 }
 
+// The theme's colours as custom properties: the overlay follows light and dark mode.
 export const analyticsToastColors = {
-  screenView: '#03a9f4',
-  event: '#f44336',
-  userProperty: '#4caf50',
-  batchTrackEvent: '#ff9800',
+  screenView: 'var(--vx-importance-primary)',
+  event: 'var(--vx-importance-critical)',
+  userProperty: 'var(--vx-importance-success)',
+  batchTrackEvent: 'var(--vx-accents-light-orange)',
 } as const;
+
+const toastIcons = {
+  screenView: new VromixIconData('icons/phone/default.svg', 16),
+  event: new VromixIconData('icons/receipt/default.svg', 16),
+  userProperty: new VromixIconData('icons/person/default.svg', 16),
+  batchTrackEvent: new VromixIconData('icons/analytics/default.svg', 16),
+};
 
 export const analyticsToast = {
   screenView: (screenView: FirebaseAnalyticScreenView): AnalyticsToast => ({
-    icon: phonePortraitOutline,
+    icon: toastIcons.screenView,
     title: screenView.screenName,
     color: analyticsToastColors.screenView,
     lines: [],
   }),
   event: (event: FirebaseAnalyticEvent): AnalyticsToast => ({
-    icon: receiptOutline,
+    icon: toastIcons.event,
     title: event.name,
     color: analyticsToastColors.event,
     lines: [...event.parameters].map(([name, value]) => `${name} = ${value}`),
   }),
   userProperty: (property: AnalyticUserProperty): AnalyticsToast => ({
-    icon: personOutline,
+    icon: toastIcons.userProperty,
     title: `${property.name} = ${property.value}`,
     color: analyticsToastColors.userProperty,
     lines: [],
@@ -156,14 +155,14 @@ export const analyticsToast = {
     // The observer's batch stream is untyped; anything else is still shown, by its text.
     if (!(item instanceof BatchtrackEvent)) {
       return {
-        icon: analyticsOutline,
+        icon: toastIcons.batchTrackEvent,
         title: String(item),
         color: analyticsToastColors.batchTrackEvent,
         lines: [],
       };
     }
     return {
-      icon: analyticsOutline,
+      icon: toastIcons.batchTrackEvent,
       title: `${item.family} - ${item.type}`,
       color: analyticsToastColors.batchTrackEvent,
       lines: [
@@ -247,72 +246,35 @@ export function DebugAnalyticsOverlay({
   return (
     <>
       {children}
-      {toasts.length > 0
-        ? createPortal(
-            <ol
-              data-testid="analytics_overlay"
-              aria-label="Recent analytics events"
-              style={{
-                position: 'fixed',
-                top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-                left: 10,
-                right: 10,
-                zIndex: 99999,
-                margin: 0,
-                padding: 0,
-                listStyle: 'none',
-                pointerEvents: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                gap: 4,
-              }}
-            >
-              {toasts.map(({ key, toast }) => (
-                <AnalyticsToastView key={key} toast={toast} />
-              ))}
-            </ol>,
-            document.body,
-          )
-        : null}
+      {toasts.length > 0 ? (
+        <BodyPortal>
+          <ol
+            className="analytics-overlay"
+            data-testid="analytics_overlay"
+            aria-label="Recent analytics events"
+          >
+            {toasts.map(({ key, toast }) => (
+              <AnalyticsToastView key={key} toast={toast} />
+            ))}
+          </ol>
+        </BodyPortal>
+      ) : null}
     </>
   );
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 function AnalyticsToastView({ toast }: { readonly toast: AnalyticsToast }) {
   return (
-    <li
-      data-testid="analytics_toast"
-      data-color={toast.color}
-      style={{
-        maxWidth: 'calc(100vw - 20px)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 6,
-        padding: '4px 8px',
-        background: 'rgb(255 255 255 / 0.9)',
-        border: '1px solid #9e9e9e',
-        borderRadius: 6,
-        boxShadow: '0 1px 3px rgb(0 0 0 / 0.15)',
-        fontSize: '0.75em',
-        transformOrigin: 'left center',
-      }}
-    >
-      <IonIcon icon={toast.icon} aria-hidden="true" style={{ color: toast.color, flex: 'none' }} />
-      <div style={{ minWidth: 0 }}>
-        <div
-          data-testid="analytics_toast_title"
-          style={{ ...ellipsis, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-        >
+    <li className="analytics-toast" data-testid="analytics_toast" data-color={toast.color}>
+      <VromixIcon icon={toast.icon} color={toast.color} />
+      <div className="analytics-toast-text">
+        <Text variant="captionBold" as="div" overflow="lines2" testId="analytics_toast_title">
           {toast.title}
-        </div>
+        </Text>
         {toast.lines.map((line, index) => (
-          <div key={index} style={{ ...ellipsis, whiteSpace: 'nowrap' }}>
+          <Text key={index} variant="caption" as="div" overflow="ellipsis">
             {line}
-          </div>
+          </Text>
         ))}
       </div>
     </li>

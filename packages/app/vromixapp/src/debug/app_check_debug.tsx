@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { IonInput, IonItem, IonLabel, IonList } from '@ionic/react';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import { PrimaryButton } from '@vromix/vromix_ui';
+import { List, ListRow, PrimaryButton, TextField } from '@vromix/vromix_ui';
 import type { InstalledAppCheck } from '../reporting/app_detector.ts';
 import { failureText, useResultDialog } from './result_dialog.tsx';
 
@@ -42,20 +41,15 @@ function AppCheckTools({ inputs }: { readonly inputs: AppCheckInputs }) {
   };
   return (
     <DebugPage title="AppCheck" testId="app_check_debug_tools">
-      <IonList>
-        <IonItem button detail={false} onClick={() => void detectCoreApp()}>
-          <IonLabel>Detect Core App</IonLabel>
-        </IonItem>
-        <IonItem>
-          <IonInput
-            label="Check App"
-            labelPlacement="stacked"
-            value={appId}
-            onIonInput={(event) => setAppId(event.detail.value ?? '')}
-          />
-          <PrimaryButton label="Check Any App Scheme" small onPressed={() => void detectAnyApp()} />
-        </IonItem>
-      </IonList>
+      <List>
+        <ListRow title="Detect Core App" onTap={() => void detectCoreApp()} />
+        <ListRow
+          title={<TextField label="Check App" filled value={appId} onChange={setAppId} />}
+          trailing={
+            <PrimaryButton label="Check Any App Scheme" small onPressed={() => void detectAnyApp()} />
+          }
+        />
+      </List>
       {dialog}
     </DebugPage>
   );

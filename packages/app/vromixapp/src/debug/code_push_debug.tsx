@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { IonCard, IonCardContent, IonIcon, IonProgressBar } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import { PrimaryButton, TertiaryButton, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import {
+  Card,
+  PrimaryButton,
+  ProgressBar,
+  Stack,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { CodePushService } from '../code_push/code_push_service.ts';
 
 export const codePushServiceName = 'Vromix';
@@ -16,8 +23,9 @@ export function codePushDebug(): DebugDomainProvider {
   };
 }
 
+const infoIcon = new VromixIconData('icons/info/default.svg');
+
 function CodePushTestingTools({ title }: { readonly title: string }) {
-  const theme = useTarvoTheme();
   const [lines, setLines] = useState<readonly string[]>([]);
   const [checking, setChecking] = useState(false);
 
@@ -41,39 +49,37 @@ function CodePushTestingTools({ title }: { readonly title: string }) {
 
   return (
     <DebugPage title={title} testId="code_push_debug_tools">
-      <div style={textStyleCss(theme.primaryTextTheme.torqlin.title.medium)}>Code Push Management</div>
-      <IonCard>
-        <IonCardContent>
-          <strong>Check for Updates</strong>
-          <p>Runs the code-push check again and shows its current status.</p>
-          <div style={{ display: 'flex', gap: 8 }}>
-            <PrimaryButton
-              label={checking ? 'Checking...' : 'Run'}
-              small
-              onPressed={checking ? undefined : () => void runCodePushCheck()}
-            />
-            {lines.length > 0 ? <TertiaryButton label="Clear" onPressed={() => setLines([])} /> : null}
-          </div>
-        </IonCardContent>
-      </IonCard>
+      <Text variant="titleMedium" as="h2">
+        Code Push Management
+      </Text>
+      <Card>
+        <Text variant="bodyBold">Check for Updates</Text>
+        <Text as="p">Runs the code-push check again and shows its current status.</Text>
+        <Stack direction="row" gap="s">
+          <PrimaryButton
+            label={checking ? 'Checking...' : 'Run'}
+            small
+            onPressed={checking ? undefined : () => void runCodePushCheck()}
+          />
+          {lines.length > 0 ? <TertiaryButton label="Clear" onPressed={() => setLines([])} /> : null}
+        </Stack>
+      </Card>
       {lines.length > 0 ? (
-        <IonCard data-testid="code_push_results">
-          <IonCardContent>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-              <strong>Results</strong>
-            </div>
-            <div style={{ background: '#f5f5f5', padding: 8, borderRadius: 4 }}>
-              {lines.map((line, index) => (
-                <div key={index} style={{ fontFamily: 'monospace' }}>
-                  • {line}
-                </div>
-              ))}
-            </div>
-          </IonCardContent>
-        </IonCard>
+        <Card testId="code_push_results">
+          <Stack direction="row" align="center" gap="s">
+            <VromixIcon icon={infoIcon} />
+            <Text variant="bodyBold">Results</Text>
+          </Stack>
+          <Card look="inset">
+            {lines.map((line, index) => (
+              <Text key={index} variant="monoSmall" as="div">
+                • {line}
+              </Text>
+            ))}
+          </Card>
+        </Card>
       ) : null}
-      {checking ? <IonProgressBar type="indeterminate" /> : null}
+      {checking ? <ProgressBar label="Checking for updates" /> : null}
     </DebugPage>
   );
 }

@@ -1,6 +1,6 @@
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import type { ConnectivityMonitor } from '@platform/connectivity';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import { List, ListRow, Text } from '@vromix/vromix_ui';
 import { failureText, useResultDialog } from './result_dialog.tsx';
 
 /** "Connectivity": asks the platform for the current connections. */
@@ -24,12 +24,12 @@ function ConnectivityTools({ connectivity }: { readonly connectivity: Connectivi
   };
   return (
     <DebugPage title="Connectivity Tools" testId="connectivity_debug_tools">
-      <IonList>
-        <IonItem button detail={false} onClick={() => void detect()}>
-          <IonLabel>Detect Connectivity</IonLabel>
-        </IonItem>
-        <IonNote style={{ whiteSpace: 'pre' }}>{'              👆 does not seem to work on iOS sim'}</IonNote>
-      </IonList>
+      <List>
+        <ListRow title="Detect Connectivity" onTap={() => void detect()} />
+      </List>
+      <Text as="p" variant="caption" tone="secondary" overflow="pre">
+        {'              👆 does not seem to work on iOS sim'}
+      </Text>
       {dialog}
     </DebugPage>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonCard, IonCardContent } from '@ionic/react';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import {
@@ -9,7 +8,7 @@ import {
   logError,
   loggedAssert,
 } from '@vromix/error_logging';
-import { PrimaryButton, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import { Card, PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
 import { CrashDemo, sampleVlogId } from './crash_demo.ts';
 import { failureText } from './result_dialog.tsx';
 
@@ -29,17 +28,16 @@ interface ActionCardProps {
 }
 
 function ActionCard({ title, subtitle, action }: ActionCardProps) {
-  const theme = useTarvoTheme();
   return (
-    <IonCard>
-      <IonCardContent style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1 }}>
-          <div style={textStyleCss(theme.primaryTextTheme.torqlin.title.medium)}>{title}</div>
-          <div style={textStyleCss(theme.primaryTextTheme.torqlin.caption.regular)}>{subtitle}</div>
-        </div>
+    <Card>
+      <Stack direction="row" align="center" gap="m">
+        <Stack grow>
+          <Text variant="titleMedium">{title}</Text>
+          <Text variant="caption">{subtitle}</Text>
+        </Stack>
         <PrimaryButton label="Go!" small testId={`go_${title}`} onPressed={() => void action()} />
-      </IonCardContent>
-    </IonCard>
+      </Stack>
+    </Card>
   );
 }
 
@@ -53,7 +51,6 @@ function raiseUncaught(error: unknown): void {
 }
 
 function FirebaseTestingTools({ crashReporting }: { readonly crashReporting: CrashReportingService }) {
-  const theme = useTarvoTheme();
   const [generation, setGeneration] = useState(0);
   // "null" until the reporter answers; a failed check shows its failure instead.
   const [unsent, setUnsent] = useState('null');
@@ -132,9 +129,13 @@ function FirebaseTestingTools({ crashReporting }: { readonly crashReporting: Cra
 
   return (
     <DebugPage title="Logging" testId="logging_debug_tools">
-      <div style={textStyleCss(theme.primaryTextTheme.torqlin.title.medium)}>Crashlytics</div>
-      <p>Automatic logging is {crashReporting.isCollectionEnabled ? 'Enabled' : 'Disabled'}</p>
-      <p data-testid="unsent_reports">Unsent Reports? {unsent}</p>
+      <Text variant="titleMedium" as="h2">
+        Crashlytics
+      </Text>
+      <Text as="p">Automatic logging is {crashReporting.isCollectionEnabled ? 'Enabled' : 'Disabled'}</Text>
+      <Text as="p" testId="unsent_reports">
+        Unsent Reports? {unsent}
+      </Text>
       {cards.map((card) => (
         <ActionCard key={card.title} {...card} />
       ))}

@@ -60,7 +60,8 @@ export interface DebugToolsInputs {
 function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
   return {
     title: entry.title,
-    action: ({ navigator }) => void pushDebugPage(navigator, () => entry.render(), entry.routeName),
+    action: ({ navigator }) =>
+      void pushDebugPage(navigator, () => entry.render(() => void navigator.maybePop()), entry.routeName),
   };
 }
 

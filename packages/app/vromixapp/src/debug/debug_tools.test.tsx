@@ -8,10 +8,12 @@ import {
   FirebaseAnalyticScreenView,
   type AnalyticsObserver,
 } from '@vromix/analytics';
+import { VuboFeatureToggle, type FeatureToggleService } from '@vromix/analytics_private';
 import { Debug, DebugHarness } from '@vromix/debug';
 import { HumanReadableApiException } from '@vromix/entities';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import type { ViewTrackerPrivate } from '@vromix/local_storage';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { ApiException } from '@vromix/tarvo_bff';
 import { analyticsDebugProvider } from './analytics_debug.tsx';
@@ -30,6 +32,35 @@ function analyticsStreams() {
 }
 
 afterEach(() => setErrorLogger(undefined));
+
+describe('the screens features add to the menu', () => {
+  it.each([
+    ['Remote Config', ['Remote Config']],
+    ['Feature Toggles', ['Feature Toggles']],
+    ['Batchtrack Analytics', ['Analytics', 'Batchtrack Analytics']],
+  ])('%s closes with its close button, back to where it was opened', async (_, path) => {
+    const never = new Promise<never>(() => {});
+    const fetchNothing = { getAllToggles: () => never } as unknown as FeatureToggleService;
+    const inputs = {
+      analyticsObserver: analyticsStreams().observer,
+      remoteConfig: new FakeRemoteConfigData(),
+      featureToggle: new VuboFeatureToggle(fetchNothing, new FakeRemoteConfigData()),
+      batchTrackReporter: { pendingEvents: [], debugData: [], trackingGuid: never, verbose: false },
+    } as unknown as DebugToolsInputs;
+    const key = createNavigatorKey('debug');
+    render(
+      <Debug groups={debugDomainGroups(inputs)}>
+        <Navigator navigatorKey={key} pages={[{ key: 'home', build: () => <DebugHarness /> }]} />
+      </Debug>,
+    );
+    for (const entry of path) await userEvent.click(await screen.findByRole('button', { name: entry }));
+    const depth = path.length + 1;
+    await vi.waitFor(() => expect(key.currentState?.routes).toHaveLength(depth));
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await vi.waitFor(() => expect(key.currentState?.routes).toHaveLength(depth - 1));
+  });
+});
 
 describe('the debug tools', () => {
   it('lists the groups and entries in their fixed order, with wrappers only on the analytics and selling entries', () => {

@@ -212,7 +212,7 @@ describe('the material-app tool', () => {
     } as unknown as SharedPreferencesMaterialAppConfigPersister;
     const controller = new MaterialAppConfigController(MaterialAppConfig.startUpDefault, persister);
     await openTool(materialAppDebugProvider(controller));
-    const row = (label: string) => screen.getByText(label).closest('ion-item');
+    const row = (label: string) => screen.getByRole('button', { name: label });
 
     await userEvent.click(screen.getByText('Show Performance Overlay'));
     expect(controller.value.showPerformanceOverlay).toBe(true);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { IonInput, IonItem } from '@ionic/react';
 import type { FeedbackService } from '@platform/feedback';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import { PrimaryButton } from '@vromix/vromix_ui';
+import { PrimaryButton, Stack, Text, TextField } from '@vromix/vromix_ui';
 import { failureText, useResultDialog } from './result_dialog.tsx';
 
 export const feedbackServiceName = 'Feedback';
@@ -33,33 +32,31 @@ function FeedbackDebugTools({
     void feedback.engage(eventName).catch((error: unknown) => show('Fire event', failureText(error)));
   return (
     <DebugPage title={`${feedbackServiceName} Debugging`} testId="feedback_debug_tools">
-      <p>
-        The event name needs to match the dev console configuration. Use the corresponding event name to test
-        them.
-      </p>
-      <p>
-        <strong>
+      <Stack gap="s">
+        <Text as="p">
+          The event name needs to match the dev console configuration. Use the corresponding event name to
+          test them.
+        </Text>
+        <Text as="p" variant="bodyBold">
           Note: Interactions can be configured to show at most for once per person per app. You will need to a
           fresh install for each test.
-        </strong>
-      </p>
-      <p style={{ color: '#c2185b' }}>test_love: The LOVE dialog</p>
-      <p style={{ color: '#1565c0' }}>test_rating: The RATINGS dialog</p>
-      <p>Dev console URL (copyable):</p>
-      <p style={{ userSelect: 'text' }}>{consoleUrl ?? 'not set in this build'}</p>
-      <IonItem>
-        <IonInput
-          label="Event name"
-          labelPlacement="stacked"
-          clearInput
-          value={eventName}
-          onIonInput={(event) => setEventName(event.detail.value ?? '')}
-        />
-      </IonItem>
-      <PrimaryButton label="Fire event" onPressed={eventName === '' ? undefined : fire} />
-      <p>* is this 👆 not working? (then keep reading)</p>
-      <p>* do you have a valid cert in your simulator?</p>
-      <p>* did you delete the app and clean install?</p>
+        </Text>
+        <Text as="p" tone="attention">
+          test_love: The LOVE dialog
+        </Text>
+        <Text as="p" tone="link">
+          test_rating: The RATINGS dialog
+        </Text>
+        <Text as="p">Dev console URL (copyable):</Text>
+        <Text as="p" selectable>
+          {consoleUrl ?? 'not set in this build'}
+        </Text>
+        <TextField label="Event name" clearable value={eventName} onChange={setEventName} />
+        <PrimaryButton label="Fire event" onPressed={eventName === '' ? undefined : fire} />
+        <Text as="p">* is this 👆 not working? (then keep reading)</Text>
+        <Text as="p">* do you have a valid cert in your simulator?</Text>
+        <Text as="p">* did you delete the app and clean install?</Text>
+      </Stack>
       {dialog}
     </DebugPage>
   );

@@ -1,8 +1,8 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { KillScreen, type OpenExternalUrl } from '@vromix/app_scaffold';
 import { DebugPage, debugRouteName, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import { FakeRemoteConfigData, RemoteConfiguration } from '@vromix/remote_config';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
+import { List, ListRow } from '@vromix/vromix_ui';
 
 export interface KillScreenPreviewInputs {
   readonly openExternalUrl: OpenExternalUrl;
@@ -22,7 +22,7 @@ export function debugKillScreen(inputs: KillScreenPreviewInputs): DebugDomainPro
 function DebugKillScreen({ inputs }: { readonly inputs: KillScreenPreviewInputs }) {
   return (
     <DebugPage title="Kill Screen Debug Tools" testId="kill_screen_debug_tools">
-      <IonList>
+      <List>
         <PreviewRow
           label="View Kill Screen"
           inputs={inputs}
@@ -43,7 +43,7 @@ function DebugKillScreen({ inputs }: { readonly inputs: KillScreenPreviewInputs 
             sForceUpgradeTakeActionUrl: inputs.marketplaceUrl,
           }}
         />
-      </IonList>
+      </List>
     </DebugPage>
   );
 }
@@ -59,17 +59,14 @@ function PreviewRow({
 }) {
   const navigator = useNavigator();
   return (
-    <IonItem
-      button
-      detail={false}
-      onClick={() => {
+    <ListRow
+      title={label}
+      onTap={() => {
         const configuration = new FakeRemoteConfigData();
         configuration.setData(values);
         void launchFullScreen(navigator, configuration, inputs);
       }}
-    >
-      <IonLabel>{label}</IonLabel>
-    </IonItem>
+    />
   );
 }
 

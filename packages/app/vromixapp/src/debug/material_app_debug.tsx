@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption } from '@ionic/react';
 import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import { List, ListRow, SelectField } from '@vromix/vromix_ui';
 import type { MaterialAppConfigController, TargetPlatform } from '../material_app_config.ts';
 
 const platformChoices: readonly (readonly [TargetPlatform, string])[] = [
@@ -31,17 +31,7 @@ function ToggleRow({
   readonly on: boolean;
   readonly onToggle: () => void;
 }) {
-  return (
-    <IonItem
-      button
-      detail={false}
-      color={on ? 'primary' : undefined}
-      onClick={onToggle}
-      aria-pressed={on ? 'true' : 'false'}
-    >
-      <IonLabel>{label}</IonLabel>
-    </IonItem>
-  );
+  return <ListRow title={label} pressed={on} onTap={onToggle} />;
 }
 
 function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAppConfigController }) {
@@ -50,24 +40,18 @@ function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAp
   const platformName = platformChoices.find(([platform]) => platform === config.targetPlatform)?.[1];
   return (
     <DebugPage title="Material App Debug Tools" testId="material_app_debug_tools">
-      <IonList>
-        <IonItem>
-          <IonSelect
-            label={platformName ?? config.targetPlatform}
-            aria-label="Target platform"
-            value={config.targetPlatform}
-            interface="popover"
-            onIonChange={(event) =>
-              controller.update({ targetPlatform: event.detail.value as TargetPlatform })
-            }
-          >
-            {platformChoices.map(([platform, name]) => (
-              <IonSelectOption key={platform} value={platform}>
-                {name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        </IonItem>
+      <List>
+        <ListRow
+          title={
+            <SelectField
+              label={platformName ?? config.targetPlatform}
+              accessibleName="Target platform"
+              value={config.targetPlatform}
+              options={platformChoices}
+              onChange={(targetPlatform) => controller.update({ targetPlatform })}
+            />
+          }
+        />
         <ToggleRow
           label="Show Performance Overlay"
           on={config.showPerformanceOverlay}
@@ -91,10 +75,8 @@ function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAp
           on={config.debugShowMaterialGrid}
           onToggle={() => controller.update({ debugShowMaterialGrid: !config.debugShowMaterialGrid })}
         />
-        <IonItem>
-          <IonLabel>system textScaleFactor: {systemTextScale()}</IonLabel>
-        </IonItem>
-      </IonList>
+        <ListRow title={`system textScaleFactor: ${systemTextScale()}`} />
+      </List>
     </DebugPage>
   );
 }

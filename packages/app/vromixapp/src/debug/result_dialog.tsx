@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { IonAlert } from '@ionic/react';
+import { AlertDialog } from '@vromix/vromix_ui';
 
 /** An alert dialog with one answer and "Dismiss"; `show` opens it. */
 export function useResultDialog() {
   const [shown, setShown] = useState<{ readonly title: string; readonly result: string } | undefined>();
   const dialog = (
-    <IonAlert
-      isOpen={shown !== undefined}
-      header={shown?.title}
+    <AlertDialog
+      open={shown !== undefined}
+      title={shown?.title}
       message={shown ? `Result: ${shown.result}` : undefined}
-      buttons={['Dismiss']}
-      onDidDismiss={() => setShown(undefined)}
+      dismissLabel="Dismiss"
+      onDismiss={() => setShown(undefined)}
     />
   );
   return { dialog, show: (title: string, result: string) => setShown({ title, result }) };

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import { Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 
 type UserAgentState =
   | { readonly kind: 'building' }
@@ -30,21 +30,24 @@ export function UserAgentDebug({ userAgent }: { readonly userAgent: () => Promis
   }, [userAgent]);
   return (
     <DebugPage title="User Agent Debug" testId="user_agent_debug">
-      <div style={{ padding: 20 }}>
+      <Stack padding="xs">
         {state.kind === 'building' ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <IonSpinner aria-label="Building the user agent" />
-          </div>
+          <Stack align="center">
+            <ThreeBounce color="currentColor" size={24} label="Building the user agent" />
+          </Stack>
         ) : state.kind === 'ready' ? (
-          <p>{state.text === '' ? 'empty' : state.text}</p>
+          <Text as="p" selectable>
+            {state.text === '' ? 'empty' : state.text}
+          </Text>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <p>Error!</p>
-            <div style={{ height: 20 }} />
-            <p>{state.error}</p>
-          </div>
+          <Stack gap="xl">
+            <Text as="p" tone="attention">
+              Error!
+            </Text>
+            <Text as="p">{state.error}</Text>
+          </Stack>
         )}
-      </div>
+      </Stack>
     </DebugPage>
   );
 }

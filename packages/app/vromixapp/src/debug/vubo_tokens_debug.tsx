@@ -1,7 +1,7 @@
-import { IonButton, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore } from '@vromix/local_storage';
+import { PrimaryButton, Stack, TertiaryButton, Text, TextArea } from '@vromix/vromix_ui';
 
 /** The API hosts whose stored user tokens the tool shows; the local environment's stays out. */
 export interface TokenHosts {
@@ -49,11 +49,10 @@ export function VuboClientTokenDebugTools({
 }) {
   return (
     <DebugPage title="Vubo Tokens" testId="vubo_tokens_debug_tools">
-      <IonList>
+      <Stack gap="xxxl">
         <TokenSection label="Production" keyStore={keyStore} storageKey={`authToken${hosts.production}`} />
-        <div style={{ height: 32 }} />
         <TokenSection label="QA" keyStore={keyStore} storageKey={`authToken${hosts.qa}`} />
-      </IonList>
+      </Stack>
     </DebugPage>
   );
 }
@@ -113,26 +112,29 @@ function TokenSection({
   };
 
   return (
-    <section aria-label={label}>
-      <IonLabel>{label}</IonLabel>
-      <textarea
-        aria-label={`${label} token`}
+    <Stack as="section" label={label} gap="s">
+      <Text variant="titleSmall">{label}</Text>
+      <TextArea
+        accessibleName={`${label} token`}
         rows={10}
-        style={{ width: '100%' }}
         readOnly={!revealed}
         value={revealed ? text : maskedTokenText(text)}
-        onChange={(event) => setText(event.target.value)}
+        onChange={setText}
       />
-      <IonButton disabled={stored === ''} onClick={() => void copy()}>
-        Copy AccessToken To Clipboard
-      </IonButton>
-      <IonButton disabled={!revealed} onClick={() => void save()}>
-        Save
-      </IonButton>
-      <IonButton fill="clear" onClick={() => setRevealed(!revealed)}>
-        {revealed ? 'Hide' : 'Reveal'}
-      </IonButton>
-      {note === undefined ? null : <p role="status">{note}</p>}
-    </section>
+      <Stack direction="row" gap="s" wrap>
+        <PrimaryButton
+          label="Copy AccessToken To Clipboard"
+          small
+          onPressed={stored === '' ? undefined : () => void copy()}
+        />
+        <PrimaryButton label="Save" small onPressed={revealed ? () => void save() : undefined} />
+        <TertiaryButton label={revealed ? 'Hide' : 'Reveal'} onPressed={() => setRevealed(!revealed)} />
+      </Stack>
+      {note === undefined ? null : (
+        <Text as="p" role="status">
+          {note}
+        </Text>
+      )}
+    </Stack>
   );
 }

@@ -1,6 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import { AbsoluteUrl, WebOpener, type Browser } from '@vromix/vubo_web';
+import { List, ListRow } from '@vromix/vromix_ui';
 
 /** The website hosts the rows open pages on. */
 export interface WebLinkingHosts {
@@ -48,19 +48,16 @@ export function VuboWebDebug({
   ];
   return (
     <DebugPage title="Vubo Web Linking" testId="vubo_web_debug">
-      <IonList>
+      <List>
         {rows.map(({ title, open }) => (
-          <IonItem
+          <ListRow
             key={title}
-            button
-            detail={false}
+            title={title}
             disabled={open === undefined}
-            onClick={() => void open?.().catch(ignore)}
-          >
-            <IonLabel>{title}</IonLabel>
-          </IonItem>
+            onTap={() => void open?.().catch(ignore)}
+          />
         ))}
-      </IonList>
+      </List>
     </DebugPage>
   );
 }

@@ -1,17 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@vromix/routing';
-import { SecondaryButton } from '@vromix/vromix_ui';
+import { SecondaryButton, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 
 export interface FeaturePlaceholderPageProps {
@@ -24,34 +13,35 @@ export interface FeaturePlaceholderPageProps {
 
 function PlaceholderScaffold({
   feature,
-  startButton,
+  onBack,
   endButton,
   children,
-  ...attributes
+  testId,
+  entryPoint,
 }: {
   readonly feature: string;
-  readonly startButton?: ReactNode;
+  readonly onBack?: () => void;
   readonly endButton?: ReactNode;
   readonly children?: ReactNode;
-  readonly 'data-testid': string;
-  readonly 'data-entry-point'?: string;
+  readonly testId: string;
+  readonly entryPoint?: string;
 }) {
   const texts = useVromixAppTexts();
   return (
-    <IonPage {...attributes}>
-      <IonHeader>
-        <IonToolbar>
-          {startButton ? <IonButtons slot="start">{startButton}</IonButtons> : null}
-          {endButton ? <IonButtons slot="end">{endButton}</IonButtons> : null}
-          <IonTitle>{feature}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1>{feature}</h1>
-        <p>{texts.placeholderComingSoon(feature)}</p>
+    <VromixScaffold
+      testId={testId}
+      data={{ 'data-entry-point': entryPoint }}
+      padded
+      appBar={<TarvoAppBar title={feature} onBack={onBack} actions={endButton} />}
+    >
+      <Stack gap="l" align="start">
+        <Text variant="titleLarge" as="h1">
+          {feature}
+        </Text>
+        <Text as="p">{texts.placeholderComingSoon(feature)}</Text>
         {children}
-      </IonContent>
-    </IonPage>
+      </Stack>
+    </VromixScaffold>
   );
 }
 
@@ -67,18 +57,14 @@ export default function FeaturePlaceholderPage({
   return (
     <PlaceholderScaffold
       feature={title}
-      data-testid="feature-placeholder"
-      data-entry-point={entryPoint}
-      startButton={
-        <IonButton onClick={() => navigator.maybePop()} aria-label={texts.back}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
-      }
+      testId="feature-placeholder"
+      entryPoint={entryPoint}
+      onBack={() => navigator.maybePop()}
     >
-      <p>
+      <Text as="p" tone="secondary">
         <code>{entryPoint}</code>
         {details ? <span> — {details}</span> : null}
-      </p>
+      </Text>
       <SecondaryButton label={texts.back} onPressed={() => navigator.maybePop()} />
     </PlaceholderScaffold>
   );
@@ -97,7 +83,7 @@ export function FeaturePlaceholderTab({
   readonly children?: ReactNode;
 }) {
   return (
-    <PlaceholderScaffold feature={feature} data-testid={testId} endButton={endButton}>
+    <PlaceholderScaffold feature={feature} testId={testId} endButton={endButton}>
       {children}
     </PlaceholderScaffold>
   );

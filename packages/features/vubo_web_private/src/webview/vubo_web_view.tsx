@@ -1,19 +1,19 @@
 import { useBlocState } from '@platform/bloc';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
 import { skip } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { WebViewPlatform } from '@platform/web_view';
 import { usePopGuard } from '@vromix/routing';
 import {
   LocaleContext,
+  Text,
   ThreeBounce,
   VromixIconButton,
   VromixIconButtonStyle,
   VromixIconData,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
+import './vubo_web_view.css';
 import { webViewTexts, type WebViewTexts } from '../../l10n/index.ts';
 import type { WebViewAnalyticsObserver } from './web_view_analytics_observer.ts';
 import {
@@ -100,16 +100,16 @@ export function VuboWebView(props: VuboWebViewProps) {
   });
 
   return (
-    <div className="vx-web-view" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="vx-web-view">
       {loading ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className="vx-web-view-loading">
           <ThreeBounce color="currentColor" size={24} label={texts.loading} />
         </div>
       ) : null}
       <div
         ref={host}
         data-testid="web_view_frame"
-        style={{ height: '100%', visibility: loading ? 'hidden' : 'visible' }}
+        className={loading ? 'vx-web-view-frame vx-web-view-frame-loading' : 'vx-web-view-frame'}
       />
     </div>
   );
@@ -119,10 +119,7 @@ function useWebViewTexts(): WebViewTexts {
   return webViewTexts(useContext(LocaleContext));
 }
 
-function useBarBackground(): string {
-  return useTarvoTheme().brightness === 'dark' ? '#2b2d31' : '#f1f2f4';
-}
-
+const refreshIcon = new VromixIconData('icons/refresh/default.svg', 24);
 const closeIcon = new VromixIconData('icons/close/default.svg', 24);
 const backIcon = new VromixIconData('icons/arrow/left/small.svg', 16);
 const forwardIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
@@ -138,36 +135,21 @@ export function WebViewAppbar({
   const state = useBlocState(controller);
   const texts = useWebViewTexts();
   return (
-    <header
-      style={{
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 4px',
-        background: useBarBackground(),
-      }}
-    >
-      <button
-        type="button"
-        data-testid="refresh_button"
-        aria-label={texts.refresh}
+    <header className="vx-web-view-app-bar">
+      <VromixIconButton
+        icon={refreshIcon}
+        label={texts.refresh}
+        testId="refresh_button"
         disabled={state.loading}
-        onClick={() => controller.performAction(WebViewNavBarAction.refresh)}
-        style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, color: 'inherit' }}
-      >
-        <IonIcon icon={refresh} aria-hidden="true" />
-      </button>
-      {title !== undefined ? (
-        <h1
-          data-testid="WebViewAppBar.title"
-          style={{ flex: 1, textAlign: 'center', fontSize: 16, margin: 0 }}
-        >
-          {title}
-        </h1>
-      ) : (
-        <span style={{ flex: 1 }} />
-      )}
+        onTap={() => controller.performAction(WebViewNavBarAction.refresh)}
+      />
+      <div className="vx-web-view-title">
+        {title !== undefined ? (
+          <Text variant="titleSmall" as="h1" align="center" overflow="ellipsis" testId="WebViewAppBar.title">
+            {title}
+          </Text>
+        ) : null}
+      </div>
       <VromixIconButton
         icon={closeIcon}
         label={texts.close}
@@ -183,16 +165,9 @@ export function WebViewAppbar({
 export function WebViewNavBar({ controller }: { readonly controller: WebViewNavBarController }) {
   const state = useBlocState(controller);
   const texts = useWebViewTexts();
+  const theme = useTarvoTheme();
   return (
-    <nav
-      style={{
-        borderTop: '2px solid rgba(0,0,0,0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 8px',
-        background: useBarBackground(),
-      }}
-    >
+    <nav className="vx-web-view-nav-bar">
       <VromixIconButton
         icon={backIcon}
         label={texts.back}
@@ -200,11 +175,9 @@ export function WebViewNavBar({ controller }: { readonly controller: WebViewNavB
         style={state.canGoBack ? VromixIconButtonStyle.secondary : VromixIconButtonStyle.disabled}
         onTap={state.canGoBack ? () => controller.performAction(WebViewNavBarAction.backward) : undefined}
       />
-      <span style={{ flex: 1 }} />
-      {state.loading ? (
-        <ThreeBounce color="var(--ion-color-primary, currentColor)" size={24} durationMs={1000} />
-      ) : null}
-      <span style={{ flex: 1 }} />
+      <div className="vx-web-view-progress">
+        {state.loading ? <ThreeBounce color={theme.importance.primary} size={24} durationMs={1000} /> : null}
+      </div>
       <VromixIconButton
         icon={forwardIcon}
         label={texts.forward}
@@ -241,15 +214,7 @@ export function VuboWebViewScaffold(props: VuboWebViewScaffoldProps) {
   }, [analyticsObserver, environment.lifecycle]);
 
   return (
-    <div
-      data-testid="full_screen_webview"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--ion-background-color, #fff)',
-      }}
-    >
+    <div className="vx-web-view-scaffold" data-testid="full_screen_webview">
       <WebViewAppbar controller={controller} title={props.title} />
       <VuboWebView
         initialUrl={props.initialUrl}

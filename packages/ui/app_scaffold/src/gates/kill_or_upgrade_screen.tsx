@@ -41,11 +41,7 @@ export function KillOrUpgradeScreen({
   const theme = useTarvoTheme();
   const text = theme.primaryTextTheme.torqlin;
   return (
-    <main
-      className="vx-gate"
-      data-testid={testId}
-      style={{ backgroundColor: theme.backgrounds.primary, color: theme.foregrounds.primary }}
-    >
+    <main className="vx-gate" data-testid={testId}>
       {showCloseButton ? (
         <header className="vx-gate__bar">
           <CloseAsset />

@@ -29,7 +29,6 @@ export interface TarvoTabBarProps {
 
 const compactWidth = 360;
 export const tabBarHeight = 64;
-const iconSize = 30;
 
 /** The bottom tab bar of the fixed tab layout; labels disappear on screens narrower than 360 pixels. */
 export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabBarProps) {
@@ -37,15 +36,10 @@ export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabB
   const { width } = useResponsiveLayout();
   const compact = width < compactWidth;
   return (
-    <nav
-      className="vx-tab-bar"
-      aria-label={ariaLabel}
-      style={{ borderTopColor: theme.foregrounds.stroke, backgroundColor: theme.backgrounds.primary }}
-    >
-      <div role="tablist" className="vx-tab-bar__items" style={{ minHeight: tabBarHeight }}>
+    <nav className="vx-tab-bar" aria-label={ariaLabel}>
+      <div role="tablist" className="vx-tab-bar__items">
         {items.map((item, index) => {
           const selected = index === currentIndex;
-          const colour = selected ? theme.foregrounds.primary : theme.foregrounds.secondary;
           const captionTheme = selected ? theme.primaryTextTheme : theme.secondaryTextTheme;
           return (
             <button
@@ -56,10 +50,9 @@ export function TarvoTabBar({ items, currentIndex, onTap, ariaLabel }: TarvoTabB
               aria-selected={selected}
               aria-label={`${item.label}\nTab ${index + 1} of ${items.length}`}
               className="vx-tab-bar__item"
-              style={{ color: colour }}
               onClick={() => onTap(index)}
             >
-              <span className="vx-tab-bar__icon" aria-hidden="true" style={{ height: iconSize }}>
+              <span className="vx-tab-bar__icon" aria-hidden="true">
                 {selected ? item.activeIcon : item.icon}
               </span>
               {compact ? null : (

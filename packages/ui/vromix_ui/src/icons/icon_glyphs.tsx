@@ -39,6 +39,46 @@ const glyphs = {
   ),
   back: <path d="M19 12H5m6-6l-6 6 6 6" />,
   chevron: <path d="M9.5 6l6 6-6 6" />,
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </>
+  ),
+  bug: (
+    <>
+      <rect x="7.5" y="7" width="9" height="12" rx="4.5" />
+      <path d="M9.5 7.5a2.5 2.5 0 0 1 5 0M12 11v8M4 9.5l3.5 1.5M20 9.5L16.5 11M4 14h3.5M20 14h-3.5M4.5 19l3.5-2M19.5 19l-3.5-2" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
+      <path d="M15.5 5.5v-1h-11v11h1" />
+    </>
+  ),
+  refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  person: (
+    <>
+      <circle cx="12" cy="8" r="3.5" />
+      <path d="M5 20a7 6 0 0 1 14 0" />
+    </>
+  ),
+  phone: (
+    <>
+      <rect x="7" y="3" width="10" height="18" rx="2" />
+      <path d="M11 18h2" />
+    </>
+  ),
+  receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
+  analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -74,6 +114,15 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/chevrons/left/small.svg', { glyph: 'chevron', rotate: 180 }],
   ['icons/chevrons/down/default.svg', { glyph: 'chevron', rotate: 90 }],
   ['icons/chevrons/down/small.svg', { glyph: 'chevron', rotate: 90 }],
+  ['icons/search/default.svg', { glyph: 'search' }],
+  ['icons/bug/default.svg', { glyph: 'bug' }],
+  ['icons/copy/default.svg', { glyph: 'copy' }],
+  ['icons/refresh/default.svg', { glyph: 'refresh' }],
+  ['icons/info/default.svg', { glyph: 'info' }],
+  ['icons/person/default.svg', { glyph: 'person' }],
+  ['icons/phone/default.svg', { glyph: 'phone' }],
+  ['icons/receipt/default.svg', { glyph: 'receipt' }],
+  ['icons/analytics/default.svg', { glyph: 'analytics' }],
 ]);
 
 export interface ResolvedGlyph {

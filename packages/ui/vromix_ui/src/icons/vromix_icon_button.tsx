@@ -61,6 +61,8 @@ export interface VromixIconButtonProps {
   readonly label: string;
   /** Without it the icon keeps its look but does not react; pass the `disabled` style for a disabled look. */
   readonly onTap?: () => void;
+  /** Keeps the button in place, and in the tab order's reach of assistive tools, while it cannot be used. */
+  readonly disabled?: boolean;
   readonly style?: VromixIconButtonStyle;
   readonly iconColor?: CssColor;
   readonly testId?: string;
@@ -71,6 +73,7 @@ export function VromixIconButton({
   icon,
   label,
   onTap,
+  disabled = false,
   style: look = VromixIconButtonStyle.secondary,
   iconColor,
   testId,
@@ -84,7 +87,8 @@ export function VromixIconButton({
     backgroundColor: look.background ? theme.resolveButtonColor(look.background) : undefined,
     boxShadow: look.hasShadow ? boxShadowCss(theme.shadow.subtle) : undefined,
   };
-  const content = <VromixIcon icon={icon} color={iconColor ?? theme.resolveButtonColor(look.foreground)} />;
+  const foreground = disabled ? VromixIconButtonStyle.disabled.foreground : look.foreground;
+  const content = <VromixIcon icon={icon} color={iconColor ?? theme.resolveButtonColor(foreground)} />;
   if (!onTap) {
     return (
       <span className="vx-icon-button" role="img" aria-label={label} data-testid={testId} style={css}>
@@ -99,6 +103,7 @@ export function VromixIconButton({
       aria-label={label}
       data-testid={testId}
       style={css}
+      disabled={disabled}
       onClick={onTap}
     >
       {content}

@@ -1,5 +1,6 @@
 import { rgbTriplet, withAlpha, type CssColor } from './color.ts';
 import { boxShadowCss } from './color_groups.ts';
+import { designTokenCssVariables } from './design_tokens.ts';
 import { colorSchemeOf, type Brightness, type MaterialColorScheme } from './tarvo_color_scheme.ts';
 import { tarvoThemeOf } from './tarvo_theme.ts';
 import type { TarvoThemeData } from './tarvo_theme_data.ts';
@@ -52,6 +53,7 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
     colorScheme: scheme.toMaterialColorScheme(),
     cssVariables: {
       ...tokens,
+      ...designTokenCssVariables(),
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,

@@ -1,0 +1,17 @@
+import { describe, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+
+describe('closing a page whose feature is not in the app yet', () => {
+  const app = useApp();
+
+  it.each(lookedAtIn)('goes back to the tabs with the app bar back control (%s)', async (look, options) => {
+    const page = await app.open('/itm/123456789012', options);
+    const destination = page.getByTestId('feature-placeholder');
+    await destination.waitFor();
+    await saveScreenshot(page, `placeholder-page-${look}`);
+    await destination.getByTestId('app_bar_back').click();
+    await destination.waitFor({ state: 'detached' });
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,139 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BodyPortal,
+  List,
+  ListRow,
+  LocaleContext,
+  SwitchRow,
+  TarvoAppBar,
+  TarvoThemeProvider,
+  Text,
+  appTheme,
+  type UiLanguage,
+} from './index.ts';
+
+describe('design tokens', () => {
+  it.each([
+    ['--vx-space-s', '8px'],
+    ['--vx-space-l', '16px'],
+    ['--vx-space-xxl', '24px'],
+    ['--vx-radius-s', '4px'],
+    ['--vx-radius-pill', '20px'],
+    ['--vx-elevation-0', 'none'],
+  ] as const)('gives %s as %s in both modes', (variable, value) => {
+    expect(appTheme('light').cssVariables[variable]).toBe(value);
+    expect(appTheme('dark').cssVariables[variable]).toBe(value);
+  });
+
+  it('reaches content shown above the app, outside the element of the theme', () => {
+    render(
+      <TarvoThemeProvider brightness="dark">
+        <BodyPortal>
+          <span>above</span>
+        </BodyPortal>
+      </TarvoThemeProvider>,
+    );
+    const layer = screen.getByText('above').parentElement!;
+    expect(layer.closest('[data-brightness]')).toHaveAttribute('data-brightness', 'dark');
+    expect(layer.style.getPropertyValue('--vx-space-l')).toBe('16px');
+    expect(layer.style.getPropertyValue('--vx-backgrounds-primary')).toBe(
+      appTheme('dark').cssVariables['--vx-backgrounds-primary'],
+    );
+  });
+});
+
+describe('Text', () => {
+  it('draws the ramp style of its variant in the colour of its tone, under the theme above', () => {
+    render(
+      <TarvoThemeProvider brightness="dark">
+        <Text variant="titleSmall" tone="link" as="h2">
+          Title
+        </Text>
+      </TarvoThemeProvider>,
+    );
+    const heading = screen.getByRole('heading', { name: 'Title' });
+    const link = appTheme('dark').tarvo.linkTextTheme.torqlin.title.small;
+    expect(heading.style.fontSize).toBe('16px');
+    expect(heading.style.fontWeight).toBe('700');
+    expect(heading.style.color).toBe(
+      getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,
+    );
+  });
+});
+
+describe('ListRow and SwitchRow', () => {
+  it('is one button when tappable, keeps its trailing control out of its tap, and does nothing disabled', async () => {
+    const onTap = vi.fn();
+    const onTrailing = vi.fn();
+    const onDisabled = vi.fn();
+    render(
+      <List>
+        <ListRow
+          title="Pending"
+          subtitles={['3 events']}
+          onTap={onTap}
+          trailing={
+            <button type="button" onClick={onTrailing}>
+              Send now
+            </button>
+          }
+        />
+        <ListRow title="Unavailable" disabled onTap={onDisabled} />
+        <ListRow title="Grid" pressed onTap={vi.fn()} />
+      </List>,
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    await userEvent.click(screen.getByRole('button', { name: 'Send now' }));
+    expect(onTrailing).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: /Pending/ }));
+    expect(onTap).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Unavailable' }));
+    expect(onDisabled).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Grid' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('flips its switch once from the keyboard, and once for a tap anywhere on the row', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(
+      <List>
+        <SwitchRow label="Verbose" checked={false} onChange={onChange} testId="verbose" />
+      </List>,
+    );
+    await user.tab();
+    expect(screen.getByRole('switch', { name: 'Verbose' })).toHaveFocus();
+    await user.keyboard(' ');
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(true);
+    await user.click(within(screen.getByTestId('verbose')).getByText('Verbose'));
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TarvoAppBar', () => {
+  it.each<[UiLanguage, 'back' | 'close', string]>([
+    ['en', 'back', 'Back'],
+    ['es', 'back', 'Atrás'],
+    ['en', 'close', 'Close'],
+    ['es', 'close', 'Cerrar'],
+  ])('in %s names its %s control "%s" and closes the screen with it', async (language, icon, name) => {
+    const onBack = vi.fn();
+    render(
+      <LocaleContext value={language}>
+        <TarvoAppBar title="Tools" backIcon={icon} onBack={onBack} />
+      </LocaleContext>,
+    );
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(screen.getByText('Tools')).toBeInTheDocument();
+  });
+
+  it('shows no back control where there is nowhere to go back to, or where it is turned off', () => {
+    const { rerender } = render(<TarvoAppBar title="Shop" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<TarvoAppBar title="Shop" onBack={vi.fn()} showBackIcon={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

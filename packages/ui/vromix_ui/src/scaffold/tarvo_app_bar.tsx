@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
+import { VromixIconData } from '../icons/vromix_icon_data.ts';
+import { useVromixUiTexts } from '../locale.ts';
+import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
+import { Text } from '../text/text.tsx';
+import '../vromix_ui.css';
+
+export interface TarvoAppBarProps {
+  readonly title: string;
+  /** Icon buttons at the end of the bar. */
+  readonly actions?: ReactNode;
+  /** Closes the screen; the bar shows its back control only when there is one. */
+  readonly onBack?: () => void;
+  readonly showBackIcon?: boolean;
+  /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
+  readonly backIcon?: 'back' | 'close';
+  readonly centerTitle?: boolean;
+  /** The theme's app-bar shadow when absent: 1 in light mode, 2 in dark mode. */
+  readonly elevation?: Elevation;
+  /** Shown under the bar, such as a tab strip. */
+  readonly bottom?: ReactNode;
+  /** Stands in place of the title, such as a search field. */
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}
+
+const backIcons = {
+  back: new VromixIconData('icons/arrow/left/default.svg'),
+  close: new VromixIconData('icons/close/default.svg'),
+};
+
+/** The app bar of pushed screens: a back control, the title in `title.small` and the actions. */
+export function TarvoAppBar({
+  title,
+  actions,
+  onBack,
+  showBackIcon = true,
+  backIcon = 'back',
+  centerTitle = false,
+  elevation,
+  bottom,
+  children,
+  testId,
+}: TarvoAppBarProps) {
+  const texts = useVromixUiTexts();
+  const back = showBackIcon && onBack !== undefined;
+  return (
+    <IonHeader
+      className="vx-app-bar"
+      data-testid={testId}
+      style={elevation === undefined ? undefined : { boxShadow: elevationVar(elevation) }}
+    >
+      <IonToolbar>
+        {back ? (
+          <IonButtons slot="start">
+            <VromixIconButton
+              icon={backIcons[backIcon]}
+              label={backIcon === 'close' ? texts.close : texts.back}
+              onTap={onBack}
+              testId="app_bar_back"
+            />
+          </IonButtons>
+        ) : null}
+        {children ?? (
+          <IonTitle
+            className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
+          >
+            <Text variant="titleSmall" overflow="ellipsis">
+              {title}
+            </Text>
+          </IonTitle>
+        )}
+        {actions === undefined ? null : (
+          <IonButtons slot="end" className="vx-app-bar-actions">
+            {actions}
+          </IonButtons>
+        )}
+      </IonToolbar>
+      {bottom === undefined ? null : <IonToolbar className="vx-app-bar-bottom">{bottom}</IonToolbar>}
+    </IonHeader>
+  );
+}

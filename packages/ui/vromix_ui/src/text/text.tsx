@@ -1,0 +1,89 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { textStyleCss, type TarvoTextStyle, type TarvoTextTheme } from '../theme/type_ramp.ts';
+import '../vromix_ui.css';
+
+/** The styles of the ramp that screens draw text in. */
+const variants = {
+  display: (t) => t.torqlin.display.standard,
+  titleLarge: (t) => t.torqlin.title.large,
+  titleMedium: (t) => t.torqlin.title.medium,
+  titleSmall: (t) => t.torqlin.title.small,
+  subtitle: (t) => t.torqlin.subtitle.standard,
+  bodyBold: (t) => t.torqlin.body.bold,
+  body: (t) => t.torqlin.body.regular,
+  captionBold: (t) => t.torqlin.caption.bold,
+  caption: (t) => t.torqlin.caption.regular,
+  signalBold: (t) => t.torqlin.signal.bold,
+  signal: (t) => t.torqlin.signal.regular,
+  monoLarge: (t) => t.system.mono.large,
+  monoSmall: (t) => t.system.mono.small,
+} satisfies Record<string, (theme: TarvoTextTheme) => TarvoTextStyle>;
+
+/** The semantic colours text comes in. */
+const tones = {
+  primary: (t) => t.primaryTextTheme,
+  secondary: (t) => t.secondaryTextTheme,
+  link: (t) => t.linkTextTheme,
+  attention: (t) => t.attentionTextTheme,
+  success: (t) => t.successTextTheme,
+  inverse: (t) => t.inverseTextTheme,
+  white: (t) => t.foregroundsAlwaysWhiteTextTheme,
+} satisfies Record<string, (theme: TarvoThemeData) => TarvoTextTheme>;
+
+export type TextVariant = keyof typeof variants;
+export type TextTone = keyof typeof tones;
+
+/** The style a variant and tone stand for in the theme above. */
+function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): TarvoTextStyle {
+  return variants[variant](tones[tone](theme));
+}
+
+export interface TextProps {
+  readonly variant?: TextVariant;
+  readonly tone?: TextTone;
+  /** The element: a heading level, a paragraph, or inline text. */
+  readonly as?: 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'strong' | 'code' | 'label';
+  /** `ellipsis` keeps one line; `lines2` at most two; `pre` keeps spaces and line breaks. */
+  readonly overflow?: 'wrap' | 'ellipsis' | 'lines2' | 'pre';
+  /** Lets the user select and copy the text, which the app's chrome otherwise prevents. */
+  readonly selectable?: boolean;
+  readonly align?: 'start' | 'center' | 'end';
+  readonly children?: ReactNode;
+  readonly testId?: string;
+  readonly id?: string;
+  readonly role?: string;
+  readonly htmlFor?: string;
+}
+
+/** Text in a style of the type ramp and a colour of the theme; block elements get the ramp's spacing. */
+export function Text({
+  variant = 'body',
+  tone = 'primary',
+  as: Element = 'span',
+  overflow = 'wrap',
+  selectable = false,
+  align,
+  children,
+  testId,
+  id,
+  role,
+  htmlFor,
+}: TextProps) {
+  const theme = useTarvoTheme();
+  const style: CSSProperties = { ...textStyleCss(textStyleOf(theme, variant, tone)), textAlign: align };
+  const classes = ['vx-text', `vx-text-${overflow}`, selectable ? 'vx-text-selectable' : ''];
+  return (
+    <Element
+      className={classes.join(' ').trim()}
+      style={style}
+      data-testid={testId}
+      id={id}
+      role={role}
+      {...(Element === 'label' && htmlFor !== undefined ? { htmlFor } : {})}
+    >
+      {children}
+    </Element>
+  );
+}

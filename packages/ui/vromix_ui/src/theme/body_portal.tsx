@@ -1,0 +1,22 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { appTheme } from './app_theme.ts';
+import { useTarvoTheme } from './tarvo_theme.ts';
+
+/**
+ * Shows its children at the end of the page's body, above every screen, under the theme of where it stands:
+ * outside the provider's element the CSS variables would otherwise be missing.
+ */
+export function BodyPortal({ children }: { readonly children?: ReactNode }) {
+  const { brightness } = useTarvoTheme();
+  const style = useMemo(
+    () => ({ ...appTheme(brightness).cssVariables, colorScheme: brightness }) as CSSProperties,
+    [brightness],
+  );
+  return createPortal(
+    <div className="vx-theme" data-brightness={brightness} style={style}>
+      {children}
+    </div>,
+    document.body,
+  );
+}

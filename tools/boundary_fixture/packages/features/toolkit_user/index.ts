@@ -1,0 +1,1 @@
+export { IonButton as ToolkitButton } from '@ionic/react';
