@@ -14,3 +14,4 @@ export {
   showLoginBlockedDialog,
   showLoginInterimDialog,
 } from './src/login_dialogs.tsx';
+export type { VromixUserAccountDependencies } from './src/vromix_user_account_dependencies.ts';
