@@ -10,13 +10,13 @@ import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_de
 type NothingDeclared = Readonly<Record<never, never>>;
 
 /**
- * The interface each scope hands its feature. A feature that is not in the app yet sees only its
+ * The interface each scope hands its feature. A feature that is not in the app yet sees only its own
  * entry points, which open its placeholder until the feature takes them over.
  */
 export interface FeatureScopes {
   readonly ShoppingCartMessenger: PlaceholderEntryPointsOf<'cart'>;
   readonly VIPDependencies: PlaceholderEntryPointsOf<'itemPage'>;
-  readonly MyVromix: PlaceholderEntryPointsOf<'orders'>;
+  readonly MyVromix: NothingDeclared;
   readonly ProfileUI: PlaceholderEntryPointsOf<'profiles'>;
   readonly SYIContext: PlaceholderEntryPointsOf<'sell' | 'relist' | 'manageListings'>;
   readonly VehicleTransactionDependencies: PlaceholderEntryPointsOf<'orders'>;
@@ -24,13 +24,13 @@ export interface FeatureScopes {
   readonly OfferService: PlaceholderEntryPointsOf<'offers' | 'sellerOffers'>;
   readonly ProfileServices: PlaceholderEntryPointsOf<'profiles'>;
   readonly VromixBlogDependencies: NothingDeclared;
-  readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell' | 'photoGallery'>;
-  readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel' | 'focusedShopping'>;
+  readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell'>;
+  readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel'>;
   readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'>;
-  readonly FavoritesPrivate: PlaceholderEntryPointsOf<'itemPage'>;
+  readonly FavoritesPrivate: NothingDeclared;
   readonly PermissionChecker: NothingDeclared;
   readonly SavedSearchesPrivate: PlaceholderEntryPointsOf<'savedSearches'>;
-  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage' | 'maintenanceSchedule'>;
+  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'>;
   readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
   readonly AssetGalleryDependencies: PlaceholderEntryPointsOf<'photoGallery'>;
   readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'>;
@@ -38,9 +38,9 @@ export interface FeatureScopes {
   readonly VromixUserAccount: VromixUserAccountDependencies;
   readonly SupportedOrientations: NothingDeclared;
   readonly CategoryOverrideResolver: NothingDeclared;
-  readonly VuboCategories: PlaceholderEntryPointsOf<'categories' | 'coupons' | 'recommendations'>;
+  readonly VuboCategories: PlaceholderEntryPointsOf<'categories'>;
   readonly RemoteConfiguration: RemoteConfigurationDependencies;
-  readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob' | 'location'>;
+  readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
   readonly ShopByJobDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
 }
 
@@ -118,9 +118,8 @@ const ownProviders: ScopeProviders = {
 
 function provide<N extends FeatureScopeName>(name: N, scope: FeatureScopes[N], child: ReactNode): ReactNode {
   const own = ownProviders[name];
-  if (own) return own(scope, child);
   const Scope = scopeContext(name);
-  return <Scope.Provider value={scope}>{child}</Scope.Provider>;
+  return <Scope.Provider value={scope}>{own ? own(scope, child) : child}</Scope.Provider>;
 }
 
 /** Folds the scopes over the app, from the one around `App` (first) to the outermost. */

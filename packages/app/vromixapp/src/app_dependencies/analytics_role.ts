@@ -38,9 +38,10 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
       listingDetails: (itemId) => this.#listingDetails(itemId),
       displaySettings: inputs.displaySettings,
     });
-    // The toggles are fetched once the first frame is up: building their request reads the time zone,
-    // whose first read costs more than a frame on a slow phone.
+    // The toggles are fetched once the first frame is up and the page is idle: building their request
+    // reads the time zone, whose first read costs more than a frame on a slow phone.
     void inputs.afterFirstFrame
+      .then(whenIdle)
       .then(() => this.trackingServices())
       .then((services) => services.featureToggle.fetchAndActivate())
       .catch((error: unknown) => logError(error, 'tracking_services'));
@@ -82,4 +83,12 @@ function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetail
     sellerIsDealer: seller.isDealer,
     fixedPrice: listingPriceInfo.fixedPrice,
   };
+}
+
+// Within a second even on a page that is never idle; a web view without idle callbacks waits a frame.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 16);
+  });
 }

@@ -153,10 +153,13 @@ export class AppDependencies
       openExternalUrl: this.openExternalUrl,
     });
     this.#deepLink = new DeepLinkRole(this.getRootNavigator, () => this.#web.webViewPlatform);
-    void this.#reportCompanionApp();
-    inputs
-      .registerFeedbackService(inputs.developmentKeys)
-      .catch((error: unknown) => logError(error, 'feedback_registration'));
+    // The first frame needs neither; each reports its own failure.
+    void inputs.afterFirstFrame.then(() => {
+      void this.#reportCompanionApp();
+      inputs
+        .registerFeedbackService(inputs.developmentKeys)
+        .catch((error: unknown) => logError(error, 'feedback_registration'));
+    });
   }
 
   // Analytics.
