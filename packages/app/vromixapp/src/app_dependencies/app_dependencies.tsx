@@ -33,8 +33,6 @@ import type {
 } from '@vromix/shop_landing_page_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
-import type { Browser } from '@vromix/vubo_web';
-import type { WebViewNavigatorImpl } from '@vromix/vubo_web_private';
 import type { ReactNode } from 'react';
 import type { BuildEnvironment } from '../build_environment.ts';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
@@ -46,7 +44,7 @@ import { DeepLinkRole } from './deep_link_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { WebRole } from './web_role.ts';
+import { WebRole, type WebServices } from './web_role.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -148,11 +146,14 @@ export class AppDependencies
       inputs,
       remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
-      webViewNavigator: () => this.webViewNavigator,
+      webServices: () => this.webServices(),
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
     });
-    this.#deepLink = new DeepLinkRole(this.getRootNavigator, () => this.#web.webViewPlatform);
+    this.#deepLink = new DeepLinkRole(
+      this.getRootNavigator,
+      async () => (await this.webServices()).webViewPlatform,
+    );
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -180,14 +181,9 @@ export class AppDependencies
 
   // Marketplace pages and signing in.
 
-  /** Opens marketplace pages in the in-app tab, the external browser or the app's web view. */
-  get browser(): Browser {
-    return this.#web.browser;
-  }
-
-  /** Pushes the app's full-screen web view. */
-  get webViewNavigator(): WebViewNavigatorImpl {
-    return this.#web.webViewNavigator;
+  /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
+  webServices(): Promise<WebServices> {
+    return this.#web.services();
   }
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */

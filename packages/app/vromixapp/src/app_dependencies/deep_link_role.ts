@@ -6,13 +6,16 @@ import type { WebViewPlatform } from '@platform/web_view';
 export class DeepLinkRole implements DeepLinkNavigation {
   constructor(
     private readonly rootNavigator: () => NavigatorState,
-    private readonly webViewPlatform: () => WebViewPlatform,
+    private readonly webViewPlatform: () => Promise<WebViewPlatform>,
   ) {}
 
   /** Shows a marketing landing page of the hosting site full screen; the button says "Let's Go!" unless titled. */
   async goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
     const navigator = this.rootNavigator();
-    const { pushDynamicLandingPage } = await import('./dynamic_landing_page.tsx');
-    return pushDynamicLandingPage(navigator, this.webViewPlatform(), landingPageUrl, title);
+    const [{ pushDynamicLandingPage }, platform] = await Promise.all([
+      import('./dynamic_landing_page.tsx'),
+      this.webViewPlatform(),
+    ]);
+    return pushDynamicLandingPage(navigator, platform, landingPageUrl, title);
   }
 }

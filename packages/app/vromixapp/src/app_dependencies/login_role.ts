@@ -9,15 +9,16 @@ import {
 } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { NavigatorState } from '@vromix/routing';
-import { RedirectUrlWebViewLinkHandler, type WebViewNavigatorImpl } from '@vromix/vubo_web_private';
+import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
 import type { AppDependenciesInputs } from './app_dependencies.tsx';
+import type { WebServices } from './web_role.ts';
 
 /** What signing in needs from the rest of the composition root. */
 export interface LoginRoleSources {
   readonly inputs: AppDependenciesInputs;
   readonly remoteConfig: RemoteConfigData;
   readonly reporter: FirebaseAnalyticsReporter;
-  readonly webViewNavigator: () => WebViewNavigatorImpl;
+  readonly webServices: () => Promise<WebServices>;
   readonly rootNavigator: () => NavigatorState;
   readonly openExternalUrl: (url: string) => void;
 }
@@ -35,7 +36,7 @@ export class LoginRole implements VromixUserAccountDependencies {
     (await (await this.sources.inputs.marketplaceClients).vuboClient.account()).username;
 
   #makeLoginController(): LoginController {
-    const { inputs, remoteConfig, reporter, webViewNavigator, rootNavigator, openExternalUrl } = this.sources;
+    const { inputs, remoteConfig, reporter, webServices, rootNavigator, openExternalUrl } = this.sources;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
     const website = new HostsConfig(VuboEnv.production).webHost;
     return new LoginController({
@@ -50,7 +51,8 @@ export class LoginRole implements VromixUserAccountDependencies {
       },
       updateAuthCode: async (code) => (await client()).updateAuthCode(code),
       deleteUserToken: async () => (await client()).deleteUserToken(),
-      goToFullScreenWebView: (url, parameters) => webViewNavigator().goToFullScreenWebView(url, parameters),
+      goToFullScreenWebView: async (url, parameters) =>
+        (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
       redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
       remoteConfig,
       reporter,

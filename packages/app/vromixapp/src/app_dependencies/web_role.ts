@@ -1,61 +1,31 @@
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
-import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
-import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import type { NavigatorState } from '@vromix/routing';
-import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
-import {
-  BrowserImpl,
-  ExternalBrowserLauncher,
-  UrlTrackingParameterAppender,
-  WebViewNavigatorImpl,
-} from '@vromix/vubo_web_private';
-import { createWebViewPlatform, type WebViewPlatform } from '@platform/web_view';
-import type { AppDependenciesInputs } from './app_dependencies.tsx';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import type { WebServices, WebServicesSources } from './web_services.ts';
 
-/** What the marketplace's web pages need from the rest of the composition root. */
-export interface WebRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly reporter: FirebaseAnalyticsReporter;
-  readonly rootNavigator: () => NavigatorState;
-  readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
-}
+export type { WebServices };
 
-/** Marketplace pages: the in-app tab, the external browser and the app's full-screen web view. */
+/** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
-  readonly browser: Browser;
-  readonly webViewNavigator: WebViewNavigatorImpl;
-  readonly webViewPlatform: WebViewPlatform;
+  #services: Promise<WebServices> | undefined;
 
-  constructor({ inputs, reporter, rootNavigator, ensureLoggedIn }: WebRoleSources) {
-    const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
-    this.webViewPlatform = inputs.webViewPlatform ?? createWebViewPlatform();
-    this.webViewNavigator = new WebViewNavigatorImpl({
-      rootNavigator,
-      reporter,
-      hosts: inputs.networkingConfig.hosts,
-      trackingParameters,
-      platform: this.webViewPlatform,
-      lifecycle: inputs.appLifecycle,
-      productionWebHost: new HostsConfig(VuboEnv.production).webHost,
-    });
-    this.browser = new BrowserImpl({
-      ensureLoggedIn,
-      singleSignOnUrl: async (url) => (await inputs.marketplaceClients).vuboClient.convertToSSOUrl(url),
-      hosts: inputs.networkingConfig.hosts,
-      reporter,
-      trackingParameters,
-      externalLauncher: new ExternalBrowserLauncher(reporter, inputs.webPageOpener, inputs.appLifecycle),
-      remoteConfig: inputs.remoteConfig,
-      pageOpener: inputs.webPageOpener,
-      openInWebView: (url, parameters) => this.webViewNavigator.showPage(url, parameters),
-    });
+  constructor(private readonly sources: WebServicesSources) {}
+
+  /** The browser and the app's web view; the first call loads them. */
+  services(): Promise<WebServices> {
+    return (this.#services ??= import('./web_services.ts')
+      .then(({ makeWebServices }) => makeWebServices(this.sources))
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      }));
   }
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */
   readonly openExternalUrl: OpenExternalUrl = (url) => {
-    this.browser
-      .openUrl(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser)
+    this.services()
+      .then(({ browser }) => browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser))
       .catch((error: unknown) => logError(error, 'open_external_url'));
   };
 }

@@ -3,6 +3,7 @@ import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
+import type { WebServices } from '../app_dependencies/web_role.ts';
 import { debugDomainGroups } from './debug_groups.tsx';
 
 /** The app inside the debug menu, when start-up handed over the platform services the tools need. */
@@ -13,15 +14,20 @@ export default function DebugApp({
   readonly dependencies: AppDependencies;
   readonly children: ReactNode;
 }) {
-  // The tools of tracking and toggles wait for their services, which load on first use.
+  // The tools wait for the services they inspect, which load on first use.
   const tracking = use(dependencies.trackingServices());
-  const groups = useMemo(() => appDebugDomainGroups(dependencies, tracking), [dependencies, tracking]);
+  const web = use(dependencies.webServices());
+  const groups = useMemo(
+    () => appDebugDomainGroups(dependencies, tracking, web),
+    [dependencies, tracking, web],
+  );
   return groups ? <Debug groups={groups}>{children}</Debug> : children;
 }
 
 function appDebugDomainGroups(
   dependencies: AppDependencies,
   tracking: TrackingServices,
+  web: WebServices,
 ): readonly DebugDomainGroup[] | undefined {
   const { inputs } = dependencies;
   const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
@@ -49,7 +55,7 @@ function appDebugDomainGroups(
     keyStore: inputs.keyStore,
     tokenHosts: { production: production.apiHost, qa: qa.apiHost },
     userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
-    browser: dependencies.browser,
+    browser: web.browser,
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
   });
 }
