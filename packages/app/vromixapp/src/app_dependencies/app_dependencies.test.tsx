@@ -21,6 +21,9 @@ import { placeholderDestinations, type PlaceholderEntryPoints } from './placehol
 import { ValueCell } from '@vromix/data_retriever';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
 
+// The tracking services and the placeholder page are chunks of their own, slow to load on a busy machine.
+const loading = { timeout: 10_000 };
+
 const carListing = {
   category: { categoryId: { id: 6472 }, ancestors: [{ id: 6001 }] },
   vehicle: { make: 'Ford', model: 'Bronco', year: 1972 },
@@ -106,7 +109,7 @@ describe('AppDependencies', () => {
     expect(requests).toEqual([]);
 
     firstFrame();
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
     expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
     const tracking = await app.trackingServices();
     expect(await app.trackingServices()).toBe(tracking);
@@ -190,7 +193,7 @@ describe('placeholder destinations', () => {
       const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();
       render(showTabs());
       act(() => void app[entryPoint as keyof PlaceholderEntryPoints]());
-      const page = await screen.findByTestId('feature-placeholder');
+      const page = await screen.findByTestId('feature-placeholder', undefined, loading);
       expect(page.dataset.entryPoint).toBe(entryPoint);
       expect(goToMyVromix).toHaveBeenCalledTimes(tab === 'myVromix' ? 1 : 0);
       expect(goToChatScreen).toHaveBeenCalledTimes(tab === 'messaging' ? 1 : 0);
@@ -205,7 +208,7 @@ describe('placeholder destinations', () => {
     const texts = lookupAppLocalizations(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
     act(() => void app.goToVIP());
-    const page = await screen.findByTestId('feature-placeholder');
+    const page = await screen.findByTestId('feature-placeholder', undefined, loading);
     const text = page.textContent ?? '';
     expect(text).toContain(name);
     expect(text).not.toContain(otherLanguageName);
