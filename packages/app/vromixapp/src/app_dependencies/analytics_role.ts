@@ -57,6 +57,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   }
 
   async #loadTrackingServices(): Promise<TrackingServices> {
+    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
     const { makeTrackingServices } = await import('./tracking_services.ts');
     const services = makeTrackingServices(this.inputs, this.authorizedFetch);
     services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);

@@ -13,6 +13,7 @@ export class WebRole {
 
   /** The browser and the app's web view; the first call loads them. */
   services(): Promise<WebServices> {
+    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
     return (this.#services ??= import('./web_services.ts')
       .then(({ makeWebServices }) => makeWebServices(this.sources))
       .catch((error: unknown) => {
