@@ -9,7 +9,6 @@ import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { AppDependenciesInputs } from './app_dependencies.tsx';
-
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 
 export type { TrackingServices };

@@ -4,7 +4,7 @@ import type { FeatureNames } from '../../l10n/index.ts';
 export type PlaceholderFeature = keyof FeatureNames;
 
 /** The tab a destination brings forward before its page opens; none opens it above whatever shows. */
-export type PlaceholderTab = 'messaging' | 'myVromix' | null;
+type PlaceholderTab = 'messaging' | 'myVromix' | null;
 
 /** One entry point of a feature that is not in the app yet. */
 export interface PlaceholderDestination {
@@ -91,7 +91,7 @@ export const placeholderDestinations = [
 type Row = (typeof placeholderDestinations)[number];
 
 /** An entry point answered by a placeholder: it opens the page once the destination is shown. */
-export type PlaceholderEntryPoint = () => Promise<void>;
+type PlaceholderEntryPoint = () => Promise<void>;
 
 /** The entry points of the given features that are not in the app yet. */
 export type PlaceholderEntryPointsOf<F extends PlaceholderFeature> = {
