@@ -5,14 +5,18 @@ describe('following a link into the app', () => {
   const app = useApp();
 
   it.each([
-    ['/itm/123456789012', 'goToVIP', 'listing 123456789012', 'app_tab_shop'],
-    ['/mesgweb/ViewMessages', 'goToVuboM2mConversations', 'member messages', 'app_tab_messaging'],
-    ['/sl/sell', 'goToSYI', 'sell a vehicle', 'app_tab_shop'],
-  ])('%s lands on its destination and selects its tab', async (path, entryPoint, details, tab) => {
+    ['/itm/123456789012', 'goToVIP', 'Item', 'app_tab_shop'],
+    ['/mesgweb/ViewMessages', 'goToVuboM2mConversations', 'Member messages', 'app_tab_messaging'],
+    ['/sl/sell', 'goToSYI', 'Sell', 'app_tab_shop'],
+  ])('%s lands on its destination and selects its tab', async (path, entryPoint, feature, tab) => {
     const page = await app.open(path);
     const destination = page.locator(`[data-testid="feature-placeholder"][data-entry-point="${entryPoint}"]`);
     await destination.waitFor();
-    expect(await destination.textContent()).toContain(details);
+    // The page names its feature, and nothing of the link or of the code behind it.
+    const text = await destination.textContent();
+    expect(text).toContain(feature);
+    expect(text).not.toContain(entryPoint);
+    expect(text).not.toContain('123456789012');
     // The tabs sit under the destination, hidden from assistive technology, so they are found by their keys.
     await expect.poll(() => page.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
   });

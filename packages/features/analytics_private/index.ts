@@ -1,6 +1,7 @@
 // The app's analytics wiring: its enriching reporter, the debug tap, the base reporter and the root provider.
 export { AnalyticsObserverImpl } from './src/analytics_observer_impl.ts';
 export { AnalyticsPrivate, type AnalyticsPrivateProps } from './src/analytics_private.tsx';
+export type { AnalyticsPrivateDependencies } from './src/analytics_private_dependencies.ts';
 export { createBaseReporter, type FeedbackEngage } from './src/base_reporter.ts';
 export type { AnalyticsCategory } from './src/category_context.ts';
 export {

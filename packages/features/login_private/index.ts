@@ -16,3 +16,4 @@ export {
   showSignInNotKeptDialog,
   signInNotKeptText,
 } from './src/login_dialogs.tsx';
+export type { VromixUserAccountDependencies } from './src/vromix_user_account_dependencies.ts';

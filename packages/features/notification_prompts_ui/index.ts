@@ -3,6 +3,7 @@ export {
   createNotificationOptInController,
   type NotificationOptInController,
 } from './src/notification_opt_in_controller.ts';
+export type { NotificationsManagerDependencies } from './src/notifications_manager_dependencies.ts';
 export {
   NotificationPrompts,
   useNotificationPrompts,

@@ -5,6 +5,7 @@ export type {
   RemoteConfigOverrideValue,
   RemoteConfigPrimitive,
 } from './src/remote_config_data.ts';
+export type { RemoteConfigurationDependencies } from './src/remote_configuration_dependencies.ts';
 export { RemoteConfigDataBase } from './src/remote_config_data_base.ts';
 export { LocalOverrides } from './src/local_overrides.ts';
 export { RemoteConfigValueError, invalidRemoteConfigValueTag } from './src/remote_config_values.ts';

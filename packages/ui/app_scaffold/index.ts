@@ -20,7 +20,11 @@ export {
   type UpgradeScreenViewTracker,
 } from './src/gates/upgrade_screen.tsx';
 export type { OpenExternalUrl } from './src/gates/open_external_url.ts';
-export type { AppLayoutStrategy, AppScaffoldDependencies } from './src/layout/app_scaffold_dependencies.ts';
+export type {
+  AppLayoutStrategy,
+  AppScaffoldDependencies,
+  AppScaffoldNavigation,
+} from './src/layout/app_scaffold_dependencies.ts';
 export {
   FixedTabBarLayoutStrategy,
   ShopCentricLayoutStrategy,

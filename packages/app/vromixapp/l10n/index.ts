@@ -1,8 +1,8 @@
-import type { VromixAppTexts } from './vromixapp_texts.ts';
+import type { FeatureNames, VromixAppTexts } from './vromixapp_texts.ts';
 import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 import { vromixAppTextsEs } from './vromixapp_texts.es.ts';
 
-export type { VromixAppTexts };
+export type { FeatureNames, VromixAppTexts };
 
 // Deprecated language codes the platform may still report.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {

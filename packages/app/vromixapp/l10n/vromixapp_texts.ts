@@ -9,10 +9,42 @@ export interface VromixAppTexts {
   readonly shopFeature: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;
+  /** The names of the features whose destinations open a placeholder, as the user reads them. */
+  readonly featureNames: FeatureNames;
   readonly signIn: string;
   readonly signedIn: string;
   signedInAs(memberName: string): string;
   readonly signOut: string;
   readonly signInFailed: string;
   readonly signOutFailed: string;
+}
+
+/** One name per feature that is not in the app yet. */
+export interface FeatureNames {
+  readonly askAnExpert: string;
+  readonly bidding: string;
+  readonly browseByMakeAndModel: string;
+  readonly cart: string;
+  readonly categories: string;
+  readonly coupons: string;
+  readonly focusedShopping: string;
+  readonly garage: string;
+  readonly itemPage: string;
+  readonly location: string;
+  readonly maintenanceSchedule: string;
+  readonly manageListings: string;
+  readonly memberMessages: string;
+  readonly offers: string;
+  readonly orders: string;
+  readonly photoGallery: string;
+  readonly profiles: string;
+  readonly recommendations: string;
+  readonly relist: string;
+  readonly savedSearches: string;
+  readonly search: string;
+  readonly sell: string;
+  readonly sellerOffers: string;
+  readonly shopByJob: string;
+  readonly tireInstallation: string;
+  readonly tires: string;
 }

@@ -143,10 +143,9 @@ function RootPage({
 /** Where deep links lead: the features' entry points, most of them above the tab bar. */
 export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDestinations {
   const popToTabBar = () => dependencies.getRootNavigator().popToFirst();
-  const open = (entryPoint: string, details: string) => dependencies.openPlaceholderFor(entryPoint, details);
-  const aboveTabs = (entryPoint: string, details: string) => {
+  const aboveTabs = (entryPoint: () => Promise<void>) => {
     popToTabBar();
-    return open(entryPoint, details);
+    return entryPoint();
   };
   return {
     selectTab: (tab: AppTab) => {
@@ -164,27 +163,19 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         }),
       );
     },
-    openListing: (listingId) => aboveTabs('goToVIP', `listing ${listingId}`),
+    openListing: () => aboveTabs(dependencies.goToVIP),
     popToTabBar,
-    sell: () => aboveTabs('goToSYI', 'sell a vehicle'),
+    sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => popToTabBar(),
-    tireShop: () => open('navigateToTireShop', 'referrer deeplink'),
-    offers: (listingId, offerId) =>
-      aboveTabs('showOffersFromOfferId', `listing ${listingId}, offer ${offerId}`),
-    savedSearches: (ids) => open('goToSavedSearch', `saved searches ${ids.join(', ')}`),
-    memberMessages: () => aboveTabs('goToVuboM2mConversations', 'member messages'),
-    search: (queryParameters) =>
-      aboveTabs('goToKeywordSearch', new URLSearchParams({ ...queryParameters }).toString()),
-    cannedSearch: (q) => aboveTabs('goToKeywordSearch', `canned search ${q}`),
-    purchaseHistory: async () => {
-      await dependencies.goToMyVromix();
-      await open('goToPurchaseHistory', 'purchase history');
-    },
-    relist: (listingId) => aboveTabs('initiateRelist', `listing ${listingId}`),
-    expertConversation: async (questionId) => {
-      await dependencies.goToChatScreen();
-      await open('navigateToConversationScreen', `expert question ${questionId}`);
-    },
+    tireShop: () => dependencies.navigateToTireShop(),
+    offers: () => aboveTabs(dependencies.showOffersFromOfferId),
+    savedSearches: () => dependencies.goToSavedSearch(),
+    memberMessages: () => aboveTabs(dependencies.goToVuboM2mConversations),
+    search: () => aboveTabs(dependencies.goToKeywordSearch),
+    cannedSearch: () => aboveTabs(dependencies.goToKeywordSearch),
+    purchaseHistory: () => dependencies.goToPurchaseHistory(),
+    relist: () => aboveTabs(dependencies.initiateRelist),
+    expertConversation: () => dependencies.navigateToConversationScreen(),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);

@@ -245,11 +245,10 @@ async function buildAndShowApp(
   } catch (error) {
     logError(error, 'tracking_guid');
   }
-  // The clients (and with them every REST model) load once the first screen is up, or after a while
-  // when it never comes: nothing on it calls the marketplace before they are ready.
-  const clientsModule = Promise.race([rootViewShown(), delay(startupBounds.marketplaceClientsMs)]).then(
-    () => import('./networking/marketplace_clients.ts'),
-  );
+  // Work the first screen does not need waits until it is up, or a while when it never comes.
+  const afterFirstFrame = Promise.race([rootViewShown(), delay(startupBounds.marketplaceClientsMs)]);
+  // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
+  const clientsModule = afterFirstFrame.then(() => import('./networking/marketplace_clients.ts'));
   const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
     makeMarketplaceClients({
       config: networkingConfig,
@@ -292,6 +291,7 @@ async function buildAndShowApp(
     appVersion: version,
     networkingConfig,
     marketplaceClients,
+    afterFirstFrame,
     trackingId,
     deviceInfo,
     appLifecycle: platform.appLifecycle,

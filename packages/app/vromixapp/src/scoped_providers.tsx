@@ -1,80 +1,128 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { AnalyticsPrivate } from '@vromix/analytics_private';
-import { NotificationPrompts } from '@vromix/notification_prompts_ui';
-import { RemoteConfiguration } from '@vromix/remote_config';
+import { createContext, useContext, type Context, type ReactNode } from 'react';
+import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import type { VromixUserAccountDependencies } from '@vromix/login_private';
+import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
+import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
+
+/** Nothing yet: the scope of a feature that declares no dependencies before it is in the app. */
+type NothingDeclared = Readonly<Record<never, never>>;
 
 /**
- * The scopes above the app, from the one around `App` to the outermost. Each hands its feature the
- * interface that feature declares, all backed by the one `AppDependencies`. A feature that is not in
- * the app yet finds the composition root itself under its scope's name.
+ * The interface each scope hands its feature. A feature that is not in the app yet sees only its own
+ * entry points, which open its placeholder until the feature takes them over.
  */
-export const scopedProviderNames = [
-  'ShoppingCartMessenger',
-  'VIPDependencies',
-  'MyVromix',
-  'ProfileUI',
-  'SYIContext',
-  'VehicleTransactionDependencies',
-  'BiddingDependencies',
-  'OfferService',
-  'ProfileServices',
-  'VromixBlogDependencies',
-  'SYIUIDependencies',
-  'BrowseLandingDependencies',
-  'SearchResultsDependencies',
-  'FavoritesPrivate',
-  'PermissionChecker',
-  'SavedSearchesPrivate',
-  'MyGaragePrivateDependencies',
-  'AnalyticsPrivate',
-  'AssetGalleryDependencies',
-  'Messaging',
-  'NotificationsManager',
-  'VromixUserAccount',
-  'SupportedOrientations',
-  'CategoryOverrideResolver',
-  'VuboCategories',
-  'RemoteConfiguration',
-  'ShopByJobPrivateDependencies',
-  'ShopByJobDependencies',
-] as const;
+export interface FeatureScopes {
+  readonly ShoppingCartMessenger: PlaceholderEntryPointsOf<'cart'>;
+  readonly VIPDependencies: PlaceholderEntryPointsOf<'itemPage'>;
+  readonly MyVromix: NothingDeclared;
+  readonly ProfileUI: PlaceholderEntryPointsOf<'profiles'>;
+  readonly SYIContext: PlaceholderEntryPointsOf<'sell' | 'relist' | 'manageListings'>;
+  readonly VehicleTransactionDependencies: PlaceholderEntryPointsOf<'orders'>;
+  readonly BiddingDependencies: PlaceholderEntryPointsOf<'bidding'>;
+  readonly OfferService: PlaceholderEntryPointsOf<'offers' | 'sellerOffers'>;
+  readonly ProfileServices: PlaceholderEntryPointsOf<'profiles'>;
+  readonly VromixBlogDependencies: NothingDeclared;
+  readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell'>;
+  readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel'>;
+  readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'>;
+  readonly FavoritesPrivate: NothingDeclared;
+  readonly PermissionChecker: NothingDeclared;
+  readonly SavedSearchesPrivate: PlaceholderEntryPointsOf<'savedSearches'>;
+  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'>;
+  readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
+  readonly AssetGalleryDependencies: PlaceholderEntryPointsOf<'photoGallery'>;
+  readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'>;
+  readonly NotificationsManager: NotificationsManagerDependencies;
+  readonly VromixUserAccount: VromixUserAccountDependencies;
+  readonly SupportedOrientations: NothingDeclared;
+  readonly CategoryOverrideResolver: NothingDeclared;
+  readonly VuboCategories: PlaceholderEntryPointsOf<'categories'>;
+  readonly RemoteConfiguration: RemoteConfigurationDependencies;
+  readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
+  readonly ShopByJobDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
+}
 
-export type ScopedProviderName = (typeof scopedProviderNames)[number];
+export type FeatureScopeName = keyof FeatureScopes;
 
-const featureScopes = new Map(
-  scopedProviderNames.map((name) => {
-    const context = createContext<AppDependencies | undefined>(undefined);
+/** Every scope's interface from the one composition root; the compiler checks that it serves each. */
+function featureScopesOf(dependencies: AppDependencies): FeatureScopes {
+  return {
+    ShoppingCartMessenger: dependencies,
+    VIPDependencies: dependencies,
+    MyVromix: dependencies,
+    ProfileUI: dependencies,
+    SYIContext: dependencies,
+    VehicleTransactionDependencies: dependencies,
+    BiddingDependencies: dependencies,
+    OfferService: dependencies,
+    ProfileServices: dependencies,
+    VromixBlogDependencies: dependencies,
+    SYIUIDependencies: dependencies,
+    BrowseLandingDependencies: dependencies,
+    SearchResultsDependencies: dependencies,
+    FavoritesPrivate: dependencies,
+    PermissionChecker: dependencies,
+    SavedSearchesPrivate: dependencies,
+    MyGaragePrivateDependencies: dependencies,
+    AnalyticsPrivate: dependencies,
+    AssetGalleryDependencies: dependencies,
+    Messaging: dependencies,
+    NotificationsManager: dependencies,
+    VromixUserAccount: dependencies,
+    SupportedOrientations: dependencies,
+    CategoryOverrideResolver: dependencies,
+    VuboCategories: dependencies,
+    RemoteConfiguration: dependencies,
+    ShopByJobPrivateDependencies: dependencies,
+    ShopByJobDependencies: dependencies,
+  };
+}
+
+const scopeContexts = new Map<FeatureScopeName, Context<unknown>>();
+
+function scopeContext(name: FeatureScopeName): Context<unknown> {
+  let context = scopeContexts.get(name);
+  if (context === undefined) {
+    context = createContext<unknown>(undefined);
     context.displayName = name;
-    return [name, context] as const;
-  }),
-);
-
-/** The composition root as the scope of a feature that has no interface of its own yet. */
-export function useFeatureScope(name: ScopedProviderName): AppDependencies {
-  const dependencies = useContext(featureScopes.get(name)!);
-  if (dependencies === undefined) throw new Error(`useFeatureScope: no ${name} scope above this view`);
-  return dependencies;
-}
-
-function provide(name: ScopedProviderName, dependencies: AppDependencies, child: ReactNode): ReactNode {
-  switch (name) {
-    case 'AnalyticsPrivate':
-      return <AnalyticsPrivate reporter={dependencies.firebaseReporter}>{child}</AnalyticsPrivate>;
-    case 'NotificationsManager':
-      return (
-        <NotificationPrompts controller={dependencies.inputs.notificationOptIn}>{child}</NotificationPrompts>
-      );
-    case 'RemoteConfiguration':
-      return <RemoteConfiguration config={dependencies.remoteConfig}>{child}</RemoteConfiguration>;
-    default: {
-      const Scope = featureScopes.get(name)!;
-      return <Scope.Provider value={dependencies}>{child}</Scope.Provider>;
-    }
+    scopeContexts.set(name, context);
   }
+  return context;
 }
 
-/** Folds the scopes over the app, the first innermost. */
+/** The interface a feature declares, from the nearest scope of that feature. */
+export function useFeatureScope<N extends FeatureScopeName>(name: N): FeatureScopes[N] {
+  const scope = useContext(scopeContext(name)) as FeatureScopes[N] | undefined;
+  if (scope === undefined) throw new Error(`useFeatureScope: no ${name} scope above this view`);
+  return scope;
+}
+
+type ScopeProviders = {
+  readonly [N in FeatureScopeName]?: (scope: FeatureScopes[N], child: ReactNode) => ReactNode;
+};
+
+// The features that are in the app bring providers of their own.
+const ownProviders: ScopeProviders = {
+  AnalyticsPrivate: (scope, child) => (
+    <AnalyticsPrivate reporter={scope.firebaseReporter}>{child}</AnalyticsPrivate>
+  ),
+  NotificationsManager: (scope, child) => (
+    <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
+  ),
+  RemoteConfiguration: (scope, child) => (
+    <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>
+  ),
+};
+
+function provide<N extends FeatureScopeName>(name: N, scope: FeatureScopes[N], child: ReactNode): ReactNode {
+  const own = ownProviders[name];
+  const Scope = scopeContext(name);
+  return <Scope.Provider value={scope}>{own ? own(scope, child) : child}</Scope.Provider>;
+}
+
+/** Folds the scopes over the app, from the one around `App` (first) to the outermost. */
 export function ScopedProviders({
   dependencies,
   children,
@@ -82,5 +130,9 @@ export function ScopedProviders({
   readonly dependencies: AppDependencies;
   readonly children: ReactNode;
 }) {
-  return scopedProviderNames.reduce<ReactNode>((child, name) => provide(name, dependencies, child), children);
+  const scopes = featureScopesOf(dependencies);
+  return (Object.keys(scopes) as FeatureScopeName[]).reduce<ReactNode>(
+    (child, name) => provide(name, scopes[name], child),
+    children,
+  );
 }

@@ -37,11 +37,8 @@ function PlaceholderTab({
 
 /** Sign-in on the account tab until the account screens are in the app. */
 function MyVromixSignIn() {
-  const dependencies = useFeatureScope('VromixUserAccount');
-  const [loadMemberName] = useState(
-    () => async () => (await (await dependencies.inputs.marketplaceClients).vuboClient.account()).username,
-  );
-  return <AccountSignIn loginController={dependencies.loginController} loadMemberName={loadMemberName} />;
+  const account = useFeatureScope('VromixUserAccount');
+  return <AccountSignIn loginController={account.loginController} loadMemberName={account.loadMemberName} />;
 }
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { Failure, Success } from '@vromix/entities';
+import type { FullListingDetails } from '@vromix/listing_entities';
+import { LocaleContext } from '@vromix/vromix_ui';
 import { NEVER } from 'rxjs';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
@@ -14,12 +17,24 @@ import {
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
-import { featureRoles } from './feature_roles.ts';
+import { placeholderDestinations, type PlaceholderEntryPoints } from './placeholder_destinations.ts';
 import { ValueCell } from '@vromix/data_retriever';
+import { lookupAppLocalizations } from '../../l10n/index.ts';
+
+// The tracking services and the placeholder page are chunks of their own, slow to load on a busy machine.
+const loading = { timeout: 10_000 };
+
+const carListing = {
+  category: { categoryId: { id: 6472 }, ancestors: [{ id: 6001 }] },
+  vehicle: { make: 'Ford', model: 'Bronco', year: 1972 },
+  seller: { userName: 'dealer_joe', isDealer: true },
+  listingPriceInfo: { fixedPrice: 42000 },
+} as unknown as FullListingDetails;
 
 function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
   const remoteConfig = new FakeRemoteConfigData();
   const reportUserProperty = vi.fn();
+  const reportEvent = vi.fn();
   const requests: string[] = [];
   const authorizedFetch = async (request: Request) => {
     requests.push(`${request.method} ${new URL(request.url).pathname}`);
@@ -29,14 +44,21 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     networkingConfig: new NetworkingConfig(new HostsConfig(vuboEnvOfSetting('local'))),
     marketplaceClients: Promise.resolve({
       authorization: { userOrClient: { asHttpClient: authorizedFetch } },
+      vuboClient: {
+        listingsClient: {
+          listingDetails: async ({ itemId }: { itemId: string }) =>
+            itemId === '110553' ? new Success(carListing) : new Failure(undefined),
+        },
+      },
     }),
+    afterFirstFrame: Promise.resolve(),
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),
     trackingId: 'tracking-id',
     appVersion: async () => '4.28.0',
     appFirebaseReporter: new FirebaseAnalyticsReporter({
-      reportEvent: () => undefined,
+      reportEvent,
       reportScreenView: () => undefined,
       reportUserProperty,
     }),
@@ -47,24 +69,19 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     loginState: new ValueCell(false),
     ...overrides,
   } as unknown as AppDependenciesInputs;
-  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, requests };
+  return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
 }
 
 describe('AppDependencies', () => {
-  it('has the 73 roles, and a placeholder for every navigation entry point of a feature not in the app yet', () => {
+  it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {
     const { app } = dependencies();
-    expect(featureRoles).toHaveLength(73);
-    expect(app.placeholderEntryPoints).toEqual(
-      expect.arrayContaining(['goToVIP', 'goToSYI', 'goToBidding', 'launchMyGaragePicker']),
-    );
-    expect(app.placeholderEntryPoints).not.toContain('batchTrackReporter');
-    // Served by the composition root itself, so never by a placeholder.
-    for (const served of ['goToMyVromix', 'goToChatScreen', 'goToDynamicLandingPage']) {
-      expect(app.placeholderEntryPoints).not.toContain(served);
+    const entryPoints = placeholderDestinations.map((destination) => destination.entryPoint);
+    expect(new Set(entryPoints).size).toBe(entryPoints.length);
+    for (const entryPoint of entryPoints) {
+      expect(app[entryPoint]).toBeTypeOf('function');
+      // A role that serves an entry point must take its row out of the table, or the placeholder hides it.
+      expect(entryPoint in AppDependencies.prototype, entryPoint).toBe(false);
     }
-    expect(() => app.entryPoint('goToNowhere')).toThrow(
-      'No feature role offers the entry point "goToNowhere"',
-    );
   });
 
   it('follows the login state from the start, before anything asks for sign-in', () => {
@@ -80,15 +97,33 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
-    await expect(app.entryPoint('goToVIP')()).rejects.toThrow('Root navigator is not available yet.');
+    await expect(app.goToVIP()).rejects.toThrow('Root navigator is not available yet.');
   });
 
-  it('builds batch tracking, the device context and the toggles at once, and starts fetching the toggles', async () => {
-    const { app, requests } = dependencies();
+  it('loads tracking and starts fetching the toggles only once the first frame is up', async () => {
+    let firstFrame = () => {};
+    const afterFirstFrame = new Promise<void>((resolve) => (firstFrame = resolve));
+    const { app, requests } = dependencies({ afterFirstFrame });
     expect(app.analyticsObserver).toBeDefined();
-    expect(app.batchTrackReporter).toBe(app.batchTrackReporter);
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests).toEqual([]);
+
+    firstFrame();
+    await vi.waitFor(() => expect(requests).toHaveLength(1), loading);
     expect(requests[0]).toMatch(/^POST \/mobile\/fts\/v1\/app\/.+\/version\/4\.28\.0\/vromix$/);
+    const tracking = await app.trackingServices();
+    expect(await app.trackingServices()).toBe(tracking);
+  });
+
+  it.each([
+    ['a listing the client finds', '110553', { seller_id: 'dealer_joe', category_id: 6472, price: 42000 }],
+    ['a listing the client cannot load', '999', {}],
+  ])('adds the details of %s to its events', async (_case, listingId, details) => {
+    const { app, reportEvent } = dependencies();
+    app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('view_item', { listing_id: listingId }));
+    await vi.waitFor(() => expect(reportEvent).toHaveBeenCalledTimes(1));
+    const reported = reportEvent.mock.calls[0]![0] as FirebaseAnalyticEvent;
+    expect(Object.fromEntries(reported.parameters)).toEqual({ listing_id: listingId, from: '', ...details });
   });
 
   it('makes a new layout strategy at every call, following "bUseShopCentricLayout"', () => {
@@ -137,5 +172,51 @@ describe('deep-link destinations', () => {
       'dynamic_landing_page_spring.html',
     ]);
     expect(loaded).toEqual([url]);
+  });
+});
+
+describe('placeholder destinations', () => {
+  function showTabs() {
+    return (
+      <Navigator
+        navigatorKey={globalNavigatorKey}
+        pages={[{ key: 'root', name: '/', build: () => <h1>Tabs</h1> }]}
+      />
+    );
+  }
+
+  it.each(placeholderDestinations.map((destination) => [destination.entryPoint, destination] as const))(
+    '%s opens the page of its feature, on its tab',
+    async (entryPoint, { tab }) => {
+      const { app } = dependencies();
+      const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
+      const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();
+      render(showTabs());
+      act(() => void app[entryPoint as keyof PlaceholderEntryPoints]());
+      const page = await screen.findByTestId('feature-placeholder', undefined, loading);
+      expect(page.dataset.entryPoint).toBe(entryPoint);
+      expect(goToMyVromix).toHaveBeenCalledTimes(tab === 'myVromix' ? 1 : 0);
+      expect(goToChatScreen).toHaveBeenCalledTimes(tab === 'messaging' ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['en', 'Item', 'Artículo'],
+    ['es', 'Artículo', 'Item'],
+  ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
+    const { app } = dependencies();
+    const texts = lookupAppLocalizations(locale);
+    render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
+    act(() => void app.goToVIP());
+    const page = await screen.findByTestId('feature-placeholder', undefined, loading);
+    const text = page.textContent ?? '';
+    expect(text).toContain(name);
+    expect(text).not.toContain(otherLanguageName);
+    // Nothing but the feature's name and the page's own texts: no entry point, listing or query.
+    const rest = [texts.placeholderComingSoon(name), name, texts.back].reduce(
+      (remaining, known) => remaining.replaceAll(known, ''),
+      text,
+    );
+    expect(rest.trim()).toBe('');
   });
 });

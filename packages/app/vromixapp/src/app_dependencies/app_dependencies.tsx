@@ -1,70 +1,31 @@
-import type { ConnectivityMonitor } from '@platform/connectivity';
-import type { CrashReportingService } from '@platform/crash_reporting';
-import type { FeedbackService } from '@platform/feedback';
-import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
-import {
-  AnalyticsObserverImpl,
-  BatchTrackAnalyticsPrivate,
-  DetailProvidingReporter,
-  FeatureToggleService,
-  VuboDeviceContextFactory,
-  VuboFeatureToggle,
-  batchTrackUploadIntervalMs,
-  noAdvertisingInfo,
-  type DeviceDisplaySettings,
-} from '@vromix/analytics_private';
-import { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
-import { createClient } from '@vromix/feature_toggle_service_api';
-import { VromixPlugins } from '@vromix/vromix_plugins';
-import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { DeviceInfoSource } from '@platform/device_info';
-import type { WebPageOpener } from '@platform/web_opener';
-import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
-import {
-  BrowserImpl,
-  ExternalBrowserLauncher,
-  RedirectUrlWebViewLinkHandler,
-  UrlTrackingParameterAppender,
-  WebViewNavigatorImpl,
-} from '@vromix/vubo_web_private';
-import type { WebViewPlatform } from '@platform/web_view';
-import { createWebViewPlatform } from '@platform/web_view/web';
-import {
-  LoginController,
-  showLoginBlockedDialog,
-  showLoginInterimDialog,
-  showSignInNotKeptDialog,
-} from '@vromix/login_private';
-import type { CachingAlgoliaClient } from '@vromix/vubo_client';
-import {
-  FixedTabBarLayoutStrategy,
-  ShopCentricLayoutStrategy,
-  type AppLayoutStrategy,
-  type OpenExternalUrl,
-} from '@vromix/app_scaffold';
-import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
-import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
-import { logError } from '@vromix/error_logging';
-import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
-import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import { HostsConfig, VuboEnv, type NetworkingConfig } from '@vromix/networking_config';
-import type { PersistentOnboardingTracker } from '@vromix/onboarding';
-import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
-import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
-  PersistentHomeScaffoldCategoryTab,
-  PersistentNavigationTutorialTracker,
-  PersistentShopTab,
-} from '@vromix/shop_landing_page_private';
+  AnalyticsObserverImpl,
+  AnalyticsPrivateDependencies,
+  DetailProvidingReporter,
+} from '@vromix/analytics_private';
+import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
+import type { DeepLinkNavigation } from '@vromix/deep_link';
+import { logError } from '@vromix/error_logging';
+import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import type { LoginController, VromixUserAccountDependencies } from '@vromix/login_private';
+import type {
+  NotificationOptInController,
+  NotificationsManagerDependencies,
+} from '@vromix/notification_prompts_ui';
+import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
+import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { ReactNode } from 'react';
-import type { BuildEnvironment } from '../build_environment.ts';
-import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import { makeSearchSuggestionClient } from '../networking/search_suggestions.ts';
-import type { MaterialAppConfigController } from '../material_app_config.ts';
-import { featureRoles } from './feature_roles.ts';
-import { pushDynamicLandingPage } from './dynamic_landing_page.tsx';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
+import { AppScaffoldRole } from './app_scaffold_role.ts';
+import { DeepLinkRole } from './deep_link_role.ts';
+import { LoginRole } from './login_role.ts';
+import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
+import { WebRole, type WebServices } from './web_role.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -80,215 +41,128 @@ export class RootNavigatorNotAvailableError extends Error {
   }
 }
 
-/** Everything start-up builds before the composition root. */
-export interface AppDependenciesInputs {
-  readonly userAccount: ValueCell<unknown>;
-  readonly appFirebaseReporter: FirebaseAnalyticsReporter;
-  readonly launchLinkRetriever: AppLaunchLinkRetriever;
-  readonly buildTrackingLink: (args: { readonly listingUrl: string }) => string;
-  readonly viewTracker: ViewTrackerPrivate;
-  readonly shopTab: PersistentShopTab;
-  readonly sharedPreferences: SharedPreferencesProxy;
-  readonly keyStore: KeyStore;
-  readonly remoteConfig: RemoteConfigData;
-  readonly onboardingTracker: PersistentOnboardingTracker;
-  readonly environment: BuildEnvironment;
-  readonly networkingConfig: NetworkingConfig;
-  /** The authorized marketplace clients and the gateway and federated GraphQL clients. */
-  readonly marketplaceClients: Promise<MarketplaceClients>;
-  readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
-  readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
-  readonly materialAppConfigController: MaterialAppConfigController;
-  readonly crashReportLog: (line: string) => void;
-  readonly loginState: ValueCell<boolean>;
-  /** Whether the marketplace's main app is installed; nothing when that cannot be known. */
-  readonly coreAppCheck: () => Promise<boolean | undefined>;
-  readonly developmentKeys: boolean;
-  readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
-  readonly webPageOpener: WebPageOpener;
-  /** The platform's web view; the browser's same-origin frame when not given. */
-  readonly webViewPlatform?: WebViewPlatform;
-  readonly appVersion: () => Promise<string>;
-  readonly notificationOptIn: NotificationOptInController;
-  /** The screens of the tabs whose features are not in the app yet. */
-  readonly shopScreen: () => ReactNode;
-  readonly messagingScreen: () => ReactNode;
-  readonly myVromixScreen: () => ReactNode;
-  /** Services of the platform the debug tools reach; the debug menu is built only when they are given. */
-  readonly crashReporting?: CrashReportingService;
-  readonly connectivity: ConnectivityMonitor;
-  readonly deviceInfo: DeviceInfoSource;
-  readonly appLifecycle: AppLifecycle;
-  /** The tracking identifier read or made at start-up; none when that failed. */
-  readonly trackingId: string | undefined;
-  readonly feedbackService?: FeedbackService;
-  readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
-  /** The display settings sent as device user properties; none are sent without them. */
-  readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
-}
-
-type EntryPoint = (...args: never[]) => Promise<void>;
+export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /**
- * The composition root: one object that serves every feature's dependencies through its feature roles.
- * Services are made on first read; a role whose feature is not in the app yet answers its entry points
- * with a page that names the feature.
+ * The composition root: one object that implements every feature's dependencies interface. Each
+ * feature's part is a role of its own, composed here; services are made on first read, and an entry
+ * point whose feature is not in the app yet opens a page that names the feature.
  */
-export class AppDependencies {
+export class AppDependencies
+  extends WithPlaceholderEntryPoints
+  implements
+    AnalyticsPrivateDependencies,
+    AppScaffoldNavigation,
+    DeepLinkNavigation,
+    NotificationsManagerDependencies,
+    RemoteConfigurationDependencies,
+    VromixUserAccountDependencies
+{
   readonly inputs: AppDependenciesInputs;
-  readonly analyticsObserver: AnalyticsObserverImpl<unknown>;
-  /** The reporter every feature uses. */
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly #placeholderEntryPoints = new Map<string, EntryPoint>();
-  /** Opens marketplace pages in the in-app tab, the external browser or the app's web view. */
-  readonly browser: Browser;
-  /** Pushes the app's full-screen web view. */
-  readonly webViewNavigator: WebViewNavigatorImpl;
-  readonly #webViewPlatform: WebViewPlatform;
+  readonly #analytics: AnalyticsRole;
+  readonly #web: WebRole;
+  readonly #login: LoginRole;
+  readonly #appScaffold: AppScaffoldRole;
+  readonly #deepLink: DeepLinkRole;
 
   constructor(inputs: AppDependenciesInputs) {
+    super();
     this.inputs = inputs;
-    for (const role of featureRoles) {
-      for (const entryPoint of role.entryPoints) {
-        // Entry points this object serves itself need no placeholder.
-        if (!isNavigationEntryPoint(entryPoint) || entryPoint in this) continue;
-        this.#placeholderEntryPoints.set(entryPoint, () => this.#openPlaceholder(role.serves, entryPoint));
-      }
-    }
-    this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
-      this.batchTrackReporter.events,
-      inputs.appFirebaseReporter,
-    );
-    this.firebaseReporter = new DetailProvidingReporter({
-      underlying: this.analyticsObserver.firebaseReporter,
-      displaySettings: inputs.displaySettings,
-    });
-    const trackingParameters = new UrlTrackingParameterAppender(Promise.resolve(inputs.trackingId ?? ''));
-    this.#webViewPlatform = inputs.webViewPlatform ?? createWebViewPlatform();
-    this.webViewNavigator = new WebViewNavigatorImpl({
+    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch);
+    this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
+    this.#web = new WebRole({
+      inputs,
+      reporter: this.firebaseReporter,
       rootNavigator: this.getRootNavigator,
-      reporter: this.firebaseReporter,
-      hosts: inputs.networkingConfig.hosts,
-      trackingParameters,
-      platform: this.#webViewPlatform,
-      lifecycle: inputs.appLifecycle,
-      productionWebHost: new HostsConfig(VuboEnv.production).webHost,
-    });
-    this.browser = new BrowserImpl({
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      singleSignOnUrl: async (url) => (await inputs.marketplaceClients).vuboClient.convertToSSOUrl(url),
-      hosts: inputs.networkingConfig.hosts,
-      reporter: this.firebaseReporter,
-      trackingParameters,
-      externalLauncher: new ExternalBrowserLauncher(
-        this.firebaseReporter,
-        inputs.webPageOpener,
-        inputs.appLifecycle,
-      ),
-      remoteConfig: inputs.remoteConfig,
-      pageOpener: inputs.webPageOpener,
-      openInWebView: (url, parameters) => this.webViewNavigator.showPage(url, parameters),
     });
-    void this.#reportCompanionApp();
-    inputs
-      .registerFeedbackService(inputs.developmentKeys)
-      .catch((error: unknown) => logError(error, 'feedback_registration'));
-    // Started, never awaited; the toggles answer from remote configuration until they arrive.
-    void this.featureToggle.fetchAndActivate();
-    // Made now, so that it hears every change of the login state from the start.
-    void this.loginController;
+    this.#login = new LoginRole({
+      inputs,
+      remoteConfig: inputs.remoteConfig,
+      reporter: this.firebaseReporter,
+      webServices: () => this.webServices(),
+      rootNavigator: this.getRootNavigator,
+      openExternalUrl: this.openExternalUrl,
+    });
+    this.#deepLink = new DeepLinkRole(
+      this.getRootNavigator,
+      async () => (await this.webServices()).webViewPlatform,
+    );
+    // The first frame needs neither; each reports its own failure.
+    void inputs.afterFirstFrame.then(() => {
+      void this.#reportCompanionApp();
+      inputs
+        .registerFeedbackService(inputs.developmentKeys)
+        .catch((error: unknown) => logError(error, 'feedback_registration'));
+    });
   }
 
-  #searchSuggestionClient: CachingAlgoliaClient | undefined;
+  // Analytics.
 
-  /** Completions of the text being typed, cached for the whole process. */
-  get searchSuggestionClient(): CachingAlgoliaClient {
-    return (this.#searchSuggestionClient ??= makeSearchSuggestionClient(this.inputs.networkingConfig.hosts));
+  get analyticsObserver(): AnalyticsObserverImpl<unknown> {
+    return this.#analytics.analyticsObserver;
   }
 
-  #loginController: LoginController | undefined;
+  /** The reporter every feature uses. */
+  get firebaseReporter(): DetailProvidingReporter {
+    return this.#analytics.firebaseReporter;
+  }
+
+  /** Batch tracking, the device context and the feature toggles; they load soon after the first frame. */
+  trackingServices(): Promise<TrackingServices> {
+    return this.#analytics.trackingServices();
+  }
+
+  // Marketplace pages and signing in.
+
+  /** The browser (the in-app tab, the external browser or the web view) and the web view; loaded on first use. */
+  webServices(): Promise<WebServices> {
+    return this.#web.services();
+  }
+
+  /** Opens a web address in the external browser, as the upgrade buttons do. */
+  readonly openExternalUrl: OpenExternalUrl = (url) => this.#web.openExternalUrl(url);
 
   /** Signs the member in through the web sign-in page, and out. */
   get loginController(): LoginController {
-    return (this.#loginController ??= this.#makeLoginController());
+    return this.#login.loginController;
   }
 
-  #makeLoginController(): LoginController {
-    const client = async () => (await this.inputs.marketplaceClients).vuboClient;
-    const website = new HostsConfig(VuboEnv.production).webHost;
-    return new LoginController({
-      loginState: this.inputs.loginState,
-      signInSettings: async () => {
-        try {
-          return await (await client()).authInfo();
-        } catch (error) {
-          logError(error, 'fetching_auth_info');
-          throw error;
-        }
-      },
-      updateAuthCode: async (code) => {
-        // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
-        if (!(await (await client()).updateAuthCode(code))) showSignInNotKeptDialog(this.getRootNavigator());
-      },
-      deleteUserToken: async () => (await client()).deleteUserToken(),
-      goToFullScreenWebView: (url, parameters) =>
-        this.webViewNavigator.goToFullScreenWebView(url, parameters),
-      redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
-      remoteConfig: this.inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      showInterimDialog: (text) => showLoginInterimDialog(this.getRootNavigator(), text),
-      showBlockedDialog: () =>
-        showLoginBlockedDialog(this.getRootNavigator(), website.replace(/^https?:\/\//, ''), () =>
-          this.openExternalUrl(`${website}/`),
-        ),
-    });
+  readonly loadMemberName = (): Promise<string> => this.#login.loadMemberName();
+
+  // Tabs and layout.
+
+  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
+  createLayoutStrategy(): AppLayoutStrategy {
+    return this.#appScaffold.createLayoutStrategy();
   }
 
-  #deviceContextFactory: VuboDeviceContextFactory | undefined;
-  #batchTrackReporter: BatchTrackAnalyticsPrivate | undefined;
-  #featureToggleService: FeatureToggleService | undefined;
-  #featureToggle: VuboFeatureToggle | undefined;
-
-  /** What every tracking event and toggle request says of the device. */
-  get deviceContextFactory(): VuboDeviceContextFactory {
-    return (this.#deviceContextFactory ??= new VuboDeviceContextFactory({
-      connectivity: this.inputs.connectivity,
-      trackingGuid: Promise.resolve(this.inputs.trackingId ?? ''),
-      deviceInfo: () => this.inputs.deviceInfo.deviceInfo(),
-      advertisingInfo: noAdvertisingInfo,
-      currentIanaTimezone: systemTimeZone,
-      appVersion: this.inputs.appVersion,
-    }));
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
+    return this.#appScaffold.goToMyVromix(options);
   }
 
-  get batchTrackReporter(): BatchTrackAnalyticsPrivate {
-    return (this.#batchTrackReporter ??= new BatchTrackAnalyticsPrivate({
-      api: BatchTrailwendTrackingAPIV1Api.create(
-        `${this.inputs.networkingConfig.hosts.apiHost}/base/tracking`,
-        this.#authorizedFetch,
-      ),
-      deviceContextFactory: this.deviceContextFactory,
-      trackingGuid: Promise.resolve(this.inputs.trackingId ?? ''),
-      uploadIntervalMs: batchTrackUploadIntervalMs(this.remoteConfig),
-      currentIanaTimezone: systemTimeZone,
-      appLifecycle: this.inputs.appLifecycle,
-    }));
+  goToChatScreen(): Promise<void> {
+    return this.#appScaffold.goToChatScreen();
   }
 
-  get featureToggleService(): FeatureToggleService {
-    return (this.#featureToggleService ??= new FeatureToggleService(
-      createClient(this.#authorizedFetch, this.inputs.networkingConfig.hosts.featureToggleServiceHost),
-      this.deviceContextFactory,
-    ));
+  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
+    return this.#appScaffold.pushRouteToHomeTab(route);
   }
 
-  get featureToggle(): VuboFeatureToggle {
-    return (this.#featureToggle ??= new VuboFeatureToggle(this.featureToggleService, this.remoteConfig));
+  // Deep links.
+
+  goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
+    return this.#deepLink.goToDynamicLandingPage(landingPageUrl, title);
   }
 
-  /** Requests with the member's token, or the app's when signed out. */
-  readonly #authorizedFetch = async (request: Request): Promise<Response> =>
-    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
+  protected override async openPlaceholder(destination: PlaceholderDestination): Promise<void> {
+    const navigator = this.getRootNavigator();
+    if (destination.tab === 'myVromix') await this.goToMyVromix();
+    if (destination.tab === 'messaging') await this.goToChatScreen();
+    return pushFeaturePlaceholder(navigator, destination);
+  }
+
+  // Shared by every feature.
 
   get remoteConfig(): RemoteConfigData {
     return this.inputs.remoteConfig;
@@ -298,12 +172,20 @@ export class AppDependencies {
     return this.inputs.sharedPreferences;
   }
 
-  /** Opens a web address in the external browser, as the upgrade buttons do. */
-  readonly openExternalUrl: OpenExternalUrl = (url) => {
-    this.browser
-      .openUrl(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser)
-      .catch((error: unknown) => logError(error, 'open_external_url'));
-  };
+  get notificationOptIn(): NotificationOptInController {
+    return this.inputs.notificationOptIn;
+  }
+
+  #searchSuggestionClient: CachingAlgoliaClient | undefined;
+
+  /** Completions of the text being typed, cached for the whole process. */
+  get searchSuggestionClient(): CachingAlgoliaClient {
+    return (this.#searchSuggestionClient ??= makeSearchSuggestionClient(this.inputs.networkingConfig.hosts));
+  }
+
+  /** Requests with the member's token, or the app's when signed out. */
+  readonly #authorizedFetch = async (request: Request): Promise<Response> =>
+    (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
 
   /** The one clock every feature reads. */
   readonly now = (): Date => tarvoNow();
@@ -321,57 +203,6 @@ export class AppDependencies {
     return navigator;
   };
 
-  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
-  createLayoutStrategy(): AppLayoutStrategy {
-    if (LocalOverrides.getBool(this.remoteConfig, 'bUseShopCentricLayout') === true) {
-      return new ShopCentricLayoutStrategy(
-        this.inputs.messagingScreen,
-        this.inputs.myVromixScreen,
-        this.getRootNavigator,
-      );
-    }
-    return new FixedTabBarLayoutStrategy(this.getRootNavigator);
-  }
-
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
-    return this.createLayoutStrategy().goToMyVromix(options);
-  }
-
-  goToChatScreen(): Promise<void> {
-    return this.createLayoutStrategy().goToChatScreen();
-  }
-
-  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
-    return this.createLayoutStrategy().pushRouteToHomeTab(route);
-  }
-
-  /** Shows a marketing landing page of the hosting site full screen; the button says "Let's Go!" unless titled. */
-  goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
-    return pushDynamicLandingPage(this.getRootNavigator(), this.#webViewPlatform, landingPageUrl, title);
-  }
-
-  /** An entry point of a feature that is not in the app yet; it opens a page naming the feature. */
-  entryPoint(name: string): EntryPoint {
-    const entryPoint = this.#placeholderEntryPoints.get(name);
-    if (entryPoint === undefined) throw new Error(`No feature role offers the entry point "${name}"`);
-    return entryPoint;
-  }
-
-  /** The names of the entry points still answered by placeholders. */
-  get placeholderEntryPoints(): readonly string[] {
-    return [...this.#placeholderEntryPoints.keys()];
-  }
-
-  async #openPlaceholder(feature: string, entryPoint: string, details?: string): Promise<void> {
-    return pushFeaturePlaceholder(this.getRootNavigator(), feature, entryPoint, details);
-  }
-
-  /** Opens a placeholder with details of what was asked, for destinations that carry arguments. */
-  openPlaceholderFor(entryPoint: string, details: string): Promise<void> {
-    const role = featureRoles.find((candidate) => candidate.entryPoints.includes(entryPoint));
-    return this.#openPlaceholder(role?.serves ?? entryPoint, entryPoint, details);
-  }
-
   async #reportCompanionApp(): Promise<void> {
     try {
       const installed = await this.inputs.coreAppCheck();
@@ -383,12 +214,4 @@ export class AppDependencies {
       logError(error, 'Core_App_Detection_Failed');
     }
   }
-}
-
-const systemTimeZone = (): Promise<string> => VromixPlugins.instance.systemDefaultTimeZone();
-
-function isNavigationEntryPoint(name: string): boolean {
-  return /^(goTo|launch|show|navigate|open|explore|select|manage|view|initiate|learnMore|search|checkout|request|refreshMyVromix)/.test(
-    name,
-  );
 }

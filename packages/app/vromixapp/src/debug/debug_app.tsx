@@ -1,7 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { use, useMemo, type ReactNode } from 'react';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
+import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
+import type { WebServices } from '../app_dependencies/web_role.ts';
 import { debugDomainGroups } from './debug_groups.tsx';
 
 /** The app inside the debug menu, when start-up handed over the platform services the tools need. */
@@ -12,11 +14,21 @@ export default function DebugApp({
   readonly dependencies: AppDependencies;
   readonly children: ReactNode;
 }) {
-  const groups = useMemo(() => appDebugDomainGroups(dependencies), [dependencies]);
+  // The tools wait for the services they inspect, which load on first use.
+  const tracking = use(dependencies.trackingServices());
+  const web = use(dependencies.webServices());
+  const groups = useMemo(
+    () => appDebugDomainGroups(dependencies, tracking, web),
+    [dependencies, tracking, web],
+  );
   return groups ? <Debug groups={groups}>{children}</Debug> : children;
 }
 
-function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDomainGroup[] | undefined {
+function appDebugDomainGroups(
+  dependencies: AppDependencies,
+  tracking: TrackingServices,
+  web: WebServices,
+): readonly DebugDomainGroup[] | undefined {
   const { inputs } = dependencies;
   const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
   if (!crashReporting || !connectivity || !feedbackService || !setAnalyticsCollectionEnabled)
@@ -25,8 +37,8 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
   const qa = new HostsConfig(VuboEnv.qa);
   return debugDomainGroups({
     remoteConfig: inputs.remoteConfig,
-    featureToggle: dependencies.featureToggle,
-    batchTrackReporter: dependencies.batchTrackReporter,
+    featureToggle: tracking.featureToggle,
+    batchTrackReporter: tracking.batchTrackReporter,
     analyticsObserver: dependencies.analyticsObserver,
     setAnalyticsCollectionEnabled,
     crashReporting,
@@ -43,7 +55,7 @@ function appDebugDomainGroups(dependencies: AppDependencies): readonly DebugDoma
     keyStore: inputs.keyStore,
     tokenHosts: { production: production.apiHost, qa: qa.apiHost },
     userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
-    browser: dependencies.browser,
+    browser: web.browser,
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
   });
 }

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@vromix/routing';
 import { SecondaryButton, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import type { PlaceholderFeature } from '../app_dependencies/placeholder_destinations.ts';
 
 export interface FeaturePlaceholderPageProps {
-  /** The feature the destination belongs to, in words. */
-  readonly feature: string;
-  /** The entry point that was asked for. */
+  /** The feature the destination belongs to; the page shows its name in the user's language. */
+  readonly feature: PlaceholderFeature;
+  /** The entry point that was asked for; tests find the page by it, the user never sees it. */
   readonly entryPoint: string;
-  readonly details?: string;
 }
 
 function PlaceholderScaffold({
@@ -46,25 +46,16 @@ function PlaceholderScaffold({
 }
 
 /** Stands for a destination whose feature is not in the app yet, so every way into it can be followed. */
-export default function FeaturePlaceholderPage({
-  feature,
-  entryPoint,
-  details,
-}: FeaturePlaceholderPageProps) {
+export default function FeaturePlaceholderPage({ feature, entryPoint }: FeaturePlaceholderPageProps) {
   const texts = useVromixAppTexts();
   const navigator = useNavigator();
-  const title = feature.charAt(0).toUpperCase() + feature.slice(1);
   return (
     <PlaceholderScaffold
-      feature={title}
+      feature={texts.featureNames[feature]}
       testId="feature-placeholder"
       entryPoint={entryPoint}
       onBack={() => navigator.maybePop()}
     >
-      <Text as="p" tone="secondary">
-        <code>{entryPoint}</code>
-        {details ? <span> — {details}</span> : null}
-      </Text>
       <SecondaryButton label={texts.back} onPressed={() => navigator.maybePop()} />
     </PlaceholderScaffold>
   );

@@ -27,3 +27,6 @@ export interface AppLayoutStrategy {
   /** Shows a search results route in the home area; completes when it is popped. */
   pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined>;
 }
+
+/** The entry points of the tab layout that other features use. */
+export type AppScaffoldNavigation = Pick<AppLayoutStrategy, 'goToMyVromix' | 'goToChatScreen'>;

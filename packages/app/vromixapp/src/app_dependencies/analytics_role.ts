@@ -1,0 +1,94 @@
+import { Subject } from 'rxjs';
+import {
+  AnalyticsObserverImpl,
+  DetailProvidingReporter,
+  type AnalyticsListingDetails,
+  type AnalyticsPrivateDependencies,
+} from '@vromix/analytics_private';
+import { ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { FullListingDetails } from '@vromix/listing_entities';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
+
+export type { TrackingServices };
+
+/**
+ * Analytics in the app: the reporter every feature uses, built at once because the first screen
+ * reports its view, and the tracking services, which load on first use or soon after the first frame.
+ */
+export class AnalyticsRole implements AnalyticsPrivateDependencies {
+  readonly analyticsObserver: AnalyticsObserverImpl<unknown>;
+  readonly firebaseReporter: DetailProvidingReporter;
+  // The debug tap hears batch-tracking events from the start; they flow once tracking is loaded.
+  readonly #batchTrackEvents = new Subject<unknown>();
+  #trackingServices: Promise<TrackingServices> | undefined;
+
+  constructor(
+    private readonly inputs: AppDependenciesInputs,
+    private readonly authorizedFetch: AuthorizedFetch,
+  ) {
+    this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
+      this.#batchTrackEvents,
+      inputs.appFirebaseReporter,
+    );
+    this.firebaseReporter = new DetailProvidingReporter({
+      underlying: this.analyticsObserver.firebaseReporter,
+      listingDetails: (itemId) => this.#listingDetails(itemId),
+      displaySettings: inputs.displaySettings,
+    });
+    // The toggles are fetched once the first frame is up and the page is idle: building their request
+    // reads the time zone, whose first read costs more than a frame on a slow phone.
+    void inputs.afterFirstFrame
+      .then(whenIdle)
+      .then(() => this.trackingServices())
+      .then((services) => services.featureToggle.fetchAndActivate())
+      .catch((error: unknown) => logError(error, 'tracking_services'));
+  }
+
+  /** Batch tracking, the device context and the feature toggles; the first call loads them. */
+  trackingServices(): Promise<TrackingServices> {
+    return (this.#trackingServices ??= this.#loadTrackingServices().catch((error: unknown) => {
+      // A chunk that failed to load is asked for again at the next use.
+      this.#trackingServices = undefined;
+      throw error;
+    }));
+  }
+
+  async #loadTrackingServices(): Promise<TrackingServices> {
+    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+    const { makeTrackingServices } = await import('./tracking_services.ts');
+    const services = makeTrackingServices(this.inputs, this.authorizedFetch);
+    services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);
+    return services;
+  }
+
+  async #listingDetails(itemId: string): Promise<AnalyticsListingDetails> {
+    const { listingsClient } = (await this.inputs.marketplaceClients).vuboClient;
+    const result = await listingsClient.listingDetails(new ListingId(itemId));
+    // The client has logged the failure; the event goes on without the details.
+    if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
+    return analyticsDetailsOf(result.value);
+  }
+}
+
+/** What analytics adds to an event about the listing. */
+function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetails {
+  const { category, vehicle, seller, listingPriceInfo } = listing;
+  return {
+    categoryId: category.categoryId.id,
+    categoryIdsUpward: [category.categoryId.id, ...category.ancestors.map((ancestor) => ancestor.id)],
+    vehicle: vehicle && { make: vehicle.make, model: vehicle.model, year: vehicle.year },
+    sellerUserName: seller.userName,
+    sellerIsDealer: seller.isDealer,
+    fixedPrice: listingPriceInfo.fixedPrice,
+  };
+}
+
+// Within a second even on a page that is never idle; a web view without idle callbacks waits a frame.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 16);
+  });
+}

@@ -1,0 +1,74 @@
+import type { ConnectivityMonitor } from '@platform/connectivity';
+import type { CrashReportingService } from '@platform/crash_reporting';
+import type { FeedbackService } from '@platform/feedback';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { DeviceInfoSource } from '@platform/device_info';
+import type { WebPageOpener } from '@platform/web_opener';
+import type { WebViewPlatform } from '@platform/web_view';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { DeviceDisplaySettings } from '@vromix/analytics_private';
+import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
+import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
+import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { NetworkingConfig } from '@vromix/networking_config';
+import type { PersistentOnboardingTracker } from '@vromix/onboarding';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type {
+  PersistentHomeScaffoldCategoryTab,
+  PersistentNavigationTutorialTracker,
+  PersistentShopTab,
+} from '@vromix/shop_landing_page_private';
+import type { ReactNode } from 'react';
+import type { BuildEnvironment } from '../build_environment.ts';
+import type { MaterialAppConfigController } from '../material_app_config.ts';
+import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+
+/** Everything start-up builds before the composition root. */
+export interface AppDependenciesInputs {
+  readonly userAccount: ValueCell<unknown>;
+  readonly appFirebaseReporter: FirebaseAnalyticsReporter;
+  readonly launchLinkRetriever: AppLaunchLinkRetriever;
+  readonly buildTrackingLink: (args: { readonly listingUrl: string }) => string;
+  readonly viewTracker: ViewTrackerPrivate;
+  readonly shopTab: PersistentShopTab;
+  readonly sharedPreferences: SharedPreferencesProxy;
+  readonly keyStore: KeyStore;
+  readonly remoteConfig: RemoteConfigData;
+  readonly onboardingTracker: PersistentOnboardingTracker;
+  readonly environment: BuildEnvironment;
+  readonly networkingConfig: NetworkingConfig;
+  /** The authorized marketplace clients and the gateway and federated GraphQL clients. */
+  readonly marketplaceClients: Promise<MarketplaceClients>;
+  readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
+  readonly homeCategoryTab: PersistentHomeScaffoldCategoryTab;
+  readonly materialAppConfigController: MaterialAppConfigController;
+  readonly crashReportLog: (line: string) => void;
+  readonly loginState: ValueCell<boolean>;
+  /** Whether the marketplace's main app is installed; nothing when that cannot be known. */
+  readonly coreAppCheck: () => Promise<boolean | undefined>;
+  readonly developmentKeys: boolean;
+  readonly registerFeedbackService: (developmentKeys: boolean) => Promise<void>;
+  readonly webPageOpener: WebPageOpener;
+  /** The platform's web view; the browser's same-origin frame when not given. */
+  readonly webViewPlatform?: WebViewPlatform;
+  readonly appVersion: () => Promise<string>;
+  readonly notificationOptIn: NotificationOptInController;
+  /** The screens of the tabs whose features are not in the app yet. */
+  readonly shopScreen: () => ReactNode;
+  readonly messagingScreen: () => ReactNode;
+  readonly myVromixScreen: () => ReactNode;
+  /** Services of the platform the debug tools reach; the debug menu is built only when they are given. */
+  readonly crashReporting?: CrashReportingService;
+  readonly connectivity: ConnectivityMonitor;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly appLifecycle: AppLifecycle;
+  /** The tracking identifier read or made at start-up; none when that failed. */
+  readonly trackingId: string | undefined;
+  readonly feedbackService?: FeedbackService;
+  readonly setAnalyticsCollectionEnabled?: (enabled: boolean) => void;
+  /** The display settings sent as device user properties; none are sent without them. */
+  readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
+  /** Settles once the first frame is up (or after a while without one): work that can wait starts then. */
+  readonly afterFirstFrame: Promise<void>;
+}

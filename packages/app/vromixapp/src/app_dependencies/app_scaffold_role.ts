@@ -1,0 +1,45 @@
+import {
+  FixedTabBarLayoutStrategy,
+  ShopCentricLayoutStrategy,
+  type AppLayoutStrategy,
+  type AppScaffoldNavigation,
+} from '@vromix/app_scaffold';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
+import type { ReactNode } from 'react';
+
+/** The tab layout: which strategy is in force, and the ways to the messaging and activity areas. */
+export class AppScaffoldRole implements AppScaffoldNavigation {
+  constructor(
+    private readonly remoteConfig: RemoteConfigData,
+    private readonly screens: {
+      readonly messagingScreen: () => ReactNode;
+      readonly myVromixScreen: () => ReactNode;
+    },
+    private readonly rootNavigator: () => NavigatorState,
+  ) {}
+
+  /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
+  createLayoutStrategy(): AppLayoutStrategy {
+    if (LocalOverrides.getBool(this.remoteConfig, 'bUseShopCentricLayout') === true) {
+      return new ShopCentricLayoutStrategy(
+        this.screens.messagingScreen,
+        this.screens.myVromixScreen,
+        this.rootNavigator,
+      );
+    }
+    return new FixedTabBarLayoutStrategy(this.rootNavigator);
+  }
+
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void> {
+    return this.createLayoutStrategy().goToMyVromix(options);
+  }
+
+  goToChatScreen(): Promise<void> {
+    return this.createLayoutStrategy().goToChatScreen();
+  }
+
+  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
+    return this.createLayoutStrategy().pushRouteToHomeTab(route);
+  }
+}

@@ -1,0 +1,21 @@
+import type { DeepLinkNavigation } from '@vromix/deep_link';
+import type { NavigatorState } from '@vromix/routing';
+import type { WebViewPlatform } from '@platform/web_view';
+
+/** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
+export class DeepLinkRole implements DeepLinkNavigation {
+  constructor(
+    private readonly rootNavigator: () => NavigatorState,
+    private readonly webViewPlatform: () => Promise<WebViewPlatform>,
+  ) {}
+
+  /** Shows a marketing landing page of the hosting site full screen; the button says "Let's Go!" unless titled. */
+  async goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
+    const navigator = this.rootNavigator();
+    const [{ pushDynamicLandingPage }, platform] = await Promise.all([
+      import('./dynamic_landing_page.tsx'),
+      this.webViewPlatform(),
+    ]);
+    return pushDynamicLandingPage(navigator, platform, landingPageUrl, title);
+  }
+}

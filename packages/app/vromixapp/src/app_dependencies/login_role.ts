@@ -1,0 +1,70 @@
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { logError } from '@vromix/error_logging';
+import {
+  LoginController,
+  showLoginBlockedDialog,
+  showLoginInterimDialog,
+  showSignInNotKeptDialog,
+  type VromixUserAccountDependencies,
+} from '@vromix/login_private';
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
+import type { NavigatorState } from '@vromix/routing';
+import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { WebServices } from './web_role.ts';
+
+/** What signing in needs from the rest of the composition root. */
+export interface LoginRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly remoteConfig: RemoteConfigData;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly webServices: () => Promise<WebServices>;
+  readonly rootNavigator: () => NavigatorState;
+  readonly openExternalUrl: (url: string) => void;
+}
+
+/** The member's account: signing in through the web sign-in page and out, and who is signed in. */
+export class LoginRole implements VromixUserAccountDependencies {
+  readonly loginController: LoginController;
+
+  constructor(private readonly sources: LoginRoleSources) {
+    // Made now, so that it hears every change of the login state from the start.
+    this.loginController = this.#makeLoginController();
+  }
+
+  readonly loadMemberName = async (): Promise<string> =>
+    (await (await this.sources.inputs.marketplaceClients).vuboClient.account()).username;
+
+  #makeLoginController(): LoginController {
+    const { inputs, remoteConfig, reporter, webServices, rootNavigator, openExternalUrl } = this.sources;
+    const client = async () => (await inputs.marketplaceClients).vuboClient;
+    const website = new HostsConfig(VuboEnv.production).webHost;
+    return new LoginController({
+      loginState: inputs.loginState,
+      signInSettings: async () => {
+        try {
+          return await (await client()).authInfo();
+        } catch (error) {
+          logError(error, 'fetching_auth_info');
+          throw error;
+        }
+      },
+      updateAuthCode: async (code) => {
+        // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
+        if (!(await (await client()).updateAuthCode(code))) showSignInNotKeptDialog(rootNavigator());
+      },
+      deleteUserToken: async () => (await client()).deleteUserToken(),
+      goToFullScreenWebView: async (url, parameters) =>
+        (await webServices()).webViewNavigator.goToFullScreenWebView(url, parameters),
+      redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
+      remoteConfig,
+      reporter,
+      showInterimDialog: (text) => showLoginInterimDialog(rootNavigator(), text),
+      showBlockedDialog: () =>
+        showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
+          openExternalUrl(`${website}/`),
+        ),
+    });
+  }
+}

@@ -1,0 +1,124 @@
+import type { FeatureNames } from '../../l10n/index.ts';
+
+/** A feature that is not in the app yet, named by its key among the app's feature names. */
+export type PlaceholderFeature = keyof FeatureNames;
+
+/** The tab a destination brings forward before its page opens; none opens it above whatever shows. */
+type PlaceholderTab = 'messaging' | 'myVromix' | null;
+
+/** One entry point of a feature that is not in the app yet. */
+export interface PlaceholderDestination {
+  readonly feature: PlaceholderFeature;
+  readonly entryPoint: string;
+  readonly tab: PlaceholderTab;
+}
+
+/**
+ * Every entry point whose feature is not in the app yet; each opens a page that names its feature.
+ * A feature that joins the app takes its rows out of here and serves them from its role.
+ */
+export const placeholderDestinations = [
+  { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
+  { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
+  { feature: 'browseByMakeAndModel', entryPoint: 'goToBrowseLanding', tab: null },
+  { feature: 'cart', entryPoint: 'goToShoppingCart', tab: null },
+  { feature: 'categories', entryPoint: 'launchBrowseAllCategories', tab: null },
+  { feature: 'coupons', entryPoint: 'launchEventsPage', tab: null },
+  { feature: 'coupons', entryPoint: 'viewListingsForCouponEvent', tab: null },
+  { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
+  { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
+  { feature: 'garage', entryPoint: 'launchMyGaragePicker', tab: null },
+  { feature: 'garage', entryPoint: 'launchVinLookupDialog', tab: null },
+  { feature: 'garage', entryPoint: 'launchVehicleAddDialog', tab: null },
+  { feature: 'garage', entryPoint: 'launchVehicleDetailsPage', tab: null },
+  { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
+  { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
+  { feature: 'garage', entryPoint: 'goToPnaSearchForVehicle', tab: null },
+  { feature: 'itemPage', entryPoint: 'goToVIP', tab: null },
+  { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
+  { feature: 'itemPage', entryPoint: 'showVIPRecommendationBottomSheet', tab: null },
+  { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
+  { feature: 'itemPage', entryPoint: 'showSecureCheckoutAtAGlanceBottomSheet', tab: null },
+  { feature: 'location', entryPoint: 'launchPostalCodePicker', tab: null },
+  { feature: 'maintenanceSchedule', entryPoint: 'showMaintenanceScheduleBottomSheet', tab: null },
+  { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
+  { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
+  { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
+  { feature: 'memberMessages', entryPoint: 'goToVuboM2mConversations', tab: null },
+  { feature: 'memberMessages', entryPoint: 'goToConversation', tab: null },
+  { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
+  { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
+  { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
+  { feature: 'offers', entryPoint: 'goToMakeOffer', tab: null },
+  { feature: 'offers', entryPoint: 'goToOfferHistory', tab: null },
+  { feature: 'offers', entryPoint: 'showOffersFromOfferId', tab: null },
+  { feature: 'orders', entryPoint: 'goToPurchaseHistory', tab: 'myVromix' },
+  { feature: 'orders', entryPoint: 'goToBuyerTransactions', tab: null },
+  { feature: 'orders', entryPoint: 'goToOrderDetails', tab: null },
+  { feature: 'orders', entryPoint: 'goToInspection', tab: null },
+  { feature: 'orders', entryPoint: 'learnMoreAboutSecureCheckout', tab: null },
+  { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForBidding', tab: null },
+  { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForOffers', tab: null },
+  { feature: 'photoGallery', entryPoint: 'goToFullScreenGallery', tab: null },
+  { feature: 'profiles', entryPoint: 'goToPublicProfile', tab: null },
+  { feature: 'profiles', entryPoint: 'viewSellerFeedbackUrl', tab: null },
+  { feature: 'recommendations', entryPoint: 'exploreRecommendations', tab: null },
+  { feature: 'relist', entryPoint: 'initiateRelist', tab: null },
+  { feature: 'savedSearches', entryPoint: 'goToSavedSearch', tab: null },
+  { feature: 'savedSearches', entryPoint: 'goToAllSavedSearches', tab: null },
+  { feature: 'search', entryPoint: 'goToKeywordSearch', tab: null },
+  { feature: 'search', entryPoint: 'goToNamedSearch', tab: null },
+  { feature: 'search', entryPoint: 'goToNamedSearchOf', tab: null },
+  { feature: 'search', entryPoint: 'goToSimilarListings', tab: null },
+  { feature: 'search', entryPoint: 'searchSellersPnAListings', tab: null },
+  { feature: 'search', entryPoint: 'goToSearchSuggestions', tab: null },
+  { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
+  { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
+  { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
+  { feature: 'sell', entryPoint: 'goToSYI', tab: null },
+  { feature: 'sell', entryPoint: 'goToVipPreview', tab: null },
+  { feature: 'sellerOffers', entryPoint: 'goToSellerInitiatedOffer', tab: null },
+  { feature: 'shopByJob', entryPoint: 'goToAllJobs', tab: null },
+  { feature: 'shopByJob', entryPoint: 'goToJobByName', tab: null },
+  { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
+  { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
+  { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
+  { feature: 'tires', entryPoint: 'navigateToTireShop', tab: null },
+  { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
+  { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
+] as const satisfies readonly PlaceholderDestination[];
+
+type Row = (typeof placeholderDestinations)[number];
+
+/** An entry point answered by a placeholder: it opens the page once the destination is shown. */
+type PlaceholderEntryPoint = () => Promise<void>;
+
+/** The entry points of the given features that are not in the app yet. */
+export type PlaceholderEntryPointsOf<F extends PlaceholderFeature> = {
+  readonly [R in Row as R['feature'] extends F ? R['entryPoint'] : never]: PlaceholderEntryPoint;
+};
+
+/** Every entry point still answered by a placeholder. */
+export type PlaceholderEntryPoints = PlaceholderEntryPointsOf<PlaceholderFeature>;
+
+/**
+ * Gives an object every placeholder entry point as a member of its own, so the composition root
+ * offers them beside the entry points its roles serve.
+ */
+abstract class PlaceholderEntryPointsBase {
+  constructor() {
+    for (const destination of placeholderDestinations) {
+      Object.defineProperty(this, destination.entryPoint, {
+        value: () => this.openPlaceholder(destination),
+        enumerable: true,
+      });
+    }
+  }
+
+  /** Opens the page standing for a destination whose feature is not in the app yet. */
+  protected abstract openPlaceholder(destination: PlaceholderDestination): Promise<void>;
+}
+
+// TypeScript cannot type members added in a loop; the table above says which they are.
+export const WithPlaceholderEntryPoints =
+  PlaceholderEntryPointsBase as abstract new () => PlaceholderEntryPointsBase & PlaceholderEntryPoints;

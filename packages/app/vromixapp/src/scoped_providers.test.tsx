@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FirebaseAnalyticsReporter, useFirebaseReporter } from '@vromix/analytics';
+import { useNotificationPromptsController } from '@vromix/notification_prompts_ui';
+import { FakeRemoteConfigData, useRemoteConfigData } from '@vromix/remote_config';
+import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { ScopedProviders, useFeatureScope, type FeatureScopeName } from './scoped_providers.tsx';
+
+const scopeNames: readonly FeatureScopeName[] = [
+  'ShoppingCartMessenger',
+  'VIPDependencies',
+  'MyVromix',
+  'ProfileUI',
+  'SYIContext',
+  'VehicleTransactionDependencies',
+  'BiddingDependencies',
+  'OfferService',
+  'ProfileServices',
+  'VromixBlogDependencies',
+  'SYIUIDependencies',
+  'BrowseLandingDependencies',
+  'SearchResultsDependencies',
+  'FavoritesPrivate',
+  'PermissionChecker',
+  'SavedSearchesPrivate',
+  'MyGaragePrivateDependencies',
+  'AnalyticsPrivate',
+  'AssetGalleryDependencies',
+  'Messaging',
+  'NotificationsManager',
+  'VromixUserAccount',
+  'SupportedOrientations',
+  'CategoryOverrideResolver',
+  'VuboCategories',
+  'RemoteConfiguration',
+  'ShopByJobPrivateDependencies',
+  'ShopByJobDependencies',
+];
+
+const root = {
+  firebaseReporter: new FirebaseAnalyticsReporter({
+    reportEvent: () => undefined,
+    reportScreenView: () => undefined,
+    reportUserProperty: () => undefined,
+  }),
+  notificationOptIn: { permissionStatus: async () => 'granted' },
+  remoteConfig: new FakeRemoteConfigData(),
+} as unknown as AppDependencies;
+
+function ScopeProbe({ name }: { readonly name: FeatureScopeName }) {
+  return <li>{useFeatureScope(name) === root ? name : `${name} is not the root`}</li>;
+}
+
+function FeatureProbe() {
+  const reporter = useFirebaseReporter();
+  const notificationOptIn = useNotificationPromptsController();
+  const remoteConfig = useRemoteConfigData();
+  const backed =
+    reporter === root.firebaseReporter &&
+    notificationOptIn === root.notificationOptIn &&
+    remoteConfig === root.remoteConfig;
+  return <p>{backed ? 'features in the app have their providers' : 'a provider is missing'}</p>;
+}
+
+describe('ScopedProviders', () => {
+  it('puts the 28 scopes above the app, each backed by the one composition root, with the providers of features in the app', () => {
+    render(
+      <ScopedProviders dependencies={root}>
+        <ul>
+          {scopeNames.map((name) => (
+            <ScopeProbe key={name} name={name} />
+          ))}
+        </ul>
+        <FeatureProbe />
+      </ScopedProviders>,
+    );
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(scopeNames);
+    expect(screen.getByText('features in the app have their providers')).toBeInTheDocument();
+  });
+
+  it('names the missing scope when a view looks for one outside the providers', () => {
+    function Lost() {
+      useFeatureScope('VIPDependencies');
+      return null;
+    }
+    expect(() => render(<Lost />)).toThrow('useFeatureScope: no VIPDependencies scope above this view');
+  });
+});
