@@ -1,4 +1,5 @@
 import { stackTraceOf, type StackTrace } from '@vromix/error_logging';
+import { transportFailurePrefix } from '@vromix/network_failure';
 import {
   FeatureToggleRequest,
   FeatureToggleRequestDeviceContext,
@@ -95,27 +96,6 @@ const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
   TreatmentQualificationReason: oneOfReader(treatmentQualificationReasons),
 };
 
-function transportMessage(error: unknown): string {
-  const code = errorCode(error);
-  if (code !== undefined && /^(ECONN|ENOTFOUND|EAI_|EHOST|ENETUNREACH|EPIPE|ETIMEDOUT)/.test(code))
-    return 'Socket operation failed: ';
-  if (code !== undefined && /(TLS|SSL|CERT)/.test(code)) return 'TLS/SSL communication failed: ';
-  if (code !== undefined && code.startsWith('E')) return 'I/O operation failed: ';
-  // Browsers report an unreachable host only as a TypeError from fetch.
-  if (error instanceof TypeError) return 'Socket operation failed: ';
-  if (error instanceof DOMException && error.name === 'AbortError') return 'HTTP connection failed: ';
-  return 'Exception occurred: ';
-}
-
-function errorCode(error: unknown): string | undefined {
-  for (let current = error, depth = 0; isJsonObject(current) && depth < 3; depth++) {
-    const code = (current as { code?: unknown }).code;
-    if (typeof code === 'string') return code;
-    current = (current as { cause?: unknown }).cause;
-  }
-  return undefined;
-}
-
 /** The feature-toggle client's base: URL building, JSON bodies, transport failures and decoding. */
 export class ApiClient {
   readonly defaultHeaderMap = new Map<string, string>();
@@ -154,7 +134,12 @@ export class ApiClient {
         }),
       );
     } catch (error) {
-      throw new ApiException(400, `${transportMessage(error)}${method} ${path}`, error, stackTraceOf(error));
+      throw new ApiException(
+        400,
+        `${transportFailurePrefix(error)}${method} ${path}`,
+        error,
+        stackTraceOf(error),
+      );
     }
   }
 

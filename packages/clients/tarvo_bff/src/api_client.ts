@@ -1,3 +1,4 @@
+import { transportFailurePrefix } from '@vromix/network_failure';
 import { enumDecoders, modelDecoders } from '../__generated__/model_registry.ts';
 import { ApiException } from './api_exception.ts';
 import { DateTime } from './date_time.ts';
@@ -84,38 +85,6 @@ export function buildPath(template: string, parameters: Readonly<Record<string, 
   });
 }
 
-const socketCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ETIMEDOUT',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CONNECT_TIMEOUT',
-]);
-const tlsCode = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
-
-function errorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-/** The message prefix callers use to tell transient network failures from the rest. */
-function transportPrefix(error: unknown): string {
-  const cause = (error as { cause?: unknown } | null)?.cause;
-  const code = errorCode(cause) ?? errorCode(error);
-  if (code !== undefined && socketCodes.has(code)) return 'Socket operation failed: ';
-  if (code !== undefined && tlsCode.test(code)) return 'TLS/SSL communication failed: ';
-  if (code !== undefined && /^E[A-Z]+$/.test(code)) return 'I/O operation failed: ';
-  // fetch reports every failure to get an answer as a TypeError.
-  if (error instanceof TypeError) return 'HTTP connection failed: ';
-  return 'Exception occurred: ';
-}
-
 const regList = /^List<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
 
@@ -186,7 +155,7 @@ export class ApiClient {
     try {
       return await this.httpClient(request);
     } catch (error) {
-      throw ApiException.wrapping(400, `${transportPrefix(error)}${method} ${path}`, error);
+      throw ApiException.wrapping(400, `${transportFailurePrefix(error)}${method} ${path}`, error);
     }
   }
 
