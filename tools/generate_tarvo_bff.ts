@@ -322,6 +322,7 @@ function modelSource(modelName: string, schema: Schema, schemas: Readonly<Record
   lines.push(`import { ${readers.sort().join(', ')} } from '../src/json_readers.ts';`);
   lines.push(`import type { JsonObject, JsonValue } from '../src/json_value.ts';`);
   lines.push(`import { ${support.sort().join(', ')} } from '../src/model_support.ts';`);
+  lines.push(`import { registerTypeName } from '../src/type_names.ts';`);
   for (const target of targets) lines.push(`import { ${target} } from './${fileNameOf(target)}.ts';`);
   lines.push('');
   for (const enumeration of inlineEnums) lines.push(enumSource(enumeration));
@@ -396,6 +397,8 @@ ${current.join('\n')}
     return \`${modelName}[${texts.join('')}]\`;
   }
 }
+
+registerTypeName(${JSON.stringify(modelName)}, (value) => ${modelName}.fromJson(value));
 `);
   return lines.join('\n');
 }
@@ -406,33 +409,11 @@ function topLevelEnumSource(name: string, schema: Schema): string {
     `import { listFromJson } from '../src/json_readers.ts';`,
     `import type { JsonValue } from '../src/json_value.ts';`,
     `import { WireEnum } from '../src/model_support.ts';`,
+    `import { registerTypeName } from '../src/type_names.ts';`,
     '',
     enumSource({ name, values: schema.enum ?? [] }),
+    `registerTypeName(${JSON.stringify(name)}, (value) => ${name}.fromJson(value));`,
   ].join('\n');
-}
-
-function registrySource(models: readonly string[], enums: readonly string[]): string {
-  const imports = [...models, ...enums]
-    .sort()
-    .map((name) => `import { ${name} } from './${fileNameOf(name)}.ts';`);
-  const entries = (names: readonly string[]): string =>
-    names.map((name) => `  [${JSON.stringify(name)}, (value) => ${name}.fromJson(value)],`).join('\n');
-  return `${header}
-import type { JsonValue } from '../src/json_value.ts';
-${imports.join('\n')}
-
-type Decoder = (value: JsonValue) => unknown;
-
-/** The models the client decodes by type name. */
-export const modelDecoders: ReadonlyMap<string, Decoder> = new Map<string, Decoder>([
-${entries(models)}
-]);
-
-/** The enumerations described as schemas of their own. */
-export const enumDecoders: ReadonlyMap<string, Decoder> = new Map<string, Decoder>([
-${entries(enums)}
-]);
-`;
 }
 
 /** Every generated file, by file name, for one description. */
@@ -446,11 +427,7 @@ export function generateTarvoBff(description: Description): Map<string, string> 
     files.set(`${fileNameOf(name)}.ts`, modelSource(name, schemas[name] ?? {}, schemas));
   for (const name of enums)
     files.set(`${fileNameOf(name)}.ts`, topLevelEnumSource(name, schemas[name] ?? {}));
-  files.set('model_registry.ts', registrySource(models, enums));
-  const barrel = [...files.keys()]
-    .filter((file) => file !== 'model_registry.ts')
-    .sort()
-    .map((file) => `export * from './${file}';`);
+  const barrel = [...files.keys()].sort().map((file) => `export * from './${file}';`);
   files.set('index.ts', `${header}\n${barrel.join('\n')}\n`);
   return files;
 }

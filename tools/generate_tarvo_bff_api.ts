@@ -253,7 +253,7 @@ function operationSource(operation: PlannedOperation): string {
       : `  /** ${route}: the answer's ${operation.result}, undefined for an empty answer or 204. */
   async ${operation.operationId}(${parameters}): Promise<${operation.result} | undefined> {
     const response = await this.${builder}(${names});
-    return decodeResult(this.apiClient, response, ${JSON.stringify(operation.result)}, (value): value is ${operation.result} => value instanceof ${operation.result});
+    return decodeResult(this.apiClient, response, ${JSON.stringify(operation.result)}, (value): value is ${operation.result} => value instanceof ${operation.result}, (value) => ${operation.result}.fromJson(value));
   }`;
   return `  /** ${route}: sends the request and gives the answer whatever its status. */
   async ${builder}(${parameters}): Promise<Response> {

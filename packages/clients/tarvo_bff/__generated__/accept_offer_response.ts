@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AcceptOfferResponseInit {
   readonly offerId?: string;
@@ -70,3 +71,5 @@ export class AcceptOfferResponse {
     return `AcceptOfferResponse[offerId=${valueText(this.offerId)}, itemBundleId=${valueText(this.itemBundleId)}, offerStatus=${valueText(this.offerStatus)}]`;
   }
 }
+
+registerTypeName('AcceptOfferResponse', (value) => AcceptOfferResponse.fromJson(value));

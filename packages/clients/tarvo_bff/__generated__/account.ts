@@ -3,6 +3,7 @@
 import { listFromJson, member, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { AccountProfile } from './account_profile.ts';
 
 export interface AccountInit {
@@ -64,3 +65,5 @@ export class Account {
     return `Account[userCharacteristics=${valueText(this.userCharacteristics)}, profile=${valueText(this.profile)}]`;
   }
 }
+
+registerTypeName('Account', (value) => Account.fromJson(value));

@@ -11,6 +11,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { AccountProfileAction } from './account_profile_action.ts';
 import { VehicleLocation } from './vehicle_location.ts';
 
@@ -124,3 +125,5 @@ export class AccountProfile {
     return `AccountProfile[username=${valueText(this.username)}, name=${valueText(this.name)}, location=${valueText(this.location)}, positiveFeedbackPercentage=${valueText(this.positiveFeedbackPercentage)}, joinDate=${valueText(this.joinDate)}, profileImage=${valueText(this.profileImage)}, provisionStatus=${valueText(this.provisionStatus)}, action=${valueText(this.action)}]`;
   }
 }
+
+registerTypeName('AccountProfile', (value) => AccountProfile.fromJson(value));

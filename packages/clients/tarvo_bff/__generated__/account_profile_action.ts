@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AccountProfileActionInit {
   readonly url?: string;
@@ -52,3 +53,5 @@ export class AccountProfileAction {
     return `AccountProfileAction[url=${valueText(this.url)}]`;
   }
 }
+
+registerTypeName('AccountProfileAction', (value) => AccountProfileAction.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AmountInit {
   readonly value?: string;
@@ -63,3 +64,5 @@ export class Amount {
     return `Amount[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('Amount', (value) => Amount.fromJson(value));

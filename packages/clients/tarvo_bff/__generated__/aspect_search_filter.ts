@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readPrimitiveList, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AspectSearchFilterInit {
   readonly aspect: string;
@@ -63,3 +64,5 @@ export class AspectSearchFilter {
     return `AspectSearchFilter[aspect=${valueText(this.aspect)}, values=${valueText(this.values)}]`;
   }
 }
+
+registerTypeName('AspectSearchFilter', (value) => AspectSearchFilter.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AuctionFormatPricingInit {
   readonly startPrice?: bigint | number;
@@ -70,3 +71,5 @@ export class AuctionFormatPricing {
     return `AuctionFormatPricing[startPrice=${valueText(this.startPrice)}, reservePrice=${valueText(this.reservePrice)}, fixaroPrice=${valueText(this.fixaroPrice)}]`;
   }
 }
+
+registerTypeName('AuctionFormatPricing', (value) => AuctionFormatPricing.fromJson(value));

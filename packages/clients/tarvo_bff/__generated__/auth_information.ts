@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readPrimitiveList, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AuthInformationInit {
   readonly publicScopes?: readonly string[];
@@ -85,3 +86,5 @@ export class AuthInformation {
     return `AuthInformation[publicScopes=${valueText(this.publicScopes)}, userScopes=${valueText(this.userScopes)}, redirectUri=${valueText(this.redirectUri)}, webLoginUrl=${valueText(this.webLoginUrl)}]`;
   }
 }
+
+registerTypeName('AuthInformation', (value) => AuthInformation.fromJson(value));

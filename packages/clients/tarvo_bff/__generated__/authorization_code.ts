@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, maskedText, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface AuthorizationCodeInit {
   readonly authorizationCode: string;
@@ -59,3 +60,5 @@ export class AuthorizationCode {
     return `AuthorizationCode[authorizationCode=${maskedText(this.authorizationCode)}]`;
   }
 }
+
+registerTypeName('AuthorizationCode', (value) => AuthorizationCode.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface BuyerInformationInit {
   readonly userName?: string;
@@ -54,3 +55,5 @@ export class BuyerInformation {
     return `BuyerInformation[userName=${valueText(this.userName)}]`;
   }
 }
+
+registerTypeName('BuyerInformation', (value) => BuyerInformation.fromJson(value));

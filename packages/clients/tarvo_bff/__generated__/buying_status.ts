@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { BuyingStatusAllOfActions } from './buying_status_all_of_actions.ts';
 import { BuyingStatusAllOfEscrowDetails } from './buying_status_all_of_escrow_details.ts';
 import { VehicleTransactionStatusPurchaseDetails } from './vehicle_transaction_status_purchase_details.ts';
@@ -182,3 +183,5 @@ export class BuyingStatus {
     return `BuyingStatus[contractId=${valueText(this.contractId)}, completed=${valueText(this.completed)}, endDateUTC=${valueText(this.endDateUTC)}, purchaseDetails=${valueText(this.purchaseDetails)}, depositType=${valueText(this.depositType)}, cancellationStatus=${valueText(this.cancellationStatus)}, sellerUserName=${valueText(this.sellerUserName)}, depositPaid=${valueText(this.depositPaid)}, escrowEligible=${valueText(this.escrowEligible)}, escrowDetails=${valueText(this.escrowDetails)}, actions=${valueText(this.actions)}]`;
   }
 }
+
+registerTypeName('BuyingStatus', (value) => BuyingStatus.fromJson(value));

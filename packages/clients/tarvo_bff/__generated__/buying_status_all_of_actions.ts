@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface BuyingStatusAllOfActionsInit {
   readonly paymentUrl?: string;
@@ -55,3 +56,5 @@ export class BuyingStatusAllOfActions {
     return `BuyingStatusAllOfActions[paymentUrl=${valueText(this.paymentUrl)}]`;
   }
 }
+
+registerTypeName('BuyingStatusAllOfActions', (value) => BuyingStatusAllOfActions.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface BuyingStatusAllOfEscrowDetailsInit {
   readonly initiated: boolean;
@@ -71,3 +72,5 @@ export class BuyingStatusAllOfEscrowDetails {
     return `BuyingStatusAllOfEscrowDetails[initiated=${valueText(this.initiated)}, paymentSent=${valueText(this.paymentSent)}]`;
   }
 }
+
+registerTypeName('BuyingStatusAllOfEscrowDetails', (value) => BuyingStatusAllOfEscrowDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CategoryDescendantInit {
   readonly marketplaceId?: string;
@@ -122,3 +123,5 @@ export class CategoryDescendant {
     return `CategoryDescendant[marketplaceId=${valueText(this.marketplaceId)}, id=${valueText(this.id)}, vromixOnCore=${valueText(this.vromixOnCore)}, name=${valueText(this.name)}, level=${valueText(this.level)}, leaf=${valueText(this.leaf)}, parent=${valueText(this.parent)}, children=${valueText(this.children)}, ancestors=${valueText(this.ancestors)}]`;
   }
 }
+
+registerTypeName('CategoryDescendant', (value) => CategoryDescendant.fromJson(value));

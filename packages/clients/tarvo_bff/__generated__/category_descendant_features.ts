@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendantFeaturesValue } from './category_descendant_features_value.ts';
 
 export interface CategoryDescendantFeaturesInit {
@@ -71,3 +72,5 @@ export class CategoryDescendantFeatures {
     return `CategoryDescendantFeatures[id=${valueText(this.id)}, name=${valueText(this.name)}, value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('CategoryDescendantFeatures', (value) => CategoryDescendantFeatures.fromJson(value));

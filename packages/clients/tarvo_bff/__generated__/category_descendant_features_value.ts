@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CategoryDescendantFeaturesValueInit {
   readonly valueType?: string;
@@ -63,3 +64,7 @@ export class CategoryDescendantFeaturesValue {
     return `CategoryDescendantFeaturesValue[valueType=${valueText(this.valueType)}, value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('CategoryDescendantFeaturesValue', (value) =>
+  CategoryDescendantFeaturesValue.fromJson(value),
+);

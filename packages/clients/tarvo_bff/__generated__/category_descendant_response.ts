@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { CategoryDescendantFeatures } from './category_descendant_features.ts';
 
@@ -65,3 +66,5 @@ export class CategoryDescendantResponse {
     return `CategoryDescendantResponse[category=${valueText(this.category)}, features=${valueText(this.features)}]`;
   }
 }
+
+registerTypeName('CategoryDescendantResponse', (value) => CategoryDescendantResponse.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 
 export interface CategoryDescendantsResponseInit {
@@ -57,3 +58,5 @@ export class CategoryDescendantsResponse {
     return `CategoryDescendantsResponse[categoryDescendants=${valueText(this.categoryDescendants)}]`;
   }
 }
+
+registerTypeName('CategoryDescendantsResponse', (value) => CategoryDescendantsResponse.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, requireNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CommitDetailsInit {
   readonly price: bigint | number;
@@ -52,3 +53,5 @@ export class CommitDetails {
     return `CommitDetails[price=${valueText(this.price)}]`;
   }
 }
+
+registerTypeName('CommitDetails', (value) => CommitDetails.fromJson(value));

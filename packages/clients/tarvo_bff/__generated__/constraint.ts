@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { Amount } from './amount.ts';
 
 export interface ConstraintInit {
@@ -85,3 +86,5 @@ export class Constraint {
     return `Constraint[maximum=${valueText(this.maximum)}, minimum=${valueText(this.minimum)}, maximumAmount=${valueText(this.maximumAmount)}, minimumAmount=${valueText(this.minimumAmount)}, oneOf=${valueText(this.oneOf)}]`;
   }
 }
+
+registerTypeName('Constraint', (value) => Constraint.fromJson(value));

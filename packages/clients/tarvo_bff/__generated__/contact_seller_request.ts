@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ContactSellerRequestInit {
   readonly itemId: string;
@@ -162,3 +163,5 @@ export class ContactSellerRequest {
     return `ContactSellerRequest[itemId=${valueText(this.itemId)}, firstName=${valueText(this.firstName)}, lastName=${valueText(this.lastName)}, primaryPhone=${valueText(this.primaryPhone)}, email=${valueText(this.email)}, zipCode=${valueText(this.zipCode)}, message=${valueText(this.message)}, copyToSender=${valueText(this.copyToSender)}, learnMoreFinancingOptions=${valueText(this.learnMoreFinancingOptions)}, vehicleToTradeIn=${valueText(this.vehicleToTradeIn)}, tradeInYear=${valueText(this.tradeInYear)}, tradeInMake=${valueText(this.tradeInMake)}, tradeInModel=${valueText(this.tradeInModel)}]`;
   }
 }
+
+registerTypeName('ContactSellerRequest', (value) => ContactSellerRequest.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class ContactSellerResponseMessageTypeEnum extends WireEnum {
   static readonly success = new ContactSellerResponseMessageTypeEnum('success');
@@ -105,3 +106,5 @@ export class ContactSellerResponse {
     return `ContactSellerResponse[messageType=${valueText(this.messageType)}, message=${valueText(this.message)}]`;
   }
 }
+
+registerTypeName('ContactSellerResponse', (value) => ContactSellerResponse.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class ContractsPaymentStatusRequestActionTypeEnum extends WireEnum {
   static readonly markAsPaymentSent = new ContractsPaymentStatusRequestActionTypeEnum('MarkAsPaymentSent');
@@ -103,3 +104,5 @@ export class ContractsPaymentStatusRequest {
     return `ContractsPaymentStatusRequest[actionType=${valueText(this.actionType)}]`;
   }
 }
+
+registerTypeName('ContractsPaymentStatusRequest', (value) => ContractsPaymentStatusRequest.fromJson(value));

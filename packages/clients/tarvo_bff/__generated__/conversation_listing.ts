@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ConversationListingAuctionDetails } from './conversation_listing_auction_details.ts';
 import { ConversationListingFixedPriceDetails } from './conversation_listing_fixed_price_details.ts';
 import { VehicleListingClassifiedDetails } from './vehicle_listing_classified_details.ts';
@@ -130,3 +131,5 @@ export class ConversationListing {
     return `ConversationListing[id=${valueText(this.id)}, title=${valueText(this.title)}, endDateUTC=${valueText(this.endDateUTC)}, sellerUserName=${valueText(this.sellerUserName)}, image=${valueText(this.image)}, isDealer=${valueText(this.isDealer)}, auctionDetails=${valueText(this.auctionDetails)}, fixedPriceDetails=${valueText(this.fixedPriceDetails)}, classifiedDetails=${valueText(this.classifiedDetails)}]`;
   }
 }
+
+registerTypeName('ConversationListing', (value) => ConversationListing.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class ConversationListingAuctionDetailsReserveStatusEnum extends WireEnum {
   static readonly met = new ConversationListingAuctionDetailsReserveStatusEnum('met');
@@ -118,3 +119,7 @@ export class ConversationListingAuctionDetails {
     return `ConversationListingAuctionDetails[bidCount=${valueText(this.bidCount)}, bidPrice=${valueText(this.bidPrice)}, reserveStatus=${valueText(this.reserveStatus)}]`;
   }
 }
+
+registerTypeName('ConversationListingAuctionDetails', (value) =>
+  ConversationListingAuctionDetails.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ConversationListingFixedPriceDetailsInit {
   readonly price?: bigint | number;
@@ -55,3 +56,7 @@ export class ConversationListingFixedPriceDetails {
     return `ConversationListingFixedPriceDetails[price=${valueText(this.price)}]`;
   }
 }
+
+registerTypeName('ConversationListingFixedPriceDetails', (value) =>
+  ConversationListingFixedPriceDetails.fromJson(value),
+);

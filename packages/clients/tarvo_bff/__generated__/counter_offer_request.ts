@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CounterOfferRequestOfferItemsInner } from './counter_offer_request_offer_items_inner.ts';
 import { CounterOfferRequestOfferPrice } from './counter_offer_request_offer_price.ts';
 
@@ -150,3 +151,5 @@ export class CounterOfferRequest {
     return `CounterOfferRequest[offerId=${valueText(this.offerId)}, negotiationId=${valueText(this.negotiationId)}, negotiationType=${valueText(this.negotiationType)}, offerPrice=${valueText(this.offerPrice)}, offerItems=${valueText(this.offerItems)}, message=${valueText(this.message)}]`;
   }
 }
+
+registerTypeName('CounterOfferRequest', (value) => CounterOfferRequest.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CounterOfferRequestOfferItemsInnerOfferUnitPrice } from './counter_offer_request_offer_items_inner_offer_unit_price.ts';
 import { CounterOfferRequestOfferItemsInnerShippingUnitCost } from './counter_offer_request_offer_items_inner_shipping_unit_cost.ts';
 
@@ -104,3 +105,7 @@ export class CounterOfferRequestOfferItemsInner {
     return `CounterOfferRequestOfferItemsInner[itemId=${valueText(this.itemId)}, itemVariationId=${valueText(this.itemVariationId)}, quantity=${valueText(this.quantity)}, offerUnitPrice=${valueText(this.offerUnitPrice)}, shippingUnitCost=${valueText(this.shippingUnitCost)}]`;
   }
 }
+
+registerTypeName('CounterOfferRequestOfferItemsInner', (value) =>
+  CounterOfferRequestOfferItemsInner.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CounterOfferRequestOfferItemsInnerOfferUnitPriceInit {
   readonly value?: number;
@@ -69,3 +70,7 @@ export class CounterOfferRequestOfferItemsInnerOfferUnitPrice {
     return `CounterOfferRequestOfferItemsInnerOfferUnitPrice[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('CounterOfferRequestOfferItemsInnerOfferUnitPrice', (value) =>
+  CounterOfferRequestOfferItemsInnerOfferUnitPrice.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CounterOfferRequestOfferItemsInnerShippingUnitCostInit {
   readonly value?: number;
@@ -71,3 +72,7 @@ export class CounterOfferRequestOfferItemsInnerShippingUnitCost {
     return `CounterOfferRequestOfferItemsInnerShippingUnitCost[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('CounterOfferRequestOfferItemsInnerShippingUnitCost', (value) =>
+  CounterOfferRequestOfferItemsInnerShippingUnitCost.fromJson(value),
+);

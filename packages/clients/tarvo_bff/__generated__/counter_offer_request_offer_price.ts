@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CounterOfferRequestOfferPriceInit {
   readonly value: number;
@@ -67,3 +68,5 @@ export class CounterOfferRequestOfferPrice {
     return `CounterOfferRequestOfferPrice[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('CounterOfferRequestOfferPrice', (value) => CounterOfferRequestOfferPrice.fromJson(value));

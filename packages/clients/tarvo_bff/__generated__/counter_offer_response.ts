@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CounterOfferResponseInit {
   readonly offerId?: string;
@@ -71,3 +72,5 @@ export class CounterOfferResponse {
     return `CounterOfferResponse[offerId=${valueText(this.offerId)}, negotiationId=${valueText(this.negotiationId)}, expirationDate=${valueText(this.expirationDate)}]`;
   }
 }
+
+registerTypeName('CounterOfferResponse', (value) => CounterOfferResponse.fromJson(value));

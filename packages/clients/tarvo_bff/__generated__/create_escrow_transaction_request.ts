@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CreateEscrowTransactionRequestInit {
   readonly contractId: string;
@@ -59,3 +60,5 @@ export class CreateEscrowTransactionRequest {
     return `CreateEscrowTransactionRequest[contractId=${valueText(this.contractId)}]`;
   }
 }
+
+registerTypeName('CreateEscrowTransactionRequest', (value) => CreateEscrowTransactionRequest.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CreateVehicleEditDraftResponseEditableFields } from './create_vehicle_edit_draft_response_editable_fields.ts';
 import { VehicleListingDraft } from './vehicle_listing_draft.ts';
 
@@ -80,3 +81,5 @@ export class CreateVehicleEditDraftResponse {
     return `CreateVehicleEditDraftResponse[draftId=${valueText(this.draftId)}, draft=${valueText(this.draft)}, editableFields=${valueText(this.editableFields)}]`;
   }
 }
+
+registerTypeName('CreateVehicleEditDraftResponse', (value) => CreateVehicleEditDraftResponse.fromJson(value));

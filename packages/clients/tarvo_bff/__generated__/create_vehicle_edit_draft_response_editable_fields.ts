@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CreateVehicleEditDraftResponseEditableFieldsInit {
   readonly shortDescription?: boolean;
@@ -396,3 +397,7 @@ export class CreateVehicleEditDraftResponseEditableFields {
     return `CreateVehicleEditDraftResponseEditableFields[shortDescription=${valueText(this.shortDescription)}, sellersNotes=${valueText(this.sellersNotes)}, haggioEnabled=${valueText(this.haggioEnabled)}, videos=${valueText(this.videos)}, vehiclePhotos=${valueText(this.vehiclePhotos)}, engineDescription=${valueText(this.engineDescription)}, interiorDescription=${valueText(this.interiorDescription)}, exteriorDescription=${valueText(this.exteriorDescription)}, enginePhotos=${valueText(this.enginePhotos)}, interiorPhotos=${valueText(this.interiorPhotos)}, exteriorPhotos=${valueText(this.exteriorPhotos)}, vehicleBodyType=${valueText(this.vehicleBodyType)}, vehicleFuelType=${valueText(this.vehicleFuelType)}, vehicleMake=${valueText(this.vehicleMake)}, vehicleModel=${valueText(this.vehicleModel)}, vehicleColor=${valueText(this.vehicleColor)}, vehicleCylinders=${valueText(this.vehicleCylinders)}, vehicleDescription=${valueText(this.vehicleDescription)}, vehicleDriveType=${valueText(this.vehicleDriveType)}, vehicleMileage=${valueText(this.vehicleMileage)}, vehicleYear=${valueText(this.vehicleYear)}, vehicleTrim=${valueText(this.vehicleTrim)}, vehicleTransmission=${valueText(this.vehicleTransmission)}, vehicleEngine=${valueText(this.vehicleEngine)}, vehicleVin=${valueText(this.vehicleVin)}, vehicleEngineSize=${valueText(this.vehicleEngineSize)}, fullPaymentDueWithinDays=${valueText(this.fullPaymentDueWithinDays)}, paymentMethods=${valueText(this.paymentMethods)}, vehiclePackageId=${valueText(this.vehiclePackageId)}, vehicleTitleStatus=${valueText(this.vehicleTitleStatus)}, customDeliveryInstructions=${valueText(this.customDeliveryInstructions)}, locationPostalCode=${valueText(this.locationPostalCode)}, depositRefundable=${valueText(this.depositRefundable)}, depositPayPalEmail=${valueText(this.depositPayPalEmail)}, depositPayPalAmount=${valueText(this.depositPayPalAmount)}, depositPayPalDueWithin=${valueText(this.depositPayPalDueWithin)}, depositImmediatePay=${valueText(this.depositImmediatePay)}, autoRelist=${valueText(this.autoRelist)}, auctionPricingStartPrice=${valueText(this.auctionPricingStartPrice)}, auctionPricingReservePrice=${valueText(this.auctionPricingReservePrice)}, auctionPricingFixaroPrice=${valueText(this.auctionPricingFixaroPrice)}, deposit=${valueText(this.deposit)}, fixedPricePricingPrice=${valueText(this.fixedPricePricingPrice)}]`;
   }
 }
+
+registerTypeName('CreateVehicleEditDraftResponseEditableFields', (value) =>
+  CreateVehicleEditDraftResponseEditableFields.fromJson(value),
+);

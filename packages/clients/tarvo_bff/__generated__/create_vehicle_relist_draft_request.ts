@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface CreateVehicleRelistDraftRequestInit {
   readonly itemId: string;
@@ -59,3 +60,7 @@ export class CreateVehicleRelistDraftRequest {
     return `CreateVehicleRelistDraftRequest[itemId=${valueText(this.itemId)}]`;
   }
 }
+
+registerTypeName('CreateVehicleRelistDraftRequest', (value) =>
+  CreateVehicleRelistDraftRequest.fromJson(value),
+);

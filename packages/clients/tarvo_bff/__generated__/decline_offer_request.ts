@@ -9,6 +9,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class DeclineOfferRequestNegotiationTypeEnum extends WireEnum {
   static readonly haggio = new DeclineOfferRequestNegotiationTypeEnum('HAGGIO');
@@ -136,3 +137,5 @@ export class DeclineOfferRequest {
     return `DeclineOfferRequest[offerId=${valueText(this.offerId)}, negotiationId=${valueText(this.negotiationId)}, negotiationType=${valueText(this.negotiationType)}, message=${valueText(this.message)}, itemIds=${valueText(this.itemIds)}]`;
   }
 }
+
+registerTypeName('DeclineOfferRequest', (value) => DeclineOfferRequest.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface DeliveryTermsInit {
   readonly isBuyerResponsibleForDelivery: boolean;
@@ -60,3 +61,5 @@ export class DeliveryTerms {
     return `DeliveryTerms[isBuyerResponsibleForDelivery=${valueText(this.isBuyerResponsibleForDelivery)}]`;
   }
 }
+
+registerTypeName('DeliveryTerms', (value) => DeliveryTerms.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { PayPalDeposit } from './pay_pal_deposit.ts';
 
 export interface DepositInit {
@@ -71,3 +72,5 @@ export class Deposit {
     return `Deposit[refundable=${valueText(this.refundable)}, payPal=${valueText(this.payPal)}, immediatePay=${valueText(this.immediatePay)}]`;
   }
 }
+
+registerTypeName('Deposit', (value) => Deposit.fromJson(value));

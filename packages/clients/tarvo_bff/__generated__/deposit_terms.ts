@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { PayPalDepositTerms } from './pay_pal_deposit_terms.ts';
 
 export class DepositTermsDepositTypeEnum extends WireEnum {
@@ -111,3 +112,5 @@ export class DepositTerms {
     return `DepositTerms[depositType=${valueText(this.depositType)}, refundable=${valueText(this.refundable)}, payPal=${valueText(this.payPal)}]`;
   }
 }
+
+registerTypeName('DepositTerms', (value) => DepositTerms.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { Amount } from './amount.ts';
 
 export interface DiscountInit {
@@ -55,3 +56,5 @@ export class Discount {
     return `Discount[originalPrice=${valueText(this.originalPrice)}]`;
   }
 }
+
+registerTypeName('Discount', (value) => Discount.fromJson(value));

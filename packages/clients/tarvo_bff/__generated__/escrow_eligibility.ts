@@ -3,6 +3,7 @@
 import { listFromJson, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class EscrowEligibilityEligibilityStatusEnum extends WireEnum {
   static readonly eligible = new EscrowEligibilityEligibilityStatusEnum('eligible');
@@ -99,3 +100,5 @@ export class EscrowEligibility {
     return `EscrowEligibility[eligibilityStatus=${valueText(this.eligibilityStatus)}]`;
   }
 }
+
+registerTypeName('EscrowEligibility', (value) => EscrowEligibility.fromJson(value));

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ExistingOffersPrice } from './existing_offers_price.ts';
 
 export interface ExistingOffersInit {
@@ -128,3 +129,5 @@ export class ExistingOffers {
     return `ExistingOffers[offerId=${valueText(this.offerId)}, buyerUserId=${valueText(this.buyerUserId)}, offerExpirationDate=${valueText(this.offerExpirationDate)}, offerEndDate=${valueText(this.offerEndDate)}, price=${valueText(this.price)}, createdAt=${valueText(this.createdAt)}, offerStatus=${valueText(this.offerStatus)}, offeringStatus=${valueText(this.offeringStatus)}, transactionId=${valueText(this.transactionId)}]`;
   }
 }
+
+registerTypeName('ExistingOffers', (value) => ExistingOffers.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ExistingOffersPriceInit {
   readonly value?: bigint | number;
@@ -52,3 +53,5 @@ export class ExistingOffersPrice {
     return `ExistingOffersPrice[value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('ExistingOffersPrice', (value) => ExistingOffersPrice.fromJson(value));

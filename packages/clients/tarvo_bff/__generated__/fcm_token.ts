@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, maskedText, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FcmTokenInit {
   readonly fcmToken: string;
@@ -63,3 +64,5 @@ export class FcmToken {
     return `FcmToken[fcmToken=${maskedText(this.fcmToken)}, deviceId=${valueText(this.deviceId)}]`;
   }
 }
+
+registerTypeName('FcmToken', (value) => FcmToken.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { Constraint } from './constraint.ts';
 
 export interface FeatureTypeInit {
@@ -64,3 +65,5 @@ export class FeatureType {
     return `FeatureType[featureId=${valueText(this.featureId)}, constraint=${valueText(this.constraint)}]`;
   }
 }
+
+registerTypeName('FeatureType', (value) => FeatureType.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FenwoldResponseInit {
   readonly message?: string;
@@ -52,3 +53,5 @@ export class FenwoldResponse {
     return `FenwoldResponse[message=${valueText(this.message)}]`;
   }
 }
+
+registerTypeName('FenwoldResponse', (value) => FenwoldResponse.fromJson(value));

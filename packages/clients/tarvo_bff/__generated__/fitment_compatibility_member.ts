@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { FitmentCompatibilityMemberProductProperties } from './fitment_compatibility_member_product_properties.ts';
 
 export interface FitmentCompatibilityMemberInit {
@@ -68,3 +69,5 @@ export class FitmentCompatibilityMember {
     return `FitmentCompatibilityMember[productProperties=${valueText(this.productProperties)}, productName=${valueText(this.productName)}]`;
   }
 }
+
+registerTypeName('FitmentCompatibilityMember', (value) => FitmentCompatibilityMember.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FitmentCompatibilityMemberProductPropertiesInit {
   readonly year?: string;
@@ -116,3 +117,7 @@ export class FitmentCompatibilityMemberProductProperties {
     return `FitmentCompatibilityMemberProductProperties[year=${valueText(this.year)}, make=${valueText(this.make)}, model=${valueText(this.model)}, trim=${valueText(this.trim)}, engine=${valueText(this.engine)}, engineLiterDisplay=${valueText(this.engineLiterDisplay)}, submodel=${valueText(this.submodel)}, fitmentComments=${valueText(this.fitmentComments)}]`;
   }
 }
+
+registerTypeName('FitmentCompatibilityMemberProductProperties', (value) =>
+  FitmentCompatibilityMemberProductProperties.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { FitmentCompatibilityMember } from './fitment_compatibility_member.ts';
 import { FitmentCompatibilityStatus } from './fitment_compatibility_status.ts';
 
@@ -72,3 +73,5 @@ export class FitmentCompatibilityResponse {
     return `FitmentCompatibilityResponse[members=${valueText(this.members)}, compatibleStatus=${valueText(this.compatibleStatus)}, compatibleProducts=${valueText(this.compatibleProducts)}]`;
   }
 }
+
+registerTypeName('FitmentCompatibilityResponse', (value) => FitmentCompatibilityResponse.fromJson(value));

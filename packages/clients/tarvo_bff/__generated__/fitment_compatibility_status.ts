@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readStringMap } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { FitmentCompatibilityStatusMessage } from './fitment_compatibility_status_message.ts';
 
 export class FitmentCompatibilityStatusStatusEnum extends WireEnum {
@@ -118,3 +119,5 @@ export class FitmentCompatibilityStatus {
     return `FitmentCompatibilityStatus[message=${valueText(this.message)}, status=${valueText(this.status)}, vehicleName=${valueText(this.vehicleName)}, itemSpecific=${valueText(this.itemSpecific)}]`;
   }
 }
+
+registerTypeName('FitmentCompatibilityStatus', (value) => FitmentCompatibilityStatus.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { FitmentMetaDataSelectionProperty } from './fitment_meta_data_selection_property.ts';
 
 export interface FitmentMetaDataSelectionInit {
@@ -64,3 +65,5 @@ export class FitmentMetaDataSelection {
     return `FitmentMetaDataSelection[selectedProperties=${valueText(this.selectedProperties)}, nextPropertyChoice=${valueText(this.nextPropertyChoice)}]`;
   }
 }
+
+registerTypeName('FitmentMetaDataSelection', (value) => FitmentMetaDataSelection.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { FitmentMetaDataSelectionPropertyDisplayName } from './fitment_meta_data_selection_property_display_name.ts';
 import { FitmentMetaDataSelectionPropertySearchIndexedValues } from './fitment_meta_data_selection_property_search_indexed_values.ts';
 
@@ -94,3 +95,7 @@ export class FitmentMetaDataSelectionProperty {
     return `FitmentMetaDataSelectionProperty[name=${valueText(this.name)}, displayName=${valueText(this.displayName)}, possibleValues=${valueText(this.possibleValues)}, searchIndexedValues=${valueText(this.searchIndexedValues)}, searchIndexedName=${valueText(this.searchIndexedName)}]`;
   }
 }
+
+registerTypeName('FitmentMetaDataSelectionProperty', (value) =>
+  FitmentMetaDataSelectionProperty.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FitmentMetaDataSelectionPropertyDisplayNameInit {
   readonly content?: string;
@@ -65,3 +66,7 @@ export class FitmentMetaDataSelectionPropertyDisplayName {
     return `FitmentMetaDataSelectionPropertyDisplayName[content=${valueText(this.content)}, language=${valueText(this.language)}]`;
   }
 }
+
+registerTypeName('FitmentMetaDataSelectionPropertyDisplayName', (value) =>
+  FitmentMetaDataSelectionPropertyDisplayName.fromJson(value),
+);

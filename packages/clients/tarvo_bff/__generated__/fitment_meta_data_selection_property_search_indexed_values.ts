@@ -3,6 +3,7 @@
 import { listFromJson, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FitmentMetaDataSelectionPropertySearchIndexedValuesInit {
   readonly submodel?: readonly string[];
@@ -71,3 +72,7 @@ export class FitmentMetaDataSelectionPropertySearchIndexedValues {
     return `FitmentMetaDataSelectionPropertySearchIndexedValues[submodel=${valueText(this.submodel)}, engineLiterDisplay=${valueText(this.engineLiterDisplay)}]`;
   }
 }
+
+registerTypeName('FitmentMetaDataSelectionPropertySearchIndexedValues', (value) =>
+  FitmentMetaDataSelectionPropertySearchIndexedValues.fromJson(value),
+);

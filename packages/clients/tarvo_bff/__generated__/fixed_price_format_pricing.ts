@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface FixedPriceFormatPricingInit {
   readonly price?: bigint | number;
@@ -54,3 +55,5 @@ export class FixedPriceFormatPricing {
     return `FixedPriceFormatPricing[price=${valueText(this.price)}]`;
   }
 }
+
+registerTypeName('FixedPriceFormatPricing', (value) => FixedPriceFormatPricing.fromJson(value));

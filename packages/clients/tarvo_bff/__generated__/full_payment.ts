@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class FullPaymentDueWithinDaysEnum extends WireEnum {
   static readonly days3 = new FullPaymentDueWithinDaysEnum('Days_3');
@@ -96,3 +97,5 @@ export class FullPayment {
     return `FullPayment[dueWithinDays=${valueText(this.dueWithinDays)}]`;
   }
 }
+
+registerTypeName('FullPayment', (value) => FullPayment.fromJson(value));

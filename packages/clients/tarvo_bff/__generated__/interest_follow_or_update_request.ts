@@ -3,6 +3,7 @@
 import { listFromJson, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { InterestNotificationType } from './interest_notification_type.ts';
 import { VehicleSearchRequest } from './vehicle_search_request.ts';
 
@@ -69,3 +70,5 @@ export class InterestFollowOrUpdateRequest {
     return `InterestFollowOrUpdateRequest[searchRequest=${valueText(this.searchRequest)}, notifications=${valueText(this.notifications)}]`;
   }
 }
+
+registerTypeName('InterestFollowOrUpdateRequest', (value) => InterestFollowOrUpdateRequest.fromJson(value));

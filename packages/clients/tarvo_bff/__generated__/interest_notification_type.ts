@@ -3,6 +3,7 @@
 import { listFromJson } from '../src/json_readers.ts';
 import type { JsonValue } from '../src/json_value.ts';
 import { WireEnum } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class InterestNotificationType extends WireEnum {
   static readonly push = new InterestNotificationType('push');
@@ -43,3 +44,5 @@ export class InterestNotificationTypeTypeTransformer {
       : undefined;
   }
 }
+
+registerTypeName('InterestNotificationType', (value) => InterestNotificationType.fromJson(value));

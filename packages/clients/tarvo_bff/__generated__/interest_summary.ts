@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { InterestNotificationType } from './interest_notification_type.ts';
 import { VehicleSearchRequest } from './vehicle_search_request.ts';
 
@@ -84,3 +85,5 @@ export class InterestSummary {
     return `InterestSummary[interestId=${valueText(this.interestId)}, createdAt=${valueText(this.createdAt)}, notifications=${valueText(this.notifications)}, searchRequest=${valueText(this.searchRequest)}]`;
   }
 }
+
+registerTypeName('InterestSummary', (value) => InterestSummary.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { InterestSummary } from './interest_summary.ts';
 
 export interface InterestsFollowSummaryResponseInit {
@@ -56,3 +57,5 @@ export class InterestsFollowSummaryResponse {
     return `InterestsFollowSummaryResponse[interests=${valueText(this.interests)}]`;
   }
 }
+
+registerTypeName('InterestsFollowSummaryResponse', (value) => InterestsFollowSummaryResponse.fromJson(value));

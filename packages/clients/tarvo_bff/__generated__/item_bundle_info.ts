@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ItemBundleInfoInit {
   readonly id?: string;
@@ -70,3 +71,5 @@ export class ItemBundleInfo {
     return `ItemBundleInfo[id=${valueText(this.id)}, state=${valueText(this.state)}, checkoutApplicable=${valueText(this.checkoutApplicable)}]`;
   }
 }
+
+registerTypeName('ItemBundleInfo', (value) => ItemBundleInfo.fromJson(value));

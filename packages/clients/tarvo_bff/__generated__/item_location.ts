@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ItemLocationInit {
   readonly postalCode: string;
@@ -63,3 +64,5 @@ export class ItemLocation {
     return `ItemLocation[postalCode=${valueText(this.postalCode)}, countryCode=${valueText(this.countryCode)}]`;
   }
 }
+
+registerTypeName('ItemLocation', (value) => ItemLocation.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface LicensePlateInit {
   readonly region: string;
@@ -67,3 +68,5 @@ export class LicensePlate {
     return `LicensePlate[region=${valueText(this.region)}, licenseNumber=${valueText(this.licenseNumber)}]`;
   }
 }
+
+registerTypeName('LicensePlate', (value) => LicensePlate.fromJson(value));

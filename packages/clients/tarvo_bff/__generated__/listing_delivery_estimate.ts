@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ListingDeliveryEstimateShippingTimeEstimate } from './listing_delivery_estimate_shipping_time_estimate.ts';
 import { ShippingCostEstimate } from './shipping_cost_estimate.ts';
 
@@ -67,3 +68,5 @@ export class ListingDeliveryEstimate {
     return `ListingDeliveryEstimate[shippingTimeEstimate=${valueText(this.shippingTimeEstimate)}, shippingCostEstimate=${valueText(this.shippingCostEstimate)}]`;
   }
 }
+
+registerTypeName('ListingDeliveryEstimate', (value) => ListingDeliveryEstimate.fromJson(value));

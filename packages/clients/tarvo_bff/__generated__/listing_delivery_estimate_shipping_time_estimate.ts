@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ListingDeliveryEstimateShippingTimeEstimateInit {
   readonly minDate: DateTime;
@@ -74,3 +75,7 @@ export class ListingDeliveryEstimateShippingTimeEstimate {
     return `ListingDeliveryEstimateShippingTimeEstimate[minDate=${valueText(this.minDate)}, maxDate=${valueText(this.maxDate)}]`;
   }
 }
+
+registerTypeName('ListingDeliveryEstimateShippingTimeEstimate', (value) =>
+  ListingDeliveryEstimateShippingTimeEstimate.fromJson(value),
+);

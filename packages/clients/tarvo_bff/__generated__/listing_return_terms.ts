@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ListingReturnTermsReturnPeriod } from './listing_return_terms_return_period.ts';
 
 export interface ListingReturnTermsInit {
@@ -71,3 +72,5 @@ export class ListingReturnTerms {
     return `ListingReturnTerms[returnsAccepted=${valueText(this.returnsAccepted)}, returnShipmentPayee=${valueText(this.returnShipmentPayee)}, returnPeriod=${valueText(this.returnPeriod)}]`;
   }
 }
+
+registerTypeName('ListingReturnTerms', (value) => ListingReturnTerms.fromJson(value));

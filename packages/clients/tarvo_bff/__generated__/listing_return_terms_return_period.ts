@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ListingReturnTermsReturnPeriodInit {
   readonly value?: bigint;
@@ -63,3 +64,5 @@ export class ListingReturnTermsReturnPeriod {
     return `ListingReturnTermsReturnPeriod[value=${valueText(this.value)}, unit=${valueText(this.unit)}]`;
   }
 }
+
+registerTypeName('ListingReturnTermsReturnPeriod', (value) => ListingReturnTermsReturnPeriod.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MakeOfferDetailsOfferAmount } from './make_offer_details_offer_amount.ts';
 
 export interface MakeOfferDetailsInit {
@@ -75,3 +76,5 @@ export class MakeOfferDetails {
     return `MakeOfferDetails[offerAmount=${valueText(this.offerAmount)}, message=${valueText(this.message)}, offerExpirationWindow=${valueText(this.offerExpirationWindow)}]`;
   }
 }
+
+registerTypeName('MakeOfferDetails', (value) => MakeOfferDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, requireNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MakeOfferDetailsOfferAmountInit {
   readonly value: bigint | number;
@@ -54,3 +55,5 @@ export class MakeOfferDetailsOfferAmount {
     return `MakeOfferDetailsOfferAmount[value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('MakeOfferDetailsOfferAmount', (value) => MakeOfferDetailsOfferAmount.fromJson(value));

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MakeOfferSuccessOfferAmount } from './make_offer_success_offer_amount.ts';
 
 export interface MakeOfferSuccessInit {
@@ -79,3 +80,5 @@ export class MakeOfferSuccess {
     return `MakeOfferSuccess[offerAmount=${valueText(this.offerAmount)}, offerDate=${valueText(this.offerDate)}, offerExpirationDate=${valueText(this.offerExpirationDate)}, offerId=${valueText(this.offerId)}]`;
   }
 }
+
+registerTypeName('MakeOfferSuccess', (value) => MakeOfferSuccess.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MakeOfferSuccessOfferAmountInit {
   readonly value?: bigint | number;
@@ -54,3 +55,5 @@ export class MakeOfferSuccessOfferAmount {
     return `MakeOfferSuccessOfferAmount[value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('MakeOfferSuccessOfferAmount', (value) => MakeOfferSuccessOfferAmount.fromJson(value));

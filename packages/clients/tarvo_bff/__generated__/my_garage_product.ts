@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyGarageProductProperties } from './my_garage_product_properties.ts';
 
 export interface MyGarageProductInit {
@@ -89,3 +90,5 @@ export class MyGarageProduct {
     return `MyGarageProduct[properties=${valueText(this.properties)}, name=${valueText(this.name)}, type=${valueText(this.type)}, marketplaceId=${valueText(this.marketplaceId)}, image=${valueText(this.image)}]`;
   }
 }
+
+registerTypeName('MyGarageProduct', (value) => MyGarageProduct.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MyGarageProductPropertiesInit {
   readonly year?: string;
@@ -106,3 +107,5 @@ export class MyGarageProductProperties {
     return `MyGarageProductProperties[year=${valueText(this.year)}, make=${valueText(this.make)}, model=${valueText(this.model)}, trim=${valueText(this.trim)}, engine=${valueText(this.engine)}, submodel=${valueText(this.submodel)}, engineLiterDisplay=${valueText(this.engineLiterDisplay)}]`;
   }
 }
+
+registerTypeName('MyGarageProductProperties', (value) => MyGarageProductProperties.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MyGarageRequestInit {
   readonly vehicleType?: readonly string[];
@@ -114,3 +115,5 @@ export class MyGarageRequest {
     return `MyGarageRequest[vehicleType=${valueText(this.vehicleType)}, make=${valueText(this.make)}, model=${valueText(this.model)}, year=${valueText(this.year)}, trim=${valueText(this.trim)}, submodel=${valueText(this.submodel)}, engine=${valueText(this.engine)}, engineLiterDisplay=${valueText(this.engineLiterDisplay)}]`;
   }
 }
+
+registerTypeName('MyGarageRequest', (value) => MyGarageRequest.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyGarageResponsePersonalizedGarageProducts } from './my_garage_response_personalized_garage_products.ts';
 
 export interface MyGarageResponseInit {
@@ -59,3 +60,5 @@ export class MyGarageResponse {
     return `MyGarageResponse[personalizedGarageProducts=${valueText(this.personalizedGarageProducts)}]`;
   }
 }
+
+registerTypeName('MyGarageResponse', (value) => MyGarageResponse.fromJson(value));

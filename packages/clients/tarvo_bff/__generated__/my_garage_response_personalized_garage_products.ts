@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyGarageProduct } from './my_garage_product.ts';
 
 export interface MyGarageResponsePersonalizedGarageProductsInit {
@@ -66,3 +67,7 @@ export class MyGarageResponsePersonalizedGarageProducts {
     return `MyGarageResponsePersonalizedGarageProducts[userSavedGarageProducts=${valueText(this.userSavedGarageProducts)}, garageProducts=${valueText(this.garageProducts)}]`;
   }
 }
+
+registerTypeName('MyGarageResponsePersonalizedGarageProducts', (value) =>
+  MyGarageResponsePersonalizedGarageProducts.fromJson(value),
+);

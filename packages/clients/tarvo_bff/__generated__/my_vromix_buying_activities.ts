@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixBuyingActivitiesActivities } from './my_vromix_buying_activities_activities.ts';
 
 export interface MyVromixBuyingActivitiesInit {
@@ -56,3 +57,5 @@ export class MyVromixBuyingActivities {
     return `MyVromixBuyingActivities[activities=${valueText(this.activities)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingActivities', (value) => MyVromixBuyingActivities.fromJson(value));

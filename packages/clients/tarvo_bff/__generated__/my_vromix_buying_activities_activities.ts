@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixBuyingActivitiesActivitiesBidding } from './my_vromix_buying_activities_activities_bidding.ts';
 import { MyVromixBuyingActivitiesActivitiesCanceling } from './my_vromix_buying_activities_activities_canceling.ts';
 import { MyVromixBuyingActivitiesActivitiesOffering } from './my_vromix_buying_activities_activities_offering.ts';
@@ -103,3 +104,7 @@ export class MyVromixBuyingActivitiesActivities {
     return `MyVromixBuyingActivitiesActivities[bidding=${valueText(this.bidding)}, offering=${valueText(this.offering)}, canceling=${valueText(this.canceling)}, canceled=${valueText(this.canceled)}, purchased=${valueText(this.purchased)}, purchasing=${valueText(this.purchasing)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingActivitiesActivities', (value) =>
+  MyVromixBuyingActivitiesActivities.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixBuyingBidActivity } from './my_vromix_buying_bid_activity.ts';
 
 export interface MyVromixBuyingActivitiesActivitiesBiddingInit {
@@ -66,3 +67,7 @@ export class MyVromixBuyingActivitiesActivitiesBidding {
     return `MyVromixBuyingActivitiesActivitiesBidding[totalCount=${valueText(this.totalCount)}, listingSummaries=${valueText(this.listingSummaries)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingActivitiesActivitiesBidding', (value) =>
+  MyVromixBuyingActivitiesActivitiesBidding.fromJson(value),
+);

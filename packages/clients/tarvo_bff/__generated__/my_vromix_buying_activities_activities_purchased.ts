@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixBuyingPurchasedActivity } from './my_vromix_buying_purchased_activity.ts';
 
 export interface MyVromixBuyingActivitiesActivitiesPurchasedInit {
@@ -66,3 +67,7 @@ export class MyVromixBuyingActivitiesActivitiesPurchased {
     return `MyVromixBuyingActivitiesActivitiesPurchased[totalCount=${valueText(this.totalCount)}, listingSummaries=${valueText(this.listingSummaries)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingActivitiesActivitiesPurchased', (value) =>
+  MyVromixBuyingActivitiesActivitiesPurchased.fromJson(value),
+);

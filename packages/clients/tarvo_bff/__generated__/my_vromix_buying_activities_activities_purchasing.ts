@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixBuyingPurchasingActivity } from './my_vromix_buying_purchasing_activity.ts';
 
 export interface MyVromixBuyingActivitiesActivitiesPurchasingInit {
@@ -66,3 +67,7 @@ export class MyVromixBuyingActivitiesActivitiesPurchasing {
     return `MyVromixBuyingActivitiesActivitiesPurchasing[totalCount=${valueText(this.totalCount)}, listingSummaries=${valueText(this.listingSummaries)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingActivitiesActivitiesPurchasing', (value) =>
+  MyVromixBuyingActivitiesActivitiesPurchasing.fromJson(value),
+);

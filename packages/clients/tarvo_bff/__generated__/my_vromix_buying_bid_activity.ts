@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { MyVromixBuyingBidOfferActions } from './my_vromix_buying_bid_offer_actions.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
@@ -135,3 +136,5 @@ export class MyVromixBuyingBidActivity {
     return `MyVromixBuyingBidActivity[activityStatus=${valueText(this.activityStatus)}, listingSummary=${valueText(this.listingSummary)}, category=${valueText(this.category)}, endedStatus=${valueText(this.endedStatus)}, actions=${valueText(this.actions)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingBidActivity', (value) => MyVromixBuyingBidActivity.fromJson(value));

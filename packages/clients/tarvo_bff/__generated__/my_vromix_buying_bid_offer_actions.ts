@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MyVromixBuyingBidOfferActionsInit {
   readonly increaseMaxBid?: string;
@@ -77,3 +78,5 @@ export class MyVromixBuyingBidOfferActions {
     return `MyVromixBuyingBidOfferActions[increaseMaxBid=${valueText(this.increaseMaxBid)}, reviewOffer=${valueText(this.reviewOffer)}, makeAnotherOffer=${valueText(this.makeAnotherOffer)}, fixaro=${valueText(this.fixaro)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingBidOfferActions', (value) => MyVromixBuyingBidOfferActions.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
 
@@ -79,3 +80,7 @@ export class MyVromixBuyingCancelingActivity {
     return `MyVromixBuyingCancelingActivity[sellerUsername=${valueText(this.sellerUsername)}, activityStatus=${valueText(this.activityStatus)}, listingSummary=${valueText(this.listingSummary)}, category=${valueText(this.category)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingCancelingActivity', (value) =>
+  MyVromixBuyingCancelingActivity.fromJson(value),
+);

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { MyVromixBuyingBidOfferActions } from './my_vromix_buying_bid_offer_actions.ts';
 import { MyVromixBuyingOfferActivityOfferAmount } from './my_vromix_buying_offer_activity_offer_amount.ts';
@@ -120,3 +121,5 @@ export class MyVromixBuyingOfferActivity {
     return `MyVromixBuyingOfferActivity[offeringStatus=${valueText(this.offeringStatus)}, offerExpirationDate=${valueText(this.offerExpirationDate)}, offerAmount=${valueText(this.offerAmount)}, sellerId=${valueText(this.sellerId)}, listingSummary=${valueText(this.listingSummary)}, category=${valueText(this.category)}, offerDetails=${valueText(this.offerDetails)}, actions=${valueText(this.actions)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingOfferActivity', (value) => MyVromixBuyingOfferActivity.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ItemBundleInfo } from './item_bundle_info.ts';
 
 export interface MyVromixBuyingOfferDetailsInit {
@@ -123,3 +124,5 @@ export class MyVromixBuyingOfferDetails {
     return `MyVromixBuyingOfferDetails[negotiationId=${valueText(this.negotiationId)}, offerId=${valueText(this.offerId)}, message=${valueText(this.message)}, negotiationType=${valueText(this.negotiationType)}, offerType=${valueText(this.offerType)}, offerStatus=${valueText(this.offerStatus)}, furtherNegotiationEnabled=${valueText(this.furtherNegotiationEnabled)}, remainingOfferCount=${valueText(this.remainingOfferCount)}, itemBundleInfo=${valueText(this.itemBundleInfo)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingOfferDetails', (value) => MyVromixBuyingOfferDetails.fromJson(value));

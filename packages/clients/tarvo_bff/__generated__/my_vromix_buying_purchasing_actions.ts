@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface MyVromixBuyingPurchasingActionsInit {
   readonly paymentUrl?: string;
@@ -55,3 +56,7 @@ export class MyVromixBuyingPurchasingActions {
     return `MyVromixBuyingPurchasingActions[paymentUrl=${valueText(this.paymentUrl)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingPurchasingActions', (value) =>
+  MyVromixBuyingPurchasingActions.fromJson(value),
+);

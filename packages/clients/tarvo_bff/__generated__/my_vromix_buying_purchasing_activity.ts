@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { MyVromixBuyingPurchasingActions } from './my_vromix_buying_purchasing_actions.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
@@ -93,3 +94,7 @@ export class MyVromixBuyingPurchasingActivity {
     return `MyVromixBuyingPurchasingActivity[sellerUsername=${valueText(this.sellerUsername)}, activityStatus=${valueText(this.activityStatus)}, listingSummary=${valueText(this.listingSummary)}, category=${valueText(this.category)}, actions=${valueText(this.actions)}]`;
   }
 }
+
+registerTypeName('MyVromixBuyingPurchasingActivity', (value) =>
+  MyVromixBuyingPurchasingActivity.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendant } from './category_descendant.ts';
 import { MyVromixSellerActions } from './my_vromix_seller_actions.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
@@ -117,3 +118,5 @@ export class MyVromixSellingActiveActivity {
     return `MyVromixSellingActiveActivity[activityStatus=${valueText(this.activityStatus)}, listingSummary=${valueText(this.listingSummary)}, declinedOffers=${valueText(this.declinedOffers)}, expiredOffers=${valueText(this.expiredOffers)}, pendingOffers=${valueText(this.pendingOffers)}, sentOffers=${valueText(this.sentOffers)}, actions=${valueText(this.actions)}, categories=${valueText(this.categories)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingActiveActivity', (value) => MyVromixSellingActiveActivity.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixSellingActivitiesActivities } from './my_vromix_selling_activities_activities.ts';
 
 export interface MyVromixSellingActivitiesInit {
@@ -56,3 +57,5 @@ export class MyVromixSellingActivities {
     return `MyVromixSellingActivities[activities=${valueText(this.activities)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingActivities', (value) => MyVromixSellingActivities.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixSellingActivitiesActivitiesActive } from './my_vromix_selling_activities_activities_active.ts';
 import { MyVromixSellingActivitiesActivitiesSold } from './my_vromix_selling_activities_activities_sold.ts';
 import { MyVromixSellingActivitiesActivitiesUnsold } from './my_vromix_selling_activities_activities_unsold.ts';
@@ -73,3 +74,7 @@ export class MyVromixSellingActivitiesActivities {
     return `MyVromixSellingActivitiesActivities[active=${valueText(this.active)}, sold=${valueText(this.sold)}, unsold=${valueText(this.unsold)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingActivitiesActivities', (value) =>
+  MyVromixSellingActivitiesActivities.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixSellingSoldActivity } from './my_vromix_selling_sold_activity.ts';
 
 export interface MyVromixSellingActivitiesActivitiesSoldInit {
@@ -66,3 +67,7 @@ export class MyVromixSellingActivitiesActivitiesSold {
     return `MyVromixSellingActivitiesActivitiesSold[totalCount=${valueText(this.totalCount)}, listingSummaries=${valueText(this.listingSummaries)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingActivitiesActivitiesSold', (value) =>
+  MyVromixSellingActivitiesActivitiesSold.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { MyVromixSellingUnsoldActivity } from './my_vromix_selling_unsold_activity.ts';
 
 export interface MyVromixSellingActivitiesActivitiesUnsoldInit {
@@ -66,3 +67,7 @@ export class MyVromixSellingActivitiesActivitiesUnsold {
     return `MyVromixSellingActivitiesActivitiesUnsold[totalCount=${valueText(this.totalCount)}, listingSummaries=${valueText(this.listingSummaries)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingActivitiesActivitiesUnsold', (value) =>
+  MyVromixSellingActivitiesActivitiesUnsold.fromJson(value),
+);

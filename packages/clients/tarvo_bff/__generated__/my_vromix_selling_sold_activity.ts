@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
 
 export interface MyVromixSellingSoldActivityInit {
@@ -78,3 +79,5 @@ export class MyVromixSellingSoldActivity {
     return `MyVromixSellingSoldActivity[buyerUsername=${valueText(this.buyerUsername)}, activityStatus=${valueText(this.activityStatus)}, paymentStatus=${valueText(this.paymentStatus)}, listingSummary=${valueText(this.listingSummary)}]`;
   }
 }
+
+registerTypeName('MyVromixSellingSoldActivity', (value) => MyVromixSellingSoldActivity.fromJson(value));

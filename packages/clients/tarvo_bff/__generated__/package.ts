@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { Amount } from './amount.ts';
 import { Discount } from './discount.ts';
 import { FeatureType } from './feature_type.ts';
@@ -147,3 +148,5 @@ export class Package {
     return `Package[packageId=${valueText(this.packageId)}, name=${valueText(this.name)}, isDefault=${valueText(this.isDefault)}, listingType=${valueText(this.listingType)}, price=${valueText(this.price)}, discount=${valueText(this.discount)}, features=${valueText(this.features)}]`;
   }
 }
+
+registerTypeName('Package', (value) => Package.fromJson(value));

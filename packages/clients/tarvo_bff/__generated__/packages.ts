@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { Package } from './package.ts';
 
 export class PackagesSellerVolumeTypeEnum extends WireEnum {
@@ -109,3 +110,5 @@ export class Packages {
     return `Packages[sellerVolumeType=${valueText(this.sellerVolumeType)}, defaultPackageId=${valueText(this.defaultPackageId)}, availablePackages=${valueText(this.availablePackages)}]`;
   }
 }
+
+registerTypeName('Packages', (value) => Packages.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface PayPalDepositInit {
   readonly email?: string;
@@ -70,3 +71,5 @@ export class PayPalDeposit {
     return `PayPalDeposit[email=${valueText(this.email)}, amount=${valueText(this.amount)}, dueWithin=${valueText(this.dueWithin)}]`;
   }
 }
+
+registerTypeName('PayPalDeposit', (value) => PayPalDeposit.fromJson(value));

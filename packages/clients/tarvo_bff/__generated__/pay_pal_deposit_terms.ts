@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface PayPalDepositTermsInit {
   readonly amount?: bigint | number;
@@ -63,3 +64,5 @@ export class PayPalDepositTerms {
     return `PayPalDepositTerms[amount=${valueText(this.amount)}, dueWithin=${valueText(this.dueWithin)}]`;
   }
 }
+
+registerTypeName('PayPalDepositTerms', (value) => PayPalDepositTerms.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson } from '../src/json_readers.ts';
 import type { JsonValue } from '../src/json_value.ts';
 import { WireEnum } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class PaymentMethodValues extends WireEnum {
   static readonly cashInPerson = new PaymentMethodValues('cash_in_person');
@@ -45,3 +46,5 @@ export class PaymentMethodValuesTypeTransformer {
       : undefined;
   }
 }
+
+registerTypeName('PaymentMethodValues', (value) => PaymentMethodValues.fromJson(value));

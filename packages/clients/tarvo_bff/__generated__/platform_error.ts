@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface PlatformErrorInit {
   readonly action?: string;
@@ -106,3 +107,5 @@ export class PlatformError {
     return `PlatformError[action=${valueText(this.action)}, errorId=${valueText(this.errorId)}, domain=${valueText(this.domain)}, category=${valueText(this.category)}, message=${valueText(this.message)}, longMessage=${valueText(this.longMessage)}, statusCode=${valueText(this.statusCode)}]`;
   }
 }
+
+registerTypeName('PlatformError', (value) => PlatformError.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { PlatformErrorMessage } from './platform_error_message.ts';
 
 export interface PlatformErrorContainerInit {
@@ -56,3 +57,5 @@ export class PlatformErrorContainer {
     return `PlatformErrorContainer[errorMessage=${valueText(this.errorMessage)}]`;
   }
 }
+
+registerTypeName('PlatformErrorContainer', (value) => PlatformErrorContainer.fromJson(value));

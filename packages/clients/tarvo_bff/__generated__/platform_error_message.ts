@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { PlatformError } from './platform_error.ts';
 
 export interface PlatformErrorMessageInit {
@@ -53,3 +54,5 @@ export class PlatformErrorMessage {
     return `PlatformErrorMessage[error=${valueText(this.error)}]`;
   }
 }
+
+registerTypeName('PlatformErrorMessage', (value) => PlatformErrorMessage.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface PriceGuidanceInit {
   readonly lowPrice: bigint;
@@ -114,3 +115,5 @@ export class PriceGuidance {
     return `PriceGuidance[lowPrice=${valueText(this.lowPrice)}, highPrice=${valueText(this.highPrice)}, suggestedAuctionStartingPrice=${valueText(this.suggestedAuctionStartingPrice)}, suggestedFixedStartingPrice=${valueText(this.suggestedFixedStartingPrice)}, suggestedReservePrice=${valueText(this.suggestedReservePrice)}, suggestedFixaroPrice=${valueText(this.suggestedFixaroPrice)}]`;
   }
 }
+
+registerTypeName('PriceGuidance', (value) => PriceGuidance.fromJson(value));

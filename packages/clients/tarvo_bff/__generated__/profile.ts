@@ -11,6 +11,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleLocation } from './vehicle_location.ts';
 import { VehicleSellerAction } from './vehicle_seller_action.ts';
 
@@ -148,3 +149,5 @@ export class Profile {
     return `Profile[username=${valueText(this.username)}, storename=${valueText(this.storename)}, location=${valueText(this.location)}, positiveFeedbackPercentage=${valueText(this.positiveFeedbackPercentage)}, feedbackCount=${valueText(this.feedbackCount)}, feedbackStar=${valueText(this.feedbackStar)}, powerSeller=${valueText(this.powerSeller)}, topRatedSeller=${valueText(this.topRatedSeller)}, joinDate=${valueText(this.joinDate)}, profileImage=${valueText(this.profileImage)}, action=${valueText(this.action)}]`;
   }
 }
+
+registerTypeName('Profile', (value) => Profile.fromJson(value));

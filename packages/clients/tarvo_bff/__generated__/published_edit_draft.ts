@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface PublishedEditDraftInit {
   readonly listingId: string;
@@ -63,3 +64,5 @@ export class PublishedEditDraft {
     return `PublishedEditDraft[listingId=${valueText(this.listingId)}, listingUrl=${valueText(this.listingUrl)}]`;
   }
 }
+
+registerTypeName('PublishedEditDraft', (value) => PublishedEditDraft.fromJson(value));

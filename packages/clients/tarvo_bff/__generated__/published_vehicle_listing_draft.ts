@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleListingDraft } from './vehicle_listing_draft.ts';
 
 export interface PublishedVehicleListingDraftInit {
@@ -71,3 +72,5 @@ export class PublishedVehicleListingDraft {
     return `PublishedVehicleListingDraft[listing=${valueText(this.listing)}, listingId=${valueText(this.listingId)}, listingUrl=${valueText(this.listingUrl)}]`;
   }
 }
+
+registerTypeName('PublishedVehicleListingDraft', (value) => PublishedVehicleListingDraft.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface QuickBidOptionsInit {
   readonly value?: bigint | number;
@@ -63,3 +64,5 @@ export class QuickBidOptions {
     return `QuickBidOptions[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('QuickBidOptions', (value) => QuickBidOptions.fromJson(value));

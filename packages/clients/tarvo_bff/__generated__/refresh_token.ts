@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, maskedText, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface RefreshTokenInit {
   readonly refreshToken: string;
@@ -58,3 +59,5 @@ export class RefreshToken {
     return `RefreshToken[refreshToken=${maskedText(this.refreshToken)}]`;
   }
 }
+
+registerTypeName('RefreshToken', (value) => RefreshToken.fromJson(value));

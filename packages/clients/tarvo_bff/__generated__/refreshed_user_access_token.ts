@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, maskedText, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface RefreshedUserAccessTokenInit {
   readonly accessToken: string;
@@ -67,3 +68,5 @@ export class RefreshedUserAccessToken {
     return `RefreshedUserAccessToken[accessToken=${maskedText(this.accessToken)}, expiresIn=${valueText(this.expiresIn)}]`;
   }
 }
+
+registerTypeName('RefreshedUserAccessToken', (value) => RefreshedUserAccessToken.fromJson(value));

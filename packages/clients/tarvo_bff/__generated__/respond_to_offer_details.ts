@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { RespondToOfferDetailsOfferAmount } from './respond_to_offer_details_offer_amount.ts';
 
 export interface RespondToOfferDetailsInit {
@@ -56,3 +57,5 @@ export class RespondToOfferDetails {
     return `RespondToOfferDetails[offerAmount=${valueText(this.offerAmount)}]`;
   }
 }
+
+registerTypeName('RespondToOfferDetails', (value) => RespondToOfferDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface RespondToOfferDetailsOfferAmountInit {
   readonly value?: bigint | number;
@@ -55,3 +56,7 @@ export class RespondToOfferDetailsOfferAmount {
     return `RespondToOfferDetailsOfferAmount[value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('RespondToOfferDetailsOfferAmount', (value) =>
+  RespondToOfferDetailsOfferAmount.fromJson(value),
+);

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { RespondToOfferSuccessOfferAmount } from './respond_to_offer_success_offer_amount.ts';
 
 export interface RespondToOfferSuccessInit {
@@ -76,3 +77,5 @@ export class RespondToOfferSuccess {
     return `RespondToOfferSuccess[offerAction=${valueText(this.offerAction)}, offerResponseDate=${valueText(this.offerResponseDate)}, offerAmount=${valueText(this.offerAmount)}]`;
   }
 }
+
+registerTypeName('RespondToOfferSuccess', (value) => RespondToOfferSuccess.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ExistingOffers } from './existing_offers.ts';
 
 export interface ReviewOffersSuccessInit {
@@ -53,3 +54,5 @@ export class ReviewOffersSuccess {
     return `ReviewOffersSuccess[offers=${valueText(this.offers)}]`;
   }
 }
+
+registerTypeName('ReviewOffersSuccess', (value) => ReviewOffersSuccess.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson } from '../src/json_readers.ts';
 import type { JsonValue } from '../src/json_value.ts';
 import { WireEnum } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class SearchBuyingFormatFilter extends WireEnum {
   static readonly fixedPrice = new SearchBuyingFormatFilter('fixed_price');
@@ -45,3 +46,5 @@ export class SearchBuyingFormatFilterTypeTransformer {
       : undefined;
   }
 }
+
+registerTypeName('SearchBuyingFormatFilter', (value) => SearchBuyingFormatFilter.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson } from '../src/json_readers.ts';
 import type { JsonValue } from '../src/json_value.ts';
 import { WireEnum } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class SearchConditionFilter extends WireEnum {
   static readonly new = new SearchConditionFilter('new');
@@ -41,3 +42,5 @@ export class SearchConditionFilterTypeTransformer {
       : undefined;
   }
 }
+
+registerTypeName('SearchConditionFilter', (value) => SearchConditionFilter.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { SellerInitiatedOfferItemOfferUnitPrice } from './seller_initiated_offer_item_offer_unit_price.ts';
 
 export interface SellerInitiatedOfferItemInit {
@@ -85,3 +86,5 @@ export class SellerInitiatedOfferItem {
     return `SellerInitiatedOfferItem[sellerId=${valueText(this.sellerId)}, itemId=${valueText(this.itemId)}, itemVersionId=${valueText(this.itemVersionId)}, quantity=${valueText(this.quantity)}, offerUnitPrice=${valueText(this.offerUnitPrice)}]`;
   }
 }
+
+registerTypeName('SellerInitiatedOfferItem', (value) => SellerInitiatedOfferItem.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface SellerInitiatedOfferItemOfferUnitPriceInit {
   readonly value?: number;
@@ -65,3 +66,7 @@ export class SellerInitiatedOfferItemOfferUnitPrice {
     return `SellerInitiatedOfferItemOfferUnitPrice[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('SellerInitiatedOfferItemOfferUnitPrice', (value) =>
+  SellerInitiatedOfferItemOfferUnitPrice.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { SellerInitiatedOffer } from './seller_initiated_offer.ts';
 
 export interface SellerInitiatedOffersSummaryInit {
@@ -131,3 +132,5 @@ export class SellerInitiatedOffersSummary {
     return `SellerInitiatedOffersSummary[pendingOfferCount=${valueText(this.pendingOfferCount)}, pendingOffers=${valueText(this.pendingOffers)}, activeOffersCount=${valueText(this.activeOffersCount)}, activeOffers=${valueText(this.activeOffers)}, acceptedOffersCount=${valueText(this.acceptedOffersCount)}, acceptedOffers=${valueText(this.acceptedOffers)}, endedOffersCount=${valueText(this.endedOffersCount)}, endedOffers=${valueText(this.endedOffers)}]`;
   }
 }
+
+registerTypeName('SellerInitiatedOffersSummary', (value) => SellerInitiatedOffersSummary.fromJson(value));

@@ -10,6 +10,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class SellerVehicleTitleStatusEnum extends WireEnum {
   static readonly clean = new SellerVehicleTitleStatusEnum('clean');
@@ -499,3 +500,5 @@ export class SellerVehicle {
     return `SellerVehicle[year=${valueText(this.year)}, make=${valueText(this.make)}, model=${valueText(this.model)}, vin=${valueText(this.vin)}, titleStatus=${valueText(this.titleStatus)}, fuelType=${valueText(this.fuelType)}, cylinders=${valueText(this.cylinders)}, trim=${valueText(this.trim)}, transmission=${valueText(this.transmission)}, engine=${valueText(this.engine)}, mileage=${valueText(this.mileage)}, driveType=${valueText(this.driveType)}, color=${valueText(this.color)}, bodyType=${valueText(this.bodyType)}, engineSize=${valueText(this.engineSize)}, images=${valueText(this.images)}, videos=${valueText(this.videos)}]`;
   }
 }
+
+registerTypeName('SellerVehicle', (value) => SellerVehicle.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ServiceVersionInit {
   readonly version?: string;
@@ -52,3 +53,5 @@ export class ServiceVersion {
     return `ServiceVersion[version=${valueText(this.version)}]`;
   }
 }
+
+registerTypeName('ServiceVersion', (value) => ServiceVersion.fromJson(value));

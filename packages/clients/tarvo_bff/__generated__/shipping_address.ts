@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ShippingAddressInit {
   readonly postalCode: string;
@@ -63,3 +64,5 @@ export class ShippingAddress {
     return `ShippingAddress[postalCode=${valueText(this.postalCode)}, country=${valueText(this.country)}]`;
   }
 }
+
+registerTypeName('ShippingAddress', (value) => ShippingAddress.fromJson(value));

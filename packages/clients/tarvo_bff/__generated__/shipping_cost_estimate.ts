@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ShippingCostEstimateShippingCost } from './shipping_cost_estimate_shipping_cost.ts';
 
 export interface ShippingCostEstimateInit {
@@ -64,3 +65,5 @@ export class ShippingCostEstimate {
     return `ShippingCostEstimate[shippingCost=${valueText(this.shippingCost)}, freeShippingAvailable=${valueText(this.freeShippingAvailable)}]`;
   }
 }
+
+registerTypeName('ShippingCostEstimate', (value) => ShippingCostEstimate.fromJson(value));

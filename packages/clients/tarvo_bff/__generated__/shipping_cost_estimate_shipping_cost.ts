@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ShippingCostEstimateShippingCostInit {
   readonly value?: bigint | number;
@@ -63,3 +64,7 @@ export class ShippingCostEstimateShippingCost {
     return `ShippingCostEstimateShippingCost[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('ShippingCostEstimateShippingCost', (value) =>
+  ShippingCostEstimateShippingCost.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ShippingAddress } from './shipping_address.ts';
 
 export interface ShippingRequestInit {
@@ -79,3 +80,5 @@ export class ShippingRequest {
     return `ShippingRequest[vin=${valueText(this.vin)}, originAddress=${valueText(this.originAddress)}, destinationAddress=${valueText(this.destinationAddress)}]`;
   }
 }
+
+registerTypeName('ShippingRequest', (value) => ShippingRequest.fromJson(value));

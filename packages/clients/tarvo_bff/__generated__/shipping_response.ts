@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface ShippingResponseInit {
   readonly value?: bigint | number;
@@ -70,3 +71,5 @@ export class ShippingResponse {
     return `ShippingResponse[value=${valueText(this.value)}, currency=${valueText(this.currency)}, checkoutUrl=${valueText(this.checkoutUrl)}]`;
   }
 }
+
+registerTypeName('ShippingResponse', (value) => ShippingResponse.fromJson(value));

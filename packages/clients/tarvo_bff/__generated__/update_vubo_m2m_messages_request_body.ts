@@ -3,6 +3,7 @@
 import { listFromJson, member, readPrimitiveList, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class UpdateVuboM2mMessagesRequestBodyUpdateTypeEnum extends WireEnum {
   static readonly flag = new UpdateVuboM2mMessagesRequestBodyUpdateTypeEnum('flag');
@@ -111,3 +112,7 @@ export class UpdateVuboM2mMessagesRequestBody {
     return `UpdateVuboM2mMessagesRequestBody[updateType=${valueText(this.updateType)}, messageIds=${valueText(this.messageIds)}]`;
   }
 }
+
+registerTypeName('UpdateVuboM2mMessagesRequestBody', (value) =>
+  UpdateVuboM2mMessagesRequestBody.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface UpdateVuboM2mMessagesResponseInit {
   readonly flag?: readonly string[];
@@ -77,3 +78,5 @@ export class UpdateVuboM2mMessagesResponse {
     return `UpdateVuboM2mMessagesResponse[flag=${valueText(this.flag)}, unflag=${valueText(this.unflag)}, read=${valueText(this.read)}, unread=${valueText(this.unread)}]`;
   }
 }
+
+registerTypeName('UpdateVuboM2mMessagesResponse', (value) => UpdateVuboM2mMessagesResponse.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, maskedText, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface UserAccessTokenInit {
   readonly accessToken: string;
@@ -85,3 +86,5 @@ export class UserAccessToken {
     return `UserAccessToken[accessToken=${maskedText(this.accessToken)}, expiresIn=${valueText(this.expiresIn)}, refreshToken=${maskedText(this.refreshToken)}, refreshTokenExpiresIn=${valueText(this.refreshTokenExpiresIn)}]`;
   }
 }
+
+registerTypeName('UserAccessToken', (value) => UserAccessToken.fromJson(value));

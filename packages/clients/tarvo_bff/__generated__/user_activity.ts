@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { BiddingInfo } from './bidding_info.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
 
@@ -118,3 +119,5 @@ export class UserActivity {
     return `UserActivity[activityType=${valueText(this.activityType)}, listingSummary=${valueText(this.listingSummary)}, biddingInfo=${valueText(this.biddingInfo)}]`;
   }
 }
+
+registerTypeName('UserActivity', (value) => UserActivity.fromJson(value));

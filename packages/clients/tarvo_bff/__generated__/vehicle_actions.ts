@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleActionsInit {
   readonly url?: string;
@@ -114,3 +115,5 @@ export class VehicleActions {
     return `VehicleActions[url=${valueText(this.url)}, reportListingUrl=${valueText(this.reportListingUrl)}, vehicleProtectionPlanUrl=${valueText(this.vehicleProtectionPlanUrl)}, buyNowUrl=${valueText(this.buyNowUrl)}, chatWithSellerUrl=${valueText(this.chatWithSellerUrl)}, placeABidUrl=${valueText(this.placeABidUrl)}, makeAnOfferUrl=${valueText(this.makeAnOfferUrl)}, reviewCurrentBidsUrl=${valueText(this.reviewCurrentBidsUrl)}]`;
   }
 }
+
+registerTypeName('VehicleActions', (value) => VehicleActions.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleAuctionDetailsUserRelationship } from './vehicle_auction_details_user_relationship.ts';
 
 export class VehicleAuctionDetailsReserveStatusEnum extends WireEnum {
@@ -131,3 +132,5 @@ export class VehicleAuctionDetails {
     return `VehicleAuctionDetails[bidCount=${valueText(this.bidCount)}, bidPrice=${valueText(this.bidPrice)}, minimumPriceToBid=${valueText(this.minimumPriceToBid)}, reserveStatus=${valueText(this.reserveStatus)}, userRelationship=${valueText(this.userRelationship)}]`;
   }
 }
+
+registerTypeName('VehicleAuctionDetails', (value) => VehicleAuctionDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleAuctionDetailsUserRelationshipMaxBidPrice } from './vehicle_auction_details_user_relationship_max_bid_price.ts';
 
 export interface VehicleAuctionDetailsUserRelationshipInit {
@@ -74,3 +75,7 @@ export class VehicleAuctionDetailsUserRelationship {
     return `VehicleAuctionDetailsUserRelationship[highestBidder=${valueText(this.highestBidder)}, maxBidPrice=${valueText(this.maxBidPrice)}]`;
   }
 }
+
+registerTypeName('VehicleAuctionDetailsUserRelationship', (value) =>
+  VehicleAuctionDetailsUserRelationship.fromJson(value),
+);

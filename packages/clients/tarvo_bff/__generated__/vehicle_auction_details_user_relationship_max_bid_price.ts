@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleAuctionDetailsUserRelationshipMaxBidPriceInit {
   readonly value?: bigint | number;
@@ -69,3 +70,7 @@ export class VehicleAuctionDetailsUserRelationshipMaxBidPrice {
     return `VehicleAuctionDetailsUserRelationshipMaxBidPrice[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('VehicleAuctionDetailsUserRelationshipMaxBidPrice', (value) =>
+  VehicleAuctionDetailsUserRelationshipMaxBidPrice.fromJson(value),
+);

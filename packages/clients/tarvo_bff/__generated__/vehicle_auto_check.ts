@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class VehicleAutoCheckVehicleScoreEnum extends WireEnum {
   static readonly belowAverage = new VehicleAutoCheckVehicleScoreEnum('below_average');
@@ -107,3 +108,5 @@ export class VehicleAutoCheck {
     return `VehicleAutoCheck[vehicleScore=${valueText(this.vehicleScore)}, fullReportWebUrl=${valueText(this.fullReportWebUrl)}]`;
   }
 }
+
+registerTypeName('VehicleAutoCheck', (value) => VehicleAutoCheck.fromJson(value));

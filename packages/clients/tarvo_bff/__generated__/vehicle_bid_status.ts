@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { QuickBidOptions } from './quick_bid_options.ts';
 import { VehicleBidStatusCurrentBidPrice } from './vehicle_bid_status_current_bid_price.ts';
 import { VehicleBidStatusMaxBidPrice } from './vehicle_bid_status_max_bid_price.ts';
@@ -275,3 +276,5 @@ export class VehicleBidStatus {
     return `VehicleBidStatus[bidCount=${valueText(this.bidCount)}, bidRelationshipStatus=${valueText(this.bidRelationshipStatus)}, currentBidPrice=${valueText(this.currentBidPrice)}, endDateUTC=${valueText(this.endDateUTC)}, maxBidPrice=${valueText(this.maxBidPrice)}, minNextBidPrice=${valueText(this.minNextBidPrice)}, placeBidError=${valueText(this.placeBidError)}, reserveStatus=${valueText(this.reserveStatus)}, uniqueBidderCount=${valueText(this.uniqueBidderCount)}, quickBidOptions=${valueText(this.quickBidOptions)}, bidTransactionId=${valueText(this.bidTransactionId)}]`;
   }
 }
+
+registerTypeName('VehicleBidStatus', (value) => VehicleBidStatus.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleBidStatusCurrentBidPriceInit {
   readonly value?: bigint | number;
@@ -63,3 +64,7 @@ export class VehicleBidStatusCurrentBidPrice {
     return `VehicleBidStatusCurrentBidPrice[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('VehicleBidStatusCurrentBidPrice', (value) =>
+  VehicleBidStatusCurrentBidPrice.fromJson(value),
+);

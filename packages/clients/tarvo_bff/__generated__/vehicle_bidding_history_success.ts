@@ -11,6 +11,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleBiddingHistorySuccessBidsInner } from './vehicle_bidding_history_success_bids_inner.ts';
 import { VehicleBiddingHistorySuccessHighestBid } from './vehicle_bidding_history_success_highest_bid.ts';
 import { VehicleBiddingHistorySuccessUser } from './vehicle_bidding_history_success_user.ts';
@@ -217,3 +218,5 @@ export class VehicleBiddingHistorySuccess {
     return `VehicleBiddingHistorySuccess[title=${valueText(this.title)}, reserveMet=${valueText(this.reserveMet)}, endDateUTC=${valueText(this.endDateUTC)}, duration=${valueText(this.duration)}, images=${valueText(this.images)}, bidCount=${valueText(this.bidCount)}, activeBidCount=${valueText(this.activeBidCount)}, numberOfBidders=${valueText(this.numberOfBidders)}, numberOfRetractions=${valueText(this.numberOfRetractions)}, highestBid=${valueText(this.highestBid)}, user=${valueText(this.user)}, bids=${valueText(this.bids)}]`;
   }
 }
+
+registerTypeName('VehicleBiddingHistorySuccess', (value) => VehicleBiddingHistorySuccess.fromJson(value));

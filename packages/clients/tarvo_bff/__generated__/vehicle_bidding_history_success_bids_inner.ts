@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleBiddingHistorySuccessBidsInnerPrice } from './vehicle_bidding_history_success_bids_inner_price.ts';
 import { VehicleBiddingHistorySuccessBidsInnerUser } from './vehicle_bidding_history_success_bids_inner_user.ts';
 
@@ -94,3 +95,7 @@ export class VehicleBiddingHistorySuccessBidsInner {
     return `VehicleBiddingHistorySuccessBidsInner[user=${valueText(this.user)}, price=${valueText(this.price)}, time=${valueText(this.time)}, status=${valueText(this.status)}]`;
   }
 }
+
+registerTypeName('VehicleBiddingHistorySuccessBidsInner', (value) =>
+  VehicleBiddingHistorySuccessBidsInner.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleBiddingHistorySuccessBidsInnerUserInit {
   readonly anonymousUsername: string;
@@ -73,3 +74,7 @@ export class VehicleBiddingHistorySuccessBidsInnerUser {
     return `VehicleBiddingHistorySuccessBidsInnerUser[anonymousUsername=${valueText(this.anonymousUsername)}, feedbackScore=${valueText(this.feedbackScore)}]`;
   }
 }
+
+registerTypeName('VehicleBiddingHistorySuccessBidsInnerUser', (value) =>
+  VehicleBiddingHistorySuccessBidsInnerUser.fromJson(value),
+);

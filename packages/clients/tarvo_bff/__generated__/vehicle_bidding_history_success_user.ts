@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleBiddingHistorySuccessUserPreviousBid } from './vehicle_bidding_history_success_user_previous_bid.ts';
 
 export interface VehicleBiddingHistorySuccessUserInit {
@@ -56,3 +57,7 @@ export class VehicleBiddingHistorySuccessUser {
     return `VehicleBiddingHistorySuccessUser[previousBid=${valueText(this.previousBid)}]`;
   }
 }
+
+registerTypeName('VehicleBiddingHistorySuccessUser', (value) =>
+  VehicleBiddingHistorySuccessUser.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleBiddingHistorySuccessUserPreviousBidInit {
   readonly value?: bigint | number;
@@ -65,3 +66,7 @@ export class VehicleBiddingHistorySuccessUserPreviousBid {
     return `VehicleBiddingHistorySuccessUserPreviousBid[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('VehicleBiddingHistorySuccessUserPreviousBid', (value) =>
+  VehicleBiddingHistorySuccessUserPreviousBid.fromJson(value),
+);

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { BuyerInformation } from './buyer_information.ts';
 import { VehicleCompletionDetailsAncestor } from './vehicle_completion_details_ancestor.ts';
 import { VehicleCompletionDetailsPrice } from './vehicle_completion_details_price.ts';
@@ -88,3 +89,5 @@ export class VehicleCompletionDetails {
     return `VehicleCompletionDetails[ancestor=${valueText(this.ancestor)}, endedStatus=${valueText(this.endedStatus)}, endDateUTC=${valueText(this.endDateUTC)}, price=${valueText(this.price)}, buyer=${valueText(this.buyer)}]`;
   }
 }
+
+registerTypeName('VehicleCompletionDetails', (value) => VehicleCompletionDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { LicensePlate } from './license_plate.ts';
 
 export class VehicleDetailsDriveTypeEnum extends WireEnum {
@@ -325,3 +326,5 @@ export class VehicleDetails {
     return `VehicleDetails[vin=${valueText(this.vin)}, licensePlate=${valueText(this.licensePlate)}, year=${valueText(this.year)}, make=${valueText(this.make)}, model=${valueText(this.model)}, driveType=${valueText(this.driveType)}, bodyType=${valueText(this.bodyType)}, trim=${valueText(this.trim)}, transmission=${valueText(this.transmission)}, engine=${valueText(this.engine)}, fuelType=${valueText(this.fuelType)}, cylinders=${valueText(this.cylinders)}, titleStatus=${valueText(this.titleStatus)}]`;
   }
 }
+
+registerTypeName('VehicleDetails', (value) => VehicleDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { LicensePlate } from './license_plate.ts';
 
 export interface VehicleDetailsQueryInit {
@@ -71,3 +72,5 @@ export class VehicleDetailsQuery {
     return `VehicleDetailsQuery[vin=${valueText(this.vin)}, licensePlate=${valueText(this.licensePlate)}, licensePlateImageData=${valueText(this.licensePlateImageData)}]`;
   }
 }
+
+registerTypeName('VehicleDetailsQuery', (value) => VehicleDetailsQuery.fromJson(value));

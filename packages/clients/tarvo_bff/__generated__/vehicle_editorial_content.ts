@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleEditorialContentInit {
   readonly description?: string;
@@ -63,3 +64,5 @@ export class VehicleEditorialContent {
     return `VehicleEditorialContent[description=${valueText(this.description)}, images=${valueText(this.images)}]`;
   }
 }
+
+registerTypeName('VehicleEditorialContent', (value) => VehicleEditorialContent.fromJson(value));

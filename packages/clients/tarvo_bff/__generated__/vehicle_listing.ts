@@ -11,6 +11,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { CategoryDescendantsResponse } from './category_descendants_response.ts';
 import { VehicleActions } from './vehicle_actions.ts';
 import { VehicleAuctionDetails } from './vehicle_auction_details.ts';
@@ -300,3 +301,5 @@ export class VehicleListing {
     return `VehicleListing[extendedContent=${valueText(this.extendedContent)}, listingCompletionDetails=${valueText(this.listingCompletionDetails)}, pricingAnalysis=${valueText(this.pricingAnalysis)}, autoCheck=${valueText(this.autoCheck)}, action=${valueText(this.action)}, id=${valueText(this.id)}, title=${valueText(this.title)}, shortDescription=${valueText(this.shortDescription)}, longDescription=${valueText(this.longDescription)}, sellersNotes=${valueText(this.sellersNotes)}, endDateUTC=${valueText(this.endDateUTC)}, seller=${valueText(this.seller)}, location=${valueText(this.location)}, images=${valueText(this.images)}, videos=${valueText(this.videos)}, auctionDetails=${valueText(this.auctionDetails)}, fixedPriceDetails=${valueText(this.fixedPriceDetails)}, offerDetails=${valueText(this.offerDetails)}, classifiedDetails=${valueText(this.classifiedDetails)}, haggioEnabled=${valueText(this.haggioEnabled)}, orderDetails=${valueText(this.orderDetails)}, tracking=${valueText(this.tracking)}, vehicle=${valueText(this.vehicle)}, terms=${valueText(this.terms)}, categoryTrees=${valueText(this.categoryTrees)}, shippingDetails=${valueText(this.shippingDetails)}, reviews=${valueText(this.reviews)}, mskuEnabled=${valueText(this.mskuEnabled)}]`;
   }
 }
+
+registerTypeName('VehicleListing', (value) => VehicleListing.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleListingClassifiedDetailsInit {
   readonly price?: bigint | number;
@@ -55,3 +56,7 @@ export class VehicleListingClassifiedDetails {
     return `VehicleListingClassifiedDetails[price=${valueText(this.price)}]`;
   }
 }
+
+registerTypeName('VehicleListingClassifiedDetails', (value) =>
+  VehicleListingClassifiedDetails.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { AuctionFormatPricing } from './auction_format_pricing.ts';
 import { Deposit } from './deposit.ts';
 import { FixedPriceFormatPricing } from './fixed_price_format_pricing.ts';
@@ -392,3 +393,5 @@ export class VehicleListingDraft {
     return `VehicleListingDraft[format=${valueText(this.format)}, forSaleBy=${valueText(this.forSaleBy)}, auctionPricing=${valueText(this.auctionPricing)}, fixedPricePricing=${valueText(this.fixedPricePricing)}, duration=${valueText(this.duration)}, descriptiveTitle=${valueText(this.descriptiveTitle)}, subTitle=${valueText(this.subTitle)}, sellersNotes=${valueText(this.sellersNotes)}, shortDescription=${valueText(this.shortDescription)}, vehiclePackageId=${valueText(this.vehiclePackageId)}, haggioEnabled=${valueText(this.haggioEnabled)}, autoRelist=${valueText(this.autoRelist)}, vehicle=${valueText(this.vehicle)}, deposit=${valueText(this.deposit)}, location=${valueText(this.location)}, extendedContent=${valueText(this.extendedContent)}, fullPayment=${valueText(this.fullPayment)}, paymentMethods=${valueText(this.paymentMethods)}, vromixListingType=${valueText(this.vromixListingType)}, categoryId=${valueText(this.categoryId)}]`;
   }
 }
+
+registerTypeName('VehicleListingDraft', (value) => VehicleListingDraft.fromJson(value));

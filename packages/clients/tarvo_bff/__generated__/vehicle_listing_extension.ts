@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleEditorialContent } from './vehicle_editorial_content.ts';
 
 export interface VehicleListingExtensionInit {
@@ -99,3 +100,5 @@ export class VehicleListingExtension {
     return `VehicleListingExtension[vehicleDescription=${valueText(this.vehicleDescription)}, customDeliveryInstructions=${valueText(this.customDeliveryInstructions)}, exteriorContent=${valueText(this.exteriorContent)}, interiorContent=${valueText(this.interiorContent)}, engineContent=${valueText(this.engineContent)}, otherContent=${valueText(this.otherContent)}]`;
   }
 }
+
+registerTypeName('VehicleListingExtension', (value) => VehicleListingExtension.fromJson(value));

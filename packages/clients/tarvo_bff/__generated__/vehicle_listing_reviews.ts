@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleListingReviewsInit {
   readonly reviewCount?: bigint | number;
@@ -70,3 +71,5 @@ export class VehicleListingReviews {
     return `VehicleListingReviews[reviewCount=${valueText(this.reviewCount)}, averageRating=${valueText(this.averageRating)}, reviewsURL=${valueText(this.reviewsURL)}]`;
   }
 }
+
+registerTypeName('VehicleListingReviews', (value) => VehicleListingReviews.fromJson(value));

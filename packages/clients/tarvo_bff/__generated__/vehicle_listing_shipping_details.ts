@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ListingDeliveryEstimate } from './listing_delivery_estimate.ts';
 import { ListingReturnTerms } from './listing_return_terms.ts';
 
@@ -65,3 +66,5 @@ export class VehicleListingShippingDetails {
     return `VehicleListingShippingDetails[deliveryEstimate=${valueText(this.deliveryEstimate)}, returnTerms=${valueText(this.returnTerms)}]`;
   }
 }
+
+registerTypeName('VehicleListingShippingDetails', (value) => VehicleListingShippingDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { DeliveryTerms } from './delivery_terms.ts';
 import { VehicleListingTermsPaymentTerms } from './vehicle_listing_terms_payment_terms.ts';
 
@@ -65,3 +66,5 @@ export class VehicleListingTerms {
     return `VehicleListingTerms[deliveryTerms=${valueText(this.deliveryTerms)}, paymentTerms=${valueText(this.paymentTerms)}]`;
   }
 }
+
+registerTypeName('VehicleListingTerms', (value) => VehicleListingTerms.fromJson(value));

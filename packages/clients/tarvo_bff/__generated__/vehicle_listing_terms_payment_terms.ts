@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { DepositTerms } from './deposit_terms.ts';
 import { FullPayment } from './full_payment.ts';
 import { PaymentMethodValues } from './payment_method_values.ts';
@@ -73,3 +74,7 @@ export class VehicleListingTermsPaymentTerms {
     return `VehicleListingTermsPaymentTerms[deposit=${valueText(this.deposit)}, fullPayment=${valueText(this.fullPayment)}, paymentMethods=${valueText(this.paymentMethods)}]`;
   }
 }
+
+registerTypeName('VehicleListingTermsPaymentTerms', (value) =>
+  VehicleListingTermsPaymentTerms.fromJson(value),
+);

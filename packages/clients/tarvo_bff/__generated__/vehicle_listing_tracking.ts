@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleListingTrackingCampaign } from './vehicle_listing_tracking_campaign.ts';
 
 export interface VehicleListingTrackingInit {
@@ -71,3 +72,5 @@ export class VehicleListingTracking {
     return `VehicleListingTracking[siteId=${valueText(this.siteId)}, puid=${valueText(this.puid)}, campaign=${valueText(this.campaign)}]`;
   }
 }
+
+registerTypeName('VehicleListingTracking', (value) => VehicleListingTracking.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleListingTrackingCampaignInit {
   readonly id?: string;
@@ -63,3 +64,5 @@ export class VehicleListingTrackingCampaign {
     return `VehicleListingTrackingCampaign[id=${valueText(this.id)}, campaignType=${valueText(this.campaignType)}]`;
   }
 }
+
+registerTypeName('VehicleListingTrackingCampaign', (value) => VehicleListingTrackingCampaign.fromJson(value));

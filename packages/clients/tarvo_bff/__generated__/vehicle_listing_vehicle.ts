@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleListingVehicleAspectsInner } from './vehicle_listing_vehicle_aspects_inner.ts';
 
 export class VehicleListingVehicleVehicleTypeEnum extends WireEnum {
@@ -163,3 +164,5 @@ export class VehicleListingVehicle {
     return `VehicleListingVehicle[vehicleType=${valueText(this.vehicleType)}, condition=${valueText(this.condition)}, vin=${valueText(this.vin)}, vehicleTitleStatus=${valueText(this.vehicleTitleStatus)}, mileage=${valueText(this.mileage)}, make=${valueText(this.make)}, model=${valueText(this.model)}, year=${valueText(this.year)}, aspects=${valueText(this.aspects)}]`;
   }
 }
+
+registerTypeName('VehicleListingVehicle', (value) => VehicleListingVehicle.fromJson(value));

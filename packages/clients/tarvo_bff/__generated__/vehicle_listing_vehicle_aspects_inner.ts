@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleListingVehicleAspectsInnerInit {
   readonly aspect?: string;
@@ -63,3 +64,7 @@ export class VehicleListingVehicleAspectsInner {
     return `VehicleListingVehicleAspectsInner[aspect=${valueText(this.aspect)}, value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('VehicleListingVehicleAspectsInner', (value) =>
+  VehicleListingVehicleAspectsInner.fromJson(value),
+);

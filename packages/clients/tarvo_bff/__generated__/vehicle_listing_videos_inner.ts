@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleListingVideosInnerPlaylistsInner } from './vehicle_listing_videos_inner_playlists_inner.ts';
 
 export interface VehicleListingVideosInnerInit {
@@ -64,3 +65,5 @@ export class VehicleListingVideosInner {
     return `VehicleListingVideosInner[playlists=${valueText(this.playlists)}, thumbnail=${valueText(this.thumbnail)}]`;
   }
 }
+
+registerTypeName('VehicleListingVideosInner', (value) => VehicleListingVideosInner.fromJson(value));

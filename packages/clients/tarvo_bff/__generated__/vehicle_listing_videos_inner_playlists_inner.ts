@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleListingVideosInnerPlaylistsInnerInit {
   readonly href?: string;
@@ -65,3 +66,7 @@ export class VehicleListingVideosInnerPlaylistsInner {
     return `VehicleListingVideosInnerPlaylistsInner[href=${valueText(this.href)}, mimeType=${valueText(this.mimeType)}]`;
   }
 }
+
+registerTypeName('VehicleListingVideosInnerPlaylistsInner', (value) =>
+  VehicleListingVideosInnerPlaylistsInner.fromJson(value),
+);

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleLocationInit {
   readonly city?: string;
@@ -70,3 +71,5 @@ export class VehicleLocation {
     return `VehicleLocation[city=${valueText(this.city)}, state=${valueText(this.state)}, postalCode=${valueText(this.postalCode)}]`;
   }
 }
+
+registerTypeName('VehicleLocation', (value) => VehicleLocation.fromJson(value));

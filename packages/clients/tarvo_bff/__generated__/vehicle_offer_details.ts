@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleOfferDetailsInit {
   readonly offerStatus?: string;
@@ -91,3 +92,5 @@ export class VehicleOfferDetails {
     return `VehicleOfferDetails[offerStatus=${valueText(this.offerStatus)}, offeringStatus=${valueText(this.offeringStatus)}, canOffer=${valueText(this.canOffer)}, offerPrice=${valueText(this.offerPrice)}, offerExpireDate=${valueText(this.offerExpireDate)}]`;
   }
 }
+
+registerTypeName('VehicleOfferDetails', (value) => VehicleOfferDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehiclePlaceBidDetailsMaxAmount } from './vehicle_place_bid_details_max_amount.ts';
 
 export interface VehiclePlaceBidDetailsInit {
@@ -60,3 +61,5 @@ export class VehiclePlaceBidDetails {
     return `VehiclePlaceBidDetails[maxAmount=${valueText(this.maxAmount)}]`;
   }
 }
+
+registerTypeName('VehiclePlaceBidDetails', (value) => VehiclePlaceBidDetails.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehiclePlaceBidDetailsMaxAmountInit {
   readonly value?: string;
@@ -55,3 +56,7 @@ export class VehiclePlaceBidDetailsMaxAmount {
     return `VehiclePlaceBidDetailsMaxAmount[value=${valueText(this.value)}]`;
   }
 }
+
+registerTypeName('VehiclePlaceBidDetailsMaxAmount', (value) =>
+  VehiclePlaceBidDetailsMaxAmount.fromJson(value),
+);

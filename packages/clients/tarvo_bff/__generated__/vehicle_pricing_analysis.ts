@@ -3,6 +3,7 @@
 import { listFromJson, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehiclePricingAnalysisMarket } from './vehicle_pricing_analysis_market.ts';
 import { VehiclePricingAnalysisMaximum } from './vehicle_pricing_analysis_maximum.ts';
 import { VehiclePricingAnalysisMinimum } from './vehicle_pricing_analysis_minimum.ts';
@@ -85,3 +86,5 @@ export class VehiclePricingAnalysis {
     return `VehiclePricingAnalysis[minimum=${valueText(this.minimum)}, market=${valueText(this.market)}, maximum=${valueText(this.maximum)}]`;
   }
 }
+
+registerTypeName('VehiclePricingAnalysis', (value) => VehiclePricingAnalysis.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehiclePricingAnalysisMarketInit {
   readonly value?: bigint;
@@ -63,3 +64,5 @@ export class VehiclePricingAnalysisMarket {
     return `VehiclePricingAnalysisMarket[value=${valueText(this.value)}, currency=${valueText(this.currency)}]`;
   }
 }
+
+registerTypeName('VehiclePricingAnalysisMarket', (value) => VehiclePricingAnalysisMarket.fromJson(value));

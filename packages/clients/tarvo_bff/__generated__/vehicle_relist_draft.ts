@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleListingDraft } from './vehicle_listing_draft.ts';
 
 export interface VehicleRelistDraftInit {
@@ -64,3 +65,5 @@ export class VehicleRelistDraft {
     return `VehicleRelistDraft[draftId=${valueText(this.draftId)}, draft=${valueText(this.draft)}]`;
   }
 }
+
+registerTypeName('VehicleRelistDraft', (value) => VehicleRelistDraft.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { AspectSearchFilter } from './aspect_search_filter.ts';
 import { SearchBuyingFormatFilter } from './search_buying_format_filter.ts';
 import { SearchConditionFilter } from './search_condition_filter.ts';
@@ -189,3 +190,5 @@ export class VehicleSearchFilters {
     return `VehicleSearchFilters[searchTerm=${valueText(this.searchTerm)}, categoryIds=${valueText(this.categoryIds)}, aspectCategoryId=${valueText(this.aspectCategoryId)}, condition=${valueText(this.condition)}, buyingFormat=${valueText(this.buyingFormat)}, priceMin=${valueText(this.priceMin)}, priceMax=${valueText(this.priceMax)}, yearMin=${valueText(this.yearMin)}, yearMax=${valueText(this.yearMax)}, sellerType=${valueText(this.sellerType)}, sellerName=${valueText(this.sellerName)}, postalCode=${valueText(this.postalCode)}, radiusMiles=${valueText(this.radiusMiles)}, soldItemsOnly=${valueText(this.soldItemsOnly)}, autoCorrect=${valueText(this.autoCorrect)}, maxVehicleMileage=${valueText(this.maxVehicleMileage)}, aspectFilters=${valueText(this.aspectFilters)}]`;
   }
 }
+
+registerTypeName('VehicleSearchFilters', (value) => VehicleSearchFilters.fromJson(value));

@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleSellerAction } from './vehicle_seller_action.ts';
 
 export class VehicleSellerSellerTypeEnum extends WireEnum {
@@ -140,3 +141,5 @@ export class VehicleSeller {
     return `VehicleSeller[username=${valueText(this.username)}, positiveFeedbackPercentage=${valueText(this.positiveFeedbackPercentage)}, sellerType=${valueText(this.sellerType)}, primaryPhone=${valueText(this.primaryPhone)}, action=${valueText(this.action)}, registrationDate=${valueText(this.registrationDate)}]`;
   }
 }
+
+registerTypeName('VehicleSeller', (value) => VehicleSeller.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleSellerActionInit {
   readonly url?: string;
@@ -63,3 +64,5 @@ export class VehicleSellerAction {
     return `VehicleSellerAction[url=${valueText(this.url)}, storeUrl=${valueText(this.storeUrl)}]`;
   }
 }
+
+registerTypeName('VehicleSellerAction', (value) => VehicleSellerAction.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleSummary } from './vehicle_summary.ts';
 
 export interface VehicleSummariesInit {
@@ -55,3 +56,5 @@ export class VehicleSummaries {
     return `VehicleSummaries[vehicles=${valueText(this.vehicles)}]`;
   }
 }
+
+registerTypeName('VehicleSummaries', (value) => VehicleSummaries.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, readPrimitiveList } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleSummariesRequestInit {
   readonly listingIds?: readonly string[];
@@ -55,3 +56,5 @@ export class VehicleSummariesRequest {
     return `VehicleSummariesRequest[listingIds=${valueText(this.listingIds)}]`;
   }
 }
+
+registerTypeName('VehicleSummariesRequest', (value) => VehicleSummariesRequest.fromJson(value));

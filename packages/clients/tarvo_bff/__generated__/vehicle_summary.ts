@@ -11,6 +11,7 @@ import {
 } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ConversationListingAuctionDetails } from './conversation_listing_auction_details.ts';
 import { ConversationListingFixedPriceDetails } from './conversation_listing_fixed_price_details.ts';
 import { VehicleListingClassifiedDetails } from './vehicle_listing_classified_details.ts';
@@ -175,3 +176,5 @@ export class VehicleSummary {
     return `VehicleSummary[id=${valueText(this.id)}, variationId=${valueText(this.variationId)}, title=${valueText(this.title)}, sponsored=${valueText(this.sponsored)}, endDateUTC=${valueText(this.endDateUTC)}, images=${valueText(this.images)}, mileage=${valueText(this.mileage)}, auctionDetails=${valueText(this.auctionDetails)}, fixedPriceDetails=${valueText(this.fixedPriceDetails)}, location=${valueText(this.location)}, classifiedDetails=${valueText(this.classifiedDetails)}, haggioEnabled=${valueText(this.haggioEnabled)}, relisted=${valueText(this.relisted)}, normalizedCondition=${valueText(this.normalizedCondition)}]`;
   }
 }
+
+registerTypeName('VehicleSummary', (value) => VehicleSummary.fromJson(value));

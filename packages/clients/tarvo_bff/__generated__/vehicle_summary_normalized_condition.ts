@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VehicleSummaryNormalizedConditionInit {
   readonly id?: bigint;
@@ -70,3 +71,7 @@ export class VehicleSummaryNormalizedCondition {
     return `VehicleSummaryNormalizedCondition[id=${valueText(this.id)}, name=${valueText(this.name)}, localizedName=${valueText(this.localizedName)}]`;
   }
 }
+
+registerTypeName('VehicleSummaryNormalizedCondition', (value) =>
+  VehicleSummaryNormalizedCondition.fromJson(value),
+);

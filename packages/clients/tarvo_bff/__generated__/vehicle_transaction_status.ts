@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VehicleTransactionStatusPurchaseDetails } from './vehicle_transaction_status_purchase_details.ts';
 
 export class VehicleTransactionStatusDepositTypeEnum extends WireEnum {
@@ -140,3 +141,5 @@ export class VehicleTransactionStatus {
     return `VehicleTransactionStatus[contractId=${valueText(this.contractId)}, completed=${valueText(this.completed)}, endDateUTC=${valueText(this.endDateUTC)}, purchaseDetails=${valueText(this.purchaseDetails)}, depositType=${valueText(this.depositType)}, cancellationStatus=${valueText(this.cancellationStatus)}]`;
   }
 }
+
+registerTypeName('VehicleTransactionStatus', (value) => VehicleTransactionStatus.fromJson(value));

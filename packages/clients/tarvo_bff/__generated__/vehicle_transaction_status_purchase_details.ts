@@ -3,6 +3,7 @@
 import { listFromJson, member, readNumber } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { PurchaseMethod } from './purchase_method.ts';
 
 export interface VehicleTransactionStatusPurchaseDetailsInit {
@@ -66,3 +67,7 @@ export class VehicleTransactionStatusPurchaseDetails {
     return `VehicleTransactionStatusPurchaseDetails[purchaseMethod=${valueText(this.purchaseMethod)}, finalPrice=${valueText(this.finalPrice)}]`;
   }
 }
+
+registerTypeName('VehicleTransactionStatusPurchaseDetails', (value) =>
+  VehicleTransactionStatusPurchaseDetails.fromJson(value),
+);

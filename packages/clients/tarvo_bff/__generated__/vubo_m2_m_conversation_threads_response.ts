@@ -3,6 +3,7 @@
 import { listFromJson, member } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VuboM2mConversation } from './vubo_m2m_conversation.ts';
 
 export interface VuboM2MConversationThreadsResponseInit {
@@ -57,3 +58,7 @@ export class VuboM2MConversationThreadsResponse {
     return `VuboM2MConversationThreadsResponse[conversations=${valueText(this.conversations)}]`;
   }
 }
+
+registerTypeName('VuboM2MConversationThreadsResponse', (value) =>
+  VuboM2MConversationThreadsResponse.fromJson(value),
+);

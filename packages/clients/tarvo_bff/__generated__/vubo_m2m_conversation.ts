@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, readNumber, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { ConversationListing } from './conversation_listing.ts';
 import { VuboM2mConversationMessage } from './vubo_m2m_conversation_message.ts';
 import { VuboM2mConversationParticipant } from './vubo_m2m_conversation_participant.ts';
@@ -101,3 +102,5 @@ export class VuboM2mConversation {
     return `VuboM2mConversation[listing=${valueText(this.listing)}, counterParty=${valueText(this.counterParty)}, mostRecentMessage=${valueText(this.mostRecentMessage)}, subject=${valueText(this.subject)}, messageCount=${valueText(this.messageCount)}]`;
   }
 }
+
+registerTypeName('VuboM2mConversation', (value) => VuboM2mConversation.fromJson(value));

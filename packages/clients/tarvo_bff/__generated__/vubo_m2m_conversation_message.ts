@@ -4,6 +4,7 @@ import type { DateTime } from '../src/date_time.ts';
 import { listFromJson, mapDateTime, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VuboM2mMessageAttachment } from './vubo_m2m_message_attachment.ts';
 
 export class VuboM2mConversationMessageSenderEnum extends WireEnum {
@@ -154,3 +155,5 @@ export class VuboM2mConversationMessage {
     return `VuboM2mConversationMessage[id=${valueText(this.id)}, body=${valueText(this.body)}, sendDate=${valueText(this.sendDate)}, sender=${valueText(this.sender)}, flagged=${valueText(this.flagged)}, read=${valueText(this.read)}, attachments=${valueText(this.attachments)}]`;
   }
 }
+
+registerTypeName('VuboM2mConversationMessage', (value) => VuboM2mConversationMessage.fromJson(value));

@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export interface VuboM2mConversationParticipantInit {
   readonly id: string;
@@ -63,3 +64,5 @@ export class VuboM2mConversationParticipant {
     return `VuboM2mConversationParticipant[id=${valueText(this.id)}, name=${valueText(this.name)}]`;
   }
 }
+
+registerTypeName('VuboM2mConversationParticipant', (value) => VuboM2mConversationParticipant.fromJson(value));

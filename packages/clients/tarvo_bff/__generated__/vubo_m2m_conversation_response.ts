@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VuboM2mConversationMessage } from './vubo_m2m_conversation_message.ts';
 
 export interface VuboM2mConversationResponseInit {
@@ -68,3 +69,5 @@ export class VuboM2mConversationResponse {
     return `VuboM2mConversationResponse[totalMessages=${valueText(this.totalMessages)}, messages=${valueText(this.messages)}]`;
   }
 }
+
+registerTypeName('VuboM2mConversationResponse', (value) => VuboM2mConversationResponse.fromJson(value));

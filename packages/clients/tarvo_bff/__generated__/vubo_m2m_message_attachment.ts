@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { WireEnum, hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 
 export class VuboM2mMessageAttachmentAttachmentTypeEnum extends WireEnum {
   static readonly image = new VuboM2mMessageAttachmentAttachmentTypeEnum('image');
@@ -110,3 +111,5 @@ export class VuboM2mMessageAttachment {
     return `VuboM2mMessageAttachment[attachmentType=${valueText(this.attachmentType)}, url=${valueText(this.url)}, name=${valueText(this.name)}]`;
   }
 }
+
+registerTypeName('VuboM2mMessageAttachment', (value) => VuboM2mMessageAttachment.fromJson(value));

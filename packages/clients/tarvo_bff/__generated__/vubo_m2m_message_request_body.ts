@@ -3,6 +3,7 @@
 import { listFromJson, mapValueOfType, member, requireValue } from '../src/json_readers.ts';
 import type { JsonObject, JsonValue } from '../src/json_value.ts';
 import { hashFields, valueEquals, valueText } from '../src/model_support.ts';
+import { registerTypeName } from '../src/type_names.ts';
 import { VuboM2mMessageAttachment } from './vubo_m2m_message_attachment.ts';
 
 export interface VuboM2mMessageRequestBodyInit {
@@ -99,3 +100,5 @@ export class VuboM2mMessageRequestBody {
     return `VuboM2mMessageRequestBody[counterPartyId=${valueText(this.counterPartyId)}, listingId=${valueText(this.listingId)}, content=${valueText(this.content)}, parentMessageId=${valueText(this.parentMessageId)}, attachments=${valueText(this.attachments)}]`;
   }
 }
+
+registerTypeName('VuboM2mMessageRequestBody', (value) => VuboM2mMessageRequestBody.fromJson(value));

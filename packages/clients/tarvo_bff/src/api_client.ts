@@ -1,5 +1,4 @@
 import { transportFailurePrefix } from '@vromix/network_failure';
-import { enumDecoders, modelDecoders } from '../__generated__/model_registry.ts';
 import { ApiException } from './api_exception.ts';
 import { DateTime } from './date_time.ts';
 import { JsonKindError, parseInteger, parseReal } from './json_readers.ts';
@@ -12,6 +11,7 @@ import {
   type JsonValue,
 } from './json_value.ts';
 import { WireEnum } from './model_support.ts';
+import { readerOfTypeName, type TypeReader } from './type_names.ts';
 
 /** How requests leave the app; the app's authorised HTTP chain stands behind it. */
 export type HttpClient = (request: Request) => Promise<Response>;
@@ -168,22 +168,25 @@ export class ApiClient {
     return this.serialize(value);
   }
 
-  async deserializeAsync(text: string, typeName: string): Promise<unknown> {
-    return this.deserialize(text, typeName);
+  async deserializeAsync(text: string, typeName: string, reader?: TypeReader): Promise<unknown> {
+    return this.deserialize(text, typeName, reader);
   }
 
-  /** Decodes answer text into the named type; "String" returns the text unread. */
-  deserialize(text: string, typeName: string): unknown {
+  /**
+   * Decodes answer text into the named type; "String" returns the text unread. An operation hands
+   * its model's reader; without one, the model is found by name among those loaded.
+   */
+  deserialize(text: string, typeName: string, reader?: TypeReader): unknown {
     const name = typeName.replace(/ /g, '');
     if (name === 'String') return text;
-    return ApiClient.fromJson(parseJson(text), name);
+    return ApiClient.fromJson(parseJson(text), name, reader);
   }
 
   /** Decodes one JSON value into the named model, enumeration, primitive or collection. */
-  static fromJson(value: JsonValue, typeName: string): unknown {
+  static fromJson(value: JsonValue, typeName: string, reader?: TypeReader): unknown {
     let decoded: { value: unknown } | undefined;
     try {
-      decoded = decodeKnownType(value, typeName);
+      decoded = decodeKnownType(value, typeName, reader);
     } catch (error) {
       if (error instanceof FormatException || error instanceof ApiException) {
         throw ApiException.wrapping(500, 'Exception during deserialization.', error);
@@ -197,7 +200,11 @@ export class ApiClient {
 }
 
 /** The decoded value, or undefined when the type name is unknown for this value. */
-function decodeKnownType(value: JsonValue, typeName: string): { value: unknown } | undefined {
+function decodeKnownType(
+  value: JsonValue,
+  typeName: string,
+  reader: TypeReader | undefined,
+): { value: unknown } | undefined {
   switch (typeName) {
     case 'String':
       return { value: jsonText(value) };
@@ -217,7 +224,7 @@ function decodeKnownType(value: JsonValue, typeName: string): { value: unknown }
     default:
       break;
   }
-  const model = modelDecoders.get(typeName) ?? enumDecoders.get(typeName);
+  const model = reader ?? readerOfTypeName(typeName);
   if (model !== undefined) return { value: model(value) };
   const listOf = regList.exec(typeName)?.[1];
   if (listOf !== undefined && Array.isArray(value)) {

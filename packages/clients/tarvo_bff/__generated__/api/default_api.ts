@@ -34,6 +34,7 @@ export class DefaultApi {
       response,
       'MyVromixBuyingActivities',
       (value): value is MyVromixBuyingActivities => value instanceof MyVromixBuyingActivities,
+      (value) => MyVromixBuyingActivities.fromJson(value),
     );
   }
 
@@ -55,6 +56,7 @@ export class DefaultApi {
       response,
       'MyVromixSellingActivities',
       (value): value is MyVromixSellingActivities => value instanceof MyVromixSellingActivities,
+      (value) => MyVromixSellingActivities.fromJson(value),
     );
   }
 }
