@@ -297,7 +297,7 @@ function apiClassSource(apiClass: string, operations: readonly PlannedOperation[
 
   const lines = [header];
   if (uses((argument) => argument.type.includes('DateTime')))
-    lines.push(`import type { DateTime } from '../../src/date_time.ts';`);
+    lines.push(`import type { DateTime } from '@vromix/rest_core';`);
   lines.push(
     core.length === 0
       ? `import type { ${coreTypes.join(', ')} } from '../../src/api_client.ts';`

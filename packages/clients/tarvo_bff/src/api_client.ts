@@ -1,69 +1,21 @@
-import { transportFailurePrefix } from '@vromix/network_failure';
-import { ApiException } from './api_exception.ts';
-import { DateTime } from './date_time.ts';
-import { JsonKindError, parseInteger, parseReal } from './json_readers.ts';
+import type { QueryParam } from '@vromix/rest_core';
 import {
+  DateTime,
   FormatException,
-  isJsonObject,
+  decodeCollection,
   jsonText,
   parseJson,
+  sendRequest,
   writeJson,
+  type HttpClient,
   type JsonValue,
-} from './json_value.ts';
-import { WireEnum } from './model_support.ts';
+} from '@vromix/rest_core';
+import { ApiException } from './api_exception.ts';
+import { JsonKindError, parseInteger, parseReal } from './json_readers.ts';
 import { readerOfTypeName, type TypeReader } from './type_names.ts';
 
-/** How requests leave the app; the app's authorised HTTP chain stands behind it. */
-export type HttpClient = (request: Request) => Promise<Response>;
-
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** Encodes one query component: unreserved characters kept, space as "+", the rest as %XX. */
-function encodeQueryComponent(text: string): string {
-  // The UTF-8 form of a lone surrogate is U+FFFD, as any UTF-8 encoder writes it.
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
-    .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-export class QueryParam {
-  constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
-
-  toString(): string {
-    return `${encodeQueryComponent(this.name)}=${encodeQueryComponent(this.value)}`;
-  }
-}
-
-const collectionDelimiters: Readonly<Record<string, string>> = {
-  '': ',',
-  csv: ',',
-  ssv: ' ',
-  tsv: '\t',
-  pipes: '|',
-};
-
-/** The query or header text of one parameter value. */
-export function parameterToString(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (value instanceof DateTime) return value.toIsoUtc();
-  if (value instanceof Date) return value.toISOString();
-  if (value instanceof WireEnum) return value.value;
-  return String(value);
-}
-
-/** The query parameters of one value; "multi" gives one parameter per list item. */
-export function queryParams(collectionFormat: string, name: string, value: unknown): QueryParam[] {
-  if (Array.isArray(value)) {
-    if (collectionFormat === 'multi')
-      return value.map((item) => new QueryParam(name, parameterToString(item)));
-    const delimiter = collectionDelimiters[collectionFormat] ?? ',';
-    return [new QueryParam(name, value.map(parameterToString).join(delimiter))];
-  }
-  return [new QueryParam(name, parameterToString(value))];
-}
+// The generated operations build their queries and headers with the shared core's helpers.
+export { QueryParam, parameterToString, queryParams, type HttpClient } from '@vromix/rest_core';
 
 /**
  * Fills a path template. Every parameter is percent-encoded as one segment, so an id holding
@@ -84,9 +36,6 @@ export function buildPath(template: string, parameters: Readonly<Record<string, 
     }
   });
 }
-
-const regList = /^List<(.*)>$/;
-const regMap = /^Map<String,(.*)>$/;
 
 export interface ApiClientOptions {
   /** The service root, e.g. the environment's API host followed by "/tarvo/v1". */
@@ -133,30 +82,27 @@ export class ApiClient {
       contentType === 'application/x-www-form-urlencoded'
         ? new URLSearchParams(formParameters).toString()
         : this.serialize(body);
-    let request: Request;
-    try {
-      const headers = new Headers();
-      for (const [name, value] of this.defaultHeaders) headers.set(name, value);
-      for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
-      // Text bodies go out as UTF-8 and say so, as the service has always received them.
-      if (contentType !== undefined) {
-        headers.set(
-          'Content-Type',
-          /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
-        );
-      }
-      const query = queryParameters.length === 0 ? '' : `?${queryParameters.join('&')}`;
-      const url = new URL(`${this.basePath}${path}${query}`);
-      request = new Request(url, { method, headers, body: sendsBody ? bodyText : undefined });
-    } catch (error) {
-      // A header value with a line break or a base path that is no URL: the request cannot be made.
-      throw ApiException.wrapping(400, `Exception occurred: ${method} ${path}`, error);
+    const headers = new Map(this.defaultHeaders);
+    for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
+    // Text bodies go out as UTF-8 and say so, as the service has always received them.
+    if (contentType !== undefined) {
+      headers.set(
+        'Content-Type',
+        /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
+      );
     }
-    try {
-      return await this.httpClient(request);
-    } catch (error) {
-      throw ApiException.wrapping(400, `${transportFailurePrefix(error)}${method} ${path}`, error);
-    }
+    return sendRequest(
+      this.httpClient,
+      {
+        basePath: this.basePath,
+        path,
+        method,
+        queryParameters,
+        headers,
+        body: sendsBody ? bodyText : undefined,
+      },
+      ApiException,
+    );
   }
 
   /** Compact JSON text of a request body; the empty text when there is none. */
@@ -226,17 +172,7 @@ function decodeKnownType(
   }
   const model = reader ?? readerOfTypeName(typeName);
   if (model !== undefined) return { value: model(value) };
-  const listOf = regList.exec(typeName)?.[1];
-  if (listOf !== undefined && Array.isArray(value)) {
-    return {
-      value: Object.freeze((value as JsonValue[]).map((element) => ApiClient.fromJson(element, listOf))),
-    };
-  }
-  const mapOf = regMap.exec(typeName)?.[1];
-  if (mapOf !== undefined && isJsonObject(value)) {
-    return {
-      value: new Map(Object.entries(value).map(([key, entry]) => [key, ApiClient.fromJson(entry, mapOf)])),
-    };
-  }
-  return undefined;
+  return decodeCollection(value, typeName, (element, elementType) =>
+    ApiClient.fromJson(element as JsonValue, elementType),
+  );
 }

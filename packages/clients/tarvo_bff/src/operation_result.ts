@@ -1,5 +1,5 @@
 import type { ApiClient } from './api_client.ts';
-import { decodeBodyBytes } from './body_text.ts';
+import { decodeBodyBytes } from '@vromix/rest_core';
 import { ApiException } from './api_exception.ts';
 import { JsonKindError } from './json_readers.ts';
 import type { TypeReader } from './type_names.ts';

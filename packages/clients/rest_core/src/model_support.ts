@@ -1,5 +1,5 @@
 import { DateTime } from './date_time.ts';
-import { realText } from './json_value.ts';
+import { JsonFloat, realText } from './json_value.ts';
 
 /** An enumeration constant of the service: one shared instance per wire text. */
 export abstract class WireEnum {
@@ -23,8 +23,22 @@ function isValueObject(value: unknown): value is ValueObject {
   return typeof value === 'object' && value !== null && typeof (value as ValueObject).equals === 'function';
 }
 
-/** Field equality of the models: numbers by value across kinds, lists element by element. */
-export function valueEquals(left: unknown, right: unknown): boolean {
+// Numbers written with a fraction compare and hash by their value, as the wire's numbers do.
+const numeric = (value: unknown): unknown => (value instanceof JsonFloat ? value.value : value);
+
+function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Field equality of the models: numbers by value across kinds, lists element by element, maps and
+ * plain JSON objects by their entries whatever their order, dates by their instant.
+ */
+export function valueEquals(leftValue: unknown, rightValue: unknown): boolean {
+  const left = numeric(leftValue);
+  const right = numeric(rightValue);
   if (left === right) return true;
   if (left === undefined || right === undefined || left === null || right === null) return false;
   if (
@@ -51,6 +65,16 @@ export function valueEquals(left: unknown, right: unknown): boolean {
       [...left].every(([key, entry]) => right.has(key) && valueEquals(entry, right.get(key)))
     );
   }
+  if (left instanceof Date || right instanceof Date)
+    return left instanceof Date && right instanceof Date && left.getTime() === right.getTime();
+  if (isPlainObject(left) || isPlainObject(right)) {
+    if (!isPlainObject(left) || !isPlainObject(right)) return false;
+    const keys = Object.keys(left);
+    return (
+      keys.length === Object.keys(right).length &&
+      keys.every((key) => Object.hasOwn(right, key) && valueEquals(left[key], right[key]))
+    );
+  }
   if (isValueObject(left)) return left.equals(right);
   return false;
 }
@@ -67,7 +91,8 @@ function realHash(value: number): number {
 }
 
 /** A hash consistent with `valueEquals`: 0 for absent, 1231 and 1237 for true and false. */
-export function valueHash(value: unknown): number {
+export function valueHash(wireValue: unknown): number {
+  const value = numeric(wireValue);
   if (value === undefined || value === null) return 0;
   switch (typeof value) {
     case 'boolean':
@@ -94,6 +119,13 @@ export function valueHash(value: unknown): number {
     return hash;
   }
   if (value instanceof WireEnum) return stringHash(value.value);
+  if (value instanceof Date) return realHash(value.getTime());
+  if (isPlainObject(value)) {
+    let hash = 0;
+    for (const [key, entry] of Object.entries(value))
+      hash = (hash + (stringHash(key) ^ valueHash(entry))) | 0;
+    return hash;
+  }
   if (isValueObject(value)) return value.hashCode();
   return 0;
 }

@@ -23,8 +23,41 @@ const integerLiteral = /^-?\d+$/;
 const numberLiteral = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const indexLikeKey = /^\d/;
 
+/** A JSON number written with a fraction or an exponent, for clients that hold integers as numbers: 2.0 is no integer on the wire. */
+export class JsonFloat {
+  constructor(
+    readonly value: number,
+    private readonly text: string,
+  ) {}
+
+  toString(): string {
+    return this.text;
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** How one number literal is held: its text, and its value as the platform parser read it. */
+type NumberReader = (literal: string, value: number) => unknown;
+
+const bigintIntegers: NumberReader = (literal, value) =>
+  integerLiteral.test(literal) ? BigInt(literal) : value;
+const floatsApart: NumberReader = (literal, value) =>
+  integerLiteral.test(literal) ? value : new JsonFloat(value, literal);
+
 /** Reads JSON text keeping the integer/real distinction and every digit of large integers. */
 export function parseJson(text: string): JsonValue {
+  return parseWithNumbers(text, bigintIntegers) as JsonValue;
+}
+
+/** Reads JSON text with integers as numbers and numbers written with a fraction or exponent as `JsonFloat`. */
+export function parseJsonKeepingFloats(text: string): unknown {
+  return parseWithNumbers(text, floatsApart);
+}
+
+function parseWithNumbers(text: string, numberOf: NumberReader): unknown {
   let structure: unknown;
   try {
     structure = JSON.parse(text);
@@ -34,14 +67,12 @@ export function parseJson(text: string): JsonValue {
       error,
     );
   }
-  return withNumberKinds(structure, text) ?? parseLossless(text);
+  return withNumberKinds(structure, text, numberOf) ?? parseLossless(text, numberOf);
 }
 
-function parseLossless(text: string): JsonValue {
+function parseLossless(text: string, numberOf: NumberReader): unknown {
   try {
-    return parse(text, null, (literal) =>
-      integerLiteral.test(literal) ? BigInt(literal) : Number(literal),
-    ) as JsonValue;
+    return parse(text, null, (literal) => numberOf(literal, Number(literal)));
   } catch (error) {
     throw new FormatException(
       `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
@@ -61,23 +92,23 @@ interface Literals {
  * order. Anything that could break that order — a key that objects sort first, a repeated key —
  * shows up as a mismatch and gives undefined, and the lossless parser reads the text instead.
  */
-function withNumberKinds(structure: unknown, text: string): JsonValue | undefined {
+function withNumberKinds(structure: unknown, text: string, numberOf: NumberReader): unknown {
   const literals = numberLiterals(text);
   let next = 0;
   let keys = 0;
   let consistent = true;
-  const rebuild = (value: unknown): JsonValue => {
+  const rebuild = (value: unknown): unknown => {
     if (typeof value === 'number') {
       const literal = literals.numbers[next++];
       if (literal === undefined || Number(literal) !== value) {
         consistent = false;
         return value;
       }
-      return integerLiteral.test(literal) ? BigInt(literal) : value;
+      return numberOf(literal, value);
     }
     if (Array.isArray(value)) return value.map(rebuild);
     if (typeof value === 'object' && value !== null) {
-      const result: Record<string, JsonValue> = {};
+      const result: Record<string, unknown> = {};
       for (const key of Object.keys(value)) {
         if (indexLikeKey.test(key)) consistent = false;
         keys++;
@@ -96,7 +127,7 @@ function withNumberKinds(structure: unknown, text: string): JsonValue | undefine
       }
       return result;
     }
-    return value as JsonValue;
+    return value;
   };
   const result = rebuild(structure);
   return consistent && next === literals.numbers.length && keys === literals.keys ? result : undefined;
@@ -141,7 +172,9 @@ function isBlank(code: number): boolean {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat)
+  );
 }
 
 /** A real written so that it reads back as a real: 3 becomes 3.0. */

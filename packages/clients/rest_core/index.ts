@@ -1,0 +1,28 @@
+// The REST clients' shared runtime: the request core, JSON with its number kinds, bodies as text,
+// value equality and text forms of wire models, and decoding of collections by type name.
+export { decodeBodyBytes } from './src/body_text.ts';
+export { DateTime } from './src/date_time.ts';
+export {
+  FormatException,
+  JsonFloat,
+  isJsonObject,
+  jsonText,
+  parseJson,
+  parseJsonKeepingFloats,
+  realText,
+  writeJson,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './src/json_value.ts';
+export { WireEnum, hashFields, maskedText, valueEquals, valueHash, valueText } from './src/model_support.ts';
+export { RestApiException } from './src/rest_api_exception.ts';
+export {
+  QueryParam,
+  parameterToString,
+  queryParams,
+  sendRequest,
+  type HttpClient,
+  type RestRequest,
+} from './src/request_core.ts';
+export { decodeCollection, type ElementDecoder } from './src/type_name_decoding.ts';
