@@ -45,4 +45,4 @@ export {
   ErrorData,
   ErrorDataParameterInner,
 } from './src/model/response_models.ts';
-export { RequiredMemberError } from './src/wire_model.ts';
+export { RequiredMemberError } from '@vromix/rest_core';

@@ -34,4 +34,5 @@ export {
   type ErrorCategory,
   type TreatmentQualificationReason,
 } from './src/model/service_models.ts';
-export { JsonFloat, RequiredMemberError, mapCastOfType, mapValueOfType } from './src/wire_model.ts';
+export { JsonFloat, RequiredMemberError } from '@vromix/rest_core';
+export { mapCastOfType, mapValueOfType } from './src/wire_model.ts';

@@ -26,3 +26,17 @@ export {
   type RestRequest,
 } from './src/request_core.ts';
 export { decodeCollection, type ElementDecoder } from './src/type_name_decoding.ts';
+export {
+  JsonReader,
+  RequiredMemberError,
+  WireModel,
+  decodeWireScalar,
+  read,
+  textMapJson,
+} from './src/wire_model.ts';
+export {
+  WireApiClient,
+  decodeWireType,
+  type InvokeOptions,
+  type WireDecoding,
+} from './src/wire_api_client.ts';

@@ -1,4 +1,4 @@
-import { FormatException } from '@vromix/tarvo_bff';
+import { FormatException } from '@vromix/rest_core';
 import { stackTraceOf } from '@vromix/error_logging';
 import {
   ApiClient,

@@ -1,4 +1,4 @@
-import { JsonReader, WireModel, isJsonObject, read, textMapJson } from '../wire_model.ts';
+import { JsonReader, WireModel, isJsonObject, read, textMapJson } from '@vromix/rest_core';
 
 export const formFactors = ['phone', 'tablet', 'watch', 'desktop'] as const;
 export type FormFactor = (typeof formFactors)[number];

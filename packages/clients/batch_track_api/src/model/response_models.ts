@@ -1,4 +1,4 @@
-import { JsonReader, WireModel, isJsonObject, read } from '../wire_model.ts';
+import { JsonReader, WireModel, isJsonObject, read } from '@vromix/rest_core';
 
 export const eventStatusCodes = [
   'OK',

@@ -1,13 +1,5 @@
-import {
-  JsonReader,
-  WireModel,
-  isJsonObject,
-  plainJson,
-  read,
-  readNumber,
-  readRequiredNumber,
-  scalarList,
-} from '../wire_model.ts';
+import { JsonReader, WireModel, isJsonObject, read } from '@vromix/rest_core';
+import { plainJson, readNumber, readRequiredNumber, scalarList } from '../wire_model.ts';
 
 export const siteCodes = [
   'AU',

@@ -1,4 +1,5 @@
-import { JsonReader, WireModel, isJsonObject, mapCastOfType, plainJson, read } from '../wire_model.ts';
+import { JsonReader, WireModel, isJsonObject, read } from '@vromix/rest_core';
+import { mapCastOfType, plainJson } from '../wire_model.ts';
 
 export const epSources = ['TREATMENTS', 'SEARCH'] as const;
 export const encodedTreatmentsStatuses = ['SUCCESS', 'FAILURE', 'WARNING', 'PARTIAL_FAILURE'] as const;

@@ -1,13 +1,5 @@
-import {
-  JsonFloat,
-  JsonReader,
-  WireModel,
-  isJsonObject,
-  plainJson,
-  read,
-  readRequiredNumber,
-  scalarList,
-} from '../wire_model.ts';
+import { JsonFloat, JsonReader, WireModel, isJsonObject, read } from '@vromix/rest_core';
+import { plainJson, readRequiredNumber, scalarList } from '../wire_model.ts';
 import { deviceTypes, siteCodes } from './feature_toggle_request.ts';
 import {
   BaseResponseResultsValue,

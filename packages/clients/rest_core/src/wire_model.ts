@@ -1,4 +1,8 @@
-import { parse } from 'lossless-json';
+import { JsonFloat, isJsonObject } from './json_value.ts';
+import { hashFields, valueEquals } from './model_support.ts';
+
+// The runtime of the wire models that hold integers as numbers and dates as `Date`, read from
+// `parseJsonKeepingFloats`: their reads, their equality and their text form.
 
 /** A required member is missing or mistyped: a fault of the document, passed through undecorated. */
 export class RequiredMemberError extends Error {
@@ -8,38 +12,7 @@ export class RequiredMemberError extends Error {
   }
 }
 
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat)
-  );
-}
-
-/** A JSON number written with a fraction or an exponent: 2.0 is no integer on the wire. */
-export class JsonFloat {
-  constructor(
-    readonly value: number,
-    private readonly text: string,
-  ) {}
-
-  toString(): string {
-    return this.text;
-  }
-
-  toJSON(): number {
-    return this.value;
-  }
-}
-
-/** Parses JSON keeping apart integers and floating numbers, which the standard parser merges. */
-export function parseWireJson(text: string): unknown {
-  return parse(text, null, (number) =>
-    /[.eE]/.test(number) ? new JsonFloat(Number(number), number) : Number(number),
-  );
-}
-
-/** Value equality, hash and the printed form shared by every wire model. */
+/** Value equality, hash and the printed form shared by every such wire model. */
 export abstract class WireModel {
   protected abstract readonly typeName: string;
   /** Members in wire order, under their printed names. */
@@ -47,17 +20,14 @@ export abstract class WireModel {
   abstract toJson(): Record<string, unknown>;
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WireModel &&
-      other.constructor === this.constructor &&
-      wireEquals(canonical(this.toJson()), canonical(other.toJson()))
-    );
+    if (other === this) return true;
+    if (!(other instanceof WireModel) || other.constructor !== this.constructor) return false;
+    const theirs = other.members();
+    return this.members().every(([, value], index) => valueEquals(value, theirs[index]?.[1]));
   }
 
   hashCode(): number {
-    let hash = 0;
-    for (const char of JSON.stringify(canonical(this.toJson()))) hash = (hash * 31 + char.charCodeAt(0)) | 0;
-    return hash;
+    return hashFields(...this.members().map(([, value]) => value));
   }
 
   toString(): string {
@@ -71,32 +41,21 @@ function printed(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(printed).join(', ')}]`;
   if (value instanceof Map)
-    return `{${[...value].map(([k, v]) => `${String(k)}: ${printed(v)}`).join(', ')}}`;
+    return `{${[...value].map(([key, entry]) => `${String(key)}: ${printed(entry)}`).join(', ')}}`;
+  if (isJsonObject(value) && !(value instanceof WireModel))
+    return `{${Object.entries(value)
+      .map(([key, entry]) => `${key}: ${printed(entry)}`)
+      .join(', ')}}`;
   return String(value);
 }
 
-// Maps compare by their entries whatever the order, so keys are sorted before comparing.
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, canonical(value[key])]),
-    );
-  }
-  return value;
-}
-
-function wireEquals(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
+type WireObject = Readonly<Record<string, unknown>>;
 
 /** Typed reads of one JSON object for one model; required reads throw `RequiredMemberError`. */
 export class JsonReader {
   constructor(
     private readonly model: string,
-    readonly json: JsonObject,
+    readonly json: WireObject,
   ) {}
 
   required<T>(key: string, read: (value: unknown) => T | undefined): T {
@@ -118,6 +77,8 @@ export const read = {
   /** An integer is accepted where a floating-point number is expected. */
   double: (value: unknown): number | undefined =>
     typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : undefined,
+  /** Any JSON value but null, held as decoded. */
+  any: (value: unknown): unknown => (value === null ? undefined : value),
   textMap: (value: unknown): ReadonlyMap<string, string> =>
     new Map(
       isJsonObject(value)
@@ -137,4 +98,44 @@ export const read = {
 
 export function textMapJson(map: ReadonlyMap<string, string>): Record<string, string> {
   return Object.fromEntries(map);
+}
+
+/**
+ * The scalar type names of decoding by type name for these models: "String", "int", "double",
+ * "bool" and "DateTime", or undefined for any other name. A value of the wrong kind is read from its
+ * text; text that does not parse as the number fails with a `SyntaxError`.
+ */
+export function decodeWireScalar(value: unknown, typeName: string): { value: unknown } | undefined {
+  switch (typeName) {
+    case 'String':
+      return { value: typeof value === 'string' ? value : String(value) };
+    case 'int':
+      return { value: Number.isInteger(value) ? value : parseNumber(String(value), true) };
+    case 'double':
+      return {
+        value:
+          typeof value === 'number'
+            ? value
+            : value instanceof JsonFloat
+              ? value.value
+              : parseNumber(String(value), false),
+      };
+    case 'bool':
+      return {
+        value: typeof value === 'boolean' ? value : ['true', '1'].includes(String(value).toLowerCase()),
+      };
+    case 'DateTime': {
+      if (value instanceof Date) return { value };
+      const date = new Date(String(value));
+      return { value: Number.isNaN(date.getTime()) ? undefined : date };
+    }
+    default:
+      return undefined;
+  }
+}
+
+function parseNumber(text: string, integer: boolean): number {
+  const parsed = integer ? (/^[+-]?\d+$/.test(text.trim()) ? Number(text) : NaN) : Number(text);
+  if (text.trim() === '' || Number.isNaN(parsed)) throw new SyntaxError(`Invalid number: "${text}"`);
+  return parsed;
 }
