@@ -2,7 +2,14 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { generateTarvoBff, generatedDir, writeTarvoBff, type Description } from './generate_tarvo_bff.ts';
+import {
+  fileNameOf,
+  generateModels,
+  generateTarvoBff,
+  modelTargets,
+  writeModels,
+  type Description,
+} from './generate_tarvo_bff.ts';
 
 /** The files under `dir`, sub-folders included, as relative paths. */
 const filesUnder = (dir: string): string[] =>
@@ -11,19 +18,23 @@ const filesUnder = (dir: string): string[] =>
     .sort();
 
 describe('generate_tarvo_bff', () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'tarvo_bff_'));
+  const outDir = mkdtempSync(join(tmpdir(), 'rest_models_'));
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('matches the committed models (run `npx tsx tools/generate_tarvo_bff.ts` when this fails)', async () => {
-    await writeTarvoBff(outDir);
-    const fresh = filesUnder(outDir);
-    expect(filesUnder(generatedDir)).toEqual(fresh);
-    for (const file of fresh) {
-      expect(readFileSync(join(generatedDir, file), 'utf8'), file).toBe(
-        readFileSync(join(outDir, file), 'utf8'),
-      );
-    }
-  });
+  it.each(modelTargets)(
+    'matches the committed models of $description (run `npx tsx tools/generate_tarvo_bff.ts` when this fails)',
+    async (target) => {
+      const fresh = join(outDir, fileNameOf(target.description.replace(/[/.]/g, '_')));
+      await writeModels(target, fresh);
+      const files = filesUnder(fresh);
+      expect(filesUnder(target.outDir)).toEqual(files);
+      for (const file of files) {
+        expect(readFileSync(join(target.outDir, file), 'utf8'), file).toBe(
+          readFileSync(join(fresh, file), 'utf8'),
+        );
+      }
+    },
+  );
 
   it('masks fields marked sensitive in the text form', () => {
     const description: Description = {
@@ -58,5 +69,35 @@ describe('generate_tarvo_bff', () => {
   ])('refuses %s', (_case, holder, message) => {
     const description: Description = { components: { schemas: { Holder: holder } } };
     expect(() => generateTarvoBff(description)).toThrow(message);
+  });
+});
+
+describe('models of the number runtime', () => {
+  const numberTarget = { description: 'holder.json', outDir: '', runtime: 'number' } as const;
+  const holder = (schema: Description['components']['schemas'][string]) =>
+    generateModels({ components: { schemas: { Holder: schema } } }, numberTarget);
+
+  it.each<[string, Description['components']['schemas'][string], string]>([
+    [
+      'a constructor that names no member',
+      { type: 'object', properties: { id: { type: 'string' } }, 'x-constructor': ['key'] },
+      'Holder: the constructor names no member key',
+    ],
+    [
+      'a constructor that leaves a member out',
+      {
+        type: 'object',
+        properties: { id: { type: 'string' }, name: { type: 'string' } },
+        'x-constructor': ['id'],
+      },
+      'Holder: the constructor must name every member',
+    ],
+    [
+      'a list of enumerations',
+      { type: 'object', properties: { kinds: { type: 'array', items: { type: 'string', enum: ['a'] } } } },
+      'unsupported list items',
+    ],
+  ])('refuses %s', (_case, schema, message) => {
+    expect(() => holder(schema)).toThrow(message);
   });
 });

@@ -33,6 +33,7 @@ export {
   decodeWireScalar,
   read,
   textMapJson,
+  wireJson,
 } from './src/wire_model.ts';
 export {
   WireApiClient,

@@ -1,26 +1,5 @@
 import { RestApiException, WireApiClient, decodeWireType, type WireDecoding } from '@vromix/rest_core';
-import {
-  AndroidDeviceContext,
-  BatchTrackRequest,
-  BatchTrackRequestGlobalContext,
-  BatchTrackRequestGlobalContextDeviceContext,
-  BoundingBox,
-  BrowserContext,
-  Event,
-  IOSDeviceContext,
-  PropertySets,
-  Trackable,
-  TrackableInfo,
-  formFactors,
-} from './model/request_models.ts';
-import {
-  BatchTrackEventResponse,
-  BatchTrackEventResponseEventsInner,
-  DebugData,
-  DebugDataHeadersInner,
-  ErrorData,
-  ErrorDataParameterInner,
-} from './model/response_models.ts';
+import { modelReaders } from '../__generated__/model_readers.ts';
 import { RequiredMemberError } from '@vromix/rest_core';
 
 /** How requests leave the app; the app's HTTP chain adds its headers behind it. */
@@ -30,28 +9,6 @@ export type FetchLike = (request: Request) => Promise<Response>;
 export class ApiException extends RestApiException {}
 
 export { QueryParam, type InvokeOptions } from '@vromix/rest_core';
-
-const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
-  AndroidDeviceContext: AndroidDeviceContext.fromJson,
-  BatchTrackEventResponse: BatchTrackEventResponse.fromJson,
-  BatchTrackEventResponseEventsInner: BatchTrackEventResponseEventsInner.fromJson,
-  BatchTrackRequest: BatchTrackRequest.fromJson,
-  BatchTrackRequestGlobalContext: BatchTrackRequestGlobalContext.fromJson,
-  BatchTrackRequestGlobalContextDeviceContext: BatchTrackRequestGlobalContextDeviceContext.fromJson,
-  BoundingBox: BoundingBox.fromJson,
-  BrowserContext: BrowserContext.fromJson,
-  DebugData: DebugData.fromJson,
-  DebugDataHeadersInner: DebugDataHeadersInner.fromJson,
-  ErrorData: ErrorData.fromJson,
-  ErrorDataParameterInner: ErrorDataParameterInner.fromJson,
-  Event: Event.fromJson,
-  IOSDeviceContext: IOSDeviceContext.fromJson,
-  PropertySets: PropertySets.fromJson,
-  Trackable: Trackable.fromJson,
-  TrackableInfo: TrackableInfo.fromJson,
-  FormFactor: (value) =>
-    typeof value === 'string' && (formFactors as readonly string[]).includes(value) ? value : undefined,
-};
 
 const decoding: WireDecoding = {
   readers: modelReaders,

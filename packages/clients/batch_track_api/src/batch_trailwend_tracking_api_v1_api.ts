@@ -7,8 +7,7 @@ import {
   type FetchLike,
   type InvokeOptions,
 } from './api_client.ts';
-import type { BatchTrackRequest } from './model/request_models.ts';
-import type { BatchTrackEventResponse } from './model/response_models.ts';
+import type { BatchTrackEventResponse, BatchTrackRequest } from '../__generated__/index.ts';
 
 /** The batch tracking service's one operation. */
 export class BatchTrailwendTrackingAPIV1Api {

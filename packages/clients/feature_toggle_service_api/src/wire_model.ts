@@ -1,4 +1,4 @@
-import { JsonFloat, WireModel, isJsonObject, read } from '@vromix/rest_core';
+import { JsonFloat, isJsonObject, read } from '@vromix/rest_core';
 
 // What only this service's models read: scalars by kind name, lists of scalars, number text, plain JSON.
 /** The scalar kinds that `mapValueOfType` reads, by their names in the decoding table. */
@@ -55,14 +55,5 @@ export function readRequiredNumber(value: unknown): number {
   return readNumber(value ?? '') as number;
 }
 
-// Every member is written: absent ones as null, models as their objects, maps as objects.
-function jsonOf(value: unknown): unknown {
-  if (value instanceof WireModel) return value.toJson();
-  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [key, jsonOf(entry)]));
-  if (Array.isArray(value)) return value.map(jsonOf);
-  return value ?? null;
-}
-
-export function plainJson(members: ReadonlyArray<readonly [string, unknown]>): Record<string, unknown> {
-  return Object.fromEntries(members.map(([key, value]) => [key, jsonOf(value)]));
-}
+// Written as every wire model of the shared runtime is.
+export { wireJson as plainJson } from '@vromix/rest_core';

@@ -77,6 +77,13 @@ export const read = {
   /** An integer is accepted where a floating-point number is expected. */
   double: (value: unknown): number | undefined =>
     typeof value === 'number' ? value : value instanceof JsonFloat ? value.value : undefined,
+  /** A date-time: ISO 8601 text, or whole milliseconds since the epoch. */
+  timestamp: (value: unknown): Date | undefined => {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return new Date(value);
+    if (typeof value !== 'string') return undefined;
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  },
   /** Any JSON value but null, held as decoded. */
   any: (value: unknown): unknown => (value === null ? undefined : value),
   textMap: (value: unknown): ReadonlyMap<string, string> =>
@@ -95,6 +102,20 @@ export const read = {
     (value: unknown): T | undefined =>
       typeof value === 'string' && (values as readonly string[]).includes(value) ? (value as T) : undefined,
 };
+
+// Every member is written: absent ones as null, models as their objects, maps as objects, dates in UTC.
+function jsonOf(value: unknown): unknown {
+  if (value instanceof WireModel) return value.toJson();
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [key, jsonOf(entry)]));
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (value instanceof Date) return value.toISOString();
+  return value ?? null;
+}
+
+/** The JSON object of a model's members, under their wire keys. */
+export function wireJson(members: ReadonlyArray<readonly [string, unknown]>): Record<string, unknown> {
+  return Object.fromEntries(members.map(([key, value]) => [key, jsonOf(value)]));
+}
 
 export function textMapJson(map: ReadonlyMap<string, string>): Record<string, string> {
   return Object.fromEntries(map);
