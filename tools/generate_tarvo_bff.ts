@@ -31,6 +31,8 @@ interface Schema {
   readonly 'x-constructor'?: 'fields' | readonly string[];
   /** A list written as null when it is empty. */
   readonly 'x-empty-as-null'?: boolean;
+  /** A list of scalars that fails to read when an element is of another kind. */
+  readonly 'x-strict-items'?: boolean;
 }
 
 export interface Description {
@@ -50,7 +52,12 @@ type FieldKind =
   | 'modelList'
   | 'enum'
   | 'enumList'
-  | 'stringMap';
+  | 'stringMap'
+  // Only the number runtime reads these.
+  | 'realList'
+  | 'modelMap'
+  | 'anyMap'
+  | 'any';
 
 interface Field {
   readonly key: string;
@@ -64,6 +71,8 @@ interface Field {
   /** A list that may stay unset in a record built by the app (written as null); decoding still gives a list. */
   readonly nullableList?: boolean;
   readonly emptyAsNull?: boolean;
+  /** A list of scalars whose every element must be of the kind; otherwise elements of another kind are dropped. */
+  readonly strictItems?: boolean;
 }
 
 interface InlineEnum {
@@ -123,6 +132,7 @@ function fieldOf(
     required,
     sensitive: schema['x-sensitive'] === true,
     ...(schema['x-empty-as-null'] === true ? { emptyAsNull: true } : {}),
+    ...(schema['x-strict-items'] === true ? { strictItems: true } : {}),
   };
   if (Array.isArray(schema.type)) {
     const types = schema.type as readonly string[];
@@ -145,6 +155,7 @@ function fieldOf(
     if (items.$ref !== undefined) return refField(items.$ref, true);
     if (items.type === 'string' && items.enum === undefined) return { ...base, kind: 'stringList' };
     if (items.type === 'integer') return { ...base, kind: 'integerList' };
+    if (items.type === 'number') return { ...base, kind: 'realList' };
     throw new Error(`${modelName}.${key}: unsupported list items ${JSON.stringify(items)}`);
   }
   if (isEnumSchema(schema)) {
@@ -154,6 +165,15 @@ function fieldOf(
   }
   if (schema.type === 'object' && schema.additionalProperties?.type === 'string')
     return { ...base, kind: 'stringMap' };
+  if (schema.type === 'object' && schema.additionalProperties?.$ref !== undefined)
+    return { ...base, kind: 'modelMap', target: refName(schema.additionalProperties.$ref) };
+  if (
+    schema.type === 'object' &&
+    schema.additionalProperties !== undefined &&
+    schema.additionalProperties.type === undefined
+  )
+    return { ...base, kind: 'anyMap' };
+  if (schema.type === undefined && schema.properties === undefined) return { ...base, kind: 'any' };
   switch (schema.type) {
     case 'string':
       return { ...base, kind: schema.format === 'date-time' ? 'dateTime' : 'string' };
@@ -197,6 +217,14 @@ function tsType(field: Field, runtime: keyof typeof runtimeTypes = 'exact'): str
       return `readonly ${field.target}[]`;
     case 'stringMap':
       return 'ReadonlyMap<string, string>';
+    case 'realList':
+      return 'readonly number[]';
+    case 'modelMap':
+      return `ReadonlyMap<string, ${field.target}>`;
+    case 'anyMap':
+      return 'ReadonlyMap<string, unknown>';
+    case 'any':
+      return 'unknown';
     default:
       return field.target ?? 'never';
   }
@@ -318,6 +346,13 @@ function modelSource(modelName: string, schema: Schema, schemas: Readonly<Record
   const fields = Object.entries(schema.properties ?? {}).map(([key, property]) =>
     fieldOf(modelName, key, property, requiredKeys.has(key), schemas, inlineEnums),
   );
+  const numberRuntimeOnly = fields.find((field) =>
+    ['realList', 'modelMap', 'anyMap', 'any'].includes(field.kind),
+  );
+  if (numberRuntimeOnly !== undefined)
+    throw new Error(
+      `${modelName}.${numberRuntimeOnly.key}: ${numberRuntimeOnly.kind} is read by the number runtime only`,
+    );
   const kinds = new Set(fields.map((field) => field.kind));
   const readers = ['listFromJson'];
   if (fields.some((field) => ['string', 'integer', 'real', 'boolean'].includes(field.kind)))
@@ -455,8 +490,11 @@ function wireReader(field: Field): string {
     case 'integer':
       return 'read.int';
     case 'real':
-    case 'number':
       return 'read.double';
+    case 'number':
+      return 'read.number';
+    case 'any':
+      return 'read.any';
     case 'boolean':
       return 'read.bool';
     case 'dateTime':
@@ -474,21 +512,37 @@ function wireRead(field: Field): string {
   const key = JSON.stringify(field.key);
   switch (field.kind) {
     case 'stringList':
-      return `read.textList(value[${key}])`;
+      return field.strictItems === true
+        ? `read.strictList(read.text, 'a string')(value[${key}])`
+        : `read.textList(value[${key}])`;
+    case 'integerList':
+    case 'realList': {
+      if (field.strictItems !== true)
+        throw new Error(`${field.key}: a list of numbers must have strict items`);
+      const [element, name] =
+        field.kind === 'integerList' ? ['read.int', 'an integer'] : ['read.double', 'a number'];
+      return `read.strictList(${element}, '${name}')(value[${key}])`;
+    }
     case 'stringMap':
       return `read.textMap(value[${key}])`;
+    case 'anyMap':
+      return `read.anyMap(value[${key}])`;
     case 'modelList':
       return `read.models(value[${key}], ${field.target}.fromJson)`;
-    case 'integerList':
+    case 'modelMap':
+      return `read.modelMap(value[${key}], ${field.target}.fromJson)`;
     case 'enumList':
       throw new Error(`${field.key}: lists of ${field.kind} are not read by the number runtime`);
+    case 'number':
+      // A missing required number is text that does not parse: a format error, not a missing member.
+      return field.required ? `read.requiredNumber(value[${key}])` : `r.optional(${key}, read.number)`;
     default:
       return `r.${field.required ? 'required' : 'optional'}(${key}, ${wireReader(field)})`;
   }
 }
 
-const isWireList = (field: Field): boolean => field.kind.endsWith('List') || field.kind === 'stringMap';
-const emptyOf = (field: Field): string => (field.kind === 'stringMap' ? 'new Map()' : '[]');
+const isWireList = (field: Field): boolean => field.kind.endsWith('List') || field.kind.endsWith('Map');
+const emptyOf = (field: Field): string => (field.kind.endsWith('Map') ? 'new Map()' : '[]');
 
 function wireEnumSource(name: string, values: readonly string[]): string {
   const constant = enumValuesName(name);
@@ -558,11 +612,14 @@ ${fields.map((field) => `    this.${field.name} = fields.${field.name};`).join('
     });
     if (ordered.length !== fields.length)
       throw new Error(`${modelName}: the constructor must name every member`);
-    const parameters = ordered.map((field) =>
-      isWireList(field)
-        ? `    readonly ${field.name}: ${wireType(field)} = ${emptyOf(field)},`
-        : `    readonly ${field.name}${optionalMark(field)}: ${wireType(field)},`,
-    );
+    // An optional parameter before a required one takes undefined explicitly.
+    const lastRequired = ordered.map((field) => field.required && !isWireList(field)).lastIndexOf(true);
+    const parameters = ordered.map((field, index) => {
+      if (isWireList(field)) return `    readonly ${field.name}: ${wireType(field)} = ${emptyOf(field)},`;
+      if (field.required || index > lastRequired)
+        return `    readonly ${field.name}${optionalMark(field)}: ${wireType(field)},`;
+      return `    readonly ${field.name}: ${wireType(field)} | undefined,`;
+    });
     constructor = `  constructor(\n${parameters.join('\n')}\n  ) {\n    super();\n  }`;
     create = (args) =>
       `new ${modelName}(\n${ordered.map((field) => `      ${args[fields.indexOf(field)]},`).join('\n')}\n    )`;
@@ -684,6 +741,12 @@ export const modelTargets: readonly ModelTarget[] = [
   {
     description: 'packages/clients/batch_track_api/openapi/batch_track_api.openapi.json',
     outDir: clients('batch_track_api/__generated__'),
+    runtime: 'number',
+  },
+  {
+    description:
+      'packages/clients/feature_toggle_service_api/openapi/feature_toggle_service_api.openapi.json',
+    outDir: clients('feature_toggle_service_api/__generated__'),
     runtime: 'number',
   },
 ];

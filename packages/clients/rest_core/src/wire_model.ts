@@ -19,6 +19,11 @@ export abstract class WireModel {
   protected abstract members(): ReadonlyArray<readonly [string, unknown]>;
   abstract toJson(): Record<string, unknown>;
 
+  /** The member under its printed name; absent optional members give undefined. */
+  get(name: string): unknown {
+    return this.members().find(([member]) => member === name)?.[1];
+  }
+
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof WireModel) || other.constructor !== this.constructor) return false;
@@ -97,6 +102,45 @@ export const read = {
   /** A list of models: missing or malformed reads as empty, entries that are not objects are skipped. */
   models: <T>(value: unknown, fromJson: (entry: unknown) => T | undefined): readonly T[] =>
     Array.isArray(value) ? value.flatMap((entry) => fromJson(entry) ?? []) : [],
+  /** A map of models: missing or malformed reads as empty, entries that are not objects are skipped, in order. */
+  modelMap: <T>(value: unknown, fromJson: (entry: unknown) => T | undefined): ReadonlyMap<string, T> =>
+    new Map(
+      isJsonObject(value)
+        ? Object.entries(value).flatMap(([key, entry]) => {
+            const model = fromJson(entry);
+            return model === undefined ? [] : [[key, model] as const];
+          })
+        : [],
+    ),
+  /** A map of any JSON values; missing or malformed reads as empty. */
+  anyMap: (value: unknown): ReadonlyMap<string, unknown> =>
+    new Map(isJsonObject(value) ? Object.entries(value) : []),
+  /**
+   * A list of scalars: missing or not a list reads as empty; an element of another type fails the
+   * reading with a type check, like any mistyped required member would.
+   */
+  strictList:
+    <T>(element: (entry: unknown) => T | undefined, elementType: string) =>
+    (value: unknown): readonly T[] => {
+      if (!Array.isArray(value)) return [];
+      return Object.freeze(
+        value.map((entry: unknown) => {
+          const read = element(entry);
+          if (read === undefined) throw new TypeError(`Not ${elementType}: ${String(entry)}`);
+          return read;
+        }),
+      );
+    },
+  /** A number member: its text form parsed as a number, so a numeric string is accepted. */
+  number: (value: unknown): number | undefined => {
+    if (value === undefined || value === null) return undefined;
+    const text = typeof value === 'object' && !(value instanceof JsonFloat) ? '' : String(value).trim();
+    const parsed = Number(text);
+    if (text === '' || Number.isNaN(parsed)) throw new SyntaxError(`Invalid number: "${String(value)}"`);
+    return parsed;
+  },
+  /** A required number: a missing one is text that does not parse, so a format error too. */
+  requiredNumber: (value: unknown): number => read.number(value ?? '') as number,
   oneOf:
     <T extends string>(values: readonly T[]) =>
     (value: unknown): T | undefined =>
