@@ -570,10 +570,10 @@ function wireModelSource(
       ),
     ),
   ].sort();
-  const lines = [
-    header,
-    `import { JsonReader, WireModel, isJsonObject, read, wireJson } from '@vromix/rest_core';`,
-  ];
+  // The base class writes the members under their names; only a model whose wire differs writes itself.
+  const ownJson = fields.some((field) => field.key !== field.name || field.emptyAsNull === true);
+  const runtime = ['JsonReader', 'WireModel', 'isJsonObject', 'read', ...(ownJson ? ['wireJson'] : [])];
+  const lines = [header, `import { ${runtime.join(', ')} } from '@vromix/rest_core';`];
   for (const target of targets) {
     const enumTarget = isEnumSchema(schemas[target]);
     const names = enumTarget ? `${enumValuesName(target)}, type ${target}` : target;
@@ -644,13 +644,17 @@ ${constructor}
 ${usesReader ? `    const r = new JsonReader(${JSON.stringify(modelName)}, value);\n` : ''}    return ${create(fields.map(wireRead))};
   }
 
-  toJson(): Record<string, unknown> {
+${
+  ownJson
+    ? `  override toJson(): Record<string, unknown> {
     return wireJson([
 ${writes.join('\n')}
     ]);
   }
 
-  protected members(): ReadonlyArray<readonly [string, unknown]> {
+`
+    : ''
+}  protected members(): ReadonlyArray<readonly [string, unknown]> {
     return [
 ${members.join('\n')}
     ];

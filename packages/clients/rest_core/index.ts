@@ -15,16 +15,11 @@ export {
   type JsonObject,
   type JsonValue,
 } from './src/json_value.ts';
-export { WireEnum, hashFields, maskedText, valueEquals, valueHash, valueText } from './src/model_support.ts';
+export { WireEnum, hashFields, valueEquals, valueHash } from './src/model_support.ts';
+export { maskedText, valueText } from './src/text_forms.ts';
 export { RestApiException } from './src/rest_api_exception.ts';
-export {
-  QueryParam,
-  parameterToString,
-  queryParams,
-  sendRequest,
-  type HttpClient,
-  type RestRequest,
-} from './src/request_core.ts';
+export { QueryParam, sendRequest, type HttpClient, type RestRequest } from './src/request_core.ts';
+export { parameterToString, queryParams } from './src/query_params.ts';
 export { decodeCollection, type ElementDecoder } from './src/type_name_decoding.ts';
 export {
   JsonReader,

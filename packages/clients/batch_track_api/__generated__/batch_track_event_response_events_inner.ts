@@ -53,7 +53,7 @@ export class BatchTrackEventResponseEventsInner extends WireModel {
     );
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return wireJson([
       ['statusCode', this.statusCode],
       ['pageId', this.pageId],

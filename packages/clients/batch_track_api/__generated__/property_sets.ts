@@ -26,7 +26,7 @@ export class PropertySets extends WireModel {
     );
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return wireJson([
       ['userAgentApplicationProperties', this.userAgentApplicationProperties],
       ['serviceProperties', this.serviceProperties],

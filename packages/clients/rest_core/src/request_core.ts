@@ -1,6 +1,4 @@
 import { transportFailurePrefix } from '@vromix/network_failure';
-import { DateTime } from './date_time.ts';
-import { WireEnum } from './model_support.ts';
 import type { RestApiException } from './rest_api_exception.ts';
 
 /** How requests leave the app; the app's HTTP chain stands behind it. */
@@ -25,34 +23,6 @@ export class QueryParam {
   toString(): string {
     return `${encodeQueryComponent(this.name)}=${encodeQueryComponent(this.value)}`;
   }
-}
-
-const collectionDelimiters: Readonly<Record<string, string>> = {
-  '': ',',
-  csv: ',',
-  ssv: ' ',
-  tsv: '\t',
-  pipes: '|',
-};
-
-/** The query or header text of one parameter value. */
-export function parameterToString(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (value instanceof DateTime) return value.toIsoUtc();
-  if (value instanceof Date) return value.toISOString();
-  if (value instanceof WireEnum) return value.value;
-  return String(value);
-}
-
-/** The query parameters of one value; "multi" gives one parameter per list item. */
-export function queryParams(collectionFormat: string, name: string, value: unknown): QueryParam[] {
-  if (Array.isArray(value)) {
-    if (collectionFormat === 'multi')
-      return value.map((item) => new QueryParam(name, parameterToString(item)));
-    const delimiter = collectionDelimiters[collectionFormat] ?? ',';
-    return [new QueryParam(name, value.map(parameterToString).join(delimiter))];
-  }
-  return [new QueryParam(name, parameterToString(value))];
 }
 
 /** One request as an operation describes it, before the client's defaults are added. */

@@ -17,7 +17,11 @@ export abstract class WireModel {
   protected abstract readonly typeName: string;
   /** Members in wire order, under their printed names. */
   protected abstract members(): ReadonlyArray<readonly [string, unknown]>;
-  abstract toJson(): Record<string, unknown>;
+
+  /** The members under their wire keys; a model whose keys differ from its member names says so itself. */
+  toJson(): Record<string, unknown> {
+    return wireJson(this.members());
+  }
 
   /** The member under its printed name; absent optional members give undefined. */
   get(name: string): unknown {
