@@ -574,6 +574,7 @@ function wireModelSource(
   const ownJson = fields.some((field) => field.key !== field.name || field.emptyAsNull === true);
   const runtime = ['JsonReader', 'WireModel', 'isJsonObject', 'read', ...(ownJson ? ['wireJson'] : [])];
   const lines = [header, `import { ${runtime.join(', ')} } from '@vromix/rest_core';`];
+  lines.push(`import { modelReaders } from './model_readers.ts';`);
   for (const target of targets) {
     const enumTarget = isEnumSchema(schemas[target]);
     const names = enumTarget ? `${enumValuesName(target)}, type ${target}` : target;
@@ -660,6 +661,8 @@ ${members.join('\n')}
     ];
   }
 }
+
+modelReaders.register(${JSON.stringify(modelName)}, ${modelName}.fromJson);
 `);
   return lines.join('\n');
 }
@@ -674,30 +677,23 @@ function generateWireModels(description: Description, header: string): Map<strin
     files.set(
       `${fileNameOf(name)}.ts`,
       isEnumSchema(schema)
-        ? `${header}\n${wireEnumSource(name, schema.enum ?? [])}`
+        ? `${header}
+import { read } from '@vromix/rest_core';
+import { modelReaders } from './model_readers.ts';
+
+${wireEnumSource(name, schema.enum ?? [])}
+modelReaders.register(${JSON.stringify(name)}, read.oneOf(${enumValuesName(name)}));
+`
         : wireModelSource(name, schema, schemas, header),
     );
   }
-  const imports = names.map((name) =>
-    isEnumSchema(schemas[name])
-      ? `import { ${enumValuesName(name)} } from './${fileNameOf(name)}.ts';`
-      : `import { ${name} } from './${fileNameOf(name)}.ts';`,
-  );
-  const entries = names.map((name) =>
-    isEnumSchema(schemas[name])
-      ? `  ${name}: read.oneOf(${enumValuesName(name)}),`
-      : `  ${name}: ${name}.fromJson,`,
-  );
   files.set(
     'model_readers.ts',
     `${header}
-import { read } from '@vromix/rest_core';
-${imports.join('\n')}
+import { WireTypeNames } from '@vromix/rest_core';
 
-/** Every model and enumeration of the description, by type name, for decoding by name. */
-export const modelReaders: Readonly<Record<string, (value: unknown) => unknown>> = {
-${entries.join('\n')}
-};
+/** The models and enumerations of the description by type name, as their modules load. */
+export const modelReaders = new WireTypeNames();
 `,
   );
   const barrel = [...files.keys()]

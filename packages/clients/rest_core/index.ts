@@ -32,6 +32,7 @@ export {
 } from './src/wire_model.ts';
 export {
   WireApiClient,
+  WireTypeNames,
   decodeWireType,
   type InvokeOptions,
   type WireDecoding,

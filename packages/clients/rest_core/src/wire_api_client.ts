@@ -7,8 +7,8 @@ import { WireModel, decodeWireScalar } from './wire_model.ts';
 
 /** How one service's client decodes by type name. */
 export interface WireDecoding {
-  /** Every model and enumeration the client decodes by name. */
-  readonly readers: Readonly<Record<string, (value: unknown) => unknown>>;
+  /** The models and enumerations the client decodes by name: those loaded so far. */
+  readonly readers: WireTypeNames;
   /** Whether "Set<T>" is read besides "List<T>". */
   readonly readsSets: boolean;
   /** Failures that are faults of the document and pass through undecorated. */
@@ -16,6 +16,22 @@ export interface WireDecoding {
   /** Whether a body that is no JSON at all fails as a decoding exception or as the parser's error. */
   readonly wrapsUnparsableBody: boolean;
   readonly exception: typeof RestApiException;
+}
+
+/**
+ * One client's models by type name. Each generated model adds itself as its module loads, so that no
+ * module lists them all and a bundle carries only the models its operations reach.
+ */
+export class WireTypeNames {
+  readonly #readers = new Map<string, (value: unknown) => unknown>();
+
+  register(typeName: string, reader: (value: unknown) => unknown): void {
+    this.#readers.set(typeName, reader);
+  }
+
+  readerOf(typeName: string): ((value: unknown) => unknown) | undefined {
+    return this.#readers.get(typeName);
+  }
 }
 
 export interface InvokeOptions {
@@ -29,7 +45,7 @@ export function decodeWireType(value: unknown, targetType: string, decoding: Wir
   let decoded: { value: unknown } | undefined;
   try {
     decoded = decodeWireScalar(value, type);
-    const reader = decoded === undefined ? decoding.readers[type] : undefined;
+    const reader = decoded === undefined ? decoding.readers.readerOf(type) : undefined;
     if (reader !== undefined) decoded = { value: reader(value) };
     decoded ??= decodeCollection(
       value,
