@@ -1,9 +1,9 @@
 // Writes the API classes of the backend-for-frontend service from the `paths` of its OpenAPI description.
-// It runs as part of tools/generate_tarvo_bff.ts, whose staleness test covers these files too.
+// It runs as part of tools/generate_rest_models.ts, whose staleness test covers these files too.
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, type Options } from 'prettier';
-import { descriptionPath, fileNameOf } from './generate_tarvo_bff.ts';
+import { descriptionPath, fileNameOf } from './generate_rest_models.ts';
 
 interface ParameterSchema {
   readonly type?: string;

@@ -9,7 +9,7 @@ import {
   modelTargets,
   writeModels,
   type Description,
-} from './generate_tarvo_bff.ts';
+} from './generate_rest_models.ts';
 
 /** The files under `dir`, sub-folders included, as relative paths. */
 const filesUnder = (dir: string): string[] =>
@@ -17,12 +17,12 @@ const filesUnder = (dir: string): string[] =>
     .filter((file) => statSync(join(dir, file)).isFile())
     .sort();
 
-describe('generate_tarvo_bff', () => {
+describe('generate_rest_models', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'rest_models_'));
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
   it.each(modelTargets)(
-    'matches the committed models of $description (run `npx tsx tools/generate_tarvo_bff.ts` when this fails)',
+    'matches the committed models of $description (run `npx tsx tools/generate_rest_models.ts` when this fails)',
     async (target) => {
       const fresh = join(outDir, fileNameOf(target.description.replace(/[/.]/g, '_')));
       await writeModels(target, fresh);
