@@ -690,10 +690,10 @@ modelReaders.register(${JSON.stringify(name)}, read.oneOf(${enumValuesName(name)
   files.set(
     'model_readers.ts',
     `${header}
-import { WireTypeNames } from '@vromix/rest_core';
+import { TypeNames } from '@vromix/rest_core';
 
 /** The models and enumerations of the description by type name, as their modules load. */
-export const modelReaders = new WireTypeNames();
+export const modelReaders = new TypeNames();
 `,
   );
   const barrel = [...files.keys()]

@@ -20,7 +20,7 @@ export { maskedText, valueText } from './src/text_forms.ts';
 export { RestApiException } from './src/rest_api_exception.ts';
 export { QueryParam, sendRequest, type HttpClient, type RestRequest } from './src/request_core.ts';
 export { parameterToString, queryParams } from './src/query_params.ts';
-export { decodeCollection, type ElementDecoder } from './src/type_name_decoding.ts';
+export { TypeNames, decodeCollection, type ElementDecoder } from './src/type_name_decoding.ts';
 export {
   JsonReader,
   RequiredMemberError,
@@ -32,7 +32,6 @@ export {
 } from './src/wire_model.ts';
 export {
   WireApiClient,
-  WireTypeNames,
   decodeWireType,
   type InvokeOptions,
   type WireDecoding,

@@ -30,3 +30,19 @@ export function decodeCollection(
   }
   return undefined;
 }
+
+/**
+ * One client's models by type name. Each generated model adds itself as its module loads, so that no
+ * module lists them all and a bundle carries only the models its operations reach.
+ */
+export class TypeNames<Value = unknown> {
+  readonly #readers = new Map<string, (value: Value) => unknown>();
+
+  register(typeName: string, reader: (value: Value) => unknown): void {
+    this.#readers.set(typeName, reader);
+  }
+
+  readerOf(typeName: string): ((value: Value) => unknown) | undefined {
+    return this.#readers.get(typeName);
+  }
+}

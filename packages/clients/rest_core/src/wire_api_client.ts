@@ -2,13 +2,13 @@ import { stackTraceOf } from '@vromix/error_logging';
 import { parseJsonKeepingFloats } from './json_value.ts';
 import { sendRequest, type HttpClient, type QueryParam } from './request_core.ts';
 import type { RestApiException } from './rest_api_exception.ts';
-import { decodeCollection } from './type_name_decoding.ts';
+import { decodeCollection, type TypeNames } from './type_name_decoding.ts';
 import { WireModel, decodeWireScalar } from './wire_model.ts';
 
 /** How one service's client decodes by type name. */
 export interface WireDecoding {
   /** The models and enumerations the client decodes by name: those loaded so far. */
-  readonly readers: WireTypeNames;
+  readonly readers: TypeNames;
   /** Whether "Set<T>" is read besides "List<T>". */
   readonly readsSets: boolean;
   /** Failures that are faults of the document and pass through undecorated. */
@@ -16,22 +16,6 @@ export interface WireDecoding {
   /** Whether a body that is no JSON at all fails as a decoding exception or as the parser's error. */
   readonly wrapsUnparsableBody: boolean;
   readonly exception: typeof RestApiException;
-}
-
-/**
- * One client's models by type name. Each generated model adds itself as its module loads, so that no
- * module lists them all and a bundle carries only the models its operations reach.
- */
-export class WireTypeNames {
-  readonly #readers = new Map<string, (value: unknown) => unknown>();
-
-  register(typeName: string, reader: (value: unknown) => unknown): void {
-    this.#readers.set(typeName, reader);
-  }
-
-  readerOf(typeName: string): ((value: unknown) => unknown) | undefined {
-    return this.#readers.get(typeName);
-  }
 }
 
 export interface InvokeOptions {
