@@ -1,5 +1,5 @@
 // Writes the API classes of the backend-for-frontend service from the `paths` of its OpenAPI description.
-// It runs as part of tools/generate_tarvo_bff.ts, whose staleness test covers these files too.
+// It runs as part of tools/generate_rest_models.ts, whose staleness test covers these files too.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, type Options } from 'prettier';
@@ -253,7 +253,7 @@ function operationSource(operation: PlannedOperation): string {
       : `  /** ${route}: the answer's ${operation.result}, undefined for an empty answer or 204. */
   async ${operation.operationId}(${parameters}): Promise<${operation.result} | undefined> {
     const response = await this.${builder}(${names});
-    return decodeResult(this.apiClient, response, ${JSON.stringify(operation.result)}, (value): value is ${operation.result} => value instanceof ${operation.result});
+    return decodeResult(this.apiClient, response, ${JSON.stringify(operation.result)}, (value): value is ${operation.result} => value instanceof ${operation.result}, (value) => ${operation.result}.fromJson(value));
   }`;
   return `  /** ${route}: sends the request and gives the answer whatever its status. */
   async ${builder}(${parameters}): Promise<Response> {
@@ -297,7 +297,7 @@ function apiClassSource(apiClass: string, operations: readonly PlannedOperation[
 
   const lines = [header];
   if (uses((argument) => argument.type.includes('DateTime')))
-    lines.push(`import type { DateTime } from '../../src/date_time.ts';`);
+    lines.push(`import type { DateTime } from '@vromix/rest_core';`);
   lines.push(
     core.length === 0
       ? `import type { ${coreTypes.join(', ')} } from '../../src/api_client.ts';`

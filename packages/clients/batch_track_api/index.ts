@@ -23,26 +23,25 @@ export {
 } from './src/recommendation_tracking.ts';
 export { ApiClient, ApiException, QueryParam, type FetchLike, type InvokeOptions } from './src/api_client.ts';
 export { BatchTrailwendTrackingAPIV1Api } from './src/batch_trailwend_tracking_api_v1_api.ts';
+// The service's wire models, generated from openapi/batch_track_api.openapi.json.
 export {
   AndroidDeviceContext,
+  BatchTrackEventResponse,
+  BatchTrackEventResponseEventsInner,
   BatchTrackRequest,
   BatchTrackRequestGlobalContext,
   BatchTrackRequestGlobalContextDeviceContext,
   BoundingBox,
   BrowserContext,
+  DebugData,
+  DebugDataHeadersInner,
+  ErrorData,
+  ErrorDataParameterInner,
   Event,
   IOSDeviceContext,
   PropertySets,
   Trackable,
   TrackableInfo,
   type FormFactor,
-} from './src/model/request_models.ts';
-export {
-  BatchTrackEventResponse,
-  BatchTrackEventResponseEventsInner,
-  DebugData,
-  DebugDataHeadersInner,
-  ErrorData,
-  ErrorDataParameterInner,
-} from './src/model/response_models.ts';
-export { RequiredMemberError } from './src/wire_model.ts';
+} from './__generated__/index.ts';
+export { RequiredMemberError } from '@vromix/rest_core';

@@ -1,4 +1,4 @@
-// The backend-for-frontend REST client: its request core, JSON decoding and wire models.
+// The backend-for-frontend REST client: its operations, decoding by type name and wire models.
 export {
   ApiClient,
   QueryParam,
@@ -9,8 +9,6 @@ export {
   type HttpClient,
 } from './src/api_client.ts';
 export { ApiException } from './src/api_exception.ts';
-export { decodeBodyBytes } from './src/body_text.ts';
-export { DateTime } from './src/date_time.ts';
 export {
   JsonKindError,
   RequiredValueError,
@@ -18,15 +16,18 @@ export {
   mapValueOfType,
   type JsonKind,
 } from './src/json_readers.ts';
+// The JSON, body-text and value types of the shared REST runtime, as this client's models use them.
 export {
+  DateTime,
   FormatException,
+  WireEnum,
+  decodeBodyBytes,
   parseJson,
   writeJson,
   type JsonArray,
   type JsonObject,
   type JsonValue,
-} from './src/json_value.ts';
-export { WireEnum } from './src/model_support.ts';
+} from '@vromix/rest_core';
 export * from './__generated__/index.ts';
 export { decodeResult, throwIfRefused } from './src/operation_result.ts';
 export * from './__generated__/api/index.ts';

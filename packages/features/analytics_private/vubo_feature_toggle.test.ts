@@ -99,7 +99,7 @@ describe('VuboFeatureToggle', () => {
     expect(notified()).toBe(3);
   });
 
-  it('reads a value that is no truth value as the remote answer, keeps its tag and logs it once', async () => {
+  it('reads a value that is no truth value, such as 1, as false with its tag whatever remote configuration says, and logs it once', async () => {
     const reply = () =>
       new Response(
         '{"results": {"flag": {"name": "flag", "type": "INTEGER", "value": 1, "xtag": "xt-3"},' +
@@ -111,7 +111,7 @@ describe('VuboFeatureToggle', () => {
     await toggles.fetchAndActivate();
     expect(toggles.toggles.get('flag')?.value).toBe('1');
     expect(toggles.toggles.get('ratio')?.value).toBe('2.0');
-    expect(toggles.getBool('flag')).toEqual(new ToggleBoolValue(true, 'xt-3'));
+    expect(toggles.getBool('flag')).toEqual(new ToggleBoolValue(false, 'xt-3'));
     toggles.getBool('flag');
     expect(logged.map((record) => record.shortMessage)).toEqual(['fts_malformed_value']);
   });

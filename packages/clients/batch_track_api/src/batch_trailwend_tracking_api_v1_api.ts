@@ -1,4 +1,4 @@
-import { FormatException } from '@vromix/tarvo_bff';
+import { FormatException } from '@vromix/rest_core';
 import { stackTraceOf } from '@vromix/error_logging';
 import {
   ApiClient,
@@ -7,8 +7,7 @@ import {
   type FetchLike,
   type InvokeOptions,
 } from './api_client.ts';
-import type { BatchTrackRequest } from './model/request_models.ts';
-import type { BatchTrackEventResponse } from './model/response_models.ts';
+import type { BatchTrackEventResponse, BatchTrackRequest } from '../__generated__/index.ts';
 
 /** The batch tracking service's one operation. */
 export class BatchTrailwendTrackingAPIV1Api {

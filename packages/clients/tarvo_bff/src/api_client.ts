@@ -1,68 +1,21 @@
-import { enumDecoders, modelDecoders } from '../__generated__/model_registry.ts';
-import { ApiException } from './api_exception.ts';
-import { DateTime } from './date_time.ts';
-import { JsonKindError, parseInteger, parseReal } from './json_readers.ts';
+import type { QueryParam } from '@vromix/rest_core';
 import {
+  DateTime,
   FormatException,
-  isJsonObject,
+  decodeCollection,
   jsonText,
   parseJson,
+  sendRequest,
   writeJson,
+  type HttpClient,
   type JsonValue,
-} from './json_value.ts';
-import { WireEnum } from './model_support.ts';
+} from '@vromix/rest_core';
+import { ApiException } from './api_exception.ts';
+import { JsonKindError, parseInteger, parseReal } from './json_readers.ts';
+import { readerOfTypeName, type TypeReader } from './type_names.ts';
 
-/** How requests leave the app; the app's authorised HTTP chain stands behind it. */
-export type HttpClient = (request: Request) => Promise<Response>;
-
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** Encodes one query component: unreserved characters kept, space as "+", the rest as %XX. */
-function encodeQueryComponent(text: string): string {
-  // The UTF-8 form of a lone surrogate is U+FFFD, as any UTF-8 encoder writes it.
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
-    .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-export class QueryParam {
-  constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
-
-  toString(): string {
-    return `${encodeQueryComponent(this.name)}=${encodeQueryComponent(this.value)}`;
-  }
-}
-
-const collectionDelimiters: Readonly<Record<string, string>> = {
-  '': ',',
-  csv: ',',
-  ssv: ' ',
-  tsv: '\t',
-  pipes: '|',
-};
-
-/** The query or header text of one parameter value. */
-export function parameterToString(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (value instanceof DateTime) return value.toIsoUtc();
-  if (value instanceof Date) return value.toISOString();
-  if (value instanceof WireEnum) return value.value;
-  return String(value);
-}
-
-/** The query parameters of one value; "multi" gives one parameter per list item. */
-export function queryParams(collectionFormat: string, name: string, value: unknown): QueryParam[] {
-  if (Array.isArray(value)) {
-    if (collectionFormat === 'multi')
-      return value.map((item) => new QueryParam(name, parameterToString(item)));
-    const delimiter = collectionDelimiters[collectionFormat] ?? ',';
-    return [new QueryParam(name, value.map(parameterToString).join(delimiter))];
-  }
-  return [new QueryParam(name, parameterToString(value))];
-}
+// The generated operations build their queries and headers with the shared core's helpers.
+export { QueryParam, parameterToString, queryParams, type HttpClient } from '@vromix/rest_core';
 
 /**
  * Fills a path template. Every parameter is percent-encoded as one segment, so an id holding
@@ -83,41 +36,6 @@ export function buildPath(template: string, parameters: Readonly<Record<string, 
     }
   });
 }
-
-const socketCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ETIMEDOUT',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CONNECT_TIMEOUT',
-]);
-const tlsCode = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
-
-function errorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-/** The message prefix callers use to tell transient network failures from the rest. */
-function transportPrefix(error: unknown): string {
-  const cause = (error as { cause?: unknown } | null)?.cause;
-  const code = errorCode(cause) ?? errorCode(error);
-  if (code !== undefined && socketCodes.has(code)) return 'Socket operation failed: ';
-  if (code !== undefined && tlsCode.test(code)) return 'TLS/SSL communication failed: ';
-  if (code !== undefined && /^E[A-Z]+$/.test(code)) return 'I/O operation failed: ';
-  // fetch reports every failure to get an answer as a TypeError.
-  if (error instanceof TypeError) return 'HTTP connection failed: ';
-  return 'Exception occurred: ';
-}
-
-const regList = /^List<(.*)>$/;
-const regMap = /^Map<String,(.*)>$/;
 
 export interface ApiClientOptions {
   /** The service root, e.g. the environment's API host followed by "/tarvo/v1". */
@@ -164,30 +82,27 @@ export class ApiClient {
       contentType === 'application/x-www-form-urlencoded'
         ? new URLSearchParams(formParameters).toString()
         : this.serialize(body);
-    let request: Request;
-    try {
-      const headers = new Headers();
-      for (const [name, value] of this.defaultHeaders) headers.set(name, value);
-      for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
-      // Text bodies go out as UTF-8 and say so, as the service has always received them.
-      if (contentType !== undefined) {
-        headers.set(
-          'Content-Type',
-          /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
-        );
-      }
-      const query = queryParameters.length === 0 ? '' : `?${queryParameters.join('&')}`;
-      const url = new URL(`${this.basePath}${path}${query}`);
-      request = new Request(url, { method, headers, body: sendsBody ? bodyText : undefined });
-    } catch (error) {
-      // A header value with a line break or a base path that is no URL: the request cannot be made.
-      throw ApiException.wrapping(400, `Exception occurred: ${method} ${path}`, error);
+    const headers = new Map(this.defaultHeaders);
+    for (const [name, value] of Object.entries(headerParameters)) headers.set(name, value);
+    // Text bodies go out as UTF-8 and say so, as the service has always received them.
+    if (contentType !== undefined) {
+      headers.set(
+        'Content-Type',
+        /charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`,
+      );
     }
-    try {
-      return await this.httpClient(request);
-    } catch (error) {
-      throw ApiException.wrapping(400, `${transportPrefix(error)}${method} ${path}`, error);
-    }
+    return sendRequest(
+      this.httpClient,
+      {
+        basePath: this.basePath,
+        path,
+        method,
+        queryParameters,
+        headers,
+        body: sendsBody ? bodyText : undefined,
+      },
+      ApiException,
+    );
   }
 
   /** Compact JSON text of a request body; the empty text when there is none. */
@@ -199,22 +114,25 @@ export class ApiClient {
     return this.serialize(value);
   }
 
-  async deserializeAsync(text: string, typeName: string): Promise<unknown> {
-    return this.deserialize(text, typeName);
+  async deserializeAsync(text: string, typeName: string, reader?: TypeReader): Promise<unknown> {
+    return this.deserialize(text, typeName, reader);
   }
 
-  /** Decodes answer text into the named type; "String" returns the text unread. */
-  deserialize(text: string, typeName: string): unknown {
+  /**
+   * Decodes answer text into the named type; "String" returns the text unread. An operation hands
+   * its model's reader; without one, the model is found by name among those loaded.
+   */
+  deserialize(text: string, typeName: string, reader?: TypeReader): unknown {
     const name = typeName.replace(/ /g, '');
     if (name === 'String') return text;
-    return ApiClient.fromJson(parseJson(text), name);
+    return ApiClient.fromJson(parseJson(text), name, reader);
   }
 
   /** Decodes one JSON value into the named model, enumeration, primitive or collection. */
-  static fromJson(value: JsonValue, typeName: string): unknown {
+  static fromJson(value: JsonValue, typeName: string, reader?: TypeReader): unknown {
     let decoded: { value: unknown } | undefined;
     try {
-      decoded = decodeKnownType(value, typeName);
+      decoded = decodeKnownType(value, typeName, reader);
     } catch (error) {
       if (error instanceof FormatException || error instanceof ApiException) {
         throw ApiException.wrapping(500, 'Exception during deserialization.', error);
@@ -228,7 +146,11 @@ export class ApiClient {
 }
 
 /** The decoded value, or undefined when the type name is unknown for this value. */
-function decodeKnownType(value: JsonValue, typeName: string): { value: unknown } | undefined {
+function decodeKnownType(
+  value: JsonValue,
+  typeName: string,
+  reader: TypeReader | undefined,
+): { value: unknown } | undefined {
   switch (typeName) {
     case 'String':
       return { value: jsonText(value) };
@@ -248,19 +170,9 @@ function decodeKnownType(value: JsonValue, typeName: string): { value: unknown }
     default:
       break;
   }
-  const model = modelDecoders.get(typeName) ?? enumDecoders.get(typeName);
+  const model = reader ?? readerOfTypeName(typeName);
   if (model !== undefined) return { value: model(value) };
-  const listOf = regList.exec(typeName)?.[1];
-  if (listOf !== undefined && Array.isArray(value)) {
-    return {
-      value: Object.freeze((value as JsonValue[]).map((element) => ApiClient.fromJson(element, listOf))),
-    };
-  }
-  const mapOf = regMap.exec(typeName)?.[1];
-  if (mapOf !== undefined && isJsonObject(value)) {
-    return {
-      value: new Map(Object.entries(value).map(([key, entry]) => [key, ApiClient.fromJson(entry, mapOf)])),
-    };
-  }
-  return undefined;
+  return decodeCollection(value, typeName, (element, elementType) =>
+    ApiClient.fromJson(element as JsonValue, elementType),
+  );
 }

@@ -1,5 +1,5 @@
-import { DateTime } from './date_time.ts';
-import { FormatException, isJsonObject, jsonText, type JsonValue } from './json_value.ts';
+import { DateTime } from '@vromix/rest_core';
+import { FormatException, isJsonObject, jsonText, type JsonValue } from '@vromix/rest_core';
 
 /** A required key of a model was absent, null or of another kind: the reply breaks the contract. */
 export class RequiredValueError extends Error {

@@ -1,4 +1,5 @@
 import { logError, stackTraceOf } from '@vromix/error_logging';
+import { isNetworkFailure } from '@vromix/network_failure';
 import { ApiException, PlatformErrorContainer, parseJson, type PlatformError } from '@vromix/tarvo_bff';
 import {
   BffApiException,
@@ -119,13 +120,9 @@ export function bffErrorHandler(settings: BffErrorSettings) {
   };
 }
 
-const transientPrefixes = ['Socket', 'HTTP', 'TLS'];
-
 /** A 403, or a failure before any answer at the socket, HTTP or TLS level. */
 export function isTransientNetworkFailure(exception: ApiException): boolean {
-  if (exception.code === 403) return true;
-  const message = exception.message;
-  return exception.code === 400 && transientPrefixes.some((prefix) => message.startsWith(prefix));
+  return exception.code === 403 || (exception.code === 400 && isNetworkFailure(exception));
 }
 
 /** Runs a call, telling passing network failures apart from refusals. */

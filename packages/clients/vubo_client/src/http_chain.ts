@@ -1,4 +1,5 @@
 import { logError } from '@vromix/error_logging';
+import { transportFailureKind } from '@vromix/network_failure';
 import { NetworkingConfig } from '@vromix/networking_config';
 import { maskTokens } from './token_masking.ts';
 
@@ -221,24 +222,10 @@ export class UserAgentClient extends ClientWrapper {
 
 export type AnalyticsEventFunction = (name: string, parameters: Readonly<Record<string, string>>) => unknown;
 
-const socketCodes =
-  /^(ECONN|ENOTFOUND|EAI_AGAIN|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|EPIPE|UND_ERR_SOCKET|UND_ERR_CONNECT)/;
-const tlsCodes = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
-
-function codeOf(error: unknown): string {
-  const own = (error as { code?: unknown } | null)?.code;
-  const cause = ((error as { cause?: { code?: unknown } } | null)?.cause as { code?: unknown } | undefined)
-    ?.code;
-  return typeof cause === 'string' ? cause : typeof own === 'string' ? own : '';
-}
-
-/** "socket", "tls", "http" or the error type's name. */
+/** "socket", "tls", "http", "io" or the error type's name. */
 export function networkExceptionType(error: unknown): string {
-  const code = codeOf(error);
-  if (socketCodes.test(code)) return 'socket';
-  if (tlsCodes.test(code)) return 'tls';
-  // fetch reports a failure of the HTTP exchange itself as a TypeError.
-  if (error instanceof TypeError) return 'http';
+  const kind = transportFailureKind(error);
+  if (kind !== undefined) return kind;
   const name = error instanceof Error ? error.constructor.name : typeof error;
   return name.slice(0, 100);
 }

@@ -14,6 +14,7 @@ import {
   type DebugData,
 } from '@vromix/batch_track_api';
 import { logError } from '@vromix/error_logging';
+import { isNetworkFailure } from '@vromix/network_failure';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { Subject, type Observable, type Subscription } from 'rxjs';
@@ -146,8 +147,10 @@ export function mapDeviceContextToBatchtrack(
  */
 function isUndelivered(error: unknown): boolean {
   if (!(error instanceof ApiException)) return false;
-  // Transport failures carry what the HTTP layer raised; refusals by status carry only the body.
-  if (error.innerException !== undefined) return error.code === 400;
+  if (isNetworkFailure(error)) return true;
+  // Other failures before an answer (an abort, a request that cannot be built) would fail again the same
+  // way; refusals by status carry only the body.
+  if (error.innerException !== undefined) return false;
   return error.code >= 500 || [401, 403, 408, 429].includes(error.code);
 }
 

@@ -14,7 +14,7 @@ export class ToggleBoolValue {
 
 export type FeatureToggleValue = ToggleBoolValue;
 
-/** Tag of a service value that is no truth value; the read falls back to remote configuration. */
+/** Tag of a service value that is no truth value; the read gives false with the toggle's tag. */
 export const malformedToggleValueTag = 'fts_malformed_value';
 
 /** Tag of a listener that failed while it was told of a change. */
@@ -28,7 +28,8 @@ export class MalformedToggleValueError extends Error {
 }
 
 /**
- * The app's feature toggles: a local override first, then the service's value, then remote configuration.
+ * The app's feature toggles: a local override first, then the service's value, then remote configuration
+ * for a toggle the service did not assign.
  * Fetched once per run; overrides live in memory only.
  */
 export class VuboFeatureToggle {
@@ -60,15 +61,12 @@ export class VuboFeatureToggle {
     if (override !== undefined) return override;
     const fetched = this.toggles.get(lowerKey);
     if (fetched === undefined) return new ToggleBoolValue(this.remoteConfig.getBool(lowerKey));
-    if (fetched.value === 'true' || fetched.value === 'false') {
-      return new ToggleBoolValue(fetched.value === 'true', fetched.xtag);
-    }
-    // The toggle was assigned, so its tag still counts; only its flag falls back.
-    if (!this.#loggedMalformed.has(lowerKey)) {
+    // Only the text "true" is on: the service assigned the toggle, so its tag counts whatever the value.
+    if (fetched.value !== 'true' && fetched.value !== 'false' && !this.#loggedMalformed.has(lowerKey)) {
       this.#loggedMalformed.add(lowerKey);
       logError(new MalformedToggleValueError(lowerKey, fetched.value), malformedToggleValueTag);
     }
-    return new ToggleBoolValue(this.remoteConfig.getBool(lowerKey), fetched.xtag);
+    return new ToggleBoolValue(fetched.value === 'true', fetched.xtag);
   }
 
   getOverride(key: string): FeatureToggleValue | undefined {

@@ -1,13 +1,9 @@
 // The error hierarchy as crash reports see it: network failures, the REST client's exception, and the
 // programming errors, which are reported as fatal unlike the expected failures.
+import { isNetworkFailure } from '@vromix/network_failure';
 
-// What the browser's fetch throws when the request never got an answer.
-const fetchFailureMessages = [
-  'Failed to fetch',
-  'NetworkError when attempting to fetch',
-  'Load failed',
-  'fetch failed',
-];
+/** A request that failed below HTTP: no connection, refused, reset, timed out, or blocked by the browser. */
+export { isNetworkFailure };
 
 // Error kinds that mark a fault in the code rather than a failure the code expects.
 const programmingErrorNames: ReadonlySet<string> = new Set([
@@ -21,13 +17,6 @@ const programmingErrorNames: ReadonlySet<string> = new Set([
   'UnimplementedError',
   'UnsupportedError',
 ]);
-
-/** A request that failed below HTTP: no connection, refused, reset, or blocked by the browser. */
-export function isNetworkFailure(error: unknown): boolean {
-  if (!(error instanceof Error) && !(error instanceof DOMException)) return false;
-  if (error.name === 'NetworkError') return true;
-  return error instanceof TypeError && fetchFailureMessages.some((text) => error.message.startsWith(text));
-}
 
 export function isProgrammingError(error: unknown): boolean {
   return error instanceof Error && programmingErrorNames.has(error.name) && !isNetworkFailure(error);

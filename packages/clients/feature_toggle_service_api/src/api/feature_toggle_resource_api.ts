@@ -1,6 +1,5 @@
 import { ApiClient, ApiException, decodeBodyBytes, type FetchLike } from '../api_client.ts';
-import type { FeatureToggleRequest } from '../model/feature_toggle_request.ts';
-import { FeatureToggleVromixResponse } from '../model/feature_toggle_vromix_response.ts';
+import { FeatureToggleVromixResponse, type FeatureToggleRequest } from '../../__generated__/index.ts';
 
 /** The feature-toggle service's operation that the app calls. */
 export class FeatureToggleResourceApi {

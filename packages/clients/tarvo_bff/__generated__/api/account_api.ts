@@ -22,6 +22,7 @@ export class AccountApi {
       response,
       'Account',
       (value): value is Account => value instanceof Account,
+      (value) => Account.fromJson(value),
     );
   }
 }

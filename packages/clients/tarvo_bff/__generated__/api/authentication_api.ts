@@ -28,6 +28,7 @@ export class AuthenticationApi {
       response,
       'ApplicationAccessToken',
       (value): value is ApplicationAccessToken => value instanceof ApplicationAccessToken,
+      (value) => ApplicationAccessToken.fromJson(value),
     );
   }
 
@@ -46,6 +47,7 @@ export class AuthenticationApi {
       response,
       'AuthInformation',
       (value): value is AuthInformation => value instanceof AuthInformation,
+      (value) => AuthInformation.fromJson(value),
     );
   }
 
@@ -70,6 +72,7 @@ export class AuthenticationApi {
       response,
       'UserAccessToken',
       (value): value is UserAccessToken => value instanceof UserAccessToken,
+      (value) => UserAccessToken.fromJson(value),
     );
   }
 
@@ -94,6 +97,7 @@ export class AuthenticationApi {
       response,
       'RefreshedUserAccessToken',
       (value): value is RefreshedUserAccessToken => value instanceof RefreshedUserAccessToken,
+      (value) => RefreshedUserAccessToken.fromJson(value),
     );
   }
 }

@@ -22,6 +22,7 @@ export class CategoriesApi {
       response,
       'CategoryDescendantResponse',
       (value): value is CategoryDescendantResponse => value instanceof CategoryDescendantResponse,
+      (value) => CategoryDescendantResponse.fromJson(value),
     );
   }
 }

@@ -25,6 +25,7 @@ export class ContactSellerFormApi {
       response,
       'ContactSellerResponse',
       (value): value is ContactSellerResponse => value instanceof ContactSellerResponse,
+      (value) => ContactSellerResponse.fromJson(value),
     );
   }
 }

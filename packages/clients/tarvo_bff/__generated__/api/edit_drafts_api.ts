@@ -35,6 +35,7 @@ export class EditDraftsApi {
       response,
       'CreateVehicleEditDraftResponse',
       (value): value is CreateVehicleEditDraftResponse => value instanceof CreateVehicleEditDraftResponse,
+      (value) => CreateVehicleEditDraftResponse.fromJson(value),
     );
   }
 }

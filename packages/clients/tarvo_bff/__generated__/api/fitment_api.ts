@@ -83,6 +83,7 @@ export class FitmentApi {
       response,
       'FitmentCompatibilityResponse',
       (value): value is FitmentCompatibilityResponse => value instanceof FitmentCompatibilityResponse,
+      (value) => FitmentCompatibilityResponse.fromJson(value),
     );
   }
 
@@ -112,6 +113,7 @@ export class FitmentApi {
       response,
       'FitmentMetaDataSelection',
       (value): value is FitmentMetaDataSelection => value instanceof FitmentMetaDataSelection,
+      (value) => FitmentMetaDataSelection.fromJson(value),
     );
   }
 }

@@ -35,6 +35,7 @@ export class InterestApi {
       response,
       'InterestSummary',
       (value): value is InterestSummary => value instanceof InterestSummary,
+      (value) => InterestSummary.fromJson(value),
     );
   }
 

@@ -22,6 +22,7 @@ export class InterestsApi {
       response,
       'InterestsFollowSummaryResponse',
       (value): value is InterestsFollowSummaryResponse => value instanceof InterestsFollowSummaryResponse,
+      (value) => InterestsFollowSummaryResponse.fromJson(value),
     );
   }
 }

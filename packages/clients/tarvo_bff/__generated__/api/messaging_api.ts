@@ -28,6 +28,7 @@ export class MessagingApi {
       'VuboM2MConversationThreadsResponse',
       (value): value is VuboM2MConversationThreadsResponse =>
         value instanceof VuboM2MConversationThreadsResponse,
+      (value) => VuboM2MConversationThreadsResponse.fromJson(value),
     );
   }
 
@@ -48,6 +49,7 @@ export class MessagingApi {
       response,
       'VuboM2mConversationResponse',
       (value): value is VuboM2mConversationResponse => value instanceof VuboM2mConversationResponse,
+      (value) => VuboM2mConversationResponse.fromJson(value),
     );
   }
 
@@ -69,6 +71,7 @@ export class MessagingApi {
       response,
       'VuboM2mConversationMessage',
       (value): value is VuboM2mConversationMessage => value instanceof VuboM2mConversationMessage,
+      (value) => VuboM2mConversationMessage.fromJson(value),
     );
   }
 
@@ -98,6 +101,7 @@ export class MessagingApi {
       response,
       'UpdateVuboM2mMessagesResponse',
       (value): value is UpdateVuboM2mMessagesResponse => value instanceof UpdateVuboM2mMessagesResponse,
+      (value) => UpdateVuboM2mMessagesResponse.fromJson(value),
     );
   }
 }

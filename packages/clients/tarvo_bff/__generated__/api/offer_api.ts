@@ -29,6 +29,7 @@ export class OfferApi {
       response,
       'MakeOfferSuccess',
       (value): value is MakeOfferSuccess => value instanceof MakeOfferSuccess,
+      (value) => MakeOfferSuccess.fromJson(value),
     );
   }
 
@@ -52,6 +53,7 @@ export class OfferApi {
       response,
       'ReviewOffersSuccess',
       (value): value is ReviewOffersSuccess => value instanceof ReviewOffersSuccess,
+      (value) => ReviewOffersSuccess.fromJson(value),
     );
   }
 
@@ -88,6 +90,7 @@ export class OfferApi {
       response,
       'RespondToOfferSuccess',
       (value): value is RespondToOfferSuccess => value instanceof RespondToOfferSuccess,
+      (value) => RespondToOfferSuccess.fromJson(value),
     );
   }
 }

@@ -26,6 +26,7 @@ export class OffersApi {
       response,
       'AcceptOfferResponse',
       (value): value is AcceptOfferResponse => value instanceof AcceptOfferResponse,
+      (value) => AcceptOfferResponse.fromJson(value),
     );
   }
 
@@ -54,6 +55,7 @@ export class OffersApi {
       response,
       'SellerInitiatedOffersSummary',
       (value): value is SellerInitiatedOffersSummary => value instanceof SellerInitiatedOffersSummary,
+      (value) => SellerInitiatedOffersSummary.fromJson(value),
     );
   }
 
@@ -71,6 +73,7 @@ export class OffersApi {
       response,
       'ReviewOffersSuccess',
       (value): value is ReviewOffersSuccess => value instanceof ReviewOffersSuccess,
+      (value) => ReviewOffersSuccess.fromJson(value),
     );
   }
 }

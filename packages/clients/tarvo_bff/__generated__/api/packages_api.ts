@@ -30,6 +30,7 @@ export class PackagesApi {
       response,
       'Packages',
       (value): value is Packages => value instanceof Packages,
+      (value) => Packages.fromJson(value),
     );
   }
 }

@@ -22,6 +22,7 @@ export class ProfileApi {
       response,
       'Profile',
       (value): value is Profile => value instanceof Profile,
+      (value) => Profile.fromJson(value),
     );
   }
 }

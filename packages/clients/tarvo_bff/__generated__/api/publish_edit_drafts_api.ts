@@ -22,6 +22,7 @@ export class PublishEditDraftsApi {
       response,
       'PublishedEditDraft',
       (value): value is PublishedEditDraft => value instanceof PublishedEditDraft,
+      (value) => PublishedEditDraft.fromJson(value),
     );
   }
 }

@@ -22,6 +22,7 @@ export class PublishRelistDraftsApi {
       response,
       'PublishedVehicleListingDraft',
       (value): value is PublishedVehicleListingDraft => value instanceof PublishedVehicleListingDraft,
+      (value) => PublishedVehicleListingDraft.fromJson(value),
     );
   }
 }

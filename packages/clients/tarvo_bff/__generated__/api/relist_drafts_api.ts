@@ -35,6 +35,7 @@ export class RelistDraftsApi {
       response,
       'VehicleRelistDraft',
       (value): value is VehicleRelistDraft => value instanceof VehicleRelistDraft,
+      (value) => VehicleRelistDraft.fromJson(value),
     );
   }
 }

@@ -46,6 +46,7 @@ export class SellingApi {
       response,
       'PriceGuidance',
       (value): value is PriceGuidance => value instanceof PriceGuidance,
+      (value) => PriceGuidance.fromJson(value),
     );
   }
 }

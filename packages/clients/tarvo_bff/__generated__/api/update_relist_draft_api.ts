@@ -29,6 +29,7 @@ export class UpdateRelistDraftApi {
       response,
       'VehicleRelistDraft',
       (value): value is VehicleRelistDraft => value instanceof VehicleRelistDraft,
+      (value) => VehicleRelistDraft.fromJson(value),
     );
   }
 }

@@ -45,6 +45,7 @@ export class VehicleApi {
       response,
       'PublishedVehicleListingDraft',
       (value): value is PublishedVehicleListingDraft => value instanceof PublishedVehicleListingDraft,
+      (value) => PublishedVehicleListingDraft.fromJson(value),
     );
   }
 
@@ -70,6 +71,7 @@ export class VehicleApi {
       response,
       'VehicleListing',
       (value): value is VehicleListing => value instanceof VehicleListing,
+      (value) => VehicleListing.fromJson(value),
     );
   }
 
@@ -87,6 +89,7 @@ export class VehicleApi {
       response,
       'VehicleBidStatus',
       (value): value is VehicleBidStatus => value instanceof VehicleBidStatus,
+      (value) => VehicleBidStatus.fromJson(value),
     );
   }
 
@@ -110,6 +113,7 @@ export class VehicleApi {
       response,
       'VehicleBidStatus',
       (value): value is VehicleBidStatus => value instanceof VehicleBidStatus,
+      (value) => VehicleBidStatus.fromJson(value),
     );
   }
 
@@ -138,6 +142,7 @@ export class VehicleApi {
       response,
       'VehicleBiddingHistorySuccess',
       (value): value is VehicleBiddingHistorySuccess => value instanceof VehicleBiddingHistorySuccess,
+      (value) => VehicleBiddingHistorySuccess.fromJson(value),
     );
   }
 
@@ -155,6 +160,7 @@ export class VehicleApi {
       response,
       'BuyingStatus',
       (value): value is BuyingStatus => value instanceof BuyingStatus,
+      (value) => BuyingStatus.fromJson(value),
     );
   }
 
@@ -172,6 +178,7 @@ export class VehicleApi {
       response,
       'CommitSuccess',
       (value): value is CommitSuccess => value instanceof CommitSuccess,
+      (value) => CommitSuccess.fromJson(value),
     );
   }
 
@@ -189,6 +196,7 @@ export class VehicleApi {
       response,
       'SellingStatus',
       (value): value is SellingStatus => value instanceof SellingStatus,
+      (value) => SellingStatus.fromJson(value),
     );
   }
 }

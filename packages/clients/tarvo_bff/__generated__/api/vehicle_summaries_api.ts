@@ -25,6 +25,7 @@ export class VehicleSummariesApi {
       response,
       'VehicleSummaries',
       (value): value is VehicleSummaries => value instanceof VehicleSummaries,
+      (value) => VehicleSummaries.fromJson(value),
     );
   }
 }

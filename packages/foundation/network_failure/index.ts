@@ -1,0 +1,7 @@
+// What counts as a network failure: the one decision every client, retriever and report shares.
+export {
+  isNetworkFailure,
+  transportFailureKind,
+  transportFailurePrefix,
+  type TransportFailureKind,
+} from './src/network_failure.ts';
