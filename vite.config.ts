@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
 import { moduleSideEffects } from './config/module_side_effects.ts';
+import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      capacitorWebPluginsInMainChunk(),
       VitePWA({
         registerType: 'autoUpdate',
         // An external registration script keeps the page free of inline script under our CSP.
