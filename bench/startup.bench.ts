@@ -11,10 +11,12 @@ import { bareIonicTabsDir } from './bare_ionic_tabs/vite.config.ts';
 import { coldLoad, longTaskWindowMs, type LoadFigures, type StartupTarget } from './startup_load.ts';
 import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
 import type { ProbedScript } from './startup_probe.ts';
+import { SourcePlaces } from './source_places.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
 const latenciesMs = [0, 150];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
+const sourcePlaces = new SourcePlaces();
 
 // A load whose entry the browser did not record (it may skip a paint entry for a hidden page) does not count.
 function median(values: readonly number[]): number {
@@ -149,12 +151,12 @@ async function main() {
         );
       }
     }
-    printLongFrameSources(
+    await printLongFrameSources(
       appLoads,
       (load) => load.startPathScripts,
       "the app's long frames before the tab bar is usable",
     );
-    printLongFrameSources(
+    await printLongFrameSources(
       appLoads,
       (load) => load.longFrameScripts,
       `the app's long frames in the ${longTaskWindowMs / 1000} s after the tab bar is usable`,
@@ -181,6 +183,7 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
     console.log(row('    range', spread(appLoads.map(of)), spread(bareLoads.map(of)), '', ''));
   };
   console.log(row('', 'app', 'bare', 'ratio', 'goal'));
+  timing('  first paint', (load) => load.firstPaintMs);
   timing('  first contentful paint', (load) => load.firstContentfulPaintMs);
   timing('  tab bar usable', (load) => load.tabBarUsableMs, '<= 1.25');
   timing('  root view interactive (the app mark)', (load) => load.ownMarkMs);
@@ -209,8 +212,8 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
   console.log(row('    longest in any load', ms(worst(appLoads)), ms(worst(bareLoads)), '', ''));
 }
 
-/** Where the long frames' time went: the scripts they ran, by caller and place, per load on average. */
-function printLongFrameSources(
+/** Where the long frames' time went: the scripts they ran, by caller and source place, per load on average. */
+async function printLongFrameSources(
   loads: readonly LoadFigures[],
   scriptsOf: (load: LoadFigures) => readonly ProbedScript[],
   title: string,
@@ -219,7 +222,10 @@ function printLongFrameSources(
   for (const script of loads.flatMap(scriptsOf)) {
     const file = script.sourceURL.replace(/^.*\//, '') || '(no source)';
     const invoker = script.invoker.replace(/^https?:\/\/[^/]+\/(assets\/)?/, '');
-    const place = `${invoker} -> ${script.sourceFunctionName || '(anonymous)'} ${file}:${script.sourceCharPosition}`;
+    const source =
+      (await sourcePlaces.placeOf(script.sourceURL, script.sourceCharPosition)) ??
+      `${file}:${script.sourceCharPosition}`;
+    const place = `${invoker} -> ${script.sourceFunctionName || '(anonymous)'} ${source}`;
     bySource.set(place, (bySource.get(place) ?? 0) + script.duration);
   }
   const top = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 8);

@@ -28,6 +28,7 @@ export interface StartupScript {
 }
 
 export interface LoadFigures {
+  readonly firstPaintMs: number;
   readonly firstContentfulPaintMs: number;
   readonly tabBarUsableMs: number;
   readonly ownMarkMs: number;
@@ -117,10 +118,12 @@ export async function coldLoad(
       )
       .then((handle) => handle.jsonValue() as Promise<StartupRecord>);
     const marks = await page.evaluate((ownMark) => {
+      const firstPaint = performance.getEntriesByName('first-paint')[0];
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const own = ownMark ? performance.getEntriesByName(ownMark)[0] : undefined;
       return {
         timeOrigin: performance.timeOrigin,
+        fp: firstPaint?.startTime ?? Number.NaN,
         fcp: paint?.startTime ?? Number.NaN,
         own: own?.startTime ?? Number.NaN,
       };
@@ -150,6 +153,7 @@ export async function coldLoad(
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
+      firstPaintMs: marks.fp,
       firstContentfulPaintMs: marks.fcp,
       tabBarUsableMs: record.tabBarUsable,
       ownMarkMs: marks.own,
