@@ -32,10 +32,13 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
-  await build({
-    configFile: new URL('./bare_ionic_tabs/vite.config.ts', import.meta.url).pathname,
-    logLevel: 'warn',
-  });
+  // Both built here, the app as shipped (for the local environment, without the debug menu), so that
+  // a debug build left in dist/ by the tests is never what is measured.
+  process.env['VROMIX_ENV'] = 'local';
+  delete process.env['VROMIX_DEBUG_MENU'];
+  for (const config of ['../vite.config.ts', './bare_ionic_tabs/vite.config.ts']) {
+    await build({ configFile: new URL(config, import.meta.url).pathname, logLevel: 'error' });
+  }
   const servers: RunningMarketplace[] = [];
   const browser = await launchChromium();
   try {
