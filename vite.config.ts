@@ -2,12 +2,9 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
+import { moduleSideEffects } from './config/module_side_effects.ts';
+import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
 import packageJson from './package.json' with { type: 'json' };
-
-// Our packages and platform layers do nothing when imported (only the app's entry does), so a barrel
-// import brings along only what is used.
-const ourLibraryModule = /[\\/](packages|platform)[\\/](?!vromixapp[\\/])/;
-const ionicModule = /node_modules\/(@ionic\/(core|react)|ionicons|@stencil)\//;
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
@@ -42,16 +39,12 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       sourcemap: debugMenu,
       rolldownOptions: {
-        treeshake: {
-          // Ionic's packages do not declare themselves free of side effects; their modules only define
-          // components when used, so telling the bundler lets it drop every component we never render.
-          moduleSideEffects: (id: string) =>
-            id.endsWith('.css') || !(ionicModule.test(id) || ourLibraryModule.test(id)),
-        },
+        treeshake: { moduleSideEffects },
       },
     },
     plugins: [
       react(),
+      capacitorWebPluginsInMainChunk(),
       VitePWA({
         registerType: 'autoUpdate',
         // An external registration script keeps the page free of inline script under our CSP.

@@ -1,109 +1,240 @@
-// Start-up of the built app on a phone: a 412 x 915 viewport, touch, and the CPU slowed four times.
-// Prints the median of several cold loads: first contentful paint, time until the root view is
-// interactive, compressed JavaScript asked for before that (and in all) and the JavaScript heap in use.
-import { startMarketplace } from '../local-marketplace/server.ts';
+// Start-up of the built app on a phone, side by side with a bare Ionic React app with three tabs built
+// in the same run (bench/bare_ionic_tabs): loads of the two alternate, each cold, at 4x CPU, first with
+// the network as it is and then with 150 ms of added latency. Prints medians and the app's ratios to
+// the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
+// tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
+// sizes the marketplace serves once its compression is warm.
+import { build } from 'vite';
+import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
+import { bareIonicTabsDir } from './bare_ionic_tabs/vite.config.ts';
+import { coldLoad, longTaskWindowMs, type LoadFigures, type StartupTarget } from './startup_load.ts';
+import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
+import type { ProbedScript } from './startup_probe.ts';
+import { SourcePlaces } from './source_places.ts';
 
-const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
+const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
+const latenciesMs = [0, 150];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
+const sourcePlaces = new SourcePlaces();
 
-interface StartupFigures {
-  firstContentfulPaintMs: number;
-  rootViewInteractiveMs: number;
-  javaScriptBytes: number;
-  allJavaScriptBytes: number;
-  heapUsedBytes: number;
-}
-
-// A load whose paint entry the browser did not record (it may skip it for a hidden page) does not count.
-function median(values: number[]): number {
+// A load whose entry the browser did not record (it may skip a paint entry for a hidden page) does not count.
+function median(values: readonly number[]): number {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
 async function main() {
-  const marketplace = await startMarketplace({ port: 0 });
+  // Both built here, the app as shipped (for the local environment, without the debug menu), so that
+  // a debug build left in dist/ by the tests is never what is measured.
+  process.env['VROMIX_ENV'] = 'local';
+  delete process.env['VROMIX_DEBUG_MENU'];
+  for (const config of ['../vite.config.ts', './bare_ionic_tabs/vite.config.ts']) {
+    await build({ configFile: new URL(config, import.meta.url).pathname, logLevel: 'error' });
+  }
+  const servers: RunningMarketplace[] = [];
   const browser = await launchChromium();
-  const figures: StartupFigures[] = [];
   try {
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: 'block',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // Scripts by the wall-clock time they were asked for, so that what loads once the first screen
-      // is up (on purpose, off the start-up path) is not counted.
-      const requestedAt = new Map<string, number>();
-      const scriptRequests = new Set<string>();
-      const scriptBytes = new Map<string, number>();
-      cdp.on('Network.requestWillBeSent', (event) => requestedAt.set(event.requestId, event.wallTime * 1000));
-      cdp.on('Network.responseReceived', (event) => {
-        if (event.type === 'Script') scriptRequests.add(event.requestId);
-      });
-      cdp.on('Network.loadingFinished', (event) => {
-        if (scriptRequests.has(event.requestId)) scriptBytes.set(event.requestId, event.encodedDataLength);
-      });
-      await page.goto(marketplace.url);
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark).length > 0,
-        rootViewInteractiveMark,
-        {
-          timeout: 30_000,
-        },
-      );
-      const timings = await page.evaluate((mark) => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        const interactive = performance.getEntriesByName(mark)[0];
-        return {
-          fcp: paint?.startTime ?? Number.NaN,
-          interactive: interactive?.startTime ?? Number.NaN,
-          interactiveAtEpochMs: performance.timeOrigin + (interactive?.startTime ?? Number.NaN),
-        };
-      }, rootViewInteractiveMark);
-      // Let the scripts asked for before the mark finish arriving.
-      await page.waitForLoadState('networkidle');
-      let javaScriptBytes = 0;
-      for (const [requestId, bytes] of scriptBytes) {
-        if ((requestedAt.get(requestId) ?? Number.POSITIVE_INFINITY) <= timings.interactiveAtEpochMs) {
-          javaScriptBytes += bytes;
+    const appServer = await startMarketplace({ port: 0 });
+    servers.push(appServer);
+    const bareServer = await startMarketplace({ port: 0, appDir: bareIonicTabsDir });
+    servers.push(bareServer);
+    const app: StartupTarget = {
+      name: 'app',
+      url: appServer.url,
+      probe: {
+        tabs: 'nav.vx-tab-bar [role="tab"]',
+        secondTabShown: '[data-testid="app_tab_messaging_screen"]:not([hidden])',
+      },
+      ownMark: rootViewInteractiveMark,
+    };
+    const bare: StartupTarget = {
+      name: 'bare Ionic tabs',
+      url: bareServer.url,
+      probe: {
+        tabs: 'ion-tab-bar > ion-tab-button.hydrated',
+        secondTabShown: 'ion-tab[aria-labelledby="tab-button-messages"].hydrated:not(.tab-hidden)',
+      },
+    };
+    const targets = [app, bare];
+
+    // One untimed load each shows what start-up asks for; the marketplace then gets to finish its best
+    // compressed forms, so that every timed load is served as a warm server serves.
+    const sizes = new Map<string, ServedSizes>();
+    const sizesOf = async (loads: readonly LoadFigures[]) => {
+      for (const script of loads.flatMap((load) => load.startupScripts)) {
+        if (!sizes.has(script.url)) sizes.set(script.url, await warmServedSizes(script.url));
+      }
+    };
+    for (const target of targets) await sizesOf([await coldLoad(browser, target, 0)]);
+
+    const figures = new Map<string, LoadFigures[]>();
+    const key = (target: StartupTarget, latencyMs: number) => `${target.name}@${latencyMs}`;
+    for (const latencyMs of latenciesMs) {
+      for (let run = 0; run < runs; run++) {
+        // Which goes first alternates too, so that neither always follows the other's work.
+        for (const target of run % 2 ? [...targets].reverse() : targets) {
+          const load = await coldLoad(browser, target, latencyMs);
+          figures.set(key(target, latencyMs), [...(figures.get(key(target, latencyMs)) ?? []), load]);
         }
       }
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = await cdp.send('Runtime.getHeapUsage');
-      figures.push({
-        firstContentfulPaintMs: timings.fcp,
-        rootViewInteractiveMs: timings.interactive,
-        javaScriptBytes,
-        allJavaScriptBytes: [...scriptBytes.values()].reduce((sum, bytes) => sum + bytes, 0),
-        heapUsedBytes: heap.usedSize,
-      });
-      await context.close();
     }
+    await sizesOf([...figures.values()].flat());
+
+    console.log(
+      `start-up on a phone (412 x 915, touch, 4x CPU), medians of ${runs} cold loads each, interleaved:`,
+    );
+    for (const latencyMs of latenciesMs) {
+      const appLoads = figures.get(key(app, latencyMs)) ?? [];
+      const bareLoads = figures.get(key(bare, latencyMs)) ?? [];
+      console.log(`\n${latencyMs ? `with ${latencyMs} ms of network latency` : 'network as it is'}:`);
+      printComparison(appLoads, bareLoads);
+    }
+
+    console.log('\nJavaScript asked for before the tab bar is usable (network as it is), served warm:');
+    const startupBytes = (loads: readonly LoadFigures[], size: keyof ServedSizes) =>
+      median(
+        loads.map((load) => sum(load.startupScripts.map((script) => sizes.get(script.url)?.[size] ?? NaN))),
+      );
+    const appLoads = figures.get(key(app, 0)) ?? [];
+    const bareLoads = figures.get(key(bare, 0)) ?? [];
+    const bytesRow = (label: string, size: keyof ServedSizes, goal = '') => {
+      const [ofApp, ofBare] = [startupBytes(appLoads, size), startupBytes(bareLoads, size)];
+      console.log(row(label, kb(ofApp), kb(ofBare), (ofApp / ofBare).toFixed(2), goal));
+    };
+    console.log(row('', 'app', 'bare', 'ratio', 'goal'));
+    bytesRow('  brotli, best quality', 'brotli', '<= 1.4');
+    bytesRow('  gzip, level 9', 'gzip', 'app < 200 KB');
+    bytesRow('  brotli, quick (right after start)', 'quickBrotli');
+    bytesRow('  uncompressed', 'identity');
+    const requests = (loads: readonly LoadFigures[]) =>
+      median(loads.map((load) => load.startupScripts.length));
+    console.log(row('  scripts asked for', `${requests(appLoads)}`, `${requests(bareLoads)}`, '', ''));
+    const received = (loads: readonly LoadFigures[]) =>
+      median(loads.map((load) => sum(load.startupScripts.map((script) => script.encodedBytes))));
+    const encodings = [
+      ...new Set(appLoads.flatMap((load) => load.startupScripts.map((s) => s.contentEncoding))),
+    ];
+    console.log(
+      row(
+        `  as received, headers too (${encodings.join(', ')})`,
+        kb(received(appLoads)),
+        kb(received(bareLoads)),
+        '',
+        '',
+      ),
+    );
+    const all = (loads: readonly LoadFigures[]) => median(loads.map((load) => load.allJavaScriptBytes));
+    console.log(
+      row('  JavaScript in all once idle, received', kb(all(appLoads)), kb(all(bareLoads)), '', ''),
+    );
+    const heap = (loads: readonly LoadFigures[]) => median(loads.map((load) => load.heapUsedBytes));
+    console.log(row('  JavaScript heap in use', mb(heap(appLoads)), mb(heap(bareLoads)), '', ''));
+
+    for (const [name, loads] of [
+      ['app', appLoads],
+      ['bare app', bareLoads],
+    ] as const) {
+      console.log(`\nthe ${name}'s start-up scripts, asked for at (median, network as it is):`);
+      const byUrl = new Map<string, number[]>();
+      for (const script of loads.flatMap((load) => load.startupScripts)) {
+        byUrl.set(script.url, [...(byUrl.get(script.url) ?? []), script.requestedAtMs]);
+      }
+      for (const [url, times] of [...byUrl].sort((a, b) => median(a[1]) - median(b[1]))) {
+        const size = sizes.get(url);
+        console.log(
+          `  ${ms(median(times)).padStart(8)}  ${url.replace(/^.*\//, '')} (${kb(size?.brotli ?? NaN)} brotli)`,
+        );
+      }
+    }
+    await printLongFrameSources(
+      appLoads,
+      (load) => load.startPathScripts,
+      "the app's long frames before the tab bar is usable",
+    );
+    await printLongFrameSources(
+      appLoads,
+      (load) => load.longFrameScripts,
+      `the app's long frames in the ${longTaskWindowMs / 1000} s after the tab bar is usable`,
+    );
   } finally {
     await browser.close();
-    await marketplace.close();
+    for (const server of servers) await server.close();
   }
+}
 
-  const of = (key: keyof StartupFigures) => median(figures.map((figure) => figure[key]));
-  console.log(`start-up, phone viewport, 4x CPU slowdown, median of ${runs} cold loads:`);
-  console.log(`  first contentful paint        ${of('firstContentfulPaintMs').toFixed(0)} ms`);
-  console.log(`  root view interactive         ${of('rootViewInteractiveMs').toFixed(0)} ms`);
+function row(label: string, ofApp: string, ofBare: string, ratio: string, goal: string): string {
+  return `${label.padEnd(44)}${ofApp.padStart(10)}${ofBare.padStart(10)}${ratio.padStart(8)}  ${goal}`;
+}
+
+function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly LoadFigures[]) {
+  const spread = (values: number[]) => {
+    const counted = values.filter((value) => !Number.isNaN(value));
+    return counted.length ? `${Math.min(...counted).toFixed(0)}-${Math.max(...counted).toFixed(0)}` : '-';
+  };
+  const timing = (label: string, of: (load: LoadFigures) => number, goal = '') => {
+    const [ofApp, ofBare] = [median(appLoads.map(of)), median(bareLoads.map(of))];
+    const ratio = Number.isNaN(ofBare) ? '' : (ofApp / ofBare).toFixed(2);
+    console.log(row(label, ms(ofApp), Number.isNaN(ofBare) ? '-' : ms(ofBare), ratio, goal));
+    console.log(row('    range', spread(appLoads.map(of)), spread(bareLoads.map(of)), '', ''));
+  };
+  console.log(row('', 'app', 'bare', 'ratio', 'goal'));
+  timing('  first paint', (load) => load.firstPaintMs);
+  timing('  first contentful paint', (load) => load.firstContentfulPaintMs);
+  timing('  tab bar usable', (load) => load.tabBarUsableMs, '<= 1.25');
+  timing('  root view interactive (the app mark)', (load) => load.ownMarkMs);
+  timing('  first tap until its tab shows', (load) => load.firstTapMs, '<= 1.5');
+  const tasks = (loads: readonly LoadFigures[], of: (durations: number[]) => number) =>
+    median(loads.map((load) => of(load.longTasks.map((task) => task.duration))));
+  const longest = (durations: number[]) => (durations.length ? Math.max(...durations) : 0);
+  const taskRow = (
+    label: string,
+    of: (durations: number[]) => number,
+    unit: (value: number) => string,
+    goal = '',
+  ) => console.log(row(label, unit(tasks(appLoads, of)), unit(tasks(bareLoads, of)), '', goal));
   console.log(
-    `  JavaScript asked for before interactive (compressed) ${(of('javaScriptBytes') / 1024).toFixed(1)} KB`,
+    `  long tasks in the ${longTaskWindowMs / 1000} s after the tab bar is usable, the tap's included:`,
   );
-  console.log(
-    `  JavaScript in all, once idle (compressed) ${(of('allJavaScriptBytes') / 1024).toFixed(1)} KB`,
+  taskRow(
+    '    count',
+    (durations) => durations.length,
+    (value) => value.toFixed(1),
   );
-  console.log(`  JavaScript heap in use        ${(of('heapUsedBytes') / 1024 / 1024).toFixed(1)} MB`);
+  taskRow('    total', sum, ms);
+  taskRow('    longest', longest, ms, 'app <= 50 ms');
+  const worst = (loads: readonly LoadFigures[]) =>
+    Math.max(0, ...loads.flatMap((load) => load.longTasks.map((task) => task.duration)));
+  console.log(row('    longest in any load', ms(worst(appLoads)), ms(worst(bareLoads)), '', ''));
+}
+
+/** Where the long frames' time went: the scripts they ran, by caller and source place, per load on average. */
+async function printLongFrameSources(
+  loads: readonly LoadFigures[],
+  scriptsOf: (load: LoadFigures) => readonly ProbedScript[],
+  title: string,
+) {
+  const bySource = new Map<string, number>();
+  for (const script of loads.flatMap(scriptsOf)) {
+    const file = script.sourceURL.replace(/^.*\//, '') || '(no source)';
+    const invoker = script.invoker.replace(/^https?:\/\/[^/]+\/(assets\/)?/, '');
+    const source =
+      (await sourcePlaces.placeOf(script.sourceURL, script.sourceCharPosition)) ??
+      `${file}:${script.sourceCharPosition}`;
+    const place = `${invoker} -> ${script.sourceFunctionName || '(anonymous)'} ${source}`;
+    bySource.set(place, (bySource.get(place) ?? 0) + script.duration);
+  }
+  const top = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  if (top.length === 0) return;
+  console.log(`\nscripts of ${title}, per load:`);
+  for (const [place, duration] of top) console.log(`  ${ms(duration / loads.length).padStart(7)}  ${place}`);
 }
 
 main().catch((error: unknown) => {

@@ -181,6 +181,22 @@ describe('user-or-client token', () => {
     expect(entries.size).toBe(0);
   });
 
+  it('logs a retried GraphQL post with its operation each time and sends its body unchanged', async () => {
+    const stored = Oauth2Token.fromResponse('user-abc', 3600, 'refresh-abc');
+    const { userOrClient, sent, log } = setUp(
+      { '/auth/client_token': clientToken, '/quillon': () => new Response('no', { status: 401 }) },
+      stored,
+    );
+    const body = JSON.stringify({ query: 'query Saved { a }', operationName: 'Saved', variables: {} });
+    await userOrClient.send(new Request(`${apiHost}/quillon`, { method: 'POST', body }));
+    const attempts = sent.filter((request) => request.url.endsWith('/quillon'));
+    expect(await Promise.all(attempts.map((request) => request.text()))).toEqual([body, body]);
+    expect(log.mock.calls.filter(([line]) => line.includes('/quillon'))).toEqual([
+      [`${apiHost}/quillon (Saved) - 401 - vlogid: null`],
+      [`${apiHost}/quillon (Saved) - 401 - vlogid: null`],
+    ]);
+  });
+
   it.each([
     ['a signed-out request rejected with 403', 'userOrClient', undefined, 403, 2],
     ['a user request rejected with 401', 'userOnly', 'user-abc', 401, 1],

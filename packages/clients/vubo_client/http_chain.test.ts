@@ -98,6 +98,26 @@ describe('header chain', () => {
     ]);
   });
 
+  it("hands fetch a GraphQL post's body as the bytes it read, the same as the request's own", async () => {
+    const seen: { request: Request; body: ArrayBuffer | undefined }[] = [];
+    const { client } = chain({
+      fetch: async (request, init) => {
+        seen.push({ request, body: init?.body });
+        return new Response('{}', { status: 200 });
+      },
+    });
+    const body = JSON.stringify({ query: 'query GetList { a }', operationName: 'GetList' });
+    await client.send(new Request('https://api.example/quillon', { method: 'POST', body }));
+    await client.send(new Request('https://api.example/tarvo/v1/x', { method: 'POST', body: 'rest' }));
+    const [graph, rest] = seen;
+    expect(new TextDecoder().decode(graph?.body)).toBe(body);
+    expect(await graph?.request.text()).toBe(body);
+    expect(graph?.request.headers.get('x-vubo-consumer-id')).toBe(consumerId);
+    // A body no layer had to read goes as it came.
+    expect(rest?.body).toBeUndefined();
+    expect(await rest?.request.text()).toBe('rest');
+  });
+
   it('reports a transport failure once and fails with the same error', async () => {
     const failure = Object.assign(new TypeError('x'.repeat(250)), { cause: { code: 'ECONNRESET' } });
     const { client, log, logEvent } = chain({ fetch: () => Promise.reject(failure) });
@@ -121,6 +141,32 @@ describe('header chain', () => {
     ['https://h/', 'h/'],
   ])('reports %s as the endpoint %s', (url, endpoint) => {
     expect(endpointOf(new URL(url))).toBe(endpoint);
+  });
+
+  it.each([
+    ['before it is sent', 'before'],
+    ['while it waits for its answer', 'waiting'],
+    ['while its answer is read', 'reading'],
+  ] as const)("passes the caller's cancel on to fetch %s", async (_when, when) => {
+    const caller = new AbortController();
+    const reason = new Error('left the screen');
+    let seen: AbortSignal | undefined;
+    const platformFetch: PlatformFetch = (_request, init) => {
+      seen = init?.signal;
+      if (when === 'reading') return Promise.resolve(new Response('{}'));
+      return new Promise((_, reject) => {
+        if (seen?.aborted) reject(seen.reason);
+        seen?.addEventListener('abort', () => reject(seen?.reason));
+      });
+    };
+    if (when === 'before') caller.abort(reason);
+    const sending = new PlatformHttpClient(platformFetch, 60_000).send(
+      new Request('https://h/slow', { signal: caller.signal }),
+    );
+    if (when === 'reading') await sending;
+    if (when !== 'before') caller.abort(reason);
+    if (when !== 'reading') await expect(sending).rejects.toBe(reason);
+    expect(seen?.reason).toBe(reason);
   });
 
   it('cancels a request that got no answer within the time-out', async () => {

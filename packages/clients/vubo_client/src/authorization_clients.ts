@@ -1,4 +1,4 @@
-import { ClientWrapper, withBufferedBody, type HttpSender } from './http_chain.ts';
+import { ClientWrapper, requestWithBody, withBufferedBody, type HttpSender } from './http_chain.ts';
 import type { ClientTokenFunction, UserTokenProvider } from './token_providers.ts';
 
 /** A request stopped before sending because there was no token to send. */
@@ -82,7 +82,7 @@ export class UserOrClientTokenAuthorization extends ClientWrapper {
     const retryToken = checkedToken(await this.clientToken(), 'Null client token');
     // The first answer is not read; release it before sending again.
     void response.body?.cancel().catch(() => undefined);
-    const original = new Request(request, { headers: callerHeaders, body });
+    const original = requestWithBody(request, { headers: callerHeaders, body });
     const retry = callerHadAuthorization ? original : withBearer(original, retryToken);
     return this.inner.send(retry);
   }

@@ -3,8 +3,18 @@ import { transportFailureKind } from '@vromix/network_failure';
 import { NetworkingConfig } from '@vromix/networking_config';
 import { maskTokens } from './token_masking.ts';
 
-/** The platform's fetch: sends one request and gives the answer; `init.signal`, when given, cancels it. */
-export type PlatformFetch = (request: Request, init?: { readonly signal?: AbortSignal }) => Promise<Response>;
+/**
+ * The platform's fetch: sends one request and gives the answer; `init.signal`, when given, cancels it.
+ * `init.body`, when given, is the request's own body already read into bytes (the same bytes).
+ */
+export type PlatformFetch = (
+  request: Request,
+  init?: { readonly signal?: AbortSignal; readonly body?: ArrayBuffer },
+) => Promise<Response>;
+
+// Requests of the chain whose body is already held as bytes, so that a later layer reading the body
+// neither reads it again nor builds another request, and fetch is handed the bytes.
+const bufferedBodies = new WeakMap<Request, ArrayBuffer>();
 
 /** One layer of the chain, or the platform client at its bottom. */
 export interface HttpSender {
@@ -54,13 +64,14 @@ export class PlatformHttpClient implements HttpSender {
   async send(request: Request): Promise<Response> {
     if (this.#closed) throw new Error('The HTTP client is closed');
     // A request that timed out is cancelled, so it neither holds a connection nor lands unseen later.
+    // Handed to fetch beside the request rather than copied into a new request (a copy costs as much
+    // again as the rest of the chain). The caller's own signal is followed by a listener, far cheaper
+    // than a signal combined of the two, and kept so that a cancel still stops the answer's body.
     const abandon = new AbortController();
-    // Handed to fetch beside the request rather than copied into a new request: a copy costs as much
-    // again as the rest of the chain.
-    const init =
-      typeof AbortSignal.any === 'function'
-        ? { signal: AbortSignal.any([request.signal, abandon.signal]) }
-        : undefined;
+    const callerSignal = request.signal;
+    const followCaller = () => abandon.abort(callerSignal.reason);
+    if (callerSignal.aborted) followCaller();
+    else callerSignal.addEventListener('abort', followCaller, { once: true });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -70,6 +81,9 @@ export class PlatformHttpClient implements HttpSender {
       }, this.timeoutMs);
     });
     try {
+      // A body handed over as bytes spares fetch streaming the request's body through a copy of it.
+      const body = bufferedBodies.get(request);
+      const init = body === undefined ? { signal: abandon.signal } : { signal: abandon.signal, body };
       return await Promise.race([this.fetchFn(request, init), timeout]);
     } finally {
       clearTimeout(timer);
@@ -164,8 +178,20 @@ const operationNamePattern = /"operationName"\s*:\s*"([^"]+)"/;
  */
 export async function withBufferedBody(request: Request): Promise<[Request, ArrayBuffer | null]> {
   if (request.body === null) return [request, null];
+  const known = bufferedBodies.get(request);
+  if (known !== undefined && !request.bodyUsed) return [request, known];
   const bytes = await request.arrayBuffer();
-  return [new Request(request, { body: bytes }), bytes];
+  return [requestWithBody(request, { body: bytes }), bytes];
+}
+
+/** A copy of the request with its body as bytes, known to later layers as buffered. */
+export function requestWithBody(
+  request: Request,
+  init: { readonly body: ArrayBuffer | null; readonly headers?: Headers },
+): Request {
+  const copy = new Request(request, init);
+  if (init.body !== null) bufferedBodies.set(copy, init.body);
+  return copy;
 }
 
 function isGraphQLPost(request: Request): boolean {

@@ -1,0 +1,171 @@
+// One cold load of a built app on a phone: a 412 x 915 viewport, touch, the CPU slowed four times and,
+// when asked, network latency added by Chromium's own network emulation. The second tab is tapped as
+// soon as the tab bar can take a tap.
+import type { Browser } from 'playwright-core';
+import {
+  installStartupProbe,
+  type ProbedScript,
+  type ProbedTask,
+  type StartupRecord,
+  type TabBarProbe,
+} from './startup_probe.ts';
+
+export interface StartupTarget {
+  readonly name: string;
+  readonly url: string;
+  readonly probe: TabBarProbe;
+  /** A mark of the app's own, reported beside the tab bar's. */
+  readonly ownMark?: string;
+}
+
+/** A script the page asked for before the tab bar was usable, with the bytes it came as. */
+export interface StartupScript {
+  readonly url: string;
+  /** When it was asked for, from the page's time origin. */
+  readonly requestedAtMs: number;
+  readonly encodedBytes: number;
+  readonly contentEncoding: string;
+}
+
+export interface LoadFigures {
+  readonly firstPaintMs: number;
+  readonly firstContentfulPaintMs: number;
+  readonly tabBarUsableMs: number;
+  readonly ownMarkMs: number;
+  /** From the tap's input to the frame that shows the tapped tab. */
+  readonly firstTapMs: number;
+  /** Long tasks in the window after the tab bar is usable, the tap's own work included. */
+  readonly longTasks: readonly ProbedTask[];
+  /** Scripts of long animation frames: before the tab bar was usable, and in the window after. */
+  readonly startPathScripts: readonly ProbedScript[];
+  readonly longFrameScripts: readonly ProbedScript[];
+  readonly startupScripts: readonly StartupScript[];
+  readonly allJavaScriptBytes: number;
+  readonly heapUsedBytes: number;
+}
+
+export const longTaskWindowMs = 2_000;
+
+// Playwright sends the probe as its source text; a bundler's name-keeping helper must resolve there too.
+const probeSource = (probe: TabBarProbe) =>
+  `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
+
+export async function coldLoad(
+  browser: Browser,
+  target: StartupTarget,
+  latencyMs: number,
+): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (latencyMs > 0) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await page.exposeFunction('__startupTap', async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
+    await page.addInitScript({ content: probeSource(target.probe) });
+
+    // Scripts by the wall-clock time they were asked for, so that what loads once the tab bar is up
+    // (on purpose, off the start-up path) is not counted.
+    const requests = new Map<string, { url: string; at: number; encoding: string; bytes?: number }>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      requests.set(event.requestId, { url: event.request.url, at: event.wallTime * 1000, encoding: '' });
+    });
+    const scripts = new Set<string>();
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.type !== 'Script') return;
+      scripts.add(event.requestId);
+      const request = requests.get(event.requestId);
+      const headers = Object.fromEntries(
+        Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
+      );
+      if (request) request.encoding = String(headers['content-encoding'] ?? 'identity');
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const request = requests.get(event.requestId);
+      if (request && scripts.has(event.requestId)) request.bytes = event.encodedDataLength;
+    });
+
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const record = await page
+      .waitForFunction(
+        (windowMs) => {
+          const probed = window.__startupRecord;
+          const done =
+            probed &&
+            !Number.isNaN(probed.secondTabShown) &&
+            performance.now() >= probed.tabBarUsable + windowMs;
+          return done ? probed : undefined;
+        },
+        longTaskWindowMs,
+        { timeout: 60_000, polling: 100 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<StartupRecord>);
+    const marks = await page.evaluate((ownMark) => {
+      const firstPaint = performance.getEntriesByName('first-paint')[0];
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const own = ownMark ? performance.getEntriesByName(ownMark)[0] : undefined;
+      return {
+        timeOrigin: performance.timeOrigin,
+        fp: firstPaint?.startTime ?? Number.NaN,
+        fcp: paint?.startTime ?? Number.NaN,
+        own: own?.startTime ?? Number.NaN,
+      };
+    }, target.ownMark);
+    // Let the scripts asked for before the tab bar was usable finish arriving.
+    await page.waitForLoadState('networkidle');
+
+    const usableAtEpochMs = marks.timeOrigin + record.tabBarUsable;
+    const startupScripts: StartupScript[] = [];
+    let allJavaScriptBytes = 0;
+    for (const requestId of scripts) {
+      const request = requests.get(requestId);
+      if (request?.bytes === undefined) continue;
+      allJavaScriptBytes += request.bytes;
+      if (request.at <= usableAtEpochMs) {
+        startupScripts.push({
+          url: request.url,
+          requestedAtMs: request.at - marks.timeOrigin,
+          encodedBytes: request.bytes,
+          contentEncoding: request.encoding,
+        });
+      }
+    }
+    const windowEnd = record.tabBarUsable + longTaskWindowMs;
+    const inWindow = (task: ProbedTask) =>
+      task.startTime < windowEnd && task.startTime + task.duration > record.tabBarUsable;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return {
+      firstPaintMs: marks.fp,
+      firstContentfulPaintMs: marks.fcp,
+      tabBarUsableMs: record.tabBarUsable,
+      ownMarkMs: marks.own,
+      firstTapMs: record.secondTabShown - record.tapAt,
+      longTasks: record.longTasks.filter(inWindow),
+      startPathScripts: record.longFrameScripts.filter((script) => script.startTime < record.tabBarUsable),
+      longFrameScripts: record.longFrameScripts.filter(inWindow),
+      startupScripts,
+      allJavaScriptBytes,
+      heapUsedBytes: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}

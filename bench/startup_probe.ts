@@ -1,0 +1,106 @@
+// What the start-up benchmark watches inside the page. `installStartupProbe` runs as an init script,
+// before any script of the page, so it must hold everything it uses.
+
+/** Where an app's tab bar is: the same questions asked of the app and of the bare Ionic app. */
+export interface TabBarProbe {
+  /** The tabs of the bar, matched once they can take a tap (three of them). */
+  readonly tabs: string;
+  /** The panel of the second tab, matched once that tab shows. */
+  readonly secondTabShown: string;
+}
+
+export interface ProbedTask {
+  readonly startTime: number;
+  readonly duration: number;
+}
+
+/** A script that ran in a long animation frame: what called it and where it lives. */
+export interface ProbedScript extends ProbedTask {
+  readonly invoker: string;
+  readonly sourceURL: string;
+  readonly sourceFunctionName: string;
+  readonly sourceCharPosition: number;
+}
+
+/** Times in milliseconds from the page's time origin; NaN until they happened. */
+export interface StartupRecord {
+  tabBarUsable: number;
+  tapAt: number;
+  secondTabShown: number;
+  readonly longTasks: ProbedTask[];
+  readonly longFrameScripts: ProbedScript[];
+}
+
+declare global {
+  interface Window {
+    __startupRecord?: StartupRecord;
+    /** Exposed by the benchmark: taps the page at these viewport coordinates. */
+    __startupTap?: (x: number, y: number) => Promise<void>;
+  }
+}
+
+export function installStartupProbe(probe: TabBarProbe): void {
+  const record: StartupRecord = {
+    tabBarUsable: Number.NaN,
+    tapAt: Number.NaN,
+    secondTabShown: Number.NaN,
+    longTasks: [],
+    longFrameScripts: [],
+  };
+  window.__startupRecord = record;
+
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      record.longTasks.push({ startTime: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries() as (PerformanceEntry & { scripts?: ProbedScript[] })[]) {
+      for (const script of frame.scripts ?? []) {
+        record.longFrameScripts.push({
+          startTime: script.startTime,
+          duration: script.duration,
+          invoker: script.invoker,
+          sourceURL: script.sourceURL,
+          sourceFunctionName: script.sourceFunctionName,
+          sourceCharPosition: script.sourceCharPosition,
+        });
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+
+  // Runs `then` after the frame that first shows the DOM `ready` looks for. The watch reads the DOM
+  // only (no layout), so that it does not change the work it measures.
+  const afterShown = (ready: () => boolean, then: () => void) => {
+    const check = () => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(then, 0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    check();
+  };
+
+  afterShown(
+    () => document.querySelectorAll(probe.tabs).length >= 3,
+    () => {
+      record.tabBarUsable = performance.now();
+      const second = document.querySelectorAll(probe.tabs)[1]!.getBoundingClientRect();
+      void window.__startupTap?.(second.x + second.width / 2, second.y + second.height / 2);
+    },
+  );
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!Number.isNaN(record.tapAt)) return;
+      // The input's own time: a busy main thread that holds the tap back counts against the tap.
+      record.tapAt = event.timeStamp;
+      afterShown(
+        () => document.querySelector(probe.secondTabShown) !== null,
+        () => (record.secondTabShown = performance.now()),
+      );
+    },
+    { capture: true },
+  );
+}
