@@ -143,7 +143,8 @@ module.exports = {
       name: 'only-the-design-system-imports-ionic',
       comment: "Screens reach the toolkit's widgets and icons only through the design system (vromix_ui).",
       severity: 'error',
-      from: { pathNot: '^packages/ui/vromix_ui/' },
+      // The benchmark's bare baseline is an Ionic app on purpose.
+      from: { pathNot: ['^packages/ui/vromix_ui/', '^bench/bare_ionic_tabs/'] },
       to: { path: '(^|/)node_modules/(@ionic/|ionicons/)' },
     },
     {

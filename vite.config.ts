@@ -37,7 +37,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
-      sourcemap: debugMenu,
+      // The start-up benchmark asks for them to name the scripts of long tasks.
+      sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
       rolldownOptions: {
         treeshake: { moduleSideEffects },
       },

@@ -36,6 +36,7 @@ async function main() {
   // a debug build left in dist/ by the tests is never what is measured.
   process.env['VROMIX_ENV'] = 'local';
   delete process.env['VROMIX_DEBUG_MENU'];
+  process.env['VROMIX_SOURCE_MAPS'] = 'true';
   for (const config of ['../vite.config.ts', './bare_ionic_tabs/vite.config.ts']) {
     await build({ configFile: new URL(config, import.meta.url).pathname, logLevel: 'error' });
   }
