@@ -128,3 +128,6 @@ export {
   type DeviceOrientation,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
+
+// Text from HTML, and sentences with tappable words.
+export { HtmlConverter } from './src/text/html_converter.ts';
