@@ -141,3 +141,4 @@ export {
   ClickableLinkTextSpan,
   type ClickableLinkTextSpanProps,
 } from './src/text/clickable_link_text_span.tsx';
+export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
