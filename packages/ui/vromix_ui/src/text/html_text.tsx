@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { parseInertHtml } from './html_converter.ts';
@@ -89,9 +90,10 @@ export function HtmlText({ html, openUrl, style, testId }: HtmlTextProps) {
   const theme = useTarvoTheme();
   const baseStyle = style ?? theme.primaryTextTheme.torqlin.body.regular;
   const linkStyle = { ...baseStyle, color: theme.linkTextTheme.torqlin.body.regular.color };
+  const runs = useMemo(() => htmlTextRuns(html), [html]);
   return (
     <div className="vx-rich-text" style={textStyleCss(baseStyle)} data-testid={testId}>
-      {htmlTextRuns(html).map(({ text, url }, index) =>
+      {runs.map(({ text, url }, index) =>
         url ? (
           <TextRun key={index} text={text} style={linkStyle} onTap={() => openUrl(url)} />
         ) : (
