@@ -24,6 +24,11 @@ describe('HtmlText', () => {
       '<ul>\n <li>Brakes\n  <ul><li>Pads</li><li>Rotors</li></ul>\n </li>\n <li>Tires</li>\n</ul>',
       '• Brakes\n\u00a0\u00a0• Pads\n\u00a0\u00a0• Rotors\n• Tires',
     ],
+    [
+      'a list that opens with a nested one keeps its indent',
+      '<ul><li><ul><li>Pads</li></ul></li></ul>',
+      '•\n\u00a0\u00a0• Pads',
+    ],
     ['scripts and styles dropped', '<style>b{}</style>Fair<script>alert(1)</script> price', 'Fair price'],
     [
       'table rows as lines, cells apart',

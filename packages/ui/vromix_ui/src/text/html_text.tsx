@@ -67,9 +67,9 @@ function htmlTextRuns(html: string): HtmlTextRun[] {
 function tidyLines(runs: HtmlTextRun[]): HtmlTextRun[] {
   const tidy = runs.map((run) => (run.url ? run : { text: run.text.replace(/ *\n[\n ]*/g, '\n') }));
   const first = tidy[0];
-  if (first && !first.url) tidy[0] = { text: first.text.trimStart() };
+  if (first && !first.url) tidy[0] = { text: first.text.replace(/^[\n ]+/, '') };
   const last = tidy.at(-1);
-  if (last && !last.url) tidy[tidy.length - 1] = { text: last.text.trimEnd() };
+  if (last && !last.url) tidy[tidy.length - 1] = { text: last.text.replace(/[\n ]+$/, '') };
   return tidy;
 }
 
