@@ -128,3 +128,17 @@ export {
   type DeviceOrientation,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
+
+// Text from HTML, and sentences with tappable words.
+export { HtmlConverter } from './src/text/html_converter.ts';
+export {
+  ClickableRichText,
+  interpolateSpans,
+  type ClickableRichTextProps,
+  type Span,
+} from './src/text/clickable_rich_text.tsx';
+export {
+  ClickableLinkTextSpan,
+  type ClickableLinkTextSpanProps,
+} from './src/text/clickable_link_text_span.tsx';
+export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
