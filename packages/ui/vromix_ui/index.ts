@@ -128,3 +128,6 @@ export {
   type DeviceOrientation,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
+
+// Countdown, progress line and bar chart.
+export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';

@@ -24,4 +24,5 @@ export const vromixUiTextsEn: VromixUiTexts = {
   aiGenerated: 'Generated with Vubo AI',
   back: 'Back',
   debugMenu: 'Debug menu',
+  timeLeft: 'Time left',
 };

@@ -23,4 +23,5 @@ export const vromixUiTextsEs: VromixUiTexts = {
   seconds: 'Segundos',
   back: 'Atrás',
   debugMenu: 'Menú de depuración',
+  timeLeft: 'Tiempo restante',
 };

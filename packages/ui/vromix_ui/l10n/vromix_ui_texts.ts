@@ -26,4 +26,6 @@ export interface VromixUiTexts {
   readonly back: string;
   /** Accessible name of the debug drawer. */
   readonly debugMenu: string;
+  /** Accessible name of a countdown to an end time. */
+  readonly timeLeft: string;
 }
