@@ -131,3 +131,5 @@ export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx
 
 // Countdown, progress line and bar chart.
 export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
+export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
+export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';

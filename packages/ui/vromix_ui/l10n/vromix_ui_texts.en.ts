@@ -25,4 +25,8 @@ export const vromixUiTextsEn: VromixUiTexts = {
   back: 'Back',
   debugMenu: 'Debug menu',
   timeLeft: 'Time left',
+  barChartSummary: (inRange, total) => {
+    const count = new Intl.NumberFormat('en');
+    return `Bar chart: ${count.format(inRange)} of ${count.format(total)} in the selected range`;
+  },
 };

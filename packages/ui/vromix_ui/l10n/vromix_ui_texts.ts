@@ -28,4 +28,6 @@ export interface VromixUiTexts {
   readonly debugMenu: string;
   /** Accessible name of a countdown to an end time. */
   readonly timeLeft: string;
+  /** Text alternative of a histogram: how many of all counted fall inside the selected range. */
+  readonly barChartSummary: (inRange: number, total: number) => string;
 }
