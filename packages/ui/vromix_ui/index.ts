@@ -133,3 +133,4 @@ export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx
 export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
 export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
 export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
+export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';

@@ -29,4 +29,6 @@ export const vromixUiTextsEn: VromixUiTexts = {
     const count = new Intl.NumberFormat('en');
     return `Bar chart: ${count.format(inRange)} of ${count.format(total)} in the selected range`;
   },
+  stepReached: 'done',
+  stepNotReached: 'not yet',
 };

@@ -28,4 +28,6 @@ export const vromixUiTextsEs: VromixUiTexts = {
     const count = new Intl.NumberFormat('es');
     return `Gráfico de barras: ${count.format(inRange)} de ${count.format(total)} en el rango elegido`;
   },
+  stepReached: 'hecho',
+  stepNotReached: 'pendiente',
 };

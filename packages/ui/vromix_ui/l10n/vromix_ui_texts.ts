@@ -30,4 +30,7 @@ export interface VromixUiTexts {
   readonly timeLeft: string;
   /** Text alternative of a histogram: how many of all counted fall inside the selected range. */
   readonly barChartSummary: (inRange: number, total: number) => string;
+  /** Read after the name of a step of a progress line. */
+  readonly stepReached: string;
+  readonly stepNotReached: string;
 }
