@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClockOverride } from '@vromix/tarvo_time';
-import { DigitalCountdown, LocaleContext } from './index.ts';
+import { DigitalCountdown, LocaleContext, TarvoTheme, TarvoThemeProvider, type Brightness } from './index.ts';
+import { blendOver, contrastRatio } from './src/theme/readable_color.ts';
 
 const second = 1000;
 const minute = 60 * second;
@@ -125,6 +126,36 @@ describe('DigitalCountdown', () => {
     expect(timer).toHaveTextContent('3 Horas');
     expect(timer).toHaveTextContent('4 Minutos');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'keeps every digit readable on its tile in the %s scheme',
+    (brightness: Brightness) => {
+      const theme = brightness === 'light' ? TarvoTheme.lightTheme : TarvoTheme.darkTheme;
+      const surface = theme.backgrounds.surface;
+      const seenFill = {
+        plain: surface,
+        spent: surface,
+        red: blendOver(theme.importance.critical, 0.1, surface),
+      };
+      const looksSeen = new Set<string>();
+      for (const remaining of [2 * day, 30 * second]) {
+        now = new Date(auctionEnd.getTime() - remaining);
+        const { unmount } = render(
+          <TarvoThemeProvider brightness={brightness}>
+            <DigitalCountdown endTime={auctionEnd} />
+          </TarvoThemeProvider>,
+        );
+        for (const card of screen.getByTestId('Bidding.countdown').querySelectorAll('.vx-countdown-card')) {
+          const look = card.getAttribute('data-look') as keyof typeof seenFill;
+          looksSeen.add(look);
+          const digit = (card.firstElementChild as HTMLElement).style.color;
+          expect(contrastRatio(digit, seenFill[look])).toBeGreaterThanOrEqual(4.5);
+        }
+        unmount();
+      }
+      expect([...looksSeen].sort()).toEqual(['plain', 'red', 'spent']);
+    },
+  );
 
   it('stops its timer when removed', () => {
     const { unmount } = showWithTimeLeft(hour);

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleContext, ProgressLine, TarvoTheme, textStyleCss, type ProgressNode } from './index.ts';
+import { contrastRatio } from './src/theme/readable_color.ts';
 
 interface DeliveryTexts {
   readonly paid: string;
@@ -82,7 +83,9 @@ describe('ProgressLine', () => {
     const caption = light.primaryTextTheme.torqlin.caption.bold;
     const labelOf = (item: HTMLElement) => within(item).getByText(/Paid|Shipped|Delivered/);
     expect(labelOf(labels[0]!).style.color).toBe(toRgb(caption.color));
-    expect(labelOf(labels[1]!).style.color).toBe(toRgb(light.foregrounds.secondary));
+    const muted = labelOf(labels[1]!).style.color;
+    expect(muted).not.toBe(toRgb(caption.color));
+    expect(contrastRatio(muted, light.backgrounds.secondary)).toBeGreaterThanOrEqual(4.5);
     expect(labelOf(labels[1]!).style.fontWeight).toBe(String(caption.fontWeight));
 
     const reachedLabelStyle = light.linkTextTheme.torqlin.body.regular;

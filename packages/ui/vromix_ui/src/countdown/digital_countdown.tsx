@@ -1,7 +1,8 @@
-import { memo, useEffect, type CSSProperties } from 'react';
+import { memo, useEffect } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useVromixUiTexts } from '../locale.ts';
 import { withAlpha } from '../theme/color.ts';
+import { blendOver, readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
@@ -94,6 +95,7 @@ interface BuildTwoDigitsProps {
 function BuildTwoDigits({ value, isRed, isSpent, label }: BuildTwoDigitsProps) {
   const theme = useTarvoTheme();
   const spoken = isSpent ? 0 : value;
+  const caption = theme.secondaryTextTheme.torqlin.caption.regular;
   return (
     <div className="vx-countdown-pair">
       <div className="vx-countdown-digits" aria-hidden="true">
@@ -102,7 +104,10 @@ function BuildTwoDigits({ value, isRed, isSpent, label }: BuildTwoDigitsProps) {
       </div>
       <span
         className="vx-countdown-label"
-        style={textStyleCss(theme.secondaryTextTheme.torqlin.caption.regular)}
+        style={{
+          ...textStyleCss(caption),
+          color: readableOn(caption.color, theme.backgrounds.surface, theme.foregrounds.primary),
+        }}
         aria-hidden="true"
       >
         {label}
@@ -122,21 +127,23 @@ function CountdownDigitCard({ digit, isRed, isSpent }: CountdownDigitCardProps) 
   const theme = useTarvoTheme();
   const highlighted = isRed && !isSpent;
   const critical = theme.importance.critical;
-  const tile: CSSProperties = {
-    backgroundColor: highlighted ? withAlpha(critical, 0.1) : theme.backgrounds.surface,
-  };
+  const surface = theme.backgrounds.surface;
   const textTheme = isSpent ? theme.secondaryTextTheme : theme.primaryTextTheme;
-  const digitStyle: CSSProperties = {
-    ...textStyleCss(textTheme.system.mono.small),
-    ...(isRed && !isSpent ? { color: critical } : {}),
-  };
+  const digitStyle = textTheme.system.mono.small;
+  // The red tile is see-through over the page, whose colour is the surface.
+  const seenFill = highlighted ? blendOver(critical, 0.1, surface) : surface;
+  const digitColor = readableOn(
+    isRed && !isSpent ? critical : digitStyle.color,
+    seenFill,
+    theme.foregrounds.primary,
+  );
   return (
     <span
       className="vx-countdown-card"
-      style={tile}
+      style={{ backgroundColor: highlighted ? withAlpha(critical, 0.1) : surface }}
       data-look={isSpent ? 'spent' : highlighted ? 'red' : 'plain'}
     >
-      <span style={digitStyle}>{isSpent ? 0 : digit}</span>
+      <span style={{ ...textStyleCss(digitStyle), color: digitColor }}>{isSpent ? 0 : digit}</span>
     </span>
   );
 }

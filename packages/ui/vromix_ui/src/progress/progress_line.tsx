@@ -3,6 +3,7 @@ import { VromixIcon } from '../icons/vromix_icon.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useResponsiveLayout } from '../layout/responsive_layout.ts';
 import { LocaleContext, useVromixUiTexts } from '../locale.ts';
+import { readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
@@ -50,10 +51,14 @@ function progressNodeStatus(
   reachedLabelStyle: TarvoTextStyle | undefined,
 ): ProgressNodeStatus {
   const caption = theme.primaryTextTheme.torqlin.caption.bold;
-  // Unreached labels are drawn in the secondary colour: the disabled one is too faint to read on either background.
-  const labelStyle = reached
-    ? (reachedLabelStyle ?? caption)
-    : { ...caption, color: theme.foregrounds.secondary };
+  // The disabled colour is too faint to read on either background: unreached labels are muted only as far as
+  // they still read on the page.
+  const muted = readableOn(
+    theme.foregrounds.secondary,
+    theme.backgrounds.secondary,
+    theme.foregrounds.primary,
+  );
+  const labelStyle = reached ? (reachedLabelStyle ?? caption) : { ...caption, color: muted };
   return { labelStyle, reached };
 }
 
