@@ -52,10 +52,17 @@ describe('BarChart', () => {
   it.each([
     ['no data', []],
     ['only zero and missing counts', [new ChartData(1, 0), new ChartData(2)]],
+    ['only counts below zero or not numbers', [new ChartData(1, -3), new ChartData(2, Number.NaN)]],
   ])('with %s draws nothing, not even the baseline', (_, data) => {
     render(chart({ data }));
     animateFor(700);
     expect(screen.getByRole('img').children).toHaveLength(0);
+  });
+
+  it('draws a count below zero as no bar beside the others', () => {
+    render(chart({ data: [new ChartData(1, -5), new ChartData(2, 10)] }));
+    animateFor(700);
+    expect(heights()).toEqual([0, 100]);
   });
 
   it('grows the bars in from zero when first shown', () => {

@@ -68,6 +68,12 @@ describe('DigitalCountdown', () => {
     expect(shownPairs()).toEqual(pairs);
   });
 
+  it('shows an end time that is not a date as ended', () => {
+    now = auctionEnd;
+    render(<DigitalCountdown endTime={new Date('not a date')} />);
+    expect(shownPairs()).toEqual(['00 Hours spent', '00 Minutes spent', '00 Seconds spent']);
+  });
+
   it('puts tens and units of a large day count on the two tiles', () => {
     showWithTimeLeft(123 * day);
     const dayCards = screen.getByTestId('Bidding.countdown').querySelectorAll('.vx-countdown-pair')[0]!;

@@ -114,7 +114,7 @@ describe('ProgressLine', () => {
     ['en', 'Mar 5'],
     ['es', '5 mar'],
   ] as const)(
-    'writes dates in %s as the short month and day, and none where a step has none',
+    'writes dates in %s as the short month and day, and none where a step has none or an invalid one',
     (language, shown) => {
       render(
         <LocaleContext.Provider value={language}>
@@ -122,7 +122,7 @@ describe('ProgressLine', () => {
             localizations={english}
             nodes={delivery}
             state="shipped"
-            data={{ paidAt: new Date(2026, 2, 5, 23, 30) }}
+            data={{ paidAt: new Date(2026, 2, 5, 23, 30), shippedAt: new Date(Number.NaN) }}
           />
         </LocaleContext.Provider>,
       );

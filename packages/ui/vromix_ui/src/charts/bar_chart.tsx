@@ -30,7 +30,8 @@ interface Bar {
 // The empty band under the baseline.
 const bottomGap = 20;
 
-const countOf = (point: ChartData) => point.y ?? 0;
+// A count below zero or not a number draws no bar rather than one that reaches below the baseline.
+const countOf = (point: ChartData) => (point.y !== undefined && point.y > 0 ? point.y : 0);
 const largestCount = (data: readonly ChartData[]) =>
   data.reduce((max, point) => Math.max(max, countOf(point)), 0);
 
@@ -59,10 +60,10 @@ function barsOf(
   const oldMax = old ? largestCount(old) : 0;
   return data.map((point, i) => {
     const target = (countOf(point) * base) / maxCount;
-    const oldPoint = old?.find((candidate) => candidate.x === point.x && candidate.y != null);
+    const oldPoint = old?.find((candidate) => candidate.x === point.x && candidate.y !== undefined);
     let barHeight = target * progress;
     if (oldPoint && oldMax > 0) {
-      const from = (oldPoint.y! * base) / oldMax;
+      const from = (countOf(oldPoint) * base) / oldMax;
       barHeight =
         target >= from ? Math.max(from, target * progress) : Math.max(target, from * (1 - progress));
     }

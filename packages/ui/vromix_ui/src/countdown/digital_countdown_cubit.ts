@@ -24,7 +24,9 @@ const modulo = (value: number, divisor: number) => ((value % divisor) + divisor)
 
 /** The digits and look of the time left from `now` until `endTime`; negative after the end. */
 export function digitalCountdownStateOf(endTime: Date, now: Date): DigitalCountdownState {
-  const remaining = endTime.getTime() - now.getTime();
+  const difference = endTime.getTime() - now.getTime();
+  // An end time that is not a date has no time left, rather than showing "NaN" on the tiles.
+  const remaining = Number.isNaN(difference) ? 0 : difference;
   const wholeDays = Math.trunc(remaining / msPerDay);
   const wholeHours = Math.trunc(remaining / msPerHour);
   const wholeMinutes = Math.trunc(remaining / msPerMinute);

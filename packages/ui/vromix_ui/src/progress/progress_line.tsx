@@ -106,7 +106,9 @@ export function ProgressLine<L, S, D>({
       </div>
       <ol className="vx-progress-labels" style={labelRow}>
         {nodes.map((node, i) => {
-          const date = data === undefined ? undefined : node.date?.(data);
+          const given = data === undefined ? undefined : node.date?.(data);
+          // A date that is not one is left out: formatting it would throw and take the screen down.
+          const date = given && !Number.isNaN(given.getTime()) ? given : undefined;
           return (
             <li key={i} className={`vx-progress-label vx-progress-align-${node.textAlign}`}>
               <span style={textStyleCss(statuses[i]!.labelStyle)}>{node.label(localizations)}</span>
