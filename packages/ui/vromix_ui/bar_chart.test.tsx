@@ -108,6 +108,21 @@ describe('BarChart', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('stands at full height at once when the user asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    try {
+      const { rerender } = render(chart());
+      expect(heights()).toEqual([50, 100, 25]);
+      rerender(chart({ data: [new ChartData(2010, 8), new ChartData(2012, 2), new ChartData(2015, 2)] }));
+      expect(heights()).toEqual([100, 25, 25]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops animating when removed', () => {
     const { unmount } = render(chart());
     animateFor(100);
