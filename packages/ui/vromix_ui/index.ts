@@ -142,3 +142,9 @@ export {
   type ClickableLinkTextSpanProps,
 } from './src/text/clickable_link_text_span.tsx';
 export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
+
+// Countdown, progress line and bar chart.
+export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
+export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
+export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
+export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';

@@ -24,4 +24,11 @@ export const vromixUiTextsEn: VromixUiTexts = {
   aiGenerated: 'Generated with Vubo AI',
   back: 'Back',
   debugMenu: 'Debug menu',
+  timeLeft: 'Time left',
+  barChartSummary: (inRange, total) => {
+    const count = new Intl.NumberFormat('en');
+    return `Bar chart: ${count.format(inRange)} of ${count.format(total)} in the selected range`;
+  },
+  stepReached: 'done',
+  stepNotReached: 'not yet',
 };

@@ -23,4 +23,11 @@ export const vromixUiTextsEs: VromixUiTexts = {
   seconds: 'Segundos',
   back: 'Atrás',
   debugMenu: 'Menú de depuración',
+  timeLeft: 'Tiempo restante',
+  barChartSummary: (inRange, total) => {
+    const count = new Intl.NumberFormat('es');
+    return `Gráfico de barras: ${count.format(inRange)} de ${count.format(total)} en el rango elegido`;
+  },
+  stepReached: 'hecho',
+  stepNotReached: 'pendiente',
 };

@@ -26,4 +26,11 @@ export interface VromixUiTexts {
   readonly back: string;
   /** Accessible name of the debug drawer. */
   readonly debugMenu: string;
+  /** Accessible name of a countdown to an end time. */
+  readonly timeLeft: string;
+  /** Text alternative of a histogram: how many of all counted fall inside the selected range. */
+  readonly barChartSummary: (inRange: number, total: number) => string;
+  /** Read after the name of a step of a progress line. */
+  readonly stepReached: string;
+  readonly stepNotReached: string;
 }

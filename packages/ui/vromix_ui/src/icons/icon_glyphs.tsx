@@ -29,6 +29,12 @@ const glyphs = {
     </>
   ),
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  confirmationFilled: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" stroke="none" />
+      <path d="M7 12.5l3.5 3.5L17 9" stroke="#FFFFFF" />
+    </>
+  ),
   close: <path d="M6 6l12 12M18 6L6 18" />,
   error: (
     <>
@@ -123,6 +129,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/phone/default.svg', { glyph: 'phone' }],
   ['icons/receipt/default.svg', { glyph: 'receipt' }],
   ['icons/analytics/default.svg', { glyph: 'analytics' }],
+  ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
 ]);
 
 export interface ResolvedGlyph {
