@@ -128,3 +128,29 @@ export {
   type DeviceOrientation,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
+
+// Text, amount and range fields and the number pad.
+export {
+  allowCharacters,
+  limitLength,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './src/fields/text_input_formatter.ts';
+export { textFieldCurrencyFormatter } from './src/fields/text_field_currency_formatter.ts';
+export { currencyFormatter } from './src/fields/currency_formatter.ts';
+export {
+  TextFieldClearButton,
+  type TextFieldClearButtonProps,
+} from './src/fields/text_field_clear_button.tsx';
+export { AnimatedCursor } from './src/fields/animated_cursor.tsx';
+export {
+  StringTransactionCurrencyField,
+  type StringTransactionCurrencyFieldProps,
+} from './src/fields/string_transaction_currency_field.tsx';
+export {
+  KeyboardKeys,
+  TransactionKeyboard,
+  type KeyboardKeysProps,
+  type TransactionKeyboardProps,
+} from './src/fields/transaction_keyboard.tsx';
+export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';

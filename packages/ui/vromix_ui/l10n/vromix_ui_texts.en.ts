@@ -24,4 +24,7 @@ export const vromixUiTextsEn: VromixUiTexts = {
   aiGenerated: 'Generated with Vubo AI',
   back: 'Back',
   debugMenu: 'Debug menu',
+  clearText: 'Clear text',
+  deleteKey: 'Delete',
+  amountKeypad: 'Amount keypad',
 };

@@ -23,4 +23,7 @@ export const vromixUiTextsEs: VromixUiTexts = {
   seconds: 'Segundos',
   back: 'Atrás',
   debugMenu: 'Menú de depuración',
+  clearText: 'Borrar texto',
+  deleteKey: 'Borrar',
+  amountKeypad: 'Teclado de importe',
 };

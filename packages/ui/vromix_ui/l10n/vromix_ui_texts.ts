@@ -26,4 +26,10 @@ export interface VromixUiTexts {
   readonly back: string;
   /** Accessible name of the debug drawer. */
   readonly debugMenu: string;
+  /** Accessible name of the cross that empties a text field. */
+  readonly clearText: string;
+  /** Accessible name of the number pad's delete key. */
+  readonly deleteKey: string;
+  /** Accessible name of the number pad. */
+  readonly amountKeypad: string;
 }

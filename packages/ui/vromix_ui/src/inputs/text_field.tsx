@@ -1,5 +1,8 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { applyInputFormatters, type TextInputFormatter } from '../fields/text_input_formatter.ts';
 import '../vromix_ui.css';
+import '../fields/fields.css';
 
 export interface TextFieldProps {
   /** Shown above the text; without it give `accessibleName`. */
@@ -16,6 +19,17 @@ export interface TextFieldProps {
   /** A filled box, for a field that stands alone rather than in a row. */
   readonly filled?: boolean;
   readonly testId?: string;
+  /** Run on every edit, in order; what they return is what the field keeps. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** Shown under the field, which is then marked invalid. */
+  readonly errorText?: string;
+  readonly autoFocus?: boolean;
+  readonly enabled?: boolean;
+  readonly onFocusChange?: (focused: boolean) => void;
+  /** Small text after the value, such as a unit. */
+  readonly suffixText?: string;
+  /** A view at the end of the field, such as a `TextFieldClearButton`. */
+  readonly suffix?: ReactNode;
 }
 
 /** A one-line text field on the toolkit's input. */
@@ -31,14 +45,34 @@ export function TextField({
   invalid,
   filled = false,
   testId,
+  inputFormatters,
+  errorText,
+  autoFocus,
+  enabled = true,
+  onFocusChange,
+  suffixText,
+  suffix,
 }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const focusChanged = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
+  const showsError = errorText !== undefined && errorText !== '';
+  const classes = ['vx-text-field'];
+  if (filled) classes.push(focused ? 'vx-text-field--focused' : 'vx-text-field--resting');
+  // Ionic shows its error text only on a touched, invalid field.
+  if (showsError) classes.push('ion-invalid', 'ion-touched');
   return (
     <IonInput
-      className="vx-text-field"
+      className={classes.join(' ')}
       label={label}
       labelPlacement={label === undefined ? undefined : 'stacked'}
       aria-label={accessibleName}
-      aria-invalid={invalid}
+      aria-invalid={invalid ?? (showsError ? true : undefined)}
+      errorText={showsError ? errorText : undefined}
+      autofocus={autoFocus}
+      disabled={!enabled}
       fill={filled ? 'solid' : undefined}
       placeholder={placeholder}
       inputMode={inputMode}
@@ -46,16 +80,47 @@ export function TextField({
       clearInput={clearable}
       value={value}
       data-testid={testId}
-      onIonInput={(event) => onChange?.(event.detail.value ?? '')}
+      onIonInput={(event) => {
+        if (!inputFormatters) onChange?.(event.detail.value ?? '');
+      }}
       // The native field's own input event: it arrives wherever the web component runs, even where ionInput does not.
       onInput={(event) => {
-        if (event.target instanceof HTMLInputElement) onChange?.(event.target.value);
+        if (!(event.target instanceof HTMLInputElement)) return;
+        onChange?.(inputFormatters ? formatEdit(event.target, value, inputFormatters) : event.target.value);
       }}
+      onFocus={() => focusChanged(true)}
+      onBlur={() => focusChanged(false)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);
       }}
-    />
+    >
+      {suffixText !== undefined || suffix !== undefined ? (
+        <span slot="end" className="vx-text-field__suffix">
+          {suffixText !== undefined ? <span className="vx-text-field__suffix-text">{suffixText}</span> : null}
+          {suffix}
+        </span>
+      ) : null}
+    </IonInput>
   );
+}
+
+/** Applies the formatters to the edit in `input` and writes their result back, caret included. */
+function formatEdit(
+  input: HTMLInputElement,
+  previousText: string,
+  formatters: readonly TextInputFormatter[],
+): string {
+  const oldValue = { text: previousText, selection: previousText.length };
+  const typed = { text: input.value, selection: input.selectionStart ?? input.value.length };
+  const kept = applyInputFormatters(formatters, oldValue, typed);
+  if (kept.text !== typed.text) {
+    input.value = kept.text;
+    // The web component keeps its own copy of the value and would write the refused text back on its next render.
+    const host = input.closest('ion-input');
+    if (host) host.value = kept.text;
+  }
+  if (kept.selection !== typed.selection) input.setSelectionRange(kept.selection, kept.selection);
+  return kept.text;
 }
 
 export interface SelectFieldProps<T extends string> {
