@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   LocaleContext,
+  TextField,
   TextFieldClearButton,
   allowCharacters,
   currencyFormatter,
@@ -102,5 +104,68 @@ describe('TextFieldClearButton', () => {
     render(<TextFieldClearButton text="abc" onClearText={onClearText} fieldFocused={false} />);
     screen.getByTestId('text_field_clear_button').click();
     expect(onClearText).not.toHaveBeenCalled();
+  });
+});
+
+function AmountField() {
+  const [amount, setAmount] = useState('');
+  return (
+    <>
+      <TextField
+        label="Amount"
+        filled
+        value={amount}
+        onChange={setAmount}
+        inputFormatters={[textFieldCurrencyFormatter]}
+      />
+      <output aria-label="kept">{amount}</output>
+    </>
+  );
+}
+
+describe('TextField with input rules', () => {
+  it('shows and reports the regrouped amount as the user types and pastes, refusing a letter', async () => {
+    const user = userEvent.setup();
+    render(<AmountField />);
+    const field = await screen.findByRole('textbox', { name: 'Amount' });
+    await user.type(field, '1234');
+    expect(field).toHaveValue('1,234');
+    await user.type(field, 'x');
+    expect(field).toHaveValue('1,234');
+    await user.clear(field);
+    expect(field).toHaveValue('');
+    await user.paste('12.50');
+    expect(field).toHaveValue('1,250');
+    expect(screen.getByLabelText('kept')).toHaveTextContent('1,250');
+  });
+
+  it('fills with the resting colour, and with the stroke colour while focused', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<AmountField />);
+    const host = () => container.querySelector('ion-input');
+    expect(host()).toHaveClass('vx-text-field--resting');
+    await user.click(await screen.findByRole('textbox', { name: 'Amount' }));
+    expect(host()).toHaveClass('vx-text-field--focused');
+    await user.tab();
+    expect(host()).toHaveClass('vx-text-field--resting');
+  });
+
+  it('keeps what was typed when it moves to another layout, as on a rotation', async () => {
+    const user = userEvent.setup();
+    function Rotating() {
+      const [text, setText] = useState('');
+      const [landscape, setLandscape] = useState(false);
+      const field = <TextField label="Notes" value={text} onChange={setText} />;
+      return (
+        <>
+          {landscape ? <section>{field}</section> : <div>{field}</div>}
+          <button onClick={() => setLandscape(true)}>Rotate</button>
+        </>
+      );
+    }
+    render(<Rotating />);
+    await user.type(await screen.findByRole('textbox', { name: 'Notes' }), '42 km');
+    await user.click(screen.getByRole('button', { name: 'Rotate' }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue('42 km'));
   });
 });

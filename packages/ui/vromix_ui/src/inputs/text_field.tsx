@@ -1,5 +1,5 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { applyInputFormatters, type TextInputFormatter } from '../fields/text_input_formatter.ts';
 import '../vromix_ui.css';
 import '../fields/fields.css';
@@ -54,6 +54,23 @@ export function TextField({
   suffix,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const hostRef = useRef<HTMLIonInputElement>(null);
+  // A field mounted anew (another layout after a rotation, a re-opened sheet) can miss the value given before its
+  // inner input existed; writing it once the input is there keeps what the user typed.
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let current = true;
+    void host.getInputElement().then((input) => {
+      if (current && input.value !== value) {
+        host.value = value;
+        input.value = value;
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [value]);
   const focusChanged = (next: boolean) => {
     setFocused(next);
     onFocusChange?.(next);
@@ -61,46 +78,58 @@ export function TextField({
   const showsError = errorText !== undefined && errorText !== '';
   const classes = ['vx-text-field'];
   if (filled) classes.push(focused ? 'vx-text-field--focused' : 'vx-text-field--resting');
-  // Ionic shows its error text only on a touched, invalid field.
-  if (showsError) classes.push('ion-invalid', 'ion-touched');
+  if (showsError) classes.push('vx-text-field--invalid');
+  const errorId = useId();
   return (
-    <IonInput
-      className={classes.join(' ')}
-      label={label}
-      labelPlacement={label === undefined ? undefined : 'stacked'}
-      aria-label={accessibleName}
-      aria-invalid={invalid ?? (showsError ? true : undefined)}
-      errorText={showsError ? errorText : undefined}
-      autofocus={autoFocus}
-      disabled={!enabled}
-      fill={filled ? 'solid' : undefined}
-      placeholder={placeholder}
-      inputMode={inputMode}
-      enterkeyhint={onSubmit ? 'done' : undefined}
-      clearInput={clearable}
-      value={value}
-      data-testid={testId}
-      onIonInput={(event) => {
-        if (!inputFormatters) onChange?.(event.detail.value ?? '');
-      }}
-      // The native field's own input event: it arrives wherever the web component runs, even where ionInput does not.
-      onInput={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) return;
-        onChange?.(inputFormatters ? formatEdit(event.target, value, inputFormatters) : event.target.value);
-      }}
-      onFocus={() => focusChanged(true)}
-      onBlur={() => focusChanged(false)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);
-      }}
-    >
-      {suffixText !== undefined || suffix !== undefined ? (
-        <span slot="end" className="vx-text-field__suffix">
-          {suffixText !== undefined ? <span className="vx-text-field__suffix-text">{suffixText}</span> : null}
-          {suffix}
-        </span>
+    <>
+      <IonInput
+        ref={hostRef}
+        className={classes.join(' ')}
+        label={label}
+        labelPlacement={label === undefined ? undefined : 'stacked'}
+        // The toolkit names its input after a label it hides from assistive technology, which not every reader follows.
+        aria-label={accessibleName ?? label}
+        aria-invalid={invalid ?? (showsError ? true : undefined)}
+        aria-describedby={showsError ? errorId : undefined}
+        autofocus={autoFocus}
+        disabled={!enabled}
+        fill={filled ? 'solid' : undefined}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        enterkeyhint={onSubmit ? 'done' : undefined}
+        clearInput={clearable}
+        value={value}
+        data-testid={testId}
+        onIonInput={(event) => {
+          if (!inputFormatters) onChange?.(event.detail.value ?? '');
+        }}
+        // The native field's own input event: it arrives wherever the web component runs, even where ionInput does not.
+        onInput={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) return;
+          onChange?.(inputFormatters ? formatEdit(event.target, value, inputFormatters) : event.target.value);
+        }}
+        onFocus={() => focusChanged(true)}
+        onBlur={() => focusChanged(false)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && event.target instanceof HTMLInputElement)
+            onSubmit?.(event.target.value);
+        }}
+      >
+        {suffixText !== undefined || suffix !== undefined ? (
+          <span slot="end" className="vx-text-field__suffix">
+            {suffixText !== undefined ? (
+              <span className="vx-text-field__suffix-text">{suffixText}</span>
+            ) : null}
+            {suffix}
+          </span>
+        ) : null}
+      </IonInput>
+      {showsError ? (
+        <div id={errorId} className="vx-text-field__error" role="alert">
+          {errorText}
+        </div>
       ) : null}
-    </IonInput>
+    </>
   );
 }
 
