@@ -154,3 +154,15 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { Range } from './src/fields/range.ts';
+export {
+  RangeController,
+  RangeTextFieldController,
+  RangeValidity,
+  type RangeControllerState,
+  type RangeFieldState,
+} from './src/fields/range_controller.ts';
+export {
+  RangeTextInputBuilder,
+  type RangeTextInputBuilderProps,
+} from './src/fields/range_text_input_builder.tsx';
