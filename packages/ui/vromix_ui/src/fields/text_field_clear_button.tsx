@@ -37,7 +37,6 @@ export function TextFieldClearButton({
       onPointerDown={(event) => event.preventDefault()}
       onClick={() => {
         if (!visible) return;
-        navigator.vibrate?.(1);
         queueMicrotask(() => onClearText(''));
         onClear?.();
       }}

@@ -24,6 +24,8 @@ export interface TextFieldProps {
   /** Shown under the field, which is then marked invalid. */
   readonly errorText?: string;
   readonly autoFocus?: boolean;
+  readonly maxLength?: number;
+  readonly capitalization?: 'off' | 'words' | 'sentences' | 'characters';
   readonly enabled?: boolean;
   readonly onFocusChange?: (focused: boolean) => void;
   /** Small text after the value, such as a unit. */
@@ -48,6 +50,8 @@ export function TextField({
   inputFormatters,
   errorText,
   autoFocus,
+  maxLength,
+  capitalization = 'off',
   enabled = true,
   onFocusChange,
   suffixText,
@@ -92,6 +96,8 @@ export function TextField({
         aria-invalid={invalid ?? (showsError ? true : undefined)}
         aria-describedby={showsError ? errorId : undefined}
         autofocus={autoFocus}
+        maxlength={maxLength}
+        autocapitalize={capitalization}
         disabled={!enabled}
         fill={filled ? 'solid' : undefined}
         placeholder={placeholder}
