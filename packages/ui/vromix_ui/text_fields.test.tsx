@@ -169,3 +169,33 @@ describe('TextField with input rules', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue('42 km'));
   });
 });
+
+it('clears a field through the clear button at its end, shown only while the field has focus', async () => {
+  const user = userEvent.setup();
+  function PostalCode() {
+    const [text, setText] = useState('');
+    const [focused, setFocused] = useState(false);
+    return (
+      <TextField
+        label="Postal code"
+        value={text}
+        onChange={setText}
+        onFocusChange={setFocused}
+        suffix={<TextFieldClearButton text={text} onClearText={setText} fieldFocused={focused} />}
+      />
+    );
+  }
+  render(<PostalCode />);
+  const field = await screen.findByRole('textbox', { name: 'Postal code' });
+  await user.type(field, '95125');
+  expect(screen.getByRole('button', { name: 'Clear text' })).toBeVisible();
+  // The keyboard reaches the button from the field, and the field counts as focused while it is there.
+  await user.tab();
+  expect(screen.getByRole('button', { name: 'Clear text' })).toHaveFocus();
+  await user.tab();
+  expect(screen.getByTestId('text_field_clear_button')).toHaveClass('vx-clear-button--hidden');
+  await user.click(field);
+  await user.click(screen.getByRole('button', { name: 'Clear text' }));
+  await waitFor(() => expect(field).toHaveValue(''));
+  expect(field).toHaveFocus();
+});

@@ -94,7 +94,7 @@ describe('StringTransactionCurrencyField', () => {
     act(() => amount.typed('12,500'));
     expect(screen.getByTestId('price_field')).toHaveTextContent('12,500');
     expect(screen.queryByTestId('cursor')).not.toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveAccessibleName('Your offer $12,500');
+    expect(screen.getByRole('status')).toHaveTextContent('$12,500');
     expect(screen.getByText('Min $5')).toBeInTheDocument();
   });
 });

@@ -17,13 +17,10 @@ export function StringTransactionCurrencyField({ value, label, hint }: StringTra
     <div className="vx-currency-field">
       <span className="vx-currency-field__label">{label}</span>
       {hint}
-      {/* Read out as one phrase: the label, then the amount, when it changes. */}
-      <div className="vx-currency-field__amount" role="status" aria-label={`${label} $${amount}`}>
-        <span className="vx-currency-field__symbol" aria-hidden="true">
-          $
-        </span>
+      <div className="vx-currency-field__amount" aria-hidden="true">
+        <span className="vx-currency-field__symbol">$</span>
         {amount !== '' ? (
-          <span className="vx-currency-field__value" data-testid="price_field" aria-hidden="true">
+          <span className="vx-currency-field__value" data-testid="price_field">
             {amount}
           </span>
         ) : (
@@ -32,6 +29,10 @@ export function StringTransactionCurrencyField({ value, label, hint }: StringTra
           </span>
         )}
       </div>
+      {/* The drawn amount is split for its look; a screen reader hears it whole, and again on every key. */}
+      <span className="vx-currency-field__spoken" role="status">
+        {amount !== '' ? `$${amount}` : ''}
+      </span>
     </div>
   );
 }
