@@ -148,3 +148,41 @@ export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/di
 export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
 export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
 export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';
+
+// Text, amount and range fields and the number pad.
+export {
+  allowCharacters,
+  limitLength,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './src/fields/text_input_formatter.ts';
+export { textFieldCurrencyFormatter } from './src/fields/text_field_currency_formatter.ts';
+export { currencyFormatter } from './src/fields/currency_formatter.ts';
+export {
+  TextFieldClearButton,
+  type TextFieldClearButtonProps,
+} from './src/fields/text_field_clear_button.tsx';
+export { AnimatedCursor } from './src/fields/animated_cursor.tsx';
+export {
+  StringTransactionCurrencyField,
+  type StringTransactionCurrencyFieldProps,
+} from './src/fields/string_transaction_currency_field.tsx';
+export {
+  KeyboardKeys,
+  TransactionKeyboard,
+  type KeyboardKeysProps,
+  type TransactionKeyboardProps,
+} from './src/fields/transaction_keyboard.tsx';
+export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { Range } from './src/fields/range.ts';
+export {
+  RangeController,
+  RangeTextFieldController,
+  RangeValidity,
+  type RangeControllerState,
+  type RangeFieldState,
+} from './src/fields/range_controller.ts';
+export {
+  RangeTextInputBuilder,
+  type RangeTextInputBuilderProps,
+} from './src/fields/range_text_input_builder.tsx';

@@ -31,4 +31,7 @@ export const vromixUiTextsEn: VromixUiTexts = {
   },
   stepReached: 'done',
   stepNotReached: 'not yet',
+  clearText: 'Clear text',
+  deleteKey: 'Delete',
+  amountKeypad: 'Amount keypad',
 };

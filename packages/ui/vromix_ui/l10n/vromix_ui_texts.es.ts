@@ -30,4 +30,7 @@ export const vromixUiTextsEs: VromixUiTexts = {
   },
   stepReached: 'hecho',
   stepNotReached: 'pendiente',
+  clearText: 'Borrar texto',
+  deleteKey: 'Borrar',
+  amountKeypad: 'Teclado de importe',
 };

@@ -33,4 +33,10 @@ export interface VromixUiTexts {
   /** Read after the name of a step of a progress line. */
   readonly stepReached: string;
   readonly stepNotReached: string;
+  /** Accessible name of the cross that empties a text field. */
+  readonly clearText: string;
+  /** Accessible name of the number pad's delete key. */
+  readonly deleteKey: string;
+  /** Accessible name of the number pad. */
+  readonly amountKeypad: string;
 }

@@ -1,0 +1,38 @@
+import { useBlocState, type StateStreamable } from '@platform/bloc';
+import type { ReactNode } from 'react';
+import { AnimatedCursor } from './animated_cursor.tsx';
+import './fields.css';
+
+export interface StringTransactionCurrencyFieldProps {
+  /** The typed amount, already grouped; empty or null while nothing is typed. */
+  readonly value: StateStreamable<string | null>;
+  readonly label: string;
+  readonly hint?: ReactNode;
+}
+
+/** The large amount above the number pad of the offer and bid screens, following the typed amount. */
+export function StringTransactionCurrencyField({ value, label, hint }: StringTransactionCurrencyFieldProps) {
+  const amount = useBlocState(value) ?? '';
+  return (
+    <div className="vx-currency-field">
+      <span className="vx-currency-field__label">{label}</span>
+      {hint}
+      <div className="vx-currency-field__amount" aria-hidden="true">
+        <span className="vx-currency-field__symbol">$</span>
+        {amount !== '' ? (
+          <span className="vx-currency-field__value" data-testid="price_field">
+            {amount}
+          </span>
+        ) : (
+          <span className="vx-currency-field__cursor">
+            <AnimatedCursor />
+          </span>
+        )}
+      </div>
+      {/* The drawn amount is split for its look; a screen reader hears it whole, and again on every key. */}
+      <span className="vx-currency-field__spoken" role="status">
+        {amount !== '' ? `$${amount}` : ''}
+      </span>
+    </div>
+  );
+}
