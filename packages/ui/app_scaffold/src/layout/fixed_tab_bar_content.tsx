@@ -20,6 +20,7 @@ import {
   type NavigatorPage,
   type NavigatorRoute,
 } from '@vromix/routing';
+import type { ValueListenable } from '@vromix/data_retriever';
 import { VromixIconData } from '@vromix/vromix_ui';
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import { AppTab } from '../app_tab.ts';
@@ -42,6 +43,20 @@ interface BottomTabBar {
 const tabOrder = [AppTab.shop, AppTab.messaging, AppTab.myVromix] as const;
 
 const navbarIcon = (name: string) => new VromixIconData(`icons/navbar/${name}.svg`, 24);
+
+/** A tab bar entry whose icon, idle and selected, carries a notification dot. */
+function itemWithDot(
+  key: string,
+  label: string,
+  iconName: string,
+  dotKey: string,
+  showDot: ValueListenable<boolean>,
+): BottomNavigationItem {
+  const icon = (name: string) => (
+    <IconWithNotificationDot icon={navbarIcon(name)} dotKey={dotKey} showDot={showDot} />
+  );
+  return { key, label, icon: icon(iconName), activeIcon: icon(`${iconName}-filled`) };
+}
 
 function useRootRouter(): AbstractRootRouter<AppTab> {
   return useRouter((router): router is typeof router & AbstractRootRouter<AppTab> =>
@@ -88,46 +103,24 @@ export function FixedTabBarContent({
       },
       {
         tab: AppTab.messaging,
-        item: {
-          key: 'app_tab_messaging',
-          label: texts.messagesTab,
-          icon: (
-            <IconWithNotificationDot
-              icon={navbarIcon('messages')}
-              dotKey="Messaging.NotificationDot"
-              showDot={messagingDot}
-            />
-          ),
-          activeIcon: (
-            <IconWithNotificationDot
-              icon={navbarIcon('messages-filled')}
-              dotKey="Messaging.NotificationDot"
-              showDot={messagingDot}
-            />
-          ),
-        },
+        item: itemWithDot(
+          'app_tab_messaging',
+          texts.messagesTab,
+          'messages',
+          'Messaging.NotificationDot',
+          messagingDot,
+        ),
         screen: dependencies.messagingBuilder,
       },
       {
         tab: AppTab.myVromix,
-        item: {
-          key: 'app_tab_my_vromix',
-          label: texts.myVromixTab,
-          icon: (
-            <IconWithNotificationDot
-              icon={navbarIcon('myvromix')}
-              dotKey="MyVromix.NotificationDot"
-              showDot={myVromixDot}
-            />
-          ),
-          activeIcon: (
-            <IconWithNotificationDot
-              icon={navbarIcon('myvromix-filled')}
-              dotKey="MyVromix.NotificationDot"
-              showDot={myVromixDot}
-            />
-          ),
-        },
+        item: itemWithDot(
+          'app_tab_my_vromix',
+          texts.myVromixTab,
+          'myvromix',
+          'MyVromix.NotificationDot',
+          myVromixDot,
+        ),
         screen: dependencies.myVromixBuilder,
       },
     ],
