@@ -20,8 +20,13 @@ import { shopNavigatorKey } from './navigator_keys.ts';
 
 function renderTabLayout({
   shopCentric = false,
+  shopBuilder = () => <p>shop home</p>,
   messagingBuilder = () => <p>messaging home</p>,
-}: { readonly shopCentric?: boolean; readonly messagingBuilder?: () => ReactNode } = {}) {
+}: {
+  readonly shopCentric?: boolean;
+  readonly shopBuilder?: () => ReactNode;
+  readonly messagingBuilder?: () => ReactNode;
+} = {}) {
   const screenViews: string[] = [];
   const reporter = new FirebaseAnalyticsReporter({
     reportEvent: () => undefined,
@@ -40,7 +45,7 @@ function renderTabLayout({
       )
     : new FixedTabBarLayoutStrategy(rootNavigator);
   const dependencies: AppScaffoldDependencies = {
-    shopBuilder: () => <p>shop home</p>,
+    shopBuilder,
     messagingBuilder,
     myVromixBuilder: () => <p>my vromix home</p>,
     showMessagingNotification: () => new ValueCell(true),
@@ -129,6 +134,28 @@ describe('the fixed tab layout', () => {
     expect(screen.getByText('my vromix home')).toBeVisible();
     await tap(/^Shop/);
     expect(screen.getByText('shop home')).toBeVisible();
+  });
+
+  it('builds each tab screen once across tab changes, leaving the screens already built as they are', async () => {
+    const renders = { shop: 0, messaging: 0 };
+    const Counted = ({ name }: { readonly name: keyof typeof renders }) => {
+      renders[name] += 1;
+      return <p>{name} home</p>;
+    };
+    renderTabLayout({
+      shopBuilder: () => <Counted name="shop" />,
+      messagingBuilder: () => <Counted name="messaging" />,
+    });
+    await act(async () => undefined);
+
+    await tap(/^Messages/);
+    await tap(/^My Vromix/);
+    await tap(/^Messages/);
+    await tap(/^Shop/);
+
+    expect(renders).toEqual({ shop: 1, messaging: 1 });
+    expect(screen.getByText('shop home')).toBeVisible();
+    expect(screen.getByText('messaging home')).not.toBeVisible();
   });
 
   it('labels each tab with its position and shows the messaging dot', () => {

@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AnalyticsPageRouteFirebaseAppenderObserver, useAnalytics } from '@vromix/analytics';
 import {
   Navigator,
@@ -11,6 +20,7 @@ import {
   type NavigatorPage,
   type NavigatorRoute,
 } from '@vromix/routing';
+import type { ValueListenable } from '@vromix/data_retriever';
 import { VromixIconData } from '@vromix/vromix_ui';
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import { AppTab } from '../app_tab.ts';
@@ -34,13 +44,31 @@ const tabOrder = [AppTab.shop, AppTab.messaging, AppTab.myVromix] as const;
 
 const navbarIcon = (name: string) => new VromixIconData(`icons/navbar/${name}.svg`, 24);
 
+/** A tab bar entry whose icon, idle and selected, carries a notification dot. */
+function itemWithDot(
+  key: string,
+  label: string,
+  iconName: string,
+  dotKey: string,
+  showDot: ValueListenable<boolean>,
+): BottomNavigationItem {
+  const icon = (name: string) => (
+    <IconWithNotificationDot icon={navbarIcon(name)} dotKey={dotKey} showDot={showDot} />
+  );
+  return { key, label, icon: icon(iconName), activeIcon: icon(`${iconName}-filled`) };
+}
+
 function useRootRouter(): AbstractRootRouter<AppTab> {
   return useRouter((router): router is typeof router & AbstractRootRouter<AppTab> =>
     isAbstractRootRouter(router),
   );
 }
 
-/** The fixed tab bar layout: three tab screens, each built when first shown and kept. */
+/**
+ * The fixed tab bar layout: three tab screens, each built when first shown and kept. A tab change
+ * renders again only the tab bar and the two panels whose visibility flips; a tab's first build
+ * runs as a transition, so its panel shows at once and the build does not hold up the tap.
+ */
 export function FixedTabBarContent({
   dependencies,
   currentTab,
@@ -53,75 +81,66 @@ export function FixedTabBarContent({
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   useEffect(() => {
-    setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex])));
+    startTransition(() =>
+      setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex]))),
+    );
   }, [currentIndex]);
 
   const messagingDot = useMemo(() => dependencies.showMessagingNotification(), [dependencies]);
   const myVromixDot = useMemo(() => dependencies.showMyVromixNotification(), [dependencies]);
 
-  const tabs: readonly BottomTabBar[] = [
-    {
-      tab: AppTab.shop,
-      item: {
-        key: 'app_tab_shop',
-        label: texts.shopTab,
-        icon: <TabIcon icon={navbarIcon('shop')} />,
-        activeIcon: <TabIcon icon={navbarIcon('shop-filled')} />,
+  const tabs = useMemo<readonly BottomTabBar[]>(
+    () => [
+      {
+        tab: AppTab.shop,
+        item: {
+          key: 'app_tab_shop',
+          label: texts.shopTab,
+          icon: <TabIcon icon={navbarIcon('shop')} />,
+          activeIcon: <TabIcon icon={navbarIcon('shop-filled')} />,
+        },
+        screen: () => <ShopTab shopBuilder={dependencies.shopBuilder} rootRouter={rootRouter} />,
       },
-      screen: () => <ShopTab shopBuilder={dependencies.shopBuilder} rootRouter={rootRouter} />,
-    },
-    {
-      tab: AppTab.messaging,
-      item: {
-        key: 'app_tab_messaging',
-        label: texts.messagesTab,
-        icon: (
-          <IconWithNotificationDot
-            icon={navbarIcon('messages')}
-            dotKey="Messaging.NotificationDot"
-            showDot={messagingDot}
-          />
+      {
+        tab: AppTab.messaging,
+        item: itemWithDot(
+          'app_tab_messaging',
+          texts.messagesTab,
+          'messages',
+          'Messaging.NotificationDot',
+          messagingDot,
         ),
-        activeIcon: (
-          <IconWithNotificationDot
-            icon={navbarIcon('messages-filled')}
-            dotKey="Messaging.NotificationDot"
-            showDot={messagingDot}
-          />
-        ),
+        screen: dependencies.messagingBuilder,
       },
-      screen: dependencies.messagingBuilder,
-    },
-    {
-      tab: AppTab.myVromix,
-      item: {
-        key: 'app_tab_my_vromix',
-        label: texts.myVromixTab,
-        icon: (
-          <IconWithNotificationDot
-            icon={navbarIcon('myvromix')}
-            dotKey="MyVromix.NotificationDot"
-            showDot={myVromixDot}
-          />
+      {
+        tab: AppTab.myVromix,
+        item: itemWithDot(
+          'app_tab_my_vromix',
+          texts.myVromixTab,
+          'myvromix',
+          'MyVromix.NotificationDot',
+          myVromixDot,
         ),
-        activeIcon: (
-          <IconWithNotificationDot
-            icon={navbarIcon('myvromix-filled')}
-            dotKey="MyVromix.NotificationDot"
-            showDot={myVromixDot}
-          />
-        ),
+        screen: dependencies.myVromixBuilder,
       },
-      screen: dependencies.myVromixBuilder,
-    },
-  ];
+    ],
+    [texts, dependencies, rootRouter, messagingDot, myVromixDot],
+  );
+  const items = useMemo(() => tabs.map((entry) => entry.item), [tabs]);
 
-  const onTap = (index: number) => {
-    const tapped = tabs[index]!.tab;
-    if (index === currentIndex && currentTab === AppTab.shop) shopNavigatorKey.currentState?.popToFirst();
-    if (tapped === AppTab.messaging) dependencies.resetBadge();
-    rootRouter.changeTab(tapped, { report: true });
-  };
+  // Read at the tap, so that the tab bar keeps one handler across tab changes.
+  const shown = useRef({ currentIndex, currentTab });
+  shown.current = { currentIndex, currentTab };
+  const onTap = useCallback(
+    (index: number) => {
+      const tapped = tabs[index]!.tab;
+      const { currentIndex: shownIndex, currentTab: shownTab } = shown.current;
+      if (index === shownIndex && shownTab === AppTab.shop) shopNavigatorKey.currentState?.popToFirst();
+      if (tapped === AppTab.messaging) dependencies.resetBadge();
+      rootRouter.changeTab(tapped, { report: true });
+    },
+    [tabs, dependencies, rootRouter],
+  );
 
   return (
     <div className="vx-fixed-tab-bar">
@@ -129,12 +148,17 @@ export function FixedTabBarContent({
       <div className="vx-fixed-tab-bar__screens">
         {tabs.map(({ item, screen }, index) =>
           builtTabs.has(index) || index === currentIndex ? (
-            <TabScreen key={item.key} id={item.key} active={index === currentIndex} build={screen} />
+            <TabScreen
+              key={item.key}
+              id={item.key}
+              active={index === currentIndex}
+              build={builtTabs.has(index) ? screen : undefined}
+            />
           ) : null,
         )}
       </div>
-      <TarvoTabBar
-        items={tabs.map((entry) => entry.item)}
+      <MemoTarvoTabBar
+        items={items}
         currentIndex={currentIndex}
         onTap={onTap}
         ariaLabel={texts.tabBarLabel}
@@ -143,14 +167,17 @@ export function FixedTabBarContent({
   );
 }
 
-function TabScreen({
+const MemoTarvoTabBar = memo(TarvoTabBar);
+
+/** A tab's panel; without `build` yet, the panel shows while its first build is under way. */
+const TabScreen = memo(function TabScreen({
   id,
   active,
   build,
 }: {
   readonly id: string;
   readonly active: boolean;
-  readonly build: () => ReactNode;
+  readonly build: (() => ReactNode) | undefined;
 }) {
   return (
     <section
@@ -162,16 +189,19 @@ function TabScreen({
       inert={!active}
     >
       {/* A tab whose screen fails shows the error view; the tab bar and the other tabs go on. */}
-      <RouteErrorBoundary resetKey={build}>
-        <BuilderView build={build} />
-      </RouteErrorBoundary>
+      {build === undefined ? null : (
+        <RouteErrorBoundary resetKey={build}>
+          <BuilderView build={build} />
+        </RouteErrorBoundary>
+      )}
     </section>
   );
-}
+});
 
-function BuilderView({ build }: { readonly build: () => ReactNode }) {
+// Memoised: a panel that only changes visibility leaves its screen as it is.
+const BuilderView = memo(function BuilderView({ build }: { readonly build: () => ReactNode }) {
   return build();
-}
+});
 
 /**
  * The root page never pops. A back press while the shop tab shows a pushed screen pops that screen;
