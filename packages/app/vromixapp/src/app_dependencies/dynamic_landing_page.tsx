@@ -3,6 +3,7 @@ import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_v
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import { CloseAsset, PrimaryButton, useTarvoTheme } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
+import './dynamic_landing_page.css';
 
 /** The route name analytics sees: the landing page's own part of the address. */
 export function dynamicLandingPageRouteName(landingPageUrl: string): string {
@@ -46,23 +47,13 @@ export function DynamicLandingPage({
 
   const leave = () => navigator.maybePop();
   return (
-    <div data-testid="dynamic_landing_page" style={{ position: 'relative', height: '100%' }}>
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          ...scrim,
-        }}
-      >
+    <div data-testid="dynamic_landing_page" className="vx-landing-page">
+      <div ref={host} className="vx-landing-page-frame" />
+      {/* The scrim is the theme's gradient behind controls drawn over a picture. */}
+      <div className="vx-landing-page-close-bar" style={scrim}>
         <CloseAsset color="#ffffff" onTap={leave} />
       </div>
-      <div style={{ position: 'absolute', bottom: 16, left: 0, right: 0, textAlign: 'center' }}>
+      <div className="vx-landing-page-action">
         <PrimaryButton label={label} onPressed={leave} />
       </div>
     </div>
