@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two modules used, not the package's index: that pulls in every range helper the library has.
+import Range from 'semver/classes/range.js';
+import parseVersion from 'semver/functions/parse.js';
 import { logError } from '@vromix/error_logging';
 
 const version = String.raw`\d+\.\d+\.\d+(?:-[0-9A-Za-z.-]+)?(?:\+[0-9A-Za-z.-]+)?`;
@@ -19,7 +21,7 @@ export function semverMatchesList(key: string, constraintsText: string, versionT
   if (pieces.length === 0) return false;
   try {
     const ranges = pieces.map(parseConstraint);
-    const installed = semver.parse(versionText.trim());
+    const installed = parseVersion(versionText.trim());
     if (installed === null) throw new Error(`Invalid version "${versionText}"`);
     return ranges.some((range) => range.test(installed));
   } catch (error) {
@@ -28,8 +30,8 @@ export function semverMatchesList(key: string, constraintsText: string, versionT
   }
 }
 
-function parseConstraint(piece: string): semver.Range {
+function parseConstraint(piece: string): Range {
   if (!constraintForm.test(piece)) throw new Error(`Invalid version constraint "${piece}"`);
   // A version with a pre-release suffix still falls inside a range around it, as in the app's version scheme.
-  return new semver.Range(piece === 'any' ? '*' : piece, { includePrerelease: true });
+  return new Range(piece === 'any' ? '*' : piece, { includePrerelease: true });
 }
