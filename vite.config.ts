@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
 import { moduleSideEffects } from './config/module_side_effects.ts';
 import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
+import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       capacitorWebPluginsInMainChunk(),
+      ionicReactPureComponents(),
       VitePWA({
         registerType: 'autoUpdate',
         // An external registration script keeps the page free of inline script under our CSP.
