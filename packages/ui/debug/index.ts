@@ -12,3 +12,8 @@ export {
 } from './src/debug.tsx';
 export { DebugHarness, debugHarnessOrNull, type DebugHarnessProps } from './src/debug_harness.tsx';
 export { DebugPage, type DebugPageProps } from './src/debug_page.tsx';
+export type { CatalogueSection } from './src/catalogue/catalogue_section.ts';
+
+/** The widget catalogue page, loaded on first use: it pulls in every widget of the design system. */
+export const loadWidgetCataloguePage = () =>
+  import('./src/catalogue/widget_catalogue_page.tsx').then((module) => module.WidgetCataloguePage);

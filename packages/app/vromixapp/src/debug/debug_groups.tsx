@@ -30,6 +30,7 @@ import { vuboWebDebugProvider, type WebLinkingHosts } from './web_linking_debug.
 import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 import { renderErrorDebugProvider } from './render_error_debug.tsx';
+import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -127,6 +128,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('Google Maps'),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
+        widgetCatalogueProvider(),
       ],
     },
   ];

@@ -97,6 +97,7 @@ describe('the debug tools', () => {
           'Google Maps',
           'Reset Navigation Tutorial',
           'Render error',
+          'Widget catalogue',
         ],
       ],
     ]);
