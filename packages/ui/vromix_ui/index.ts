@@ -186,3 +186,40 @@ export {
   RangeTextInputBuilder,
   type RangeTextInputBuilderProps,
 } from './src/fields/range_text_input_builder.tsx';
+
+// Acknowledgement, error and picture dialogs, alert boxes and their snack bar, empty and ended screens.
+export { AlertColor } from './src/theme/alert_color.ts';
+export {
+  AcknowledgmentDialog,
+  type AcknowledgmentDialogProps,
+} from './src/dialogs/acknowledgment_dialog.tsx';
+export { ErrorDialog, type ErrorDialogProps } from './src/dialogs/error_dialog.tsx';
+export {
+  ImageDialog,
+  swingPicture,
+  type ImageDialogProps,
+  type PictureAnimation,
+  type PictureAnimationBuilder,
+} from './src/dialogs/image_dialog.tsx';
+export { NavigatorError, showError, type ShowErrorOptions } from './src/dialogs/show_error.tsx';
+export { Alert, type AlertProps } from './src/alerts/alert.tsx';
+export {
+  SnackBarMessenger,
+  showAlertSnackBar,
+  useSnackBarMessenger,
+  type AlertSnackBarOptions,
+  type SnackBarMessengerProps,
+} from './src/alerts/snack_bar_messenger.tsx';
+export type {
+  SnackBarAction,
+  SnackBarMessengerCubit,
+  SnackBarMessengerState,
+} from './src/alerts/snack_bar_messenger_cubit.ts';
+export { EmptyScreen, type EmptyScreenProps } from './src/empty/empty_screen.tsx';
+export {
+  EndedStepContent,
+  TransactionEndedScreen,
+  type EndedStepContentProps,
+  type TransactionEndedScreenProps,
+} from './src/celebration/transaction_ended_screen.tsx';
+export { CelebrationScreen, type CelebrationScreenProps } from './src/celebration/celebration_screen.tsx';

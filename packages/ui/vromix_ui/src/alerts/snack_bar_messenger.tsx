@@ -1,0 +1,114 @@
+import { useBloc, useBlocState } from '@platform/bloc';
+import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { AlertColor } from '../theme/alert_color.ts';
+import { TarvoThemeProvider } from '../theme/tarvo_theme_provider.tsx';
+import { textStyleCss, textThemeOf } from '../theme/type_ramp.ts';
+import { TertiaryButton } from '../buttons/tertiary_button.tsx';
+import {
+  SnackBarMessengerCubit,
+  type SnackBarAction,
+  type SnackBarEntry,
+} from './snack_bar_messenger_cubit.ts';
+import './alerts.css';
+
+const MessengerContext = createContext<SnackBarMessengerCubit | undefined>(undefined);
+
+/** The snack bars of the screen above this view. */
+export function useSnackBarMessenger(): SnackBarMessengerCubit {
+  const messenger = useContext(MessengerContext);
+  if (messenger === undefined) {
+    throw new Error('useSnackBarMessenger: this view is not inside a <SnackBarMessenger>');
+  }
+  return messenger;
+}
+
+export interface SnackBarMessengerProps {
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the snack bars of the screen inside it, floating at the bottom of the screen's own area: it fills
+ * its positioned parent, so inside a tab it ends above the tab bar and never lies under it.
+ */
+export function SnackBarMessenger({ children }: SnackBarMessengerProps) {
+  const messenger = useBloc(() => new SnackBarMessengerCubit(), []);
+  const { current } = useBlocState(messenger);
+  return (
+    <MessengerContext value={messenger}>
+      <div className="vx-snack-bar-messenger">
+        {children}
+        <div className="vx-snack-bar-host">
+          {current && <AlertSnackBar key={current.id} entry={current} messenger={messenger} />}
+        </div>
+      </div>
+    </MessengerContext>
+  );
+}
+
+function AlertSnackBar({
+  entry,
+  messenger,
+}: {
+  readonly entry: SnackBarEntry;
+  readonly messenger: SnackBarMessengerCubit;
+}) {
+  const { color, message, action } = entry;
+  const urgent = color === AlertColor.red || color === AlertColor.orange;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    messenger.resume();
+    messenger.hideCurrent();
+  };
+  return (
+    <TarvoThemeProvider brightness="light">
+      <div
+        role={urgent ? 'alert' : 'status'}
+        className="vx-snack-bar"
+        data-testid="alert_snack_bar"
+        data-alert-color={color.name}
+        style={{ backgroundColor: color.background, borderColor: color.border }}
+        onPointerEnter={() => messenger.pause()}
+        onPointerLeave={() => messenger.resume()}
+        onFocus={() => messenger.pause()}
+        onBlur={() => messenger.resume()}
+        onKeyDown={onKeyDown}
+      >
+        <p
+          className="vx-snack-bar-message"
+          style={textStyleCss(textThemeOf(AlertColor.text).torqlin.body.bold)}
+        >
+          {message}
+        </p>
+        {action && (
+          <TertiaryButton
+            small
+            label={action.label}
+            testId="snack_bar_action"
+            onPressed={() => {
+              messenger.resume();
+              messenger.hideCurrent();
+              action.onPressed();
+            }}
+          />
+        )}
+      </div>
+    </TarvoThemeProvider>
+  );
+}
+
+export interface AlertSnackBarOptions {
+  readonly action?: SnackBarAction;
+  /** 3 seconds when absent. */
+  readonly durationMs?: number;
+}
+
+/** Shows a floating snack bar in an alert colour, for example blue "Saved to photo library". */
+export function showAlertSnackBar(
+  color: AlertColor,
+  messenger: SnackBarMessengerCubit,
+  message: string,
+  { action, durationMs = 3000 }: AlertSnackBarOptions = {},
+): void {
+  messenger.show({ color, message, action, durationMs });
+}
