@@ -60,6 +60,7 @@ export {
   type RouteSettings,
 } from './src/navigator/navigator_route.ts';
 export { useNavigator, usePopGuard, useRoute } from './src/navigator/navigator_context.ts';
+export { focusElement } from './src/navigator/focus_element.ts';
 export {
   RouteErrorBoundary,
   setErrorViewBuilder,

@@ -191,6 +191,17 @@ describe('Navigator', () => {
     act(() => void navigator().pop());
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
   });
+
+  it('gives the focus back to a button drawn inside a shadow root, as the toolkit draws its buttons', () => {
+    const host = document.createElement('div');
+    const inner = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
+    const { navigator } = renderNavigator();
+    document.querySelector('main')!.append(host);
+    inner.focus();
+    act(() => void navigator().push(route('details')));
+    act(() => void navigator().pop());
+    expect(host.shadowRoot!.activeElement).toBe(inner);
+  });
 });
 
 function Broken(): never {

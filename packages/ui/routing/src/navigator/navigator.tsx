@@ -14,6 +14,7 @@ import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
+import { focusElement } from './focus_element.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -92,7 +93,7 @@ export function Navigator({
     if (layer === undefined) return;
     const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
     if (returnFocus instanceof HTMLElement && returnFocus.isConnected && layer.contains(returnFocus)) {
-      returnFocus.focus({ preventScroll: true });
+      focusElement(returnFocus);
     } else {
       focusRouteContent(layer);
     }
