@@ -119,6 +119,34 @@ describe('ImageDialog', () => {
   });
 });
 
+describe('a dialog route', () => {
+  it('keeps Tab and Shift+Tab among its own controls', () => {
+    const navigator = renderNavigator();
+    void open(() =>
+      showDialog(navigator.currentState!, () => (
+        <ImageDialog
+          image={null}
+          title="Sign in to save this search"
+          content="We'll tell you when new Jeep Wranglers are listed near you."
+          primaryButton={<button type="button">Sign in</button>}
+          secondaryButton={<button type="button">Not now</button>}
+        />
+      )),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Sign in to save this search' });
+    const [notNow, signIn, close] = within(dialog).getAllByRole('button');
+    expect(document.activeElement).toBe(within(dialog).getByRole('heading'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(close!, { key: 'Tab' });
+    expect(notNow).toHaveFocus();
+    signIn!.focus();
+    fireEvent.keyDown(signIn!, { key: 'Tab' });
+    // Not the last control: the browser moves on by itself.
+    expect(signIn).toHaveFocus();
+  });
+});
+
 describe('showError', () => {
   it.each([
     [
