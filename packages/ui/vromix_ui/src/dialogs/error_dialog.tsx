@@ -33,7 +33,7 @@ export function ErrorDialog({
 }: ErrorDialogProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
-  // The dialog has no title: what it says is its name.
+  // The dialog has no title: what it says is its name, and takes the focus when it opens.
   const { id, ref } = useNamesEnclosingDialog<HTMLDivElement>();
   return (
     <DialogContainer
@@ -41,7 +41,7 @@ export function ErrorDialog({
       topSpacing={topSpacing}
       buttonsPadding={{ bottom: 24 }}
       content={
-        <div id={id} ref={ref}>
+        <div id={id} ref={ref} data-route-focus>
           {content ?? (
             <p
               style={{
