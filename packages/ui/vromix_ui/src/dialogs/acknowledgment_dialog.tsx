@@ -20,7 +20,7 @@ export function AcknowledgmentDialog({ title, message, onDismiss, testId }: Ackn
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   const { id, ref } = useNamesEnclosingDialog<HTMLHeadingElement>();
-  const text = theme.primaryTextTheme.torqlin;
+  const { torqlin, base } = theme.primaryTextTheme;
   return (
     <DialogContainer
       testId={testId}
@@ -31,11 +31,11 @@ export function AcknowledgmentDialog({ title, message, onDismiss, testId }: Ackn
           <h2
             id={id}
             ref={ref}
-            style={{ margin: 0, textAlign: 'center', ...textStyleCss(text.subtitle.standard) }}
+            style={{ margin: 0, textAlign: 'center', ...textStyleCss(torqlin.subtitle.standard) }}
           >
             {title}
           </h2>
-          <div style={{ margin: '16px 0 0', textAlign: 'center', ...textStyleCss(text.body.regular) }}>
+          <div style={{ margin: '16px 0 0', textAlign: 'center', ...textStyleCss(base.bodyMedium) }}>
             {message}
           </div>
         </>
