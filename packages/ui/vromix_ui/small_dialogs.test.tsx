@@ -175,6 +175,8 @@ describe('showError', () => {
     const result = open(() => showError(navigator.currentState!, options));
     const dialog = screen.getByTestId(testId);
     expect(dialog).toHaveTextContent(text);
+    // An unnamed dialog route, which analytics does not report as a screen.
+    expect(navigator.currentState!.routes.at(-1)!.settings.name).toBeUndefined();
     expect(screen.getByRole('dialog', { name: text })).toBeInTheDocument();
     if (button === undefined) expect(screen.queryByTestId('dismissal_key')).toBeNull();
     else expect(screen.getByTestId('dismissal_key')).toHaveTextContent(button);

@@ -29,7 +29,8 @@ export async function showError(
             topSpacing={16}
           />
         );
-  await showDialog(navigator, dialog, { barrierDismissible: true, settings: { name: 'error_dialog' } });
+  // Unnamed, so analytics does not count it as a screen.
+  await showDialog(navigator, dialog, { barrierDismissible: true });
 }
 
 /** The error dialog on a navigator held by its key, for code that runs outside the views. */
