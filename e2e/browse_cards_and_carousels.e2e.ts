@@ -59,6 +59,39 @@ describe('cards, carousels and spoke lists in the widget catalogue', () => {
     },
   );
 
+  it.each([
+    [500, 'bottom'],
+    [501, 'right'],
+  ])('lays a medium card given %s pixels out with its action bar at the %s', async (width, layout) => {
+    const page = await app.open('/', { viewport: tabletViewport });
+    const section = await openCardSamples(page);
+    const card = section.getByTestId('catalogue_medium_card_narrow');
+    await card.evaluate((element, cardWidth) => {
+      element.parentElement!.parentElement!.style.maxWidth = `${cardWidth}px`;
+    }, width);
+    await page.waitForFunction(
+      ([expected]) =>
+        document
+          .querySelector('[data-testid="catalogue_medium_card_narrow"]')
+          ?.getAttribute('data-layout') === expected,
+      [layout],
+    );
+    expect((await card.boundingBox())?.width).toBe(width);
+  });
+
+  it('shows pictures and opens content without motion when the reader asks for less', async () => {
+    const page = await app.open('/');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const section = await openCardSamples(page);
+    const durations = await section.evaluate((element) =>
+      ['.vx-fade-in', '.vx-expandable-content', '.vx-entry-animation [style]'].map((selector) => {
+        const style = getComputedStyle(element.querySelector(selector)!);
+        return [style.transitionDuration, style.animationName].join(' ');
+      }),
+    );
+    expect(durations).toEqual(['0s none', '0s none', '0s none']);
+  });
+
   it('moves through a carousel with the keyboard and opens expandable content', async () => {
     const page = await app.open('/');
     const section = await openCardSamples(page);

@@ -89,6 +89,19 @@ describe('SpokeList', () => {
     );
   });
 
+  it('leaves out rows that are not there, with their dividers', () => {
+    const engine: string | undefined = undefined;
+    render(
+      <SpokeList>
+        <SpokeItem title="Year" subtitle={<Text>2018</Text>} insets={20} minHeight={48} />
+        {engine && <SpokeItem title="Engine" subtitle={<Text>{engine}</Text>} insets={20} minHeight={48} />}
+        <SpokeItem title="Trim" subtitle={<Text>TRD Off-Road</Text>} insets={20} minHeight={48} />
+      </SpokeList>,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => row.querySelectorAll('.vx-spoke-divider').length)).toEqual([0, 1]);
+  });
+
   it('shows nothing for no rows', () => {
     const view = render(<SpokeList>{[]}</SpokeList>);
     expect(view.container).toBeEmptyDOMElement();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TarvoFadeInImage } from './index.ts';
+import { ImageWithAnimation, popInKeyframes, TarvoFadeInImage } from './index.ts';
 
 const tacoma = '/pics/g/tacoma/~p59.jpg';
 const civic = '/pics/g/civic/~p59.jpg';
@@ -64,5 +64,32 @@ describe('TarvoFadeInImage', () => {
     expect(pictures()).toEqual([civic]);
     fireEvent.load(box().querySelector('img')!);
     expect(box()).toHaveAttribute('data-state', 'shown');
+  });
+});
+
+describe('ImageWithAnimation', () => {
+  it.each([
+    [undefined, '750ms'],
+    [400, '400ms'],
+  ])('with duration %s plays its keyframes once over %s and keeps the last frame', (durationMs, duration) => {
+    render(
+      <ImageWithAnimation
+        durationMs={durationMs}
+        builder={(animation, picture) => (
+          <div data-testid="animated" style={animation.play(popInKeyframes)}>
+            {picture}
+          </div>
+        )}
+      >
+        <img alt="" src="/pics/g/celebration/~p1.jpg" />
+      </ImageWithAnimation>,
+    );
+    expect(screen.getByTestId('animated').style).toMatchObject({
+      animationName: popInKeyframes,
+      animationDuration: duration,
+      animationIterationCount: '1',
+      animationFillMode: 'both',
+    });
+    expect(screen.getByTestId('animated').querySelector('img')).toBeInTheDocument();
   });
 });
