@@ -146,6 +146,8 @@ describe('MediumCard', () => {
   it.each([
     [undefined, '104px'],
     [132, '132px'],
+    [-1, '104px'],
+    [Number.NaN, '104px'],
   ])('without a picture shows the gallery placeholder on the tertiary fill in a %s box', (size, side) => {
     render(mediumCard({ imageContainerSize: size }));
     const box = screen.getByTestId('medium_card_picture');

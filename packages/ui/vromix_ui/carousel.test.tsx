@@ -65,6 +65,8 @@ describe('CarouselItem', () => {
   it.each([
     [undefined, '8.75rem'],
     [98, '6.125rem'],
+    [0, '8.75rem'],
+    [Number.NaN, '8.75rem'],
   ])('with image size %s draws a square that grows with the text size', (imageSize, side) => {
     render(<CarouselItem caption="Add a vehicle" image={<span />} imageSize={imageSize} testId="tile" />);
     const picture = screen.getByTestId('tile').querySelector<HTMLElement>('.vx-carousel-item-picture')!;

@@ -57,6 +57,16 @@ describe('TarvoFadeInImage', () => {
     expect(box().querySelector('svg')).toHaveAttribute('width', '32');
   });
 
+  it.each(['', '  '])(
+    'shows the placeholder at once for the empty address %j, and loads a later one',
+    (empty) => {
+      const view = render(<TarvoFadeInImage src={empty} width={64} height={64} testId="picture" />);
+      expect(box()).toHaveAttribute('data-state', 'failed');
+      view.rerender(<TarvoFadeInImage src={tacoma} width={64} height={64} testId="picture" />);
+      expect(pictures()).toEqual([tacoma]);
+    },
+  );
+
   it('tries again when a failed picture is given a new address', () => {
     const view = render(<TarvoFadeInImage src={tacoma} testId="picture" />);
     fireEvent.error(box().querySelector('img')!);

@@ -23,7 +23,7 @@ export interface MediumCardProps {
   readonly extraContent?: ReactNode;
   /** The fill behind a given picture. */
   readonly imageColor?: CssColor;
-  /** The side of the square picture box; 104 unless given. */
+  /** The side of the square picture box; 104 unless given as a positive number. */
   readonly imageContainerSize?: number;
   readonly testId?: string;
 }
@@ -115,16 +115,22 @@ interface PreviewImageProps {
   readonly imageContainerSize: number | undefined;
 }
 
-function PreviewImage({ image, imageColor, imageContainerSize = 104 }: PreviewImageProps) {
+const defaultPictureSide = 104;
+
+function PreviewImage({ image, imageColor, imageContainerSize }: PreviewImageProps) {
   const theme = useTarvoTheme();
+  const side =
+    imageContainerSize !== undefined && Number.isFinite(imageContainerSize) && imageContainerSize > 0
+      ? imageContainerSize
+      : defaultPictureSide;
   const empty = image === undefined || image === null;
   return (
     <div
       className="vx-medium-card-picture"
       data-testid="medium_card_picture"
       style={{
-        width: imageContainerSize,
-        height: imageContainerSize,
+        width: side,
+        height: side,
         backgroundColor: empty ? theme.foregrounds.tertiary : imageColor,
         color: theme.mediumIconTheme.color,
       }}

@@ -10,18 +10,26 @@ export interface CarouselItemProps {
   readonly caption: ReactNode;
   /** Fitted into the square picture box; decorative. */
   readonly image: ReactNode;
-  /** The side of the picture box at the normal text size; 140 unless given. */
+  /** The side of the picture box at the normal text size; 140 unless given as a positive number. */
   readonly imageSize?: number;
   readonly testId?: string;
 }
 
+const defaultImageSize = 140;
+
 /**
  * A tile of a carousel: a square picture with rounded corners and a caption of at most two lines under it.
  */
-export function CarouselItem({ onTap, caption, image, imageSize = 140, testId }: CarouselItemProps) {
+export function CarouselItem({
+  onTap,
+  caption,
+  image,
+  imageSize = defaultImageSize,
+  testId,
+}: CarouselItemProps) {
   const theme = useTarvoTheme();
-  // In rem of the 16-pixel default, so the square follows the reader's text size like the caption does.
-  const side = `${imageSize / 16}rem`;
+  // In rem of the 16-pixel default, so the square grows with the reader's text size.
+  const side = `${(Number.isFinite(imageSize) && imageSize > 0 ? imageSize : defaultImageSize) / 16}rem`;
   const tile = (
     <>
       <span className="vx-carousel-item-picture" style={{ width: side, height: side }} aria-hidden="true">

@@ -17,7 +17,12 @@ export interface FadeInImageState {
 /** The loading of a picture that fades in on its first frame and keeps the previous one while a new one loads. */
 export class FadeInImageCubit extends Cubit<FadeInImageState> {
   constructor(source: string) {
-    super({ loading: source, frameShown: false, instant: false, failed: false });
+    super({ ...FadeInImageCubit.#loadingOf(source), frameShown: false, instant: false });
+  }
+
+  // An empty address would never load nor fail: the picture would stay invisible for good.
+  static #loadingOf(source: string): Pick<FadeInImageState, 'loading' | 'failed'> {
+    return source.trim() === '' ? { loading: undefined, failed: true } : { loading: source, failed: false };
   }
 
   /** A new source was given; the shown picture stays until it arrives. */
@@ -27,7 +32,7 @@ export class FadeInImageCubit extends Cubit<FadeInImageState> {
       return;
     }
     if (source === this.state.loading) return;
-    this.emit({ ...this.state, loading: source, failed: false });
+    this.emit({ ...this.state, ...FadeInImageCubit.#loadingOf(source) });
   }
 
   /** A picture arrived; `atOnce` when it was already decoded when its element appeared. */
