@@ -34,6 +34,17 @@ describe('InfiniteScroller', () => {
     expect(loadMore).toHaveBeenCalledTimes(loads);
   });
 
+  it('is a named region that takes focus, so the keyboard can scroll it', () => {
+    render(
+      <InfiniteScroller label="Brake pads" testId="results">
+        <ol />
+      </InfiniteScroller>,
+    );
+    const region = screen.getByRole('region', { name: 'Brake pads' });
+    region.focus();
+    expect(region).toHaveFocus();
+  });
+
   it('asks again only after a new gesture toward the end, never for one toward the start', () => {
     const loadMore = vi.fn();
     render(

@@ -8,6 +8,8 @@ export interface InfiniteScrollerProps {
   readonly children: ReactNode;
   /** Called once each time the user scrolls down to within one screen of the end. */
   readonly onLoadMore?: () => void;
+  /** Names the list as a region, for assistive technology. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
@@ -15,7 +17,7 @@ export interface InfiniteScrollerProps {
 const restMilliseconds = 150;
 
 /** A vertical scroll container that asks for more content as the user scrolls toward its end. */
-export function InfiniteScroller({ children, onLoadMore, testId }: InfiniteScrollerProps) {
+export function InfiniteScroller({ children, onLoadMore, label, testId }: InfiniteScrollerProps) {
   const cubit = useBloc(() => new InfiniteScrollCubit(), []);
   // Where the last scroll event left the list and which way it moved: they only decide when the
   // direction changes, the way a gesture starts, turns or rests; nothing renders from them.
@@ -51,7 +53,15 @@ export function InfiniteScroller({ children, onLoadMore, testId }: InfiniteScrol
     if (atEnd) onLoadMore?.();
   };
   return (
-    <div className="vx-infinite-scroller" onScroll={scrolled} data-testid={testId}>
+    // Focusable, so that a list of rows that take no focus still scrolls with the keyboard.
+    <div
+      className="vx-infinite-scroller"
+      tabIndex={0}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
+      onScroll={scrolled}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

@@ -157,8 +157,12 @@ function EndlessParts() {
   const count = useBlocState(cubit);
   return (
     <div className="catalogue-cards-scroll-window">
-      <InfiniteScroller onLoadMore={() => cubit.loadMore()} testId="catalogue_infinite_scroller">
-        <SpokeList label="Brake pads">
+      <InfiniteScroller
+        onLoadMore={() => cubit.loadMore()}
+        label="Brake pads"
+        testId="catalogue_infinite_scroller"
+      >
+        <SpokeList>
           {Array.from({ length: count }, (_, index) => (
             <SpokeItem
               key={index}
