@@ -223,3 +223,36 @@ export {
   type TransactionEndedScreenProps,
 } from './src/celebration/transaction_ended_screen.tsx';
 export { CelebrationScreen, type CelebrationScreenProps } from './src/celebration/celebration_screen.tsx';
+// Cards, expandable content, fading pictures, carousels and spoke lists.
+export { VromixCard, type VromixCardProps } from './src/cards/vromix_card.tsx';
+export { VromixCardButton, type VromixCardButtonProps } from './src/cards/vromix_card_button.tsx';
+export {
+  MediumCard,
+  mediumCardBreakpoint,
+  type ActionBarLocation,
+  type MediumCardProps,
+} from './src/cards/medium_card.tsx';
+export {
+  MediumCardActionButtonBasicLayout,
+  type MediumCardActionButtonBasicLayoutProps,
+} from './src/cards/medium_card_action_button_basic_layout.tsx';
+export { Expandable, type ExpandableProps } from './src/expandables/expandable.tsx';
+export { ExpandableText, type ExpandableTextProps } from './src/expandables/expandable_text.tsx';
+export {
+  TarvoFadeInImage,
+  type ImageFit,
+  type TarvoFadeInImageProps,
+} from './src/pictures/tarvo_fade_in_image.tsx';
+export {
+  ImageWithAnimation,
+  popInKeyframes,
+  type EntryAnimation,
+  type ImageWithAnimationProps,
+} from './src/pictures/image_with_animation.tsx';
+export { Carousel, type CarouselProps } from './src/carousels/carousel.tsx';
+export { CarouselItem, type CarouselItemProps } from './src/carousels/carousel_item.tsx';
+export { CarouselImage } from './src/carousels/carousel_image.tsx';
+export { SpokeDivider } from './src/spokes/spoke_divider.tsx';
+export { SpokeItem, type SpokeItemProps } from './src/spokes/spoke_item.tsx';
+export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
+export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';

@@ -1,5 +1,6 @@
 import type { CatalogueSection } from './catalogue_section.ts';
 import { dialogsSection } from './sections/dialogs_section.tsx';
+import { cardsSection } from './sections/cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
-export const catalogueSections: readonly CatalogueSection[] = [dialogsSection];
+export const catalogueSections: readonly CatalogueSection[] = [dialogsSection, cardsSection];

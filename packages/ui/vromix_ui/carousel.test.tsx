@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Carousel, CarouselImage, CarouselItem } from './index.ts';
+
+const garage = ['2018 Toyota Tacoma', '2021 Honda Civic', '2015 Jeep Wrangler'];
+
+function garageStrip(tap?: (index: number) => void, itemCount = garage.length) {
+  return (
+    <Carousel
+      title="My garage"
+      itemCount={itemCount}
+      itemBuilder={(index) => (
+        <CarouselItem
+          caption={garage[index]}
+          image={<CarouselImage image={<img alt="" src={`/pics/g/v${index}/~p1.jpg`} />} />}
+          onTap={tap && (() => tap(index))}
+        />
+      )}
+      testId="strip"
+    />
+  );
+}
+
+describe('Carousel', () => {
+  it('shows its title and an empty strip without items', () => {
+    render(garageStrip(undefined, 0));
+    expect(screen.getByRole('group', { name: 'My garage' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('shows one tile per item, each a button named by its caption', () => {
+    const opened = vi.fn();
+    render(garageStrip(opened));
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '2021 Honda Civic' }));
+    expect(opened).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['ArrowRight from the strip', undefined, 'ArrowRight', 0],
+    ['ArrowRight', 0, 'ArrowRight', 1],
+    ['ArrowLeft', 1, 'ArrowLeft', 0],
+    ['ArrowRight at the last tile', 2, 'ArrowRight', 2],
+  ])('moves focus with %s', (_, from, key, to) => {
+    Element.prototype.scrollIntoView = vi.fn();
+    render(garageStrip(() => undefined));
+    const strip = screen.getByRole('group', { name: 'My garage' });
+    const tiles = screen.getAllByRole('button');
+    (from === undefined ? strip : tiles[from]!).focus();
+    fireEvent.keyDown(document.activeElement!, { key });
+    expect(document.activeElement).toBe(tiles[to]);
+  });
+
+  it('scrolls a strip whose tiles take no focus', () => {
+    Element.prototype.scrollBy = vi.fn();
+    render(garageStrip());
+    const strip = screen.getByRole('group', { name: 'My garage' });
+    strip.focus();
+    fireEvent.keyDown(strip, { key: 'ArrowRight' });
+    expect(strip.scrollBy).toHaveBeenCalledWith({ left: 8 });
+  });
+});
+
+describe('CarouselItem', () => {
+  it.each([
+    [undefined, '8.75rem'],
+    [98, '6.125rem'],
+    [0, '8.75rem'],
+    [Number.NaN, '8.75rem'],
+  ])('with image size %s draws a square that grows with the text size', (imageSize, side) => {
+    render(<CarouselItem caption="Add a vehicle" image={<span />} imageSize={imageSize} testId="tile" />);
+    const picture = screen.getByTestId('tile').querySelector<HTMLElement>('.vx-carousel-item-picture')!;
+    expect(picture.style.width).toBe(side);
+    expect(picture.style.height).toBe(side);
+    expect(screen.getByTestId('tile').style.maxWidth).toBe(side);
+  });
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageWithAnimation, popInKeyframes, TarvoFadeInImage } from './index.ts';
+
+const tacoma = '/pics/g/tacoma/~p59.jpg';
+const civic = '/pics/g/civic/~p59.jpg';
+
+const box = () => screen.getByTestId('picture');
+const pictures = () => [...box().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('TarvoFadeInImage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps its box hidden until the picture arrives, then fades it in', () => {
+    render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
+    expect(box()).toHaveAttribute('aria-hidden', 'true');
+    expect(box().style).toMatchObject({ width: '140px', height: '140px', opacity: '0' });
+    fireEvent.load(box().querySelector('img')!);
+    expect(box().style.opacity).toBe('1');
+    expect(box()).not.toHaveClass('vx-fade-in-instant');
+  });
+
+  it('shows a picture that is already decoded at once, without fading', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(140);
+    render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
+    expect(box().style.opacity).toBe('1');
+    expect(box()).toHaveClass('vx-fade-in-instant');
+  });
+
+  it('keeps the previous picture while a new one loads, and does not fade again', () => {
+    const view = render(<TarvoFadeInImage src={tacoma} testId="picture" />);
+    fireEvent.load(box().querySelector('img')!);
+    view.rerender(<TarvoFadeInImage src={civic} testId="picture" />);
+    expect(pictures()).toEqual([tacoma, civic]);
+    expect(box().style.opacity).toBe('1');
+    fireEvent.load(box().querySelector(`img[src="${civic}"]`)!);
+    expect(pictures()).toEqual([civic]);
+  });
+
+  it.each([
+    ['first picture', [tacoma]],
+    ['picture that replaces one', [tacoma, civic]],
+  ])('shows the rounded placeholder at the requested size when a %s fails', (_, sources) => {
+    const view = render(<TarvoFadeInImage src={sources[0]!} width={98} height={64} testId="picture" />);
+    if (sources.length > 1) {
+      fireEvent.load(box().querySelector('img')!);
+      view.rerender(<TarvoFadeInImage src={sources[1]!} width={98} height={64} testId="picture" />);
+    }
+    fireEvent.error(box().querySelector(`img[src="${sources.at(-1)}"]`)!);
+    expect(box()).toHaveAttribute('data-state', 'failed');
+    expect(box().style).toMatchObject({
+      width: '98px',
+      height: '64px',
+      backgroundColor: 'rgb(240, 240, 240)',
+    });
+    expect(box().querySelector('svg')).toHaveAttribute('width', '32');
+  });
+
+  it.each(['', '  '])(
+    'shows the placeholder at once for the empty address %j, and loads a later one',
+    (empty) => {
+      const view = render(<TarvoFadeInImage src={empty} width={64} height={64} testId="picture" />);
+      expect(box()).toHaveAttribute('data-state', 'failed');
+      view.rerender(<TarvoFadeInImage src={tacoma} width={64} height={64} testId="picture" />);
+      expect(pictures()).toEqual([tacoma]);
+    },
+  );
+
+  it('tries again when a failed picture is given a new address', () => {
+    const view = render(<TarvoFadeInImage src={tacoma} testId="picture" />);
+    fireEvent.error(box().querySelector('img')!);
+    view.rerender(<TarvoFadeInImage src={civic} testId="picture" />);
+    expect(pictures()).toEqual([civic]);
+    fireEvent.load(box().querySelector('img')!);
+    expect(box()).toHaveAttribute('data-state', 'shown');
+  });
+});
+
+describe('ImageWithAnimation', () => {
+  it.each([
+    [undefined, '750ms'],
+    [400, '400ms'],
+  ])('with duration %s plays its keyframes once over %s and keeps the last frame', (durationMs, duration) => {
+    render(
+      <ImageWithAnimation
+        durationMs={durationMs}
+        builder={(animation, picture) => (
+          <div data-testid="animated" style={animation.play(popInKeyframes)}>
+            {picture}
+          </div>
+        )}
+      >
+        <img alt="" src="/pics/g/celebration/~p1.jpg" />
+      </ImageWithAnimation>,
+    );
+    expect(screen.getByTestId('animated').style).toMatchObject({
+      animationName: popInKeyframes,
+      animationDuration: duration,
+      animationIterationCount: '1',
+      animationFillMode: 'both',
+    });
+    expect(screen.getByTestId('animated').querySelector('img')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { ActionBarLocation } from './medium_card.tsx';
+import './cards.css';
+
+export interface MediumCardActionButtonBasicLayoutProps {
+  readonly location: ActionBarLocation;
+  readonly primaryAction: ReactNode;
+  /** A `SecondaryButton`. */
+  readonly secondaryButton?: ReactNode;
+}
+
+/**
+ * One or two buttons in a medium card's action bar: stacked at the right; at the bottom the primary action at
+ * full width, or the secondary button first and the primary after it, wrapping when they do not fit.
+ */
+export function MediumCardActionButtonBasicLayout({
+  location,
+  primaryAction,
+  secondaryButton,
+}: MediumCardActionButtonBasicLayoutProps) {
+  const arrangement = location === 'right' ? 'column' : secondaryButton === undefined ? 'full' : 'wrap';
+  return (
+    <div
+      className={`vx-medium-card-buttons vx-medium-card-buttons-${arrangement}`}
+      data-arrangement={arrangement}
+    >
+      {location === 'bottom' && secondaryButton}
+      {primaryAction}
+      {location === 'right' && secondaryButton}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useBloc, useBlocState } from '@platform/bloc';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { FadeInImageCubit } from './fade_in_image_cubit.ts';
+import { DesignSystemMark } from './placeholder_pictures.tsx';
+import '../cards/cards.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface TarvoFadeInImageProps {
+  /** The picture's address. */
+  readonly src: string;
+  /** In CSS pixels; the width (or height) of the parent when absent. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  readonly testId?: string;
+}
+
+/**
+ * A picture that fades in over 600 ms when its first frame arrives (at once when it was cached), keeps the
+ * previous picture while a new address loads, and shows the rounded placeholder when it fails. The box keeps
+ * its size throughout, so nothing around it moves; pictures drawn this way are decorative.
+ */
+export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: TarvoFadeInImageProps) {
+  const theme = useTarvoTheme();
+  const cubit = useBloc(() => new FadeInImageCubit(src), []);
+  const state = useBlocState(cubit);
+  const loadingRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => cubit.requested(src), [cubit, src]);
+  useLayoutEffect(() => {
+    const element = loadingRef.current;
+    // A cached picture is complete before any load event could be listened to.
+    if (element && state.loading && element.complete && element.naturalWidth > 0) {
+      cubit.arrived(state.loading, true);
+    }
+  }, [cubit, state.loading]);
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  if (state.failed) {
+    return (
+      <span
+        className="vx-fade-in-placeholder"
+        style={{ ...box, backgroundColor: theme.backgrounds.secondary, color: theme.foregrounds.secondary }}
+        aria-hidden="true"
+        data-testid={testId}
+        data-state="failed"
+      >
+        <DesignSystemMark size={32} />
+      </span>
+    );
+  }
+  const sources = [state.shown, state.loading].filter((source) => source !== undefined);
+  return (
+    <span
+      className={`vx-fade-in${state.instant ? ' vx-fade-in-instant' : ''}`}
+      style={{ ...box, opacity: state.frameShown ? 1 : 0 }}
+      aria-hidden="true"
+      data-testid={testId}
+      data-state={state.frameShown ? 'shown' : 'loading'}
+    >
+      {sources.map((source) => {
+        const loading = source === state.loading;
+        return (
+          <img
+            key={source}
+            ref={loading ? loadingRef : undefined}
+            className={loading ? 'vx-fade-in-next' : undefined}
+            src={source}
+            alt=""
+            decoding="async"
+            style={{ objectFit: fit }}
+            onLoad={loading ? () => cubit.arrived(source, false) : undefined}
+            onError={loading ? () => cubit.failedToLoad(source) : undefined}
+          />
+        );
+      })}
+    </span>
+  );
+}
