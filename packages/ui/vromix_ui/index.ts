@@ -186,3 +186,11 @@ export {
   RangeTextInputBuilder,
   type RangeTextInputBuilderProps,
 } from './src/fields/range_text_input_builder.tsx';
+
+// The rest of the theme: the miscellaneous and mode-independent colours, and contrast.
+export type { MiscellaneousInterface } from './src/theme/color_groups.ts';
+export {
+  ModeIndependentColors,
+  type ModeIndependentColorsInterface,
+} from './src/theme/mode_independent_colors.ts';
+export { contrastRatio } from './src/theme/readable_color.ts';
