@@ -194,3 +194,22 @@ export {
   type ModeIndependentColorsInterface,
 } from './src/theme/mode_independent_colors.ts';
 export { contrastRatio } from './src/theme/readable_color.ts';
+
+// Layout rules and containers.
+export { breakpoints, layoutWidthOf } from './src/layout/responsive_layout.ts';
+export { LayoutSize, useLayoutSize, type LayoutSizeProps } from './src/layout/layout_size.tsx';
+export {
+  ResponsiveLayoutBuilder,
+  type ResponsiveLayoutBuilderProps,
+} from './src/layout/responsive_layout_builder.tsx';
+export { ConstrainMaxWidth, type ConstrainMaxWidthProps } from './src/layout/constrain_max_width.tsx';
+export {
+  TextScaleFactorLimit,
+  useTextScaleFactor,
+  type TextScaleFactorLimitProps,
+} from './src/layout/text_scale_factor_limit.tsx';
+export {
+  OrientationAwareAspectRatio,
+  mainPhotoAspectRatio,
+  useMainPhotoAspectRatio,
+} from './src/layout/orientation_aware_aspect_ratio.tsx';

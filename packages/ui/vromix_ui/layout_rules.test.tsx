@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConstrainMaxWidth,
+  LayoutSize,
+  OrientationAwareAspectRatio,
+  ResponsiveLayoutBuilder,
+  TextScaleFactorLimit,
+  breakpoints,
+  useLayoutSize,
+  useTextScaleFactor,
+} from './index.ts';
+
+function resizeWindow(width: number, height = 800) {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+function LayoutProbe() {
+  return <output data-testid="layout">{useLayoutSize()}</output>;
+}
+
+const layout = () => screen.getByTestId('layout').textContent;
+
+/** Lays every element out `width` pixels wide, as jsdom lays out nothing. */
+function stubAvailableWidth(width: number) {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
+}
+
+const builder = (breakpoint?: number) => (
+  <ResponsiveLayoutBuilder
+    breakpoint={breakpoint}
+    smallBuilder={() => <output data-testid="built">small</output>}
+    largeBuilder={() => <output data-testid="built">large</output>}
+  />
+);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('layout rules', () => {
+  it.each<[rule: string, width: number, view: ReactNode, expected: string]>([
+    ['LayoutSize', 0, <LayoutSize children={<LayoutProbe />} />, 'small'],
+    ['LayoutSize', 599.9, <LayoutSize children={<LayoutProbe />} />, 'small'],
+    ['LayoutSize', 600, <LayoutSize children={<LayoutProbe />} />, 'large'],
+    ['LayoutSize', 1024, <LayoutSize children={<LayoutProbe />} />, 'large'],
+    ['LayoutSize at 700', 699, <LayoutSize breakpoint={700} children={<LayoutProbe />} />, 'small'],
+    ['ResponsiveLayoutBuilder', 600, builder(), 'small'],
+    ['ResponsiveLayoutBuilder', 600.5, builder(), 'large'],
+    ['ResponsiveLayoutBuilder of the medium card', 500, builder(breakpoints.mediumCard), 'small'],
+    ['ResponsiveLayoutBuilder of the medium card', 501, builder(breakpoints.mediumCard), 'large'],
+  ])('%s %s pixels wide lays out %s', (_, width, view, expected) => {
+    resizeWindow(width);
+    stubAvailableWidth(width);
+    render(view);
+    expect(screen.getByRole('status')).toHaveTextContent(expected);
+  });
+
+  it('follows the window across the breakpoint, unless a fixed width is set for the subtree', () => {
+    resizeWindow(390);
+    render(
+      <LayoutSize>
+        <LayoutProbe />
+        <LayoutSize width="large">
+          <span data-testid="preview">
+            <LayoutWidthText />
+          </span>
+        </LayoutSize>
+      </LayoutSize>,
+    );
+    expect(layout()).toBe('small');
+    resizeWindow(1024);
+    expect(layout()).toBe('large');
+    resizeWindow(599);
+    expect(layout()).toBe('small');
+    expect(screen.getByTestId('preview')).toHaveTextContent('large');
+  });
+
+  it('refuses to answer outside a LayoutSize', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<LayoutProbe />)).toThrow('useLayoutSize was called outside a LayoutSize.');
+  });
+
+  it('builds again when the space given to it grows past the breakpoint', () => {
+    let observed: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = stubAvailableWidth(360);
+    render(builder());
+    expect(screen.getByTestId('built')).toHaveTextContent('small');
+    width.mockReturnValue({ width: 800 } as DOMRect);
+    act(() => observed!([], {} as ResizeObserver));
+    expect(screen.getByTestId('built')).toHaveTextContent('large');
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[rootFontPx: string, limits: number[], shown: number]>([
+    ['16px', [1.5], 1],
+    ['32px', [1.5], 1.5],
+    ['19.2px', [1.5], 1.2],
+    ['32px', [1.7, 1.4], 1.4],
+    ['32px', [1.4, 1.7], 1.4],
+  ])('a root font of %s under limits %j shows text at %s', (rootFontPx, limits, shown) => {
+    document.documentElement.style.fontSize = rootFontPx;
+    const view = limits.reduceRight<ReactNode>(
+      (child, maxFactor) => <TextScaleFactorLimit maxFactor={maxFactor}>{child}</TextScaleFactorLimit>,
+      <ScaleProbe />,
+    );
+    const { container } = render(view);
+    expect(screen.getByTestId('scale')).toHaveTextContent(String(shown));
+    const innermost = [...container.querySelectorAll<HTMLElement>('.vx-text-scale-factor-limit')].at(-1)!;
+    expect(innermost.style.getPropertyValue('--vx-text-scale')).toBe(String(shown));
+    document.documentElement.style.fontSize = '';
+  });
+
+  it.each([
+    [400, 800, '1.5'],
+    [800, 400, '2.5'],
+  ])('holds the main photo of a %s × %s window at %s', (width, height, ratio) => {
+    resizeWindow(width, height);
+    const { container } = render(
+      <ConstrainMaxWidth centered>
+        <OrientationAwareAspectRatio>
+          <img alt="2019 Ford F-150 XLT" />
+        </OrientationAwareAspectRatio>
+      </ConstrainMaxWidth>,
+    );
+    const box = container.querySelector<HTMLElement>('.vx-orientation-aware-aspect-ratio')!;
+    expect(box.style.aspectRatio).toBe(ratio);
+    expect(box.parentElement).toHaveClass('vx-constrain-max-width', 'vx-constrain-max-width-centered');
+  });
+});
+
+function LayoutWidthText() {
+  return useLayoutSize();
+}
+
+function ScaleProbe() {
+  return <output data-testid="scale">{useTextScaleFactor()}</output>;
+}
