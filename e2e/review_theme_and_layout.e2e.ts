@@ -38,6 +38,27 @@ describe('the theme and layout samples of the widget catalogue', () => {
     }
   });
 
+  it('loads its fonts only from the app itself, and only the faces the first screen draws', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Resource timing holds every request since navigation, including those before this test looked.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(woff2?|ttf|otf)(\?|$)/.test(name)),
+    );
+    const origin = new URL(app.marketplaceUrl).origin;
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(new URL(font).origin).toBe(origin);
+      expect(font).toMatch(/\/assets\/[\w-]+\.woff2$/);
+    }
+    // No face of the Latin Extended range or of the monospaced family is needed for an English home screen.
+    expect(fonts.filter((font) => /latin-ext|mono/.test(font))).toEqual([]);
+  });
+
   it.each([
     ['phone', phoneViewport, 'small', 'stacked'],
     ['tablet', tabletViewport, 'large', 'side by side'],
