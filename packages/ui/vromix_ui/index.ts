@@ -209,6 +209,12 @@ export {
   type TextScaleFactorLimitProps,
 } from './src/layout/text_scale_factor_limit.tsx';
 export {
+  CachedSizedBuilder,
+  type BoxConstraints,
+  type CachedSizedBuilderProps,
+  type Size,
+} from './src/layout/cached_sized_builder.tsx';
+export {
   OrientationAwareAspectRatio,
   mainPhotoAspectRatio,
   useMainPhotoAspectRatio,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  CachedSizedBuilder,
   ConstrainMaxWidth,
   LayoutSize,
   OrientationAwareAspectRatio,
@@ -138,6 +139,50 @@ describe('layout rules', () => {
     const box = container.querySelector<HTMLElement>('.vx-orientation-aware-aspect-ratio')!;
     expect(box.style.aspectRatio).toBe(ratio);
     expect(box.parentElement).toHaveClass('vx-constrain-max-width', 'vx-constrain-max-width-centered');
+  });
+});
+
+describe('cached sized builder', () => {
+  /** The sample card measures as given; everything else measures nothing, as in jsdom. */
+  function stubSampleSize(size: { width: number; height: number }) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.querySelector('[data-testid="sample_card"]') ? size : { width: 0, height: 0 }) as DOMRect;
+    });
+  }
+
+  const carousel = (built: string[]) => (
+    <CachedSizedBuilder
+      sizingConstraints={{ minWidth: 180, maxWidth: 180 }}
+      sizingBuilder={() => <article data-testid="sample_card">2019 Ford F-150 XLT · $32,500</article>}
+      builder={({ width, height }) => {
+        built.push(`${width}×${height}`);
+        return <ul data-testid="carousel" style={{ height }} />;
+      }}
+    />
+  );
+
+  it('builds the content at the size the sample measured, again after a rotation', () => {
+    resizeWindow(412, 915);
+    stubSampleSize({ width: 180, height: 240 });
+    const built: string[] = [];
+    render(carousel(built));
+    expect(built[0]).toBe('180×240');
+    expect(screen.getByTestId('carousel').parentElement).not.toHaveClass('vx-offstage');
+
+    stubSampleSize({ width: 180, height: 200 });
+    resizeWindow(915, 412);
+    // Drawn once hidden at the old size, then shown at the size measured for the new window.
+    expect(built.slice(1)).toEqual(['180×240', '180×200']);
+    expect(screen.getByTestId('carousel').parentElement).not.toHaveClass('vx-offstage');
+  });
+
+  it('shows no content while the sample measures nothing, and keeps the sample out of reach', () => {
+    stubSampleSize({ width: 0, height: 0 });
+    const built: string[] = [];
+    render(carousel(built));
+    expect(built).toEqual([]);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.getByTestId('sample_card').closest('[aria-hidden="true"]')).toHaveAttribute('inert');
   });
 });
 

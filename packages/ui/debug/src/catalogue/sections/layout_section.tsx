@@ -1,4 +1,5 @@
 import {
+  CachedSizedBuilder,
   ConstrainMaxWidth,
   LayoutSize,
   OrientationAwareAspectRatio,
@@ -107,6 +108,22 @@ function LayoutSamples() {
           />
         </div>
         <Text as="h3" variant="titleSmall">
+          Cards sized from a measured sample
+        </Text>
+        <CachedSizedBuilder
+          sizingConstraints={{ minWidth: 180, maxWidth: 180 }}
+          sizingBuilder={() => <TireCard tire={tires[0]!} />}
+          builder={({ width, height }) => (
+            <Stack direction="row" gap="s" testId="catalogue_sized_cards">
+              {tires.map((tire) => (
+                <div key={tire.name} style={{ width, height, flex: 'none' }}>
+                  <TireCard tire={tire} />
+                </div>
+              ))}
+            </Stack>
+          )}
+        />
+        <Text as="h3" variant="titleSmall">
           Main photo
         </Text>
         <ConstrainMaxWidth centered>
@@ -136,6 +153,24 @@ function LayoutSamples() {
         </LayoutSize>
       </Stack>
     </LayoutSize>
+  );
+}
+
+const tires = [
+  { name: 'Michelin Defender LTX M/S 265/70R17', price: '$1,076 per set' },
+  { name: 'BFGoodrich All-Terrain T/A KO2', price: '$1,312 per set' },
+] as const;
+
+function TireCard({ tire }: { tire: (typeof tires)[number] }) {
+  return (
+    <div className="catalogue-layout-fill" style={{ height: '100%', boxSizing: 'border-box' }}>
+      <Text variant="bodyBold" overflow="lines2">
+        {tire.name}
+      </Text>
+      <Text variant="caption" tone="secondary" as="div">
+        {tire.price}
+      </Text>
+    </div>
   );
 }
 
