@@ -208,6 +208,7 @@ export {
   useTextScaleFactor,
   type TextScaleFactorLimitProps,
 } from './src/layout/text_scale_factor_limit.tsx';
+export { LayoutSizePadding } from './src/layout/layout_size_padding.tsx';
 export {
   CachedSizedBuilder,
   type BoxConstraints,

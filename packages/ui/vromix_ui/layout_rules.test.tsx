@@ -5,6 +5,7 @@ import {
   CachedSizedBuilder,
   ConstrainMaxWidth,
   LayoutSize,
+  LayoutSizePadding,
   OrientationAwareAspectRatio,
   ResponsiveLayoutBuilder,
   TextScaleFactorLimit,
@@ -77,6 +78,18 @@ describe('layout rules', () => {
     resizeWindow(599);
     expect(layout()).toBe('small');
     expect(screen.getByTestId('preview')).toHaveTextContent('large');
+  });
+
+  it.each([
+    ['small', 48],
+    ['large', 208],
+  ] as const)("on a %s layout sets the results' inline error %s pixels down", (width, top) => {
+    render(
+      <LayoutSize width={width}>
+        <LayoutSizePadding />
+      </LayoutSize>,
+    );
+    expect(screen.getByTestId('srp_error_text').parentElement!.style.paddingTop).toBe(`${top}px`);
   });
 
   it('refuses to answer outside a LayoutSize', () => {
