@@ -83,6 +83,23 @@ describe('theme', () => {
     expect(screen.getByTestId('forced')).toHaveTextContent('light');
   });
 
+  it.each([
+    ['--ion-background-color', '#F0F0F0', '#18191A'],
+    ['--ion-card-background', '#FFFFFF', '#232529'],
+    ['--ion-placeholder-color', '#6C6D71', '#999BA2'],
+    ['--ion-tab-bar-color-selected', '#0058C9', '#5192FF'],
+    ['--ion-color-primary-contrast', '#FFFFFF', '#232529'],
+    ['--vx-app-bar-shadow', '0 1px 2px rgb(160 160 160 / 0.33)', '0 2px 4px rgb(153 155 162 / 0.33)'],
+    ['--vx-cursor-color', '#4285F4', '#4285F4'],
+    ['--vx-selection-color', 'rgb(23 157 136 / 0.5)', 'rgb(23 157 136 / 0.5)'],
+    ['--vx-mode-independent-white', '#FFFFFF', '#FFFFFF'],
+    ['--vx-miscellaneous-nav-bar-label', 'rgb(0 0 0 / 0.54)', '#FFFFFF'],
+  ])('the app theme sets %s to %s in light mode and %s in dark mode', (variable, light, dark) => {
+    const valueIn = (brightness: Brightness) =>
+      (appTheme(brightness).cssVariables as Record<string, string>)[variable];
+    expect([valueIn('light'), valueIn('dark')]).toEqual([light, dark]);
+  });
+
   it('converts the light scheme into the Material scheme of stock controls', () => {
     expect(TarvoColorScheme.light.toMaterialColorScheme()).toMatchObject({
       primary: '#0058C9',
