@@ -43,17 +43,17 @@ const builder = (breakpoint?: number) => (
 afterEach(() => vi.restoreAllMocks());
 
 describe('layout rules', () => {
-  it.each<[rule: string, width: number, view: ReactNode, expected: string]>([
-    ['LayoutSize', 0, <LayoutSize children={<LayoutProbe />} />, 'small'],
-    ['LayoutSize', 599.9, <LayoutSize children={<LayoutProbe />} />, 'small'],
-    ['LayoutSize', 600, <LayoutSize children={<LayoutProbe />} />, 'large'],
-    ['LayoutSize', 1024, <LayoutSize children={<LayoutProbe />} />, 'large'],
-    ['LayoutSize at 700', 699, <LayoutSize breakpoint={700} children={<LayoutProbe />} />, 'small'],
-    ['ResponsiveLayoutBuilder', 600, builder(), 'small'],
-    ['ResponsiveLayoutBuilder', 600.5, builder(), 'large'],
-    ['ResponsiveLayoutBuilder of the medium card', 500, builder(breakpoints.mediumCard), 'small'],
-    ['ResponsiveLayoutBuilder of the medium card', 501, builder(breakpoints.mediumCard), 'large'],
-  ])('%s %s pixels wide lays out %s', (_, width, view, expected) => {
+  it.each<[rule: string, width: number, expected: string, view: ReactNode]>([
+    ['LayoutSize', 0, 'small', <LayoutSize children={<LayoutProbe />} />],
+    ['LayoutSize', 599.9, 'small', <LayoutSize children={<LayoutProbe />} />],
+    ['LayoutSize', 600, 'large', <LayoutSize children={<LayoutProbe />} />],
+    ['LayoutSize', 1024, 'large', <LayoutSize children={<LayoutProbe />} />],
+    ['LayoutSize at 700', 699, 'small', <LayoutSize breakpoint={700} children={<LayoutProbe />} />],
+    ['ResponsiveLayoutBuilder', 600, 'small', builder()],
+    ['ResponsiveLayoutBuilder', 600.5, 'large', builder()],
+    ['ResponsiveLayoutBuilder of the medium card', 500, 'small', builder(breakpoints.mediumCard)],
+    ['ResponsiveLayoutBuilder of the medium card', 501, 'large', builder(breakpoints.mediumCard)],
+  ])('%s %s pixels wide lays out %s', (_, width, expected, view) => {
     resizeWindow(width);
     stubAvailableWidth(width);
     render(view);
