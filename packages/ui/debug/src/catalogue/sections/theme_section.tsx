@@ -18,10 +18,11 @@ const isOpaque = (color: CssColor) => color.startsWith('#');
 
 /** A colour role: its chip, its name and value, and how it reads on the surface it is named against. */
 function Swatch({ role, color, against }: { role: string; color: CssColor; against: CssColor }) {
-  const reading =
+  // A translucent colour's contrast depends on what lies under it, so only its value is shown.
+  const value =
     isOpaque(color) && isOpaque(against)
-      ? `${ratioFormat.format(contrastRatio(color, against))}:1`
-      : 'translucent';
+      ? `${color} · ${ratioFormat.format(contrastRatio(color, against))}:1`
+      : color;
   return (
     <div className="catalogue-swatch" data-testid={`swatch_${role}`}>
       <span className="catalogue-swatch-chip" style={{ background: color }} aria-hidden="true" />
@@ -30,7 +31,7 @@ function Swatch({ role, color, against }: { role: string; color: CssColor; again
           {role}
         </Text>
         <Text variant="caption" tone="secondary" overflow="ellipsis">
-          {`${color} · ${reading}`}
+          {value}
         </Text>
       </span>
     </div>
