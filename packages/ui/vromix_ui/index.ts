@@ -256,3 +256,36 @@ export { SpokeDivider } from './src/spokes/spoke_divider.tsx';
 export { SpokeItem, type SpokeItemProps } from './src/spokes/spoke_item.tsx';
 export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
+// The rest of the theme: the miscellaneous and mode-independent colours, and contrast.
+export type { MiscellaneousInterface } from './src/theme/color_groups.ts';
+export {
+  ModeIndependentColors,
+  type ModeIndependentColorsInterface,
+} from './src/theme/mode_independent_colors.ts';
+export { contrastRatio } from './src/theme/readable_color.ts';
+
+// Layout rules and containers.
+export { breakpoints, layoutWidthOf } from './src/layout/responsive_layout.ts';
+export { LayoutSize, useLayoutSize, type LayoutSizeProps } from './src/layout/layout_size.tsx';
+export {
+  ResponsiveLayoutBuilder,
+  type ResponsiveLayoutBuilderProps,
+} from './src/layout/responsive_layout_builder.tsx';
+export { ConstrainMaxWidth, type ConstrainMaxWidthProps } from './src/layout/constrain_max_width.tsx';
+export {
+  TextScaleFactorLimit,
+  useTextScaleFactor,
+  type TextScaleFactorLimitProps,
+} from './src/layout/text_scale_factor_limit.tsx';
+export { LayoutSizePadding } from './src/layout/layout_size_padding.tsx';
+export {
+  CachedSizedBuilder,
+  type BoxConstraints,
+  type CachedSizedBuilderProps,
+  type Size,
+} from './src/layout/cached_sized_builder.tsx';
+export {
+  OrientationAwareAspectRatio,
+  mainPhotoAspectRatio,
+  useMainPhotoAspectRatio,
+} from './src/layout/orientation_aware_aspect_ratio.tsx';

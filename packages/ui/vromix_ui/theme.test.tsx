@@ -83,6 +83,23 @@ describe('theme', () => {
     expect(screen.getByTestId('forced')).toHaveTextContent('light');
   });
 
+  it.each([
+    ['--ion-background-color', '#F0F0F0', '#18191A'],
+    ['--ion-card-background', '#FFFFFF', '#232529'],
+    ['--ion-placeholder-color', '#6C6D71', '#999BA2'],
+    ['--ion-tab-bar-color-selected', '#0058C9', '#5192FF'],
+    ['--ion-color-primary-contrast', '#FFFFFF', '#232529'],
+    ['--vx-app-bar-shadow', '0 1px 2px rgb(160 160 160 / 0.33)', '0 2px 4px rgb(153 155 162 / 0.33)'],
+    ['--vx-cursor-color', '#4285F4', '#4285F4'],
+    ['--vx-selection-color', 'rgb(23 157 136 / 0.5)', 'rgb(23 157 136 / 0.5)'],
+    ['--vx-mode-independent-white', '#FFFFFF', '#FFFFFF'],
+    ['--vx-miscellaneous-nav-bar-label', 'rgb(0 0 0 / 0.54)', '#FFFFFF'],
+  ])('the app theme sets %s to %s in light mode and %s in dark mode', (variable, light, dark) => {
+    const valueIn = (brightness: Brightness) =>
+      (appTheme(brightness).cssVariables as Record<string, string>)[variable];
+    expect([valueIn('light'), valueIn('dark')]).toEqual([light, dark]);
+  });
+
   it('converts the light scheme into the Material scheme of stock controls', () => {
     expect(TarvoColorScheme.light.toMaterialColorScheme()).toMatchObject({
       primary: '#0058C9',
@@ -117,24 +134,69 @@ describe('theme', () => {
     expect(stops[11]).not.toBe('rgb(0 0 0 / 0)');
   });
 
-  // The values of several roles are our own choice; they must stay readable on the fills they are used on.
+  // What each group means to be read on what: text at 4.5:1, large text and controls or icons at 3:1.
+  const intendedPairs = (brightness: Brightness) => {
+    const { backgrounds: B, foregrounds: F, importance: I, accents: A } = TarvoColorScheme[brightness];
+    const text = 4.5;
+    const nonText = 3;
+    const onPages = (label: string, color: string, minimum: number) =>
+      [
+        [`${label} on backgrounds.primary`, color, B.primary, minimum],
+        [`${label} on backgrounds.secondary`, color, B.secondary, minimum],
+      ] as const;
+    return [
+      ...onPages('foregrounds.primary', F.primary, text),
+      ...onPages('foregrounds.secondary', F.secondary, text),
+      ...onPages('importance.primary (links)', I.primary, text),
+      ...onPages('importance.critical (errors)', I.critical, text),
+      ...onPages('importance.success', I.success, text),
+      ...onPages('importance.primary (focus ring)', I.primary, nonText),
+      // The dark mode's tinted fills are pale, so their text is the inverse (dark) one there.
+      ...(brightness === 'light'
+        ? ([
+            ['foregrounds.primary on importance.primaryBg', F.primary, I.primaryBg, text],
+            ['importance.primary on importance.primaryBg', I.primary, I.primaryBg, text],
+            ['importance.success on importance.successBg', I.success, I.successBg, text],
+          ] as const)
+        : ([
+            ['foregrounds.inverse on importance.primaryBg', F.inverse, I.primaryBg, text],
+            ['foregrounds.inverse on importance.successBg', F.inverse, I.successBg, text],
+          ] as const)),
+      ['foregrounds.inverse on importance.primary', F.inverse, I.primary, text],
+      ['accents.lightGreenText on lightGreenBg', A.lightGreenText, A.lightGreenBg, text],
+      ['accents.lightYellowText on lightYellowBg', A.lightYellowText, A.lightYellowBg, text],
+      ['accents.lightPurpleText on lightPurpleBg', A.lightPurpleText, A.lightPurpleBg, text],
+      ['accents.lightOrangeText on lightOrangeBg', A.lightOrangeText, A.lightOrangeBg, text],
+      ['accents.lightIndigoText on lightIndigoBg', A.lightIndigoText, A.lightIndigoBg, text],
+      ['accents.strongIndigoText on strongIndigoBg', A.strongIndigoText, A.strongIndigoBg, text],
+      ['accents.strongIndigo on strongIndigoBg', A.strongIndigo, A.strongIndigoBg, nonText],
+    ] as const;
+  };
+
+  it.each(
+    (['light', 'dark'] as const).flatMap((brightness) =>
+      intendedPairs(brightness).map(
+        ([label, color, fill, minimum]): [string, string, string, string, number] => [
+          brightness,
+          label,
+          color,
+          fill,
+          minimum,
+        ],
+      ),
+    ),
+  )('%s: %s reads (%s on %s, at least %s:1)', (_, __, color, fill, minimum) => {
+    expect(contrast(color, fill)).toBeGreaterThanOrEqual(minimum);
+  });
+
   it.each(['light', 'dark'] as const)(
-    'keeps %s text tokens readable on their backgrounds (4.5:1)',
+    'gives %s Ionic filled controls text that reads on them',
     (brightness) => {
-      const { backgrounds: B, foregrounds: F, importance: I, accents: A } = TarvoColorScheme[brightness];
-      const pairs = [
-        [F.primary, B.primary],
-        [F.primary, B.surface],
-        [F.inverse, I.primary],
-        [A.lightGreenText, A.lightGreenBg],
-        [A.lightYellowText, A.lightYellowBg],
-        [A.lightPurpleText, A.lightPurpleBg],
-        [A.lightOrangeText, A.lightOrangeBg],
-        [A.lightIndigoText, A.lightIndigoBg],
-        [A.strongIndigoText, A.strongIndigoBg],
-      ];
-      for (const [text, fill] of pairs)
-        expect(contrast(text!, fill!), `${text} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+      const variables = appTheme(brightness).cssVariables;
+      for (const name of ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger']) {
+        const fill = variables[`--ion-color-${name}`]!;
+        expect(contrast(variables[`--ion-color-${name}-contrast`]!, fill), name).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 });

@@ -3,6 +3,7 @@ import {
   PrimaryButton,
   SecondaryButton,
   showDialog,
+  spacing,
   type ModalNavigator,
 } from '@vromix/vromix_ui';
 
@@ -53,7 +54,7 @@ export function showLoginBlockedDialog(
         title="Login unavailable"
         primary={<PrimaryButton label="OK" onPressed={() => navigator.pop()} />}
         tertiary={
-          <p style={{ margin: 0 }}>
+          <p style={{ margin: spacing.none }}>
             {"If you're located outside of the US, visit "}
             <a
               href={`https://${websiteDomain}`}

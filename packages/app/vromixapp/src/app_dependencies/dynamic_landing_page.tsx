@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_view';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { CloseAsset, PrimaryButton, useTarvoTheme } from '@vromix/vromix_ui';
+import { CloseAsset, ModeIndependentColors, PrimaryButton, useTarvoTheme } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 import './dynamic_landing_page.css';
 
@@ -51,7 +51,7 @@ export function DynamicLandingPage({
       <div ref={host} className="vx-landing-page-frame" />
       {/* The scrim is the theme's gradient behind controls drawn over a picture. */}
       <div className="vx-landing-page-close-bar" style={scrim}>
-        <CloseAsset color="#ffffff" onTap={leave} />
+        <CloseAsset color={ModeIndependentColors.white} onTap={leave} />
       </div>
       <div className="vx-landing-page-action">
         <PrimaryButton label={label} onPressed={leave} />

@@ -27,21 +27,23 @@ export function PrimaryButton({
   ...rest
 }: PrimaryButtonProps) {
   const theme = useTarvoTheme();
-  const white = theme.foregroundsAlwaysWhiteTextTheme;
+  // White on the deep light-mode fill; on the pale dark-mode fill white falls below 4.5:1, so dark text.
+  const onFill = theme.inverseTextTheme;
+  const onFillColor = theme.foregrounds.inverse;
   return (
     <TextButton
       {...rest}
       label={label}
       onPressed={onPressed}
       align="center"
-      loader={showLoading ? <ThreeBounce color="#FFFFFF" size={24} /> : undefined}
+      loader={showLoading ? <ThreeBounce color={onFillColor} size={24} /> : undefined}
       lookFor={(enabled) => ({
         fill: 'solid',
         background: enabled ? theme.importance.primary : theme.foregrounds.disabled,
-        foreground: enabled ? '#FFFFFF' : withAlpha('#FFFFFF', 0.5),
+        foreground: enabled ? onFillColor : withAlpha(onFillColor, 0.5),
         overlay: withAlpha('#FFFFFF', 0.12),
         size: small ? 'small' : 'regular',
-        textStyle: small ? white.torqlin.body.bold : white.torqlin.title.small,
+        textStyle: small ? onFill.torqlin.body.bold : onFill.torqlin.title.small,
       })}
     />
   );

@@ -14,18 +14,37 @@ export interface ResponsiveLayout {
   readonly isTablet: boolean;
 }
 
-export const layoutBreakpoint = 600;
+/** The widths, in CSS pixels, at which the design system's layouts change. */
+export const breakpoints = {
+  /** Screen layouts are `large` from this window width on. */
+  layout: 600,
+  /** Dialogs float as cards when the window's shortest side is at least this. */
+  largeDevice: 600,
+  /** Tablets are also no more elongated than 16:9 (shortest ÷ longest side). */
+  tabletAspectRatio: 0.5625,
+  /** `ResponsiveLayoutBuilder`'s default: wider than this builds the large layout. */
+  builder: 600,
+  /** The medium card puts its actions beside its content when wider than this. */
+  mediumCard: 500,
+  /** The widest content column, centred on wide screens. */
+  contentMaxWidth: 720,
+} as const;
+
+/** The screen layout of a window width: 600 itself is already large. */
+export function layoutWidthOf(width: number, breakpoint: number = breakpoints.layout): LayoutWidth {
+  return width < breakpoint ? 'small' : 'large';
+}
 
 export function responsiveLayoutOf(width: number, height: number): ResponsiveLayout {
   const shortest = Math.min(width, height);
   const longest = Math.max(width, height);
-  const isLargeDevice = shortest >= layoutBreakpoint;
+  const isLargeDevice = shortest >= breakpoints.largeDevice;
   return {
     width,
     height,
-    layoutWidth: width < layoutBreakpoint ? 'small' : 'large',
+    layoutWidth: layoutWidthOf(width),
     isLargeDevice,
-    isTablet: isLargeDevice && longest > 0 && shortest / longest >= 0.5625,
+    isTablet: isLargeDevice && longest > 0 && shortest / longest >= breakpoints.tabletAspectRatio,
   };
 }
 

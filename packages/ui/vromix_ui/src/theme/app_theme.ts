@@ -1,6 +1,8 @@
-import { rgbTriplet, withAlpha, type CssColor } from './color.ts';
+import { rgbTriplet, type CssColor } from './color.ts';
 import { boxShadowCss } from './color_groups.ts';
 import { designTokenCssVariables } from './design_tokens.ts';
+import { ModeIndependentColors } from './mode_independent_colors.ts';
+import { contrastRatio } from './readable_color.ts';
 import { colorSchemeOf, type Brightness, type MaterialColorScheme } from './tarvo_color_scheme.ts';
 import { tarvoThemeOf } from './tarvo_theme.ts';
 import type { TarvoThemeData } from './tarvo_theme_data.ts';
@@ -34,18 +36,36 @@ function ionColor(name: string, base: CssColor, contrast: CssColor): Record<`--$
   };
 }
 
-const white = '#FFFFFF';
+const { white } = ModeIndependentColors;
 const darkText = colorSchemeOf('light').foregrounds.primary;
+
+// Text on a filled Ionic control: white on the deep light-mode fills, dark text on the pale dark-mode ones.
+const textOn = (fill: CssColor): CssColor =>
+  contrastRatio(white, fill) >= contrastRatio(darkText, fill) ? white : darkText;
+
+function cssVariablesOf(group: string, roles: object): Record<`--${string}`, string> {
+  const variables: Record<`--${string}`, string> = {};
+  for (const [role, value] of Object.entries(roles)) {
+    if (typeof value === 'string') variables[`--vx-${group}-${kebab(role)}`] = value;
+  }
+  return variables;
+}
+
+/** The mode-independent colours as custom properties, the same under every theme. */
+export const modeIndependentCssVariables = cssVariablesOf('mode-independent', ModeIndependentColors);
 
 /** Builds the app theme for light (the default) or dark mode; a new object on every call. */
 export function appTheme(brightness: Brightness = 'light'): AppTheme {
   const scheme = colorSchemeOf(brightness);
   const { backgrounds: B, foregrounds: F, importance: I } = scheme;
-  const tokens: Record<`--${string}`, string> = {};
-  const groups = { backgrounds: B, foregrounds: F, importance: I, accents: scheme.accents };
-  for (const [group, roles] of Object.entries(groups)) {
-    for (const [role, value] of Object.entries(roles)) tokens[`--vx-${group}-${kebab(role)}`] = value;
-  }
+  const tokens = {
+    ...cssVariablesOf('backgrounds', B),
+    ...cssVariablesOf('foregrounds', F),
+    ...cssVariablesOf('importance', I),
+    ...cssVariablesOf('miscellaneous', scheme.miscellaneous),
+    ...cssVariablesOf('accents', scheme.accents),
+    ...modeIndependentCssVariables,
+  };
   const appBarElevation = brightness === 'light' ? 1 : 2;
   return {
     brightness,
@@ -57,16 +77,15 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,
-      '--vx-cursor-color': '#4285F4',
-      '--vx-selection-color': withAlpha('#179D88', 0.5),
+      '--vx-cursor-color': ModeIndependentColors.textCursor,
+      '--vx-selection-color': ModeIndependentColors.selectionHighlight,
       '--vx-scrollbar-thickness': '6px',
-      // Filled controls draw white text, which is what Ionic reads from the contrast colour.
-      ...ionColor('primary', scheme.primarySwatch, white),
-      ...ionColor('secondary', I.primary, white),
-      ...ionColor('tertiary', I.primaryBg, darkText),
-      ...ionColor('success', I.success, white),
-      ...ionColor('warning', I.warning, darkText),
-      ...ionColor('danger', I.critical, white),
+      ...ionColor('primary', scheme.primarySwatch, textOn(scheme.primarySwatch)),
+      ...ionColor('secondary', I.primary, textOn(I.primary)),
+      ...ionColor('tertiary', I.primaryBg, textOn(I.primaryBg)),
+      ...ionColor('success', I.success, textOn(I.success)),
+      ...ionColor('warning', I.warning, textOn(I.warning)),
+      ...ionColor('danger', I.critical, textOn(I.critical)),
       '--ion-font-family': `${fontFamilies.roboto}, system-ui, -apple-system, "Segoe UI", sans-serif`,
       '--ion-background-color': B.secondary,
       '--ion-background-color-rgb': rgbTriplet(B.secondary),
@@ -83,7 +102,7 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       '--ion-tab-bar-background': B.primary,
       '--ion-tab-bar-color': F.secondary,
       '--ion-tab-bar-color-selected': I.primary,
-      '--ion-backdrop-color': '#000000',
+      '--ion-backdrop-color': ModeIndependentColors.black,
       '--ion-backdrop-opacity': '0.54',
     },
   };

@@ -3,8 +3,9 @@ import { withAlpha, type CssColor } from './color.ts';
 export interface BackgroundsInterface {
   /** Cards, dialogs, sheets, the app bar and the canvas. */
   readonly primary: CssColor;
-  /** The page background and the fill of text fields; `surface` names the same role. */
+  /** The page background, the fill of text fields and the Material surface. */
   readonly secondary: CssColor;
+  /** The same colour as `secondary`, under the name the Material conversion and some views read. */
   readonly surface: CssColor;
   readonly modalOverlay: CssColor;
 }
@@ -50,6 +51,14 @@ export interface AccentComponentInterface {
   readonly strongIndigoText: CssColor;
 }
 
+/** Colours of the design system's own chrome that no other group names; screens do not read them. */
+export interface MiscellaneousInterface {
+  /** Labels of the iOS-style tab bar. */
+  readonly navBarLabel: CssColor;
+  /** The veil over a row under the pointer or finger, before it is chosen. */
+  readonly hoverOverlay: CssColor;
+}
+
 export interface BoxShadow {
   readonly color: CssColor;
   readonly offsetX: number;
@@ -86,7 +95,8 @@ export const BackgroundDark: BackgroundsInterface = {
 
 export const ForegroundLight: ForegroundsInterface = {
   primary: '#232529',
-  secondary: '#737478',
+  // #737478 moved toward `primary` until it reads at 4.5:1 on the grey page background too.
+  secondary: '#6C6D71',
   tertiary: '#F0F0F0',
   disabled: '#CCCDD0',
   stroke: withAlpha('#A0A0A0', 0.33),
@@ -115,7 +125,8 @@ export const ImportanceLight: ImportanceInterface = {
 export const ImportanceDark: ImportanceInterface = {
   primary: '#5192FF',
   primaryBg: '#D9E7FF',
-  critical: '#E75064',
+  // #E75064 moved toward the dark text colour until it reads at 4.5:1 on cards and dialogs too.
+  critical: '#E75C6F',
   success: '#24BC6B',
   successBg: '#D9F9D4',
   warning: '#F8C15D',
@@ -123,7 +134,7 @@ export const ImportanceDark: ImportanceInterface = {
 
 export const AccentComponentLight: AccentComponentInterface = {
   lightGreenBg: '#F1FCE4',
-  lightGreenText: '#2C4A12',
+  lightGreenText: '#3A501B',
   lightYellowBg: '#FCF9E1',
   lightYellowText: '#504511',
   lightPurpleBg: '#EBDFF9',
@@ -131,7 +142,7 @@ export const AccentComponentLight: AccentComponentInterface = {
   lightOrange: '#DD792E',
   lightOrangeBg: '#FCECD7',
   lightOrangeText: '#50290C',
-  lightIndigoBg: '#E3EBFC',
+  lightIndigoBg: '#D7E5FB',
   lightIndigoText: '#0C2966',
   strongIndigo: '#5D92F4',
   strongIndigoBg: '#0C2966',
@@ -140,16 +151,17 @@ export const AccentComponentLight: AccentComponentInterface = {
 
 export const AccentComponentDark: AccentComponentInterface = {
   lightGreenBg: '#3A501B',
-  lightGreenText: '#E6F7CF',
+  lightGreenText: '#F1FCE4',
   lightYellowBg: '#756F34',
   lightYellowText: '#FCF9E1',
   lightPurpleBg: '#5B2493',
   lightPurpleText: '#EBDFF9',
   lightOrange: '#F6C68C',
   lightOrangeBg: '#B45721',
-  lightOrangeText: '#FFFFFF',
+  // #FCECD7 moved toward white until it reads at 4.5:1 on the orange fill.
+  lightOrangeText: '#FEF6EB',
   lightIndigoBg: '#1C49B1',
-  lightIndigoText: '#E3EBFC',
+  lightIndigoText: '#D7E5FB',
   strongIndigo: '#2D66ED',
   strongIndigoBg: '#D7E5FB',
   strongIndigoText: '#0C2966',
@@ -165,3 +177,13 @@ const subtleShadow: BoxShadow = {
 
 export const ShadowLight: ShadowInterface = { subtle: subtleShadow };
 export const ShadowDark: ShadowInterface = { subtle: subtleShadow };
+
+export const MiscellaneousLight: MiscellaneousInterface = {
+  navBarLabel: withAlpha('#000000', 0.54),
+  hoverOverlay: withAlpha(ForegroundLight.primary, 0.04),
+};
+
+export const MiscellaneousDark: MiscellaneousInterface = {
+  navBarLabel: '#FFFFFF',
+  hoverOverlay: withAlpha(ForegroundDark.primary, 0.04),
+};

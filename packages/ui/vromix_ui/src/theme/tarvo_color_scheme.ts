@@ -8,12 +8,15 @@ import {
   ForegroundLight,
   ImportanceDark,
   ImportanceLight,
+  MiscellaneousDark,
+  MiscellaneousLight,
   ShadowDark,
   ShadowLight,
   type AccentComponentInterface,
   type BackgroundsInterface,
   type ForegroundsInterface,
   type ImportanceInterface,
+  type MiscellaneousInterface,
   type ShadowInterface,
 } from './color_groups.ts';
 
@@ -70,6 +73,7 @@ export interface TarvoColorScheme {
   readonly backgrounds: BackgroundsInterface;
   readonly foregrounds: ForegroundsInterface;
   readonly importance: ImportanceInterface;
+  readonly miscellaneous: MiscellaneousInterface;
   readonly accents: AccentComponentInterface;
   readonly shadow: ShadowInterface;
   /** Every shade of the ten-shade swatch is this colour. */
@@ -99,6 +103,7 @@ export const lightColorScheme: TarvoColorScheme = Object.freeze({
   backgrounds: BackgroundLight,
   foregrounds: ForegroundLight,
   importance: ImportanceLight,
+  miscellaneous: MiscellaneousLight,
   accents: AccentComponentLight,
   shadow: ShadowLight,
   primarySwatch: ImportanceLight.primary,
@@ -111,6 +116,7 @@ export const darkColorScheme: TarvoColorScheme = Object.freeze({
   backgrounds: BackgroundDark,
   foregrounds: ForegroundDark,
   importance: ImportanceDark,
+  miscellaneous: MiscellaneousDark,
   accents: AccentComponentDark,
   shadow: ShadowDark,
   primarySwatch: ImportanceDark.primary,

@@ -1,5 +1,7 @@
 import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import './fonts.css';
+import './mode_independent_colors.css';
 import { appTheme } from './app_theme.ts';
 import type { Brightness } from './tarvo_color_scheme.ts';
 import { TarvoTheme } from './tarvo_theme.ts';

@@ -14,7 +14,7 @@ export interface TarvoTextStyle {
   readonly inherit: boolean;
 }
 
-/** The family names; the brand and mono faces fall back to the platform fonts until their files are bundled. */
+/** The family names; `fonts.css` serves their files from our build, the platform fonts stand in until they load. */
 export const fontFamilies = {
   roboto: 'Roboto',
   brevane: 'Brevane',

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { vromixUiTexts, type VromixUiTexts } from './index.ts';
+
+type PlainKey = {
+  [K in keyof VromixUiTexts]: VromixUiTexts[K] extends string ? K : never;
+}[keyof VromixUiTexts];
+
+// The design system's own texts; a few have no Spanish translation and stay English there.
+const texts: readonly (readonly [PlainKey, string, string])[] = [
+  ['retry', 'Retry', 'Volver a intentar'],
+  ['unableToLoad', 'Unable to load ', 'No se puede cargar '],
+  ['errorTitle', 'Sorry, something went wrong', 'Disculpa, algo salió mal'],
+  [
+    'errorMessage',
+    'We\u2019re having trouble loading\nthis content right now.',
+    'Tenemos problemas para cargar\neste contenido en este momento.',
+  ],
+  ['somethingWentWrongRetry', 'Something went wrong. Please retry.', 'Algo salió mal. Vuelve a intentarlo.'],
+  ['close', 'Close', 'Cerrar'],
+  ['gotIt', 'Got it', 'Listo'],
+  ['min', 'Min', 'Mín.'],
+  ['max', 'Max', 'Máx.'],
+  ['invalidYear', 'Invalid year', 'Año no válido'],
+  ['yearTooLow', 'Year is too low', 'El año es demasiado bajo'],
+  ['yearTooHigh', 'Year is too high', 'El año es demasiado alto'],
+  ['days', 'Days', 'Días'],
+  ['hours', 'Hours', 'Horas'],
+  ['minutes', 'Minutes', 'Minutos'],
+  ['seconds', 'Seconds', 'Segundos'],
+  ['viewMore', 'View more', 'View more'],
+  ['viewLess', 'View less', 'View less'],
+];
+
+describe('design-system texts', () => {
+  it.each(texts)('%s is "%s" in English and "%s" in Spanish', (key, english, spanish) => {
+    expect(vromixUiTexts('en')[key]).toBe(english);
+    expect(vromixUiTexts('es')[key]).toBe(spanish);
+  });
+
+  it('counts tires per set and captions the AI badge in English in both languages', () => {
+    for (const language of ['en', 'es'] as const) {
+      expect(vromixUiTexts(language).tiresPerSet(4)).toBe('4 tires per set');
+      expect(vromixUiTexts(language).aiGenerated).toBe(vromixUiTexts('en').aiGenerated);
+      expect(vromixUiTexts(language).localeName).toBe(language);
+    }
+  });
+});

@@ -1,0 +1,26 @@
+import { withAlpha, type CssColor } from './color.ts';
+
+/** Colours that stay the same in light and dark mode: drawn over pictures, on brand fills, or by the platform. */
+export interface ModeIndependentColorsInterface {
+  readonly white: CssColor;
+  readonly black: CssColor;
+  /** The barrier under drawers and the dark end of the scrim. */
+  readonly scrim: CssColor;
+  readonly textCursor: CssColor;
+  readonly selectionHighlight: CssColor;
+  readonly selectionHandle: CssColor;
+  /** The two blues of the app's illustrations, such as the notification bell. */
+  readonly illustrationBlue: CssColor;
+  readonly illustrationDeepBlue: CssColor;
+}
+
+export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
+  white: '#FFFFFF',
+  black: '#000000',
+  scrim: withAlpha('#000000', 0.54),
+  textCursor: '#4285F4',
+  selectionHighlight: withAlpha('#179D88', 0.5),
+  selectionHandle: '#179D88',
+  illustrationBlue: '#3665F3',
+  illustrationDeepBlue: '#1F3C99',
+});
