@@ -1,19 +1,143 @@
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './app_harness.ts';
-import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import type { Locator, Page } from 'playwright-core';
+import { phoneViewport, useApp, type AppSession, type OpenOptions } from './app_harness.ts';
+import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+
+const axeScript = fileURLToPath(import.meta.resolve('axe-core/axe.min.js'));
+// The app's policy lets scripts come only from its own origin, so axe is served from there.
+const axeAddress = '/__e2e/axe.min.js';
+
+async function openCatalogue(
+  app: AppSession,
+  look: OpenOptions,
+): Promise<{ page: Page; catalogue: Locator }> {
+  const page = await app.open('/', look);
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Other / Misc').click();
+  await page.getByTestId('debug_group_page').getByText('Widget catalogue', { exact: true }).click();
+  const catalogue = page.getByTestId('widget_catalogue');
+  await catalogue.waitFor();
+  return { page, catalogue };
+}
+
+const sectionsOf = (catalogue: Locator) => catalogue.locator('section[data-testid^="catalogue_section_"]');
+
+/**
+ * Makes the window as tall as the catalogue, so that every section is laid out and drawn at once: the page
+ * scrolls inside the scaffold, which a full-page screenshot would not follow.
+ */
+async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? phoneViewport.width;
+  const height = await catalogue.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    return content.getBoundingClientRect().top + scroller.scrollHeight;
+  });
+  await page.setViewportSize({ width, height: Math.ceil(height) });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Waits for transitions to end (an endless one, a blinking caret, for two seconds at most). */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly { readonly target: readonly unknown[]; readonly failureSummary?: string }[];
+}
+
+/** The serious and critical faults axe-core finds in the catalogue, one line per element. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  await page.route(`**${axeAddress}`, (route) =>
+    route.fulfill({ path: axeScript, contentType: 'text/javascript' }),
+  );
+  await page.addScriptTag({ url: axeAddress });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Element, options: object) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const root = document.querySelector('[data-testid="widget_catalogue"]')!;
+    const result = await axe.run(root, { resultTypes: ['violations'] });
+    return result.violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) at ${JSON.stringify(node.target)}: ${violation.help}; ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
+    );
+}
 
 describe('the widget catalogue', () => {
   const app = useApp();
 
   it.each(lookedAtIn)('opens from the debug menu and shows every widget group (%s)', async (name, look) => {
-    const page = await app.open('/', look);
-    await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-    await page.getByTestId('debug_harness').getByText('Other / Misc').click();
-    await page.getByTestId('debug_group_page').getByText('Widget catalogue', { exact: true }).click();
-
-    const catalogue = page.getByTestId('widget_catalogue');
-    await catalogue.waitFor();
+    const { page, catalogue } = await openCatalogue(app, look);
     expect(await catalogue.getByText('Widget catalogue', { exact: true }).isVisible()).toBe(true);
-    await saveScreenshot(page, `widget-catalogue-${name}`);
+    const sections = sectionsOf(catalogue);
+    const ids = await sections.evaluateAll((elements) => elements.map((element) => element.id));
+    expect(ids.length).toBeGreaterThan(0);
+    const contents = catalogue.getByRole('navigation', { name: 'Contents' }).getByRole('link');
+    expect(await contents.evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(
+      ids.map((id) => `#${id}`),
+    );
+
+    await showWholeCatalogue(page, catalogue);
+    await settle(page);
+    const folder = fileURLToPath(screenshotFolder);
+    await mkdir(folder, { recursive: true });
+    await page.screenshot({ path: `${folder}widget-catalogue-${name}.png` });
+    // One picture per group as well, to look at one group across the eight looks.
+    for (const id of ids) {
+      await catalogue
+        .locator(`#${id}`)
+        .screenshot({ path: `${folder}widget-catalogue-${name}-${id.replace(/^catalogue_/, '')}.png` });
+    }
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'has no serious or critical accessibility fault in the %s scheme',
+    async (colorScheme) => {
+      const { page, catalogue } = await openCatalogue(app, { colorScheme });
+      await showWholeCatalogue(page, catalogue);
+      await settle(page);
+      const faults = await accessibilityFaults(page);
+      expect(faults, `axe-core found:\n${faults.join('\n')}`).toEqual([]);
+    },
+  );
+
+  it('takes the keyboard from a link of the contents to its group', async () => {
+    const { page, catalogue } = await openCatalogue(app, {});
+    const last = sectionsOf(catalogue).last();
+    const id = await last.getAttribute('id');
+    const link = catalogue.getByRole('navigation', { name: 'Contents' }).locator(`a[href="#${id}"]`);
+    await link.focus();
+    await page.keyboard.press('Enter');
+
+    await expect.poll(() => last.evaluate((section) => section === document.activeElement)).toBe(true);
+    const { y: top } = (await last.boundingBox())!;
+    expect(top).toBeLessThan(phoneViewport.height / 2);
+    // Within the app: the address stays where it was.
+    expect(new URL(page.url()).hash).toBe('');
   });
 });
