@@ -88,6 +88,33 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
     );
 }
 
+// WCAG contrast of two "rgb(…)" colours as the browser computes them.
+function contrastOf(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, b] = rgb
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((channel) => {
+        const c = Number(channel) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The typed text's colour and the fill behind it, for every filled field: axe does not weigh typed text. */
+async function filledFieldColours(catalogue: Locator) {
+  return catalogue.locator('ion-input.input-fill-solid').evaluateAll((fields) =>
+    fields.map((field) => ({
+      label: field.querySelector('input')?.getAttribute('aria-label') ?? field.textContent ?? '',
+      text: getComputedStyle(field.querySelector('input')!).color,
+      fill: getComputedStyle(field.querySelector('.input-wrapper')!).backgroundColor,
+    })),
+  );
+}
+
 describe('the widget catalogue', () => {
   const app = useApp();
 
@@ -123,6 +150,10 @@ describe('the widget catalogue', () => {
       await settle(page);
       const faults = await accessibilityFaults(page);
       expect(faults, `axe-core found:\n${faults.join('\n')}`).toEqual([]);
+      const unreadable = (await filledFieldColours(catalogue))
+        .filter(({ text, fill }) => contrastOf(text, fill) < 4.5)
+        .map(({ label, text, fill }) => `${label}: ${text} on ${fill}`);
+      expect(unreadable).toEqual([]);
     },
   );
 
