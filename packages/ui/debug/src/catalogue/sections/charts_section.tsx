@@ -1,5 +1,6 @@
 import {
   BarChart,
+  Card,
   ChartData,
   ProgressLine,
   Text,
@@ -96,7 +97,7 @@ const progressSamples = [
   ['Shipped, on its way', threeSteps, 2],
   ['Delivered', threeSteps, 3],
   ['Not started', threeSteps, 0],
-  ['Six steps on a phone, four done', sixSteps, 4],
+  ['Six steps, four done', sixSteps, 4],
 ] as const;
 
 function ChartsSamples() {
@@ -105,10 +106,13 @@ function ChartsSamples() {
     <CatalogueSamples>
       {chartSamples.map(({ title, data, range }) => (
         <CatalogueSample key={title} title={`BarChart: ${title}`}>
-          <BarChart data={data} range={range} bounds="inclusive" size={{ width: 360, height: 120 }} />
-          <Text variant="caption" tone="secondary">
-            {rangeText(range)}
-          </Text>
+          {/* On a card, as in the price filter's sheet: the bars outside the range take the page's colour. */}
+          <Card>
+            <BarChart data={data} range={range} bounds="inclusive" size={{ width: 340, height: 120 }} />
+            <Text variant="caption" tone="secondary">
+              {rangeText(range)}
+            </Text>
+          </Card>
         </CatalogueSample>
       ))}
       {progressSamples.map(([title, nodes, done]) => (
