@@ -24,6 +24,9 @@ async function openCatalogue(
 
 const sectionsOf = (catalogue: Locator) => catalogue.locator('section[data-testid^="catalogue_section_"]');
 
+// Chromium draws a picture at most this tall; a longer catalogue is pictured group by group.
+const tallestPicture = 16_384;
+
 /**
  * Makes the window as tall as the catalogue, so that every section is laid out and drawn at once: the page
  * scrolls inside the scaffold, which a full-page screenshot would not follow.
@@ -34,7 +37,7 @@ async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void>
     const scroller = await content.getScrollElement();
     return content.getBoundingClientRect().top + scroller.scrollHeight;
   });
-  await page.setViewportSize({ width, height: Math.ceil(height) });
+  await page.setViewportSize({ width, height: Math.min(Math.ceil(height), tallestPicture) });
   await page.evaluate(() => document.fonts.ready);
 }
 
