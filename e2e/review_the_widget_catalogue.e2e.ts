@@ -160,6 +160,55 @@ describe('the widget catalogue', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    'rings every control the keyboard reaches in a colour that stands out from behind it (%s)',
+    async (colorScheme) => {
+      const { page, catalogue } = await openCatalogue(app, { colorScheme });
+      await showWholeCatalogue(page, catalogue);
+      // Focus given by a script after a tap shows no ring: the first link is reached by the keyboard instead.
+      await catalogue.getByRole('link').first().focus();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      const faults: string[] = [];
+      const seen = new Set<string>();
+      for (let step = 0; step < 200; step++) {
+        const focused = await page.evaluate(() => {
+          let element = document.activeElement as HTMLElement | null;
+          if (!element?.closest('[data-testid="widget_catalogue"]')) return null;
+          // The toolkit's fields and selects show their focus with their own highlight line.
+          if (element.closest('ion-input, ion-select')) return 'a field';
+          while (element?.shadowRoot?.activeElement)
+            element = element.shadowRoot.activeElement as HTMLElement;
+          const name = `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+          const style = getComputedStyle(element);
+          if (style.outlineStyle === 'none') return { name, ring: null, behind: null };
+          // A ring drawn inside the control sits on the control's fill; one drawn outside on what encloses it.
+          const opaque = (node: Element) =>
+            !/rgba\(.*, 0(\.\d+)?\)$/.test(getComputedStyle(node).backgroundColor);
+          const enclosing = (node: Element) =>
+            node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
+          let behind: Element | null = parseFloat(style.outlineOffset) < 0 ? element : enclosing(element);
+          while (behind && !opaque(behind)) behind = enclosing(behind);
+          return {
+            name,
+            ring: style.outlineColor,
+            behind: behind ? getComputedStyle(behind).backgroundColor : null,
+          };
+        });
+        if (focused === null) break;
+        if (focused !== 'a field' && !seen.has(focused.name)) {
+          const { name, ring, behind } = focused;
+          seen.add(name);
+          if (ring === null || behind === null) faults.push(`${name}: no focus ring`);
+          else if (contrastOf(ring, behind) < 3) faults.push(`${name}: ring ${ring} on ${behind}`);
+        }
+        await page.keyboard.press('Tab');
+      }
+      expect(seen.size).toBeGreaterThan(10);
+      expect(faults).toEqual([]);
+    },
+  );
+
   it('takes the keyboard from a link of the contents to its group', async () => {
     const { page, catalogue } = await openCatalogue(app, {});
     const last = sectionsOf(catalogue).last();
