@@ -12,14 +12,16 @@ interface LoadedMap {
   readonly lines: LineSegments[];
 }
 
-/** Decodes a source map's `mappings` (base64 VLQ, fields relative to the previous segment). */
-function decodeMappings(mappings: string): LineSegments[] {
-  const lines: LineSegments[] = [];
-  let source = 0;
-  let sourceLine = 0;
+/**
+ * Decodes a source map's `mappings` (base64 VLQ, fields relative to the previous segment) into each
+ * generated line's segments as absolute [column, source, line, ...]; an unmapped segment has the column only.
+ */
+export function decodeSegments(mappings: string): number[][][] {
+  const lines: number[][][] = [];
+  const absolute = [0, 0, 0, 0, 0];
   for (const line of mappings.split(';')) {
-    const segments: LineSegments = [];
-    let column = 0;
+    const segments: number[][] = [];
+    absolute[0] = 0;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const fields: number[] = [];
@@ -36,15 +38,21 @@ function decodeMappings(mappings: string): LineSegments[] {
         value = 0;
         shift = 0;
       }
-      column += fields[0] ?? 0;
-      if (fields.length < 4) continue;
-      source += fields[1]!;
-      sourceLine += fields[2]!;
-      segments.push([column, source, sourceLine]);
+      fields.forEach((field, index) => (absolute[index] = absolute[index]! + field));
+      segments.push(absolute.slice(0, fields.length));
     }
     lines.push(segments);
   }
   return lines;
+}
+
+/** The mapped segments of each generated line: [column, source, line] each, columns ascending. */
+function decodeMappings(mappings: string): LineSegments[] {
+  return decodeSegments(mappings).map((segments) =>
+    segments
+      .filter((fields) => fields.length >= 4)
+      .map(([column, source, line]) => [column!, source!, line!]),
+  );
 }
 
 export class SourcePlaces {

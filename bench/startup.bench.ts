@@ -3,7 +3,8 @@
 // the network as it is and then with 150 ms of added latency. Prints medians and the app's ratios to
 // the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
 // tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
-// sizes the marketplace serves once its compression is warm.
+// sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
+// shares of it read off the source maps.
 import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
@@ -12,11 +13,21 @@ import { coldLoad, longTaskWindowMs, type LoadFigures, type StartupTarget } from
 import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
 import type { ProbedScript } from './startup_probe.ts';
 import { SourcePlaces } from './source_places.ts';
+import { startupShares, type SourceGroup } from './startup_shares.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
 const latenciesMs = [0, 150];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
 const sourcePlaces = new SourcePlaces();
+// Only the design system imports Ionic, so Ionic's share is the one it brings along.
+const startupGroups: readonly SourceGroup[] = [
+  { name: 'the design system (vromix_ui)', matches: (source) => source.includes('packages/ui/vromix_ui/') },
+  {
+    name: 'Ionic, its icons and web components',
+    matches: (source) => /node_modules\/(@ionic|ionicons|@stencil)\//.test(source),
+  },
+];
+const designSystemBudgetKb = 40;
 
 // A load whose entry the browser did not record (it may skip a paint entry for a hidden page) does not count.
 function median(values: readonly number[]): number {
@@ -139,6 +150,8 @@ async function main() {
     const heap = (loads: readonly LoadFigures[]) => median(loads.map((load) => load.heapUsedBytes));
     console.log(row('  JavaScript heap in use', mb(heap(appLoads)), mb(heap(bareLoads)), '', ''));
 
+    await printStartupShares(appLoads);
+
     for (const [name, loads] of [
       ['app', appLoads],
       ['bare app', bareLoads],
@@ -168,6 +181,30 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+  }
+}
+
+/** The start-up scripts' bytes by the source files they come from: the design system, Ionic, the rest. */
+async function printStartupShares(loads: readonly LoadFigures[]) {
+  // The scripts most loads ask for before the tab bar is usable.
+  const askedFor = new Map<string, number>();
+  for (const url of loads.flatMap((load) => [...new Set(load.startupScripts.map((script) => script.url))])) {
+    askedFor.set(url, (askedFor.get(url) ?? 0) + 1);
+  }
+  const urls = [...askedFor].filter(([, count]) => count > loads.length / 2).map(([url]) => url);
+  const shares = await startupShares(urls, startupGroups);
+  console.log(
+    "\nthe app's start-up JavaScript by where it comes from, each share brotli-compressed on its own:",
+  );
+  console.log(row('', 'as built', 'brotli', '', 'goal'));
+  for (const share of shares) {
+    const goal = share.name === startupGroups[0]!.name ? `<= ${designSystemBudgetKb} KB` : '';
+    console.log(row(`  ${share.name}`, kb(share.identityBytes), kb(share.brotliBytes), '', goal));
+  }
+  const designSystem = shares[0]!;
+  console.log(`\nthe design system's largest modules in start-up (as built):`);
+  for (const [source, bytes] of designSystem.modules.slice(0, 12)) {
+    console.log(`  ${kb(bytes).padStart(9)}  ${source.replace(/^.*packages\/ui\/vromix_ui\//, '')}`);
   }
 }
 

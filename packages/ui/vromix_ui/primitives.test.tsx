@@ -63,6 +63,61 @@ describe('Text', () => {
   });
 });
 
+// WCAG relative luminance of an "rgb(r, g, b)" colour as the browser reports it.
+function luminanceOf(rgb: string): number {
+  const channels = rgb
+    .match(/\d+(\.\d+)?/g)!
+    .slice(0, 3)
+    .map(Number);
+  const [r, g, b] = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+const cssColor = (color: string) =>
+  getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${color}` })).color;
+
+function contrastOf(a: string, b: string): number {
+  const [light, dark] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('text contrast', () => {
+  type Background = 'the page' | 'a card' | 'a pressed row';
+  const backgroundOf = (brightness: 'light' | 'dark', background: Background) => {
+    const theme = appTheme(brightness).tarvo;
+    if (background === 'the page') return theme.backgrounds.secondary;
+    if (background === 'a card') return theme.backgrounds.primary;
+    return theme.importance.primary;
+  };
+  const secondaryText = () => (
+    <Text tone="secondary" as="p">
+      Listed 3 days ago
+    </Text>
+  );
+  const pressedRow = () => (
+    <List>
+      <ListRow title="Listed 3 days ago" subtitles={['84,500 mi']} pressed onTap={vi.fn()} />
+    </List>
+  );
+
+  it.each([
+    ['secondary text', 'the page', 'light', secondaryText],
+    ['secondary text', 'the page', 'dark', secondaryText],
+    ['secondary text', 'a card', 'light', secondaryText],
+    ['secondary text', 'a card', 'dark', secondaryText],
+    ['the title of a pressed row', 'a pressed row', 'light', pressedRow],
+    ['the title of a pressed row', 'a pressed row', 'dark', pressedRow],
+  ] as const)('reads at 4.5:1 or more: %s on %s, %s', (_, background, brightness, view) => {
+    render(<TarvoThemeProvider brightness={brightness}>{view()}</TarvoThemeProvider>);
+    const text = screen.getByText('Listed 3 days ago');
+    const fill = cssColor(backgroundOf(brightness, background));
+    expect(contrastOf(text.style.color, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('ListRow and SwitchRow', () => {
   it('is one button when tappable, keeps its trailing control out of its tap, and does nothing disabled', async () => {
     const onTap = vi.fn();

@@ -163,8 +163,11 @@ describe('RangeTextInputBuilder', () => {
     await user.type(await field('Max'), '20051');
     expect([(await field('Min')).value, (await field('Max')).value]).toEqual(['2010', '2005']);
     expect(controller.isValid).toBe(false);
-    expect(await screen.findByText('Year is too high')).toBeInTheDocument();
-    expect(await screen.findByText('Year is too low')).toBeInTheDocument();
+    // Each message shares its field's box, so no layout can set it beside the fields instead.
+    const boxOf = async (message: string) => (await screen.findByText(message)).parentElement;
+    expect(await boxOf('Year is too high')).toContainElement(await field('Min'));
+    expect(await boxOf('Year is too high')).not.toContainElement(await field('Max'));
+    expect(await boxOf('Year is too low')).toContainElement(await field('Max'));
   });
 
   it('keeps what was typed and its message when the layout changes, as on a rotation', async () => {

@@ -1,13 +1,25 @@
 import type { CatalogueSection } from './catalogue_section.ts';
 import { themeSection } from './sections/theme_section.tsx';
 import { layoutSection } from './sections/layout_section.tsx';
+import { textSection } from './sections/text_section.tsx';
+import { listsSection } from './sections/lists_section.tsx';
+import { inputsSection } from './sections/inputs_section.tsx';
 import { dialogsSection } from './sections/dialogs_section.tsx';
+import { countdownSection } from './sections/countdown_section.tsx';
+import { chartsSection } from './sections/charts_section.tsx';
+import { errorsSection } from './sections/errors_section.tsx';
 import { cardsSection } from './sections/cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
 export const catalogueSections: readonly CatalogueSection[] = [
   themeSection,
   layoutSection,
+  textSection,
+  listsSection,
+  inputsSection,
   dialogsSection,
+  countdownSection,
+  chartsSection,
+  errorsSection,
   cardsSection,
 ];

@@ -59,18 +59,21 @@ interface RangeTextFieldProps {
 function RangeTextField({ controller, field, label, testId, autofocus }: RangeTextFieldProps) {
   const texts = useVromixUiTexts();
   const { text, validity } = useBlocState(field);
+  // One box for the field and its message, so that a message sits under its field in any layout.
   return (
-    <TextField
-      label={label}
-      value={text}
-      onChange={(next) => field.textChanged(next)}
-      onFocusChange={(focused) => field.focusChanged(focused)}
-      errorText={controller.errorText(validity, texts)}
-      inputFormatters={controller.inputFormatters}
-      inputMode="numeric"
-      autoFocus={autofocus}
-      filled
-      testId={testId}
-    />
+    <div className="vx-range-field">
+      <TextField
+        label={label}
+        value={text}
+        onChange={(next) => field.textChanged(next)}
+        onFocusChange={(focused) => field.focusChanged(focused)}
+        errorText={controller.errorText(validity, texts)}
+        inputFormatters={controller.inputFormatters}
+        inputMode="numeric"
+        autoFocus={autofocus}
+        filled
+        testId={testId}
+      />
+    </div>
   );
 }

@@ -58,11 +58,11 @@ export function ListRow({
   const on = pressed === true;
   const texts = (
     <>
-      <Text variant="subtitle" tone={on ? 'white' : 'primary'} as={titleAsHeading ? 'h2' : 'span'}>
+      <Text variant="subtitle" tone={on ? 'inverse' : 'primary'} as={titleAsHeading ? 'h2' : 'span'}>
         {title}
       </Text>
       {subtitles.map((line, index) => (
-        <Text key={index} variant="body" tone={on ? 'white' : subtitleTone} as="p">
+        <Text key={index} variant="body" tone={on ? 'inverse' : subtitleTone} as="p">
           {line}
         </Text>
       ))}
@@ -88,7 +88,7 @@ export function ListRow({
       {trailing === undefined && trailingNote === undefined ? null : (
         <div className="vx-list-row-trailing">
           {trailingNote === undefined ? null : (
-            <Text variant="caption" tone={on ? 'white' : 'secondary'}>
+            <Text variant="caption" tone={on ? 'inverse' : 'secondary'}>
               {trailingNote}
             </Text>
           )}

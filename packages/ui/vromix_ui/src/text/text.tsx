@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { contrastRatio, readableOn } from '../theme/readable_color.ts';
 import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle, type TarvoTextTheme } from '../theme/type_ramp.ts';
@@ -37,7 +38,12 @@ export type TextTone = keyof typeof tones;
 
 /** The style a variant and tone stand for in the theme above. */
 function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): TarvoTextStyle {
-  return variants[variant](tones[tone](theme));
+  const style = variants[variant](tones[tone](theme));
+  const page = theme.backgrounds.secondary;
+  if (tone !== 'secondary' || contrastRatio(style.color, page) >= 4.5) return style;
+  // The light secondary colour falls short of 4.5:1 on the page background (4.1:1): secondary text is
+  // muted only as far as it still reads there, and so on every lighter background too.
+  return { ...style, color: readableOn(style.color, page, theme.foregrounds.primary) };
 }
 
 export interface TextProps {
