@@ -186,3 +186,17 @@ export {
   RangeTextInputBuilder,
   type RangeTextInputBuilderProps,
 } from './src/fields/range_text_input_builder.tsx';
+
+// Animations and placeholders.
+export { DelayTween } from './src/motion/delay_tween.ts';
+export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
+export { ImageWithAnimation, type ImageWithAnimationProps } from './src/motion/image_with_animation.tsx';
+export { Expandable, type ExpandableProps } from './src/motion/expandable.tsx';
+export { ExpandableText, type ExpandableTextProps } from './src/motion/expandable_text.tsx';
+export { TarvoFadeInImage, type TarvoFadeInImageProps } from './src/motion/tarvo_fade_in_image.tsx';
+export {
+  Skeleton,
+  SkeletonLine,
+  type SkeletonLineProps,
+  type SkeletonProps,
+} from './src/motion/skeleton.tsx';
