@@ -200,3 +200,7 @@ export {
   type SkeletonLineProps,
   type SkeletonProps,
 } from './src/motion/skeleton.tsx';
+
+// Captions and name–value rows.
+export { Label, type LabelProps, type LabelTextProps } from './src/fields/label.tsx';
+export { LabeledRow, type LabeledRowProps } from './src/rows/labeled_row.tsx';
