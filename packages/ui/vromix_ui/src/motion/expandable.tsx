@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useVromixUiTexts } from '../locale.ts';
+import '../buttons/link_button.css';
 import './motion.css';
 
 export interface ExpandableProps {

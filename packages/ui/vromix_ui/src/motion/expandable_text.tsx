@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useVromixUiTexts } from '../locale.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import '../buttons/link_button.css';
 import './motion.css';
 
 const collapsedLines = 3;

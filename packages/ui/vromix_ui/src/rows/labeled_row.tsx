@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Text } from '../text/text.tsx';
+import '../buttons/link_button.css';
 import '../fields/field_decoration.css';
 
 export interface LabeledRowProps {
@@ -22,7 +23,12 @@ export function LabeledRow({ label, value, onTap, testId }: LabeledRowProps) {
       </span>
       <span className="vx-labeled-row__value">
         {onTap ? (
-          <button type="button" className="vx-labeled-row__link" aria-describedby={labelId} onClick={onTap}>
+          <button
+            type="button"
+            className="vx-link-button vx-labeled-row__link"
+            aria-describedby={labelId}
+            onClick={onTap}
+          >
             {value}
           </button>
         ) : (
