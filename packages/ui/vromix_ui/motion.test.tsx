@@ -45,6 +45,32 @@ describe('DelayTween and the three dots', () => {
   });
 });
 
+it('stops the three dots when the user turns on reduced motion while they bounce', () => {
+  let reduce = false;
+  let notify = () => {};
+  vi.stubGlobal('matchMedia', () => ({
+    get matches() {
+      return reduce;
+    },
+    addEventListener: (_type: string, listener: () => void) => (notify = listener),
+    removeEventListener: () => {},
+  }));
+  const cancel = vi.fn();
+  const animate = vi.fn(() => ({ cancel }));
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+  try {
+    render(<ThreeBounce color="#0058C9" size={24} label="Looking up the VIN" />);
+    expect(animate).toHaveBeenCalledTimes(3);
+    reduce = true;
+    act(() => notify());
+    expect(cancel).toHaveBeenCalledTimes(3);
+    expect(animate).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('progressbar', { name: 'Looking up the VIN' })).toBeInTheDocument();
+  } finally {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  }
+});
+
 describe('DelayedPlaceholder', () => {
   it('shows nothing for half a second, then its child', () => {
     vi.useFakeTimers();

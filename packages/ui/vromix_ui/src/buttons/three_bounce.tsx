@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { DelayTween } from '../motion/delay_tween.ts';
-import { prefersReducedMotion } from '../motion/reduced_motion.ts';
+import { usePrefersReducedMotion } from '../motion/reduced_motion.ts';
 import type { CssColor } from '../theme/color.ts';
 
 export interface ThreeBounceProps {
@@ -27,8 +27,9 @@ function keyframes(tween: DelayTween): Keyframe[] {
 /** Three dots bouncing out of phase, the loader of buttons and pills. */
 export function ThreeBounce({ color, size, durationMs = 1000, label }: ThreeBounceProps) {
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  const reducedMotion = usePrefersReducedMotion();
   useEffect(() => {
-    if (prefersReducedMotion()) return;
+    if (reducedMotion) return;
     const animations = dots.current.map((dot, i) => {
       const tween = dotTweens[i];
       return tween && typeof dot?.animate === 'function'
@@ -36,7 +37,7 @@ export function ThreeBounce({ color, size, durationMs = 1000, label }: ThreeBoun
         : undefined;
     });
     return () => animations.forEach((animation) => animation?.cancel());
-  }, [durationMs]);
+  }, [durationMs, reducedMotion]);
   const a11y = label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true };
   return (
     <span
