@@ -30,6 +30,8 @@ describe('the placeholders, expanding texts and text fields', () => {
       const page = await app.open('/', look);
       const catalogue = await openCatalogue(page);
       await mkdir(screenshotFolder, { recursive: true });
+      // Tall enough for a whole section, so no bar of the app lies over it.
+      await page.setViewportSize({ width: look.viewport?.width ?? 412, height: 3000 });
       for (const section of ['motion', 'fields']) {
         const element = catalogue.getByTestId(`catalogue_section_${section}`);
         await element.scrollIntoViewIfNeeded();
@@ -38,6 +40,13 @@ describe('the placeholders, expanding texts and text fields', () => {
           animations: 'disabled',
         });
       }
+      // A filled field at rest takes the page's background of the scheme, so its text keeps its contrast.
+      const fill = await catalogue
+        .getByTestId('fields_message')
+        .evaluate(
+          (host) => getComputedStyle(host.querySelector('.textarea-wrapper') ?? host).backgroundColor,
+        );
+      expect(fill).toBe(look.colorScheme === 'dark' ? 'rgb(24, 25, 26)' : 'rgb(240, 240, 240)');
     },
   );
 

@@ -37,7 +37,9 @@ const brokenPicture = 'data:image/png;base64,AAAA';
 const fitmentNotes =
   'Fits 2015–2020 Ford F-150 with the 3.5L EcoBoost V6 and 2.7L EcoBoost V6. Not for Raptor models. ' +
   'Sold as a pair with mounting hardware; check the part number 7L3Z-18124-B on your old shocks before ordering. ' +
-  'Free returns within 30 days if the part does not fit your vehicle.';
+  'Free returns within 30 days if the part does not fit your vehicle.\n' +
+  'Installation: remove the two upper bolts first and support the axle; torque the new bolts to 66 lb-ft. ' +
+  'Professional installation is recommended for lifted trucks.';
 
 type LoadPhase = 'idle' | 'loading' | 'loaded';
 
@@ -171,11 +173,13 @@ function MotionSamples() {
         <LoadingSamples />
       </CatalogueSample>
       <CatalogueSample title="Fade-in pictures">
-        <Stack direction="row" gap="m" wrap>
-          <TarvoFadeInImage src={truckPicture} width={160} height={120} testId="motion_picture_vehicle" />
-          <TarvoFadeInImage src={tirePicture} width={120} height={120} fit="contain" />
-          <TarvoFadeInImage src={brokenPicture} width={160} height={120} testId="motion_picture_broken" />
-        </Stack>
+        <Card>
+          <Stack direction="row" gap="m" wrap>
+            <TarvoFadeInImage src={truckPicture} width={160} height={120} testId="motion_picture_vehicle" />
+            <TarvoFadeInImage src={tirePicture} width={120} height={120} fit="contain" />
+            <TarvoFadeInImage src={brokenPicture} width={160} height={120} testId="motion_picture_broken" />
+          </Stack>
+        </Card>
       </CatalogueSample>
       <CatalogueSample title="Expandable text">
         <Card>
