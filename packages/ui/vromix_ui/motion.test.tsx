@@ -120,7 +120,7 @@ describe('ImageWithAnimation', () => {
 describe('Expandable', () => {
   it('keeps its content out of reach until the link opens it, and closes it again', async () => {
     const user = userEvent.setup();
-    render(
+    const { rerender } = render(
       <Expandable moreLabel="View all 4 vehicles">
         <button>2019 Ford F-150</button>
       </Expandable>,
@@ -140,6 +140,14 @@ describe('Expandable', () => {
     await user.click(link);
     expect(link).toHaveTextContent('View all 4 vehicles');
     expect(screen.queryByRole('button', { name: '2019 Ford F-150' })).toBeNull();
+
+    rerender(
+      <Expandable moreLabel="View all 4 vehicles" lessLabel="Show fewer vehicles">
+        <button>2019 Ford F-150</button>
+      </Expandable>,
+    );
+    await user.click(link);
+    expect(link).toHaveTextContent('Show fewer vehicles');
   });
 });
 
@@ -163,15 +171,19 @@ describe('ExpandableText', () => {
   }
 
   it.each([
-    [1, false],
-    [3, false],
-    [4, true],
-  ])('a text of %i lines shows a link: %s', (lines, linked) => {
-    layOut(lines);
-    render(<ExpandableText text={note} />);
-    expect(screen.queryByTestId('expandable_text_link') !== null).toBe(linked);
-    expect(screen.getByText(note).style.maxHeight).toBe(linked ? '60px' : '');
-  });
+    [1, undefined, false, ''],
+    [3, undefined, false, ''],
+    [4, undefined, true, '60px'],
+    [2, 1, true, '20px'],
+  ])(
+    'a text of %i lines, %s shown collapsed, shows a link: %s',
+    (lines, collapsedLines, linked, maxHeight) => {
+      layOut(lines);
+      render(<ExpandableText text={note} collapsedLines={collapsedLines} />);
+      expect(screen.queryByTestId('expandable_text_link') !== null).toBe(linked);
+      expect(screen.getByText(note).style.maxHeight).toBe(maxHeight);
+    },
+  );
 
   it('opens to the full text and closes to three lines, with the same links in Spanish', async () => {
     const user = userEvent.setup();

@@ -6,13 +6,15 @@ import './motion.css';
 export interface ExpandableProps {
   /** The content hidden while collapsed. */
   readonly children: ReactNode;
-  /** The link while collapsed; "View less" while open. */
+  /** The link while collapsed. */
   readonly moreLabel: string;
+  /** The link while open; "View less" unless given. */
+  readonly lessLabel?: string;
   readonly testId?: string;
 }
 
 /** Reveals hidden content under a link, growing and shrinking over 300 ms. */
-export function Expandable({ children, moreLabel, testId }: ExpandableProps) {
+export function Expandable({ children, moreLabel, lessLabel, testId }: ExpandableProps) {
   const texts = useVromixUiTexts();
   const [expanded, setExpanded] = useState(false);
   const contentId = useId();
@@ -34,7 +36,7 @@ export function Expandable({ children, moreLabel, testId }: ExpandableProps) {
         aria-controls={contentId}
         onClick={() => setExpanded((open) => !open)}
       >
-        {expanded ? texts.viewLess : moreLabel}
+        {expanded ? (lessLabel ?? texts.viewLess) : moreLabel}
       </button>
     </div>
   );

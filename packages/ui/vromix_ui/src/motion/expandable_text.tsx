@@ -5,14 +5,14 @@ import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import '../buttons/link_button.css';
 import './motion.css';
 
-const collapsedLines = 3;
-
 export interface ExpandableTextProps {
   readonly text: string;
   /** The body style in the primary text colour unless given. */
   readonly textStyle?: TarvoTextStyle;
   /** The body style in the link colour unless given. */
   readonly linkStyle?: TarvoTextStyle;
+  /** Lines shown while collapsed. */
+  readonly collapsedLines?: number;
 }
 
 /** The height of one line of `element`'s text, in pixels. */
@@ -26,7 +26,7 @@ function lineHeightOf(element: HTMLElement): number {
 }
 
 /** A long text clamped to three lines, with "View more" and "View less" when it needs more. */
-export function ExpandableText({ text, textStyle, linkStyle }: ExpandableTextProps) {
+export function ExpandableText({ text, textStyle, linkStyle, collapsedLines = 3 }: ExpandableTextProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   const textRef = useRef<HTMLParagraphElement>(null);
@@ -53,7 +53,7 @@ export function ExpandableText({ text, textStyle, linkStyle }: ExpandableTextPro
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, textStyle]);
+  }, [text, textStyle, collapsedLines]);
 
   const style: CSSProperties = {
     ...textStyleCss(textStyle ?? theme.primaryTextTheme.torqlin.body.regular),
