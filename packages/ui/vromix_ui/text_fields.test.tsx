@@ -266,6 +266,18 @@ describe('TextField decoration', () => {
     expect(counter?.textContent ?? null).toBe(shown);
   });
 
+  it.each([
+    ['en', '4/2,000'],
+    ['es', '4/2.000'],
+  ] as const)('writes the count in the numbers of the language (%s)', (language, shown) => {
+    render(
+      <LocaleContext.Provider value={language}>
+        <TextField label="Description" value="Mint" maxLength={2000} minLines={3} />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByText(shown)).toHaveClass('vx-text-field__counter');
+  });
+
   it('shows the prefix before the text and reads both error and counter with the field', async () => {
     render(
       <TextField

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { applyInputFormatters, type TextInputFormatter } from '../fields/text_input_formatter.ts';
+import { useVromixUiTexts } from '../locale.ts';
 import '../vromix_ui.css';
 import '../fields/fields.css';
 import '../fields/field_decoration.css';
@@ -119,9 +120,14 @@ export function TextField({
   if (multiline) classes.push('vx-text-field--multiline');
   const errorId = useId();
   const counterId = useId();
+  const { localeName } = useVromixUiTexts();
   const counterView =
     counter ??
-    (counterText !== undefined ? counterText : maxLength !== undefined ? counted(value, maxLength) : '');
+    (counterText !== undefined
+      ? counterText
+      : maxLength !== undefined
+        ? counted(value, maxLength, localeName)
+        : '');
   const showsCounter = counterView !== '' && counterView !== null;
   const described = [showsError ? errorId : '', showsCounter ? counterId : ''].filter(Boolean).join(' ');
   const shared = {
@@ -223,11 +229,10 @@ export function TextField({
   );
 }
 
-const countFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-
 /** "12/500": the characters typed out of those allowed, counted as the browser's length limit counts them. */
-function counted(text: string, maxLength: number): string {
-  return `${countFormat.format(text.length)}/${countFormat.format(maxLength)}`;
+function counted(text: string, maxLength: number, locale: string): string {
+  const count = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: 'always' });
+  return `${count.format(text.length)}/${count.format(maxLength)}`;
 }
 
 /** Applies the formatters to the edit in `input` and writes their result back, caret included. */
