@@ -13,6 +13,19 @@ async function openCatalogue(page: Page): Promise<Locator> {
   return catalogue;
 }
 
+/** The WCAG contrast of two computed colours such as "rgb(115, 116, 120)". */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+/g) ?? []).slice(0, 3).map((channel) => {
+      const c = Number(channel) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 /** The running animations of the shapes inside `skeleton`, as their play states. */
 const shimmerStates = (skeleton: Locator) =>
   skeleton.evaluate((element) =>
@@ -47,6 +60,12 @@ describe('the placeholders, expanding texts and text fields', () => {
           (host) => getComputedStyle(host.querySelector('.textarea-wrapper') ?? host).backgroundColor,
         );
       expect(fill).toBe(look.colorScheme === 'dark' ? 'rgb(24, 25, 26)' : 'rgb(240, 240, 240)');
+      const muted = await catalogue
+        .getByTestId('catalogue_section_fields')
+        .locator('.vx-text-field__counter')
+        .first()
+        .evaluate((counter) => getComputedStyle(counter).color);
+      expect(contrast(muted, fill)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

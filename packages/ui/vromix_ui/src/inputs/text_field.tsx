@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { applyInputFormatters, type TextInputFormatter } from '../fields/text_input_formatter.ts';
 import { useVromixUiTexts } from '../locale.ts';
+import { readableOn } from '../theme/readable_color.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import '../vromix_ui.css';
 import '../fields/fields.css';
 import '../fields/field_decoration.css';
@@ -121,6 +123,15 @@ export function TextField({
   const errorId = useId();
   const counterId = useId();
   const { localeName } = useVromixUiTexts();
+  const theme = useTarvoTheme();
+  // The secondary text colour falls just short of AA on the light field fill; hints, affixes and the count need it.
+  const mutedText = {
+    '--vx-field-muted-text': readableOn(
+      theme.foregrounds.secondary,
+      theme.backgrounds.secondary,
+      theme.foregrounds.primary,
+    ),
+  } as CSSProperties;
   const counterView =
     counter ??
     (counterText !== undefined
@@ -147,6 +158,7 @@ export function TextField({
     inputMode,
     value,
     'data-testid': testId,
+    style: mutedText,
     onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
       if (!inputFormatters) onChange?.(event.detail.value ?? '');
     },
@@ -178,7 +190,11 @@ export function TextField({
       ref={hostRef as Ref<HTMLIonTextareaElement>}
       rows={minLines}
       autoGrow={lineLimit !== minLines}
-      style={lineLimit === null ? undefined : ({ '--vx-max-text-height': `${lineLimit}lh` } as CSSProperties)}
+      style={
+        lineLimit === null
+          ? mutedText
+          : ({ ...mutedText, '--vx-max-text-height': `${lineLimit}lh` } as CSSProperties)
+      }
     >
       {start}
       {end}
@@ -203,7 +219,7 @@ export function TextField({
     <>
       {field}
       {showsError || showsCounter ? (
-        <div className="vx-text-field__helper">
+        <div className="vx-text-field__helper" style={mutedText}>
           {showsError ? (
             <div
               id={errorId}
