@@ -66,6 +66,13 @@ describe('the placeholders, expanding texts and text fields', () => {
         .first()
         .evaluate((counter) => getComputedStyle(counter).color);
       expect(contrast(muted, fill)).toBeGreaterThanOrEqual(4.5);
+      const hint = await catalogue
+        .getByRole('textbox', { name: 'Message to the seller' })
+        .evaluate((field) => {
+          const placeholder = getComputedStyle(field, '::placeholder');
+          return [placeholder.color, placeholder.opacity];
+        });
+      expect(hint).toEqual([muted, '1']);
     },
   );
 
