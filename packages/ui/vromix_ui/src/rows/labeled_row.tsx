@@ -25,7 +25,7 @@ export function LabeledRow({ label, value, onTap, testId }: LabeledRowProps) {
         {onTap ? (
           <button
             type="button"
-            className="vx-link-button vx-labeled-row__link"
+            className="vx-link-button vx-hit-target vx-labeled-row__link"
             aria-describedby={labelId}
             onClick={onTap}
           >
