@@ -289,3 +289,16 @@ export {
   mainPhotoAspectRatio,
   useMainPhotoAspectRatio,
 } from './src/layout/orientation_aware_aspect_ratio.tsx';
+// Animations and placeholders.
+export { DelayTween } from './src/motion/delay_tween.ts';
+export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
+export {
+  Skeleton,
+  SkeletonLine,
+  type SkeletonLineProps,
+  type SkeletonProps,
+} from './src/motion/skeleton.tsx';
+
+// Captions and name–value rows.
+export { Label, type LabelProps, type LabelTextProps } from './src/fields/label.tsx';
+export { LabeledRow, type LabeledRowProps } from './src/rows/labeled_row.tsx';

@@ -199,3 +199,103 @@ it('clears a field through the clear button at its end, shown only while the fie
   await waitFor(() => expect(field).toHaveValue(''));
   expect(field).toHaveFocus();
 });
+
+describe('TextField of several lines', () => {
+  function Notes({ minLines, maxLines }: { minLines?: number; maxLines?: number | null }) {
+    const [text, setText] = useState('');
+    const [wide, setWide] = useState(false);
+    const field = (
+      <TextField
+        label="Notes to the seller"
+        value={text}
+        onChange={setText}
+        minLines={minLines}
+        maxLines={maxLines}
+        maxLength={500}
+      />
+    );
+    return (
+      <>
+        {wide ? <section>{field}</section> : <div>{field}</div>}
+        <button onClick={() => setWide(true)}>Rotate</button>
+      </>
+    );
+  }
+
+  it.each([
+    ['three lines when empty, growing without limit', 3, undefined, null],
+    ['two lines when empty, growing to six', 2, 6, '6lh'],
+    ['a limit below the empty lines is raised to them', 4, 2, '4lh'],
+    ['one line that grows to four', undefined, 4, '4lh'],
+  ] as const)('%s', async (_case, minLines, maxLines, maxHeight) => {
+    const { container } = render(<Notes minLines={minLines} maxLines={maxLines} />);
+    const host = container.querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect(host).toHaveClass('vx-text-field--multiline');
+    expect(host.style.getPropertyValue('--vx-max-text-height') || null).toBe(maxHeight);
+    const field = await screen.findByRole('textbox', { name: 'Notes to the seller' });
+    expect(field).toBeInstanceOf(HTMLTextAreaElement);
+  });
+
+  // The toolkit's rows and growth settings take effect only in a browser; the end-to-end journey checks them.
+  it('keeps line breaks, counts characters and keeps the text through a rotation', async () => {
+    const user = userEvent.setup();
+    render(<Notes minLines={3} />);
+    const field = await screen.findByRole('textbox', { name: 'Notes to the seller' });
+    await user.type(field, 'Pickup Saturday?{Enter}Cash only');
+    expect(screen.getByText('26/500')).toBeInTheDocument();
+    expect(field).toHaveAccessibleDescription('26/500');
+    await user.click(screen.getByRole('button', { name: 'Rotate' }));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Notes to the seller' })).toHaveValue(
+        'Pickup Saturday?\nCash only',
+      ),
+    );
+  });
+});
+
+describe('TextField decoration', () => {
+  it.each([
+    ['a length limit counts what was typed', { maxLength: 17 }, '4/17'],
+    ['a counter text replaces the count', { maxLength: 17, counterText: 'Optional' }, 'Optional'],
+    ['an empty counter text hides the count', { maxLength: 17, counterText: '' }, null],
+    ['a counter view', { counter: <strong>VIN</strong> }, 'VIN'],
+    ['no limit, no counter', {}, null],
+  ] as const)('%s', (_case, props, shown) => {
+    const { container } = render(<TextField label="VIN" value="1FTF" {...props} />);
+    const counter = container.querySelector('.vx-text-field__counter');
+    expect(counter?.textContent ?? null).toBe(shown);
+  });
+
+  it.each([
+    ['en', '4/2,000'],
+    ['es', '4/2.000'],
+  ] as const)('writes the count in the numbers of the language (%s)', (language, shown) => {
+    render(
+      <LocaleContext.Provider value={language}>
+        <TextField label="Description" value="Mint" maxLength={2000} minLines={3} />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByText(shown)).toHaveClass('vx-text-field__counter');
+  });
+
+  it('shows the prefix before the text and reads both error and counter with the field', async () => {
+    render(
+      <TextField
+        label="Asking price"
+        value="12,500"
+        prefixText="$"
+        maxLength={9}
+        errorText="Enter a price of at least $100 for a vehicle listed with a deposit"
+        errorMaxLines={2}
+      />,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Asking price' });
+    expect(screen.getByText('$')).toHaveAttribute('slot', 'start');
+    expect(field).toHaveAccessibleDescription(
+      'Enter a price of at least $100 for a vehicle listed with a deposit 6/9',
+    );
+    const error = screen.getByRole('alert');
+    expect(error).toHaveClass('vx-text-field__error--clamped');
+    expect(error.style.getPropertyValue('--vx-error-max-lines')).toBe('2');
+  });
+});

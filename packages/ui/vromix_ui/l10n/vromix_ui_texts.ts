@@ -39,4 +39,6 @@ export interface VromixUiTexts {
   readonly deleteKey: string;
   /** Accessible name of the number pad. */
   readonly amountKeypad: string;
+  /** Read while a placeholder stands in for content that loads. */
+  readonly loading: string;
 }

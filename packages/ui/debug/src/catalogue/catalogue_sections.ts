@@ -4,10 +4,12 @@ import { layoutSection } from './sections/layout_section.tsx';
 import { textSection } from './sections/text_section.tsx';
 import { listsSection } from './sections/lists_section.tsx';
 import { inputsSection } from './sections/inputs_section.tsx';
+import { fieldsSection } from './sections/fields_section.tsx';
 import { dialogsSection } from './sections/dialogs_section.tsx';
 import { countdownSection } from './sections/countdown_section.tsx';
 import { chartsSection } from './sections/charts_section.tsx';
 import { errorsSection } from './sections/errors_section.tsx';
+import { motionSection } from './sections/motion_section.tsx';
 import { cardsSection } from './sections/cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
@@ -17,9 +19,11 @@ export const catalogueSections: readonly CatalogueSection[] = [
   textSection,
   listsSection,
   inputsSection,
+  fieldsSection,
   dialogsSection,
   countdownSection,
   chartsSection,
   errorsSection,
+  motionSection,
   cardsSection,
 ];

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { DelayTween } from '../motion/delay_tween.ts';
+import { usePrefersReducedMotion } from '../motion/reduced_motion.ts';
 import type { CssColor } from '../theme/color.ts';
 
 export interface ThreeBounceProps {
@@ -10,36 +12,32 @@ export interface ThreeBounceProps {
   readonly label?: string;
 }
 
-const phaseOffsets = [0, 0.66, 1.32];
+// Dot i scales and fades with the same clock, 0.66 × π behind the dot before it.
+const dotTweens = [0, 1, 2].map((i) => new DelayTween(0, 1, i * 0.66));
 
-// Scale and opacity swing between 2/3 and 1; the cycle restarts at 0 rather than reversing.
-function bounce(t: number, delay: number): number {
-  return Math.cos((t - delay) * Math.PI) / 6 + 5 / 6;
-}
-
-function keyframes(delay: number): Keyframe[] {
+// The cycle restarts at 0 rather than reversing.
+function keyframes(tween: DelayTween): Keyframe[] {
   const steps = 12;
   return Array.from({ length: steps + 1 }, (_, k) => {
-    const value = bounce(k / steps, delay);
+    const value = tween.lerp(k / steps);
     return { offset: k / steps, transform: `scale(${value})`, opacity: value };
   });
 }
 
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Three dots bouncing out of phase, the loader of buttons and pills. */
 export function ThreeBounce({ color, size, durationMs = 1000, label }: ThreeBounceProps) {
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  const reducedMotion = usePrefersReducedMotion();
   useEffect(() => {
-    if (reducedMotion()) return;
-    const animations = dots.current.map((dot, i) =>
-      typeof dot?.animate === 'function'
-        ? dot.animate(keyframes(phaseOffsets[i] ?? 0), { duration: durationMs, iterations: Infinity })
-        : undefined,
-    );
+    if (reducedMotion) return;
+    const animations = dots.current.map((dot, i) => {
+      const tween = dotTweens[i];
+      return tween && typeof dot?.animate === 'function'
+        ? dot.animate(keyframes(tween), { duration: durationMs, iterations: Infinity })
+        : undefined;
+    });
     return () => animations.forEach((animation) => animation?.cancel());
-  }, [durationMs]);
+  }, [durationMs, reducedMotion]);
   const a11y = label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true };
   return (
     <span
@@ -52,7 +50,7 @@ export function ThreeBounce({ color, size, durationMs = 1000, label }: ThreeBoun
         height: size,
       }}
     >
-      {phaseOffsets.map((delay, i) => (
+      {dotTweens.map((tween, i) => (
         <span
           key={i}
           ref={(dot) => {
@@ -63,8 +61,8 @@ export function ThreeBounce({ color, size, durationMs = 1000, label }: ThreeBoun
             height: size / 2,
             borderRadius: '50%',
             backgroundColor: color,
-            transform: `scale(${bounce(0, delay)})`,
-            opacity: bounce(0, delay),
+            transform: `scale(${tween.lerp(0)})`,
+            opacity: tween.lerp(0),
           }}
         />
       ))}

@@ -86,6 +86,13 @@ const glyphs = {
   receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
   analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
   backspace: <path d="M9 5h11v14H9l-6-7 6-7zM12 9l5 6M17 9l-5 6" />,
+  picture: (
+    <>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="10" r="1.75" />
+      <path d="M4 17.5l5-5 4 4 2.5-2.5 4.5 4.5" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -132,6 +139,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/analytics/default.svg', { glyph: 'analytics' }],
   ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
+  ['images/Icon.svg', { glyph: 'picture' }],
 ]);
 
 export interface ResolvedGlyph {

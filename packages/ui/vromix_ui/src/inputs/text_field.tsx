@@ -1,8 +1,21 @@
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FormEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { applyInputFormatters, type TextInputFormatter } from '../fields/text_input_formatter.ts';
+import { useVromixUiTexts } from '../locale.ts';
+import { readableOn } from '../theme/readable_color.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import '../vromix_ui.css';
 import '../fields/fields.css';
+import '../fields/field_decoration.css';
 
 export interface TextFieldProps {
   /** Shown above the text; without it give `accessibleName`. */
@@ -32,9 +45,23 @@ export interface TextFieldProps {
   readonly suffixText?: string;
   /** A view at the end of the field, such as a `TextFieldClearButton`. */
   readonly suffix?: ReactNode;
+  /** Text before the value, such as a currency sign. */
+  readonly prefixText?: string;
+  /** Lines shown when empty; 2 or more makes a field of several lines. */
+  readonly minLines?: number;
+  /** Lines the field grows to before it scrolls; `null` for no limit. 1 unless `minLines` is more. */
+  readonly maxLines?: number | null;
+  /** Lines of error text shown before it is cut; all of them unless given. */
+  readonly errorMaxLines?: number;
+  /** Shown at the end of the line under the field, instead of the count that `maxLength` brings; empty for none. */
+  readonly counterText?: string;
+  /** A view in place of the counter text. */
+  readonly counter?: ReactNode;
 }
 
-/** A one-line text field on the toolkit's input. */
+type TextFieldHost = HTMLIonInputElement | HTMLIonTextareaElement;
+
+/** A text field on the toolkit's input, of one line or, with `minLines` or `maxLines`, of several. */
 export function TextField({
   label,
   accessibleName,
@@ -56,9 +83,15 @@ export function TextField({
   onFocusChange,
   suffixText,
   suffix,
+  prefixText,
+  minLines = 1,
+  maxLines = minLines > 1 ? null : 1,
+  errorMaxLines,
+  counterText,
+  counter,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const hostRef = useRef<HTMLIonInputElement>(null);
+  const hostRef = useRef<TextFieldHost>(null);
   // A field mounted anew (another layout after a rotation, a re-opened sheet) can miss the value given before its
   // inner input existed; writing it once the input is there keeps what the user typed.
   useEffect(() => {
@@ -80,68 +113,147 @@ export function TextField({
     onFocusChange?.(next);
   };
   const showsError = errorText !== undefined && errorText !== '';
+  // A limit below the lines shown when empty would cut the empty field; the field never shrinks below minLines.
+  const lineLimit = maxLines === null ? null : Math.max(maxLines, minLines);
+  const multiline = minLines > 1 || lineLimit !== 1;
   const classes = ['vx-text-field'];
   if (filled) classes.push(focused ? 'vx-text-field--focused' : 'vx-text-field--resting');
   if (showsError) classes.push('vx-text-field--invalid');
+  if (multiline) classes.push('vx-text-field--multiline');
   const errorId = useId();
+  const counterId = useId();
+  const { localeName } = useVromixUiTexts();
+  const theme = useTarvoTheme();
+  // The secondary text colour falls just short of AA on the light field fill; hints, affixes and the count need it.
+  const mutedText = {
+    '--vx-field-muted-text': readableOn(
+      theme.foregrounds.secondary,
+      theme.backgrounds.secondary,
+      theme.foregrounds.primary,
+    ),
+  } as CSSProperties;
+  const counterView =
+    counter ??
+    (counterText !== undefined
+      ? counterText
+      : maxLength !== undefined
+        ? counted(value, maxLength, localeName)
+        : '');
+  const showsCounter = counterView !== '' && counterView !== null;
+  const described = [showsError ? errorId : '', showsCounter ? counterId : ''].filter(Boolean).join(' ');
+  const shared = {
+    className: classes.join(' '),
+    label,
+    labelPlacement: label === undefined ? undefined : ('stacked' as const),
+    // The toolkit names its input after a label it hides from assistive technology, which not every reader follows.
+    'aria-label': accessibleName ?? label,
+    'aria-invalid': invalid ?? (showsError ? true : undefined),
+    'aria-describedby': described === '' ? undefined : described,
+    autofocus: autoFocus,
+    maxlength: maxLength,
+    autocapitalize: capitalization,
+    disabled: !enabled,
+    fill: filled ? ('solid' as const) : undefined,
+    placeholder,
+    inputMode,
+    value,
+    'data-testid': testId,
+    style: mutedText,
+    onIonInput: (event: CustomEvent<{ value?: string | null }>) => {
+      if (!inputFormatters) onChange?.(event.detail.value ?? '');
+    },
+    // The native field's own input event: it arrives wherever the web component runs, even where ionInput does not.
+    onInput: (event: FormEvent) => {
+      const native = event.target;
+      if (!(native instanceof HTMLInputElement || native instanceof HTMLTextAreaElement)) return;
+      onChange?.(inputFormatters ? formatEdit(native, value, inputFormatters) : native.value);
+    },
+    onFocus: () => focusChanged(true),
+    onBlur: () => focusChanged(false),
+  };
+  const start =
+    prefixText !== undefined ? (
+      <span slot="start" className="vx-text-field__prefix-text">
+        {prefixText}
+      </span>
+    ) : null;
+  const end =
+    suffixText !== undefined || suffix !== undefined ? (
+      <span slot="end" className="vx-text-field__suffix">
+        {suffixText !== undefined ? <span className="vx-text-field__suffix-text">{suffixText}</span> : null}
+        {suffix}
+      </span>
+    ) : null;
+  const field = multiline ? (
+    <IonTextarea
+      {...shared}
+      ref={hostRef as Ref<HTMLIonTextareaElement>}
+      rows={minLines}
+      autoGrow={lineLimit !== minLines}
+      style={
+        lineLimit === null
+          ? mutedText
+          : ({ ...mutedText, '--vx-max-text-height': `${lineLimit}lh` } as CSSProperties)
+      }
+    >
+      {start}
+      {end}
+    </IonTextarea>
+  ) : (
+    <IonInput
+      {...shared}
+      ref={hostRef as Ref<HTMLIonInputElement>}
+      enterkeyhint={onSubmit ? 'done' : undefined}
+      clearInput={clearable}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);
+      }}
+    >
+      {start}
+      {end}
+    </IonInput>
+  );
+  const errorStyle =
+    errorMaxLines === undefined ? undefined : ({ '--vx-error-max-lines': errorMaxLines } as CSSProperties);
   return (
     <>
-      <IonInput
-        ref={hostRef}
-        className={classes.join(' ')}
-        label={label}
-        labelPlacement={label === undefined ? undefined : 'stacked'}
-        // The toolkit names its input after a label it hides from assistive technology, which not every reader follows.
-        aria-label={accessibleName ?? label}
-        aria-invalid={invalid ?? (showsError ? true : undefined)}
-        aria-describedby={showsError ? errorId : undefined}
-        autofocus={autoFocus}
-        maxlength={maxLength}
-        autocapitalize={capitalization}
-        disabled={!enabled}
-        fill={filled ? 'solid' : undefined}
-        placeholder={placeholder}
-        inputMode={inputMode}
-        enterkeyhint={onSubmit ? 'done' : undefined}
-        clearInput={clearable}
-        value={value}
-        data-testid={testId}
-        onIonInput={(event) => {
-          if (!inputFormatters) onChange?.(event.detail.value ?? '');
-        }}
-        // The native field's own input event: it arrives wherever the web component runs, even where ionInput does not.
-        onInput={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) return;
-          onChange?.(inputFormatters ? formatEdit(event.target, value, inputFormatters) : event.target.value);
-        }}
-        onFocus={() => focusChanged(true)}
-        onBlur={() => focusChanged(false)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && event.target instanceof HTMLInputElement)
-            onSubmit?.(event.target.value);
-        }}
-      >
-        {suffixText !== undefined || suffix !== undefined ? (
-          <span slot="end" className="vx-text-field__suffix">
-            {suffixText !== undefined ? (
-              <span className="vx-text-field__suffix-text">{suffixText}</span>
-            ) : null}
-            {suffix}
-          </span>
-        ) : null}
-      </IonInput>
-      {showsError ? (
-        <div id={errorId} className="vx-text-field__error" role="alert">
-          {errorText}
+      {field}
+      {showsError || showsCounter ? (
+        <div className="vx-text-field__helper" style={mutedText}>
+          {showsError ? (
+            <div
+              id={errorId}
+              className={
+                errorMaxLines === undefined
+                  ? 'vx-text-field__error'
+                  : 'vx-text-field__error vx-text-field__error--clamped'
+              }
+              style={errorStyle}
+              role="alert"
+            >
+              {errorText}
+            </div>
+          ) : null}
+          {showsCounter ? (
+            <div id={counterId} className="vx-text-field__counter">
+              {counterView}
+            </div>
+          ) : null}
         </div>
       ) : null}
     </>
   );
 }
 
+/** "12/500": the characters typed out of those allowed, counted as the browser's length limit counts them. */
+function counted(text: string, maxLength: number, locale: string): string {
+  const count = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: 'always' });
+  return `${count.format(text.length)}/${count.format(maxLength)}`;
+}
+
 /** Applies the formatters to the edit in `input` and writes their result back, caret included. */
 function formatEdit(
-  input: HTMLInputElement,
+  input: HTMLInputElement | HTMLTextAreaElement,
   previousText: string,
   formatters: readonly TextInputFormatter[],
 ): string {
@@ -151,7 +263,7 @@ function formatEdit(
   if (kept.text !== typed.text) {
     input.value = kept.text;
     // The web component keeps its own copy of the value and would write the refused text back on its next render.
-    const host = input.closest('ion-input');
+    const host = input.closest('ion-input') ?? input.closest('ion-textarea');
     if (host) host.value = kept.text;
   }
   if (kept.selection !== typed.selection) input.setSelectionRange(kept.selection, kept.selection);
