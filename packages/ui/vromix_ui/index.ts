@@ -186,3 +186,14 @@ export {
   RangeTextInputBuilder,
   type RangeTextInputBuilderProps,
 } from './src/fields/range_text_input_builder.tsx';
+
+// Button styles, toggle buttons, icon buttons with badges, action rows, pills and prompts.
+export {
+  VromixButtonStyle,
+  type BorderSide,
+  type ButtonShape,
+  type ButtonState,
+  type ButtonStyle,
+  type StateValue,
+} from './src/buttons/vromix_button_style.ts';
+export { ToggleButton, type ToggleButtonProps } from './src/buttons/toggle_button.tsx';

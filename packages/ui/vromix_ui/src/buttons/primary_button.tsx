@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { withAlpha } from '../theme/color.ts';
+import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { buttonThemesOf } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
 import { ThreeBounce } from './three_bounce.tsx';
+import { VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -14,7 +15,8 @@ export interface PrimaryButtonProps {
   readonly small?: boolean;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
-  readonly style?: CSSProperties;
+  /** Laid over the theme's filled look, property by property. */
+  readonly style?: ButtonStyle;
   readonly testId?: string;
 }
 
@@ -24,25 +26,20 @@ export function PrimaryButton({
   onPressed,
   showLoading = false,
   small = false,
+  style = {},
   ...rest
 }: PrimaryButtonProps) {
   const theme = useTarvoTheme();
-  const white = theme.foregroundsAlwaysWhiteTextTheme;
   return (
     <TextButton
       {...rest}
       label={label}
+      kindStyle={buttonThemesOf(theme).filled}
+      style={small ? VromixButtonStyle.smallSize(style, theme.primaryTextTheme) : style}
+      fill="solid"
       onPressed={onPressed}
       align="center"
       loader={showLoading ? <ThreeBounce color="#FFFFFF" size={24} /> : undefined}
-      lookFor={(enabled) => ({
-        fill: 'solid',
-        background: enabled ? theme.importance.primary : theme.foregrounds.disabled,
-        foreground: enabled ? '#FFFFFF' : withAlpha('#FFFFFF', 0.5),
-        overlay: withAlpha('#FFFFFF', 0.12),
-        size: small ? 'small' : 'regular',
-        textStyle: small ? white.torqlin.body.bold : white.torqlin.title.small,
-      })}
     />
   );
 }
