@@ -197,3 +197,13 @@ export {
   type StateValue,
 } from './src/buttons/vromix_button_style.ts';
 export { ToggleButton, type ToggleButtonProps } from './src/buttons/toggle_button.tsx';
+export { WebViewNavBarAction } from './src/enums/web_view_nav_bar_action.ts';
+export { ActionBarLocation } from './src/enums/action_bar_location.ts';
+export type { EnumMember } from './src/enums/enumeration.ts';
+export {
+  NumberedVromixIconButton,
+  type NumberedVromixIconButtonProps,
+} from './src/icons/numbered_vromix_icon_button.tsx';
+export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
+export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
+export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
