@@ -207,3 +207,20 @@ export {
 export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
 export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
 export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
+export {
+  ActionButton,
+  ArrowRightActionButton,
+  LinkOutActionButton,
+  type ActionButtonProps,
+  type PresetActionButtonProps,
+} from './src/actions/action_button.tsx';
+export { PillButton, type PillButtonProps } from './src/actions/pill_button.tsx';
+export { HorizontalPills, type HorizontalPillsProps } from './src/actions/horizontal_pills.tsx';
+export { CardActionBar, type CardAction, type CardActionBarProps } from './src/actions/card_action_bar.tsx';
+export {
+  HighlightTextIconButton,
+  SelectNewTextIconButton,
+  type HighlightTextIconButtonProps,
+  type SelectNewTextIconButtonProps,
+} from './src/actions/text_icon_buttons.tsx';
+export { MinimumHeightButton, type MinimumHeightButtonProps } from './src/actions/minimum_height_button.tsx';

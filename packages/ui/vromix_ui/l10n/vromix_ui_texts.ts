@@ -39,4 +39,6 @@ export interface VromixUiTexts {
   readonly deleteKey: string;
   /** Accessible name of the number pad. */
   readonly amountKeypad: string;
+  /** The garage picker's button while no vehicle is chosen. */
+  readonly selectVehicle: string;
 }

@@ -3,7 +3,7 @@ import { withAlpha } from '../theme/color.ts';
 import { readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
-import './actions.css';
+import '../actions/actions.css';
 
 export interface ToggleButtonProps {
   readonly label: string;

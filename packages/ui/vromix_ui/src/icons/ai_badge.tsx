@@ -3,7 +3,7 @@ import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VromixIcon } from './vromix_icon.tsx';
 import { VromixIconData } from './vromix_icon_data.ts';
-import '../buttons/actions.css';
+import '../actions/actions.css';
 
 const aiBadgePicture = new VromixIconData('images/ai_badge.png', 16);
 

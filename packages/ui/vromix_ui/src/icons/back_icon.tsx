@@ -4,7 +4,7 @@ import type { CssColor } from '../theme/color.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VromixIcon } from './vromix_icon.tsx';
 import { VromixIconData } from './vromix_icon_data.ts';
-import '../buttons/actions.css';
+import '../actions/actions.css';
 
 const backIcons = {
   ios: new VromixIconData('icons/chevrons/left/default.svg'),

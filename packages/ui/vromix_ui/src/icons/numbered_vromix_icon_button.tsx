@@ -5,7 +5,7 @@ import { textStyleCss } from '../theme/type_ramp.ts';
 import { LocaleContext } from '../locale.ts';
 import { VromixIconButton, VromixIconButtonStyle } from './vromix_icon_button.tsx';
 import type { VromixIconData } from './vromix_icon_data.ts';
-import '../buttons/actions.css';
+import '../actions/actions.css';
 
 export interface NumberedVromixIconButtonProps {
   readonly icon: VromixIconData;

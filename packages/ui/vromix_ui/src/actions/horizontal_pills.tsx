@@ -1,0 +1,55 @@
+import { Children, Fragment, type ReactNode } from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import type { BoxDecoration } from '../theme/tarvo_theme_data.ts';
+import { insetsCss, type EdgeInsets } from '../layout/edge_insets.ts';
+import './actions.css';
+
+export interface HorizontalPillsProps {
+  /** Usually pills. */
+  readonly children: ReactNode;
+  readonly decoration?: BoxDecoration;
+  readonly padding?: EdgeInsets;
+  /** Between two pills; 12 when absent. */
+  readonly spacing?: number;
+  /** Names the row for screen readers, such as "Filters". */
+  readonly label?: string;
+}
+
+/** A row of pills that scrolls sideways, with 20 pixels after the last one so it never sits at the edge. */
+export function HorizontalPills({
+  children,
+  decoration,
+  padding,
+  spacing = 12,
+  label,
+}: HorizontalPillsProps) {
+  const theme = useTarvoTheme();
+  const pills = Children.toArray(children);
+  return (
+    <div
+      className="vx-horizontal-pills-box"
+      style={{
+        backgroundColor: decoration?.backgroundColor,
+        backgroundImage: decoration?.backgroundImage,
+        borderRadius: decoration?.borderRadius,
+        padding: padding === undefined ? undefined : insetsCss(padding),
+      }}
+    >
+      <div
+        className="vx-horizontal-pills"
+        role="group"
+        aria-label={label}
+        data-testid="horizontal_pills"
+        style={{ backgroundColor: theme.backgrounds.primary }}
+      >
+        {pills.map((pill, index) => (
+          <Fragment key={index}>
+            {index > 0 && <span className="vx-pill-gap" style={{ width: spacing }} />}
+            {pill}
+          </Fragment>
+        ))}
+        <span className="vx-pill-gap" style={{ width: 20 }} />
+      </div>
+    </div>
+  );
+}
