@@ -224,3 +224,6 @@ export {
   type SelectNewTextIconButtonProps,
 } from './src/actions/text_icon_buttons.tsx';
 export { MinimumHeightButton, type MinimumHeightButtonProps } from './src/actions/minimum_height_button.tsx';
+export { BannerPrompt, type BannerPromptProps } from './src/prompts/banner_prompt.tsx';
+export { SmallPrompt, type SmallPromptProps } from './src/prompts/small_prompt.tsx';
+export { Separator } from './src/countdown/separator.tsx';
