@@ -190,6 +190,42 @@ describe('VromixButtonStyle', () => {
   });
 });
 
+describe('filled buttons in both schemes', () => {
+  it.each([
+    ['light', TarvoTheme.lightTheme, '#FFFFFF'],
+    ['dark', TarvoTheme.darkTheme, TarvoTheme.darkTheme.foregrounds.inverse],
+  ])('in %s draw a label that reads on the importance fill', (_, theme, label) => {
+    const { container } = render(
+      <TarvoTheme value={theme}>
+        <PrimaryButton label="Buy It Now" onPressed={() => {}} />
+      </TarvoTheme>,
+    );
+    const button = host(container);
+    expect(button.style.getPropertyValue('--color')).toBe(label);
+    expect(contrastRatio(label, button.style.getPropertyValue('--background'))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('own sizes', () => {
+  it.each([
+    ['TertiaryButton', TertiaryButton, false],
+    ['small TertiaryButton', TertiaryButton, true],
+    ['small PrimaryButton', PrimaryButton, true],
+  ] as const)('an inline style wins over the size of a %s', (_, Button, small) => {
+    const { container } = render(
+      <Button
+        label="Read the seller’s policy"
+        small={small}
+        style={VromixButtonStyle.inline}
+        onPressed={() => {}}
+      />,
+    );
+    const button = host(container);
+    expect([button.style.minHeight, button.style.getPropertyValue('--padding-start')]).toEqual(['0', '0px']);
+    expect(button.style.paddingTop).toBe('');
+  });
+});
+
 describe('button content', () => {
   it.each([
     ['PrimaryButton', PrimaryButton, 'center'],

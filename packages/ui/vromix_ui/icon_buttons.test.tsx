@@ -16,7 +16,8 @@ import {
   VromixIconData,
   WebViewNavBarAction,
 } from './index.ts';
-import { contrastRatio } from './src/theme/readable_color.ts';
+import { alphaOf, withAlpha } from './src/theme/color.ts';
+import { blendOver, contrastRatio } from './src/theme/readable_color.ts';
 
 const mail = new VromixIconData('icons/navbar/mail.svg');
 
@@ -66,6 +67,36 @@ describe('VromixIconButtonStyle', () => {
     );
     expect(button.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(button.style.boxShadow).not.toBe('');
+  });
+});
+
+describe('contained icon buttons', () => {
+  const contained = [
+    'primaryContained',
+    'primaryContainedOverImage',
+    'secondaryContained',
+    'whiteContainedOverImage',
+  ] as const;
+  it.each(
+    contained.flatMap((name) =>
+      (['lightTheme', 'darkTheme'] as const).map((theme) => [name, theme] as const),
+    ),
+  )('%s keeps its icon at 3:1 or more against its disc in the %s', (name, themeName) => {
+    const theme = TarvoTheme[themeName];
+    render(
+      <TarvoTheme value={theme}>
+        <VromixIconButton
+          icon={mail}
+          label="Close gallery"
+          onTap={() => {}}
+          style={VromixIconButtonStyle[name]}
+        />
+      </TarvoTheme>,
+    );
+    const fill = theme.resolveButtonColor(VromixIconButtonStyle[name].background!);
+    const seen = blendOver(withAlpha(fill, 1), alphaOf(fill), theme.backgrounds.secondary);
+    const icon = screen.getByRole('button').querySelector('svg')!;
+    expect(contrastRatio(icon.style.color, seen)).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { CssColor } from '../theme/color.ts';
+import { readableChoice } from '../theme/readable_color.ts';
 import type { TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { textThemeOf } from '../theme/type_ramp.ts';
 import { VromixButtonStyle as S, type ButtonStyle } from './vromix_button_style.ts';
@@ -9,13 +11,19 @@ export interface ButtonThemes {
   readonly text: ButtonStyle;
 }
 
+/** White on the importance fill, or the inverse text colour where white would not read (the dark scheme). */
+export function filledForeground(theme: TarvoThemeData): CssColor {
+  return readableChoice('#FFFFFF', theme.importance.primary, [theme.foregrounds.inverse]);
+}
+
 export function buttonThemesOf(theme: TarvoThemeData): ButtonThemes {
   const { importance: i, foregrounds: f } = theme;
+  const onPrimary = filledForeground(theme);
   return {
     filled: S.rounded(
       S.regularSize(
-        S.primaryStyle(S.noElevation(), f.disabled, i.primary, '#FFFFFF'),
-        textThemeOf('#FFFFFF'),
+        S.primaryStyle(S.noElevation(), f.disabled, i.primary, onPrimary),
+        textThemeOf(onPrimary),
       ),
     ),
     outlined: S.rounded(S.regularSize(S.secondaryStyle(f.disabled, i.primary), textThemeOf(i.primary))),

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
-import { buttonThemesOf } from './button_themes.ts';
+import { buttonThemesOf, filledForeground } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
 import { ThreeBounce } from './three_bounce.tsx';
-import { VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -35,11 +35,11 @@ export function PrimaryButton({
       {...rest}
       label={label}
       kindStyle={buttonThemesOf(theme).filled}
-      style={small ? VromixButtonStyle.smallSize(style, theme.primaryTextTheme) : style}
+      style={small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style}
       fill="solid"
       onPressed={onPressed}
       align="center"
-      loader={showLoading ? <ThreeBounce color="#FFFFFF" size={24} /> : undefined}
+      loader={showLoading ? <ThreeBounce color={filledForeground(theme)} size={24} /> : undefined}
     />
   );
 }

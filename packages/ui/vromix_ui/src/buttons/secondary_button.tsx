@@ -3,7 +3,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonThemesOf } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
 import { ThreeBounce } from './three_bounce.tsx';
-import { VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface SecondaryButtonProps {
   readonly label: string;
@@ -32,7 +32,7 @@ export function SecondaryButton({
       {...rest}
       label={label}
       kindStyle={buttonThemesOf(theme).outlined}
-      style={small ? VromixButtonStyle.smallSize(style, theme.primaryTextTheme) : style}
+      style={small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style}
       fill="outline"
       onPressed={onPressed}
       align="center"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { buttonThemesOf } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
-import { VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface TertiaryButtonProps {
   readonly label: string;
@@ -31,7 +31,7 @@ export function TertiaryButton({
       {...rest}
       label={label}
       kindStyle={buttonThemesOf(theme).text}
-      style={size(style, theme.primaryTextTheme)}
+      style={layButtonStyle(size({}, theme.primaryTextTheme), style)}
       fill="clear"
       onPressed={onPressed}
       align="start"

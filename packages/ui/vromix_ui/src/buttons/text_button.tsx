@@ -9,7 +9,7 @@ export interface TextButtonProps {
   readonly label: string;
   /** The theme's default look of this kind of button. */
   readonly kindStyle: ButtonStyle;
-  /** The button's own style, laid over `kindStyle`. */
+  /** The button's own style, laid over `kindStyle`; what it sets wins over the size of a small button too. */
   readonly style?: ButtonStyle;
   readonly fill: 'solid' | 'outline' | 'clear';
   readonly onPressed?: () => void;
