@@ -118,6 +118,31 @@ function InlineButton() {
   );
 }
 
+type IconButtonSample = readonly [VromixIconData, string, VromixIconButtonStyle, boolean];
+
+const plainIconButtons: readonly IconButtonSample[] = [
+  [share, 'Share listing', VromixIconButtonStyle.primary, true],
+  [mail, 'Message seller', VromixIconButtonStyle.secondary, true],
+  [mail, 'Message seller', VromixIconButtonStyle.disabled, false],
+  [close, 'Close', VromixIconButtonStyle.primaryContained, true],
+  [close, 'Close', VromixIconButtonStyle.secondaryContained, true],
+];
+
+const overPictureIconButtons: readonly IconButtonSample[] = [
+  [close, 'Close gallery', VromixIconButtonStyle.primaryContainedOverImage, true],
+  [share, 'Share photo', VromixIconButtonStyle.whiteContainedOverImage, true],
+];
+
+const iconButtonSample = ([icon, label, style, tappable]: IconButtonSample) => (
+  <VromixIconButton
+    key={String(style)}
+    icon={icon}
+    label={label}
+    style={style}
+    onTap={tappable ? noop : undefined}
+  />
+);
+
 function build() {
   return (
     <Stack gap="l">
@@ -161,47 +186,10 @@ function build() {
         <ConditionToggles />
       </CatalogueSample>
       <CatalogueSample title="Icon buttons: primary, secondary, disabled, primary and secondary contained">
-        <VromixIconButton
-          icon={share}
-          label="Share listing"
-          style={VromixIconButtonStyle.primary}
-          onTap={noop}
-        />
-        <VromixIconButton
-          icon={mail}
-          label="Message seller"
-          style={VromixIconButtonStyle.secondary}
-          onTap={noop}
-        />
-        <VromixIconButton icon={mail} label="Message seller" style={VromixIconButtonStyle.disabled} />
-        <VromixIconButton
-          icon={close}
-          label="Close"
-          style={VromixIconButtonStyle.primaryContained}
-          onTap={noop}
-        />
-        <VromixIconButton
-          icon={close}
-          label="Close"
-          style={VromixIconButtonStyle.secondaryContained}
-          onTap={noop}
-        />
+        {plainIconButtons.map(iconButtonSample)}
       </CatalogueSample>
       <CatalogueSample title="Icon buttons over a picture">
-        <OverPicture>
-          <VromixIconButton
-            icon={close}
-            label="Close gallery"
-            style={VromixIconButtonStyle.primaryContainedOverImage}
-            onTap={noop}
-          />
-          <VromixIconButton
-            icon={share}
-            label="Share photo"
-            style={VromixIconButtonStyle.whiteContainedOverImage}
-            onTap={noop}
-          />
-        </OverPicture>
+        <OverPicture>{overPictureIconButtons.map(iconButtonSample)}</OverPicture>
       </CatalogueSample>
       <CatalogueSample title="Count badges: 0, 7, 99 and 128 unread">
         {[0, 7, 99, 128].map((count) => (
