@@ -103,6 +103,30 @@ describe('HorizontalPills', () => {
     );
     expect(row.querySelectorAll('button')).toHaveLength(3);
   });
+
+  it('brings the selected pill into sight when it first shows', () => {
+    const scrolled: string[] = [];
+    // jsdom lays nothing out, so it has no scrollIntoView of its own.
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this.getAttribute('aria-label') ?? '');
+    };
+    const caption = light.primaryTextTheme.torqlin.caption.bold;
+    render(
+      <HorizontalPills>
+        {['New', 'Used', 'Certified'].map((label) => (
+          <PillButton
+            key={label}
+            label={label}
+            textStyle={caption}
+            height={30}
+            isSelected={label === 'Certified'}
+          />
+        ))}
+      </HorizontalPills>,
+    );
+    expect(scrolled).toEqual(['Certified']);
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
+  });
 });
 
 describe('CardActionBar', () => {

@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import type { BoxDecoration } from '../theme/tarvo_theme_data.ts';
 import { insetsCss, type EdgeInsets } from '../layout/edge_insets.ts';
@@ -25,6 +25,12 @@ export function HorizontalPills({
 }: HorizontalPillsProps) {
   const theme = useTarvoTheme();
   const pills = Children.toArray(children);
+  const row = useRef<HTMLDivElement>(null);
+  // A selected filter further along the row is brought into sight when the row first shows.
+  useEffect(() => {
+    const selected = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
   return (
     <div
       className="vx-horizontal-pills-box"
@@ -36,6 +42,7 @@ export function HorizontalPills({
       }}
     >
       <div
+        ref={row}
         className="vx-horizontal-pills"
         role="group"
         aria-label={label}
