@@ -104,28 +104,38 @@ describe('HorizontalPills', () => {
     expect(row.querySelectorAll('button')).toHaveLength(3);
   });
 
-  it('brings the selected pill into sight when it first shows', () => {
-    const scrolled: string[] = [];
-    // jsdom lays nothing out, so it has no scrollIntoView of its own.
-    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
-      scrolled.push(this.getAttribute('aria-label') ?? '');
+  it.each([
+    ['beyond the right edge', 'Certified', 120],
+    ['in sight', 'New', 0],
+  ])('scrolls only the row to a selected pill %s', (_, selectedLabel, scrollLeft) => {
+    // jsdom lays nothing out: the row is 400 wide and the pills stand 200 apart, 100 wide each.
+    const boxOf = (element: Element) => {
+      const index = ['New', 'Used', 'Certified', 'Certified Pre-Owned'].indexOf(
+        element.getAttribute('aria-label') ?? '',
+      );
+      const left = index < 0 ? 0 : index * 200;
+      return DOMRect.fromRect({ x: left, y: 0, width: index < 0 ? 400 : 100, height: 30 });
+    };
+    const original = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      return boxOf(this);
     };
     const caption = light.primaryTextTheme.torqlin.caption.bold;
     render(
       <HorizontalPills>
-        {['New', 'Used', 'Certified'].map((label) => (
+        {['New', 'Used', 'Certified', 'Certified Pre-Owned'].map((label) => (
           <PillButton
             key={label}
             label={label}
             textStyle={caption}
             height={30}
-            isSelected={label === 'Certified'}
+            isSelected={label === selectedLabel}
           />
         ))}
       </HorizontalPills>,
     );
-    expect(scrolled).toEqual(['Certified']);
-    Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
+    Element.prototype.getBoundingClientRect = original;
+    expect(screen.getByTestId('horizontal_pills').scrollLeft).toBe(scrollLeft);
   });
 });
 

@@ -4,6 +4,8 @@ import type { BoxDecoration } from '../theme/tarvo_theme_data.ts';
 import { insetsCss, type EdgeInsets } from '../layout/edge_insets.ts';
 import './actions.css';
 
+const trailingGap = 20;
+
 export interface HorizontalPillsProps {
   /** Usually pills. */
   readonly children: ReactNode;
@@ -26,10 +28,16 @@ export function HorizontalPills({
   const theme = useTarvoTheme();
   const pills = Children.toArray(children);
   const row = useRef<HTMLDivElement>(null);
-  // A selected filter further along the row is brought into sight when the row first shows.
+  // A selected filter further along the row is brought into sight when the row first shows; only the row
+  // scrolls, never the page around it.
   useEffect(() => {
-    const selected = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
-    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const scroller = row.current;
+    const selected = scroller?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!scroller || !selected) return;
+    const box = scroller.getBoundingClientRect();
+    const pill = selected.getBoundingClientRect();
+    if (pill.right > box.right) scroller.scrollLeft += pill.right - box.right + trailingGap;
+    else if (pill.left < box.left) scroller.scrollLeft -= box.left - pill.left;
   }, []);
   return (
     <div
@@ -55,7 +63,7 @@ export function HorizontalPills({
             {pill}
           </Fragment>
         ))}
-        <span className="vx-pill-gap" style={{ width: 20 }} />
+        <span className="vx-pill-gap" style={{ width: trailingGap }} />
       </div>
     </div>
   );
