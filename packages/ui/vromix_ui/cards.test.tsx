@@ -9,7 +9,7 @@ import {
   VromixCard,
   VromixCardButton,
   VromixIconData,
-  type ActionBarLocation,
+  ActionBarLocation,
 } from './index.ts';
 
 const editIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
@@ -119,7 +119,7 @@ describe('MediumCard', () => {
     cardWidth(width);
     render(mediumCard());
     expect(screen.getByTestId('medium')).toHaveAttribute('data-layout', location);
-    expect(placedAt).toHaveBeenLastCalledWith(location);
+    expect(placedAt).toHaveBeenLastCalledWith(ActionBarLocation[location]);
   });
 
   it('changes layout when the card is resized', () => {
@@ -197,7 +197,7 @@ describe('MediumCardActionButtonBasicLayout', () => {
   ] as const)('at the %s with %s secondary button', (location, _, secondaryButton, arrangement, order) => {
     const view = render(
       <MediumCardActionButtonBasicLayout
-        location={location}
+        location={ActionBarLocation[location]}
         primaryAction={primary}
         secondaryButton={secondaryButton}
       />,

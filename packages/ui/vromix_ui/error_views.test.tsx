@@ -44,6 +44,18 @@ describe.each(['en', 'es'] as const)('error views in %s', (language: UiLanguage)
     expect(screen.queryByTestId('retry')).toBeNull();
   });
 
+  it.each([
+    [undefined, ['65px', '64px']],
+    [{ width: 120, height: 90 }, ['120px', '90px']],
+  ])('FailedToLoad centres its 37 × 46 picture in a box of %j', (imageSize, box) => {
+    const { container } = inLanguage(<FailedToLoad what="offers" imageSize={imageSize} />);
+    const picture = container.querySelector('svg')!;
+    const frame = picture.parentElement!;
+    expect([frame.style.width, frame.style.height]).toEqual(box);
+    expect([frame.style.alignItems, frame.style.justifyContent]).toEqual(['center', 'center']);
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['37', '46']);
+  });
+
   it('InlineErrorMessage shows the default title and the two-line message', () => {
     inLanguage(<InlineErrorMessage onRetry={() => {}} />);
     const alert = screen.getByRole('alert');

@@ -226,12 +226,7 @@ export { CelebrationScreen, type CelebrationScreenProps } from './src/celebratio
 // Cards, expandable content, fading pictures, carousels and spoke lists.
 export { VromixCard, type VromixCardProps } from './src/cards/vromix_card.tsx';
 export { VromixCardButton, type VromixCardButtonProps } from './src/cards/vromix_card_button.tsx';
-export {
-  MediumCard,
-  mediumCardBreakpoint,
-  type ActionBarLocation,
-  type MediumCardProps,
-} from './src/cards/medium_card.tsx';
+export { MediumCard, mediumCardBreakpoint, type MediumCardProps } from './src/cards/medium_card.tsx';
 export {
   MediumCardActionButtonBasicLayout,
   type MediumCardActionButtonBasicLayoutProps,
@@ -302,3 +297,43 @@ export {
 // Captions and name–value rows.
 export { Label, type LabelProps, type LabelTextProps } from './src/fields/label.tsx';
 export { LabeledRow, type LabeledRowProps } from './src/rows/labeled_row.tsx';
+// Button styles, toggle buttons, icon buttons with badges, action rows, pills and prompts.
+export {
+  VromixButtonStyle,
+  type BorderSide,
+  type ButtonShape,
+  type ButtonState,
+  type ButtonStyle,
+  type StateValue,
+} from './src/buttons/vromix_button_style.ts';
+export { ToggleButton, type ToggleButtonProps } from './src/buttons/toggle_button.tsx';
+export { WebViewNavBarAction } from './src/enums/web_view_nav_bar_action.ts';
+export { ActionBarLocation } from './src/enums/action_bar_location.ts';
+export type { EnumMember } from './src/enums/enumeration.ts';
+export {
+  NumberedVromixIconButton,
+  type NumberedVromixIconButtonProps,
+} from './src/icons/numbered_vromix_icon_button.tsx';
+export { TinyCloseAsset, type TinyCloseAssetProps } from './src/icons/tiny_close_asset.tsx';
+export { BackIcon, type BackIconProps } from './src/icons/back_icon.tsx';
+export { AiBadge, type AiBadgeProps } from './src/icons/ai_badge.tsx';
+export {
+  ActionButton,
+  ArrowRightActionButton,
+  LinkOutActionButton,
+  type ActionButtonProps,
+  type PresetActionButtonProps,
+} from './src/actions/action_button.tsx';
+export { PillButton, type PillButtonProps } from './src/actions/pill_button.tsx';
+export { HorizontalPills, type HorizontalPillsProps } from './src/actions/horizontal_pills.tsx';
+export { CardActionBar, type CardAction, type CardActionBarProps } from './src/actions/card_action_bar.tsx';
+export {
+  HighlightTextIconButton,
+  SelectNewTextIconButton,
+  type HighlightTextIconButtonProps,
+  type SelectNewTextIconButtonProps,
+} from './src/actions/text_icon_buttons.tsx';
+export { MinimumHeightButton, type MinimumHeightButtonProps } from './src/actions/minimum_height_button.tsx';
+export { BannerPrompt, type BannerPromptProps } from './src/prompts/banner_prompt.tsx';
+export { SmallPrompt, type SmallPromptProps } from './src/prompts/small_prompt.tsx';
+export { Separator } from './src/countdown/separator.tsx';

@@ -164,7 +164,7 @@ describe('RangeTextInputBuilder', () => {
     expect([(await field('Min')).value, (await field('Max')).value]).toEqual(['2010', '2005']);
     expect(controller.isValid).toBe(false);
     // Each message shares its field's box, so no layout can set it beside the fields instead.
-    const boxOf = async (message: string) => (await screen.findByText(message)).parentElement;
+    const boxOf = async (message: string) => (await screen.findByText(message)).closest('.vx-range-field');
     expect(await boxOf('Year is too high')).toContainElement(await field('Min'));
     expect(await boxOf('Year is too high')).not.toContainElement(await field('Max'));
     expect(await boxOf('Year is too low')).toContainElement(await field('Max'));

@@ -35,4 +35,5 @@ export const vromixUiTextsEn: VromixUiTexts = {
   deleteKey: 'Delete',
   amountKeypad: 'Amount keypad',
   loading: 'Loading',
+  selectVehicle: 'Select vehicle',
 };

@@ -34,4 +34,5 @@ export const vromixUiTextsEs: VromixUiTexts = {
   deleteKey: 'Borrar',
   amountKeypad: 'Teclado de importe',
   loading: 'Cargando',
+  selectVehicle: 'Seleccionar vehículo',
 };

@@ -41,4 +41,6 @@ export interface VromixUiTexts {
   readonly amountKeypad: string;
   /** Read while a placeholder stands in for content that loads. */
   readonly loading: string;
+  /** The garage picker's button while no vehicle is chosen. */
+  readonly selectVehicle: string;
 }

@@ -1,11 +1,7 @@
 import { Cubit } from '@platform/bloc';
+import { WebViewNavBarAction } from '@vromix/vromix_ui';
 
-export enum WebViewNavBarAction {
-  forward = 'forward',
-  backward = 'backward',
-  refresh = 'refresh',
-  close = 'close',
-}
+export { WebViewNavBarAction };
 
 export interface WebViewNavBarState {
   readonly canGoBack: boolean;

@@ -121,7 +121,7 @@ export class WebViewPage implements WebViewNavigationDelegate {
   readonly #onAction = (action: WebViewNavBarAction): void => {
     const controller = this.#controller;
     const observer = this.options.analyticsObserver;
-    const failed = (error: unknown) => logError(error, 'webview_action', undefined, { payload: action });
+    const failed = (error: unknown) => logError(error, 'webview_action', undefined, { payload: action.name });
     switch (action) {
       case WebViewNavBarAction.forward:
         observer.manualNavigationForward();

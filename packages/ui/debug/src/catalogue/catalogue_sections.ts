@@ -2,6 +2,8 @@ import type { CatalogueSection } from './catalogue_section.ts';
 import { themeSection } from './sections/theme_section.tsx';
 import { layoutSection } from './sections/layout_section.tsx';
 import { textSection } from './sections/text_section.tsx';
+import { buttonsSection } from './sections/buttons_section.tsx';
+import { rowsSection } from './sections/rows_section.tsx';
 import { listsSection } from './sections/lists_section.tsx';
 import { inputsSection } from './sections/inputs_section.tsx';
 import { fieldsSection } from './sections/fields_section.tsx';
@@ -17,6 +19,8 @@ export const catalogueSections: readonly CatalogueSection[] = [
   themeSection,
   layoutSection,
   textSection,
+  buttonsSection,
+  rowsSection,
   listsSection,
   inputsSection,
   fieldsSection,

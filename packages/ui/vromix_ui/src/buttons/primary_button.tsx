@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { withAlpha } from '../theme/color.ts';
+import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { buttonThemesOf, filledForeground } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
 import { ThreeBounce } from './three_bounce.tsx';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface PrimaryButtonProps {
   readonly label: string;
@@ -14,7 +15,8 @@ export interface PrimaryButtonProps {
   readonly small?: boolean;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
-  readonly style?: CSSProperties;
+  /** Laid over the theme's filled look, property by property. */
+  readonly style?: ButtonStyle;
   readonly testId?: string;
 }
 
@@ -24,27 +26,20 @@ export function PrimaryButton({
   onPressed,
   showLoading = false,
   small = false,
+  style = {},
   ...rest
 }: PrimaryButtonProps) {
   const theme = useTarvoTheme();
-  // White on the deep light-mode fill; on the pale dark-mode fill white falls below 4.5:1, so dark text.
-  const onFill = theme.inverseTextTheme;
-  const onFillColor = theme.foregrounds.inverse;
   return (
     <TextButton
       {...rest}
       label={label}
+      kindStyle={buttonThemesOf(theme).filled}
+      style={small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style}
+      fill="solid"
       onPressed={onPressed}
       align="center"
-      loader={showLoading ? <ThreeBounce color={onFillColor} size={24} /> : undefined}
-      lookFor={(enabled) => ({
-        fill: 'solid',
-        background: enabled ? theme.importance.primary : theme.foregrounds.disabled,
-        foreground: enabled ? onFillColor : withAlpha(onFillColor, 0.5),
-        overlay: withAlpha('#FFFFFF', 0.12),
-        size: small ? 'small' : 'regular',
-        textStyle: small ? onFill.torqlin.body.bold : onFill.torqlin.title.small,
-      })}
+      loader={showLoading ? <ThreeBounce color={filledForeground(theme)} size={24} /> : undefined}
     />
   );
 }

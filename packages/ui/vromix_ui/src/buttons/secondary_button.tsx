@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { withAlpha } from '../theme/color.ts';
+import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { buttonThemesOf } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
 import { ThreeBounce } from './three_bounce.tsx';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface SecondaryButtonProps {
   readonly label: string;
@@ -11,7 +12,8 @@ export interface SecondaryButtonProps {
   readonly showLoading?: boolean;
   readonly small?: boolean;
   readonly leading?: ReactNode;
-  readonly style?: CSSProperties;
+  /** Laid over the theme's outlined look, property by property. */
+  readonly style?: ButtonStyle;
   readonly testId?: string;
 }
 
@@ -21,29 +23,20 @@ export function SecondaryButton({
   onPressed,
   showLoading = false,
   small = false,
+  style = {},
   ...rest
 }: SecondaryButtonProps) {
   const theme = useTarvoTheme();
-  const link = theme.linkTextTheme;
   return (
     <TextButton
       {...rest}
       label={label}
+      kindStyle={buttonThemesOf(theme).outlined}
+      style={small ? layButtonStyle(VromixButtonStyle.smallSize({}, theme.primaryTextTheme), style) : style}
+      fill="outline"
       onPressed={onPressed}
       align="center"
       loader={showLoading ? <ThreeBounce color={theme.importance.primary} size={24} /> : undefined}
-      lookFor={(enabled) => {
-        const color = enabled ? theme.importance.primary : theme.foregrounds.disabled;
-        return {
-          fill: 'outline',
-          background: 'transparent',
-          foreground: color,
-          borderColor: color,
-          overlay: withAlpha(theme.importance.primary, 0.12),
-          size: small ? 'small' : 'regular',
-          textStyle: small ? link.torqlin.body.bold : link.torqlin.title.small,
-        };
-      }}
     />
   );
 }

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { withAlpha } from '../theme/color.ts';
+import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { buttonThemesOf } from './button_themes.ts';
 import { TextButton } from './text_button.tsx';
+import { layButtonStyle, VromixButtonStyle, type ButtonStyle } from './vromix_button_style.ts';
 
 export interface TertiaryButtonProps {
   readonly label: string;
@@ -10,28 +11,30 @@ export interface TertiaryButtonProps {
   readonly small?: boolean;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
-  readonly style?: CSSProperties;
+  /** Laid over the theme's text-button look, property by property. */
+  readonly style?: ButtonStyle;
   readonly testId?: string;
 }
 
 /** The low-emphasis text button: start-aligned text in the importance colour, no fill or border. */
-export function TertiaryButton({ label, onPressed, small = false, ...rest }: TertiaryButtonProps) {
+export function TertiaryButton({
+  label,
+  onPressed,
+  small = false,
+  style = {},
+  ...rest
+}: TertiaryButtonProps) {
   const theme = useTarvoTheme();
-  const text = theme.primaryTextTheme;
+  const size = small ? VromixButtonStyle.smallSize : VromixButtonStyle.regularSize;
   return (
     <TextButton
       {...rest}
       label={label}
+      kindStyle={buttonThemesOf(theme).text}
+      style={layButtonStyle(size({}, theme.primaryTextTheme), style)}
+      fill="clear"
       onPressed={onPressed}
       align="start"
-      lookFor={(enabled) => ({
-        fill: 'clear',
-        background: 'transparent',
-        foreground: enabled ? theme.importance.primary : theme.foregrounds.disabled,
-        overlay: withAlpha(theme.importance.primary, 0.12),
-        size: small ? 'small' : 'regular',
-        textStyle: small ? text.torqlin.body.bold : text.torqlin.title.small,
-      })}
     />
   );
 }

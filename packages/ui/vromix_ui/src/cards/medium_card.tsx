@@ -5,9 +5,9 @@ import { SpokeDivider } from '../spokes/spoke_divider.tsx';
 import type { CssColor } from '../theme/color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import './cards.css';
+import { ActionBarLocation } from '../enums/action_bar_location.ts';
 
 /** Where a medium card placed its action bar, so that the bar can arrange its buttons to fit. */
-export type ActionBarLocation = 'right' | 'bottom';
 
 export interface MediumCardProps {
   /** A column of texts and values. */
@@ -90,7 +90,7 @@ export function MediumCard({
           {actionBar && (
             <div className="vx-medium-card-side">
               <span className="vx-medium-card-rule" />
-              <div className="vx-medium-card-actions">{actionBar('right')}</div>
+              <div className="vx-medium-card-actions">{actionBar(ActionBarLocation.right)}</div>
             </div>
           )}
         </div>
@@ -102,7 +102,7 @@ export function MediumCard({
           </div>
           {(extraContent !== undefined || actionBar) && <SpokeDivider />}
           {extraContent !== undefined && <div className="vx-medium-card-extra">{extraContent}</div>}
-          {actionBar && <div className="vx-medium-card-actions">{actionBar('bottom')}</div>}
+          {actionBar && <div className="vx-medium-card-actions">{actionBar(ActionBarLocation.bottom)}</div>}
         </div>
       )}
     </div>

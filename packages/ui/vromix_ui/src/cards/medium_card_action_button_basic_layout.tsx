@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActionBarLocation } from './medium_card.tsx';
+import { ActionBarLocation } from '../enums/action_bar_location.ts';
 import './cards.css';
 
 export interface MediumCardActionButtonBasicLayoutProps {
@@ -18,15 +18,15 @@ export function MediumCardActionButtonBasicLayout({
   primaryAction,
   secondaryButton,
 }: MediumCardActionButtonBasicLayoutProps) {
-  const arrangement = location === 'right' ? 'column' : secondaryButton === undefined ? 'full' : 'wrap';
+  const arrangement = location === ActionBarLocation.right ? 'column' : secondaryButton === undefined ? 'full' : 'wrap';
   return (
     <div
       className={`vx-medium-card-buttons vx-medium-card-buttons-${arrangement}`}
       data-arrangement={arrangement}
     >
-      {location === 'bottom' && secondaryButton}
+      {location === ActionBarLocation.bottom && secondaryButton}
       {primaryAction}
-      {location === 'right' && secondaryButton}
+      {location === ActionBarLocation.right && secondaryButton}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   type DigitalCountdownState,
   type DigitalCountdownStateMachine,
 } from './digital_countdown_cubit.ts';
+import { Separator } from './separator.tsx';
 import './digital_countdown.css';
 
 export interface DigitalCountdownProps {
@@ -144,19 +145,6 @@ function CountdownDigitCard({ digit, isRed, isSpent }: CountdownDigitCardProps) 
       data-look={isSpent ? 'spent' : highlighted ? 'red' : 'plain'}
     >
       <span style={{ ...textStyleCss(digitStyle), color: digitColor }}>{isSpent ? 0 : digit}</span>
-    </span>
-  );
-}
-
-function Separator() {
-  const theme = useTarvoTheme();
-  return (
-    <span
-      className="vx-countdown-separator"
-      style={textStyleCss(theme.primaryTextTheme.system.mono.small)}
-      aria-hidden="true"
-    >
-      :
     </span>
   );
 }

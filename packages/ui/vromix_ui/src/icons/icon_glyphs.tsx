@@ -93,6 +93,30 @@ const glyphs = {
       <path d="M4 17.5l5-5 4 4 2.5-2.5 4.5 4.5" />
     </>
   ),
+  linkOut: <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
+  edit: <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />,
+  car: (
+    <>
+      <path d="M3 16v-3.5L5.5 7h13l2.5 5.5V16H3z" />
+      <circle cx="7.5" cy="16.5" r="1.8" fill="currentColor" />
+      <circle cx="16.5" cy="16.5" r="1.8" fill="currentColor" />
+    </>
+  ),
+  motorcycle: (
+    <>
+      <circle cx="5.5" cy="16" r="3.5" />
+      <circle cx="18.5" cy="16" r="3.5" />
+      <path d="M5.5 16l4-6h5l4 6M13 10l-2-3h-2M14.5 10l2-3h2" />
+    </>
+  ),
+  sparkle: (
+    <>
+      <path d="M10 3l1.8 5.2L17 10l-5.2 1.8L10 17l-1.8-5.2L3 10l5.2-1.8z" fill="currentColor" />
+      <path d="M18 14l.9 2.1L21 17l-2.1.9L18 20l-.9-2.1L15 17l2.1-.9z" fill="currentColor" />
+    </>
+  ),
+  add: <path d="M12 5v14M5 12h14" />,
+  dot: <circle cx="12" cy="12" r="12" fill="currentColor" stroke="none" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -140,6 +164,15 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
   ['images/Icon.svg', { glyph: 'picture' }],
+  ['icons/arrow/right/small.svg', { glyph: 'back', rotate: 180 }],
+  ['icons/arrow/right/default.svg', { glyph: 'back', rotate: 180 }],
+  ['icons/arrow/link_out/tiny.svg', { glyph: 'linkOut' }],
+  ['icons/edit/small.svg', { glyph: 'edit' }],
+  ['icons/car_small.svg', { glyph: 'car' }],
+  ['icons/moto_small.svg', { glyph: 'motorcycle' }],
+  ['icons/add/small.svg', { glyph: 'add' }],
+  ['images/ai_badge.png', { glyph: 'sparkle' }],
+  ['images/red_notification.svg', { glyph: 'dot' }],
 ]);
 
 export interface ResolvedGlyph {

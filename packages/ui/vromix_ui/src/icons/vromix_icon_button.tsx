@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { withAlpha, type CssColor } from '../theme/color.ts';
+import { alphaOf, withAlpha, type CssColor } from '../theme/color.ts';
+import { blendOver, readableChoice } from '../theme/readable_color.ts';
 import { boxShadowCss } from '../theme/color_groups.ts';
 import { TarvoColorScheme } from '../theme/tarvo_color_scheme.ts';
 import type { SchemeColor } from '../theme/tarvo_theme_data.ts';
@@ -80,15 +81,23 @@ export function VromixIconButton({
 }: VromixIconButtonProps) {
   const theme = useTarvoTheme();
   const { width, height } = icon.size;
+  const fill = look.background && theme.resolveButtonColor(look.background);
   const css: CSSProperties = {
     width: width * 1.5,
     height: height * 1.5,
     borderRadius: width * 1.5,
-    backgroundColor: look.background ? theme.resolveButtonColor(look.background) : undefined,
+    backgroundColor: fill,
     boxShadow: look.hasShadow ? boxShadowCss(theme.shadow.subtle) : undefined,
   };
   const foreground = disabled ? VromixIconButtonStyle.disabled.foreground : look.foreground;
-  const content = <VromixIcon icon={icon} color={iconColor ?? theme.resolveButtonColor(foreground)} />;
+  const styleColor = theme.resolveButtonColor(foreground);
+  // A contained icon keeps 3:1 against its disc: the dark scheme's primary disc is light, so white would vanish.
+  const seenFill = fill && blendOver(withAlpha(fill, 1), alphaOf(fill), theme.backgrounds.secondary);
+  const readable =
+    seenFill && !disabled
+      ? readableChoice(styleColor, seenFill, [theme.foregrounds.inverse, theme.foregrounds.primary], 3)
+      : styleColor;
+  const content = <VromixIcon icon={icon} color={iconColor ?? readable} />;
   if (!onTap) {
     return (
       <span className="vx-icon-button" role="img" aria-label={label} data-testid={testId} style={css}>

@@ -63,3 +63,8 @@ export function lerpColor(from: CssColor, to: CssColor, t: number): CssColor {
   const at = (x: number, y: number) => x + (y - x) * t;
   return format({ r: at(a.r, b.r), g: at(a.g, b.g), b: at(a.b, b.b), a: at(a.a, b.a) });
 }
+
+/** The colour's alpha channel, 0 to 1. */
+export function alphaOf(color: CssColor): number {
+  return parse(color).a;
+}

@@ -36,3 +36,17 @@ export function readableOn(color: CssColor, background: CssColor, toward: CssCol
   }
   return toward;
 }
+
+/**
+ * `preferred` where it reaches `minimum` contrast on `fill` (alpha ignored), else whichever of
+ * `alternatives` contrasts most: the dark scheme's importance and text fills are light.
+ */
+export function readableChoice(
+  preferred: CssColor,
+  fill: CssColor,
+  alternatives: readonly CssColor[],
+  minimum = minimumTextContrast,
+): CssColor {
+  if (contrastRatio(preferred, fill) >= minimum) return preferred;
+  return [...alternatives].sort((a, b) => contrastRatio(b, fill) - contrastRatio(a, fill))[0] ?? preferred;
+}

@@ -1,0 +1,45 @@
+import { TarvoTheme, useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { textStyleCss } from '../theme/type_ramp.ts';
+import { VromixIcon } from '../icons/vromix_icon.tsx';
+import { VromixIconData } from '../icons/vromix_icon_data.ts';
+import '../actions/actions.css';
+
+const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
+// The blue alert fill and its dark title, the same in both schemes.
+const fill = '#ECF3FF';
+const titleColor = '#212121';
+
+export interface SmallPromptProps {
+  readonly onTap: () => void;
+  readonly title: string;
+  readonly linkText: string;
+}
+
+/** A light-blue card with a title and a link line, such as the invitation to shop for tires. */
+export function SmallPrompt({ onTap, title, linkText }: SmallPromptProps) {
+  const theme = useTarvoTheme();
+  // The fill stays light in the dark scheme, where the dark link colour would not read on it.
+  const link = TarvoTheme.lightTheme.linkTextTheme.torqlin.body.bold;
+  return (
+    <div className="vx-small-prompt-box">
+      <button
+        type="button"
+        className="vx-small-prompt vx-prompt-tap"
+        data-testid="small_prompt"
+        style={{ backgroundColor: fill }}
+        onClick={onTap}
+      >
+        <span
+          className="vx-small-prompt-title"
+          style={{ ...textStyleCss(theme.primaryTextTheme.torqlin.title.small), color: titleColor }}
+        >
+          {title}
+        </span>
+        <span className="vx-small-prompt-link" style={textStyleCss(link)}>
+          {linkText}
+          <VromixIcon icon={arrowRight} color={link.color} />
+        </span>
+      </button>
+    </div>
+  );
+}
