@@ -33,4 +33,6 @@ export const vromixUiTextsEs: VromixUiTexts = {
   clearText: 'Borrar texto',
   deleteKey: 'Borrar',
   amountKeypad: 'Teclado de importe',
+  // The quantity picker keeps its English texts.
+  loading: 'Cargando',
 };

@@ -39,4 +39,18 @@ export interface VromixUiTexts {
   readonly deleteKey: string;
   /** Accessible name of the number pad. */
   readonly amountKeypad: string;
+  /** Accessible name of the loader of a sheet whose options are on their way. */
+  readonly loading: string;
+  // The quantity picker's texts are English in both languages.
+  readonly chooseQuantity: string;
+  readonly quantityAvailable: (available: number) => string;
+  /** The price of one unit, already formatted. */
+  readonly pricePerItem: (price: string) => string;
+  /** The total, already formatted, for a number of tires. */
+  readonly priceForTires: (total: string, tires: number) => string;
+  readonly subtractOne: string;
+  readonly addOne: string;
+  readonly currentQuantity: string;
+  readonly quantityOutOfRange: (available: number) => string;
+  readonly done: string;
 }

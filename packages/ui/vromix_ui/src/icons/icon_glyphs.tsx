@@ -86,6 +86,8 @@ const glyphs = {
   receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
   analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
   backspace: <path d="M9 5h11v14H9l-6-7 6-7zM12 9l5 6M17 9l-5 6" />,
+  minus: <path d="M5 12h14" />,
+  add: <path d="M5 12h14M12 5v14" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -132,6 +134,8 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/analytics/default.svg', { glyph: 'analytics' }],
   ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
+  ['icons/minus/default.svg', { glyph: 'minus' }],
+  ['icons/add/default.svg', { glyph: 'add' }],
 ]);
 
 export interface ResolvedGlyph {
