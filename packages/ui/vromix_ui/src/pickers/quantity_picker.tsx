@@ -52,8 +52,9 @@ export function QuantityPicker({ quantity, available, unitPrice, lotSize, onDone
   const cubit = useBloc(() => new QuantityPickerCubit(quantity, available), []);
   const state = useBlocState(cubit);
   const most = cubit.available;
-  const canSubtract = state.textIsValid && state.quantity > 1;
-  const canAdd = state.textIsValid && state.quantity < most;
+  // While the typed text is out of range the steppers go on from the last good quantity, mending the text.
+  const canSubtract = state.quantity > 1;
+  const canAdd = state.quantity < most;
   const caption = theme.primaryTextTheme.torqlin.caption.regular;
   const field = useRef<HTMLInputElement>(null);
 
