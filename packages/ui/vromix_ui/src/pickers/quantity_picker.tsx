@@ -8,6 +8,7 @@ import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { BottomSheetContainer } from '../sheets/bottom_sheet_container.tsx';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import { blendOver, contrastRatio } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { QuantityPickerCubit } from './quantity_picker_cubit.ts';
@@ -57,6 +58,9 @@ export function QuantityPicker({ quantity, available, unitPrice, lotSize, onDone
   const canAdd = state.quantity < most;
   const caption = theme.primaryTextTheme.torqlin.caption.regular;
   const field = useRef<HTMLInputElement>(null);
+  // White on the contained fill, unless the fill is light (dark mode), where white would not stand out.
+  const fill = blendOver(theme.foregrounds.primary, 0.8, theme.backgrounds.primary);
+  const enabledIconColor = contrastRatio('#FFFFFF', fill) >= 3 ? '#FFFFFF' : theme.foregrounds.inverse;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     const step = stepKeys[event.key];
@@ -71,7 +75,7 @@ export function QuantityPicker({ quantity, available, unitPrice, lotSize, onDone
         icon={kind === 'subtract' ? minusIcon : addIcon}
         label={kind === 'subtract' ? texts.subtractOne : texts.addOne}
         style={enabled ? VromixIconButtonStyle.primaryContained : VromixIconButtonStyle.secondaryContained}
-        iconColor="#FFFFFF"
+        iconColor={enabled ? enabledIconColor : '#FFFFFF'}
         disabled={!enabled}
         onTap={() => {
           if (kind === 'subtract') cubit.decremented();
