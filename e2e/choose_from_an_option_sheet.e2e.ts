@@ -42,6 +42,7 @@ describe('choosing from an option sheet', () => {
     expect(await focusedText(page)).toBe('Used (12,500)');
     await page.keyboard.press('ArrowDown');
     expect(await focusedText(page)).toBe('New (1,284)');
+    await saveScreenshot(page, 'widget-pickers-keyboard-focus');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { Cubit, useBloc, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import {
   AvailableOption,
+  Card,
   MultiSelectOptionsDialog,
   OptionBottomSheet,
   PickerField,
@@ -67,13 +68,21 @@ const alphabetical = (a: AvailableOption<string>, b: AvailableOption<string>) =>
   a.value.localeCompare(b.value);
 const byCount = (a: AvailableOption<string>, b: AvailableOption<string>) => b.count - a.count;
 
-function Sample({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+interface SampleProps {
+  readonly title: string;
+  /** On a card, as fields and bars sit on forms and app bars rather than on the page's grey. */
+  readonly onCard?: boolean;
+  readonly children: ReactNode;
+}
+
+function Sample({ title, onCard = false, children }: SampleProps) {
+  const samples = <Stack gap="s">{children}</Stack>;
   return (
     <Stack gap="s">
       <Text as="h3" variant="titleSmall">
         {title}
       </Text>
-      {children}
+      {onCard ? <Card>{samples}</Card> : samples}
     </Stack>
   );
 }
@@ -185,7 +194,7 @@ function QuantitySamples({ cubit }: { readonly cubit: PickerSamplesCubit }) {
 function PickerFieldSamples({ cubit }: { readonly cubit: PickerSamplesCubit }) {
   const { radius, bodyStyle } = useBlocState(cubit);
   return (
-    <Sample title="Picker fields">
+    <Sample title="Picker fields" onCard>
       <PickerField<number>
         label="Max distance"
         labelFor={(miles) => `${miles} mi`}
@@ -220,7 +229,7 @@ function SearchBarSamples({ cubit }: { readonly cubit: PickerSamplesCubit }) {
   const { keywords } = useBlocState(cubit);
   const pill = searchBarPillDecoration(theme);
   return (
-    <Sample title="Search bars">
+    <Sample title="Search bars" onCard>
       <SearchBar
         placeholder="Find brakes, spark plugs... anything!"
         decoration={searchBarPillDecoration}
