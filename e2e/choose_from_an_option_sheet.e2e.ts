@@ -90,7 +90,9 @@ describe('choosing from an option sheet', () => {
         ['Option sheets', 'sheets'],
         ['Picker fields', 'fields'],
       ] as const) {
-        await section.getByRole('heading', { name: heading, exact: true }).evaluate((element) => element.scrollIntoView());
+        await section
+          .getByRole('heading', { name: heading, exact: true })
+          .evaluate((element) => element.scrollIntoView());
         await saveScreenshot(page, `widget-pickers-${shot}-${name}`);
       }
       for (const [opener, shot] of [
