@@ -203,3 +203,4 @@ export { QuantityPicker, type QuantityPickerProps } from './src/pickers/quantity
 export { PickerField, type PickerFieldProps } from './src/pickers/picker_field.tsx';
 export { SearchBar, searchBarPillDecoration, type SearchBarProps } from './src/pickers/search_bar.tsx';
 export { SearchBarTextField, type SearchBarTextFieldProps } from './src/pickers/search_bar_text_field.tsx';
+export { AutoCompleteType } from './src/pickers/auto_complete_type.ts';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  AutoCompleteType,
   SearchBar,
   SearchBarTextField,
   TarvoThemeProvider,
@@ -102,5 +103,15 @@ describe('SearchBarTextField', () => {
     expect(onSubmit).toHaveBeenCalledWith('all terrain tires');
     await user.click(screen.getByRole('button', { name: 'Clear text' }));
     expect(field.value).toBe('');
+  });
+});
+
+describe('AutoCompleteType', () => {
+  it.each([
+    [AutoCompleteType.recent, 'AutoCompleteType.recent'],
+    [AutoCompleteType.savedSearch, 'AutoCompleteType.savedSearch'],
+  ])('%s has its text form', (type, text) => {
+    expect(String(type)).toBe(text);
+    expect(`${type}`).toBe(text);
   });
 });
