@@ -72,13 +72,20 @@ describe('choosing from an option sheet', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Space');
     expect(await sheet.getByRole('option', { selected: true }).allTextContents()).toEqual([
-      'Chevrolet (2,210)',
-      'Ford (3,105)',
+      'Acura (412)',
+      'BMW (1,190)',
     ]);
+    // The list is taller than the phone: End scrolls the last make into view above the button.
+    await page.keyboard.press('End');
+    expect(await focusedText(page)).toBe('Volkswagen (615)');
+    const last = sheet.getByRole('option', { name: 'Volkswagen (615)' });
+    const button = sheet.getByTestId('dialog_ok');
+    const [lastBox, buttonBox] = [await last.boundingBox(), await button.boundingBox()];
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
-    expect(await section.getByTestId('pickers_sample_makes').textContent()).toBe('Makes: Chevrolet, Ford');
+    expect(await section.getByTestId('pickers_sample_makes').textContent()).toBe('Makes: Acura, BMW');
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(

@@ -88,7 +88,10 @@ export function OptionBottomSheet<T>({
   const bottom = bottomBuilder?.(apply, selectionSet);
   return (
     <div data-testid="option_dialog" className="vx-option-sheet">
+      {/* The body scrolls: a long list (every make) must stay reachable above the bottom area. */}
       <BottomSheetContainer
+        scrolling
+        bodyPadding={0}
         header={<BottomSheetHeader title={title} showDivider />}
         bottomWidget={bottom ?? undefined}
       >

@@ -56,12 +56,28 @@ const conditions = [
   new AvailableOption('For parts or not working', 0),
 ];
 const makes = [
-  new AvailableOption('Chevrolet', 2210),
-  new AvailableOption('Ford', 3105),
-  new AvailableOption('Honda', 1876),
-  new AvailableOption('Toyota', 2648),
-  new AvailableOption('Ram', 954),
-];
+  ['Acura', 412],
+  ['BMW', 1190],
+  ['Buick', 388],
+  ['Cadillac', 520],
+  ['Chevrolet', 2210],
+  ['Chrysler', 301],
+  ['Dodge', 1402],
+  ['Ford', 3105],
+  ['GMC', 987],
+  ['Honda', 1876],
+  ['Hyundai', 1033],
+  ['Jeep', 1520],
+  ['Kia', 866],
+  ['Lexus', 640],
+  ['Mazda', 559],
+  ['Nissan', 1311],
+  ['Ram', 954],
+  ['Subaru', 702],
+  ['Tesla', 233],
+  ['Toyota', 2648],
+  ['Volkswagen', 615],
+].map(([make, count]) => new AvailableOption(make as string, count as number));
 const radii = [10, 25, 50, 100, 250, 500];
 const bodyStyles = ['Sedan', 'Coupe', 'SUV', 'Pickup truck', 'Convertible'];
 const alphabetical = (a: AvailableOption<string>, b: AvailableOption<string>) =>
