@@ -126,6 +126,26 @@ describe('QuantityPicker', () => {
     expect(onDone).toHaveBeenCalledWith(reported);
   });
 
+  it('keeps a typed quantity when the window turns and the sheet becomes a card', () => {
+    const resize = (innerWidth: number, innerHeight: number) =>
+      act(() => {
+        Object.assign(window, { innerWidth, innerHeight });
+        window.dispatchEvent(new Event('resize'));
+      });
+    const { innerWidth, innerHeight } = window;
+    resize(390, 844);
+    try {
+      openPicker({ quantity: 1, available: 6, unitPrice: 10 });
+      expect(screen.getByTestId('responsive_modal')).toHaveClass('vx-sheet');
+      fireEvent.change(field(), { target: { value: '5' } });
+      resize(1200, 800);
+      expect(screen.getByTestId('responsive_modal')).toHaveClass('vx-modal-card');
+      expect(field().value).toBe('5');
+    } finally {
+      resize(innerWidth, innerHeight);
+    }
+  });
+
   it.each([
     ['{ArrowUp}', '3'],
     ['{ArrowDown}', '1'],
