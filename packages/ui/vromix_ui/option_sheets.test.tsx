@@ -114,20 +114,23 @@ describe('OptionBottomSheet.singleSelect', () => {
     expect(screen.getByTestId('option')).toHaveTextContent(new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`));
   });
 
-  it('without options shows only the no-results text', () => {
-    openSheet(() =>
-      OptionBottomSheet.singleSelect<string>({
-        title: 'Tire condition',
-        options: [],
-        selected: undefined,
-        sortBy: byText,
-        labelBuilder: (value) => value,
-        noResultsText: 'No Results',
-      }),
-    );
-    expect(screen.getByTestId('dialog_no_results')).toHaveTextContent('No Results');
-    expect(screen.queryByRole('listbox')).toBeNull();
-  });
+  it.each([undefined, 'Used'])(
+    'without options shows only the no-results text (selected: %s)',
+    (selected) => {
+      openSheet(() =>
+        OptionBottomSheet.singleSelect<string>({
+          title: 'Tire condition',
+          options: [],
+          selected,
+          sortBy: byText,
+          labelBuilder: (value) => value,
+          noResultsText: 'No Results',
+        }),
+      );
+      expect(screen.getByTestId('dialog_no_results')).toHaveTextContent('No Results');
+      expect(screen.queryByRole('listbox')).toBeNull();
+    },
+  );
 
   it('is driven by the keyboard: focus starts on the choice, arrows, Home and End move it, Escape closes', async () => {
     const user = userEvent.setup();

@@ -95,7 +95,8 @@ export function OptionBottomSheet<T>({
         header={<BottomSheetHeader title={title} showDivider />}
         bottomWidget={bottom ?? undefined}
       >
-        {entries.length === 0 ? (
+        {/* No options at all means no results, even where a value selected earlier would be listed. */}
+        {options.length === 0 ? (
           <NoResults text={noResultsText} />
         ) : (
           <OptionList
