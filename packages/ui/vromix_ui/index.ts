@@ -337,3 +337,20 @@ export { MinimumHeightButton, type MinimumHeightButtonProps } from './src/action
 export { BannerPrompt, type BannerPromptProps } from './src/prompts/banner_prompt.tsx';
 export { SmallPrompt, type SmallPromptProps } from './src/prompts/small_prompt.tsx';
 export { Separator } from './src/countdown/separator.tsx';
+// Option sheets, the quantity picker, the picker field and the search bar.
+export { AvailableOption } from './src/pickers/available_option.ts';
+export {
+  OptionBottomSheet,
+  type OptionBottomSheetProps,
+  type OptionSheetBottomBuilder,
+  type SingleSelectOptionSheetProps,
+} from './src/pickers/option_bottom_sheet.tsx';
+export {
+  MultiSelectOptionsDialog,
+  type MultiSelectOptionsDialogProps,
+} from './src/pickers/multi_select_options_dialog.tsx';
+export { QuantityPicker, type QuantityPickerProps } from './src/pickers/quantity_picker.tsx';
+export { PickerField, type PickerFieldProps } from './src/pickers/picker_field.tsx';
+export { SearchBar, searchBarPillDecoration, type SearchBarProps } from './src/pickers/search_bar.tsx';
+export { SearchBarTextField, type SearchBarTextFieldProps } from './src/pickers/search_bar_text_field.tsx';
+export { AutoCompleteType } from './src/pickers/auto_complete_type.ts';

@@ -36,4 +36,15 @@ export const vromixUiTextsEn: VromixUiTexts = {
   amountKeypad: 'Amount keypad',
   loading: 'Loading',
   selectVehicle: 'Select vehicle',
+  chooseQuantity: 'Choose quantity',
+  quantityAvailable: (available) => `${available} available`,
+  pricePerItem: (price) => `${price} each`,
+  priceForTires: (total, tires) =>
+    `${total} for ${tires} ${new Intl.PluralRules('en').select(tires) === 'one' ? 'tire' : 'tires'}`,
+  subtractOne: 'Subtract one',
+  addOne: 'Add one',
+  currentQuantity: 'Current quantity',
+  quantityOutOfRange: (available) =>
+    available === 1 ? 'Only 1 is available' : `Choose a quantity from 1 to ${available}`,
+  done: 'Done',
 };

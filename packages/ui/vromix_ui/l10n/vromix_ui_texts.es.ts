@@ -35,4 +35,5 @@ export const vromixUiTextsEs: VromixUiTexts = {
   amountKeypad: 'Teclado de importe',
   loading: 'Cargando',
   selectVehicle: 'Seleccionar vehículo',
+  // The quantity picker keeps its English texts.
 };

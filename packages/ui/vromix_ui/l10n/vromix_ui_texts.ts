@@ -43,4 +43,16 @@ export interface VromixUiTexts {
   readonly loading: string;
   /** The garage picker's button while no vehicle is chosen. */
   readonly selectVehicle: string;
+  // The quantity picker's texts are English in both languages.
+  readonly chooseQuantity: string;
+  readonly quantityAvailable: (available: number) => string;
+  /** The price of one unit, already formatted. */
+  readonly pricePerItem: (price: string) => string;
+  /** The total, already formatted, for a number of tires. */
+  readonly priceForTires: (total: string, tires: number) => string;
+  readonly subtractOne: string;
+  readonly addOne: string;
+  readonly currentQuantity: string;
+  readonly quantityOutOfRange: (available: number) => string;
+  readonly done: string;
 }

@@ -7,6 +7,7 @@ import { rowsSection } from './sections/rows_section.tsx';
 import { listsSection } from './sections/lists_section.tsx';
 import { inputsSection } from './sections/inputs_section.tsx';
 import { fieldsSection } from './sections/fields_section.tsx';
+import { pickersSection } from './sections/pickers_section.tsx';
 import { dialogsSection } from './sections/dialogs_section.tsx';
 import { countdownSection } from './sections/countdown_section.tsx';
 import { chartsSection } from './sections/charts_section.tsx';
@@ -24,6 +25,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
   listsSection,
   inputsSection,
   fieldsSection,
+  pickersSection,
   dialogsSection,
   countdownSection,
   chartsSection,

@@ -117,6 +117,7 @@ const glyphs = {
   ),
   add: <path d="M12 5v14M5 12h14" />,
   dot: <circle cx="12" cy="12" r="12" fill="currentColor" stroke="none" />,
+  minus: <path d="M5 12h14" />,
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -173,6 +174,8 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/add/small.svg', { glyph: 'add' }],
   ['images/ai_badge.png', { glyph: 'sparkle' }],
   ['images/red_notification.svg', { glyph: 'dot' }],
+  ['icons/minus/default.svg', { glyph: 'minus' }],
+  ['icons/add/default.svg', { glyph: 'add' }],
 ]);
 
 export interface ResolvedGlyph {

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AutoCompleteType,
+  SearchBar,
+  SearchBarTextField,
+  TarvoThemeProvider,
+  TextFieldClearButton,
+  searchBarPillDecoration,
+} from './index.ts';
+
+const inTheme = (view: ReactNode) =>
+  render(<TarvoThemeProvider brightness="light">{view}</TarvoThemeProvider>);
+const searchIcon = () => document.querySelector('[data-asset="icons/search/default.svg"]');
+
+describe('SearchBar', () => {
+  it.each([
+    [undefined, 'Find brakes, spark plugs... anything!'],
+    ['', 'Find brakes, spark plugs... anything!'],
+    ['brake pads', 'brake pads'],
+  ])('with the text %j shows "%s"', (text, shown) => {
+    inTheme(<SearchBar text={text} placeholder="Find brakes, spark plugs... anything!" />);
+    expect(screen.getByTestId('SearchBar.searchText')).toHaveTextContent(shown);
+  });
+
+  it('as a button opens the search page and is named by what it shows', () => {
+    const onTap = vi.fn();
+    inTheme(
+      <SearchBar
+        text="winter tires"
+        placeholder="Search"
+        onTap={onTap}
+        decoration={searchBarPillDecoration}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'winter tires' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('SearchBar.widget')).toHaveStyle({ borderRadius: '50px' });
+  });
+
+  it('without a tap action is no button and does not react, while its content may', async () => {
+    const onTap = vi.fn();
+    inTheme(<SearchBar placeholder="Search" content={<button onClick={onTap}>Scan VIN</button>} />);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Scan VIN']);
+    await userEvent.click(screen.getByRole('button', { name: 'Scan VIN' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['without a leading view draws the search icon', undefined, true],
+    ['with a leading view leaves the icon out', <button key="back">Back</button>, false],
+  ])('%s', (_, leading, hasIcon) => {
+    inTheme(<SearchBar placeholder="Search" leading={leading} />);
+    expect(searchIcon() !== null).toBe(hasIcon);
+  });
+
+  it('keeps long keywords to one line, short of the trailing action', () => {
+    inTheme(
+      <SearchBar
+        text="2019 Ford F-150 Lariat SuperCrew 4x4 front and rear brake pads with rotors and hardware"
+        placeholder="Search"
+        trailingAction={<button>Clear</button>}
+      />,
+    );
+    // The frame ends with a space as wide as the action drawn over it, so the ellipsis stops before it.
+    const text = screen.getByTestId('SearchBar.searchText');
+    const offset = screen.getByTestId('offset_for_app_bar_content');
+    expect(offset.parentElement).toBe(text.parentElement);
+    expect(text.parentElement?.lastElementChild).toBe(offset);
+    expect(text.parentElement?.contains(screen.getByRole('button', { name: 'Clear' }))).toBe(false);
+  });
+});
+
+describe('SearchBarTextField', () => {
+  function SearchPage({ onSubmit }: { readonly onSubmit: (text: string) => void }) {
+    const [text, setText] = useState('');
+    return (
+      <SearchBar
+        placeholder="Search Vubo Vromix"
+        content={
+          <SearchBarTextField
+            value={text}
+            onChange={setText}
+            onSubmit={onSubmit}
+            placeholder="Search Vubo Vromix"
+            autoFocus
+          />
+        }
+        trailingAction={<TextFieldClearButton text={text} onClearText={setText} />}
+      />
+    );
+  }
+
+  it('takes the focus, submits with Enter and is emptied by the clear button', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    inTheme(<SearchPage onSubmit={onSubmit} />);
+    const field = screen.getByRole<HTMLInputElement>('searchbox', { name: 'Search Vubo Vromix' });
+    expect(document.activeElement).toBe(field);
+    await user.keyboard('all terrain tires{Enter}');
+    expect(onSubmit).toHaveBeenCalledWith('all terrain tires');
+    await user.click(screen.getByRole('button', { name: 'Clear text' }));
+    expect(field.value).toBe('');
+  });
+});
+
+describe('AutoCompleteType', () => {
+  it.each([
+    [AutoCompleteType.recent, 'AutoCompleteType.recent'],
+    [AutoCompleteType.savedSearch, 'AutoCompleteType.savedSearch'],
+  ])('%s has its text form', (type, text) => {
+    expect(String(type)).toBe(text);
+    expect(`${type}`).toBe(text);
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { readableOn } from '../theme/readable_color.ts';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { textStyleCss } from '../theme/type_ramp.ts';
+import './pickers.css';
+
+export interface SearchBarTextFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** Called with the keywords when the user presses Enter or the keyboard's search key. */
+  readonly onSubmit: (text: string) => void;
+  readonly placeholder: string;
+  /** What screen readers call the field; the placeholder when absent. */
+  readonly accessibleName?: string;
+  /** Takes the focus when shown, as the search page does. */
+  readonly autoFocus?: boolean;
+  /** The fill behind the field, so the placeholder can be kept readable on it. */
+  readonly background?: string;
+  readonly onFocusChange?: (focused: boolean) => void;
+  readonly testId?: string;
+}
+
+/** The editable keywords inside a `SearchBar`, in the bar's own type; clearing is its trailing action's job. */
+export function SearchBarTextField({
+  value,
+  onChange,
+  onSubmit,
+  placeholder,
+  accessibleName,
+  autoFocus = false,
+  background,
+  onFocusChange,
+  testId,
+}: SearchBarTextFieldProps) {
+  const theme = useTarvoTheme();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+  const placeholderColor = readableOn(
+    theme.foregrounds.secondary,
+    background ?? theme.backgrounds.primary,
+    theme.foregrounds.primary,
+  );
+  const style = {
+    ...textStyleCss(theme.primaryTextTheme.torqlin.title.small),
+    '--vx-search-bar-placeholder': placeholderColor,
+  } as CSSProperties;
+  return (
+    <input
+      ref={input}
+      type="search"
+      className="vx-search-bar__field"
+      data-testid={testId}
+      aria-label={accessibleName ?? placeholder}
+      placeholder={placeholder}
+      enterKeyHint="search"
+      autoComplete="off"
+      spellCheck={false}
+      value={value}
+      style={style}
+      onChange={(event) => onChange(event.target.value)}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onSubmit(event.currentTarget.value);
+      }}
+    />
+  );
+}
