@@ -1,4 +1,5 @@
-// Views of listings shared by the screens: prices and the auction's time and bids.
+// Views of listings shared by the screens: prices, the auction's time and bids, shipping and badges, and
+// the texts of them all.
 export {
   DefaultCurrencyFormat,
   exactPriceUSD,
@@ -13,4 +14,15 @@ export { timeLeftText } from './src/time_left.ts';
 export { ExpirationTime, type ExpirationTimeProps } from './src/expiration_time.tsx';
 export { ListingBidsCount, type ListingBidsCountProps } from './src/listing_bids_count.tsx';
 export { BiddingActivity, type BiddingActivityProps } from './src/bidding_activity.tsx';
-export { listingUiTexts, useListingUiTexts, type ListingUiTexts } from './l10n/index.ts';
+export {
+  ShippingAndReturn,
+  ShippingDisplay,
+  type ShippingAndReturnProps,
+  type ShippingDisplayProps,
+} from './src/shipping_display.tsx';
+export { Fits, SecurePurchaseBadge, type SecurePurchaseBadgeProps } from './src/listing_badges.tsx';
+export {
+  lookupListingUiLocalizations,
+  useListingUiLocalizations,
+  type ListingUiLocalizations,
+} from './l10n/index.ts';

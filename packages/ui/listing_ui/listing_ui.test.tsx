@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuctionDetails } from '@vromix/entities';
+import { FakeRemoteConfigData, RemoteConfiguration } from '@vromix/remote_config';
 import { setClockOverride } from '@vromix/tarvo_time';
 import { LocaleContext, TarvoTheme, type UiLanguage } from '@vromix/vromix_ui';
 import {
@@ -8,9 +9,12 @@ import {
   DefaultCurrencyFormat,
   exactPriceUSD,
   ExpirationTime,
-  listingUiTexts,
+  lookupListingUiLocalizations,
   ListingBidsCount,
   Price,
+  SecurePurchaseBadge,
+  ShippingAndReturn,
+  ShippingDisplay,
   timeLeftText,
 } from './index.ts';
 
@@ -41,8 +45,8 @@ describe('prices', () => {
 });
 
 describe('time left', () => {
-  const en = listingUiTexts('en');
-  const es = listingUiTexts('es');
+  const en = lookupListingUiLocalizations('en');
+  const es = lookupListingUiLocalizations('es');
 
   it.each([
     ['two days five hours', 2 * day + 5 * hour + 59 * minute, '2d 5h', '2d 5h'],
@@ -167,5 +171,60 @@ describe('bids and the bidding line', () => {
       </LocaleContext.Provider>,
     );
     expect(screen.queryByTestId('ListingDetailsPrice.reserveText')?.textContent ?? null).toBe(expected);
+  });
+});
+
+describe('shipping lines and badges', () => {
+  const colourOf = (testId: string) => screen.getByTestId(testId).style.color;
+
+  it.each([
+    ['a cost', 12.5, true, '+ $12.50 shipping', 'secondary'],
+    ['no cost, highlighted', 0, true, 'Free shipping', 'success'],
+    ['no cost, plain', 0, false, 'Free shipping', 'secondary'],
+    ['a negative cost', -3, true, 'Free shipping', 'success'],
+  ] as const)('%s reads "%s" in the %s colour', (_, cost, highlightFree, text, tone) => {
+    render(
+      <DefaultCurrencyFormat formatter={exactPriceUSD}>
+        <ShippingDisplay cost={cost} highlightFree={highlightFree} />
+      </DefaultCurrencyFormat>,
+    );
+    expect(screen.getByTestId('ShippingDisplay').textContent).toBe(text);
+    expect(colourOf('ShippingDisplay')).toBe(
+      hexToRgb(tone === 'success' ? light.importance.success : light.foregrounds.secondary),
+    );
+  });
+
+  it('adds free returns as a second line in the success colour', () => {
+    render(<ShippingAndReturn cost={0} freeReturns />);
+    expect(screen.getByTestId('FreeReturn').textContent).toBe('Free returns');
+    expect(colourOf('FreeReturn')).toBe(hexToRgb(light.importance.success));
+  });
+
+  it('names the secure checkout brand from remote configuration and follows it', () => {
+    const config = new FakeRemoteConfigData();
+    render(
+      <RemoteConfiguration config={config}>
+        <SecurePurchaseBadge />
+      </RemoteConfiguration>,
+    );
+    const badge = screen.getByTestId('SecurePurchaseBadge');
+    expect(badge.textContent).toBe('Secure Purchase');
+    act(() => config.setData({ sSecureCheckoutBrand: 'Vubo Guarantee' }));
+    expect(badge.textContent).toBe('Vubo Guarantee');
+  });
+});
+
+describe('listing texts by locale', () => {
+  it.each([
+    ['es-MX', 'es'],
+    ['en-GB', 'en'],
+    ['es', 'es'],
+    ['EN_us', 'en'],
+  ])('%s resolves to the %s texts', (locale, expected) => {
+    expect(lookupListingUiLocalizations(locale).localeName).toBe(expected);
+  });
+
+  it('refuses a language the app is not translated into', () => {
+    expect(() => lookupListingUiLocalizations('fr-FR')).toThrow('unsupported locale "fr-FR"');
   });
 });

@@ -1,16 +1,30 @@
 import { useContext } from 'react';
-import { LocaleContext, type UiLanguage } from '@vromix/vromix_ui';
-import type { ListingUiTexts } from './listing_ui_texts.ts';
-import { listingUiTextsEn } from './listing_ui_texts.en.ts';
-import { listingUiTextsEs } from './listing_ui_texts.es.ts';
+import { LocaleContext } from '@vromix/vromix_ui';
+import type { ListingUiLocalizations } from './listing_ui_localizations.ts';
+import { listingUiLocalizationsEn } from './listing_ui_localizations.en.ts';
+import { listingUiLocalizationsEs } from './listing_ui_localizations.es.ts';
 
-export type { ListingUiTexts };
+export type { ListingUiLocalizations };
 
-export function listingUiTexts(language: UiLanguage): ListingUiTexts {
-  return language === 'es' ? listingUiTextsEs : listingUiTextsEn;
+// Deprecated language subtags and the codes that replaced them.
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The texts of a locale such as "es-MX"; only its language counts, and only English and Spanish exist. */
+export function lookupListingUiLocalizations(locale: string): ListingUiLocalizations {
+  const code = locale.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  const language = replacedLanguageCodes[code] ?? code;
+  if (language === 'en') return listingUiLocalizationsEn;
+  if (language === 'es') return listingUiLocalizationsEs;
+  throw new Error(`ListingUiLocalizations: unsupported locale "${locale}"`);
 }
 
 /** The listing views' texts in the language of the nearest locale. */
-export function useListingUiTexts(): ListingUiTexts {
-  return listingUiTexts(useContext(LocaleContext));
+export function useListingUiLocalizations(): ListingUiLocalizations {
+  return lookupListingUiLocalizations(useContext(LocaleContext));
 }
