@@ -14,6 +14,19 @@ export { timeLeftText } from './src/time_left.ts';
 export { ExpirationTime, type ExpirationTimeProps } from './src/expiration_time.tsx';
 export { ListingBidsCount, type ListingBidsCountProps } from './src/listing_bids_count.tsx';
 export { BiddingActivity, type BiddingActivityProps } from './src/bidding_activity.tsx';
+export { PricingDisplay } from './src/pricing_display.tsx';
+export {
+  AuctionPriceDetails,
+  AuctionPriceDetailsWithReserveMet,
+  DiscountPriceInfoDisplay,
+  ListingFormat,
+  PricingFormatting,
+  ReserveInfo,
+  TextDivider,
+  type AuctionPriceDetailsProps,
+  type PricingFormattingProps,
+  type ReserveInfoProps,
+} from './src/pricing_parts.tsx';
 export {
   ShippingAndReturn,
   ShippingDisplay,

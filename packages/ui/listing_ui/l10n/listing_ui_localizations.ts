@@ -4,6 +4,8 @@ export interface ListingUiLocalizations {
   readonly localeName: 'en' | 'es';
   /** After a price that also takes the marketplace's financing offer. */
   readonly haggioSuffix: string;
+  /** After an auction's price that can also be bought outright; the same in both languages. */
+  readonly orFixaro: string;
   readonly bidCount: (count: number) => string;
   readonly reserveMet: string;
   readonly reserveNotMet: string;

@@ -8,6 +8,7 @@ export function pluralOf(locale: string, one: string, other: (count: number) => 
 
 /** The texts both languages write the same way. */
 export const untranslatedListingTexts = {
+  orFixaro: 'or Fixaro',
   reserveNotMet: 'Reserve not met',
   percentOff: (percent: string) => `${percent}% off`,
   winningBid: 'WINNING BID',
