@@ -41,6 +41,15 @@ describe('picture service', () => {
     },
   );
 
+  it.each(['/pics/g/not-a-picture/~p26.jpg', '/pics/z/not-a-picture/z-w400.jpg'])(
+    '%s answers with a web page, for the path where a picture host fails',
+    async (path) => {
+      const response = await app.request(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    },
+  );
+
   it('draws the same key the same way and tells keys apart', async () => {
     const bytes = async (path: string) => Buffer.from(await (await app.request(path)).arrayBuffer());
     const first = await bytes('/pics/g/keyA/~p1.jpg');

@@ -12,6 +12,9 @@ export type PictureSizeCode = keyof typeof pictureSizeCodes;
 export const zoomWidths: readonly number[] = [64, 225, 400, 800];
 
 const pictureKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A picture key whose every size answers with a web page instead of a picture, as a broken host can. */
+export const notAPictureKey = 'not-a-picture';
 const rendererVersion = 1;
 const cacheEntries = 200;
 
@@ -57,6 +60,11 @@ export const pictureRoutes: RouteModule = {
     const reply = async (c: Context<MarketplaceEnv>, key: string, width: number | undefined) => {
       if (width === undefined || !pictureKeyPattern.test(key))
         return unknownOperation('plain', c.req.method, c.req.path);
+      if (key === notAPictureKey) {
+        return c.body('<!doctype html><title>Sign in</title><p>Please sign in to see this page.</p>', 200, {
+          'Content-Type': 'text/html; charset=utf-8',
+        });
+      }
       const id = `${key}@${width}`;
       // Same key and width, same picture: the ETag is known without drawing it.
       const etag = `"pic-${rendererVersion}-${id}"`;

@@ -20,6 +20,7 @@ const variants = {
   signal: (t) => t.torqlin.signal.regular,
   monoLarge: (t) => t.system.mono.large,
   monoSmall: (t) => t.system.mono.small,
+  systemXs: (t) => t.system.xs.regular,
 } satisfies Record<string, (theme: TarvoTextTheme) => TarvoTextStyle>;
 
 /** The semantic colours text comes in. */
@@ -56,6 +57,8 @@ export interface TextProps {
   /** Lets the user select and copy the text, which the app's chrome otherwise prevents. */
   readonly selectable?: boolean;
   readonly align?: 'start' | 'center' | 'end';
+  /** A line through the text: a price before its discount. */
+  readonly struckThrough?: boolean;
   readonly children?: ReactNode;
   readonly testId?: string;
   readonly id?: string;
@@ -71,6 +74,7 @@ export function Text({
   overflow = 'wrap',
   selectable = false,
   align,
+  struckThrough = false,
   children,
   testId,
   id,
@@ -78,7 +82,11 @@ export function Text({
   htmlFor,
 }: TextProps) {
   const theme = useTarvoTheme();
-  const style: CSSProperties = { ...textStyleCss(textStyleOf(theme, variant, tone)), textAlign: align };
+  const style: CSSProperties = {
+    ...textStyleCss(textStyleOf(theme, variant, tone)),
+    textAlign: align,
+    ...(struckThrough ? { textDecorationLine: 'line-through' } : {}),
+  };
   const classes = ['vx-text', `vx-text-${overflow}`, selectable ? 'vx-text-selectable' : ''];
   return (
     <Element

@@ -1,0 +1,41 @@
+// Views of listings shared by the screens: prices, the auction's time and bids, shipping and badges, and
+// the texts of them all.
+export {
+  DefaultCurrencyFormat,
+  exactPriceUSD,
+  nearestDollarUSD,
+  useDefaultCurrencyFormat,
+  type CurrencyFormatter,
+  type DefaultCurrencyFormatProps,
+} from './src/default_currency_format.tsx';
+export { Price, type PriceProps } from './src/price.tsx';
+export type { ListingTextStyle } from './src/listing_text_style.ts';
+export { timeLeftText } from './src/time_left.ts';
+export { ExpirationTime, type ExpirationTimeProps } from './src/expiration_time.tsx';
+export { ListingBidsCount, type ListingBidsCountProps } from './src/listing_bids_count.tsx';
+export { BiddingActivity, type BiddingActivityProps } from './src/bidding_activity.tsx';
+export { PricingDisplay } from './src/pricing_display.tsx';
+export {
+  AuctionPriceDetails,
+  AuctionPriceDetailsWithReserveMet,
+  DiscountPriceInfoDisplay,
+  ListingFormat,
+  PricingFormatting,
+  ReserveInfo,
+  TextDivider,
+  type AuctionPriceDetailsProps,
+  type PricingFormattingProps,
+  type ReserveInfoProps,
+} from './src/pricing_parts.tsx';
+export {
+  ShippingAndReturn,
+  ShippingDisplay,
+  type ShippingAndReturnProps,
+  type ShippingDisplayProps,
+} from './src/shipping_display.tsx';
+export { Fits, SecurePurchaseBadge, type SecurePurchaseBadgeProps } from './src/listing_badges.tsx';
+export {
+  lookupListingUiLocalizations,
+  useListingUiLocalizations,
+  type ListingUiLocalizations,
+} from './l10n/index.ts';
