@@ -91,9 +91,9 @@ describe('the placeholders, expanding texts and text fields', () => {
 
     const broken = motion.getByTestId('motion_picture_broken');
     await broken.scrollIntoViewIfNeeded();
-    expect(
-      await broken.evaluate((element) => element.classList.contains('vx-fade-in-placeholder')),
-    ).toBe(true);
+    expect(await broken.evaluate((element) => element.classList.contains('vx-fade-in-placeholder'))).toBe(
+      true,
+    );
     expect(await broken.boundingBox()).toMatchObject({ width: 160, height: 120 });
   });
 

@@ -18,7 +18,8 @@ export function MediumCardActionButtonBasicLayout({
   primaryAction,
   secondaryButton,
 }: MediumCardActionButtonBasicLayoutProps) {
-  const arrangement = location === ActionBarLocation.right ? 'column' : secondaryButton === undefined ? 'full' : 'wrap';
+  const arrangement =
+    location === ActionBarLocation.right ? 'column' : secondaryButton === undefined ? 'full' : 'wrap';
   return (
     <div
       className={`vx-medium-card-buttons vx-medium-card-buttons-${arrangement}`}
