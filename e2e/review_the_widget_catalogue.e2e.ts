@@ -33,7 +33,7 @@ const tallestPicture = 16_384;
  */
 async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void> {
   const width = page.viewportSize()?.width ?? phoneViewport.width;
-  const height = await catalogue.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+  const height = await catalogue.locator('ion-content.vx-scaffold-content').first().evaluate(async (content: HTMLIonContentElement) => {
     const scroller = await content.getScrollElement();
     return content.getBoundingClientRect().top + scroller.scrollHeight;
   });
