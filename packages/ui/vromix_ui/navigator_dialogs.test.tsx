@@ -123,6 +123,31 @@ describe('showBottomSheet', () => {
     await expect(outcome(result)).resolves.toBe(expected);
   });
 
+  it.each([
+    ['the header drags the sheet', () => screen.getByRole('heading', { name: 'Sort by' }), {}, 'newest'],
+    [
+      'a drag that starts on the close button is no drag',
+      () => screen.getByTestId('bottom_sheet_close_key'),
+      {},
+      pending,
+    ],
+    [
+      'a sheet that may not be dragged stays',
+      () => screen.getByRole('heading', { name: 'Sort by' }),
+      { enableDrag: false },
+      pending,
+    ],
+  ] as const)('%s', async (_, target, options, expected) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 390, 300));
+    const navigator = renderNavigator();
+    const result = open(() => showBottomSheet(navigator(), sheet, { initialValue: 'newest', ...options }));
+    if ('enableDrag' in options) expect(screen.queryByTestId('bottom_sheet_drag_zone')).toBeNull();
+    fireEvent.pointerDown(target(), { clientY: 520, pointerId: 1 });
+    fireEvent.pointerMove(target(), { clientY: 700, pointerId: 1 });
+    fireEvent.pointerUp(target(), { clientY: 720, pointerId: 1 });
+    await expect(outcome(result)).resolves.toBe(expected);
+  });
+
   it('a drag released after another route came on top leaves that route and the sheet open', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 390, 300));
     const navigator = renderNavigator();
