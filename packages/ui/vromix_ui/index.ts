@@ -186,3 +186,11 @@ export {
   RangeTextInputBuilder,
   type RangeTextInputBuilderProps,
 } from './src/fields/range_text_input_builder.tsx';
+
+// Modal headers, dialog pages, the fade route and the frames of screens.
+export { ModalHeader, type ModalHeaderProps } from './src/scaffold/modal_header.tsx';
+export {
+  ResponsiveDialogScaffold,
+  type ResponsiveDialogScaffoldProps,
+} from './src/routes/responsive_dialog_scaffold.tsx';
+export { FadeToFullScreenRoute, RouteOpaqueCubit } from './src/routes/fade_to_full_screen_route.tsx';

@@ -110,7 +110,7 @@ export function Navigator({
   const drawn: ReactNode[] = [];
   routes.forEach((route, index) => {
     const above = routes.slice(index + 1);
-    const offstage = above.some((cover) => cover.isPage && cover.entered);
+    const offstage = above.some((cover) => cover.isOpaque && cover.entered);
     if (offstage && !route.maintainState) return;
     const layerProps = { navigator, registerLayer, offstage };
     if (route.replaced !== undefined) {
@@ -186,6 +186,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
     entering ? 'vromix-route--entering' : '',
     exiting ? 'vromix-route--exiting' : '',
     offstage ? 'vromix-route--offstage' : '',
+    route.isPage && !route.isOpaque ? 'vromix-route--see-through' : '',
   ]
     .filter((name) => name !== '')
     .join(' ');

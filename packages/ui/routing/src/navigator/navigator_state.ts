@@ -1,4 +1,5 @@
 import type { StateStreamable } from '@platform/bloc';
+import { skip, type Subscription } from 'rxjs';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -36,6 +37,7 @@ export class NavigatorState {
   };
   #history: HistorySync | undefined;
   readonly #revision = new RevisionCubit('navigator_listener_failed');
+  readonly #opacityWatches = new Map<NavigatorRoute, Subscription>();
   #batchDepth = 0;
   #changed = false;
 
@@ -54,6 +56,7 @@ export class NavigatorState {
       const previous = this.#top;
       route.attach(this);
       this.#prepareEntrance(route);
+      this.#watchOpacity(route);
       this.#pushedRoutes.push(route);
       this.#notifyObservers((observer) => observer.didPush(route, previous));
     });
@@ -69,7 +72,9 @@ export class NavigatorState {
     this.#change(() => {
       route.attach(this);
       this.#prepareEntrance(route);
+      this.#watchOpacity(route);
       this.#pushedRoutes[this.#pushedRoutes.length - 1] = route;
+      this.#unwatchOpacity(old);
       old.complete(result);
       if (!route.entered) route.replaced = old;
       this.#notifyObservers((observer) => observer.didReplace(route, old));
@@ -230,7 +235,23 @@ export class NavigatorState {
     route.entered = prefersReducedMotion();
   }
 
+  // The routes below are drawn or hidden by the top route's opacity, so a change of it redraws the stack.
+  #watchOpacity(route: NavigatorRoute): void {
+    const source = route.opaqueSource;
+    if (source === undefined) return;
+    this.#opacityWatches.set(
+      route,
+      source.state$.pipe(skip(1)).subscribe(() => this.#change(() => undefined)),
+    );
+  }
+
+  #unwatchOpacity(route: NavigatorRoute): void {
+    this.#opacityWatches.get(route)?.unsubscribe();
+    this.#opacityWatches.delete(route);
+  }
+
   #retire(route: NavigatorRoute, result: unknown): void {
+    this.#unwatchOpacity(route);
     route.complete(result);
     if (!prefersReducedMotion()) this.#exitingRoutes = [...this.#exitingRoutes, route];
   }
