@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorObserver } from '@vromix/analytics';
+import { containsAcrossShadows } from './focus_return.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
@@ -91,7 +92,11 @@ export function Navigator({
     const layer = layers.current.get(top);
     if (layer === undefined) return;
     const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
-    if (returnFocus instanceof HTMLElement && returnFocus.isConnected && layer.contains(returnFocus)) {
+    if (
+      returnFocus instanceof HTMLElement &&
+      returnFocus.isConnected &&
+      containsAcrossShadows(layer, returnFocus)
+    ) {
       returnFocus.focus({ preventScroll: true });
     } else {
       focusRouteContent(layer);

@@ -3,6 +3,7 @@ import { skip, type Subscription } from 'rxjs';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
+import { deepActiveElement } from './focus_return.ts';
 import { HistorySync } from './history_sync.ts';
 import { NavigatorRoute, type NavigatorPage } from './navigator_route.ts';
 
@@ -231,7 +232,7 @@ export class NavigatorState {
   }
 
   #prepareEntrance(route: NavigatorRoute): void {
-    route.returnFocus = typeof document === 'undefined' ? null : document.activeElement;
+    route.returnFocus = deepActiveElement();
     route.entered = prefersReducedMotion();
   }
 
