@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
+import { Navigator, createNavigatorKey, type NavigatorKey, type NavigatorState } from '@vromix/routing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomSheetContainer,
@@ -185,5 +185,32 @@ describe('showDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Remove vehicle?' })).toHaveAttribute('aria-modal', 'true');
     fireEvent.click(screen.getByText('Remove').closest('ion-button')!);
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('the navigator a route goes on', () => {
+  it.each([
+    ['a sheet', 'root', (navigator: NavigatorState) => showBottomSheet(navigator, () => <h2>Sort by</h2>)],
+    ['a dialog', 'root', (navigator: NavigatorState) => showDialog(navigator, () => <h2>Signed out</h2>)],
+    [
+      'a responsive dialog',
+      'tab',
+      (navigator: NavigatorState) => showResponsiveDialog(navigator, () => <h2>Make an offer</h2>),
+    ],
+  ])('%s opened from a tab navigator goes on the %s navigator', (_, expected, show) => {
+    const root = createNavigatorKey('root');
+    const tab = createNavigatorKey('tab');
+    const tabNavigator = (key: NavigatorKey) => (
+      <Navigator navigatorKey={key} pages={[{ key: 'garage', build: () => <h1>Garage</h1> }]} />
+    );
+    render(
+      <TarvoThemeProvider brightness="light">
+        <Navigator navigatorKey={root} pages={[{ key: 'tabs', build: () => tabNavigator(tab) }]} />
+      </TarvoThemeProvider>,
+    );
+    expect(tab.currentState!.root).toBe(root.currentState);
+    void open(() => show(tab.currentState!));
+    const routeCounts = { root: root.currentState!.routes.length, tab: tab.currentState!.routes.length };
+    expect(routeCounts).toEqual(expected === 'root' ? { root: 2, tab: 1 } : { root: 1, tab: 2 });
   });
 });

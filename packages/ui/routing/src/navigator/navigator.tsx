@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -62,6 +63,7 @@ export function Navigator({
   onRootPopRefused,
   onLeaveApp,
 }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
   const [navigator] = useState(() => {
     const created = new NavigatorState(navigatorKey?.debugLabel ?? 'navigator');
     // Drawn from the first render; observers hear of these pages once the navigator is mounted.
@@ -69,6 +71,10 @@ export function Navigator({
     return created;
   });
   useLayoutEffect(() => navigator.configure({ observers, onPopPage, onRootPopRefused, onLeaveApp }));
+  useLayoutEffect(() => {
+    navigator.setParent(parent);
+    return () => navigator.setParent(undefined);
+  }, [navigator, parent]);
   useLayoutEffect(() => navigator.setPages(pages, true), [navigator, pages]);
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return undefined;

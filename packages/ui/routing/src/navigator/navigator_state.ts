@@ -38,12 +38,23 @@ export class NavigatorState {
   };
   #history: HistorySync | undefined;
   readonly #revision = new RevisionCubit('navigator_listener_failed');
+  #parent: NavigatorState | undefined;
   readonly #opacityWatches = new Map<NavigatorRoute, Subscription>();
   #batchDepth = 0;
   #changed = false;
 
   constructor(debugLabel: string) {
     this.debugLabel = debugLabel;
+  }
+
+  /** The outermost navigator this one is drawn in (itself when it is not inside another); it covers the whole app. */
+  get root(): NavigatorState {
+    return this.#parent?.root ?? this;
+  }
+
+  /** @internal The navigator of the route this one is drawn in. */
+  setParent(parent: NavigatorState | undefined): void {
+    this.#parent = parent === this ? undefined : parent;
   }
 
   /** Every route on the stack, bottom first. */

@@ -1,0 +1,186 @@
+import { useNavigator } from '@vromix/routing';
+import {
+  BottomSheetContainer,
+  BottomSheetHeader,
+  DecisionDialog,
+  FadeToFullScreenRoute,
+  List,
+  ListRow,
+  ModalHeader,
+  PrimaryButton,
+  ResponsiveDialogScaffold,
+  SecondaryButton,
+  Stack,
+  TarvoAppBar,
+  Text,
+  VromixIconButton,
+  VromixIconData,
+  showBottomSheet,
+  showDialog,
+  showResponsiveDialog,
+} from '@vromix/vromix_ui';
+import type { CatalogueSection } from '../catalogue_section.ts';
+
+const searchIcon = new VromixIconData('icons/search/default.svg');
+const shareIcon = new VromixIconData('icons/copy/default.svg');
+const noop = () => undefined;
+const sortOrders = [
+  'Best match',
+  'Price: lowest first',
+  'Price: highest first',
+  'Newest listed',
+  'Ending soonest',
+];
+
+function SortSheet() {
+  const navigator = useNavigator();
+  return (
+    <BottomSheetContainer scrolling header={<BottomSheetHeader title="Sort tires by" showDivider />}>
+      <List label="Sort orders">
+        {sortOrders.map((order) => (
+          <ListRow key={order} title={order} onTap={() => navigator.pop(order)} />
+        ))}
+      </List>
+    </BottomSheetContainer>
+  );
+}
+
+function OfferSheet() {
+  const navigator = useNavigator();
+  return (
+    <BottomSheetContainer
+      header={<BottomSheetHeader title="Confirm your offer" onBack={() => navigator.pop()} />}
+      bodyPadding={{ left: 20, right: 20, bottom: 16 }}
+      bottomWidget={<PrimaryButton label="Send offer of $18,400" onPressed={() => navigator.pop('sent')} />}
+    >
+      <Text>2017 Crossover AWD, 48,210 mi, sold by Lakeside Motors. The seller has 48 hours to answer.</Text>
+    </BottomSheetContainer>
+  );
+}
+
+function PriceRatingInfo() {
+  return (
+    <ResponsiveDialogScaffold>
+      <Stack gap="m">
+        <Text as="h2" variant="titleLarge">
+          About Vubo price rating
+        </Text>
+        <Text>
+          We compare the asking price with recent sales of the same make, model and year with similar mileage
+          near you.
+        </Text>
+        <Text>A great price is at least 10 % below the market value; a fair price is within 5 % of it.</Text>
+      </Stack>
+    </ResponsiveDialogScaffold>
+  );
+}
+
+function GalleryPage({ route }: { readonly route: () => FadeToFullScreenRoute }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <ModalHeader title="Gallery" subtitle="Photo 3 of 12" onClose={() => navigator.pop()} />
+      <Stack padding="l" gap="m">
+        <Text>2015 Roadster GT, front three-quarter view.</Text>
+        <SecondaryButton label="See through" onPressed={() => route().opaque.set(!route().opaque.state)} />
+      </Stack>
+    </>
+  );
+}
+
+function RouteOpeners() {
+  const navigator = useNavigator();
+  const openers: readonly (readonly [label: string, testId: string, open: () => unknown])[] = [
+    ['Sort sheet', 'open_sort_sheet', () => showBottomSheet(navigator, () => <SortSheet />)],
+    [
+      'Sheet with a button',
+      'open_offer_sheet',
+      () => showBottomSheet(navigator, () => <OfferSheet />, { barrierDismissible: false }),
+    ],
+    [
+      'Narrow picker',
+      'open_narrow_sheet',
+      () =>
+        showBottomSheet(navigator, () => <SortSheet />, {
+          dialogConstraints: { maxWidth: 360 },
+          enableDrag: false,
+        }),
+    ],
+    [
+      'Information dialog',
+      'open_information_dialog',
+      () => showResponsiveDialog(navigator, () => <PriceRatingInfo />, { name: 'price_guidance_info' }),
+    ],
+    [
+      'Dialog',
+      'open_dialog',
+      () =>
+        showDialog(navigator, () => (
+          <DecisionDialog
+            title="Remove this tire set?"
+            message="4 × 225/45 R17 all-season tires leave your watch list."
+            primary={<PrimaryButton label="Remove" onPressed={() => navigator.pop(true)} />}
+            secondary={<SecondaryButton label="Keep" onPressed={() => navigator.pop(false)} />}
+          />
+        )),
+    ],
+    [
+      'Full-screen gallery',
+      'open_gallery',
+      () => {
+        const route: FadeToFullScreenRoute = new FadeToFullScreenRoute(() => (
+          <GalleryPage route={() => route} />
+        ));
+        return navigator.push(route);
+      },
+    ],
+  ];
+  return (
+    <Stack direction="row" gap="s" wrap>
+      {openers.map(([label, testId, open]) => (
+        <SecondaryButton key={testId} small label={label} testId={testId} onPressed={() => void open()} />
+      ))}
+    </Stack>
+  );
+}
+
+function ScaffoldSamples() {
+  const actions = (
+    <>
+      <VromixIconButton icon={searchIcon} label="Search parts" onTap={noop} />
+      <VromixIconButton icon={shareIcon} label="Share listing" onTap={noop} />
+    </>
+  );
+  return (
+    <Stack gap="l">
+      <Text variant="captionBold" tone="secondary">
+        Sheets, dialogs and routes
+      </Text>
+      <RouteOpeners />
+      <Text variant="captionBold" tone="secondary">
+        App bars
+      </Text>
+      {/* Each bar in its own box: a header otherwise moves to the start of the column it is in. */}
+      <div>
+        <TarvoAppBar title="Vehicle info" onBack={noop} elevation={0} />
+      </div>
+      <div>
+        <TarvoAppBar title="2020 Hatchback SE, 31,400 mi, Silver" onBack={noop} actions={actions} />
+      </div>
+      <div>
+        <TarvoAppBar title="Explore more" centerTitle showBackIcon={false} />
+      </div>
+      <Text variant="captionBold" tone="secondary">
+        Modal headers
+      </Text>
+      <ModalHeader title="2018 Pickup 4x4 Crew Cab" subtitle="Reserve price met" onClose={noop} />
+      <ModalHeader title="Cart" hideClose />
+    </Stack>
+  );
+}
+
+export const scaffoldsSection: CatalogueSection = {
+  id: 'scaffolds',
+  title: 'App bars, sheets and routes',
+  build: () => <ScaffoldSamples />,
+};
