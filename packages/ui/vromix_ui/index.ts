@@ -194,3 +194,4 @@ export {
   type ResponsiveDialogScaffoldProps,
 } from './src/routes/responsive_dialog_scaffold.tsx';
 export { FadeToFullScreenRoute, RouteOpaqueCubit } from './src/routes/fade_to_full_screen_route.tsx';
+export { TabScaffold, type TabScaffoldProps, type TabScaffoldTab } from './src/scaffold/tab_scaffold.tsx';
