@@ -34,4 +34,5 @@ export const vromixUiTextsEn: VromixUiTexts = {
   clearText: 'Clear text',
   deleteKey: 'Delete',
   amountKeypad: 'Amount keypad',
+  refreshing: 'Refreshing',
 };

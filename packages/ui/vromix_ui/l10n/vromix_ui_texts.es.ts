@@ -33,4 +33,5 @@ export const vromixUiTextsEs: VromixUiTexts = {
   clearText: 'Borrar texto',
   deleteKey: 'Borrar',
   amountKeypad: 'Teclado de importe',
+  refreshing: 'Actualizando',
 };

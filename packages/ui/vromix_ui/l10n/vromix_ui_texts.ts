@@ -39,4 +39,6 @@ export interface VromixUiTexts {
   readonly deleteKey: string;
   /** Accessible name of the number pad. */
   readonly amountKeypad: string;
+  /** Announced while a pulled page is being refreshed. */
+  readonly refreshing: string;
 }

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LocaleContext, SectionHeader, SingleChildRefreshIndicator, TarvoThemeProvider } from './index.ts';
+
+describe('SectionHeader', () => {
+  it.each([
+    ['with a small heading above the title', 'Recommended for you', undefined, '0px 0px 0px 20px'],
+    ['without one, inset as asked', undefined, { left: 16, top: 8 }, '8px 0px 0px 16px'],
+  ])('%s', (_, heading, insets, padding) => {
+    render(<SectionHeader heading={heading} title="Shop by job" insets={insets} />);
+    const title = screen.getByRole('heading', { name: 'Shop by job' });
+    const header = title.parentElement!;
+    expect(header).toHaveStyle({ padding });
+    expect([...header.children].map((child) => child.textContent)).toEqual(
+      heading === undefined ? ['Shop by job'] : [heading, 'Shop by job'],
+    );
+  });
+});
+
+describe('SingleChildRefreshIndicator', () => {
+  function renderActivity(language: 'en' | 'es' = 'en') {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <LocaleContext value={language}>
+        <TarvoThemeProvider brightness="light">
+          <SingleChildRefreshIndicator onRefresh={onRefresh}>
+            <p>No recent activity</p>
+          </SingleChildRefreshIndicator>
+        </TarvoThemeProvider>
+      </LocaleContext>,
+    );
+    const area = screen.getByText('No recent activity').closest('.vx-refresh-view')!;
+    const pull = (distance: number, scrollTop = 0) => {
+      area.scrollTop = scrollTop;
+      fireEvent.pointerDown(area, { clientY: 100 });
+      fireEvent.pointerMove(area, { clientY: 100 + distance });
+      fireEvent.pointerUp(area, { clientY: 100 + distance });
+    };
+    return { onRefresh, pull, finish: () => finish() };
+  }
+
+  it.each([
+    ['a short pull', 60, 0],
+    ['a pull while the content is scrolled down', 200, 30],
+  ])('%s refreshes nothing', (_, distance, scrollTop) => {
+    const { onRefresh, pull } = renderActivity();
+    pull(distance, scrollTop);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['en', 'Refreshing'],
+    ['es', 'Actualizando'],
+  ] as const)(
+    'refreshes short content pulled far enough, saying so until it is done (%s)',
+    async (language, said) => {
+      const { onRefresh, pull, finish } = renderActivity(language);
+      pull(120);
+      pull(120);
+      await act(async () => undefined);
+      expect(onRefresh).toHaveBeenCalledOnce();
+      expect(screen.getByRole('status')).toHaveTextContent(said);
+      await act(async () => finish());
+      expect(screen.getByRole('status')).toHaveTextContent('');
+    },
+  );
+});
