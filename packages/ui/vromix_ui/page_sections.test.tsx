@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocaleContext, SectionHeader, SingleChildRefreshIndicator, TarvoThemeProvider } from './index.ts';
+import {
+  LocaleContext,
+  PrimaryButton,
+  SectionHeader,
+  SingleChildRefreshIndicator,
+  TarvoThemeProvider,
+  VromixScaffold,
+} from './index.ts';
 
 describe('SectionHeader', () => {
   it.each([
@@ -66,4 +73,27 @@ describe('SingleChildRefreshIndicator', () => {
       expect(screen.getByRole('status')).toHaveTextContent('');
     },
   );
+});
+
+describe('VromixScaffold', () => {
+  it.each([
+    ['lets the page take taps', false, 1, 0],
+    ['while it absorbs touches, sends every tap to onAbsorbedTap instead', true, 0, 1],
+  ])('%s', (_, absorbTouches, buys, absorbed) => {
+    const onBuy = vi.fn();
+    const onAbsorbedTap = vi.fn();
+    render(
+      <VromixScaffold
+        absorbTouches={absorbTouches}
+        onAbsorbedTap={onAbsorbedTap}
+        floatingActionButton={<PrimaryButton label="Buy it now" onPressed={onBuy} />}
+      >
+        <p>2016 Wagon, $14,900</p>
+      </VromixScaffold>,
+    );
+    const button = screen.getByText('Buy it now').closest('ion-button')!;
+    fireEvent.click(screen.queryByTestId('scaffold_touch_absorber') ?? button);
+    expect([onBuy.mock.calls.length, onAbsorbedTap.mock.calls.length]).toEqual([buys, absorbed]);
+    expect(button.closest('[inert]') !== null).toBe(absorbTouches);
+  });
 });
