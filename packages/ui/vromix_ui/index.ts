@@ -200,3 +200,9 @@ export {
   SingleChildRefreshIndicator,
   type SingleChildRefreshIndicatorProps,
 } from './src/scaffold/single_child_refresh_indicator.tsx';
+export {
+  AnimatedScaffold,
+  type AnimatedAppBarOptions,
+  type AnimatedScaffoldProps,
+} from './src/scaffold/animated_scaffold.tsx';
+export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
