@@ -89,6 +89,25 @@ describe('closing a sheet', () => {
       await section.getByTestId('open_offer_sheet').click();
       await page.getByRole('dialog').waitFor();
       await saveScreenshot(page, `scaffolds-offer-sheet-${name}`);
+      await page.getByRole('dialog').getByTestId('bottom_sheet_close_key').click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      await section.getByTestId('open_tab_scaffold').click();
+      await page.getByRole('tab', { name: 'Tires' }).click();
+      await page.getByRole('tabpanel', { name: 'Tires' }).getByText('all-season').waitFor();
+      // The pages slide to the tab tapped; the screenshot waits until the last page is in place.
+      await page.waitForFunction(() => {
+        const pages = document.querySelector('.vx-tab-pages');
+        return pages !== null && Math.abs(pages.scrollLeft - 2 * pages.clientWidth) < 1;
+      });
+      await saveScreenshot(page, `scaffolds-tab-scaffold-${name}`);
+      await page.goBack();
+
+      await section.getByTestId('open_animated_scaffold').click();
+      const scrollable = page.getByTestId('scaffold_scrollable');
+      await scrollable.evaluate((element) => element.scrollTo({ top: 150 }));
+      await page.waitForTimeout(100);
+      await saveScreenshot(page, `scaffolds-collapsing-header-${name}`);
     },
   );
 });

@@ -1,5 +1,7 @@
-import { useNavigator } from '@vromix/routing';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import {
+  AnimatedScaffold,
+  AnimatingAppBar,
   BottomSheetContainer,
   BottomSheetHeader,
   DecisionDialog,
@@ -10,7 +12,10 @@ import {
   PrimaryButton,
   ResponsiveDialogScaffold,
   SecondaryButton,
+  SectionHeader,
+  SingleChildRefreshIndicator,
   Stack,
+  TabScaffold,
   TarvoAppBar,
   Text,
   VromixIconButton,
@@ -23,7 +28,10 @@ import type { CatalogueSection } from '../catalogue_section.ts';
 
 const searchIcon = new VromixIconData('icons/search/default.svg');
 const shareIcon = new VromixIconData('icons/copy/default.svg');
+const cartIcon = new VromixIconData('icons/receipt/default.svg');
 const noop = () => undefined;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const photo = 'linear-gradient(160deg, #5b6f86 0%, #a7b4c2 55%, #d9d2c3 100%)';
 const sortOrders = [
   'Best match',
   'Price: lowest first',
@@ -88,6 +96,60 @@ function GalleryPage({ route }: { readonly route: () => FadeToFullScreenRoute })
   );
 }
 
+function WatchListScreen() {
+  const listings = (items: readonly string[]) => (
+    <List label="Watched listings">
+      {items.map((item) => (
+        <ListRow key={item} title={item} />
+      ))}
+    </List>
+  );
+  return (
+    <TabScaffold
+      title="Watch list"
+      tabs={[
+        { label: 'Vehicles', key: 'watch_list_vehicles' },
+        { label: 'Parts & Accessories', key: 'watch_list_parts' },
+        { label: 'Tires', key: 'watch_list_tires' },
+      ]}
+      pages={[
+        listings(['2019 Sedan LX, $17,250', '2016 Wagon, $14,900']),
+        listings(['Front brake pads, $48.99', 'LED headlight bulbs (pair), $32.50']),
+        listings(['4 × 225/45 R17 all-season, $412']),
+      ]}
+    />
+  );
+}
+
+function VehicleDetailsScreen() {
+  const actions = (
+    <>
+      <VromixIconButton icon={searchIcon} label="Search parts" onTap={noop} />
+      <VromixIconButton icon={cartIcon} label="Cart" onTap={noop} />
+    </>
+  );
+  return (
+    <AnimatedScaffold
+      header={<div style={{ height: '100%', background: photo }} />}
+      expandedHeight={320}
+      collapsedHeight={76}
+      appBarBuilder={({ opacity, showScrim }) => (
+        <AnimatingAppBar opacity={opacity} showScrim={showScrim} title="My 2019 Sedan LX" actions={actions} />
+      )}
+      bodyBuilder={() => (
+        <Stack padding="l" gap="m">
+          {Array.from({ length: 12 }, (_, index) => (
+            <Text key={index}>
+              Service {index + 1}: oil and filter change, tire rotation and brake check at 5,000-mile
+              intervals.
+            </Text>
+          ))}
+        </Stack>
+      )}
+    />
+  );
+}
+
 function RouteOpeners() {
   const navigator = useNavigator();
   const openers: readonly (readonly [label: string, testId: string, open: () => unknown])[] = [
@@ -123,6 +185,25 @@ function RouteOpeners() {
             secondary={<SecondaryButton label="Keep" onPressed={() => navigator.pop(false)} />}
           />
         )),
+    ],
+    [
+      'Tabbed screen',
+      'open_tab_scaffold',
+      () =>
+        navigator.push(
+          new NavigatorRoute({ settings: { name: 'watchlist' }, build: () => <WatchListScreen /> }),
+        ),
+    ],
+    [
+      'Collapsing header',
+      'open_animated_scaffold',
+      () =>
+        navigator.push(
+          new NavigatorRoute({
+            settings: { name: 'vehicle_details' },
+            build: () => <VehicleDetailsScreen />,
+          }),
+        ),
     ],
     [
       'Full-screen gallery',
@@ -171,10 +252,30 @@ function ScaffoldSamples() {
         <TarvoAppBar title="Explore more" centerTitle showBackIcon={false} />
       </div>
       <Text variant="captionBold" tone="secondary">
+        Bars over a photo, collapsing (0, 0.9, 1)
+      </Text>
+      {[0, 0.9, 1].map((opacity) => (
+        <div key={opacity} style={{ background: photo }}>
+          <AnimatingAppBar opacity={opacity} showScrim title="My 2019 Sedan LX" actions={actions} />
+        </div>
+      ))}
+      <Text variant="captionBold" tone="secondary">
         Modal headers
       </Text>
       <ModalHeader title="2018 Pickup 4x4 Crew Cab" subtitle="Reserve price met" onClose={noop} />
       <ModalHeader title="Cart" hideClose />
+      <Text variant="captionBold" tone="secondary">
+        Section headers and pull to refresh
+      </Text>
+      <SectionHeader heading="Recommended for you" title="Shop by job" />
+      <SectionHeader title="Tires that fit your 2019 Sedan LX" />
+      <div style={{ height: 120 }}>
+        <SingleChildRefreshIndicator onRefresh={() => wait(1200)}>
+          <Stack padding="l">
+            <Text tone="secondary">No recent activity. Pull down to refresh.</Text>
+          </Stack>
+        </SingleChildRefreshIndicator>
+      </div>
     </Stack>
   );
 }
