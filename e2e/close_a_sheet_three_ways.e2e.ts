@@ -92,6 +92,13 @@ describe('closing a sheet', () => {
       await page.getByRole('dialog').getByTestId('bottom_sheet_close_key').click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
 
+      await section.getByTestId('open_information_dialog').click();
+      const information = page.getByTestId('responsive_dialog_scaffold');
+      await information.getByText('About Vubo price rating').waitFor();
+      await saveScreenshot(page, `scaffolds-information-dialog-${name}`);
+      await information.getByRole('button', { name: look.language === 'es' ? 'Cerrar' : 'Close' }).click();
+      await information.waitFor({ state: 'detached' });
+
       await section.getByTestId('open_tab_scaffold').click();
       await page.getByRole('tab', { name: 'Tires' }).click();
       await page.getByRole('tabpanel', { name: 'Tires' }).getByText('all-season').waitFor();

@@ -121,13 +121,22 @@ function WatchListScreen() {
   );
 }
 
-function VehicleDetailsScreen() {
-  const actions = (
+// The icon buttons at the end of the sample bars: a search and one more.
+function barActions(second: 'cart' | 'share') {
+  return (
     <>
       <VromixIconButton icon={searchIcon} label="Search parts" onTap={noop} />
-      <VromixIconButton icon={cartIcon} label="Cart" onTap={noop} />
+      {second === 'cart' ? (
+        <VromixIconButton icon={cartIcon} label="Cart" onTap={noop} />
+      ) : (
+        <VromixIconButton icon={shareIcon} label="Share listing" onTap={noop} />
+      )}
     </>
   );
+}
+
+function VehicleDetailsScreen() {
+  const actions = barActions('cart');
   return (
     <AnimatedScaffold
       header={<div style={{ height: '100%', background: photo }} />}
@@ -226,12 +235,7 @@ function RouteOpeners() {
 }
 
 function ScaffoldSamples() {
-  const actions = (
-    <>
-      <VromixIconButton icon={searchIcon} label="Search parts" onTap={noop} />
-      <VromixIconButton icon={shareIcon} label="Share listing" onTap={noop} />
-    </>
-  );
+  const actions = barActions('share');
   return (
     <Stack gap="l">
       <Text variant="captionBold" tone="secondary">
