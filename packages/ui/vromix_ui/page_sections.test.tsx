@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LocaleContext,
   PrimaryButton,
@@ -76,6 +76,8 @@ describe('SingleChildRefreshIndicator', () => {
 });
 
 describe('VromixScaffold', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['lets the page take taps', false, 1, 0],
     ['while it absorbs touches, sends every tap to onAbsorbedTap instead', true, 0, 1],
@@ -95,5 +97,45 @@ describe('VromixScaffold', () => {
     fireEvent.click(screen.queryByTestId('scaffold_touch_absorber') ?? button);
     expect([onBuy.mock.calls.length, onAbsorbedTap.mock.calls.length]).toEqual([buys, absorbed]);
     expect(button.closest('[inert]') !== null).toBe(absorbTouches);
+  });
+
+  const scrollContent = (scrollTop: number, end = false) => {
+    const content = screen.getByTestId('scaffold_scroll');
+    content.scrollTop = scrollTop;
+    fireEvent.scroll(content);
+    act(() => vi.advanceTimersByTime(end ? 200 : 16));
+  };
+  const barShift = () => screen.getByTestId('vromix_top_bar').style.transform;
+
+  it('shows the product logo in its floating bar, which slides away with the content and snaps back', () => {
+    vi.useFakeTimers();
+    render(
+      <VromixScaffold topBar={{}}>
+        <p>Shop parts for your 2019 Sedan LX</p>
+      </VromixScaffold>,
+    );
+    expect(screen.getByTestId('vromix_top_bar').querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    scrollContent(20);
+    expect(barShift()).toBe('translateY(-20px)');
+    scrollContent(300);
+    expect(barShift()).toBe('translateY(-56px)');
+    scrollContent(280);
+    scrollContent(270, true);
+    expect(barShift()).toBe('');
+  });
+
+  it('keeps a pinned bar with a title in place, its actions at the end', () => {
+    vi.useFakeTimers();
+    render(
+      <VromixScaffold topBar={{ pinned: true, title: <h1>Messages</h1>, actions: <button>Edit</button> }}>
+        <p>No messages yet</p>
+      </VromixScaffold>,
+    );
+    scrollContent(300, true);
+    expect(barShift()).toBe('');
+    expect(screen.getByRole('heading', { name: 'Messages' })).toBeInTheDocument();
+    expect(screen.getByTestId('vromix_top_bar').lastElementChild).toContainElement(
+      screen.getByRole('button', { name: 'Edit' }),
+    );
   });
 });

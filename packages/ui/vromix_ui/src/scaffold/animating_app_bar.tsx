@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useOptionalNavigator } from '@vromix/routing';
 import { lerpColor, withAlpha } from '../theme/color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
+import { useRouteBack } from './use_route_back.ts';
 import './scaffolds.css';
 
 export interface AnimatingAppBarProps {
@@ -31,7 +31,7 @@ const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 export function AnimatingAppBar({ opacity, showScrim, title, actions, bottom }: AnimatingAppBarProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
-  const navigator = useOptionalNavigator();
+  const goBack = useRouteBack();
   const t = easeInQuint(clamp01(opacity));
   const barIcon = theme.foregrounds.primary;
   const iconColor = t < 0.5 ? iconOverPhoto : lerpColor(iconOverPhoto, barIcon, t);
@@ -64,7 +64,7 @@ export function AnimatingAppBar({ opacity, showScrim, title, actions, bottom }: 
               icon={backIcon}
               label={texts.back}
               iconColor={backColor}
-              onTap={navigator === undefined ? undefined : () => void navigator.maybePop()}
+              onTap={goBack}
               testId="app_bar_back"
             />
           </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useOptionalNavigator } from '@vromix/routing';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
+import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
 
 export interface TarvoAppBarProps {
@@ -46,8 +46,8 @@ export function TarvoAppBar({
   testId,
 }: TarvoAppBarProps) {
   const texts = useVromixUiTexts();
-  const navigator = useOptionalNavigator();
-  const goBack = onBack ?? (navigator?.canPop() ? () => void navigator.maybePop() : undefined);
+  const routeBack = useRouteBack();
+  const goBack = onBack ?? routeBack;
   const back = showBackIcon && goBack !== undefined;
   return (
     <IonHeader

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import '../vromix_ui.css';
 import './scaffolds.css';
+import { useFloatingBar, VromixTopBarView, type VromixTopBar } from './vromix_top_bar.tsx';
 
 export interface VromixScaffoldProps {
   /** Usually a `TarvoAppBar`. */
   readonly appBar?: ReactNode;
+  /** Instead of `appBar`: the floating bar of the main screens, with the product logo unless given a title. */
+  readonly topBar?: VromixTopBar;
   readonly children?: ReactNode;
   /** Pads the content by the `l` spacing step; lists that run edge to edge leave it off. */
   readonly padded?: boolean;
@@ -26,6 +29,7 @@ export interface VromixScaffoldProps {
 /** A screen: its app bar above content that scrolls. */
 export function VromixScaffold({
   appBar,
+  topBar,
   children,
   padded = false,
   safeAreaBottom = false,
@@ -43,12 +47,34 @@ export function VromixScaffold({
   ]
     .filter((name) => name !== '')
     .join(' ');
+  const barHeight = topBar?.toolbarHeight ?? 56;
+  const floating = useFloatingBar(barHeight, topBar?.pinned ?? false);
   return (
     <IonPage data-testid={testId} {...data}>
       {/* The page is inert while it absorbs touches, so keys and screen readers cannot reach it either. */}
       <div className="vx-scaffold-frame" inert={absorbTouches}>
         {appBar}
-        <IonContent className={contentClass}>{children}</IonContent>
+        {topBar === undefined ? (
+          <IonContent className={contentClass}>{children}</IonContent>
+        ) : (
+          // Its own scroller: the floating bar follows every scroll of it.
+          <div
+            className={`${contentClass} vx-scaffold-scroll`}
+            data-testid="scaffold_scroll"
+            onScroll={(event) => floating.onScroll(event.currentTarget.scrollTop)}
+          >
+            <div style={{ height: barHeight }} aria-hidden="true" />
+            {children}
+          </div>
+        )}
+        {topBar === undefined ? null : (
+          <VromixTopBarView
+            {...topBar}
+            hidden={floating.hidden}
+            scrolled={floating.scrolled}
+            settling={floating.settling}
+          />
+        )}
         {floatingActionButton === undefined ? null : (
           <div className="vx-scaffold-fab">{floatingActionButton}</div>
         )}
