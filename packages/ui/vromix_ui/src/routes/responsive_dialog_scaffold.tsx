@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { CloseAsset } from '../icons/close_asset.tsx';
-import '../scaffold/scaffolds.css';
+import '../scaffold/modal_pages.css';
 
 export interface ResponsiveDialogScaffoldProps {
   /** The page's content; it scrolls inside 24 of padding. */

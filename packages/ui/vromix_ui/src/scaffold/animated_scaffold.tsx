@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
-import './scaffolds.css';
+import './animated_scaffold.css';
 
 export interface AnimatedAppBarOptions {
   /** How far the header has collapsed, 0 to 1. */

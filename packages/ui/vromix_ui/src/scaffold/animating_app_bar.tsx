@@ -6,7 +6,7 @@ import { useVromixUiTexts } from '../locale.ts';
 import { VromixIconButton } from '../icons/vromix_icon_button.tsx';
 import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useRouteBack } from './use_route_back.ts';
-import './scaffolds.css';
+import './animated_scaffold.css';
 
 export interface AnimatingAppBarProps {
   /** 0 over the top of the header, 1 once the header has collapsed. */

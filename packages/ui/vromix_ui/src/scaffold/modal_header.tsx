@@ -3,7 +3,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import { useNamesEnclosingDialog } from '../dialogs/use_names_enclosing_dialog.ts';
 import { CloseAsset } from '../icons/close_asset.tsx';
-import './scaffolds.css';
+import './modal_pages.css';
 
 export interface ModalHeaderProps {
   readonly title?: string;

@@ -1,6 +1,6 @@
 import { insetsCss, type EdgeInsets } from '../layout/edge_insets.ts';
 import { Text } from '../text/text.tsx';
-import './scaffolds.css';
+import './page_sections.css';
 
 export interface SectionHeaderProps {
   /** A small heading above the title. */

@@ -3,7 +3,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import './scaffolds.css';
+import './page_sections.css';
 
 export interface SingleChildRefreshIndicatorProps {
   /** Content that does not scroll by itself; it is given the whole area, so a pull works on short content too. */

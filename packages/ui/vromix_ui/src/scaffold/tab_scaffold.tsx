@@ -6,7 +6,7 @@ import { textStyleCss } from '../theme/type_ramp.ts';
 import { TarvoAppBar } from './tarvo_app_bar.tsx';
 import { TabScaffoldCubit } from './tab_scaffold_cubit.ts';
 import { VromixScaffold } from './vromix_scaffold.tsx';
-import './scaffolds.css';
+import './tab_scaffold.css';
 
 export interface TabScaffoldTab {
   readonly label: string;
