@@ -110,6 +110,23 @@ describe('closing a sheet', () => {
       await saveScreenshot(page, `scaffolds-tab-scaffold-${name}`);
       await page.goBack();
 
+      await section.getByTestId('open_top_bar_screen').click();
+      const topBar = page.getByTestId('vromix_top_bar');
+      await topBar.waitFor();
+      await page.getByTestId('scaffold_scroll').evaluate((element) => element.scrollTo({ top: 400 }));
+      // Scrolled well down and stopped: the floating bar has snapped out of sight.
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="vromix_top_bar"]');
+        return bar !== null && bar.getBoundingClientRect().bottom <= 0;
+      });
+      await page.getByTestId('scaffold_scroll').evaluate((element) => element.scrollTo({ top: 360 }));
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="vromix_top_bar"]');
+        return bar !== null && Math.abs(bar.getBoundingClientRect().top) < 1;
+      });
+      await saveScreenshot(page, `scaffolds-top-bar-${name}`);
+      await page.goBack();
+
       await section.getByTestId('open_animated_scaffold').click();
       const scrollable = page.getByTestId('scaffold_scrollable');
       await scrollable.evaluate((element) => element.scrollTo({ top: 150 }));

@@ -16,6 +16,7 @@ import {
   SingleChildRefreshIndicator,
   Stack,
   TabScaffold,
+  VromixScaffold,
   TarvoAppBar,
   Text,
   VromixIconButton,
@@ -159,6 +160,22 @@ function VehicleDetailsScreen() {
   );
 }
 
+function ShopLandingScreen() {
+  return (
+    <VromixScaffold topBar={{ actions: barActions('cart') }} padded>
+      <SectionHeader heading="Recommended for you" title="Shop by job" insets={{ top: 16 }} />
+      <Stack gap="m">
+        {Array.from({ length: 60 }, (_, index) => (
+          <Text key={index}>
+            {index % 2 ? 'Brake pads and rotors' : 'Oil change kit'}, fits 2019 Sedan LX, from $
+            {(24 + index * 3).toFixed(2)}
+          </Text>
+        ))}
+      </Stack>
+    </VromixScaffold>
+  );
+}
+
 function RouteOpeners() {
   const navigator = useNavigator();
   const openers: readonly (readonly [label: string, testId: string, open: () => unknown])[] = [
@@ -201,6 +218,14 @@ function RouteOpeners() {
       () =>
         navigator.push(
           new NavigatorRoute({ settings: { name: 'watchlist' }, build: () => <WatchListScreen /> }),
+        ),
+    ],
+    [
+      'Main screen bar',
+      'open_top_bar_screen',
+      () =>
+        navigator.push(
+          new NavigatorRoute({ settings: { name: 'shop_landing' }, build: () => <ShopLandingScreen /> }),
         ),
     ],
     [
