@@ -99,6 +99,12 @@ describe('closing a sheet', () => {
       await information.getByRole('button', { name: look.language === 'es' ? 'Cerrar' : 'Close' }).click();
       await information.waitFor({ state: 'detached' });
 
+      await section.getByTestId('open_dialog').click();
+      const dialog = page.getByRole('dialog', { name: 'Remove this tire set?' });
+      await dialog.getByText('Keep', { exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await section.isVisible()).toBe(true);
+
       await section.getByTestId('open_tab_scaffold').click();
       await page.getByRole('tab', { name: 'Tires' }).click();
       await page.getByRole('tabpanel', { name: 'Tires' }).getByText('all-season').waitFor();

@@ -97,6 +97,19 @@ function GalleryPage({ route }: { readonly route: () => FadeToFullScreenRoute })
   );
 }
 
+// Built inside the dialog's route, so that its buttons close the dialog rather than the page below it.
+function RemoveTiresDialog() {
+  const navigator = useNavigator();
+  return (
+    <DecisionDialog
+      title="Remove this tire set?"
+      message="4 × 225/45 R17 all-season tires leave your watch list."
+      primary={<PrimaryButton label="Remove" onPressed={() => navigator.pop(true)} />}
+      secondary={<SecondaryButton label="Keep" onPressed={() => navigator.pop(false)} />}
+    />
+  );
+}
+
 function WatchListScreen() {
   const listings = (items: readonly string[]) => (
     <List label="Watched listings">
@@ -199,19 +212,7 @@ function RouteOpeners() {
       'open_information_dialog',
       () => showResponsiveDialog(navigator, () => <PriceRatingInfo />, { name: 'price_guidance_info' }),
     ],
-    [
-      'Dialog',
-      'open_dialog',
-      () =>
-        showDialog(navigator, () => (
-          <DecisionDialog
-            title="Remove this tire set?"
-            message="4 × 225/45 R17 all-season tires leave your watch list."
-            primary={<PrimaryButton label="Remove" onPressed={() => navigator.pop(true)} />}
-            secondary={<SecondaryButton label="Keep" onPressed={() => navigator.pop(false)} />}
-          />
-        )),
-    ],
+    ['Dialog', 'open_dialog', () => showDialog(navigator, () => <RemoveTiresDialog />)],
     [
       'Tabbed screen',
       'open_tab_scaffold',
