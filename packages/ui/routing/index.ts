@@ -59,7 +59,12 @@ export {
   type RouteOptions,
   type RouteSettings,
 } from './src/navigator/navigator_route.ts';
-export { useNavigator, usePopGuard, useRoute } from './src/navigator/navigator_context.ts';
+export {
+  useNavigator,
+  useOptionalNavigator,
+  usePopGuard,
+  useRoute,
+} from './src/navigator/navigator_context.ts';
 export { focusElement } from './src/navigator/focus_element.ts';
 export {
   RouteErrorBoundary,

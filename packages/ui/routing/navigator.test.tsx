@@ -183,6 +183,30 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('gives the focus back to a control that keeps its focusable element in a shadow root', () => {
+    function ShadowButton() {
+      const navigator = useNavigator();
+      const attach = (host: HTMLDivElement | null) => {
+        if (host === null || host.shadowRoot !== null) return;
+        const button = document.createElement('button');
+        button.textContent = 'Sort';
+        button.addEventListener('click', () => void navigator.push(route('sort', { kind: 'bottomSheet' })));
+        host.attachShadow({ mode: 'open' }).append(button);
+      };
+      return <div ref={attach} data-testid="shadow_host" />;
+    }
+    const { navigator } = renderNavigator({
+      pages: [{ key: 'home', name: 'home', build: () => <ShadowButton /> }],
+    });
+    const inner = screen.getByTestId('shadow_host').shadowRoot!.querySelector('button')!;
+    inner.focus();
+    act(() => inner.click());
+    expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus();
+
+    act(() => void navigator().pop());
+    expect(screen.getByTestId('shadow_host').shadowRoot!.activeElement).toBe(inner);
+  });
+
   it("moves the focus to a pushed page's heading and back on pop", async () => {
     const { navigator } = renderNavigator();
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));

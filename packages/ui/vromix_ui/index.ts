@@ -354,3 +354,23 @@ export { PickerField, type PickerFieldProps } from './src/pickers/picker_field.t
 export { SearchBar, searchBarPillDecoration, type SearchBarProps } from './src/pickers/search_bar.tsx';
 export { SearchBarTextField, type SearchBarTextFieldProps } from './src/pickers/search_bar_text_field.tsx';
 export { AutoCompleteType } from './src/pickers/auto_complete_type.ts';
+// Modal headers, dialog pages, the fade route and the frames of screens.
+export { ModalHeader, type ModalHeaderProps } from './src/scaffold/modal_header.tsx';
+export {
+  ResponsiveDialogScaffold,
+  type ResponsiveDialogScaffoldProps,
+} from './src/routes/responsive_dialog_scaffold.tsx';
+export { FadeToFullScreenRoute, RouteOpaqueCubit } from './src/routes/fade_to_full_screen_route.tsx';
+export { TabScaffold, type TabScaffoldProps, type TabScaffoldTab } from './src/scaffold/tab_scaffold.tsx';
+export { SectionHeader, type SectionHeaderProps } from './src/scaffold/section_header.tsx';
+export {
+  SingleChildRefreshIndicator,
+  type SingleChildRefreshIndicatorProps,
+} from './src/scaffold/single_child_refresh_indicator.tsx';
+export {
+  AnimatedScaffold,
+  type AnimatedAppBarOptions,
+  type AnimatedScaffoldProps,
+} from './src/scaffold/animated_scaffold.tsx';
+export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
+export type { VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
+import { Navigator, createNavigatorKey, type NavigatorKey, type NavigatorState } from '@vromix/routing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomSheetContainer,
@@ -123,6 +123,31 @@ describe('showBottomSheet', () => {
     await expect(outcome(result)).resolves.toBe(expected);
   });
 
+  it.each([
+    ['the header drags the sheet', () => screen.getByRole('heading', { name: 'Sort by' }), {}, 'newest'],
+    [
+      'a drag that starts on the close button is no drag',
+      () => screen.getByTestId('bottom_sheet_close_key'),
+      {},
+      pending,
+    ],
+    [
+      'a sheet that may not be dragged stays',
+      () => screen.getByRole('heading', { name: 'Sort by' }),
+      { enableDrag: false },
+      pending,
+    ],
+  ] as const)('%s', async (_, target, options, expected) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 390, 300));
+    const navigator = renderNavigator();
+    const result = open(() => showBottomSheet(navigator(), sheet, { initialValue: 'newest', ...options }));
+    if ('enableDrag' in options) expect(screen.queryByTestId('bottom_sheet_drag_zone')).toBeNull();
+    fireEvent.pointerDown(target(), { clientY: 520, pointerId: 1 });
+    fireEvent.pointerMove(target(), { clientY: 700, pointerId: 1 });
+    fireEvent.pointerUp(target(), { clientY: 720, pointerId: 1 });
+    await expect(outcome(result)).resolves.toBe(expected);
+  });
+
   it('a drag released after another route came on top leaves that route and the sheet open', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 390, 300));
     const navigator = renderNavigator();
@@ -160,5 +185,32 @@ describe('showDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Remove vehicle?' })).toHaveAttribute('aria-modal', 'true');
     fireEvent.click(screen.getByText('Remove').closest('ion-button')!);
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('the navigator a route goes on', () => {
+  it.each([
+    ['a sheet', 'root', (navigator: NavigatorState) => showBottomSheet(navigator, () => <h2>Sort by</h2>)],
+    ['a dialog', 'root', (navigator: NavigatorState) => showDialog(navigator, () => <h2>Signed out</h2>)],
+    [
+      'a responsive dialog',
+      'tab',
+      (navigator: NavigatorState) => showResponsiveDialog(navigator, () => <h2>Make an offer</h2>),
+    ],
+  ])('%s opened from a tab navigator goes on the %s navigator', (_, expected, show) => {
+    const root = createNavigatorKey('root');
+    const tab = createNavigatorKey('tab');
+    const tabNavigator = (key: NavigatorKey) => (
+      <Navigator navigatorKey={key} pages={[{ key: 'garage', build: () => <h1>Garage</h1> }]} />
+    );
+    render(
+      <TarvoThemeProvider brightness="light">
+        <Navigator navigatorKey={root} pages={[{ key: 'tabs', build: () => tabNavigator(tab) }]} />
+      </TarvoThemeProvider>,
+    );
+    expect(tab.currentState!.root).toBe(root.currentState);
+    void open(() => show(tab.currentState!));
+    const routeCounts = { root: root.currentState!.routes.length, tab: tab.currentState!.routes.length };
+    expect(routeCounts).toEqual(expected === 'root' ? { root: 2, tab: 1 } : { root: 1, tab: 2 });
   });
 });

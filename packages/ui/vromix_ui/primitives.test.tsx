@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -13,6 +13,7 @@ import {
   appTheme,
   type UiLanguage,
 } from './index.ts';
+import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 
 describe('design tokens', () => {
   it.each([
@@ -190,5 +191,22 @@ describe('TarvoAppBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<TarvoAppBar title="Shop" onBack={vi.fn()} showBackIcon={false} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('closes its route by default, and shows no back control on the first route of its navigator', async () => {
+    const key = createNavigatorKey('app_bar');
+    render(
+      <Navigator navigatorKey={key} pages={[{ key: 'shop', build: () => <TarvoAppBar title="Shop" /> }]} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = key.currentState!.push(
+        new NavigatorRoute({ build: () => <TarvoAppBar title="Vehicle info" /> }),
+      );
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(key.currentState!.routes).toHaveLength(1);
   });
 });

@@ -47,4 +47,5 @@ export const vromixUiTextsEn: VromixUiTexts = {
   quantityOutOfRange: (available) =>
     available === 1 ? 'Only 1 is available' : `Choose a quantity from 1 to ${available}`,
   done: 'Done',
+  refreshing: 'Refreshing',
 };

@@ -36,4 +36,5 @@ export const vromixUiTextsEs: VromixUiTexts = {
   loading: 'Cargando',
   selectVehicle: 'Seleccionar vehículo',
   // The quantity picker keeps its English texts.
+  refreshing: 'Actualizando',
 };

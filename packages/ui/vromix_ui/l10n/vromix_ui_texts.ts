@@ -55,4 +55,6 @@ export interface VromixUiTexts {
   readonly currentQuantity: string;
   readonly quantityOutOfRange: (available: number) => string;
   readonly done: string;
+  /** Announced while a pulled page is being refreshed. */
+  readonly refreshing: string;
 }

@@ -103,7 +103,7 @@ export function showUpgradeModal(
           reportEvent(new FirebaseAnalyticEvent(`${isNudge ? 'nudge' : 'force'}_upgrade_accepted`));
           if (isWebAddress(address)) openExternalUrl(address);
         }}
-        onRemindLater={() => navigator.pop()}
+        onRemindLater={() => navigator.root.pop()}
       />
     ),
     { barrierDismissible: false, enableDrag: isNudge, settings: { name: 'doNotReport' } },

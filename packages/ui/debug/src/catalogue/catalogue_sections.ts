@@ -8,6 +8,7 @@ import { listsSection } from './sections/lists_section.tsx';
 import { inputsSection } from './sections/inputs_section.tsx';
 import { fieldsSection } from './sections/fields_section.tsx';
 import { pickersSection } from './sections/pickers_section.tsx';
+import { scaffoldsSection } from './sections/scaffolds_section.tsx';
 import { dialogsSection } from './sections/dialogs_section.tsx';
 import { countdownSection } from './sections/countdown_section.tsx';
 import { chartsSection } from './sections/charts_section.tsx';
@@ -26,6 +27,7 @@ export const catalogueSections: readonly CatalogueSection[] = [
   inputsSection,
   fieldsSection,
   pickersSection,
+  scaffoldsSection,
   dialogsSection,
   countdownSection,
   chartsSection,

@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorObserver } from '@vromix/analytics';
+import { containsAcrossShadows } from './focus_return.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
@@ -62,6 +64,7 @@ export function Navigator({
   onRootPopRefused,
   onLeaveApp,
 }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
   const [navigator] = useState(() => {
     const created = new NavigatorState(navigatorKey?.debugLabel ?? 'navigator');
     // Drawn from the first render; observers hear of these pages once the navigator is mounted.
@@ -69,6 +72,10 @@ export function Navigator({
     return created;
   });
   useLayoutEffect(() => navigator.configure({ observers, onPopPage, onRootPopRefused, onLeaveApp }));
+  useLayoutEffect(() => {
+    navigator.setParent(parent);
+    return () => navigator.setParent(undefined);
+  }, [navigator, parent]);
   useLayoutEffect(() => navigator.setPages(pages, true), [navigator, pages]);
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return undefined;
@@ -92,7 +99,11 @@ export function Navigator({
     const layer = layers.current.get(top);
     if (layer === undefined) return;
     const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
-    if (returnFocus instanceof HTMLElement && returnFocus.isConnected && layer.contains(returnFocus)) {
+    if (
+      returnFocus instanceof HTMLElement &&
+      returnFocus.isConnected &&
+      containsAcrossShadows(layer, returnFocus)
+    ) {
       focusElement(returnFocus);
     } else {
       focusRouteContent(layer);
@@ -111,7 +122,7 @@ export function Navigator({
   const drawn: ReactNode[] = [];
   routes.forEach((route, index) => {
     const above = routes.slice(index + 1);
-    const offstage = above.some((cover) => cover.isPage && cover.entered);
+    const offstage = above.some((cover) => cover.isOpaque && cover.entered);
     if (offstage && !route.maintainState) return;
     const layerProps = { navigator, registerLayer, offstage };
     if (route.replaced !== undefined) {
@@ -187,6 +198,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
     entering ? 'vromix-route--entering' : '',
     exiting ? 'vromix-route--exiting' : '',
     offstage ? 'vromix-route--offstage' : '',
+    route.isPage && !route.isOpaque ? 'vromix-route--see-through' : '',
   ]
     .filter((name) => name !== '')
     .join(' ');

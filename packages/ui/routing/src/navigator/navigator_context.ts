@@ -12,6 +12,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator of the nearest route above this view; none outside every navigator. */
+export function useOptionalNavigator(): NavigatorState | undefined {
+  return useContext(NavigatorContext);
+}
+
 /** The route this view is shown in. */
 export function useRoute(): NavigatorRoute {
   const route = useContext(RouteContext);

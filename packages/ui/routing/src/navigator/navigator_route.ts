@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StateStreamable } from '@platform/bloc';
 import type { RouteLike } from '@vromix/analytics';
 
 /**
@@ -42,6 +43,11 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** The accessible name of a dialog or sheet. */
   readonly label?: string;
+  /**
+   * Whether a page route hides the routes below it, when that can change while it is shown: a false state
+   * lets the route below show through (a gallery being dragged away). Always opaque when not given.
+   */
+  readonly opaque?: StateStreamable<boolean>;
   /** The address the browser shows while the route is on top of the app's navigator; the one below when not given. */
   readonly path?: string;
   /** The search page, which analytics never reports. */
@@ -109,6 +115,16 @@ export class NavigatorRoute<T = unknown> implements RouteLike {
   get settings(): RouteSettings {
     if (this.#page !== undefined) return { name: this.#page.name, arguments: this.#page.arguments };
     return this.#options?.settings ?? {};
+  }
+
+  /** Whether the route, once it has entered, hides the routes below it; dialogs and sheets never do. */
+  get isOpaque(): boolean {
+    return this.isPage && (this.#options?.opaque?.state ?? true);
+  }
+
+  /** @internal What changes the route's opacity while it is shown. */
+  get opaqueSource(): StateStreamable<boolean> | undefined {
+    return this.#page === undefined ? this.#options?.opaque : undefined;
   }
 
   get maintainState(): boolean {

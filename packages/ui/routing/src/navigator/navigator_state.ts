@@ -1,7 +1,9 @@
 import type { StateStreamable } from '@platform/bloc';
+import { skip, type Subscription } from 'rxjs';
 import type { NavigatorObserver } from '@vromix/analytics';
 import { RevisionCubit } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
+import { deepActiveElement } from './focus_return.ts';
 import { HistorySync } from './history_sync.ts';
 import { NavigatorRoute, type NavigatorPage } from './navigator_route.ts';
 
@@ -36,11 +38,23 @@ export class NavigatorState {
   };
   #history: HistorySync | undefined;
   readonly #revision = new RevisionCubit('navigator_listener_failed');
+  #parent: NavigatorState | undefined;
+  readonly #opacityWatches = new Map<NavigatorRoute, Subscription>();
   #batchDepth = 0;
   #changed = false;
 
   constructor(debugLabel: string) {
     this.debugLabel = debugLabel;
+  }
+
+  /** The outermost navigator this one is drawn in (itself when it is not inside another); it covers the whole app. */
+  get root(): NavigatorState {
+    return this.#parent?.root ?? this;
+  }
+
+  /** @internal The navigator of the route this one is drawn in. */
+  setParent(parent: NavigatorState | undefined): void {
+    this.#parent = parent === this ? undefined : parent;
   }
 
   /** Every route on the stack, bottom first. */
@@ -54,6 +68,7 @@ export class NavigatorState {
       const previous = this.#top;
       route.attach(this);
       this.#prepareEntrance(route);
+      this.#watchOpacity(route);
       this.#pushedRoutes.push(route);
       this.#notifyObservers((observer) => observer.didPush(route, previous));
     });
@@ -69,7 +84,9 @@ export class NavigatorState {
     this.#change(() => {
       route.attach(this);
       this.#prepareEntrance(route);
+      this.#watchOpacity(route);
       this.#pushedRoutes[this.#pushedRoutes.length - 1] = route;
+      this.#unwatchOpacity(old);
       old.complete(result);
       if (!route.entered) route.replaced = old;
       this.#notifyObservers((observer) => observer.didReplace(route, old));
@@ -226,11 +243,27 @@ export class NavigatorState {
   }
 
   #prepareEntrance(route: NavigatorRoute): void {
-    route.returnFocus = typeof document === 'undefined' ? null : document.activeElement;
+    route.returnFocus = deepActiveElement();
     route.entered = prefersReducedMotion();
   }
 
+  // The routes below are drawn or hidden by the top route's opacity, so a change of it redraws the stack.
+  #watchOpacity(route: NavigatorRoute): void {
+    const source = route.opaqueSource;
+    if (source === undefined) return;
+    this.#opacityWatches.set(
+      route,
+      source.state$.pipe(skip(1)).subscribe(() => this.#change(() => undefined)),
+    );
+  }
+
+  #unwatchOpacity(route: NavigatorRoute): void {
+    this.#opacityWatches.get(route)?.unsubscribe();
+    this.#opacityWatches.delete(route);
+  }
+
   #retire(route: NavigatorRoute, result: unknown): void {
+    this.#unwatchOpacity(route);
     route.complete(result);
     if (!prefersReducedMotion()) this.#exitingRoutes = [...this.#exitingRoutes, route];
   }

@@ -4,8 +4,13 @@ import { DialogRouteView } from './dialog_route_view.tsx';
 import { ResponsiveModalView, type ResponsiveModalOptions } from './responsive_modal_view.tsx';
 import { RouteView } from './route_view.tsx';
 
-/** The navigator operations these functions use. */
-export type ModalNavigator = Pick<NavigatorState, 'push' | 'pop'>;
+/** The navigator operations these functions use; sheets and dialogs go on its `root` when it has one. */
+export type ModalNavigator = Pick<NavigatorState, 'push' | 'pop'> & {
+  readonly root?: Pick<NavigatorState, 'push' | 'pop'>;
+};
+
+// Sheets and small dialogs cover the whole app (the tab bar included), whichever navigator they are opened from.
+const rootOf = (navigator: ModalNavigator) => navigator.root ?? navigator;
 
 interface RouteLabel {
   /** The accessible name of the dialog; without it the title inside (a dialog's or a sheet header's) names it. */
@@ -45,14 +50,15 @@ export interface BottomSheetOptions<T> extends ResponsiveModalOptions<T>, RouteL
 }
 
 /**
- * Shows a modal bottom sheet (a centred card on a large device); completes with the value it is closed
- * with: `initialValue` when dragged away, nothing for a barrier tap or Escape.
+ * Shows a modal bottom sheet (a centred card on a large device) on the root navigator; completes with the
+ * value it is closed with: `initialValue` when dragged away, nothing for a barrier tap or Escape.
  */
 export function showBottomSheet<T>(
-  navigator: ModalNavigator,
+  opener: ModalNavigator,
   builder: () => ReactNode,
   { settings = {}, label, barrierDismissible = true, ...options }: BottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
+  const navigator = rootOf(opener);
   const route: NavigatorRoute<T> = new NavigatorRoute<T>({
     kind: 'bottomSheet',
     settings,
@@ -77,13 +83,13 @@ export interface DialogOptions extends RouteLabel {
   readonly settings?: RouteSettings;
 }
 
-/** Shows a small dialog card (such as a `DecisionDialog`) centred over a dimmed screen. */
+/** Shows a small dialog card (such as a `DecisionDialog`) centred over a dimmed screen, on the root navigator. */
 export function showDialog<T>(
-  navigator: ModalNavigator,
+  opener: ModalNavigator,
   builder: () => ReactNode,
   { barrierDismissible = true, settings = {}, label }: DialogOptions = {},
 ): Promise<T | undefined> {
-  return navigator.push(
+  return rootOf(opener).push(
     new NavigatorRoute<T>({
       kind: 'dialog',
       settings,

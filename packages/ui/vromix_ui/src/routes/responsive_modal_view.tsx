@@ -35,6 +35,15 @@ interface DragSample {
   readonly time: number;
 }
 
+// The pull handle and the areas that ask for it (a sheet header) drag the sheet; controls inside them keep their taps.
+function startsDrag(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  return (
+    target.closest('.vx-sheet-drag-zone, [data-sheet-drag]') !== null &&
+    target.closest('button, a, input, select, textarea, [role="button"]') === null
+  );
+}
+
 function releaseVelocity(samples: readonly DragSample[]): number {
   const last = samples.at(-1);
   if (!last) return 0;
@@ -66,6 +75,7 @@ export function ResponsiveModalView<T>({
     return start ? Math.max(0, event.clientY - start.y) : 0;
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!startsDrag(event.target)) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = [];
     sample(event);
@@ -79,12 +89,28 @@ export function ResponsiveModalView<T>({
     const offset = sample(event);
     const velocity = releaseVelocity(drag.current);
     drag.current = undefined;
-    setDragOffset(undefined);
-    if (event.type === 'pointercancel') return;
     const height = surface.current?.getBoundingClientRect().height ?? 0;
     // Less than half of the sheet left showing, or a fling downwards: it closes; otherwise it springs back.
-    if (velocity > flingVelocityPxPerMs || (height > 0 && offset > height / 2)) close(initialValue);
+    const closes =
+      event.type !== 'pointercancel' &&
+      (velocity > flingVelocityPxPerMs || (height > 0 && offset > height / 2));
+    if (!closes) {
+      setDragOffset(undefined);
+      return;
+    }
+    // The sheet stays where the finger left it, so that it leaves from there rather than jumping back first.
+    setDragOffset(offset);
+    close(initialValue);
   };
+  const dragHandlers =
+    enableDrag && !isLargeDevice
+      ? {
+          onPointerDown,
+          onPointerMove,
+          onPointerUp: onPointerEnd,
+          onPointerCancel: onPointerEnd,
+        }
+      : {};
 
   const sheetStyle = {
     backgroundColor: backgroundColor ?? theme.backgrounds.primary,
@@ -105,16 +131,10 @@ export function ResponsiveModalView<T>({
         className={isLargeDevice ? 'vx-modal-card' : sheetClass}
         data-testid="responsive_modal"
         style={isLargeDevice ? cardStyle : sheetStyle}
+        {...dragHandlers}
       >
         {enableDrag && !isLargeDevice ? (
-          <div
-            className="vx-sheet-drag-zone"
-            data-testid="bottom_sheet_drag_zone"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-          >
+          <div className="vx-sheet-drag-zone" data-testid="bottom_sheet_drag_zone">
             <span className="vx-sheet-handle" style={{ backgroundColor: theme.foregrounds.stroke }} />
           </div>
         ) : null}

@@ -5,13 +5,14 @@ import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
+import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
 
 export interface TarvoAppBarProps {
   readonly title: string;
   /** Icon buttons at the end of the bar. */
   readonly actions?: ReactNode;
-  /** Closes the screen; the bar shows its back control only when there is one. */
+  /** What the back control does; closing the current route, when there is one to go back to, when absent. */
   readonly onBack?: () => void;
   readonly showBackIcon?: boolean;
   /** A cross instead of the arrow, for screens shown over the app rather than pushed onto a tab. */
@@ -45,7 +46,9 @@ export function TarvoAppBar({
   testId,
 }: TarvoAppBarProps) {
   const texts = useVromixUiTexts();
-  const back = showBackIcon && onBack !== undefined;
+  const routeBack = useRouteBack();
+  const goBack = onBack ?? routeBack;
+  const back = showBackIcon && goBack !== undefined;
   return (
     <IonHeader
       className="vx-app-bar"
@@ -58,7 +61,7 @@ export function TarvoAppBar({
             <VromixIconButton
               icon={backIcons[backIcon]}
               label={backIcon === 'close' ? texts.close : texts.back}
-              onTap={onBack}
+              onTap={goBack}
               testId="app_bar_back"
             />
           </IonButtons>

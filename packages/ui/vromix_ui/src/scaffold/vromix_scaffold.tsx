@@ -1,26 +1,88 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import '../vromix_ui.css';
+import './scaffolds.css';
+import { useFloatingBar, VromixTopBarView, type VromixTopBar } from './vromix_top_bar.tsx';
 
 export interface VromixScaffoldProps {
   /** Usually a `TarvoAppBar`. */
   readonly appBar?: ReactNode;
+  /** Instead of `appBar`: the floating bar of the main screens, with the product logo unless given a title. */
+  readonly topBar?: VromixTopBar;
   readonly children?: ReactNode;
   /** Pads the content by the `l` spacing step; lists that run edge to edge leave it off. */
   readonly padded?: boolean;
+  /** Keeps the content clear of the home indicator at the bottom of the screen. */
+  readonly safeAreaBottom?: boolean;
+  /** While true no control of the page reacts; a tap anywhere calls `onAbsorbedTap` instead. */
+  readonly absorbTouches?: boolean;
+  readonly onAbsorbedTap?: () => void;
+  /** Floats at the bottom centre above the content, such as the shop's tab switcher. */
+  readonly floatingActionButton?: ReactNode;
+  /** The page's drawer, in debug builds the debug tools. */
+  readonly debugDrawer?: ReactNode;
   readonly testId?: string;
   /** Extra data attributes of the page, for end-to-end tests. */
   readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
 }
 
 /** A screen: its app bar above content that scrolls. */
-export function VromixScaffold({ appBar, children, padded = false, testId, data }: VromixScaffoldProps) {
+export function VromixScaffold({
+  appBar,
+  topBar,
+  children,
+  padded = false,
+  safeAreaBottom = false,
+  absorbTouches = false,
+  onAbsorbedTap,
+  floatingActionButton,
+  debugDrawer,
+  testId,
+  data,
+}: VromixScaffoldProps) {
+  const contentClass = [
+    'vx-scaffold-content',
+    padded ? 'vx-scaffold-padded' : '',
+    safeAreaBottom ? 'vx-scaffold-safe-bottom' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
+  const barHeight = topBar?.toolbarHeight ?? 56;
+  const floating = useFloatingBar(barHeight, topBar?.pinned ?? false);
   return (
     <IonPage data-testid={testId} {...data}>
-      {appBar}
-      <IonContent className={padded ? 'vx-scaffold-content vx-scaffold-padded' : 'vx-scaffold-content'}>
-        {children}
-      </IonContent>
+      {/* The page is inert while it absorbs touches, so keys and screen readers cannot reach it either. */}
+      <div className="vx-scaffold-frame" inert={absorbTouches}>
+        {appBar}
+        {topBar === undefined ? (
+          <IonContent className={contentClass}>{children}</IonContent>
+        ) : (
+          // Its own scroller: the floating bar follows every scroll of it.
+          <div
+            className={`${contentClass} vx-scaffold-scroll`}
+            data-testid="scaffold_scroll"
+            onScroll={(event) => floating.onScroll(event.currentTarget.scrollTop)}
+          >
+            <div style={{ height: barHeight }} aria-hidden="true" />
+            {children}
+          </div>
+        )}
+        {topBar === undefined ? null : (
+          <VromixTopBarView
+            {...topBar}
+            hidden={floating.hidden}
+            scrolled={floating.scrolled}
+            settling={floating.settling}
+          />
+        )}
+        {floatingActionButton === undefined ? null : (
+          <div className="vx-scaffold-fab">{floatingActionButton}</div>
+        )}
+      </div>
+      {absorbTouches ? (
+        <div className="vx-scaffold-absorber" data-testid="scaffold_touch_absorber" onClick={onAbsorbedTap} />
+      ) : null}
+      {debugDrawer}
     </IonPage>
   );
 }

@@ -40,6 +40,8 @@ export function BottomSheetHeader({
   const { id: titleId, ref: titleRef } = useNamesEnclosingDialog<HTMLHeadingElement>();
   return (
     <div
+      // In a sheet that can be dragged, the header drags it too: a wider grip than the handle alone.
+      data-sheet-drag=""
       style={{
         display: 'flex',
         alignItems: showCloseButton ? 'center' : 'flex-end',

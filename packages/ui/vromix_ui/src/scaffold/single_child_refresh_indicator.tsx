@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { elevationVar } from '../theme/design_tokens.ts';
+import { useVromixUiTexts } from '../locale.ts';
+import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import './page_sections.css';
+
+export interface SingleChildRefreshIndicatorProps {
+  /** Content that does not scroll by itself; it is given the whole area, so a pull works on short content too. */
+  readonly children: ReactNode;
+  /** The pull is over when it completes. */
+  readonly onRefresh: () => Promise<unknown>;
+}
+
+// The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.
+const displacement = 40;
+const maxPull = 2 * displacement;
+
+/** Pull-to-refresh around content that does not scroll by itself. */
+export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChildRefreshIndicatorProps) {
+  const theme = useTarvoTheme();
+  const texts = useVromixUiTexts();
+  const view = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (refreshing || (view.current?.scrollTop ?? 0) > 0) return;
+    start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    // The indicator follows at half the finger's speed, as far as it goes.
+    setPull(Math.min(maxPull, Math.max(0, (event.clientY - start.current) / 2)));
+  };
+  const onPointerEnd = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    setPull(0);
+    if (pull < displacement) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+
+  const offset = refreshing ? displacement : pull;
+  const shown = refreshing || pull > 0;
+  return (
+    <div
+      ref={view}
+      className="vx-refresh-view"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div
+        className={refreshing ? 'vx-refresh-indicator vx-refresh-indicator-spinning' : 'vx-refresh-indicator'}
+        aria-hidden="true"
+        data-testid="refresh_indicator"
+        style={{
+          opacity: shown ? Math.min(1, offset / displacement) : 0,
+          transform: `translate(-50%, ${offset - 24}px) rotate(${pull * 4.5}deg)`,
+          backgroundColor: theme.backgrounds.primary,
+          boxShadow: elevationVar(2),
+          borderColor: theme.importance.primary,
+        }}
+      />
+      <span role="status">{refreshing ? <VisuallyHidden>{texts.refreshing}</VisuallyHidden> : null}</span>
+      <div className="vx-refresh-child">{children}</div>
+    </div>
+  );
+}

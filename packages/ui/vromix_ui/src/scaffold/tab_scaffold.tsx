@@ -1,0 +1,151 @@
+import { useBloc, useBlocState } from '@platform/bloc';
+import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { skip } from 'rxjs';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { textStyleCss } from '../theme/type_ramp.ts';
+import { TarvoAppBar } from './tarvo_app_bar.tsx';
+import { TabScaffoldCubit } from './tab_scaffold_cubit.ts';
+import { VromixScaffold } from './vromix_scaffold.tsx';
+import './tab_scaffold.css';
+
+export interface TabScaffoldTab {
+  readonly label: string;
+  /** The tab's test id. */
+  readonly key?: string;
+}
+
+export interface TabScaffoldProps {
+  readonly title: string;
+  /** One page per tab, in the order of `tabs`. */
+  readonly pages: readonly ReactNode[];
+  readonly tabs: readonly TabScaffoldTab[];
+  readonly actions?: ReactNode;
+  /** Every tap on a tab, the selected one included. */
+  readonly onTabTap?: (index: number) => void;
+  /** Once per change of the tab shown, when it has settled on a tab other than the one before. */
+  readonly onTabChanged?: (index: number) => void;
+  readonly initialIndex?: number;
+  readonly testId?: string;
+}
+
+// A swipe has settled once the page view has not scrolled for this long.
+const swipeSettleMs = 120;
+
+/** A screen with a titled app bar over a tab strip, and one page per tab that can also be swiped to. */
+export function TabScaffold({
+  title,
+  pages,
+  tabs,
+  actions,
+  onTabTap,
+  onTabChanged,
+  initialIndex = 0,
+  testId,
+}: TabScaffoldProps) {
+  if (pages.length !== tabs.length) {
+    throw new Error(`TabScaffold "${title}" has ${tabs.length} tabs but ${pages.length} pages`);
+  }
+  const theme = useTarvoTheme();
+  const id = useId();
+  const controller = useBloc(() => new TabScaffoldCubit(tabs.length, initialIndex), [tabs.length]);
+  const index = useBlocState(controller);
+  const pageView = useRef<HTMLDivElement>(null);
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const latestOnTabChanged = useRef(onTabChanged);
+  useLayoutEffect(() => {
+    latestOnTabChanged.current = onTabChanged;
+  });
+
+  useEffect(() => {
+    const subscription = controller.state$
+      .pipe(skip(1))
+      .subscribe((shown) => latestOnTabChanged.current?.(shown));
+    return () => subscription.unsubscribe();
+  }, [controller]);
+
+  // The page view follows the tab shown; a swipe that already brought the page there scrolls nothing.
+  useLayoutEffect(() => {
+    const view = pageView.current;
+    if (view === null || view.clientWidth === 0) return;
+    const left = index * view.clientWidth;
+    if (Math.abs(view.scrollLeft - left) < 1) return;
+    const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+    view.scrollTo?.({ left, behavior: instant ? 'auto' : 'smooth' });
+  }, [index]);
+
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const onScroll = () => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const view = pageView.current;
+      if (view === null || view.clientWidth === 0) return;
+      controller.select(Math.round(view.scrollLeft / view.clientWidth));
+    }, swipeSettleMs);
+  };
+
+  const tap = (tapped: number) => {
+    onTabTap?.(tapped);
+    controller.select(tapped);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = tabs.length - 1;
+    const next = { ArrowRight: index + 1, ArrowLeft: index - 1, Home: 0, End: last }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = Math.min(Math.max(0, next), last);
+    controller.select(target);
+    tabButtons.current[target]?.focus();
+  };
+
+  const strip = (
+    <div className="vx-tab-strip" role="tablist" aria-label={title} onKeyDown={onKeyDown}>
+      {tabs.map((tab, tabIndex) => {
+        const selected = tabIndex === index;
+        return (
+          <button
+            key={tab.key ?? tab.label}
+            ref={(button) => {
+              tabButtons.current[tabIndex] = button;
+            }}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${tabIndex}`}
+            aria-selected={selected}
+            aria-controls={`${id}-page-${tabIndex}`}
+            tabIndex={selected ? 0 : -1}
+            data-testid={tab.key}
+            className={selected ? 'vx-tab vx-tab-selected' : 'vx-tab'}
+            style={{
+              ...textStyleCss(theme.primaryTextTheme.torqlin.body.bold),
+              color: selected ? theme.importance.primary : theme.foregrounds.primary,
+              borderBottomColor: selected ? theme.importance.primary : 'transparent',
+            }}
+            onClick={() => tap(tabIndex)}
+          >
+            {tab.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+  return (
+    <VromixScaffold testId={testId} appBar={<TarvoAppBar title={title} actions={actions} bottom={strip} />}>
+      <div ref={pageView} className="vx-tab-pages" onScroll={onScroll}>
+        {pages.map((page, pageIndex) => (
+          <div
+            key={tabs[pageIndex]?.key ?? pageIndex}
+            id={`${id}-page-${pageIndex}`}
+            role="tabpanel"
+            aria-labelledby={`${id}-tab-${pageIndex}`}
+            // Pages beside the one shown stay mounted (a swipe reveals them) but out of the tab order.
+            inert={pageIndex !== index}
+            className="vx-tab-page"
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </VromixScaffold>
+  );
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabScaffold, TarvoThemeProvider } from './index.ts';
+
+const tabs = [
+  { label: 'Vehicles', key: 'tab_vehicles' },
+  { label: 'Parts & Accessories', key: 'tab_parts' },
+  { label: 'Tires', key: 'tab_tires' },
+];
+
+function renderWatchList(initialIndex = 0) {
+  const onTabTap = vi.fn();
+  const onTabChanged = vi.fn();
+  render(
+    <TarvoThemeProvider brightness="light">
+      <TabScaffold
+        title="Watch list"
+        tabs={tabs}
+        pages={[<p key="v">3 vehicles</p>, <p key="p">12 parts</p>, <p key="t">1 tire set</p>]}
+        initialIndex={initialIndex}
+        onTabTap={onTabTap}
+        onTabChanged={onTabChanged}
+      />
+    </TarvoThemeProvider>,
+  );
+  return { onTabTap, onTabChanged };
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+afterEach(() => vi.useRealTimers());
+
+describe('TabScaffold', () => {
+  it('starts on the initial tab, with the pages of the other tabs out of reach', () => {
+    renderWatchList(1);
+    expect(selectedTab()).toBe('Parts & Accessories');
+    expect(screen.getByRole('tabpanel', { name: 'Parts & Accessories' })).toHaveTextContent('12 parts');
+    expect(screen.getByText('3 vehicles').closest('[role="tabpanel"]')).toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['a tap on another tab reports the tap and one change', 'Tires', [2], [2]],
+    ['a tap on the tab already shown reports the tap only', 'Vehicles', [0], []],
+  ])('%s', async (_, label, taps, changes) => {
+    const { onTabTap, onTabChanged } = renderWatchList();
+    await userEvent.click(screen.getByRole('tab', { name: label }));
+    expect(onTabTap.mock.calls.flat()).toEqual(taps);
+    expect(onTabChanged.mock.calls.flat()).toEqual(changes);
+    expect(selectedTab()).toBe(label);
+  });
+
+  it('moves between tabs with the arrow, Home and End keys', () => {
+    const { onTabChanged } = renderWatchList();
+    const strip = screen.getByRole('tablist', { name: 'Watch list' });
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Home', 'End'])
+      fireEvent.keyDown(strip, { key });
+    expect(onTabChanged.mock.calls.flat()).toEqual([1, 2, 0, 2]);
+    expect(screen.getByRole('tab', { name: 'Tires' })).toHaveFocus();
+  });
+
+  it('reports a swipe to the next page once, when the page view has settled', () => {
+    vi.useFakeTimers();
+    const { onTabChanged } = renderWatchList();
+    const pageView = screen.getByText('3 vehicles').closest('[role="tabpanel"]')!.parentElement!;
+    Object.defineProperty(pageView, 'clientWidth', { value: 400 });
+    for (const left of [60, 180, 320, 400]) {
+      pageView.scrollLeft = left;
+      fireEvent.scroll(pageView);
+      act(() => vi.advanceTimersByTime(16));
+    }
+    expect(onTabChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    expect(onTabChanged.mock.calls.flat()).toEqual([1]);
+    expect(selectedTab()).toBe('Parts & Accessories');
+  });
+});
