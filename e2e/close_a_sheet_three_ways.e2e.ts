@@ -34,6 +34,15 @@ async function dragSheetDown(page: Page, sheet: Locator, distance: number): Prom
   await page.mouse.up();
 }
 
+// Endless animations elsewhere on the page (a shimmer, a spinner) never finish: only finite ones are awaited.
+async function entranceOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 describe('closing a sheet', () => {
   const app = useApp();
 
@@ -53,7 +62,7 @@ describe('closing a sheet', () => {
       await opener.click();
       await sheet.waitFor();
       // Let the entrance finish, so the sheet is where a finger would find it.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await entranceOver(page);
       expect(await focusIsInside(sheet), `focus inside the sheet before closing it by ${way}`).toBe(true);
       await close();
       await sheet.waitFor({ state: 'detached' });
@@ -68,7 +77,7 @@ describe('closing a sheet', () => {
     await section.getByTestId('open_sort_sheet').click();
     const sheet = page.getByRole('dialog', { name: 'Sort tires by' });
     await sheet.waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await entranceOver(page);
     const surface = page.getByTestId('responsive_modal');
     const openTop = (await surface.boundingBox())?.y;
 

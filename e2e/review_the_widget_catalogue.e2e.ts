@@ -33,10 +33,13 @@ const tallestPicture = 16_384;
  */
 async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void> {
   const width = page.viewportSize()?.width ?? phoneViewport.width;
-  const height = await catalogue.locator('ion-content.vx-scaffold-content').first().evaluate(async (content: HTMLIonContentElement) => {
-    const scroller = await content.getScrollElement();
-    return content.getBoundingClientRect().top + scroller.scrollHeight;
-  });
+  const height = await catalogue
+    .locator('ion-content.vx-scaffold-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return content.getBoundingClientRect().top + scroller.scrollHeight;
+    });
   await page.setViewportSize({ width, height: Math.min(Math.ceil(height), tallestPicture) });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -176,10 +179,18 @@ describe('the widget catalogue', () => {
           let element = document.activeElement as HTMLElement | null;
           if (!element?.closest('[data-testid="widget_catalogue"]')) return null;
           // The toolkit's fields and selects show their focus with their own highlight line.
-          if (element.closest('ion-input, ion-select')) return 'a field';
+          if (element.closest('ion-input, ion-select, ion-textarea')) return 'a field';
           while (element?.shadowRoot?.activeElement)
             element = element.shadowRoot.activeElement as HTMLElement;
           const name = `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+          // A control inside a frame may be ringed by the frame (`:focus-within`), a few levels up.
+          let ringed: HTMLElement = element;
+          for (let up = 0, node = element.parentElement; node && up < 3; up++, node = node.parentElement) {
+            if (getComputedStyle(ringed).outlineStyle !== 'none') break;
+            if (node.matches(':focus-within') && getComputedStyle(node).outlineStyle !== 'none')
+              ringed = node;
+          }
+          element = ringed;
           const style = getComputedStyle(element);
           if (style.outlineStyle === 'none') return { name, ring: null, behind: null };
           // A ring drawn inside the control sits on the control's fill; one drawn outside on what encloses it.
