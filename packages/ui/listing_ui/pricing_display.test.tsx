@@ -10,7 +10,7 @@ import {
   type ListingSummaryOptions,
 } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
-import { LocaleContext, TarvoTheme, type UiLanguage } from '@vromix/vromix_ui';
+import { contrastRatio, LocaleContext, TarvoTheme, type UiLanguage } from '@vromix/vromix_ui';
 import { DefaultCurrencyFormat, exactPriceUSD, ListingFormat, PricingDisplay, ReserveInfo } from './index.ts';
 
 const now = new Date('2030-05-01T12:00:00Z');
@@ -206,5 +206,24 @@ describe('reserve and format texts', () => {
       </LocaleContext.Provider>,
     );
     expect(screen.getByTestId('Mylisting_format').textContent).toBe(expected);
+  });
+});
+
+describe('the reserve badge', () => {
+  it.each(['light', 'dark'] as const)('reads at 4.5:1 or more on its green fill (%s)', (brightness) => {
+    const theme = brightness === 'light' ? TarvoTheme.lightTheme : TarvoTheme.darkTheme;
+    render(
+      <TarvoTheme.Provider value={theme}>
+        <PricingDisplay.large
+          listing={summary({
+            buyingFormats: ListingBuyingFormat.auctionOnly,
+            auctionDetails: new AuctionDetails(100, 2, true),
+            endDate: inTwoDays,
+          })}
+        />
+      </TarvoTheme.Provider>,
+    );
+    const text = screen.getByTestId('reserve_badge').querySelector<HTMLElement>('.vx-text')!;
+    expect(contrastRatio(text.style.color, theme.importance.success)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ListingBuyingFormat, type AuctionDetails, type ListingSummary } from '@vromix/entities';
-import { Text, type TextVariant } from '@vromix/vromix_ui';
+import { contrastRatio, Text, useTarvoTheme, type TextVariant } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import { ExpirationTime } from './expiration_time.tsx';
 import { ListingBidsCount } from './listing_bids_count.tsx';
@@ -124,12 +124,17 @@ export interface LargePricingDisplayProps {
   readonly fixaroLabel?: ReactNode;
 }
 
-/** White text on the success colour, in both states of the reserve. */
+/**
+ * Text on the success colour, in both states of the reserve: white where white reads on it (light mode);
+ * on the paler dark-mode green white falls below 4.5:1, so the text takes the inverse colour there.
+ */
 function ReserveBadge({ reserveMet }: { readonly reserveMet: boolean }) {
   const texts = useListingUiLocalizations();
+  const theme = useTarvoTheme();
+  const tone = contrastRatio('#FFFFFF', theme.importance.success) >= 4.5 ? 'white' : 'inverse';
   return (
     <span className="listing-ui-reserve-badge" data-testid="reserve_badge">
-      <Text variant="body" tone="white">
+      <Text variant="body" tone={tone}>
         {reserveMet ? texts.reserveMet : texts.reserveNotMet}
       </Text>
     </span>

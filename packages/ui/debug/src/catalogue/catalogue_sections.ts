@@ -14,6 +14,7 @@ import { countdownSection } from './sections/countdown_section.tsx';
 import { chartsSection } from './sections/charts_section.tsx';
 import { errorsSection } from './sections/errors_section.tsx';
 import { motionSection } from './sections/motion_section.tsx';
+import { listingSection } from './sections/listing_section.tsx';
 import { cardsSection } from './sections/cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
@@ -34,4 +35,5 @@ export const catalogueSections: readonly CatalogueSection[] = [
   errorsSection,
   motionSection,
   cardsSection,
+  listingSection,
 ];

@@ -85,6 +85,9 @@ const glyphs = {
   ),
   receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
   analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
+  shield: (
+    <path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6L12 3zM8.5 12l2.5 2.5 4.5-5" />
+  ),
   backspace: <path d="M9 5h11v14H9l-6-7 6-7zM12 9l5 6M17 9l-5 6" />,
   picture: (
     <>
@@ -163,6 +166,8 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/receipt/default.svg', { glyph: 'receipt' }],
   ['icons/analytics/default.svg', { glyph: 'analytics' }],
   ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
+  ['icons/confirmation/filled/small.svg', { glyph: 'confirmationFilled' }],
+  ['icons/protection.svg', { glyph: 'shield' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
   ['images/Icon.svg', { glyph: 'picture' }],
   ['icons/arrow/right/small.svg', { glyph: 'back', rotate: 180 }],
