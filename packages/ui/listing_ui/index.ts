@@ -35,6 +35,10 @@ export {
 } from './src/shipping_display.tsx';
 export { Fits, SecurePurchaseBadge, type SecurePurchaseBadgeProps } from './src/listing_badges.tsx';
 export {
+  ListingDescriptionSection,
+  type ListingDescriptionSectionProps,
+} from './src/listing_description_section.tsx';
+export {
   lookupListingUiLocalizations,
   useListingUiLocalizations,
   type ListingUiLocalizations,

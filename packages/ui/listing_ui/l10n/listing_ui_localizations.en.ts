@@ -17,4 +17,5 @@ export const listingUiLocalizationsEn: ListingUiLocalizations = {
   ended: 'Ended',
   minutesUnitAfterHours: 'm',
   finishYourListing: 'Finish your listing',
+  seeFullDetails: 'See full details',
 };

@@ -17,4 +17,5 @@ export const listingUiLocalizationsEs: ListingUiLocalizations = {
   ended: 'Finalizado',
   minutesUnitAfterHours: 'min',
   finishYourListing: 'Finaliza tu anuncio',
+  seeFullDetails: 'Ver todos los detalles',
 };

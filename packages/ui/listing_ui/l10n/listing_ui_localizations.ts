@@ -40,4 +40,6 @@ export interface ListingUiLocalizations {
   readonly seeAll: string;
   readonly arrivingBy: string;
   readonly arriving: string;
+  /** Opens a listing's long description on a page of its own. */
+  readonly seeFullDetails: string;
 }
