@@ -17,7 +17,7 @@ export interface BiddingActivityProps {
 // A visual separator only: screen readers read the parts around it as one sentence.
 function Dot({ style }: { readonly style?: ListingTextStyle }) {
   return (
-    <span aria-hidden="true">
+    <span className="listing-ui-dot" aria-hidden="true">
       <Text variant={style?.variant} tone={style?.tone}>
         {' • '}
       </Text>

@@ -48,7 +48,7 @@ function SmallPricingDisplay({
         <ListingBidsCount bidCount={auctionDetails?.bidCount} style={secondary} />
         {endDate !== undefined ? (
           <>
-            <span aria-hidden="true">
+            <span className="listing-ui-dot" aria-hidden="true">
               <Text variant={variant} tone="secondary">
                 {' • '}
               </Text>

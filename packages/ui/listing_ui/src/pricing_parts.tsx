@@ -177,7 +177,7 @@ export function ReserveInfo({ reserveMet, ended, metStyle, otherStyle }: Reserve
 /** The bullet between parts of a line; screen readers skip it. */
 export function TextDivider() {
   return (
-    <span aria-hidden="true">
+    <span className="listing-ui-dot" aria-hidden="true">
       <Text variant="caption" tone="secondary">
         {' • '}
       </Text>
