@@ -9,7 +9,7 @@ import {
   textFieldCurrencyFormatter,
 } from '@vromix/vromix_ui';
 import type { CatalogueSection } from '../catalogue_section.ts';
-import { CatalogueSample } from './catalogue_sample.tsx';
+import { CatalogueSample } from '../catalogue_sample.tsx';
 
 interface SampleTexts {
   readonly message: string;

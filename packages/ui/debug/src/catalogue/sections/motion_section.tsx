@@ -18,7 +18,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useState } from 'react';
 import type { CatalogueSection } from '../catalogue_section.ts';
-import { CatalogueSample } from './catalogue_sample.tsx';
+import { CatalogueSample } from '../catalogue_sample.tsx';
 
 // Pictures drawn inline, so the catalogue needs no network; the broken one fails to decode.
 const truckPicture = `data:image/svg+xml,${encodeURIComponent(
