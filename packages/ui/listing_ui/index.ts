@@ -35,6 +35,15 @@ export {
 } from './src/shipping_display.tsx';
 export { Fits, SecurePurchaseBadge, type SecurePurchaseBadgeProps } from './src/listing_badges.tsx';
 export {
+  ClippedListingImage,
+  ListingCardPlaceholderImage,
+  ListingImage,
+  unalteredImage,
+  type ListingImageBuilder,
+  type ListingImageProps,
+  type ListingImageSize,
+} from './src/listing_image.tsx';
+export {
   ListingDescriptionSection,
   type ListingDescriptionSectionProps,
 } from './src/listing_description_section.tsx';

@@ -170,6 +170,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/protection.svg', { glyph: 'shield' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
   ['images/Icon.svg', { glyph: 'picture' }],
+  ['images/gallery_dark.png', { glyph: 'picture' }],
   ['icons/arrow/right/small.svg', { glyph: 'back', rotate: 180 }],
   ['icons/arrow/right/default.svg', { glyph: 'back', rotate: 180 }],
   ['icons/arrow/link_out/tiny.svg', { glyph: 'linkOut' }],
