@@ -52,3 +52,22 @@ export {
   useListingUiLocalizations,
   type ListingUiLocalizations,
 } from './l10n/index.ts';
+export {
+  recommendationTags,
+  RecommendationTagWidget,
+  type RecommendationTag,
+  type RecommendationTagWidgetProps,
+} from './src/recommendation_tag.tsx';
+export { ReviewsAndRating, type ReviewsAndRatingProps } from './src/reviews_and_rating.tsx';
+export { TireShopTitle, type TireShopTitleProps } from './src/tire_shop_title.tsx';
+export {
+  CarouselCardWithReviews,
+  type CardConstraints,
+  type CarouselCardWithReviewsProps,
+} from './src/carousel_card_with_reviews.tsx';
+export {
+  TireCardWithInstallation,
+  tireTitle,
+  type TireCardViewModel,
+  type TireCardWithInstallationProps,
+} from './src/tire_card_with_installation.tsx';

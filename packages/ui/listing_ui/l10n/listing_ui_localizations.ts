@@ -42,4 +42,14 @@ export interface ListingUiLocalizations {
   readonly arriving: string;
   /** Opens a listing's long description on a page of its own. */
   readonly seeFullDetails: string;
+  /** The bottom line of a tire card whose tires can be fitted by a shop. */
+  readonly installationAvailable: string;
+  readonly greatValue: string;
+  readonly popular: string;
+  readonly highlyRated: string;
+  readonly premium: string;
+  readonly budget: string;
+  readonly selectBrand: string;
+  /** The review count after the stars: "(12)". */
+  readonly reviewCount: (formattedCount: string) => string;
 }

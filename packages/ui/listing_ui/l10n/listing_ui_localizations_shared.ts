@@ -26,4 +26,12 @@ export const untranslatedListingTexts = {
   seeAll: 'See all',
   arrivingBy: 'Arriving by ',
   arriving: 'Arriving ',
+  installationAvailable: 'Installation available',
+  greatValue: 'Great Value',
+  popular: 'Popular',
+  highlyRated: 'Highly Rated',
+  premium: 'Premium',
+  budget: 'Budget',
+  selectBrand: 'Vubo Select Brand',
+  reviewCount: (formattedCount: string) => `(${formattedCount})`,
 } satisfies Partial<ListingUiLocalizations>;

@@ -121,6 +121,35 @@ const glyphs = {
   add: <path d="M12 5v14M5 12h14" />,
   dot: <circle cx="12" cy="12" r="12" fill="currentColor" stroke="none" />,
   minus: <path d="M5 12h14" />,
+  fullStar: (
+    <path
+      d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+      fill="currentColor"
+      strokeWidth={1.5}
+    />
+  ),
+  halfStar: (
+    <>
+      <path d="M12 2.8L9.2 8.7l-6.4.8 4.7 4.4-1.2 6.4 5.7-3.1z" fill="currentColor" stroke="none" />
+      <path
+        d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+        strokeWidth={1.5}
+      />
+    </>
+  ),
+  emptyStar: (
+    <path
+      d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+      strokeWidth={1.5}
+    />
+  ),
+  tire: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="4" />
+      <path d="M12 3v5M12 16v5M3 12h5M16 12h5" strokeWidth={1.5} />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -182,6 +211,10 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['images/red_notification.svg', { glyph: 'dot' }],
   ['icons/minus/default.svg', { glyph: 'minus' }],
   ['icons/add/default.svg', { glyph: 'add' }],
+  ['icons/tire.svg', { glyph: 'tire' }],
+  ['images/full_star.svg', { glyph: 'fullStar' }],
+  ['images/half_star.svg', { glyph: 'halfStar' }],
+  ['images/empty_star.svg', { glyph: 'emptyStar' }],
 ]);
 
 export interface ResolvedGlyph {

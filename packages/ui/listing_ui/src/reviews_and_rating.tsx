@@ -1,0 +1,52 @@
+import { useContext, type ReactNode } from 'react';
+import type { Reviews } from '@vromix/listing_entities';
+import { LocaleContext, Text, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { useListingUiLocalizations } from '../l10n/index.ts';
+import './tire_cards.css';
+
+const fullStar = new VromixIconData('images/full_star.svg', 16, 'listing_ui');
+const halfStar = new VromixIconData('images/half_star.svg', 16, 'listing_ui');
+const emptyStar = new VromixIconData('images/empty_star.svg', 16, 'listing_ui');
+
+// Star i is empty up to a rating of i, half between i and i + 1, full from i + 1: 3.9 is not rounded up.
+function starFor(index: number, rating: number): VromixIconData {
+  if (rating <= index) return emptyStar;
+  if (rating < index + 1) return halfStar;
+  return fullStar;
+}
+
+export interface ReviewsAndRatingProps {
+  readonly reviews: Reviews;
+  /** Shown after the stars and the count, such as a link to all reviews. */
+  readonly link?: ReactNode;
+  readonly showCount: boolean;
+}
+
+/** Five stars for the average rating, then the review count in brackets. */
+export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingProps) {
+  const theme = useTarvoTheme();
+  const texts = useListingUiLocalizations();
+  const language = useContext(LocaleContext);
+  const count = new Intl.NumberFormat(language).format(reviews.reviewCount);
+  const rating = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(reviews.averageRating);
+  return (
+    <span className="listing-ui-reviews" data-testid="ReviewsAndRating">
+      <span
+        className="listing-ui-stars"
+        role="img"
+        aria-label={`${rating} / 5`}
+        style={{ color: theme.mediumIconTheme.color }}
+      >
+        {[0, 1, 2, 3, 4].map((index) => (
+          <VromixIcon key={index} icon={starFor(index, reviews.averageRating)} />
+        ))}
+      </span>
+      {showCount && (
+        <span className="listing-ui-review-count">
+          <Text variant="caption">{texts.reviewCount(count)}</Text>
+        </span>
+      )}
+      {link !== undefined && <span className="listing-ui-reviews-link">{link}</span>}
+    </span>
+  );
+}

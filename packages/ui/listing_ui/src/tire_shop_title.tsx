@@ -1,0 +1,24 @@
+import { textStyleCss, useTarvoTheme, VromixIcon, VromixIconData, type CssColor } from '@vromix/vromix_ui';
+import { useListingUiLocalizations } from '../l10n/index.ts';
+import './tire_cards.css';
+
+const tireIcon = new VromixIconData('icons/tire.svg', 24);
+
+export interface TireShopTitleProps {
+  /** Of the icon and the title; the surrounding colours when absent. */
+  readonly color?: CssColor;
+  readonly title?: string;
+}
+
+/** The tire shop's heading: a tire and the shop's name. */
+export function TireShopTitle({ color, title }: TireShopTitleProps) {
+  const theme = useTarvoTheme();
+  const texts = useListingUiLocalizations();
+  const heading = textStyleCss(theme.primaryTextTheme.torqlin.title.small);
+  return (
+    <span className="listing-ui-tire-shop-title" data-testid="TireShopTitle">
+      <VromixIcon icon={tireIcon} color={color} />
+      <span style={{ ...heading, ...(color === undefined ? {} : { color }) }}>{title ?? texts.tireShop}</span>
+    </span>
+  );
+}
