@@ -52,3 +52,13 @@ export {
   useListingUiLocalizations,
   type ListingUiLocalizations,
 } from './l10n/index.ts';
+export { ItemCard, type ItemCardProps } from './src/item_card.tsx';
+export { ListingCardMedium, type ListingCardMediumProps } from './src/listing_card_medium.tsx';
+export {
+  CarouselCard,
+  PartsCarouselCard,
+  type CarouselCardConstraints,
+  type CarouselCardProps,
+  type PartsCarouselCardModel,
+  type PartsCarouselCardProps,
+} from './src/carousel_card.tsx';
