@@ -71,3 +71,13 @@ export {
   type TireCardViewModel,
   type TireCardWithInstallationProps,
 } from './src/tire_card_with_installation.tsx';
+export { ItemCard, type ItemCardProps } from './src/item_card.tsx';
+export { ListingCardMedium, type ListingCardMediumProps } from './src/listing_card_medium.tsx';
+export {
+  CarouselCard,
+  PartsCarouselCard,
+  type CarouselCardConstraints,
+  type CarouselCardProps,
+  type PartsCarouselCardModel,
+  type PartsCarouselCardProps,
+} from './src/carousel_card.tsx';

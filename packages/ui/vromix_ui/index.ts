@@ -227,6 +227,7 @@ export { CelebrationScreen, type CelebrationScreenProps } from './src/celebratio
 export { VromixCard, type VromixCardProps } from './src/cards/vromix_card.tsx';
 export { VromixCardButton, type VromixCardButtonProps } from './src/cards/vromix_card_button.tsx';
 export { MediumCard, mediumCardBreakpoint, type MediumCardProps } from './src/cards/medium_card.tsx';
+export { CardTapOverlay, type CardTapOverlayProps } from './src/cards/card_tap_overlay.tsx';
 export {
   MediumCardActionButtonBasicLayout,
   type MediumCardActionButtonBasicLayoutProps,

@@ -14,8 +14,9 @@ import { countdownSection } from './sections/countdown_section.tsx';
 import { chartsSection } from './sections/charts_section.tsx';
 import { errorsSection } from './sections/errors_section.tsx';
 import { motionSection } from './sections/motion_section.tsx';
-import { listingSection } from './sections/listing_section.tsx';
 import { cardsSection } from './sections/cards_section.tsx';
+import { listingSection } from './sections/listing_section.tsx';
+import { itemCardsSection } from './sections/item_cards_section.tsx';
 import { tireCardsSection } from './sections/tire_cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
@@ -37,5 +38,6 @@ export const catalogueSections: readonly CatalogueSection[] = [
   motionSection,
   cardsSection,
   listingSection,
+  itemCardsSection,
   tireCardsSection,
 ];

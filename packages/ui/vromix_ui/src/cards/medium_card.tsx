@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useAvailableWidth } from '../layout/available_width_cubit.ts';
 import { GalleryPlaceholder } from '../pictures/placeholder_pictures.tsx';
+import { CardTapOverlay } from './card_tap_overlay.tsx';
 import { SpokeDivider } from '../spokes/spoke_divider.tsx';
 import type { CssColor } from '../theme/color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
@@ -64,15 +65,7 @@ export function MediumCard({
       data-layout={wide ? 'right' : 'bottom'}
       data-testid={testId}
     >
-      {onTap && (
-        <button
-          type="button"
-          className="vx-medium-card-tap"
-          aria-label={tapLabel}
-          aria-labelledby={tapLabel === undefined ? contentId : undefined}
-          onClick={onTap}
-        />
-      )}
+      {onTap && <CardTapOverlay onTap={onTap} label={tapLabel} labelledBy={contentId} />}
       {wide ? (
         <div className="vx-medium-card-wide">
           <div className="vx-medium-card-main">
