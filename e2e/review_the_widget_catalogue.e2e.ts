@@ -121,7 +121,8 @@ async function filledFieldColours(catalogue: Locator) {
   );
 }
 
-describe('the widget catalogue', () => {
+// Every group is screenshotted and walked in turn: the page grows with the design system, so it gets room.
+describe('the widget catalogue', { timeout: 180_000 }, () => {
   const app = useApp();
 
   it.each(lookedAtIn)('opens from the debug menu and shows every widget group (%s)', async (name, look) => {
