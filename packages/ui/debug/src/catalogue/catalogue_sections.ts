@@ -16,6 +16,7 @@ import { errorsSection } from './sections/errors_section.tsx';
 import { motionSection } from './sections/motion_section.tsx';
 import { listingSection } from './sections/listing_section.tsx';
 import { cardsSection } from './sections/cards_section.tsx';
+import { vehicleCardsSection } from './sections/vehicle_cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
 export const catalogueSections: readonly CatalogueSection[] = [
@@ -36,4 +37,5 @@ export const catalogueSections: readonly CatalogueSection[] = [
   motionSection,
   cardsSection,
   listingSection,
+  vehicleCardsSection,
 ];
