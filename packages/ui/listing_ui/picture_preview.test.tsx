@@ -36,6 +36,7 @@ describe('PicturePreview', () => {
     expect(keys.map((key) => screen.getByTestId(key).querySelector('img')!.getAttribute('src'))).toEqual(
       ['Ab12', 'Cd34', 'Ef56'].map((key) => `https://pics.example/pics/g/${key}/~p59.jpg`),
     );
+    expect(screen.getByRole('group', { name: 'Pictures' })).toHaveAttribute('tabindex', '0');
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
   });
 

@@ -42,4 +42,6 @@ export interface ListingUiLocalizations {
   readonly arriving: string;
   /** Opens a listing's long description on a page of its own. */
   readonly seeFullDetails: string;
+  /** Names a listing's swipeable picture strip for screen readers. */
+  readonly listingPictures: string;
 }

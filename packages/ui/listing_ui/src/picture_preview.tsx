@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ImageSource } from '@vromix/entities';
 import { TarvoFadeInImage, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { useListingUiLocalizations } from '../l10n/index.ts';
 import { PicturePreviewCubit } from './picture_preview_cubit.ts';
 import './vehicle_cards.css';
 
@@ -23,6 +24,7 @@ const pictureKey = (index: number) =>
  */
 export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePreviewProps) {
   const theme = useTarvoTheme();
+  const texts = useListingUiLocalizations();
   const cubit = useBloc(() => new PicturePreviewCubit(), []);
   const { currentPage } = useBlocState(cubit);
   const stripRef = useRef<HTMLDivElement>(null);
@@ -73,6 +75,10 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
           style={{ backgroundColor: theme.backgrounds.primary }}
           onClick={onTap}
           onScroll={onScroll}
+          // Keyboard users scroll the strip with the arrow keys; the card's texts carry the tap.
+          role="group"
+          aria-label={texts.listingPictures}
+          tabIndex={0}
         >
           {pictures.map((picture, index) => (
             <div key={`${index}-${picture.medium.url}`} className="listing-ui-picture-page">
