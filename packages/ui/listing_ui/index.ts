@@ -81,3 +81,16 @@ export {
   type PartsCarouselCardModel,
   type PartsCarouselCardProps,
 } from './src/carousel_card.tsx';
+export {
+  FavoriteToggleScope,
+  type FavoriteToggleBuilder,
+  type FavoriteToggleRequest,
+  type FavoriteToggleScopeProps,
+  type FavoritesBatchTrackData,
+} from './src/favorite_toggle_scope.tsx';
+export { PicturePreview, type PicturePreviewProps } from './src/picture_preview.tsx';
+export type { PicturePreviewState } from './src/picture_preview_cubit.ts';
+export { VehicleCardLarge, type VehicleCardLargeProps } from './src/vehicle_card_large.tsx';
+export { SummaryCardSmall, type SummaryCardSmallProps } from './src/summary_card_small.tsx';
+export { VehicleCardSmall, type VehicleCardSmallProps } from './src/vehicle_card_small.tsx';
+export { VehicleCardExtraSmall, type VehicleCardExtraSmallProps } from './src/vehicle_card_extra_small.tsx';

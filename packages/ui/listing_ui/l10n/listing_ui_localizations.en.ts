@@ -18,4 +18,5 @@ export const listingUiLocalizationsEn: ListingUiLocalizations = {
   minutesUnitAfterHours: 'm',
   finishYourListing: 'Finish your listing',
   seeFullDetails: 'See full details',
+  listingPictures: 'Pictures',
 };

@@ -18,4 +18,5 @@ export const listingUiLocalizationsEs: ListingUiLocalizations = {
   minutesUnitAfterHours: 'min',
   finishYourListing: 'Finaliza tu anuncio',
   seeFullDetails: 'Ver todos los detalles',
+  listingPictures: 'Fotos',
 };

@@ -52,4 +52,6 @@ export interface ListingUiLocalizations {
   readonly selectBrand: string;
   /** The review count after the stars: "(12)". */
   readonly reviewCount: (formattedCount: string) => string;
+  /** Names a listing's swipeable picture strip for screen readers. */
+  readonly listingPictures: string;
 }

@@ -18,6 +18,7 @@ import { cardsSection } from './sections/cards_section.tsx';
 import { listingSection } from './sections/listing_section.tsx';
 import { itemCardsSection } from './sections/item_cards_section.tsx';
 import { tireCardsSection } from './sections/tire_cards_section.tsx';
+import { vehicleCardsSection } from './sections/vehicle_cards_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
 export const catalogueSections: readonly CatalogueSection[] = [
@@ -40,4 +41,5 @@ export const catalogueSections: readonly CatalogueSection[] = [
   listingSection,
   itemCardsSection,
   tireCardsSection,
+  vehicleCardsSection,
 ];

@@ -98,6 +98,9 @@ const glyphs = {
   ),
   linkOut: <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
   edit: <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />,
+  heart: (
+    <path d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />
+  ),
   car: (
     <>
       <path d="M3 16v-3.5L5.5 7h13l2.5 5.5V16H3z" />
@@ -204,6 +207,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/arrow/right/default.svg', { glyph: 'back', rotate: 180 }],
   ['icons/arrow/link_out/tiny.svg', { glyph: 'linkOut' }],
   ['icons/edit/small.svg', { glyph: 'edit' }],
+  ['icons/heart/default.svg', { glyph: 'heart' }],
   ['icons/car_small.svg', { glyph: 'car' }],
   ['icons/moto_small.svg', { glyph: 'motorcycle' }],
   ['icons/add/small.svg', { glyph: 'add' }],

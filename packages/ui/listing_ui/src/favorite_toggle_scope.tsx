@@ -1,0 +1,37 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ListingSummary } from '@vromix/entities';
+
+/** Where a card's favourite heart was tapped from, for the favourites feature's batch tracking. */
+export interface FavoritesBatchTrackData {
+  readonly pageId: number;
+  readonly extra: Readonly<Record<string, string>>;
+}
+
+/** What a card asks of the heart it shows: the listing, the heart's size and the tracking data. */
+export interface FavoriteToggleRequest {
+  readonly listingSummary: ListingSummary;
+  readonly size: 'small' | 'large';
+  readonly batchTrackData: FavoritesBatchTrackData;
+  readonly testId?: string;
+}
+
+/** Builds the favourite heart of a card; the favourites feature provides it, cards only place it. */
+export type FavoriteToggleBuilder = (request: FavoriteToggleRequest) => ReactNode;
+
+const FavoriteToggleContext = createContext<FavoriteToggleBuilder | undefined>(undefined);
+
+export interface FavoriteToggleScopeProps {
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  readonly children?: ReactNode;
+}
+
+/** Gives the cards below it their favourite hearts; cards outside any scope show none. */
+export function FavoriteToggleScope({ buildFavoriteToggle, children }: FavoriteToggleScopeProps) {
+  return <FavoriteToggleContext value={buildFavoriteToggle}>{children}</FavoriteToggleContext>;
+}
+
+/** The heart for a card, or nothing where no favourites feature is in scope. */
+export function useFavoriteToggle(request: FavoriteToggleRequest | undefined): ReactNode {
+  const build = useContext(FavoriteToggleContext);
+  return build === undefined || request === undefined ? undefined : build(request);
+}
