@@ -21,8 +21,8 @@ export function ListingCardPlaceholderImage({ size }: { readonly size: ListingIm
   const theme = useTarvoTheme();
   return (
     <span
-      className="listing-ui-placeholder-image"
-      style={{ width: size.width, height: size.height, backgroundColor: theme.foregrounds.tertiary }}
+      className="listing-ui-placeholder-image listing-ui-placeholder-fill"
+      style={{ width: size.width, height: size.height }}
       data-testid="listing_card_placeholder_image"
     >
       <VromixIcon icon={galleryIcon} color={theme.mediumIconTheme.color} />

@@ -4,6 +4,7 @@ import type { ImageSource } from '@vromix/entities';
 import { TarvoFadeInImage, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import { PicturePreviewCubit } from './picture_preview_cubit.ts';
+import './listing_ui.css';
 import './vehicle_cards.css';
 
 const galleryIcon = new VromixIconData('images/gallery_dark.png', 80);
@@ -61,8 +62,7 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
     <div className="listing-ui-picture-preview" data-current-page={currentPage}>
       {pictures.length === 0 ? (
         <div
-          className="listing-ui-picture-preview-empty"
-          style={{ backgroundColor: theme.foregrounds.tertiary }}
+          className="listing-ui-picture-preview-empty listing-ui-placeholder-fill"
           onClick={onTap}
           data-testid="picture_preview_placeholder"
         >
@@ -72,7 +72,6 @@ export function PicturePreview({ pictures, onTap, favoriteToggle }: PicturePrevi
         <div
           ref={stripRef}
           className="listing-ui-picture-strip"
-          style={{ backgroundColor: theme.backgrounds.primary }}
           onClick={onTap}
           onScroll={onScroll}
           // Keyboard users scroll the strip with the arrow keys; the card's texts carry the tap.

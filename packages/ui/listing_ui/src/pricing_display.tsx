@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { ListingBuyingFormat, type AuctionDetails, type ListingSummary } from '@vromix/entities';
-import { contrastRatio, Text, useTarvoTheme, type TextVariant } from '@vromix/vromix_ui';
+import {
+  contrastRatio,
+  ModeIndependentColors,
+  Text,
+  useTarvoTheme,
+  type TextVariant,
+} from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import { ExpirationTime } from './expiration_time.tsx';
 import { ListingBidsCount } from './listing_bids_count.tsx';
@@ -131,7 +137,8 @@ export interface LargePricingDisplayProps {
 function ReserveBadge({ reserveMet }: { readonly reserveMet: boolean }) {
   const texts = useListingUiLocalizations();
   const theme = useTarvoTheme();
-  const tone = contrastRatio('#FFFFFF', theme.importance.success) >= 4.5 ? 'white' : 'inverse';
+  const tone =
+    contrastRatio(ModeIndependentColors.white, theme.importance.success) >= 4.5 ? 'white' : 'inverse';
   return (
     <span className="listing-ui-reserve-badge" data-testid="reserve_badge">
       <Text variant="body" tone={tone}>

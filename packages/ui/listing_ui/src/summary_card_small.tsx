@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ListingInfo, ListingSummary } from '@vromix/entities';
 import { TarvoFadeInImage, TextScaleFactorLimit } from '@vromix/vromix_ui';
 import { SecurePurchaseBadge } from './listing_badges.tsx';
+import './listing_ui.css';
 import './vehicle_cards.css';
 
 export interface SummaryCardSmallProps {
@@ -40,19 +41,16 @@ export function SummaryCardSmall({
           />
         ) : null}
       </span>
-      <span className="listing-ui-gap" style={{ height: 12 }} />
+      <span className="listing-ui-gap listing-ui-gap-m" />
       <span className="listing-ui-summary-card-title" style={{ paddingInline: horizontalPadding }}>
         <TextScaleFactorLimit maxFactor={1.75}>{title}</TextScaleFactorLimit>
       </span>
-      <span
-        className="listing-ui-summary-card-price"
-        style={{ padding: `8px ${horizontalPadding}px 0 ${horizontalPadding}px` }}
-      >
+      <span className="listing-ui-summary-card-price" style={{ paddingInline: horizontalPadding }}>
         <TextScaleFactorLimit maxFactor={1.25}>
           {listing.isSecureCheckoutEligible === true ? <SecurePurchaseBadge text={price} /> : price}
         </TextScaleFactorLimit>
       </span>
-      <span className="listing-ui-gap" style={{ height: 16 }} />
+      <span className="listing-ui-gap listing-ui-gap-l" />
     </>
   );
   return (
@@ -69,9 +67,7 @@ export function SummaryCardSmall({
         <div className="listing-ui-summary-card-column">{column}</div>
       )}
       {favoriteToggle !== undefined ? (
-        <span className="listing-ui-summary-card-favorite" style={{ top: 100, right: 12 }}>
-          {favoriteToggle}
-        </span>
+        <span className="listing-ui-summary-card-favorite">{favoriteToggle}</span>
       ) : null}
     </div>
   );

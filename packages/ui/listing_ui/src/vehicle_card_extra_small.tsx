@@ -1,6 +1,7 @@
 import type { ImageSource, ListingBuyingFormat } from '@vromix/entities';
 import { TarvoFadeInImage, Text, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { PricingDisplay } from './pricing_display.tsx';
+import './listing_ui.css';
 import './vehicle_cards.css';
 
 const galleryIcon = new VromixIconData('images/gallery_dark.png', 32);
@@ -36,8 +37,7 @@ export function VehicleCardExtraSmall({
         <TarvoFadeInImage src={image.icon.url} width={48} height={48} fit="cover" />
       ) : (
         <span
-          className="listing-ui-vehicle-card-extra-small-placeholder"
-          style={{ backgroundColor: theme.foregrounds.tertiary }}
+          className="listing-ui-vehicle-card-extra-small-placeholder listing-ui-placeholder-fill"
           aria-hidden="true"
         >
           <VromixIcon icon={galleryIcon} color={theme.mediumIconTheme.color} />
