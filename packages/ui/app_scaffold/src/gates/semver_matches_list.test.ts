@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import Range from 'semver/classes/range.js';
 import { logError } from '@vromix/error_logging';
 import { semverMatchesList } from './semver_matches_list.ts';
 
@@ -40,5 +41,50 @@ describe('semverMatchesList', () => {
     expect(semverMatchesList('sForceUpgradeVersions', constraints, version)).toBe(false);
     expect(logError).toHaveBeenCalledTimes(1);
     expect(vi.mocked(logError).mock.calls[0]?.[1]).toBe('INVALID_SEMVER_KEY: sForceUpgradeVersions');
+  });
+
+  // The reference library decides every pairing of these: pre-release order, caret ceilings below 1.0.0,
+  // build metadata, and bounds that meet exactly.
+  const versions = [
+    '0.0.3',
+    '0.0.4-rc.1',
+    '0.2.3',
+    '0.2.9',
+    '0.3.0',
+    '1.0.0-alpha',
+    '1.0.0-alpha.1',
+    '1.0.0-alpha.beta',
+    '1.0.0-beta.2',
+    '1.0.0-beta.11',
+    '1.0.0-rc.1',
+    '1.0.0',
+    '1.0.0+build.7',
+    '1.2.3-0',
+    '1.2.3',
+    '1.9.9',
+    '2.0.0-0',
+    '2.0.0',
+  ];
+  const constraints = [
+    '^0.0.3',
+    '^0.2.3',
+    '^1.0.0-beta.2',
+    '^1.2.3',
+    '1.0.0',
+    '1.0.0-beta.11',
+    '>1.0.0-alpha <1.0.0',
+    '>=1.0.0-alpha.1 <=1.0.0-rc.1',
+    '<2.0.0',
+    '>0.2.3',
+  ];
+  it.each(constraints)('%j agrees with the reference library on every version', (constraint) => {
+    const reference = new Range(constraint, { includePrerelease: true });
+    for (const version of versions) {
+      expect([version, semverMatchesList('sKey', constraint, version)]).toEqual([
+        version,
+        reference.test(version),
+      ]);
+    }
+    expect(logError).not.toHaveBeenCalled();
   });
 });
