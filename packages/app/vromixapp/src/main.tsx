@@ -20,9 +20,22 @@ import { buildEnvironment } from './build_environment.ts';
 import { debugBuild } from './debug_build.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
+import { rootViewShown } from './startup_marks.ts';
 import { browserDisplaySettings } from './reporting/display_settings.ts';
 
 setupVromixUi();
+
+// Loading the zone data is a long task on a slow phone (about 100 ms at 4x CPU) and the first screens show no
+// time in a named zone: it waits until the first screen has been up a while, then for an idle moment.
+const zoneDataDelayMs = 5000;
+function afterStartupSettles(work: () => void): void {
+  void rootViewShown()
+    .then(() => new Promise((resolve) => setTimeout(resolve, zoneDataDelayMs)))
+    .then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+      else work();
+    });
+}
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
@@ -39,7 +52,7 @@ void runApp({
   feedback: new WebFeedbackService(),
   preferences: new CapacitorPreferences(),
   secureStore: new WebSecureStore(),
-  timeZones: new WebTimeZoneDatabase(),
+  timeZones: new WebTimeZoneDatabase({ schedule: afterStartupSettles }),
   appLinks: new WebAppLinks(),
   remoteConfig: new WebRemoteConfig({
     url: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/app-config/remote_config.json`,
