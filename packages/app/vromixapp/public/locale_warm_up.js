@@ -1,0 +1,33 @@
+// Loads the browser's locale and time-zone data on a worker thread while the app's script arrives: the data
+// is shared by the whole page, so the first number, date and plural formats of the app no longer load it
+// on the main thread, where it is a long task on a slow phone. Plain script, so no inline code is needed.
+(function () {
+  'use strict';
+  if (typeof window !== 'undefined') {
+    if (typeof Worker === 'function' && document.currentScript) {
+      try {
+        new Worker(document.currentScript.src);
+      } catch {
+        // Without the worker the data loads on first use, as in any page.
+      }
+    }
+    return;
+  }
+  var locales = [];
+  for (var i = 0; i < (navigator.languages || []).length; i++) locales.push(navigator.languages[i]);
+  locales.push('en-US', 'es-US');
+  for (var j = 0; j < locales.length; j++) {
+    try {
+      var locale = locales[j];
+      new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD' }).format(1234.5);
+      new Intl.NumberFormat(locale).format(1234.5);
+      new Intl.PluralRules(locale).select(2);
+      new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(0);
+      new Intl.DateTimeFormat(locale, { timeZone: 'America/Los_Angeles' }).format(0);
+    } catch {
+      // An unknown locale tag: the others still warm up.
+    }
+  }
+  Intl.DateTimeFormat().resolvedOptions();
+  close();
+})();
