@@ -17,7 +17,6 @@ import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
-import { makeSearchSuggestionClient } from '../networking/search_suggestions.ts';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
@@ -176,11 +175,13 @@ export class AppDependencies
     return this.inputs.notificationOptIn;
   }
 
-  #searchSuggestionClient: CachingAlgoliaClient | undefined;
+  #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;
 
-  /** Completions of the text being typed, cached for the whole process. */
-  get searchSuggestionClient(): CachingAlgoliaClient {
-    return (this.#searchSuggestionClient ??= makeSearchSuggestionClient(this.inputs.networkingConfig.hosts));
+  /** Completions of the text being typed, cached for the whole process; its code loads on first use. */
+  get searchSuggestionClient(): Promise<CachingAlgoliaClient> {
+    return (this.#searchSuggestionClient ??= import('../networking/search_suggestions.ts').then(
+      ({ makeSearchSuggestionClient }) => makeSearchSuggestionClient(this.inputs.networkingConfig.hosts),
+    ));
   }
 
   /** Requests with the member's token, or the app's when signed out. */
