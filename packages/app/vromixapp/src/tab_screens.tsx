@@ -9,6 +9,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { AccountSignIn } from './account_sign_in.tsx';
+import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 
 const FeaturePlaceholderTab = lazy(() =>
@@ -49,19 +50,19 @@ function ShopPlaceholderTab() {
   const uiTexts = useVromixUiTexts();
   const showDebugFeature = useShowDebugFeature();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = debugHarnessOrNull({
-    showDebugFeature,
-    open: drawerOpen,
-    onClose: () => setDrawerOpen(false),
-  });
-  const debugButton = showDebugFeature ? (
-    <VromixIconButton
-      icon={bugIcon}
-      testId="open_debug_menu"
-      label={uiTexts.debugMenu}
-      onTap={() => setDrawerOpen(true)}
-    />
-  ) : undefined;
+  // A literal in release builds, which then drop the drawer's code.
+  const drawer = debugBuild
+    ? debugHarnessOrNull({ showDebugFeature, open: drawerOpen, onClose: () => setDrawerOpen(false) })
+    : null;
+  const debugButton =
+    debugBuild && showDebugFeature ? (
+      <VromixIconButton
+        icon={bugIcon}
+        testId="open_debug_menu"
+        label={uiTexts.debugMenu}
+        onTap={() => setDrawerOpen(true)}
+      />
+    ) : undefined;
   return (
     <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={texts.shopFeature} />}>
       <FeaturePlaceholderTab feature={texts.shopFeature} testId="shop-home" endButton={debugButton}>
