@@ -1,6 +1,6 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import { pictureUrl } from '../routes/pictures';
-import { dollars } from '../tarvo/listing_views';
+import { childIds, dollars } from '../tarvo/listing_views';
 import { itemHash, listingFacts, undiscounted } from './listing_facts';
 
 type ListingType = 'Auction' | 'AuctionWithFxo' | 'FixedPrice' | 'Classified';
@@ -78,7 +78,7 @@ export function searchItem(catalogue: Catalogue, origin: string, item: Catalogue
     category: item.categoryPath.map((category) => ({
       id: category.id,
       name: category.name,
-      leafCategory: !catalogue.categories.some((other) => other.parentId === category.id),
+      leafCategory: childIds(catalogue, category.id).length === 0,
     })),
     productInfo: facts.reviews ? { reviews: facts.reviews } : null,
     sellerInfo: { userName: item.seller.sellerId },

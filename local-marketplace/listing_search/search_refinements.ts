@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { listingAspects, mileageAspect, mileageChoices, modelYearAspect } from './listing_aspects';
+import { childIds } from '../tarvo/listing_views';
 import { listingFacts } from './listing_facts';
 import type { ListingSearch } from './listing_search';
 
@@ -82,8 +83,18 @@ function categoryCounts(items: readonly CatalogueItem[]): Map<string, number> {
   return counted(items, (item) => item.categoryPath.map((category) => category.id));
 }
 
+const rootsCache = new WeakMap<Catalogue, CatalogueCategory[]>();
+
 function childrenOf(catalogue: Catalogue, parentId: string | null): CatalogueCategory[] {
-  return catalogue.categories.filter((category) => category.parentId === parentId);
+  if (parentId !== null) {
+    return childIds(catalogue, parentId).flatMap((id) => catalogue.category(id) ?? []);
+  }
+  let roots = rootsCache.get(catalogue);
+  if (!roots) {
+    roots = catalogue.categories.filter((category) => category.parentId === null);
+    rootsCache.set(catalogue, roots);
+  }
+  return roots;
 }
 
 /** The categories one and two levels below the requested one (below the roots when none), with their matches. */
@@ -193,6 +204,9 @@ export function priceDistribution(search: ListingSearch) {
     const price = prices[Math.floor((prices.length * band) / priceBands)];
     if (price !== undefined && price > (prices[0] ?? 0)) bounds.add(niceBound(price));
   }
+  // Bounds are rounded up, so one may lie above every price; the open top band must still hold some.
+  const highest = prices.at(-1) ?? 0;
+  for (const bound of bounds) if (bound > highest) bounds.delete(bound);
   const tops = [...bounds].sort((a, b) => a - b);
   const usd = (value: number) => ({ currencyId: 'USD', value });
   const bands = [0, ...tops].map((min, i) => {
