@@ -8,22 +8,23 @@ const stopWords = new Set(['for', 'and', 'of', 'the', 'with', 'more', 'a', 'an']
 interface IndexedListing {
   readonly id: number;
   readonly title: string;
-  readonly categories: string;
+}
+
+/** A word as the index keeps it: plurals fold into the singular, so "tires" finds "Tire" and "Tires". */
+function indexTerm(term: string): string | null {
+  if (stopWords.has(term)) return null;
+  return term.length > 3 && term.endsWith('s') && !term.endsWith('ss') ? term.slice(0, -1) : term;
 }
 
 /** Relevance of each listing a keyword finds. */
 export type KeywordScores = ReadonlyMap<CatalogueItem, number>;
 
-/**
- * The full-text index of a catalogue's listings: titles, and category names (so "tires" finds every tire),
- * split as the catalogue splits keywords, so a tire size stays one word.
- */
+/** The full-text index of a catalogue's listing titles, split as the catalogue splits keywords (a tire size stays one word). */
 export class ListingIndex {
   private readonly search = new MiniSearch<IndexedListing>({
-    fields: ['title', 'categories'],
+    fields: ['title'],
     tokenize: keywordTokens,
-    processTerm: (term) => (stopWords.has(term) ? null : term),
-    searchOptions: { boost: { title: 2 } },
+    processTerm: indexTerm,
   });
   /** Catalogue order, for ties. */
   readonly position = new Map<CatalogueItem, number>();
