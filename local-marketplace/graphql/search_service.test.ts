@@ -186,6 +186,18 @@ describe('searching the catalogue', () => {
     expect(fractional.errors?.[0]?.message).toMatch(/Long cannot represent 1\.5/);
   });
 
+  it('refuses a document that does not validate, every time it comes', async () => {
+    const invalid = document('search_results.graphql').replace(
+      'matchCount\n',
+      'matchCount\n      sellerRating\n',
+    );
+    for (let i = 0; i < 2; i++) {
+      const reply = await askGateway(app, invalid, baseVariables);
+      expect(reply.data).toBeUndefined();
+      expect(reply.errors?.[0]?.message).toMatch(/Cannot query field "sellerRating"/);
+    }
+  });
+
   it('finds nothing in an unknown category, and says so with its own id', async () => {
     const response = await search({ categoryId: [6001], keyword: 'brake pads' });
     expect(response.matchCount).toBe(0);
