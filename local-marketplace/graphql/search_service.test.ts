@@ -318,6 +318,37 @@ describe('the relaxed keyword rewrite', () => {
   });
 });
 
+describe('the corrected keyword', () => {
+  const correctionOf = (response: SearchResponse) =>
+    response.rewrites?.rewrite.find((rewrite) => rewrite.type === 'spell_auto_correct')?.result[0];
+
+  it('searches the nearest words titles hold when a word is in none, and says so', async () => {
+    const response = await search({ keyword: 'brak pads for 2012 toyota camry' });
+    expect(response.matchCount).toBeGreaterThan(0);
+    for (const item of items(response)) {
+      expect(item.title).toMatch(/Brake Pads/);
+      expect(item.fitmentInfo.tokenBasedFitment).toBe(true);
+    }
+    expect(correctionOf(response)).toEqual({
+      requestDifference: {
+        keyword: { add: 'brake pads for 2012 toyota camry', remove: 'brak pads for 2012 toyota camry' },
+      },
+      matchCount: response.matchCount,
+      item: [],
+    });
+  });
+
+  it.each([
+    ['a keyword that is spelt right', { keyword: 'brake pads' }, true],
+    ['a word with nothing near', { keyword: 'zzzyx' }, false],
+    ['a blocked correction', { keyword: 'brak pads', outputRewriteBlacklist: ['spell_auto_correct'] }, false],
+  ])('corrects nothing for %s', async (_, variables, finds) => {
+    const response = await search(variables);
+    expect(correctionOf(response)).toBeUndefined();
+    expect(response.matchCount > 0).toBe(finds);
+  });
+});
+
 describe('the vehicle of a search', () => {
   it('holds parts to the fitment context and marks them as fitting', async () => {
     const response = await search({

@@ -32,11 +32,7 @@ export class ListingIndex {
   constructor(readonly catalogue: Catalogue) {
     const documents = catalogue.items.map((item, id) => {
       this.position.set(item, id);
-      return {
-        id,
-        title: item.title,
-        categories: item.categoryPath.map((category) => category.name).join(' '),
-      };
+      return { id, title: item.title };
     });
     this.search.addAll(documents);
   }
@@ -51,6 +47,34 @@ export class ListingIndex {
     }
     return scores;
   }
+
+  /**
+   * For each word of the keyword that no title holds, the nearest word that titles do hold ("brak" to
+   * "brake"); null when every word is found or one has no near word.
+   */
+  corrections(keyword: string): ReadonlyMap<string, string> | null {
+    const corrections = new Map<string, string>();
+    for (const word of new Set(keyword.split(/\s+/).filter((part) => keywordTokens(part).length > 0))) {
+      const term = indexTerm(word.toLowerCase());
+      if (term === null || this.search.search(term).length > 0) continue;
+      const [nearest] = this.search.search(term, { fuzzy: (candidate) => (candidate.length > 4 ? 2 : 1) });
+      const matched = nearest?.terms[0];
+      const item = nearest && this.catalogue.items[nearest.id as number];
+      // The title's own spelling of the matched word, not the index's folded form.
+      const spelled = item && keywordTokens(item.title).find((token) => indexTerm(token) === matched);
+      if (!spelled) return null;
+      corrections.set(word, spelled);
+    }
+    return corrections.size > 0 ? corrections : null;
+  }
+}
+
+/** The text with each corrected word replaced. */
+export function withCorrections(text: string, corrections: ReadonlyMap<string, string>): string {
+  return text
+    .split(/(\s+)/)
+    .map((part) => corrections.get(part) ?? part)
+    .join('');
 }
 
 const indexes = new WeakMap<Catalogue, ListingIndex>();

@@ -3,7 +3,7 @@ import { keywordTokens } from '../catalogue';
 import type { KeywordReading } from './keyword_reading';
 import { readKeyword } from './keyword_reading';
 import type { KeywordScores } from './listing_index';
-import { listingIndex } from './listing_index';
+import { listingIndex, withCorrections } from './listing_index';
 import { sortListings } from './listing_sort';
 import type { SearchCriteria } from './search_criteria';
 import { searchCriteria } from './search_criteria';
@@ -31,6 +31,8 @@ export class ListingSearch {
   readonly fitment: VehicleQuery | null;
   /** The keyword's words that are matched as text. */
   readonly keywordText: string;
+  /** The request's keyword and the one searched instead, when no title held one of its words. */
+  readonly correction: { readonly remove: string; readonly add: string } | null = null;
   private readonly scores: KeywordScores;
   /** Listings of the keyword, categories and fitment, before the filters, in catalogue order. */
   private readonly base: readonly CatalogueItem[];
@@ -53,11 +55,23 @@ export class ListingSearch {
         ? { make: named.make, model: named.model, year: named.year }
         : null;
     this.fitment = this.criteria.fitment ?? fromKeyword;
-    this.keywordText = fromKeyword && this.reading ? this.reading.rest : keyword;
+    let keywordText = fromKeyword && this.reading ? this.reading.rest : keyword;
     const index = listingIndex(catalogue);
     this.fitting = this.fitment ? new Set(catalogue.forVehicle(this.fitment)) : null;
+    let scores = index.find(keywordText, 'all');
+    const rewrite = request.outputSelector?.rewrite;
+    if (scores.size === 0 && rewrite && !rewrite.blackList?.includes('spell_auto_correct')) {
+      const corrections = index.corrections(keywordText);
+      const correctedScores = corrections && index.find(withCorrections(keywordText, corrections), 'all');
+      if (corrections && correctedScores && correctedScores.size > 0) {
+        keywordText = withCorrections(keywordText, corrections);
+        scores = correctedScores;
+        this.correction = { remove: keyword, add: withCorrections(keyword, corrections) };
+      }
+    }
+    this.keywordText = keywordText;
     if (keywordTokens(this.keywordText).length > 0) {
-      this.scores = index.find(this.keywordText, 'all');
+      this.scores = scores;
       this.base = this.scope(
         [...this.scores.keys()].sort((a, b) => index.position.get(a)! - index.position.get(b)!),
       );

@@ -72,23 +72,27 @@ function searchResponse(search: ListingSearch, context: GraphqlContext) {
     paginationResponse: () => ({ ...search.paging, totalPages: search.totalPages }),
     rewrites: () => {
       if (!selector?.rewrite) return null;
+      const { correction } = search;
       const relaxed = blocked.has('keyword_constraint') ? null : search.relaxed();
-      return {
-        rewrite: relaxed
-          ? [
-              {
-                type: 'keyword_constraint',
-                result: [
-                  {
-                    requestDifference: null,
-                    matchCount: relaxed.matches.length,
-                    item: relaxed.page.map(item),
-                  },
-                ],
-              },
-            ]
-          : [],
-      };
+      const rewrite = [];
+      if (correction) {
+        // The corrected keyword's listings are the reply's own; the rewrite tells what was searched instead.
+        const result = {
+          requestDifference: { keyword: correction },
+          matchCount: search.matches.length,
+          item: [],
+        };
+        rewrite.push({ type: 'spell_auto_correct', result: [result] });
+      }
+      if (relaxed) {
+        const result = {
+          requestDifference: null,
+          matchCount: relaxed.matches.length,
+          item: relaxed.page.map(item),
+        };
+        rewrite.push({ type: 'keyword_constraint', result: [result] });
+      }
+      return { rewrite };
     },
     matchCount: () => search.matches.length,
     categoryInfo: () => ({ dominantCategory: dominantCategory(search) }),
