@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { createAdaptorServer } from '@hono/node-server';
 import type { Catalogue } from './catalogue';
 import { fixtureCatalogue } from './fixtures/catalogue_generator';
+import { listingIndex } from './listing_search/listing_index';
 import { compression } from './compression';
 import type { MarketplaceControl } from './control_state';
 import { ControlState } from './control_state';
@@ -121,6 +122,8 @@ export function createMarketplaceApp(options: MarketplaceOptions = {}): Marketpl
 export async function startMarketplace(options: MarketplaceOptions = {}): Promise<RunningMarketplace> {
   const built = buildMarketplace(options);
   await built.ready;
+  // A running server indexes the listings before it listens, so no shopper's first search waits for it.
+  listingIndex(built.catalogue);
   const host = options.host ?? '127.0.0.1';
   const server = createAdaptorServer({ fetch: built.app.fetch, hostname: host }) as Server;
   await new Promise<void>((resolve, reject) => {

@@ -82,9 +82,57 @@ function limitReply(c: Context<MarketplaceEnv>, { limit, message }: LimitBreach)
   return c.json({ errors: [{ message, extensions: { code: 'DOCUMENT_LIMIT', limit } }] }, 400);
 }
 
+/** Documents that passed the limits and validation, by their text: the app sends the same few again and again. */
+class ValidatedDocuments {
+  private readonly documents = new Map<string, DocumentNode>();
+
+  constructor(private readonly capacity: number) {}
+
+  get(query: string): DocumentNode | undefined {
+    const document = this.documents.get(query);
+    if (document) {
+      // Most recently used last, so the oldest goes first when the cache is full.
+      this.documents.delete(query);
+      this.documents.set(query, document);
+    }
+    return document;
+  }
+
+  add(query: string, document: DocumentNode): void {
+    this.documents.set(query, document);
+    if (this.documents.size > this.capacity) {
+      const [oldest] = this.documents.keys();
+      if (oldest !== undefined) this.documents.delete(oldest);
+    }
+  }
+}
+
+/** Parses, limits and validates a document: the document, or the reply that refuses it. */
+function checkedDocument(
+  c: Context<MarketplaceEnv>,
+  schema: GraphQLSchema,
+  query: string,
+): DocumentNode | Response {
+  const sourceBreach = sourceLimitBreach(query);
+  if (sourceBreach) return limitReply(c, sourceBreach);
+  let document: DocumentNode;
+  try {
+    document = parse(query);
+  } catch (error) {
+    if (error instanceof GraphQLError) return c.json({ errors: [error.toJSON()] });
+    throw error;
+  }
+  const documentBreach = documentLimitBreach(document);
+  if (documentBreach) return limitReply(c, documentBreach);
+  const validationErrors = validate(schema, document);
+  if (validationErrors.length > 0) return c.json({ errors: validationErrors.map((error) => error.toJSON()) });
+  return document;
+}
+
 async function run(
   c: Context<MarketplaceEnv>,
   schema: GraphQLSchema,
+  validated: ValidatedDocuments,
   marketplace: MarketplaceContext,
 ): Promise<Response> {
   let request: GraphqlRequest;
@@ -94,19 +142,13 @@ async function run(
     if (error instanceof RequestProblem) return errorsReply(c, error.status, [error.message]);
     throw error;
   }
-  const sourceBreach = sourceLimitBreach(request.query);
-  if (sourceBreach) return limitReply(c, sourceBreach);
-  let document: DocumentNode;
-  try {
-    document = parse(request.query);
-  } catch (error) {
-    if (error instanceof GraphQLError) return c.json({ errors: [error.toJSON()] });
-    throw error;
+  let document = validated.get(request.query);
+  if (!document) {
+    const checked = checkedDocument(c, schema, request.query);
+    if (checked instanceof Response) return checked;
+    document = checked;
+    validated.add(request.query, document);
   }
-  const documentBreach = documentLimitBreach(document);
-  if (documentBreach) return limitReply(c, documentBreach);
-  const validationErrors = validate(schema, document);
-  if (validationErrors.length > 0) return c.json({ errors: validationErrors.map((error) => error.toJSON()) });
   const operation = getOperationAST(document, request.operationName);
   if (c.req.method === 'GET' && operation?.operation === 'mutation') {
     c.header('Allow', 'POST');
@@ -134,6 +176,7 @@ export const graphqlRoutes: RouteModule = {
     const schema = loadExecutableSchema();
     // Keeps a broken schema from surfacing as an unhandled rejection; requests report it instead.
     schema.catch(() => undefined);
+    const validated = new ValidatedDocuments(100);
     for (const path of graphqlPaths) {
       app.on(['GET', 'POST'], path, async (c) => {
         let loaded: GraphQLSchema;
@@ -142,7 +185,7 @@ export const graphqlRoutes: RouteModule = {
         } catch (error) {
           return errorsReply(c, 500, [`The GraphQL schema failed to load: ${String(error)}`]);
         }
-        return run(c, loaded, marketplace);
+        return run(c, loaded, validated, marketplace);
       });
     }
     return schema.then(() => undefined);

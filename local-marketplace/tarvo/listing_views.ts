@@ -60,7 +60,7 @@ function vehicleType(item: CatalogueItem): 'cars_and_trucks' | 'motorcycle' | 'o
 
 const childrenCache = new WeakMap<Catalogue, Map<string, string[]>>();
 
-function childIds(catalogue: Catalogue, categoryId: string): string[] {
+export function childIds(catalogue: Catalogue, categoryId: string): string[] {
   let children = childrenCache.get(catalogue);
   if (children === undefined) {
     children = new Map();
@@ -75,7 +75,7 @@ function childIds(catalogue: Catalogue, categoryId: string): string[] {
   return children.get(categoryId) ?? [];
 }
 
-function ancestorIds(catalogue: Catalogue, category: CatalogueCategory): string[] {
+export function ancestorIds(catalogue: Catalogue, category: CatalogueCategory): string[] {
   const ancestors: string[] = [];
   for (
     let parent = category.parentId;

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { createMarketplaceApp } from '../server';
+import { askGateway, recordedDocuments } from './marketplace_graphql';
+
+const app = createMarketplaceApp({ appDir: '/nonexistent' });
+const documents = await recordedDocuments();
+const categories = documents.get('categories.graphql') ?? '';
+
+describe('the category service', () => {
+  it('gives a category with its ancestors from the root and its children, ids as text', async () => {
+    const reply = await askGateway(app, categories, { categoryId: 410000 }, 'CategoryById');
+    const category = (reply.data?.['categoryServiceGetCategory'] as { category: Record<string, unknown> })
+      .category;
+    expect(category['id']).toBe('410000');
+    expect(category['name']).toBe('Car & Truck Parts & Accessories');
+    expect(category['ancestors']).toEqual(['400000']);
+    expect(category['children']).toEqual(expect.arrayContaining(['410100', '419000']));
+  });
+
+  it.each([
+    [1, ['410000']],
+    [2, ['410000', '410100', '419000']],
+    [3, ['410000', '410100', '419000', '419001']],
+  ])('gives the descendants %i levels down, nearest first', async (level, expected) => {
+    const reply = await askGateway(app, categories, { categoryId: 400000, level }, 'CategoryDescendents');
+    const ids = (
+      reply.data?.['categoryServiceGetDescendants'] as { categoryDescendants: { id: string }[] }
+    ).categoryDescendants.map((category) => category.id);
+    expect(ids).toEqual(expect.arrayContaining(expected));
+    expect(ids[0]).toBe('410000');
+    if (level < 3) expect(ids).not.toContain('419001');
+  });
+
+  it.each([
+    ['an unknown category', 'CategoryById', { categoryId: 6000 }, 'No category 6000'],
+    ['an unknown parent', 'CategoryDescendents', { categoryId: 6000, level: 2 }, 'No category 6000'],
+    [
+      'level 0',
+      'CategoryDescendents',
+      { categoryId: 400000, level: 0 },
+      'The level of descendants must be 1 or more, not 0',
+    ],
+  ])('answers %s with an error and no data', async (_, operationName, variables, message) => {
+    const reply = await askGateway(app, categories, variables, operationName);
+    expect(reply.errors?.[0]?.message).toBe(message);
+    expect(Object.values(reply.data ?? {})).toEqual([null]);
+  });
+});
+
+describe('the query understanding service', () => {
+  const understanding = documents.get('search_query_understanding.graphql') ?? '';
+
+  it.each([
+    [
+      'front brake pads for 2015 ford f150',
+      { keyword: 'front brake pads', subject: 'Brake Pads', vehicle: '2015 Ford F-150' },
+    ],
+    ['Toyota Camry', { keyword: '', subject: 'Vehicle', vehicle: 'Toyota Camry' }],
+    ['225/45R17 tires', { keyword: '225/45R17 tires', subject: 'Tires', vehicle: null }],
+    ['garden hose', { keyword: 'garden hose', subject: null, vehicle: null }],
+    ['', { keyword: '', subject: null, vehicle: null }],
+  ])('reads %j', async (keyword, expected) => {
+    const reply = await askGateway(app, understanding, { keyword });
+    expect(reply.data?.['queryUnderstandingSearchKeyword']).toEqual(expected);
+  });
+});

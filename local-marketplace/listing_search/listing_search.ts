@@ -1,0 +1,157 @@
+import type { Catalogue, CatalogueItem, VehicleQuery } from '../catalogue';
+import { keywordTokens } from '../catalogue';
+import type { KeywordReading } from './keyword_reading';
+import { readKeyword } from './keyword_reading';
+import type { KeywordScores } from './listing_index';
+import { listingIndex, withCorrections } from './listing_index';
+import { sortListings } from './listing_sort';
+import type { SearchCriteria } from './search_criteria';
+import { searchCriteria } from './search_criteria';
+import type { Paging, SearchRequestInput } from './search_request';
+import { requestedPage } from './search_request';
+
+/** Below this many matches a keyword search of several words also offers its relaxed form. */
+export const fewMatches = 10;
+
+/** A relaxed keyword search: listings with some of the words but not all. */
+export interface RelaxedSearch {
+  readonly matches: readonly CatalogueItem[];
+  readonly page: readonly CatalogueItem[];
+}
+
+/**
+ * One search of the catalogue: the keyword through the full-text index, then categories, the fitment
+ * vehicle and the request's filters. Everything past the page of listings is worked out when first asked.
+ */
+export class ListingSearch {
+  readonly criteria: SearchCriteria;
+  readonly paging: Paging;
+  readonly reading: KeywordReading | null;
+  /** The vehicle listings must be or fit: the request's context, else a year, make and model in the keyword. */
+  readonly fitment: VehicleQuery | null;
+  /** The keyword's words that are matched as text. */
+  readonly keywordText: string;
+  /** The request's keyword and the one searched instead, when no title held one of its words. */
+  readonly correction: { readonly remove: string; readonly add: string } | null = null;
+  private readonly scores: KeywordScores;
+  /** Listings of the keyword, categories and fitment, before the filters, in catalogue order. */
+  private readonly base: readonly CatalogueItem[];
+  private readonly fitting: ReadonlySet<CatalogueItem> | null;
+  private readonly exceptCache = new Map<string, readonly CatalogueItem[]>();
+  private matchList: readonly CatalogueItem[] | undefined;
+  private sortedList: readonly CatalogueItem[] | undefined;
+
+  constructor(
+    readonly catalogue: Catalogue,
+    readonly request: SearchRequestInput,
+  ) {
+    this.paging = requestedPage(request);
+    this.criteria = searchCriteria(request);
+    const keyword = request.keyword?.trim() ?? '';
+    this.reading = keyword === '' ? null : readKeyword(keyword);
+    const named = this.reading?.vehicle;
+    const fromKeyword =
+      this.criteria.fitment === null && named?.year
+        ? { make: named.make, model: named.model, year: named.year }
+        : null;
+    this.fitment = this.criteria.fitment ?? fromKeyword;
+    let keywordText = fromKeyword && this.reading ? this.reading.rest : keyword;
+    const index = listingIndex(catalogue);
+    this.fitting = this.fitment ? new Set(catalogue.forVehicle(this.fitment)) : null;
+    let scores = index.find(keywordText, 'all');
+    const rewrite = request.outputSelector?.rewrite;
+    if (scores.size === 0 && rewrite && !rewrite.blackList?.includes('spell_auto_correct')) {
+      const corrections = index.corrections(keywordText);
+      const correctedScores = corrections && index.find(withCorrections(keywordText, corrections), 'all');
+      if (corrections && correctedScores && correctedScores.size > 0) {
+        keywordText = withCorrections(keywordText, corrections);
+        scores = correctedScores;
+        this.correction = { remove: keyword, add: withCorrections(keyword, corrections) };
+      }
+    }
+    this.keywordText = keywordText;
+    if (keywordTokens(this.keywordText).length > 0) {
+      this.scores = scores;
+      this.base = this.scope(
+        [...this.scores.keys()].sort((a, b) => index.position.get(a)! - index.position.get(b)!),
+      );
+    } else {
+      this.scores = new Map();
+      this.base = this.scope(this.fitting ? [...this.fitting] : catalogue.items);
+    }
+  }
+
+  /** The listings in the requested categories that fit the fitment vehicle. */
+  private scope(items: readonly CatalogueItem[]): CatalogueItem[] {
+    const categories = new Set((this.request.categoryId ?? []).map(String));
+    const { fitting } = this;
+    return items.filter(
+      (item) =>
+        (categories.size === 0 || item.categoryPath.some((category) => categories.has(category.id))) &&
+        (fitting === null || fitting.has(item)),
+    );
+  }
+
+  /** Every listing the search finds. */
+  get matches(): readonly CatalogueItem[] {
+    this.matchList ??= this.base.filter((item) =>
+      this.criteria.filters.every((filter) => filter.accepts(item)),
+    );
+    return this.matchList;
+  }
+
+  /** The listings every filter but those of one dimension accepts: what a histogram of that dimension counts. */
+  matchesExcept(dimension: string): readonly CatalogueItem[] {
+    if (!this.criteria.filters.some((filter) => filter.dimension === dimension)) return this.matches;
+    let items = this.exceptCache.get(dimension);
+    if (!items) {
+      const others = this.criteria.filters.filter((filter) => filter.dimension !== dimension);
+      items = this.base.filter((item) => others.every((filter) => filter.accepts(item)));
+      this.exceptCache.set(dimension, items);
+    }
+    return items;
+  }
+
+  get sorted(): readonly CatalogueItem[] {
+    this.sortedList ??= sortListings(this.matches, this.request.sortOrder, {
+      scores: this.scores,
+      buyer: this.criteria.buyer,
+    });
+    return this.sortedList;
+  }
+
+  /** The listings of the page asked for; past the last page, none. */
+  get page(): readonly CatalogueItem[] {
+    const { pageNumber, entriesPerPage } = this.paging;
+    return this.sorted.slice((pageNumber - 1) * entriesPerPage, pageNumber * entriesPerPage);
+  }
+
+  get totalPages(): number {
+    return Math.ceil(this.matches.length / this.paging.entriesPerPage);
+  }
+
+  /** Whether the listing fits the search's vehicle; null when the search has none. */
+  fits(item: CatalogueItem): boolean | null {
+    return this.fitting ? this.fitting.has(item) : null;
+  }
+
+  /**
+   * With few matches for a keyword of several words, the listings that hold some of the words instead,
+   * best first and without those already found; null when the search does not call for it.
+   */
+  relaxed(): RelaxedSearch | null {
+    if (keywordTokens(this.keywordText).length < 2 || this.matches.length >= fewMatches) return null;
+    const index = listingIndex(this.catalogue);
+    const anyScores = index.find(this.keywordText, 'any');
+    const found = new Set(this.matches);
+    const candidates = this.scope([...anyScores.keys()].filter((item) => !this.scores.has(item)));
+    const matches = sortListings(
+      candidates.filter(
+        (item) => !found.has(item) && this.criteria.filters.every((filter) => filter.accepts(item)),
+      ),
+      this.request.sortOrder,
+      { scores: anyScores, buyer: this.criteria.buyer },
+    );
+    return { matches, page: matches.slice(0, this.paging.entriesPerPage) };
+  }
+}
