@@ -1,7 +1,14 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { GraphQLFieldResolver, GraphQLSchema, GraphQLTypeResolver } from 'graphql';
-import { buildSchema, isAbstractType, isObjectType } from 'graphql';
+import type {
+  GraphQLFieldResolver,
+  GraphQLScalarLiteralParser,
+  GraphQLScalarSerializer,
+  GraphQLScalarValueParser,
+  GraphQLSchema,
+  GraphQLTypeResolver,
+} from 'graphql';
+import { buildSchema, isAbstractType, isObjectType, isScalarType } from 'graphql';
 import type { MarketplaceContext } from '../route_registry';
 
 /** What every resolver receives as its context. */
@@ -21,14 +28,29 @@ export type GraphqlResolvers = Record<
   Record<string, GraphqlFieldResolver | GraphQLTypeResolver<unknown, GraphqlContext>>
 >;
 
+/** How a custom scalar of the schema is written, read from variables and read from literals. */
+export interface GraphqlScalar {
+  readonly serialize: GraphQLScalarSerializer<unknown>;
+  readonly parseValue: GraphQLScalarValueParser<unknown>;
+  readonly parseLiteral: GraphQLScalarLiteralParser<unknown>;
+}
+
+/** Per custom scalar name of the schema, its behaviour. */
+export type GraphqlScalars = Record<string, GraphqlScalar>;
+
 const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
 const resolverDir = fileURLToPath(new URL('./resolvers/', import.meta.url));
 
-/** The schema files merged in name order, with every resolver file's `resolvers` attached. */
-export async function loadExecutableSchema(): Promise<GraphQLSchema> {
+/** The schema files merged in name order, without resolvers. */
+export async function loadSchemaDefinition(): Promise<GraphQLSchema> {
   const schemaFiles = (await readdir(schemaDir)).filter((name) => name.endsWith('.graphql')).sort();
   const sources = await Promise.all(schemaFiles.map((name) => readFile(`${schemaDir}${name}`, 'utf8')));
-  const schema = buildSchema(sources.map((source, i) => `# ${schemaFiles[i]}\n${source}`).join('\n'));
+  return buildSchema(sources.map((source, i) => `# ${schemaFiles[i]}\n${source}`).join('\n'));
+}
+
+/** The schema files merged in name order, with every resolver file's `resolvers` and `scalars` attached. */
+export async function loadExecutableSchema(): Promise<GraphQLSchema> {
+  const schema = await loadSchemaDefinition();
 
   const resolverFiles = (await readdir(resolverDir))
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
@@ -37,9 +59,14 @@ export async function loadExecutableSchema(): Promise<GraphQLSchema> {
   for (const file of resolverFiles) {
     const module = (await import(pathToFileURL(`${resolverDir}${file}`).href)) as {
       resolvers?: GraphqlResolvers;
+      scalars?: GraphqlScalars;
     };
-    if (!module.resolvers) throw new Error(`GraphQL resolver file ${file} exports no "resolvers"`);
-    for (const [typeName, fields] of Object.entries(module.resolvers)) {
+    if (!module.resolvers && !module.scalars) {
+      throw new Error(`GraphQL resolver file ${file} exports neither "resolvers" nor "scalars"`);
+    }
+    for (const [name, scalar] of Object.entries(module.scalars ?? {}))
+      attachScalar(schema, name, scalar, file);
+    for (const [typeName, fields] of Object.entries(module.resolvers ?? {})) {
       for (const [fieldName, resolver] of Object.entries(fields)) {
         const key = `${typeName}.${fieldName}`;
         const owner = owners.get(key);
@@ -50,6 +77,15 @@ export async function loadExecutableSchema(): Promise<GraphQLSchema> {
     }
   }
   return schema;
+}
+
+function attachScalar(schema: GraphQLSchema, name: string, scalar: GraphqlScalar, file: string): void {
+  const type = schema.getType(name);
+  if (!isScalarType(type))
+    throw new Error(`GraphQL scalar ${name} in ${file} matches no scalar of the schema`);
+  type.serialize = scalar.serialize;
+  type.parseValue = scalar.parseValue;
+  type.parseLiteral = scalar.parseLiteral;
 }
 
 function attach(
