@@ -275,7 +275,7 @@ export function documentModel(
       // The fields selected beside the inline fragments come first.
       const fields = new Map(flat.fields);
       for (const [key, field] of own.fields) if (!fields.has(key)) fields.set(key, field);
-      objectClass(memberClass, memberType, { ...own, fields }, []);
+      objectClass(memberClass, memberType, { ...own, fields }, [className]);
       return { typeCondition, className: memberClass };
     });
     const baseClassName = `${className}__base`;
@@ -284,7 +284,7 @@ export function documentModel(
       kind: 'data',
       typename: type.name,
       fields: [typenameField],
-      interfaces: [],
+      interfaces: [className],
     });
     unions.push({ name: className, members, baseClassName });
     return 'union';
