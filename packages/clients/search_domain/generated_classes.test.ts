@@ -136,7 +136,7 @@ describe('reading a reply', () => {
     [
       'an integer beyond those kept exactly',
       '{"matchCount": 9007199254740993}',
-      `${itemsChain}${chain('int?')}9007199254740992 is beyond the integers kept exactly`,
+      `${itemsChain}${chain('int?')}expected an integer kept exactly, got 9007199254740992`,
     ],
     [
       'a number for an object',

@@ -44,6 +44,8 @@ export interface GClassInfo {
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
   /** Field index by JSON key, made on first use. */
   readonly keyIndex: ReadonlyMap<string, number>;
+  /** The reading and writing steps of the class, compiled on first use. */
+  $plan?: unknown;
 }
 
 /** A field whose selection holds inline fragments: the member is chosen by `__typename`. */

@@ -5,7 +5,12 @@ import { valueText } from './text_form.ts';
 
 /** The base of every generated value class: immutable field values in field order. */
 export abstract class GValue implements GValueShape {
-  constructor(readonly $values: readonly unknown[]) {}
+  // Declared, not defined: a defined field would cost every value a property definition.
+  declare readonly $values: readonly unknown[];
+
+  constructor(values: readonly unknown[]) {
+    this.$values = values;
+  }
 
   abstract get $info(): GClassInfo;
 

@@ -1,57 +1,83 @@
-import type { GFieldType, GValueShape } from './field_types.ts';
+import type { GClassInfo, GFieldType, GValueShape } from './field_types.ts';
 import type { GEnum } from './gql_enum.ts';
 import type { GOperation } from './gql_operation.ts';
 
 export type GJsonObject = Record<string, unknown>;
 
+type Writer = (value: unknown) => unknown;
+
+interface WriteStep {
+  readonly index: number;
+  readonly key: string;
+  /** Undefined where the value is written as it is (texts, integers, booleans). */
+  readonly write: Writer | undefined;
+}
+
+const plans = new WeakMap<GClassInfo, readonly WriteStep[]>();
+
+/** Required fields first, then the others, each in field order. */
+function planOf(info: GClassInfo): readonly WriteStep[] {
+  let plan = plans.get(info);
+  if (plan === undefined) {
+    const steps = info.fields.map((field, index) => ({
+      index,
+      key: field.key,
+      write: writerOf(field.type),
+      required: field.required,
+    }));
+    plan = [...steps.filter((step) => step.required), ...steps.filter((step) => !step.required)];
+    plans.set(info, plan);
+  }
+  return plan;
+}
+
 /** The JSON object of a value: required fields first, then the set ones, each in field order. */
 export function writeValue(value: GValueShape): GJsonObject {
-  const info = value.$info;
-  const fields = info.fields;
   const values = value.$values;
   const json: GJsonObject = {};
-  for (let pass = 0; pass < 2; pass++) {
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i]!;
-      if (field.required !== (pass === 0)) continue;
-      const fieldValue = values[i];
-      if (fieldValue === null || fieldValue === undefined) continue;
-      json[field.key] = writeField(field.type, fieldValue);
-    }
+  for (const step of planOf(value.$info)) {
+    const fieldValue = values[step.index];
+    if (fieldValue === null || fieldValue === undefined) continue;
+    json[step.key] = step.write === undefined ? fieldValue : step.write(fieldValue);
   }
   return json;
 }
 
-function writeField(type: GFieldType, value: unknown): unknown {
+function writerOf(type: GFieldType): Writer | undefined {
   switch (type.kind) {
     case 'scalar':
-      return type.scalar === 'double' ? writeDouble(value as number) : value;
+      return type.scalar === 'double' ? writeDouble : undefined;
     case 'enum':
-      return (value as GEnum).name;
+      return (value) => (value as GEnum).name;
     case 'object':
     case 'union':
-      return writeValue(value as GValueShape);
+      return (value) => writeValue(value as GValueShape);
     case 'list': {
-      const list = value as readonly unknown[];
-      const json = new Array<unknown>(list.length);
-      for (let i = 0; i < list.length; i++) {
-        const element = list[i];
-        json[i] = element === null || element === undefined ? null : writeField(type.element, element);
-      }
-      return json;
+      const element = writerOf(type.element);
+      return (value) => {
+        const list = value as readonly unknown[];
+        const json = new Array<unknown>(list.length);
+        for (let i = 0; i < list.length; i++) {
+          const item = list[i];
+          json[i] = item === null || item === undefined ? null : element === undefined ? item : element(item);
+        }
+        return json;
+      };
     }
-    case 'operation': {
-      const operation = value as GOperation;
-      return operation.operationName === undefined
-        ? { document: operation.document }
-        : { document: operation.document, operationName: operation.operationName };
-    }
+    case 'operation':
+      return (value) => {
+        const operation = value as GOperation;
+        return operation.operationName === undefined
+          ? { document: operation.document }
+          : { document: operation.document, operationName: operation.operationName };
+      };
   }
 }
 
 // The wire has no literal for the special values of a double.
-function writeDouble(value: number): number | string {
-  if (Number.isFinite(value)) return value;
-  if (Number.isNaN(value)) return 'NaN';
-  return value > 0 ? 'INF' : '-INF';
+function writeDouble(value: unknown): unknown {
+  const number = value as number;
+  if (Number.isFinite(number)) return number;
+  if (Number.isNaN(number)) return 'NaN';
+  return number > 0 ? 'INF' : '-INF';
 }

@@ -50,7 +50,7 @@ const wholeRealsApart: NumberReader = (literal, value) =>
   Number.isInteger(value) && !integerLiteral.test(literal) ? new JsonFloat(value, literal) : value;
 
 /** Any text that may hold a whole number written as a real (5.0, 1e3); strings may match too. */
-const mayHoldWholeReal = /\d\.0*(?!\d)|\d[eE]/;
+const mayHoldWholeReal = /\d\.0*[\s,\]}]|\d[eE][+-]?\d/;
 
 /** Reads JSON text keeping the integer/real distinction and every digit of large integers. */
 export function parseJson(text: string): JsonValue {
