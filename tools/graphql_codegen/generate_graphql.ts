@@ -250,6 +250,8 @@ function listTypeExpression(type: TypeRef, imports: Imports): string {
       return `${imports.runtimeValue('gEnumField')}(${imports.name(type.name)}.type)`;
     case 'object':
       return `${imports.runtimeValue('gObject')}(() => ${imports.name(type.className)}.serializer.info)`;
+    case 'union':
+      return `${imports.runtimeValue('gUnion')}(() => ${imports.name(`${type.className}Union`, type.className)})`;
     default:
       throw new Error(`No list of ${elementClass(type) ?? type.kind} is registered`);
   }

@@ -281,6 +281,16 @@ describe('building', () => {
       'Tried to build class "GSearchResults" but nested builder for field "vars" threw: Tried to construct class "GSearchResultsVars" with null for non-nullable field "limit".',
     ],
     [
+      'variables whose list of required elements holds a null',
+      () =>
+        GSearchResultsVars((vars) => {
+          vars.limit = 20;
+          vars.pageNumber = 1;
+          vars.globalAspects.add(null as never);
+        }),
+      'Tried to build class "GSearchResultsVars" but nested builder for field "globalAspects" threw: null element at 0 of a List<GV3_SaaS_GlobalAspectConstraint>',
+    ],
+    [
       'a data value whose type name was set to null',
       () => GSearchResultsData((data) => (data.G__typename = null)),
       'Tried to construct class "GSearchResultsData" with null for non-nullable field "G__typename".',
