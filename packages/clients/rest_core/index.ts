@@ -9,6 +9,7 @@ export {
   jsonText,
   parseJson,
   parseJsonKeepingFloats,
+  parseJsonKeepingWholeReals,
   realText,
   writeJson,
   type JsonArray,

@@ -8,3 +8,4 @@ export {
   type GraphQLError,
   type GraphResponse,
 } from './src/http_graph_client.ts';
+export { GeneratedGraphRequest, GraphRequest, type GeneratedRequest } from './src/graph_request.ts';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { FormatException, parseJson } from './json_value.ts';
+import { FormatException, JsonFloat, parseJson, parseJsonKeepingWholeReals } from './json_value.ts';
 
 const lossless = (text: string) =>
   parse(text, null, (literal) => (/^-?\d+$/.test(literal) ? BigInt(literal) : Number(literal)));
@@ -41,5 +41,42 @@ describe('parseJson', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('parseJsonKeepingWholeReals', () => {
+  const kinds = (value: unknown): unknown =>
+    value instanceof JsonFloat
+      ? `real ${value.toString()}`
+      : Array.isArray(value)
+        ? value.map(kinds)
+        : typeof value === 'object' && value !== null
+          ? Object.fromEntries(Object.entries(value).map(([key, member]) => [key, kinds(member)]))
+          : value;
+
+  it.each([
+    ['integers and fractions as numbers', '[5, -2, 2.5, 1e-3]', [5, -2, 2.5, 0.001]],
+    [
+      'whole numbers written as reals apart',
+      '[5.0, 1e3, -2.00, 1.5E1]',
+      ['real 5.0', 'real 1e3', 'real -2.00', 'real 1.5E1'],
+    ],
+    [
+      'times and versions inside strings left alone',
+      '{"t": "10:00:00.000Z", "v": "1.0 beta", "n": 3}',
+      { t: '10:00:00.000Z', v: '1.0 beta', n: 3 },
+    ],
+    [
+      'a whole real beside a string that looks like one',
+      '{"v": "7.0 ", "n": 7.0}',
+      { v: '7.0 ', n: 'real 7.0' },
+    ],
+  ])('reads %s', (_, text, expected) => {
+    expect(kinds(parseJsonKeepingWholeReals(text))).toEqual(expected);
+  });
+
+  it('fails with FormatException for text that is not JSON', () => {
+    for (const text of ['{', '[1.0', ''])
+      expect(() => parseJsonKeepingWholeReals(text)).toThrow(FormatException);
   });
 });

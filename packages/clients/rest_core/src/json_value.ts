@@ -46,6 +46,11 @@ const bigintIntegers: NumberReader = (literal, value) =>
   integerLiteral.test(literal) ? BigInt(literal) : value;
 const floatsApart: NumberReader = (literal, value) =>
   integerLiteral.test(literal) ? value : new JsonFloat(value, literal);
+const wholeRealsApart: NumberReader = (literal, value) =>
+  Number.isInteger(value) && !integerLiteral.test(literal) ? new JsonFloat(value, literal) : value;
+
+/** Any text that may hold a whole number written as a real (5.0, 1e3); strings may match too. */
+const mayHoldWholeReal = /\d\.0*[\s,\]}]|\d[eE][+-]?\d/;
 
 /** Reads JSON text keeping the integer/real distinction and every digit of large integers. */
 export function parseJson(text: string): JsonValue {
@@ -55,6 +60,23 @@ export function parseJson(text: string): JsonValue {
 /** Reads JSON text with integers as numbers and numbers written with a fraction or exponent as `JsonFloat`. */
 export function parseJsonKeepingFloats(text: string): unknown {
   return parseWithNumbers(text, floatsApart);
+}
+
+/**
+ * Reads JSON text with every number as a number, except whole numbers written as reals (5.0, 1e3),
+ * which are `JsonFloat`: a reader of integers can then refuse them and accept every other number
+ * that `Number.isInteger` accepts. Text without such a literal takes the platform parser alone.
+ */
+export function parseJsonKeepingWholeReals(text: string): unknown {
+  if (mayHoldWholeReal.test(text)) return parseWithNumbers(text, wholeRealsApart);
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new FormatException(
+      `Invalid JSON: ${error instanceof Error ? error.message : String(error)}`,
+      error,
+    );
+  }
 }
 
 function parseWithNumbers(text: string, numberOf: NumberReader): unknown {

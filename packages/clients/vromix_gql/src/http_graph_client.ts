@@ -1,3 +1,4 @@
+import { parseJsonKeepingWholeReals } from '@vromix/rest_core';
 import {
   ApiMappingError,
   ApiSchemaError,
@@ -129,7 +130,8 @@ export class HttpGraphClient implements GraphClient {
     const text = await response.text();
     let json: unknown;
     try {
-      json = JSON.parse(text);
+      // Whole numbers written as reals (2.0) stay apart, so that an integer field can refuse them.
+      json = parseJsonKeepingWholeReals(text);
     } catch (error) {
       throw new GraphQLTransportError(
         `The answer (status ${response.status}) is not JSON: ${error instanceof Error ? error.message : ''}`,

@@ -1,0 +1,118 @@
+import { typeName, type GClassInfo, type GFieldType, type GValueShape } from './field_types.ts';
+import type { GEnum, GEnumType } from './gql_enum.ts';
+import { GNoSerializerError } from './gql_errors.ts';
+import { GListBuilder } from './gql_list_builder.ts';
+import { GOperation } from './gql_operation.ts';
+import { readValue } from './json_reading.ts';
+import { writeValue, type GJsonObject } from './json_writing.ts';
+
+/** The JSON writing and reading of one value class; its wire name is the class name. */
+export class GClassSerializer<V> {
+  constructor(readonly info: GClassInfo) {}
+
+  get wireName(): string {
+    return this.info.name;
+  }
+
+  /** The public class and its implementation class. */
+  get types(): readonly [string, string] {
+    return [this.info.name, `_$${this.info.name}`];
+  }
+
+  serialize(value: V): GJsonObject {
+    return writeValue(value as GValueShape);
+  }
+
+  deserialize(json: unknown): V {
+    return readValue(this.info, json) as V;
+  }
+}
+
+/** The wire names of a schema enum's members. */
+export class GEnumSerializer<E extends GEnum> {
+  constructor(readonly enumType: GEnumType<E>) {}
+
+  get wireName(): string {
+    return this.enumType.name;
+  }
+
+  get types(): readonly [string] {
+    return [this.enumType.name];
+  }
+
+  serialize(value: E): string {
+    return value.name;
+  }
+
+  deserialize(json: unknown): E {
+    return typeof json === 'string' ? this.enumType.valueOf(json) : this.enumType.gUnknownEnumValue;
+  }
+}
+
+/** The operation value as {"document", "operationName"}; reading parses the document. */
+export const operationSerializer = {
+  wireName: 'Operation',
+  serialize(value: GOperation): GJsonObject {
+    return value.operationName === undefined
+      ? { document: value.document }
+      : { document: value.document, operationName: value.operationName };
+  },
+  deserialize(json: unknown): GOperation {
+    const record = json as Record<string, unknown> | null;
+    const document = record?.['document'];
+    if (typeof document !== 'string') throw new TypeError('an operation needs its "document" text');
+    const name = record?.['operationName'];
+    return GOperation.fromText(document, typeof name === 'string' ? name : undefined);
+  },
+};
+
+type AnySerializer = GClassSerializer<unknown> | GEnumSerializer<GEnum> | typeof operationSerializer;
+
+/** One package's registry: every serializer of its classes and a factory per list type they use. */
+export class GSerializers {
+  readonly #byWireName = new Map<string, AnySerializer>();
+  readonly #listFactories = new Map<string, () => GListBuilder<unknown>>();
+
+  constructor(
+    serializers: readonly (GClassSerializer<unknown> | GEnumSerializer<GEnum>)[],
+    listTypes: readonly GFieldType[],
+  ) {
+    for (const serializer of serializers) this.#byWireName.set(serializer.wireName, serializer);
+    this.#byWireName.set(operationSerializer.wireName, operationSerializer);
+    for (const listType of listTypes) {
+      if (listType.kind !== 'list') continue;
+      // A list type that several fields declare is registered again with an equal factory.
+      this.#listFactories.set(typeName(listType), () => new GListBuilder(listType));
+    }
+  }
+
+  get wireNames(): readonly string[] {
+    return [...this.#byWireName.keys()];
+  }
+
+  get listTypeNames(): readonly string[] {
+    return [...this.#listFactories.keys()];
+  }
+
+  serializerFor(wireName: string): AnySerializer {
+    const serializer = this.#byWireName.get(wireName);
+    if (serializer === undefined) throw new GNoSerializerError(wireName);
+    return serializer;
+  }
+
+  /** Writes a value of any registered class (an enum member as its name). */
+  serialize(wireName: string, value: unknown): unknown {
+    return (this.serializerFor(wireName) as { serialize(value: unknown): unknown }).serialize(value);
+  }
+
+  deserialize(wireName: string, json: unknown): unknown {
+    return this.serializerFor(wireName).deserialize(json);
+  }
+
+  /** An empty list builder of a list type, as `List<String?>` names it. */
+  newListBuilder(listTypeName: string): GListBuilder<unknown> {
+    const factory = this.#listFactories.get(listTypeName);
+    if (factory === undefined) throw new GNoSerializerError(listTypeName);
+    return factory();
+  }
+}

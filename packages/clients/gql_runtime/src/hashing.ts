@@ -1,0 +1,69 @@
+// The hash of a generated value: the fields' hashes mixed in order with Jenkins' one-at-a-time
+// steps in 29-bit arithmetic, so that every platform of the app computes the same figures.
+const mask = 0x1fffffff;
+
+/** Mixes one more hash into the running one. */
+export function jenkinsCombine(hash: number, value: number): number {
+  let h = (hash + value) & mask;
+  h = (h + ((h & 0x0007ffff) << 10)) & mask;
+  return h ^ (h >> 6);
+}
+
+/** The final step after the last field. */
+export function jenkinsFinish(hash: number): number {
+  let h = (hash + ((hash & 0x03ffffff) << 3)) & mask;
+  h = h ^ (h >> 11);
+  return (h + ((h & 0x00003fff) << 15)) & mask;
+}
+
+/** The hash of a value with no fields: every such value is equal to every other of its class. */
+export const emptyValueHash = 63789111;
+
+const nullHash = 0;
+
+export function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = jenkinsCombine(h, text.charCodeAt(i));
+  return jenkinsFinish(h);
+}
+
+export function numberHash(value: number): number {
+  if (Number.isSafeInteger(value)) return (value & mask) ^ (Math.floor(value / 0x20000000) & mask);
+  return textHash(String(value));
+}
+
+/** The hash of any field value; it agrees with `fieldValuesEqual`. */
+export function fieldHash(value: unknown): number {
+  if (value === null || value === undefined) return nullHash;
+  switch (typeof value) {
+    case 'string':
+      return textHash(value);
+    case 'number':
+      return numberHash(value);
+    case 'boolean':
+      return value ? 1231 : 1237;
+    default: {
+      if (Array.isArray(value)) {
+        let h = 0;
+        for (const element of value) h = jenkinsCombine(h, fieldHash(element));
+        return jenkinsFinish(h);
+      }
+      return (value as { hashCode(): number }).hashCode();
+    }
+  }
+}
+
+/** Equality of two field values: lists element by element, values by their own equality. */
+export function fieldValuesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  if (typeof a === 'number') return typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!fieldValuesEqual(a[i], b[i])) return false;
+    return true;
+  }
+  const equals = (a as { equals?: (other: unknown) => boolean }).equals;
+  return typeof equals === 'function' && equals.call(a, b);
+}

@@ -1,0 +1,41 @@
+import type { GraphOperationRequest } from './http_graph_client.ts';
+
+/** The base of every operation's request wrapper: what the GraphQL client sends and how it reads the reply. */
+export abstract class GraphRequest<D, T> implements GraphOperationRequest<T, D> {
+  abstract readonly operation: { readonly document: string; readonly operationName?: string };
+  /** The variables as a JSON object. */
+  abstract readonly vars: Readonly<Record<string, unknown>>;
+  /** Reads the reply's data object; it may fail. */
+  abstract parseResponse(json: Record<string, unknown>): D;
+  /** The caller's mapping of the parsed data and the reply's log id. */
+  abstract readonly map: (data: D, context: { readonly vlogId: string }) => T | Promise<T>;
+}
+
+/** A generated request class as its wrapper uses it. */
+export interface GeneratedRequest {
+  readonly operation: { readonly document: string; readonly operationName?: string };
+  readonly vars: { toJson(): Record<string, unknown> };
+}
+
+/** The wrapper of one generated request: the variables written by their own writer, the reply read by `parse`. */
+export abstract class GeneratedGraphRequest<R extends GeneratedRequest, D, T> extends GraphRequest<D, T> {
+  protected constructor(
+    readonly request: R,
+    readonly map: (data: D, context: { readonly vlogId: string }) => T | Promise<T>,
+    private readonly parse: (json: Record<string, unknown>) => D,
+  ) {
+    super();
+  }
+
+  get operation(): R['operation'] {
+    return this.request.operation;
+  }
+
+  get vars(): Record<string, unknown> {
+    return this.request.vars.toJson();
+  }
+
+  parseResponse(json: Record<string, unknown>): D {
+    return this.parse(json);
+  }
+}

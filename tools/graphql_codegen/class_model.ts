@@ -1,0 +1,446 @@
+// What the generator writes, before it is text: the classes of one document, each with its
+// fields in order, their wire keys, types and nullability, read off the schema.
+import {
+  Kind,
+  getNamedType,
+  isEnumType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  isScalarType,
+  typeFromAST,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type GraphQLInputType,
+  type GraphQLOutputType,
+  type GraphQLSchema,
+  type GraphQLType,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+  type TypeNode,
+  GraphQLObjectType,
+  GraphQLInterfaceType,
+  GraphQLUnionType,
+} from 'graphql';
+
+export type TypeRef =
+  | { readonly kind: 'scalar'; readonly scalar: 'String' | 'int' | 'double' | 'bool' }
+  | { readonly kind: 'enum'; readonly name: string }
+  | { readonly kind: 'object'; readonly className: string }
+  | { readonly kind: 'union'; readonly className: string }
+  | { readonly kind: 'list'; readonly element: TypeRef; readonly elementNullable: boolean }
+  | { readonly kind: 'operation' };
+
+export interface FieldModel {
+  readonly name: string;
+  readonly key: string;
+  readonly type: TypeRef;
+  readonly required: boolean;
+}
+
+export type ClassKind = 'data' | 'vars' | 'request' | 'input';
+
+export interface ClassModel {
+  readonly name: string;
+  readonly kind: ClassKind;
+  readonly typename?: string;
+  /** The operation name that a request class's builder presets. */
+  readonly operationName?: string;
+  readonly fields: readonly FieldModel[];
+  /** Fragment interfaces that the class implements. */
+  readonly interfaces: readonly string[];
+}
+
+/** A field whose selection holds inline fragments: its members by type condition and a fallback. */
+export interface UnionModel {
+  readonly name: string;
+  readonly members: readonly { readonly typeCondition: string; readonly className: string }[];
+  readonly baseClassName: string;
+}
+
+/** A read-only view that every class selecting a fragment implements. */
+export interface InterfaceModel {
+  readonly name: string;
+  readonly fields: readonly FieldModel[];
+  /** The interface of each nested object field, by field name. */
+  readonly nested: ReadonlyMap<string, string>;
+}
+
+export interface EnumModel {
+  readonly name: string;
+  readonly graphqlName: string;
+  readonly members: readonly string[];
+}
+
+export interface DocumentModel {
+  readonly operations: readonly { readonly name: string; readonly request: string }[];
+  readonly fragments: readonly string[];
+  /** Classes by file kind. */
+  readonly requestClasses: readonly ClassModel[];
+  readonly varsClasses: readonly ClassModel[];
+  readonly dataClasses: readonly ClassModel[];
+  readonly unions: readonly UnionModel[];
+  readonly interfaces: readonly InterfaceModel[];
+  /** The schema's inputs and enums that the variables or fields use. */
+  readonly schemaTypes: ReadonlySet<string>;
+}
+
+// Member names that would hide a member of the generated classes or of their builders.
+const reservedMembers = new Set([
+  'values',
+  'enum',
+  'update',
+  'build',
+  'replace',
+  'rebuild',
+  'toBuilder',
+  'toJson',
+  'toString',
+  'equals',
+  'hashCode',
+  'constructor',
+]);
+
+/** A field's member name: its response key, prefixed with G where the key is taken or private. */
+export function memberName(key: string): string {
+  return key.startsWith('_') || reservedMembers.has(key) ? `G${key}` : key;
+}
+
+export const schemaClassName = (graphqlName: string) => `G${graphqlName}`;
+
+function scalarRef(name: string): TypeRef {
+  switch (name) {
+    case 'String':
+    case 'ID':
+      return { kind: 'scalar', scalar: 'String' };
+    case 'Int':
+    case 'Long':
+      return { kind: 'scalar', scalar: 'int' };
+    case 'Float':
+      return { kind: 'scalar', scalar: 'double' };
+    case 'Boolean':
+      return { kind: 'scalar', scalar: 'bool' };
+    default:
+      throw new Error(`The scalar ${name} has no field type`);
+  }
+}
+
+/** A leaf or input type as a field type, and whether it is required. */
+function inputRef(type: GraphQLType, used: Set<string>): { type: TypeRef; required: boolean } {
+  const required = isNonNullType(type);
+  const inner = isNonNullType(type) ? type.ofType : type;
+  if (isListType(inner)) {
+    const element = inputRef(inner.ofType as GraphQLType, used);
+    return { type: { kind: 'list', element: element.type, elementNullable: !element.required }, required };
+  }
+  if (isScalarType(inner)) return { type: scalarRef(inner.name), required };
+  if (isEnumType(inner) || isInputObjectType(inner)) {
+    noteSchemaType(inner, used);
+    return {
+      type: isEnumType(inner)
+        ? { kind: 'enum', name: schemaClassName(inner.name) }
+        : { kind: 'object', className: schemaClassName(inner.name) },
+      required,
+    };
+  }
+  throw new Error(`No field type for ${String(inner)}`);
+}
+
+/** Notes an input or enum, and every input and enum that an input's fields reach. */
+function noteSchemaType(type: GraphQLType, used: Set<string>): void {
+  const named = getNamedType(type);
+  if (named === undefined || used.has(named.name)) return;
+  if (isEnumType(named)) used.add(named.name);
+  if (isInputObjectType(named)) {
+    used.add(named.name);
+    for (const field of Object.values(named.getFields())) noteSchemaType(field.type, used);
+  }
+}
+
+interface PendingField {
+  readonly key: string;
+  readonly fieldName: string;
+  readonly selections: SelectionSetNode[];
+  /** Fragment interfaces that the nested class implements. */
+  readonly interfaces: string[];
+}
+
+interface Flattened {
+  readonly fields: Map<string, PendingField>;
+  readonly inline: { typeCondition: string; selectionSet: SelectionSetNode }[];
+  readonly spreads: string[];
+}
+
+/** The selection of a class with its fragment spreads and same-type inline fragments merged in. */
+function flatten(
+  sets: readonly SelectionSetNode[],
+  parent: string,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+  interfaces: readonly string[],
+): Flattened {
+  const result: Flattened = { fields: new Map(), inline: [], spreads: [] };
+  const walk = (set: SelectionSetNode, from: readonly string[]) => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const key = selection.alias?.value ?? selection.name.value;
+        const existing = result.fields.get(key);
+        const nested = from.map((name) => `${name}_${key}`);
+        if (existing === undefined) {
+          result.fields.set(key, {
+            key,
+            fieldName: selection.name.value,
+            selections: selection.selectionSet ? [selection.selectionSet] : [],
+            interfaces: nested,
+          });
+        } else {
+          if (selection.selectionSet) existing.selections.push(selection.selectionSet);
+          for (const name of nested) if (!existing.interfaces.includes(name)) existing.interfaces.push(name);
+        }
+      } else if (selection.kind === Kind.FRAGMENT_SPREAD) {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        if (fragment === undefined) throw new Error(`Fragment ${name} is spread but not defined`);
+        if (!result.spreads.includes(name)) result.spreads.push(name);
+        const condition = fragment.typeCondition.name.value;
+        if (condition !== parent)
+          result.inline.push({ typeCondition: condition, selectionSet: fragment.selectionSet });
+        else walk(fragment.selectionSet, [...from, `G${name}`]);
+      } else {
+        const condition = selection.typeCondition?.name.value ?? parent;
+        if (condition === parent) walk(selection.selectionSet, from);
+        else result.inline.push({ typeCondition: condition, selectionSet: selection.selectionSet });
+      }
+    }
+  };
+  for (const set of sets) walk(set, interfaces);
+  return result;
+}
+
+/** Builds the classes of one document against the schema. */
+export function documentModel(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  /** The fragments that this file defines; the others come from sibling files. */
+  ownFragments: ReadonlySet<string>,
+): DocumentModel {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  const used = new Set<string>();
+  const dataClasses: ClassModel[] = [];
+  const unions: UnionModel[] = [];
+  const interfaces = new Map<string, InterfaceModel>();
+
+  const fieldType = (
+    type: GraphQLOutputType,
+    className: string,
+    pending: PendingField,
+  ): { type: TypeRef; required: boolean } => {
+    const required = isNonNullType(type);
+    const inner = isNonNullType(type) ? type.ofType : type;
+    if (isListType(inner)) {
+      const element = fieldType(inner.ofType as GraphQLOutputType, className, pending);
+      return { type: { kind: 'list', element: element.type, elementNullable: !element.required }, required };
+    }
+    if (isScalarType(inner)) return { type: scalarRef(inner.name), required };
+    if (isEnumType(inner)) {
+      noteSchemaType(inner, used);
+      return { type: { kind: 'enum', name: schemaClassName(inner.name) }, required };
+    }
+    const composite = inner as GraphQLObjectType | GraphQLInterfaceType | GraphQLUnionType;
+    const kind = selectionClasses(className, composite, pending.selections, pending.interfaces);
+    return { type: { kind, className }, required };
+  };
+
+  /** Writes the classes of one selection; a selection with inline fragments becomes a union. */
+  const selectionClasses = (
+    className: string,
+    type: GraphQLObjectType | GraphQLInterfaceType | GraphQLUnionType,
+    sets: readonly SelectionSetNode[],
+    implemented: readonly string[],
+  ): 'object' | 'union' => {
+    const flat = flatten(sets, type.name, fragments, implemented);
+    if (flat.inline.length === 0) {
+      if (type instanceof GraphQLUnionType) throw new Error(`${className}: a union needs inline fragments`);
+      objectClass(className, type, flat, implemented);
+      return 'object';
+    }
+    const members = flat.inline.map(({ typeCondition, selectionSet }) => {
+      const memberType = schema.getType(typeCondition);
+      if (!(memberType instanceof GraphQLObjectType || memberType instanceof GraphQLInterfaceType))
+        throw new Error(`${className}: no object type ${typeCondition}`);
+      const memberClass = `${className}__as${typeCondition}`;
+      const own = flatten([selectionSet], typeCondition, fragments, []);
+      // The fields selected beside the inline fragments come first.
+      const fields = new Map(flat.fields);
+      for (const [key, field] of own.fields) if (!fields.has(key)) fields.set(key, field);
+      objectClass(memberClass, memberType, { ...own, fields }, [className]);
+      return { typeCondition, className: memberClass };
+    });
+    const baseClassName = `${className}__base`;
+    dataClasses.push({
+      name: baseClassName,
+      kind: 'data',
+      typename: type.name,
+      fields: [typenameField],
+      interfaces: [className],
+    });
+    unions.push({ name: className, members, baseClassName });
+    return 'union';
+  };
+
+  const objectClass = (
+    className: string,
+    type: GraphQLObjectType | GraphQLInterfaceType,
+    flat: Flattened,
+    implemented: readonly string[],
+  ) => {
+    const fields: FieldModel[] = [typenameField];
+    // Reserved now, so that a class comes before the classes of its fields.
+    const at = dataClasses.push(placeholder) - 1;
+    const schemaFields = type.getFields();
+    for (const pending of flat.fields.values()) {
+      if (pending.fieldName === '__typename') continue;
+      const schemaField = schemaFields[pending.fieldName];
+      if (schemaField === undefined) throw new Error(`${type.name} has no field ${pending.fieldName}`);
+      const nestedName = `${className}_${pending.key}`;
+      const { type: ref, required } = fieldType(schemaField.type, nestedName, pending);
+      fields.push({ name: memberName(pending.key), key: pending.key, type: ref, required });
+    }
+    const all = [
+      ...implemented,
+      ...flat.spreads.map((name) => `G${name}`).filter((n) => !implemented.includes(n)),
+    ];
+    dataClasses[at] = { name: className, kind: 'data', typename: type.name, fields, interfaces: all };
+  };
+
+  const requestClasses: ClassModel[] = [];
+  const varsClasses: ClassModel[] = [];
+  const operations: { name: string; request: string }[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION) {
+      const operation = definition as OperationDefinitionNode;
+      const name = operation.name?.value;
+      if (name === undefined) throw new Error('Every operation needs a name');
+      const rootType = schema.getRootType(operation.operation);
+      if (rootType === undefined || rootType === null)
+        throw new Error(`The schema has no ${operation.operation} type`);
+      const request = `G${name}`;
+      operations.push({ name, request });
+      varsClasses.push({
+        name: `${request}Vars`,
+        kind: 'vars',
+        fields: (operation.variableDefinitions ?? []).map((variable) => {
+          const type = typeFromAST(schema, variable.type as TypeNode) as GraphQLInputType | undefined;
+          if (type === undefined)
+            throw new Error(`${name}: unknown type of $${variable.variable.name.value}`);
+          const ref = inputRef(type, used);
+          const key = variable.variable.name.value;
+          return { name: memberName(key), key, ...ref };
+        }),
+        interfaces: [],
+      });
+      requestClasses.push({
+        name: request,
+        kind: 'request',
+        operationName: name,
+        fields: [
+          {
+            name: 'vars',
+            key: 'vars',
+            type: { kind: 'object', className: `${request}Vars` },
+            required: true,
+          },
+          { name: 'operation', key: 'operation', type: { kind: 'operation' }, required: true },
+        ],
+        interfaces: [],
+      });
+      selectionClasses(`${request}Data`, rootType, [operation.selectionSet], []);
+    }
+  }
+  for (const fragment of fragments.values()) {
+    const name = fragment.name.value;
+    if (!ownFragments.has(name)) continue;
+    varsClasses.push({ name: `G${name}Vars`, kind: 'vars', fields: [], interfaces: [] });
+    const type = schema.getType(fragment.typeCondition.name.value);
+    if (!(
+      type instanceof GraphQLObjectType ||
+      type instanceof GraphQLInterfaceType ||
+      type instanceof GraphQLUnionType
+    ))
+      throw new Error(`Fragment ${name} is on no composite type`);
+    const before = dataClasses.length;
+    selectionClasses(`G${name}Data`, type, [fragment.selectionSet], [`G${name}`]);
+    // The fragment's interfaces mirror its own data classes, path for path.
+    for (const model of dataClasses.slice(before)) {
+      const path = model.name.slice(`G${name}Data`.length);
+      const interfaceName = `G${name}${path}`;
+      if (!model.interfaces.includes(interfaceName)) continue;
+      const nested = new Map<string, string>();
+      for (const field of model.fields) {
+        const target = elementClass(field.type);
+        if (target !== undefined) nested.set(field.name, `G${name}${target.slice(`G${name}Data`.length)}`);
+      }
+      interfaces.set(interfaceName, { name: interfaceName, fields: model.fields, nested });
+    }
+  }
+  return {
+    operations,
+    fragments: [...fragments.keys()].filter((name) => ownFragments.has(name)),
+    requestClasses,
+    varsClasses,
+    dataClasses,
+    unions,
+    interfaces: [...interfaces.values()],
+    schemaTypes: used,
+  };
+}
+
+/** The class of an object field or of a list's elements. */
+export function elementClass(type: TypeRef): string | undefined {
+  if (type.kind === 'object' || type.kind === 'union') return type.className;
+  if (type.kind === 'list') return elementClass(type.element);
+  return undefined;
+}
+
+const placeholder: ClassModel = { name: '', kind: 'data', fields: [], interfaces: [] };
+
+const typenameField: FieldModel = {
+  name: 'G__typename',
+  key: '__typename',
+  type: { kind: 'scalar', scalar: 'String' },
+  required: true,
+};
+
+/** The classes of the schema's inputs and enums that a package's documents use. */
+export function schemaModels(
+  schema: GraphQLSchema,
+  names: ReadonlySet<string>,
+): { inputs: ClassModel[]; enums: EnumModel[] } {
+  const inputs: ClassModel[] = [];
+  const enums: EnumModel[] = [];
+  const ignored = new Set<string>();
+  for (const name of [...names].sort()) {
+    const type = schema.getType(name);
+    if (isEnumType(type)) {
+      enums.push({
+        name: schemaClassName(name),
+        graphqlName: name,
+        members: type.getValues().map((v) => v.name),
+      });
+    } else if (isInputObjectType(type)) {
+      inputs.push({
+        name: schemaClassName(name),
+        kind: 'input',
+        fields: Object.values(type.getFields()).map((field) => ({
+          name: memberName(field.name),
+          key: field.name,
+          ...inputRef(field.type, ignored),
+        })),
+        interfaces: [],
+      });
+    }
+  }
+  return { inputs, enums };
+}
