@@ -1,5 +1,5 @@
-import { SavedSearch, type SearchQuery } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { SavedSearch, type SearchQuery } from '@vromix/search';
 import {
   InterestFollowOrUpdateRequest,
   InterestNotificationType,
@@ -60,8 +60,12 @@ export class InterestsClient {
 
   /** Follows the changed search anew, then unfollows its old id; a failed follow deletes nothing. */
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
-    const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled);
-    await this.interestApi.interestUnfollow(savedSearch.id);
+    const interestId = savedSearch.id;
+    // Following anew without an old interest to unfollow would leave two of it in the account.
+    if (interestId === undefined)
+      throw new Error(`The saved search has no interest id: ${String(savedSearch)}`);
+    const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled ?? false);
+    await this.interestApi.interestUnfollow(interestId);
     return mapInterestSummary(summary);
   }
 
