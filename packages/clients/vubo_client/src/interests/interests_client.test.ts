@@ -83,6 +83,15 @@ describe('saved searches in the account', () => {
     expect(sent.map(({ method }) => method)).toEqual(['PUT']);
   });
 
+  it('follows nothing for a saved search without an interest id, which it could not unfollow', async () => {
+    const { client, sent } = setUp();
+    const withoutId = SavedSearch.remote('old-7', new Date(createdAt), true, mustangs).rebuild(
+      (b) => (b.id = undefined),
+    );
+    await expect(client.updateSavedSearch(withoutId)).rejects.toThrow(/no interest id/);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [[], false],
     [['email'], false],

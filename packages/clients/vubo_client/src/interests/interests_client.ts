@@ -10,13 +10,6 @@ import {
 import { required } from '../bff/mapping/listing_mapping_support.ts';
 import { mapToApiSearchRequest, mapToSearchQuery } from '../search_conversion/search_request_conversion.ts';
 
-/** A query's fields as text for the log, sets and maps written as lists. */
-function queryText(query: SearchQuery): string {
-  return JSON.stringify(query, (_, value: unknown) =>
-    value instanceof Set ? [...value] : value instanceof Map ? Object.fromEntries(value) : value,
-  );
-}
-
 /** A followed interest as the member's saved search. */
 export function mapInterestSummary(summary: InterestSummary): SavedSearch {
   return SavedSearch.remote(
@@ -52,7 +45,7 @@ export class InterestsClient {
     const saved = mapInterestSummary(summary);
     if (!saved.query.equals(query)) {
       logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {
-        payload: `initial: ${queryText(query)}, fromBff: ${queryText(saved.query)}`,
+        payload: `initial: ${String(query)}, fromBff: ${String(saved.query)}`,
       });
     }
     return saved;
