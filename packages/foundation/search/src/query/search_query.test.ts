@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { CategoryWithAncestors, NestedFieldError, VuboCategoryId } from '@vromix/entities';
 import { SearchQuery, SetMultimapBuilder, VehicleFitment, type SearchQueryUpdates } from '../../index.ts';
 
@@ -59,6 +60,28 @@ describe('SearchQuery equality', () => {
     expect(backwards.hashCode()).toBe(forwards.hashCode());
     // The first category is the one searched in, so the order is kept although equality ignores it.
     expect([...backwards.categoryIds]).toEqual([6024, 6001]);
+  });
+
+  it('gives one key for any insertion order of the same categories, aspect values and sellers', () => {
+    const entries = fc.array(fc.tuple(fc.constantFrom('Make', 'Model', 'Trim'), fc.string(), fc.nat(99_999)));
+    fc.assert(
+      fc.property(
+        entries.chain((list) =>
+          fc.tuple(fc.constant(list), fc.shuffledSubarray(list, { minLength: list.length })),
+        ),
+        ([list, shuffled]) => {
+          const build = (order: typeof list) =>
+            SearchQuery.create((b) => {
+              for (const [aspect, value, id] of order) {
+                b.aspectFilters.add(aspect, value);
+                b.categoryIds.add(id);
+                b.username.add(value);
+              }
+            });
+          expect(build(shuffled).key).toBe(build(list).key);
+        },
+      ),
+    );
   });
 
   it.each<[string, SearchQueryUpdates, SearchQueryUpdates]>([
