@@ -10,6 +10,7 @@ const benchmarks = [
   'bench/graphql_chain.bench.ts',
   'bench/search_service.bench.ts',
   'bench/gql_search_results.bench.ts',
+  'bench/search_query.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

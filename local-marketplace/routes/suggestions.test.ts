@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { WebAlgoliaClientChannel } from '@platform/algolia_client/web';
-import { AlgoliaClientImpl, SearchSuggestion, type AlgoliaConfiguration } from '@vromix/vubo_client';
+import { SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
+import { AlgoliaClientImpl } from '@vromix/vubo_client';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import type { MarketplaceContext, MarketplaceEnv } from '../route_registry';
 import { suggestionRoutes } from './suggestions';

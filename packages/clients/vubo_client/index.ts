@@ -170,9 +170,7 @@ export { InterestsClient, mapInterestSummary } from './src/interests/interests_c
 export {
   AlgoliaClientImpl,
   CachingAlgoliaClient,
-  SearchSuggestion,
   suggestionCacheSize,
-  type AlgoliaConfiguration,
   type SearchSuggestionClient,
 } from './src/suggestions/algolia_client_impl.ts';
 export { LruMap, MapCache } from './src/suggestions/map_cache.ts';

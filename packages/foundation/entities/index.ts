@@ -82,6 +82,7 @@ export {
   NestedFieldError,
   NullFieldError,
   UserId,
+  indentedText,
   legacyM2mSenderOf,
   type LegacyM2mMessageFields,
 } from './src/messaging/legacy_m2m_message.ts';
@@ -95,19 +96,6 @@ export {
   type LegacyM2mConversationFields,
 } from './src/messaging/legacy_m2m_conversation.ts';
 export { ContactFormResult, ContactInfo, type ContactInfoFields } from './src/messaging/contact_info.ts';
-
-// The search query that saved searches, deep links and the search screens share.
-export {
-  SearchLocation,
-  SearchQuery,
-  SearchQueryBuilder,
-  type BuyingFormat,
-  type Condition,
-  type SearchQueryFields,
-  type Sorting,
-  type VehicleFitment,
-  type VehicleType,
-} from './src/search/search_query.ts';
 
 // Activity, bidding and offer values; money, places, members and small values.
 export { BidOfferActions } from './src/activity/bid_offer_actions.ts';
@@ -172,7 +160,6 @@ export {
   type UserCharacteristic,
 } from './src/values/members.ts';
 export { VuboCategory } from './src/values/vubo_category.ts';
-export { SavedSearch } from './src/values/saved_search.ts';
 export {
   DateRange,
   FeedResponse,

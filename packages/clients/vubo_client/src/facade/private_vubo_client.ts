@@ -2,12 +2,11 @@ import type { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
 import type {
   BuyingActivity,
   PublicProfile,
-  SavedSearch,
-  SearchQuery,
   SellingActivity,
   UserAccount,
   VuboCategoryId,
 } from '@vromix/entities';
+import type { SavedSearch, SearchQuery } from '@vromix/search';
 import type { HostsConfig } from '@vromix/networking_config';
 import {
   AccountApi,

@@ -8,6 +8,7 @@ import {
   valuesEqual,
 } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
+import { VehicleFitment } from '@vromix/search';
 import { ApiClient, CategoriesApi, FitmentApi } from '@vromix/tarvo_bff';
 import { setClockOverride } from '@vromix/tarvo_time';
 import {
@@ -259,14 +260,16 @@ describe('FitmentClient stepper options', () => {
 
 describe('vehicle type mappings', () => {
   it('turns a search fitment into a garage vehicle and maps the vehicle types both ways', () => {
-    const garage = toGarageVehicleSpecs({
-      vehicleType: 'motorcycle',
-      year: 2020,
-      make: 'Kawa',
-      model: 'Z',
-      submodel: 'SE',
-      engineLitersDisplay: '0.9L',
-    });
+    const garage = toGarageVehicleSpecs(
+      new VehicleFitment({
+        vehicleType: 'motorcycle',
+        year: 2020,
+        make: 'Kawa',
+        model: 'Z',
+        submodel: 'SE',
+        engineLitersDisplay: '0.9L',
+      }),
+    );
     expect(garage).toMatchObject({ type: 'motorcycle', year: '2020', submodel: 'SE', engineDisplay: '0.9L' });
     expect(asVehicleTypes(['vehicleMotorcycle', 'vehicleCarAndTruck', 'vehicleMotorcycle'])).toEqual(
       new Set(['motorcycle', 'carsAndTrucks']),

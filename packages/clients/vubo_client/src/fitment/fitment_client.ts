@@ -5,10 +5,9 @@ import {
   hashOf,
   type GarageVehicleType,
   type ListingId,
-  type VehicleFitment,
-  type VehicleType,
   type VuboCategoryId,
 } from '@vromix/entities';
+import type { VehicleFitment, VehicleType } from '@vromix/search';
 import type {
   CategoriesApi,
   FitmentApi,
@@ -300,8 +299,8 @@ export function toGarageVehicleSpecs(fitment: VehicleFitment): GarageVehicleSpec
   return new GarageVehicleSpecs({
     type: fitment.vehicleType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle',
     year: String(fitment.year),
-    make: fitment.make ?? '',
-    model: fitment.model ?? '',
+    make: fitment.make,
+    model: fitment.model,
     trim: fitment.trim,
     engine: fitment.engine,
     submodel: fitment.submodel,

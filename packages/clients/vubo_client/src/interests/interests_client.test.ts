@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SavedSearch, SearchQuery } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
+import { SavedSearch, SearchQuery } from '@vromix/search';
 import { ApiClient, InterestApi, InterestsApi } from '@vromix/tarvo_bff';
 import { InterestsClient } from '../../index.ts';
 
@@ -13,12 +13,9 @@ setErrorLogger({
 afterEach(() => void tags.splice(0));
 
 const createdAt = '2026-02-01T10:00:00.000Z';
-const mustangs = SearchQuery.create({
-  term: 'mustang',
-  categoryIds: new Set([6001]),
-  sorting: 'bestMatch',
-  soldItemsOnly: false,
-  autoCorrect: true,
+const mustangs = SearchQuery.create((b) => {
+  b.term = 'mustang';
+  b.categoryIds.add(6001);
 });
 
 /** A service that follows whatever it is sent, optionally changing the search term it keeps. */
@@ -86,6 +83,15 @@ describe('saved searches in the account', () => {
     expect(sent.map(({ method }) => method)).toEqual(['PUT']);
   });
 
+  it('follows nothing for a saved search without an interest id, which it could not unfollow', async () => {
+    const { client, sent } = setUp();
+    const withoutId = SavedSearch.remote('old-7', new Date(createdAt), true, mustangs).rebuild(
+      (b) => (b.id = undefined),
+    );
+    await expect(client.updateSavedSearch(withoutId)).rejects.toThrow(/no interest id/);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [[], false],
     [['email'], false],
@@ -104,7 +110,7 @@ describe('saved searches in the account', () => {
       saved?.id,
       saved?.pushNotificationsEnabled,
       saved?.query.term,
-      saved?.canChangeNotifications,
+      saved?.canModifyNotifications,
     ]).toEqual(['i-1', push, 'civic', true]);
   });
 });

@@ -1,5 +1,5 @@
-import { SavedSearch, type SearchQuery } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { SavedSearch, type SearchQuery } from '@vromix/search';
 import {
   InterestFollowOrUpdateRequest,
   InterestNotificationType,
@@ -9,13 +9,6 @@ import {
 } from '@vromix/tarvo_bff';
 import { required } from '../bff/mapping/listing_mapping_support.ts';
 import { mapToApiSearchRequest, mapToSearchQuery } from '../search_conversion/search_request_conversion.ts';
-
-/** A query's fields as text for the log, sets and maps written as lists. */
-function queryText(query: SearchQuery): string {
-  return JSON.stringify(query, (_, value: unknown) =>
-    value instanceof Set ? [...value] : value instanceof Map ? Object.fromEntries(value) : value,
-  );
-}
 
 /** A followed interest as the member's saved search. */
 export function mapInterestSummary(summary: InterestSummary): SavedSearch {
@@ -52,7 +45,7 @@ export class InterestsClient {
     const saved = mapInterestSummary(summary);
     if (!saved.query.equals(query)) {
       logError(new Error('Search queries are different!'), 'saved_search_equality', undefined, {
-        payload: `initial: ${queryText(query)}, fromBff: ${queryText(saved.query)}`,
+        payload: `initial: ${String(query)}, fromBff: ${String(saved.query)}`,
       });
     }
     return saved;
@@ -60,8 +53,12 @@ export class InterestsClient {
 
   /** Follows the changed search anew, then unfollows its old id; a failed follow deletes nothing. */
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
-    const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled);
-    await this.interestApi.interestUnfollow(savedSearch.id);
+    const interestId = savedSearch.id;
+    // Following anew without an old interest to unfollow would leave two of it in the account.
+    if (interestId === undefined)
+      throw new Error(`The saved search has no interest id: ${String(savedSearch)}`);
+    const summary = await this.#follow(savedSearch.query, savedSearch.pushNotificationsEnabled ?? false);
+    await this.interestApi.interestUnfollow(interestId);
     return mapInterestSummary(summary);
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SearchLocation, SearchQuery, VuboCategoryId } from '@vromix/entities';
+import { VuboCategoryId } from '@vromix/entities';
+import { SearchQuery } from '@vromix/search';
 import { VehicleSearchRequest, writeJson } from '@vromix/tarvo_bff';
 import { SearchConversionError, mapToApiSearchRequest, mapToSearchQuery } from '@vromix/vubo_client';
 
@@ -9,20 +10,21 @@ const wire = (request: VehicleSearchRequest) =>
 
 describe('mapToApiSearchRequest', () => {
   it('writes every field of a query, always asking for the first 20 results', () => {
-    const query = SearchQuery.create({
-      term: 'f-150',
-      categoryIds: new Set([6001]),
-      sorting: 'endingSoon',
-      aspectCategoryId: new VuboCategoryId(6038),
-      buyingFormats: new Set(['fixaro', 'haggio'] as const),
-      conditionFormats: new Set(['usedVehicle'] as const),
-      priceMin: 1000.5,
-      yearMax: 2020,
-      username: new Set(['austin_autos']),
-      mileageMax: 50_000,
-      location: new SearchLocation('78701', 50),
-      eventId: 'spring-sale',
-      tireInstallationListingsOnly: true,
+    const query = SearchQuery.create((b) => {
+      b.term = 'f-150';
+      b.categoryIds.add(6001);
+      b.sorting = 'endingSoon';
+      b.aspectCategoryId = new VuboCategoryId(6038);
+      b.buyingFormats.addAll(['fixaro', 'haggio']);
+      b.conditionFormats.add('usedVehicle');
+      b.priceMin = 1000.5;
+      b.yearMax = 2020;
+      b.username.add('austin_autos');
+      b.mileageMax = 50_000;
+      b.location.postalcode = '78701';
+      b.location.radius = 50;
+      b.eventId = 'spring-sale';
+      b.tireInstallationListingsOnly = true;
     });
     expect(wire(mapToApiSearchRequest(query))).toMatchObject({
       searchTerm: 'f-150',
@@ -45,16 +47,22 @@ describe('mapToApiSearchRequest', () => {
     });
   });
 
-  it.each(['sorting', 'soldItemsOnly', 'autoCorrect'] as const)('refuses a query without %s', (field) => {
-    expect(() => mapToApiSearchRequest(SearchQuery.create({ [field]: undefined }))).toThrow(
-      SearchConversionError,
-    );
+  it('refuses a query without sorting', () => {
+    expect(() => mapToApiSearchRequest(SearchQuery.nullQuery)).toThrow(SearchConversionError);
+  });
+
+  it('sends the finalised flags of a query built with them unset', () => {
+    const query = SearchQuery.create((b) => {
+      b.soldItemsOnly = undefined;
+      b.autoCorrect = undefined;
+    });
+    expect(wire(mapToApiSearchRequest(query))).toMatchObject({ soldItemsOnly: false, autoCorrect: true });
   });
 });
 
 describe('round trips through the REST request', () => {
   it('sends "For Sale By" as seller types and as an aspect, and reads it back once', () => {
-    const query = SearchQuery.create({ aspectFilters: new Map([['For Sale By', new Set(['dealer'])]]) });
+    const query = SearchQuery.create((b) => b.aspectFilters.add('For Sale By', 'dealer'));
     const request = mapToApiSearchRequest(query);
     expect(wire(request)).toMatchObject({
       sellerType: ['dealer'],
@@ -63,28 +71,32 @@ describe('round trips through the REST request', () => {
     expect([...mapToSearchQuery(request).aspect('For Sale By')]).toEqual(['dealer']);
   });
 
-  it('drops an empty postal code but keeps the radius', () => {
-    const request = mapToApiSearchRequest(SearchQuery.create({ location: new SearchLocation('', 50) }));
+  it('drops an empty postal code but keeps the radius; the query read back drops the incomplete location', () => {
+    const query = SearchQuery.create((b) => {
+      b.location.postalcode = '';
+      b.location.radius = 50;
+    });
+    const request = mapToApiSearchRequest(query);
     expect([request.postalCode, request.radiusMiles]).toEqual([undefined, 50n]);
-    expect(mapToSearchQuery(request).location).toEqual(new SearchLocation(undefined, 50));
+    expect(mapToSearchQuery(request).location).toBeUndefined();
   });
 
   it('gives back an equal query for the fields the REST request carries', () => {
-    const query = SearchQuery.create({
-      term: 'ranger',
-      categoryIds: new Set([6001, 6024]),
-      sorting: 'lowestMileage',
-      buyingFormats: new Set(['auction'] as const),
-      conditionFormats: new Set(['newVehicle', 'usedVehicle'] as const),
-      priceMax: 30_000,
-      yearMin: 2015,
-      aspectFilters: new Map([['Model', new Set(['Ranger', 'F-150'])]]),
-      soldItemsOnly: true,
-      autoCorrect: false,
+    const query = SearchQuery.create((b) => {
+      b.term = 'ranger';
+      b.categoryIds.addAll([6001, 6024]);
+      b.sorting = 'lowestMileage';
+      b.buyingFormats.add('auction');
+      b.conditionFormats.addAll(['newVehicle', 'usedVehicle']);
+      b.priceMax = 30_000;
+      b.yearMin = 2015;
+      b.aspectFilters.addValues('Model', ['Ranger', 'F-150']);
+      b.soldItemsOnly = true;
+      b.autoCorrect = false;
     });
     expect(mapToSearchQuery(mapToApiSearchRequest(query)).equals(query)).toBe(true);
     expect(
-      mapToSearchQuery(mapToApiSearchRequest(query.rebuild((b) => (b.fields.eventId = 'x')))).equals(query),
+      mapToSearchQuery(mapToApiSearchRequest(query.rebuild((b) => (b.eventId = 'x')))).equals(query),
     ).toBe(true);
   });
 });
@@ -106,7 +118,7 @@ describe('mapToSearchQuery', () => {
     expect([...query.buyingFormats]).toEqual(['auction']);
     expect(query.conditionFormats).toEqual(new Set(['usedVehicle', 'newVehicle']));
     expect([...query.aspect('Model')]).toEqual(['Ranger']);
-    expect([query.sorting, query.location, [...query.username]]).toEqual([
+    expect([query.sorting, query.location, [...(query.username ?? [])]]).toEqual([
       'byMostBidsDesc',
       undefined,
       ['dan'],

@@ -1,11 +1,5 @@
-import {
-  SearchLocation,
-  SearchQuery,
-  VuboCategoryId,
-  type BuyingFormat,
-  type Condition,
-  type Sorting,
-} from '@vromix/entities';
+import { VuboCategoryId } from '@vromix/entities';
+import { SearchQuery, type BuyingFormat, type Condition, type Sorting } from '@vromix/search';
 import {
   AspectSearchFilter,
   SearchBuyingFormatFilter,
@@ -66,8 +60,6 @@ function integerOf(value: bigint | undefined): number | undefined {
 /** The saved-search request of a query; the event, the fitment vehicle and the two listing switches are not carried. */
 export function mapToApiSearchRequest(query: SearchQuery): VehicleSearchRequest {
   if (query.sorting === undefined) throw new SearchConversionError('sorting');
-  if (query.soldItemsOnly === undefined) throw new SearchConversionError('soldItemsOnly');
-  if (query.autoCorrect === undefined) throw new SearchConversionError('autoCorrect');
   const sort = VehicleSearchRequestSortEnum.fromJson(sortTexts[query.sorting]);
   const postalcode = query.location?.postalcode;
   return new VehicleSearchRequest({
@@ -86,7 +78,7 @@ export function mapToApiSearchRequest(query: SearchQuery): VehicleSearchRequest 
     yearMin: wireInteger(query.yearMin),
     yearMax: wireInteger(query.yearMax),
     sellerType: [...query.aspect(forSaleByAspect)],
-    sellerName: [...query.username],
+    sellerName: [...(query.username ?? [])],
     postalCode: postalcode === undefined || postalcode === '' ? undefined : postalcode,
     radiusMiles: wireInteger(query.location?.radius),
     soldItemsOnly: query.soldItemsOnly,
@@ -103,23 +95,19 @@ export function mapToApiSearchRequest(query: SearchQuery): VehicleSearchRequest 
 
 /** The query of a saved search the service sent back; texts without a table row are skipped. */
 export function mapToSearchQuery(request: VehicleSearchRequest): SearchQuery {
-  const priceMin = request.priceMin === undefined ? undefined : Number(request.priceMin);
-  const priceMax = request.priceMax === undefined ? undefined : Number(request.priceMax);
-  const base = SearchQuery.create({
-    mileageMax: integerOf(request.maxVehicleMileage),
-    aspectCategoryId:
+  return SearchQuery.create((builder) => {
+    builder.mileageMax = integerOf(request.maxVehicleMileage);
+    builder.aspectCategoryId =
       request.aspectCategoryId === undefined
         ? undefined
-        : new VuboCategoryId(Number(request.aspectCategoryId)),
-    soldItemsOnly: request.soldItemsOnly,
-    autoCorrect: request.autoCorrect,
-    priceMax,
-    priceMin,
-    yearMax: integerOf(request.yearMax),
-    yearMin: integerOf(request.yearMin),
-    term: request.searchTerm,
-  });
-  return base.rebuild((builder) => {
+        : new VuboCategoryId(Number(request.aspectCategoryId));
+    builder.soldItemsOnly = request.soldItemsOnly;
+    builder.autoCorrect = request.autoCorrect;
+    builder.priceMax = request.priceMax === undefined ? undefined : Number(request.priceMax);
+    builder.priceMin = request.priceMin === undefined ? undefined : Number(request.priceMin);
+    builder.yearMax = integerOf(request.yearMax);
+    builder.yearMin = integerOf(request.yearMin);
+    builder.term = request.searchTerm;
     for (const filter of request.buyingFormat) {
       const format = buyingFormatOfText.get(filter.value);
       if (format !== undefined) builder.buyingFormats.add(format);
@@ -128,21 +116,19 @@ export function mapToSearchQuery(request: VehicleSearchRequest): SearchQuery {
       const condition = conditionOfText.get(filter.value);
       if (condition !== undefined) builder.conditionFormats.add(condition);
     }
-    if (request.categoryIds.length > 0) {
-      builder.categoryIds.clear();
-      for (const id of request.categoryIds) builder.categoryIds.add(Number(id));
+    if (request.categoryIds.length > 0) builder.categoryIds.replace(request.categoryIds.map(Number));
+    // A later filter of the same aspect replaces the earlier one.
+    for (const filter of request.aspectFilters) {
+      builder.aspectFilters.removeAll(filter.aspect);
+      builder.aspectFilters.addValues(filter.aspect, filter.values);
     }
-    if (request.aspectFilters.length > 0) {
-      builder.aspectFilters.clear();
-      // A later filter of the same aspect replaces the earlier one.
-      for (const filter of request.aspectFilters)
-        builder.aspectFilters.set(filter.aspect, new Set(filter.values));
-    }
-    if (request.sellerType.length > 0) builder.addAspectValues(forSaleByAspect, request.sellerType);
-    for (const name of request.sellerName) builder.username.add(name);
+    if (request.sellerType.length > 0) builder.aspectFilters.addValues(forSaleByAspect, request.sellerType);
+    if (request.sellerName.length > 0) builder.username.addAll(request.sellerName);
     const sorting = request.sort === undefined ? undefined : sortingOfText.get(request.sort.value);
-    if (sorting !== undefined) builder.fields.sorting = sorting;
-    if (request.postalCode !== undefined || request.radiusMiles !== undefined)
-      builder.fields.location = new SearchLocation(request.postalCode, integerOf(request.radiusMiles));
+    if (sorting !== undefined) builder.sorting = sorting;
+    if (request.postalCode !== undefined || request.radiusMiles !== undefined) {
+      builder.location.postalcode = request.postalCode;
+      builder.location.radius = integerOf(request.radiusMiles);
+    }
   });
 }

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
-import {
-  AlgoliaClientImpl,
-  CachingAlgoliaClient,
-  LruMap,
-  MapCache,
-  SearchSuggestion,
-  type AlgoliaConfiguration,
-} from '../../index.ts';
+import { SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
+import { AlgoliaClientImpl, CachingAlgoliaClient, LruMap, MapCache } from '../../index.ts';
 
 const parts: AlgoliaConfiguration = {
   indexName: 'parts',

@@ -1,43 +1,7 @@
 import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
 import { logError } from '@vromix/error_logging';
+import { SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
 import { LruMap, MapCache } from './map_cache.ts';
-
-/** Which index of the suggestion service to ask, and which attributes of its hits to read. */
-export interface AlgoliaConfiguration {
-  readonly indexName: string;
-  readonly keywordAttribute: string;
-  readonly categLvl2NameAttribute?: string;
-  readonly categLvl2IdAttribute?: string;
-  readonly categLvl3NameAttribute?: string;
-  readonly categLvl3IdAttribute?: string;
-  readonly suggestsForEmptyTerm: boolean;
-}
-
-/** One completion of the text being typed, with the categories it belongs to when the index has them. */
-export class SearchSuggestion {
-  constructor(
-    readonly text: string,
-    readonly categLvl2Name?: string,
-    readonly categLvl2Id?: number,
-    readonly categLvl3Name?: string,
-    readonly categLvl3Id?: number,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchSuggestion &&
-      other.text === this.text &&
-      other.categLvl2Name === this.categLvl2Name &&
-      other.categLvl2Id === this.categLvl2Id &&
-      other.categLvl3Name === this.categLvl3Name &&
-      other.categLvl3Id === this.categLvl3Id
-    );
-  }
-
-  toString(): string {
-    return `SearchSuggestion(${this.text}, ${this.categLvl2Name}, ${this.categLvl2Id}, ${this.categLvl3Name}, ${this.categLvl3Id})`;
-  }
-}
 
 export interface SearchSuggestionClient {
   searchSuggestions(configuration: AlgoliaConfiguration, text: string): Promise<readonly SearchSuggestion[]>;

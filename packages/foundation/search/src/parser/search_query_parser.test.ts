@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { SearchQuery, SearchQueryParser, SearchUrlError, type SearchQuery as Query } from '../../index.ts';
+
+const parser = new SearchQueryParser();
+
+/** The parts of a query a search link can set. */
+function linkFields(query: Query) {
+  return {
+    term: query.term,
+    categoryIds: [...query.categoryIds],
+    aspects: Object.fromEntries([...query.aspectFilters].map(([name, values]) => [name, [...values]])),
+    priceMin: query.priceMin,
+    priceMax: query.priceMax,
+    location: query.location && [query.location.postalcode, query.location.radius],
+    eventId: query.eventId,
+  };
+}
+
+type LinkFields = ReturnType<typeof linkFields>;
+
+const nothing: LinkFields = {
+  term: undefined,
+  categoryIds: [6001],
+  aspects: {},
+  priceMin: undefined,
+  priceMax: undefined,
+  location: undefined,
+  eventId: undefined,
+};
+
+describe('SearchQueryParser.parseUrl', () => {
+  it.each<[string, Partial<LinkFields>]>([
+    ['https://www.vubo.com/sch/i.html', {}],
+    [
+      'https://www.vubo.com/sch/i.html?_nkw=Ford+Mustang&UF_single_selection=Make:Ford,Model:Mustang&_sacat=6001',
+      { aspects: { Make: ['Ford'], Model: ['Mustang'] } },
+    ],
+    ['https://www.vubo.com/sch/i.html?_nkw=mustang', { term: 'mustang', aspects: { Make: ['mustang'] } }],
+    [
+      'https://www.vubo.com/sch/i.html?_nkw=Ford&UF_single_selection=Make:Ford',
+      { term: 'Ford', aspects: { Make: ['Ford'] } },
+    ],
+    [
+      'https://www.vubo.com/sch/6001/i.html?_nkw=2015+ford+f-150+xlt&UF_single_selection=Make:Ford,Model:F-150:XL',
+      // Matching is case-sensitive: the lower-case keywords keep the make and model.
+      { term: '2015 ford f-150 xlt', aspects: { Make: ['Ford'], Model: ['F-150'] } },
+    ],
+    [
+      'https://www.vubo.com/sch/i.html?UF_single_selection=Make:Land%2520Rover&_sacat=6001',
+      { aspects: { Make: ['Land Rover'] } },
+    ],
+    [
+      'https://www.vubo.com/sch/Cars-Trucks/6001/i.html?_udlo=5000&_udhi=20000&_stpos=95125&_sadis=50',
+      { priceMin: 5000, priceMax: 20_000, location: ['95125', 50] },
+    ],
+    ['https://www.vubo.com/sch/i.html?_udlo=25000.50&_udhi=&_sadis=50', {}],
+    ['https://www.vubo.com/sch/i.html?_stpos=95125', {}],
+    ['https://www.vubo.com/sch/i.html?_stpos=9512&_sadis=50', {}],
+    ['https://www.vubo.com/sch/i.html?_stpos=95125-1234&_sadis=50', {}],
+    [
+      'https://www.vubo.com/sch/Motorcycles/6024/i.html?_sacat=6024&Transmission=Manual',
+      { categoryIds: [6024], aspects: { Transmission: ['Manual'] } },
+    ],
+    [
+      'https://www.vubo.com/sch/i.html?_sacat=abc&Transmission=&_eventId=',
+      { aspects: { Transmission: [''] }, eventId: '' },
+    ],
+    [
+      'https://www.vubo.com/sch/i.html?_eventId=spring-sale&_sacat=6028',
+      { categoryIds: [6028], eventId: 'spring-sale' },
+    ],
+    [
+      'https://www.vubo.com/sch/i.html?_nkw=brakes&_nkw=rotors',
+      { term: 'rotors', aspects: { Make: ['rotors'] } },
+    ],
+    // Pieces that cannot be read are skipped; the keywords then stand in for the make.
+    [
+      'https://www.vubo.com/sch/i.html?_nkw=Jeep+Wrangler&UF_single_selection=Make,Model:Wrangler%25E0%25A4%25A',
+      { term: 'Jeep Wrangler', aspects: { Make: ['Jeep Wrangler'] } },
+    ],
+    [
+      'https://www.vubo.com/sch/i.html?_nkw=%E0%A4%A&_sacat=6001',
+      { term: '\uFFFD%A', aspects: { Make: ['\uFFFD%A'] } },
+    ],
+  ])('reads %s', (address, expected) => {
+    const result = parser.parseUrl(address);
+    expect(result.isSuccess && linkFields(result.value)).toEqual({ ...nothing, ...expected });
+  });
+
+  it.each(['not a link', '', '/sch/i.html?_nkw=vans', 'https://[::1/sch/i.html'])(
+    'fails clearly for %j, which is not a web address',
+    (address) => {
+      const result = parser.parseUrl(address);
+      expect(!result.isSuccess && result.failureValue).toEqual(new SearchUrlError(address));
+    },
+  );
+});
+
+describe('SearchQueryParser.parse', () => {
+  it('gives the default query for no parameters', () => {
+    expect(parser.parse({}).equals(SearchQuery.create())).toBe(true);
+  });
+
+  it('reads a push message data map, whose numbers may come as numbers, and ignores names of the object prototype', () => {
+    const query = parser.parse({ _sacat: 6024, _udhi: 8000, constructor: 'x', toString: '1' });
+    expect(linkFields(query)).toEqual({ ...nothing, categoryIds: [6024], priceMax: 8000 });
+  });
+
+  it('never throws, whatever the parameters', () => {
+    const names = fc.constantFrom(
+      '_nkw',
+      'UF_single_selection',
+      '_udlo',
+      '_udhi',
+      '_stpos',
+      '_sadis',
+      'Transmission',
+      '_eventId',
+      '_sacat',
+    );
+    fc.assert(
+      fc.property(
+        fc.dictionary(
+          names,
+          fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constantFrom(':', ',:%', '%', 'Make:%E0')),
+        ),
+        (parameters) => {
+          expect(parser.parse(parameters)).toBeInstanceOf(SearchQuery);
+        },
+      ),
+    );
+  });
+});

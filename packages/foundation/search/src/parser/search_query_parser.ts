@@ -1,0 +1,114 @@
+import { Failure, Success, type Result } from '@vromix/entities';
+import { SearchQuery } from '../query/search_query.ts';
+
+/** Query parameters of a search link, decoded once: a URL's parameters or a push message's data map. */
+export type SearchLinkParameters = ReadonlyMap<string, string> | Readonly<Record<string, unknown>>;
+
+/** A search link that is not a web address at all. */
+export class SearchUrlError extends Error {
+  constructor(readonly address: string) {
+    super(`Not a web search address: ${address}`);
+    this.name = 'SearchUrlError';
+  }
+}
+
+const wholeNumber = /^[+-]?\d+$/;
+const fiveDigits = /^[0-9]{5}$/;
+
+function parameter(parameters: SearchLinkParameters, name: string): string | undefined {
+  const value: unknown =
+    parameters instanceof Map
+      ? parameters.get(name)
+      : Object.hasOwn(parameters, name)
+        ? (parameters as Record<string, unknown>)[name]
+        : undefined;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function integer(text: string | undefined): number | undefined {
+  if (text === undefined || !wholeNumber.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function percentDecoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "Make:Ford,Model:F-150" as names to values; the later of two pieces with one name wins. A piece
+ * without a colon, or whose value has a broken percent escape, cannot be read and is skipped.
+ */
+function selectionMap(selection: string): ReadonlyMap<string, string> {
+  const selected = new Map<string, string>();
+  for (const piece of selection.split(',')) {
+    const [name, rawValue] = piece.split(':');
+    if (name === undefined || rawValue === undefined) continue;
+    const value = percentDecoded(rawValue);
+    if (value !== undefined) selected.set(name, value);
+  }
+  return selected;
+}
+
+/** The keywords without the selected model and make, unless the keywords are the make alone. */
+function termOf(
+  keywords: string | undefined,
+  make: string | undefined,
+  model: string | undefined,
+): string | undefined {
+  if (keywords === undefined) return undefined;
+  let text = keywords;
+  if (model !== undefined && text.includes(model)) text = text.replaceAll(model, '');
+  if (make !== undefined && text.includes(make) && text !== make) text = text.replaceAll(make, '');
+  text = text.trim();
+  return text === '' ? undefined : text;
+}
+
+/** Reads the parameters of the marketplace website's search links into a query; the path plays no part. */
+export class SearchQueryParser {
+  /** Never fails: a value that does not read is ignored, field by field. */
+  parse(parameters: SearchLinkParameters): SearchQuery {
+    const keywords = parameter(parameters, '_nkw');
+    const selectionText = parameter(parameters, 'UF_single_selection');
+    const selection = selectionText === undefined ? undefined : selectionMap(selectionText);
+    const make = selection?.get('Make') ?? keywords;
+    const model = selection?.get('Model');
+    const postalText = parameter(parameters, '_stpos');
+    const postalcode = postalText !== undefined && fiveDigits.test(postalText) ? postalText : undefined;
+    const radius = integer(parameter(parameters, '_sadis'));
+    const transmission = parameter(parameters, 'Transmission');
+    const eventId = parameter(parameters, '_eventId');
+    const category = integer(parameter(parameters, '_sacat'));
+    return SearchQuery.create((builder) => {
+      builder.term = termOf(keywords, make, model);
+      builder.priceMin = integer(parameter(parameters, '_udlo'));
+      builder.priceMax = integer(parameter(parameters, '_udhi'));
+      if (postalcode !== undefined || radius !== undefined) {
+        builder.location.postalcode = postalcode;
+        builder.location.radius = radius;
+      }
+      if (make !== undefined) builder.aspectFilters.add('Make', make);
+      if (model !== undefined) builder.aspectFilters.add('Model', model);
+      if (transmission !== undefined) builder.aspectFilters.add('Transmission', transmission);
+      if (eventId !== undefined) builder.eventId = eventId;
+      if (category !== undefined) builder.categoryIds.replace([category]);
+    });
+  }
+
+  /** The query of a whole search address; a text that is not an absolute web address is a failure. */
+  parseUrl(address: string): Result<SearchQuery, SearchUrlError> {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return new Failure(new SearchUrlError(address));
+    }
+    // As a URL's parameter map: a name given twice keeps its last value.
+    return new Success(this.parse(new Map(url.searchParams)));
+  }
+}
