@@ -1,4 +1,4 @@
-import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption, IonTextarea } from './ionic_input_components.ts';
 import {
   useEffect,
   useId,
