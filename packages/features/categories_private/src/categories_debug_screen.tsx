@@ -12,6 +12,7 @@ import {
   Text,
   TextField,
   VromixScaffold,
+  SnackBarMessenger,
   showAlertSnackBar,
   useSnackBarMessenger,
 } from '@vromix/vromix_ui';
@@ -62,13 +63,21 @@ export function searchTree(categories: Iterable<VuboCategory>, text: string): Vu
   return all.filter((category) => category.name.toLowerCase().includes(needle)).slice(0, searchLimit);
 }
 
-export function CategoriesDebugScreen({
-  treeCache,
-  onClose,
-}: {
+interface CategoriesDebugScreenProps {
   readonly treeCache: CategoryTreeCache;
   readonly onClose?: (() => void) | undefined;
-}) {
+}
+
+/** Checks whether the tree loaded at start-up, and searches it by name or id; never asks the category service. */
+export function CategoriesDebugScreen(props: CategoriesDebugScreenProps) {
+  return (
+    <SnackBarMessenger>
+      <CategoriesDebugBody {...props} />
+    </SnackBarMessenger>
+  );
+}
+
+function CategoriesDebugBody({ treeCache, onClose }: CategoriesDebugScreenProps) {
   const messenger = useSnackBarMessenger();
   const [validation, setValidation] = useState<string | undefined>();
   const [validating, setValidating] = useState(false);
