@@ -1,0 +1,7 @@
+// Browsing the categories level by level: what the feature needs from the app, and its entry point.
+export type {
+  BrowseRewritePolicy,
+  BrowseSearchReferrer,
+  CategoriesMixin,
+  CategoryTraversalDependencies,
+} from './src/category_traversal_dependencies.ts';
