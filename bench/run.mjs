@@ -8,6 +8,7 @@ const benchmarks = [
   'bench/report_event.bench.ts',
   'bench/decode_listing.bench.ts',
   'bench/graphql_chain.bench.ts',
+  'bench/category_tree.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {
