@@ -111,7 +111,7 @@ describe('FirebaseCategoryTreeCache', () => {
     ],
     ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
     ['a file that is no array', staticSite('{"id": 1}').get, 'not a JSON array'],
-    ['an element of another shape', staticSite('[{"id": "1", "parent": 0, "name": "x"}]').get, 'element 0'],
+    ['a file of no readable element', staticSite('[{"id": "1", "parent": 0, "name": "x"}]').get, 'first: 0'],
     ['a truncated file', staticSite(threeElements.slice(0, 40)).get, 'JSON'],
   ] as const)('leaves an empty tree and no files after %s', async (_, httpGet, message) => {
     const files = new Map([
@@ -123,6 +123,28 @@ describe('FirebaseCategoryTreeCache', () => {
     expect(files.size).toBe(0);
     expect(records.map((record) => record.shortMessage)).toEqual(['category_cache_loading']);
     expect(String(records[0]?.error)).toContain(message);
+  });
+
+  it('leaves out only the bad records of a file, logs them, and keeps the file for the next run', async () => {
+    const withBadRecords = JSON.stringify([
+      { id: 6001, parent: 6000, name: 'Cars & Trucks' },
+      { id: '6024', parent: 6000, name: 'Motorcycles' },
+      null,
+      { id: 6028, parent: 6000, name: 'Parts & Accessories' },
+      { id: 6030, parent: 6028 },
+    ]);
+    const files = new Map<string, string>();
+    const records = recordLoggedErrors();
+    const tree = await loaded(treeCache(staticSite(withBadRecords).get, files));
+    expect([...tree.keys()]).toEqual([6001, 6028, 6000]);
+    expect(numbers(tree.get(6000)?.children ?? [])).toEqual([6001, 6028]);
+    expect(records.map((record) => record.shortMessage)).toEqual(['category_cache_element']);
+    expect(records[0]?.payload).toBe(
+      ['1: {"id":"6024","parent":6000,"name":"Motorcycles"}', '2: null', '4: {"id":6030,"parent":6028}'].join(
+        '\n',
+      ),
+    );
+    expect(files.get(categoryCacheFile)).toBe(withBadRecords);
   });
 
   it('ends every ancestor walk of a cyclic file instead of hanging', async () => {

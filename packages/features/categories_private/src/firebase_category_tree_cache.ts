@@ -61,7 +61,14 @@ export class FirebaseCategoryTreeCache implements CategoryTreeCache {
     let tree: CategoryTree = new Map();
     try {
       const text = await this.#downloadOrReuse();
-      const elements = await this.options.runInBackground(parseCategoryTreeFile, text);
+      const { elements, skipped } = await this.options.runInBackground(parseCategoryTreeFile, text);
+      if (skipped.length > 0)
+        logError(
+          new TypeError(`${skipped.length} category tree elements are not {id, parent, name}`),
+          'category_cache_element',
+          undefined,
+          { payload: skipped.slice(0, 10).join('\n') },
+        );
       tree = buildTree(elements, this.options.resolver);
     } catch (error) {
       logError(error, 'category_cache_loading');
