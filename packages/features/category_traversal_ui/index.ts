@@ -5,3 +5,9 @@ export type {
   CategoriesMixin,
   CategoryTraversalDependencies,
 } from './src/category_traversal_dependencies.ts';
+export {
+  CategoryButton,
+  CategoryButtonContent,
+  type CategoryButtonContentProps,
+  type CategoryButtonProps,
+} from './src/category_button.tsx';
