@@ -1,12 +1,12 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import type { SearchQuery } from '@vromix/entities';
+import type { VromixIconData } from '@vromix/vromix_ui';
 import {
   CardTapOverlay,
   LocaleContext,
   Text,
   TextScaleFactorLimit,
   VromixIcon,
-  VromixIconData,
   type UiLanguage,
 } from '@vromix/vromix_ui';
 import './category_button.css';
