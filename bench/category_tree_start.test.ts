@@ -1,24 +1,24 @@
-// The app's category tree cache and controller against the files this site serves: the entity-tag
-// exchange across two runs, and the lookups root-category resolution makes of the tree.
+// The start the category tree benchmark times, checked against the tree the local marketplace serves:
+// the entity-tag exchange across two runs, and the lookups root-category resolution makes of the tree.
 import { describe, expect, it } from 'vitest';
 import {
   FocusCategory,
   RemoteCategoryResolver,
   vromixAppSupportedCategory,
-} from '../../packages/foundation/categories/index.ts';
-import { VuboCategoryId } from '../../packages/foundation/entities/index.ts';
-import { FakeRemoteConfigData } from '../../packages/foundation/remote_config/index.ts';
+} from '../packages/foundation/categories/index.ts';
+import { VuboCategoryId } from '../packages/foundation/entities/index.ts';
+import { FakeRemoteConfigData } from '../packages/foundation/remote_config/index.ts';
 // The package's own files: its index also holds the debug screen, whose styles Node cannot load.
-import { CategoryClient } from '../../packages/features/categories_private/src/category_client.ts';
-import { CategoryGQLClient } from '../../packages/features/categories_private/src/category_gql_client.ts';
-import { memoryFileFactory } from '../../packages/features/categories_private/src/category_tree_sources.ts';
+import { CategoryClient } from '../packages/features/categories_private/src/category_client.ts';
+import { CategoryGQLClient } from '../packages/features/categories_private/src/category_gql_client.ts';
+import { memoryFileFactory } from '../packages/features/categories_private/src/category_tree_sources.ts';
 import {
   FirebaseCategoryTreeCache,
   categoryCacheHashFile,
-} from '../../packages/features/categories_private/src/firebase_category_tree_cache.ts';
-import { VuboCategoriesController } from '../../packages/features/categories_private/src/vubo_categories_controller.ts';
-import { createMarketplaceApp } from '../server';
-import { staticSitePrefix } from './static_site';
+} from '../packages/features/categories_private/src/firebase_category_tree_cache.ts';
+import { VuboCategoriesController } from '../packages/features/categories_private/src/vubo_categories_controller.ts';
+import { createMarketplaceApp } from '../local-marketplace/server.ts';
+import { staticSitePrefix } from '../local-marketplace/routes/static_site.ts';
 
 const id = (number: number) => new VuboCategoryId(number);
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
