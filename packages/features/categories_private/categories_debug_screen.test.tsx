@@ -69,4 +69,16 @@ describe('CategoriesDebugScreen', () => {
     await search('   ');
     expect(screen.queryByText(/Results:/)).toBeNull();
   });
+
+  it('reports a tree that could not be waited for, and a failed search in a snack bar', async () => {
+    const broken = Promise.reject(new Error('tree gone'));
+    broken.catch(() => {});
+    render(<CategoriesDebugScreen treeCache={cacheOf(broken)} />);
+    await validate();
+    expect((await screen.findByTestId('validation_result')).textContent).toBe(
+      '✗ Failed to load categories: Error: tree gone',
+    );
+    await search('6000');
+    expect(await screen.findByText('Search failed: Error: tree gone')).toBeTruthy();
+  });
 });

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { CategoryTreeCache } from '@vromix/categories';
-import type { VuboCategory } from '@vromix/entities';
 import {
   AlertColor,
   Card,
@@ -16,8 +16,7 @@ import {
   showAlertSnackBar,
   useSnackBarMessenger,
 } from '@vromix/vromix_ui';
-
-const searchLimit = 50;
+import { CategoriesDebugCubit } from './categories_debug_cubit.ts';
 
 /** A debug-menu entry: its title, the route name to open it under, and the screen. */
 export interface CategoriesDebugEntry {
@@ -33,34 +32,6 @@ export function categoriesDebugProvider(treeCache: CategoryTreeCache): Categorie
     routeName: 'doNotReport',
     render: (onClose) => <CategoriesDebugScreen treeCache={treeCache} onClose={onClose} />,
   };
-}
-
-/** What "Validate Category Tree" reports for a tree of this size. */
-export function validationText(count: number): string {
-  if (count < 1)
-    return [
-      '✗ Failed: 0 categories loaded',
-      '',
-      'The category tree failed to load or parse. This likely means:',
-      '• The remote JSON is malformed',
-      '• Network request failed',
-      '• The JSON URL is incorrect',
-      '',
-      'Check error logs for details.',
-    ].join('\n');
-  return [
-    `✓ Successfully loaded ${count} categories`,
-    '',
-    'Note: This validates the cache loaded at app startup. If you updated the remote JSON, restart the app to test the new data.',
-  ].join('\n');
-}
-
-/** The categories a search finds: every one of an id, or the first 50 whose name holds the text. */
-export function searchTree(categories: Iterable<VuboCategory>, text: string): VuboCategory[] {
-  const all = [...categories];
-  if (/^-?\d+$/.test(text)) return all.filter((category) => category.id.id === Number(text));
-  const needle = text.toLowerCase();
-  return all.filter((category) => category.name.toLowerCase().includes(needle)).slice(0, searchLimit);
 }
 
 interface CategoriesDebugScreenProps {
@@ -79,36 +50,12 @@ export function CategoriesDebugScreen(props: CategoriesDebugScreenProps) {
 
 function CategoriesDebugBody({ treeCache, onClose }: CategoriesDebugScreenProps) {
   const messenger = useSnackBarMessenger();
-  const [validation, setValidation] = useState<string | undefined>();
-  const [validating, setValidating] = useState(false);
-  const [query, setQuery] = useState('');
-  const [found, setFound] = useState<readonly VuboCategory[]>([]);
-  const [searching, setSearching] = useState(false);
-
-  const validate = async () => {
-    setValidating(true);
-    setValidation(undefined);
-    try {
-      setValidation(validationText((await treeCache.tree).size));
-    } catch (error) {
-      setValidation(`✗ Failed to load categories: ${String(error)}`);
-    } finally {
-      setValidating(false);
-    }
-  };
-
+  const cubit = useBloc(() => new CategoriesDebugCubit(treeCache), [treeCache]);
+  const { validation, validating, query, found, searching } = useBlocState(cubit);
+  const validate = () => cubit.validate();
   const search = async () => {
-    const text = query.trim();
-    if (text === '') return;
-    setSearching(true);
-    setFound([]);
-    try {
-      setFound(searchTree((await treeCache.tree).values(), text));
-    } catch (error) {
-      showAlertSnackBar(AlertColor.red, messenger, `Search failed: ${String(error)}`);
-    } finally {
-      setSearching(false);
-    }
+    const failure = await cubit.search();
+    if (failure !== undefined) showAlertSnackBar(AlertColor.red, messenger, failure);
   };
 
   return (
@@ -135,7 +82,7 @@ function CategoriesDebugBody({ treeCache, onClose }: CategoriesDebugScreenProps)
           label="Search Categories"
           placeholder={'Enter name or ID (e.g., "Vromix" or "6000")'}
           value={query}
-          onChange={setQuery}
+          onChange={(text) => cubit.queryChanged(text)}
           onSubmit={() => void search()}
           filled
           testId="search_categories"
