@@ -1,11 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
 import type { VuboCategoryId } from '@vromix/entities';
 import {
-  sameConfiguration,
   simpleCategoryOverrideforCategory,
   type CategoryConfigLookup,
   type CategoryConfigurationData,
 } from './category_configuration.ts';
+import { CategoryConfigurationCubit, sameRequest } from './category_configuration_cubit.ts';
 
 const LookupContext = createContext<CategoryConfigLookup | undefined>(undefined);
 
@@ -25,15 +26,6 @@ export function useCategoryOverrideResolver(): CategoryConfigLookup {
   return useContext(LookupContext) ?? simpleCategoryOverrideforCategory;
 }
 
-interface LookupRequest<T> {
-  readonly categoryId: VuboCategoryId;
-  readonly configuration: CategoryConfigurationData<T>;
-  readonly lookup: CategoryConfigLookup;
-}
-
-type Resolution<T> =
-  { readonly kind: 'pending' } | { readonly kind: 'value'; readonly value: T } | { readonly kind: 'failed' };
-
 export interface CategoryConfigurationBuilderProps<T> {
   readonly categoryId: VuboCategoryId;
   readonly configuration: CategoryConfigurationData<T>;
@@ -47,30 +39,12 @@ export function CategoryConfigurationBuilder<T>({
   builder,
 }: CategoryConfigurationBuilderProps<T>) {
   const lookup = useCategoryOverrideResolver();
-  const [asked, setAsked] = useState<LookupRequest<T>>(() => ({ categoryId, configuration, lookup }));
-  // An equal but newly built table asks nothing again; a new category, table or lookup asks afresh.
-  const same =
-    asked.categoryId.equals(categoryId) &&
-    asked.lookup === lookup &&
-    sameConfiguration(asked.configuration, configuration);
-  if (!same) setAsked({ categoryId, configuration, lookup });
-
-  const [resolution, setResolution] = useState<{ asked: LookupRequest<T>; state: Resolution<T> }>({
-    asked,
-    state: { kind: 'pending' },
-  });
-  useEffect(() => {
-    let current = true;
-    asked.lookup({ categoryId: asked.categoryId, configuration: asked.configuration }).then(
-      (value) => current && setResolution({ asked, state: { kind: 'value', value } }),
-      () => current && setResolution({ asked, state: { kind: 'failed' } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [asked]);
-
-  const state = resolution.asked === asked ? resolution.state : { kind: 'pending' as const };
+  const request = { categoryId, configuration, lookup };
+  // Made once: later questions go to the same holder, which asks only when one differs from the last.
+  const cubit = useBloc(() => new CategoryConfigurationCubit(request), []);
+  useEffect(() => cubit.ask(request));
+  const { asked, resolution } = useBlocState(cubit);
+  const state = sameRequest(asked, request) ? resolution : { kind: 'pending' as const };
   if (state.kind === 'value') return <>{builder(state.value)}</>;
   if (state.kind === 'failed') return <>{builder(configuration.defaultValue)}</>;
   return null;
