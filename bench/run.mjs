@@ -11,6 +11,7 @@ const benchmarks = [
   'bench/search_service.bench.ts',
   'bench/gql_search_results.bench.ts',
   'bench/search_query.bench.ts',
+  'bench/category_tree.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

@@ -29,7 +29,7 @@ describe('Catalogue indexes', () => {
 
   it('lists a parent category with everything below it', () => {
     const vehicles = catalogue.ofKind('vehicle').filter((item) => item.vehicle?.vehicleType === 'car_truck');
-    expect(catalogue.inCategory('100000')).toHaveLength(vehicles.length);
+    expect(catalogue.inCategory('6001')).toHaveLength(vehicles.length);
     const first = catalogue.items[0];
     expect(first && catalogue.item(first.itemId)).toBe(first);
   });

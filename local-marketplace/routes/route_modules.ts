@@ -1,6 +1,7 @@
 import type { RouteModule } from '../route_registry';
 import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
+import { categoryFileRoutes } from './category_files';
 import { featureToggleRoutes } from './feature_toggles';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   healthRoutes,
   graphqlRoutes,
   tarvoRoutes,
+  categoryFileRoutes,
   staticSiteRoutes,
   pictureRoutes,
   appConfigRoutes,

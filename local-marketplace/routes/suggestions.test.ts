@@ -26,9 +26,9 @@ describe('the suggestion service', () => {
   it('completes makes and models from the catalogue, with their categories', async () => {
     await client.setupSearch();
     const answer = await client.searchSuggestions(withCategories, 'toyota ca');
-    expect(answer).toEqual([new SearchSuggestion('Toyota Camry', 'Toyota', 100300, 'Camry', 100301)]);
+    expect(answer).toEqual([new SearchSuggestion('Toyota Camry', 'Toyota', 1100300, 'Camry', 1100301)]);
     const make = await client.searchSuggestions(withCategories, 'subaru');
-    expect(make[0]).toEqual(new SearchSuggestion('Subaru', 'Subaru', 101000));
+    expect(make[0]).toEqual(new SearchSuggestion('Subaru', 'Subaru', 1101000));
   });
 
   it('answers at most ten hits for an empty text under the requested attribute only', async () => {

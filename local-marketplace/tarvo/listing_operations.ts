@@ -185,14 +185,14 @@ function compatibilityRows(item: CatalogueItem) {
 }
 
 const categoryVehicleType = new Map([
-  ['410000', 0],
-  ['200000', 1],
+  ['6030', 0],
+  ['6024', 1],
 ]);
 
 /** The category features the app reads: 376 says whether parts fit vehicles, 675 which kind (0 cars and trucks, 1 motorcycles). */
 function categoryFeatures(ancestry: readonly string[]) {
   const vehicleKind = ancestry.map((id) => categoryVehicleType.get(id)).find((kind) => kind !== undefined);
-  const partsFit = ancestry.includes('410000');
+  const partsFit = ancestry.includes('6030');
   return [
     { id: 376, name: 'Fitment enabled', value: { valueType: 'integer', value: partsFit ? 1 : 0 } },
     ...(vehicleKind === undefined

@@ -8,6 +8,7 @@ export {
   type CurrencyFormatter,
   type DefaultCurrencyFormatProps,
 } from './src/default_currency_format.tsx';
+export { CategoryCurrencyFormat, type CategoryCurrencyFormatProps } from './src/category_currency_format.tsx';
 export { Price, type PriceProps } from './src/price.tsx';
 export type { ListingTextStyle } from './src/listing_text_style.ts';
 export { timeLeftText } from './src/time_left.ts';

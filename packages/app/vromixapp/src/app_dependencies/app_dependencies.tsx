@@ -5,6 +5,7 @@ import type {
   DetailProvidingReporter,
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
+import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
@@ -20,6 +21,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
+import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
@@ -52,6 +54,7 @@ export class AppDependencies
   implements
     AnalyticsPrivateDependencies,
     AppScaffoldNavigation,
+    CategoriesMixin,
     DeepLinkNavigation,
     NotificationsManagerDependencies,
     RemoteConfigurationDependencies,
@@ -63,6 +66,7 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
+  readonly #categories: CategoriesRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -87,6 +91,16 @@ export class AppDependencies
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
+    this.#categories = new CategoriesRole({
+      inputs,
+      rootNavigator: this.getRootNavigator,
+      // Both open their placeholder until search is in the app.
+      navigation: {
+        goToKeywordSearch: () => this.goToKeywordSearch(),
+        goToSearchSuggestions: () => this.goToSearchSuggestions(),
+      },
+      lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -146,6 +160,18 @@ export class AppDependencies
 
   pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
     return this.#appScaffold.pushRouteToHomeTab(route);
+  }
+
+  // Categories.
+
+  /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
+  categoryServices(): Promise<CategoryServices> {
+    return this.#categories.services();
+  }
+
+  /** Opens the browse-all categories screen; completes when it is closed. */
+  launchBrowseAllCategories(): Promise<void> {
+    return this.#categories.launchBrowseAllCategories();
   }
 
   // Deep links.

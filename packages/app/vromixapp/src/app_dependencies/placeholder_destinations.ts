@@ -22,7 +22,6 @@ export const placeholderDestinations = [
   { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
   { feature: 'browseByMakeAndModel', entryPoint: 'goToBrowseLanding', tab: null },
   { feature: 'cart', entryPoint: 'goToShoppingCart', tab: null },
-  { feature: 'categories', entryPoint: 'launchBrowseAllCategories', tab: null },
   { feature: 'coupons', entryPoint: 'launchEventsPage', tab: null },
   { feature: 'coupons', entryPoint: 'viewListingsForCouponEvent', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },

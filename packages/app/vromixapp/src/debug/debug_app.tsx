@@ -4,6 +4,7 @@ import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
 import type { WebServices } from '../app_dependencies/web_role.ts';
+import type { CategoryServices } from '../app_dependencies/categories_role.ts';
 import { debugDomainGroups } from './debug_groups.tsx';
 
 /** The app inside the debug menu, when start-up handed over the platform services the tools need. */
@@ -17,9 +18,10 @@ export default function DebugApp({
   // The tools wait for the services they inspect, which load on first use.
   const tracking = use(dependencies.trackingServices());
   const web = use(dependencies.webServices());
+  const categories = use(dependencies.categoryServices());
   const groups = useMemo(
-    () => appDebugDomainGroups(dependencies, tracking, web),
-    [dependencies, tracking, web],
+    () => appDebugDomainGroups(dependencies, tracking, web, categories),
+    [dependencies, tracking, web, categories],
   );
   return groups ? <Debug groups={groups}>{children}</Debug> : children;
 }
@@ -28,6 +30,7 @@ function appDebugDomainGroups(
   dependencies: AppDependencies,
   tracking: TrackingServices,
   web: WebServices,
+  categories: CategoryServices,
 ): readonly DebugDomainGroup[] | undefined {
   const { inputs } = dependencies;
   const { crashReporting, connectivity, feedbackService, setAnalyticsCollectionEnabled } = inputs;
@@ -57,5 +60,7 @@ function appDebugDomainGroups(
     userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
     browser: web.browser,
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
+    categoryTreeCache: categories.treeCache,
+    launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
   });
 }

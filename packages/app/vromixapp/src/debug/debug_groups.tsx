@@ -9,6 +9,9 @@ import {
   type VuboFeatureToggle,
 } from '@vromix/analytics_private';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
+import type { CategoryTreeCache } from '@vromix/categories';
+import { categoriesDebugProvider } from '@vromix/categories_private';
+import { logError } from '@vromix/error_logging';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -55,6 +58,8 @@ export interface DebugToolsInputs {
   readonly userAgent: () => Promise<string>;
   readonly browser: Browser;
   readonly webHosts: WebLinkingHosts;
+  readonly categoryTreeCache: CategoryTreeCache;
+  readonly launchBrowseAllCategories: () => Promise<void>;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -63,6 +68,14 @@ function menuEntryProvider(entry: DebugMenuEntry): DebugDomainProvider {
     title: entry.title,
     action: ({ navigator }) =>
       void pushDebugPage(navigator, () => entry.render(() => void navigator.maybePop()), entry.routeName),
+  };
+}
+
+/** Opens the category browsing screens, which no tab reaches until the shop's parts home is in the app. */
+function browseCategoriesProvider(launch: () => Promise<void>): DebugDomainProvider {
+  return {
+    title: 'Browse Categories',
+    action: () => void launch().catch((error: unknown) => logError(error, 'launch_browse_all_categories')),
   };
 }
 
@@ -89,7 +102,13 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
     },
     {
       title: 'Domains (SYI, VIP, etc)',
-      providers: [syiDebugProvider(), soon('VIP'), soon('Fixaro'), soon('Personalization')],
+      providers: [
+        syiDebugProvider(),
+        soon('VIP'),
+        soon('Fixaro'),
+        soon('Personalization'),
+        browseCategoriesProvider(inputs.launchBrowseAllCategories),
+      ],
     },
     {
       title: 'Networking',
@@ -123,7 +142,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         }),
         firstTimeUseClearProvider(inputs.viewTracker),
         soon('Onboarding'),
-        soon('Categories'),
+        menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
         soon('Youtube Player'),
         soon('Google Maps'),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),

@@ -70,7 +70,7 @@ describe('the debug tools', () => {
       ['Remote Config', ['Remote Config']],
       ['Feature Toggles', ['Feature Toggles (Vellicor)']],
       ['Analytics', ['Analytic Tools', 'Batchtrack Analytics']],
-      ['Domains (SYI, VIP, etc)', ['SYI', 'VIP', 'Fixaro', 'Personalization']],
+      ['Domains (SYI, VIP, etc)', ['SYI', 'VIP', 'Fixaro', 'Personalization', 'Browse Categories']],
       ['Networking', ['Vubo Tokens', 'User Agent', 'Vubo mWeb Integration and linkouts']],
       [
         'Native Plugins',

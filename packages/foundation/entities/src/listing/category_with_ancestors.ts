@@ -40,6 +40,11 @@ export class CategoryWithAncestors {
     return hashOf(this.categoryId, this.ancestors);
   }
 
+  /** The category's own id, then its ancestors, nearest parent first. */
+  get flattenedTree(): VuboCategoryId[] {
+    return [this.categoryId, ...this.ancestors];
+  }
+
   toString(): string {
     return `CategoryWithAncestors(${this.categoryId.id}, [${this.ancestors.map((a) => a.id).join(', ')}])`;
   }

@@ -1,4 +1,4 @@
-import type { VuboCategoryId } from '../listing/category_with_ancestors.ts';
+import { CategoryWithAncestors, type VuboCategoryId } from '../listing/category_with_ancestors.ts';
 import { FieldValue } from './field_value.ts';
 
 /** A marketplace category with its children and its ancestors. */
@@ -22,6 +22,15 @@ export class VuboCategory extends FieldValue {
 
   protected fields() {
     return [this.name, this.id, [...this.children].sort((a, b) => a.id - b.id), this.ancestors];
+  }
+
+  /** The category's own id, then its ancestors, nearest parent first. */
+  get flattenedTree(): VuboCategoryId[] {
+    return [this.id, ...this.ancestors];
+  }
+
+  get categoryWithAncestors(): CategoryWithAncestors {
+    return new CategoryWithAncestors(this.id, this.ancestors);
   }
 
   override toString(): string {

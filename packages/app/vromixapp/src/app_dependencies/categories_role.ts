@@ -1,0 +1,33 @@
+import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import { logError } from '@vromix/error_logging';
+import type { CategoryServices, CategoryServicesSources } from './category_services.ts';
+
+export type { CategoryServices };
+
+/** The category tree and browsing, whose services load soon after the first frame. */
+export class CategoriesRole implements CategoriesMixin {
+  #services: Promise<CategoryServices> | undefined;
+
+  constructor(private readonly sources: CategoryServicesSources) {
+    // The controller's first load, which starts the tree's download, need not wait for a first question.
+    void sources.inputs.afterFirstFrame
+      .then(() => this.services())
+      .catch((error: unknown) => logError(error, 'category_services'));
+  }
+
+  /** The category services; the first call loads them. */
+  services(): Promise<CategoryServices> {
+    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+    return (this.#services ??= import('./category_services.ts')
+      .then(({ makeCategoryServices }) => makeCategoryServices(this.sources))
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      }));
+  }
+
+  async launchBrowseAllCategories(): Promise<void> {
+    return (await this.services()).launchBrowseAllCategories();
+  }
+}

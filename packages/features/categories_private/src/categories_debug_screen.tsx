@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { CategoryTreeCache } from '@vromix/categories';
+import {
+  AlertColor,
+  Card,
+  List,
+  ListRow,
+  PrimaryButton,
+  Stack,
+  TarvoAppBar,
+  Text,
+  TextField,
+  VromixScaffold,
+  SnackBarMessenger,
+  showAlertSnackBar,
+  useSnackBarMessenger,
+} from '@vromix/vromix_ui';
+import { CategoriesDebugCubit } from './categories_debug_cubit.ts';
+
+/** A debug-menu entry: its title, the route name to open it under, and the screen. */
+export interface CategoriesDebugEntry {
+  readonly title: string;
+  readonly routeName: string;
+  render(onClose?: () => void): ReactNode;
+}
+
+/** The debug-menu entry "Categories": validates and searches the tree loaded at start-up. */
+export function categoriesDebugProvider(treeCache: CategoryTreeCache): CategoriesDebugEntry {
+  return {
+    title: 'Categories',
+    routeName: 'doNotReport',
+    render: (onClose) => <CategoriesDebugScreen treeCache={treeCache} onClose={onClose} />,
+  };
+}
+
+interface CategoriesDebugScreenProps {
+  readonly treeCache: CategoryTreeCache;
+  readonly onClose?: (() => void) | undefined;
+}
+
+/** Checks whether the tree loaded at start-up, and searches it by name or id; never asks the category service. */
+export function CategoriesDebugScreen(props: CategoriesDebugScreenProps) {
+  return (
+    <SnackBarMessenger>
+      <CategoriesDebugBody {...props} />
+    </SnackBarMessenger>
+  );
+}
+
+function CategoriesDebugBody({ treeCache, onClose }: CategoriesDebugScreenProps) {
+  const messenger = useSnackBarMessenger();
+  const cubit = useBloc(() => new CategoriesDebugCubit(treeCache), [treeCache]);
+  const { validation, validating, query, found, searching } = useBlocState(cubit);
+  const validate = () => cubit.validate();
+  const search = async () => {
+    const failure = await cubit.search();
+    if (failure !== undefined) showAlertSnackBar(AlertColor.red, messenger, failure);
+  };
+
+  return (
+    <VromixScaffold
+      testId="categories_debug"
+      padded
+      appBar={<TarvoAppBar title="Categories Debug" backIcon="close" onBack={onClose} />}
+    >
+      <Stack gap="m">
+        <PrimaryButton
+          label="Validate Category Tree"
+          testId="validate_category_tree"
+          showLoading={validating}
+          onPressed={validating ? undefined : () => void validate()}
+        />
+        {validation !== undefined && (
+          <Card testId="validation_result">
+            <Text as="p" overflow="pre">
+              {validation}
+            </Text>
+          </Card>
+        )}
+        <TextField
+          label="Search Categories"
+          placeholder={'Enter name or ID (e.g., "Vromix" or "6000")'}
+          value={query}
+          onChange={(text) => cubit.queryChanged(text)}
+          onSubmit={() => void search()}
+          filled
+          testId="search_categories"
+        />
+        <PrimaryButton
+          label="Search"
+          testId="search_categories_button"
+          showLoading={searching}
+          onPressed={searching ? undefined : () => void search()}
+        />
+        {found.length > 0 ? (
+          <>
+            <Text as="p">{`Results: ${found.length}`}</Text>
+            <List testId="category_results">
+              {found.map((category) => (
+                <ListRow key={category.id.id} title={category.name} subtitles={[`ID: ${category.id.id}`]} />
+              ))}
+            </List>
+          </>
+        ) : (
+          query !== '' && !searching && <Text as="p">No results found</Text>
+        )}
+      </Stack>
+    </VromixScaffold>
+  );
+}

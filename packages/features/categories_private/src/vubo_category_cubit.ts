@@ -1,0 +1,122 @@
+import { Cubit } from '@platform/bloc';
+import { CategoryLoadingState, type VuboCategoryState } from '@vromix/categories';
+import { VuboCategoryId, type VuboCategory } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { CategoryClient } from './category_client.ts';
+
+/** The vehicle top category, whose children and grandchildren load first. */
+const vehicleTopCategory = new VuboCategoryId(6000);
+
+const initialState: VuboCategoryState = Object.freeze({
+  categories: [],
+  loadedIds: new Set<number>(),
+  status: CategoryLoadingState.initial,
+  loadingIds: new Set<number>(),
+});
+
+const sameIds = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+const sameCategories = (a: readonly VuboCategory[], b: readonly VuboCategory[]) =>
+  a.length === b.length && a.every((category) => b.some((other) => other.equals(category)));
+
+/** Equal when the same categories are loaded and loading; the status changes once, so the first load always goes out. */
+function sameState(a: VuboCategoryState, b: VuboCategoryState): boolean {
+  return (
+    a.status === b.status &&
+    sameIds(a.loadedIds, b.loadedIds) &&
+    sameIds(a.loadingIds, b.loadingIds) &&
+    sameCategories(a.categories, b.categories)
+  );
+}
+
+const loading = (state: VuboCategoryState, ids: Iterable<number>): VuboCategoryState => ({
+  ...state,
+  status: CategoryLoadingState.done,
+  loadingIds: new Set([...state.loadingIds, ...ids]),
+});
+
+const doneLoading = (state: VuboCategoryState, ids: ReadonlySet<number>): VuboCategoryState => ({
+  ...state,
+  status: CategoryLoadingState.done,
+  loadingIds: new Set([...state.loadingIds].filter((id) => !ids.has(id))),
+});
+
+/** The new categories first, so a lookup that takes the first match sees the newest copy. */
+function appendCategoryList(state: VuboCategoryState, fetched: Iterable<VuboCategory>): VuboCategoryState {
+  const newest = [...fetched];
+  const categories = [
+    ...newest,
+    ...state.categories.filter((old) => !newest.some((next) => next.equals(old))),
+  ];
+  return {
+    ...state,
+    status: CategoryLoadingState.done,
+    categories,
+    loadedIds: new Set(categories.map((category) => category.id.id)),
+  };
+}
+
+/** Every category fetched so far, in one growing state; fetches on demand through the category client. */
+export class VuboCategoryCubit extends Cubit<VuboCategoryState> {
+  readonly #initialLoad: Promise<void>;
+
+  constructor(private readonly client: CategoryClient) {
+    super(initialState, { equals: sameState });
+    this.#initialLoad = this.#loadInitial();
+  }
+
+  /** The first category with this id; the newest copy when it was fetched twice. */
+  loaded(id: VuboCategoryId): VuboCategory | undefined {
+    return this.state.categories.find((category) => category.id.equals(id));
+  }
+
+  async #loadInitial(): Promise<void> {
+    let categories: Iterable<VuboCategory> = [];
+    try {
+      categories = await this.client.categoryDescendants(vehicleTopCategory);
+    } catch (error) {
+      logError(error, 'category_initial_load');
+    }
+    const fetched = [...categories];
+    this.emit({
+      categories: fetched,
+      loadedIds: new Set(fetched.map((category) => category.id.id)),
+      status: CategoryLoadingState.done,
+      loadingIds: new Set(),
+    });
+  }
+
+  /** Fetches the category when it is missing, then whatever is missing of its children and grandchildren. */
+  async requestCategory(id: VuboCategoryId): Promise<VuboCategoryState> {
+    await this.#initialLoad;
+    const requested = new Set<number>();
+    try {
+      if (!this.state.loadedIds.has(id.id)) {
+        requested.add(id.id);
+        this.emit(loading(this.state, [id.id]));
+        const category = await this.client.category(id);
+        this.emit(appendCategoryList(this.state, [category]));
+      }
+      const category = this.loaded(id);
+      if (category === undefined) throw new Error(`Category ${id.id} was fetched but is not loaded`);
+      const known = (child: VuboCategoryId) =>
+        this.state.loadedIds.has(child.id) || this.state.loadingIds.has(child.id);
+      const missing = new Set(category.children.filter((child) => !known(child)).map((child) => child.id));
+      for (const child of category.children) {
+        const loadedChild = this.state.loadedIds.has(child.id) ? this.loaded(child) : undefined;
+        for (const grandchild of loadedChild?.children ?? [])
+          if (!known(grandchild)) missing.add(grandchild.id);
+      }
+      if (missing.size > 0) {
+        this.emit(loading(this.state, missing));
+        for (const missingId of missing) requested.add(missingId);
+        this.emit(appendCategoryList(this.state, await this.client.categoryDescendants(id)));
+      }
+    } catch (error) {
+      logError(error, 'request_category', undefined, { payload: `requesting for category ${id.id}` });
+    }
+    this.emit(doneLoading(this.state, requested));
+    return this.state;
+  }
+}

@@ -1,0 +1,13 @@
+// Browsing the categories level by level: what the feature needs from the app, and its entry point.
+export type {
+  BrowseRewritePolicy,
+  BrowseSearchReferrer,
+  CategoriesMixin,
+  CategoryTraversalDependencies,
+} from './src/category_traversal_dependencies.ts';
+export {
+  CategoryButton,
+  CategoryButtonContent,
+  type CategoryButtonContentProps,
+  type CategoryButtonProps,
+} from './src/category_button.tsx';
