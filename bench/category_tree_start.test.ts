@@ -17,6 +17,8 @@ import {
   categoryCacheHashFile,
 } from '../packages/features/categories_private/src/firebase_category_tree_cache.ts';
 import { VuboCategoriesController } from '../packages/features/categories_private/src/vubo_categories_controller.ts';
+import { gatewayCategoryOperations } from '../packages/features/categories_private/src/graphql/gateway_category_operations.ts';
+import { HttpGraphClient } from '../packages/clients/vromix_gql/index.ts';
 import { createMarketplaceApp } from '../local-marketplace/server.ts';
 import { staticSitePrefix } from '../local-marketplace/routes/static_site.ts';
 
@@ -75,5 +77,19 @@ describe('the category tree of the web-hosting site, as the app loads it', () =>
     expect(await controller.deriveFocusCategory(id(6000))).toBe(FocusCategory.other);
     const roots = (await controller.categoryChildren(id(6000))).map((each) => each.id.id);
     expect(roots).toEqual(expect.arrayContaining([6001, 6024, 66466, 6028, 631]));
+  });
+
+  it('asks the gateway for a category and its descendants when the tree is not enough', async () => {
+    const app = createMarketplaceApp({ appDir: '/nonexistent' });
+    const gateway = new HttpGraphClient('http://localhost/quillon', async (request) => app.request(request));
+    const client = new CategoryGQLClient(gatewayCategoryOperations(async () => gateway));
+    const parts = await client.categoryById(id(6030));
+    expect([parts.name, parts.ancestors.map((each) => each.id)]).toEqual([
+      'Car & Truck Parts & Accessories',
+      [6028],
+    ]);
+    const descendants = [...(await client.categoryDescendents(id(6028), 2))].map((each) => each.id.id);
+    expect(descendants).toEqual(expect.arrayContaining([6030, 410100, 33637]));
+    await expect(client.categoryById(id(6000))).rejects.toThrow();
   });
 });

@@ -8,27 +8,27 @@ const categories = documents.get('categories.graphql') ?? '';
 
 describe('the category service', () => {
   it('gives a category with its ancestors from the root and its children, ids as text', async () => {
-    const reply = await askGateway(app, categories, { categoryId: 410000 }, 'CategoryById');
+    const reply = await askGateway(app, categories, { categoryId: 6030 }, 'CategoryById');
     const category = (reply.data?.['categoryServiceGetCategory'] as { category: Record<string, unknown> })
       .category;
-    expect(category['id']).toBe('410000');
+    expect(category['id']).toBe('6030');
     expect(category['name']).toBe('Car & Truck Parts & Accessories');
-    expect(category['ancestors']).toEqual(['400000']);
-    expect(category['children']).toEqual(expect.arrayContaining(['410100', '419000']));
+    expect(category['ancestors']).toEqual(['6028']);
+    expect(category['children']).toEqual(expect.arrayContaining(['410100', '33637']));
   });
 
   it.each([
-    [1, ['410000']],
-    [2, ['410000', '410100', '419000']],
-    [3, ['410000', '410100', '419000', '419001']],
+    [1, ['6030']],
+    [2, ['6030', '410100', '33637']],
+    [3, ['6030', '410100', '33637', '179680']],
   ])('gives the descendants %i levels down, nearest first', async (level, expected) => {
-    const reply = await askGateway(app, categories, { categoryId: 400000, level }, 'CategoryDescendents');
+    const reply = await askGateway(app, categories, { categoryId: 6028, level }, 'CategoryDescendents');
     const ids = (
       reply.data?.['categoryServiceGetDescendants'] as { categoryDescendants: { id: string }[] }
     ).categoryDescendants.map((category) => category.id);
     expect(ids).toEqual(expect.arrayContaining(expected));
-    expect(ids[0]).toBe('410000');
-    if (level < 3) expect(ids).not.toContain('419001');
+    expect(ids[0]).toBe('6030');
+    if (level < 3) expect(ids).not.toContain('179680');
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('the category service', () => {
     [
       'level 0',
       'CategoryDescendents',
-      { categoryId: 400000, level: 0 },
+      { categoryId: 6028, level: 0 },
       'The level of descendants must be 1 or more, not 0',
     ],
   ])('answers %s with an error and no data', async (_, operationName, variables, message) => {

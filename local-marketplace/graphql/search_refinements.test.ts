@@ -46,7 +46,7 @@ const matchCount = async (variables: Variables) =>
 const keyword = 'ford';
 const aspects = (name: string, value: string) => [
   {
-    scope: { type: 'Category', value: '100000' },
+    scope: { type: 'Category', value: '6001' },
     aspect: [{ name: encodeURIComponent(name), value: [value] }],
   },
 ];
@@ -55,7 +55,7 @@ describe('refinement histograms', () => {
   it('count what choosing each value would find, whatever else of the same kind is chosen', async () => {
     const chosen = {
       keyword,
-      categoryId: [100000],
+      categoryId: [6001],
       globalAspects: [{ constraintType: 'ListingType', value: ['Auction'] }],
     };
     const { matchCount: total, searchRefinement } = await refinements(chosen);
@@ -67,7 +67,7 @@ describe('refinement histograms', () => {
       expect(formats[format]).toBe(
         await matchCount({
           keyword,
-          categoryId: [100000],
+          categoryId: [6001],
           globalAspects: [{ constraintType: 'ListingType', value: [format] }],
         }),
       );
@@ -75,7 +75,7 @@ describe('refinement histograms', () => {
   });
 
   it('give the conditions and aspect values with the counts their own searches find', async () => {
-    const { searchRefinement } = await refinements({ keyword, categoryId: [100000] });
+    const { searchRefinement } = await refinements({ keyword, categoryId: [6001] });
     const used = searchRefinement.conditionHistogram.find((entry) => entry.condition.name === 'Used');
     const certified = searchRefinement.conditionHistogram.find(
       (entry) => entry.condition.name === 'Certified pre-owned',
@@ -83,19 +83,19 @@ describe('refinement histograms', () => {
     expect((used?.matchCount ?? 0) + (certified?.matchCount ?? 0)).toBe(
       await matchCount({
         keyword,
-        categoryId: [100000],
+        categoryId: [6001],
         globalAspects: [{ constraintType: 'ItemCondition', value: ['4'] }],
       }),
     );
     const [histogram] = searchRefinement.scopedAspectHistogram;
-    expect(histogram?.scope).toEqual({ type: 'Category', value: '100000' });
+    expect(histogram?.scope).toEqual({ type: 'Category', value: '6001' });
     const models =
       histogram?.aspect.find((entry) => entry.aspect.localizedName === 'Model')?.valueHistogram ?? [];
     const [top] = models;
     expect(top?.matchCount).toBe(
       await matchCount({
         keyword,
-        categoryId: [100000],
+        categoryId: [6001],
         scopedAspects: aspects('Model', top?.aspectvalue.localizedName ?? ''),
       }),
     );
@@ -111,29 +111,29 @@ describe('refinement histograms', () => {
     expect(under100k?.matchCount).toBe(
       await matchCount({
         keyword,
-        categoryId: [100000],
+        categoryId: [6001],
         scopedAspects: aspects('Vehicle Mileage', encodeURIComponent('Less than 100,000 miles')),
       }),
     );
   });
 
   it('lists the categories below the requested one with their parents and matches', async () => {
-    const { searchRefinement } = await refinements({ keyword: 'brake', categoryId: [400000] });
+    const { searchRefinement } = await refinements({ keyword: 'brake', categoryId: [6028] });
     const [carParts, ...below] = searchRefinement.categoryHistogram;
     expect(carParts?.category).toEqual({
-      id: 410000,
+      id: 6030,
       localizedName: 'Car & Truck Parts & Accessories',
-      parentCategory: { id: 400000 },
+      parentCategory: { id: 6028 },
     });
-    expect(carParts?.matchCount).toBe(await matchCount({ keyword: 'brake', categoryId: [410000] }));
-    expect(below.every((entry) => entry.category.parentCategory.id === 410000)).toBe(true);
+    expect(carParts?.matchCount).toBe(await matchCount({ keyword: 'brake', categoryId: [6030] }));
+    expect(below.every((entry) => entry.category.parentCategory.id === 6030)).toBe(true);
   });
 
   it('count tire installation among tires, and nothing for an unknown category', async () => {
-    const tires = await refinements({ keyword: 'tires', categoryId: [419001] });
+    const tires = await refinements({ keyword: 'tires', categoryId: [179680] });
     expect(tires.searchRefinement.tireInstallationHistogram.matchCount).toBeGreaterThan(0);
     expect(tires.searchRefinement.tireInstallationHistogram.matchCount).toBeLessThan(tires.matchCount);
-    const unknown = await refinements({ categoryId: [6001] });
+    const unknown = await refinements({ categoryId: [987654] });
     expect(unknown.matchCount).toBe(0);
     expect(unknown.searchRefinement.buyingFormatHistogram).toEqual([]);
     expect(unknown.searchRefinement.categoryHistogram).toEqual([]);
@@ -150,10 +150,10 @@ describe('price distribution', () => {
     ).searchRefinement.priceDistributionHistogram;
 
   it('spreads every match over bands with round bounds, the last without a top', async () => {
-    const histogram = await bands({ keyword: 'brake', categoryId: [410000] });
+    const histogram = await bands({ keyword: 'brake', categoryId: [6030] });
     expect(histogram.length).toBeGreaterThan(2);
     expect(histogram.reduce((sum, band) => sum + band.count, 0)).toBe(
-      await matchCount({ keyword: 'brake', categoryId: [410000] }),
+      await matchCount({ keyword: 'brake', categoryId: [6030] }),
     );
     expect(histogram.at(-1)?.priceRange.maxPrice).toBeNull();
     for (const [i, band] of histogram.entries()) {

@@ -147,10 +147,10 @@ describe('searching the catalogue', () => {
 
   it('reads percent-encoded aspects: years, mileage ranges and tire sizes', async () => {
     const vehicles = await search({
-      categoryId: [100000],
+      categoryId: [6001],
       scopedAspects: [
         {
-          scope: { type: 'Category', value: '100000' },
+          scope: { type: 'Category', value: '6001' },
           aspect: [
             { name: 'Model%20Year', value: ['2015', '2016'] },
             { name: 'Vehicle%20Mileage', value: ['Less%20than%20150%2C000%20miles'] },
@@ -164,9 +164,9 @@ describe('searching the catalogue', () => {
       expect(Number(aspect(item, 'Miles'))).toBeLessThan(150_000);
     }
     const tires = await search({
-      categoryId: [419001],
+      categoryId: [179680],
       scopedAspects: [
-        { scope: { type: 'Category', value: '419001' }, aspect: [{ name: 'Rim%20Diameter', value: ['17'] }] },
+        { scope: { type: 'Category', value: '179680' }, aspect: [{ name: 'Rim%20Diameter', value: ['17'] }] },
       ],
     });
     expect(tires.matchCount).toBeGreaterThan(0);
@@ -241,7 +241,7 @@ describe('sort orders', () => {
 
   it.each(sortOrders)('answers %s in its order', async (sortOrder) => {
     // Vehicles have every key: mileage, year, bids.
-    const response = await search({ categoryId: [100000], keyword: 'ford', sortOrder, limit: 50 });
+    const response = await search({ categoryId: [6001], keyword: 'ford', sortOrder, limit: 50 });
     expect(items(response)).toHaveLength(50);
     const sortKey = keys[sortOrder];
     if (!sortKey) return;

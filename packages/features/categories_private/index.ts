@@ -24,6 +24,7 @@ export {
   type CategoryOperations,
   type GCategoryFragment,
 } from './src/category_gql_client.ts';
+export { gatewayCategoryOperations } from './src/graphql/gateway_category_operations.ts';
 export { CategoryClient } from './src/category_client.ts';
 export { VuboCategoriesController } from './src/vubo_categories_controller.ts';
 export {

@@ -8,7 +8,8 @@ import {
   type CategoriesController,
   type VuboCategoryState,
 } from '@vromix/categories';
-import { ListingId, ListingSummary, VuboCategory, VuboCategoryId, type SearchQuery } from '@vromix/entities';
+import { ListingId, ListingSummary, VuboCategory, VuboCategoryId } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
 import {
   CategoryBrowser,
   powersportsCategoryIds,

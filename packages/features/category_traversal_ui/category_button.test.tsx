@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SearchQuery } from '@vromix/entities';
+import { SearchQuery } from '@vromix/search';
 import { LocaleContext, VromixIconData } from '@vromix/vromix_ui';
 import { CategoryButton, CategoryButtonContent } from './index.ts';
 
@@ -10,7 +10,7 @@ const shopIcon = new VromixIconData('icons/navbar/shop.svg', 44);
 describe('CategoryButton', () => {
   it('is one button named by its title in the user’s language, launching its search with that title', async () => {
     const onLaunch = vi.fn();
-    const query = SearchQuery.create({ categoryIds: new Set([6030, 33564]) });
+    const query = SearchQuery.create((query) => query.categoryIds.addAll([6030, 33564]));
     render(
       <LocaleContext.Provider value="es">
         <CategoryButton

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CategoryWithAncestors, SearchQuery, VuboCategoryId } from '@vromix/entities';
+import { CategoryWithAncestors, VuboCategoryId } from '@vromix/entities';
+import { SearchQuery } from '@vromix/search';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors as logged } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
@@ -143,7 +144,7 @@ describe('root membership', () => {
     [[6028], false],
     [[6002], false],
   ])('treats a query of the categories %j as a vehicle search: %s', (categoryIds, expected) => {
-    const query = SearchQuery.create({ categoryIds: new Set(categoryIds) });
+    const query = SearchQuery.create((query) => query.categoryIds.addAll(categoryIds));
     expect(isVehicleSearch(resolver, query)).toBe(expected);
   });
 

@@ -1,7 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useCategoryOrNull } from '@vromix/categories';
-import type { ListingInfo, ListingSummary, SearchQuery, VuboCategoryId } from '@vromix/entities';
+import type { ListingInfo, ListingSummary, VuboCategoryId } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
 import { ThreeBounce, useTarvoTheme, useTextScaleFactor } from '@vromix/vromix_ui';
 import {

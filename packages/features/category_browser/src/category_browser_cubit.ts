@@ -1,5 +1,6 @@
 import { Cubit } from '@platform/bloc';
-import { SearchQuery, type ListingSummary, type VuboCategoryId } from '@vromix/entities';
+import { type ListingSummary, type VuboCategoryId } from '@vromix/entities';
+import { SearchQuery } from '@vromix/search';
 import { logError } from '@vromix/error_logging';
 
 /** The first page of a search's listings, as the category rows need them. */
@@ -29,7 +30,7 @@ export class CategoryBrowserCubit extends Cubit<CategoryBrowserState> {
     categoryIds: readonly VuboCategoryId[],
     private readonly searchClient: CategoryBrowserSearchClient,
   ) {
-    const queries = categoryIds.map((id) => SearchQuery.create({ categoryIds: new Set([id.id]) }));
+    const queries = categoryIds.map((id) => SearchQuery.create((query) => query.categoryIds.addAll([id.id])));
     super({ queries, results: queries.map(() => waiting) });
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SearchQuery } from '@vromix/entities';
+import { SearchQuery } from '@vromix/search';
 import { VuboCategories, type CuratedCategory } from '@vromix/categories';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -84,7 +84,7 @@ export function TraversableCategoryListScaffold({
 function chooseRow(row: CategoryRowModel, browse: Browse): Promise<void> {
   if (row.hasChildren) return goToCategory(row, browse);
   return browse.dependencies.goToKeywordSearch(
-    SearchQuery.create({ categoryIds: new Set([row.id.id]) }),
+    SearchQuery.create((query) => query.categoryIds.addAll([row.id.id])),
     { referralScreen: browse.referralScreen, referralComponent: 'browse_category' },
     { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
   );

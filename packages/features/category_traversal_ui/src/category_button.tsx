@@ -1,5 +1,5 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import type { SearchQuery } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
 import type { VromixIconData } from '@vromix/vromix_ui';
 import {
   CardTapOverlay,

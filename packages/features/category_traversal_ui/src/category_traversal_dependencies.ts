@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CategoriesController, RemoteCuratedCategories } from '@vromix/categories';
-import type { SearchQuery, VuboCategoryId } from '@vromix/entities';
+import type { VuboCategoryId } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
 
 /** Where a search started, for the results page's analytics. */
 export interface BrowseSearchReferrer {

@@ -1,4 +1,5 @@
-import { CategoryWithAncestors, VuboCategoryId, type SearchQuery } from '@vromix/entities';
+import { CategoryWithAncestors, VuboCategoryId } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { toCategoryOverrides } from './category_configuration.ts';

@@ -10,7 +10,7 @@ import {
   FirebaseCategoryTreeCache,
   VuboCategoriesController,
   VuboVromixCuratedCategoriesClient,
-  categoryOperationsNotConnected,
+  gatewayCategoryOperations,
   preferencesFileFactory,
   type BackgroundRunner,
   type PlainHttpGet,
@@ -76,8 +76,9 @@ export function makeCategoryServices({
     httpGet: plainHttpGet,
     runInBackground: nextTask,
   });
-  // Until the gateway's category operations are generated, the tree is the only source of categories.
-  const gql = new CategoryGQLClient(categoryOperationsNotConnected);
+  const gql = new CategoryGQLClient(
+    gatewayCategoryOperations(async () => (await inputs.marketplaceClients).gateway),
+  );
   const categoriesController = new VuboCategoriesController(
     new CategoryClient(treeCache, gql),
     categoryResolver,
