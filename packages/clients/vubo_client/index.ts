@@ -175,7 +175,6 @@ export {
   type AlgoliaConfiguration,
   type SearchSuggestionClient,
 } from './src/suggestions/algolia_client_impl.ts';
-export { LruMap, MapCache } from './src/suggestions/map_cache.ts';
 
 // Listings: full details, summaries, bidding and purchase, the listings wrapper, fitment and saved-search conversion.
 export {

@@ -1,6 +1,6 @@
 import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
 import { logError } from '@vromix/error_logging';
-import { LruMap, MapCache } from './map_cache.ts';
+import { LruMap, MapCache } from '@vromix/cache';
 
 /** Which index of the suggestion service to ask, and which attributes of its hits to read. */
 export interface AlgoliaConfiguration {
@@ -142,7 +142,9 @@ function cacheKey(configuration: AlgoliaConfiguration, trimmedText: string): str
 
 /** Keeps the last 100 answers per configuration and trimmed text; the channel only ever sees trimmed text. */
 export class CachingAlgoliaClient implements SearchSuggestionClient {
-  readonly #cache = new MapCache<string, readonly SearchSuggestion[]>(new LruMap(suggestionCacheSize));
+  readonly #cache = new MapCache<string, readonly SearchSuggestion[]>({
+    map: new LruMap(suggestionCacheSize),
+  });
 
   constructor(readonly client: AlgoliaClientImpl) {}
 
