@@ -184,7 +184,6 @@ export {
 } from './src/bff/mapping/listing_details_mapping.ts';
 export { ListingMappingError, endedStatusOf } from './src/bff/mapping/listing_mapping_support.ts';
 export { mapToVehicleSummary } from './src/bff/mapping/listing_summary_mapping.ts';
-export { usPostalCodeToState } from './src/bff/mapping/listing_postal_code_state.ts';
 export {
   FullListingDetailsRetriever,
   type LastKnownPostalCode,
