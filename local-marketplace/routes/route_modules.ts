@@ -2,10 +2,12 @@ import type { RouteModule } from '../route_registry';
 import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { featureToggleRoutes } from './feature_toggles';
+import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
+import { mapTileRoutes } from './map_tiles';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
@@ -30,4 +32,6 @@ export const routeModules: readonly RouteModule[] = [
   videoRoutes,
   signInRoutes,
   landingPageRoutes,
+  geocodingRoutes,
+  mapTileRoutes,
 ];
