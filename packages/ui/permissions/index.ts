@@ -6,6 +6,10 @@ export {
   type PermissionResult,
   type ShowPermissionModal,
 } from './src/permission_checker.ts';
-export { PermissionCheckerScope, usePermissionChecker } from './src/permission_checker_scope.tsx';
+export {
+  PermissionCheckerScope,
+  usePermissionChecker,
+  type PermissionCheckerDependencies,
+} from './src/permission_checker_scope.tsx';
 export { PermissionModal, showPermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
 export type { PermissionModalType } from './src/permission_modal_type.ts';

@@ -20,3 +20,8 @@ export function usePermissionChecker(): PermissionChecker {
   if (checker === undefined) throw new Error('No PermissionCheckerScope above this view');
   return checker;
 }
+
+/** What the app hands the permission scope. */
+export interface PermissionCheckerDependencies {
+  readonly permissionChecker: PermissionChecker;
+}

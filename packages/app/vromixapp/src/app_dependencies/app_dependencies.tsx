@@ -8,11 +8,19 @@ import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import type {
+  GeoLocationProviderImpl,
+  GoogleMapsBuilder,
+  LocationClientMixin,
+  LocationStorage,
+  PostalCodePickerOptions,
+} from '@vromix/location';
 import type { LoginController, VromixUserAccountDependencies } from '@vromix/login_private';
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
+import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -22,6 +30,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
+import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -54,7 +63,9 @@ export class AppDependencies
     AnalyticsPrivateDependencies,
     AppScaffoldNavigation,
     DeepLinkNavigation,
+    LocationClientMixin,
     NotificationsManagerDependencies,
+    PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
     VromixUserAccountDependencies
 {
@@ -64,6 +75,7 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
+  readonly #location: LocationRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -83,6 +95,13 @@ export class AppDependencies
       webServices: () => this.webServices(),
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
+    });
+    this.#location = new LocationRole({
+      locationStore: inputs.locationStore,
+      geoLocationProvider: inputs.geoLocationProvider,
+      reporter: this.firebaseReporter,
+      rootNavigator: this.getRootNavigator,
+      mapTilesUrl: inputs.mapTilesUrl,
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
@@ -147,6 +166,34 @@ export class AppDependencies
 
   pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
     return this.#appScaffold.pushRouteToHomeTab(route);
+  }
+
+  // Location and maps.
+
+  /** The user's postal code and last map position. */
+  get locationStore(): LocationStorage {
+    return this.inputs.locationStore;
+  }
+
+  get geoLocationProvider(): GeoLocationProviderImpl {
+    return this.inputs.geoLocationProvider;
+  }
+
+  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined> {
+    return this.#location.launchPostalCodePicker(options);
+  }
+
+  usPostalCodeToCity(code: string | undefined): string | undefined {
+    return this.#location.usPostalCodeToCity(code);
+  }
+
+  /** The app's one map factory; the map toolkit loads with it. */
+  mapWidgetFactory(): Promise<GoogleMapsBuilder> {
+    return this.#location.mapWidgetFactory();
+  }
+
+  get permissionChecker(): PermissionChecker {
+    return this.inputs.permissionChecker;
   }
 
   // Deep links.

@@ -10,6 +10,8 @@ import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
+import type { PermissionChecker } from '@vromix/permissions';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -54,6 +56,12 @@ export interface AppDependenciesInputs {
   readonly webViewPlatform?: WebViewPlatform;
   readonly appVersion: () => Promise<string>;
   readonly notificationOptIn: NotificationOptInController;
+  /** The user's postal code and last map position; the REST client sends the code. */
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly permissionChecker: PermissionChecker;
+  /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
+  readonly mapTilesUrl: string;
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;

@@ -57,5 +57,12 @@ function appDebugDomainGroups(
     userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
     browser: web.browser,
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
+    location: {
+      locationStore: dependencies.locationStore,
+      geoLocationProvider: dependencies.geoLocationProvider,
+      launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+      mapWidgetFactory: () => dependencies.mapWidgetFactory(),
+    },
+    permissionChecker: dependencies.permissionChecker,
   });
 }

@@ -11,6 +11,7 @@ import {
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { PermissionChecker } from '@vromix/permissions';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
@@ -23,7 +24,9 @@ import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
 import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
 import { feedbackDebugProvider } from './feedback_debug.tsx';
+import { googleMapsDebugProvider, type LocationDebugInputs } from './google_maps_debug.tsx';
 import { debugKillScreen } from './kill_screen_debug.tsx';
+import { permissionsDebugProvider } from './permissions_debug.tsx';
 import { vuboUserAgentDebug } from './user_agent_debug.tsx';
 import { vuboClientTokensDebugProvider, type TokenHosts } from './vubo_tokens_debug.tsx';
 import { vuboWebDebugProvider, type WebLinkingHosts } from './web_linking_debug.tsx';
@@ -55,6 +58,8 @@ export interface DebugToolsInputs {
   readonly userAgent: () => Promise<string>;
   readonly browser: Browser;
   readonly webHosts: WebLinkingHosts;
+  readonly location: LocationDebugInputs;
+  readonly permissionChecker: PermissionChecker;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -107,7 +112,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         codePushDebug(),
         soon('Notifications'),
         soon('Full screen video'),
-        soon('Permissions'),
+        permissionsDebugProvider(inputs.permissionChecker),
         detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
         detectConnectivityProvider(inputs.connectivity),
       ],
@@ -125,7 +130,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('Onboarding'),
         soon('Categories'),
         soon('Youtube Player'),
-        soon('Google Maps'),
+        googleMapsDebugProvider(inputs.location),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
         widgetCatalogueProvider(),
