@@ -53,7 +53,7 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
       ([factory, center]) => {
         const marker = new MapMarker(
           'location',
-          postalCode ?? 'Seattle',
+          'Your location',
           center,
           postalCode && `ZIP ${postalCode}`,
         );
