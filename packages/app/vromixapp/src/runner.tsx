@@ -25,6 +25,7 @@ import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytic
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { UserAccount } from '@vromix/entities';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
+import { DeviceInfoStoreImpl } from '@vromix/device_info';
 import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
 import {
   DiskViewStorage,
@@ -249,6 +250,9 @@ async function buildAndShowApp(
   const networkingConfig = new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(platform.environment)));
   // Read once for the process: the user agent and every tracking request's device context share it.
   const deviceInfo = deviceInfoReadOnce(platform.deviceInfo);
+  // Not waited for: the selling flow reads it later and does without it until it has come.
+  const deviceInfoStore = new DeviceInfoStoreImpl(deviceInfo);
+  void deviceInfoStore.init();
   const userAgent = new VuboUserAgentGenerator({
     appVersion: version,
     deviceInfo: deviceInfoLoadedInBackground(deviceInfo),
@@ -311,6 +315,7 @@ async function buildAndShowApp(
     afterFirstFrame,
     trackingId,
     deviceInfo,
+    deviceInfoStore,
     appLifecycle: platform.appLifecycle,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
     locationStore,

@@ -6,6 +6,7 @@ import type {
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
+import type { DeviceInfoStore } from '@vromix/device_info';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -217,6 +218,11 @@ export class AppDependencies
 
   get sharedPreferences(): SharedPreferencesProxy {
     return this.inputs.sharedPreferences;
+  }
+
+  /** The Android device's maker, model and release; none until read, and none off Android. */
+  get deviceInfoStore(): DeviceInfoStore {
+    return this.inputs.deviceInfoStore;
   }
 
   get notificationOptIn(): NotificationOptInController {

@@ -8,6 +8,7 @@ import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
+import type { DeviceInfoStore } from '@vromix/device_info';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
@@ -70,6 +71,8 @@ export interface AppDependenciesInputs {
   readonly crashReporting?: CrashReportingService;
   readonly connectivity: ConnectivityMonitor;
   readonly deviceInfo: DeviceInfoSource;
+  /** The Android device's maker, model and release, filled in the background from start-up. */
+  readonly deviceInfoStore: DeviceInfoStore;
   readonly appLifecycle: AppLifecycle;
   /** The tracking identifier read or made at start-up; none when that failed. */
   readonly trackingId: string | undefined;
