@@ -1,4 +1,4 @@
-import { MemoryFileSystem } from '@platform/file_system/web';
+import type { FileSystem } from '@platform/file_system';
 import { describe, expect, it } from 'vitest';
 import { ImageLabelerError } from './index.ts';
 import { StandInImageLabeler, standInModelFormat } from './web.ts';
@@ -8,12 +8,23 @@ const model = JSON.stringify({
   labels: ['docs', 'engine', 'exterior', 'interior', 'junk'],
 });
 
-async function filesWith(entries: Record<string, string | Uint8Array>): Promise<MemoryFileSystem> {
-  const files = new MemoryFileSystem();
-  for (const [path, content] of Object.entries(entries)) {
-    await (typeof content === 'string' ? files.writeText(path, content) : files.writeBytes(path, content));
-  }
-  return files;
+/** The two reads the labeler makes, over a map of paths. */
+class Files {
+  constructor(readonly entries: Map<string, Uint8Array>) {}
+  readBytes = async (path: string) => this.entries.get(path);
+  readText = async (path: string) => {
+    const bytes = this.entries.get(path);
+    return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+  };
+  delete = async (path: string) => void this.entries.delete(path);
+}
+
+async function filesWith(entries: Record<string, string | Uint8Array>): Promise<FileSystem> {
+  const bytes = Object.entries(entries).map(
+    ([path, content]) =>
+      [path, typeof content === 'string' ? new TextEncoder().encode(content) : content] as const,
+  );
+  return new Files(new Map(bytes)) as unknown as FileSystem;
 }
 
 const picture = (seed: number) => Uint8Array.from({ length: 64 }, (_, i) => (i * 31 + seed) & 0xff);
