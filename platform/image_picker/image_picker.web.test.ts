@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CapacitorImagePicker } from './web.ts';
 
 const cancelled = () => Promise.reject(new Error('User cancelled photos app'));
+const app = { addListener: () => Promise.resolve({ remove: async () => undefined }) } as never;
 
 describe('CapacitorImagePicker', () => {
   it('answers the camera photo and the gallery photos in order, and nothing when cancelled', async () => {
     const picker = new CapacitorImagePicker({
+      app,
       camera: {
         getPhoto: async () => ({ webPath: 'blob:camera', format: 'jpeg', saved: false }),
         pickImages: async () => ({
@@ -19,14 +21,17 @@ describe('CapacitorImagePicker', () => {
     });
     expect(await picker.takePicture()).toEqual({ path: 'blob:camera' });
     expect(await picker.pickImages()).toEqual([{ path: 'blob:1' }, { path: 'blob:2' }]);
-    const cancelling = new CapacitorImagePicker({ camera: { getPhoto: cancelled, pickImages: cancelled } });
+    const cancelling = new CapacitorImagePicker({
+      app,
+      camera: { getPhoto: cancelled, pickImages: cancelled },
+    });
     expect(await cancelling.takePicture()).toBeUndefined();
     expect(await cancelling.pickImages()).toEqual([]);
   });
 
   it('passes other failures on', async () => {
     const failing = () => Promise.reject(new Error('camera busy'));
-    const picker = new CapacitorImagePicker({ camera: { getPhoto: failing, pickImages: failing } });
+    const picker = new CapacitorImagePicker({ app, camera: { getPhoto: failing, pickImages: failing } });
     await expect(picker.takePicture()).rejects.toThrow('camera busy');
     await expect(picker.pickImages()).rejects.toThrow('camera busy');
   });

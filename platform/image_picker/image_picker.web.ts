@@ -1,4 +1,4 @@
-import type { AppPlugin, RestoredListenerEvent } from '@capacitor/app';
+import { App, type AppPlugin, type RestoredListenerEvent } from '@capacitor/app';
 import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
 import type { ImagePicker, PickedImage } from './image_picker.ts';
 
@@ -32,8 +32,8 @@ export class CapacitorImagePicker implements ImagePicker {
 
   constructor(options: { camera?: CameraMethods; app?: Pick<AppPlugin, 'addListener'> } = {}) {
     this.#camera = options.camera ?? Camera;
-    void options.app
-      ?.addListener('appRestoredResult', (event) => this.#lost.push(...restoredPictures(event)))
+    void (options.app ?? App)
+      .addListener('appRestoredResult', (event) => this.#lost.push(...restoredPictures(event)))
       .catch(() => undefined);
   }
 

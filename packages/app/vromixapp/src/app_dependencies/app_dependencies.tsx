@@ -7,6 +7,8 @@ import type {
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
+import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
+import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -31,6 +33,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
+import { DeviceMediaRole } from './device_media_role.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
@@ -64,6 +67,7 @@ export class AppDependencies
     AnalyticsPrivateDependencies,
     AppScaffoldNavigation,
     DeepLinkNavigation,
+    ExternalMediaMixin,
     LocationClientMixin,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
@@ -77,6 +81,7 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #location: LocationRole;
+  readonly #deviceMedia: DeviceMediaRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -103,6 +108,10 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       rootNavigator: this.getRootNavigator,
       mapTilesUrl: inputs.mapTilesUrl,
+    });
+    this.#deviceMedia = new DeviceMediaRole({
+      permissionChecker: inputs.permissionChecker,
+      rootNavigator: this.getRootNavigator,
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
@@ -196,6 +205,27 @@ export class AppDependencies
   get permissionChecker(): PermissionChecker {
     return this.inputs.permissionChecker;
   }
+
+  // Photos, sharing and picture labels.
+
+  /** Gallery photos up to a limit, upright. */
+  readonly selectImagesFromGallery: SelectPhotos = (options) =>
+    this.#deviceMedia.selectImagesFromGallery(options);
+
+  /** A camera photo, once camera access is granted; none when refused or cancelled. */
+  readonly takePhoto = (): Promise<SelectedPhoto | undefined> => this.#deviceMedia.takePhoto();
+
+  readonly shareImage = (image: NetworkImage): Promise<ShareStatus> => this.#deviceMedia.shareImage(image);
+
+  readonly saveToDevice = (image: NetworkImage): Promise<boolean> => this.#deviceMedia.saveToDevice(image);
+
+  /** The pictures sorted by what they show, on the device; answers are kept for the process. */
+  readonly bulkPredictImages = (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
+    this.#deviceMedia.bulkPredict(pictures);
+
+  /** One picture's category; none when the classifier leaves it out. */
+  readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
+    this.#deviceMedia.categorizeImage(picture);
 
   // Deep links.
 
