@@ -23,6 +23,7 @@ import { codePushDebug } from './code_push_debug.tsx';
 import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
 import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
+import { deviceMediaDebugProvider, type DeviceMediaDebugInputs } from './device_media_debug.tsx';
 import { feedbackDebugProvider } from './feedback_debug.tsx';
 import { googleMapsDebugProvider, type LocationDebugInputs } from './google_maps_debug.tsx';
 import { debugKillScreen } from './kill_screen_debug.tsx';
@@ -60,6 +61,7 @@ export interface DebugToolsInputs {
   readonly webHosts: WebLinkingHosts;
   readonly location: LocationDebugInputs;
   readonly permissionChecker: PermissionChecker;
+  readonly deviceMedia: DeviceMediaDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -113,6 +115,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('Notifications'),
         soon('Full screen video'),
         permissionsDebugProvider(inputs.permissionChecker),
+        deviceMediaDebugProvider(inputs.deviceMedia),
         detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
         detectConnectivityProvider(inputs.connectivity),
       ],

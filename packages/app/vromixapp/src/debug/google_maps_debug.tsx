@@ -51,12 +51,7 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
     };
     void Promise.all([inputs.mapWidgetFactory(), place()]).then(
       ([factory, center]) => {
-        const marker = new MapMarker(
-          'location',
-          'Your location',
-          center,
-          postalCode && `ZIP ${postalCode}`,
-        );
+        const marker = new MapMarker('location', 'Your location', center, postalCode && `ZIP ${postalCode}`);
         if (live)
           setMap({
             kind: 'ready',
