@@ -64,6 +64,15 @@ describe('CapacitorFileSystem', () => {
     await files.writeBytes('picture.png', bytes);
     expect(await files.readBytes('picture.png')).toEqual(bytes);
   });
+
+  it('leaves an existing directory as it is, and passes other failures of making one on', async () => {
+    const plugin = fakePlugin();
+    const files = new CapacitorFileSystem('temporary', plugin as unknown as FilesystemPlugin);
+    plugin.mkdir.mockRejectedValueOnce(new Error('Current directory does already exist.'));
+    await expect(files.makeDirectory('interior_exterior')).resolves.toBeUndefined();
+    plugin.mkdir.mockRejectedValueOnce(new Error('Quota exceeded'));
+    await expect(files.makeDirectory('interior_exterior')).rejects.toBeInstanceOf(FileSystemError);
+  });
 });
 
 describe('MemoryFileSystem', () => {

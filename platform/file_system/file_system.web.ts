@@ -113,7 +113,8 @@ export class CapacitorFileSystem implements FileSystem {
     try {
       await this.#plugin.mkdir({ path, directory: this.#directory, recursive: true });
     } catch (cause) {
-      if (/exists/i.test(detailOf(cause))) return;
+      // The browser plugin says "Current directory does already exist."
+      if (/already exists?/i.test(detailOf(cause))) return;
       throw failure('mkdir', path, cause);
     }
   }
