@@ -58,6 +58,16 @@ describe('CapacitorFileSystem', () => {
     await expect(files.delete('none.json')).rejects.toMatchObject({ reason: 'notFound' });
   });
 
+  it('reads text written as bytes and bytes written as text, as a browser keeps them both', async () => {
+    const files = new CapacitorFileSystem('temporary', fakePlugin() as unknown as FilesystemPlugin);
+    await files.writeBytes('model.json', new TextEncoder().encode('{"labels":["é"]}'));
+    expect(await files.readText('model.json')).toBe('{"labels":["é"]}');
+    await files.writeText('notes.txt', 'ñandú');
+    expect(new TextDecoder().decode(await files.readBytes('notes.txt'))).toBe('ñandú');
+    await files.writeBytes('broken.txt', Uint8Array.of(0xff, 0xfe));
+    await expect(files.readText('broken.txt')).rejects.toBeInstanceOf(FileSystemError);
+  });
+
   it('round-trips bytes through the plugin', async () => {
     const files = new CapacitorFileSystem('temporary', fakePlugin() as unknown as FilesystemPlugin);
     const bytes = new Uint8Array([0, 255, 137, 80]);

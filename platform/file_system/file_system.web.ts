@@ -1,4 +1,4 @@
-import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FileSystemError, type FileSystem } from './file_system.ts';
 
 type Plugin = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile' | 'rename' | 'stat' | 'mkdir'>;
@@ -45,15 +45,15 @@ export class CapacitorFileSystem implements FileSystem {
     this.#directory = directory === 'documents' ? Directory.Documents : Directory.Cache;
   }
 
+  /**
+   * Text goes through the bytes: the browser's plugin keeps what it was given and hands it back
+   * without converting between base64 and UTF-8, so text and bytes must take one way in and out.
+   */
   async readText(path: string): Promise<string | undefined> {
-    if (!(await this.exists(path))) return undefined;
+    const bytes = await this.readBytes(path);
+    if (bytes === undefined) return undefined;
     try {
-      const { data } = await this.#plugin.readFile({
-        path,
-        directory: this.#directory,
-        encoding: Encoding.UTF8,
-      });
-      return typeof data === 'string' ? data : await data.text();
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     } catch (cause) {
       throw failure('read', path, cause);
     }
@@ -70,11 +70,11 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   writeText(path: string, text: string): Promise<void> {
-    return this.#writeThroughTemporary(path, text, Encoding.UTF8);
+    return this.writeBytes(path, new TextEncoder().encode(text));
   }
 
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.#writeThroughTemporary(path, base64Of(bytes), undefined);
+    return this.#writeThroughTemporary(path, base64Of(bytes));
   }
 
   async delete(path: string): Promise<void> {
@@ -119,14 +119,13 @@ export class CapacitorFileSystem implements FileSystem {
     }
   }
 
-  async #writeThroughTemporary(path: string, data: string, encoding: Encoding | undefined): Promise<void> {
+  async #writeThroughTemporary(path: string, data: string): Promise<void> {
     const temporary = `${path}.writing`;
     try {
       await this.#plugin.writeFile({
         path: temporary,
         data,
         directory: this.#directory,
-        encoding,
         recursive: false,
       });
     } catch (cause) {
