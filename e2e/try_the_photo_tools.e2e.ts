@@ -30,6 +30,9 @@ describe('the photo tools', () => {
         .allTextContents();
       expect(lines).toHaveLength(4);
       for (const line of lines) expect(line).toMatch(categoryLine);
+      // The marketplace's pictures are drawn the same every time, and the labeler answers by their bytes:
+      // some of them always come out above its threshold, so all unknown means the labeling broke.
+      expect(lines.slice(0, 3).some((line) => !line.endsWith('unknown'))).toBe(true);
       // A second run is answered from what the classifier remembers, with the same categories.
       await row(page, 'device_media_label').click();
       await row(page, 'device_media_label').getByText('Picture 4: unknown').waitFor();
