@@ -11,6 +11,7 @@ import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } fro
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import { DiskStorageFactory, FileSystemStoreBuilder } from '@vromix/local_storage_private';
 import type {
   GeoLocationProviderImpl,
   GoogleMapsBuilder,
@@ -34,6 +35,7 @@ import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
+import { documentFiles } from './document_files.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
@@ -257,6 +259,15 @@ export class AppDependencies
 
   get notificationOptIn(): NotificationOptInController {
     return this.inputs.notificationOptIn;
+  }
+
+  #storeBuilder: FileSystemStoreBuilder | undefined;
+
+  /** The features' value and list files of the documents directory; one store per file name for the process. */
+  get storeBuilder(): FileSystemStoreBuilder {
+    return (this.#storeBuilder ??= new FileSystemStoreBuilder(
+      new DiskStorageFactory(this.inputs.documentFiles ?? documentFiles()),
+    ));
   }
 
   #searchSuggestionClient: CachingAlgoliaClient | undefined;

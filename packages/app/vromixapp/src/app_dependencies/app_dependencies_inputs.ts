@@ -3,6 +3,7 @@ import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
+import type { FileSystem } from '@platform/file_system';
 import type { WebPageOpener } from '@platform/web_opener';
 import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
@@ -36,6 +37,8 @@ export interface AppDependenciesInputs {
   readonly viewTracker: ViewTrackerPrivate;
   readonly shopTab: PersistentShopTab;
   readonly sharedPreferences: SharedPreferencesProxy;
+  /** The documents directory the features' file stores live in; the platform's, loaded on first use, unless given. */
+  readonly documentFiles?: FileSystem;
   readonly keyStore: KeyStore;
   readonly remoteConfig: RemoteConfigData;
   readonly onboardingTracker: PersistentOnboardingTracker;
