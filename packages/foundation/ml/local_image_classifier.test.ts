@@ -36,13 +36,13 @@ function setUp(loadAsset = async (_key: string) => new TextEncoder().encode('mod
   const labelings: string[] = [];
   const made: ImageLabelerOptions[] = [];
   let closes = 0;
-  const failingPaths = new Set<string>();
+  const labelerState = { fails: false };
   const labeler = new ImageLabelerWrapper((options) => {
     made.push(options);
     return {
       async processImage(path): Promise<readonly ImageLabel[]> {
         labelings.push(path);
-        if (failingPaths.size > 0) throw new Error('labeler crashed');
+        if (labelerState.fails) throw new Error('labeler crashed');
         const index = ((await files.readBytes(path))?.[0] ?? 0) - 1;
         return index < 0 ? [] : [{ index, text: String(index), confidence: 0.9 }];
       },
@@ -57,7 +57,7 @@ function setUp(loadAsset = async (_key: string) => new TextEncoder().encode('mod
     temporaryFiles: files,
     newFileName: () => `picture-${++fileNumber}`,
   });
-  return { classifier, files, labelings, made, assetReads, failingPaths, closes: () => closes };
+  return { classifier, files, labelings, made, assetReads, labelerState, closes: () => closes };
 }
 
 beforeEach(() => vi.mocked(logError).mockClear());
@@ -135,8 +135,8 @@ describe('LocalImageClassifier', () => {
   });
 
   it('answers unknown when the labeler fails, logging it', async () => {
-    const { classifier, failingPaths } = setUp();
-    failingPaths.add('any');
+    const { classifier, labelerState } = setUp();
+    labelerState.fails = true;
     const result = await classifier.bulkPredict([labelled('https://pics/1.jpg', 2)]);
     expect(result.only('unknown')).toHaveLength(1);
     expect(vi.mocked(logError).mock.calls.map(([, tag]) => tag)).toEqual(['ml_process_image']);
