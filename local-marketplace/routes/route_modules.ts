@@ -3,10 +3,12 @@ import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
 import { featureToggleRoutes } from './feature_toggles';
+import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
+import { mapTileRoutes } from './map_tiles';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
@@ -32,4 +34,6 @@ export const routeModules: readonly RouteModule[] = [
   videoRoutes,
   signInRoutes,
   landingPageRoutes,
+  geocodingRoutes,
+  mapTileRoutes,
 ];

@@ -173,7 +173,6 @@ export {
   suggestionCacheSize,
   type SearchSuggestionClient,
 } from './src/suggestions/algolia_client_impl.ts';
-export { LruMap, MapCache } from './src/suggestions/map_cache.ts';
 
 // Listings: full details, summaries, bidding and purchase, the listings wrapper, fitment and saved-search conversion.
 export {
@@ -183,7 +182,6 @@ export {
 } from './src/bff/mapping/listing_details_mapping.ts';
 export { ListingMappingError, endedStatusOf } from './src/bff/mapping/listing_mapping_support.ts';
 export { mapToVehicleSummary } from './src/bff/mapping/listing_summary_mapping.ts';
-export { usPostalCodeToState } from './src/bff/mapping/listing_postal_code_state.ts';
 export {
   FullListingDetailsRetriever,
   type LastKnownPostalCode,

@@ -10,3 +10,16 @@ export {
 } from './src/local_storage_wrapper.ts';
 export { DiskViewStorage, viewTrackerDocumentName } from './src/disk_view_storage.ts';
 export { ViewTrackerPrivate, type ViewTracker } from './src/view_tracker_private.ts';
+// Values and lists kept as one file each in the documents directory.
+export {
+  InvalidStoreFileNameError,
+  PartiallyReadList,
+  checkStoreFileName,
+  decodeJsonList,
+  type DiskStorage,
+  type PersistedCollectionStore,
+  type PersistedStore,
+  type PersistedStoreBuilder,
+  type StoreDecoder,
+  type StoreEncoder,
+} from './src/persisted_stores.ts';

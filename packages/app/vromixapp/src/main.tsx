@@ -9,7 +9,9 @@ import { CapacitorDeviceInfoSource } from '@platform/device_info/web';
 import { WebFeedbackService } from '@platform/feedback/web';
 import { WebFirebaseAnalytics } from '@platform/firebase_analytics/web';
 import { WebFirebaseCore } from '@platform/firebase_core/web';
+import { HttpGeocoder } from '@platform/geocoding/web';
 import { BrowserNotificationPermission } from '@platform/notification_permission/web';
+import { BrowserPermissionsChannel } from '@platform/permissions/web';
 import { WebPerformance } from '@platform/performance/web';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { WebRemoteConfig } from '@platform/remote_config/web';
@@ -41,6 +43,7 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to start the app in.');
 const root = createRoot(rootElement, reactRootErrorHandlers);
 const environment = buildEnvironment();
+const localOrigin = import.meta.env.VROMIX_LOCAL_ORIGIN ?? '';
 
 void runApp({
   environment,
@@ -64,6 +67,9 @@ void runApp({
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
+  geocoder: new HttpGeocoder(import.meta.env.VROMIX_GEOCODING_URL || `${localOrigin}/geocoding`),
+  permissions: new BrowserPermissionsChannel(),
+  mapTilesUrl: import.meta.env.VROMIX_MAP_TILES_URL || `${localOrigin}/map-tiles/{style}/{z}/{x}/{y}.png`,
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,

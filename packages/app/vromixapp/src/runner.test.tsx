@@ -79,6 +79,13 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
       requestPermission: async () => 'granted',
       openAppSettings: async () => undefined,
     },
+    geocoder: { locationsFromAddress: async () => [], placesFromCoordinates: async () => [] },
+    permissions: {
+      checkPermissionStatus: async () => 2,
+      requestPermission: async () => 2,
+      openAppSettings: async () => false,
+    },
+    mapTilesUrl: '/map-tiles/{style}/{z}/{x}/{y}.png',
     fetch: async () => new Response('{}'),
     webPageOpener: { openInAppTab: vi.fn(async () => undefined), openExternal: vi.fn(async () => undefined) },
     debugOverridesEnabled: false,

@@ -7,7 +7,9 @@ import type { DeviceInfoSource, DeviceInformation } from '@platform/device_info'
 import type { FeedbackService } from '@platform/feedback';
 import type { FirebaseAnalyticsService } from '@platform/firebase_analytics';
 import type { FirebaseCore } from '@platform/firebase_core';
+import type { Geocoder } from '@platform/geocoding';
 import type { NotificationPermission } from '@platform/notification_permission';
+import type { PermissionsChannel } from '@platform/permissions';
 import type { PerformanceService, PerformanceTrace } from '@platform/performance';
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
@@ -21,7 +23,9 @@ import {
 } from '@vromix/analytics';
 import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { UserAccount } from '@vromix/entities';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
+import { DeviceInfoStoreImpl } from '@vromix/device_info';
 import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
 import {
   DiskViewStorage,
@@ -31,9 +35,12 @@ import {
   ViewTrackerPrivate,
   preferencesLocalStorageFiles,
 } from '@vromix/local_storage';
+import { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
 import { createNotificationOptInController } from '@vromix/notification_prompts_ui';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { PermissionChecker, showPermissionModal } from '@vromix/permissions';
+import { PermissionsPlugin } from '@vromix/permissions_plugin';
 import {
   VuboIdentifiersController,
   VuboUserAgentGenerator,
@@ -87,6 +94,10 @@ export interface StartupPlatform {
   readonly deviceInfo: DeviceInfoSource;
   readonly appLifecycle: AppLifecycle;
   readonly notificationPermission: NotificationPermission;
+  readonly geocoder: Geocoder;
+  readonly permissions: PermissionsChannel;
+  /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
+  readonly mapTilesUrl: string;
   readonly fetch: FetchLike;
   readonly webPageOpener: WebPageOpener;
   /** Debug builds only: local overrides of remote configuration. */
@@ -203,6 +214,12 @@ async function buildAndShowApp(
   const userAccount = new ValueCell<unknown>(undefined);
   const keyStore = new KeyStore(platform.secureStore);
   const preferences = new SharedPreferencesProxy(platform.preferences);
+  // Reads two preferences without holding up start-up; the REST client sends its code from the first request.
+  const locationStore = new LocationStorage(signedInAccountOf(userAccount), preferences);
+  const geoLocationProvider = new GeoLocationProviderImpl(platform.geocoder);
+  const permissionChecker = new PermissionChecker(new PermissionsPlugin(platform.permissions), {
+    showModal: showPermissionModal,
+  });
   const onboardingTracker = new PersistentOnboardingTracker(
     preferences,
     PersistentOnboardingTracker.showToReturningAndNewUsers,
@@ -233,6 +250,9 @@ async function buildAndShowApp(
   const networkingConfig = new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(platform.environment)));
   // Read once for the process: the user agent and every tracking request's device context share it.
   const deviceInfo = deviceInfoReadOnce(platform.deviceInfo);
+  // Not waited for: the selling flow reads it later and does without it until it has come.
+  const deviceInfoStore = new DeviceInfoStoreImpl(deviceInfo);
+  void deviceInfoStore.init();
   const userAgent = new VuboUserAgentGenerator({
     appVersion: version,
     deviceInfo: deviceInfoLoadedInBackground(deviceInfo),
@@ -261,6 +281,7 @@ async function buildAndShowApp(
       // Straight to analytics: network failures are no engagement for the feedback service.
       analytics: createBaseReporter(platform.analytics),
       fetch: (request, init) => httpClient.fetch(request, init),
+      lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
     }),
   );
   marketplaceClients.catch((error: unknown) => logError(error, 'marketplace_clients'));
@@ -294,8 +315,13 @@ async function buildAndShowApp(
     afterFirstFrame,
     trackingId,
     deviceInfo,
+    deviceInfoStore,
     appLifecycle: platform.appLifecycle,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
+    locationStore,
+    geoLocationProvider,
+    permissionChecker,
+    mapTilesUrl: platform.mapTilesUrl,
     ...tabScreens,
     crashReporting: platform.crashReporting,
     connectivity: platform.connectivity,
@@ -319,6 +345,14 @@ async function buildAndShowApp(
 
   platform.render(<DebuggableApp dependencies={dependencies} debug={platform.debugMenu ?? false} />);
   return dependencies;
+}
+
+/** The signed-in account as the location store follows it: nothing while signed out or not yet known. */
+function signedInAccountOf(account: ValueListenable<unknown>): ValueListenable<UserAccount | undefined> {
+  const accountOf = (value: unknown) => (value instanceof UserAccount ? value : undefined);
+  const signedIn = new ValueCell<UserAccount | undefined>(accountOf(account.value));
+  account.subscribe((value) => (signedIn.value = accountOf(value)));
+  return signedIn;
 }
 
 /** The source's device information, read on first use and kept; a failed read is tried again next time. */

@@ -2,6 +2,7 @@ import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
 import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
+import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
@@ -28,7 +29,7 @@ export interface FeatureScopes {
   readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel'>;
   readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'>;
   readonly FavoritesPrivate: NothingDeclared;
-  readonly PermissionChecker: NothingDeclared;
+  readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: PlaceholderEntryPointsOf<'savedSearches'>;
   readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'>;
   readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
@@ -110,6 +111,9 @@ const ownProviders: ScopeProviders = {
   ),
   NotificationsManager: (scope, child) => (
     <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
+  ),
+  PermissionChecker: (scope, child) => (
+    <PermissionCheckerScope checker={scope.permissionChecker}>{child}</PermissionCheckerScope>
   ),
   RemoteConfiguration: (scope, child) => (
     <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>

@@ -19,6 +19,7 @@ import {
 } from './app_dependencies.tsx';
 import { placeholderDestinations, type PlaceholderEntryPoints } from './placeholder_destinations.ts';
 import { ValueCell } from '@vromix/data_retriever';
+import { MemoryFileSystem } from '@platform/file_system/web';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
 
 // The tracking services and the placeholder page are chunks of their own, slow to load on a busy machine.
@@ -73,6 +74,20 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
 }
 
 describe('AppDependencies', () => {
+  it("keeps the features' files in the documents directory, one store builder for the process", async () => {
+    const documentFiles = new MemoryFileSystem();
+    const { app } = dependencies({ documentFiles });
+    expect(app.storeBuilder).toBe(app.storeBuilder);
+    const store = app.storeBuilder.makeStorage(
+      (text) => JSON.parse(text) as number[],
+      (value) => JSON.stringify(value),
+      'watchlist.json',
+    );
+    await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    store.set([110553]);
+    await vi.waitFor(async () => expect(await documentFiles.readText('watchlist.json')).toBe('[110553]'));
+  });
+
   it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {
     const { app } = dependencies();
     const entryPoints = placeholderDestinations.map((destination) => destination.entryPoint);

@@ -7,13 +7,25 @@ import type {
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
+import type { DeviceInfoStore } from '@vromix/device_info';
+import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
+import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import { DiskStorageFactory, FileSystemStoreBuilder } from '@vromix/local_storage_private';
+import type {
+  GeoLocationProviderImpl,
+  GoogleMapsBuilder,
+  LocationClientMixin,
+  LocationStorage,
+  PostalCodePickerOptions,
+} from '@vromix/location';
 import type { LoginController, VromixUserAccountDependencies } from '@vromix/login_private';
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
+import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -23,6 +35,9 @@ import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
+import { DeviceMediaRole } from './device_media_role.ts';
+import { documentFiles } from './document_files.ts';
+import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -56,7 +71,10 @@ export class AppDependencies
     AppScaffoldNavigation,
     CategoriesMixin,
     DeepLinkNavigation,
+    ExternalMediaMixin,
+    LocationClientMixin,
     NotificationsManagerDependencies,
+    PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
     VromixUserAccountDependencies
 {
@@ -67,6 +85,8 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #categories: CategoriesRole;
+  readonly #location: LocationRole;
+  readonly #deviceMedia: DeviceMediaRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -86,6 +106,17 @@ export class AppDependencies
       webServices: () => this.webServices(),
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
+    });
+    this.#location = new LocationRole({
+      locationStore: inputs.locationStore,
+      geoLocationProvider: inputs.geoLocationProvider,
+      reporter: this.firebaseReporter,
+      rootNavigator: this.getRootNavigator,
+      mapTilesUrl: inputs.mapTilesUrl,
+    });
+    this.#deviceMedia = new DeviceMediaRole({
+      permissionChecker: inputs.permissionChecker,
+      rootNavigator: this.getRootNavigator,
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
@@ -174,6 +205,55 @@ export class AppDependencies
     return this.#categories.launchBrowseAllCategories();
   }
 
+  // Location and maps.
+
+  /** The user's postal code and last map position. */
+  get locationStore(): LocationStorage {
+    return this.inputs.locationStore;
+  }
+
+  get geoLocationProvider(): GeoLocationProviderImpl {
+    return this.inputs.geoLocationProvider;
+  }
+
+  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined> {
+    return this.#location.launchPostalCodePicker(options);
+  }
+
+  usPostalCodeToCity(code: string | undefined): string | undefined {
+    return this.#location.usPostalCodeToCity(code);
+  }
+
+  /** The app's one map factory; the map toolkit loads with it. */
+  mapWidgetFactory(): Promise<GoogleMapsBuilder> {
+    return this.#location.mapWidgetFactory();
+  }
+
+  get permissionChecker(): PermissionChecker {
+    return this.inputs.permissionChecker;
+  }
+
+  // Photos, sharing and picture labels.
+
+  /** Gallery photos up to a limit, upright. */
+  readonly selectImagesFromGallery: SelectPhotos = (options) =>
+    this.#deviceMedia.selectImagesFromGallery(options);
+
+  /** A camera photo, once camera access is granted; none when refused or cancelled. */
+  readonly takePhoto = (): Promise<SelectedPhoto | undefined> => this.#deviceMedia.takePhoto();
+
+  readonly shareImage = (image: NetworkImage): Promise<ShareStatus> => this.#deviceMedia.shareImage(image);
+
+  readonly saveToDevice = (image: NetworkImage): Promise<boolean> => this.#deviceMedia.saveToDevice(image);
+
+  /** The pictures sorted by what they show, on the device; answers are kept for the process. */
+  readonly bulkPredictImages = (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
+    this.#deviceMedia.bulkPredict(pictures);
+
+  /** One picture's category; none when the classifier leaves it out. */
+  readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
+    this.#deviceMedia.categorizeImage(picture);
+
   // Deep links.
 
   goToDynamicLandingPage(landingPageUrl: string, title?: string): Promise<void> {
@@ -197,8 +277,22 @@ export class AppDependencies
     return this.inputs.sharedPreferences;
   }
 
+  /** The Android device's maker, model and release; none until read, and none off Android. */
+  get deviceInfoStore(): DeviceInfoStore {
+    return this.inputs.deviceInfoStore;
+  }
+
   get notificationOptIn(): NotificationOptInController {
     return this.inputs.notificationOptIn;
+  }
+
+  #storeBuilder: FileSystemStoreBuilder | undefined;
+
+  /** The features' value and list files of the documents directory; one store per file name for the process. */
+  get storeBuilder(): FileSystemStoreBuilder {
+    return (this.#storeBuilder ??= new FileSystemStoreBuilder(
+      new DiskStorageFactory(this.inputs.documentFiles ?? documentFiles()),
+    ));
   }
 
   #searchSuggestionClient: Promise<CachingAlgoliaClient> | undefined;

@@ -3,13 +3,17 @@ import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
+import type { FileSystem } from '@platform/file_system';
 import type { WebPageOpener } from '@platform/web_opener';
 import type { WebViewPlatform } from '@platform/web_view';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
+import type { DeviceInfoStore } from '@vromix/device_info';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
+import type { PermissionChecker } from '@vromix/permissions';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -33,6 +37,8 @@ export interface AppDependenciesInputs {
   readonly viewTracker: ViewTrackerPrivate;
   readonly shopTab: PersistentShopTab;
   readonly sharedPreferences: SharedPreferencesProxy;
+  /** The documents directory the features' file stores live in; the platform's, loaded on first use, unless given. */
+  readonly documentFiles?: FileSystem;
   readonly keyStore: KeyStore;
   readonly remoteConfig: RemoteConfigData;
   readonly onboardingTracker: PersistentOnboardingTracker;
@@ -54,6 +60,12 @@ export interface AppDependenciesInputs {
   readonly webViewPlatform?: WebViewPlatform;
   readonly appVersion: () => Promise<string>;
   readonly notificationOptIn: NotificationOptInController;
+  /** The user's postal code and last map position; the REST client sends the code. */
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly permissionChecker: PermissionChecker;
+  /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
+  readonly mapTilesUrl: string;
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;
@@ -62,6 +74,8 @@ export interface AppDependenciesInputs {
   readonly crashReporting?: CrashReportingService;
   readonly connectivity: ConnectivityMonitor;
   readonly deviceInfo: DeviceInfoSource;
+  /** The Android device's maker, model and release, filled in the background from start-up. */
+  readonly deviceInfoStore: DeviceInfoStore;
   readonly appLifecycle: AppLifecycle;
   /** The tracking identifier read or made at start-up; none when that failed. */
   readonly trackingId: string | undefined;

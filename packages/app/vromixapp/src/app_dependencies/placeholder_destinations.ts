@@ -38,7 +38,6 @@ export const placeholderDestinations = [
   { feature: 'itemPage', entryPoint: 'showVIPRecommendationBottomSheet', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'itemPage', entryPoint: 'showSecureCheckoutAtAGlanceBottomSheet', tab: null },
-  { feature: 'location', entryPoint: 'launchPostalCodePicker', tab: null },
   { feature: 'maintenanceSchedule', entryPoint: 'showMaintenanceScheduleBottomSheet', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },

@@ -1,5 +1,6 @@
 import { use, useMemo, type ReactNode } from 'react';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
+import { YxoImageUrl } from '@vromix/entities';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
@@ -25,6 +26,9 @@ export default function DebugApp({
   );
   return groups ? <Debug groups={groups}>{children}</Debug> : children;
 }
+
+// Pictures of the local marketplace; the last answers with a web page, as a broken picture host can.
+const samplePictureKeys = ['sample-exterior', 'sample-interior', 'sample-engine', 'not-a-picture'];
 
 function appDebugDomainGroups(
   dependencies: AppDependencies,
@@ -62,5 +66,22 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
+    location: {
+      locationStore: dependencies.locationStore,
+      geoLocationProvider: dependencies.geoLocationProvider,
+      launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+      mapWidgetFactory: () => dependencies.mapWidgetFactory(),
+    },
+    permissionChecker: dependencies.permissionChecker,
+    deviceMedia: {
+      selectImagesFromGallery: dependencies.selectImagesFromGallery,
+      shareImage: dependencies.shareImage,
+      saveToDevice: dependencies.saveToDevice,
+      bulkPredictImages: dependencies.bulkPredictImages,
+      deviceInfoStore: dependencies.deviceInfoStore,
+      samplePictures: samplePictureKeys.map(
+        (key) => new YxoImageUrl(`${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/pics/g/${key}/~p59.jpg`),
+      ),
+    },
   });
 }

@@ -14,6 +14,7 @@ import { categoriesDebugProvider } from '@vromix/categories_private';
 import { logError } from '@vromix/error_logging';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { PermissionChecker } from '@vromix/permissions';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
@@ -25,8 +26,11 @@ import { codePushDebug } from './code_push_debug.tsx';
 import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
 import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
+import { deviceMediaDebugProvider, type DeviceMediaDebugInputs } from './device_media_debug.tsx';
 import { feedbackDebugProvider } from './feedback_debug.tsx';
+import { googleMapsDebugProvider, type LocationDebugInputs } from './google_maps_debug.tsx';
 import { debugKillScreen } from './kill_screen_debug.tsx';
+import { permissionsDebugProvider } from './permissions_debug.tsx';
 import { vuboUserAgentDebug } from './user_agent_debug.tsx';
 import { vuboClientTokensDebugProvider, type TokenHosts } from './vubo_tokens_debug.tsx';
 import { vuboWebDebugProvider, type WebLinkingHosts } from './web_linking_debug.tsx';
@@ -60,6 +64,9 @@ export interface DebugToolsInputs {
   readonly webHosts: WebLinkingHosts;
   readonly categoryTreeCache: CategoryTreeCache;
   readonly launchBrowseAllCategories: () => Promise<void>;
+  readonly location: LocationDebugInputs;
+  readonly permissionChecker: PermissionChecker;
+  readonly deviceMedia: DeviceMediaDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -126,7 +133,8 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         codePushDebug(),
         soon('Notifications'),
         soon('Full screen video'),
-        soon('Permissions'),
+        permissionsDebugProvider(inputs.permissionChecker),
+        deviceMediaDebugProvider(inputs.deviceMedia),
         detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
         detectConnectivityProvider(inputs.connectivity),
       ],
@@ -144,7 +152,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('Onboarding'),
         menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
         soon('Youtube Player'),
-        soon('Google Maps'),
+        googleMapsDebugProvider(inputs.location),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
         widgetCatalogueProvider(),

@@ -81,6 +81,7 @@ describe('the debug tools', () => {
           'Notifications',
           'Full screen video',
           'Permissions',
+          'Photos and Picture Labels',
           'AppCheck',
           'Connectivity',
         ],

@@ -20,6 +20,8 @@ export interface MarketplaceClientInputs {
   readonly analytics: FirebaseAnalyticsReporter;
   /** The process-wide platform client: measured, and limited as the platform allows. */
   readonly fetch: PlatformFetch;
+  /** The postal code sent with listing requests: the location store's current one. */
+  readonly lastKnownPostalCode?: () => string | undefined;
 }
 
 /** The marketplace client, the authorized clients every marketplace call goes through, and the GraphQL clients on them. */
@@ -58,6 +60,7 @@ export function makeMarketplaceClients(inputs: MarketplaceClientInputs): Marketp
     consumerId: consumerIdOf(inputs.consumerUuid.trim()),
     fetch: inputs.fetch,
     isMarketplacePage: marketplacePagePredicate(config.hosts),
+    lastKnownPostalCode: inputs.lastKnownPostalCode,
   });
   const authorization = vuboClient.authorizationClients;
   return {

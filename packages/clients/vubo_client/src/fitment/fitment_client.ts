@@ -17,7 +17,7 @@ import type {
 } from '@vromix/tarvo_bff';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { callApiLogIfError } from '../bff_error_handling.ts';
-import { LruMap, MapCache } from '../suggestions/map_cache.ts';
+import { LruMap, MapCache } from '@vromix/cache';
 
 /** One selectable value of the add-a-vehicle stepper. */
 export class FitmentOption {
@@ -98,12 +98,14 @@ function numberOf(value: bigint | number | undefined): number | undefined {
 
 /** Which parts fit which vehicles, with caches and a throttle against the bursts of a scrolling list. */
 export class FitmentClient {
-  readonly #categoryVehicleTypes = new MapCache<number, GarageVehicleType | undefined>(
-    new LruMap(Number.MAX_SAFE_INTEGER),
-  );
-  readonly #compatibilityTables = new MapCache<string, FitmentTable>(new LruMap(tableCacheCapacity));
+  readonly #categoryVehicleTypes = new MapCache<number, GarageVehicleType | undefined>();
+  readonly #compatibilityTables = new MapCache<string, FitmentTable>({
+    map: new LruMap(tableCacheCapacity),
+  });
   readonly #fitAnswers = new LruMap<string, FitmentCompatibility>(fitsCacheCapacity);
-  readonly #fitAnswerCache = new MapCache<string, FitmentCompatibility>(this.#fitAnswers);
+  readonly #fitAnswerCache = new MapCache<string, FitmentCompatibility>({
+    map: this.#fitAnswers,
+  });
   #requestTimes: Date[] = [];
 
   constructor(

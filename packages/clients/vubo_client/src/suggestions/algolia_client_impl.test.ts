@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorLogger } from '@vromix/error_logging';
 import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
 import { SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
-import { AlgoliaClientImpl, CachingAlgoliaClient, LruMap, MapCache } from '../../index.ts';
+import { AlgoliaClientImpl, CachingAlgoliaClient } from '../../index.ts';
 
 const parts: AlgoliaConfiguration = {
   indexName: 'parts',
@@ -121,20 +121,5 @@ describe('the suggestion cache', () => {
     expect(await cache.searchSuggestions(parts, 'tire')).toEqual([]);
     expect(await cache.searchSuggestions(parts, 'tire')).toEqual([]);
     expect(channel.searchSuggestions).toHaveBeenCalledTimes(1);
-  });
-
-  it('forgets the least recently used key first and never stores a failed load', async () => {
-    const cache = new MapCache<string, string>(new LruMap(2));
-    const load = vi.fn(async (key: string) => key.toUpperCase());
-    await cache.get('a', load);
-    await cache.get('b', load);
-    await cache.get('a', load);
-    await cache.get('c', load);
-    await cache.get('a', load);
-    await cache.get('b', load);
-    expect(load.mock.calls.map(([key]) => key)).toEqual(['a', 'b', 'c', 'b']);
-
-    await expect(cache.get('d', () => Promise.reject(new Error('no')))).rejects.toThrow('no');
-    expect(await cache.get('d', load)).toBe('D');
   });
 });

@@ -1,7 +1,7 @@
 import type { AlgoliaClientChannel, SuggestionHit } from '@platform/algolia_client';
 import { logError } from '@vromix/error_logging';
 import { SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
-import { LruMap, MapCache } from './map_cache.ts';
+import { LruMap, MapCache } from '@vromix/cache';
 
 export interface SearchSuggestionClient {
   searchSuggestions(configuration: AlgoliaConfiguration, text: string): Promise<readonly SearchSuggestion[]>;
@@ -106,7 +106,9 @@ function cacheKey(configuration: AlgoliaConfiguration, trimmedText: string): str
 
 /** Keeps the last 100 answers per configuration and trimmed text; the channel only ever sees trimmed text. */
 export class CachingAlgoliaClient implements SearchSuggestionClient {
-  readonly #cache = new MapCache<string, readonly SearchSuggestion[]>(new LruMap(suggestionCacheSize));
+  readonly #cache = new MapCache<string, readonly SearchSuggestion[]>({
+    map: new LruMap(suggestionCacheSize),
+  });
 
   constructor(readonly client: AlgoliaClientImpl) {}
 

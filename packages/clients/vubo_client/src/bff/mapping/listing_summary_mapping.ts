@@ -8,7 +8,7 @@ import {
 import { logError } from '@vromix/error_logging';
 import type { VehicleSummary } from '@vromix/tarvo_bff';
 import { asDate, asDouble, asInteger } from './listing_mapping_support.ts';
-import { usPostalCodeToState } from './listing_postal_code_state.ts';
+import { usPostalCodeToState } from '@vromix/location';
 
 /** The card value of one REST vehicle summary; the summary's own variation id is not used. */
 export function mapToVehicleSummary(

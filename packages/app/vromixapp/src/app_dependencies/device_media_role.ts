@@ -1,0 +1,48 @@
+import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
+import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
+import type * as deviceMediaServices from './device_media_services.ts';
+import type { DeviceMediaServices, DeviceMediaSources } from './device_media_services.ts';
+
+/**
+ * Photos, sharing, saving and picture labels. Their plugins and the labeler load with the first
+ * use, then stay for the process, so the one labeler and its remembered answers are shared.
+ */
+export class DeviceMediaRole implements ExternalMediaMixin {
+  #services: Promise<DeviceMediaServices> | undefined;
+
+  constructor(
+    private readonly sources: DeviceMediaSources,
+    private readonly load: () => Promise<typeof deviceMediaServices> = () =>
+      import('./device_media_services.ts'),
+  ) {}
+
+  readonly selectImagesFromGallery: SelectPhotos = async (options) =>
+    (await this.#loaded()).photoSelector.selectPhotos(options);
+
+  readonly takePhoto = async (): Promise<SelectedPhoto | undefined> =>
+    (await this.#loaded()).photoSelector.takePhoto();
+
+  readonly shareImage = async (image: NetworkImage): Promise<ShareStatus> =>
+    (await this.#loaded()).externalMedia.shareImage(image);
+
+  readonly saveToDevice = async (image: NetworkImage): Promise<boolean> =>
+    (await this.#loaded()).externalMedia.saveToDevice(image);
+
+  readonly bulkPredict = async (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
+    (await this.#loaded()).imageClassifier.bulkPredict(pictures);
+
+  /** The category of one picture; none when the classifier leaves it out. */
+  readonly categorizeImage = async (picture: ImageSource): Promise<ImageCategory | undefined> =>
+    (await this.bulkPredict([picture])).categoryOf(picture);
+
+  #loaded(): Promise<DeviceMediaServices> {
+    return (this.#services ??= this.load().then(
+      ({ makeDeviceMediaServices }) => makeDeviceMediaServices(this.sources),
+      (error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      },
+    ));
+  }
+}

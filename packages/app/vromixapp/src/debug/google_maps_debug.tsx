@@ -1,0 +1,89 @@
+import { useBlocState } from '@platform/bloc';
+import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import {
+  MapMarker,
+  Position,
+  type GeoLocationProviderImpl,
+  type GoogleMapsBuilder,
+  type LocationStorage,
+  type PostalCodePickerOptions,
+} from '@vromix/location';
+import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
+import { useEffect, useState, type ReactElement } from 'react';
+
+/** The location services the map tools try out. */
+export interface LocationDebugInputs {
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+}
+
+// Where the map opens while the ZIP code is unknown or not found.
+const seattle = new Position(47.6101, -122.3344);
+
+/** "Google Maps": the user's ZIP code, the picker that changes it, and a map centred on it. */
+export function googleMapsDebugProvider(inputs: LocationDebugInputs): DebugDomainProvider {
+  return {
+    title: 'Google Maps',
+    action: ({ navigator }) => void pushDebugPage(navigator, () => <GoogleMapsDebug inputs={inputs} />),
+  };
+}
+
+type MapState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly map: ReactElement }
+  | { readonly kind: 'failed'; readonly error: string };
+
+function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
+  const { postalCode } = useBlocState(inputs.locationStore.locationInfo);
+  const [map, setMap] = useState<MapState>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    const place = async () => {
+      if (postalCode === undefined) return seattle;
+      try {
+        const { position } = await inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+        return new Position(position.latitude, position.longitude);
+      } catch {
+        return seattle;
+      }
+    };
+    void Promise.all([inputs.mapWidgetFactory(), place()]).then(
+      ([factory, center]) => {
+        const marker = new MapMarker('location', 'Your location', center, postalCode && `ZIP ${postalCode}`);
+        if (live)
+          setMap({
+            kind: 'ready',
+            map: factory.buildMap([marker], center, 11, { selectedMarker: 'location' }),
+          });
+      },
+      (error: unknown) => live && setMap({ kind: 'failed', error: String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [inputs, postalCode]);
+  return (
+    <DebugPage title="Google Maps Debugging" testId="google_maps_debug">
+      <List>
+        <ListRow
+          title="ZIP code"
+          subtitles={[postalCode ?? 'none']}
+          onTap={() => void inputs.launchPostalCodePicker({ prefilledPostalCode: postalCode })}
+        />
+      </List>
+      <Stack padding="xs">
+        {map.kind === 'ready' ? (
+          <div key={postalCode ?? 'none'} style={{ height: 360 }}>
+            {map.map}
+          </div>
+        ) : (
+          <Text as="p" tone="secondary">
+            {map.kind === 'loading' ? 'Loading the map' : map.error}
+          </Text>
+        )}
+      </Stack>
+    </DebugPage>
+  );
+}

@@ -1,0 +1,228 @@
+import { MemoryFileSystem } from '@platform/file_system/web';
+import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
+import { decodeJsonList, InvalidStoreFileNameError } from '@vromix/local_storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiskStorageFactory, FileSystemStoreBuilder } from './index.ts';
+
+/** A garage vehicle as its file keeps it; a record without a year is unreadable. */
+interface Vehicle {
+  readonly make: string;
+  readonly year: number;
+}
+
+function decodeVehicle(json: unknown): Vehicle {
+  const record = json as Partial<Vehicle> | null;
+  if (typeof record?.make !== 'string' || typeof record.year !== 'number')
+    throw new TypeError(`Not a vehicle: ${JSON.stringify(json)}`);
+  return { make: record.make, year: record.year };
+}
+
+const decodeVehicles = (text: string) => decodeJsonList(text, decodeVehicle);
+const encodeList = (items: readonly unknown[]) => JSON.stringify(items);
+const decodeNumbers = (text: string) => JSON.parse(text) as number[];
+
+let files: MemoryFileSystem;
+let builder: FileSystemStoreBuilder;
+let logged: TarvoLogRecord[];
+
+beforeEach(() => {
+  files = new MemoryFileSystem();
+  builder = new FileSystemStoreBuilder(new DiskStorageFactory(files));
+  logged = [];
+  setErrorLogger({ log: (record) => void logged.push(record), logAssert: vi.fn(), logBreadcrumb: vi.fn() });
+});
+afterEach(() => setErrorLogger(undefined));
+
+const asideFiles = () => [...files.files.keys()].filter((name) => name.includes('.unreadable-'));
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('single-value store', () => {
+  it('round-trips a value through its file, and clears it by deleting the file', async () => {
+    const store = builder.makeStorage(
+      (text) => JSON.parse(text) as { ids: string[] },
+      JSON.stringify,
+      'watchlist.json',
+    );
+    await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    expect(store.value.value).toBeUndefined();
+
+    store.set({ ids: ['123'] });
+    await vi.waitFor(async () => expect(await files.readText('watchlist.json')).toBe('{"ids":["123"]}'));
+    const reopened = new FileSystemStoreBuilder(new DiskStorageFactory(files)).makeStorage(
+      (text) => JSON.parse(text) as { ids: string[] },
+      JSON.stringify,
+      'watchlist.json',
+    );
+    await vi.waitFor(() => expect(reopened.value.value).toEqual({ ids: ['123'] }));
+
+    reopened.clear();
+    await vi.waitFor(async () => expect(await files.exists('watchlist.json')).toBe(false));
+  });
+
+  it('puts a corrupt file aside instead of deleting it, and stays not loaded', async () => {
+    files.files.set('draft.json', new TextEncoder().encode('{"title":'));
+    const store = builder.makeStorage((text) => JSON.parse(text) as object, JSON.stringify, 'draft.json');
+    await vi.waitFor(() =>
+      expect(logged.map((record) => record.shortMessage)).toEqual(['disk_notifier_loading']),
+    );
+    expect(store.value.value).toBeUndefined();
+    expect(store.loaded.value).toBe(false);
+    expect(asideFiles()).toHaveLength(1);
+    expect(await files.readText(asideFiles()[0] ?? '')).toBe('{"title":');
+  });
+
+  it('keeps a value set while the file is still being read', async () => {
+    await files.writeText('draft.json', '"old"');
+    const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
+    store.set('new');
+    await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    await settled();
+    expect(store.value.value).toBe('new');
+    expect(await files.readText('draft.json')).toBe('"new"');
+  });
+});
+
+describe('collection store', () => {
+  const garage = () => builder.makeCollectionStorage(decodeVehicles, encodeList, 'my_garage.json');
+
+  it('keeps an empty list when there is no file, and round-trips what is added', async () => {
+    const store = garage();
+    await settled();
+    expect(store.items.value).toEqual([]);
+    store.add({ make: 'Ford', year: 1999 });
+    store.add({ make: 'Kia', year: 2020 });
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await files.readText('my_garage.json')) ?? '')).toEqual([
+        { make: 'Kia', year: 2020 },
+        { make: 'Ford', year: 1999 },
+      ]),
+    );
+  });
+
+  it('publishes a new empty list for a file holding an empty list', async () => {
+    await files.writeText('my_garage.json', '[]');
+    const store = garage();
+    const first = store.items.value;
+    await vi.waitFor(() => expect(store.items.value).not.toBe(first));
+    expect(store.items.value).toEqual([]);
+  });
+
+  it('keeps the readable records of a file with one bad record and puts the file aside', async () => {
+    const original = '[{"make":"Ford","year":1999},{"make":"Kia"},{"make":"Audi","year":2011}]';
+    await files.writeText('my_garage.json', original);
+    const store = garage();
+    await vi.waitFor(() =>
+      expect(store.items.value).toEqual([
+        { make: 'Ford', year: 1999 },
+        { make: 'Audi', year: 2011 },
+      ]),
+    );
+    await vi.waitFor(async () =>
+      expect(await files.readText('my_garage.json')).toBe(encodeList(store.items.value)),
+    );
+    expect(await files.readText(asideFiles()[0] ?? '')).toBe(original);
+    expect(logged.map((record) => record.shortMessage)).toEqual(['list_notifier_loading']);
+  });
+
+  it('never writes an empty list over a file it could not read', async () => {
+    await files.writeText('my_garage.json', 'not json');
+    const store = garage();
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    expect(store.items.value).toEqual([]);
+    expect(await files.exists('my_garage.json')).toBe(false);
+    expect(await files.readText(asideFiles()[0] ?? '')).toBe('not json');
+  });
+
+  it('writes nothing at all when the unreadable file cannot even be put aside', async () => {
+    await files.writeText('my_garage.json', '[{"make":"Ford","year":1999}]');
+    vi.spyOn(files, 'readText').mockRejectedValueOnce(new Error('I/O error'));
+    vi.spyOn(files, 'rename').mockRejectedValue(new Error('I/O error'));
+    const store = garage();
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    store.add({ make: 'Kia', year: 2020 });
+    await settled();
+    expect(store.items.value).toEqual([{ make: 'Kia', year: 2020 }]);
+    expect(await files.readText('my_garage.json')).toBe('[{"make":"Ford","year":1999}]');
+  });
+
+  it('keeps items added before the file was read in front of the stored ones', async () => {
+    await files.writeText('my_garage.json', '[{"make":"Ford","year":1999}]');
+    const store = garage();
+    store.add({ make: 'Kia', year: 2020 });
+    await vi.waitFor(() => expect(store.items.value).toHaveLength(2));
+    expect(store.items.value[0]).toEqual({ make: 'Kia', year: 2020 });
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await files.readText('my_garage.json')) ?? '')).toHaveLength(2),
+    );
+  });
+
+  it.each([
+    ['add cuts a full list to its maximum', [1, 2, 3], (s: Ops) => s.add(0), [0, 1, 2]],
+    ['update replaces every equal element', [1, 2, 1], (s: Ops) => s.update(1, 9), [9, 2, 9]],
+    ['delete removes only the first equal element', [1, 2, 1], (s: Ops) => s.delete(1), [2, 1]],
+    ['delete of a missing element keeps the list', [1, 2], (s: Ops) => s.delete(5), [1, 2]],
+  ] as const)('%s', async (_, stored, change, expected) => {
+    await files.writeText('canned_searches.json', JSON.stringify(stored));
+    const store = builder.makeCollectionStorage(decodeNumbers, encodeList, 'canned_searches.json', {
+      maxCount: 3,
+    });
+    await vi.waitFor(() => expect(store.items.value).toHaveLength(stored.length));
+    change(store);
+    expect(store.items.value).toEqual(expected);
+    await vi.waitFor(async () =>
+      expect(await files.readText('canned_searches.json')).toBe(JSON.stringify(expected)),
+    );
+  });
+
+  it('grows without limit when no maximum is given', async () => {
+    const store = builder.makeCollectionStorage(decodeNumbers, encodeList, 'recent.json');
+    for (let i = 0; i < 120; i++) store.add(i);
+    expect(store.items.value).toHaveLength(120);
+  });
+});
+
+type Ops = { add(n: number): void; update(a: number, b: number): void; delete(n: number): void };
+
+describe('DiskStorageFactory', () => {
+  it('gives one file store per name, whose writes reach the file in call order', async () => {
+    const factory = new DiskStorageFactory(files);
+    const storage = factory.storeBuilder(decodeNumbers, encodeList, 'recent_searches.json', 'list');
+    expect(factory.storeBuilder(decodeNumbers, encodeList, 'recent_searches.json', 'list')).toBe(storage);
+    const writes = vi.spyOn(files, 'writeText');
+    await Promise.all([storage.save([1]), storage.save([1, 2]), storage.save([1, 2, 3])]);
+    expect(writes.mock.calls.map(([, text]) => text)).toEqual(['[1]', '[1,2]', '[1,2,3]']);
+    expect(await storage.load()).toEqual([1, 2, 3]);
+  });
+
+  it('refuses one name as two kinds of store', () => {
+    const factory = new DiskStorageFactory(files);
+    factory.storeBuilder(decodeNumbers, encodeList, 'draft.json', 'value');
+    expect(() => factory.storeBuilder(decodeNumbers, encodeList, 'draft.json', 'list')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['relist_2_../../tokens/draft.json'],
+    ['/draft.json'],
+    ['relist_2_1//draft.json'],
+    ['relist_2_1\\draft.json'],
+    ['relist_2_1 2/draft.json'],
+    [''],
+    ['..'],
+  ])('refuses the unsafe file name %j', (fileName) => {
+    expect(() => new DiskStorageFactory(files).storeBuilder(decodeNumbers, encodeList, fileName)).toThrow(
+      InvalidStoreFileNameError,
+    );
+  });
+
+  it('passes a missing directory on to the waiting save', async () => {
+    const storage = new DiskStorageFactory(files).storeBuilder(
+      decodeNumbers,
+      encodeList,
+      'relist_2_42/draft.json',
+    );
+    await expect(storage.save([1])).rejects.toMatchObject({ reason: 'notFound' });
+    await files.makeDirectory('relist_2_42');
+    await storage.save([1]);
+    expect(await storage.load()).toEqual([1]);
+  });
+});

@@ -1,0 +1,71 @@
+import type { FileSystem } from '@platform/file_system';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import type { DiskStorage, PersistedStore } from '@vromix/local_storage';
+import { putUnreadableFileAside } from './unreadable_file.ts';
+
+/** One value in a file: read at creation, written on every change. */
+export class PersistedStoreImpl<T> implements PersistedStore<T> {
+  readonly #value = new ValueCell<T | undefined>(undefined);
+  readonly #loaded = new ValueCell(false);
+  readonly #loading: Promise<void>;
+  #changedWhileLoading = false;
+  /** False once the file could be neither read nor put aside: then nothing may write over it. */
+  #writable = true;
+
+  constructor(
+    private readonly storage: DiskStorage<T>,
+    private readonly fileName: string,
+    private readonly files: FileSystem,
+  ) {
+    this.#loading = this.#loadFromDisk();
+  }
+
+  get value(): ValueListenable<T | undefined> {
+    return this.#value;
+  }
+
+  get loaded(): ValueListenable<boolean> {
+    return this.#loaded;
+  }
+
+  set(value: T): void {
+    this.#change(value);
+  }
+
+  clear(): void {
+    this.#change(undefined);
+  }
+
+  #change(value: T | undefined): void {
+    this.#changedWhileLoading = true;
+    this.#value.value = value;
+    void this.#saveToDisk();
+  }
+
+  async #loadFromDisk(): Promise<void> {
+    try {
+      const stored = await this.storage.load();
+      // A value set while the file was being read is newer than the file.
+      if (!this.#changedWhileLoading) this.#value.value = stored;
+      this.#loaded.value = true;
+    } catch (error) {
+      if (!this.#changedWhileLoading) this.#value.value = undefined;
+      this.#writable = await putUnreadableFileAside(this.files, this.fileName);
+      logError(error, 'disk_notifier_loading', undefined, { payload: this.fileName });
+    }
+  }
+
+  // Writes wait for the first read, so a write can never land before the file was read.
+  async #saveToDisk(): Promise<void> {
+    await this.#loading;
+    if (!this.#writable) return;
+    const value = this.#value.value;
+    try {
+      // Clearing a store whose file is already gone is no failure.
+      if (value !== undefined || (await this.files.exists(this.fileName))) await this.storage.save(value);
+    } catch (error) {
+      logError(error, 'disk_notifier_saving', undefined, { payload: this.fileName });
+    }
+  }
+}

@@ -1,0 +1,15 @@
+// Camera, photo-library and microphone access, and the modal that explains a refusal.
+export {
+  PermissionChecker,
+  type NotificationPermissionStatus,
+  type PermissionCheckerOptions,
+  type PermissionResult,
+  type ShowPermissionModal,
+} from './src/permission_checker.ts';
+export {
+  PermissionCheckerScope,
+  usePermissionChecker,
+  type PermissionCheckerDependencies,
+} from './src/permission_checker_scope.tsx';
+export { PermissionModal, showPermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
+export type { PermissionModalType } from './src/permission_modal_type.ts';

@@ -1,0 +1,2 @@
+// Address to coordinates and coordinates to place.
+export { GeocodingError, type GeocodedLocation, type GeocodedPlace, type Geocoder } from './geocoding.ts';

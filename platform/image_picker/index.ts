@@ -1,0 +1,2 @@
+// The system's camera and gallery pickers.
+export type { ImagePicker, PickedImage } from './image_picker.ts';

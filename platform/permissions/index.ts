@@ -1,0 +1,2 @@
+// The platform's camera, photo-library and microphone permissions.
+export type { PermissionsChannel } from './permissions_channel.ts';

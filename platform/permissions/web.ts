@@ -1,0 +1,2 @@
+// Permissions of a browser.
+export { BrowserPermissionsChannel } from './permissions_channel.web.ts';

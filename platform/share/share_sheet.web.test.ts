@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { WebShareSheet } from './web.ts';
+
+const picture = [{ bytes: Uint8Array.of(137, 80, 78, 71), mimeType: 'image/png', name: 'picture.png' }];
+const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+type Browser = Partial<Pick<Navigator, 'share' | 'canShare'>>;
+const shares = async (): Promise<void> => undefined;
+const takesFiles = (accepted: boolean) => (): boolean => accepted;
+const cases: [string, Browser, string][] = [
+  ['no share sheet', {}, 'unavailable'],
+  ['a sheet that cannot take files', { share: shares, canShare: takesFiles(false) }, 'unavailable'],
+  ['a dismissed sheet', { share: () => Promise.reject(abort), canShare: takesFiles(true) }, 'dismissed'],
+  ['a shared file', { share: shares, canShare: takesFiles(true) }, 'success'],
+];
+
+describe('WebShareSheet', () => {
+  it.each(cases)('answers %s as %s', async (_, browser, result) => {
+    expect(await new WebShareSheet(browser).shareFiles(picture)).toBe(result);
+  });
+
+  it('hands the sheet one file of the bytes and passes other failures on', async () => {
+    const shared: ShareData[] = [];
+    await new WebShareSheet({ share: async (data) => void shared.push(data!) }).shareFiles(picture);
+    const file = shared[0]?.files?.[0];
+    expect([file?.name, file?.type, file?.size]).toEqual(['picture.png', 'image/png', 4]);
+    const broken = new WebShareSheet({ share: () => Promise.reject(new TypeError('not allowed')) });
+    await expect(broken.shareFiles(picture)).rejects.toThrow('not allowed');
+  });
+});

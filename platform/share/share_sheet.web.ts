@@ -1,0 +1,26 @@
+import type { ShareSheet, ShareSheetResult, SharedFile } from './share_sheet.ts';
+
+type WebShare = Pick<Navigator, 'share' | 'canShare'>;
+
+/** The browser's share sheet; browsers that cannot share files have none. */
+export class WebShareSheet implements ShareSheet {
+  constructor(private readonly navigator: Partial<WebShare> | undefined = globalThis.navigator) {}
+
+  async shareFiles(files: readonly SharedFile[]): Promise<ShareSheetResult> {
+    const share = this.navigator?.share;
+    if (share === undefined) return 'unavailable';
+    const data: ShareData = {
+      files: files.map(
+        ({ bytes, mimeType, name }) => new File([bytes as BlobPart], name, { type: mimeType }),
+      ),
+    };
+    if (this.navigator?.canShare?.(data) === false) return 'unavailable';
+    try {
+      await share.call(this.navigator, data);
+      return 'success';
+    } catch (failure) {
+      if (failure instanceof Error && failure.name === 'AbortError') return 'dismissed';
+      throw failure;
+    }
+  }
+}
