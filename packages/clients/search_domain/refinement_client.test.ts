@@ -260,7 +260,7 @@ describe('the price distribution client', () => {
 describe('the keyword understanding client', () => {
   it('sends the keyword as typed and reads what the service says of it', async () => {
     const { client, sent } = gatewayAnswering(() => ({
-      data: { queryUnderstandingSearchKeyword: { vehicle: '2015 Ford F-150' } },
+      data: { queryUnderstandingSearchKeyword: { keyword: 'brake pads', vehicle: '2015 Ford F-150' } },
     }));
     expect(await new AiQueryUnderstanderClientGQL(client).understandQuery(' brak pads f150 ')).toEqual(
       new AiKeywordInterpretation('brake pads', undefined, '2015 Ford F-150'),
