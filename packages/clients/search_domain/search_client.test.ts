@@ -14,13 +14,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayAnswering, searchDependencies } from './fixtures/gateway_answering.ts';
 import { fixedPriceTruck, resultsPageOf } from './fixtures/result_items.ts';
 import { searchResultsPage } from './fixtures/search_results_page.ts';
-import {
-  CategoryCoverage,
-  KeywordCorrection,
-  ResultSet,
-  SearchClientGQL,
-  SearchNetworkRewriteType,
-} from './index.ts';
+import type { CategoryCoverage } from './index.ts';
+import { KeywordCorrection, ResultSet, SearchClientGQL, SearchNetworkRewriteType } from './index.ts';
 
 let assertions: AssertionLog[] = [];
 beforeEach(() => {
