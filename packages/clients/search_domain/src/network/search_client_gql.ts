@@ -109,7 +109,7 @@ export interface SearchClient {
   simpleSearch(
     query: SearchQuery,
     options?: { readonly pageNumber?: number; readonly pageSize?: number },
-  ): Promise<Iterable<ListingSummary>>;
+  ): Promise<readonly ListingSummary[]>;
 }
 
 /** Searches through the gateway's SearchResults and SimpleSearch operations; it keeps nothing between calls. */
@@ -149,7 +149,7 @@ export class SearchClientGQL implements SearchClient {
       pageNumber = 0,
       pageSize = searchPageSize,
     }: { readonly pageNumber?: number; readonly pageSize?: number } = {},
-  ): Promise<Iterable<ListingSummary>> {
+  ): Promise<readonly ListingSummary[]> {
     const config = makeSearchArguments(this.now, this.dependencies, query);
     const request = GSimpleSearch(({ vars }) => fillSearchVariables(vars, config, pageSize, pageNumber + 1));
     const response = await this.client.execute(
