@@ -77,7 +77,9 @@ describe('the search client on the marketplace', () => {
     const firstIds = new Set(first.results.map((listing) => listing.id.itemId));
     expect(second.results.some((listing) => firstIds.has(listing.id.itemId))).toBe(false);
     expect(first.results.every((listing) => listing.title.toLowerCase().includes('ford'))).toBe(true);
-    expect(first.categoryCoverage.map((coverage) => String(coverage.category.id))).toEqual([carsAndTrucksId]);
+    expect(first.categoryCoverage.map((coverage) => String(coverage.categoryId.id))).toEqual([
+      carsAndTrucksId,
+    ]);
     // The catalogue's listings are consistent: nothing to report.
     expect(assertions.map((assertion) => assertion.message)).toEqual([]);
   });

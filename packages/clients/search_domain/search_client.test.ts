@@ -84,7 +84,7 @@ describe('the search client', () => {
     expect([...response.fitmentTypes]).toEqual([]);
     expect(Object.fromEntries(response.fitmentTokens?.carTruckTokens ?? [])).toEqual({ make: 'Toyota' });
     // The page's tree is 6001 > 6002 > 6003, below a vehicle root.
-    expect(response.categoryCoverage.map((coverage) => coverage.category.id)).toEqual([6001]);
+    expect(response.categoryCoverage.map((coverage) => coverage.categoryId.id)).toEqual([6001]);
   });
 
   it('hands simple searches back as listing summaries, and an empty reply as none', async () => {
@@ -197,7 +197,7 @@ describe('the category coverage of a page', () => {
     return (await search.search(query, 0)).categoryCoverage;
   };
   const shape = (coverages: readonly CategoryCoverage[]): unknown[] =>
-    coverages.map((coverage) => [coverage.category.id, shape(coverage.children)]);
+    coverages.map((coverage) => [coverage.categoryId.id, shape(coverage.children)]);
 
   it('keeps the highest supported roots, in order, with all that is below them', async () => {
     const tree = [
@@ -213,7 +213,8 @@ describe('the category coverage of a page', () => {
   it('converts all seven levels and reports each node of the seventh', async () => {
     const coverage = await coverageOf([chain(7, 6001)]);
     expect(
-      coverage[0]?.children[0]?.children[0]?.children[0]?.children[0]?.children[0]?.children[0]?.category.id,
+      coverage[0]?.children[0]?.children[0]?.children[0]?.children[0]?.children[0]?.children[0]?.categoryId
+        .id,
     ).toBe(6007);
     expect(
       assertions.map((assertion) => [assertion.message, assertion.context.group, assertion.context.vlogId]),

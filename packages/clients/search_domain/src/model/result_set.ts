@@ -10,13 +10,14 @@ export type ResultSetBehavior = (typeof ResultSetBehavior)[keyof typeof ResultSe
 export class Rewrite extends FieldValue {
   constructor(
     readonly name: string,
-    readonly flag: boolean = false,
+    /** Whether the rewrite dropped a filter the user set. */
+    readonly dropsUserFilter: boolean = false,
   ) {
     super();
   }
 
   protected fields(): readonly unknown[] {
-    return [this.name, this.flag];
+    return [this.name, this.dropsUserFilter];
   }
 }
 
@@ -73,7 +74,7 @@ export class ResultSet extends FieldValue {
       this.query,
       // The set of listings compares by id, in order.
       this.results.map((listing) => listingKey(listing.id)),
-      [...this.rewrites].map((rewrite) => `${rewrite.name}:${rewrite.flag}`).sort(),
+      [...this.rewrites].map((rewrite) => `${rewrite.name}:${rewrite.dropsUserFilter}`).sort(),
       this.matchCount,
       this.behavior,
       this.dominantCategoryId,

@@ -36,7 +36,7 @@ export class CategoryCoverage extends FieldValue {
   readonly children: readonly CategoryCoverage[];
 
   constructor(
-    readonly category: VuboCategoryId,
+    readonly categoryId: VuboCategoryId,
     readonly demandScore: number,
     readonly supplyScore: number,
     readonly aggregatedScore: number,
@@ -46,8 +46,9 @@ export class CategoryCoverage extends FieldValue {
     this.children = Object.freeze([...children]);
   }
 
+  // The aggregated score follows from the other two and takes no part in equality.
   protected fields(): readonly unknown[] {
-    return [this.category, this.demandScore, this.supplyScore, this.aggregatedScore, this.children];
+    return [this.categoryId, this.demandScore, this.supplyScore, this.children];
   }
 }
 

@@ -371,7 +371,7 @@ function filterCoverageForSupportedCategories(
   supportedRootCategories: ReadonlySet<number>,
 ): CategoryCoverage[] {
   return coverages.flatMap((coverage) =>
-    supportedRootCategories.has(coverage.category.id)
+    supportedRootCategories.has(coverage.categoryId.id)
       ? [coverage]
       : filterCoverageForSupportedCategories(coverage.children, supportedRootCategories),
   );
