@@ -81,6 +81,9 @@ describe('a result item', () => {
     });
     expect(summary.imageUrls).toEqual(listing.imageSources);
     expect(mapped()).toMatchObject({ fitsSelectedVehicle: false });
+    const again = mapped({}, { query: fitmentQuery });
+    expect(again.equals(listing) && again.hashCode() === listing.hashCode()).toBe(true);
+    expect(again.equals(mapped({ title: 'Another truck' }, { query: fitmentQuery }))).toBe(false);
   });
 
   it.each([
