@@ -156,7 +156,7 @@ describe('the search client', () => {
     expect([...(await search.search(query, 0)).fitmentTypes]).toEqual(types);
   });
 
-  it('reads tire sizes only from an entry by specification, and nothing without a fitment answer', async () => {
+  it('reads tire sizes only from a BySpecification entry, and nothing without a fitment answer', async () => {
     const fitmentResponse = {
       fitmentData: [
         {

@@ -89,7 +89,7 @@ export interface FitmentDataEntry {
     | null;
 }
 
-// The service's catalog of each token kind; tire sizes come from catalog 0, read by specification.
+// The service's catalog of each token kind; tire sizes come from catalog 0, in "BySpecification" entries only.
 const fitmentCatalogs: readonly (readonly [ExtractedFitmentType, number])[] = [
   [ExtractedFitmentType.carAndTruck, 516],
   [ExtractedFitmentType.motorcycle, 848],
