@@ -15,7 +15,13 @@ import { gatewayAnswering, searchDependencies } from './fixtures/gateway_answeri
 import { fixedPriceTruck, resultsPageOf } from './fixtures/result_items.ts';
 import { searchResultsPage } from './fixtures/search_results_page.ts';
 import type { CategoryCoverage } from './index.ts';
-import { KeywordCorrection, ResultSet, SearchClientGQL, SearchNetworkRewriteType } from './index.ts';
+import {
+  ExtractedFitmentTokens,
+  KeywordCorrection,
+  ResultSet,
+  SearchClientGQL,
+  SearchNetworkRewriteType,
+} from './index.ts';
 
 let assertions: AssertionLog[] = [];
 beforeEach(() => {
@@ -280,5 +286,42 @@ describe('a result set', () => {
     expect(grown.results[1]).toBe(set.results[1]);
     expect(grown.matchCount).toBe(40);
     expect(grown.dominantCategoryId).toEqual(new VuboCategoryId(6001));
+  });
+});
+
+describe('the fitment tokens of a keyword', () => {
+  const tokens = new ExtractedFitmentTokens([
+    {
+      catalogId: 516,
+      fitmentType: null,
+      fitmentProperties: [
+        { name: 'Year', value: ['2015'] },
+        { name: 'Make', value: ['ford'] },
+        { name: 'Engine - Liter_Display', value: ['3.5L'] },
+        { name: 'Color', value: ['Red'] },
+      ],
+    },
+  ]);
+  const car = (changes: Partial<ConstructorParameters<typeof VehicleFitment>[0]>) =>
+    new VehicleFitment({
+      vehicleType: 'carsAndTrucks',
+      year: 2015,
+      make: 'Ford',
+      model: 'F-150',
+      ...changes,
+    });
+
+  it.each([
+    ['the same car, whatever the case', car({}), true],
+    ['a car with the same engine display', car({ engineLitersDisplay: '3.5l' }), true],
+    ['a car of another year', car({ year: 2016 }), false],
+    [
+      'a motorcycle, with no motorcycle tokens',
+      new VehicleFitment({ vehicleType: 'motorcycle', year: 2015, make: 'Ford', model: 'F-150' }),
+      false,
+    ],
+  ])('match %s: %s', (_, fitment, matches) => {
+    expect(tokens.hasVehicleTokens).toBe(true);
+    expect(tokens.matchesFitment(fitment)).toBe(matches);
   });
 });
