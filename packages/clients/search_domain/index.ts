@@ -1,3 +1,76 @@
+// The search clients: results pages, simple searches, refinements, price bands and keyword readings,
+// with the values they answer and the provider the composition root makes them with.
+export {
+  SearchDomainProvider,
+  type SearchDomainSources,
+} from './src/search_domain_provider/search_domain_provider.ts';
+export type {
+  PostalCodeSource,
+  SearchDomainDependencies,
+  SupportedRootCategories,
+} from './src/network/search_domain_dependencies.ts';
+export {
+  SearchClientGQL,
+  makeSearchArguments,
+  searchPageSize,
+  type SearchClient,
+  type SearchRequestConfig,
+} from './src/network/search_client_gql.ts';
+export {
+  ConditionMapping,
+  ListingTypeMapping,
+  SortOrderMapping,
+  encodeForSaaS,
+  structuredQueryContext,
+  unconditionalGlobalConstraints,
+} from './src/network/search_request_mapping.ts';
+export {
+  SearchResultItemMapping,
+  mapSearchItem,
+  mapSimpleSearchResponseFromNetwork,
+  mapSrpResponseFromNetwork,
+  searchResultsLogTag,
+  stripConfusingWords,
+} from './src/network/search_response_mapping.ts';
+export { KeywordPostProcessor } from './src/network/keyword_post_processor.ts';
+export {
+  RefinementGQL,
+  mapRefinementResponse,
+  type RefinementClient,
+} from './src/network/refinement_client_gql.ts';
+export { CachingRefinementClient, refinementCacheSize } from './src/network/cached_refinement_client.ts';
+export {
+  PriceDistributionGQL,
+  mapPriceDistributionResponse,
+  type PriceDistributionClient,
+} from './src/network/price_distribution_client_gql.ts';
+export {
+  AiQueryUnderstanderClientGQL,
+  type QueryUnderstander,
+} from './src/network/ai_query_understanding.ts';
+export { mapAiQueryInterpretation } from './src/network/ai_query_understanding_mapping.ts';
+export {
+  SearchApiListing,
+  SearchDiscountPriceInfo,
+  SearchSponsoredListingTrackingInfo,
+  type SearchApiListingFields,
+} from './src/model/search_api_listing.ts';
+export {
+  CategoryCoverage,
+  ExtractedFitmentTokens,
+  ExtractedFitmentType,
+  KeywordCorrection,
+  KeywordCorrectionOrigin,
+  SearchNetworkRewrite,
+  SearchNetworkRewriteType,
+  SearchResultsNetworkResponse,
+  type SearchResultsNetworkResponseFields,
+} from './src/model/search_results_network_response.ts';
+export { ResultSet, ResultSetBehavior, Rewrite } from './src/model/result_set.ts';
+export { RewritePolicy } from './src/model/rewrite_policy.ts';
+export { AiKeywordInterpretation } from './src/model/ai_keyword_interpretation.ts';
+export { ItemPrice, ItemPriceRange, PriceDistribution } from './src/model/price_distribution.ts';
+
 // The search operations on the GraphQL gateway: their generated request, variables and data
 // classes, the schema's inputs and enums they carry, the package registry, and the request
 // wrappers that the GraphQL client sends.

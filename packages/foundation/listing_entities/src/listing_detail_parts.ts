@@ -429,7 +429,8 @@ export class Reviews extends FieldValue {
   constructor(
     readonly reviewCount: number,
     readonly averageRating: number,
-    readonly reviewsUrl: string,
+    /** Absent where the source gives none, as search results do. */
+    readonly reviewsUrl?: string,
   ) {
     super();
   }
