@@ -21,6 +21,8 @@ import {
 } from '@vromix/analytics';
 import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import type { UserAccount } from '@vromix/entities';
+import { sameUserAccount } from '@vromix/login';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
 import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
 import {
@@ -200,7 +202,7 @@ async function buildAndShowApp(
   platform.timeZones.initialize().catch((error: unknown) => logError(error, 'time_zone_initialization'));
   setErrorViewBuilder(() => <BasicError />);
   const loginState = new ValueCell(false);
-  const userAccount = new ValueCell<unknown>(undefined);
+  const userAccount = new ValueCell<UserAccount | undefined>(undefined, sameUserAccount);
   const keyStore = new KeyStore(platform.secureStore);
   const preferences = new SharedPreferencesProxy(platform.preferences);
   const onboardingTracker = new PersistentOnboardingTracker(

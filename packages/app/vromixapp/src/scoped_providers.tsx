@@ -1,5 +1,6 @@
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import { VromixUserAccount } from '@vromix/login';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
 import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
@@ -110,6 +111,11 @@ const ownProviders: ScopeProviders = {
   ),
   NotificationsManager: (scope, child) => (
     <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
+  ),
+  VromixUserAccount: (scope, child) => (
+    <VromixUserAccount controller={scope.accountController} appLifecycle={scope.appLifecycle}>
+      {child}
+    </VromixUserAccount>
   ),
   RemoteConfiguration: (scope, child) => (
     <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
   AnalyticsObserverImpl,
@@ -8,7 +9,11 @@ import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
-import type { LoginController, VromixUserAccountDependencies } from '@vromix/login_private';
+import type {
+  LoginController,
+  VromixUserAccountController,
+  VromixUserAccountDependencies,
+} from '@vromix/login_private';
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
@@ -83,6 +88,7 @@ export class AppDependencies
       webServices: () => this.webServices(),
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
+      beforeSignOut: () => this.#beforeSignOut(),
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
@@ -129,6 +135,17 @@ export class AppDependencies
   }
 
   readonly loadMemberName = (): Promise<string> => this.#login.loadMemberName();
+
+  /** Keeps the signed-in member's account loaded for every screen. */
+  get accountController(): VromixUserAccountController {
+    return this.#login.accountController;
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.inputs.appLifecycle;
+  }
+
+  async #beforeSignOut(): Promise<void> {}
 
   // Tabs and layout.
 

@@ -9,6 +9,7 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
+import type { UserAccount } from '@vromix/entities';
 import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NetworkingConfig } from '@vromix/networking_config';
@@ -26,7 +27,8 @@ import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
 
 /** Everything start-up builds before the composition root. */
 export interface AppDependenciesInputs {
-  readonly userAccount: ValueCell<unknown>;
+  /** The signed-in member's account, written only by the account controller. */
+  readonly userAccount: ValueCell<UserAccount | undefined>;
   readonly appFirebaseReporter: FirebaseAnalyticsReporter;
   readonly launchLinkRetriever: AppLaunchLinkRetriever;
   readonly buildTrackingLink: (args: { readonly listingUrl: string }) => string;
