@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { pictureRoutes } from './pictures';
+import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
 import { staticSiteRoutes } from './static_site';
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   videoRoutes,
   signInRoutes,
   landingPageRoutes,
+  pushRoutes,
 ];
