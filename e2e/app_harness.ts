@@ -13,6 +13,8 @@ export interface OpenOptions {
   readonly locale?: string;
   /** The device's light or dark setting; light unless given. */
   readonly colorScheme?: 'light' | 'dark';
+  /** Lets the page show notifications, as a user who allowed them earlier would have. */
+  readonly notificationsAllowed?: boolean;
 }
 
 export interface AppSession {
@@ -48,6 +50,8 @@ export function useApp(): AppSession {
         serviceWorkers: 'block',
       });
       contexts.push(context);
+      if (options.notificationsAllowed === true)
+        await context.grantPermissions(['notifications'], { origin: new URL(marketplaceUrl).origin });
       const page = await context.newPage();
       if (options.remoteConfig) {
         const body = JSON.stringify(options.remoteConfig);

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { EMPTY } from 'rxjs';
 import type { AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
@@ -20,6 +19,7 @@ import {
   type MultiRouterStateAdapter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { PushMessageBanner } from '@vromix/notifications_private';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
@@ -102,7 +102,7 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     // The dots follow their features once those are in the app.
     showMessagingNotification: () => noDot,
     showMyVromixNotification: () => noDot,
-    resetBadge: () => undefined,
+    resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.createLayoutStrategy(),
   };
@@ -120,7 +120,7 @@ function RootPage({
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks$,
-      EMPTY,
+      dependencies.notificationsController.deepLinkNotifications,
       destinations,
       { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] },
     );
@@ -136,6 +136,7 @@ function RootPage({
       <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
         {children}
       </NotificationPromptForExistingUsers>
+      <PushMessageBanner controller={dependencies.notificationsController} />
     </UpgradeScreen>
   );
 }

@@ -11,6 +11,7 @@ import { WebFirebaseAnalytics } from '@platform/firebase_analytics/web';
 import { WebFirebaseCore } from '@platform/firebase_core/web';
 import { BrowserNotificationPermission } from '@platform/notification_permission/web';
 import { WebPerformance } from '@platform/performance/web';
+import { WebPushMessaging } from '@platform/push_messaging/web';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { WebRemoteConfig } from '@platform/remote_config/web';
 import { WebSecureStore } from '@platform/secure_storage/web';
@@ -51,6 +52,7 @@ void runApp({
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
+  pushMessaging: new WebPushMessaging({ serviceUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/push/v1` }),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,

@@ -9,6 +9,7 @@ import type { FirebaseAnalyticsService } from '@platform/firebase_analytics';
 import type { FirebaseCore } from '@platform/firebase_core';
 import type { NotificationPermission } from '@platform/notification_permission';
 import type { PerformanceService, PerformanceTrace } from '@platform/performance';
+import type { PushMessaging } from '@platform/push_messaging';
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
@@ -89,6 +90,7 @@ export interface StartupPlatform {
   readonly deviceInfo: DeviceInfoSource;
   readonly appLifecycle: AppLifecycle;
   readonly notificationPermission: NotificationPermission;
+  readonly pushMessaging: PushMessaging;
   readonly fetch: FetchLike;
   readonly webPageOpener: WebPageOpener;
   /** Debug builds only: local overrides of remote configuration. */
@@ -298,6 +300,8 @@ async function buildAndShowApp(
     deviceInfo,
     appLifecycle: platform.appLifecycle,
     notificationOptIn: createNotificationOptInController(platform.notificationPermission, viewTracker),
+    notificationPermission: platform.notificationPermission,
+    pushMessaging: platform.pushMessaging,
     ...tabScreens,
     crashReporting: platform.crashReporting,
     connectivity: platform.connectivity,

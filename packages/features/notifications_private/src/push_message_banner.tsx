@@ -40,7 +40,7 @@ export function PushMessageBanner({ controller }: PushMessageBannerProps) {
           controller.openForegroundMessage(arrival.message);
         }}
         content={
-          <div style={{ padding: spacing.m }}>
+          <div style={{ padding: spacing.s }}>
             {arrival.title !== undefined ? (
               <Text as="p" variant="bodyBold" overflow="ellipsis">
                 {arrival.title}

@@ -18,6 +18,7 @@ import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
+import type { NotificationsControllerImpl } from '@vromix/notifications_private';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -28,6 +29,7 @@ import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { LoginRole } from './login_role.ts';
+import { NotificationsRole } from './notifications_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -69,11 +71,13 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
+  readonly #notifications: NotificationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
     this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch);
+    this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
       inputs,
@@ -145,7 +149,16 @@ export class AppDependencies
     return this.inputs.appLifecycle;
   }
 
-  async #beforeSignOut(): Promise<void> {}
+  async #beforeSignOut(): Promise<void> {
+    await this.#notifications.beforeSignOut();
+  }
+
+  // Push notifications.
+
+  /** The app's one owner of push notifications, made on first use. */
+  get notificationsController(): NotificationsControllerImpl {
+    return this.#notifications.controller;
+  }
 
   // Tabs and layout.
 
@@ -190,7 +203,7 @@ export class AppDependencies
   }
 
   get notificationOptIn(): NotificationOptInController {
-    return this.inputs.notificationOptIn;
+    return this.#notifications.notificationOptIn;
   }
 
   #searchSuggestionClient: CachingAlgoliaClient | undefined;

@@ -1,6 +1,8 @@
 import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
+import type { NotificationPermission } from '@platform/notification_permission';
+import type { PushMessaging } from '@platform/push_messaging';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
 import type { WebPageOpener } from '@platform/web_opener';
@@ -56,6 +58,8 @@ export interface AppDependenciesInputs {
   readonly webViewPlatform?: WebViewPlatform;
   readonly appVersion: () => Promise<string>;
   readonly notificationOptIn: NotificationOptInController;
+  readonly notificationPermission: NotificationPermission;
+  readonly pushMessaging: PushMessaging;
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;
