@@ -9,7 +9,12 @@ import {
 } from '@vromix/app_scaffold';
 import { ValueCell } from '@vromix/data_retriever';
 import { useBlocState } from '@platform/bloc';
-import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkDestinations } from '@vromix/deep_link';
+import {
+  DeepLinkHandler,
+  defaultDeepLinkSettings,
+  type DeepLinkDestinations,
+  type DeepLinkSettings,
+} from '@vromix/deep_link';
 import {
   RootRouterState,
   globalRoutingKey,
@@ -24,12 +29,18 @@ import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
+import { OnboardingGate } from './onboarding_gate.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const noDot = new ValueCell(false);
+
+/** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
+function appDeepLinkSettings(): DeepLinkSettings {
+  return { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] };
+}
 
 // The debug tools load only in builds that carry the menu; release builds hold no trace of them.
 const DebugApp = debugBuild ? lazy(() => import('./debug/debug_app.tsx')) : undefined;
@@ -108,7 +119,10 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   };
 }
 
-/** The root page: links are dispatched from here, and the upgrade check runs once it is shown. */
+/**
+ * The root page: links are dispatched from here, the upgrade check runs once it is shown, and a user for whom
+ * it is due goes through the onboarding before the tabs show.
+ */
 function RootPage({
   dependencies,
   children,
@@ -122,7 +136,7 @@ function RootPage({
       dependencies.inputs.launchLinkRetriever.allLinks$,
       dependencies.notificationsController.deepLinkNotifications,
       destinations,
-      { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] },
+      appDeepLinkSettings(),
     );
     return () => handler.dispose();
   }, [dependencies, destinations]);
@@ -133,9 +147,11 @@ function RootPage({
       installedVersion={dependencies.inputs.appVersion}
       openExternalUrl={dependencies.openExternalUrl}
     >
-      <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
-        {children}
-      </NotificationPromptForExistingUsers>
+      <OnboardingGate dependencies={dependencies} deepLinkSettings={appDeepLinkSettings()}>
+        <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
+          {children}
+        </NotificationPromptForExistingUsers>
+      </OnboardingGate>
       <PushMessageBanner controller={dependencies.notificationsController} />
     </UpgradeScreen>
   );

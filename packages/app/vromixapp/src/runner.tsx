@@ -279,6 +279,7 @@ async function buildAndShowApp(
     shopTab,
     sharedPreferences: preferences,
     keyStore,
+    localStorageFiles,
     remoteConfig,
     onboardingTracker,
     environment: platform.environment,

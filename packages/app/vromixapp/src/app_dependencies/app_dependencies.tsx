@@ -30,6 +30,7 @@ import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole } from './notifications_role.ts';
+import { OnboardingRole } from './onboarding_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -72,6 +73,7 @@ export class AppDependencies
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
   readonly #notifications: NotificationsRole;
+  readonly #onboarding: OnboardingRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -93,6 +95,13 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
       beforeSignOut: () => this.#beforeSignOut(),
+    });
+    this.#onboarding = new OnboardingRole({
+      loginClient: () => this.loginController,
+      appLifecycle: inputs.appLifecycle,
+      shopTab: inputs.shopTab,
+      localStorageFiles: inputs.localStorageFiles,
+      openVehicleAddDialog: () => this.launchVehicleAddDialog(),
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
@@ -158,6 +167,13 @@ export class AppDependencies
   /** The app's one owner of push notifications, made on first use. */
   get notificationsController(): NotificationsControllerImpl {
     return this.#notifications.controller;
+  }
+
+  // Onboarding.
+
+  /** What the onboarding needs of the app, and the app's side of its choices. */
+  get onboarding(): OnboardingRole {
+    return this.#onboarding;
   }
 
   // Tabs and layout.

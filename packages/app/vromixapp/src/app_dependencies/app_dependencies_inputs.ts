@@ -12,7 +12,12 @@ import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
 import type { UserAccount } from '@vromix/entities';
-import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type {
+  KeyStore,
+  LocalStorageFiles,
+  SharedPreferencesProxy,
+  ViewTrackerPrivate,
+} from '@vromix/local_storage';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NetworkingConfig } from '@vromix/networking_config';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
@@ -38,6 +43,8 @@ export interface AppDependenciesInputs {
   readonly shopTab: PersistentShopTab;
   readonly sharedPreferences: SharedPreferencesProxy;
   readonly keyStore: KeyStore;
+  /** Where the app's local-storage documents are kept. */
+  readonly localStorageFiles: LocalStorageFiles;
   readonly remoteConfig: RemoteConfigData;
   readonly onboardingTracker: PersistentOnboardingTracker;
   readonly environment: BuildEnvironment;

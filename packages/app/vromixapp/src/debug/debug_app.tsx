@@ -51,6 +51,7 @@ function appDebugDomainGroups(
     appVersion: inputs.appVersion,
     marketplaceUrl: production.webHost,
     viewTracker: inputs.viewTracker,
+    onboardingTracker: inputs.onboardingTracker,
     navigationTutorialTracker: inputs.navigationTutorialTracker,
     keyStore: inputs.keyStore,
     tokenHosts: { production: production.apiHost, qa: qa.apiHost },

@@ -11,6 +11,8 @@ import {
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { onboardingDebugProvider } from '@vromix/onboarding_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
@@ -49,6 +51,7 @@ export interface DebugToolsInputs {
   readonly appVersion: () => Promise<string>;
   readonly marketplaceUrl: string;
   readonly viewTracker: ViewTrackerPrivate;
+  readonly onboardingTracker: PersistentOnboardingTracker;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
   readonly keyStore: KeyStore;
   readonly tokenHosts: TokenHosts;
@@ -122,7 +125,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
           marketplaceUrl: inputs.marketplaceUrl,
         }),
         firstTimeUseClearProvider(inputs.viewTracker),
-        soon('Onboarding'),
+        onboardingDebugProvider(inputs.onboardingTracker),
         soon('Categories'),
         soon('Youtube Player'),
         soon('Google Maps'),
