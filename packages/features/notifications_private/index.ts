@@ -11,3 +11,9 @@ export {
   pushBannerShownMs,
   type PushMessageBannerProps,
 } from './src/push_message_banner.tsx';
+export { notificationsDebugProvider } from './src/debug/notifications_debug_provider.tsx';
+export {
+  debugNotificationsDocumentName,
+  type NotificationsDebugDependencies,
+} from './src/debug/notifications_debug_dependencies.ts';
+export type { TestPushSettings } from './src/debug/send_test_push.ts';

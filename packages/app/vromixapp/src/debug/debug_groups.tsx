@@ -13,6 +13,10 @@ import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
 import { onboardingDebugProvider } from '@vromix/onboarding_private';
+import {
+  notificationsDebugProvider,
+  type NotificationsDebugDependencies,
+} from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
@@ -57,6 +61,7 @@ export interface DebugToolsInputs {
   readonly tokenHosts: TokenHosts;
   readonly userAgent: () => Promise<string>;
   readonly browser: Browser;
+  readonly notifications: Omit<NotificationsDebugDependencies, 'browser' | 'keyStore'>;
   readonly webHosts: WebLinkingHosts;
 }
 
@@ -108,7 +113,11 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         feedbackDebugProvider(inputs.feedback, inputs.feedbackConsoleUrl),
         crashlyticsDebug(inputs.crashReporting),
         codePushDebug(),
-        soon('Notifications'),
+        notificationsDebugProvider({
+          ...inputs.notifications,
+          browser: inputs.browser,
+          keyStore: inputs.keyStore,
+        }),
         soon('Full screen video'),
         soon('Permissions'),
         detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
