@@ -198,8 +198,9 @@ function RemoteNotificationsDebugTab({
         (key) => key ?? '',
         () => '',
       ),
+      // Nothing stored yet (a first visit) keeps the default payload rather than an empty field.
       localStorage.getItem('payload').then(
-        (payload) => (typeof payload === 'string' ? payload : ''),
+        (payload) => (typeof payload === 'string' ? payload : defaultTestPayload),
         () => defaultTestPayload,
       ),
     ]).then(([serverKey, payload]) => {
