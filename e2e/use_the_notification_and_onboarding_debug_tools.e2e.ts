@@ -27,7 +27,9 @@ describe('the notification and onboarding debug tools', () => {
     await saveScreenshot(page, `debug-tool-notifications-${look.name}`);
 
     await tools.getByTestId('badge_tab').click();
-    await tools.getByText('App Badge Number').waitFor();
+    await tools.getByTestId('badge_support').getByText('Supported on this device.').waitFor();
+    // The pages slide sideways to the tab.
+    await page.waitForTimeout(800);
     await saveScreenshot(page, `debug-tool-notifications-badge-${look.name}`);
   });
 
