@@ -172,7 +172,7 @@ export function OnboardingKickoff({
         <VuboVromixLogo />
       </div>
       <div className={`onboarding-kickoff__gap${headlineShown ? ' onboarding-kickoff__gap--open' : ''}`} />
-      <div className={`onboarding-fade${shown(headlineShown)}`}>
+      <div className={`onboarding-kickoff__measure onboarding-fade${shown(headlineShown)}`}>
         <Text as="h1" variant="titleLarge" tone="white">
           {texts.kickoffHeadline}
         </Text>

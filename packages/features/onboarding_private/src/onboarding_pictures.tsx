@@ -46,7 +46,8 @@ export function OnboardingPicture({
           <rect x="262" y="300" width="26" height="90" rx="8" />
         </g>
       ) : (
-        <g fill={accent} opacity="0.85">
+        // Dimmed behind the first page's texts, which lie over it.
+        <g fill={accent} opacity={scene === 'kickoff' ? 0.4 : 0.85}>
           <path d="M70 390 Q90 330 160 322 L250 320 Q300 322 330 360 L345 392 Z" />
           <circle cx="125" cy="398" r="24" fill={ground} stroke={accent} strokeWidth="8" />
           <circle cx="290" cy="398" r="24" fill={ground} stroke={accent} strokeWidth="8" />
