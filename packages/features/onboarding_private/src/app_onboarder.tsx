@@ -56,6 +56,7 @@ export function AppOnboarder({
   const [flowLeaving, setFlowLeaving] = useState(false);
   const [finalPage, setFinalPage] = useState<FinalPage>(undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const completed = useRef(false);
   const latest = useRef({ onUserInterestChanged, onOnboardingFinished, tracker });
   latest.current = { onUserInterestChanged, onOnboardingFinished, tracker };
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -63,6 +64,9 @@ export function AppOnboarder({
   const after = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
   const onboardingComplete = useCallback(
     (interests: ReadonlySet<Interest>, options: { readonly isVehiclesOnboarding: boolean }) => {
+      // The flow's two controllers can each end it; whichever ends it first closes it.
+      if (completed.current) return;
+      completed.current = true;
       setFinalPage({ isVehiclesOnboarding: options.isVehiclesOnboarding, leaving: false });
       after(finalPageShownMs, () => {
         setFinalPage((page) => page && { ...page, leaving: true });
