@@ -13,6 +13,13 @@ export interface OpenOptions {
   readonly locale?: string;
   /** The device's light or dark setting; light unless given. */
   readonly colorScheme?: 'light' | 'dark';
+  /** Lets the page show notifications, as a user who allowed them earlier would have. */
+  readonly notificationsAllowed?: boolean;
+  /**
+   * A first start: the onboarding is still due. Otherwise the user went through it on an earlier start and
+   * was invited to allow notifications today, so neither comes in the way.
+   */
+  readonly firstStart?: boolean;
 }
 
 export interface AppSession {
@@ -48,6 +55,9 @@ export function useApp(): AppSession {
         serviceWorkers: 'block',
       });
       contexts.push(context);
+      if (options.notificationsAllowed === true)
+        await context.grantPermissions(['notifications'], { origin: new URL(marketplaceUrl).origin });
+      if (options.firstStart !== true) await context.addInitScript(markReturningUser);
       const page = await context.newPage();
       if (options.remoteConfig) {
         const body = JSON.stringify(options.remoteConfig);
@@ -59,4 +69,18 @@ export function useApp(): AppSession {
       return page;
     },
   };
+}
+
+/**
+ * Runs in the page before the app: the finished onboarding and today's notification invitation as the app
+ * stores them, each unless the app has written it since.
+ */
+function markReturningUser(): void {
+  const finished = 'CapacitorStorage.finished_onboarding';
+  if (localStorage.getItem(finished) === null) localStorage.setItem(finished, 'true');
+  const views = 'CapacitorStorage.local_storage.LocalViewScreenOnceDataProviderStorage';
+  if (localStorage.getItem(views) === null) {
+    const document = { LocalStorageVersion: 1, notification_permission_prompt: Date.now() };
+    localStorage.setItem(views, JSON.stringify(JSON.stringify(document)));
+  }
 }

@@ -13,6 +13,8 @@ const compressibleType =
   /^(text\/|application\/(json|javascript|xml|manifest\+json|graphql-response\+json|[\w.-]+\+json)|image\/svg\+xml)/i;
 
 export function isCompressible(contentType: string | null): boolean {
+  // An event stream never ends, so it cannot be compressed as a whole.
+  if (contentType?.startsWith('text/event-stream') === true) return false;
   return contentType !== null && compressibleType.test(contentType);
 }
 

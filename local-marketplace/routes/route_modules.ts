@@ -10,6 +10,7 @@ import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { pictureRoutes } from './pictures';
+import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
 import { staticSiteRoutes } from './static_site';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   landingPageRoutes,
   geocodingRoutes,
   mapTileRoutes,
+  pushRoutes,
 ];

@@ -5,7 +5,7 @@ import { ServiceValidator } from '../openapi_validation';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
 import { MemberSessions, memberForCode } from '../tarvo/members';
-import { TarvoState } from '../tarvo/member_state';
+import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
 import { tarvoMemberOperations } from '../tarvo/member_operations';
@@ -129,7 +129,11 @@ export function tarvoRouteModule(
         );
       }
       const tokens = tokenBookOf(marketplace);
-      const session: TarvoSession = { tokens, members: new MemberSessions(tokens), state: new TarvoState() };
+      const session: TarvoSession = {
+        tokens,
+        members: new MemberSessions(tokens),
+        state: tarvoStateOf(marketplace),
+      };
       const operations = new Hono<MarketplaceEnv>();
       const router: TarvoRouter = {
         operation: (method, path, handler, access = 'open') => {

@@ -341,6 +341,14 @@ const operations: Record<string, OperationCase> = {
     method: 'POST',
     path: () => '/notifications/register/all',
   },
+  unregisterFromNotifications: {
+    run: (c) =>
+      new NotificationsApi(c).unregisterFromNotifications(
+        new FcmToken({ fcmToken: 'fcm-1', deviceId: 'device-1' }),
+      ),
+    method: 'POST',
+    path: () => '/notifications/unregister/all',
+  },
   makeOffer: {
     run: (c, { offerable }) =>
       new OfferApi(c).makeOffer(offerable, model(MakeOfferDetails, { offerAmount: { value: 250.0 } })),
@@ -556,7 +564,7 @@ describe('the REST operations through the generated API classes', () => {
     const described = ServiceValidator.fromFile()
       .operations()
       .map((operation) => operation.operationId);
-    expect(described).toHaveLength(44);
+    expect(described).toHaveLength(45);
     expect(Object.keys(operations).sort()).toEqual(described.sort());
   });
 

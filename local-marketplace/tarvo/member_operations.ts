@@ -406,4 +406,18 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
     },
     'member',
   );
+
+  // A member who signs out on a device stops receiving their pushes there.
+  router.operation(
+    'POST',
+    '/notifications/unregister/all',
+    (c) => {
+      const body = checkedBody(c);
+      state.notificationDevices
+        .get(signedInMember(c).username)
+        ?.delete(`${String(body['deviceId'])}:${String(body['fcmToken'])}`);
+      return c.body(null, 200);
+    },
+    'member',
+  );
 };

@@ -1,4 +1,5 @@
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+import { perMarketplace } from '../route_registry';
 
 /** A bid placed through the stand-in; `maxAmount` is the bidder's ceiling, in dollars. */
 export interface PlacedBid {
@@ -112,3 +113,6 @@ export class TarvoState {
     return conversation;
   }
 }
+
+/** The members' changes of one running marketplace, shared by the REST service and the push service. */
+export const tarvoStateOf = perMarketplace(() => new TarvoState());

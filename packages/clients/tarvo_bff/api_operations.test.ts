@@ -285,6 +285,13 @@ const operations: readonly OperationCase[] = [
     body: bodies.fcmToken,
   },
   {
+    operation: 'unregisterFromNotifications',
+    call: (client) => new NotificationsApi(client).unregisterFromNotifications(bodies.fcmToken),
+    method: 'POST',
+    target: '/notifications/unregister/all',
+    body: bodies.fcmToken,
+  },
+  {
     operation: 'makeOffer',
     call: (client) => new OfferApi(client).makeOffer('123', bodies.offer),
     method: 'POST',

@@ -5,7 +5,6 @@ export {
   countryAllowsLoginKey,
   signInWebViewTitle,
   type AccountSnapshots,
-  type EnsureLoggedInOptions,
   type LoginControllerDependencies,
   type SignInSettings,
 } from './src/login_controller.ts';
@@ -17,3 +16,10 @@ export {
   signInNotKeptText,
 } from './src/login_dialogs.tsx';
 export type { VromixUserAccountDependencies } from './src/vromix_user_account_dependencies.ts';
+export {
+  VromixUserAccountController,
+  customAudiencesKey,
+  type RelatedListing,
+  type VromixUserAccountControllerDependencies,
+} from './src/vromix_user_account_controller.ts';
+export { memberNameDigest } from './src/member_name_digest.ts';

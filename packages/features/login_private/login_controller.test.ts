@@ -12,6 +12,8 @@ import {
   type LoginControllerDependencies,
 } from './index.ts';
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
 const redirectUri = 'http://127.0.0.1:8787/signin/accept';
 const loginUrl = 'http://127.0.0.1:8787/signin/authorize?client_id=app&response_type=code&scope=core';
 
@@ -158,6 +160,50 @@ describe('LoginController.ensureLoggedIn', () => {
     const silent = controller({ redirect: () => undefined });
     await silent.login.ensureLoggedIn({ interimDialogText: 'Why' });
     expect(silent.deps.showInterimDialog).not.toHaveBeenCalled();
+  });
+
+  it('lets requests made while a sign-in is under way join it instead of opening a second page', async () => {
+    let finish!: (address: string) => void;
+    const test = controller();
+    (test.deps as Mutable<LoginControllerDependencies>).goToFullScreenWebView = vi.fn(
+      () => new Promise<URL | undefined>((resolve) => (finish = (address) => resolve(new URL(address)))),
+    );
+    const first = test.login.ensureLoggedIn();
+    await Promise.resolve();
+    const second = test.login.ensureLoggedIn({ shouldShowInterimDialog: true });
+    await vi.waitFor(() => expect(test.deps.goToFullScreenWebView).toHaveBeenCalled());
+    finish(`${redirectUri}?code=c0de&state=state-of-this-attempt`);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(test.deps.goToFullScreenWebView).toHaveBeenCalledTimes(1);
+    expect(test.deps.showInterimDialog).not.toHaveBeenCalled();
+    expect(test.deps.updateAuthCode).toHaveBeenCalledTimes(1);
+    expect(test.events.filter((event) => event === 'login_attempt')).toHaveLength(1);
+  });
+
+  it('starts a new flow once the one before has ended', async () => {
+    const test = controller({ redirect: () => undefined });
+    expect(await test.login.ensureLoggedIn()).toBe(false);
+    expect(await test.login.ensureLoggedIn()).toBe(false);
+    expect(test.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['succeeds', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('runs the work before sign-out first, and signs out when it %s', async (_case, beforeSignOut) => {
+    const test = controller({ signedIn: true });
+    const order: string[] = [];
+    const deps = test.deps as Mutable<LoginControllerDependencies>;
+    deps.beforeSignOut = vi.fn(async () => {
+      order.push(`before, signed in: ${test.loginState.value}`);
+      await beforeSignOut();
+    });
+    vi.mocked(deps.deleteUserToken).mockImplementation(async () => {
+      order.push('token removed');
+      test.loginState.value = false;
+    });
+    await test.login.logout();
+    expect(order).toEqual(['before, signed in: true', 'token removed']);
   });
 
   it('signs out through the token removal and reports it', async () => {

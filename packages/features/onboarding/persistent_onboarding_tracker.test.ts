@@ -64,4 +64,18 @@ describe('PersistentOnboardingTracker', () => {
     await next.init();
     expect(next.finishedOnboarding).toBe(true);
   });
+
+  it('is due only for a new user who has not finished, and a reset makes it due again at the next start', async () => {
+    const preferences = new CapacitorPreferences();
+    const tracker = trackerOver(preferences);
+    expect(tracker.isOnboardingDue).toBe(false);
+    await tracker.init();
+    expect(tracker.isOnboardingDue).toBe(true);
+    await tracker.markFinished();
+    expect(tracker.isOnboardingDue).toBe(false);
+    await tracker.reset();
+    const next = trackerOver(preferences);
+    await next.init();
+    expect(next.isOnboardingDue).toBe(true);
+  });
 });

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { EMPTY } from 'rxjs';
 import type { AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
@@ -10,7 +9,12 @@ import {
 } from '@vromix/app_scaffold';
 import { ValueCell } from '@vromix/data_retriever';
 import { useBlocState } from '@platform/bloc';
-import { DeepLinkHandler, defaultDeepLinkSettings, type DeepLinkDestinations } from '@vromix/deep_link';
+import {
+  DeepLinkHandler,
+  defaultDeepLinkSettings,
+  type DeepLinkDestinations,
+  type DeepLinkSettings,
+} from '@vromix/deep_link';
 import {
   RootRouterState,
   globalRoutingKey,
@@ -20,16 +24,23 @@ import {
   type MultiRouterStateAdapter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
+import { PushMessageBanner } from '@vromix/notifications_private';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
+import { OnboardingGate } from './onboarding_gate.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { markRootViewInteractive } from './startup_marks.ts';
 
 const noDot = new ValueCell(false);
+
+/** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
+function appDeepLinkSettings(): DeepLinkSettings {
+  return { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] };
+}
 
 // The debug tools load only in builds that carry the menu; release builds hold no trace of them.
 const DebugApp = debugBuild ? lazy(() => import('./debug/debug_app.tsx')) : undefined;
@@ -102,13 +113,16 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
     // The dots follow their features once those are in the app.
     showMessagingNotification: () => noDot,
     showMyVromixNotification: () => noDot,
-    resetBadge: () => undefined,
+    resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.createLayoutStrategy(),
   };
 }
 
-/** The root page: links are dispatched from here, and the upgrade check runs once it is shown. */
+/**
+ * The root page: links are dispatched from here, the upgrade check runs once it is shown, and a user for whom
+ * it is due goes through the onboarding before the tabs show.
+ */
 function RootPage({
   dependencies,
   children,
@@ -120,9 +134,9 @@ function RootPage({
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks$,
-      EMPTY,
+      dependencies.notificationsController.deepLinkNotifications,
       destinations,
-      { marketplaceDomains: [...defaultDeepLinkSettings.marketplaceDomains, window.location.origin] },
+      appDeepLinkSettings(),
     );
     return () => handler.dispose();
   }, [dependencies, destinations]);
@@ -133,9 +147,12 @@ function RootPage({
       installedVersion={dependencies.inputs.appVersion}
       openExternalUrl={dependencies.openExternalUrl}
     >
-      <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
-        {children}
-      </NotificationPromptForExistingUsers>
+      <OnboardingGate dependencies={dependencies} deepLinkSettings={appDeepLinkSettings()}>
+        <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
+          {children}
+        </NotificationPromptForExistingUsers>
+      </OnboardingGate>
+      <PushMessageBanner controller={dependencies.notificationsController} />
     </UpgradeScreen>
   );
 }

@@ -13,6 +13,7 @@ import { HttpGeocoder } from '@platform/geocoding/web';
 import { BrowserNotificationPermission } from '@platform/notification_permission/web';
 import { BrowserPermissionsChannel } from '@platform/permissions/web';
 import { WebPerformance } from '@platform/performance/web';
+import { WebPushMessaging } from '@platform/push_messaging/web';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { WebRemoteConfig } from '@platform/remote_config/web';
 import { WebSecureStore } from '@platform/secure_storage/web';
@@ -70,6 +71,7 @@ void runApp({
   geocoder: new HttpGeocoder(import.meta.env.VROMIX_GEOCODING_URL || `${localOrigin}/geocoding`),
   permissions: new BrowserPermissionsChannel(),
   mapTilesUrl: import.meta.env.VROMIX_MAP_TILES_URL || `${localOrigin}/map-tiles/{style}/{z}/{x}/{y}.png`,
+  pushMessaging: new WebPushMessaging({ serviceUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/push/v1` }),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,

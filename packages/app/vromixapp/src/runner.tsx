@@ -11,6 +11,7 @@ import type { Geocoder } from '@platform/geocoding';
 import type { NotificationPermission } from '@platform/notification_permission';
 import type { PermissionsChannel } from '@platform/permissions';
 import type { PerformanceService, PerformanceTrace } from '@platform/performance';
+import type { PushMessaging } from '@platform/push_messaging';
 import type { PreferencesStore } from '@platform/preferences';
 import type { RemoteConfigService } from '@platform/remote_config';
 import type { SecureStore } from '@platform/secure_storage';
@@ -24,6 +25,7 @@ import {
 import { createBaseReporter, type DeviceDisplaySettings } from '@vromix/analytics_private';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { UserAccount } from '@vromix/entities';
+import { sameUserAccount } from '@vromix/login';
 import { AppLaunchLinkRetriever, VuboLinkBuilder } from '@vromix/deep_link';
 import { DeviceInfoStoreImpl } from '@vromix/device_info';
 import { CrashWidgetsBindingObserverEventLogging, logError } from '@vromix/error_logging';
@@ -98,6 +100,7 @@ export interface StartupPlatform {
   readonly permissions: PermissionsChannel;
   /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
   readonly mapTilesUrl: string;
+  readonly pushMessaging: PushMessaging;
   readonly fetch: FetchLike;
   readonly webPageOpener: WebPageOpener;
   /** Debug builds only: local overrides of remote configuration. */
@@ -211,7 +214,7 @@ async function buildAndShowApp(
   platform.timeZones.initialize().catch((error: unknown) => logError(error, 'time_zone_initialization'));
   setErrorViewBuilder(() => <BasicError />);
   const loginState = new ValueCell(false);
-  const userAccount = new ValueCell<unknown>(undefined);
+  const userAccount = new ValueCell<UserAccount | undefined>(undefined, sameUserAccount);
   const keyStore = new KeyStore(platform.secureStore);
   const preferences = new SharedPreferencesProxy(platform.preferences);
   // Reads two preferences without holding up start-up; the REST client sends its code from the first request.
@@ -296,6 +299,7 @@ async function buildAndShowApp(
     shopTab,
     sharedPreferences: preferences,
     keyStore,
+    localStorageFiles,
     remoteConfig,
     onboardingTracker,
     environment: platform.environment,
@@ -322,6 +326,8 @@ async function buildAndShowApp(
     geoLocationProvider,
     permissionChecker,
     mapTilesUrl: platform.mapTilesUrl,
+    notificationPermission: platform.notificationPermission,
+    pushMessaging: platform.pushMessaging,
     ...tabScreens,
     crashReporting: platform.crashReporting,
     connectivity: platform.connectivity,

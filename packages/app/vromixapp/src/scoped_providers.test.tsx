@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { FirebaseAnalyticsReporter, useFirebaseReporter } from '@vromix/analytics';
+import { LoadSnapshot, ValueCell } from '@vromix/data_retriever';
 import { useNotificationPromptsController } from '@vromix/notification_prompts_ui';
 import { FakeRemoteConfigData, useRemoteConfigData } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
@@ -45,6 +47,8 @@ const root = {
   }),
   notificationOptIn: { permissionStatus: async () => 'granted' },
   remoteConfig: new FakeRemoteConfigData(),
+  accountController: { accountSnapshots: new ValueCell(LoadSnapshot.empty), refresh: async () => undefined },
+  appLifecycle: new ControllableAppLifecycle(),
 } as unknown as AppDependencies;
 
 function ScopeProbe({ name }: { readonly name: FeatureScopeName }) {

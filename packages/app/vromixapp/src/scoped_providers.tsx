@@ -1,8 +1,10 @@
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import { VromixUserAccount } from '@vromix/login';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
 import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
 import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
+import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
@@ -110,7 +112,14 @@ const ownProviders: ScopeProviders = {
     <AnalyticsPrivate reporter={scope.firebaseReporter}>{child}</AnalyticsPrivate>
   ),
   NotificationsManager: (scope, child) => (
-    <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
+    <Notifications controller={scope.notificationsController}>
+      <NotificationPrompts controller={scope.notificationOptIn}>{child}</NotificationPrompts>
+    </Notifications>
+  ),
+  VromixUserAccount: (scope, child) => (
+    <VromixUserAccount controller={scope.accountController} appLifecycle={scope.appLifecycle}>
+      {child}
+    </VromixUserAccount>
   ),
   PermissionChecker: (scope, child) => (
     <PermissionCheckerScope checker={scope.permissionChecker}>{child}</PermissionCheckerScope>

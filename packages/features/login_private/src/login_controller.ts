@@ -8,6 +8,7 @@ import type { UserAccount } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import { tarvoNow } from '@vromix/tarvo_time';
+import type { EnsureLoggedInOptions, LoginClient } from '@vromix/login';
 import { VuboUrl, type WebViewParameters } from '@vromix/vubo_web';
 
 export const countryAllowsLoginKey = 'sCountryAllowsLogin';
@@ -43,6 +44,8 @@ export interface LoginControllerDependencies {
   readonly newState?: () => string;
   /** The signed-in member's account as it loads; a sign-in by an account joined within the hour is a sign-up. */
   readonly accountRetriever?: AccountSnapshots;
+  /** Work that needs the member's token, run before it is removed; its failure does not stop the sign-out. */
+  readonly beforeSignOut?: () => Promise<void>;
 }
 
 /** The snapshots of the signed-in member's account, told after each change (never at once). */
@@ -51,11 +54,6 @@ export interface AccountSnapshots {
 }
 
 const oneHourMs = 60 * 60 * 1000;
-
-export interface EnsureLoggedInOptions {
-  readonly shouldShowInterimDialog?: boolean;
-  readonly interimDialogText?: string;
-}
 
 /** The user left the sign-in page without finishing. */
 class LoginCancelledException extends Error {
@@ -91,7 +89,10 @@ function isAtRedirect(address: URL, redirect: URL): boolean {
 }
 
 /** The one place where the user signs in and out. */
-export class LoginController {
+export class LoginController implements LoginClient {
+  // The flow under way: a second request while the user is still on a dialog or the sign-in page joins it.
+  #flow: Promise<boolean> | undefined;
+
   constructor(private readonly deps: LoginControllerDependencies) {
     deps.loginState.subscribe((loggedIn) => {
       deps.onLoginStateChanged?.();
@@ -106,6 +107,17 @@ export class LoginController {
   /** True when a user is signed in at the end; false when sign-in is blocked, declined or cancelled. */
   async ensureLoggedIn(options: EnsureLoggedInOptions = {}): Promise<boolean> {
     if (this.deps.loginState.value) return true;
+    if (this.#flow !== undefined) return this.#flow;
+    const flow = this.#runFlow(options);
+    this.#flow = flow;
+    try {
+      return await flow;
+    } finally {
+      if (this.#flow === flow) this.#flow = undefined;
+    }
+  }
+
+  async #runFlow(options: EnsureLoggedInOptions): Promise<boolean> {
     const allowed = LocalOverrides.getString(this.deps.remoteConfig, countryAllowsLoginKey) ?? '';
     if (allowed !== '' && allowed !== 'allow') {
       this.deps.showBlockedDialog();
@@ -122,7 +134,12 @@ export class LoginController {
     return this.#signIn();
   }
 
-  logout(): Promise<void> {
+  async logout(): Promise<void> {
+    try {
+      await this.deps.beforeSignOut?.();
+    } catch (error) {
+      logError(error, 'before_sign_out');
+    }
     return this.deps.deleteUserToken();
   }
 

@@ -1,6 +1,8 @@
+import type { NotificationsController } from '@vromix/notifications';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 
-/** What the notification prompts need from the app: the one opt-in controller. */
+/** What the notifications and their prompts need from the app: the one controller and the prompts' view of it. */
 export interface NotificationsManagerDependencies {
+  readonly notificationsController: NotificationsController;
   readonly notificationOptIn: NotificationOptInController;
 }

@@ -41,6 +41,18 @@ export class PersistentOnboardingTracker {
     }
   }
 
+  /** Makes the onboarding due again at the next start; the debug menu's reset. */
+  async reset(): Promise<void> {
+    this.#isFirstTimeUser = true;
+    this.#finishedOnboarding = false;
+    await this.preferences.setBool(PersistentOnboardingTracker.preferenceKey, false);
+  }
+
+  /** Whether the onboarding shows at this start: the user is new and has not finished it. */
+  get isOnboardingDue(): boolean {
+    return this.#isFirstTimeUser && !this.#finishedOnboarding;
+  }
+
   async markFinished(): Promise<void> {
     this.#finishedOnboarding = true;
     await this.preferences.setBool(PersistentOnboardingTracker.preferenceKey, true);

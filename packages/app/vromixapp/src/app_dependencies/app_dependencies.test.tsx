@@ -68,6 +68,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     developmentKeys: false,
     registerFeedbackService: async () => undefined,
     loginState: new ValueCell(false),
+    userAccount: new ValueCell(undefined),
     ...overrides,
   } as unknown as AppDependenciesInputs;
   return { app: new AppDependencies(inputs), remoteConfig, reportUserProperty, reportEvent, requests };
@@ -151,13 +152,16 @@ describe('AppDependencies', () => {
   it('reports whether the companion app is installed, and nothing when that cannot be known', async () => {
     const installed = dependencies();
     const unknown = dependencies({ coreAppCheck: async () => undefined });
-    await vi.waitFor(() => expect(installed.reportUserProperty).toHaveBeenCalledTimes(1));
-    expect(installed.reportUserProperty.mock.calls[0]![0]).toMatchObject({
+    // The member's properties are cleared at start as well; only the companion app's matters here.
+    const companionApp = (reported: typeof installed.reportUserProperty) =>
+      reported.mock.calls.filter(([property]) => property.name === 'core_app_installed');
+    await vi.waitFor(() => expect(companionApp(installed.reportUserProperty)).toHaveLength(1));
+    expect(companionApp(installed.reportUserProperty)[0]![0]).toMatchObject({
       name: 'core_app_installed',
       value: 'true',
     });
     await Promise.resolve();
-    expect(unknown.reportUserProperty).not.toHaveBeenCalled();
+    expect(companionApp(unknown.reportUserProperty)).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
   AnalyticsObserverImpl,
@@ -20,12 +21,17 @@ import type {
   LocationStorage,
   PostalCodePickerOptions,
 } from '@vromix/location';
-import type { LoginController, VromixUserAccountDependencies } from '@vromix/login_private';
+import type {
+  LoginController,
+  VromixUserAccountController,
+  VromixUserAccountDependencies,
+} from '@vromix/login_private';
 import type {
   NotificationOptInController,
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
+import type { NotificationsControllerImpl } from '@vromix/notifications_private';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -39,6 +45,8 @@ import { DeviceMediaRole } from './device_media_role.ts';
 import { documentFiles } from './document_files.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
+import { NotificationsRole } from './notifications_role.ts';
+import { OnboardingRole } from './onboarding_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -87,11 +95,14 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
+  readonly #notifications: NotificationsRole;
+  readonly #onboarding: OnboardingRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
     this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch);
+    this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
       inputs,
@@ -106,6 +117,14 @@ export class AppDependencies
       webServices: () => this.webServices(),
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
+      beforeSignOut: () => this.#beforeSignOut(),
+    });
+    this.#onboarding = new OnboardingRole({
+      loginClient: () => this.loginController,
+      appLifecycle: inputs.appLifecycle,
+      shopTab: inputs.shopTab,
+      localStorageFiles: inputs.localStorageFiles,
+      openVehicleAddDialog: () => this.launchVehicleAddDialog(),
     });
     this.#location = new LocationRole({
       locationStore: inputs.locationStore,
@@ -173,6 +192,33 @@ export class AppDependencies
   }
 
   readonly loadMemberName = (): Promise<string> => this.#login.loadMemberName();
+
+  /** Keeps the signed-in member's account loaded for every screen. */
+  get accountController(): VromixUserAccountController {
+    return this.#login.accountController;
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.inputs.appLifecycle;
+  }
+
+  async #beforeSignOut(): Promise<void> {
+    await this.#notifications.beforeSignOut();
+  }
+
+  // Push notifications.
+
+  /** The app's one owner of push notifications, made on first use. */
+  get notificationsController(): NotificationsControllerImpl {
+    return this.#notifications.controller;
+  }
+
+  // Onboarding.
+
+  /** What the onboarding needs of the app, and the app's side of its choices. */
+  get onboarding(): OnboardingRole {
+    return this.#onboarding;
+  }
 
   // Tabs and layout.
 
@@ -283,7 +329,7 @@ export class AppDependencies
   }
 
   get notificationOptIn(): NotificationOptInController {
-    return this.inputs.notificationOptIn;
+    return this.#notifications.notificationOptIn;
   }
 
   #storeBuilder: FileSystemStoreBuilder | undefined;

@@ -1,6 +1,8 @@
 import type { ConnectivityMonitor } from '@platform/connectivity';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { FeedbackService } from '@platform/feedback';
+import type { NotificationPermission } from '@platform/notification_permission';
+import type { PushMessaging } from '@platform/push_messaging';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { DeviceInfoSource } from '@platform/device_info';
 import type { FileSystem } from '@platform/file_system';
@@ -11,7 +13,13 @@ import type { DeviceDisplaySettings } from '@vromix/analytics_private';
 import type { ValueCell, ValueListenable } from '@vromix/data_retriever';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type { AppLaunchLinkRetriever } from '@vromix/deep_link';
-import type { KeyStore, SharedPreferencesProxy, ViewTrackerPrivate } from '@vromix/local_storage';
+import type { UserAccount } from '@vromix/entities';
+import type {
+  KeyStore,
+  LocalStorageFiles,
+  SharedPreferencesProxy,
+  ViewTrackerPrivate,
+} from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, LocationStorage } from '@vromix/location';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
@@ -30,7 +38,8 @@ import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
 
 /** Everything start-up builds before the composition root. */
 export interface AppDependenciesInputs {
-  readonly userAccount: ValueCell<unknown>;
+  /** The signed-in member's account, written only by the account controller. */
+  readonly userAccount: ValueCell<UserAccount | undefined>;
   readonly appFirebaseReporter: FirebaseAnalyticsReporter;
   readonly launchLinkRetriever: AppLaunchLinkRetriever;
   readonly buildTrackingLink: (args: { readonly listingUrl: string }) => string;
@@ -40,6 +49,8 @@ export interface AppDependenciesInputs {
   /** The documents directory the features' file stores live in; the platform's, loaded on first use, unless given. */
   readonly documentFiles?: FileSystem;
   readonly keyStore: KeyStore;
+  /** Where the app's local-storage documents are kept. */
+  readonly localStorageFiles: LocalStorageFiles;
   readonly remoteConfig: RemoteConfigData;
   readonly onboardingTracker: PersistentOnboardingTracker;
   readonly environment: BuildEnvironment;
@@ -66,6 +77,8 @@ export interface AppDependenciesInputs {
   readonly permissionChecker: PermissionChecker;
   /** The map tiles' address template, with {style}, {z}, {x} and {y}. */
   readonly mapTilesUrl: string;
+  readonly notificationPermission: NotificationPermission;
+  readonly pushMessaging: PushMessaging;
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;

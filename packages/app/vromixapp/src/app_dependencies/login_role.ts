@@ -1,8 +1,9 @@
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { AnalyticUserProperty, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import {
   LoginController,
+  VromixUserAccountController,
   showLoginBlockedDialog,
   showLoginInterimDialog,
   showSignInNotKeptDialog,
@@ -22,22 +23,44 @@ export interface LoginRoleSources {
   readonly webServices: () => Promise<WebServices>;
   readonly rootNavigator: () => NavigatorState;
   readonly openExternalUrl: (url: string) => void;
+  /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
+  readonly beforeSignOut: () => Promise<void>;
 }
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */
 export class LoginRole implements VromixUserAccountDependencies {
+  readonly accountController: VromixUserAccountController;
   readonly loginController: LoginController;
 
   constructor(private readonly sources: LoginRoleSources) {
-    // Made now, so that it hears every change of the login state from the start.
+    // Made now, so that they hear every change of the login state from the start.
+    this.accountController = this.#makeAccountController();
     this.loginController = this.#makeLoginController();
+  }
+
+  get appLifecycle() {
+    return this.sources.inputs.appLifecycle;
   }
 
   readonly loadMemberName = async (): Promise<string> =>
     (await (await this.sources.inputs.marketplaceClients).vuboClient.account()).username;
 
+  #makeAccountController(): VromixUserAccountController {
+    const { inputs, remoteConfig, reporter } = this.sources;
+    return new VromixUserAccountController({
+      accountNotifier: inputs.userAccount,
+      loginState: inputs.loginState,
+      remoteConfig,
+      // The analytics layer cannot remove a property: an empty value stands for a cleared one.
+      reportUserProperty: (name, value) =>
+        reporter.reportUserProperty(new AnalyticUserProperty(name, value ?? '')),
+      fetchAccount: async () => (await inputs.marketplaceClients).vuboClient.account(),
+    });
+  }
+
   #makeLoginController(): LoginController {
-    const { inputs, remoteConfig, reporter, webServices, rootNavigator, openExternalUrl } = this.sources;
+    const { inputs, remoteConfig, reporter, webServices, rootNavigator, openExternalUrl, beforeSignOut } =
+      this.sources;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
     const website = new HostsConfig(VuboEnv.production).webHost;
     return new LoginController({
@@ -61,6 +84,8 @@ export class LoginRole implements VromixUserAccountDependencies {
       remoteConfig,
       reporter,
       showInterimDialog: (text) => showLoginInterimDialog(rootNavigator(), text),
+      accountRetriever: this.accountController.accountSnapshots,
+      beforeSignOut,
       showBlockedDialog: () =>
         showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
           openExternalUrl(`${website}/`),

@@ -1,7 +1,9 @@
 import { use, useMemo, type ReactNode } from 'react';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
 import { YxoImageUrl } from '@vromix/entities';
+import { LocalStorageWrapper } from '@vromix/local_storage';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
+import { debugNotificationsDocumentName } from '@vromix/notifications_private';
 import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
 import type { WebServices } from '../app_dependencies/web_role.ts';
@@ -58,11 +60,24 @@ function appDebugDomainGroups(
     appVersion: inputs.appVersion,
     marketplaceUrl: production.webHost,
     viewTracker: inputs.viewTracker,
+    onboardingTracker: inputs.onboardingTracker,
     navigationTutorialTracker: inputs.navigationTutorialTracker,
     keyStore: inputs.keyStore,
     tokenHosts: { production: production.apiHost, qa: qa.apiHost },
     userAgent: async () => (await inputs.marketplaceClients).userAgent.userAgent(),
     browser: web.browser,
+    notifications: {
+      localStorage: new LocalStorageWrapper(debugNotificationsDocumentName, inputs.localStorageFiles),
+      controller: dependencies.notificationsController,
+      push: inputs.pushMessaging,
+      settings: {
+        sendEndpoint:
+          import.meta.env.VROMIX_PUSH_SEND_ENDPOINT ||
+          `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/push/v1/send`,
+        consoleUrl: import.meta.env.VROMIX_PUSH_CONSOLE_URL ?? '',
+        clickAction: import.meta.env.VROMIX_PUSH_CLICK_ACTION ?? '',
+      },
+    },
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),

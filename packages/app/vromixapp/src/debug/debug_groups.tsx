@@ -15,6 +15,12 @@ import { logError } from '@vromix/error_logging';
 import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '@vromix/debug';
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PermissionChecker } from '@vromix/permissions';
+import type { PersistentOnboardingTracker } from '@vromix/onboarding';
+import { onboardingDebugProvider } from '@vromix/onboarding_private';
+import {
+  notificationsDebugProvider,
+  type NotificationsDebugDependencies,
+} from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
 import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
@@ -56,11 +62,13 @@ export interface DebugToolsInputs {
   readonly appVersion: () => Promise<string>;
   readonly marketplaceUrl: string;
   readonly viewTracker: ViewTrackerPrivate;
+  readonly onboardingTracker: PersistentOnboardingTracker;
   readonly navigationTutorialTracker: PersistentNavigationTutorialTracker;
   readonly keyStore: KeyStore;
   readonly tokenHosts: TokenHosts;
   readonly userAgent: () => Promise<string>;
   readonly browser: Browser;
+  readonly notifications: Omit<NotificationsDebugDependencies, 'browser' | 'keyStore'>;
   readonly webHosts: WebLinkingHosts;
   readonly categoryTreeCache: CategoryTreeCache;
   readonly launchBrowseAllCategories: () => Promise<void>;
@@ -131,7 +139,11 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         feedbackDebugProvider(inputs.feedback, inputs.feedbackConsoleUrl),
         crashlyticsDebug(inputs.crashReporting),
         codePushDebug(),
-        soon('Notifications'),
+        notificationsDebugProvider({
+          ...inputs.notifications,
+          browser: inputs.browser,
+          keyStore: inputs.keyStore,
+        }),
         soon('Full screen video'),
         permissionsDebugProvider(inputs.permissionChecker),
         deviceMediaDebugProvider(inputs.deviceMedia),
@@ -149,7 +161,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
           marketplaceUrl: inputs.marketplaceUrl,
         }),
         firstTimeUseClearProvider(inputs.viewTracker),
-        soon('Onboarding'),
+        onboardingDebugProvider(inputs.onboardingTracker),
         menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
         soon('Youtube Player'),
         googleMapsDebugProvider(inputs.location),

@@ -18,4 +18,15 @@ export class NotificationsApi {
   async registerForNotifications(fcmToken: FcmToken): Promise<void> {
     await throwIfRefused(await this.registerForNotificationsWithHttpInfo(fcmToken));
   }
+
+  /** POST /notifications/unregister/all: sends the request and gives the answer whatever its status. */
+  async unregisterFromNotificationsWithHttpInfo(fcmToken: FcmToken): Promise<Response> {
+    const path = '/notifications/unregister/all';
+    return this.apiClient.invokeAPI(path, 'POST', [], fcmToken, {}, {}, 'application/json');
+  }
+
+  /** POST /notifications/unregister/all; completes for every status below 400 without reading the answer. */
+  async unregisterFromNotifications(fcmToken: FcmToken): Promise<void> {
+    await throwIfRefused(await this.unregisterFromNotificationsWithHttpInfo(fcmToken));
+  }
 }

@@ -96,13 +96,13 @@ describe('the REST cores of the facade', () => {
     expect(sentTo('/base/tracking/v1/batchtrack')[0]?.headers.get('Authorization')).toBe(authorization);
   });
 
-  it('registers the push token with the device id through the member core', async () => {
-    const { client, sentTo } = setUp(
-      { '/notifications/register/all': () => new Response(null, { status: 204 }) },
-      true,
-    );
-    await client.registerDeviceForNotifications('push-1');
-    const [request] = sentTo('/notifications/register/all');
+  it.each([
+    ['registers', '/notifications/register/all', 'registerDeviceForNotifications'],
+    ['unregisters', '/notifications/unregister/all', 'unregisterDeviceForNotifications'],
+  ] as const)('%s the push token with the device id through the member core', async (_case, path, call) => {
+    const { client, sentTo } = setUp({ [path]: () => new Response(null, { status: 204 }) }, true);
+    await client[call]('push-1');
+    const [request] = sentTo(path);
     const deviceId = await client.deviceIdProvider.deviceId;
     expect(await request?.json()).toEqual({ fcmToken: 'push-1', deviceId });
     expect(request?.headers.get('Authorization')).toBe('Bearer user-1');

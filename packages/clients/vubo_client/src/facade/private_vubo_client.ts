@@ -190,6 +190,16 @@ export class PrivateVuboClient {
     );
   }
 
+  /** Takes the device's push token off the member's account, so their pushes stop coming here. */
+  async unregisterDeviceForNotifications(pushToken: string): Promise<void> {
+    const deviceId = await this.deviceIdProvider.deviceId;
+    await callApiLogIfError(
+      () =>
+        this.notificationsApi.unregisterFromNotifications(new FcmToken({ fcmToken: pushToken, deviceId })),
+      'unregistering_notifications',
+    );
+  }
+
   /** The web sign-in settings, asked for once per process. */
   authInfo(): Promise<AuthenticationConfig> {
     return this.authApi.authInfo();

@@ -57,6 +57,8 @@ export interface TextFieldProps {
   readonly counterText?: string;
   /** A view in place of the counter text. */
   readonly counter?: ReactNode;
+  /** Hides what is typed, as for a password or a key; one line only. */
+  readonly obscureText?: boolean;
 }
 
 type TextFieldHost = HTMLIonInputElement | HTMLIonTextareaElement;
@@ -89,6 +91,7 @@ export function TextField({
   errorMaxLines,
   counterText,
   counter,
+  obscureText = false,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hostRef = useRef<TextFieldHost>(null);
@@ -204,6 +207,8 @@ export function TextField({
       {...shared}
       ref={hostRef as Ref<HTMLIonInputElement>}
       enterkeyhint={onSubmit ? 'done' : undefined}
+      type={obscureText ? 'password' : undefined}
+      autocomplete={obscureText ? 'off' : undefined}
       clearInput={clearable}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target instanceof HTMLInputElement) onSubmit?.(event.target.value);

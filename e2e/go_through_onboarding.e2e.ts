@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+
+const promptTitle = 'Stay up to date';
+
+/** The preference or local-storage document the app wrote, as text; null when it wrote none. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+async function answerEveryQuestion(page: Page, side: 'optionA' | 'optionB') {
+  for (let question = 0; question < 6; question += 1) {
+    const chooser = page.getByTestId(`choice_${question}`);
+    await chooser.waitFor();
+    await chooser.getByTestId(side).click();
+  }
+}
+
+describe('going through the onboarding on a first start', () => {
+  const app = useApp();
+
+  it('asks a new user the six questions, keeps the answers, and opens the app on the vehicles tab', async () => {
+    const page = await app.open('/', { firstStart: true });
+    await page.getByTestId('onboarding_flow').waitFor();
+    await page.getByTestId('get_started').click();
+    await page.getByTestId('vehicles_choice').click();
+    await page.getByTestId('vehicles_decision').getByTestId('next_page').click();
+
+    await page.getByTestId('choice_0').waitFor();
+    const status = page.getByTestId('onboarding_progress_message');
+    expect(await status.textContent()).toBe('CURATING FEED...');
+    await answerEveryQuestion(page, 'optionB');
+
+    await page.getByTestId('final_onboarding').getByText("Alright, let's motor!").waitFor();
+    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('final_onboarding').waitFor({ state: 'detached' });
+    // The invitation to allow notifications closes the onboarding.
+    await page.getByRole('dialog').getByText(promptTitle).waitFor();
+    expect(JSON.parse(JSON.parse((await stored(page, 'local_storage.user_interests')) ?? '""'))).toEqual({
+      interests: ['AFTER_1980', 'OVER_40K', 'PRIVATE_SELLER', 'DIRT', 'AMERICAN', 'AUTOMATIC'],
+    });
+    expect(await stored(page, 'shop_tab')).toBe('"vehicles"');
+    expect(await stored(page, 'finished_onboarding')).toBe('true');
+
+    await page.reload();
+    await page.getByTestId('shop-home').waitFor();
+    expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
+  });
+
+  it('lets a user skip at once, and shows the app with no interests kept', async () => {
+    const page = await app.open('/', { firstStart: true });
+    await page.getByTestId('initial_skip_button').click();
+    await page.getByTestId('final_onboarding').waitFor();
+    expect(await page.getByTestId('final_onboarding').getAttribute('data-scene')).toBe('partsAndAccessories');
+    await page.getByTestId('shop-home').waitFor();
+    expect(JSON.parse(JSON.parse((await stored(page, 'local_storage.user_interests')) ?? '""'))).toEqual({
+      interests: [],
+    });
+    expect(await stored(page, 'shop_tab')).toBe('"parts"');
+  });
+
+  it('signs a user in from the parts and accessories page, which then ends the onboarding', async () => {
+    const page = await app.open('/', { firstStart: true });
+    await page.getByTestId('get_started').click();
+    await page.getByTestId('parts_and_accessories_choice').click();
+    const decision = page.getByTestId('parts_and_accessories_decision');
+    // Without the garage in the app, its sheet adds no vehicle and the page stays.
+    await decision.getByTestId('next_page').click();
+    await page
+      .getByRole('button', { name: /close|back/i })
+      .first()
+      .click();
+    await decision.getByTestId('sign_in').click();
+    const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await form.getByLabel('User name').fill(fixtureMember.userName);
+    await form.getByLabel('Password').fill(fixtureMember.password);
+    await form.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('final_onboarding').waitFor();
+    await page.getByTestId('shop-home').waitFor();
+  });
+
+  it('does not show the onboarding to a user opened by a link into the app, until a later start', async () => {
+    const page = await app.open('/mesgweb/ViewMessages', { firstStart: true });
+    await page.getByText('Member messages').first().waitFor();
+    expect(await page.getByTestId('onboarding_flow').count()).toBe(0);
+    await page.goto(new URL('/', app.marketplaceUrl).href);
+    await page.getByTestId('onboarding_flow').waitFor();
+  });
+
+  it.each(lookedAtIn)('looks right on %s', async (name, options) => {
+    const page = await app.open('/', { ...options, firstStart: true });
+    await page.getByTestId('get_started').waitFor();
+    // The headline and its button fade in after the logo.
+    await page.waitForTimeout(1900);
+    await saveScreenshot(page, `onboarding-kickoff-${name}`);
+    await page.getByTestId('get_started').click();
+    await page.waitForTimeout(900);
+    await saveScreenshot(page, `onboarding-choice-${name}`);
+    await page.getByTestId('parts_and_accessories_choice').click();
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, `onboarding-pna-decision-${name}`);
+    await page.getByTestId('back_button').click();
+    await page.getByTestId('vehicles_choice').click();
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, `onboarding-vehicles-decision-${name}`);
+    await page.getByTestId('vehicles_decision').getByTestId('next_page').click();
+    await page.getByTestId('choice_0').getByTestId('optionA').click();
+    await page.getByTestId('choice_1').getByTestId('optionA').click();
+    await page.getByTestId('choice_2').getByTestId('optionA').click();
+    await page.getByTestId('choice_3').waitFor();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `onboarding-questions-${name}`);
+    await page.getByTestId('skip_button').click();
+    await page.getByTestId('final_onboarding').waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `onboarding-final-${name}`);
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot, looks } from './screenshots.ts';
+
+async function signIn(page: Page) {
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page.getByTestId('my-vromix-home').getByRole('button').first().click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(fixtureMember.userName);
+  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
+}
+
+/** Sends a push to every device the member registered; how many it reached. */
+async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
+  const reply = await fetch(new URL(`/__control/push/members/${fixtureMember.userName}`, marketplaceUrl), {
+    method: 'POST',
+    body: JSON.stringify(message),
+  });
+  return ((await reply.json()) as { delivered: number }).delivered;
+}
+
+const newMessage = {
+  notification: {
+    title: 'New message from the seller',
+    body: 'Yes, it is. You are welcome to come and see it.',
+  },
+  data: { path: '/mesgweb/ViewMessages', queryParameters: '{"threadId":"1"}' },
+};
+
+describe('receiving a push message', () => {
+  const app = useApp();
+
+  it('shows a message in front while signed in, opens its link on a tap, and gets none after sign-out', async () => {
+    const page = await app.open('/', { notificationsAllowed: true });
+    await page.getByTestId('shop-home').waitFor();
+    await signIn(page);
+
+    await expect.poll(() => pushToMember(app.marketplaceUrl, newMessage), { timeout: 10_000 }).toBe(1);
+    const banner = page.getByTestId('push_message_banner');
+    await banner.getByText('New message from the seller').waitFor();
+    await banner.click();
+    // The link opens the messages of the member, on the Messages tab.
+    await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
+    await page.getByText('Member messages').first().waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+    expect(await pushToMember(app.marketplaceUrl, newMessage)).toBe(0);
+  });
+
+  it.each(looks)('shows its banner in the $name look', async (look) => {
+    const page = await app.open('/', { ...look, notificationsAllowed: true });
+    await page.getByTestId('shop-home').waitFor();
+    await signIn(page);
+    await expect
+      .poll(() => pushToMember(app.marketplaceUrl, newMessage), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('push_message_banner').waitFor();
+    await saveScreenshot(page, `push-message-banner-${look.name}`);
+  });
+});

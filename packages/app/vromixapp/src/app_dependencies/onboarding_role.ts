@@ -1,0 +1,54 @@
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import { logError } from '@vromix/error_logging';
+import { LocalStorageWrapper, type LocalStorageFiles } from '@vromix/local_storage';
+import type { LoginClient } from '@vromix/login';
+import type { AddedVehicle, LandingTab, OnboardingDependencies } from '@vromix/onboarding';
+import type { PersistentShopTab } from '@vromix/shop_landing_page_private';
+
+/** What the onboarding's role needs from the rest of the composition root. */
+export interface OnboardingRoleSources {
+  readonly loginClient: () => LoginClient;
+  readonly appLifecycle: AppLifecycle;
+  readonly shopTab: PersistentShopTab;
+  readonly localStorageFiles: LocalStorageFiles;
+  /** The garage's add-a-vehicle sheet; until the garage is in the app it adds nothing. */
+  readonly openVehicleAddDialog: () => Promise<void>;
+}
+
+/** The document of the user's explicit interests, which the personalization reads. */
+export const userInterestsDocumentName = 'user_interests';
+
+/** The onboarding: what it needs of the app, and where its choices go. */
+export class OnboardingRole implements OnboardingDependencies {
+  #interests: LocalStorageWrapper | undefined;
+
+  constructor(private readonly sources: OnboardingRoleSources) {}
+
+  get loginClient(): LoginClient {
+    return this.sources.loginClient();
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.sources.appLifecycle;
+  }
+
+  async launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
+    await this.sources.openVehicleAddDialog();
+    return undefined;
+  }
+
+  /** The branch chosen first is the shop tab the app opens on. */
+  readonly onLandingTabSelected = (tab: LandingTab): void => {
+    this.sources.shopTab
+      .saveLastKnownShopTab(tab === 'vehicles' ? 'vehicles' : 'parts')
+      .catch((error: unknown) => logError(error, 'saving_shop_tab'));
+  };
+
+  /** Replaces the user's explicit interests with the chosen ones; an empty set clears them. */
+  readonly onUserInterestChanged = (interestIds: ReadonlySet<string>): void => {
+    this.#interests ??= new LocalStorageWrapper(userInterestsDocumentName, this.sources.localStorageFiles);
+    this.#interests
+      .setItem('interests', [...interestIds])
+      .catch((error: unknown) => logError(error, 'saving_interest_to_disk'));
+  };
+}

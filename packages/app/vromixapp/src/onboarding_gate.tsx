@@ -1,0 +1,65 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useAnalytics } from '@vromix/analytics';
+import { isMarketingLink, type DeepLinkSettings } from '@vromix/deep_link';
+import { logError } from '@vromix/error_logging';
+import { useNotificationPrompts } from '@vromix/notification_prompts_ui';
+import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
+import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
+import { notificationPermissionPromptName } from './notification_prompt_for_existing_users.tsx';
+
+// The onboarding's screens load only for a user who is shown them.
+const AppOnboarder = lazy(() =>
+  import('@vromix/onboarding_private').then((module) => ({ default: module.AppOnboarder })),
+);
+
+export interface OnboardingGateProps {
+  readonly dependencies: AppDependencies;
+  readonly deepLinkSettings: DeepLinkSettings;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Shows the first-run onboarding in place of the app when it is due, unless the app was opened by a link
+ * that leads somewhere other than the home or a landing page; at its end, invites the user to allow
+ * notifications.
+ */
+export function OnboardingGate({ dependencies, deepLinkSettings, children }: OnboardingGateProps) {
+  const { inputs } = dependencies;
+  const prompts = useNotificationPrompts();
+  const { reporter } = useAnalytics();
+  const texts = useVromixAppTexts();
+  // Decided once: the tracker's later changes apply at the next start.
+  const [suppressOnboarding] = useState(() => {
+    const link = inputs.launchLinkRetriever.initialLink;
+    return link !== null && !isMarketingLink(link, deepLinkSettings);
+  });
+  const [due] = useState(() => !suppressOnboarding && inputs.onboardingTracker.isOnboardingDue);
+  if (!due) return children;
+  const onboarding = dependencies.onboarding;
+  return (
+    <Suspense fallback={<div className="onboarding-loading" />}>
+      <AppOnboarder
+        suppressOnboarding={suppressOnboarding}
+        tracker={inputs.onboardingTracker}
+        onUserInterestChanged={onboarding.onUserInterestChanged}
+        onLandingTabSelected={onboarding.onLandingTabSelected}
+        dependencies={onboarding}
+        onOnboardingFinished={() => {
+          prompts
+            .showEnableNotificationsDialog(
+              reporter,
+              dependencies.getRootNavigator(),
+              notificationPermissionPromptName,
+              {
+                initialDialogText: texts.notificationPromptTitle,
+                initialDialogBody: texts.notificationPromptBody,
+              },
+            )
+            .catch((error: unknown) => logError(error, 'notification_prompt_after_onboarding'));
+        }}
+      >
+        {children}
+      </AppOnboarder>
+    </Suspense>
+  );
+}

@@ -1,0 +1,14 @@
+import { FakeLoginClient, type LoginClient } from '@vromix/login';
+import type { AddedVehicle, OnboardingDependencies } from './onboarding_dependencies.ts';
+
+/** For running the onboarding outside the app: nobody is signed in, and the garage never adds a vehicle. */
+export class FakeOnboardingDependencies implements OnboardingDependencies {
+  /** A new signed-out client at every read, so one run's sign-in never carries into the next. */
+  get loginClient(): LoginClient {
+    return FakeLoginClient.handleLoginInClient();
+  }
+
+  launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
+    return Promise.resolve(undefined);
+  }
+}

@@ -1,0 +1,2 @@
+/** The shop tab the user's first choice stands for. */
+export type LandingTab = 'vehicles' | 'partsAndAccessories';
