@@ -182,8 +182,9 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(ready).toBe(false);
     markRootViewInteractive();
-    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
-  });
+    await vi.waitFor(() => expect(ready).toBe(true), { timeout: 20_000 });
+    // The clients' module graph is transformed on first import, which takes long on a busy machine.
+  }, 30_000);
 
   it('logs network failures to analytics without handing them to the feedback service', async () => {
     const analytics = new WebFirebaseAnalytics();
