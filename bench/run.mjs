@@ -8,6 +8,7 @@ const benchmarks = [
   'bench/report_event.bench.ts',
   'bench/decode_listing.bench.ts',
   'bench/graphql_chain.bench.ts',
+  'bench/listing_scroll.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

@@ -17,6 +17,10 @@ export interface CarouselCardConstraints {
 
 const defaultConstraints: CarouselCardConstraints = { maxWidth: 148 };
 
+// Never wider than what holds it: a strip leaves the width free, a narrow column does not.
+const widthLimit = (maxWidth: number | undefined) =>
+  maxWidth === undefined ? '100%' : `min(${maxWidth}px, 100%)`;
+
 export interface CarouselCardProps {
   readonly onTap: () => void;
   readonly image: ImageSource;
@@ -41,7 +45,16 @@ export function CarouselCard({
   testId = 'carousel_card',
 }: CarouselCardProps) {
   return (
-    <div className="listing-ui-carousel-card" style={{ ...constraints }} data-testid={testId}>
+    <div
+      className="listing-ui-carousel-card"
+      // As wide as allowed, as in a strip where nothing else bounds the width.
+      style={{
+        ...constraints,
+        width: constraints.maxWidth ?? '100%',
+        maxWidth: widthLimit(constraints.maxWidth),
+      }}
+      data-testid={testId}
+    >
       <CardTapOverlay onTap={onTap} label={title} />
       <div className="listing-ui-carousel-card-body">
         <span className="listing-ui-veiled-image listing-ui-carousel-card-picture">

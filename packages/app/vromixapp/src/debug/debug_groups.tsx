@@ -31,6 +31,7 @@ import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
+import { listingScrollProvider } from './listing_scroll_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -129,6 +130,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
         widgetCatalogueProvider(),
+        listingScrollProvider(),
       ],
     },
   ];
