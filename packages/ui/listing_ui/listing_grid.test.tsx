@@ -71,7 +71,10 @@ describe('ListingGrid', () => {
 class FakeIntersectionObserver {
   static latest: FakeIntersectionObserver | undefined;
   readonly observed: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeIntersectionObserver.latest = this;
   }
   observe(element: Element) {
@@ -105,5 +108,22 @@ describe('ListingTileGrid', () => {
     // The last row holds the 200th listing alone.
     observer.report([66], [40, 41]);
     expect(tiles()).toEqual(['listing_grid.item.198', 'listing_grid.item.199']);
+  });
+
+  it('measures nearness against the scroller it sits in, even one inside a shadow root', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    // A scaffold whose own shadow root scrolls its slotted page, as the app's content area does.
+    const host = document.createElement('div');
+    document.body.append(host);
+    const shadow = host.attachShadow({ mode: 'open' });
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    scroller.append(document.createElement('slot'));
+    shadow.append(scroller);
+    const page = document.createElement('div');
+    host.append(page);
+    render(<ListingTileGrid listings={listings(30)} onTap={() => {}} />, { container: page });
+    expect(FakeIntersectionObserver.latest!.options?.root).toBe(scroller);
+    host.remove();
   });
 });

@@ -17,6 +17,7 @@ import {
   SimpleTireCard,
   TireShopTitle,
   TiresHorizontalItemCarousel,
+  TiresVerticalItemCarousel,
   TiresViewModel,
   type TiresViewModelFields,
 } from '@vromix/listing_ui';
@@ -273,6 +274,9 @@ function ListingCarouselSamples() {
             header={<TireShopTitle />}
             withInstallation
           />
+        </CatalogueSample>
+        <CatalogueSample title="Tires column: wide cards across the width, in key order">
+          <TiresVerticalItemCarousel onTap={noop} items={tires.slice(0, 3).reverse()} />
         </CatalogueSample>
         <CatalogueSample title="Simple tire card: brand and model; the listing title">
           <div className="catalogue-simple-tire-cards">
