@@ -92,6 +92,19 @@ async function overlappingTexts(page: Page): Promise<{ faults: string[]; checked
   });
 }
 
+/** Waits until every picture on the screen has faded in or fallen back to its placeholder. */
+async function picturesSettled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth;
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 describe('listing carousels and grids', () => {
   const app = useApp();
 
@@ -135,7 +148,19 @@ describe('listing carousels and grids', () => {
     const { faults, checked } = await overlappingTexts(page);
     expect(faults).toEqual([]);
     expect(checked).toBeGreaterThan(40);
-    await saveScreenshot(page, `listing-carousels-${width}-${locale}`);
+    // One picture per group of samples, each scrolled to the top once its pictures have settled.
+    const section = page.getByTestId('catalogue_section_listing_carousels');
+    const anchors = [
+      ['carousels', section],
+      ['grids', section.getByTestId('catalogue_listing_grid')],
+      ['parts', section.locator('.listing-ui-horizontal-carousel').first()],
+      ['tires', section.locator('.listing-ui-vertical-tire-column')],
+    ] as const;
+    for (const [part, anchor] of anchors) {
+      await anchor.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await picturesSettled(page);
+      await saveScreenshot(page, `listing-carousels-${width}-${locale}-${part}`);
+    }
   });
 
   it('draws the rows of a long grid just ahead of the scroll, and only those', async () => {
