@@ -58,11 +58,13 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
         const strip = document.querySelector<HTMLElement>(
           '[data-testid="listing_scroll_carousel"] .vx-carousel-strip',
         )!;
-        // The strip snaps to its cards, so it moves one card (148 and the gap of 12) every other frame.
-        let frames = 0;
-        while (strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1 && frames < 2_000) {
-          if (frames % 2 === 0) strip.scrollLeft += 160;
-          frames++;
+        // Measured once: a frame only sets where the strip is, so that no read makes the browser lay the
+        // page out early. The strip snaps to its cards (148 and the gap of 12), and moves half a card a frame.
+        const end = strip.scrollWidth - strip.clientWidth;
+        const step = 80;
+        const frames = Math.ceil(end / step) + 2;
+        for (let frame = 1; frame <= frames; frame++) {
+          strip.scrollLeft = Math.min(end, frame * step);
           await new Promise(requestAnimationFrame);
         }
         await new Promise((resolve) => setTimeout(resolve, 300));
@@ -82,11 +84,14 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
         const scroller = await content.getScrollElement();
         // Counted inline: a named helper would be sent to the page without tsx's naming function.
         const tileSelector = '[data-testid^="listing_grid.item."]';
-        let frames = 0;
+        // As along the strip, a frame only sets the position; the page's height is read once, the grid
+        // keeping the place of the rows it does not draw.
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        const step = 64;
+        const frames = Math.ceil(end / step) + 2;
         let mostTiles = document.querySelectorAll(tileSelector).length;
-        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 5_000) {
-          scroller.scrollTop += 64;
-          frames++;
+        for (let frame = 1; frame <= frames; frame++) {
+          scroller.scrollTop = Math.min(end, frame * step);
           await new Promise(requestAnimationFrame);
           mostTiles = Math.max(mostTiles, document.querySelectorAll(tileSelector).length);
         }
