@@ -21,7 +21,7 @@ const part = (key: number) =>
   new PartsViewModel({
     key,
     listingId: new ListingId(`p${key}`),
-    title: `Part ${key}`,
+    title: `Brake kit ${key}`,
     image: picture,
     price: key,
   });
@@ -66,7 +66,7 @@ describe('PartsHorizontalItemCarousel', () => {
     );
     expect(shownIds()).toEqual(['carouselItemp1', 'carouselItemp2', 'carouselItemp3']);
     expect(screen.getByRole('group', { name: 'For your truck' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Part 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Brake kit 2' }));
     expect(onTap).toHaveBeenCalledWith(part(2), 1);
   });
 

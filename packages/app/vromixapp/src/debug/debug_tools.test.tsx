@@ -98,6 +98,7 @@ describe('the debug tools', () => {
           'Reset Navigation Tutorial',
           'Render error',
           'Widget catalogue',
+          'Listing scroll',
         ],
       ],
     ]);

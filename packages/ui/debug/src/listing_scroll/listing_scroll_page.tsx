@@ -16,7 +16,7 @@ const parts = Array.from(
     new PartsViewModel({
       key: index,
       listingId: new ListingId(`part-${index}`),
-      title: `Part ${index + 1}: brake pads, rotors and hardware for the front axle`,
+      title: `Brake kit ${index + 1}: pads, rotors and hardware for the front axle`,
       image: picture(`part-${index}`),
       price: 19.99 + index,
       fitsVehicle: index % 3 === 0,
