@@ -12,6 +12,7 @@ const benchmarks = [
   'bench/gql_search_results.bench.ts',
   'bench/search_query.bench.ts',
   'bench/category_tree.bench.ts',
+  'bench/listing_scroll.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

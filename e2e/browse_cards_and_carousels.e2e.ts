@@ -18,15 +18,10 @@ describe('cards, carousels and spoke lists in the widget catalogue', () => {
   it.each(lookedAtIn)('show every sample with its pictures settled (%s)', async (name, look: OpenOptions) => {
     const page = await app.open('/', look);
     const section = await openCardSamples(page);
-    // Every picture has either faded in or fallen back to its placeholder, in a box that kept its size.
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="catalogue_section_cards"] .vx-fade-in[data-state="loading"]')
-          .length === 0,
-      undefined,
-      { timeout: 15_000 },
-    );
-    expect(await section.getByTestId('catalogue_failed_picture').getAttribute('data-state')).toBe('failed');
+    // Pictures load as they come near the screen: the failing one falls back to its placeholder once shown.
+    const failed = section.getByTestId('catalogue_failed_picture');
+    await failed.scrollIntoViewIfNeeded();
+    await expect.poll(() => failed.getAttribute('data-state'), { timeout: 15_000 }).toBe('failed');
     // The page scrolls inside the app's content area: one screenshot per group of samples, each scrolled to the top.
     for (const [part, heading] of [
       ['cards', undefined],
@@ -37,6 +32,20 @@ describe('cards, carousels and spoke lists in the widget catalogue', () => {
     ] as const) {
       const anchor = heading ? section.getByRole('heading', { name: heading, exact: true }) : section;
       await anchor.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      // Every picture on the screen has either faded in or fallen back, in a box that kept its size.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="catalogue_section_cards"] .vx-fade-in')].every(
+            (picture) => {
+              const box = picture.getBoundingClientRect();
+              const away =
+                box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+              return away || picture.getAttribute('data-state') !== 'loading';
+            },
+          ),
+        undefined,
+        { timeout: 15_000 },
+      );
       await page.screenshot({
         path: `${screenshotFolder.pathname}widget-catalogue-cards-${name}-${part}.png`,
         animations: 'disabled',

@@ -44,8 +44,23 @@ async function showWholeCatalogue(page: Page, catalogue: Locator): Promise<void>
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** Waits for transitions to end (an endless one, a blinking caret, for two seconds at most). */
+/**
+ * Waits for pictures to arrive or fail (ten seconds at most), then for transitions to end (an endless one,
+ * a blinking caret, for two seconds at most), so that no picture is pictured halfway through its fade.
+ */
 async function settle(page: Page): Promise<void> {
+  // Pictures scrolled out of a strip are left to load when they are scrolled to.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.vx-fade-in[data-state="loading"]')].every((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+        }),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await page
     .waitForFunction(
       () =>

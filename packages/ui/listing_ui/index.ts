@@ -95,3 +95,28 @@ export { VehicleCardLarge, type VehicleCardLargeProps } from './src/vehicle_card
 export { SummaryCardSmall, type SummaryCardSmallProps } from './src/summary_card_small.tsx';
 export { VehicleCardSmall, type VehicleCardSmallProps } from './src/vehicle_card_small.tsx';
 export { VehicleCardExtraSmall, type VehicleCardExtraSmallProps } from './src/vehicle_card_extra_small.tsx';
+export {
+  CarouselViewModel,
+  PartsViewModel,
+  TiresViewModel,
+  type CarouselViewModelFields,
+  type PartsViewModelFields,
+  type SpectrumOfValueProductType,
+  type TiresViewModelFields,
+} from './src/carousel_view_model.ts';
+export { SimpleTireCard, type SimpleTireCardProps } from './src/simple_tire_card.tsx';
+export { scrolledPercent, ScrollPercentTracker } from './src/scroll_percent_tracker.ts';
+export { HorizontalCarousel, type HorizontalCarouselProps } from './src/horizontal_carousel.tsx';
+export {
+  PartsHorizontalItemCarousel,
+  type PartsHorizontalItemCarouselProps,
+} from './src/parts_horizontal_item_carousel.tsx';
+export {
+  TiresHorizontalItemCarousel,
+  TiresVerticalItemCarousel,
+  type TiresHorizontalItemCarouselProps,
+  type TiresVerticalItemCarouselProps,
+} from './src/tires_item_carousels.tsx';
+export { ListingTileGrid, type ListingTileGridProps } from './src/listing_tile_grid.tsx';
+export { ListingGrid, listingGridTileCount, type ListingGridProps } from './src/listing_grid.tsx';
+export { languageCodeOf } from './l10n/index.ts';

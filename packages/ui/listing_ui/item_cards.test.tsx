@@ -19,6 +19,7 @@ import {
   ListingCardMedium,
   nearestDollarUSD,
   PartsCarouselCard,
+  PartsViewModel,
   ShippingDisplay,
 } from './index.ts';
 
@@ -211,13 +212,15 @@ describe('ListingCardMedium', () => {
 });
 
 describe('PartsCarouselCard', () => {
-  const model = (fits: boolean) => ({
-    listingId: new ListingId('987'),
-    title: 'Oil filter',
-    image: picture,
-    price: 8.5,
-    fits,
-  });
+  const model = (fitsVehicle: boolean) =>
+    new PartsViewModel({
+      key: 0,
+      listingId: new ListingId('987'),
+      title: 'Oil filter',
+      image: picture,
+      price: 8.5,
+      fitsVehicle,
+    });
 
   it('shows the medium picture, title and exact price, keyed by the item, with the fitment mark and the extra view', () => {
     const onTap = vi.fn();

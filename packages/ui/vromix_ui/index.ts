@@ -246,6 +246,7 @@ export {
   type ImageWithAnimationProps,
 } from './src/pictures/image_with_animation.tsx';
 export { Carousel, type CarouselProps } from './src/carousels/carousel.tsx';
+export { CarouselStrip, type CarouselStripProps } from './src/carousels/carousel_strip.tsx';
 export { CarouselItem, type CarouselItemProps } from './src/carousels/carousel_item.tsx';
 export { CarouselImage } from './src/carousels/carousel_image.tsx';
 export { SpokeDivider } from './src/spokes/spoke_divider.tsx';

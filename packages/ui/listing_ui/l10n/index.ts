@@ -15,10 +15,15 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+/** The language code of a locale such as "es-MX" or "iw-IL", deprecated codes replaced ("he"). */
+export function languageCodeOf(locale: string): string {
+  const code = locale.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  return replacedLanguageCodes[code] ?? code;
+}
+
 /** The texts of a locale such as "es-MX"; only its language counts, and only English and Spanish exist. */
 export function lookupListingUiLocalizations(locale: string): ListingUiLocalizations {
-  const code = locale.trim().toLowerCase().split(/[-_]/)[0] ?? '';
-  const language = replacedLanguageCodes[code] ?? code;
+  const language = languageCodeOf(locale);
   if (language === 'en') return listingUiLocalizationsEn;
   if (language === 'es') return listingUiLocalizationsEs;
   throw new Error(`ListingUiLocalizations: unsupported locale "${locale}"`);

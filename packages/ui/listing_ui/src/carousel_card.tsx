@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSource, ListingId } from '@vromix/entities';
 import { CardTapOverlay, TarvoFadeInImage, Text } from '@vromix/vromix_ui';
+import type { PartsViewModel } from './carousel_view_model.ts';
 import { DefaultCurrencyFormat, exactPriceUSD } from './default_currency_format.tsx';
 import { Fits } from './listing_badges.tsx';
 import { PricingDisplay } from './pricing_display.tsx';
@@ -15,6 +16,10 @@ export interface CarouselCardConstraints {
 }
 
 const defaultConstraints: CarouselCardConstraints = { maxWidth: 148 };
+
+// Never wider than what holds it: a strip leaves the width free, a narrow column does not.
+const widthLimit = (maxWidth: number | undefined) =>
+  maxWidth === undefined ? '100%' : `min(${maxWidth}px, 100%)`;
 
 export interface CarouselCardProps {
   readonly onTap: () => void;
@@ -40,7 +45,16 @@ export function CarouselCard({
   testId = 'carousel_card',
 }: CarouselCardProps) {
   return (
-    <div className="listing-ui-carousel-card" style={{ ...constraints }} data-testid={testId}>
+    <div
+      className="listing-ui-carousel-card"
+      // As wide as allowed, as in a strip where nothing else bounds the width.
+      style={{
+        ...constraints,
+        width: constraints.maxWidth ?? '100%',
+        maxWidth: widthLimit(constraints.maxWidth),
+      }}
+      data-testid={testId}
+    >
       <CardTapOverlay onTap={onTap} label={title} />
       <div className="listing-ui-carousel-card-body">
         <span className="listing-ui-veiled-image listing-ui-carousel-card-picture">
@@ -66,18 +80,11 @@ export function CarouselCard({
   );
 }
 
-/** What a parts carousel tile shows of a recommended part. */
-export interface PartsCarouselCardModel {
-  readonly listingId: ListingId;
-  readonly title: string;
-  readonly image: ImageSource;
-  readonly price: number;
-  /** The part fits the selected vehicle. */
-  readonly fits: boolean;
-}
+/** The model a parts carousel tile was first written against; the tile reads the carousel's own model. */
+export type PartsCarouselCardModel = PartsViewModel;
 
 export interface PartsCarouselCardProps {
-  readonly viewModel: PartsCarouselCardModel;
+  readonly viewModel: PartsViewModel;
   readonly onTap: () => void;
   /** A view under the card's lines for the listing, such as an add-to-cart button. */
   readonly extraContentBuilder?: (listingId: ListingId) => ReactNode;
@@ -86,7 +93,7 @@ export interface PartsCarouselCardProps {
 /** A recommended part as a carousel tile, in exact cents, with the fitment mark when it fits. */
 export function PartsCarouselCard({ viewModel, onTap, extraContentBuilder }: PartsCarouselCardProps) {
   const extra = [
-    viewModel.fits ? <Fits key="fits" /> : null,
+    viewModel.fitsVehicle ? <Fits key="fits" /> : null,
     extraContentBuilder !== undefined ? (
       <span key="extra" className="listing-ui-card-interactive">
         {extraContentBuilder(viewModel.listingId)}

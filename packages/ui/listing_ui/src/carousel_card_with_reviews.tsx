@@ -44,7 +44,11 @@ export function CarouselCardWithReviews({
     <button
       type="button"
       className="listing-ui-reviews-card"
-      style={{ minWidth: constraints?.minWidth, maxWidth: constraints?.maxWidth }}
+      style={{
+        width: constraints?.maxWidth,
+        minWidth: constraints?.minWidth,
+        maxWidth: constraints?.maxWidth,
+      }}
       onClick={onTap}
       data-testid={testId}
     >

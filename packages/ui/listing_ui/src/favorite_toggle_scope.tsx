@@ -4,6 +4,7 @@ import type { ListingSummary } from '@vromix/entities';
 /** Where a card's favourite heart was tapped from, for the favourites feature's batch tracking. */
 export interface FavoritesBatchTrackData {
   readonly pageId: number;
+  readonly moduleId?: number;
   readonly extra: Readonly<Record<string, string>>;
 }
 

@@ -1,24 +1,11 @@
-import type { ImageSource, ListingId } from '@vromix/entities';
-import type { Reviews } from '@vromix/listing_entities';
 import { Text } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
+import type { TiresViewModelFields } from './carousel_view_model.ts';
 import { CarouselCardWithReviews, type CardConstraints } from './carousel_card_with_reviews.tsx';
 import { DefaultCurrencyFormat, exactPriceUSD } from './default_currency_format.tsx';
-import type { RecommendationTag } from './recommendation_tag.tsx';
 
 /** What the tire cards read of a recommended tire. */
-export interface TireCardViewModel {
-  readonly listingId: ListingId;
-  readonly title: string;
-  readonly image: ImageSource;
-  readonly price: number;
-  readonly brand?: string;
-  readonly model?: string;
-  /** The tire size without blanks, such as "225/65R17". */
-  readonly tireSizeText: string;
-  readonly reviews?: Reviews;
-  readonly installationAvailable: boolean;
-  readonly recommendationTag?: RecommendationTag;
+export interface TireCardViewModel extends Omit<TiresViewModelFields, 'key'> {
   readonly quantity: number;
 }
 

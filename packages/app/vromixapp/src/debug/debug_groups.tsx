@@ -44,6 +44,7 @@ import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
+import { listingScrollProvider } from './listing_scroll_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -168,6 +169,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
         widgetCatalogueProvider(),
+        listingScrollProvider(),
       ],
     },
   ];

@@ -99,6 +99,7 @@ describe('the debug tools', () => {
           'Reset Navigation Tutorial',
           'Render error',
           'Widget catalogue',
+          'Listing scroll',
         ],
       ],
     ]);

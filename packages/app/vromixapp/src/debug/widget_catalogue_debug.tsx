@@ -1,16 +1,11 @@
-import { loadWidgetCataloguePage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
+import { loadWidgetCataloguePage, type DebugDomainProvider } from '@vromix/debug';
+import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 /** "Widget catalogue": every widget of the design system, for reviewing the look. */
 export function widgetCatalogueProvider(): DebugDomainProvider {
-  return {
-    title: 'Widget catalogue',
-    action: async ({ navigator, showSnackBar }) => {
-      try {
-        const WidgetCataloguePage = await loadWidgetCataloguePage();
-        void pushDebugPage(navigator, () => <WidgetCataloguePage />);
-      } catch {
-        showSnackBar('The widget catalogue could not be loaded');
-      }
-    },
-  };
+  return lazyDebugPageProvider(
+    'Widget catalogue',
+    loadWidgetCataloguePage,
+    'The widget catalogue could not be loaded',
+  );
 }

@@ -19,6 +19,7 @@ import { listingSection } from './sections/listing_section.tsx';
 import { itemCardsSection } from './sections/item_cards_section.tsx';
 import { tireCardsSection } from './sections/tire_cards_section.tsx';
 import { vehicleCardsSection } from './sections/vehicle_cards_section.tsx';
+import { listingCarouselsSection } from './sections/listing_carousels_section.tsx';
 
 // One entry per widget group, in the order the page shows them.
 export const catalogueSections: readonly CatalogueSection[] = [
@@ -42,4 +43,5 @@ export const catalogueSections: readonly CatalogueSection[] = [
   itemCardsSection,
   tireCardsSection,
   vehicleCardsSection,
+  listingCarouselsSection,
 ];

@@ -68,6 +68,7 @@ export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: 
             src={source}
             alt=""
             decoding="async"
+            loading="lazy"
             style={{ objectFit: fit }}
             onLoad={loading ? () => cubit.arrived(source, false) : undefined}
             onError={loading ? () => cubit.failedToLoad(source) : undefined}

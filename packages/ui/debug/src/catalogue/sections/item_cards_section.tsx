@@ -18,8 +18,8 @@ import {
   ItemCard,
   ListingCardMedium,
   PartsCarouselCard,
+  PartsViewModel,
   ShippingAndReturn,
-  type PartsCarouselCardModel,
 } from '@vromix/listing_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import {
@@ -207,13 +207,15 @@ function MediumCardSamples() {
   );
 }
 
-const part = (id: string, title: string, price: number, fits: boolean): PartsCarouselCardModel => ({
-  listingId: new ListingId(id),
-  title,
-  image: picture(`catalogue-${id}`),
-  price,
-  fits,
-});
+const part = (id: string, title: string, price: number, fitsVehicle: boolean) =>
+  new PartsViewModel({
+    key: 0,
+    listingId: new ListingId(id),
+    title,
+    image: picture(`catalogue-${id}`),
+    price,
+    fitsVehicle,
+  });
 
 function CarouselCardSamples() {
   const add = useSampleText({ en: 'Add to cart', es: 'Añadir al carrito' });

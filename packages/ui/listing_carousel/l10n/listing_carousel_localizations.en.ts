@@ -1,0 +1,5 @@
+import type { ListingCarouselLocalizations } from './listing_carousel_localizations.ts';
+
+export const listingCarouselLocalizationsEn: ListingCarouselLocalizations = {
+  viewAll: 'View All',
+};
