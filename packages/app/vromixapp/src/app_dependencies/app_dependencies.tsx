@@ -31,7 +31,7 @@ import type {
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
-import type { NotificationsControllerImpl } from '@vromix/notifications_private';
+import type { NotificationsController } from '@vromix/notifications';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -45,7 +45,7 @@ import { DeviceMediaRole } from './device_media_role.ts';
 import { documentFiles } from './document_files.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
-import { NotificationsRole } from './notifications_role.ts';
+import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -208,9 +208,14 @@ export class AppDependencies
 
   // Push notifications.
 
-  /** The app's one owner of push notifications, made on first use. */
-  get notificationsController(): NotificationsControllerImpl {
+  /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
+  get notificationsController(): NotificationsController {
     return this.#notifications.controller;
+  }
+
+  /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
+  notificationsImplementation(): Promise<NotificationsImplementation> {
+    return this.#notifications.implementation();
   }
 
   // Onboarding.
