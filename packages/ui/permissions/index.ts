@@ -12,5 +12,5 @@ export {
   type PermissionCheckerDependencies,
 } from './src/permission_checker_scope.tsx';
 export { showPermissionModal } from './src/show_permission_modal.ts';
-export type { PermissionModalProps } from './src/permission_modal.tsx';
+export { PermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
 export type { PermissionModalType } from './src/permission_modal_type.ts';

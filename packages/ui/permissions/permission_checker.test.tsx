@@ -4,8 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { PermissionChecker } from './index.ts';
-import { PermissionModal } from './src/permission_modal.tsx';
+import { PermissionChecker, PermissionModal } from './index.ts';
 
 /** A channel whose request answers `status` after `takesMs` on the checker's clock. */
 function checkerAnswering(status: number | undefined, takesMs = 0) {
