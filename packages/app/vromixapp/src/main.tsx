@@ -66,7 +66,7 @@ void runApp({
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
-  // Geocoding, permissions and push are first asked for after the first frame: their code loads then.
+  // Geocoding, permissions and push are first called after the first frame: each one's code loads with its first call.
   geocoder: lazyGeocoder(
     async () =>
       new (await import('@platform/geocoding/web')).HttpGeocoder(
