@@ -11,5 +11,6 @@ export {
   usePermissionChecker,
   type PermissionCheckerDependencies,
 } from './src/permission_checker_scope.tsx';
-export { PermissionModal, showPermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
+export { showPermissionModal } from './src/show_permission_modal.ts';
+export { PermissionModal, type PermissionModalProps } from './src/permission_modal.tsx';
 export type { PermissionModalType } from './src/permission_modal_type.ts';

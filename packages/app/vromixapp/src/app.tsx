@@ -24,12 +24,12 @@ import {
   type MultiRouterStateAdapter,
 } from '@vromix/routing';
 import { FirebaseAnalyticScreenView } from '@vromix/analytics';
-import { PushMessageBanner } from '@vromix/notifications_private';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { globalNavigatorKey } from './app_dependencies/app_dependencies.tsx';
 import { NotificationPromptForExistingUsers } from './notification_prompt_for_existing_users.tsx';
 import { OnboardingGate } from './onboarding_gate.tsx';
+import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
@@ -131,6 +131,11 @@ function RootPage({
   readonly children: ReactNode;
 }) {
   const destinations = useMemo(() => deepLinkDestinations(dependencies), [dependencies]);
+  // The banner's code comes with the controller's, after the first frame.
+  const loadNotifications = useCallback(
+    () => dependencies.inputs.afterFirstFrame.then(() => dependencies.notificationsImplementation()),
+    [dependencies],
+  );
   useEffect(() => {
     const handler = new DeepLinkHandler(
       dependencies.inputs.launchLinkRetriever.allLinks$,
@@ -152,7 +157,7 @@ function RootPage({
           {children}
         </NotificationPromptForExistingUsers>
       </OnboardingGate>
-      <PushMessageBanner controller={dependencies.notificationsController} />
+      <PushBannerSlot load={loadNotifications} />
     </UpgradeScreen>
   );
 }

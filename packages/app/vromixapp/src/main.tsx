@@ -9,11 +9,8 @@ import { CapacitorDeviceInfoSource } from '@platform/device_info/web';
 import { WebFeedbackService } from '@platform/feedback/web';
 import { WebFirebaseAnalytics } from '@platform/firebase_analytics/web';
 import { WebFirebaseCore } from '@platform/firebase_core/web';
-import { HttpGeocoder } from '@platform/geocoding/web';
 import { BrowserNotificationPermission } from '@platform/notification_permission/web';
-import { BrowserPermissionsChannel } from '@platform/permissions/web';
 import { WebPerformance } from '@platform/performance/web';
-import { WebPushMessaging } from '@platform/push_messaging/web';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import { WebRemoteConfig } from '@platform/remote_config/web';
 import { WebSecureStore } from '@platform/secure_storage/web';
@@ -21,6 +18,7 @@ import { WebTimeZoneDatabase } from '@platform/time_zones/web';
 import { createWebPageOpener } from '@platform/web_opener/web';
 import { buildEnvironment } from './build_environment.ts';
 import { debugBuild } from './debug_build.ts';
+import { lazyGeocoder, lazyPermissionsChannel, lazyPushMessaging } from './lazy_platform.ts';
 import { reactRootErrorHandlers } from './reporting/error_reporting.ts';
 import { runApp } from './runner.tsx';
 import { rootViewShown } from './startup_marks.ts';
@@ -68,10 +66,23 @@ void runApp({
   debugOverridesEnabled: debugBuild,
   debugMenu: debugBuild,
   notificationPermission: new BrowserNotificationPermission(),
-  geocoder: new HttpGeocoder(import.meta.env.VROMIX_GEOCODING_URL || `${localOrigin}/geocoding`),
-  permissions: new BrowserPermissionsChannel(),
+  // Geocoding, permissions and push are first called after the first frame: each one's code loads with its first call.
+  geocoder: lazyGeocoder(
+    async () =>
+      new (await import('@platform/geocoding/web')).HttpGeocoder(
+        import.meta.env.VROMIX_GEOCODING_URL || `${localOrigin}/geocoding`,
+      ),
+  ),
+  permissions: lazyPermissionsChannel(
+    async () => new (await import('@platform/permissions/web')).BrowserPermissionsChannel(),
+  ),
   mapTilesUrl: import.meta.env.VROMIX_MAP_TILES_URL || `${localOrigin}/map-tiles/{style}/{z}/{x}/{y}.png`,
-  pushMessaging: new WebPushMessaging({ serviceUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/push/v1` }),
+  pushMessaging: lazyPushMessaging(
+    async () =>
+      new (await import('@platform/push_messaging/web')).WebPushMessaging({
+        serviceUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/push/v1`,
+      }),
+  ),
   companionAppId: import.meta.env.VROMIX_COMPANION_APP_ID ?? '',
   consumerUuid: import.meta.env.VROMIX_CONSUMER_ID ?? '',
   page: window,

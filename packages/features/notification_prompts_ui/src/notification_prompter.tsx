@@ -6,7 +6,6 @@ import {
 } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { showDialog, type ModalNavigator } from '@vromix/vromix_ui';
-import { EncourageNotificationOptin } from './encourage_notification_optin.tsx';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 
 /** A prompt of one name is shown at most once in this span. */
@@ -40,6 +39,18 @@ export class NotificationPrompter {
     try {
       if (await controller.hasViewedNotificationPromptWithin(notificationPromptIntervalMs, promptName))
         return;
+    } catch (error) {
+      // Without a record the prompt would come back on every start; better not to show it.
+      logError(error, `notification_prompt_view_record ${promptName}`);
+      return;
+    }
+    // The prompts' views load when one is first due; without them nothing is shown or recorded.
+    const prompt = await import('./encourage_notification_optin.tsx').catch((error: unknown) => {
+      logError(error, `notification_prompt_load ${promptName}`);
+      return undefined;
+    });
+    if (prompt === undefined) return;
+    try {
       // Recorded before it shows, so a prompt left at once still counts as shown today.
       await controller.trackNotificationPromptView(promptName);
     } catch (error) {
@@ -48,6 +59,7 @@ export class NotificationPrompter {
       return;
     }
     reporter.reportScreenView(new FirebaseAnalyticScreenView(promptName));
+    const { EncourageNotificationOptin } = prompt;
     await showDialog(navigator, () => <EncourageNotificationOptin controller={controller} {...texts} />, {
       barrierDismissible: false,
       settings: { name: handlesOwnAnalyticsRouteName },

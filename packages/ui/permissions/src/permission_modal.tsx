@@ -32,8 +32,8 @@ export function PermissionModal({ type, openAppSettings }: PermissionModalProps)
   );
 }
 
-/** Shows the modal for a refused permission; a tap outside does not close it. */
-export function showPermissionModal(
+/** Opens the modal for a refused permission; a tap outside does not close it. */
+export function openPermissionModal(
   navigator: NavigatorState,
   level: PermissionLevel,
   openAppSettings: () => Promise<unknown>,

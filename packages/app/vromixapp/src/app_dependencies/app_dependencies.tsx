@@ -12,8 +12,7 @@ import type { DeviceInfoStore } from '@vromix/device_info';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { SharedPreferencesProxy } from '@vromix/local_storage';
-import { DiskStorageFactory, FileSystemStoreBuilder } from '@vromix/local_storage_private';
+import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
   GoogleMapsBuilder,
@@ -31,7 +30,7 @@ import type {
   NotificationsManagerDependencies,
 } from '@vromix/notification_prompts_ui';
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
-import type { NotificationsControllerImpl } from '@vromix/notifications_private';
+import type { NotificationsController } from '@vromix/notifications';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -41,11 +40,12 @@ import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
+import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
 import { documentFiles } from './document_files.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
-import { NotificationsRole } from './notifications_role.ts';
+import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -154,6 +154,9 @@ export class AppDependencies
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
+      this.#fileStores()
+        .loaded()
+        .catch((error: unknown) => logError(error, 'file_stores_load'));
       inputs
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
@@ -208,9 +211,14 @@ export class AppDependencies
 
   // Push notifications.
 
-  /** The app's one owner of push notifications, made on first use. */
-  get notificationsController(): NotificationsControllerImpl {
+  /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
+  get notificationsController(): NotificationsController {
     return this.#notifications.controller;
+  }
+
+  /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
+  notificationsImplementation(): Promise<NotificationsImplementation> {
+    return this.#notifications.implementation();
   }
 
   // Onboarding.
@@ -332,12 +340,19 @@ export class AppDependencies
     return this.#notifications.notificationOptIn;
   }
 
-  #storeBuilder: FileSystemStoreBuilder | undefined;
+  #storeBuilder: DeferredStoreBuilder | undefined;
 
-  /** The features' value and list files of the documents directory; one store per file name for the process. */
-  get storeBuilder(): FileSystemStoreBuilder {
-    return (this.#storeBuilder ??= new FileSystemStoreBuilder(
-      new DiskStorageFactory(this.inputs.documentFiles ?? documentFiles()),
+  /**
+   * The features' value and list files of the documents directory; one store per file name for the
+   * process. Their code loads soon after the first frame.
+   */
+  get storeBuilder(): PersistedStoreBuilder {
+    return this.#fileStores();
+  }
+
+  #fileStores(): DeferredStoreBuilder {
+    return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
+      (await import('./file_stores.ts')).makeStoreBuilder(this.inputs.documentFiles ?? documentFiles()),
     ));
   }
 

@@ -4,14 +4,12 @@ import { logError } from '@vromix/error_logging';
 import {
   LoginController,
   VromixUserAccountController,
-  showLoginBlockedDialog,
-  showLoginInterimDialog,
-  showSignInNotKeptDialog,
   type VromixUserAccountDependencies,
 } from '@vromix/login_private';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { NavigatorState } from '@vromix/routing';
 import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
+import { loadedOnce } from '../lazy_platform.ts';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { WebServices } from './web_role.ts';
 
@@ -63,6 +61,11 @@ export class LoginRole implements VromixUserAccountDependencies {
       this.sources;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
     const website = new HostsConfig(VuboEnv.production).webHost;
+    const dialogs = loadedOnce(() => import('./login_dialogs.ts'));
+    const showing = (show: (loaded: Awaited<ReturnType<typeof dialogs>>) => void) =>
+      void dialogs()
+        .then(show)
+        .catch((error: unknown) => logError(error, 'login_dialog'));
     return new LoginController({
       loginState: inputs.loginState,
       signInSettings: async () => {
@@ -75,7 +78,8 @@ export class LoginRole implements VromixUserAccountDependencies {
       },
       updateAuthCode: async (code) => {
         // Signed in either way; a store that cannot keep the token makes the sign-in last this session only.
-        if (!(await (await client()).updateAuthCode(code))) showSignInNotKeptDialog(rootNavigator());
+        if (!(await (await client()).updateAuthCode(code)))
+          showing((loaded) => loaded.showSignInNotKeptDialog(rootNavigator()));
       },
       deleteUserToken: async () => (await client()).deleteUserToken(),
       goToFullScreenWebView: async (url, parameters) =>
@@ -83,12 +87,14 @@ export class LoginRole implements VromixUserAccountDependencies {
       redirectLinkHandler: (redirectUri) => new RedirectUrlWebViewLinkHandler(redirectUri),
       remoteConfig,
       reporter,
-      showInterimDialog: (text) => showLoginInterimDialog(rootNavigator(), text),
+      showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
       accountRetriever: this.accountController.accountSnapshots,
       beforeSignOut,
       showBlockedDialog: () =>
-        showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
-          openExternalUrl(`${website}/`),
+        showing((loaded) =>
+          loaded.showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>
+            openExternalUrl(`${website}/`),
+          ),
         ),
     });
   }

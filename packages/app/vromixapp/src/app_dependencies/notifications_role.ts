@@ -1,18 +1,37 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import { logError } from '@vromix/error_logging';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import { NotificationsControllerImpl } from '@vromix/notifications_private';
+import type { NotificationsController } from '@vromix/notifications';
+import type { NotificationsControllerImpl } from '@vromix/notifications_private';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
+import type * as notificationsServices from './notifications_services.ts';
 
-/** Push notifications: the one controller, made on first use, and the opt-in prompts over it. */
+/** The push notifications' implementation: the one controller and the banner of messages that arrive in front. */
+export interface NotificationsImplementation {
+  readonly controller: NotificationsControllerImpl;
+  readonly PushMessageBanner: typeof notificationsServices.PushMessageBanner;
+}
+
+/**
+ * Push notifications: the one controller, whose implementation loads right after the first frame (or at
+ * the first call that needs it), and the opt-in prompts over it.
+ */
 export class NotificationsRole {
-  #controller: NotificationsControllerImpl | undefined;
+  #implementation: Promise<NotificationsImplementation> | undefined;
+  readonly #controller: DeferredNotificationsController;
   /** The prompts' controller: a grant through a prompt sets push up at once. */
   readonly notificationOptIn: NotificationOptInController;
 
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly reporter: FirebaseAnalyticsReporter,
+    private readonly load: () => Promise<typeof notificationsServices> = () =>
+      import('./notifications_services.ts'),
   ) {
+    this.#controller = new DeferredNotificationsController(
+      async () => (await this.implementation()).controller,
+    );
     const platformOptIn = () => inputs.notificationOptIn;
     this.notificationOptIn = {
       get notificationPermission() {
@@ -22,7 +41,7 @@ export class NotificationsRole {
         return platformOptIn().notificationPermissions;
       },
       requestPermission: async () => {
-        const controller = this.controller;
+        const { controller } = await this.implementation();
         await controller.requestPermission();
         return controller.notificationPermissions.value;
       },
@@ -31,21 +50,45 @@ export class NotificationsRole {
       hasViewedNotificationPromptWithin: (durationMs, promptName) =>
         platformOptIn().hasViewedNotificationPromptWithin(durationMs, promptName),
     };
+    // Push is set up (the permission read, the token sent, the launch message handled) once the first frame is up.
+    void inputs.afterFirstFrame
+      .then(() => this.implementation())
+      .catch((error: unknown) => logError(error, 'notifications_load'));
   }
 
-  get controller(): NotificationsControllerImpl {
-    return (this.#controller ??= this.#makeController());
+  /** The controller every view holds; it follows the real one once that has loaded. */
+  get controller(): NotificationsController {
+    return this.#controller;
+  }
+
+  /** The controller's implementation and the banner, loaded once; a failed load is tried again at the next call. */
+  implementation(): Promise<NotificationsImplementation> {
+    return (this.#implementation ??= this.load().then(
+      ({ makeNotificationsController, PushMessageBanner }) => {
+        const controller = this.#makeController(makeNotificationsController);
+        this.#controller.attach(controller);
+        return { controller, PushMessageBanner };
+      },
+      (error: unknown) => {
+        this.#implementation = undefined;
+        throw error;
+      },
+    ));
   }
 
   /** Takes this device off the member's pushes; nothing when push was never set up. */
   async beforeSignOut(): Promise<void> {
-    await this.#controller?.unregisterForSignOut();
+    // A load that failed set nothing up.
+    const implementation = await this.#implementation?.catch(() => undefined);
+    await implementation?.controller.unregisterForSignOut();
   }
 
-  #makeController(): NotificationsControllerImpl {
+  #makeController(
+    make: typeof notificationsServices.makeNotificationsController,
+  ): NotificationsControllerImpl {
     const { inputs } = this;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
-    return new NotificationsControllerImpl({
+    return make({
       push: inputs.pushMessaging,
       permission: inputs.notificationPermission,
       preferences: inputs.sharedPreferences,

@@ -1,0 +1,127 @@
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import type {
+  PersistedCollectionStore,
+  PersistedStore,
+  PersistedStoreBuilder,
+  StoreDecoder,
+  StoreEncoder,
+} from '@vromix/local_storage';
+
+function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
+  target.value = source.value;
+  source.subscribe((value) => (target.value = value));
+}
+
+/**
+ * A store made before the file stores' code has loaded. Its changes are kept in order and handed to
+ * the real store the moment it is made, whose own values it follows from then on; until then it
+ * reads as a file not read yet.
+ */
+class DeferredStore<S> {
+  #real: S | undefined;
+  readonly #pending: ((store: S) => void)[] = [];
+
+  constructor(made: Promise<S>, attach: (store: S) => void) {
+    made.then(
+      (store) => {
+        this.#real = store;
+        for (const change of this.#pending.splice(0)) change(store);
+        attach(store);
+      },
+      (error: unknown) => logError(error, 'file_store_load'),
+    );
+  }
+
+  protected apply(change: (store: S) => void): void {
+    if (this.#real === undefined) this.#pending.push(change);
+    else change(this.#real);
+  }
+}
+
+class DeferredValueStore<T> extends DeferredStore<PersistedStore<T>> implements PersistedStore<T> {
+  readonly value = new ValueCell<T | undefined>(undefined, () => false);
+  readonly loaded = new ValueCell(false);
+
+  constructor(made: Promise<PersistedStore<T>>) {
+    super(made, (store) => {
+      follow(store.value, this.value);
+      follow(store.loaded, this.loaded);
+    });
+  }
+
+  set(value: T): void {
+    this.value.value = value;
+    this.apply((store) => store.set(value));
+  }
+
+  clear(): void {
+    this.value.value = undefined;
+    this.apply((store) => store.clear());
+  }
+}
+
+class DeferredCollectionStore<T>
+  extends DeferredStore<PersistedCollectionStore<T>>
+  implements PersistedCollectionStore<T>
+{
+  readonly items = new ValueCell<readonly T[]>([], () => false);
+
+  constructor(made: Promise<PersistedCollectionStore<T>>) {
+    super(made, (store) => follow(store.items, this.items));
+  }
+
+  add(item: T): void {
+    this.apply((store) => store.add(item));
+  }
+
+  update(old: T, replacement: T): void {
+    this.apply((store) => store.update(old, replacement));
+  }
+
+  delete(item: T): void {
+    this.apply((store) => store.delete(item));
+  }
+}
+
+/**
+ * The features' file stores, whose code loads soon after the first frame (or with the first store):
+ * once it has, stores are the real ones; a store made before stands in for its real one until then.
+ */
+export class DeferredStoreBuilder implements PersistedStoreBuilder {
+  #real: PersistedStoreBuilder | undefined;
+  #loading: Promise<PersistedStoreBuilder> | undefined;
+
+  constructor(private readonly load: () => Promise<PersistedStoreBuilder>) {}
+
+  /** Loads the stores' code; a failed load is tried again at the next call. */
+  loaded(): Promise<PersistedStoreBuilder> {
+    return (this.#loading ??= this.load().then(
+      (builder) => (this.#real = builder),
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  makeStorage<T>(decoder: StoreDecoder<T>, encoder: StoreEncoder<T>, fileName: string): PersistedStore<T> {
+    if (this.#real !== undefined) return this.#real.makeStorage(decoder, encoder, fileName);
+    return new DeferredValueStore(
+      this.loaded().then((builder) => builder.makeStorage(decoder, encoder, fileName)),
+    );
+  }
+
+  makeCollectionStorage<T>(
+    decoder: StoreDecoder<readonly T[]>,
+    encoder: StoreEncoder<readonly T[]>,
+    fileName: string,
+    options?: { readonly maxCount?: number },
+  ): PersistedCollectionStore<T> {
+    if (this.#real !== undefined)
+      return this.#real.makeCollectionStorage(decoder, encoder, fileName, options);
+    return new DeferredCollectionStore(
+      this.loaded().then((builder) => builder.makeCollectionStorage(decoder, encoder, fileName, options)),
+    );
+  }
+}

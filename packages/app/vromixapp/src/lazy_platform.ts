@@ -1,0 +1,56 @@
+import { defer, switchMap, type Observable } from 'rxjs';
+import type { Geocoder } from '@platform/geocoding';
+import type { PermissionsChannel } from '@platform/permissions';
+import type { PushMessaging } from '@platform/push_messaging';
+
+/** A value loaded at the first call and kept; a failed load is tried again at the next call. */
+export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/** A stream of the loaded object's, subscribed to once the object has loaded. */
+function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Observable<T>): Observable<T> {
+  return defer(loaded).pipe(switchMap(stream));
+}
+
+/** Push messaging whose implementation loads with the first call or subscription. */
+export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessaging {
+  const push = loadedOnce(load);
+  return {
+    setAutoInitEnabled: async (enabled) => (await push()).setAutoInitEnabled(enabled),
+    getToken: async () => (await push()).getToken(),
+    deleteToken: async () => (await push()).deleteToken(),
+    tokenRefreshes: streamOf(push, (service) => service.tokenRefreshes),
+    foregroundMessages: streamOf(push, (service) => service.foregroundMessages),
+    openedMessages: streamOf(push, (service) => service.openedMessages),
+    getInitialMessage: async () => (await push()).getInitialMessage(),
+    isBadgeSupported: async () => (await push()).isBadgeSupported(),
+    setBadge: async (count) => (await push()).setBadge(count),
+    removeBadge: async () => (await push()).removeBadge(),
+  };
+}
+
+/** Geocoding whose implementation loads with the first question. */
+export function lazyGeocoder(load: () => Promise<Geocoder>): Geocoder {
+  const geocoder = loadedOnce(load);
+  return {
+    locationsFromAddress: async (address) => (await geocoder()).locationsFromAddress(address),
+    placesFromCoordinates: async (latitude, longitude) =>
+      (await geocoder()).placesFromCoordinates(latitude, longitude),
+  };
+}
+
+/** The permission methods, whose implementation loads with the first call. */
+export function lazyPermissionsChannel(load: () => Promise<PermissionsChannel>): PermissionsChannel {
+  const channel = loadedOnce(load);
+  return {
+    checkPermissionStatus: async (level) => (await channel()).checkPermissionStatus(level),
+    requestPermission: async (level) => (await channel()).requestPermission(level),
+    openAppSettings: async () => (await channel()).openAppSettings(),
+  };
+}
