@@ -7,6 +7,7 @@ import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { startMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
+import { markReturningUser } from '../e2e/returning_user.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
 const longTaskMs = 50;
@@ -34,6 +35,8 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
     serviceWorkers: 'block',
   });
   try {
+    // A returning user: neither the onboarding nor the notification invitation comes in the way.
+    await context.addInitScript(markReturningUser);
     const page = await context.newPage();
     await page.goto(url);
     // Tapped as a finger does: a mouse left over the page would have the browser test what it hovers

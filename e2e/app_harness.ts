@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
+import { markReturningUser } from './returning_user.ts';
 
 export const phoneViewport = { width: 412, height: 915 };
 export const tabletViewport = { width: 1024, height: 1366 };
@@ -69,18 +70,4 @@ export function useApp(): AppSession {
       return page;
     },
   };
-}
-
-/**
- * Runs in the page before the app: the finished onboarding and today's notification invitation as the app
- * stores them, each unless the app has written it since.
- */
-function markReturningUser(): void {
-  const finished = 'CapacitorStorage.finished_onboarding';
-  if (localStorage.getItem(finished) === null) localStorage.setItem(finished, 'true');
-  const views = 'CapacitorStorage.local_storage.LocalViewScreenOnceDataProviderStorage';
-  if (localStorage.getItem(views) === null) {
-    const document = { LocalStorageVersion: 1, notification_permission_prompt: Date.now() };
-    localStorage.setItem(views, JSON.stringify(JSON.stringify(document)));
-  }
 }

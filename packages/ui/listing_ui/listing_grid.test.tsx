@@ -80,6 +80,7 @@ class FakeIntersectionObserver {
   observe(element: Element) {
     this.observed.push(element);
   }
+  unobserve() {}
   disconnect() {}
   report(near: readonly number[], far: readonly number[]) {
     const entry = (row: number, isIntersecting: boolean) =>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageWithAnimation, popInKeyframes, TarvoFadeInImage } from './index.ts';
 
@@ -8,8 +8,34 @@ const civic = '/pics/g/civic/~p59.jpg';
 const box = () => screen.getByTestId('picture');
 const pictures = () => [...box().querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
+/** Stands in for the browser's observer: the test says whether an observed element is in sight. */
+class FakeIntersectionObserver {
+  static readonly all: FakeIntersectionObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  static report(element: Element, isIntersecting: boolean) {
+    const observer = FakeIntersectionObserver.all.find((candidate) => candidate.observed.has(element))!;
+    const entry = { target: element, isIntersecting } as unknown as IntersectionObserverEntry;
+    act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
+  }
+}
+
 describe('TarvoFadeInImage', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('keeps its box hidden until the picture arrives, then fades it in', () => {
     render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
@@ -26,6 +52,20 @@ describe('TarvoFadeInImage', () => {
     render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
     expect(box().style.opacity).toBe('1');
     expect(box()).toHaveClass('vx-fade-in-instant');
+  });
+
+  it.each([
+    ['out of sight', false, true],
+    ['in sight', true, false],
+  ])('shows a picture that arrives %s, fading it only where it can be seen', (_, inSight, instant) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
+    FakeIntersectionObserver.report(box(), inSight);
+    fireEvent.load(box().querySelector('img')!);
+    expect(box().style.opacity).toBe('1');
+    expect(box().classList.contains('vx-fade-in-instant')).toBe(instant);
+    // Once shown there is nothing left to fade, and the box is no longer followed.
+    expect(FakeIntersectionObserver.all.some((observer) => observer.observed.has(box()))).toBe(false);
   });
 
   it('keeps the previous picture while a new one loads, and does not fade again', () => {

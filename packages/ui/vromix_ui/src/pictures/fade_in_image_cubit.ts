@@ -8,7 +8,7 @@ export interface FadeInImageState {
   readonly loading?: string;
   /** Set by the first picture that arrives and never cleared, so only that one fades in. */
   readonly frameShown: boolean;
-  /** The first picture was ready at once (from the cache): it is shown without fading. */
+  /** The first picture was ready at once (from the cache) or arrived out of sight: it is shown without fading. */
   readonly instant: boolean;
   /** The picture asked for last did not load. */
   readonly failed: boolean;
@@ -35,7 +35,7 @@ export class FadeInImageCubit extends Cubit<FadeInImageState> {
     this.emit({ ...this.state, ...FadeInImageCubit.#loadingOf(source) });
   }
 
-  /** A picture arrived; `atOnce` when it was already decoded when its element appeared. */
+  /** A picture arrived; `atOnce` when it was already decoded when its element appeared, or is out of sight. */
   arrived(source: string, atOnce: boolean): void {
     if (source !== this.state.loading) return;
     this.emit({

@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { FadeInImageCubit } from './fade_in_image_cubit.ts';
+import { isInSight, watchSight } from './in_sight.ts';
 import { DesignSystemMark } from './placeholder_pictures.tsx';
 import '../cards/cards.css';
 
@@ -18,7 +19,8 @@ export interface TarvoFadeInImageProps {
 }
 
 /**
- * A picture that fades in over 600 ms when its first frame arrives (at once when it was cached), keeps the
+ * A picture that fades in over 600 ms when its first frame arrives (at once when it was cached or arrived
+ * out of sight, where a fade would only cost frames while the list scrolls), keeps the
  * previous picture while a new address loads, and shows the rounded placeholder when it fails. The box keeps
  * its size throughout, so nothing around it moves; pictures drawn this way are decorative.
  */
@@ -27,7 +29,14 @@ export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: 
   const cubit = useBloc(() => new FadeInImageCubit(src), []);
   const state = useBlocState(cubit);
   const loadingRef = useRef<HTMLImageElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => cubit.requested(src), [cubit, src]);
+  // Only the box of a picture not yet on screen is followed: once its first frame is shown, no fade is left.
+  const watched = !state.failed && !state.frameShown;
+  useLayoutEffect(() => {
+    const element = boxRef.current;
+    return watched && element !== null ? watchSight(element) : undefined;
+  }, [watched]);
   useLayoutEffect(() => {
     const element = loadingRef.current;
     // A cached picture is complete before any load event could be listened to.
@@ -52,6 +61,7 @@ export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: 
   const sources = [state.shown, state.loading].filter((source) => source !== undefined);
   return (
     <span
+      ref={boxRef}
       className={`vx-fade-in${state.instant ? ' vx-fade-in-instant' : ''}`}
       style={{ ...box, opacity: state.frameShown ? 1 : 0 }}
       aria-hidden="true"
@@ -70,7 +80,7 @@ export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: 
             decoding="async"
             loading="lazy"
             style={{ objectFit: fit }}
-            onLoad={loading ? () => cubit.arrived(source, false) : undefined}
+            onLoad={loading ? () => cubit.arrived(source, !isInSight(boxRef.current)) : undefined}
             onError={loading ? () => cubit.failedToLoad(source) : undefined}
           />
         );
