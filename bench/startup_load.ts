@@ -2,6 +2,7 @@
 // when asked, network latency added by Chromium's own network emulation. The second tab is tapped as
 // soon as the tab bar can take a tap.
 import type { Browser } from 'playwright-core';
+import { markReturningUser } from '../e2e/returning_user.ts';
 import {
   installStartupProbe,
   type ProbedScript,
@@ -62,6 +63,8 @@ export async function coldLoad(
     serviceWorkers: 'block',
   });
   try {
+    // A returning user, as most starts are: a first start's onboarding shows instead of the tab bar.
+    await context.addInitScript(markReturningUser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
