@@ -1,3 +1,4 @@
+import { LruMap } from '@vromix/cache';
 import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 import type { RefinementClient } from './refinement_client_gql.ts';
 
@@ -9,8 +10,8 @@ export const refinementCacheSize = 50;
  * queries share one request while it runs; a failed request is not kept, so the next call asks again.
  */
 export class CachingRefinementClient implements RefinementClient {
-  // By the query's key, which is the same text exactly for equal queries; oldest use first.
-  readonly #histograms = new Map<string, RefinementHistogram>();
+  // By the query's key, which is the same text exactly for equal queries.
+  readonly #histograms = new LruMap<string, RefinementHistogram>(refinementCacheSize);
   readonly #pending = new Map<string, Promise<RefinementHistogram>>();
 
   constructor(readonly client: RefinementClient) {}
@@ -18,17 +19,13 @@ export class CachingRefinementClient implements RefinementClient {
   refinements(query: SearchQuery): Promise<RefinementHistogram> {
     const key = query.key;
     const stored = this.#histograms.get(key);
-    if (stored !== undefined) {
-      this.#histograms.delete(key);
-      this.#histograms.set(key, stored);
-      return Promise.resolve(stored);
-    }
+    if (stored !== undefined) return Promise.resolve(stored);
     const pending = this.#pending.get(key);
     if (pending !== undefined) return pending;
     const load = (async () => {
       try {
         const histogram = await this.client.refinements(query);
-        this.#store(key, histogram);
+        this.#histograms.set(key, histogram);
         return histogram;
       } finally {
         this.#pending.delete(key);
@@ -36,14 +33,5 @@ export class CachingRefinementClient implements RefinementClient {
     })();
     this.#pending.set(key, load);
     return load;
-  }
-
-  #store(key: string, histogram: RefinementHistogram): void {
-    this.#histograms.delete(key);
-    this.#histograms.set(key, histogram);
-    if (this.#histograms.size > refinementCacheSize) {
-      const [oldest] = this.#histograms.keys();
-      if (oldest !== undefined) this.#histograms.delete(oldest);
-    }
   }
 }
