@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BannerPrompt, Text, spacing, useTarvoTheme } from '@vromix/vromix_ui';
+import { BannerPrompt, Text, useTarvoTheme } from '@vromix/vromix_ui';
 import type { ForegroundArrival } from './notifications_listener_impl.ts';
 import type { NotificationsControllerImpl } from './notifications_controller_impl.ts';
 import './push_message_banner.css';
@@ -40,7 +40,7 @@ export function PushMessageBanner({ controller }: PushMessageBannerProps) {
           controller.openForegroundMessage(arrival.message);
         }}
         content={
-          <div style={{ padding: spacing.s }}>
+          <div className="push-message-banner__content">
             {arrival.title !== undefined ? (
               <Text as="p" variant="bodyBold" overflow="ellipsis">
                 {arrival.title}

@@ -35,14 +35,14 @@ export function InterestSelector() {
       <div className="interest-selector__box">
         <div className="interest-selector__flex1" />
         <AnimatedText text={texts.whichDoYouPrefer} variant="titleLarge" align="center" as="h2" />
-        <div style={{ height: 16 }} />
+        <div className="interest-selector__gap-l" />
         <InterestChooser
           key={questionIndex}
           testId={`choice_${questionIndex}`}
           question={InterestSelectionController.atIndex(questionIndex)}
           onSelected={(interest) => controller.selectInterest(interest)}
         />
-        <div style={{ height: 32 }} />
+        <div className="interest-selector__gap-xxxl" />
         <ProgressIndicator />
         <div className="interest-selector__flex2" />
       </div>

@@ -10,6 +10,7 @@ import {
 } from '@vromix/location';
 import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
 import { useEffect, useState, type ReactElement } from 'react';
+import './google_maps_debug.css';
 
 /** The location services the map tools try out. */
 export interface LocationDebugInputs {
@@ -75,7 +76,7 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
       </List>
       <Stack padding="xs">
         {map.kind === 'ready' ? (
-          <div key={postalCode ?? 'none'} style={{ height: 360 }}>
+          <div key={postalCode ?? 'none'} className="google-maps-debug__map">
             {map.map}
           </div>
         ) : (
