@@ -13,6 +13,12 @@ const benchmarks = [
   'bench/search_query.bench.ts',
   'bench/category_tree.bench.ts',
   'bench/listing_scroll.bench.ts',
+  'bench/vip_data.bench.ts',
+  'bench/refine_count.bench.ts',
+  'bench/search_results_first_card.bench.ts',
+  'bench/search_results_scroll.bench.ts',
+  'bench/gallery_swipe.bench.ts',
+  'bench/vip_page.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

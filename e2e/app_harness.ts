@@ -21,6 +21,8 @@ export interface OpenOptions {
    * was invited to allow notifications today, so neither comes in the way.
    */
   readonly firstStart?: boolean;
+  /** Browser permissions the user granted earlier, such as "camera". */
+  readonly grantedPermissions?: readonly string[];
 }
 
 export interface AppSession {
@@ -30,13 +32,13 @@ export interface AppSession {
 }
 
 /** Sets up one Chromium for a test file and closes every context it opened. */
-export function useApp(): AppSession {
+export function useApp(options: { readonly extraArgs?: readonly string[] } = {}): AppSession {
   const marketplaceUrl = inject('marketplaceUrl');
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(options.extraArgs);
   });
   afterAll(async () => {
     await Promise.all(contexts.map((context) => context.close()));
@@ -58,6 +60,10 @@ export function useApp(): AppSession {
       contexts.push(context);
       if (options.notificationsAllowed === true)
         await context.grantPermissions(['notifications'], { origin: new URL(marketplaceUrl).origin });
+      if (options.grantedPermissions)
+        await context.grantPermissions([...options.grantedPermissions], {
+          origin: new URL(marketplaceUrl).origin,
+        });
       if (options.firstStart !== true) await context.addInitScript(markReturningUser);
       const page = await context.newPage();
       if (options.remoteConfig) {

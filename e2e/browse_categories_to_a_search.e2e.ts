@@ -48,9 +48,8 @@ describe('browsing categories', () => {
       await saveScreenshot(page, `browse-categories-tree-level-${name}`);
 
       await parts.getByTestId('category_row_410100').click();
-      const results = page.getByTestId('feature-placeholder');
-      await results.waitFor();
-      expect(await results.getAttribute('data-entry-point')).toBe('goToKeywordSearch');
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
       await saveScreenshot(page, `browse-categories-results-${name}`);
     },
   );

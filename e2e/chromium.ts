@@ -24,8 +24,11 @@ export function findChromium(): string {
   );
 }
 
-/** Headless Chromium with the sandbox on, except as root where Chromium refuses to start with it. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium with the sandbox on, except as root where Chromium refuses to start with it; a journey
+ * that needs more of it (a test camera) adds its own flags.
+ */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const runsAsRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -38,6 +41,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

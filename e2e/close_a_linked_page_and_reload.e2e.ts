@@ -8,10 +8,10 @@ describe('closing a page a link opened', () => {
   const app = useApp();
 
   it.each(looks)("leaves the app's own address, so a reload shows the tabs ($name)", async (look) => {
-    const page = await app.open('/itm/123', look);
+    const page = await app.open('/sl/sell', look);
     const linkedPage = page.getByTestId('feature-placeholder');
     await linkedPage.waitFor();
-    expect(new URL(page.url()).pathname).toBe('/itm/123');
+    expect(new URL(page.url()).pathname).toBe('/sl/sell');
     await saveScreenshot(page, `linked-page-${look.name}`);
 
     await linkedPage.getByRole('button', { name: backName[look.language] }).first().click();

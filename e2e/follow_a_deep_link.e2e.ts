@@ -5,7 +5,6 @@ describe('following a link into the app', () => {
   const app = useApp();
 
   it.each([
-    ['/itm/123456789012', 'goToVIP', 'Item', 'app_tab_shop'],
     ['/mesgweb/ViewMessages', 'goToVuboM2mConversations', 'Member messages', 'app_tab_messaging'],
     ['/sl/sell', 'goToSYI', 'Sell', 'app_tab_shop'],
   ])('%s lands on its destination and selects its tab', async (path, entryPoint, feature, tab) => {
@@ -22,7 +21,7 @@ describe('following a link into the app', () => {
   });
 
   it('goes back from the destination to the tabs with the back button', async () => {
-    const page = await app.open('/itm/123456789012');
+    const page = await app.open('/sl/sell');
     await page.getByTestId('feature-placeholder').waitFor();
     await page.goBack();
     await page.getByTestId('feature-placeholder').waitFor({ state: 'detached' });

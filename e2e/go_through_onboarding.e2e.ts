@@ -67,12 +67,15 @@ describe('going through the onboarding on a first start', () => {
     await page.getByTestId('get_started').click();
     await page.getByTestId('parts_and_accessories_choice').click();
     const decision = page.getByTestId('parts_and_accessories_decision');
-    // Without the garage in the app, its sheet adds no vehicle and the page stays.
+    // The garage's add-a-vehicle sheet opens; closed without a vehicle, it leaves the page as it was.
     await decision.getByTestId('next_page').click();
+    const addSheet = page.getByTestId('vehicle_add_bottom_sheet');
+    await addSheet.waitFor();
     await page
-      .getByRole('button', { name: /close|back/i })
-      .first()
+      .getByRole('button', { name: /^(Close|Cerrar)$/ })
+      .last()
       .click();
+    await addSheet.waitFor({ state: 'detached' });
     await decision.getByTestId('sign_in').click();
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await form.getByLabel('User name').fill(fixtureMember.userName);

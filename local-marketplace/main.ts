@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { defaultAppDir, startMarketplace } from './server';
+import { defaultAppDir, defaultDataDir, startMarketplace } from './server';
 
 function portSetting(text: string | undefined): number {
   if (text === undefined || text === '') return 8787;
@@ -19,6 +19,7 @@ const marketplace = await startMarketplace({
   fault: process.env['VROMIX_MARKETPLACE_FAULT'] || undefined,
   origin: process.env['VROMIX_MARKETPLACE_ORIGIN'] || undefined,
   appDir,
+  dataDir: process.env['VROMIX_MARKETPLACE_DATA_DIR'] || defaultDataDir,
 });
 console.log(`Local marketplace on ${marketplace.url}`);
 

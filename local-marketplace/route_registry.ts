@@ -21,6 +21,8 @@ export interface MarketplaceContext {
   readonly catalogue: Catalogue;
   readonly documents: DocumentStore;
   readonly appDir: string;
+  /** Where what members keep between runs lives (their garages); none keeps it in memory only. */
+  readonly dataDir?: string;
 }
 
 /**

@@ -66,7 +66,7 @@ const fords = query('ford', carsAndTrucksId);
 const gatewayRequests = () => marketplace.control.requests('/quillon').length;
 
 describe('the search client on the marketplace', () => {
-  it('pages through a keyword search, 20 listings a page and none twice, with the coverage of the vehicle root', async () => {
+  it('pages through a keyword search, 20 listings a page and none twice, with the coverage of every root it is found in', async () => {
     const [first, second] = await Promise.all([
       search.searchClient.search(fords, 0),
       search.searchClient.search(fords, 1),
@@ -77,7 +77,9 @@ describe('the search client on the marketplace', () => {
     const firstIds = new Set(first.results.map((listing) => listing.id.itemId));
     expect(second.results.some((listing) => firstIds.has(listing.id.itemId))).toBe(false);
     expect(first.results.every((listing) => listing.title.toLowerCase().includes('ford'))).toBe(true);
+    // Coverage spans every root the keyword is found in, not only the searched one.
     expect(first.categoryCoverage.map((coverage) => String(coverage.categoryId.id))).toEqual([
+      partsAndAccessoriesId,
       carsAndTrucksId,
     ]);
     // The catalogue's listings are consistent: nothing to report.

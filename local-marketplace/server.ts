@@ -33,6 +33,8 @@ export { appContentSecurityPolicy } from './routes/app_files';
 export const maxRequestBytes = maxVideoBytes + 1024 * 1024;
 
 export const defaultAppDir = fileURLToPath(new URL('../dist/app/', import.meta.url));
+/** Outside the tracked files: `.gitignore` leaves it out. */
+export const defaultDataDir = fileURLToPath(new URL('./.data/', import.meta.url));
 
 export interface MarketplaceOptions {
   /** 0 picks a free port. */
@@ -40,6 +42,8 @@ export interface MarketplaceOptions {
   readonly host?: string;
   /** The built app; a missing folder makes every page say how to build it. */
   readonly appDir?: string;
+  /** Where members' garages are kept across restarts; without it they live as long as the server. */
+  readonly dataDir?: string;
   /** A global fault mode from the start, e.g. "503" or "latency:300". */
   readonly fault?: string;
   /** Origins allowed by CORS, the Vite dev server's by default. */
@@ -72,6 +76,7 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
     catalogue,
     documents: control.documents,
     appDir: options.appDir ?? defaultAppDir,
+    dataDir: options.dataDir,
   };
   const directory = new ServiceDirectory(routeModules);
 

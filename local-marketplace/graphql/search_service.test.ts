@@ -203,7 +203,8 @@ describe('searching the catalogue', () => {
     expect(response.matchCount).toBe(0);
     expect(items(response)).toEqual([]);
     expect(response.categoryInfo.dominantCategory).toBe(6001);
-    expect(response.categoryCoverage).toEqual([]);
+    // The coverage still says where the keyword is found: the rewriter of the results page moves it there.
+    expect(response.categoryCoverage?.map((node) => node.category)).toEqual([6028]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem, VehicleQuery } from '../catalogue';
 import { keywordTokens } from '../catalogue';
 import type { KeywordReading } from './keyword_reading';
 import { readKeyword } from './keyword_reading';
+import { vuboVromixId } from '../fixtures/categories';
 import type { KeywordScores } from './listing_index';
 import { listingIndex, withCorrections } from './listing_index';
 import { sortListings } from './listing_sort';
@@ -34,6 +35,8 @@ export class ListingSearch {
   /** The request's keyword and the one searched instead, when no title held one of its words. */
   readonly correction: { readonly remove: string; readonly add: string } | null = null;
   private readonly scores: KeywordScores;
+  /** Listings of the keyword and fitment in every category, in catalogue order: how well each category covers it. */
+  readonly keywordListings: readonly CatalogueItem[];
   /** Listings of the keyword, categories and fitment, before the filters, in catalogue order. */
   private readonly base: readonly CatalogueItem[];
   private readonly fitting: ReadonlySet<CatalogueItem> | null;
@@ -72,18 +75,22 @@ export class ListingSearch {
     this.keywordText = keywordText;
     if (keywordTokens(this.keywordText).length > 0) {
       this.scores = scores;
-      this.base = this.scope(
-        [...this.scores.keys()].sort((a, b) => index.position.get(a)! - index.position.get(b)!),
-      );
+      const found = [...this.scores.keys()].sort((a, b) => index.position.get(a)! - index.position.get(b)!);
+      this.base = this.scope(found);
+      this.keywordListings = this.fitting ? found.filter((item) => this.fitting!.has(item)) : found;
     } else {
       this.scores = new Map();
       this.base = this.scope(this.fitting ? [...this.fitting] : catalogue.items);
+      this.keywordListings = this.base;
     }
   }
 
   /** The listings in the requested categories that fit the fitment vehicle. */
   private scope(items: readonly CatalogueItem[]): CatalogueItem[] {
-    const categories = new Set((this.request.categoryId ?? []).map(String));
+    // The app's own root holds every category of the catalogue.
+    const categories = new Set(
+      (this.request.categoryId ?? []).map(String).filter((id) => id !== vuboVromixId),
+    );
     const { fitting } = this;
     return items.filter(
       (item) =>

@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { CatalogueItem, VehicleQuery } from '../catalogue';
 import type { Place } from '../fixtures/places';
 import { places } from '../fixtures/places';
+import { inCouponEvent } from './coupon_events';
 import { hasAspectValue } from './listing_aspects';
 import { listingFacts } from './listing_facts';
 import type {
@@ -146,12 +147,12 @@ function globalFilter(constraint: GlobalAspectInput): ListingFilter | null {
         throw new GraphQLError(`EndTimeFrom needs a time, not ${JSON.stringify(values[0] ?? null)}`);
       return { dimension: 'endTime', accepts: (item) => Date.parse(listingFacts(item).endTime) >= from };
     }
-    // Every catalogue listing is still running, and none belongs to an event.
+    // Every catalogue listing is still running.
     case 'SoldItemsOnly':
     case 'CompletedListingsOnly':
       return isTrue ? { dimension: 'completed', accepts: never } : null;
     case 'EventId':
-      return { dimension: 'event', accepts: never };
+      return { dimension: 'event', accepts: (item) => inCouponEvent(values, item) };
     default:
       // PreferredItemLocation and IncludeLocalOnlyItems change nothing in a catalogue that is all in the US.
       return null;

@@ -1,5 +1,5 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
-import type { CatalogueCategory } from '../fixtures/categories';
+import { vuboVromixId, type CatalogueCategory } from '../fixtures/categories';
 import { listingAspects, mileageAspect, mileageChoices, modelYearAspect } from './listing_aspects';
 import { childIds } from '../tarvo/listing_views';
 import { listingFacts } from './listing_facts';
@@ -111,8 +111,8 @@ export function categoryHistogram(search: ListingSearch) {
         id: category.id,
         name: category.name,
         localizedName: category.name,
-        // The roots hang below the marketplace's own root, 0.
-        parentCategory: { id: category.parentId ?? '0' },
+        // The roots hang below the app's own root, as the app's category tree has them.
+        parentCategory: { id: category.parentId ?? vuboVromixId },
       },
       matchCount,
     });
@@ -158,7 +158,8 @@ const coverageDepth = 7;
  * share of its listings that match (supply), and their harmonic mean.
  */
 export function categoryCoverage(search: ListingSearch): CoverageNode[] {
-  const { catalogue, matches } = search;
+  // The keyword's coverage spans every category, not only the requested one: it tells where else it is sought.
+  const { catalogue, keywordListings: matches } = search;
   if (matches.length === 0) return [];
   const counts = categoryCounts(matches);
   const round = (value: number) => Math.round(value * 10_000) / 10_000;

@@ -15,11 +15,14 @@ import type { MarketplaceEnv, RouteModule, ServiceDirectory } from '../route_reg
 
 /**
  * The app may run only its own files: no inline script and no origin beyond the local marketplace.
- * Picked and resized photos are object URLs the app reads back with fetch, hence blob: for connect.
+ * Picked and resized photos are object URLs the app reads back with fetch, hence blob: for connect; recorded
+ * clips play from object URLs, hence blob: for media. Frames show only the marketplace's own pages (the
+ * stand-in of the embedded video player among them).
  */
 export const appContentSecurityPolicy =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
-  "font-src 'self' data:; connect-src 'self' blob:; worker-src 'self'; manifest-src 'self'; frame-src 'self'; " +
+  "font-src 'self' data:; connect-src 'self' blob:; media-src 'self' blob:; worker-src 'self'; manifest-src 'self'; " +
+  "frame-src 'self'; " +
   "object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'";
 
 /** Paths that belong to the marketplace itself, never to the app. */

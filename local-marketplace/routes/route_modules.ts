@@ -9,6 +9,7 @@ import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
+import { mediaRoutes } from './media';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
@@ -33,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   suggestionRoutes,
   listingXmlRoutes,
   videoRoutes,
+  mediaRoutes,
   signInRoutes,
   landingPageRoutes,
   geocodingRoutes,

@@ -56,3 +56,21 @@ describe('the suggestion service', () => {
     expect(answer.status).toBe(status);
   });
 });
+
+describe("the app's local suggestion indexes", () => {
+  const ask = async (index: string, query: string) => {
+    const answer = await app.request(`/1/indexes/${index}/query`, {
+      method: 'POST',
+      headers: { 'X-Algolia-Application-Id': 'A', 'X-Algolia-API-Key': 'K' },
+      body: JSON.stringify({ query, attributesToRetrieve: ['KEYWORD'] }),
+    });
+    return ((await answer.json()) as { hits: { KEYWORD: string }[] }).hits.map((hit) => hit.KEYWORD);
+  };
+
+  it('keep each index to the listings of its root category', async () => {
+    expect(await ask('powersports_suggestions', 'sea')).toContain('Sea-Doo');
+    expect(await ask('cars_and_trucks_suggestions', 'sea')).toEqual([]);
+    expect(await ask('cars_and_trucks_suggestions', 'ford mu')).toEqual(['Ford Mustang']);
+    expect(await ask('parts_suggestions', 'charging')).toEqual(['Charging & Starting Systems']);
+  });
+});

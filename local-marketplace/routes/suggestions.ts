@@ -25,22 +25,52 @@ function record(
   };
 }
 
-/** The catalogue's makes, makes with models, and part category names, each once, in catalogue order. */
-export function suggestionRecords(catalogue: Catalogue): readonly SuggestionRecord[] {
-  const byText = new Map<string, SuggestionRecord>();
-  const add = (text: string, path: readonly CategoryRef[]) => {
-    if (!byText.has(text.toLowerCase())) byText.set(text.toLowerCase(), record(text, path[1], path[2]));
+/** A record with the root categories of the listings it came from. */
+interface IndexedRecord {
+  readonly record: SuggestionRecord;
+  readonly roots: Set<string>;
+}
+
+/**
+ * The local names of the app's suggestion indexes, each kept to the listings under one root category. Any
+ * other index name is answered from every record.
+ */
+export const localSuggestionIndexes: Readonly<Record<string, string>> = {
+  cars_and_trucks_suggestions: '6001',
+  motorcycle_suggestions: '6024',
+  powersports_suggestions: '66466',
+  parts_suggestions: '6028',
+  automotive_tools_suggestions: '34998',
+  shop_tools_suggestions: '631',
+  fuel_and_oil_suggestions: '57112',
+  vehicle_electronics_suggestions: '3270',
+};
+
+function indexedRecords(catalogue: Catalogue): readonly IndexedRecord[] {
+  const byText = new Map<string, IndexedRecord>();
+  const add = (text: string, path: readonly CategoryRef[], root: string | undefined) => {
+    const key = text.toLowerCase();
+    let entry = byText.get(key);
+    if (entry === undefined)
+      byText.set(key, (entry = { record: record(text, path[1], path[2]), roots: new Set() }));
+    if (root !== undefined) entry.roots.add(root);
   };
   for (const item of catalogue.items) {
+    const root = item.categoryPath[0]?.id;
     const vehicles = item.vehicle ? [item.vehicle] : item.fitment;
     for (const vehicle of vehicles) {
-      add(vehicle.make, item.vehicle ? item.categoryPath.slice(0, 2) : []);
-      add(`${vehicle.make} ${vehicle.model}`, item.vehicle ? item.categoryPath : []);
+      add(vehicle.make, item.vehicle ? item.categoryPath.slice(0, 2) : [], root);
+      add(`${vehicle.make} ${vehicle.model}`, item.vehicle ? item.categoryPath : [], root);
     }
     const leaf = item.categoryPath.at(-1);
-    if (item.kind !== 'vehicle' && leaf !== undefined) add(leaf.name, item.categoryPath);
+    if (item.kind !== 'vehicle' && leaf !== undefined) add(leaf.name, item.categoryPath, root);
   }
   return [...byText.values()];
+}
+
+/** The catalogue's makes, makes with models, and part category names, each once, in catalogue order. */
+export function suggestionRecords(catalogue: Catalogue): readonly SuggestionRecord[] {
+  return indexedRecords(catalogue).map((entry) => entry.record);
 }
 
 /** Every word of the query begins a word of the text; an empty query matches every record. */
@@ -58,7 +88,7 @@ export const suggestionRoutes: RouteModule = {
   name: 'suggestions',
   services: [{ prefix: '/1/indexes', errors: 'plain' }],
   register(app, marketplace) {
-    let records: readonly SuggestionRecord[] | undefined;
+    let records: readonly IndexedRecord[] | undefined;
     app.post(suggestionQueryPath, async (c) => {
       if (!c.req.header('x-algolia-application-id') || !c.req.header('x-algolia-api-key')) {
         return c.json({ message: 'Invalid Application-ID or API key', status: 403 }, 403);
@@ -79,9 +109,12 @@ export const suggestionRoutes: RouteModule = {
         typeof body['hitsPerPage'] === 'number' && body['hitsPerPage'] > 0
           ? body['hitsPerPage']
           : defaultHitsPerPage;
-      records ??= suggestionRecords(marketplace.catalogue);
+      records ??= indexedRecords(marketplace.catalogue);
       const query = keywordTokens(body['query']);
+      const root = localSuggestionIndexes[c.req.param('index')];
       const hits = records
+        .filter((entry) => root === undefined || entry.roots.has(root))
+        .map((entry) => entry.record)
         .filter((candidate) => matches(String(candidate['KEYWORD']), query))
         .slice(0, hitsPerPage)
         .map((hit) =>

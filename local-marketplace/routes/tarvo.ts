@@ -4,7 +4,7 @@ import type { CheckedRequest, OperationCheck } from '../openapi_validation';
 import { ServiceValidator } from '../openapi_validation';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
-import { MemberSessions, memberForCode } from '../tarvo/members';
+import { memberForCode, memberSessionsOf } from '../tarvo/members';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
@@ -131,7 +131,7 @@ export function tarvoRouteModule(
       const tokens = tokenBookOf(marketplace);
       const session: TarvoSession = {
         tokens,
-        members: new MemberSessions(tokens),
+        members: memberSessionsOf(marketplace),
         state: tarvoStateOf(marketplace),
       };
       const operations = new Hono<MarketplaceEnv>();

@@ -127,7 +127,9 @@ const engines = [
 ];
 
 const fitmentOrder = ['year', 'make', 'model', 'trim', 'engine'] as const;
-type FitmentProperty = (typeof fitmentOrder)[number];
+// A motorcycle is told apart by its submodel (the table's trims) rather than by trim and engine.
+const motorcycleFitmentOrder = ['year', 'make', 'model', 'submodel'] as const;
+type FitmentProperty = (typeof fitmentOrder)[number] | 'submodel';
 
 function sortedUnique(values: Iterable<string>): string[] {
   return [...new Set(values)].sort((a, b) => a.localeCompare(b));
@@ -161,12 +163,24 @@ function fitmentChoices(
       const trims = sortedUnique(rows.flatMap((row) => row.trims));
       return { possibleValues: trims, searchIndexedValues: { submodel: trims } };
     }
+    case 'submodel':
+      return { possibleValues: sortedUnique(rows.flatMap((row) => row.trims)) };
     default:
       return {
         possibleValues: engines.map((entry) => entry.engine),
         searchIndexedValues: { engineLiterDisplay: engines.map((entry) => entry.literDisplay) },
       };
   }
+}
+
+/** A choice already made, with the display values the service gives trims and engines. */
+function chosenProperty(name: FitmentProperty, value: string) {
+  if (name === 'trim') return { possibleValues: [value], searchIndexedValues: { submodel: [value] } };
+  if (name === 'engine') {
+    const literDisplay = engines.find((entry) => entry.engine === value)?.literDisplay ?? value;
+    return { possibleValues: [value], searchIndexedValues: { engineLiterDisplay: [literDisplay] } };
+  }
+  return { possibleValues: [value] };
 }
 
 function fitmentProperty(name: FitmentProperty, choices: object) {
@@ -429,17 +443,20 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
     '/fitment/metadata',
     (c) => {
       const { params } = checkedRequest(c);
-      const table = vehicleTable(String(params['vehicle_type']));
+      const vehicleType = String(params['vehicle_type']);
+      const table = vehicleTable(vehicleType);
+      const order: readonly FitmentProperty[] =
+        vehicleType === 'motorcycle' ? motorcycleFitmentOrder : fitmentOrder;
       const chosen: Partial<Record<FitmentProperty, string>> = {};
-      for (const name of fitmentOrder) {
+      for (const name of order) {
         const value = params[name];
         if (value !== undefined) chosen[name] = String(value);
       }
-      const next = fitmentOrder.find((name) => chosen[name] === undefined);
+      const next = order.find((name) => chosen[name] === undefined);
       return c.json({
-        selectedProperties: fitmentOrder
+        selectedProperties: order
           .filter((name) => chosen[name] !== undefined)
-          .map((name) => fitmentProperty(name, { possibleValues: [chosen[name]] })),
+          .map((name) => fitmentProperty(name, chosenProperty(name, chosen[name] ?? ''))),
         ...(next === undefined
           ? {}
           : { nextPropertyChoice: fitmentProperty(next, fitmentChoices(table, chosen, next)) }),

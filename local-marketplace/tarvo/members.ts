@@ -1,4 +1,5 @@
-import type { TokenBook } from './token_book';
+import type { MarketplaceContext } from '../route_registry';
+import { tokenBookOf, type TokenBook } from './token_book';
 
 /** A marketplace member the stand-in knows; everything about it follows from the user name. */
 export interface Member {
@@ -48,4 +49,16 @@ export class MemberSessions {
 
 export function bearerToken(authorization: string | undefined): string | undefined {
   return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+}
+
+const sessionsByMarketplace = new WeakMap<MarketplaceContext, MemberSessions>();
+
+/** The member sessions of a running marketplace: the REST service binds tokens, other services read them. */
+export function memberSessionsOf(marketplace: MarketplaceContext): MemberSessions {
+  let sessions = sessionsByMarketplace.get(marketplace);
+  if (sessions === undefined) {
+    sessions = new MemberSessions(tokenBookOf(marketplace));
+    sessionsByMarketplace.set(marketplace, sessions);
+  }
+  return sessions;
 }

@@ -2,6 +2,7 @@ import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
 import { ListingSearch } from '../../listing_search/listing_search';
 import type { KeywordReading } from '../../listing_search/keyword_reading';
 import { searchItem } from '../../listing_search/search_item';
+import { carPartsId, motorcyclePartsId } from '../../fixtures/categories';
 import type { SearchRequestInput } from '../../listing_search/search_request';
 import {
   buyingFormatHistogram,
@@ -48,9 +49,24 @@ function fitmentResponse(reading: KeywordReading | null) {
   return { fitmentData };
 }
 
-function findersIntent(reading: KeywordReading | null) {
+/** The vehicle kind a parts category is for: car and truck parts, or motorcycle parts; none above them. */
+function partsVehicleType(search: ListingSearch): 'car_truck' | 'motorcycle' | undefined {
+  const { catalogue } = search;
+  for (
+    let id = search.request.categoryId?.map(String)[0];
+    id != null;
+    id = catalogue.category(id)?.parentId ?? undefined
+  ) {
+    if (id === carPartsId) return 'car_truck';
+    if (id === motorcyclePartsId) return 'motorcycle';
+  }
+  return undefined;
+}
+
+function findersIntent(search: ListingSearch) {
+  const { reading } = search;
   if (!reading?.partSubject || reading.partSubject === 'Tires') return null;
-  const vehicleType = reading.vehicle?.vehicleType;
+  const vehicleType = reading.vehicle?.vehicleType ?? partsVehicleType(search);
   return {
     queryIntent: 'PART_FINDER',
     vehicleType:
@@ -97,7 +113,7 @@ function searchResponse(search: ListingSearch, context: GraphqlContext) {
     matchCount: () => search.matches.length,
     categoryInfo: () => ({ dominantCategory: dominantCategory(search) }),
     fitmentResponse: () => fitmentResponse(search.reading),
-    findersIntent: () => (selector?.findersIntent ? findersIntent(search.reading) : null),
+    findersIntent: () => (selector?.findersIntent ? findersIntent(search) : null),
     categoryCoverage: () =>
       refinement?.categoryHistogram?.coverage === true ? categoryCoverage(search) : null,
     searchRefinement: () =>

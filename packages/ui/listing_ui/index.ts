@@ -84,6 +84,7 @@ export {
 } from './src/carousel_card.tsx';
 export {
   FavoriteToggleScope,
+  useFavoriteToggle,
   type FavoriteToggleBuilder,
   type FavoriteToggleRequest,
   type FavoriteToggleScopeProps,

@@ -147,6 +147,7 @@ export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/ht
 export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
 export { BarChart, type BarChartProps, type ChartRange } from './src/charts/bar_chart.tsx';
 export { ChartData, type RangeBoundsNew } from './src/charts/chart_data.ts';
+export { ChartSlider, type ChartSliderProps } from './src/charts/chart_slider.tsx';
 export { ProgressLine, type ProgressLineProps, type ProgressNode } from './src/progress/progress_line.tsx';
 
 // Text, amount and range fields and the number pad.
@@ -253,6 +254,7 @@ export { SpokeDivider } from './src/spokes/spoke_divider.tsx';
 export { SpokeItem, type SpokeItemProps } from './src/spokes/spoke_item.tsx';
 export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
+export { VirtualList, type VirtualListProps } from './src/scrolling/virtual_list.tsx';
 // The rest of the theme: the miscellaneous and mode-independent colours, and contrast.
 export type { MiscellaneousInterface } from './src/theme/color_groups.ts';
 export {
@@ -351,6 +353,7 @@ export {
   MultiSelectOptionsDialog,
   type MultiSelectOptionsDialogProps,
 } from './src/pickers/multi_select_options_dialog.tsx';
+export { RadioOptionRow, type RadioOptionRowProps } from './src/pickers/radio_option_row.tsx';
 export { QuantityPicker, type QuantityPickerProps } from './src/pickers/quantity_picker.tsx';
 export { PickerField, type PickerFieldProps } from './src/pickers/picker_field.tsx';
 export { SearchBar, searchBarPillDecoration, type SearchBarProps } from './src/pickers/search_bar.tsx';

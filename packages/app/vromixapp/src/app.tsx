@@ -34,6 +34,7 @@ import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { markRootViewInteractive } from './startup_marks.ts';
+import { ListingId, ListingInfo } from '@vromix/entities';
 
 const noDot = new ValueCell(false);
 
@@ -185,7 +186,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         }),
       );
     },
-    openListing: () => aboveTabs(dependencies.goToVIP),
+    openListing: (listingId) =>
+      aboveTabs(() => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId)))),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => popToTabBar(),
@@ -193,8 +195,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
     savedSearches: () => dependencies.goToSavedSearch(),
     memberMessages: () => aboveTabs(dependencies.goToVuboM2mConversations),
-    search: () => aboveTabs(dependencies.goToKeywordSearch),
-    cannedSearch: () => aboveTabs(dependencies.goToKeywordSearch),
+    search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
+    // Canned searches are not in the app yet: the search page stands in for one.
+    cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
     purchaseHistory: () => dependencies.goToPurchaseHistory(),
     relist: () => aboveTabs(dependencies.initiateRelist),
     expertConversation: () => dependencies.navigateToConversationScreen(),

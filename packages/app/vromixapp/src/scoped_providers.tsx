@@ -1,6 +1,9 @@
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
+import type { ProfileNavigation } from '@vromix/public_profile';
 import { VromixUserAccount } from '@vromix/login';
+import { MyGarage, type MyGarageDependencies } from '@vromix/my_garage';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
 import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
 import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
@@ -8,6 +11,7 @@ import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
+import type { SearchEntryPoints } from './app_dependencies/search_role.ts';
 
 /** Nothing yet: the scope of a feature that declares no dependencies before it is in the app. */
 type NothingDeclared = Readonly<Record<never, never>>;
@@ -20,22 +24,25 @@ export interface FeatureScopes {
   readonly ShoppingCartMessenger: PlaceholderEntryPointsOf<'cart'>;
   readonly VIPDependencies: PlaceholderEntryPointsOf<'itemPage'>;
   readonly MyVromix: NothingDeclared;
-  readonly ProfileUI: PlaceholderEntryPointsOf<'profiles'>;
+  readonly ProfileUI: ProfileNavigation;
   readonly SYIContext: PlaceholderEntryPointsOf<'sell' | 'relist' | 'manageListings'>;
   readonly VehicleTransactionDependencies: PlaceholderEntryPointsOf<'orders'>;
   readonly BiddingDependencies: PlaceholderEntryPointsOf<'bidding'>;
   readonly OfferService: PlaceholderEntryPointsOf<'offers' | 'sellerOffers'>;
-  readonly ProfileServices: PlaceholderEntryPointsOf<'profiles'>;
+  readonly ProfileServices: ProfileNavigation;
   readonly VromixBlogDependencies: NothingDeclared;
   readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell'>;
   readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel'>;
-  readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'>;
+  readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'> &
+    SearchEntryPoints;
   readonly FavoritesPrivate: NothingDeclared;
   readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: PlaceholderEntryPointsOf<'savedSearches'>;
-  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'>;
+  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'> & {
+    readonly myGarage: MyGarageDependencies;
+  };
   readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
-  readonly AssetGalleryDependencies: PlaceholderEntryPointsOf<'photoGallery'>;
+  readonly AssetGalleryDependencies: AssetGalleryDependenciesData;
   readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'>;
   readonly NotificationsManager: NotificationsManagerDependencies;
   readonly VromixUserAccount: VromixUserAccountDependencies;
@@ -121,6 +128,7 @@ const ownProviders: ScopeProviders = {
       {child}
     </VromixUserAccount>
   ),
+  MyGaragePrivateDependencies: (scope, child) => <MyGarage dependencies={scope.myGarage}>{child}</MyGarage>,
   PermissionChecker: (scope, child) => (
     <PermissionCheckerScope checker={scope.permissionChecker}>{child}</PermissionCheckerScope>
   ),

@@ -2,7 +2,11 @@ import { lazy, Suspense, useState } from 'react';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import {
   BodyPortal,
+  ConstrainMaxWidth,
+  SearchBar,
   ThreeBounce,
+  searchBarPillDecoration,
+  type TarvoThemeData,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
@@ -44,7 +48,33 @@ function MyVromixSignIn() {
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
 
-/** The shop tab until the shop is in the app; in the debug variant its toolbar opens the debug menu. */
+// The pill's usual fill is the page's own here, so the bar takes the cards' fill to stand out.
+const shopSearchBarDecoration = (theme: TarvoThemeData) => ({
+  ...searchBarPillDecoration(theme),
+  backgroundColor: theme.backgrounds.primary,
+});
+
+/** The shop's search bar, which opens the search page. */
+function ShopSearchBar() {
+  const texts = useVromixAppTexts();
+  const search = useFeatureScope('SearchResultsDependencies');
+  return (
+    <div style={{ alignSelf: 'stretch' }} data-testid="shop_search_bar">
+      <ConstrainMaxWidth>
+        <SearchBar
+          placeholder={texts.shopSearchBarHint}
+          decoration={shopSearchBarDecoration}
+          onTap={() => void search.goToSearchSuggestions()}
+        />
+      </ConstrainMaxWidth>
+    </div>
+  );
+}
+
+/**
+ * The shop tab until the shop is in the app: its search bar on top; in the debug variant its toolbar
+ * opens the debug menu.
+ */
 function ShopPlaceholderTab() {
   const texts = useVromixAppTexts();
   const uiTexts = useVromixUiTexts();
@@ -66,6 +96,7 @@ function ShopPlaceholderTab() {
   return (
     <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={texts.shopFeature} />}>
       <FeaturePlaceholderTab feature={texts.shopFeature} testId="shop-home" endButton={debugButton}>
+        <ShopSearchBar />
         {/* Above the tab page, which would otherwise confine the drawer to its own box. */}
         {drawer ? <BodyPortal>{drawer}</BodyPortal> : null}
       </FeaturePlaceholderTab>

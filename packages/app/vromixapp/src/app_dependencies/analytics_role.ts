@@ -8,6 +8,7 @@ import {
 import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 
@@ -27,6 +28,8 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly authorizedFetch: AuthorizedFetch,
+    /** The app-wide full-details cache once an item page has loaded it. */
+    private readonly loadedListingCache: () => FullListingDetailsCache | undefined = () => undefined,
   ) {
     this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
       this.#batchTrackEvents,
@@ -64,8 +67,14 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   }
 
   async #listingDetails(itemId: string): Promise<AnalyticsListingDetails> {
-    const { listingsClient } = (await this.inputs.marketplaceClients).vuboClient;
-    const result = await listingsClient.listingDetails(new ListingId(itemId));
+    // An event about a listing on screen finds it in the cache; without a cache the network answers.
+    const cache = this.loadedListingCache();
+    const result =
+      cache === undefined
+        ? await (
+            await this.inputs.marketplaceClients
+          ).vuboClient.listingsClient.listingDetails(new ListingId(itemId))
+        : await cache.detailsSnapshot(new ListingId(itemId));
     // The client has logged the failure; the event goes on without the details.
     if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
     return analyticsDetailsOf(result.value);

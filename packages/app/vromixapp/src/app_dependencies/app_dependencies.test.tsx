@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { Failure, Success } from '@vromix/entities';
+import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { NEVER } from 'rxjs';
@@ -113,7 +113,9 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
-    await expect(app.goToVIP()).rejects.toThrow('Root navigator is not available yet.');
+    await expect(app.goToVIP(ListingInfo.ofId(new ListingId('1')))).rejects.toThrow(
+      'Root navigator is not available yet.',
+    );
   });
 
   it('loads tracking and starts fetching the toggles only once the first frame is up', async () => {
@@ -180,7 +182,7 @@ describe('deep-link destinations', () => {
       />,
     );
     const destinations = deepLinkDestinations(app);
-    act(() => void destinations.openListing('110553'));
+    act(() => void destinations.sell());
     expect(await screen.findByTestId('feature-placeholder')).toBeInTheDocument();
 
     const url = 'https://vromix-static.vubo.com/landing_pages/spring.html';
@@ -226,7 +228,7 @@ describe('placeholder destinations', () => {
     const { app } = dependencies();
     const texts = lookupAppLocalizations(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
-    act(() => void app.goToVIP());
+    act(() => void app.showVIPRecommendationBottomSheet());
     const page = await screen.findByTestId('feature-placeholder', undefined, loading);
     const text = page.textContent ?? '';
     expect(text).toContain(name);

@@ -7,11 +7,33 @@ import type {
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
+import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
-import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
+import {
+  ListingInfo,
+  type CategorizedImages,
+  type GarageVehicleSpecs,
+  type ImageCategory,
+  type ImageSource,
+  type NetworkImage,
+  type VipNavigationParams,
+  type VuboCategoryId,
+} from '@vromix/entities';
+import type {
+  FitmentChecker,
+  GaragePickerOptions,
+  GarageRepository,
+  GarageVehicleInfo,
+  MyGarageDependencies,
+  SavedTireQuery,
+} from '@vromix/my_garage';
+import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
+import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -34,22 +56,42 @@ import type { NotificationsController } from '@vromix/notifications';
 import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { SearchQuery } from '@vromix/search';
+import type { SearchDomainProvider } from '@vromix/search_domain';
+import type { PublicProfile } from '@vromix/entities';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
+import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { CouponsRole } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
+import { GarageRole, type GarageServices } from './garage_role.ts';
+import { GalleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
+import { RefineRole } from './refine_role.ts';
+import type { RefineServices } from './refine_services.tsx';
+import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
+import { MediaRole, type MediaServices } from './media_role.ts';
+import { ProfileRole, type ProfileServices } from './profile_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
+import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
+import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
+import { VasRole } from './vas_role.ts';
+import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
+import { pushViewItemPage } from './view_item_route.tsx';
+import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -77,6 +119,7 @@ export class AppDependencies
   implements
     AnalyticsPrivateDependencies,
     AppScaffoldNavigation,
+    AssetGalleryDependenciesData,
     CategoriesMixin,
     DeepLinkNavigation,
     ExternalMediaMixin,
@@ -84,6 +127,7 @@ export class AppDependencies
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
+    SearchEntryPoints,
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
@@ -95,13 +139,22 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
+  readonly #gallery: GalleryRole;
+  readonly #profile: ProfileRole;
+  readonly #media: MediaRole;
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
+  readonly #vas: VasRole;
+  readonly #viewItem: ViewItemRole;
+  readonly #coupons: CouponsRole;
+  readonly #refine: RefineRole;
+  readonly #search: SearchRole;
+  readonly #garage: GarageRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
-    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch);
+    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
@@ -110,6 +163,32 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     });
+    // Made before the sign-in role, whose controller reports each change of the member to it.
+    this.#viewItem = new ViewItemRole(async () => ({
+      clients: await inputs.marketplaceClients,
+      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      remoteConfig: inputs.remoteConfig,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: {
+        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+      },
+      appLifecycle: inputs.appLifecycle,
+      sharedPreferences: inputs.sharedPreferences,
+      locationStore: inputs.locationStore,
+      userAccount: () => inputs.userAccount.value,
+      now: () => tarvoNow(),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
+      vasService: this.vasService,
+      secureCheckout: this.vehicleSecureCheckoutService,
+      goToShoppingCart: () => this.goToShoppingCart(),
+      goToCheckout: () => this.goToBuyerTransactions(),
+      rootNavigator: () => this.getRootNavigator(),
+      goToPublicProfile: (userName) => this.goToPublicProfile(userName),
+      searchSellersPnAListings: (displayName, screen, userName) =>
+        this.searchSellersPnAListings(displayName, screen, userName),
+    }));
     this.#login = new LoginRole({
       inputs,
       remoteConfig: inputs.remoteConfig,
@@ -118,13 +197,14 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       openExternalUrl: this.openExternalUrl,
       beforeSignOut: () => this.#beforeSignOut(),
+      onLoginStateChanged: () => this.#viewItem.clearListingCache(),
     });
     this.#onboarding = new OnboardingRole({
       loginClient: () => this.loginController,
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
       localStorageFiles: inputs.localStorageFiles,
-      openVehicleAddDialog: () => this.launchVehicleAddDialog(),
+      openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
     });
     this.#location = new LocationRole({
       locationStore: inputs.locationStore,
@@ -133,24 +213,133 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       mapTilesUrl: inputs.mapTilesUrl,
     });
+    this.#refine = new RefineRole({
+      gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+      now: () => tarvoNow(),
+      reporter: this.firebaseReporter,
+      locationStore: inputs.locationStore,
+      remoteConfig: inputs.remoteConfig,
+      launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+      categoryServices: () => this.categoryServices(),
+      isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    });
     this.#deviceMedia = new DeviceMediaRole({
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
+    });
+    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
+    this.#profile = new ProfileRole({
+      rootNavigator: this.getRootNavigator,
+      gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+      locationStore: inputs.locationStore,
+      now: () => this.now(),
+      publicProfile: (userName) => this.publicProfile(userName),
+      firebaseReporter: this.firebaseReporter,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      goToVIP: (listing: ListingInfo) => this.goToVIP(listing),
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
+      memberProfileSources: () => ({
+        loginState: this.loginController.loginState,
+        accountSnapshots: this.accountController.accountSnapshots,
+      }),
+    });
+    this.#media = new MediaRole({
+      rootNavigator: this.getRootNavigator,
+      permissionChecker: inputs.permissionChecker,
+      hosts: inputs.networkingConfig.hosts,
+      reporter: this.firebaseReporter,
+      clock: () => this.now(),
     });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
+    this.#vas = new VasRole(inputs);
+    this.#coupons = new CouponsRole({
+      inputs,
+      rootNavigator: this.getRootNavigator,
+      now: this.now,
+      browser: async () => (await this.webServices()).browser,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      usPostalCodeToCity: (code) => this.usPostalCodeToCity(code),
+      // The item page, the garage's sheets, the tire size picker and search open their placeholders
+      // until they are in the app.
+      garageVehicles: defer(() => this.garageVehicles),
+      // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
+      goToKeywordSearch: (query, referrer, options) =>
+        (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
+      goToVIP: (listingId, { vehicle }) =>
+        this.goToVIP(ListingInfo.ofId(listingId), {
+          fitmentVehicle: vehicle,
+          tireInstallationListingsOnly: false,
+        }),
+      launchMyGaragePicker: (from) => this.launchMyGaragePicker(from),
+      launchVehicleAddDialog: async () => void (await this.launchVehicleAddDialog()),
+      launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
+    });
     this.#categories = new CategoriesRole({
       inputs,
       rootNavigator: this.getRootNavigator,
-      // Both open their placeholder until search is in the app.
       navigation: {
-        goToKeywordSearch: () => this.goToKeywordSearch(),
-        goToSearchSuggestions: () => this.goToSearchSuggestions(),
+        goToKeywordSearch: (query, referrer, rewritePolicy) =>
+          this.goToKeywordSearch(query, referrer, { rewritePolicy }),
+        goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
     });
+    const garage = () => this.myGarage;
+    this.#search = new SearchRole(
+      {
+        inputs,
+        rootNavigator: this.getRootNavigator,
+        reporter: this.firebaseReporter,
+        storeBuilder: this.storeBuilder,
+        categoryServices: () => this.categoryServices(),
+        searchSuggestionClient: () => this.searchSuggestionClient,
+        // Each opens its placeholder until its feature is in the app.
+        navigation: {
+          goToKeywordSearch: (query, referrer, { rewritePolicy }) =>
+            this.goToKeywordSearch(query, referrer, { rewritePolicy }),
+          goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
+          navigateToTireShop: () => this.navigateToTireShop(),
+        },
+      },
+      {
+        inputs,
+        rootNavigator: this.getRootNavigator,
+        reporter: this.firebaseReporter,
+        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        // Each opens its placeholder until its feature is in the app.
+        placeholders: {
+          goToVIP: (listing) => this.goToVIP(listing),
+          goToShoppingCart: () => this.goToShoppingCart(),
+          navigateToTireShop: () => this.navigateToTireShop(),
+          navigateToTireInfo: () => this.navigateToTireInfo(),
+          navigateToTireInstallInfoVideo: () => this.navigateToTireInstallInfoVideo(),
+          launchTireSpecDialog: () => this.launchTireSpecDialog(),
+        },
+        get garage() {
+          return garage();
+        },
+      },
+    );
+    this.#garage = new GarageRole(
+      () => ({
+        storeBuilder: this.storeBuilder,
+        documentFiles: inputs.documentFiles ?? documentFiles(),
+        federated: this.#graphClient('federated'),
+        gateway: this.#graphClient('gateway'),
+        vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
+        isLoggedIn: inputs.loginState,
+        remoteConfig: inputs.remoteConfig,
+        crashReportLogger: this.crashReportLogger,
+        reporter: this.firebaseReporter,
+        rootNavigator: this.getRootNavigator,
+      }),
+      inputs.afterFirstFrame,
+    );
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -259,6 +448,159 @@ export class AppDependencies
     return this.#categories.launchBrowseAllCategories();
   }
 
+  // Value-added programs of listings.
+
+  /** Which programs listings are enrolled in; one cache of 200 listings for the whole app. */
+  get vasService(): VasService {
+    return this.#vas.vasService;
+  }
+
+  /** The vehicle secure checkout, over the same cache as `vasService`. */
+  get vehicleSecureCheckoutService(): VehicleSecureCheckoutService {
+    return this.#vas.vehicleSecureCheckoutService;
+  }
+
+  // Listings and the item page.
+
+  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
+  fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
+    return this.#viewItem.fullListingDetailsCache();
+  }
+
+  /** The item page's listing source and state holders; loaded with the first listing opened. */
+  viewItemServices(): Promise<ViewItemServices> {
+    return this.#viewItem.services();
+  }
+
+  /** Opens the item page of a listing above whatever shows, as the route "vip". */
+  readonly goToVIP = async (listingInfo: ListingInfo, params?: VipNavigationParams): Promise<void> => {
+    const navigator = this.getRootNavigator();
+    return pushViewItemPage(
+      navigator,
+      () => this.viewItemServices(),
+      listingInfo,
+      params,
+      this.#vipNavigation,
+      this.#vipSectionDependencies,
+    );
+  };
+
+  // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
+  get #vipSectionDependencies(): VipSectionDependencies {
+    return (this.#vipSections ??= vipSectionDependenciesOf({
+      browser: async () => (await this.webServices()).browser,
+      launchPostalCodePicker: () => this.launchPostalCodePicker(),
+      launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
+      webHost: this.inputs.networkingConfig.hosts.webHost,
+    }));
+  }
+  #vipSections: VipSectionDependencies | undefined;
+
+  // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
+  readonly #vipNavigation: VipPageNavigation = {
+    goToVIP: (listingId) => this.goToVIP(ListingInfo.ofId(listingId)),
+    goToFullScreenGallery: (images, index) =>
+      this.goToFullScreenGallery({ images, initialImageIndex: index }),
+    openAction: (destination) => this[destination](),
+    back: () => void this.getRootNavigator().maybePop(),
+  };
+
+  // Coupon events.
+
+  /** The repository of this run's coupon event; the event is read once the configuration's first values have come. */
+  couponsRepository(): Promise<CouponsRepository> {
+    return this.#coupons.couponsRepository();
+  }
+
+  /** Opens the coupon event page of a page template. */
+  launchEventsPage(templateId: string): Promise<void> {
+    return this.#coupons.launchEventsPage(templateId);
+  }
+
+  /** The banner of the running coupon event for a page, or none when no event runs now. */
+  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined> {
+    return this.#coupons.couponBannerViewModel(pageId);
+  }
+
+  /** Opens the results page of a coupon event's listings; the event must have an id. */
+  viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void> {
+    return this.#coupons.viewListingsForCouponEvent(referralComponent, event);
+  }
+
+  // Search.
+
+  /** The search page, its suggestions and the recent and canned searches; loaded on first use. */
+  searchServices(): Promise<SearchServices> {
+    return this.#search.services();
+  }
+
+  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {
+    return this.#search.goToSearchSuggestions(categoryId);
+  }
+
+  /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
+  async searchDomain(): Promise<SearchDomainProvider> {
+    return (await this.#search.results()).searchDomain;
+  }
+
+  /** The route of a keyword search's results page, for callers that push it themselves. */
+  async keywordSearchRoute(
+    query: SearchQuery,
+    referrer?: ReferrerLike,
+    options: KeywordSearchOptions = {},
+  ): Promise<NavigatorRoute> {
+    return (await this.#search.results()).keywordSearchRoute(query, referrer, options);
+  }
+
+  /** Opens the results of a keyword search on the app's navigator; completes when the page is closed. */
+  async goToKeywordSearch(
+    query: SearchQuery,
+    referrer?: ReferrerLike,
+    options: KeywordSearchOptions = {},
+  ): Promise<void> {
+    const navigator = this.getRootNavigator();
+    await navigator.push(await this.keywordSearchRoute(query, referrer, options));
+  }
+
+  /** Opens the results of a query under a title of its own, such as a canned search. */
+  async goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
+    const navigator = this.getRootNavigator();
+    await navigator.push((await this.#search.results()).namedSearchRoute(title, query, referrer));
+  }
+
+  /** The named search of a carousel's "View all". */
+  goToNamedSearchOf(query: SearchQuery, referrer: ReferrerLike, name: string): void {
+    this.goToNamedSearch(name, query, referrer).catch((error: unknown) =>
+      logError(error, 'go_to_named_search'),
+    );
+  }
+
+  /** Opens listings like one on the navigator of the page that asks; completes when that page is closed. */
+  async goToSimilarListings(
+    navigator: Pick<NavigatorState, 'push'>,
+    title: string,
+    { query, referrer }: { readonly query: SearchQuery; readonly referrer: ReferrerLike },
+  ): Promise<void> {
+    await navigator.push((await this.#search.results()).similarListingsRoute(title, query, referrer));
+  }
+
+  /** Opens a seller's parts and accessories listings, kept to that seller. */
+  async searchSellersPnAListings(displayName: string, screen: string, userName: string): Promise<void> {
+    const results = await this.#search.results();
+    await results.searchSellersPnAListings(
+      (query, referrer, options) => this.goToKeywordSearch(query, referrer, options),
+      displayName,
+      screen,
+      userName,
+    );
+  }
+
+  /** The results of a marketplace search link's parameters. */
+  async goToSearchLink(parameters: Readonly<Record<string, string>>, referrer: ReferrerLike): Promise<void> {
+    const query = (await this.#search.results()).queryOfLink(parameters);
+    await this.goToKeywordSearch(query, referrer);
+  }
+
   // Location and maps.
 
   /** The user's postal code and last map position. */
@@ -281,6 +623,18 @@ export class AppDependencies
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
+  }
+
+  // Refine.
+
+  /** The refine screen's services; the first call loads them. */
+  refineServices(): Promise<RefineServices> {
+    return this.#refine.services();
+  }
+
+  /** A refine state holder over a query, already loading its counts; a keyword search's context when none is given. */
+  makeRefineBloc(initialQuery: SearchQuery, searchContext?: RefineSearchContext): Promise<RefineBloc> {
+    return this.#refine.makeRefineBloc(initialQuery, searchContext);
   }
 
   get permissionChecker(): PermissionChecker {
@@ -307,6 +661,143 @@ export class AppDependencies
   /** One picture's category; none when the classifier leaves it out. */
   readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
     this.#deviceMedia.categorizeImage(picture);
+
+  // The garage.
+
+  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
+  get garageRepository(): GarageRepository {
+    return this.#garage.garageRepository;
+  }
+
+  /** Every garage vehicle: the current list at once, then one list per change. */
+  get garageVehicles(): Observable<readonly GarageVehicleInfo[]> {
+    return this.garageRepository.allGarageVehicles;
+  }
+
+  #myGarage: MyGarageDependencies | undefined;
+
+  /** The garage as other features' views reach it; its sheets open their placeholders until they are in the app. */
+  get myGarage(): MyGarageDependencies {
+    return (this.#myGarage ??= {
+      garageRepository: this.garageRepository,
+      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
+      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
+      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
+      doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
+    });
+  }
+
+  /** Shows the garage picker; the answer becomes the selected vehicle of its type. */
+  launchMyGaragePicker(from: string, options?: GaragePickerOptions): Promise<GarageVehicleSpecs | undefined> {
+    return this.#garage.launchMyGaragePicker(from, options);
+  }
+
+  /** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
+  launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined> {
+    return this.#garage.launchVehicleAddDialog(from);
+  }
+
+  /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
+  launchVinLookupDialog(
+    vehicle: GarageVehicleSpecs,
+    from?: string,
+    isVinDirectLookup?: boolean,
+  ): Promise<void> {
+    return this.#garage.launchVinLookupDialog(vehicle, from, isVinDirectLookup);
+  }
+
+  /** The page of a garage vehicle; without one, the selected car's, and nothing when none is selected. */
+  launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
+    const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
+    if (target === undefined) return Promise.resolve();
+    return this.#garage.launchVehicleDetailsPage(target, {
+      rootNavigator: this.getRootNavigator,
+      selectPhotos: this.selectImagesFromGallery,
+      launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
+      // Each opens its placeholder until its sheet or page is in the app.
+      launchEditTireDialog: () => this.launchTireSpecDialog(),
+      goToTireSearch: () => this.navigateToTireShop(),
+      goToPartsSearch: () => this.goToPnaSearchForVehicle(),
+    });
+  }
+
+  /** The garage's store, clients and checks; the first call loads them. */
+  garageServices(): Promise<GarageServices> {
+    return this.#garage.services();
+  }
+
+  /** The cart's check of which garage vehicles a listing fits. */
+  async fitmentChecker(): Promise<FitmentChecker> {
+    return (await this.garageServices()).fitmentChecker;
+  }
+
+  /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
+  doesVehicleHaveSavedTire({ width, aspectRatio, rimDiameter, vehicle }: SavedTireQuery): boolean {
+    if (vehicle === undefined) return false;
+    return this.#garage.hasSavedTire(vehicle, { width, aspectRatio, rimDiameter });
+  }
+
+  #graphClient(endpoint: 'gateway' | 'federated'): GraphClient {
+    return {
+      execute: async (request) => (await this.inputs.marketplaceClients)[endpoint].execute(request),
+    };
+  }
+
+  // Pictures full screen.
+
+  /** Opens the full-screen picture gallery; completes when it is closed. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery = (options) =>
+    this.#gallery.goToFullScreenGallery(options);
+
+  // Video recording and playback.
+
+  /** The recorder and the players, with what the video views are made with; loaded on first use. */
+  mediaServices(): Promise<MediaServices> {
+    return this.#media.services();
+  }
+
+  /** Records one clip of at most a minute; nothing when the recorder is closed or a permission refused. */
+  launchCamcorder(): Promise<RecordedVideo | undefined> {
+    return this.#media.launchCamcorder();
+  }
+
+  /** Plays a recorded clip full screen. */
+  playRecordedVideo(file: RecordedFile): Promise<void> {
+    return this.#media.playRecordedVideo(file);
+  }
+
+  /** Plays a video from its address full screen, turning with the device. */
+  playFullScreenVideo(url: string): Promise<void> {
+    return this.#media.playFullScreenVideo(url);
+  }
+
+  /** Plays a video of the embedded video service full screen, turning with the device. */
+  playFullScreenYouTubeVideo(url: string): Promise<void> {
+    return this.#media.playFullScreenYouTubeVideo(url);
+  }
+
+  // Public profiles.
+
+  /** The profile screen, its client and the search client it uses; loaded on first use. */
+  profileServices(): Promise<ProfileServices> {
+    return this.#profile.services();
+  }
+
+  /** Reports the seller-profile page view and opens the member's public profile; completes when it is closed. */
+  goToPublicProfile(userName: string): Promise<void> {
+    return this.#profile.goToPublicProfile(userName);
+  }
+
+  /** Another member's public profile; works signed out. */
+  async publicProfile(userName: string): Promise<PublicProfile> {
+    return (await this.inputs.marketplaceClients).vuboClient.publicProfile(userName);
+  }
+
+  /** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
+  async viewSellerFeedbackUrl(url: URL): Promise<void> {
+    const { browser } = await this.webServices();
+    await browser.openUrl(VuboUrl.absolute(url.toString()), WebOpener.remotelyControlled);
+  }
 
   // Deep links.
 

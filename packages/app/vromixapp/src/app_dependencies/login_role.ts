@@ -23,6 +23,8 @@ export interface LoginRoleSources {
   readonly openExternalUrl: (url: string) => void;
   /** Work that needs the member's token at sign-out, such as unregistering the device's push token. */
   readonly beforeSignOut: () => Promise<void>;
+  /** Every change of the signed-in member, sign-in and sign-out alike. */
+  readonly onLoginStateChanged?: () => void;
 }
 
 /** The member's account: signing in through the web sign-in page and out, and who is signed in. */
@@ -57,8 +59,16 @@ export class LoginRole implements VromixUserAccountDependencies {
   }
 
   #makeLoginController(): LoginController {
-    const { inputs, remoteConfig, reporter, webServices, rootNavigator, openExternalUrl, beforeSignOut } =
-      this.sources;
+    const {
+      inputs,
+      remoteConfig,
+      reporter,
+      webServices,
+      rootNavigator,
+      openExternalUrl,
+      beforeSignOut,
+      onLoginStateChanged,
+    } = this.sources;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
     const website = new HostsConfig(VuboEnv.production).webHost;
     const dialogs = loadedOnce(() => import('./login_dialogs.ts'));
@@ -90,6 +100,7 @@ export class LoginRole implements VromixUserAccountDependencies {
       showInterimDialog: async (text) => (await dialogs()).showLoginInterimDialog(rootNavigator(), text),
       accountRetriever: this.accountController.accountSnapshots,
       beforeSignOut,
+      onLoginStateChanged,
       showBlockedDialog: () =>
         showing((loaded) =>
           loaded.showLoginBlockedDialog(rootNavigator(), website.replace(/^https?:\/\//, ''), () =>

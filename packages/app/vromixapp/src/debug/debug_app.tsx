@@ -1,6 +1,8 @@
-import { use, useMemo, type ReactNode } from 'react';
+import { Suspense, use, useMemo, type ReactNode } from 'react';
+import { InlineVideo, VideoPlayerFactoryConcrete } from '@vromix/video';
+import type { MediaServices } from '../app_dependencies/media_role.ts';
 import { Debug, type DebugDomainGroup } from '@vromix/debug';
-import { YxoImageUrl } from '@vromix/entities';
+import { ListingId, ListingInfo, YxoImageUrl } from '@vromix/entities';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import { debugNotificationsDocumentName } from '@vromix/notifications_private';
@@ -8,7 +10,9 @@ import type { AppDependencies } from '../app_dependencies/app_dependencies.tsx';
 import type { TrackingServices } from '../app_dependencies/analytics_role.ts';
 import type { WebServices } from '../app_dependencies/web_role.ts';
 import type { CategoryServices } from '../app_dependencies/categories_role.ts';
+import { SearchQuery } from '@vromix/search';
 import { debugDomainGroups } from './debug_groups.tsx';
+import { embeddedVideoUrl, type MediaSampleListing } from './media_debug.tsx';
 
 /** The app inside the debug menu, when start-up handed over the platform services the tools need. */
 export default function DebugApp({
@@ -81,6 +85,8 @@ function appDebugDomainGroups(
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
+    viewItemServices: () => dependencies.viewItemServices(),
+    openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
@@ -88,6 +94,12 @@ function appDebugDomainGroups(
       mapWidgetFactory: () => dependencies.mapWidgetFactory(),
     },
     permissionChecker: dependencies.permissionChecker,
+    coupons: {
+      couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
+      launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
+      launchVehicleAddDialog: async () => void (await dependencies.launchVehicleAddDialog('debug')),
+      garageVehicles: dependencies.garageVehicles,
+    },
     deviceMedia: {
       selectImagesFromGallery: dependencies.selectImagesFromGallery,
       shareImage: dependencies.shareImage,
@@ -98,5 +110,68 @@ function appDebugDomainGroups(
         (key) => new YxoImageUrl(`${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/pics/g/${key}/~p59.jpg`),
       ),
     },
+    garage: {
+      garageServices: () => dependencies.garageServices(),
+      isLoggedIn: inputs.loginState,
+      launchMyGaragePicker: (from) => dependencies.launchMyGaragePicker(from),
+      launchVehicleAddDialog: (from) => dependencies.launchVehicleAddDialog(from),
+      launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
+      openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+    },
+    refine: { refineServices: () => dependencies.refineServices() },
+    media: {
+      sampleListings: () => mediaSampleListings(dependencies),
+      goToFullScreenGallery: dependencies.goToFullScreenGallery,
+      goToPublicProfile: (userName) => dependencies.goToPublicProfile(userName),
+      launchCamcorder: () => dependencies.launchCamcorder(),
+      playRecordedVideo: (file) => dependencies.playRecordedVideo(file),
+      playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
+      playFullScreenYouTubeVideo: (url) => dependencies.playFullScreenYouTubeVideo(url),
+      testVideoUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/test_videos/test_clip.webm`,
+      inlineVideo: (url) => (
+        <Suspense fallback={null}>
+          <LoadedInlineVideo services={dependencies.mediaServices()} url={url} />
+        </Suspense>
+      ),
+    },
   });
+}
+
+/** The first private seller's and the first dealer's car of the catalogue that have a few pictures. */
+async function mediaSampleListings(dependencies: AppDependencies): Promise<readonly MediaSampleListing[]> {
+  const { searchClient } = await dependencies.profileServices();
+  const cars = await searchClient.search(
+    SearchQuery.create((query) => query.categoryIds.add(6001)),
+    0,
+  );
+  const samples: MediaSampleListing[] = [];
+  for (const listing of cars.results.slice(0, 12)) {
+    const seller = listing.sellerUserName;
+    if (seller === undefined || listing.imageSources.length < 3) continue;
+    const dealer = (await dependencies.publicProfile(seller)).storeName !== undefined;
+    if (samples.some((sample) => sample.dealer === dealer)) continue;
+    samples.push({ title: listing.title, pictures: listing.imageSources, sellerUserName: seller, dealer });
+    if (samples.length === 2) break;
+  }
+  return samples.sort((a, b) => Number(a.dealer) - Number(b.dealer));
+}
+
+function LoadedInlineVideo({
+  services,
+  url,
+}: {
+  readonly services: Promise<MediaServices>;
+  readonly url: string;
+}) {
+  const { videoSources } = use(services);
+  return (
+    <>
+      <InlineVideo videoUrl={url} sources={videoSources} />
+      {new VideoPlayerFactoryConcrete(videoSources).youtubeVideoCard(
+        embeddedVideoUrl,
+        'Changing brake pads',
+        'A stand-in video of the embedded video service.',
+      )}
+    </>
+  );
 }

@@ -30,6 +30,7 @@ import { analyticsDebugProvider } from './analytics_debug.tsx';
 import { detectCoreAppInstalledProvider } from './app_check_debug.tsx';
 import { codePushDebug } from './code_push_debug.tsx';
 import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
+import { couponsDebugProvider, type CouponsDebugInputs } from './coupons_debug.tsx';
 import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
 import { deviceMediaDebugProvider, type DeviceMediaDebugInputs } from './device_media_debug.tsx';
@@ -44,7 +45,12 @@ import { materialAppDebugProvider } from './material_app_debug.tsx';
 import { firstTimeUseClearProvider, shopLandingDebugProvider } from './view_resets_debug.tsx';
 import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
+import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
+import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
+import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
+import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
+import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -73,9 +79,17 @@ export interface DebugToolsInputs {
   readonly webHosts: WebLinkingHosts;
   readonly categoryTreeCache: CategoryTreeCache;
   readonly launchBrowseAllCategories: () => Promise<void>;
+  /** The item page's listing source and state holders, loaded on first use. */
+  readonly viewItemServices: () => Promise<ViewItemServices>;
+  /** Opens the item page of a listing id typed on the item data page. */
+  readonly openItemPage?: (listingId: string) => Promise<void>;
   readonly location: LocationDebugInputs;
   readonly permissionChecker: PermissionChecker;
   readonly deviceMedia: DeviceMediaDebugInputs;
+  readonly coupons: CouponsDebugInputs;
+  readonly garage: GarageStoreDebugInputs;
+  readonly refine: RefineDebugInputs;
+  readonly media: MediaDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -121,9 +135,12 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
       providers: [
         syiDebugProvider(),
         soon('VIP'),
+        itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
         soon('Fixaro'),
         soon('Personalization'),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
+        couponsDebugProvider(inputs.coupons),
+        garageStoreDebugProvider(inputs.garage),
       ],
     },
     {
@@ -145,7 +162,10 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
           browser: inputs.browser,
           keyStore: inputs.keyStore,
         }),
-        soon('Full screen video'),
+        {
+          title: 'Full screen video',
+          action: () => void inputs.media.playFullScreenVideo(inputs.media.testVideoUrl),
+        },
         permissionsDebugProvider(inputs.permissionChecker),
         deviceMediaDebugProvider(inputs.deviceMedia),
         detectCoreAppInstalledProvider({ isCoreAppInstalled: inputs.coreAppCheck }),
@@ -164,12 +184,17 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         firstTimeUseClearProvider(inputs.viewTracker),
         onboardingDebugProvider(inputs.onboardingTracker),
         menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
-        soon('Youtube Player'),
+        {
+          title: 'Youtube Player',
+          action: () => void inputs.media.playFullScreenYouTubeVideo(embeddedVideoUrl),
+        },
         googleMapsDebugProvider(inputs.location),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),
         widgetCatalogueProvider(),
         listingScrollProvider(),
+        refineDebugProvider(inputs.refine),
+        mediaDebugProvider(inputs.media),
       ],
     },
   ];

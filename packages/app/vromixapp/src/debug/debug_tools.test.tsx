@@ -64,13 +64,28 @@ describe('the screens features add to the menu', () => {
 
 describe('the debug tools', () => {
   it('lists the groups and entries in their fixed order, with wrappers only on the analytics and selling entries', () => {
-    const inputs = { analyticsObserver: analyticsStreams().observer } as unknown as DebugToolsInputs;
+    const inputs = {
+      analyticsObserver: analyticsStreams().observer,
+      refine: {},
+    } as unknown as DebugToolsInputs;
     const groups = debugDomainGroups(inputs);
     expect(groups.map((group) => [group.title, group.providers.map((provider) => provider.title)])).toEqual([
       ['Remote Config', ['Remote Config']],
       ['Feature Toggles', ['Feature Toggles (Vellicor)']],
       ['Analytics', ['Analytic Tools', 'Batchtrack Analytics']],
-      ['Domains (SYI, VIP, etc)', ['SYI', 'VIP', 'Fixaro', 'Personalization', 'Browse Categories']],
+      [
+        'Domains (SYI, VIP, etc)',
+        [
+          'SYI',
+          'VIP',
+          'Item data',
+          'Fixaro',
+          'Personalization',
+          'Browse Categories',
+          'Coupons',
+          'Garage store',
+        ],
+      ],
       ['Networking', ['Vubo Tokens', 'User Agent', 'Vubo mWeb Integration and linkouts']],
       [
         'Native Plugins',
@@ -100,6 +115,8 @@ describe('the debug tools', () => {
           'Render error',
           'Widget catalogue',
           'Listing scroll',
+          'Refine',
+          'Media',
         ],
       ],
     ]);

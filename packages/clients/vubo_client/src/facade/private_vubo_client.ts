@@ -90,6 +90,8 @@ export class PrivateVuboClient {
   readonly declineSellerInitiatedOffer: AreaClients['unifiedOffers']['declineSellerInitiatedOffer'];
   readonly getFitmentOptions: AreaClients['fitment']['getFitmentOptions'];
   readonly listingFitsVehicle: AreaClients['fitment']['listingFitsVehicle'];
+  /** The garage's fitment check: none, not "does not fit", for a check held back by the rate limit. */
+  readonly listingFitsVehicleUnlessThrottled: AreaClients['fitment']['listingFitsVehicleUnlessThrottled'];
   readonly fitmentCompatibility: AreaClients['fitment']['fitmentCompatibility'];
   readonly compatibleVehicles: AreaClients['fitment']['compatibleVehicles'];
   readonly checkVehicleFitmentAndUpdateQuindle: AreaClients['fitment']['checkVehicleFitmentAndUpdateQuindle'];
@@ -142,6 +144,7 @@ export class PrivateVuboClient {
     this.declineSellerInitiatedOffer = unifiedOffers.declineSellerInitiatedOffer.bind(unifiedOffers);
     this.getFitmentOptions = fitment.getFitmentOptions.bind(fitment);
     this.listingFitsVehicle = fitment.listingFitsVehicle.bind(fitment);
+    this.listingFitsVehicleUnlessThrottled = fitment.listingFitsVehicleUnlessThrottled.bind(fitment);
     this.fitmentCompatibility = fitment.fitmentCompatibility.bind(fitment);
     this.compatibleVehicles = fitment.compatibleVehicles.bind(fitment);
     this.checkVehicleFitmentAndUpdateQuindle = fitment.checkVehicleFitmentAndUpdateQuindle.bind(fitment);

@@ -116,6 +116,7 @@ describe('FitmentClient fit checks', () => {
     expect(requests).toHaveLength(96);
 
     expect(await client.listingFitsVehicle(new ListingId('new'), car)).toBe(FitmentCompatibility.doesNotFit);
+    expect(await client.listingFitsVehicleUnlessThrottled(new ListingId('new'), car)).toBeUndefined();
     expect((await client.listingFitsVehicle(new ListingId('5'), car)).isCompatible).toBe(true);
     expect((await client.checkVehicleFitmentAndUpdateQuindle(new ListingId('new'), car)).isCompatible).toBe(
       true,

@@ -123,10 +123,19 @@ export class FitmentClient {
   }
 
   /** Cached and throttled: while throttled, only a cached answer or "does not fit". */
-  listingFitsVehicle(listing: ListingId, vehicle: GarageVehicleSpecs): Promise<FitmentCompatibility> {
+  async listingFitsVehicle(listing: ListingId, vehicle: GarageVehicleSpecs): Promise<FitmentCompatibility> {
+    return (
+      (await this.listingFitsVehicleUnlessThrottled(listing, vehicle)) ?? FitmentCompatibility.doesNotFit
+    );
+  }
+
+  /** The same check, answering none (not known) rather than "does not fit" while throttled with nothing cached. */
+  listingFitsVehicleUnlessThrottled(
+    listing: ListingId,
+    vehicle: GarageVehicleSpecs,
+  ): Promise<FitmentCompatibility | undefined> {
     const key = `${listingKey(listing)}|${vehicleKey(vehicle)}`;
-    if (this.throttleIfNeeded())
-      return Promise.resolve(this.#fitAnswers.get(key) ?? FitmentCompatibility.doesNotFit);
+    if (this.throttleIfNeeded()) return Promise.resolve(this.#fitAnswers.get(key));
     return this.#fitAnswerCache.get(key, () => this.#compatibility(listing, vehicle, false));
   }
 

@@ -64,6 +64,28 @@ const glyphs = {
     </>
   ),
   refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
+  download: (
+    <>
+      <path d="M12 4v11" />
+      <path d="M7.5 10.5 12 15l4.5-4.5" />
+      <path d="M5 19.5h14" />
+    </>
+  ),
+  share: (
+    <>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </>
+  ),
+  priorityOutlined: (
+    <>
+      <path d="M12 3.5 21 19.5H3z" />
+      <path d="M12 10v4.5" />
+      <circle cx="12" cy="17" r="0.6" fill="currentColor" />
+    </>
+  ),
   info: (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -85,6 +107,18 @@ const glyphs = {
   ),
   receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
   analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
+  locationPin: (
+    <>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.25" />
+    </>
+  ),
+  lock: (
+    <>
+      <rect x="5" y="11" width="14" height="10" rx="2" />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+    </>
+  ),
   shield: (
     <path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6L12 3zM8.5 12l2.5 2.5 4.5-5" />
   ),
@@ -98,6 +132,13 @@ const glyphs = {
   ),
   linkOut: <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
   edit: <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />,
+  bell: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15L6 16.5zM10 20.5a2 2 0 0 0 4 0" />,
+  bellFilled: (
+    <>
+      <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15L6 16.5z" fill="currentColor" />
+      <path d="M10 20.5a2 2 0 0 0 4 0" />
+    </>
+  ),
   heart: (
     <path d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />
   ),
@@ -153,6 +194,40 @@ const glyphs = {
       <path d="M12 3v5M12 16v5M3 12h5M16 12h5" strokeWidth={1.5} />
     </>
   ),
+  sort: <path d="M7 4v16M7 20l-3-3M7 20l3-3M17 20V4M17 4l-3 3M17 4l3 3" />,
+  filter: <path d="M4 6h16M7 12h10M10 18h4" />,
+  priority: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v6M12 16.5v.5" />
+    </>
+  ),
+  coupon: (
+    <>
+      <path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7z" />
+      <path d="M14 7v10" strokeDasharray="2 2" />
+    </>
+  ),
+  addOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  radioOn: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="4.5" fill="currentColor" />
+    </>
+  ),
+  radioOff: <circle cx="12" cy="12" r="9" />,
+  cart: (
+    <>
+      <path d="M3 4h2l2.2 10.2a1 1 0 0 0 1 .8h8.6a1 1 0 0 0 1-.8L19.5 8H6.2" />
+      <circle cx="9" cy="19" r="1.5" />
+      <circle cx="17" cy="19" r="1.5" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type GlyphName = keyof typeof glyphs;
@@ -200,6 +275,8 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/confirmation/filled/default.svg', { glyph: 'confirmationFilled' }],
   ['icons/confirmation/filled/small.svg', { glyph: 'confirmationFilled' }],
   ['icons/protection.svg', { glyph: 'shield' }],
+  ['images/lock.svg', { glyph: 'lock' }],
+  ['icons/location.svg', { glyph: 'locationPin' }],
   ['icons/backspace.svg', { glyph: 'backspace' }],
   ['images/Icon.svg', { glyph: 'picture' }],
   ['images/gallery_dark.png', { glyph: 'picture' }],
@@ -216,9 +293,30 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/minus/default.svg', { glyph: 'minus' }],
   ['icons/add/default.svg', { glyph: 'add' }],
   ['icons/tire.svg', { glyph: 'tire' }],
+  ['icons/cart/small.svg', { glyph: 'cart' }],
   ['images/full_star.svg', { glyph: 'fullStar' }],
   ['images/half_star.svg', { glyph: 'halfStar' }],
   ['images/empty_star.svg', { glyph: 'emptyStar' }],
+  ['icons/sort.svg', { glyph: 'sort' }],
+  ['icons/filter.svg', { glyph: 'filter' }],
+  ['images/coupon.svg', { glyph: 'coupon' }],
+  ['icons/add/outlined_small.svg', { glyph: 'addOutlined' }],
+  ['icons/radio/on.svg', { glyph: 'radioOn' }],
+  ['icons/radio/off.svg', { glyph: 'radioOff' }],
+  ['icons/notification/unselected/default.svg', { glyph: 'bell' }],
+  ['icons/notification/unselected/small.svg', { glyph: 'bell' }],
+  ['icons/notification/selected/default.svg', { glyph: 'bellFilled' }],
+  ['icons/notification/selected/small.svg', { glyph: 'bellFilled' }],
+  ['images/save_search_icon.svg', { glyph: 'bell' }],
+  ['icons/download.svg', { glyph: 'download' }],
+  ['icons/share/android.svg', { glyph: 'share' }],
+  ['icons/priority/outlines/default.svg', { glyph: 'priorityOutlined' }],
+  // The item page's signals, fitment hint, coupon and report action.
+  ['icons/heart/unselected/default.svg', { glyph: 'heart' }],
+  ['icons/shopping_cart.svg', { glyph: 'receipt' }],
+  ['icons/priority/outlines/small.svg', { glyph: 'info' }],
+  ['images/promotion.svg', { glyph: 'receipt' }],
+  ['images/report_flag.svg', { glyph: 'info' }],
 ]);
 
 export interface ResolvedGlyph {

@@ -18,6 +18,8 @@ export interface SearchBarTextFieldProps {
   readonly background?: string;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly testId?: string;
+  /** The longest text the field takes; typing and pasting stop there. */
+  readonly maxLength?: number;
 }
 
 /** The editable keywords inside a `SearchBar`, in the bar's own type; clearing is its trailing action's job. */
@@ -31,6 +33,7 @@ export function SearchBarTextField({
   background,
   onFocusChange,
   testId,
+  maxLength,
 }: SearchBarTextFieldProps) {
   const theme = useTarvoTheme();
   const input = useRef<HTMLInputElement>(null);
@@ -57,6 +60,8 @@ export function SearchBarTextField({
       enterKeyHint="search"
       autoComplete="off"
       spellCheck={false}
+      autoCorrect="off"
+      maxLength={maxLength}
       value={value}
       style={style}
       onChange={(event) => onChange(event.target.value)}

@@ -1,0 +1,115 @@
+// Paging through 500 results in the built app on a phone at 4x CPU: a search link opens the results of
+// one parts category, and the list is scrolled down a step every frame, loading page after page, until 500
+// listings are in the results. Prints the longest task, the tasks over 100 ms (PerformanceObserver
+// "longtask"), the most result cards in the page at once, and the page's JavaScript heap at the end.
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { startMarketplace } from '../local-marketplace/server.ts';
+import { launchChromium } from '../e2e/chromium.ts';
+import { markReturningUser } from '../e2e/returning_user.ts';
+
+const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 3);
+const wantedListings = 500;
+const longTaskMs = 100;
+const appDir = fileURLToPath(new URL('../dist/bench/search_results_app/', import.meta.url));
+const searchLink = '/sch/i.html?_sacat=410100';
+
+interface ScrollFigures {
+  readonly tasks: readonly number[];
+  readonly mostCards: number;
+  readonly listings: number;
+  readonly heapMb: number;
+  readonly seconds: number;
+}
+
+async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(markReturningUser);
+    const page = await context.newPage();
+    await page.goto(new URL(searchLink, url).href);
+    const list = page.getByTestId('srp_results_list').last();
+    await list.locator('[data-testid^="srp_result_"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+    const figures = await page.evaluate(async (wanted) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const scroller = document.querySelector<HTMLElement>('[data-testid="srp_results_list"]')!;
+      const cardSelector = '[data-testid^="srp_result_"]';
+      // Read inline: a named helper would be sent to the page without tsx's naming function.
+      let mostCards = 0;
+      const started = performance.now();
+      // A finger's steady swipe: a screen every 15 frames; bounded, so a list that stops growing ends the run.
+      for (let frame = 0; frame < 20_000 && Number(scroller.dataset['listingCount'] ?? 0) < wanted; frame++) {
+        scroller.scrollTop += 60;
+        await new Promise(requestAnimationFrame);
+        if (frame % 10 === 0) mostCards = Math.max(mostCards, document.querySelectorAll(cardSelector).length);
+      }
+      const seconds = (performance.now() - started) / 1000;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      mostCards = Math.max(mostCards, document.querySelectorAll(cardSelector).length);
+      return { tasks, mostCards, listings: Number(scroller.dataset['listingCount'] ?? 0), seconds };
+    }, wantedListings);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...figures, heapMb: usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+const over = (tasks: readonly number[]) => tasks.filter((duration) => duration > longTaskMs).length;
+
+async function main() {
+  process.env['VROMIX_ENV'] = 'local';
+  process.env['VROMIX_DEBUG_MENU'] = 'true';
+  await build({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    logLevel: 'error',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  const server = await startMarketplace({ port: 0, appDir });
+  const browser = await launchChromium();
+  try {
+    console.log(
+      `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
+    );
+    console.log('run  longest task, >100 ms   cards in the page at most   listings   heap after   seconds');
+    const all: ScrollFigures[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const figures = await scrollRun(browser, server.url);
+      all.push(figures);
+      console.log(
+        `${String(run).padStart(3)}  ${ms(longest(figures.tasks)).padStart(12)}, ${String(over(figures.tasks)).padStart(7)}` +
+          `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
+          `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
+      );
+    }
+    const tasks = all.flatMap((figures) => figures.tasks);
+    console.log(
+      `\nover all runs: longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
+        `at most ${Math.max(...all.map((f) => f.mostCards))} cards (goal: under 100), ` +
+        `heap at most ${Math.max(...all.map((f) => f.heapMb)).toFixed(1)} MB (goal: under 150 MB)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+
+// Catalogue listings of the local marketplace: a part with a coupon, a vehicle auction, a tire set.
+const part = '265121268966';
+const vehicleAuction = '100156482113';
+const tireSet = '925028799920';
+
+async function waitForLoaded(page: Page): Promise<void> {
+  await page.getByTestId('vip_scaffold').waitFor();
+  await page.getByTestId('details_section').waitFor({ timeout: 15_000 });
+}
+
+describe('opening an item page', () => {
+  const app = useApp();
+
+  it.each(lookedAtIn)(
+    'opens a vehicle from its link, swipes its pictures and goes back (%s)',
+    async (look, options) => {
+      const page = await app.open(`/itm/${vehicleAuction}`, options);
+      await waitForLoaded(page);
+      expect(await page.getByTestId('vuboListingId').innerText()).toBe(vehicleAuction);
+      const strip = page.getByTestId('gallery_strip');
+      const counter = page.getByTestId('gallery_counter');
+      await expect.poll(() => counter.innerText()).toMatch(/^1\/\d+$/);
+      await saveScreenshot(page, `item-page-vehicle-${look}`);
+      await strip.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+      await expect.poll(() => counter.innerText()).toMatch(/^2\//);
+      await page.getByTestId('app_bar_back').first().click();
+      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+    },
+  );
+
+  it.each([
+    [part, 'part'],
+    [tireSet, 'tire'],
+  ])('opens the %s listing from the item data page (%s)', async (listingId, kind) => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+    await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
+    await page.getByTestId('debug_group_page').getByText('Item data', { exact: true }).click();
+    await page.getByTestId('item_data_listing_id').locator('input').fill(listingId);
+    await page.getByTestId('item_data_open_page').click();
+    await waitForLoaded(page);
+    await saveScreenshot(page, `item-page-${kind}`);
+    expect(await page.getByTestId('vuboListingId').innerText()).toBe(listingId);
+    // The cart is not in the app yet: its button opens the cart's placeholder.
+    await page.getByTestId('vip_cart_icon').click();
+    await page.locator('[data-testid="feature-placeholder"][data-entry-point="goToShoppingCart"]').waitFor();
+  });
+
+  it('covers a listing the marketplace does not hold with the error overlay, whose close leaves the page', async () => {
+    const page = await app.open('/itm/999999999999');
+    const overlay = page.getByTestId('VIPContext.error');
+    await overlay.waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'item-page-error');
+    await overlay.getByTestId('close_overlay').click();
+    await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+  });
+});

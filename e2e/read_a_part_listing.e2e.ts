@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// A catalogue part of the local marketplace with a coupon, a compatibility table and a description.
+const part = '265121268966';
+
+describe('reading a part listing', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the part, its shipping, its seller and its description (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${part}`, look);
+      const details = page.getByTestId('ItemPrimaryDetails.parts');
+      await details.waitFor({ timeout: 15_000 });
+      await page.getByTestId('seller_section').waitFor();
+      await page.getByTestId('seller_notes').waitFor();
+      await saveScreenshot(page, `part-listing-${name}`);
+      await page.getByTestId('seller_notes').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `part-listing-lower-${name}`);
+    },
+  );
+
+  it('opens the compatibility list, the full description and the seller', async () => {
+    const page = await app.open(`/itm/${part}`);
+    await page.getByTestId('ItemPrimaryDetails.parts').waitFor({ timeout: 15_000 });
+
+    const spoke = page.getByTestId('fitment_spoke');
+    await spoke.click();
+    const sheet = page.getByTestId('fitment_table_sheet');
+    await sheet.waitFor();
+    const before = await sheet.locator('[role="listitem"]').count();
+    expect(before).toBeGreaterThan(0);
+    await sheet
+      .locator('input[data-testid="fitment_search_field"], [data-testid="fitment_search_field"] input')
+      .first()
+      .fill('zzzz-no-such-vehicle');
+    await expect.poll(() => sheet.locator('[role="listitem"]').count()).toBe(0);
+    await sheet.getByText('This part fits 0 vehicles').waitFor();
+    await saveScreenshot(page, 'part-listing-fitment-table');
+    await page.getByTestId('fitment_screen_close_button').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('see_full_details').click();
+    const viewer = page.getByTestId('LongDescriptionView.widget');
+    await viewer.waitFor();
+    const frame = viewer.locator('iframe');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    await viewer
+      .frameLocator('iframe')
+      .getByText(/offered by/)
+      .waitFor();
+    await saveScreenshot(page, 'part-listing-full-description');
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+
+    await page.getByTestId('seller_display_name').click();
+    // The seller's other parts open on the results page.
+    await page.getByTestId('srp_results_list').last().waitFor();
+  });
+});

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const results = (page: Page) => page.getByTestId('srp_results_list').last();
+const resultCards = (page: Page) => results(page).locator('[data-testid^="srp_result_"]');
+const listingCount = async (page: Page) => Number(await results(page).getAttribute('data-listing-count'));
+
+/** Types the words into the search page's field and submits them. */
+async function submitSearch(page: Page, words: string): Promise<void> {
+  const field = page.getByTestId('search_app_bar_text_field').last();
+  await field.waitFor();
+  await field.fill(words);
+  await field.press('Enter');
+}
+
+/** Scrolls to the end of the list until it holds at least `count` listings, the page never holding 100 cards. */
+async function scrollUntilListings(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await results(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        expect(await resultCards(page).count()).toBeLessThan(100);
+        return listingCount(page);
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+describe('searching from the shop tab', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows results, pages, re-sorts, finds nothing for nonsense and remembers the search (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('shop_search_bar').click();
+      await submitSearch(page, 'ford');
+      await resultCards(page).first().waitFor();
+      await expect.poll(() => listingCount(page)).toBe(20);
+      await page.waitForLoadState('networkidle');
+      await saveScreenshot(page, `search-results-first-page-${name}`);
+
+      await scrollUntilListings(page, 60);
+      await saveScreenshot(page, `search-results-third-page-${name}`);
+
+      // Back from a listing, the list is where it was, once the rows drawn by the jump have been measured.
+      const scrollTop = () => results(page).evaluate((list) => list.scrollTop);
+      let offset = -1;
+      await expect
+        .poll(
+          async () => {
+            const previous = offset;
+            offset = await scrollTop();
+            return offset === previous;
+          },
+          { interval: 300 },
+        )
+        .toBe(true);
+      await resultCards(page).last().getByRole('button').first().click();
+      await page.getByTestId('vip_scaffold').last().waitFor();
+      // The tap itself may have scrolled its card into view.
+      offset = await scrollTop();
+      await page.goBack();
+      await page.getByTestId('vip_scaffold').waitFor({ state: 'detached' });
+      expect(await scrollTop()).toBe(offset);
+
+      await results(page).evaluate((list) => list.scrollTo(0, 0));
+      await page.getByTestId('sort_button').getByRole('button').click();
+      const sheet = page.getByTestId('refine_bottom_sheet');
+      await sheet.waitFor();
+      await saveScreenshot(page, `search-results-sort-sheet-${name}`);
+      // The third order: lowest price first.
+      const chosen = sheet.getByTestId('refine_dialog_refinement_option').nth(2);
+      const chosenName = ((await chosen.textContent()) ?? '').trim();
+      await chosen.click();
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('sort_button_display_name').textContent()).toBe(chosenName);
+      await expect.poll(() => listingCount(page)).toBe(20);
+      await saveScreenshot(page, `search-results-resorted-${name}`);
+
+      await page.getByTestId('srp_tool_bar').waitFor();
+      await page.locator('.srp-app-bar').getByRole('button').nth(1).click();
+      await submitSearch(page, 'qxzvbnm');
+      await page.getByTestId('srp_row_noVehicleResults').waitFor({ state: 'attached' });
+      expect(await listingCount(page)).toBe(0);
+      await saveScreenshot(page, `search-results-nothing-found-${name}`);
+
+      await page.locator('.srp-app-bar').getByRole('button').nth(1).click();
+      const suggestions = page.getByTestId('SearchSuggestions.list').last();
+      await suggestions.getByText('qxzvbnm', { exact: true }).waitFor();
+      await page.getByTestId('SearchAutocomplete.clearButton').last().click();
+      await suggestions.getByText('ford', { exact: true }).waitFor();
+      await saveScreenshot(page, `search-page-recent-search-${name}`);
+    },
+  );
+});
+
+describe('following a search link', () => {
+  const app = useApp();
+
+  it('opens the results of the link above the tabs', async () => {
+    const page = await app.open('/sch/i.html?_sacat=410100');
+    try {
+      await resultCards(page).first().waitFor({ timeout: 10_000 });
+    } finally {
+      await saveScreenshot(page, 'search-results-from-link');
+    }
+    expect(await page.getByTestId('categoryForSearch').textContent()).not.toBe('');
+  });
+});
+
+describe('a page of results that fails', () => {
+  const app = useApp();
+
+  it('shows the error row after the results it has, and loads the page again on retry', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop_search_bar').click();
+    await submitSearch(page, 'ford');
+    await expect.poll(() => listingCount(page)).toBe(20);
+    // The next page's request fails at the marketplace.
+    await page.route('**/quillon', (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': '503' } }),
+    );
+    await results(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const error = page.getByTestId('srp_error_text');
+    await error.waitFor();
+    expect(await listingCount(page)).toBe(20);
+    await error.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'search-results-page-failed');
+
+    await page.unroute('**/quillon');
+    await error.getByRole('button').click();
+    await expect.poll(() => listingCount(page)).toBe(40);
+    await error.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// An event ending at midnight UTC on 1 January 2100, which is still 31 December in Pacific time.
+const couponConfiguration = {
+  events: [
+    { enabled: 'false', offerCode: 'OLD' },
+    {
+      enabled: 'true',
+      eventId: 'spring-brake-sale',
+      showCTA: 'true',
+      pellixTemplateId: 'spring-brake-sale',
+      offerCode: 'SPRING15',
+      message: '15% off brake parts with code SPRING15',
+      legalText: 'Max $100 off. One use per member.',
+      termsAndConditionsUrl: 'https://www.vubo.com/coupons/spring-brake-sale',
+      itemCategory: '6030',
+      endDateUtc: '4102444800000',
+    },
+  ],
+};
+
+const remoteConfig = {
+  jCouponEventsConfiguration: JSON.stringify(couponConfiguration),
+  bEnableCouponEventPopularCategories: true,
+};
+
+async function openCouponsDebugPage(page: Page): Promise<void> {
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
+  await page.getByTestId('debug_group_page').getByText('Coupons', { exact: true }).click();
+}
+
+describe('shopping a coupon event', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'goes from the banner to the event page and searches the sale (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, remoteConfig });
+      await openCouponsDebugPage(page);
+
+      const banner = page.getByTestId('coupon_banner');
+      await banner.getByText('15% off brake parts with code SPRING15').waitFor();
+      expect(await banner.textContent()).toContain('Max $100 off. One use per member. Ends 12/31.');
+      await saveScreenshot(page, `coupon-banner-${name}`);
+      const garage = page.getByTestId('parts_home_garage_vehicles');
+      await garage.scrollIntoViewIfNeeded();
+      expect(await garage.textContent()).toContain('2019 Ford F-150');
+      // The shopper's own garage is empty: the live module is the prompt to add a vehicle.
+      await page.getByTestId('live_garage_module').getByTestId('parts_home_garage_empty').waitFor();
+      await saveScreenshot(page, `coupons-debug-garage-module-${name}`);
+
+      await banner.getByTestId('shopCouponButton').click();
+      const eventPage = page.getByTestId('event_page').last();
+      await eventPage.getByTestId('coupon_event_grid').waitFor({ timeout: 20_000 });
+      await eventPage.getByText('Spring brake sale: 15% off brake parts').waitFor();
+      await eventPage.getByTestId('no_vehicle').waitFor();
+      await saveScreenshot(page, `coupon-event-page-${name}`);
+
+      const field = eventPage.getByTestId('search_items_text_field');
+      await field.fill('pads');
+      await field.press('Enter');
+      await eventPage.getByTestId('clear_button').waitFor();
+      await eventPage
+        .getByTestId('coupon_event_grid')
+        .or(eventPage.getByTestId('coupon_event_no_results'))
+        .waitFor();
+      await saveScreenshot(page, `coupon-event-page-searched-${name}`);
+
+      await eventPage.getByTestId('coupon_event_refinements').getByText('Brand', { exact: true }).click();
+      const sheet = page.getByRole('dialog').last();
+      await sheet.getByText('Brembo', { exact: true }).waitFor();
+      await saveScreenshot(page, `coupon-event-brand-sheet-${name}`);
+      await sheet.getByText('Brembo', { exact: true }).click();
+      await eventPage.getByTestId('coupon_event_refinements').getByText('Brembo', { exact: true }).waitFor();
+    },
+  );
+
+  it("opens the event's results without a template, and a tire sale's page with its size finder", async () => {
+    const [event] = couponConfiguration.events.slice(1);
+    const withoutTemplate = { events: [{ ...event, pellixTemplateId: undefined }] };
+    const page = await app.open('/', {
+      remoteConfig: { jCouponEventsConfiguration: JSON.stringify(withoutTemplate) },
+    });
+    await openCouponsDebugPage(page);
+    await page.getByTestId('coupon_banner').getByTestId('shopCouponButton').click();
+    // The event's listings open on the results page, scoped to the event.
+    await page.getByTestId('srp_results_list').last().waitFor();
+    await saveScreenshot(page, 'coupon-event-results-phone-light-en');
+
+    await page.goBack();
+    await page.getByTestId('coupons_debug_page').getByText('Spring tire sale (tire size finder)').click();
+    const tirePage = page.getByTestId('event_page').last();
+    await tirePage.getByTestId('select_tire_size').waitFor();
+    await tirePage.getByTestId('coupon_event_grid').waitFor();
+    // The size pills stay out of the row: the finder covers them.
+    expect(await tirePage.getByTestId('coupon_event_refinements').textContent()).toBe('Condition');
+    await saveScreenshot(page, 'coupon-event-page-tire-finder-phone-light-en');
+  });
+
+  it('shows no banner and says so when no event is configured', async () => {
+    const page = await app.open('/', { remoteConfig: {} });
+    await openCouponsDebugPage(page);
+    await page.getByTestId('no_coupon_event').waitFor();
+    expect(await page.getByTestId('coupon_banner').count()).toBe(0);
+  });
+});

@@ -1,0 +1,143 @@
+import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
+
+// North American transliteration; I, O and Q never appear in a VIN.
+const values: Readonly<Record<string, number>> = {
+  ...Object.fromEntries([...'0123456789'].map((digit, value) => [digit, value])),
+  A: 1,
+  B: 2,
+  C: 3,
+  D: 4,
+  E: 5,
+  F: 6,
+  G: 7,
+  H: 8,
+  J: 1,
+  K: 2,
+  L: 3,
+  M: 4,
+  N: 5,
+  P: 7,
+  R: 9,
+  S: 2,
+  T: 3,
+  U: 4,
+  V: 5,
+  W: 6,
+  X: 7,
+  Y: 8,
+  Z: 9,
+};
+const weights = [8, 7, 6, 5, 4, 3, 2, 10, 0, 9, 8, 7, 6, 5, 4, 3, 2];
+
+/** The ninth character a VIN must carry for its other sixteen; none when a character cannot be in a VIN. */
+export function checkDigitOf(vin: string): string | undefined {
+  if (vin.length !== 17) return undefined;
+  let sum = 0;
+  for (let position = 0; position < 17; position++) {
+    const value = values[vin.charAt(position)];
+    if (value === undefined) return undefined;
+    sum += value * (weights[position] ?? 0);
+  }
+  const remainder = sum % 11;
+  return remainder === 10 ? 'X' : String(remainder);
+}
+
+export function hasValidCheckDigit(vin: string): boolean {
+  const expected = checkDigitOf(vin);
+  return expected !== undefined && vin.charAt(8) === expected;
+}
+
+/** The same VIN with its check digit put right: for fixtures and tests. */
+export function withCheckDigit(vin: string): string {
+  const digit = checkDigitOf(vin);
+  if (digit === undefined) throw new Error(`Not a VIN: ${vin}`);
+  return vin.slice(0, 8) + digit + vin.slice(9);
+}
+
+// The maker each world manufacturer identifier stands for, and whether it builds motorcycles.
+const makers: Readonly<Record<string, { readonly make: string; readonly motorcycle?: boolean }>> = {
+  '1FT': { make: 'Ford' },
+  '1FA': { make: 'Ford' },
+  '1G1': { make: 'Chevrolet' },
+  '1GC': { make: 'Chevrolet' },
+  '1GT': { make: 'GMC' },
+  '1C6': { make: 'Ram' },
+  '1C4': { make: 'Jeep' },
+  '2C3': { make: 'Dodge' },
+  '4T1': { make: 'Toyota' },
+  '5TF': { make: 'Toyota' },
+  '1HG': { make: 'Honda' },
+  '1N4': { make: 'Nissan' },
+  WBA: { make: 'BMW' },
+  WAU: { make: 'Audi' },
+  WP0: { make: 'Porsche' },
+  WDD: { make: 'Mercedes-Benz' },
+  JM1: { make: 'Mazda' },
+  JF1: { make: 'Subaru' },
+  KMH: { make: 'Hyundai' },
+  KNA: { make: 'Kia' },
+  JTH: { make: 'Lexus' },
+  '3VW': { make: 'Volkswagen' },
+  '5YJ': { make: 'Tesla' },
+  JH2: { make: 'Honda', motorcycle: true },
+  JYA: { make: 'Yamaha', motorcycle: true },
+  JKA: { make: 'Kawasaki', motorcycle: true },
+  '1HD': { make: 'Harley-Davidson', motorcycle: true },
+};
+
+// The tenth character's model years, 2010 to 2039 (the older cycle repeats the same letters).
+const yearCodes = 'ABCDEFGHJKLMNPRSTVWXY123456789';
+
+export interface DecodedVehicle {
+  readonly type: 'CAR_AND_TRUCK' | 'MOTORCYCLE';
+  readonly year: number;
+  readonly make: string;
+  readonly model: string;
+  readonly trim?: string;
+  readonly driveType: string;
+  readonly transmission: string;
+  readonly bodyType: string;
+  readonly fuelType: string;
+  readonly cylinders: string;
+}
+
+/** The catalogue vehicle a VIN with a valid check digit stands for, or none for an unknown maker. */
+export function decodeVehicle(vin: string): DecodedVehicle | undefined {
+  const maker = makers[vin.slice(0, 3)];
+  const yearIndex = yearCodes.indexOf(vin.charAt(9));
+  if (maker === undefined || yearIndex < 0) return undefined;
+  const year = 2010 + yearIndex;
+  const models = (maker.motorcycle === true ? motorcycleModels : carModels).filter(
+    (model) => model.make === maker.make,
+  );
+  if (models.length === 0) return undefined;
+  // The fifth to seventh characters pick the model line, the eighth its trim.
+  const line = (values[vin.charAt(4)] ?? 0) + (values[vin.charAt(5)] ?? 0) + (values[vin.charAt(6)] ?? 0);
+  const inYears = models.filter((model) => model.yearFrom <= year && year <= model.yearTo);
+  const model = (inYears.length > 0 ? inYears : models)[
+    line % (inYears.length > 0 ? inYears.length : models.length)
+  ]!;
+  const trim =
+    model.trims.length > 0 ? model.trims[(values[vin.charAt(7)] ?? 0) % model.trims.length] : undefined;
+  const motorcycle = maker.motorcycle === true;
+  return {
+    type: motorcycle ? 'MOTORCYCLE' : 'CAR_AND_TRUCK',
+    year,
+    make: maker.make,
+    model: model.model,
+    trim,
+    driveType: motorcycle ? 'RWD' : ['FWD', 'RWD', 'AWD', '4WD'][line % 4]!,
+    // One in five reads as a CVT, which the app must take without failing the decode.
+    transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
+    bodyType: motorcycle ? 'Motorcycle' : 'Pickup',
+    fuelType: 'Gasoline',
+    cylinders: motorcycle ? '2' : String(4 + (line % 3) * 2),
+  };
+}
+
+/** Licence plates the stand-in knows, by state and plate, with the VIN each belongs to. */
+export const knownPlates: Readonly<Record<string, string>> = {
+  'CA/7ABC123': withCheckDigit('1FTFW1E50NFA00001'),
+  'TX/VRX2024': withCheckDigit('1G1FB1RS5N0100002'),
+  'DC/GARAGE1': withCheckDigit('JH2SC5900PK000003'),
+};

@@ -1,0 +1,120 @@
+// The garage service as the app's documents reach it: a member's garage kept across restarts, VIN
+// decoding that refuses a wrong check digit, and plates looked up by state.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { print } from 'graphql';
+import { afterAll, describe, expect, it } from 'vitest';
+import { withCheckDigit } from '../garage/vin_decoding';
+import { createMarketplaceApp } from '../server';
+import { readDocumentFiles } from './document_files';
+import type { GraphqlReply } from './marketplace_graphql';
+
+const documentsDir = fileURLToPath(
+  new URL('../../packages/features/my_garage_private/src/graphql/', import.meta.url),
+);
+const documents = new Map(
+  (await readDocumentFiles(documentsDir)).map((file) => [
+    file.name.replace('.graphql', ''),
+    print(file.document),
+  ]),
+);
+const dataDir = mkdtempSync(join(tmpdir(), 'vromix-garage-'));
+afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+type App = ReturnType<typeof createMarketplaceApp>;
+
+async function signIn(app: App, code: string): Promise<string> {
+  const response = await app.request('/tarvo/v1/auth/user_token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+    body: JSON.stringify({ authorizationCode: code }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+async function ask(
+  app: App,
+  document: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<GraphqlReply> {
+  const response = await app.request('/graphql', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query: documents.get(document), variables }),
+  });
+  return (await response.json()) as GraphqlReply;
+}
+
+const rangerTokens = [
+  { keyName: 'Year', value: '2019' },
+  { keyName: 'Make', value: 'Ford' },
+  { keyName: 'Model', value: 'Ranger' },
+];
+
+describe('the garage service', () => {
+  it('keeps each member garage apart, refuses guests, and keeps garages over a restart', async () => {
+    const app = createMarketplaceApp({ dataDir });
+    expect((await ask(app, 'vehicles_from_garage')).errors?.[0]?.message).toBe(
+      'The garage needs a signed-in member',
+    );
+    const alice = await signIn(app, 'member:alice');
+    const added = await ask(
+      app,
+      'add_vehicle',
+      { input: { vehicleType: 'CAR_AND_TRUCK', vehicleTokens: rangerTokens } },
+      alice,
+    );
+    expect(added.data?.['addVehicleInMyGarage']).toMatchObject({ __typename: 'AddVehicleInMyGarageResult' });
+    const bob = await signIn(app, 'member:bob');
+    expect((await ask(app, 'vehicles_from_garage', {}, bob)).data).toEqual({
+      vehiclesFromMyGarage: { __typename: 'VehiclesFromMyGarageResult', vehiclePossessions: [] },
+    });
+
+    const restarted = createMarketplaceApp({ dataDir });
+    const again = await signIn(restarted, 'member:alice');
+    const listed = (await ask(restarted, 'vehicles_from_garage', {}, again)).data as {
+      vehiclesFromMyGarage: { vehiclePossessions: { id: string; vehicleFinderTokens: unknown[] }[] };
+    };
+    expect(listed.vehiclesFromMyGarage.vehiclePossessions).toHaveLength(1);
+    const [ranger] = listed.vehiclesFromMyGarage.vehiclePossessions;
+    const deleted = await ask(
+      restarted,
+      'delete_vehicle_by_id',
+      { input: { possessionId: ranger!.id } },
+      again,
+    );
+    expect(deleted.data?.['deleteVehicleFromMyGarageById']).toMatchObject({ possession: { id: ranger!.id } });
+  });
+
+  it('decodes a VIN with a valid check digit and refuses one without', async () => {
+    const app = createMarketplaceApp();
+    const vin = withCheckDigit('1FTFW1E50NFA00001');
+    const decoded = await ask(app, 'decode_vin', {
+      input: { vin, provider: 'IHS' },
+      vehicleTitleStatusInput: { vin },
+    });
+    expect(decoded.data?.['decodeVin']).toMatchObject({
+      details: { vin, make: 'Ford', year: 2022 },
+      finderProfiles: [{ finderTokens: expect.arrayContaining([{ key: 'type', value: 'CAR_AND_TRUCK' }]) }],
+    });
+    const wrong = vin.slice(0, 8) + (vin[8] === '0' ? '1' : '0') + vin.slice(9);
+    const refused = await ask(app, 'decode_vin', {
+      input: { vin: wrong },
+      vehicleTitleStatusInput: { vin: wrong },
+    });
+    expect(refused.errors?.[0]?.message).toBe('The VIN is not valid.');
+  });
+
+  it('maps a known plate and state to its VIN, and an unknown one to none', async () => {
+    const app = createMarketplaceApp();
+    const known = await ask(app, 'license_plate_to_vin', { input: { plateNumber: '7ABC123', state: 'CA' } });
+    expect(known.data).toEqual({ licensePlateToVin: { vin: withCheckDigit('1FTFW1E50NFA00001') } });
+    const unknown = await ask(app, 'license_plate_to_vin', {
+      input: { plateNumber: '7ABC123', state: 'TX' },
+    });
+    expect(unknown.data).toEqual({ licensePlateToVin: { vin: null } });
+  });
+});

@@ -1,0 +1,223 @@
+import { GraphQLError } from 'graphql';
+import { memberGaragesOf, type StoredPossession, type Token } from '../../garage/member_garages';
+import { decodeVehicle, hasValidCheckDigit, knownPlates } from '../../garage/vin_decoding';
+import { memberSessionsOf } from '../../tarvo/members';
+import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
+
+function memberOf(context: GraphqlContext): string {
+  const member = memberSessionsOf(context.marketplace).memberFor(
+    context.headers.get('Authorization') ?? undefined,
+  );
+  if (member === undefined)
+    throw new GraphQLError('The garage needs a signed-in member', {
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+  return member.username;
+}
+
+const vehicleKeys = ['Year', 'Make', 'Model', 'Trim', 'Engine', 'Submodel'];
+
+// Trucks and cars share one type in the garage; the stand-in keeps what the app sent.
+function sameVehicle(possession: StoredPossession, type: string, tokens: readonly Token[]): boolean {
+  const typeOf = (text: string) => (text === 'MOTORCYCLE' ? 'MOTORCYCLE' : 'CAR_AND_TRUCK');
+  if (typeOf(possession.vehicleType) !== typeOf(type)) return false;
+  const valueOf = (list: readonly Token[], key: string) => list.find((token) => token.key === key)?.value;
+  return vehicleKeys.every((key) => valueOf(possession.finderTokens, key) === valueOf(tokens, key));
+}
+
+function pictureUrl(context: GraphqlContext, possession: StoredPossession): string {
+  return `${context.origin}/pics/g/garage-${encodeURIComponent(possession.id)}/~p59.png`;
+}
+
+function possessionView(context: GraphqlContext, possession: StoredPossession) {
+  return {
+    id: possession.id,
+    vehicleType: possession.vehicleType,
+    vehicleDisplayName: ['Year', 'Make', 'Model']
+      .map((key) => possession.finderTokens.find((token) => token.key === key)?.value ?? '')
+      .join(' '),
+    aspects: possession.vin === undefined ? [] : [{ key: 'VIN', value: [possession.vin] }],
+    vehicleFinderTokens: possession.finderTokens,
+    vehicleAdditionalFinderTokens: possession.additionalFinderTokens,
+    vehicleImage: { url: pictureUrl(context, possession) },
+  };
+}
+
+const recoverable = (message: string) => ({
+  __typename: 'MyGarageCapabilityRecoverableError',
+  code: 'INVALID_REQUEST',
+  message,
+});
+
+interface TokenInput {
+  readonly keyName: string;
+  readonly value: string;
+}
+
+const tokensOf = (inputs: readonly TokenInput[]) =>
+  inputs.map(({ keyName, value }) => ({ key: keyName, value }));
+
+function checkedVin(vin: string): string {
+  if (!hasValidCheckDigit(vin))
+    throw new GraphQLError('The VIN is not valid.', { extensions: { code: 'INVALID_VIN' } });
+  return vin;
+}
+
+export const resolvers: GraphqlResolvers = {
+  Query: {
+    vehiclesFromMyGarage: (_parent: never, _args: never, context: GraphqlContext) => ({
+      __typename: 'VehiclesFromMyGarageResult',
+      vehiclePossessions: memberGaragesOf(context.marketplace)
+        .possessions(memberOf(context))
+        .map((possession) => possessionView(context, possession)),
+    }),
+    decodeVin: (_parent: never, { input }: { input: { vin: string } }) => {
+      const vin = checkedVin(input.vin);
+      const vehicle = decodeVehicle(vin);
+      if (vehicle === undefined) return { details: { vin, make: '', model: '' }, finderProfiles: [] };
+      const tokens = [
+        { key: 'type', value: vehicle.type },
+        { key: 'Year', value: String(vehicle.year) },
+        { key: 'Make', value: vehicle.make },
+        { key: 'Model', value: vehicle.model },
+        ...(vehicle.trim === undefined
+          ? []
+          : [{ key: vehicle.type === 'MOTORCYCLE' ? 'Submodel' : 'Trim', value: vehicle.trim }]),
+      ];
+      return {
+        details: { vin, ...vehicle, trim: vehicle.trim ?? null },
+        finderProfiles: [{ finderTokens: tokens }],
+      };
+    },
+    vehicleTitleStatus: (_parent: never, { input }: { input: { vin: string } }) => ({
+      titleStatus: hasValidCheckDigit(input.vin) ? 'clean' : 'unknown',
+    }),
+    licensePlateToVin: (_parent: never, { input }: { input: { plateNumber: string; state: string } }) => ({
+      vin: knownPlates[`${input.state}/${input.plateNumber.toUpperCase().replaceAll(' ', '')}`] ?? null,
+    }),
+    carAndTruckUSPossession: (
+      _parent: never,
+      { input }: { input?: { id: string } },
+      context: GraphqlContext,
+    ) => {
+      const found = memberGaragesOf(context.marketplace)
+        .possessions(memberOf(context))
+        .find((possession) => possession.id === input?.id);
+      return found === undefined
+        ? null
+        : { id: found.id, vin: found.vin ?? null, tireSizePreferences: found.tireSizePreferences ?? null };
+    },
+    clientraVromixShopByUpgrade: () => {
+      throw new GraphQLError('No items have been found.');
+    },
+  },
+  Mutation: {
+    addVehicleInMyGarage: (
+      _parent: never,
+      { input }: { input: { vehicleType: string; vehicleTokens: readonly TokenInput[] } },
+      context: GraphqlContext,
+    ) => {
+      const member = memberOf(context);
+      const garages = memberGaragesOf(context.marketplace);
+      const tokens = tokensOf(input.vehicleTokens);
+      if (
+        !['Year', 'Make', 'Model'].every((key) =>
+          tokens.some((token) => token.key === key && token.value !== ''),
+        )
+      )
+        return recoverable('A vehicle needs its year, make and model.');
+      const existing = garages.possessions(member).find((p) => sameVehicle(p, input.vehicleType, tokens));
+      const engine = tokens.find((token) => token.key === 'Engine')?.value;
+      const stored =
+        existing ??
+        garages.add(member, {
+          vehicleType: input.vehicleType,
+          finderTokens: tokens,
+          additionalFinderTokens:
+            engine === undefined ? [] : [{ key: 'Engine - Liter_Display', value: engine }],
+        });
+      const view = possessionView(context, stored);
+      return {
+        __typename: 'AddVehicleInMyGarageResult',
+        // An add's answer names the engine by its display text only.
+        vehiclePossession: {
+          ...view,
+          vehicleFinderTokens: [
+            ...stored.finderTokens.filter((token) => token.key !== 'Engine'),
+            ...stored.additionalFinderTokens.filter((token) => token.key === 'Engine - Liter_Display'),
+          ],
+        },
+      };
+    },
+    deleteVehicleFromMyGarageById: (
+      _parent: never,
+      { input }: { input: { possessionId: string } },
+      context: GraphqlContext,
+    ) => {
+      const removed = memberGaragesOf(context.marketplace).remove(
+        memberOf(context),
+        (p) => p.id === input.possessionId,
+      );
+      return removed === undefined
+        ? recoverable('No such vehicle in the garage.')
+        : { __typename: 'DeleteVehicleFromMyGarageResult', possession: possessionView(context, removed) };
+    },
+    deleteVehiclesFromMyGarageByTokensAndTypes: (
+      _parent: never,
+      { input }: { input: { vehicleType: readonly string[]; vehicleTokens: readonly TokenInput[] } },
+      context: GraphqlContext,
+    ) => {
+      const tokens = tokensOf(input.vehicleTokens);
+      const removed = memberGaragesOf(context.marketplace).remove(memberOf(context), (p) =>
+        input.vehicleType.some((type) => sameVehicle(p, type, tokens)),
+      );
+      return removed === undefined
+        ? recoverable('No such vehicle in the garage.')
+        : { __typename: 'DeleteVehicleFromMyGarageResult', possession: possessionView(context, removed) };
+    },
+    updateCarAndTruckUSPossession: (
+      _parent: never,
+      {
+        input,
+      }: {
+        input?: {
+          id: string;
+          updates?: {
+            vin?: string | null;
+            tireSizePreferences?: StoredPossession['tireSizePreferences'] | null;
+          };
+          unsets?: { unsetVin?: boolean | null };
+        };
+      },
+      context: GraphqlContext,
+    ) => {
+      if (input === undefined) return null;
+      const changed = memberGaragesOf(context.marketplace).update(
+        memberOf(context),
+        input.id,
+        (possession) => {
+          const { vin, ...rest } = possession;
+          const nextVin = input.unsets?.unsetVin === true ? undefined : (input.updates?.vin ?? vin);
+          return {
+            ...rest,
+            ...(nextVin === undefined ? {} : { vin: nextVin }),
+            tireSizePreferences: input.updates?.tireSizePreferences ?? possession.tireSizePreferences,
+          };
+        },
+      );
+      return changed === undefined
+        ? null
+        : {
+            id: changed.id,
+            vin: changed.vin ?? null,
+            tireSizePreferences: changed.tireSizePreferences ?? null,
+          };
+    },
+  },
+  VehiclesFromMyGarageOutput: { __resolveType: (value: { __typename: string }) => value.__typename },
+  AddVehicleInMyGarageOutput: { __resolveType: (value: { __typename: string }) => value.__typename },
+  DeleteVehicleFromMyGarageByIdOutput: { __resolveType: (value: { __typename: string }) => value.__typename },
+  DeleteVehicleFromMyGarageByTokensAndTypesOutput: {
+    __resolveType: (value: { __typename: string }) => value.__typename,
+  },
+};

@@ -1,0 +1,16 @@
+import type { CouponEvent } from '@vromix/coupons';
+import { EventCouponScope, SearchQuery, SearchReferrer } from '@vromix/search';
+
+// Loaded with the first search of an event's listings: the query model stays off the start-up path.
+
+/** The results page's query, referrer and scope of an event's listings; the event must have an id. */
+export function couponEventSearch(event: CouponEvent, referralComponent: string) {
+  const { eventId } = event;
+  if (eventId === undefined) throw new Error(`The coupon event ${event.offerCode} has no event id to search`);
+  const searchScope = new EventCouponScope(eventId, event.offerCode, event.itemCategory);
+  return {
+    query: searchScope.applyScope(SearchQuery.empty),
+    referrer: new SearchReferrer('parts_home', referralComponent, eventId),
+    searchScope,
+  };
+}

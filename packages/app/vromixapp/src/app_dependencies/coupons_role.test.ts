@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CouponBannerViewModel } from '@vromix/coupons';
+import type { EventCouponScope } from '@vromix/search';
+import { SearchReferrer } from '@vromix/search';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { CouponsRole, type CouponsRoleSources } from './coupons_role.ts';
+
+const end = Date.parse('2026-07-05T02:00:00Z');
+
+function role(
+  event: Record<string, string | undefined>,
+  options: { now?: number; navigator?: () => unknown } = {},
+) {
+  const now = options.now ?? end - 1;
+  const remoteConfig = new FakeRemoteConfigData();
+  const configuration = {
+    events: [
+      {
+        enabled: 'true',
+        eventId: 'summer',
+        showCTA: 'true',
+        offerCode: 'SUMMER10',
+        message: '10% off',
+        legalText: 'Max $50 off.',
+        termsAndConditionsUrl: 'https://www.vubo.example/terms',
+        itemCategory: '6030',
+        endDateUtc: String(end),
+        ...event,
+      },
+    ],
+  };
+  remoteConfig.setData({ jCouponEventsConfiguration: JSON.stringify(configuration) });
+  const goToKeywordSearch = vi.fn(async () => undefined);
+  const push = vi.fn(async () => undefined);
+  const sources = {
+    inputs: {
+      remoteConfig,
+      afterFirstFrame: Promise.resolve(),
+      marketplaceClients: Promise.resolve({ gateway: {} }),
+      networkingConfig: { hosts: { webHost: 'https://www.vubo.example' } },
+      locationStore: { getLastKnownPostalCode: () => undefined },
+    } as unknown as AppDependenciesInputs,
+    rootNavigator: options.navigator ?? (() => ({ push })),
+    now: () => new Date(now),
+    goToKeywordSearch,
+  } as unknown as CouponsRoleSources;
+  return { coupons: new CouponsRole(sources), goToKeywordSearch, push };
+}
+
+const tap = (banner: CouponBannerViewModel | undefined) => {
+  banner?.onShopTheCouponTapped();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+// The role loads its modules on first use, which a busy machine transforms slowly.
+describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
+  it('shows while the end lies in the future, and not from its end instant on', async () => {
+    expect(await role({}).coupons.couponBannerViewModel('parts_home')).toMatchObject({
+      pageId: 'parts_home',
+      message: '10% off',
+      showCTA: true,
+    });
+    expect(await role({}, { now: end }).coupons.couponBannerViewModel('parts_home')).toBeUndefined();
+  });
+
+  it('opens the event scoped results with the offer code as referral component when there is no template', async () => {
+    const { coupons, goToKeywordSearch } = role({});
+    await tap(await coupons.couponBannerViewModel('parts_home'));
+    await vi.waitFor(() => expect(goToKeywordSearch).toHaveBeenCalled(), { timeout: 20_000 });
+    const [[query, referrer, options]] = goToKeywordSearch.mock.calls as unknown as [
+      [
+        { eventId: string; categoryIds: ReadonlySet<number> },
+        SearchReferrer,
+        { searchScope: EventCouponScope },
+      ],
+    ];
+    expect(query.eventId).toBe('summer');
+    expect([...query.categoryIds]).toEqual([6030]);
+    expect(referrer).toEqual(new SearchReferrer('parts_home', 'SUMMER10', 'summer'));
+    expect(options.searchScope.offerCode).toBe('SUMMER10');
+  });
+
+  it('opens the event page of its template, a new page on every tap', async () => {
+    const { coupons, push, goToKeywordSearch } = role({ pellixTemplateId: 'summer-page' });
+    const banner = await coupons.couponBannerViewModel('parts_home');
+    banner?.onShopTheCouponTapped();
+    await tap(banner);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 20_000 });
+    const [[route]] = push.mock.calls as unknown as [[{ settings: { name: string } }]];
+    expect(route.settings.name).toBe('coupon_event_page');
+    expect(goToKeywordSearch).not.toHaveBeenCalled();
+  });
+
+  it('refuses to search an event without an id', async () => {
+    const { coupons, goToKeywordSearch } = role({ eventId: undefined });
+    const event = (await coupons.couponsRepository()).couponsResponse.event;
+    await expect(coupons.viewListingsForCouponEvent('SUMMER10', event!)).rejects.toThrow('has no event id');
+    expect(goToKeywordSearch).not.toHaveBeenCalled();
+  });
+
+  it('fails to open an event page before the app has its navigator', async () => {
+    const { coupons } = role(
+      {},
+      {
+        navigator: () => {
+          throw new Error('Root navigator is not available yet');
+        },
+      },
+    );
+    await expect(coupons.launchEventsPage('summer-page')).rejects.toThrow(
+      'Root navigator is not available yet',
+    );
+  });
+});

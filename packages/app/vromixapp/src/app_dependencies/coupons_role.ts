@@ -1,0 +1,178 @@
+import { createElement } from 'react';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
+import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
+import type { Browser } from '@vromix/vubo_web';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import type { Observable } from 'rxjs';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type * as CouponPageModuleExports from './coupons_services.ts';
+import type { CouponServices } from './coupons_services.ts';
+
+type CouponPageModule = typeof CouponPageModuleExports;
+
+/** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
+const firstConfigurationWaitMs = 10_000;
+
+/** What the coupon features use of the rest of the composition root. */
+export interface CouponsRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly rootNavigator: () => NavigatorState;
+  readonly now: () => Date;
+  readonly browser: () => Promise<Browser>;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  readonly usPostalCodeToCity: (code: string | undefined) => string | undefined;
+  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  readonly goToKeywordSearch: (
+    query: SearchQuery,
+    referrer: SearchReferrer,
+    options: { readonly searchScope: SearchScope },
+  ) => Promise<void>;
+  readonly goToVIP: (
+    listingId: ListingId,
+    options: { readonly vehicle: GarageVehicleSpecs | undefined },
+  ) => Promise<void>;
+  readonly launchMyGaragePicker: (from: string) => Promise<GarageVehicleSpecs | undefined>;
+  readonly launchVehicleAddDialog: (from: string) => Promise<GarageVehicleSpecs | undefined>;
+  readonly launchTireSpecDialog: () => Promise<TireSize | undefined>;
+}
+
+/**
+ * Resolves once the remote configuration's first fetch of this run has settled (a fetch already
+ * running is shared, one already done is not repeated), or after a while without an answer.
+ */
+function firstConfiguration(inputs: AppDependenciesInputs): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, firstConfigurationWaitMs);
+    inputs.remoteConfig
+      .fetchAndActivate()
+      .catch(() => false)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/**
+ * The coupon events: the banner of the running event, its page and its listings. The event is read
+ * once per run, when the configuration's first fetch has settled after the first frame; the small
+ * module that reads it loads then, and the event pages' code with the first page opened.
+ */
+export class CouponsRole {
+  #services: Promise<CouponServices> | undefined;
+  readonly #loaded: Promise<CouponsRepository>;
+
+  constructor(private readonly sources: CouponsRoleSources) {
+    this.#loaded = sources.inputs.afterFirstFrame
+      .then(() => firstConfiguration(sources.inputs))
+      .then(() => import('./coupons_repository.ts'))
+      .then(({ readCouponsRepository }) => readCouponsRepository(sources.inputs.remoteConfig));
+    this.#loaded.catch((error: unknown) => logError(error, 'coupon_services'));
+  }
+
+  services(): Promise<CouponServices> {
+    const { inputs } = this.sources;
+    return (this.#services ??= Promise.all([import('./coupons_services.ts'), inputs.marketplaceClients])
+      .then(([{ makeCouponServices }, clients]) =>
+        makeCouponServices({
+          remoteConfig: inputs.remoteConfig,
+          gateway: clients.gateway,
+          staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
+          now: this.sources.now,
+          postalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+          usPostalCodeToCity: this.sources.usPostalCodeToCity,
+        }),
+      )
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      }));
+  }
+
+  /** The repository of this run's coupon event, once it has been read. */
+  couponsRepository(): Promise<CouponsRepository> {
+    return this.#loaded;
+  }
+
+  /** Opens the coupon event page of a page template on top of whatever shows, another event page included. */
+  readonly launchEventsPage = async (templateId: string): Promise<void> => {
+    const navigator = this.sources.rootNavigator();
+    const services = await this.services();
+    const pageModule = await import('./coupons_services.ts');
+    const { CouponEventPage } = pageModule;
+    let bloc: ReturnType<CouponServices['createEventBloc']> | undefined;
+    const route = new NavigatorRoute({
+      settings: { name: 'coupon_event_page' },
+      build: () => {
+        bloc ??= services.createEventBloc(this.#blocDependencies(pageModule), templateId);
+        return createElement(CouponEventPage, { bloc });
+      },
+    });
+    void route.popped.then(() => bloc?.close());
+    void navigator.push(route);
+  };
+
+  /** The banner of the running event for a page, or none when no event runs now. */
+  readonly couponBannerViewModel = async (pageId: string): Promise<CouponBannerViewModel | undefined> => {
+    const event = (await this.#loaded).couponsResponse.event;
+    if (event === undefined || event.endDate.getTime() <= this.sources.now().getTime()) return undefined;
+    const { pellixTemplateId } = event;
+    const onShopTheCouponTapped =
+      pellixTemplateId === undefined
+        ? () => void this.viewListingsForCouponEvent(event.offerCode, event).catch(this.#logNavigation)
+        : () => void this.launchEventsPage(pellixTemplateId).catch(this.#logNavigation);
+    const { couponBanner } = await import('./coupons_repository.ts');
+    return couponBanner(event, pageId, {
+      onTermsAndConditionsTapped: () => void this.#openTerms(event.termsAndConditionsUrl),
+      onShopTheCouponTapped,
+    });
+  };
+
+  /** The results page of the event's listings; the event must have an id. */
+  readonly viewListingsForCouponEvent = async (
+    referralComponent: string,
+    event: CouponEvent,
+  ): Promise<void> => {
+    const { couponEventSearch } = await import('./coupon_event_search.ts');
+    const { query, referrer, searchScope } = couponEventSearch(event, referralComponent);
+    await this.sources.goToKeywordSearch(query, referrer, { searchScope });
+  };
+
+  readonly #logNavigation = (error: unknown) => logError(error, 'coupon_navigation');
+
+  async #openTerms(url: string): Promise<void> {
+    try {
+      await (await this.sources.browser()).openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    } catch (error) {
+      logError(error, 'coupon_terms_and_conditions');
+    }
+  }
+
+  #blocDependencies(sheets: CouponPageModule) {
+    const { sources } = this;
+    // The aspect sheets of the event page, on the app's navigator.
+    return {
+      garageVehicles: sources.garageVehicles,
+      getBool: (key: string) => sources.inputs.remoteConfig.getBool(key),
+      launchMyGaragePicker: (from: string) => sources.launchMyGaragePicker(from),
+      launchVehicleAddDialog: sources.launchVehicleAddDialog,
+      launchTireSpecDialog: () => sources.launchTireSpecDialog(),
+      goToVIP: sources.goToVIP,
+      openInWebView: async (url: string, analyticsName: string) => {
+        await (await sources.browser()).goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
+      },
+      launchEventsPage: this.launchEventsPage,
+      batchTrackReporter: sources.batchTrackReporter,
+      showSingleSelectBottomSheet: (options: readonly string[], selected: string, title: string) =>
+        sheets.showSingleSelectBottomSheet(sources.rootNavigator(), options, selected, title),
+      showMultiSelectBottomSheet: (options: readonly string[], selected: readonly string[], title: string) =>
+        sheets.showMultiSelectBottomSheet(sources.rootNavigator(), options, selected, title),
+    };
+  }
+}

@@ -1,0 +1,149 @@
+import type { FileSystem } from '@platform/file_system';
+import { logError } from '@vromix/error_logging';
+import type { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import {
+  FgqlDecodeVinClient,
+  GarageAnalyticsReporter,
+  GarageFitmentChecker,
+  GarageMigrationClientImpl,
+  GarageRepositoryImpl,
+  MyGarageCapabilitiesClient,
+  MyGarageStorageProvider,
+  PossessionClientImpl,
+  SolvikUpgradesGqlClient,
+  VehicleUpgradesRepositoryImpl,
+  VehiclesStorageImpl,
+  basicVehicleEditorSheets,
+  launchVehicleDetailsPage,
+  type DecodeVinClient,
+  type VehiclePagesDependencies,
+  type GarageSheetsDependencies,
+} from '@vromix/my_garage_private';
+import type { NavigatorState } from '@vromix/routing';
+
+export {
+  launchMyGaragePicker,
+  launchVehicleAddDialog,
+  launchVinLookupDialog,
+} from '@vromix/my_garage_private';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { PrivateVuboClient } from '@vromix/vubo_client';
+import type { GraphClient } from '@vromix/vromix_gql';
+
+/** What the garage needs from the rest of the composition root. */
+export interface GarageServicesSources {
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly documentFiles: FileSystem;
+  readonly federated: GraphClient;
+  readonly gateway: GraphClient;
+  readonly vuboClient: () => Promise<PrivateVuboClient>;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly remoteConfig: RemoteConfigData;
+  readonly crashReportLogger: (line: string) => void;
+  readonly rootNavigator: () => NavigatorState;
+  readonly reporter: {
+    reportEvent(event: FirebaseAnalyticEvent): void;
+    reportUserProperty(property: AnalyticUserProperty): void;
+  };
+}
+
+/** The garage's services, made once. */
+export interface GarageServices {
+  readonly garageAnalyticsReporter: GarageAnalyticsReporter;
+  readonly garageStorageProvider: MyGarageStorageProvider;
+  readonly decodeVinClient: DecodeVinClient;
+  readonly vehiclesStorage: VehiclesStorageImpl;
+  readonly garageRepository: GarageRepositoryImpl;
+  readonly fitmentChecker: GarageFitmentChecker;
+  readonly vehicleUpgradesRepository: VehicleUpgradesRepositoryImpl;
+  /** What the picker and the add sheets are opened with; `launchMyGaragePicker` lets a sheet open the picker again. */
+  sheetDependencies(
+    launchMyGaragePicker: GarageSheetsDependencies['launchMyGaragePicker'],
+  ): GarageSheetsDependencies;
+  /** Opens the page of a garage vehicle; nothing opens for a vehicle not in the garage. */
+  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs, pages: VehiclePageSources): Promise<void>;
+}
+
+/** What a vehicle's pages take from the rest of the app. */
+export type VehiclePageSources = Omit<
+  VehiclePagesDependencies,
+  'garageRepository' | 'reportPageView' | 'sheets'
+>;
+
+// Photo paths are kept relative to this name; the files themselves are the documents directory's.
+const documentsDirectory = 'documents:';
+
+export function makeGarageServices(sources: GarageServicesSources): GarageServices {
+  const garageAnalyticsReporter = new GarageAnalyticsReporter(sources.reporter);
+  const directoryPath = () => Promise.resolve(documentsDirectory);
+  const garageStorageProvider = MyGarageStorageProvider.fromStoreBuilder(sources.storeBuilder, directoryPath);
+  const decodeVinClient = new FgqlDecodeVinClient(sources.federated);
+  const vehiclesStorage = new VehiclesStorageImpl({
+    client: new GarageMigrationClientImpl(
+      new MyGarageCapabilitiesClient(sources.federated),
+      new PossessionClientImpl(sources.gateway),
+    ),
+    isLoggedIn: sources.isLoggedIn,
+    remoteConfig: sources.remoteConfig,
+    crashReportLogger: sources.crashReportLogger,
+    analytics: garageAnalyticsReporter,
+    storageProvider: garageStorageProvider,
+    decodeVinClient,
+    // Only the shopper's own photos in the documents directory are ever deleted.
+    deletePhotoFile: async (path) => {
+      if (path.startsWith(documentsDirectory))
+        await sources.documentFiles.delete(path.slice(documentsDirectory.length).replace(/^\/+/, ''));
+    },
+  });
+  const garageRepository = new GarageRepositoryImpl(vehiclesStorage, garageAnalyticsReporter);
+  return {
+    garageAnalyticsReporter,
+    garageStorageProvider,
+    decodeVinClient,
+    vehiclesStorage,
+    garageRepository,
+    fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
+      (await sources.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
+    ),
+    launchVehicleDetailsPage: (vehicle, pages) =>
+      launchVehicleDetailsPage(
+        {
+          ...pages,
+          garageRepository,
+          sheets: basicVehicleEditorSheets,
+          reportPageView: (data) =>
+            garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
+              possessionId: data.possessionId,
+            }),
+        },
+        vehicle,
+      ),
+    vehicleUpgradesRepository: new VehicleUpgradesRepositoryImpl(
+      new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
+      sources.reporter,
+    ),
+    sheetDependencies: (launchMyGaragePicker) => ({
+      rootNavigator: sources.rootNavigator,
+      garage: garageRepository,
+      getFitmentOptions: async (selections) => (await sources.vuboClient()).getFitmentOptions(selections),
+      decodeVinClient,
+      reporter: sources.reporter,
+      reportGarageEvent: (parameters) => garageAnalyticsReporter.reportGarageEvent(parameters),
+      reportGarageVehicleEvent: (vehicle, type, details) =>
+        garageAnalyticsReporter.reportGarageVehicleEvent(vehicle, type, details),
+      isLoggedIn: sources.isLoggedIn,
+      isAddByPlateOrVinEnabled: () => sources.remoteConfig.getBool('bEnableAddVehicleByPlateOrVin'),
+      selectVehicle: (vehicle, type) => {
+        // Without a type there is nothing to select: the selection stays as it was.
+        if (type !== undefined)
+          garageRepository
+            .setStickyVehicle(type, vehicle)
+            .catch((error: unknown) => logError(error, 'vehicle_selected'));
+      },
+      launchMyGaragePicker,
+    }),
+  };
+}

@@ -1,0 +1,52 @@
+import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
+import type { NavigatorState } from '@vromix/routing';
+import type { MediaServices, MediaSources } from './media_services.ts';
+
+export type { MediaServices };
+
+export interface MediaRoleSources extends MediaSources {
+  readonly rootNavigator: () => NavigatorState;
+}
+
+/** The video recorder and the players; their code loads with the first one opened. */
+export class MediaRole {
+  #services: Promise<MediaServices> | undefined;
+
+  constructor(private readonly sources: MediaRoleSources) {}
+
+  /** The recorder's and the players' services; the first call loads them. */
+  services(): Promise<MediaServices> {
+    return this.#loaded();
+  }
+
+  #loaded(): Promise<MediaServices> {
+    return (this.#services ??= import('./media_services.ts')
+      .then(({ makeMediaServices }) => makeMediaServices(this.sources))
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      }));
+  }
+
+  /** Records one clip; nothing when the user closes the recorder or refuses the camera or microphone. */
+  async launchCamcorder(): Promise<RecordedVideo | undefined> {
+    const navigator = this.sources.rootNavigator();
+    return (await this.#loaded()).launchCamcorder(navigator);
+  }
+
+  async playRecordedVideo(file: RecordedFile): Promise<void> {
+    const navigator = this.sources.rootNavigator();
+    return (await this.#loaded()).playRecordedVideo(navigator, file);
+  }
+
+  async playFullScreenVideo(url: string): Promise<void> {
+    const navigator = this.sources.rootNavigator();
+    (await this.#loaded()).playFullScreenVideo(navigator, url);
+  }
+
+  async playFullScreenYouTubeVideo(url: string): Promise<void> {
+    const navigator = this.sources.rootNavigator();
+    (await this.#loaded()).playFullScreenYouTubeVideo(navigator, url);
+  }
+}

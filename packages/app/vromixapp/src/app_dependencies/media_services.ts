@@ -1,0 +1,86 @@
+import { BrowserCamera } from '@platform/camera/web';
+import { FrameEmbeddedVideoPlayer } from '@platform/embedded_video_player/web';
+import { CapacitorFileSystem } from '@platform/file_system/web';
+import type { PreferredOrientation } from '@platform/screen_orientation';
+import { BrowserScreenOrientation } from '@platform/screen_orientation/web';
+import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
+import { launchCamcorder, type RecordedFile, type RecordedVideo } from '@vromix/camera_ui';
+import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
+import type { PermissionChecker } from '@vromix/permissions';
+import type { NavigatorState } from '@vromix/routing';
+import { VideoNavigationConcrete, isTabletSize, type VideoSources, type WatchReporter } from '@vromix/video';
+
+export interface MediaSources {
+  readonly permissionChecker: PermissionChecker;
+  readonly hosts: HostsConfig;
+  readonly reporter: WatchReporter;
+  readonly clock: () => Date;
+}
+
+/** The embedded video service's origin: the local marketplace stands in for it, else the build setting. */
+export function videoEmbedHost(hosts: HostsConfig, settings: HostSettings): string {
+  if (hosts.environment === VuboEnv.local) return hosts.webHost;
+  return (settings['VROMIX_VIDEO_EMBED_HOST'] ?? '').replace(/\/+$/, '');
+}
+
+/** The app's orientations: every one on a tablet, portrait up elsewhere. */
+function supportedOrientations(): readonly PreferredOrientation[] {
+  return isTabletSize(window.innerWidth, window.innerHeight)
+    ? ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']
+    : ['portraitUp'];
+}
+
+/** The recorder and the players over the browser's camera, video element, embed frames and orientation. */
+export class MediaServices {
+  readonly #documents = new CapacitorFileSystem('documents');
+  readonly #orientation = new BrowserScreenOrientation();
+  readonly #camera = new BrowserCamera();
+  readonly #navigation: VideoNavigationConcrete;
+  /** The players, the orientation and the reporter the video views are made with. */
+  readonly videoSources: VideoSources;
+
+  constructor(
+    private readonly sources: MediaSources,
+    settings: HostSettings = import.meta.env as HostSettings,
+  ) {
+    this.videoSources = {
+      players: new BrowserVideoPlayerPlatform(),
+      embeddedPlayers: new FrameEmbeddedVideoPlayer(videoEmbedHost(sources.hosts, settings)),
+      orientation: this.#orientation,
+      supportedOrientations: supportedOrientations(),
+      reporter: sources.reporter,
+    };
+    this.#navigation = new VideoNavigationConcrete(this.videoSources);
+  }
+
+  launchCamcorder(navigator: NavigatorState): Promise<RecordedVideo | undefined> {
+    return launchCamcorder(navigator, {
+      permissionChecker: this.sources.permissionChecker,
+      camera: this.#camera,
+      documents: this.#documents,
+      orientation: this.#orientation,
+      supportedOrientations: supportedOrientations(),
+      clock: this.sources.clock,
+    });
+  }
+
+  /** Plays a recorded clip full screen from the documents directory. */
+  async playRecordedVideo(navigator: NavigatorState, file: RecordedFile): Promise<void> {
+    const bytes = await this.#documents.readBytes(file.path);
+    if (bytes === undefined) throw new Error(`The recorded video ${file.path} is missing`);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    this.#navigation.playFullScreenVideo(navigator, url, file.path);
+  }
+
+  playFullScreenVideo(navigator: NavigatorState, url: string): void {
+    this.#navigation.playFullScreenVideo(navigator, url);
+  }
+
+  playFullScreenYouTubeVideo(navigator: NavigatorState, url: string): void {
+    this.#navigation.playFullScreenYouTubeVideo(navigator, url);
+  }
+}
+
+export function makeMediaServices(sources: MediaSources): MediaServices {
+  return new MediaServices(sources);
+}

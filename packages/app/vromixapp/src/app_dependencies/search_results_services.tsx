@@ -1,0 +1,323 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import { VuboCategoryId, type ListingInfo } from '@vromix/entities';
+import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
+import type { ViewTracker } from '@vromix/local_storage';
+import type { MyGarageDependencies } from '@vromix/my_garage';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
+import {
+  SearchQueryParser,
+  SearchReferrer,
+  searchSellersPnAListings,
+  type SearchQuery,
+  type SearchScope,
+} from '@vromix/search';
+import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
+import {
+  launchRefineFromResults,
+  RefineDependenciesScope,
+  RefinementEvent,
+  RefinementSortByBottomSheet,
+  SearchPageRetriever,
+  searchRefineConfigurationLookup,
+  SearchRewriteFactory,
+  type RefineBloc,
+  type SearchContext,
+  SearchProxy,
+  SearchResultsRoute,
+  categoryViewModelFactories,
+  makeSearchBloc,
+  searchBarCategoryConfigurations,
+  showAutoComplete,
+  type RefineDependencies,
+  type SearchPageDependencies,
+  type SearchPersisterProvider,
+  type SearchResultsPageDependencies,
+} from '@vromix/search_results_ui';
+import { showBottomSheet } from '@vromix/vromix_ui';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+import { RefineServices } from './refine_services.tsx';
+
+/** The entry points of other features the results page leads to; those not in the app yet open their placeholders. */
+export interface ResultsPlaceholders {
+  goToVIP(listing: ListingInfo): Promise<void>;
+  goToShoppingCart(): Promise<void>;
+  navigateToTireShop(): Promise<void>;
+  navigateToTireInfo(): Promise<void>;
+  navigateToTireInstallInfoVideo(): Promise<void>;
+  launchTireSpecDialog(): Promise<void>;
+}
+
+/** What the results page needs from the rest of the composition root. */
+export interface SearchResultsServicesSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly rootNavigator: () => NavigatorState;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  readonly categoryServices: CategoryServices;
+  readonly searchPersisterProvider: SearchPersisterProvider;
+  readonly searchPageDependencies: () => Promise<SearchPageDependencies>;
+  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
+  readonly placeholders: ResultsPlaceholders;
+  /** The shopper's garage, its picker and its saved tire sizes. */
+  readonly garage: MyGarageDependencies;
+}
+
+/** Where a search was started from, as other features describe it. */
+export type ReferrerLike =
+  | SearchReferrer
+  | {
+      readonly referralScreen?: string;
+      readonly referralComponent?: string;
+      readonly referralComponentId?: string;
+    };
+
+/** The two rewrite flags of a search, as other features give them. */
+export interface RewritePolicyLike {
+  readonly allowRootCategoryRewrite: boolean;
+  readonly allowAutomaticFitment: boolean;
+}
+
+/** How a keyword search is opened: both rewrites allowed unless said otherwise. */
+export interface KeywordSearchOptions {
+  readonly rewritePolicy?: RewritePolicyLike;
+  readonly searchScope?: SearchScope;
+  readonly showTireShopPrompt?: boolean;
+}
+
+/** The results page's services: the search clients and the routes of its entry points. */
+export interface SearchResultsServices {
+  readonly searchDomain: SearchDomainProvider;
+  readonly pageDependencies: SearchResultsPageDependencies;
+  keywordSearchRoute(
+    query: SearchQuery,
+    referrer: ReferrerLike | undefined,
+    options: KeywordSearchOptions,
+  ): NavigatorRoute;
+  namedSearchRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
+  similarListingsRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
+  /** The query of a marketplace search link's parameters. */
+  queryOfLink(parameters: Readonly<Record<string, string>>): SearchQuery;
+  searchSellersPnAListings(
+    goToKeywordSearch: (
+      query: SearchQuery,
+      referrer: SearchReferrer,
+      options: { readonly searchScope: SearchScope },
+    ) => Promise<void>,
+    displayName: string,
+    screen: string,
+    userName: string,
+  ): Promise<void>;
+}
+
+// Until the automatic rewrites are in the app, a first page is the plain search.
+// Loaded apart from the shell, with the results page.
+export function makeSearchResultsServices(sources: SearchResultsServicesSources): SearchResultsServices {
+  const { inputs, categoryServices, placeholders } = sources;
+  const { categoryResolver, categoriesController, lookupCategoryConfig } = categoryServices;
+  const remoteConfig = inputs.remoteConfig;
+  const searchDomain = new SearchDomainProvider({
+    gatewayClient: {
+      execute: async (request) => (await inputs.marketplaceClients).gateway.execute(request),
+    } as ConstructorParameters<typeof SearchDomainProvider>[0]['gatewayClient'],
+    now: () => new Date(),
+    dependencies: {
+      locationStorage: inputs.locationStore,
+      usPostalCodeToCity,
+      usPostalCodeToState,
+    },
+    categoryResolver,
+    remoteConfig,
+  });
+  // The refine screen over the results page's own refinement client, so both share one cache.
+  const refine = new RefineServices({
+    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+    lookupCategoryConfig,
+    refinementClient: searchDomain.refinementClient,
+    now: () => new Date(),
+    reporter: sources.reporter,
+    locationStore: inputs.locationStore,
+    remoteConfig,
+    launchPostalCodePicker: sources.launchPostalCodePicker,
+    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+  });
+  const refineContextOf = (context: SearchContext | undefined) =>
+    context === undefined
+      ? undefined
+      : { query: context.query, title: context.title, isNamedSearch: context.title !== undefined };
+  const garage = sources.garage;
+  // One retriever serves every results page; each first page gets a fresh chain of rewriters.
+  const pageRetriever = new SearchPageRetriever(
+    new SearchProxy(searchDomain.searchClient),
+    new SearchRewriteFactory({
+      queryUnderstander: searchDomain.queryUnderstander,
+      categoryResolver,
+      categoriesController,
+      firebaseReporter: sources.reporter,
+      remoteConfig,
+      garageRepository: garage.garageRepository,
+    }),
+  );
+  // Batch tracking loads soon after the first frame; an event before that waits for it.
+  const batchTrackReporter: BatchtrackEventReporter = {
+    reportEvent: async (event) => (await sources.batchTrackReporter()).reportEvent(event),
+  };
+  const factories = () =>
+    categoryViewModelFactories(
+      categoryResolver,
+      remoteConfig,
+      // Until focused shopping is in the app no prompt matches.
+      { promptViewModelForContext: () => undefined },
+      {
+        createDefaultSecureCheckoutViewModel: (batchTrackPageId, placement) => ({
+          batchTrackPageId,
+          placement,
+        }),
+      },
+    );
+  const refineDependencies: RefineDependencies = {
+    refineConfigurationOf: searchRefineConfigurationLookup(categoryResolver, lookupCategoryConfig),
+    launchPostalCodePicker: sources.launchPostalCodePicker,
+    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+  };
+  const ignoreResult = (open: () => Promise<void>) => () => open().then(() => undefined);
+
+  const pageDependencies: SearchResultsPageDependencies = {
+    firebaseReporter: sources.reporter,
+    batchTrackReporter,
+    remoteConfig,
+    searchClient: searchDomain.searchClient,
+    refinementClient: searchDomain.refinementClient,
+    queryUnderstander: searchDomain.queryUnderstander,
+    categoriesController,
+    categoryResolver,
+    garageRepository: garage.garageRepository,
+    locationStore: inputs.locationStore,
+    viewTracker: inputs.viewTracker as unknown as ViewTracker,
+    recentSearches: sources.searchPersisterProvider.recent,
+    cannedSearches: sources.searchPersisterProvider.canned,
+    categoryViewModelFactory: (categoryId) =>
+      lookupCategoryConfig({ categoryId, configuration: factories() }),
+    // Until shop by job is in the app no job matches.
+    jobByKeyword: async () => undefined,
+    goToVIP: (listing: ListingInfo) => void placeholders.goToVIP(listing),
+    launchTireSpecDialog: async () => {
+      await placeholders.launchTireSpecDialog();
+      return undefined;
+    },
+    navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
+    navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
+    launchPostalCodePicker: sources.launchPostalCodePicker,
+    makeSearchBloc: (searchContext) =>
+      makeSearchBloc(
+        searchContext,
+        pageDependencies,
+        ({ initialQuery, searchContext: context }) =>
+          refine.makeRefineBloc(initialQuery, refineContextOf(context)),
+        pageRetriever,
+      ),
+    garage,
+    keywordSearchRoute: ({ query, referrer, rewritePolicy, scope }) =>
+      SearchResultsRoute.keyword(pageDependencies, query, referrer, toPolicy(rewritePolicy), {
+        searchScope: scope,
+      }),
+    launchRefineFromResults: (bloc, scrollToFilter) =>
+      launchRefineFromResults(
+        sources.rootNavigator(),
+        {
+          makeRefineBloc: () => bloc.makeRefineBloc() as RefineBloc,
+          applyRefinement: (query, source) =>
+            bloc.add(new RefinementEvent((builder) => builder.replace(query), source)),
+        },
+        refine.refineDependencies,
+        scrollToFilter,
+      ),
+    showSortSheet: async ({ categoryId, sorting, postalCode, onChoice }) => {
+      await showBottomSheet(
+        sources.rootNavigator(),
+        () => (
+          <RefineDependenciesScope dependencies={refineDependencies}>
+            <RefinementSortByBottomSheet
+              categoryId={new VuboCategoryId(categoryId)}
+              sorting={sorting}
+              postalCode={postalCode}
+              onSelected={onChoice}
+            />
+          </RefineDependenciesScope>
+        ),
+        { settings: { name: 'refine_bottom_sheet' } },
+      );
+    },
+    showSearchSuggestions: async ({ rootCategoryForNewSearches, searchScope, startingText, onSubmit }) => {
+      const dependencies = await sources.searchPageDependencies();
+      await showAutoComplete(sources.rootNavigator(), {
+        categoryId: rootCategoryForNewSearches,
+        queryTerm: startingText,
+        scope: searchScope,
+        reporter: sources.reporter,
+        dependencies,
+        onChosen: (_, chosen) =>
+          onSubmit({
+            query: chosen.query,
+            referrer: chosen.referrer,
+            rewritePolicy: toPolicy(chosen.rewritePolicy),
+            scope: chosen.scope,
+          }),
+        replaceWithNamedSearch: (navigator, name, query, referrer) =>
+          void navigator.push(SearchResultsRoute.named(pageDependencies, name, query, referrer)),
+      });
+    },
+    // Tire installation is not in the app yet: no card says it is offered.
+    tireInstallationAvailability: async () => undefined,
+    navigateToTireShop: ignoreResult(placeholders.navigateToTireShop),
+    openShoppingCart: ignoreResult(placeholders.goToShoppingCart),
+    searchBarConfigurationFor: (categoryId) =>
+      lookupCategoryConfig({
+        categoryId,
+        configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
+      }),
+  };
+
+  const parser = new SearchQueryParser();
+  return {
+    searchDomain,
+    pageDependencies,
+    keywordSearchRoute: (query, referrer, { rewritePolicy, ...options }) =>
+      SearchResultsRoute.keyword(
+        pageDependencies,
+        query,
+        toReferrer(referrer),
+        rewritePolicy === undefined ? RewritePolicy.allowAll : toPolicy(rewritePolicy),
+        options,
+      ),
+    namedSearchRoute: (title, query, referrer) =>
+      SearchResultsRoute.named(pageDependencies, title, query, toReferrer(referrer)),
+    similarListingsRoute: (title, query, referrer) =>
+      SearchResultsRoute.similarListings(pageDependencies, title, query, toReferrer(referrer)),
+    queryOfLink: (parameters) => parser.parse(parameters),
+    searchSellersPnAListings: (goToKeywordSearch, displayName, screen, userName) =>
+      searchSellersPnAListings(
+        { partsAndAccessories: categoryResolver.partsAndAccessories, goToKeywordSearch },
+        displayName,
+        screen,
+        userName,
+      ),
+  };
+}
+
+/** A referrer from its three texts. */
+export const toReferrer = (referrer: ReferrerLike | undefined): SearchReferrer | undefined =>
+  referrer === undefined || referrer instanceof SearchReferrer
+    ? referrer
+    : new SearchReferrer(
+        referrer.referralScreen ?? '',
+        referrer.referralComponent,
+        referrer.referralComponentId,
+      );
+
+/** A rewrite policy from the two flags of one. */
+export const toPolicy = (policy: RewritePolicyLike): RewritePolicy =>
+  policy instanceof RewritePolicy
+    ? policy
+    : new RewritePolicy(policy.allowRootCategoryRewrite, policy.allowAutomaticFitment);

@@ -1,0 +1,177 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { CategoryTree } from '@vromix/categories';
+import { ValueCell } from '@vromix/data_retriever';
+import type { VuboCategoryId } from '@vromix/entities';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { NavigatorState } from '@vromix/routing';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
+import {
+  RealtimeSearchProvider,
+  algoliaConfiguration,
+  containsTireSize,
+  makeSearchPersisterProvider,
+  searchBarCategoryConfigurations,
+  showAutoComplete,
+  suggestionThrottleKey,
+  type CannedSearch,
+  type SearchPageDependencies,
+  type SearchPersisterProvider,
+  type ShowAutoCompleteOptions,
+  type SuggestionIndexNames,
+} from '@vromix/search_results_ui';
+import type { CachingAlgoliaClient } from '@vromix/vubo_client';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+
+/** The rewrites a search chosen on the search page allows. */
+export interface SearchRewritePolicy {
+  readonly allowRootCategoryRewrite: boolean;
+  readonly allowAutomaticFitment: boolean;
+}
+
+/** What search needs from the rest of the composition root. */
+export interface SearchServicesSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly rootNavigator: () => NavigatorState;
+  readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'lastReportedScreen'>;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly categoryServices: () => Promise<CategoryServices>;
+  readonly searchSuggestionClient: () => Promise<CachingAlgoliaClient>;
+  /** The entry points of other features the search page leads to. */
+  readonly navigation: {
+    goToKeywordSearch(
+      query: SearchQuery,
+      referrer: SearchReferrer,
+      options: { readonly rewritePolicy: SearchRewritePolicy },
+    ): Promise<void>;
+    goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
+    navigateToTireShop(): Promise<void>;
+  };
+}
+
+export interface SearchServices {
+  readonly searchPersisterProvider: SearchPersisterProvider;
+  readonly realtimeSearchProvider: RealtimeSearchProvider;
+  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void>;
+  /** Opens the search page with a term, as the results page's app bar does, and hands it the chosen search. */
+  showSearchPage<S>(options: {
+    readonly categoryId: VuboCategoryId;
+    readonly queryTerm: string;
+    readonly scope: S;
+    readonly onChosen: ShowAutoCompleteOptions<S>['onChosen'];
+  }): Promise<void>;
+  /** What the search page is opened with, for the results page's search bar. */
+  searchPageDependencies(): Promise<SearchPageDependencies>;
+}
+
+type Settings = Readonly<Record<string, string | undefined>>;
+
+/** The suggestion service's index names, deployment settings with the local marketplace's names as defaults. */
+export function suggestionIndexNames(settings: Settings): SuggestionIndexNames {
+  const name = (key: string, fallback: string) => settings[`VROMIX_SUGGESTION_INDEX_${key}`] ?? fallback;
+  return {
+    unified: name('UNIFIED', 'unified_search_suggestions'),
+    carsAndTrucks: name('CARS_AND_TRUCKS', 'cars_and_trucks_suggestions'),
+    motorcycles: name('MOTORCYCLES', 'motorcycle_suggestions'),
+    powersports: name('POWERSPORTS', 'powersports_suggestions'),
+    parts: name('PARTS', 'parts_suggestions'),
+    automotiveTools: name('AUTOMOTIVE_TOOLS', 'automotive_tools_suggestions'),
+    shopTools: name('SHOP_TOOLS', 'shop_tools_suggestions'),
+    fuelAndOil: name('FUEL_AND_OIL', 'fuel_and_oil_suggestions'),
+    vehicleElectronics: name('VEHICLE_ELECTRONICS', 'vehicle_electronics_suggestions'),
+  };
+}
+
+// Until the user-activity tracker is in the app nobody listens to the lists' changes.
+const nobodyListens = () => undefined;
+// Until the canned and saved searches are in the app there are none to offer.
+const noCannedSearches = new ValueCell<readonly CannedSearch[]>([]);
+
+// Loaded apart from the shell, with the search page.
+export function makeSearchServices(
+  sources: SearchServicesSources,
+  settings: Settings = import.meta.env as Settings,
+): SearchServices {
+  const { inputs } = sources;
+  const remoteConfig = inputs.remoteConfig;
+  const searchPersisterProvider = makeSearchPersisterProvider(
+    nobodyListens,
+    nobodyListens,
+    sources.storeBuilder,
+  );
+  const indexNames = suggestionIndexNames(settings);
+  let loadedTree: CategoryTree | undefined;
+  const categoryTree = async () => {
+    const tree = await (await sources.categoryServices()).treeCache.tree;
+    loadedTree = tree;
+    return tree;
+  };
+  const realtimeSearchProvider = new RealtimeSearchProvider({
+    fetchSuggestions: async (configuration, term) =>
+      (await sources.searchSuggestionClient()).searchSuggestions(configuration, term),
+    recentSearches: searchPersisterProvider.recent,
+    configurationFor: async (categoryId) => {
+      const { categoryResolver, lookupCategoryConfig } = await sources.categoryServices();
+      return lookupCategoryConfig({
+        categoryId,
+        configuration: algoliaConfiguration(categoryResolver, remoteConfig, indexNames),
+      });
+    },
+    categoryTree,
+    remoteConfig,
+    jobPrompt: async () => undefined,
+    cannedSearchRepository: noCannedSearches,
+  });
+
+  async function pageDependencies(): Promise<SearchPageDependencies> {
+    const { categoryResolver, lookupCategoryConfig, categoriesController } = await sources.categoryServices();
+    void categoryTree().catch(() => undefined);
+    return {
+      realtimeSearchProvider,
+      // A missing value reads as 0: every change fetches at once.
+      suggestionThrottleMs: Math.max(0, remoteConfig.getInt(suggestionThrottleKey) || 0),
+      searchBarConfigurationFor: (categoryId) =>
+        lookupCategoryConfig({
+          categoryId,
+          configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
+        }),
+      categoryNameFor: async (categoryId) => (await categoriesController.category(categoryId)).name,
+      savedSearchQueries: () => [],
+      cannedSearches: () => noCannedSearches.value,
+      categoryResolver,
+      loadedCategoryName: (id) => loadedTree?.get(id)?.name,
+      containsTireSize: (text) => containsTireSize(text, remoteConfig),
+      // The tire shop takes the size read from the text once it is in the app.
+      openTireShop: () => void sources.navigation.navigateToTireShop(),
+    };
+  }
+
+  async function showSearchPage<S>(
+    options: Pick<ShowAutoCompleteOptions<S>, 'categoryId' | 'queryTerm' | 'scope' | 'onChosen'>,
+  ): Promise<void> {
+    await showAutoComplete(sources.rootNavigator(), {
+      ...options,
+      reporter: sources.reporter,
+      dependencies: await pageDependencies(),
+      replaceWithNamedSearch: (_, name, query, referrer) =>
+        void sources.navigation.goToNamedSearch(name, query, referrer),
+    });
+  }
+
+  return {
+    searchPersisterProvider,
+    realtimeSearchProvider,
+    showSearchPage,
+    searchPageDependencies: pageDependencies,
+    async goToSearchSuggestions(categoryId) {
+      const { categoryResolver } = await sources.categoryServices();
+      await showSearchPage({
+        categoryId: categoryId ?? categoryResolver.carsAndTrucks,
+        queryTerm: '',
+        scope: undefined,
+        onChosen: (_, { query, referrer, rewritePolicy }) =>
+          sources.navigation.goToKeywordSearch(query, referrer, { rewritePolicy }),
+      });
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { logError } from '@vromix/error_logging';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
+
+export type { ViewItemServices };
+
+/** The item page's data: the app-wide full-details cache and the page's state holders, loaded on first use. */
+export class ViewItemRole {
+  #services: Promise<ViewItemServices> | undefined;
+  #loadedCache: FullListingDetailsCache | undefined;
+
+  constructor(private readonly sources: () => Promise<ViewItemSources>) {}
+
+  services(): Promise<ViewItemServices> {
+    return (this.#services ??= Promise.all([import('./view_item_services.ts'), this.sources()])
+      .then(([{ makeViewItemServices }, sources]) => {
+        const services = makeViewItemServices(sources);
+        this.#loadedCache = services.fullListingDetailsCache;
+        return services;
+      })
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again at the next use.
+        this.#services = undefined;
+        throw error;
+      }));
+  }
+
+  async fullListingDetailsCache(): Promise<FullListingDetailsCache> {
+    return (await this.services()).fullListingDetailsCache;
+  }
+
+  /** The cache once something has loaded it; readers that must not load it fall back to the network. */
+  get loadedCache(): FullListingDetailsCache | undefined {
+    return this.#loadedCache;
+  }
+
+  /** A change of the signed-in member forgets every listing; a cache never loaded holds none. */
+  clearListingCache(): void {
+    this.#services
+      ?.then((services) =>
+        Promise.all([services.fullListingDetailsCache.clear(), services.listingRepository.clear()]),
+      )
+      .catch((error: unknown) => logError(error, 'full_listing_details_clear'));
+  }
+}

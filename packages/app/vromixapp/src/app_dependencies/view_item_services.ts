@@ -1,0 +1,132 @@
+import { NEVER, of } from 'rxjs';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { RemoteCategoryResolver } from '@vromix/categories';
+import type { CategorizedImages, ImageSource, UserAccount } from '@vromix/entities';
+import { logBreadcrumb } from '@vromix/error_logging';
+import {
+  FullListingDetailsCacheImpl,
+  type FullListingDetailsCache,
+} from '@vromix/full_listing_details_cache';
+import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import type { LocationStorage } from '@vromix/location';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { ModalNavigator } from '@vromix/vromix_ui';
+import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
+import type { VipLaunchInstance } from '@vromix/view_item_private';
+import {
+  createVipBloc,
+  showFitmentTableSheet,
+  type VIPDependencies,
+  type VipBloc,
+} from '@vromix/view_item_private';
+import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+
+/** What the item page's services take from the rest of the composition root. */
+export interface ViewItemSources {
+  readonly clients: MarketplaceClients;
+  readonly pictureHost: string;
+  readonly categoryResolver: () => Promise<RemoteCategoryResolver>;
+  readonly remoteConfig: RemoteConfigData;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly appLifecycle: AppLifecycle;
+  readonly sharedPreferences: SharedPreferencesProxy;
+  readonly locationStore: LocationStorage;
+  readonly userAccount: () => UserAccount | undefined;
+  readonly now: () => Date;
+  readonly ensureLoggedIn: (options: { shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  readonly bulkPredictImages: (pictures: Iterable<ImageSource>) => Promise<CategorizedImages>;
+  readonly vasService: VasService;
+  readonly secureCheckout: VehicleSecureCheckoutService;
+  /** The cart and the checkout: their features' pages, placeholders until they are in the app. */
+  readonly goToShoppingCart: () => Promise<void>;
+  readonly goToCheckout: () => Promise<void>;
+  /** Where the page's sheets open. */
+  readonly rootNavigator: () => ModalNavigator;
+  /** The seller's public profile. */
+  readonly goToPublicProfile: (userName: string) => Promise<void>;
+  /** The seller's other parts and accessories, on the results page. */
+  readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
+}
+
+export interface ViewItemServices {
+  readonly fullListingDetailsCache: FullListingDetailsCache;
+  readonly listingRepository: ListingDetailsNetworkRepository;
+  createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+}
+
+// Until the page's views, the cart, the checkout and the shop-by-job prompt are in the app, the
+// actions that lead there leave a breadcrumb and do nothing.
+const notInTheAppYet = (action: string) => async () => logBreadcrumb(`vip: ${action} is not in the app yet`);
+
+// Loaded with the first listing the app opens, never on the start-up path.
+export function makeViewItemServices(sources: ViewItemSources): ViewItemServices {
+  const { clients } = sources;
+  const fullListingDetailsCache = new FullListingDetailsCacheImpl(clients.vuboClient.listingsClient);
+  const graphClient = new VipListingClientGQL(clients.gateway, { pictureHost: sources.pictureHost });
+  const listingRepository = new ListingDetailsNetworkRepository(fullListingDetailsCache, graphClient);
+  const listings = clients.vuboClient.listingsClient;
+
+  const dependencies = (categoryResolver: RemoteCategoryResolver): VIPDependencies => ({
+    categoryResolver,
+    remoteConfig: sources.remoteConfig,
+    listingRepository,
+    fitmentLookups: clients.vuboClient,
+    // No recommendation service is in the app yet: no listing gets a badge.
+    recommendations: {
+      recommendationTagForListing: () => of(undefined),
+      recommendationTagForTire: () => of(undefined),
+    },
+    // The orders are not loaded in the app yet: no listing shows as bought.
+    transactions: { snapshot: { orders: undefined }, snapshots: NEVER },
+    vasService: sources.vasService,
+    secureCheckout: sources.secureCheckout,
+    reporter: sources.reporter,
+    batchTrackReporter: sources.batchTrackReporter,
+    appLifecycle: sources.appLifecycle,
+    sharedPreferences: sources.sharedPreferences,
+    now: sources.now,
+    purchaseStatus: (launch, relationship) =>
+      listings.purchaseStatus({ listingId: launch.listingId, relationship }),
+    listingRelationship: (details) => of(details.listingRelationship(sources.userAccount())),
+    bulkPredictImages: async (pictures) => {
+      const sorted = await sources.bulkPredictImages(pictures);
+      return sorted.size === 0 ? undefined : sorted;
+    },
+    similarVehicles: async () => [],
+    postalCode: () => sources.locationStore.getLastKnownPostalCode(),
+    // No installer service answers in the app yet.
+    fetchTireInstallationAvailability: async (_, postalCode) => ({
+      availability: 'ineligible',
+      postalCode,
+      installations: [],
+    }),
+    ensureLoggedIn: sources.ensureLoggedIn,
+    cartStateForListing: () => of({ inCart: false, pending: false }),
+    addToCart: () => void sources.goToShoppingCart(),
+    launchFixaroForListing: async () => {
+      await sources.goToCheckout();
+      return false;
+    },
+    jobByKeyword: async () => undefined,
+    showDigitalGoodsBlockDialog: () => void notInTheAppYet('the blocked-purchase dialog')(),
+    showVIPRecommendationBottomSheet: notInTheAppYet('the add-to-cart sheet'),
+    showFitmentTable: (listingId, vehicles) =>
+      showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
+    showSecureCheckoutAtAGlanceBottomSheet: notInTheAppYet('the secure checkout sheet'),
+    goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
+    searchSellersPnAListings: (displayName, screen, userName) =>
+      sources.searchSellersPnAListings(displayName, screen, userName),
+    viewSellerFeedbackUrl: notInTheAppYet('the seller feedback'),
+    launchOrderDetails: notInTheAppYet('the order details'),
+  });
+
+  return {
+    fullListingDetailsCache,
+    listingRepository,
+    createVipBloc: async (launch) => createVipBloc(dependencies(await sources.categoryResolver()), launch),
+  };
+}

@@ -1,0 +1,37 @@
+import type { Browser } from '@vromix/vubo_web';
+import type { VipSectionDependencies } from '@vromix/view_item_private';
+
+export interface VipSectionSources {
+  readonly browser: () => Promise<Browser>;
+  readonly launchPostalCodePicker: () => Promise<string | undefined>;
+  /** Opens the garage picker (its placeholder until the garage is in the app). */
+  readonly launchMyGaragePicker: () => Promise<void>;
+  /** The marketplace's website, such as "https://www.vubo.example". */
+  readonly webHost: string;
+}
+
+/** The old store pages lived on the "stores." host of the website's domain. */
+export function descriptionHostsOf(webHost: string) {
+  const host = new URL(webHost).host;
+  return { webHost: host, storeHost: `stores.${host.replace(/^www\./, '')}` };
+}
+
+/** The item page's sections over the app's services; the browser loads with its first use. */
+export function vipSectionDependenciesOf(sources: VipSectionSources): VipSectionDependencies {
+  const browser: Browser = {
+    openUrl: async (...args) => (await sources.browser()).openUrl(...args),
+    launchSSO: async (...args) => (await sources.browser()).launchSSO(...args),
+    goToFullScreenWebView: async (...args) => (await sources.browser()).goToFullScreenWebView(...args),
+  };
+  return {
+    browser,
+    launchPostalCodePicker: () => sources.launchPostalCodePicker(),
+    launchMyGaragePicker: async ({ currentlySelectedVehicle }) => {
+      await sources.launchMyGaragePicker();
+      // Closed without a choice: the picker answers the vehicle it was given.
+      return currentlySelectedVehicle;
+    },
+    copyText: (text) => navigator.clipboard.writeText(text),
+    descriptionHosts: descriptionHostsOf(sources.webHost),
+  };
+}

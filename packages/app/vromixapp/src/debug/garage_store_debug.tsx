@@ -1,0 +1,38 @@
+import type { DebugDomainProvider } from '@vromix/debug';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { GarageServices } from '../app_dependencies/garage_role.ts';
+import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
+
+export interface GarageStoreDebugInputs {
+  readonly garageServices: () => Promise<GarageServices>;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly launchMyGaragePicker: (from: string) => Promise<unknown>;
+  readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
+  readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs) => Promise<unknown>;
+  readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
+}
+
+/** "Garage store": the garage's vehicles, adding one by VIN or plate, selecting and deleting, until the garage has screens. */
+export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugDomainProvider {
+  return lazyDebugPageProvider(
+    'Garage store',
+    async () => {
+      const [{ GarageStoreDebugPage }, services] = await Promise.all([
+        import('./garage_store_debug_page.tsx'),
+        inputs.garageServices(),
+      ]);
+      return () => (
+        <GarageStoreDebugPage
+          services={services}
+          isLoggedIn={inputs.isLoggedIn}
+          openPicker={() => void inputs.launchMyGaragePicker('debug')}
+          openAddSheet={() => void inputs.launchVehicleAddDialog('debug')}
+          openVinLookup={(vehicle) => void inputs.launchVinLookupDialog(vehicle)}
+          openVehicleDetails={inputs.openVehicleDetails}
+        />
+      );
+    },
+    'The garage store could not be loaded',
+  );
+}

@@ -1,0 +1,19 @@
+import type { DebugDomainProvider } from '@vromix/debug';
+import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
+import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
+
+/** "Item data": loads one listing through the item page's state holder and shows its state as text. */
+export function itemDataProvider(
+  services: () => Promise<ViewItemServices>,
+  openItemPage?: (listingId: string) => Promise<void>,
+): DebugDomainProvider {
+  return lazyDebugPageProvider(
+    'Item data',
+    async () => {
+      // The page brings the item page's state holder with it; the menu itself stays light.
+      const { ItemDataDebug } = await import('./item_data_page.tsx');
+      return () => <ItemDataDebug services={services} openItemPage={openItemPage} />;
+    },
+    'The item data page could not be loaded',
+  );
+}

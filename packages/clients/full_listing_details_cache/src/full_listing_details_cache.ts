@@ -1,0 +1,97 @@
+import { Observable, filter, firstValueFrom, map, type Subscription } from 'rxjs';
+import { TtlCache, type WallClock } from '@vromix/cache';
+import type { ListingId, Result } from '@vromix/entities';
+import type { FullListingDetails, ListingDetailsResponse } from '@vromix/listing_entities';
+
+/** What the cache needs of the app's listings client. */
+export interface ListingDetailsSource {
+  listingDetails(id: ListingId): Promise<Result<FullListingDetails, void>>;
+  /** Every load the client makes, from anywhere in the app. */
+  readonly listingDetailsResponses: Observable<ListingDetailsResponse>;
+}
+
+/** The app-wide store of listings' REST full details that every screen reads instead of the network. */
+export interface FullListingDetailsCache {
+  /** The cached or loaded details, then every later load of the listing for as long as it is listened to. */
+  details(id: ListingId): Observable<Result<FullListingDetails, void>>;
+  /** The first value of `details`. */
+  detailsSnapshot(id: ListingId): Promise<Result<FullListingDetails, void>>;
+  /** Loads the listing again, bypassing the cache; open `details` streams receive the new load. */
+  refreshDetails(id: ListingId): Promise<void>;
+  /** Forgets every listing, as a change of the signed-in member asks. */
+  clear(): Promise<void>;
+}
+
+export const fullDetailsCapacity = 50;
+export const fullDetailsTimeToLiveMs = 900_000;
+
+// Full details belong to the item: a variation is chosen on the page, so every variation of a
+// listing shares the entry of its item.
+const keyOf = (id: ListingId) => id.itemId;
+
+export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
+  readonly #cache: TtlCache<string, Result<FullListingDetails, void>>;
+  // Lives for the whole run, as the cache does.
+  readonly #reloads: Subscription;
+
+  constructor(
+    private readonly source: ListingDetailsSource,
+    clock?: WallClock,
+  ) {
+    this.#cache = TtlCache.map(fullDetailsCapacity, fullDetailsTimeToLiveMs, clock);
+    this.#reloads = source.listingDetailsResponses.subscribe((response) => {
+      // A failed reload never overwrites what the cache holds.
+      if (response.result.isSuccess) void this.#cache.set(keyOf(response.id), response.result);
+    });
+  }
+
+  details(id: ListingId): Observable<Result<FullListingDetails, void>> {
+    const key = keyOf(id);
+    return new Observable((subscriber) => {
+      let later: Subscription | undefined;
+      let closed = false;
+      this.#cache
+        .get(key, () => this.source.listingDetails(id))
+        .then(
+          (result) => {
+            if (result === undefined || closed) return;
+            // A failure is handed out once and then forgotten, so the next reader loads again.
+            if (result.isFailure) void this.#cache.invalidate(key);
+            subscriber.next(result);
+            // Listening starts after the first value: the load above broadcasts its own answer.
+            later = this.source.listingDetailsResponses
+              .pipe(
+                filter((response) => keyOf(response.id) === key),
+                map((response) => response.result),
+              )
+              .subscribe(subscriber);
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      return () => {
+        closed = true;
+        later?.unsubscribe();
+      };
+    });
+  }
+
+  detailsSnapshot = (id: ListingId): Promise<Result<FullListingDetails, void>> =>
+    firstValueFrom(this.details(id));
+
+  async refreshDetails(id: ListingId): Promise<void> {
+    const key = keyOf(id);
+    const result = await this.source.listingDetails(id);
+    // A failed refresh keeps a good entry; with nothing good to keep, the failure is served once.
+    const held = this.#cache.getOrNull(key);
+    if (result.isSuccess || held === undefined || held.isFailure) await this.#cache.set(key, result);
+  }
+
+  async clear(): Promise<void> {
+    for (const key of this.#cache.keys()) await this.#cache.invalidate(key);
+  }
+
+  /** Only tests stop listening; the app keeps one cache for the whole run. */
+  dispose(): void {
+    this.#reloads.unsubscribe();
+  }
+}

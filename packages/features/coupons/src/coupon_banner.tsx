@@ -1,0 +1,62 @@
+import {
+  ModeIndependentColors,
+  PrimaryButton,
+  VromixIcon,
+  VromixIconData,
+  textStyleCss,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useCouponsLocalizations } from '../l10n/index.ts';
+import { couponEndDateText } from './coupon_end_date.ts';
+import type { CouponBannerViewModel } from './coupon_banner_view_model.ts';
+import './coupon_banner.css';
+
+const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
+
+/** The banner's call to action: white on green, green also while disabled. */
+export function CouponBannerCTA({ onPressed }: { readonly onPressed?: () => void }) {
+  const texts = useCouponsLocalizations();
+  const { importance } = useTarvoTheme();
+  const white = ModeIndependentColors.white;
+  return (
+    <PrimaryButton
+      label={texts.shopTheCoupon}
+      onPressed={onPressed}
+      testId="shopCouponButton"
+      trailing={<VromixIcon icon={arrowRight} color={white} />}
+      style={{ backgroundColor: () => importance.success, foregroundColor: () => white }}
+    />
+  );
+}
+
+/** The running coupon event's banner: headline, call to action, fine print with the end date, terms. */
+export function CouponBanner({ viewModel }: { readonly viewModel: CouponBannerViewModel }) {
+  const texts = useCouponsLocalizations();
+  const { accents, primaryTextTheme } = useTarvoTheme();
+  const color = accents.lightGreenText;
+  const ramp = primaryTextTheme.torqlin;
+  return (
+    <section
+      className="coupon-banner"
+      style={{ background: accents.lightGreenBg }}
+      data-testid="coupon_banner"
+    >
+      <h2 className="coupon-banner-heading" style={textStyleCss({ ...ramp.title.small, color })}>
+        {viewModel.message}
+      </h2>
+      {viewModel.showCTA && <CouponBannerCTA onPressed={viewModel.onShopTheCouponTapped} />}
+      <p className="coupon-banner-fine-print" style={textStyleCss({ ...ramp.caption.regular, color })}>
+        {`${viewModel.legalText} ${texts.endsOn(couponEndDateText(viewModel.endDate))}.`}
+      </p>
+      <button
+        type="button"
+        className="coupon-banner-terms"
+        style={textStyleCss({ ...ramp.caption.bold, color })}
+        data-testid="couponEventTermsAndConditions"
+        onClick={viewModel.onTermsAndConditionsTapped}
+      >
+        {texts.termsAndConditions}
+      </button>
+    </section>
+  );
+}

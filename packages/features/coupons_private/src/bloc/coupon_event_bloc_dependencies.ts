@@ -1,0 +1,39 @@
+import type { Observable } from 'rxjs';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
+import type { DiscoveryPlatformClient } from '../network/discovery_modules.ts';
+
+/** What the coupon event page's state holder uses of the app. */
+export interface CouponEventBlocDependencies {
+  readonly discoveryClient: DiscoveryPlatformClient;
+  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  getBool(key: string): boolean;
+  launchMyGaragePicker(
+    from: string,
+    options: {
+      readonly currentlySelectedVehicle?: GarageVehicleSpecs;
+      readonly vehicleType?: GarageVehicleType;
+    },
+  ): Promise<GarageVehicleSpecs | undefined>;
+  launchVehicleAddDialog(from: string): Promise<GarageVehicleSpecs | undefined>;
+  /** The tire size picker; none when the shopper leaves it without a size. */
+  launchTireSpecDialog(options: {
+    readonly tireInfo: TireInfo | undefined;
+    readonly shouldLaunchInEditMode: boolean;
+    readonly initialVehicle: GarageVehicleSpecs | undefined;
+    readonly analyticsFrom: string;
+  }): Promise<TireSize | undefined>;
+  goToVIP(listingId: ListingId, options: { readonly vehicle: GarageVehicleSpecs | undefined }): Promise<void>;
+  openInWebView(url: string, analyticsName: string): Promise<void>;
+  launchEventsPage(templateId: string): Promise<void>;
+  batchTrackReporter(): Promise<BatchtrackEventReporter>;
+  /** Resolves to the chosen value; a dismissed sheet gives `selected`. */
+  showSingleSelectBottomSheet(options: readonly string[], selected: string, title: string): Promise<string>;
+  /** Resolves to the chosen values; a dismissed sheet gives `selected`. */
+  showMultiSelectBottomSheet(
+    options: readonly string[],
+    selected: readonly string[],
+    title: string,
+  ): Promise<readonly string[]>;
+}

@@ -1,0 +1,22 @@
+import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { ListingId } from '@vromix/entities';
+import type { ActionAnalytics, AspectFilterItem } from '../network/discovery_modules.ts';
+
+/** What the coupon event page and its garage subscription tell its state holder. */
+export type CouponBlocEvent =
+  | { readonly type: 'startLoadingPage' }
+  | { readonly type: 'retryPageLoad' }
+  | { readonly type: 'updateGarageVehicles'; readonly vehicles: readonly GarageVehicleInfo[] }
+  | { readonly type: 'launchGarageVehicleAdder' }
+  | { readonly type: 'launchMyGaragePicker'; readonly vehicle?: GarageVehicleInfo }
+  | { readonly type: 'launchTireSizePicker' }
+  | { readonly type: 'searchWithKeyword'; readonly keyword: string }
+  | { readonly type: 'clearKeyword' }
+  | { readonly type: 'buyingFormatFilterTapped'; readonly aspect: AspectFilterItem }
+  | { readonly type: 'itemLocationFilterTapped'; readonly aspect: AspectFilterItem }
+  | { readonly type: 'conditionFilterTapped'; readonly aspect: AspectFilterItem }
+  | { readonly type: 'aspectFilterTapped'; readonly aspect: AspectFilterItem }
+  | { readonly type: 'loadNextPage' }
+  | { readonly type: 'launchVip'; readonly listingId: ListingId; readonly analytics: ActionAnalytics }
+  | { readonly type: 'launchTermsAndConditionsUrl'; readonly url: string }
+  | { readonly type: 'launchCategorySpecificEventsPage'; readonly templateId: string };

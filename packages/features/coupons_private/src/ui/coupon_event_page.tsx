@@ -1,0 +1,437 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import { ListingTileGrid } from '@vromix/listing_ui';
+import {
+  InfiniteScroller,
+  InlineErrorMessage,
+  PillButton,
+  SearchBar,
+  SearchBarTextField,
+  Skeleton,
+  SkeletonLine,
+  TarvoAppBar,
+  Text,
+  TextFieldClearButton,
+  ThreeBounce,
+  VromixIcon,
+  VromixIconData,
+  VromixScaffold,
+  searchBarPillDecoration,
+  textStyleCss,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useCouponsPrivateLocalizations } from '../../l10n/index.ts';
+import type { CouponEventBlocImpl } from '../bloc/coupon_event_bloc.ts';
+import type { CouponBlocEvent } from '../bloc/coupon_event_events.ts';
+import {
+  CollectionViewModel,
+  ColorBannerViewModel,
+  CouponEventFinderViewModel,
+  MyGarageViewModelEmpty,
+  MyGarageViewModelLoaded,
+  PopularDestinationsViewModel,
+  SearchBarViewModel,
+  SearchRefinementViewModel,
+  TireFinderViewModel,
+  type FinderViewModel,
+  type ModuleViewModel,
+} from '../bloc/module_view_models.ts';
+import type { AspectFilterItem } from '../network/discovery_modules.ts';
+import './coupon_event_page.css';
+
+const CouponEventBlocContext = createContext<CouponEventBlocImpl | undefined>(undefined);
+
+/** The coupon event state holder of the page a view sits in. */
+export function useCouponEventBloc(): CouponEventBlocImpl {
+  const bloc = useContext(CouponEventBlocContext);
+  if (bloc === undefined) throw new Error('A coupon event view is shown outside a coupon event page');
+  return bloc;
+}
+
+const useAddEvent = () => {
+  const bloc = useCouponEventBloc();
+  return (event: CouponBlocEvent) => bloc.add(event);
+};
+
+const editIcon = new VromixIconData('icons/edit/small.svg', 16);
+const carIcon = new VromixIconData('icons/car_small.svg', 16);
+const motoIcon = new VromixIconData('icons/moto_small.svg', 16);
+const searchIcon = new VromixIconData('icons/search/default.svg', 16);
+const tireAspects = new Set(['Section Width', 'Rim Diameter', 'Aspect Ratio']);
+
+/** A link-styled tappable row of the finder. */
+function FinderLink({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+  const { linkTextTheme } = useTarvoTheme();
+  return (
+    <button
+      type="button"
+      className="coupon-event-link"
+      style={textStyleCss(linkTextTheme.torqlin.body.bold)}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+function FinderFrame({ children, divider = true }: { children: ReactNode; divider?: boolean }) {
+  const texts = useCouponsPrivateLocalizations();
+  return (
+    <div className="coupon-event-finder" data-testid="coupon_event_finder">
+      <Text variant="subtitle">{texts.shoppingTheSaleForYour}</Text>
+      {children}
+      {divider && <div className="coupon-event-finder-divider" />}
+    </div>
+  );
+}
+
+export function SelectAVehicle() {
+  const texts = useCouponsPrivateLocalizations();
+  return (
+    <>
+      {texts.selectAVehicle}
+      <VromixIcon icon={editIcon} />
+    </>
+  );
+}
+
+export function SelectTireSize() {
+  const texts = useCouponsPrivateLocalizations();
+  return (
+    <>
+      {texts.findMyTireSize}
+      <VromixIcon icon={editIcon} />
+    </>
+  );
+}
+
+export function EmptyGarage() {
+  const addEvent = useAddEvent();
+  return (
+    <FinderFrame divider={false}>
+      <FinderLink testId="no_vehicle" onTap={() => addEvent({ type: 'launchGarageVehicleAdder' })}>
+        <SelectAVehicle />
+      </FinderLink>
+    </FinderFrame>
+  );
+}
+
+export function SelectedVehicle({ vehicle }: { readonly vehicle: GarageVehicleInfo | undefined }) {
+  const addEvent = useAddEvent();
+  const specs = vehicle?.vehicle;
+  return (
+    <FinderFrame>
+      <FinderLink testId="selected_vehicle" onTap={() => addEvent({ type: 'launchMyGaragePicker', vehicle })}>
+        {specs === undefined ? (
+          <SelectAVehicle />
+        ) : (
+          <>
+            <VromixIcon icon={specs.type === 'motorcycle' ? motoIcon : carIcon} />
+            {specs.yearMakeModel}
+          </>
+        )}
+      </FinderLink>
+    </FinderFrame>
+  );
+}
+
+export function TiresFinder({ tireSize }: { readonly tireSize: TireSize | undefined }) {
+  const addEvent = useAddEvent();
+  return (
+    <FinderFrame>
+      <FinderLink testId="select_tire_size" onTap={() => addEvent({ type: 'launchTireSizePicker' })}>
+        {tireSize === undefined ? <SelectTireSize /> : tireSize.toString()}
+      </FinderLink>
+    </FinderFrame>
+  );
+}
+
+export function FinderView({ finder }: { readonly finder: FinderViewModel }) {
+  if (finder instanceof TireFinderViewModel) return <TiresFinder tireSize={finder.tireSize} />;
+  if (finder instanceof MyGarageViewModelLoaded) return <SelectedVehicle vehicle={finder.vehicle} />;
+  if (finder instanceof MyGarageViewModelEmpty) return <EmptyGarage />;
+  return null;
+}
+
+/** The search bar of the sale; the clear button comes with the next state after a search. */
+export function EventSearchBar({
+  viewModel,
+  text,
+  onText,
+}: {
+  readonly viewModel: SearchBarViewModel;
+  readonly text: string;
+  readonly onText: (text: string) => void;
+}) {
+  const texts = useCouponsPrivateLocalizations();
+  const addEvent = useAddEvent();
+  const [submitted, setSubmitted] = useState(text);
+  const placeholder = viewModel.hint ?? texts.searchTheSale;
+  return (
+    <div className="coupon-event-search">
+      <SearchBar
+        placeholder={placeholder}
+        icon={searchIcon}
+        decoration={searchBarPillDecoration}
+        content={
+          <SearchBarTextField
+            value={text}
+            placeholder={placeholder}
+            onChange={(value) => onText(value.slice(0, 100))}
+            onSubmit={(value) => {
+              const keyword = value.slice(0, 100);
+              onText(keyword);
+              setSubmitted(keyword);
+              (document.activeElement as HTMLElement | null)?.blur();
+              addEvent({ type: 'searchWithKeyword', keyword });
+            }}
+            testId="search_items_text_field"
+          />
+        }
+        trailingAction={
+          submitted !== '' && text !== '' ? (
+            <span aria-label={texts.clearSearchInput} data-testid="clear_button">
+              <TextFieldClearButton
+                text={text}
+                onClearText={(cleared) => {
+                  onText(cleared);
+                  setSubmitted('');
+                }}
+                onClear={() => addEvent({ type: 'clearKeyword' })}
+              />
+            </span>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+/** Stands for the page while its template loads. */
+export function EventPageLoading() {
+  return (
+    <Skeleton>
+      <div className="coupon-event-page">
+        <SkeletonLine width="100%" height={120} radius={8} />
+        <div className="coupon-event-section">
+          <SkeletonLine width="60%" height={16} />
+        </div>
+        <div className="coupon-event-section">
+          <SkeletonLine width="40%" height={16} />
+        </div>
+        <div className="coupon-event-section">
+          <SkeletonLine width="70%" height={40} radius={20} />
+        </div>
+        <div className="coupon-event-section coupon-event-row">
+          {[0, 1, 2, 3].map((index) => (
+            <SkeletonLine key={index} width={72} height={32} radius={16} />
+          ))}
+        </div>
+        <div className="coupon-event-section">
+          <SkeletonLine width="100%" height={240} radius={8} />
+        </div>
+      </div>
+    </Skeleton>
+  );
+}
+
+function pillLabel(filter: AspectFilterItem): string {
+  const selected = filter.options.filter((option) => option.selected);
+  if (selected.length === 0) return filter.aspectName;
+  if (filter.multiSelect) return `${filter.aspectName} (${selected.length})`;
+  return selected[0]?.value ?? filter.aspectName;
+}
+
+const filterEvent = (aspect: AspectFilterItem): CouponBlocEvent => {
+  switch (aspect.aspectName) {
+    case 'Condition':
+      return { type: 'conditionFilterTapped', aspect };
+    case 'Buying Format':
+      return { type: 'buyingFormatFilterTapped', aspect };
+    case 'Item Location':
+      return { type: 'itemLocationFilterTapped', aspect };
+    default:
+      return { type: 'aspectFilterTapped', aspect };
+  }
+};
+
+function RefinementPills({ viewModel }: { readonly viewModel: SearchRefinementViewModel }) {
+  const addEvent = useAddEvent();
+  const theme = useTarvoTheme();
+  const filters = viewModel.aspectFilters.filter((filter) => !tireAspects.has(filter.aspectName));
+  if (filters.length === 0) return null;
+  return (
+    <div className="coupon-event-section coupon-event-row" data-testid="coupon_event_refinements">
+      {filters.map((filter) => {
+        const selected = filter.options.some((option) => option.selected);
+        return (
+          <PillButton
+            key={filter.aspectName}
+            label={pillLabel(filter)}
+            height={32}
+            textStyle={theme.primaryTextTheme.torqlin.caption.bold}
+            backgroundColor={selected ? theme.importance.primaryBg : undefined}
+            borderColor={selected ? theme.importance.primary : undefined}
+            onTap={() => addEvent(filterEvent(filter))}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function GridCollectionView({ viewModel }: { readonly viewModel: CollectionViewModel }) {
+  const texts = useCouponsPrivateLocalizations();
+  const addEvent = useAddEvent();
+  const { grid } = viewModel;
+  if (grid.kind === 'loading')
+    return (
+      <Skeleton>
+        <div className="coupon-event-section">
+          <SkeletonLine width="100%" height={240} radius={8} />
+        </div>
+      </Skeleton>
+    );
+  if (grid.kind === 'empty')
+    return (
+      <div className="coupon-event-grid-end" data-testid="coupon_event_no_results">
+        <Text tone="secondary">{texts.noResults(grid.searchKeyword)}</Text>
+      </div>
+    );
+  return (
+    <div className="coupon-event-section" data-testid="coupon_event_grid">
+      <ListingTileGrid
+        listings={grid.items.map((entry) => entry.listing)}
+        onTap={(_, index) => {
+          const entry = grid.items[index];
+          if (entry !== undefined)
+            addEvent({ type: 'launchVip', listingId: entry.listingId, analytics: entry.analytics });
+        }}
+      />
+      {grid.showNextPageLoadingIndicator && (
+        <div className="coupon-event-grid-end" aria-label={texts.loadingMore}>
+          <ThreeBounce color="currentColor" size={24} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Stands in for the discovery platform's banner and destination views until they are in the app:
+ * the module's texts, with its links working.
+ */
+function DiscoveryModulePlaceholder({ viewModel }: { readonly viewModel: ModuleViewModel }) {
+  const texts = useCouponsPrivateLocalizations();
+  const addEvent = useAddEvent();
+  const theme = useTarvoTheme();
+  const frame = { background: theme.backgrounds.secondary };
+  if (viewModel instanceof ColorBannerViewModel) {
+    const { title, subtitle, finePrint } = viewModel.banner;
+    return (
+      <section
+        className="coupon-event-placeholder-module"
+        style={frame}
+        data-testid="discovery_banner_placeholder"
+      >
+        <Text variant="titleMedium" as="h2">
+          {title}
+        </Text>
+        {subtitle !== undefined && <Text>{subtitle}</Text>}
+        {finePrint !== undefined && (
+          <FinderLink
+            testId="banner_fine_print"
+            onTap={() => addEvent({ type: 'launchTermsAndConditionsUrl', url: finePrint.url })}
+          >
+            {finePrint.text}
+          </FinderLink>
+        )}
+      </section>
+    );
+  }
+  if (viewModel instanceof PopularDestinationsViewModel) {
+    const { title, tiles } = viewModel.destinations;
+    return (
+      <section
+        className="coupon-event-placeholder-module"
+        style={frame}
+        data-testid="discovery_destinations_placeholder"
+      >
+        <Text variant="titleSmall" as="h2">
+          {title || texts.moreFromTheSale}
+        </Text>
+        <div className="coupon-event-row">
+          {tiles.map((tile) => (
+            <PillButton
+              key={tile.templateId}
+              label={tile.title}
+              height={32}
+              textStyle={theme.primaryTextTheme.torqlin.caption.bold}
+              onTap={() =>
+                addEvent({ type: 'launchCategorySpecificEventsPage', templateId: tile.templateId })
+              }
+            />
+          ))}
+        </div>
+      </section>
+    );
+  }
+  return null;
+}
+
+function ModuleView({
+  viewModel,
+  keyword,
+  onKeyword,
+}: {
+  readonly viewModel: ModuleViewModel;
+  readonly keyword: string;
+  readonly onKeyword: (text: string) => void;
+}) {
+  if (viewModel instanceof CouponEventFinderViewModel) return <FinderView finder={viewModel.finder} />;
+  if (viewModel instanceof SearchBarViewModel)
+    return <EventSearchBar viewModel={viewModel} text={keyword} onText={onKeyword} />;
+  if (viewModel instanceof SearchRefinementViewModel) return <RefinementPills viewModel={viewModel} />;
+  if (viewModel instanceof CollectionViewModel) return <GridCollectionView viewModel={viewModel} />;
+  return <DiscoveryModulePlaceholder viewModel={viewModel} />;
+}
+
+/** One coupon event: its modules in page order, the skeleton while loading, the error with a retry. */
+export function CouponEventPage({ bloc }: { readonly bloc: CouponEventBlocImpl }) {
+  const state = useBlocState(bloc);
+  // Kept here so the typed keyword survives the page's rebuilds on new states.
+  const [keyword, setKeyword] = useState('');
+  let content: ReactNode;
+  if (state.isLoading) content = <EventPageLoading />;
+  else if (state.hasError)
+    content = (
+      <InlineErrorMessage onRetry={() => bloc.add({ type: 'retryPageLoad' })} testId="InlineErrorWidget" />
+    );
+  else
+    content = (
+      <div className="coupon-event-page">
+        {state.viewModels.map((model, index) => (
+          <ModuleView
+            key={`${model.constructor.name}-${index}`}
+            viewModel={model}
+            keyword={keyword}
+            onKeyword={setKeyword}
+          />
+        ))}
+      </div>
+    );
+  return (
+    <CouponEventBlocContext.Provider value={bloc}>
+      <VromixScaffold appBar={<TarvoAppBar title="" testId="chevronLeftButton" />} testId="event_page">
+        <InfiniteScroller
+          onLoadMore={() => bloc.add({ type: 'loadNextPage' })}
+          testId="coupon_event_scroller"
+        >
+          {content}
+        </InfiniteScroller>
+      </VromixScaffold>
+    </CouponEventBlocContext.Provider>
+  );
+}

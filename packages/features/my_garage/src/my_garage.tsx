@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageRepository } from './garage_repository.ts';
+
+export interface GaragePickerOptions {
+  /** Only vehicles of this type are offered. */
+  readonly vehicleType?: GarageVehicleType;
+  readonly currentlySelectedVehicle?: GarageVehicleSpecs;
+  /** The sheet stays put while the keyboard is up. */
+  readonly isConstructingAVehicle?: boolean;
+}
+
+export interface SavedTireQuery {
+  readonly width: string;
+  readonly aspectRatio: string;
+  readonly rimDiameter: string;
+  readonly vehicle: GarageVehicleSpecs | undefined;
+}
+
+/** What the garage offers other features: its repository and the ways into its screens. */
+export interface MyGarageDependencies {
+  readonly garageRepository: GarageRepository;
+  /** Shows the garage picker; answers the chosen vehicle, which becomes the selected one of its type. */
+  launchMyGaragePicker(from: string, options?: GaragePickerOptions): Promise<GarageVehicleSpecs | undefined>;
+  /** Shows the add-a-vehicle sheet; answers the added vehicle, which becomes the selected one of its type. */
+  launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined>;
+  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
+  /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
+  doesVehicleHaveSavedTire(query: SavedTireQuery): boolean;
+}
+
+const MyGarageContext = createContext<MyGarageDependencies | undefined>(undefined);
+
+export interface MyGarageProps {
+  readonly dependencies: MyGarageDependencies;
+  readonly children?: ReactNode;
+}
+
+/** Gives every view below it the app's garage; views reading it redraw when another one is given. */
+export function MyGarage({ dependencies, children }: MyGarageProps) {
+  return <MyGarageContext value={dependencies}>{children}</MyGarageContext>;
+}
+
+/** The garage of the nearest `MyGarage`; there must be one. */
+export function useMyGarage(): MyGarageDependencies {
+  const garage = useContext(MyGarageContext);
+  if (garage === undefined) throw new Error('useMyGarage: no <MyGarage> is provided above this view');
+  return garage;
+}
+
+/** The app's garage repository, from the nearest `MyGarage`. */
+export function useVehicleStore(): GarageRepository {
+  return useMyGarage().garageRepository;
+}

@@ -1,0 +1,209 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, concurrent } from '@platform/bloc';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { SelectPhotos } from '@vromix/device_media';
+import type { GarageRepositoryImpl } from '../garage_repository_impl.ts';
+import {
+  forVehicle,
+  maxLocalPhotos,
+  type GarageVehicleRideType,
+  type TireData,
+  type VehicleUserData,
+} from '../persistence/persisted_vehicle_data.ts';
+import {
+  GarageVehicleData,
+  initialHeroPhoto,
+  mileageViewModelOf,
+  movePhoto,
+  type MileageViewModel,
+} from './garage_vehicle_data.ts';
+
+/** The garage as the vehicle screens read and edit it. */
+export type GarageVehicleRepository = Pick<
+  GarageRepositoryImpl,
+  | 'vehicles'
+  | 'setStickyVehicle'
+  | 'updateStickyTireSize'
+  | 'deleteTireSize'
+  | 'updateClosedSpecsAlert'
+  | 'deleteVehicle'
+  | 'addOdometerData'
+  | 'updateRideType'
+  | 'updateVehicleNotes'
+  | 'addPhotos'
+  | 'updatePhotos'
+  | 'deletePhoto'
+> & {
+  /** Emits after every change of the garage. */
+  readonly allGarageVehicles: Observable<unknown>;
+};
+
+export interface GarageVehicleState {
+  readonly vehicleData: GarageVehicleData;
+  /** The local photo shown large; "" when there is none. */
+  readonly heroPhoto: string;
+  /** Thumbnails show their delete marks. */
+  readonly showEdit: boolean;
+  readonly mileageViewModel: MileageViewModel;
+}
+
+export type GarageVehicleEvent =
+  | { readonly type: 'updateVehicleData' }
+  | { readonly type: 'addPhoto' }
+  | { readonly type: 'updatePhoto'; readonly photoPath: string; readonly newIndex: number }
+  | {
+      readonly type: 'updateStickyTireSize';
+      readonly vehicle: GarageVehicleSpecs;
+      readonly tireData: TireData;
+    }
+  | { readonly type: 'deleteTireSize'; readonly vehicle: GarageVehicleSpecs; readonly tireData: TireData }
+  | { readonly type: 'updateRecentSelectedVehicle' }
+  | { readonly type: 'deletePhoto'; readonly photoPath: string }
+  | { readonly type: 'showPhotoEditMode' }
+  | { readonly type: 'closeSpecsAlert' }
+  | { readonly type: 'updateHeroPhoto'; readonly photoPath: string }
+  | { readonly type: 'deleteVehicle'; readonly vehicle: GarageVehicleSpecs }
+  | { readonly type: 'addMileage'; readonly vehicle: GarageVehicleSpecs; readonly mileage: number }
+  | {
+      readonly type: 'updateVehicleRideTypes';
+      readonly vehicle: GarageVehicleSpecs;
+      readonly rideTypes: readonly GarageVehicleRideType[];
+    }
+  | { readonly type: 'updateVehicleNotes'; readonly vehicle: GarageVehicleSpecs; readonly notes: string };
+
+export interface GarageVehicleBlocDependencies {
+  readonly vehicleUserData: VehicleUserData;
+  readonly garageRepository: GarageVehicleRepository;
+  readonly selectPhotos: SelectPhotos;
+  /** Reports the page view of the vehicle. */
+  readonly reportPageView: (vehicle: VehicleUserData) => void;
+}
+
+/** Where tire sizes made current from the vehicle's screens are said to come from. */
+export const tiresCardLabel = 'TiresCard';
+
+/**
+ * The state of one garage vehicle's details page and of the info page pushed above it: the vehicle as
+ * the garage last saved it, and every edit written through the garage. Events run concurrently.
+ */
+export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleState> {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly #changes: Subscription;
+
+  constructor({
+    vehicleUserData,
+    garageRepository,
+    selectPhotos,
+    reportPageView,
+  }: GarageVehicleBlocDependencies) {
+    super({
+      vehicleData: GarageVehicleData.fromUserData(vehicleUserData),
+      heroPhoto: initialHeroPhoto(vehicleUserData),
+      showEdit: false,
+      mileageViewModel: mileageViewModelOf(vehicleUserData.odometerReading),
+    });
+    this.vehicle = vehicleUserData.vehicle;
+    const garage = garageRepository;
+    const vehicle = this.vehicle;
+
+    this.on(
+      'updateVehicleData',
+      (_, emit) => {
+        const current = forVehicle(garage.vehicles, vehicle);
+        // Gone: the delete flow is leaving the page.
+        if (current === undefined) return;
+        const previous = this.state;
+        const vehicleData = GarageVehicleData.fromUserData(current);
+        if (vehicleData.equals(previous.vehicleData)) return;
+        emit({
+          ...previous,
+          vehicleData,
+          // Every photo edit stores a new list, so another list means the photos changed.
+          heroPhoto:
+            current.localPhotoPaths !== previous.vehicleData.localPhotoPaths
+              ? initialHeroPhoto(current)
+              : previous.heroPhoto,
+          mileageViewModel: mileageViewModelOf(current.odometerReading),
+        });
+      },
+      concurrent(),
+    );
+    this.on(
+      'addPhoto',
+      async () => {
+        const limit = Math.max(0, maxLocalPhotos - this.state.vehicleData.localPhotoPaths.length);
+        const photos = await selectPhotos({ photosLimit: limit });
+        await garage.addPhotos(vehicle, photos.slice(0, limit));
+      },
+      concurrent(),
+    );
+    this.on(
+      'updatePhoto',
+      ({ photoPath, newIndex }) => {
+        garage.updatePhotos(vehicle, movePhoto(this.state.vehicleData.localPhotoPaths, photoPath, newIndex));
+      },
+      concurrent(),
+    );
+    this.on(
+      'updateStickyTireSize',
+      ({ vehicle: target, tireData }) => {
+        void garage.setStickyVehicle(target.type, target);
+        garage.updateStickyTireSize(target, tiresCardLabel, tireData);
+        this.add({ type: 'updateVehicleData' });
+      },
+      concurrent(),
+    );
+    this.on(
+      'deleteTireSize',
+      ({ vehicle: target, tireData }) => garage.deleteTireSize(target, tireData),
+      concurrent(),
+    );
+    this.on(
+      'updateRecentSelectedVehicle',
+      () => garage.setStickyVehicle(vehicle.type, vehicle),
+      concurrent(),
+    );
+    this.on('deletePhoto', ({ photoPath }) => garage.deletePhoto(vehicle, photoPath), concurrent());
+    this.on(
+      'showPhotoEditMode',
+      (_, emit) => emit({ ...this.state, showEdit: !this.state.showEdit }),
+      concurrent(),
+    );
+    this.on('closeSpecsAlert', () => garage.updateClosedSpecsAlert(vehicle), concurrent());
+    this.on(
+      'updateHeroPhoto',
+      ({ photoPath }, emit) => emit({ ...this.state, heroPhoto: photoPath }),
+      concurrent(),
+    );
+    this.on(
+      'deleteVehicle',
+      async ({ vehicle: target }) => void (await garage.deleteVehicle(target)),
+      concurrent(),
+    );
+    this.on(
+      'addMileage',
+      ({ vehicle: target, mileage }) => garage.addOdometerData(target, mileage),
+      concurrent(),
+    );
+    this.on(
+      'updateVehicleRideTypes',
+      ({ vehicle: target, rideTypes }) => garage.updateRideType(target, rideTypes),
+      concurrent(),
+    );
+    this.on(
+      'updateVehicleNotes',
+      ({ vehicle: target, notes }) => garage.updateVehicleNotes(target, notes),
+      concurrent(),
+    );
+
+    // Every change of the garage re-reads the vehicle; the first comes at once.
+    this.#changes = garage.allGarageVehicles.subscribe(() => this.add({ type: 'updateVehicleData' }));
+    this.add({ type: 'updateRecentSelectedVehicle' });
+    reportPageView(vehicleUserData);
+  }
+
+  override close(): void {
+    this.#changes.unsubscribe();
+    super.close();
+  }
+}

@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import type { SelectPhotos } from '@vromix/device_media';
+import { forVehicle, type VehicleUserData } from '../persistence/persisted_vehicle_data.ts';
+import { GarageVehicleBloc, type GarageVehicleRepository } from './garage_vehicle_bloc.ts';
+import { VehicleDetailsScreen } from './vehicle_details_screen.tsx';
+import { VehicleInfoScreen } from './vehicle_info_screen.tsx';
+import { GarageVehicleScope, type VehicleScreensDependencies } from './vehicle_scope.tsx';
+
+/** What opening a vehicle's pages takes from the app. */
+export interface VehiclePagesDependencies extends VehicleScreensDependencies {
+  readonly rootNavigator: () => NavigatorState;
+  readonly garageRepository: GarageVehicleRepository;
+  readonly selectPhotos: SelectPhotos;
+  readonly reportPageView: (vehicle: VehicleUserData) => void;
+}
+
+export const vehicleDetailsRouteName = 'garage_vehicle_details_screen';
+export const vehicleInfoRouteName = 'garage_vehicle_info_screen';
+
+/**
+ * Pushes the page of a garage vehicle on the root navigator; its state holder is made when the page is
+ * first drawn and closed when it leaves. Nothing opens for a vehicle that is not in the garage.
+ */
+export async function launchVehicleDetailsPage(
+  dependencies: VehiclePagesDependencies,
+  vehicle: GarageVehicleSpecs,
+): Promise<void> {
+  const navigator = dependencies.rootNavigator();
+  const userData = forVehicle(dependencies.garageRepository.vehicles, vehicle);
+  if (userData === undefined) return;
+  let bloc: GarageVehicleBloc | undefined;
+  const blocOf = () =>
+    (bloc ??= new GarageVehicleBloc({
+      vehicleUserData: userData,
+      garageRepository: dependencies.garageRepository,
+      selectPhotos: dependencies.selectPhotos,
+      reportPageView: dependencies.reportPageView,
+    }));
+  const route = new NavigatorRoute({
+    settings: { name: vehicleDetailsRouteName },
+    label: vehicle.yearMakeModel,
+    build: () =>
+      createElement(
+        GarageVehicleScope,
+        { bloc: blocOf(), dependencies },
+        createElement(VehicleDetailsScreen, {
+          onBack: () => navigator.maybePop(),
+          openVehicleInfo: () => launchVehicleInfoPage(navigator, blocOf(), dependencies),
+        }),
+      ),
+  });
+  void route.popped.then(() => bloc?.close());
+  await navigator.push(route);
+}
+
+/** Pushes the info page of the vehicle shown by the details page, sharing its state holder. */
+export function launchVehicleInfoPage(
+  navigator: NavigatorState,
+  bloc: GarageVehicleBloc,
+  dependencies: VehicleScreensDependencies,
+): void {
+  void navigator.push(
+    new NavigatorRoute({
+      settings: { name: vehicleInfoRouteName },
+      build: () =>
+        createElement(
+          GarageVehicleScope,
+          { bloc, dependencies },
+          createElement(VehicleInfoScreen, { onBack: () => navigator.maybePop() }),
+        ),
+    }),
+  );
+}

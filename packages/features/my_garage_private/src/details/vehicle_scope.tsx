@@ -1,0 +1,51 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { NavigatorState } from '@vromix/routing';
+import type { GarageVehicleRideType, TireData } from '../persistence/persisted_vehicle_data.ts';
+import type { GarageVehicleBloc } from './garage_vehicle_bloc.ts';
+
+/**
+ * The garage's own sheets that the vehicle pages open: each answers the edited value, or nothing when
+ * it was closed without saving.
+ */
+export interface VehicleEditorSheets {
+  /** The ride types sheet over the current ride types: the new selection when it changed, else []. */
+  pickRideTypes(
+    navigator: NavigatorState,
+    current: readonly GarageVehicleRideType[],
+  ): Promise<readonly GarageVehicleRideType[] | undefined>;
+  /** The notes sheet of the vehicle: the text saved, trimmed. */
+  editNotes(navigator: NavigatorState, model: string, notes: string): Promise<string | undefined>;
+}
+
+/** What the vehicle pages reach beyond their state holder. */
+export interface VehicleScreensDependencies {
+  readonly sheets: VehicleEditorSheets;
+  /** The garage's tire size dialog for the vehicle, pre-filled with the size when one is given. */
+  readonly launchEditTireDialog: (vehicle: GarageVehicleSpecs, tire: TireData | undefined) => Promise<void>;
+  readonly goToTireSearch: (vehicle: GarageVehicleSpecs, tire: TireData) => Promise<void>;
+  readonly goToPartsSearch: (vehicle: GarageVehicleSpecs) => Promise<void>;
+  readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs, from: string) => Promise<void>;
+}
+
+interface VehicleScope {
+  readonly bloc: GarageVehicleBloc;
+  readonly dependencies: VehicleScreensDependencies;
+}
+
+const VehicleScopeContext = createContext<VehicleScope | undefined>(undefined);
+
+export interface GarageVehicleScopeProps extends VehicleScope {
+  readonly children?: ReactNode;
+}
+
+/** Gives the vehicle pages below it their one state holder. */
+export function GarageVehicleScope({ bloc, dependencies, children }: GarageVehicleScopeProps) {
+  return <VehicleScopeContext value={{ bloc, dependencies }}>{children}</VehicleScopeContext>;
+}
+
+export function useVehicleScope(): VehicleScope {
+  const scope = useContext(VehicleScopeContext);
+  if (scope === undefined) throw new Error('useVehicleScope: no <GarageVehicleScope> above this view');
+  return scope;
+}

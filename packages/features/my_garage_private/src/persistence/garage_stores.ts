@@ -1,0 +1,119 @@
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { PersistedCollectionStore, PersistedStoreBuilder } from '@vromix/local_storage';
+import {
+  cloudGarageFileName,
+  garageFileCodec,
+  guestGarageFileName,
+  type DirectoryPath,
+} from './garage_file_format.ts';
+import { forVehicle, type AddVehicleResult, type PersistedVehicleData } from './persisted_vehicle_data.ts';
+import type { Listener } from '../change_notifier.ts';
+
+/** One garage file's list of records, newest first; every change is published and written. */
+export class MyGarageStoragePrivate {
+  constructor(private readonly store: PersistedCollectionStore<PersistedVehicleData>) {}
+
+  get list(): ValueListenable<readonly PersistedVehicleData[]> {
+    return this.store.items;
+  }
+
+  get records(): readonly PersistedVehicleData[] {
+    return this.store.items.value;
+  }
+
+  add(record: PersistedVehicleData): void {
+    this.store.add(record);
+  }
+
+  /** Replaces every record equal to `old`. */
+  update(old: PersistedVehicleData, replacement: PersistedVehicleData): void {
+    this.store.update(old, replacement);
+  }
+
+  delete(record: PersistedVehicleData): void {
+    this.store.delete(record);
+  }
+
+  /** Replaces the record of the same vehicle, or puts the record in front when there is none. */
+  put(record: PersistedVehicleData): void {
+    const stored = forVehicle(this.records, record.vehicle);
+    if (stored === undefined) this.add(record);
+    else this.update(stored, record);
+  }
+
+  deleteVehicle(vehicle: GarageVehicleSpecs): void {
+    const stored = forVehicle(this.records, vehicle);
+    if (stored !== undefined) this.delete(stored);
+  }
+}
+
+/** The two garage files. */
+export class MyGarageStorageProvider {
+  constructor(
+    readonly guestStorage: MyGarageStoragePrivate,
+    readonly cloudDeviceStorage: MyGarageStoragePrivate,
+  ) {}
+
+  static fromStoreBuilder(
+    storeBuilder: PersistedStoreBuilder,
+    directoryPath: DirectoryPath,
+  ): MyGarageStorageProvider {
+    const codec = garageFileCodec(directoryPath);
+    const make = (fileName: string) =>
+      new MyGarageStoragePrivate(storeBuilder.makeCollectionStorage(codec.decoder, codec.encoder, fileName));
+    return new MyGarageStorageProvider(make(guestGarageFileName), make(cloudGarageFileName));
+  }
+}
+
+/** A place the garage is kept: the guest garage or the account's. */
+export interface GaragePersister {
+  readonly vehicleData: readonly PersistedVehicleData[];
+  readonly hasData: boolean;
+  add(record: PersistedVehicleData): Promise<AddVehicleResult>;
+  update(record: PersistedVehicleData): Promise<void>;
+  /** True once the vehicle is gone; false when the removal failed and nothing was changed. */
+  delete(vehicle: GarageVehicleSpecs): Promise<boolean>;
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+/** The garage of a shopper who is not signed in: the whole record of each vehicle in "my_garage.json". */
+export class GuestGarageStorage implements GaragePersister {
+  readonly #unsubscribers = new Map<Listener, () => void>();
+
+  constructor(private readonly storage: MyGarageStoragePrivate) {}
+
+  get vehicleData(): readonly PersistedVehicleData[] {
+    return this.storage.records;
+  }
+
+  get hasData(): boolean {
+    return this.vehicleData.length > 0;
+  }
+
+  add(record: PersistedVehicleData): Promise<AddVehicleResult> {
+    this.storage.add(record);
+    return Promise.resolve('inTheList');
+  }
+
+  update(record: PersistedVehicleData): Promise<void> {
+    this.storage.put(record);
+    return Promise.resolve();
+  }
+
+  delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
+    this.storage.deleteVehicle(vehicle);
+    return Promise.resolve(true);
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.#unsubscribers.has(listener))
+      this.#unsubscribers.set(listener, this.storage.list.subscribe(listener));
+  }
+
+  removeListener(listener: Listener): void {
+    this.#unsubscribers.get(listener)?.();
+    this.#unsubscribers.delete(listener);
+  }
+}

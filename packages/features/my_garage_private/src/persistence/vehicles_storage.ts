@@ -1,0 +1,111 @@
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { ChangeNotifier } from '../change_notifier.ts';
+import type { GarageAnalyticsReporter } from '../garage_analytics.ts';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { DecodeVinClient, GarageMigrationClient } from '../network/garage_server_responses.ts';
+import { CloudMigrator } from './cloud_migrator.ts';
+import { GuestGarageStorage, type GaragePersister, type MyGarageStorageProvider } from './garage_stores.ts';
+import { forVehicle, type AddVehicleResult, type PersistedVehicleData } from './persisted_vehicle_data.ts';
+import { VuboGarageStorage } from './vubo_garage_storage.ts';
+
+/** The one storage the garage repository talks to. */
+export interface VehiclesStorage {
+  readonly vehicleData: readonly PersistedVehicleData[];
+  add(record: PersistedVehicleData): Promise<AddVehicleResult>;
+  update(record: PersistedVehicleData): Promise<void>;
+  delete(vehicle: GarageVehicleSpecs): Promise<boolean>;
+  refresh(): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface VehiclesStorageOptions {
+  readonly client: GarageMigrationClient;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly remoteConfig: RemoteConfigData;
+  readonly crashReportLogger: (line: string) => void;
+  readonly analytics: GarageAnalyticsReporter;
+  readonly storageProvider: MyGarageStorageProvider;
+  readonly decodeVinClient: DecodeVinClient;
+  /** Removes one of the shopper's photo files from the device. */
+  readonly deletePhotoFile: (path: string) => Promise<void>;
+  readonly migrationDelayMs?: number;
+  readonly migrationRefreshDelayMs?: number;
+}
+
+/** The guest garage while signed out, the account's while signed in; moves the guest's vehicles over after sign-in. */
+export class VehiclesStorageImpl extends ChangeNotifier implements VehiclesStorage {
+  readonly guestStorage: GuestGarageStorage;
+  readonly cloudStorage: VuboGarageStorage;
+  readonly migrator: CloudMigrator;
+  readonly #isLoggedIn: ValueListenable<boolean>;
+  readonly #deletePhotoFile: (path: string) => Promise<void>;
+
+  constructor(options: VehiclesStorageOptions) {
+    super();
+    this.#isLoggedIn = options.isLoggedIn;
+    this.#deletePhotoFile = options.deletePhotoFile;
+    this.guestStorage = new GuestGarageStorage(options.storageProvider.guestStorage);
+    this.cloudStorage = new VuboGarageStorage({
+      client: options.client,
+      decodeVinClient: options.decodeVinClient,
+      deviceStorage: options.storageProvider.cloudDeviceStorage,
+      remoteConfig: options.remoteConfig,
+      isLoggedIn: options.isLoggedIn,
+    });
+    this.migrator = new CloudMigrator({
+      crashReportLogger: options.crashReportLogger,
+      delayMs: options.migrationDelayMs ?? 500,
+      refreshDelayMs: options.migrationRefreshDelayMs ?? 2000,
+      isLoggedIn: options.isLoggedIn,
+      analytics: options.analytics,
+      guestStorage: this.guestStorage,
+      cloudStorage: this.cloudStorage,
+    });
+    const changed = () => this.notifyListeners();
+    this.guestStorage.addListener(changed);
+    this.cloudStorage.addListener(changed);
+    void this.migrator.migrateIfNeeded();
+    options.isLoggedIn.subscribe(() => void this.migrator.migrateIfNeeded());
+  }
+
+  get #persister(): GaragePersister {
+    return this.#isLoggedIn.value ? this.cloudStorage : this.guestStorage;
+  }
+
+  get vehicleData(): readonly PersistedVehicleData[] {
+    return this.#persister.vehicleData;
+  }
+
+  add(record: PersistedVehicleData): Promise<AddVehicleResult> {
+    return this.#persister.add(record);
+  }
+
+  update(record: PersistedVehicleData): Promise<void> {
+    const persister = this.#persister;
+    const old = forVehicle(persister.vehicleData, record.vehicle);
+    const kept = new Set(record.localPhotoPaths);
+    this.#deletePhotos((old?.localPhotoPaths ?? []).filter((path) => !kept.has(path)));
+    return persister.update(record);
+  }
+
+  /** The vehicle's photo files go only once the vehicle itself is gone. */
+  async delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
+    const persister = this.#persister;
+    const photos = forVehicle(persister.vehicleData, vehicle)?.localPhotoPaths ?? [];
+    const deleted = await persister.delete(vehicle);
+    if (deleted) this.#deletePhotos(photos);
+    return deleted;
+  }
+
+  refresh(): Promise<void> {
+    return this.#isLoggedIn.value ? this.cloudStorage.refresh() : Promise.resolve();
+  }
+
+  #deletePhotos(paths: readonly string[]): void {
+    for (const path of paths)
+      this.#deletePhotoFile(path).catch((error: unknown) => logError(error, 'garage_photo_delete'));
+  }
+}

@@ -1,0 +1,199 @@
+import { DataRetriever, type ValueListenable } from '@vromix/data_retriever';
+import { VinDetails, type GarageVehicleSpecs } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import { ChangeNotifier } from '../change_notifier.ts';
+import {
+  GarageVehicleServerResponse,
+  type DecodeVinClient,
+  type GarageMigrationClient,
+} from '../network/garage_server_responses.ts';
+import type { GaragePersister, MyGarageStoragePrivate } from './garage_stores.ts';
+import {
+  PersistedVehicleData,
+  forVehicle,
+  toTireData,
+  type AddVehicleResult,
+} from './persisted_vehicle_data.ts';
+
+export const possessionServiceEnabledKey = 'bPossessionServiceEnabled';
+export const garageEmptyImageUrlsKey = 'jGarageEmptyImageUrls';
+
+// The pictures the account's garage sends for a model it has no picture of, in two sizes each.
+const builtInEmptyStockPhotos = [
+  'https://i.vuboimg.com/images/g/garage-placeholder-car/s-l300.png',
+  'https://i.vuboimg.com/images/g/garage-placeholder-car/s-l1600.png',
+  'https://i.vuboimg.com/images/g/garage-placeholder-moto/s-l300.png',
+  'https://i.vuboimg.com/images/g/garage-placeholder-moto/s-l1600.png',
+];
+
+/** Stock photos that stand for no photo: the configured ones (a value that is no list of texts adds none), then the built-in ones. */
+function emptyStockPhotos(remoteConfig: RemoteConfigData): ReadonlySet<string> {
+  const configured =
+    remoteConfig.getString(garageEmptyImageUrlsKey) === ''
+      ? undefined
+      : remoteConfig.getJson(garageEmptyImageUrlsKey);
+  const urls = Array.isArray(configured)
+    ? configured.filter((url): url is string => typeof url === 'string')
+    : [];
+  return new Set([...urls, ...builtInEmptyStockPhotos]);
+}
+
+export interface VuboGarageStorageOptions {
+  readonly client: GarageMigrationClient;
+  readonly decodeVinClient: DecodeVinClient;
+  readonly deviceStorage: MyGarageStoragePrivate;
+  readonly remoteConfig: RemoteConfigData;
+  readonly isLoggedIn: ValueListenable<boolean>;
+}
+
+/**
+ * The signed-in garage: the vehicles of the account's garage, each joined with what this device keeps
+ * about it in "cloud_garage_data.json".
+ */
+export class VuboGarageStorage extends ChangeNotifier implements GaragePersister {
+  readonly #client: GarageMigrationClient;
+  readonly #decodeVinClient: DecodeVinClient;
+  readonly #deviceStorage: MyGarageStoragePrivate;
+  readonly #remoteConfig: RemoteConfigData;
+  readonly #loader: DataRetriever<readonly GarageVehicleServerResponse[]>;
+
+  constructor(options: VuboGarageStorageOptions) {
+    super();
+    this.#client = options.client;
+    this.#decodeVinClient = options.decodeVinClient;
+    this.#deviceStorage = options.deviceStorage;
+    this.#remoteConfig = options.remoteConfig;
+    this.#loader = DataRetriever.requireLogin({
+      valueName: 'garage_vehicles',
+      fetch: () => this.#retrieveGarageVehicles(),
+      isLoggedIn: options.isLoggedIn,
+    });
+    options.isLoggedIn.subscribe(() => void this.#loader.refresh());
+    if (options.isLoggedIn.value) void this.#loader.refresh();
+    this.#loader.subscribe(() => this.notifyListeners());
+    this.#deviceStorage.list.subscribe(() => this.notifyListeners());
+  }
+
+  /** What this device keeps about the account's vehicles, shown or not. */
+  get localGarageData(): readonly PersistedVehicleData[] {
+    return this.#deviceStorage.records;
+  }
+
+  get hasData(): boolean {
+    return this.#loader.data !== undefined;
+  }
+
+  get vehicleData(): readonly PersistedVehicleData[] {
+    const entries = this.#loader.data;
+    if (entries === undefined) return [];
+    const empty = emptyStockPhotos(this.#remoteConfig);
+    const device = this.#deviceStorage.records;
+    return entries.map((entry) => {
+      const local = forVehicle(device, entry.vehicle);
+      return new PersistedVehicleData({
+        ...local?.toFields(),
+        vehicle: entry.vehicle,
+        possessionId: entry.possessionId,
+        stockPhoto:
+          entry.stockPhoto !== undefined && empty.has(entry.stockPhoto) ? undefined : entry.stockPhoto,
+        closedSpecsAlert: local?.closedSpecsAlert ?? false,
+      });
+    });
+  }
+
+  refresh(): Promise<void> {
+    return this.#loader.refresh();
+  }
+
+  async add(record: PersistedVehicleData): Promise<AddVehicleResult> {
+    try {
+      const stored = await this.#client.addVehicleAndGetStockPhoto(record.vehicle);
+      const added = record.copyWith({
+        vehicle: stored.vehicle,
+        stockPhoto: stored.stockPhoto,
+        possessionId: stored.possessionId,
+      });
+      const entry = new GarageVehicleServerResponse(
+        stored.possessionId,
+        undefined,
+        added.stockPhoto,
+        added.vehicle,
+      );
+      const others = (this.#loader.data ?? []).filter((known) => !known.vehicle.equals(added.vehicle));
+      this.#loader.data = [entry, ...others];
+      this.#deviceStorage.put(added);
+      return 'inTheList';
+    } catch (error) {
+      logError(error, 'add_vehicle', undefined, { payload: record.vehicle.toString() });
+      return 'error';
+    }
+  }
+
+  async update(record: PersistedVehicleData): Promise<void> {
+    this.#deviceStorage.put(record);
+    if (record.possessionId === undefined || !this.#remoteConfig.getBool(possessionServiceEnabledKey)) return;
+    try {
+      await this.#client.updateVehicleMetadata(
+        record.possessionId,
+        record.tireSizes.map((tire) => tire.toTireInfo()),
+        record.vinDetails?.vin,
+      );
+    } catch (error) {
+      logError(error, 'updating_garage_poss');
+    }
+  }
+
+  /** The server goes first: a removal it refuses leaves the vehicle and its device data as they were. */
+  async delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
+    const possessionId = forVehicle(this.vehicleData, vehicle)?.possessionId;
+    try {
+      await this.#client.deleteVehicle(vehicle, possessionId);
+    } catch (error) {
+      logError(error, 'delete_vehicle', undefined, { payload: vehicle.toString() });
+      return false;
+    }
+    this.#deviceStorage.deleteVehicle(vehicle);
+    this.#loader.data = (this.#loader.data ?? []).filter((entry) => !entry.vehicle.equals(vehicle));
+    return true;
+  }
+
+  async #retrieveGarageVehicles(): Promise<readonly GarageVehicleServerResponse[]> {
+    const entries = await this.#client.loadMyVehicles();
+    for (const entry of entries) {
+      this.#completeDeviceRecord(entry).catch((error: unknown) =>
+        logError(error, 'garage_vehicle_details', undefined, { payload: entry.vehicle.toString() }),
+      );
+    }
+    return entries;
+  }
+
+  // Each step starts from the device record as it is at that moment, so the second keeps the first's work.
+  async #completeDeviceRecord(entry: GarageVehicleServerResponse): Promise<void> {
+    const current = () => forVehicle(this.#deviceStorage.records, entry.vehicle);
+    const found = current();
+    if (found === undefined) return;
+    if (entry.vin !== undefined && found.vinDetails === undefined) {
+      const decoded = await this.#decodeVinClient.vinToVehicle(entry.vin);
+      const latest = current();
+      if (decoded !== undefined && latest !== undefined)
+        this.#deviceStorage.update(latest, latest.copyWith({ vinDetails: decoded.vinDetails }));
+    }
+    if (!this.#remoteConfig.getBool(possessionServiceEnabledKey)) return;
+    const metadata = await this.#client.getVehicleMetadata(entry.possessionId);
+    const latest = current();
+    if (latest === undefined) return;
+    const vinDetails =
+      metadata.vin === undefined
+        ? latest.vinDetails
+        : (latest.vinDetails?.copyWith({ vin: metadata.vin }) ?? new VinDetails({ vin: metadata.vin }));
+    this.#deviceStorage.update(
+      latest,
+      new PersistedVehicleData({
+        ...latest.toFields(),
+        tireSizes: metadata.tireSizes?.map(toTireData) ?? latest.tireSizes,
+        vinDetails,
+      }),
+    );
+  }
+}

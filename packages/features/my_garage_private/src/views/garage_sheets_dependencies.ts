@@ -1,0 +1,49 @@
+import { createContext, useContext } from 'react';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GaragePickerOptions, GarageVehicleInfo } from '@vromix/my_garage';
+import type { NavigatorState } from '@vromix/routing';
+import type { GarageFitmentOptions, GarageFitmentSelections } from '@vromix/vubo_client';
+import type { DecodeVinClient } from '../network/garage_server_responses.ts';
+import type { VinGarage } from './vehicle_add_by_vin_bloc.ts';
+
+/** What the garage picker and the add-a-vehicle sheets need from the app. */
+export interface GarageSheetsDependencies {
+  /** Throws while the app's navigator does not exist yet. */
+  readonly rootNavigator: () => NavigatorState;
+  readonly garage: VinGarage & {
+    readonly garageVehicles: readonly GarageVehicleInfo[];
+  };
+  readonly getFitmentOptions: (selections: GarageFitmentSelections) => Promise<GarageFitmentOptions>;
+  readonly decodeVinClient: DecodeVinClient;
+  readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
+  readonly reportGarageEvent: (parameters: Readonly<Record<string, string>>) => void;
+  readonly reportGarageVehicleEvent: (
+    vehicle: GarageVehicleSpecs,
+    type: string,
+    details: { readonly analyticsFromLabel?: string; readonly possessionId?: string },
+  ) => void;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  /** The remote switch that offers adding by plate or VIN; read at each build. */
+  readonly isAddByPlateOrVinEnabled: () => boolean;
+  /** The app's garage state holder's answer to a picker's result: the vehicle becomes the selected one of its type. */
+  readonly selectVehicle: (
+    vehicle: GarageVehicleSpecs | undefined,
+    type: GarageVehicleType | undefined,
+  ) => void;
+  /** Opens the picker again, for the add-by-VIN flow's way back to year/make/model. */
+  readonly launchMyGaragePicker: (
+    from: string,
+    options?: GaragePickerOptions,
+  ) => Promise<GarageVehicleSpecs | undefined>;
+}
+
+export const GarageSheetsContext = createContext<GarageSheetsDependencies | undefined>(undefined);
+
+export function useGarageSheets(): GarageSheetsDependencies {
+  const dependencies = useContext(GarageSheetsContext);
+  if (dependencies === undefined)
+    throw new Error('useGarageSheets: no garage sheets are provided above this view');
+  return dependencies;
+}

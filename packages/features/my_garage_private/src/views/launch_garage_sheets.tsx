@@ -1,0 +1,57 @@
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { GaragePickerOptions } from '@vromix/my_garage';
+import { showBottomSheet } from '@vromix/vromix_ui';
+import { GarageBottomSheetContainer, type GaragePickerResult } from './garage_picker.tsx';
+import { GarageSheetsContext, type GarageSheetsDependencies } from './garage_sheets_dependencies.ts';
+import { VehicleAddBottomSheet } from './vehicle_add_sheets.tsx';
+
+/**
+ * Shows the garage picker on the root navigator and makes its answer the selected vehicle of its type.
+ * Dismissed by a tap outside or a drag, it keeps the vehicle that was selected when it opened.
+ */
+export async function launchMyGaragePicker(
+  dependencies: GarageSheetsDependencies,
+  from: string,
+  { vehicleType, currentlySelectedVehicle, isConstructingAVehicle = false }: GaragePickerOptions = {},
+): Promise<GarageVehicleSpecs | undefined> {
+  const navigator = dependencies.rootNavigator();
+  dependencies.reportGarageEvent({ type: 'picker_launched', from });
+  const result = await showBottomSheet<GaragePickerResult>(
+    navigator,
+    () => (
+      <GarageSheetsContext value={dependencies}>
+        <GarageBottomSheetContainer
+          from={from}
+          vehicleType={vehicleType}
+          currentlySelectedVehicle={currentlySelectedVehicle}
+          isConstructingAVehicle={isConstructingAVehicle}
+          onClose={(answer) => navigator.pop(answer)}
+        />
+      </GarageSheetsContext>
+    ),
+    { label: 'Choose a vehicle' },
+  );
+  const vehicle = result === undefined ? currentlySelectedVehicle : result.vehicle;
+  dependencies.selectVehicle(vehicle, vehicleType ?? vehicle?.type);
+  return vehicle;
+}
+
+/** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
+export async function launchVehicleAddDialog(
+  dependencies: GarageSheetsDependencies,
+  from = 'unknown',
+): Promise<GarageVehicleSpecs | undefined> {
+  const navigator = dependencies.rootNavigator();
+  const result = await showBottomSheet<GaragePickerResult>(
+    navigator,
+    () => (
+      <GarageSheetsContext value={dependencies}>
+        <VehicleAddBottomSheet from={from} onClose={(vehicle) => navigator.pop({ vehicle })} />
+      </GarageSheetsContext>
+    ),
+    { label: 'Add a vehicle to My Garage' },
+  );
+  const vehicle = result?.vehicle;
+  if (vehicle !== undefined) dependencies.selectVehicle(vehicle, vehicle.type);
+  return vehicle;
+}

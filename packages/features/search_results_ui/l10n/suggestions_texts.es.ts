@@ -1,0 +1,23 @@
+import type { SuggestionsTexts } from './suggestions_texts.ts';
+
+export const suggestionsTextsEs: SuggestionsTexts = {
+  unifiedSearchBarHint: 'Search Vubo Vromix',
+  carAndTruckSearchBarHint: 'Encuentra tu vehículo',
+  motorcycleSearchBarHint: 'Encuentra tu motocicleta',
+  powersportsSearchBarHint: 'Buscar vehículos recreativos',
+  defaultSearchBarHint: 'Search',
+  emptySearchTermError: 'No se permite que la búsqueda esté vacía',
+  emptySearchTermErrorButton: 'Aceptar',
+  suggestionsDisplayedBelow: 'Sugerencias a continuación',
+  clearSearchInput: 'borrar la búsqueda',
+  closeSearchPage: 'Atrás',
+  recentSearchesHeading: 'RECIENTE',
+  savedSearchesHeading: 'BÚSQUEDAS GUARDADAS',
+  popularSearchesHeading: 'LO MÁS POPULAR',
+  recentSearchHint: 'Recent',
+  savedSearchHint: 'Saved search',
+  filteredSearch: 'Búsqueda filtrada',
+  searchSuggestionsLabel: 'Sugerencias de búsqueda',
+  tireShopPrompt: 'Compra neumáticos por medida',
+  tireShopPromptDetail: 'Encuentra neumáticos para tu vehículo',
+};

@@ -1,0 +1,2 @@
+/** The supply count of each category id a first page's coverage names. */
+export type CategoryStatistics = ReadonlyMap<number, number>;

@@ -1,0 +1,71 @@
+import type { RemoteCategoryResolver } from '@vromix/categories';
+import { ResultSetBehavior, type RewritePolicy } from '@vromix/search_domain';
+import { asFitmentType } from '@vromix/vubo_client';
+import { firstValueFrom } from 'rxjs';
+import type { GarageRepository } from '@vromix/my_garage';
+import { toVehicleFitment } from '../../results/vehicle_fitment_conversion.ts';
+import type { InitialPage } from '../initial_page.ts';
+import type { SearchFunction, SearchWithResponse } from '../search_with_response.ts';
+import { hasTiresAspectCategory } from './category_lookups.ts';
+import { Rewrites } from './rewrite_markers.ts';
+import { RewriteResult, type SearchResponsePostProcessor, type SearchRewriter } from './search_rewriter.ts';
+
+/** Fits a parts search to the garage vehicle its keyword names, or else to the selected one. */
+export class FitmentRewrite implements SearchRewriter, SearchResponsePostProcessor {
+  constructor(
+    private readonly garageRepository: GarageRepository,
+    private readonly categoryResolver: RemoteCategoryResolver,
+  ) {}
+
+  async rewrite(
+    current: SearchWithResponse,
+    policy: RewritePolicy,
+    search: SearchFunction,
+  ): Promise<RewriteResult> {
+    const { query, response } = current;
+    const [offeredType, ...others] = response.fitmentTypes;
+    if (
+      !policy.allowAutomaticFitment ||
+      hasTiresAspectCategory(response, this.categoryResolver) ||
+      offeredType === undefined ||
+      others.length > 0 ||
+      query.vehicleFitment !== undefined
+    )
+      return RewriteResult.empty;
+    const garageType = offeredType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle';
+    const selectedVehicle = await firstValueFrom(
+      this.garageRepository.stickyVehicleObserver({ type: garageType }),
+    );
+    const selected = selectedVehicle === undefined ? undefined : toVehicleFitment(selectedVehicle.vehicle);
+    const tokens = response.fitmentTokens;
+    let matching;
+    if (tokens !== undefined) {
+      const vehicles = await firstValueFrom(this.garageRepository.allGarageVehicles);
+      const matches = vehicles
+        .map((vehicle) => toVehicleFitment(vehicle.vehicle))
+        .filter((fitment) => tokens.matchesFitment(fitment));
+      if (matches.length === 1) matching = matches[0];
+    }
+    let fitment = matching;
+    if (fitment === undefined) {
+      if (selected === undefined) return RewriteResult.empty;
+      // The keyword names another vehicle than the selected one.
+      if (tokens?.hasVehicleTokens === true && !tokens.matchesFitment(selected)) return RewriteResult.empty;
+      fitment = selected;
+    }
+    const fitted = query.rebuild((builder) => {
+      builder.vehicleFitment = fitment.toBuilder();
+    });
+    return RewriteResult.rewritten([Rewrites.fitment], ResultSetBehavior.replace, await search(fitted));
+  }
+
+  postProcessInitialPage(page: InitialPage, current: SearchWithResponse): InitialPage {
+    if (hasTiresAspectCategory(current.response, this.categoryResolver)) return page;
+    const own = current.query.vehicleFitment?.vehicleType;
+    const types = new Set([
+      ...(own === undefined ? [] : [asFitmentType(own)]),
+      ...[...current.response.fitmentTypes].map(asFitmentType),
+    ]);
+    return page.copyWith({ availableFitmentTypes: types });
+  }
+}

@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { logError } from '@vromix/error_logging';
+import type { RefinementFilter } from '@vromix/search';
+import { useTarvoTheme, type CssColor } from '@vromix/vromix_ui';
+import { useRefineBloc } from './refine_scope.tsx';
+
+/** How long the list waits for its rows to settle, and how long the scroll to the row takes. */
+export const highlightDelayMs = 300;
+export const highlightScrollMs = 700;
+
+const HighlightedFilter = createContext<RefinementFilter | undefined>(undefined);
+
+/** The key a filter row carries, so that the highlighter can find it. */
+export const filterKeyOf = (filter: RefinementFilter): string =>
+  `refine_filter_${filter.displayName.replace(/[^A-Za-z0-9]+/g, '_')}`;
+
+/** The background of a filter's row: tinted while the highlighter points at it. */
+export function useFilterBackground(filter: RefinementFilter | undefined): CssColor {
+  const theme = useTarvoTheme();
+  const highlighted = useContext(HighlightedFilter);
+  if (filter !== undefined && highlighted !== undefined && highlighted.equals(filter)) {
+    return `color-mix(in srgb, ${theme.importance.primary} 10%, transparent)`;
+  }
+  return theme.backgrounds.primary;
+}
+
+function scrollWithin(list: HTMLElement, row: HTMLElement, durationMs: number): Promise<void> {
+  const start = list.scrollTop;
+  const target = Math.min(
+    row.getBoundingClientRect().top - list.getBoundingClientRect().top + start,
+    list.scrollHeight - list.clientHeight,
+  );
+  return new Promise((resolve) => {
+    const began = performance.now();
+    const step = (now: number) => {
+      const progress = Math.min((now - began) / durationMs, 1);
+      list.scrollTop = start + (target - start) * (1 - (1 - progress) ** 3);
+      if (progress < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * Once the filters have loaded, scrolls the list to the row of `filter` and tints it until the scroll ends.
+ * A filter without a row on this screen is logged once and left alone.
+ */
+export function FilterHighlighter({
+  filter,
+  listRef,
+  children,
+}: {
+  readonly filter: RefinementFilter | undefined;
+  readonly listRef: RefObject<HTMLElement | null>;
+  readonly children: ReactNode;
+}) {
+  const bloc = useRefineBloc();
+  const [highlightDone, setHighlightDone] = useState(false);
+  const scrollStarted = useRef(false);
+  useEffect(() => {
+    if (filter === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    const subscription = bloc.state$.subscribe((state) => {
+      if (scrollStarted.current || state.refinementResults?.isSuccess !== true) return;
+      scrollStarted.current = true;
+      timer = setTimeout(() => {
+        const list = listRef.current;
+        const row = list?.querySelector<HTMLElement>(`[data-filter-key="${filterKeyOf(filter)}"]`);
+        if (list == null || row == null) {
+          logError(new Error('Refine Screen: filter deep link not found'), 'refine_filter_link', undefined, {
+            payload: filter.toString(),
+          });
+          return;
+        }
+        void scrollWithin(list, row, highlightScrollMs).then(() => {
+          if (mounted) setHighlightDone(true);
+        });
+      }, highlightDelayMs);
+    });
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [bloc, filter, listRef]);
+  return (
+    <HighlightedFilter.Provider value={highlightDone ? undefined : filter}>
+      {children}
+    </HighlightedFilter.Provider>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { RefinementFilter, SearchQuery } from '@vromix/search';
+import { localizedRefinementValue, useSearchFormattingLocalizations } from '@vromix/search_formatting';
+import { SpokeItem, Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
+import { useSearchResultsTexts } from '../../../l10n/index.ts';
+import { filterKeyOf, useFilterBackground } from '../filter_highlighter.tsx';
+import { useSelectRefineQuery } from '../refine_scope.tsx';
+import { useOpenRefineSheet } from './refine_sheet.tsx';
+
+const lockIcon = new VromixIconData('images/lock.svg', 20, 'search_results_ui');
+
+export interface RefinementSpokeProps {
+  readonly title: string;
+  /** The texts of what the working query has chosen; empty when nothing is. */
+  readonly selectedValues: (query: SearchQuery) => Iterable<string>;
+  /** The sheet the row opens, built from the working query as the row last saw it. */
+  readonly sheet?: (query: SearchQuery) => ReactNode;
+  /** Run on tap when there is no sheet. */
+  readonly onTap?: () => void;
+  readonly locked?: boolean;
+  readonly filter: RefinementFilter;
+}
+
+/** A filter row: its title, the chosen values and an "Edit" link (or a lock); a tap opens its sheet. */
+export function RefinementSpoke({
+  title,
+  selectedValues,
+  sheet,
+  onTap,
+  locked = false,
+  filter,
+}: RefinementSpokeProps) {
+  const texts = useSearchResultsTexts();
+  const formatting = useSearchFormattingLocalizations();
+  const theme = useTarvoTheme();
+  const query = useSelectRefineQuery();
+  const background = useFilterBackground(filter);
+  const openSheet = useOpenRefineSheet();
+  const values = [...selectedValues(query)];
+  const trailing = locked ? (
+    <span data-testid="edit_locked" aria-label="locked">
+      <VromixIcon icon={lockIcon} color={theme.foregrounds.secondary} />
+    </span>
+  ) : values.length > 0 ? (
+    <Text tone="link" variant="bodyBold" testId="refine_edit">
+      {texts.refineEdit}
+    </Text>
+  ) : null;
+  const tap = locked ? undefined : sheet !== undefined ? () => void openSheet(() => sheet(query)) : onTap;
+  return (
+    <div data-filter-key={filterKeyOf(filter)} style={{ contain: 'layout paint' }}>
+      <SpokeItem
+        title={title}
+        subtitle={
+          values.length === 0 ? undefined : (
+            <span data-testid="selected_value">
+              {values.map((value) => localizedRefinementValue(value, formatting)).join(', ')}
+            </span>
+          )
+        }
+        trailing={trailing}
+        onTap={tap}
+        backgroundColor={background}
+        insets={{ left: 16, right: 16, top: 8, bottom: 8 }}
+        minHeight={56}
+        testId={`refine_spoke_${filter.code}`}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,346 @@
+import { BehaviorSubject, firstValueFrom, filter } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { RemoteCategoryResolver, type CategoriesController } from '@vromix/categories';
+import type { ListingSummary } from '@vromix/entities';
+import { GarageVehicleSpecs, ListingId, VuboCategory, VuboCategoryId } from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import {
+  RefinementHistogram,
+  SearchQuery,
+  VuboCategoryRefinements,
+  VuboRefinementCategory,
+} from '@vromix/search';
+import { KeywordCorrection, ResultSet, RewritePolicy } from '@vromix/search_domain';
+import { InitialPage, SubsequentPage } from '../data/initial_page.ts';
+import type { PageRetriever } from '../data/search_page_retriever.ts';
+import { resultSetOf as fixtureSet, searchApiListing } from './result_fixtures.ts';
+import { ItemListingViewModel, LoadingToolBarViewModel, NoPartsResults } from './result_view_models.ts';
+import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
+import { SearchBlocImpl } from './search_bloc_impl.ts';
+import { SearchContext } from './search_context.ts';
+import {
+  ChangeSortingEvent,
+  ChangeVehicleFitmentEvent,
+  GetNextPageEvent,
+  NavigateToVipEvent,
+  RefinementEvent,
+} from './search_events.ts';
+import { toSearchResult } from './search_listing.ts';
+import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
+import type { SearchResultsState } from './search_results_state.ts';
+
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setErrorLogger({
+    log: (record) => void logged.push(record.shortMessage),
+    logAssert: () => {},
+    logBreadcrumb: () => {},
+  });
+});
+afterEach(() => setErrorLogger(undefined));
+
+const brakePads = SearchQuery.create((builder) => {
+  builder.term = 'brake pads';
+  builder.categoryIds.add(6028);
+});
+
+const factory: CategoryViewModelFactory = {
+  injections: () => [],
+  makeNoResultsViewModel: () => NoPartsResults,
+  makeListingViewModel: (listing) => new ItemListingViewModel(listing),
+  makeToolBarViewModel: () => LoadingToolBarViewModel,
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A retriever whose pages the test hands out one by one. */
+class ScriptedRetriever implements PageRetriever {
+  readonly initial: { query: SearchQuery; page: ReturnType<typeof deferred<InitialPage>> }[] = [];
+  readonly further: { page: number; answer: ReturnType<typeof deferred<SubsequentPage>> }[] = [];
+
+  initialPage(query: SearchQuery): Promise<InitialPage> {
+    const page = deferred<InitialPage>();
+    this.initial.push({ query, page });
+    return page.promise;
+  }
+
+  nextPage(page: number): Promise<SubsequentPage> {
+    const answer = deferred<SubsequentPage>();
+    this.further.push({ page, answer });
+    return answer.promise;
+  }
+}
+
+/** `count` listings of a search that finds `total`. */
+const resultSetOf = (count: number, { query, total }: { query: SearchQuery; total?: number }) => {
+  const set = fixtureSet(count, { query });
+  return new ResultSet(set.query, set.results, [], total ?? count, 'append');
+};
+
+const pageOf = (sets: readonly ResultSet[], correction?: KeywordCorrection) =>
+  new InitialPage({
+    resultSets: sets,
+    categoryStatistics: undefined,
+    keywordCorrection: correction,
+    dominantCategoryId: new VuboCategoryId(6028),
+    availableFitmentTypes: new Set(),
+    droppedFitment: undefined,
+    modifiedQuery: undefined,
+  });
+
+function garageWith(selected?: GarageVehicleInfo) {
+  const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(selected);
+  const setStickyVehicle = vi.fn(async () => {});
+  const repository: GarageRepository = {
+    garageVehicles: [],
+    allGarageVehicles: new BehaviorSubject([]),
+    stickyVehicle: () => sticky.value,
+    stickyVehicleObserver: () => sticky,
+    mostRecentlyUsedTruck: new BehaviorSubject(undefined),
+    setStickyVehicle,
+    refresh: () => {},
+  };
+  return { repository, setStickyVehicle, sticky };
+}
+
+function setUp({
+  context = SearchContext.keyword(brakePads, RewritePolicy.allowAll),
+  jobByKeyword = async () => undefined,
+  simpleSearch = async () => [] as readonly ListingSummary[],
+  garage = garageWith(),
+}: {
+  context?: SearchContext;
+  jobByKeyword?: SearchResultsWidgetDependenciesData['jobByKeyword'];
+  simpleSearch?: () => Promise<readonly ListingSummary[]>;
+  garage?: ReturnType<typeof garageWith>;
+} = {}) {
+  const events: FirebaseAnalyticEvent[] = [];
+  const retriever = new ScriptedRetriever();
+  const goToVIP = vi.fn();
+  const recent: SearchQuery[] = [];
+  const dependencies: SearchResultsWidgetDependenciesData = {
+    firebaseReporter: new FirebaseAnalyticsReporter({
+      reportEvent: (event) => void events.push(event),
+      reportScreenView: () => {},
+      reportUserProperty: () => {},
+    }),
+    batchTrackReporter: new FakeBatchtrackEventReporter([]),
+    remoteConfig: new FakeRemoteConfigData(),
+    searchClient: { search: () => Promise.reject(new Error('unused')), simpleSearch },
+    // The tools root holds what a parts search finds nowhere else.
+    refinementClient: {
+      refinements: async () =>
+        new RefinementHistogram({
+          matchCount: 3,
+          categories: [
+            new VuboCategoryRefinements(
+              3,
+              new VuboRefinementCategory(new VuboCategoryId(631), 'Tools', new VuboCategoryId(0)),
+            ),
+          ],
+        }),
+    },
+    queryUnderstander: { understandQuery: () => Promise.reject(new Error('unused')) },
+    categoriesController: {
+      category: async (id: VuboCategoryId) => new VuboCategory('Category', id, [], []),
+      findHighestSupportedAncestor: () => undefined,
+    } as Partial<CategoriesController> as CategoriesController,
+    categoryResolver: new RemoteCategoryResolver(new FakeRemoteConfigData()),
+    garageRepository: garage.repository,
+    locationStore: { getLastKnownPostalCode: () => undefined },
+    viewTracker: {
+      trackView: async () => {},
+      hasViewed: async () => false,
+      hasViewedWithin: async () => false,
+      resetViews: async () => {},
+    },
+    recentSearches: { add: (query) => void recent.push(query) },
+    cannedSearches: { add: () => {} },
+    categoryViewModelFactory: async () => factory,
+    jobByKeyword,
+    goToVIP,
+    launchTireSpecDialog: async () => undefined,
+    navigateToTireInfo: async () => {},
+    navigateToTireInstallInfoVideo: async () => {},
+    launchPostalCodePicker: async () => undefined,
+  };
+  const bloc = new SearchBlocImpl(
+    context,
+    dependencies,
+    () => ({ close: () => {}, isClosed: false }),
+    retriever,
+  );
+  const until = (test: (state: SearchResultsState) => boolean) =>
+    firstValueFrom(bloc.state$.pipe(filter(test)));
+  return { bloc, retriever, events, goToVIP, recent, until, garage };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the results page state holder', () => {
+  it('asks for one page however often the list reaches its end while a page loads', async () => {
+    const { bloc, retriever, until } = setUp();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
+    await until((state) => state.status === 'loaded');
+    await settle();
+    bloc.add(new GetNextPageEvent());
+    bloc.add(new GetNextPageEvent());
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    expect(retriever.further).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('stops offering more pages once a page comes back empty, and asks for none after it', async () => {
+    const { bloc, retriever, until } = setUp();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
+    await until((state) => state.canRequestMoreResults);
+    await settle();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.further[0]!.answer.resolve(new SubsequentPage([], 100));
+    await until((state) => state.status === 'loaded' && !state.canRequestMoreResults);
+    await settle();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    expect(retriever.further).toHaveLength(1);
+    bloc.close();
+  });
+
+  it('lets no correction or job prompt of an earlier first page outlive the next one', async () => {
+    const jobs = [
+      { name: 'Brake job', prompt: { longTitle: 'Do your brakes', imageUrl: 'https://pics/brakes.jpg' } },
+    ];
+    const { bloc, retriever, until } = setUp({ jobByKeyword: async () => jobs.shift() });
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(
+      pageOf(
+        [resultSetOf(3, { query: brakePads })],
+        new KeywordCorrection('brake padz', 'brake pads', 'saas'),
+      ),
+    );
+    const corrected = await until((state) => state.status === 'loaded');
+    expect(corrected.keywordCorrectionState?.showNudge).toBe(true);
+    expect(corrected.jobPromptViewModel?.jobName).toBe('Brake job');
+
+    bloc.add(new ChangeSortingEvent('newlyListed', 'srp_results_app_bar'));
+    await settle();
+    retriever.initial[1]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    const next = await until(
+      (state) => state.status === 'loaded' && state.displayQuery.sorting === 'newlyListed',
+    );
+    expect(next.keywordCorrectionState).toBeUndefined();
+    expect(next.jobPromptViewModel).toBeUndefined();
+    bloc.close();
+  });
+
+  it('shows the page without a job prompt when the job lookup takes longer than 200 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, retriever, until } = setUp({ jobByKeyword: () => new Promise(() => {}) });
+      bloc.add(new GetNextPageEvent());
+      await vi.advanceTimersByTimeAsync(0);
+      retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+      await vi.advanceTimersByTimeAsync(200);
+      const state = await until((candidate) => candidate.status === 'loaded');
+      expect(state.jobPromptViewModel).toBeUndefined();
+      expect(logged).toContain('fetching_shop_by_job');
+      bloc.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('turns a failed zero-results lookup into an error value instead of loading for ever', async () => {
+    const { bloc, retriever, until } = setUp({
+      simpleSearch: () => Promise.reject(new Error('gateway down')),
+    });
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(0, { query: brakePads })]));
+    const state = await until((candidate) => candidate.zsrpState !== undefined);
+    expect(
+      state.zsrpState?.when({ error: () => 'error', loaded: () => 'loaded', loading: () => 'loading' }),
+    ).toBe('error');
+    bloc.close();
+  });
+
+  it('searches nothing for a refinement that changes nothing, but always for distance sorting', async () => {
+    const { bloc, retriever, until } = setUp();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    await until((state) => state.status === 'loaded');
+    bloc.add(new RefinementEvent(() => {}, 'refine_panel'));
+    await settle();
+    expect(retriever.initial).toHaveLength(1);
+    bloc.add(new ChangeSortingEvent('distance', 'srp_results_app_bar'));
+    bloc.add(new ChangeSortingEvent('distance', 'srp_results_app_bar'));
+    await settle();
+    expect(retriever.initial).toHaveLength(3);
+    bloc.close();
+  });
+
+  it('never changes the selected vehicle when the page closes, and does nothing for the vehicle in force', async () => {
+    const civic = new GarageVehicleSpecs({
+      type: 'carTruckVan',
+      year: '2016',
+      make: 'Honda',
+      model: 'Civic',
+    });
+    const garage = garageWith(new GarageVehicleInfo({ vehicle: civic }));
+    const { bloc, retriever, until } = setUp({ garage });
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(0, { query: brakePads })]));
+    await until((state) => state.status === 'loaded');
+    bloc.add(new ChangeVehicleFitmentEvent(undefined, 'zsrp_inline'));
+    await settle();
+    bloc.close();
+    expect(garage.setStickyVehicle).not.toHaveBeenCalled();
+    expect(retriever.initial).toHaveLength(1);
+  });
+
+  it('shows and reports nothing of a page that arrives after the page was left', async () => {
+    const { bloc, retriever, events, recent } = setUp();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    bloc.close();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    await settle();
+    expect(events.map((event) => event.name)).toEqual(['search_session_start']);
+    expect(recent).toEqual([]);
+  });
+
+  it('remembers the displayed query among the recent searches, and opens a listing without its variation', async () => {
+    const { bloc, retriever, until, goToVIP, recent } = setUp();
+    bloc.add(new GetNextPageEvent());
+    await settle();
+    retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
+    await until((state) => state.status === 'loaded');
+    expect(recent.map((query) => query.term)).toEqual(['brake pads']);
+    const listing = toSearchResult(searchApiListing('r2', { id: new ListingId('r2', '7') }));
+    bloc.add(new NavigateToVipEvent(listing));
+    await settle();
+    expect(goToVIP.mock.calls[0]![0].listingId).toEqual(new ListingId('r2'));
+    bloc.close();
+  });
+});

@@ -1,0 +1,477 @@
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '@platform/bloc';
+import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
+import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
+import type { Subscription } from 'rxjs';
+import { PagedSearcher } from '../data/paged_searcher.ts';
+import type { PagedSearchResult } from '../data/paged_search_result.ts';
+import { Rewrites, hasRewrite } from '../data/rewrite/rewrite_markers.ts';
+import type { PageRetriever } from '../data/search_page_retriever.ts';
+import { ZsrpCategorySuggestor } from '../data/zsrp_category_suggestor.ts';
+import { areTireFiltersApplied, tireAspects, type TireSizeParts } from '../tires/tire_query.ts';
+import { WorkingTireInfo } from '../tires/working_tire_info.ts';
+import { CategoryFilter } from './category_filter.ts';
+import { ResultsViewModelFactory } from './results_view_model_factory.ts';
+import { SearchListing } from './search_listing.ts';
+import type { CategorySheetInputs, MakeRefineBloc, RefineBlocHandle, SearchBloc } from './search_bloc.ts';
+import { SearchBlocReporter } from './search_bloc_reporter.ts';
+import type { SearchContext } from './search_context.ts';
+import {
+  RefinementEvent,
+  SearchCategoryChangeEvent,
+  FetchZsrpSuggestionsEvent,
+  LoadCategoryPillsEvent,
+  UpdateCarTruckStickyVehicleEvent,
+  type ApplyInstallationEvent,
+  type ApplyRefinementEvent,
+  type ChangeVehicleFitmentEvent,
+  type NavigateToVipEvent,
+  type SearchEvent,
+  type ShowListingEvent,
+} from './search_events.ts';
+import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
+import {
+  FitmentState,
+  KeywordCorrectionState,
+  SearchResultsJobPromptViewModel,
+  SearchResultsState,
+  TireInstallationFilterState,
+} from './search_results_state.ts';
+import { toVehicleFitment } from './vehicle_fitment_conversion.ts';
+
+/** How long the results page waits for a job prompt before it shows the page without one. */
+export const jobPromptTimeoutMs = 200;
+
+const firstCategoryId = (query: SearchQuery) => [...query.categoryIds][0] ?? 0;
+
+const sameFitment = (a: { equals(other: unknown): boolean } | undefined, b: unknown) =>
+  a === undefined ? b === undefined : a.equals(b);
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Replaces the three tire aspects by the size's parts. */
+const tireSizeUpdate = (size: TireSizeParts) => (builder: SearchQueryBuilder) => {
+  const parts = [size.sectionWidth, size.aspectRatio, size.rimDiameter];
+  tireAspects.forEach((name, index) => {
+    builder.aspectFilters.removeAll(name);
+    const part = parts[index];
+    if (part !== undefined && part !== '') builder.aspectFilters.add(name, part);
+  });
+};
+
+/** The state holder of one visit of the results page. */
+export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implements SearchBloc {
+  readonly #searcher: PagedSearcher;
+  readonly #reporter: SearchBlocReporter;
+  readonly #suggestor: ZsrpCategorySuggestor;
+  readonly #garageSubscription: Subscription;
+  readonly #stateSubscription: Subscription;
+
+  constructor(
+    readonly searchContext: SearchContext,
+    private readonly dependencies: SearchResultsWidgetDependenciesData,
+    private readonly makeRefineBlocFunction: MakeRefineBloc,
+    pageRetriever: PageRetriever,
+  ) {
+    const rootCategory = new VuboCategoryId(firstCategoryId(searchContext.query));
+    super(SearchResultsState.initialLoad(searchContext, rootCategory), {
+      equals: (previous, next) => previous.equals(next),
+    });
+    this.#searcher = new PagedSearcher(
+      searchContext.query,
+      searchContext.rewritePolicy,
+      pageRetriever,
+      searchContext.searchSessionId,
+    );
+    this.#reporter = new SearchBlocReporter(
+      dependencies.firebaseReporter,
+      dependencies.batchTrackReporter,
+      searchContext.searchSessionId,
+    );
+    this.#reporter.reportSessionStart(searchContext.referrer, firstCategoryId(searchContext.query));
+    this.#suggestor = new ZsrpCategorySuggestor(
+      dependencies.refinementClient,
+      dependencies.categoryResolver,
+      dependencies.searchClient,
+    );
+
+    this.on('getNextPage', (_, emit) => this.#onNextPage(emit), droppable());
+    this.on('refreshSearch', (_, emit) => this.#onRefresh(emit), concurrent());
+    this.on('applyRefinement', (event, emit) => this.#onApplyRefinement(event, emit), concurrent());
+    this.on('changeCategory', (event, emit) => this.#onApplyRefinement(event, emit), concurrent());
+    this.on('changeSorting', (event, emit) => this.#onApplyRefinement(event, emit), concurrent());
+    this.on('changeVehicleFitment', (event, emit) => this.#onChangeFitment(event, emit), concurrent());
+    this.on('overrideAutoCorrect', (_, emit) => this.#onOverrideAutoCorrect(emit), concurrent());
+    this.on('fetchZsrpSuggestions', (_, emit) => this.#onFetchZsrpSuggestions(emit), restartable());
+    this.on('showTireOnboarding', () => this.#onShowTireOnboarding(), concurrent());
+    this.on('showTireSizePicker', (event) => this.#onShowTireSizePicker(event.componentName), concurrent());
+    this.on('applyInstallation', (event) => this.#onApplyInstallation(event), concurrent());
+    this.on('showListing', (event) => this.#onShowListing(event), concurrent());
+    this.on('navigateToVip', (event) => this.#onNavigateToVip(event), concurrent());
+    this.on(
+      'searchCategoryChange',
+      (event, emit) => this.#onCategoryChange(event.categoryId, emit),
+      concurrent(),
+    );
+    this.on('loadCategoryPills', (event, emit) => this.#onLoadCategoryPills(event, emit), concurrent());
+    this.on(
+      'updateCarTruckStickyVehicle',
+      (event, emit) => emit(this.state.copyWith({ currentCarTruckStickyVehicle: event.vehicle })),
+      concurrent(),
+    );
+
+    this.add(new SearchCategoryChangeEvent(rootCategory));
+    let previousCategory = firstCategoryId(this.state.displayQuery);
+    this.#stateSubscription = this.state$.subscribe((state) => {
+      const category = firstCategoryId(state.displayQuery);
+      if (category === previousCategory) return;
+      previousCategory = category;
+      this.add(new SearchCategoryChangeEvent(new VuboCategoryId(category)));
+    });
+    this.#garageSubscription = dependencies.garageRepository
+      .stickyVehicleObserver({ type: 'carTruckVan' })
+      .subscribe((vehicle) => this.add(new UpdateCarTruckStickyVehicleEvent(vehicle)));
+  }
+
+  get searchSessionId(): string {
+    return this.searchContext.searchSessionId;
+  }
+
+  get showTireShopPrompt(): boolean {
+    return this.searchContext.allowsTireShopPrompt;
+  }
+
+  makeRefineBloc(): RefineBlocHandle {
+    return this.makeRefineBlocFunction({
+      initialQuery: this.state.displayQuery,
+      searchContext: this.state.context,
+    });
+  }
+
+  categorySheetInputs(): CategorySheetInputs {
+    return {
+      categoriesController: this.dependencies.categoriesController,
+      categoryStatistics: this.state.categoryStatistics,
+      remoteConfig: this.dependencies.remoteConfig,
+      categoryResolver: this.dependencies.categoryResolver,
+      categoryId: new VuboCategoryId(firstCategoryId(this.state.displayQuery)),
+    };
+  }
+
+  async showTireInfoModal(): Promise<void> {
+    this.#reporter.reportSearchEvent();
+    await this.dependencies.navigateToTireInfo('srp_first_launch_info_modal');
+  }
+
+  override close(): void {
+    this.#garageSubscription.unsubscribe();
+    this.#stateSubscription.unsubscribe();
+    super.close();
+  }
+
+  async #onNextPage(emit: Emitter<SearchResultsState>): Promise<void> {
+    emit(this.state.loading());
+    await this.#fetchPage(emit);
+  }
+
+  async #onRefresh(emit: Emitter<SearchResultsState>): Promise<void> {
+    emit(this.state.refreshing());
+    this.#searcher.setRefreshResults();
+    this.#reporter.reportRefresh();
+    await this.#fetchPage(emit);
+  }
+
+  async #fetchPage(emit: Emitter<SearchResultsState>): Promise<void> {
+    try {
+      const page = await this.#searcher.nextPage();
+      if (this.isClosed) return;
+      const lastSet = page.resultSets.at(-1);
+      const factory = await this.dependencies.categoryViewModelFactory(
+        lastSet?.dominantCategoryId ?? new VuboCategoryId(firstCategoryId(page.displayQuery)),
+      );
+      const jobPrompt = await this.#jobPrompt(page.displayQuery);
+      const rows = ResultsViewModelFactory.makeViewModels(
+        factory,
+        page.resultSets,
+        this.searchContext.searchScope,
+        this.searchContext.searchSessionId,
+      );
+      if (page.pageNumber === 1) {
+        this.#emitFirstPage(page, rows, factory.makeToolBarViewModel(), jobPrompt, emit);
+      } else {
+        emit(this.state.additionalData(rows, page.hasMorePages));
+      }
+      if (this.isClosed) return;
+      this.#remember(this.state.displayQuery);
+      this.#reporter.reportSearchResultAnalytics(page, this.state.displayQuery);
+    } catch (error) {
+      logError(error, 'fetching_search_page');
+      emit(this.state.error());
+    }
+  }
+
+  #emitFirstPage(
+    page: PagedSearchResult,
+    rows: SearchResultsState['results'],
+    toolBar: SearchResultsState['toolBar'],
+    jobPrompt: SearchResultsJobPromptViewModel | undefined,
+    emit: Emitter<SearchResultsState>,
+  ): void {
+    const lastSet = page.resultSets.at(-1);
+    const lastHasListings = (lastSet?.results.length ?? 0) > 0;
+    const droppedInstallation = hasRewrite(page.rewrites, Rewrites.dropTireInstallation);
+    emit(
+      this.state.initialResponse({
+        canRequestMoreResults: lastHasListings && page.hasMorePages,
+        categoryStatistics: page.categoryStatistics,
+        displayQuery: page.displayQuery,
+        userSetQuery: page.userSetQuery,
+        filteringEnabled: lastHasListings && !page.rewrites.some((rewrite) => rewrite.dropsUserFilter),
+        fitmentState: new FitmentState(
+          page.availableFitmentTypes === undefined ? undefined : asVehicleTypes(page.availableFitmentTypes),
+          page.fitment,
+        ),
+        jobPromptViewModel: jobPrompt,
+        keywordCorrectionState:
+          page.keywordCorrection === undefined
+            ? undefined
+            : KeywordCorrectionState.shown(page.keywordCorrection),
+        locationEnabled: lastHasListings,
+        results: rows,
+        tireInstallationFilter: new TireInstallationFilterState(
+          (page.displayQuery.tireInstallationListingsOnly ?? false) || droppedInstallation,
+          !droppedInstallation,
+        ),
+        toolBar,
+      }),
+    );
+    const term = page.displayQuery.term ?? '';
+    if (!lastHasListings && term !== '') this.add(new FetchZsrpSuggestionsEvent());
+
+    const lastCategory = lastSet?.dominantCategoryId?.id ?? firstCategoryId(page.displayQuery);
+    // Apart from the paging, so that the list may ask for its next page while the pills load.
+    this.add(new LoadCategoryPillsEvent(page.displayQuery, lastCategory));
+  }
+
+  async #onLoadCategoryPills(
+    event: LoadCategoryPillsEvent,
+    emit: Emitter<SearchResultsState>,
+  ): Promise<void> {
+    try {
+      const histogram = await this.dependencies.refinementClient.refinements(
+        event.displayQuery.rebuild((builder) => builder.categoryIds.replace([event.lastCategoryId])),
+      );
+      // A later search has replaced the one these pills belong to.
+      if (!this.state.displayQuery.equals(event.displayQuery)) return;
+      const displayed = firstCategoryId(event.displayQuery);
+      const pills = histogram.categories
+        .map((entry) => entry.category)
+        .filter((category) => category.id.id !== displayed && category.id.id !== event.lastCategoryId)
+        .slice(0, 5)
+        .map((category) => new CategoryFilter(category.id, category.name));
+      emit(this.state.copyWith({ sortedCategoryRefinements: pills }));
+    } catch (error) {
+      logError(error, 'fetching_search_page');
+      emit(this.state.error());
+    }
+  }
+
+  async #jobPrompt(query: SearchQuery): Promise<SearchResultsJobPromptViewModel | undefined> {
+    const term = query.term;
+    if (term === undefined || term === '') return undefined;
+    try {
+      const job = await withTimeout(this.dependencies.jobByKeyword(term), jobPromptTimeoutMs);
+      return job === undefined
+        ? undefined
+        : new SearchResultsJobPromptViewModel(job.name, job.prompt.longTitle, job.prompt.imageUrl);
+    } catch (error) {
+      logError(error, 'fetching_shop_by_job');
+      return undefined;
+    }
+  }
+
+  #remember(query: SearchQuery): void {
+    const collection = this.searchContext.saveAsRecentSearch
+      ? this.dependencies.recentSearches
+      : this.searchContext.saveAsCannedSearch
+        ? this.dependencies.cannedSearches
+        : undefined;
+    if (collection === undefined) return;
+    Promise.resolve(collection.add(query)).catch((error: unknown) => logError(error, 'saving_search'));
+  }
+
+  async #clearAndSearch(
+    buildQuery: (builder: SearchQueryBuilder) => void,
+    emit: Emitter<SearchResultsState>,
+  ): Promise<void> {
+    const rebuilt = this.state.displayQuery.rebuild(buildQuery);
+    if (this.#searcher.searchRequiresRerun(rebuilt) || rebuilt.sorting === 'distance') {
+      emit(this.state.clearResultsAndUpdateSearch(rebuilt));
+      this.#searcher.updateSearchQuery(buildQuery);
+      emit(this.state.loading());
+      await this.#fetchPage(emit);
+    }
+    emit(this.state.hideKeywordCorrectionNudge());
+  }
+
+  async #onApplyRefinement(event: ApplyRefinementEvent, emit: Emitter<SearchResultsState>): Promise<void> {
+    const rebuilt = this.state.displayQuery.rebuild(event.buildQuery);
+    this.#reporter.reportAnalyticsOnQueryDiff(event.componentName, rebuilt, this.state.displayQuery);
+    await this.#clearAndSearch(event.buildQuery, emit);
+  }
+
+  async #onChangeFitment(event: ChangeVehicleFitmentEvent, emit: Emitter<SearchResultsState>): Promise<void> {
+    const fitment = event.vehicle === undefined ? undefined : toVehicleFitment(event.vehicle);
+    if (sameFitment(fitment, this.state.fitmentState?.vehicleFitment)) return;
+    this.#searcher.updateVehicleFitment();
+    emit(this.state.updateFitment(fitment));
+    if (event.vehicle !== undefined)
+      await this.dependencies.garageRepository.setStickyVehicle(event.vehicle.type, event.vehicle);
+    await this.#onApplyRefinement(event, emit);
+  }
+
+  async #onOverrideAutoCorrect(emit: Emitter<SearchResultsState>): Promise<void> {
+    const correction = this.state.keywordCorrectionState;
+    if (correction === undefined) return;
+    this.#reporter.reportKeywordCorrectionOverride(
+      correction.initialKeywordCorrection,
+      correction.origin,
+      correction.keyword,
+    );
+    await this.#clearAndSearch((builder) => {
+      builder.autoCorrect = false;
+      builder.term = correction.keyword;
+    }, emit);
+  }
+
+  async #onFetchZsrpSuggestions(emit: Emitter<SearchResultsState>): Promise<void> {
+    try {
+      const suggestions = await this.#suggestor.fetchZsrpSuggestions(this.state.displayQuery);
+      emit(this.state.withZsrpState(suggestions));
+    } catch (error) {
+      logError(error, 'fetching_zsrp_listings');
+      emit(this.state.withZsrpState(Loadable.error));
+    }
+  }
+
+  async #onCategoryChange(categoryId: VuboCategoryId, emit: Emitter<SearchResultsState>): Promise<void> {
+    const [category, factory] = await Promise.all([
+      this.dependencies.categoriesController.category(categoryId),
+      this.dependencies.categoryViewModelFactory(categoryId),
+    ]);
+    emit(
+      this.state.copyWith({
+        rootCategoryForNewSearches:
+          this.dependencies.categoriesController.findHighestSupportedAncestor(category) ?? category.id,
+        toolBar: factory.makeToolBarViewModel(),
+      }),
+    );
+  }
+
+  #applyTireSize(size: TireSizeParts, componentName: string): void {
+    this.add(new RefinementEvent(tireSizeUpdate(size), componentName));
+  }
+
+  async #onShowTireSizePicker(componentName: string): Promise<void> {
+    const vehicle = this.state.currentCarTruckStickyVehicle;
+    const size = await this.dependencies.launchTireSpecDialog({
+      workingTireInfo: new WorkingTireInfo(this.state.tireFitmentState.initialTireSize, ''),
+      initialVehicle: vehicle?.vehicle,
+      shouldExpandGarageAtLaunch: vehicle?.stickyTire !== undefined,
+    });
+    if (size !== undefined) this.#applyTireSize(size, componentName);
+  }
+
+  async #onShowTireOnboarding(): Promise<void> {
+    const firstTime = !(await this.dependencies.viewTracker.hasViewed('info_modal'));
+    if (!areTireFiltersApplied(this.state.displayQuery)) {
+      const size = await this.dependencies.launchTireSpecDialog({
+        workingTireInfo: new WorkingTireInfo(this.state.tireFitmentState.initialTireSize, ''),
+        initialVehicle: undefined,
+        shouldExpandGarageAtLaunch: false,
+      });
+      if (size === undefined) return;
+      this.#applyTireSize(size, 'srp_first_launch_info_modal');
+    }
+    if (firstTime) {
+      await this.dependencies.viewTracker.trackView('info_modal');
+      // The video page lies over the info sheet: both are opened before either is waited for.
+      const info = this.showTireInfoModal();
+      const video = this.dependencies.navigateToTireInstallInfoVideo('srp_auto_play');
+      await Promise.all([info, video]);
+    }
+  }
+
+  async #onApplyInstallation(event: ApplyInstallationEvent): Promise<void> {
+    if (!(this.state.displayQuery.tireInstallationListingsOnly ?? false)) {
+      const known = this.dependencies.locationStore.getLastKnownPostalCode();
+      if (known === undefined || known === '') {
+        const picked = await this.dependencies.launchPostalCodePicker({
+          title: event.postalCodePickerTitle,
+          submitButtonText: event.postalCodePickerButtonText,
+        });
+        if (picked === undefined) return;
+      }
+    }
+    const installableOnly = this.state.displayQuery.tireInstallationListingsOnly ?? false;
+    this.add(
+      new RefinementEvent((builder) => {
+        builder.tireInstallationListingsOnly = !installableOnly;
+      }, event.componentName),
+    );
+  }
+
+  #listingPosition(listing: SearchListing): number {
+    let position = 0;
+    for (const row of this.state.results) {
+      const rowListing = (row as { listing?: unknown }).listing;
+      if (!(rowListing instanceof SearchListing)) continue;
+      if (rowListing.equals(listing)) return position;
+      position += 1;
+    }
+    return -1;
+  }
+
+  #onShowListing(event: ShowListingEvent): void {
+    this.#reporter.reportImpression(event.listing, this.#listingPosition(event.listing));
+  }
+
+  #onNavigateToVip(event: NavigateToVipEvent): void {
+    const position = this.#listingPosition(event.listing);
+    this.#reporter.reportVipNavigation(event.listing, position, event.additionalAnalyticsParameters);
+    const info = event.listing.listingSummary.toListingInfo();
+    const query = this.state.displayQuery;
+    this.dependencies.goToVIP(
+      new ListingInfo(new ListingId(info.listingId.itemId), info.image, info.title, info.buyingFormatType),
+      {
+        vehicle: query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
+        tireInstallationListingsOnly: query.tireInstallationListingsOnly ?? false,
+      },
+    );
+  }
+}
+
+/** A new state holder for one results page. */
+export function makeSearchBloc(
+  searchContext: SearchContext,
+  dependencies: SearchResultsWidgetDependenciesData,
+  makeRefineBloc: MakeRefineBloc,
+  pageRetriever: PageRetriever,
+): SearchBloc {
+  return new SearchBlocImpl(searchContext, dependencies, makeRefineBloc, pageRetriever);
+}

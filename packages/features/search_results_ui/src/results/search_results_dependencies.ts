@@ -1,0 +1,73 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { CategoriesController, RemoteCategoryResolver } from '@vromix/categories';
+import type { GarageVehicleSpecs, ListingInfo, VuboCategoryId } from '@vromix/entities';
+import type { ViewTracker } from '@vromix/local_storage';
+import type { PostalCodePickerOptions } from '@vromix/location';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { SearchQuery } from '@vromix/search';
+import type {
+  PostalCodeSource,
+  QueryUnderstander,
+  RefinementClient,
+  SearchClient,
+} from '@vromix/search_domain';
+import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
+import type { TireSizeParts } from '../tires/tire_query.ts';
+import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
+import type { GarageRepository } from '@vromix/my_garage';
+
+/** A search collection a results page remembers its displayed query in: the recent or the canned searches. */
+export interface SearchCollection {
+  add(query: SearchQuery): void | Promise<void>;
+}
+
+/** A shop-by-job job whose search terms match a keyword. */
+export interface SearchJob {
+  readonly name: string;
+  readonly prompt: { readonly longTitle: string; readonly imageUrl: string };
+}
+
+/** How the item page is opened from the results. */
+export interface VipNavigationParameters {
+  readonly vehicle: GarageVehicleSpecs | undefined;
+  readonly tireInstallationListingsOnly: boolean;
+}
+
+/** What the tire size picker is opened with. */
+export interface TireSpecDialogOptions {
+  readonly workingTireInfo: WorkingTireInfo;
+  readonly initialVehicle: GarageVehicleSpecs | undefined;
+  readonly shouldExpandGarageAtLaunch: boolean;
+}
+
+/** What one results page needs of the app, besides its page retriever. */
+export interface SearchResultsWidgetDependenciesData {
+  readonly firebaseReporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly remoteConfig: RemoteConfigData;
+  readonly searchClient: SearchClient;
+  /** The caching one: a repeated query costs no second request. */
+  readonly refinementClient: RefinementClient;
+  readonly queryUnderstander: QueryUnderstander;
+  readonly categoriesController: CategoriesController;
+  readonly categoryResolver: RemoteCategoryResolver;
+  readonly garageRepository: GarageRepository;
+  readonly locationStore: PostalCodeSource;
+  readonly viewTracker: ViewTracker;
+  readonly recentSearches: SearchCollection;
+  readonly cannedSearches: SearchCollection;
+  /** The rows of a root category: its own factory, else its nearest configured ancestor's, else the parts one. */
+  categoryViewModelFactory(categoryId: VuboCategoryId): Promise<CategoryViewModelFactory>;
+  /** The first enabled shop-by-job job whose search terms match the keyword, or none. */
+  jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
+  /** Opens the item page; does not wait for it. */
+  goToVIP(listing: ListingInfo, parameters: VipNavigationParameters): void;
+  /** The tire size picker; none when dismissed. */
+  launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
+  /** The tire information sheet; completes when it closes. */
+  navigateToTireInfo(source: string): Promise<void>;
+  /** The tire installation video page; completes when it is popped. */
+  navigateToTireInstallInfoVideo(source: string): Promise<void>;
+  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
+}

@@ -1,0 +1,90 @@
+import { useBloc } from '@platform/bloc';
+import { VuboCategories } from '@vromix/categories';
+import { MyGarage } from '@vromix/my_garage';
+import { NavigatorRoute } from '@vromix/routing';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
+import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
+import type { RewritePolicy } from '@vromix/search_domain';
+import { SearchBlocProvider } from './results_selectors.tsx';
+import { SearchContext } from './search_context.ts';
+import { GetNextPageEvent } from './search_events.ts';
+import {
+  SearchResultsDependencies,
+  useSearchResultsDependencies,
+  type SearchResultsPageDependencies,
+} from './search_results_page_dependencies.tsx';
+import { SearchScreen } from './search_screen.tsx';
+
+/** The route name of every results page. */
+export const searchResultsRouteName = 'srp';
+
+/** The results page of a context, with the app's services for its views. */
+export function searchResultsRoute(
+  dependencies: SearchResultsPageDependencies,
+  searchContext: SearchContext,
+): NavigatorRoute {
+  return new NavigatorRoute({
+    kind: 'page',
+    maintainState: true,
+    settings: { name: searchResultsRouteName, arguments: searchContext },
+    build: () => (
+      <SearchResultsDependencies dependencies={dependencies}>
+        <SearchResultsScreen searchContext={searchContext} />
+      </SearchResultsDependencies>
+    ),
+  });
+}
+
+/** The routes of the three ways into a results page. */
+export const SearchResultsRoute = Object.freeze({
+  keyword: (
+    dependencies: SearchResultsPageDependencies,
+    query: SearchQuery,
+    referrer: SearchReferrer | undefined,
+    rewritePolicy: RewritePolicy,
+    options: { readonly searchScope?: SearchScope; readonly showTireShopPrompt?: boolean } = {},
+  ) =>
+    searchResultsRoute(
+      dependencies,
+      SearchContext.keyword(query, rewritePolicy, {
+        referrer,
+        scope: options.searchScope,
+        showTireShopPrompt: options.showTireShopPrompt,
+      }),
+    ),
+  named: (
+    dependencies: SearchResultsPageDependencies,
+    title: string,
+    query: SearchQuery,
+    referrer?: SearchReferrer,
+  ) => searchResultsRoute(dependencies, SearchContext.named(title, query, referrer)),
+  similarListings: (
+    dependencies: SearchResultsPageDependencies,
+    title: string,
+    query: SearchQuery,
+    referrer?: SearchReferrer,
+  ) => searchResultsRoute(dependencies, SearchContext.similarListings(title, query, referrer)),
+});
+
+/** One visit of the results page: its own state holder, which starts the first search once made. */
+export function SearchResultsScreen({ searchContext }: { readonly searchContext: SearchContext }) {
+  const dependencies = useSearchResultsDependencies();
+  // The first search starts as soon as the state holder is made, while the page is still being drawn.
+  const bloc = useBloc(() => {
+    const made = dependencies.makeSearchBloc(searchContext);
+    made.add(new GetNextPageEvent());
+    return made;
+  }, [searchContext, dependencies]);
+  return (
+    <SearchBlocProvider bloc={bloc}>
+      <MyGarage dependencies={dependencies.garage}>
+        <VuboCategories controller={dependencies.categoriesController}>
+          {/* The saved-search confirmations of the page's controls show above it. */}
+          <SnackBarMessenger>
+            <SearchScreen />
+          </SnackBarMessenger>
+        </VuboCategories>
+      </MyGarage>
+    </SearchBlocProvider>
+  );
+}

@@ -1,0 +1,624 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { filter, firstValueFrom, skipWhile } from 'rxjs';
+import { useCategoryOrNull } from '@vromix/categories';
+import { VuboCategoryId } from '@vromix/entities';
+import { useNavigator } from '@vromix/routing';
+import type { Sorting } from '@vromix/search';
+import {
+  BackIcon,
+  InlineErrorMessage,
+  KeyboardDismisser,
+  LayoutSize,
+  MinimumHeightButton,
+  SearchBar,
+  searchBarPillDecoration,
+  SmallPrompt,
+  Text,
+  TextScaleFactorLimit,
+  useLayoutSize,
+  useTarvoTheme,
+  VirtualList,
+  VromixIcon,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
+import { openCategorySheet, CategoryRefinementsPills, CurrentCategory } from './category_sheet.tsx';
+import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
+import { InlineFilterWidget, MyGarageVehicleSelector } from './inline_filters.tsx';
+import { MyGarageInline, SaveTireSizeInlineContainer } from './inline_garage.tsx';
+import {
+  CouponSmallCard,
+  ItemListingResult,
+  SrpSellerBanner,
+  TireListingResult,
+  VehicleListingResult,
+  type ResultCardActions,
+} from './result_cards.tsx';
+import {
+  CouponViewModel,
+  InlineFilterViewModel,
+  ItemListingViewModel,
+  SearchSellersListingsViewModel,
+  TireListingViewModel,
+  VehicleListingViewModel,
+  VehiclesToolBarViewModel,
+  PartsToolBarViewModel,
+  type ResultViewModel,
+  type ToolBarViewModel,
+} from './result_view_models.ts';
+import {
+  useReadSearch,
+  useSelectedQuantity,
+  useSelectQuery,
+  useSelectResults,
+  useSelectUserRequestedFilterCount,
+} from './results_selectors.tsx';
+import type { SearchBloc } from './search_bloc.ts';
+import {
+  ChangeCategoryEvent,
+  ChangeSortingEvent,
+  GetNextPageEvent,
+  NavigateToVipEvent,
+  RefreshSearchEvent,
+  ShowListingEvent,
+} from './search_events.ts';
+import { useSearchResultsDependencies, type NewSearch } from './search_results_page_dependencies.tsx';
+import { SearchResultsStatus } from './search_results_state.ts';
+import type { SearchListing } from './search_listing.ts';
+import { localizedSorting } from '../refine/spokes/localized_sorting.ts';
+import { useAsync } from './use_async.ts';
+import { KeywordCorrectionNudge } from './keyword_correction_nudge.tsx';
+import { SaveSearchCardRow } from './save_search.tsx';
+import {
+  DropRadiusCard,
+  ItemsZeroResultsPage,
+  TiresZeroResultsCard,
+  VehiclesZeroResultsPage,
+  ZeroResults,
+} from './zero_results.tsx';
+import './search_screen.css';
+
+const sortIcon = new VromixIconData('icons/sort.svg', 24);
+const filterIcon = new VromixIconData('icons/filter.svg', 24);
+const priorityIcon = new VromixIconData('icons/priority/outlines/default.svg', 24);
+const cartIcon = new VromixIconData('icons/navbar/shop.svg', 24);
+
+const maxContentWidth = 720;
+const stickyHeaderHeight = 48;
+
+/** The sticky headers of the rewrites, by the kind of their row. */
+const stickyHeaders: Readonly<Record<string, (texts: SearchResultsTexts) => string>> = {
+  droppedTireInstallationHeader: (texts) => texts.showingAllTires,
+  droppedKeywordHeader: (texts) => texts.resultsMatchingFewerWords,
+  droppedFitmentHeader: (texts) => texts.showingResultsForAllVehicles,
+};
+
+const isStickyHeader = (row: ResultViewModel) => row.kind in stickyHeaders;
+
+/** Pulls to refresh: completes when the state holder has gone through refreshing and out again. */
+export async function refresh(bloc: SearchBloc): Promise<void> {
+  const refreshing = firstValueFrom(
+    bloc.state$.pipe(
+      skipWhile((state) => state.status !== SearchResultsStatus.refreshing),
+      filter((state) => state.status !== SearchResultsStatus.refreshing),
+    ),
+  );
+  bloc.add(new RefreshSearchEvent());
+  await refreshing;
+}
+
+/** The body of the results page: its app bar, tool bar and the list of result rows. */
+export function SearchScreen() {
+  return (
+    <VromixScaffold appBar={<SearchResultsAppBar />} testId="search_results_screen">
+      <LayoutSize breakpoint={600}>
+        <KeyboardDismisser>
+          <SearchScreenScrollView />
+        </KeyboardDismisser>
+      </LayoutSize>
+    </VromixScaffold>
+  );
+}
+
+function SearchScreenScrollView() {
+  const texts = useSearchResultsTexts();
+  const bloc = useReadSearch();
+  const results = useSelectResults((state) => state.results);
+  const status = useSelectResults((state) => state.status);
+  const canRequestMoreResults = useSelectResults((state) => state.canRequestMoreResults);
+  const toolBar = useSelectResults((state) => state.toolBar);
+  const actions = useCardActions(bloc);
+  const layout = useLayoutSize();
+  const onRefresh = useCallback(() => refresh(bloc), [bloc]);
+  const footer =
+    status === SearchResultsStatus.loading ? (
+      <LoadingIndicator label={texts.loadingMoreResults} />
+    ) : status === SearchResultsStatus.error ? (
+      <div style={{ paddingTop: layout === 'small' ? 48 : 208 }}>
+        <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add(new GetNextPageEvent())} />
+      </div>
+    ) : undefined;
+  return (
+    <VirtualList
+      items={results}
+      itemKey={rowKey}
+      estimateSize={estimateRowSize}
+      renderItem={(row) => <ResultRow row={row} actions={actions} />}
+      isSticky={isStickyHeader}
+      stickyHeight={stickyHeaderHeight}
+      floatingHeader={<SearchToolBar viewModel={toolBar} />}
+      footer={footer}
+      onLoadMore={
+        // A failed page waits for the retry button.
+        canRequestMoreResults && status === SearchResultsStatus.loaded
+          ? () => bloc.add(new GetNextPageEvent())
+          : undefined
+      }
+      onRefresh={onRefresh}
+      maxContentWidth={maxContentWidth}
+      label={texts.resultsListLabel}
+      testId="srp_results_list"
+      data={{
+        'data-listing-count': String(results.filter((row) => 'listing' in row).length),
+        'data-status': status,
+      }}
+    />
+  );
+}
+
+function rowKey(row: ResultViewModel, index: number): string {
+  if ('listing' in row) return `srp_result_${(row as { listing: SearchListing }).listing.id.itemId}`;
+  if (row instanceof InlineFilterViewModel) return row.key;
+  return `${row.kind}_${index}`;
+}
+
+function estimateRowSize(row: ResultViewModel): number {
+  if (row instanceof VehicleListingViewModel) return 420;
+  if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return 190;
+  if (isStickyHeader(row)) return stickyHeaderHeight;
+  return 120;
+}
+
+/** One pair of card actions per state holder, so rows whose view models are unchanged are not drawn again. */
+function useCardActions(bloc: SearchBloc): ResultCardActions {
+  return useMemo(
+    () => ({
+      onShown: (listing) => bloc.add(new ShowListingEvent(listing)),
+      onTap: (listing, parameters) =>
+        bloc.add(
+          new NavigateToVipEvent(listing, parameters as ConstructorParameters<typeof NavigateToVipEvent>[1]),
+        ),
+    }),
+    [bloc],
+  );
+}
+
+function LoadingIndicator({ label }: { readonly label: string }) {
+  const theme = useTarvoTheme();
+  return (
+    <div className="srp-loading" role="status" aria-label={label} data-testid="srp_loading">
+      <span className="srp-loading__circle" style={{ borderColor: theme.importance.primary }} />
+    </div>
+  );
+}
+
+/** One row of the list, drawn again only when its view model changes by value. */
+const ResultRow = memo(
+  ResultRowContent,
+  (previous, next) => previous.row.equals(next.row) && previous.actions === next.actions,
+);
+
+function ResultRowContent({
+  row,
+  actions,
+}: {
+  readonly row: ResultViewModel;
+  readonly actions: ResultCardActions;
+}) {
+  if (row instanceof ItemListingViewModel)
+    return <ItemListingResult listing={row.listing} actions={actions} />;
+  if (row instanceof TireListingViewModel) return <TireRow listing={row.listing} actions={actions} />;
+  if (row instanceof VehicleListingViewModel)
+    return <VehicleListingResult listing={row.listing} actions={actions} />;
+  if (row instanceof CouponViewModel) return <CouponSmallCard viewModel={row} />;
+  if (row instanceof SearchSellersListingsViewModel) return <SrpSellerBanner viewModel={row} />;
+  if (row instanceof InlineFilterViewModel) return <InlineFilterWidget viewModel={row} />;
+  const header = stickyHeaders[row.kind];
+  if (header !== undefined) return <SliverStickyHeader text={header} />;
+  switch (row.kind) {
+    case 'garageFilter':
+      return <MyGarageInline />;
+    case 'saveTire':
+      return <SaveTireSizeInlineContainer />;
+    case 'tireShopPrompt':
+      return <TireShopPromptRow />;
+    case 'jobPrompt':
+      return <JobPromptRow />;
+    case 'keywordCorrection':
+      return <KeywordCorrectionNudge />;
+    case 'saveSearch':
+      return <SaveSearchCardRow />;
+    case 'noPartsResults':
+      return (
+        <ZeroResults testId={`srp_row_${row.kind}`}>
+          <ItemsZeroResultsPage />
+        </ZeroResults>
+      );
+    case 'noVehicleResults':
+      return (
+        <ZeroResults testId={`srp_row_${row.kind}`}>
+          <VehiclesZeroResultsPage />
+        </ZeroResults>
+      );
+    case 'noVehicleResultsDropRadius':
+      return (
+        <ZeroResults testId={`srp_row_${row.kind}`}>
+          <DropRadiusCard />
+        </ZeroResults>
+      );
+    case 'noTiresResultsDropInstallation':
+      return (
+        <ZeroResults testId={`srp_row_${row.kind}`}>
+          <TiresZeroResultsCard />
+        </ZeroResults>
+      );
+    default:
+      return <LaterFeatureRow row={row} />;
+  }
+}
+
+function TireRow({
+  listing,
+  actions,
+}: {
+  readonly listing: SearchListing;
+  readonly actions: ResultCardActions;
+}) {
+  const quantity = useSelectedQuantity();
+  const dependencies = useSearchResultsDependencies();
+  const availability = useTireInstallation(listing, quantity);
+  return (
+    <TireListingResult
+      listing={listing}
+      actions={actions}
+      installationAvailable={availability}
+      postalCodeKnown={dependencies.locationStore.getLastKnownPostalCode() !== undefined}
+    />
+  );
+}
+
+function useTireInstallation(listing: SearchListing, quantity: number | undefined): boolean | undefined {
+  const dependencies = useSearchResultsDependencies();
+  const key = `${listing.id.itemId}:${quantity ?? ''}`;
+  const answer = useAsync(key, () =>
+    quantity !== undefined && quantity > 4
+      ? Promise.resolve(undefined)
+      : dependencies.tireInstallationAvailability(listing.id, quantity),
+  );
+  return answer;
+}
+
+/**
+ * Rows whose views belong to features that are not on the page yet (the save-search card, the keyword nudge,
+ * the zero-results pages, the secure-checkout card, recommendations, focused shopping): they take no room.
+ */
+function LaterFeatureRow({ row }: { readonly row: ResultViewModel }) {
+  return <div data-testid={`srp_row_${row.kind}`} />;
+}
+
+function TireShopPromptRow() {
+  const bloc = useReadSearch();
+  const dependencies = useSearchResultsDependencies();
+  const size = useSelectQuery((query) => {
+    const width = query.aspectFilters.get('Section Width')?.values().next().value;
+    const ratio = query.aspectFilters.get('Aspect Ratio')?.values().next().value;
+    const rim = query.aspectFilters.get('Rim Diameter')?.values().next().value;
+    return width && ratio && rim ? `${width}/${ratio}R${rim}` : undefined;
+  });
+  if (!bloc.showTireShopPrompt) return null;
+  return (
+    <div className="srp-prompt-row">
+      <SmallPrompt
+        title="Step into the Tire Shop"
+        linkText="Find the right tires for your ride in seconds"
+        onTap={() => void dependencies.navigateToTireShop(size)}
+      />
+    </div>
+  );
+}
+
+function JobPromptRow() {
+  const job = useSelectResults((state) => state.jobPromptViewModel);
+  if (job === undefined) return null;
+  return (
+    <div className="srp-prompt-row" data-testid="search_results_job_prompt">
+      <Text variant="bodyBold">{job.longTitle}</Text>
+    </div>
+  );
+}
+
+/** A pinned bar of a rewrite: once at the top of the list it stays there; later ones stack below it. */
+function SliverStickyHeader({ text }: { readonly text: (texts: SearchResultsTexts) => string }) {
+  const texts = useSearchResultsTexts();
+  const theme = useTarvoTheme();
+  return (
+    <div
+      className="srp-sticky-header"
+      style={{ background: theme.backgrounds.primary, borderBottomColor: theme.foregrounds.stroke }}
+      data-testid={
+        text === stickyHeaders['droppedKeywordHeader'] ? 'DroppedKeywordHeader' : 'srp_sticky_header'
+      }
+    >
+      <VromixIcon icon={priorityIcon} color={theme.importance.warning} />
+      <Text>{text(texts)}</Text>
+    </div>
+  );
+}
+
+/** The bar above the results: the search bar, or a back button and the title of a named search. */
+function SearchResultsAppBar() {
+  const texts = useSearchResultsTexts();
+  const theme = useTarvoTheme();
+  const dependencies = useSearchResultsDependencies();
+  return (
+    <header
+      className="srp-app-bar"
+      style={{ background: theme.backgrounds.primary, boxShadow: `0 1px 0 ${theme.backgrounds.primary}` }}
+    >
+      <div className="srp-app-bar__title">
+        <SearchAppBar />
+      </div>
+      <VromixIconButton
+        icon={cartIcon}
+        label={texts.shoppingCart}
+        onTap={() => void dependencies.openShoppingCart()}
+      />
+    </header>
+  );
+}
+
+function SearchAppBar() {
+  const texts = useSearchResultsTexts();
+  const theme = useTarvoTheme();
+  const bloc = useReadSearch();
+  const navigator = useNavigator();
+  const dependencies = useSearchResultsDependencies();
+  const showSearchBar = useSelectResults((state) => state.context.showSearchBar);
+  const title = useSelectResults((state) => state.context.title);
+  const keywords = useSelectQuery((query) => query.term ?? '');
+  const rootCategory = useSelectResults((state) => state.rootCategoryForNewSearches);
+  const configuration = useAsync(String(rootCategory.id), () =>
+    dependencies.searchBarConfigurationFor(rootCategory),
+  );
+  const back = (
+    <span data-testid="chevronLeftButton">
+      <BackIcon color={theme.foregrounds.primary} height={50} />
+    </span>
+  );
+  if (!showSearchBar)
+    return (
+      <TextScaleFactorLimit maxFactor={2.2}>
+        <span className="srp-app-bar__named">
+          {back}
+          <Text variant="titleSmall" as="h1" overflow="ellipsis">
+            {title ?? ''}
+          </Text>
+        </span>
+      </TextScaleFactorLimit>
+    );
+  const startNewSearch = (search: NewSearch) => {
+    const userQuery = bloc.state.userSetQuery;
+    let query = search.scope === undefined ? search.query : search.scope.applyScope(search.query);
+    const location = userQuery.location;
+    if (location !== undefined && !query.hasLocationFilter)
+      query = query.rebuild((builder) => void (builder.location = location.toBuilder()));
+    void navigator.pushReplacement(dependencies.keywordSearchRoute({ ...search, query }));
+  };
+  const openSuggestions = () =>
+    void dependencies.showSearchSuggestions({
+      rootCategoryForNewSearches: rootCategory,
+      searchScope: bloc.state.context.searchScope,
+      startingText: bloc.state.userSetQuery.term ?? '',
+      onSubmit: startNewSearch,
+    });
+  return (
+    <SearchBar
+      placeholder={configuration?.hint(texts) ?? ''}
+      text={keywords}
+      leftInset={17}
+      decoration={searchBarPillDecoration}
+      leading={back}
+      onTap={openSuggestions}
+    />
+  );
+}
+
+/** The controls above the list, by the tool bar of the search's root category. */
+function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) {
+  const theme = useTarvoTheme();
+  let content: ReactNode = null;
+  if (viewModel instanceof PartsToolBarViewModel)
+    content = (
+      <>
+        <CurrentCategorySelector />
+        <MyGarageVehicleSelector />
+        <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />
+        <CategoryPillsLoader />
+      </>
+    );
+  else if (viewModel instanceof VehiclesToolBarViewModel)
+    content = (
+      <>
+        {viewModel.showCategorySelector ? <CurrentCategorySelector /> : null}
+        <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />
+        {viewModel.showCategoryPills ? <CategoryPillsLoader /> : null}
+      </>
+    );
+  else if (viewModel.kind === 'tires')
+    content = (
+      <>
+        <CurrentCategorySelector />
+        <FilterBar
+          topBorder={false}
+          leading={[<RefineButton key="refine" link />, <SortButton key="sort" link />]}
+        />
+        <CategoryPillsLoader />
+      </>
+    );
+  return (
+    <div
+      className="srp-tool-bar"
+      style={{ background: theme.backgrounds.primary, borderBottomColor: theme.foregrounds.stroke }}
+      data-testid="srp_tool_bar"
+    >
+      {content}
+    </div>
+  );
+}
+
+/** A row of controls, the leading ones taking the room there is. */
+function FilterBar({
+  leading,
+  trailing = [],
+  topBorder,
+}: {
+  readonly leading: readonly ReactNode[];
+  readonly trailing?: readonly ReactNode[];
+  readonly topBorder: boolean;
+}) {
+  const theme = useTarvoTheme();
+  return (
+    <TextScaleFactorLimit maxFactor={1.3}>
+      <div
+        className="srp-filter-bar"
+        style={topBorder ? { borderTop: `1px solid ${theme.foregrounds.stroke}` } : undefined}
+      >
+        <div className="srp-filter-bar__leading">{leading}</div>
+        {trailing.length === 0 ? null : <div className="srp-filter-bar__trailing">{trailing}</div>}
+      </div>
+    </TextScaleFactorLimit>
+  );
+}
+
+/** The sort order of the displayed query; a tap opens the sort sheet. */
+function SortButton({ link = false }: { readonly link?: boolean }) {
+  const texts = useSearchResultsTexts();
+  const theme = useTarvoTheme();
+  const bloc = useReadSearch();
+  const dependencies = useSearchResultsDependencies();
+  const enabled = useSelectResults((state) => state.filteringEnabled);
+  const sorting = useSelectQuery((query) => query.sorting ?? 'bestMatch');
+  const name = sortDisplayName(texts, sorting);
+  const color = enabled
+    ? link
+      ? theme.importance.primary
+      : theme.foregrounds.primary
+    : theme.foregrounds.disabled;
+  const open = () => {
+    const query = bloc.state.displayQuery;
+    void dependencies.showSortSheet({
+      categoryId: [...query.categoryIds][0] ?? 0,
+      sorting: query.sorting ?? 'bestMatch',
+      postalCode: dependencies.locationStore.getLastKnownPostalCode(),
+      onChoice: (chosen) => bloc.add(new ChangeSortingEvent(chosen, 'srp_results_app_bar')),
+    });
+  };
+  return (
+    <span className="srp-control" data-testid="sort_button" data-enabled={enabled} style={{ color }}>
+      <MinimumHeightButton semanticLabel={name} onTap={enabled ? open : undefined}>
+        <span className="srp-control__content">
+          <VromixIcon icon={sortIcon} color={color} />
+          <span className="srp-control__label" style={{ color }} data-testid="sort_button_display_name">
+            {name}
+          </span>
+        </span>
+      </MinimumHeightButton>
+    </span>
+  );
+}
+
+/** The name of a sort order on the sort button; most bids, which other features sort by, reads as the last order. */
+export function sortDisplayName(texts: SearchResultsTexts, sorting: Sorting): string {
+  return localizedSorting(texts, sorting === 'byMostBidsDesc' ? 'pricePlusShippingDescending' : sorting);
+}
+
+/** "Filter", with the number of filters the user set; a tap opens the refine screen. */
+function RefineButton(_: { readonly link?: boolean }) {
+  const texts = useSearchResultsTexts();
+  const theme = useTarvoTheme();
+  const bloc = useReadSearch();
+  const dependencies = useSearchResultsDependencies();
+  const enabled = useSelectResults((state) => state.filteringEnabled);
+  const count = useSelectUserRequestedFilterCount();
+  const color = enabled ? theme.importance.primary : theme.foregrounds.disabled;
+  return (
+    <button
+      type="button"
+      className="srp-refine-button"
+      data-testid="refine_button"
+      data-enabled={enabled}
+      aria-label={texts.filterButton}
+      aria-disabled={!enabled}
+      style={{ color }}
+      onClick={enabled ? () => void dependencies.launchRefineFromResults(bloc) : undefined}
+    >
+      <VromixIcon icon={filterIcon} color={color} />
+      <span data-testid="filter_count_button" aria-hidden="true">
+        {count === 0 ? texts.filterButton : texts.filterButtonWithCount(count)}
+      </span>
+    </button>
+  );
+}
+
+/** "in" and the category the search runs in, under the app bar of keyword searches. */
+function CurrentCategorySelector() {
+  const bloc = useReadSearch();
+  const navigator = useNavigator();
+  const dependencies = useSearchResultsDependencies();
+  const categoryId = useSelectQuery((query) => [...query.categoryIds][0]);
+  const rootCategory = useSelectResults((state) => state.rootCategoryForNewSearches);
+  const loading = useSelectResults((state) => state.status === SearchResultsStatus.loading);
+  const showSearchBar = useSelectResults((state) => state.context.showSearchBar);
+  const filteringEnabled = useSelectResults((state) => state.filteringEnabled);
+  const hasTerm = useSelectQuery((query) => (query.term ?? '') !== '');
+  const known = useCategoryOrNull(categoryId === undefined ? undefined : new VuboCategoryId(categoryId));
+  if (categoryId === undefined || known === undefined || loading || !showSearchBar) return null;
+  const unified = dependencies.remoteConfig.getBool('bEnableUnifiedSearch');
+  const tappable = filteringEnabled && (categoryId !== rootCategory.id || unified) && hasTerm;
+  const open = async () => {
+    const inputs = bloc.categorySheetInputs();
+    const chosen = await openCategorySheet(
+      navigator,
+      () =>
+        new CategorySheetBlocImpl(
+          inputs.categoriesController,
+          inputs.categoryStatistics ?? new Map(),
+          inputs.remoteConfig,
+          inputs.categoryResolver,
+          inputs.categoryId,
+        ),
+    );
+    if (chosen !== undefined) bloc.add(new ChangeCategoryEvent('category_sheet', chosen));
+  };
+  return <CurrentCategory categoryId={known.id} onTap={tappable ? () => void open() : undefined} />;
+}
+
+/** The category pills: shown from two category refinements on. */
+function CategoryPillsLoader() {
+  const bloc = useReadSearch();
+  const filters = useSelectResults((state) => state.sortedCategoryRefinements);
+  return (
+    <div
+      className={`srp-category-pills-loader${filters.length < 2 ? ' srp-category-pills-loader--empty' : ''}`}
+    >
+      {filters.length < 2 ? null : (
+        <CategoryRefinementsPills
+          filters={filters.map((filter) => ({ id: filter.categoryId, name: filter.name }))}
+          onSelect={(id) => bloc.add(new ChangeCategoryEvent('category_pills', id))}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { VuboCategories, type CategoriesController, type VuboCategoryState } from '@vromix/categories';
+import { GarageVehicleSpecs, Loadable, VuboCategory, VuboCategoryId } from '@vromix/entities';
+import {
+  GarageVehicleInfo,
+  MyGarage,
+  type GarageRepository,
+  type MyGarageDependencies,
+} from '@vromix/my_garage';
+import { SearchQuery, VehicleFitment } from '@vromix/search';
+import { RewritePolicy } from '@vromix/search_domain';
+import { SearchBlocProvider } from './results_selectors.tsx';
+import type { SearchBloc } from './search_bloc.ts';
+import { SearchContext } from './search_context.ts';
+import { FetchZsrpSuggestionsEvent } from './search_events.ts';
+import {
+  SearchResultsDependencies,
+  type SearchResultsPageDependencies,
+} from './search_results_page_dependencies.tsx';
+import { FitmentState, Optional, SearchResultsState, type ZsrpState } from './search_results_state.ts';
+import { ItemsZeroResultsPage } from './zero_results.tsx';
+
+const query = SearchQuery.create((builder) => {
+  builder.term = 'zqxv';
+  builder.categoryIds.add(6030);
+});
+
+const carParts = new VuboCategory('Car & Truck Parts', new VuboCategoryId(6030), [], []);
+const categoryStates = new BehaviorSubject<VuboCategoryState>({
+  categories: [carParts],
+  loadedIds: new Set([6030]),
+  status: 'loaded' as VuboCategoryState['status'],
+  loadingIds: new Set(),
+});
+const controller = {
+  categoryState: {
+    get state() {
+      return categoryStates.value;
+    },
+    state$: categoryStates,
+  },
+  categoryOrNull: (id: VuboCategoryId) => (id.id === 6030 ? carParts : undefined),
+} as Partial<CategoriesController> as CategoriesController;
+
+/** The zero-results page over a state holder whose suggestions the test sets. */
+function renderPage(zsrpState: ZsrpState, garage?: MyGarageDependencies, fitmentState?: FitmentState) {
+  const initial = SearchResultsState.initialLoad(
+    SearchContext.keyword(query, RewritePolicy.allowAll),
+    new VuboCategoryId(6030),
+  ).withZsrpState(zsrpState);
+  const state =
+    fitmentState === undefined ? initial : initial.copyWith({ fitmentState: Optional.of(fitmentState) });
+  const states = new BehaviorSubject(state);
+  const add = vi.fn();
+  const bloc = {
+    get state() {
+      return states.value;
+    },
+    state$: states,
+    add,
+    searchSessionId: 's',
+  } as Partial<SearchBloc> as SearchBloc;
+  render(
+    <SearchResultsDependencies dependencies={{} as SearchResultsPageDependencies}>
+      <VuboCategories controller={controller}>
+        <SearchBlocProvider bloc={bloc}>
+          {garage === undefined ? (
+            <ItemsZeroResultsPage />
+          ) : (
+            <MyGarage dependencies={garage}>
+              <ItemsZeroResultsPage />
+            </MyGarage>
+          )}
+        </SearchBlocProvider>
+      </VuboCategories>
+    </SearchResultsDependencies>,
+  );
+  return { add, states };
+}
+
+describe('the parts zero-results page', () => {
+  it('names the category, and shows the dots while other categories load', () => {
+    renderPage(Loadable.loading);
+    expect(screen.getByRole('heading').textContent).toBe('No results in Car & Truck Parts');
+    expect(screen.getByTestId('zsrp_loading')).toBeTruthy();
+  });
+
+  it('stops the dots of a failed lookup and offers to look again', async () => {
+    const { add } = renderPage(Loadable.error);
+    expect(screen.queryByTestId('zsrp_loading')).toBeNull();
+    await userEvent.click(screen.getByTestId('zsrp_retry'));
+    expect(add).toHaveBeenCalledWith(new FetchZsrpSuggestionsEvent());
+  });
+
+  it('offers the other garage vehicles, and changes nothing when the garage picker is dismissed', async () => {
+    const civic = new GarageVehicleSpecs({
+      type: 'carTruckVan',
+      year: '2016',
+      make: 'Honda',
+      model: 'Civic',
+    });
+    const f150 = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
+    const vehicles = [new GarageVehicleInfo({ vehicle: civic }), new GarageVehicleInfo({ vehicle: f150 })];
+    const garage = {
+      garageRepository: {
+        garageVehicles: vehicles,
+        allGarageVehicles: new BehaviorSubject(vehicles),
+      } as Partial<GarageRepository> as GarageRepository,
+      launchMyGaragePicker: vi.fn(async () => undefined),
+    } as Partial<MyGarageDependencies> as MyGarageDependencies;
+    const shown = new VehicleFitment({
+      vehicleType: 'carsAndTrucks',
+      year: 2016,
+      make: 'Honda',
+      model: 'Civic',
+    });
+    const { add } = renderPage(Loadable.loading, garage, new FitmentState(new Set(['carsAndTrucks']), shown));
+    const offered = screen
+      .getAllByTestId('inline_existing_garage_vehicle_button')
+      .map((button) => button.textContent);
+    expect(offered).toEqual(['2019 Ford F-150']);
+    await userEvent.click(screen.getByTestId('inline_add_another_vehicle'));
+    expect(garage.launchMyGaragePicker).toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
+  });
+});

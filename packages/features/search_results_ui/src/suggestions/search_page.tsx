@@ -1,0 +1,239 @@
+import { useContext, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { RemoteCategoryResolverBase } from '@vromix/categories';
+import type { VuboCategoryId } from '@vromix/entities';
+import type { SearchQuery } from '@vromix/search';
+import {
+  localizedRefinements,
+  useSearchFormattingLocalizations,
+  type CategoryNameLookup,
+} from '@vromix/search_formatting';
+import { useNavigator } from '@vromix/routing';
+import {
+  BackIcon,
+  ConstrainMaxWidth,
+  LocaleContext,
+  SearchBar,
+  SearchBarTextField,
+  SpokeDivider,
+  Stack,
+  Text,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+  searchBarPillDecoration,
+  showError,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useSearchResultsTexts } from '../../l10n/index.ts';
+import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_provider.ts';
+import type { SearchBarConfiguration } from './search_bar_configuration.ts';
+import { SearchPageCubit } from './search_page_cubit.ts';
+import { SearchSuggestionsList } from './search_suggestions_list.tsx';
+
+const clearIcon = new VromixIconData('icons/close/small.svg', 16);
+export const searchTermMaxLength = 100;
+export const suggestionThrottleKey = 'iSearchSuggestionThrottleMs';
+
+/** How the page closes: the search to run, the rewrites it allows, and the row it came from. */
+export interface QueryInfo {
+  readonly query: SearchQuery;
+  readonly rewritePolicy: {
+    readonly allowRootCategoryRewrite: boolean;
+    readonly allowAutomaticFitment: boolean;
+  };
+  readonly referralComponentId: string | undefined;
+}
+
+/** What the search page needs of the app. */
+export interface SearchPageDependencies {
+  readonly realtimeSearchProvider: RealtimeSearchProvider;
+  readonly suggestionThrottleMs: number;
+  searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
+  categoryNameFor(categoryId: VuboCategoryId): Promise<string | undefined>;
+  /** The queries of the user's saved searches, in their list's order. */
+  savedSearchQueries(): readonly SearchQuery[];
+  cannedSearches(): readonly CannedSearch[];
+  readonly categoryResolver: RemoteCategoryResolverBase;
+  readonly loadedCategoryName: CategoryNameLookup;
+  reportSavedSearchViewed?(query: SearchQuery): void;
+  containsTireSize?(text: string): boolean;
+  openTireShop?(text: string): void;
+  openJob?(jobName: string): void;
+}
+
+export interface SearchPageProps {
+  readonly categoryId: VuboCategoryId;
+  readonly queryTerm: string;
+  readonly dependencies: SearchPageDependencies;
+  /** Closes the page with the chosen search, or with none on back. */
+  readonly onClose: (result: QueryInfo | undefined) => void;
+  /** Replaces the page with the results of a canned search. */
+  readonly onCannedSearch: (name: string, query: SearchQuery) => void;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The full-screen page on which a search is typed, with live suggestions under the bar. */
+export function SearchPage({
+  categoryId,
+  queryTerm,
+  dependencies,
+  onClose,
+  onCannedSearch,
+}: SearchPageProps) {
+  const texts = useSearchResultsTexts();
+  const formatting = useSearchFormattingLocalizations();
+  const language = useContext(LocaleContext);
+  const theme = useTarvoTheme();
+  const navigator = useNavigator();
+  const cubit = useBloc(
+    () =>
+      new SearchPageCubit({
+        provider: dependencies.realtimeSearchProvider,
+        categoryId,
+        queryTerm,
+        throttleMs: dependencies.suggestionThrottleMs,
+        configurationFor: (id) => dependencies.searchBarConfigurationFor(id),
+        categoryName: (id) => dependencies.categoryNameFor(id),
+        context: () => ({ language, savedSearchQueries: dependencies.savedSearchQueries() }),
+      }),
+    [],
+  );
+  const state = useBlocState(cubit);
+  const [focusRequested, setFocusRequested] = useState(false);
+  const [announced, setAnnounced] = useState(false);
+  useEffect(() => {
+    cubit.start();
+    const focus = setTimeout(() => setFocusRequested(true), 300);
+    return () => clearTimeout(focus);
+  }, [cubit]);
+  useEffect(() => {
+    if (announced || state.text === '') return undefined;
+    const announce = setTimeout(() => setAnnounced(true), 1000);
+    return () => clearTimeout(announce);
+  }, [announced, state.text]);
+
+  const configuration = state.configuration;
+  if (configuration === undefined) return <VromixScaffold testId="search_suggestions_container" />;
+  const hint = configuration.hint(texts);
+
+  const submit = (text: string) => {
+    if (configuration.allowEmptyTerm || text !== '') {
+      onClose({
+        query: cubit.searchToBeRun,
+        rewritePolicy: { allowRootCategoryRewrite: true, allowAutomaticFitment: true },
+        referralComponentId: undefined,
+      });
+      return;
+    }
+    void showError(navigator, {
+      message: texts.emptySearchTermError,
+      dismissalText: texts.emptySearchTermErrorButton,
+    });
+  };
+
+  const describeRefinements = (query: SearchQuery) => {
+    const fitment = query.vehicleFitment;
+    const vehicle = fitment === undefined ? [] : [[fitment.year, fitment.make, fitment.model].join(' ')];
+    return [
+      ...vehicle,
+      ...localizedRefinements(
+        formatting,
+        dependencies.categoryResolver,
+        dependencies.loadedCategoryName,
+        query,
+      ),
+    ];
+  };
+
+  return (
+    <VromixScaffold
+      testId="search_suggestions_container"
+      data={{ 'data-category-id': String(categoryId.id) }}
+    >
+      <section
+        aria-label={hint}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          backgroundColor: theme.backgrounds.primary,
+        }}
+      >
+        <ConstrainMaxWidth centered>
+          <div style={{ padding: '8px 12px 8px 4px' }}>
+            <SearchBar
+              placeholder={hint}
+              decoration={searchBarPillDecoration}
+              leading={<BackIcon onTap={() => onClose(undefined)} testId="search_page_back" />}
+              content={
+                <SearchBarTextField
+                  testId="search_app_bar_text_field"
+                  value={state.text}
+                  placeholder={hint}
+                  background={theme.backgrounds.secondary}
+                  autoFocus={focusRequested}
+                  maxLength={searchTermMaxLength}
+                  onChange={(text) => cubit.textChanged(text)}
+                  onSubmit={submit}
+                />
+              }
+              trailingAction={
+                state.text === '' ? undefined : (
+                  <VromixIconButton
+                    icon={clearIcon}
+                    label={texts.clearSearchInput}
+                    testId="SearchAutocomplete.clearButton"
+                    onTap={() => cubit.textChanged('')}
+                  />
+                )
+              }
+            />
+          </div>
+          {configuration.showCategory && state.categoryName !== undefined ? (
+            <Stack paddingInline="l" padding="s" testId="search_page_category">
+              <Text variant="caption" tone="secondary">
+                {state.categoryName}
+              </Text>
+            </Stack>
+          ) : null}
+          <SpokeDivider />
+          <span aria-live="polite" style={visuallyHidden}>
+            {announced ? texts.suggestionsDisplayedBelow : ''}
+          </span>
+          {state.suggestions === undefined ? (
+            <div data-testid="SearchSuggestions.empty" />
+          ) : (
+            <SearchSuggestionsList
+              text={state.text}
+              suggestions={state.suggestions}
+              showPopularWithoutTerm={configuration.showPopularWithoutTerm}
+              cannedSearches={dependencies.cannedSearches()}
+              describeRefinements={describeRefinements}
+              onReportSavedSearchViewed={dependencies.reportSavedSearchViewed}
+              containsTireSize={dependencies.containsTireSize}
+              onTireShopPrompt={dependencies.openTireShop}
+              onJobPrompt={dependencies.openJob}
+              onSuggestionSelected={(query, rowId) =>
+                onClose({
+                  query,
+                  rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+                  referralComponentId: rowId,
+                })
+              }
+              onCannedSearchSelected={onCannedSearch}
+            />
+          )}
+        </ConstrainMaxWidth>
+      </section>
+    </VromixScaffold>
+  );
+}

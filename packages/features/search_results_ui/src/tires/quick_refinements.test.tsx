@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { RefinementHistogram, RefinementOption, SearchQuery } from '@vromix/search';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
+import { makeRefineBloc } from '../refine/refine_launch.tsx';
+import { PnaQuickRefinements, TireQuickRefinements, quantityText } from './quick_refinements.tsx';
+import { TireFitmentState } from './tire_fitment_state.ts';
+
+vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
+
+describe('quantityText', () => {
+  it.each([
+    [['1'], '1 tire'],
+    [['4'], '4 tires'],
+    [['4', '2'], '2 or 4 tires'],
+    [['4', '1', '2'], '1, 2 or 4 tires'],
+    [['2', '10'], '10 or 2 tires'],
+  ])('writes %j as %s', (values, text) => expect(quantityText(values)).toBe(text));
+});
+
+describe('PnaQuickRefinements', () => {
+  it('shows one pill per aspect of the results, the filtered ones first with their values', async () => {
+    const histogram = new RefinementHistogram({
+      matchCount: 12,
+      aspects: new Map([
+        ['Brand', [new RefinementOption('Bosch', 7), new RefinementOption('Denso', 5)]],
+        ['Placement on Vehicle', [new RefinementOption('Front', 12)]],
+      ]),
+    });
+    const query = SearchQuery.create((b) => {
+      b.categoryIds.add(6030);
+      b.aspectFilters.add('Placement on Vehicle', 'Front');
+    });
+    const sources = {
+      reporter: { reportEvent: vi.fn() },
+      refineConfigurationOf: () => Promise.resolve({ priceRanges: [], sortOrders: [] }),
+      refinements: () => Promise.resolve(histogram),
+      locationStorage: { getLastKnownPostalCode: () => undefined, saveLastKnownPostalCode: vi.fn() },
+      categoryResolver: new RemoteCategoryResolver(new FakeRemoteConfigData()),
+    };
+    render(
+      <LocaleContext.Provider value="en">
+        <TarvoThemeProvider brightness="light">
+          <Navigator
+            navigatorKey={createNavigatorKey('pills')}
+            pages={[
+              {
+                key: 'srp',
+                name: 'srp',
+                build: () => (
+                  <PnaQuickRefinements
+                    displayQuery={query}
+                    makeRefineBloc={(initial) => makeRefineBloc(sources, initial)}
+                    applyRefinement={vi.fn()}
+                  />
+                ),
+              },
+            ]}
+          />
+        </TarvoThemeProvider>
+      </LocaleContext.Provider>,
+    );
+    const front = await screen.findByTestId('quick_refinement_Placement on Vehicle');
+    const pills = screen.getAllByTestId(/^quick_refinement_/);
+    expect(pills.map((pill) => pill.textContent)).toEqual(['Front', 'Brand']);
+    expect(front).toBe(pills[0]);
+  });
+});
+
+describe('TireQuickRefinements', () => {
+  it('shows the tire size, the quantity and the installation in their pills, the set ones selected', async () => {
+    const query = SearchQuery.create((b) => {
+      b.categoryIds.add(179680);
+      b.aspectFilters.add('Section Width', '225').add('Aspect Ratio', '60').add('Rim Diameter', '16');
+      b.aspectFilters.addValues('Quantity', ['4', '2']);
+    });
+    const sources = {
+      reporter: { reportEvent: vi.fn() },
+      refineConfigurationOf: () => Promise.resolve({ priceRanges: [], sortOrders: [] }),
+      refinements: () => Promise.resolve(new RefinementHistogram({ matchCount: 3 })),
+      locationStorage: { getLastKnownPostalCode: () => undefined, saveLastKnownPostalCode: vi.fn() },
+      categoryResolver: new RemoteCategoryResolver(new FakeRemoteConfigData()),
+    };
+    const onInstallation = vi.fn();
+    render(
+      <LocaleContext.Provider value="en">
+        <TarvoThemeProvider brightness="light">
+          <Navigator
+            navigatorKey={createNavigatorKey('tire_pills')}
+            pages={[
+              {
+                key: 'srp',
+                name: 'srp',
+                build: () => (
+                  <TireQuickRefinements
+                    displayQuery={query}
+                    makeRefineBloc={(initial) => makeRefineBloc(sources, initial)}
+                    applyRefinement={vi.fn()}
+                    tireFitment={new TireFitmentState(query)}
+                    installation={{ applied: false, enabled: false }}
+                    onTireSize={vi.fn()}
+                    onInstallation={onInstallation}
+                  />
+                ),
+              },
+            ]}
+          />
+        </TarvoThemeProvider>
+      </LocaleContext.Provider>,
+    );
+    expect((await screen.findByTestId('tire_size_pill')).textContent).toBe('225/60R16');
+    expect(screen.getByTestId('tire_quantity_pill').textContent).toBe('2 or 4 tires');
+    expect(screen.getByTestId('tire_price_pill').textContent).toBe('Price');
+    screen.getByTestId('tire_installation_pill').click();
+    expect(onInstallation).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,156 @@
+// The item page's data and logic: its state holder and states, page configuration, selectors,
+// fitment table, add-to-cart follow-up and listing preview. The page's views read these.
+export { createVipBloc, type VIPDependencies } from './src/bloc/create_vip_bloc.ts';
+export {
+  VipBloc,
+  batchtrackListingType,
+  refreshDelayMs,
+  secureCheckoutPromptKey,
+  vipPageId,
+  viewVipBatchTrackEvent,
+  type CartListingState,
+  type ListingContext,
+  type VipBlocDependencies,
+} from './src/bloc/vip_bloc.ts';
+export type { VipEvent, VipImpressionContent, TireInstallerSelection } from './src/bloc/vip_event.ts';
+export {
+  ImageGalleryState,
+  SelectBrandProgram,
+  VipJobPromptState,
+  VipStateEmpty,
+  VipStateLoaded,
+  type ResponsiveJobPromptViewModel,
+  type VipState,
+  type VipStateLoadedFields,
+} from './src/bloc/vip_state.ts';
+export { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
+export {
+  FitmentDetails,
+  FitmentStatus,
+  PurchasedInfo,
+  VipData,
+  type RecommendationTag,
+} from './src/bloc/vip_data.ts';
+export {
+  ListingCompatibilityProviderImpl,
+  VipDataRepositoryImpl,
+  firstPurchasedInfoWith,
+  type FitmentLookups,
+  type ListingCompatibilityProvider,
+  type TransactionOrder,
+  type TransactionsRepositorySnapshot,
+  type VipDataRepository,
+  type VipDataSources,
+  type VuboRecommendations,
+  type VuboTransactionsRepository,
+} from './src/bloc/vip_data_repository.ts';
+export {
+  DataEntry,
+  DataKey,
+  ItemConfiguration,
+  TiresConfiguration,
+  VehicleConfiguration,
+  VipCategoryConfiguration,
+  dataKeys,
+  previouslyCategorizedImages,
+  type SimilarVehiclesQuery,
+  type VipExtendedDataSources,
+} from './src/bloc/vip_category_configuration.ts';
+export type { TireInstallationResponse, TireListingSpecification } from './src/bloc/tire_installation.ts';
+export { VipListingDetails } from './src/bloc/vip_listing_details.ts';
+export { readVipLoaded, selectVipLoaded, vipSelectors } from './src/bloc/vip_selectors.ts';
+export { vipStateText } from './src/bloc/vip_state_text.ts';
+export { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+export {
+  FitmentTableBlocImpl,
+  FitmentTableState,
+  FitmentTableVehicleViewModel,
+} from './src/fitment_table/fitment_table_bloc.ts';
+export {
+  PostAddToCartBlocImpl,
+  type PostAddToCartState,
+} from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
+export { useVipTexts, vipTextsEn, vipTextsEs, type VipTexts } from './l10n/index.ts';
+export {
+  DeliveryAndReturnsViewModel,
+  FitmentViewModel,
+  HotnessSignalViewModel,
+  ReturnsViewModel,
+  SecureCheckoutViewModelImpl,
+  SellerOfferCouponViewModel,
+  VehicleTransactionsViewModelImpl,
+  type DeliveryViewModelBase,
+  type SecureCheckoutType,
+  type ShippingCostAndReturnViewModelBase,
+} from './src/bloc/vip_view_models.ts';
+
+// The page's sections of parts, tires and the seller, over the state holder and the app's services.
+export {
+  VipSectionScope,
+  useVipBloc,
+  useVipSectionDependencies,
+  useVipSelect,
+  type VipSectionDependencies,
+  type VipSectionScopeProps,
+} from './src/views/vip_section_scope.tsx';
+export {
+  AvailabilityInfo,
+  HotnessSignals,
+  ItemPriceAndShipping,
+  ItemPrimaryDetails,
+  ItemQuantity,
+  OrderDetailsLink,
+  PrimaryListingDetails,
+  type ItemPrimaryDetailsProps,
+  type PrimaryListingDetailsProps,
+} from './src/items/item_primary_details.tsx';
+export { ItemShippingAndReturns, ShippingAndReturnInlineWidget } from './src/items/shipping_and_returns.tsx';
+export { ItemFitment } from './src/items/item_fitment.tsx';
+export {
+  FitmentTableBottomSheet,
+  FitmentTableSpoke,
+  FitmentTableSpokeContainer,
+  showFitmentTableSheet,
+} from './src/fitment_table/fitment_table_sheet.tsx';
+export { ItemMsku } from './src/items/item_msku.tsx';
+export { ItemCouponCard, ItemCouponText, SellerOfferCoupon } from './src/items/item_coupon.tsx';
+export { ListingSellerNotes, LongDescriptionView, SellerNotes } from './src/views/seller_notes.tsx';
+export type { DescriptionHosts } from './src/views/description_html.ts';
+export { SellerSection, type SellerContact } from './src/views/seller_section.tsx';
+export { ReportListing } from './src/views/report_listing.tsx';
+export { ListingSpecSection, ListingSpecs } from './src/views/listing_specs.tsx';
+export { AutoCheck } from './src/vehicles/autocheck.tsx';
+export {
+  ConditionalSection,
+  ConstrainWidthContents,
+  HorizontalButtonList,
+  KeyValueDisplay,
+  MessageCard,
+  VerticalButtonList,
+  VipButtonTheme,
+  VipCard,
+  VipContainerWithTopDivider,
+  VipThemableButton,
+  type ValueSpan,
+  type VipButtonType,
+} from './src/views/building_blocks.tsx';
+export { VipPageContext, useVipPage, type VipPageContextValue } from './src/views/vip_page_context.ts';
+export type { VipActionDestination, VipPageNavigation } from './src/views/vip_page_navigation.ts';
+export { joinSectionViews, type VipSectionViews } from './src/views/vip_section_views.tsx';
+export { VipPage, type VipPageProps } from './src/views/vip_page.tsx';
+export { VipScaffold } from './src/views/vip_scaffold.tsx';
+export type { VipFrameSection } from './src/views/vip_section_views.tsx';
+export {
+  hasPendingOffersFromBuyer,
+  itemActions,
+  transactionalActions,
+  vehicleActions,
+  type SellerOffer,
+  type TransactionalAction,
+  type TransactionalListing,
+} from './src/views/transact/transactional_action.ts';
+export {
+  ItemsTransactionActions,
+  VehicleTransactionActions,
+  type VehicleTransactionActionsProps,
+} from './src/views/transact/transaction_actions.tsx';

@@ -1,0 +1,419 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import {
+  CategoryWithAncestors,
+  DateRange,
+  FitmentCompatibility,
+  GarageVehicleSpecs,
+  ItemAvailability,
+  ListingId,
+  ListingPriceInfo,
+  Loadable,
+  Location,
+  VuboCategoryId,
+  YxoImageUrl,
+} from '@vromix/entities';
+import {
+  AutoCheckReport,
+  FullListingDetails,
+  ListingDescription,
+  SellerDetail,
+  Vehicle,
+  type FullListingDetailsProperties,
+} from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { DropdownSelector, ItemCoupon, Option, ZonedDateTime } from '@vromix/vip_domain';
+import type { Browser } from '@vromix/vubo_web';
+import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import {
+  DeliveryAndReturnsViewModel,
+  FitmentViewModel,
+  ItemFitment,
+  ItemPrimaryDetails,
+  ItemShippingAndReturns,
+  ListingSellerNotes,
+  ListingSpecSection,
+  AutoCheck,
+  PreviewVipBloc,
+  ReportListing,
+  ReturnsViewModel,
+  SellerSection,
+  VipPageContext,
+  VipSectionScope,
+  previewVipState,
+  type VipEvent,
+  type VipPageNavigation,
+  type VipSectionDependencies,
+  type VipStateLoaded,
+  type VipStateLoadedFields,
+} from './index.ts';
+
+const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
+const category = (...path: number[]) =>
+  new CategoryWithAncestors(
+    new VuboCategoryId(path[path.length - 1]!),
+    path
+      .slice(0, -1)
+      .reverse()
+      .map((id) => new VuboCategoryId(id)),
+  );
+
+function listing(changes: Partial<FullListingDetailsProperties> = {}) {
+  return FullListingDetails.fromProperties({
+    category: category(6028, 6030, 33637),
+    extendedInfo: undefined,
+    id: new ListingId('110000000001'),
+    images: [new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')],
+    itemSpecifics: new Map(),
+    listingDescription: undefined,
+    listingPriceInfo: new ListingPriceInfo(undefined, 50, undefined),
+    seller: new SellerDetail({ userName: 'seller_sam', isDealer: false, displayName: 'Sam' }),
+    title: 'Brake pads',
+    vehicle: undefined,
+    vehicleDeliveryTerms: undefined,
+    videos: undefined,
+    ...changes,
+  });
+}
+
+/** A recording page state holder over a loaded state. */
+class RecordingBloc extends PreviewVipBloc {
+  readonly events: VipEvent[] = [];
+  override add(event: VipEvent): void {
+    this.events.push(event);
+  }
+}
+
+function stateOf(details = listing(), changes: Partial<VipStateLoadedFields> = {}): VipStateLoaded {
+  return previewVipState(details, resolver).copyWith({ listingRelationship: 'prospectiveBuyer', ...changes });
+}
+
+function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSectionDependencies {
+  const browser = { openUrl: vi.fn(async () => {}), launchSSO: vi.fn(async () => {}) } as unknown as Browser;
+  return {
+    browser,
+    launchPostalCodePicker: vi.fn(async () => undefined),
+    launchMyGaragePicker: vi.fn(async () => undefined),
+    copyText: vi.fn(async () => {}),
+    descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    ...overrides,
+  };
+}
+
+function renderSection(
+  view: ReactNode,
+  state: VipStateLoaded,
+  services = dependencies(),
+  language: 'en' | 'es' = 'en',
+) {
+  const bloc = new RecordingBloc(state);
+  const navigation = { openAction: vi.fn(async () => {}) } as unknown as VipPageNavigation;
+  render(
+    <LocaleContext value={language}>
+      <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled: true }}>
+        <VipSectionScope dependencies={services}>
+          <LayoutSize width="small">
+            <Navigator navigatorKey={createNavigatorKey('vip')} pages={[{ key: 'vip', build: () => view }]} />
+          </LayoutSize>
+        </VipSectionScope>
+      </VipPageContext>
+    </LocaleContext>,
+  );
+  return { bloc, services, navigation };
+}
+
+describe('Item primary details', () => {
+  it.each([
+    [10, true, 'Only 10 left!'],
+    [11, true, undefined],
+    [0, true, 'Sold out'],
+    [5, false, 'Sold out'],
+  ])('with %i remaining (in stock %s) shows %s', (remaining, inStock, hint) => {
+    renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { itemAvailability: new ItemAvailability(inStock, remaining, 0) }),
+    );
+    if (hint === undefined) expect(screen.getByTestId('vip_price_item_available')).toBeTruthy();
+    else expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it('never shows the low-stock hint on a tire page nor on an auction', () => {
+    renderSection(
+      <ItemPrimaryDetails kind="tires" />,
+      stateOf(listing(), { itemAvailability: new ItemAvailability(true, 3, 0) }),
+    );
+    expect(screen.queryByText('Only 3 left!')).toBeNull();
+    expect(screen.getByTestId('low_stock_hidden')).toBeTruthy();
+  });
+
+  it('shows the coupon price and card, and the quantity only with 2 or more to choose from', async () => {
+    const coupon = new ItemCoupon(
+      'SAVE5',
+      5,
+      'Save on brakes',
+      ZonedDateTime.of(new Date('2027-01-15T20:00:00Z'), 'America/Los_Angeles'),
+      'https://www.vubo.test/terms',
+    );
+    const { services } = renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { itemCoupon: coupon, multipleQuantityAvailable: true }),
+    );
+    expect(screen.getByTestId('item_coupon_text').textContent).toBe('$45.00 with coupon code');
+    expect(screen.getByText('Take $5.00 off this item')).toBeTruthy();
+    expect(screen.getByTestId('vip_quantity_value').textContent).toBe('1');
+    await userEvent.click(screen.getByTestId('item_coupon_card'));
+    const button = await screen.findByText('SAVE5');
+    await userEvent.click(button);
+    await userEvent.click(screen.getByText('COUPON COPIED TO CLIPBOARD!'));
+    expect(services.copyText).toHaveBeenNthCalledWith(2, 'SAVE5');
+  });
+
+  it('lists a variation aspect and sends the chosen value; a sold-out value cannot be chosen', async () => {
+    const size = new DropdownSelector(
+      'Size',
+      [new Option('S', true, 10, 15), new Option('L', false, 12)],
+      undefined,
+    );
+    const { bloc } = renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { dropdownSelectors: [size] }),
+    );
+    await userEvent.click(screen.getByTestId('msku_Size'));
+    expect(await screen.findByText('$10.00-$15.00')).toBeTruthy();
+    await userEvent.click(screen.getByText('L (sold out)'));
+    expect(bloc.events).toEqual([]);
+    await userEvent.click(screen.getByText('S'));
+    expect(bloc.events).toEqual([{ type: 'updateAspectValue', aspectName: 'Size', value: 'S' }]);
+  });
+});
+
+describe('Shipping and returns', () => {
+  const day = new Date(2027, 0, 12, 12);
+  it.each([
+    [{ kind: 'freeShippingAndReturn', deliveryRange: undefined }, 'Free shipping and returns!'],
+    [
+      { kind: 'paidShippingAndFreeReturn', shippingCost: 0.01, deliveryRange: undefined },
+      '+ $0.01 shipping, free returns!',
+    ],
+    [{ kind: 'localPickUpOnlyInline' }, 'LOCAL PICK UP ONLY'],
+  ] as const)('the summary of %o reads %s', (variant, text) => {
+    renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { shippingCostAndReturns: variant }),
+    );
+    expect(screen.getByTestId('shipping_and_return_inline').textContent).toContain(text);
+  });
+
+  it('asks for a postal code and reloads only when one is given', async () => {
+    const picker = vi
+      .fn<() => Promise<string | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce('95125');
+    const { bloc } = renderSection(
+      <ItemPrimaryDetails kind="parts" />,
+      stateOf(listing(), { shippingCostAndReturns: { kind: 'calculateShippingOnly' } }),
+      dependencies({ launchPostalCodePicker: picker }),
+    );
+    await userEvent.click(screen.getByText('Calculate shipping'));
+    expect(bloc.events).toEqual([]);
+    await userEvent.click(screen.getByText('Calculate shipping'));
+    expect(bloc.events).toEqual([{ type: 'changeShippingPostalCode' }]);
+  });
+
+  it('shows one delivery date, the ship-from place and the return terms in the card', () => {
+    const model = new DeliveryAndReturnsViewModel(
+      {
+        kind: 'deliveryWindowAndShipFrom',
+        deliveryRange: new DateRange(day, day),
+        location: new Location('Austin'),
+      },
+      new ReturnsViewModel(true, true, 1),
+    );
+    renderSection(<ItemShippingAndReturns />, stateOf(listing(), { deliveryAndReturns: model }));
+    const card = screen.getByTestId('listingShippingAndReturn');
+    expect(within(card).getByText('From Austin')).toBeTruthy();
+    expect(within(card).getByText('Accepted within 1 day')).toBeTruthy();
+    expect(within(card).getByText('Free returns')).toBeTruthy();
+    expect(within(card).queryByText(/ - /)).toBeNull();
+  });
+});
+
+describe('Item fitment', () => {
+  const vehicle = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: 'Ford', model: 'F-150' });
+  const model = (launchedWithVehicle: boolean, compatibility: FitmentViewModel['compatibility']) =>
+    new FitmentViewModel(launchedWithVehicle, 3, true, false, 'carTruckVan', vehicle, compatibility);
+
+  it('asks for a vehicle, and matches the one the picker gives back', async () => {
+    const picker = vi.fn(async () => vehicle);
+    const { bloc } = renderSection(
+      <ItemFitment model={new FitmentViewModel(false, 3, true, false, 'motorcycle', undefined, undefined)} />,
+      stateOf(),
+      dependencies({ launchMyGaragePicker: picker }),
+    );
+    expect(screen.getByText('Confirm this fits your bike')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('_FitmentDisplay'));
+    expect(picker).toHaveBeenCalledWith({
+      from: 'VIP',
+      vehicleType: 'motorcycle',
+      currentlySelectedVehicle: undefined,
+    });
+    expect(bloc.events).toEqual([{ type: 'requestFitment', vehicle }]);
+  });
+
+  it('shows the fit with its placement and notes, without a tap when launched with the vehicle', () => {
+    const fits = Loadable.loaded(new FitmentCompatibility(true, 'Needs kit', 'Rear'));
+    renderSection(<ItemFitment model={model(true, fits)} />, stateOf());
+    expect(screen.getByText('Fits your 2018 Ford F-150')).toBeTruthy();
+    expect(screen.getByText(/Position on vehicle: Rear\. Important fitment notes: Needs kit/)).toBeTruthy();
+    expect(screen.getByTestId('_FitmentDisplay').tagName).toBe('DIV');
+  });
+
+  it('offers a retry of the same vehicle after a failure, and asks for the description when the table is empty', async () => {
+    const { bloc } = renderSection(<ItemFitment model={model(false, Loadable.error)} />, stateOf());
+    await userEvent.click(screen.getByText('Try Again'));
+    expect(bloc.events).toEqual([{ type: 'requestFitment', vehicle }]);
+  });
+});
+
+describe('Seller section and report', () => {
+  const dealer = new SellerDetail({
+    userName: 'dealer_dan',
+    isDealer: true,
+    displayName: 'Dan Motors',
+    primaryPhone: '5125550100',
+  });
+
+  it.each([
+    ['prospectiveBuyer', false, ['Call dealer', 'Chat with seller']],
+    ['seller', false, []],
+    ['prospectiveBuyer', true, []],
+  ] as const)('a %s (ended %s) sees the buttons %o', (relationship, ended, buttons) => {
+    renderSection(
+      <SellerSection />,
+      stateOf(
+        listing({ seller: dealer, listingPriceInfo: new ListingPriceInfo(undefined, undefined, 9000) }),
+        {
+          listingRelationship: relationship,
+          isListingEnded: ended,
+        },
+      ),
+    );
+    const contact = screen.queryByTestId('seller_contact');
+    expect(
+      contact === null
+        ? []
+        : ['Call dealer', 'Chat with seller'].filter((label) => contact.textContent?.includes(label)),
+    ).toEqual(buttons);
+  });
+
+  it('opens the profile from the card and the report page after confirming', async () => {
+    const details = listing({
+      actions: {
+        reportListingUrl: 'https://www.vubo.test/report?id=1',
+      } as FullListingDetailsProperties['actions'],
+    });
+    const { bloc, services } = renderSection(
+      <>
+        <SellerSection />
+        <ReportListing />
+      </>,
+      stateOf(details),
+    );
+    await userEvent.click(screen.getByTestId('seller_display_name'));
+    expect(bloc.events).toEqual([{ type: 'viewProfile', userName: 'seller_sam', displayName: 'Sam' }]);
+    await userEvent.click(screen.getByText('Report'));
+    await userEvent.click(await screen.findByText('Report this listing'));
+    expect(services.browser.launchSSO).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://www.vubo.test/report?id=1' }),
+      'remotelyControlled',
+    );
+  });
+});
+
+describe('Seller notes', () => {
+  it('shows nothing for blank texts', () => {
+    renderSection(
+      <ListingSellerNotes />,
+      stateOf(listing({ listingDescription: new ListingDescription('  ', undefined, undefined) })),
+    );
+    expect(screen.queryByTestId('seller_notes')).toBeNull();
+  });
+
+  it('opens the sanitized description from the short text and from "See full details"', async () => {
+    renderSection(
+      <ListingSellerNotes />,
+      stateOf(
+        listing({
+          listingDescription: new ListingDescription(
+            'Short',
+            '<p>Full</p><script>alert(1)</script>',
+            'Notes here',
+          ),
+        }),
+      ),
+    );
+    expect(screen.getByText('About this item')).toBeTruthy();
+    expect(screen.getByText("Seller's notes")).toBeTruthy();
+    await userEvent.click(screen.getByText('Short'));
+    const frame = (await screen.findByTitle('See full details')) as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.srcdoc).toContain('<p>Full</p>');
+    expect(frame.srcdoc).not.toContain('script>alert');
+  });
+
+  it('has no viewer without a full description', async () => {
+    renderSection(
+      <ListingSellerNotes />,
+      stateOf(listing({ listingDescription: new ListingDescription('Only short', undefined, undefined) })),
+    );
+    expect(screen.queryByText('See full details')).toBeNull();
+    await act(async () => userEvent.click(screen.getByText('Only short')));
+    expect(screen.queryByTitle('See full details')).toBeNull();
+  });
+});
+
+describe('Listing specs', () => {
+  const rowsOf = () => screen.getByTestId('listing_specs').textContent;
+
+  it('shows no card without any row', () => {
+    renderSection(<ListingSpecSection />, stateOf());
+    expect(screen.queryByTestId('listing_specs')).toBeNull();
+  });
+
+  it('lists the vehicle first, lets item specifics take their rows and translates the vocabulary', () => {
+    const details = listing({
+      vehicle: new Vehicle(2018, 'Ford', 'F-150', '', 45210),
+      itemSpecifics: new Map([
+        ['Make', 'FORD'],
+        ['Exterior Color', 'RED'],
+        ['Fuel Type', 'Electric'],
+      ]),
+    });
+    renderSection(<ListingSpecSection />, stateOf(details), dependencies(), 'es');
+    expect(rowsOf()).toBe(
+      'Item detailsAño2018MarcaFORDModeloF-150Millaje45210Color exteriorRojoTipo de combustibleElectric',
+    );
+  });
+});
+
+describe('Vehicle history report', () => {
+  it('shows nothing without a report', () => {
+    renderSection(<AutoCheck />, stateOf());
+    expect(screen.queryByTestId('AutoCheck Content')).toBeNull();
+  });
+
+  it('names the score and opens the full report', async () => {
+    const report = new AutoCheckReport('belowAverage', 'https://autocheck.test/report/1');
+    const { services } = renderSection(<AutoCheck />, stateOf(listing({ autoCheckReport: report })));
+    expect(screen.getByTestId('autocheck_score').textContent).toBe('Below Average');
+    await userEvent.click(screen.getByText(/View (full report|AutoCheck Report)/));
+    expect(services.browser.openUrl).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://autocheck.test/report/1' }),
+      'remotelyControlled',
+    );
+  });
+});

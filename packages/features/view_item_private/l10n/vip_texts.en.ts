@@ -1,0 +1,20 @@
+import { vipPageTextsEn } from './page_texts.en.ts';
+import { vipSectionTextsEn } from './sections_texts.en.ts';
+import type { VipTexts } from './vip_texts.ts';
+
+export const vipTextsEn: VipTexts = {
+  ...vipPageTextsEn,
+  ...vipSectionTextsEn,
+  aboutThisItem: 'About this item',
+  aboutThisVehicle: 'About this vehicle',
+  itemDescription: 'Item Description',
+  vehicleDescription: 'Vehicle Description',
+  itemDetails: 'Item details',
+  vehicleSpecs: 'Vehicle specs',
+  itemAddedToCart: 'Item added to cart',
+  customersAlsoBuy: 'Customers also buy',
+  itemDataTitle: 'Item data',
+  listingIdLabel: 'Listing id',
+  load: 'Load',
+  loading: 'Loading…',
+};

@@ -1,0 +1,21 @@
+import { vipPageTextsEs } from './page_texts.es.ts';
+import { vipSectionTextsEs } from './sections_texts.es.ts';
+import type { VipTexts } from './vip_texts.ts';
+
+export const vipTextsEs: VipTexts = {
+  ...vipPageTextsEs,
+  ...vipSectionTextsEs,
+  aboutThisItem: 'Acerca de este artículo',
+  aboutThisVehicle: 'Acerca de este vehículo',
+  itemDescription: 'Descripción del artículo',
+  vehicleDescription: 'Descripción del vehículo',
+  // The marketplace keeps this heading in English in both languages.
+  itemDetails: 'Item details',
+  vehicleSpecs: 'Especificaciones',
+  itemAddedToCart: 'Artículo agregado al carrito',
+  customersAlsoBuy: 'Los clientes también compran',
+  itemDataTitle: 'Datos del artículo',
+  listingIdLabel: 'Id. del anuncio',
+  load: 'Cargar',
+  loading: 'Cargando…',
+};

@@ -1,0 +1,18 @@
+import type { VipPageTexts } from './page_texts.ts';
+import type { VipSectionTexts } from './sections_texts.ts';
+
+/** The item page's texts: those its state and configuration choose, and each area's own. */
+export interface VipTexts extends VipPageTexts, VipSectionTexts {
+  readonly aboutThisItem: string;
+  readonly aboutThisVehicle: string;
+  readonly itemDescription: string;
+  readonly vehicleDescription: string;
+  readonly itemDetails: string;
+  readonly vehicleSpecs: string;
+  readonly itemAddedToCart: string;
+  readonly customersAlsoBuy: string;
+  readonly itemDataTitle: string;
+  readonly listingIdLabel: string;
+  readonly load: string;
+  readonly loading: string;
+}

@@ -1,0 +1,324 @@
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  of,
+  startWith,
+  switchMap,
+  type Observable as Stream,
+} from 'rxjs';
+import { isPnA, isVehicle, type RemoteCategoryResolverBase } from '@vromix/categories';
+import type { FitmentCompatibility } from '@vromix/entities';
+import {
+  Failure,
+  Loadable,
+  Success,
+  type CategoryWithAncestors,
+  type FitmentTable,
+  type GarageVehicleSpecs,
+  type GarageVehicleType,
+  type ListingId,
+  type Result,
+  type VuboCategoryId,
+} from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { TireSize } from '@vromix/my_garage';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import {
+  VasProgramName,
+  type SecureCheckoutDetails,
+  type VasService,
+  type VehicleSecureCheckoutService,
+} from '@vromix/vas';
+import type { ListingDetails, ListingDetailsRepository } from '@vromix/vip_domain';
+import { FitmentDetails, FitmentStatus, PurchasedInfo, VipData, type RecommendationTag } from './vip_data.ts';
+import type { VipLaunchInstance } from './vip_launch_instance.ts';
+
+/** One order of the user's, with the listings it bought. */
+export interface TransactionOrder {
+  readonly orderId: string;
+  readonly lines: readonly { readonly listingId: ListingId; readonly purchaseDate: Date }[];
+}
+
+/** The user's transactions at one moment; no order list while they are not known. */
+export interface TransactionsRepositorySnapshot {
+  readonly orders: readonly TransactionOrder[] | undefined;
+}
+
+/** The user's transactions: the current snapshot and every later one. */
+export interface VuboTransactionsRepository {
+  readonly snapshot: TransactionsRepositorySnapshot;
+  readonly snapshots: Stream<TransactionsRepositorySnapshot>;
+}
+
+/** The recommendation badges the item page asks for. */
+export interface VuboRecommendations {
+  recommendationTagForListing(
+    listingId: ListingId,
+    leafCategoryId: VuboCategoryId,
+    vehicle: GarageVehicleSpecs,
+  ): Stream<RecommendationTag | undefined>;
+  recommendationTagForTire(
+    listingId: ListingId,
+    tireSize: TireSize,
+    tireType: string,
+  ): Stream<RecommendationTag | undefined>;
+}
+
+/** The fitment look-ups of the marketplace client the page needs. */
+export interface FitmentLookups {
+  fitmentCompatibility(categoryId: VuboCategoryId): Promise<GarageVehicleType | undefined>;
+  compatibleVehicles(listing: ListingId, type: GarageVehicleType): Promise<FitmentTable>;
+  /** Uncached; the service keeps the result. */
+  checkVehicleFitmentAndUpdateQuindle(
+    listing: ListingId,
+    vehicle: GarageVehicleSpecs,
+  ): Promise<FitmentCompatibility>;
+}
+
+export interface ListingCompatibilityProvider {
+  compatibilityForCategory(category: CategoryWithAncestors): Promise<GarageVehicleType | undefined>;
+  compatibleVehicles(listingId: ListingId, type: GarageVehicleType): Promise<FitmentTable>;
+  compatibilityForVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<FitmentCompatibility>;
+}
+
+export class ListingCompatibilityProviderImpl implements ListingCompatibilityProvider {
+  constructor(
+    private readonly resolver: RemoteCategoryResolverBase,
+    private readonly client: FitmentLookups,
+  ) {}
+
+  async compatibilityForCategory(category: CategoryWithAncestors): Promise<GarageVehicleType | undefined> {
+    return isPnA(this.resolver, category) ? this.client.fitmentCompatibility(category.categoryId) : undefined;
+  }
+
+  compatibleVehicles(listingId: ListingId, type: GarageVehicleType): Promise<FitmentTable> {
+    return this.client.compatibleVehicles(listingId, type);
+  }
+
+  compatibilityForVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<FitmentCompatibility> {
+    return this.client.checkVehicleFitmentAndUpdateQuindle(listingId, vehicle);
+  }
+}
+
+export interface VipDataRepository {
+  dataForListing(): Stream<Result<VipData, void>>;
+  refreshListing(): void;
+  requestFitment(vehicle: GarageVehicleSpecs | undefined): void;
+}
+
+/** What one page's data repository is made of. */
+export interface VipDataSources {
+  readonly categoryResolver: RemoteCategoryResolverBase;
+  readonly compatibility: ListingCompatibilityProvider;
+  readonly listingRepository: ListingDetailsRepository;
+  readonly recommendations: VuboRecommendations;
+  readonly remoteConfig: RemoteConfigData;
+  readonly transactions: VuboTransactionsRepository;
+  readonly vasService: VasService;
+  readonly secureCheckout: VehicleSecureCheckoutService;
+  readonly launch: VipLaunchInstance;
+}
+
+/** A request to look up one vehicle's fit; a new object every time, so asking again looks up again. */
+class FitmentRequest {
+  constructor(readonly vehicle: GarageVehicleSpecs | undefined) {}
+}
+
+export const defaultServiceFee = 25.0;
+
+/** The first order, in list order, that bought the listing. */
+export function firstPurchasedInfoWith(
+  snapshot: TransactionsRepositorySnapshot,
+  listingId: ListingId,
+): PurchasedInfo | undefined {
+  for (const order of snapshot.orders ?? []) {
+    const line = order.lines.find((candidate) => candidate.listingId.equals(listingId));
+    if (line !== undefined) return new PurchasedInfo(line.purchaseDate, order.orderId);
+  }
+  return undefined;
+}
+
+// One value after the current task, as a source that has nothing to say for this listing gives.
+const laterNothing = <T>(): Stream<T | undefined> =>
+  new Observable((subscriber) => {
+    const timer = setTimeout(() => {
+      subscriber.next(undefined);
+      subscriber.complete();
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
+/** The data side of one opened item page. */
+export class VipDataRepositoryImpl implements VipDataRepository {
+  readonly #fitmentRequest: BehaviorSubject<FitmentRequest>;
+
+  constructor(private readonly sources: VipDataSources) {
+    this.#fitmentRequest = new BehaviorSubject(new FitmentRequest(sources.launch.vehicle));
+  }
+
+  get #listingId(): ListingId {
+    return this.sources.launch.listingId;
+  }
+
+  dataForListing(): Stream<Result<VipData, void>> {
+    return this.sources.listingRepository.details(this.#listingId).pipe(
+      switchMap((result) => {
+        if (!result.isSuccess) return of(new Failure<VipData, void>(undefined));
+        const details = result.value;
+        const transactions = this.sources.transactions;
+        return combineLatest([
+          transactions.snapshots.pipe(startWith(transactions.snapshot)),
+          this.#fitmentDetails(details),
+          this.#recommendationTag(details),
+          this.#secureCheckoutDetails(details),
+          this.#selectBrand(),
+          this.#serviceFee(details),
+        ]).pipe(
+          map(
+            ([snapshot, fitment, tag, secureCheckout, selectBrand, fee]): Result<VipData, void> =>
+              new Success(
+                new VipData(
+                  details,
+                  firstPurchasedInfoWith(snapshot, this.#listingId),
+                  fitment,
+                  tag,
+                  secureCheckout,
+                  selectBrand,
+                  fee,
+                ),
+              ),
+          ),
+        );
+      }),
+    );
+  }
+
+  refreshListing(): void {
+    this.sources.listingRepository
+      .refreshListing(this.#listingId)
+      .catch((error: unknown) => logError(error, 'vip_refresh_listing'));
+  }
+
+  requestFitment(vehicle: GarageVehicleSpecs | undefined): void {
+    this.#fitmentRequest.next(new FitmentRequest(vehicle));
+  }
+
+  #fitmentDetails(details: ListingDetails): Stream<FitmentDetails | undefined> {
+    if (!details.gqlDetails.isFitmentCompatible) return of(undefined);
+    return this.#fitmentCompatibility(details).pipe(
+      startWith(undefined),
+      switchMap((type) =>
+        type === undefined
+          ? of(undefined)
+          : combineLatest([this.#listingFitsVehicle(), this.#fitmentTable(type)]).pipe(
+              map(([status, table]) => new FitmentDetails(type, table, status)),
+            ),
+      ),
+    );
+  }
+
+  #fitmentCompatibility(details: ListingDetails): Stream<GarageVehicleType | undefined> {
+    return defer(async () => {
+      try {
+        return await this.sources.compatibility.compatibilityForCategory(details.fullDetails.category);
+      } catch (error) {
+        logError(error, 'vip_fitment_lookup_failed', undefined, {
+          payload: `listing=${this.#listingId.itemId}`,
+        });
+        return undefined;
+      }
+    });
+  }
+
+  #listingFitsVehicle(): Stream<FitmentStatus | undefined> {
+    return this.#fitmentRequest.pipe(
+      switchMap(({ vehicle }) => {
+        if (vehicle === undefined) return of(undefined);
+        return from(this.sources.compatibility.compatibilityForVehicle(this.#listingId, vehicle)).pipe(
+          map((fit) => new FitmentStatus(vehicle, Loadable.loaded(fit))),
+          catchError(() => of(new FitmentStatus(vehicle, Loadable.error))),
+          startWith(new FitmentStatus(vehicle, Loadable.loading)),
+        );
+      }),
+    );
+  }
+
+  #fitmentTable(type: GarageVehicleType): Stream<Loadable<FitmentTable>> {
+    return from(this.sources.compatibility.compatibleVehicles(this.#listingId, type)).pipe(
+      map((table) => Loadable.loaded(table)),
+      catchError(() => of(Loadable.error)),
+      startWith(Loadable.loading as Loadable<FitmentTable>),
+    );
+  }
+
+  #recommendationTag(details: ListingDetails): Stream<RecommendationTag | undefined> {
+    const specifics = details.fullDetails.itemSpecifics;
+    const size = TireSize.tryParse({
+      sectionWidth: specifics.get('Section Width'),
+      aspectRatio: specifics.get('Aspect Ratio'),
+      rimDiameter: specifics.get('Rim Diameter'),
+    });
+    const listingId = details.fullDetails.id;
+    const quiet = (tags: Stream<RecommendationTag | undefined>) =>
+      tags.pipe(
+        catchError(() => of(undefined)),
+        startWith(undefined),
+      );
+    if (size !== undefined) {
+      const tireType = specifics.get('Tire Type');
+      // A tire without its type cannot be matched to a badge.
+      if (tireType === undefined) return of(undefined);
+      return quiet(
+        this.sources.recommendations.recommendationTagForTire(listingId, size, tireType.toLowerCase()),
+      );
+    }
+    return this.#fitmentRequest.pipe(
+      switchMap(({ vehicle }) =>
+        vehicle === undefined
+          ? of(undefined)
+          : quiet(
+              this.sources.recommendations.recommendationTagForListing(
+                listingId,
+                details.gqlDetails.leafCategory.id,
+                vehicle,
+              ),
+            ),
+      ),
+    );
+  }
+
+  #secureCheckoutDetails(details: ListingDetails): Stream<SecureCheckoutDetails | undefined> {
+    if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return laterNothing();
+    return defer(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)).pipe(
+      catchError(() => of(undefined)),
+      distinctUntilChanged(),
+    );
+  }
+
+  #selectBrand(): Stream<boolean> {
+    return defer(() =>
+      this.sources.vasService.eligibleForProgram(this.#listingId, VasProgramName.selectBrand),
+    ).pipe(catchError(() => of(false)));
+  }
+
+  #serviceFee(details: ListingDetails): Stream<number | undefined> {
+    if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
+    return defer(async () => {
+      try {
+        const programs = await this.sources.vasService.eligibleProgramsForListing(this.#listingId);
+        if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
+        const text = this.sources.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
+        const fee = text === '' ? Number.NaN : Number(text);
+        return Number.isFinite(fee) ? fee : defaultServiceFee;
+      } catch {
+        return undefined;
+      }
+    });
+  }
+}

@@ -1,0 +1,264 @@
+import {
+  FieldValue,
+  type CategorizedImages,
+  type ImageSource,
+  type ItemAvailability,
+  type ListingId,
+  type ListingSummary,
+  type PurchaseOption,
+} from '@vromix/entities';
+import type { ListingRelationship } from '@vromix/listing_entities';
+import type {
+  ConsumerProtectionProgram,
+  DropdownSelector,
+  ItemCoupon,
+  ItemLocation,
+  LeafCategory,
+} from '@vromix/vip_domain';
+import type { TransactionStatus } from '@vromix/vubo_client';
+import type { TireListingState } from './tire_installation.ts';
+import { ItemConfiguration, type VipCategoryConfiguration } from './vip_category_configuration.ts';
+import type { PurchasedInfo, RecommendationTag } from './vip_data.ts';
+import type { VipListingDetails } from './vip_listing_details.ts';
+import type {
+  DeliveryAndReturnsViewModel,
+  FitmentViewModel,
+  HotnessSignalViewModel,
+  SecureCheckoutViewModelImpl,
+  SellerOfferCouponViewModel,
+  ShippingCostAndReturnViewModelBase,
+  VehicleTransactionsViewModelImpl,
+} from './vip_view_models.ts';
+
+export class ImageGalleryState extends FieldValue {
+  constructor(
+    readonly coverImage: ImageSource | undefined,
+    readonly images: readonly ImageSource[],
+    readonly preSelectedImage: ImageSource | undefined,
+  ) {
+    super();
+  }
+
+  static fromImage(picture: ImageSource | undefined): ImageGalleryState {
+    return new ImageGalleryState(picture, picture === undefined ? [] : [picture], undefined);
+  }
+
+  static fromImages(images: readonly ImageSource[], preSelectedImage?: ImageSource): ImageGalleryState {
+    return new ImageGalleryState(images[0], images, preSelectedImage);
+  }
+
+  get selectedImageIndex(): number | undefined {
+    const selected = this.preSelectedImage;
+    if (selected === undefined) return undefined;
+    const index = this.images.findIndex((image) => image.equals(selected));
+    return index < 0 ? undefined : index;
+  }
+
+  protected fields() {
+    return [this.coverImage, this.images, this.preSelectedImage];
+  }
+}
+
+export type LoadingStatus = 'loading' | 'success' | 'failure';
+
+export interface ResponsiveJobPromptViewModel {
+  readonly jobName: string;
+  readonly title: string;
+  readonly blurb: string;
+  readonly imageUrl: string;
+}
+
+export class VipJobPromptState extends FieldValue {
+  static readonly loading = new VipJobPromptState('loading', undefined);
+  static readonly noJob = new VipJobPromptState('success', undefined);
+  static readonly failure = new VipJobPromptState('failure', undefined);
+
+  constructor(
+    readonly status: LoadingStatus,
+    readonly viewModel: ResponsiveJobPromptViewModel | undefined,
+  ) {
+    super();
+  }
+
+  static loaded(viewModel: ResponsiveJobPromptViewModel): VipJobPromptState {
+    return new VipJobPromptState('success', viewModel);
+  }
+
+  protected fields() {
+    const model = this.viewModel;
+    return [this.status, model?.jobName, model?.title, model?.blurb, model?.imageUrl];
+  }
+}
+
+/** The listing belongs to the select-brand program. */
+export class SelectBrandProgram extends FieldValue {
+  protected fields() {
+    return [];
+  }
+}
+
+/** Before the listing is loaded, or when its first load failed. */
+export class VipStateEmpty extends FieldValue {
+  readonly kind = 'empty' as const;
+  readonly uiConfig: VipCategoryConfiguration = ItemConfiguration.fallback;
+  readonly listingRelationship: ListingRelationship = 'prospectiveBuyer';
+
+  constructor(
+    readonly hasError: boolean,
+    readonly listingId: ListingId,
+    readonly listingTitle: string,
+    readonly imageGalleryState: ImageGalleryState,
+  ) {
+    super();
+  }
+
+  protected fields() {
+    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState];
+  }
+}
+
+export interface VipStateLoadedFields {
+  readonly purchaseOptions: readonly PurchaseOption[];
+  readonly imageGalleryState: ImageGalleryState;
+  readonly listingDetails: VipListingDetails;
+  readonly listingSummary: ListingSummary;
+  readonly isListingEnded: boolean;
+  readonly uiConfig: VipCategoryConfiguration;
+  readonly postalCode: string | undefined;
+  readonly itemAvailability: ItemAvailability | undefined;
+  readonly itemCoupon: ItemCoupon | undefined;
+  readonly sellerOfferCoupon: SellerOfferCouponViewModel | undefined;
+  readonly hotnessSignals: readonly HotnessSignalViewModel[] | undefined;
+  readonly vehicleTransactions: VehicleTransactionsViewModelImpl | undefined;
+  readonly dropdownSelectors: readonly DropdownSelector[];
+  readonly selectedVariationId: number | undefined;
+  readonly tireListingState: TireListingState | undefined;
+  readonly selectedQuantity: number;
+  readonly multipleQuantityAvailable: boolean;
+  readonly localPickupOnly: boolean;
+  readonly categorizedImages: CategorizedImages | undefined;
+  readonly listingRelationship: ListingRelationship;
+  readonly purchaseStatus: TransactionStatus | undefined;
+  readonly similarListings: readonly ListingSummary[];
+  readonly purchaseInfo: PurchasedInfo | undefined;
+  readonly fitmentViewModel: FitmentViewModel | undefined;
+  readonly consumerProtectionProgram: ConsumerProtectionProgram | undefined;
+  readonly leafCategory: LeafCategory | undefined;
+  readonly jobPromptState: VipJobPromptState | undefined;
+  readonly recommendationTag: RecommendationTag | undefined;
+  readonly deliveryAndReturns: DeliveryAndReturnsViewModel | undefined;
+  readonly shippingCostAndReturns: ShippingCostAndReturnViewModelBase | undefined;
+  readonly sellerSubtitle: string | undefined;
+  readonly condition: string | undefined;
+  readonly itemLocation: ItemLocation | undefined;
+  readonly directFromBrand: string | undefined;
+  readonly selectBrandProgram: SelectBrandProgram | undefined;
+  readonly serviceFee: number | undefined;
+  readonly secureCheckout: SecureCheckoutViewModelImpl | undefined;
+}
+
+// Plain records (the shipping line, the badge) compare by their entries.
+const entriesOf = (value: object | undefined) =>
+  value === undefined ? undefined : Object.entries(value).flat();
+
+/** The loaded page. Hotness signals and the vehicle transactions model take no part in equality. */
+export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
+  readonly kind = 'loaded' as const;
+  readonly purchaseOptions!: readonly PurchaseOption[];
+  readonly imageGalleryState!: ImageGalleryState;
+  readonly listingDetails!: VipListingDetails;
+  readonly listingSummary!: ListingSummary;
+  readonly isListingEnded!: boolean;
+  readonly uiConfig!: VipCategoryConfiguration;
+  readonly postalCode!: string | undefined;
+  readonly itemAvailability!: ItemAvailability | undefined;
+  readonly itemCoupon!: ItemCoupon | undefined;
+  readonly sellerOfferCoupon!: SellerOfferCouponViewModel | undefined;
+  readonly hotnessSignals!: readonly HotnessSignalViewModel[] | undefined;
+  readonly vehicleTransactions!: VehicleTransactionsViewModelImpl | undefined;
+  readonly dropdownSelectors!: readonly DropdownSelector[];
+  readonly selectedVariationId!: number | undefined;
+  readonly tireListingState!: TireListingState | undefined;
+  readonly selectedQuantity!: number;
+  readonly multipleQuantityAvailable!: boolean;
+  readonly localPickupOnly!: boolean;
+  readonly categorizedImages!: CategorizedImages | undefined;
+  readonly listingRelationship!: ListingRelationship;
+  readonly purchaseStatus!: TransactionStatus | undefined;
+  readonly similarListings!: readonly ListingSummary[];
+  readonly purchaseInfo!: PurchasedInfo | undefined;
+  readonly fitmentViewModel!: FitmentViewModel | undefined;
+  readonly consumerProtectionProgram!: ConsumerProtectionProgram | undefined;
+  readonly leafCategory!: LeafCategory | undefined;
+  readonly jobPromptState!: VipJobPromptState | undefined;
+  readonly recommendationTag!: RecommendationTag | undefined;
+  readonly deliveryAndReturns!: DeliveryAndReturnsViewModel | undefined;
+  readonly shippingCostAndReturns!: ShippingCostAndReturnViewModelBase | undefined;
+  readonly sellerSubtitle!: string | undefined;
+  readonly condition!: string | undefined;
+  readonly itemLocation!: ItemLocation | undefined;
+  readonly directFromBrand!: string | undefined;
+  readonly selectBrandProgram!: SelectBrandProgram | undefined;
+  readonly serviceFee!: number | undefined;
+  readonly secureCheckout!: SecureCheckoutViewModelImpl | undefined;
+
+  constructor(fields: VipStateLoadedFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  get listingId(): ListingId {
+    return this.listingSummary.id;
+  }
+
+  get listingTitle(): string {
+    return this.listingSummary.title;
+  }
+
+  copyWith(changes: Partial<VipStateLoadedFields>): VipStateLoaded {
+    return new VipStateLoaded({ ...this, ...changes });
+  }
+
+  protected fields() {
+    return [
+      this.purchaseOptions,
+      this.imageGalleryState,
+      this.listingDetails,
+      this.listingSummary,
+      this.isListingEnded,
+      this.uiConfig,
+      this.postalCode,
+      this.itemAvailability,
+      this.itemCoupon,
+      this.sellerOfferCoupon,
+      this.dropdownSelectors,
+      this.selectedVariationId,
+      this.tireListingState,
+      this.selectedQuantity,
+      this.multipleQuantityAvailable,
+      this.localPickupOnly,
+      this.categorizedImages,
+      this.listingRelationship,
+      this.purchaseStatus,
+      this.similarListings,
+      this.purchaseInfo?.orderId,
+      this.purchaseInfo?.purchaseDate,
+      this.fitmentViewModel,
+      this.consumerProtectionProgram,
+      this.leafCategory,
+      this.jobPromptState,
+      entriesOf(this.recommendationTag),
+      this.deliveryAndReturns,
+      entriesOf(this.shippingCostAndReturns),
+      this.sellerSubtitle,
+      this.condition,
+      this.itemLocation,
+      this.directFromBrand,
+      this.selectBrandProgram,
+      this.serviceFee,
+      this.secureCheckout,
+    ];
+  }
+}
+
+export type VipState = VipStateEmpty | VipStateLoaded;

@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import {
+  CloseAsset,
+  SearchBarTextField,
+  SpokeDivider,
+  Stack,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  showBottomSheet,
+  useTarvoTheme,
+  type ModalNavigator,
+} from '@vromix/vromix_ui';
+import { VipCard } from '../views/building_blocks.tsx';
+import { useVipTexts } from '../../l10n/index.ts';
+import { useVipBloc, useVipSelect } from '../views/vip_section_scope.tsx';
+import { FitmentTableBlocImpl, type FitmentTableVehicleViewModel } from './fitment_table_bloc.ts';
+
+const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** The compatibility card, shown when the listing's table has rows. */
+export function FitmentTableSpokeContainer() {
+  const count = useVipSelect((state) => state.fitmentViewModel?.compatibleVehicleCount);
+  if (count === undefined) return null;
+  return <FitmentTableSpoke count={count} />;
+}
+
+export function FitmentTableSpoke({ count }: { readonly count: number }) {
+  const texts = useVipTexts();
+  const bloc = useVipBloc();
+  const theme = useTarvoTheme();
+  return (
+    <VipCard>
+      <button
+        type="button"
+        className="vip-card-button"
+        data-testid={FitmentTableSpoke.fitmentSpoke}
+        onClick={() => bloc.add({ type: 'fitmentTableSpokeClick' })}
+      >
+        <Stack gap="xs" padding="l">
+          <Text variant="bodyBold">{texts.partFits(count)}</Text>
+          <Stack direction="row" gap="xs" align="center">
+            <Text tone="link">{texts.seeFullCompatibilityList}</Text>
+            <VromixIcon icon={chevronRight} color={theme.importance.primary} />
+          </Stack>
+        </Stack>
+      </button>
+    </VipCard>
+  );
+}
+FitmentTableSpoke.fitmentSpoke = 'fitment_spoke';
+
+export interface FitmentTableBottomSheetProps {
+  readonly bloc: FitmentTableBlocImpl;
+  readonly onClose: () => void;
+}
+
+/** Every vehicle the part fits, narrowed by the search field. */
+export function FitmentTableBottomSheet({ bloc, onClose }: FitmentTableBottomSheetProps) {
+  const texts = useVipTexts();
+  const vehicles = useBlocState(bloc, (state) => state.vehicles);
+  return (
+    <div className="vip-fitment-sheet" data-testid="fitment_table_sheet">
+      <Stack direction="row" justify="between" align="center" padding="l">
+        <Text as="h2" variant="titleSmall">
+          {texts.partFits(vehicles.length)}
+        </Text>
+        <span data-testid="fitment_screen_close_button">
+          <CloseAsset onTap={onClose} />
+        </span>
+      </Stack>
+      <Stack paddingInline="l">
+        <FitmentSearchField onChanged={(text) => bloc.add({ type: 'filterChanged', filter: text })} />
+      </Stack>
+      <SpokeDivider />
+      <div className="vip-fitment-sheet-list" role="list">
+        {vehicles.map((vehicle, index) => (
+          <div role="listitem" key={`${index}-${vehicle.yearMakeModel}`}>
+            {index > 0 && <SpokeDivider />}
+            <VehicleRow vehicle={vehicle} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function FitmentSearchField({ onChanged }: { readonly onChanged: (text: string) => void }) {
+  const texts = useVipTexts();
+  const [text, setText] = useState('');
+  return (
+    <SearchBarTextField
+      value={text}
+      placeholder={texts.narrowDownTheList}
+      testId="fitment_search_field"
+      onSubmit={() => {}}
+      onChange={(value) => {
+        setText(value);
+        onChanged(value);
+      }}
+    />
+  );
+}
+
+function VehicleRow({ vehicle }: { readonly vehicle: FitmentTableVehicleViewModel }) {
+  const texts = useVipTexts();
+  return (
+    <Stack gap="xs" padding="l">
+      <RowWithText label={texts.vehicleLabel} value={vehicle.yearMakeModel} />
+      {vehicle.trim !== undefined && vehicle.trim !== '' && (
+        <RowWithText label={texts.trimLabel} value={vehicle.trim} />
+      )}
+      {vehicle.engine !== undefined && vehicle.engine !== '' && (
+        <RowWithText label={texts.engineLabel} value={vehicle.engine} />
+      )}
+    </Stack>
+  );
+}
+
+function RowWithText({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className="vip-fitment-row-text">
+      <Text tone="secondary" overflow="ellipsis">
+        {label}
+      </Text>
+      <Text>{value}</Text>
+    </div>
+  );
+}
+
+/** Opens the compatibility sheet on the root navigator with its own state holder, closed with the sheet. */
+export async function showFitmentTableSheet(
+  navigator: ModalNavigator,
+  reporter: FirebaseAnalyticsReporter,
+  vehicles: readonly GarageVehicleSpecs[],
+  listingId: ListingId,
+): Promise<void> {
+  const bloc = new FitmentTableBlocImpl(reporter, vehicles, listingId);
+  try {
+    await showBottomSheet(
+      navigator,
+      () => <FitmentTableBottomSheet bloc={bloc} onClose={() => (navigator.root ?? navigator).pop()} />,
+      { settings: { name: 'vip_fitment_table' } },
+    );
+  } finally {
+    await bloc.close();
+  }
+}

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { ImageSource } from '@vromix/entities';
+import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import { useVipTexts } from '../../../l10n/index.ts';
+import { useVipPage } from '../vip_page_context.ts';
+import { EndedListingLabel } from '../ended_listing.tsx';
+import './inline_asset_gallery.css';
+
+const previousIcon = new VromixIconData('icons/chevrons/left/small.svg', 24);
+const nextIcon = new VromixIconData('icons/chevrons/right/small.svg', 24);
+
+/**
+ * The listing's pictures, one at a time, swiped sideways by the browser's own scroll snapping so a
+ * swipe never waits on the page's script. A tap opens them full screen at the picture shown.
+ */
+export function InlineAssetGallery() {
+  const { bloc, navigation } = useVipPage();
+  const texts = useVipTexts();
+  const gallery = useBlocState(bloc, (state) => state.imageGalleryState);
+  const ended = useBlocState(bloc, (state) => state.kind === 'loaded' && state.isListingEnded);
+  const images = gallery.images;
+  const [index, setIndex] = useState(gallery.selectedImageIndex ?? 0);
+  const strip = useRef<HTMLDivElement>(null);
+  const frame = useRef(0);
+
+  const scrollTo = useCallback((target: number) => {
+    const element = strip.current;
+    if (element === null) return;
+    element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
+  }, []);
+
+  // A variation's picture chosen elsewhere on the page brings the gallery to it.
+  useEffect(() => {
+    const selected = gallery.selectedImageIndex;
+    if (selected !== undefined) scrollTo(selected);
+  }, [gallery, scrollTo]);
+
+  const onScroll = () => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const element = strip.current;
+      if (element === null || element.clientWidth === 0) return;
+      const shown = Math.round(element.scrollLeft / element.clientWidth);
+      if (shown === index) return;
+      setIndex(shown);
+      bloc.add({ type: 'updateViewedGalleryImage', index: shown });
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  const open = () => void navigation.goToFullScreenGallery(images, index);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowRight') scrollTo(Math.min(index + 1, images.length - 1));
+    else if (event.key === 'ArrowLeft') scrollTo(Math.max(index - 1, 0));
+    else if (event.key === 'Enter') open();
+  };
+
+  return (
+    <div className="vip-gallery" data-testid="inline_asset_gallery">
+      {images.length === 0 ? (
+        <div className="vip-gallery-empty">
+          <Text tone="secondary">{texts.noPictures}</Text>
+        </div>
+      ) : (
+        <div
+          ref={strip}
+          className="vip-gallery-strip"
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          tabIndex={0}
+          role="group"
+          aria-roledescription="carousel"
+          aria-label={texts.pictureOf(index + 1, images.length)}
+          data-testid="gallery_strip"
+        >
+          {images.map((image, position) => (
+            <GalleryPicture
+              key={image.tag + String(position)}
+              image={image}
+              near={Math.abs(position - index) <= 1}
+              label={texts.pictureOf(position + 1, images.length)}
+              onTap={open}
+            />
+          ))}
+        </div>
+      )}
+      {ended ? <EndedListingLabel /> : null}
+      {images.length > 1 ? (
+        <>
+          <div className="vip-gallery-arrow vip-gallery-arrow-previous">
+            <VromixIconButton
+              icon={previousIcon}
+              label={texts.previousPicture}
+              disabled={index === 0}
+              onTap={() => scrollTo(index - 1)}
+              testId="gallery_previous"
+            />
+          </div>
+          <div className="vip-gallery-arrow vip-gallery-arrow-next">
+            <VromixIconButton
+              icon={nextIcon}
+              label={texts.nextPicture}
+              disabled={index === images.length - 1}
+              onTap={() => scrollTo(index + 1)}
+              testId="gallery_next"
+            />
+          </div>
+          <div className="vip-gallery-counter" data-testid="gallery_counter" aria-hidden>
+            <Text variant="caption" tone="white">{`${index + 1}/${images.length}`}</Text>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+interface GalleryPictureProps {
+  readonly image: ImageSource;
+  /** Pictures next to the one shown load now; the others when they come near. */
+  readonly near: boolean;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+function GalleryPicture({ image, near, label, onTap }: GalleryPictureProps) {
+  const [seen, setSeen] = useState(near);
+  useEffect(() => {
+    if (near) setSeen(true);
+  }, [near]);
+  return (
+    <div className="vip-gallery-page" role="img" aria-label={label} onClick={onTap}>
+      {seen ? <TarvoFadeInImage src={image.large.url} fit="contain" /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react';
+import { isPresentText } from '@vromix/listing_entities';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { AbsoluteUrl, WebOpener, type Browser } from '@vromix/vubo_web';
+import { ActionButton, Stack, TarvoAppBar, Text, VromixIconData, VromixScaffold } from '@vromix/vromix_ui';
+import { VipCard } from './building_blocks.tsx';
+import { useVipTexts } from '../../l10n/index.ts';
+import { vipSelectors } from '../bloc/vip_selectors.ts';
+import {
+  applyDescriptionLinkRules,
+  formattedDescriptionHtml,
+  type DescriptionHosts,
+} from './description_html.ts';
+import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
+import './vip_sections.css';
+
+const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** The description card of the lower page: the listing's description, the vehicle's, the seller's notes. */
+export function ListingSellerNotes() {
+  const description = useVipSelect((state) => state.listingDetails.details.listingDescription);
+  const vehicleDescription = useVipSelect(
+    (state) => vipSelectors.selectVehicleExtendedInfo(state)?.vehicleDescription,
+  );
+  return (
+    <SellerNotes
+      short={description?.shortDescription}
+      sellerNotes={description?.sellersNotes}
+      html={description?.longDescription}
+      vehicleDescription={vehicleDescription}
+    />
+  );
+}
+
+export interface SellerNotesProps {
+  readonly short: string | undefined;
+  readonly sellerNotes: string | undefined;
+  readonly html: string | undefined;
+  readonly vehicleDescription: string | undefined;
+}
+
+export function SellerNotes({ short, sellerNotes, html, vehicleDescription }: SellerNotesProps) {
+  const hasListingDescription = isPresentText(short) || isPresentText(html);
+  if (!hasListingDescription && !isPresentText(sellerNotes) && !isPresentText(vehicleDescription))
+    return null;
+  return (
+    <VipCard testId="seller_notes">
+      <Stack gap="xxl" padding="l" align="stretch">
+        {hasListingDescription && <ListingDescription short={short} html={html} />}
+        {isPresentText(vehicleDescription) && <VehicleDescription text={vehicleDescription} />}
+        {isPresentText(sellerNotes) && <SellerNotesDescription text={sellerNotes} />}
+      </Stack>
+    </VipCard>
+  );
+}
+
+function useOpenDescription(html: string | undefined) {
+  const navigator = useNavigator();
+  const dependencies = useVipSectionDependencies();
+  if (!isPresentText(html)) return undefined;
+  return () =>
+    void navigator.push(
+      new NavigatorRoute({
+        kind: 'page',
+        settings: { name: 'full_listing_details' },
+        build: () => (
+          <LongDescriptionView
+            html={html}
+            browser={dependencies.browser}
+            hosts={dependencies.descriptionHosts}
+          />
+        ),
+      }),
+    );
+}
+
+export function ListingDescription({ short, html }: { readonly short?: string; readonly html?: string }) {
+  const texts = useVipTexts();
+  const title = useVipSelect((state) => state.uiConfig.aboutThisItem(texts)) ?? texts.aboutThisItem;
+  const open = useOpenDescription(html);
+  return (
+    <Stack gap="l" align="start" testId="aboutThisVehicleKey">
+      <Text as="h2" variant="titleSmall">
+        {title}
+      </Text>
+      {isPresentText(short) &&
+        (open === undefined ? (
+          <Text selectable>{short}</Text>
+        ) : (
+          <button type="button" className="vip-card-button" onClick={open} data-testid="short_description">
+            <Text selectable>{short}</Text>
+          </button>
+        ))}
+      {open !== undefined && (
+        <ActionButton
+          label={texts.seeFullDetails}
+          trailing={chevronRight}
+          onTap={open}
+          testId="see_full_details"
+        />
+      )}
+    </Stack>
+  );
+}
+
+export function VehicleDescription({ text }: { readonly text: string }) {
+  const texts = useVipTexts();
+  const title = useVipSelect((state) => state.uiConfig.descriptionTitle(texts)) ?? texts.itemDescription;
+  return (
+    <Stack gap="l" testId="vehicleDescriptionKey">
+      <Text as="h2" variant="titleSmall">
+        {title}
+      </Text>
+      <Text selectable overflow="pre">
+        {text}
+      </Text>
+    </Stack>
+  );
+}
+
+export function SellerNotesDescription({ text }: { readonly text: string }) {
+  const texts = useVipTexts();
+  return (
+    <Stack gap="l" testId="sellersNotesKey">
+      <Text as="h2" variant="titleSmall">
+        {texts.sellersNotes}
+      </Text>
+      <Text selectable overflow="pre">
+        {text}
+      </Text>
+    </Stack>
+  );
+}
+
+export interface LongDescriptionViewProps {
+  readonly html: string;
+  readonly browser: Browser;
+  readonly hosts: DescriptionHosts;
+}
+
+/**
+ * The seller's full HTML description. It comes from outside: it is sanitized, shown in a frame that runs no
+ * scripts, and its outside links open in the external browser.
+ */
+export function LongDescriptionView({ html, browser, hosts }: LongDescriptionViewProps) {
+  const texts = useVipTexts();
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Built once per page, as the seller's description does not change while it is shown.
+  const document = useRef<string | undefined>(undefined);
+  document.current ??= formattedDescriptionHtml(html, hosts);
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    let detach: (() => void) | undefined;
+    const attach = () => {
+      detach?.();
+      const shown = element.contentDocument;
+      if (shown === null) return;
+      detach = applyDescriptionLinkRules(shown, (url) => {
+        void browser.openUrl(new AbsoluteUrl(url), WebOpener.alwaysExternalBrowser);
+      });
+    };
+    attach();
+    element.addEventListener('load', attach);
+    return () => {
+      element.removeEventListener('load', attach);
+      detach?.();
+    };
+  }, [browser]);
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={texts.seeFullDetails} />}>
+      <div
+        data-testid="LongDescriptionView.widget"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <iframe
+          ref={frame}
+          className="vip-description-frame"
+          title={texts.seeFullDetails}
+          // Same origin lets the page apply the link rules; no scripts, forms or popups run inside.
+          sandbox="allow-same-origin"
+          referrerPolicy="no-referrer"
+          srcDoc={document.current}
+        />
+      </div>
+    </VromixScaffold>
+  );
+}

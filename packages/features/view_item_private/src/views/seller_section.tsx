@@ -1,0 +1,181 @@
+import { useContext, type ReactNode } from 'react';
+import type { SellerDetail } from '@vromix/listing_entities';
+import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
+import {
+  ActionButton,
+  LocaleContext,
+  PrimaryButton,
+  SecondaryButton,
+  Stack,
+  TarvoFadeInImage,
+  Text,
+} from '@vromix/vromix_ui';
+import { VipCard } from './building_blocks.tsx';
+import { useVipTexts } from '../../l10n/index.ts';
+import type { VipStateLoaded } from '../bloc/vip_state.ts';
+import { useVipPage } from './vip_page_context.ts';
+import { useVipBloc, useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
+import './vip_sections.css';
+
+/** How the contact row of the seller card is drawn. */
+export interface SellerContact {
+  /** The dealer's phone, for a dealer's classified listing that has one. */
+  readonly callPhone: string | undefined;
+  /** The chat button is the page's main action on a classified listing without Haggio. */
+  readonly chatIsPrimary: boolean;
+}
+
+/** Whether the viewer may contact the seller: the buyer, or a prospective buyer of a live, real listing. */
+export function contactAllowed(state: VipStateLoaded): boolean {
+  if (state.listingRelationship === 'buyer') return true;
+  const preview = state.listingId.itemId === '-1' && state.listingId.variationId === undefined;
+  return state.listingRelationship === 'prospectiveBuyer' && !state.isListingEnded && !preview;
+}
+
+export function sellerContactOf(state: VipStateLoaded): SellerContact | undefined {
+  if (!contactAllowed(state)) return undefined;
+  const { seller, listingPriceInfo } = state.listingDetails.details;
+  const classified = listingPriceInfo.classifiedsPrice !== undefined;
+  const phone = seller?.primaryPhone;
+  return {
+    callPhone:
+      classified && seller?.isDealer === true && phone !== undefined && phone !== '' ? phone : undefined,
+    chatIsPrimary: classified && !listingPriceInfo.haggioEnabled,
+  };
+}
+
+export interface SellerSectionProps {
+  /** The page's own contact buttons; the plain chat and call buttons when absent. */
+  readonly contactButtons?: (contact: SellerContact) => ReactNode;
+}
+
+/** The seller's profile card, with the chat and call buttons when the viewer may contact them. */
+export function SellerSection({ contactButtons }: SellerSectionProps) {
+  const bloc = useVipBloc();
+  const seller = useVipSelect((state) => state.listingDetails.details.seller);
+  const contact = useVipSelect((state) => {
+    const value = sellerContactOf(state);
+    // A plain text keeps the selection stable between equal states.
+    return value === undefined ? undefined : `${value.callPhone ?? ''}|${value.chatIsPrimary}`;
+  });
+  if (seller === undefined || seller.userName === '') return null;
+  const [callPhone, chatIsPrimary] = contact?.split('|') ?? [];
+  const parsed: SellerContact | undefined =
+    contact === undefined
+      ? undefined
+      : { callPhone: callPhone || undefined, chatIsPrimary: chatIsPrimary === 'true' };
+  return (
+    <VipCard testId="seller_section">
+      <div
+        role="button"
+        tabIndex={0}
+        className="vip-card-button"
+        data-testid="seller_profile"
+        onClick={() =>
+          bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName })
+        }
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName });
+          }
+        }}
+      >
+        <ProfileSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
+      </div>
+      {parsed !== undefined && (
+        <div style={{ padding: '0 20px 16px' }} data-testid="seller_contact">
+          {contactButtons?.(parsed) ?? <DefaultContactButtons contact={parsed} />}
+        </div>
+      )}
+    </VipCard>
+  );
+}
+
+function DefaultContactButtons({ contact }: { readonly contact: SellerContact }) {
+  const texts = useVipTexts();
+  const { browser } = useVipSectionDependencies();
+  const { navigation } = useVipPage();
+  const listingId = useVipSelect((state) => state.listingId);
+  const phone = contact.callPhone;
+  const chat = () => {
+    if (listingId !== undefined) void navigation.openAction('goToConversation', listingId);
+  };
+  return (
+    <Stack direction="row" gap="l">
+      {phone !== undefined && (
+        <Stack grow>
+          <PrimaryButton
+            label={texts.callDealer}
+            onPressed={() =>
+              void browser.openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
+            }
+          />
+        </Stack>
+      )}
+      <Stack grow>
+        {contact.chatIsPrimary ? (
+          <PrimaryButton label={texts.chatWithSeller} onPressed={chat} />
+        ) : (
+          <SecondaryButton label={texts.chatWithSeller} onPressed={chat} />
+        )}
+      </Stack>
+    </Stack>
+  );
+}
+
+function ProfileSummary({
+  seller,
+  onFeedback,
+}: {
+  readonly seller: SellerDetail;
+  readonly onFeedback: () => void;
+}) {
+  const texts = useVipTexts();
+  const language = useContext(LocaleContext);
+  const percentage =
+    seller.positiveFeedbackPercentage === undefined
+      ? undefined
+      : new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(
+          seller.positiveFeedbackPercentage,
+        ) + '%';
+  const joined =
+    seller.registrationDate === undefined
+      ? undefined
+      : new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(
+          seller.registrationDate,
+        );
+  return (
+    <Stack direction="row" gap="m" padding="xl" align="center">
+      {seller.storeLogo !== undefined && (
+        <span style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+          <TarvoFadeInImage src={seller.storeLogo.url} width={48} height={48} fit="cover" />
+        </span>
+      )}
+      <Stack gap="xxs" grow>
+        <Text variant="bodyBold" testId="seller_display_name">
+          {seller.displayName || seller.userName}
+        </Text>
+        {seller.isDealer && <Text tone="secondary">{texts.dealer}</Text>}
+        <Stack direction="row" gap="s" wrap>
+          {seller.feedbackScore !== undefined && (
+            <span
+              onClick={(event) => {
+                event.stopPropagation();
+                onFeedback();
+              }}
+            >
+              <ActionButton
+                label={texts.feedbackScore(seller.feedbackScore)}
+                onTap={() => {}}
+                testId="seller_feedback"
+              />
+            </span>
+          )}
+          {percentage !== undefined && <Text tone="secondary">{texts.positiveFeedback(percentage)}</Text>}
+          {joined !== undefined && <Text tone="secondary">{texts.memberSince(joined)}</Text>}
+        </Stack>
+      </Stack>
+    </Stack>
+  );
+}

@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import type { VipBloc } from '../bloc/vip_bloc.ts';
+import { VipPageContext } from './vip_page_context.ts';
+import type { VipPageNavigation } from './vip_page_navigation.ts';
+import { VipScaffold } from './vip_scaffold.tsx';
+
+export interface VipPageProps {
+  readonly bloc: VipBloc;
+  readonly navigation: VipPageNavigation;
+  /** False for the listing preview: its buttons show but do nothing. */
+  readonly transactionsEnabled?: boolean;
+}
+
+/** One open item page over its state holder. */
+export function VipPage({ bloc, navigation, transactionsEnabled = true }: VipPageProps) {
+  const page = useMemo(
+    () => ({ bloc, navigation, transactionsEnabled }),
+    [bloc, navigation, transactionsEnabled],
+  );
+  return (
+    <VipPageContext.Provider value={page}>
+      <VipScaffold />
+    </VipPageContext.Provider>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ImageSource, ListingId } from '@vromix/entities';
+
+/** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
+export interface VipPageNavigation {
+  goToVIP(listingId: ListingId): Promise<void>;
+  goToFullScreenGallery(images: readonly ImageSource[], index: number): Promise<void>;
+  openAction(action: VipActionDestination, listingId: ListingId): Promise<void>;
+  /** Leaves the page. */
+  back(): void;
+}
+
+/** Where an action button leads: the app's entry points of the offers, bidding, orders, cart and messaging features. */
+export type VipActionDestination =
+  | 'goToBidding'
+  | 'goToMakeOffer'
+  | 'goToOfferHistory'
+  | 'goToBuyerTransactions'
+  | 'goToShoppingCart'
+  | 'goToConversation'
+  | 'selectTireInstaller'
+  | 'checkoutWithInstallation'
+  | 'navigateToRelistOf';

@@ -1,0 +1,225 @@
+import { useBlocState } from '@platform/bloc';
+import type { ComponentType } from 'react';
+import {
+  LayoutSize,
+  TarvoAppBar,
+  Text,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+  useResponsiveLayout,
+} from '@vromix/vromix_ui';
+import { useVipTexts } from '../../l10n/index.ts';
+import type { VipState } from '../bloc/vip_state.ts';
+import { vipSectionViews } from './page_section_views.ts';
+import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
+import { EndedListingBanner } from './ended_listing.tsx';
+import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
+import { useVipPage } from './vip_page_context.ts';
+import type { VipSectionViews } from './vip_section_views.tsx';
+import './vip_scaffold.css';
+
+const closeIcon = new VromixIconData('icons/close/small.svg', 24);
+
+/** Whether the page failed to load. */
+const selectHasError = (state: VipState) => state.kind === 'empty' && state.hasError;
+
+/** The item page: its app bar, its sections in their order, and the overlay of a page that failed. */
+export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipSectionViews }) {
+  const { bloc } = useVipPage();
+  const hasError = useBlocState(bloc, selectHasError);
+  const appBarActions = useBlocState(bloc, (state) => state.uiConfig.appBarActions);
+  const actions: (readonly [string, ComponentType])[] = appBarActions
+    .map((name) => [name, views.appBarActions[name]] as const)
+    .flatMap(([name, Action]) => (Action === undefined ? [] : [[name, Action] as const]));
+  return (
+    <LayoutSize>
+      <div className="vip-page">
+        <VromixScaffold
+          testId="vip_scaffold"
+          appBar={
+            <TarvoAppBar
+              title=""
+              showBackIcon={!hasError}
+              actions={
+                actions.length === 0 ? undefined : (
+                  <div className="vip-app-bar-actions">
+                    {actions.map(([name, Action]) => (
+                      <Action key={name} />
+                    ))}
+                  </div>
+                )
+              }
+            />
+          }
+        >
+          <div className="vip-body" data-testid="scaffold_scrollable">
+            <VipBody views={views} />
+          </div>
+        </VromixScaffold>
+        {hasError ? <ErrorOverlay /> : null}
+      </div>
+    </LayoutSize>
+  );
+}
+
+function VipBody({ views }: { readonly views: VipSectionViews }) {
+  const { bloc } = useVipPage();
+  const { width } = useResponsiveLayout();
+  const state = useBlocState(bloc);
+  if (state.kind !== 'loaded')
+    return (
+      <>
+        <InlineAssetGallery />
+        {state.hasError ? null : <Loading />}
+      </>
+    );
+  const PrimaryDetails = views.primaryDetails[state.uiConfig.primaryDetails];
+  const frame = views.frameSections;
+  const limited = (name: keyof VipSectionViews['frameSections'], shown: boolean) => {
+    const View = frame[name];
+    return shown && View !== undefined ? (
+      <ConstrainWidthContents key={name}>
+        <View />
+      </ConstrainWidthContents>
+    ) : null;
+  };
+  const SimilarListings = frame.SimilarListingCarousel;
+  const PurchaseInfo = frame.PurchaseInfo;
+  const ItemFitment = frame.ItemFitment;
+  const ended = state.isListingEnded;
+  return (
+    <>
+      {ended ? <EndedListingBanner /> : null}
+      {ended && state.listingRelationship === 'prospectiveBuyer' && SimilarListings !== undefined ? (
+        <SimilarListings />
+      ) : null}
+      {state.purchaseInfo !== undefined && PurchaseInfo !== undefined ? <PurchaseInfo /> : null}
+      <InlineAssetGallery />
+      {state.fitmentViewModel !== undefined && ItemFitment !== undefined ? <ItemFitment /> : null}
+      <div data-testid="primary_details">
+        {PrimaryDetails === undefined ? null : ended ? (
+          <ConstrainWidthContents>
+            <PrimaryDetails />
+          </ConstrainWidthContents>
+        ) : (
+          <PrimaryDetails />
+        )}
+      </div>
+      {limited('FitmentTableSpokeContainer', state.fitmentViewModel?.fitmentTableEmpty === false)}
+      {limited('SellerSection', true)}
+      {limited('SelectBrandProgram', state.selectBrandProgram !== undefined)}
+      {limited('SellerOfferCoupon', state.sellerOfferCoupon !== undefined)}
+      <div className="vip-spacer" style={{ height: width > 600 ? 16 : 8 }} />
+      <ConstrainWidthContents>
+        <DetailsSection views={views} />
+      </ConstrainWidthContents>
+    </>
+  );
+}
+
+/** The lower part of the page: the configuration's sections, then the listing number. */
+function DetailsSection({ views }: { readonly views: VipSectionViews }) {
+  const { bloc } = useVipPage();
+  const state = useBlocState(bloc);
+  if (state.kind !== 'loaded') return null;
+  const sections = state.uiConfig.sections({
+    fitmentVehicle: state.fitmentViewModel?.vehicle,
+    leafCategory: state.leafCategory,
+    listingRelationship: state.listingRelationship,
+    isListingEnded: state.isListingEnded,
+    listingId: state.listingSummary.id,
+  });
+  const ReportListing = views.frameSections.ReportListing;
+  return (
+    <div className="vip-details-section" data-testid="details_section">
+      {sections.map((name) => {
+        const Section = views.sections[name];
+        return Section === undefined ? null : (
+          <div key={name} data-section={name}>
+            <Section />
+          </div>
+        );
+      })}
+      {state.listingSummary.id.itemId === '-1' ? null : (
+        <VuboListingIdDisplay itemId={state.listingSummary.id.itemId} />
+      )}
+      {ReportListing === undefined ? null : (
+        <div className="vip-safe-bottom">
+          <ReportListing />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function VuboListingIdDisplay({ itemId }: { readonly itemId: string }) {
+  const texts = useVipTexts();
+  return (
+    <VipCard padding={20}>
+      <div className="vip-listing-number">
+        <Text tone="secondary" overflow="lines2">
+          {texts.itemNumber}
+        </Text>
+        <Text selectable testId="vuboListingId">
+          {itemId}
+        </Text>
+      </div>
+    </VipCard>
+  );
+}
+
+/** The skeleton of the details block while the listing loads. */
+function Loading() {
+  const texts = useVipTexts();
+  return (
+    <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
+      <div className="vip-skeleton" style={{ height: 24 }} />
+      <div className="vip-skeleton-paragraph">
+        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton" style={{ height: 16 }} />
+      </div>
+      <div className="vip-skeleton-paragraph vip-skeleton-short">
+        <div className="vip-skeleton" style={{ height: 20 }} />
+        <div className="vip-skeleton" style={{ height: 20 }} />
+      </div>
+      <div className="vip-skeleton-paragraph">
+        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton" style={{ height: 16 }} />
+      </div>
+      <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
+    </div>
+  );
+}
+
+/** Covers a page whose listing failed to load; the only way on is back. */
+function ErrorOverlay() {
+  const texts = useVipTexts();
+  const { navigation } = useVipPage();
+  return (
+    <div
+      className="vip-error-overlay"
+      data-testid="VIPContext.error"
+      role="alertdialog"
+      aria-label={texts.sorrySomethingWentWrong}
+    >
+      <div className="vip-error-close">
+        <VromixIconButton
+          icon={closeIcon}
+          label={texts.close}
+          iconColor="#FFFFFF"
+          onTap={navigation.back}
+          testId="close_overlay"
+        />
+      </div>
+      <div className="vip-error-message">
+        <Text variant="titleSmall" tone="white" align="center">
+          {texts.sorrySomethingWentWrong}
+        </Text>
+        <Text tone="white" align="center">
+          {texts.troubleLoadingContent}
+        </Text>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { Browser } from '@vromix/vubo_web';
+import type { DescriptionHosts } from './description_html.ts';
+import type { VipStateLoaded } from '../bloc/vip_state.ts';
+import { useVipPage } from './vip_page_context.ts';
+
+/** What the page's sections ask of the app beyond the page's state holder. */
+export interface VipSectionDependencies {
+  readonly browser: Browser;
+  /** The buyer's postal code from the entry sheet; nothing when it is dismissed. */
+  launchPostalCodePicker(): Promise<string | undefined>;
+  /** The garage picker; answers the vehicle it was given when closed without a choice. */
+  launchMyGaragePicker(options: {
+    readonly from: string;
+    readonly vehicleType: GarageVehicleType;
+    readonly currentlySelectedVehicle: GarageVehicleSpecs | undefined;
+  }): Promise<GarageVehicleSpecs | undefined>;
+  /** Puts plain text on the clipboard. */
+  copyText(text: string): Promise<void>;
+  /** The hosts the seller's description links are rewritten between. */
+  readonly descriptionHosts: DescriptionHosts;
+}
+
+const VipSectionContext = createContext<VipSectionDependencies | undefined>(undefined);
+
+export interface VipSectionScopeProps {
+  readonly dependencies: VipSectionDependencies;
+  readonly children?: ReactNode;
+}
+
+/** Gives the page's sections below the app's services they use. */
+export function VipSectionScope({ dependencies, children }: VipSectionScopeProps) {
+  return <VipSectionContext.Provider value={dependencies}>{children}</VipSectionContext.Provider>;
+}
+
+export const useVipBloc = () => useVipPage().bloc;
+
+export function useVipSectionDependencies(): VipSectionDependencies {
+  const dependencies = useContext(VipSectionContext);
+  if (dependencies === undefined) throw new Error('An item page section was built outside VipSectionScope');
+  return dependencies;
+}
+
+/** One value of the loaded page (nothing before it loads); the view renders again only when it changes. */
+export function useVipSelect<T>(select: (state: VipStateLoaded) => T): T | undefined {
+  return useBlocState(useVipBloc(), (state) => (state.kind === 'loaded' ? select(state) : undefined));
+}

@@ -1,0 +1,138 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import {
+  CategoryWithAncestors,
+  ListingId,
+  ListingPriceInfo,
+  VuboCategoryId,
+  YxoImageUrl,
+} from '@vromix/entities';
+import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import {
+  HorizontalButtonList,
+  ItemsTransactionActions,
+  PreviewVipBloc,
+  VerticalButtonList,
+  VipPageContext,
+  VipThemableButton,
+  previewVipState,
+  type VipEvent,
+  type VipPageNavigation,
+  type VipStateLoadedFields,
+} from './index.ts';
+
+const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
+
+const part = FullListingDetails.fromProperties({
+  category: new CategoryWithAncestors(new VuboCategoryId(33637), [
+    new VuboCategoryId(6030),
+    new VuboCategoryId(6028),
+  ]),
+  extendedInfo: undefined,
+  id: new ListingId('110000000001'),
+  images: [new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')],
+  itemSpecifics: new Map(),
+  listingDescription: undefined,
+  listingPriceInfo: new ListingPriceInfo(undefined, 50, undefined, true),
+  seller: new SellerDetail({ userName: 'seller_sam', isDealer: false, displayName: 'Sam' }),
+  title: 'Brake pads',
+  vehicle: undefined,
+  vehicleDeliveryTerms: undefined,
+  videos: undefined,
+});
+
+class RecordingBloc extends PreviewVipBloc {
+  readonly events: VipEvent[] = [];
+  override add(event: VipEvent): void {
+    this.events.push(event);
+  }
+}
+
+function renderPage(
+  view: React.ReactNode,
+  changes: Partial<VipStateLoadedFields> = {},
+  transactionsEnabled = true,
+) {
+  const state = previewVipState(part, resolver).copyWith({
+    listingRelationship: 'prospectiveBuyer',
+    purchaseOptions: ['fixaro', 'addToCart', 'haggio'],
+    ...changes,
+  });
+  const bloc = new RecordingBloc(state);
+  const navigation = { openAction: vi.fn(async () => {}) } as unknown as VipPageNavigation;
+  render(
+    <LocaleContext value="en">
+      <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled }}>
+        <LayoutSize width="small">{view}</LayoutSize>
+      </VipPageContext>
+    </LocaleContext>,
+  );
+  return { bloc, navigation };
+}
+
+const button = (name: string) => screen.getByText(name).closest('ion-button')!;
+const buttons = () => [...document.querySelectorAll('ion-button')];
+
+const fillOf = (name: string) => button(name).getAttribute('fill');
+
+describe('the buying buttons of an item', () => {
+  it('stacks them in the mapped order, the first primary, and each leads to its own place', async () => {
+    const { bloc, navigation } = renderPage(<ItemsTransactionActions />);
+    const labels = buttons().map((each) => each.textContent);
+    expect(labels).toEqual(['Fixaro', 'Add to cart', 'Make offer']);
+    expect(fillOf('Fixaro')).toBe('solid');
+    expect(fillOf('Make offer')).not.toBe('solid');
+    await userEvent.click(button('Fixaro'));
+    await userEvent.click(button('Add to cart'));
+    await userEvent.click(button('Make offer'));
+    expect(bloc.events.map((event) => event.type)).toEqual([
+      'reportTirePurchaseIfApplicable',
+      'launchPnaFixaroSSO',
+      'addToCart',
+    ]);
+    expect(navigation.openAction).toHaveBeenCalledWith('goToMakeOffer', part.id);
+  });
+
+  it('draws nothing before the purchase status is known', () => {
+    renderPage(<ItemsTransactionActions />, { purchaseStatus: undefined });
+    expect(buttons()).toEqual([]);
+  });
+
+  it('draws every button disabled on the listing preview', () => {
+    renderPage(<ItemsTransactionActions />, {}, false);
+    expect(buttons()).toHaveLength(3);
+    for (const each of buttons()) expect(each).toHaveProperty('disabled', true);
+  });
+});
+
+describe('button lists', () => {
+  const themable = (label: string) => <VipThemableButton key={label} label={label} onPressed={() => {}} />;
+
+  it('makes the only button of a row primary, and the last of a longer one', () => {
+    renderPage(
+      <>
+        <HorizontalButtonList buttons={[themable('Alone')]} />
+        <HorizontalButtonList buttons={[themable('First'), themable('Last')]} />
+      </>,
+    );
+    expect(fillOf('Alone')).toBe('solid');
+    expect(fillOf('First')).not.toBe('solid');
+    expect(fillOf('Last')).toBe('solid');
+  });
+
+  it('keeps a column secondary unless its first is asked to be primary', () => {
+    renderPage(
+      <>
+        <VerticalButtonList buttons={[themable('One'), themable('Two')]} firstIsPrimary={false} />
+        <VerticalButtonList buttons={[themable('Three'), themable('Four')]} firstIsPrimary />
+      </>,
+    );
+    expect(
+      [fillOf('One'), fillOf('Two'), fillOf('Three'), fillOf('Four')].map((fill) => fill === 'solid'),
+    ).toEqual([false, false, true, false]);
+  });
+});

@@ -1,0 +1,372 @@
+import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllableAppLifecycle } from '@platform/app_lifecycle';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import {
+  AuctionDetails,
+  CategoryWithAncestors,
+  Failure,
+  ItemAvailability,
+  ListingId,
+  ListingInfo,
+  ListingPriceInfo,
+  Success,
+  VuboCategoryId,
+  YxoImageUrl,
+  type Result,
+} from '@vromix/entities';
+import {
+  FullListingDetails,
+  ReturnTerms,
+  SellerDetail,
+  ShippingCost,
+  ShippingDetails,
+  Vehicle,
+  VipTrackingDetails,
+  type FullListingDetailsProperties,
+} from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import {
+  ItemVariation,
+  ItemVariations,
+  LeafCategory,
+  ListingDetails,
+  ListingDetailsGQL,
+  VariationAspect,
+  type ListingDetailsGQLFields,
+} from '@vromix/vip_domain';
+import {
+  ItemConfiguration,
+  TiresConfiguration,
+  VehicleConfiguration,
+  VipBloc,
+  VipData,
+  VipLaunchInstance,
+  viewVipBatchTrackEvent,
+  vipSelectors,
+  type VipBlocDependencies,
+  type VipDataRepository,
+  type VipState,
+  type VipStateLoaded,
+} from './index.ts';
+
+const category = (...path: number[]) =>
+  new CategoryWithAncestors(
+    new VuboCategoryId(path[path.length - 1]!),
+    path
+      .slice(0, -1)
+      .reverse()
+      .map((id) => new VuboCategoryId(id)),
+  );
+
+function full(changes: Partial<FullListingDetailsProperties> = {}) {
+  return FullListingDetails.fromProperties({
+    category: category(6028, 6030, 33637),
+    extendedInfo: undefined,
+    id: new ListingId('110000000001'),
+    images: [new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')],
+    itemSpecifics: new Map(),
+    listingDescription: undefined,
+    listingPriceInfo: new ListingPriceInfo(undefined, 120, undefined),
+    seller: new SellerDetail({ userName: 'seller_sam', isDealer: false }),
+    title: 'Brake pads',
+    vehicle: undefined,
+    vehicleDeliveryTerms: undefined,
+    videos: undefined,
+    ...changes,
+  });
+}
+
+const variation = (id: number, aspects: Record<string, string>, price: number, remaining = 5) =>
+  new ItemVariation(
+    id,
+    new Map(Object.entries(aspects).map(([name, value]) => [name, new VariationAspect(value, undefined)])),
+    new ItemAvailability(remaining > 0, remaining, 0),
+    price,
+  );
+
+function gql(changes: Partial<ListingDetailsGQLFields> = {}) {
+  return new ListingDetailsGQL({
+    itemVariations: new ItemVariations([variation(1, {}, 120)]),
+    leafCategory: new LeafCategory(new VuboCategoryId(33637), 'Brakes', [new VuboCategoryId(33637)]),
+    purchaseOptions: ['addToCart', 'fixaro'],
+    refundGuaranteeEligible: true,
+    isFitmentCompatible: false,
+    localPickupOnly: false,
+    isNativeBlocked: false,
+    ...changes,
+  });
+}
+
+const data = (details: FullListingDetails, gqlDetails = gql()) =>
+  new Success<VipData, void>(
+    new VipData(
+      new ListingDetails(details, gqlDetails),
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      undefined,
+    ),
+  );
+
+class FakeRepository implements VipDataRepository {
+  readonly results = new Subject<Result<VipData, void>>();
+  refreshes = 0;
+  readonly fitmentRequests: unknown[] = [];
+
+  dataForListing() {
+    return this.results.asObservable();
+  }
+
+  refreshListing() {
+    this.refreshes++;
+  }
+
+  requestFitment(vehicle: unknown) {
+    this.fitmentRequests.push(vehicle);
+  }
+}
+
+function setUp(launchId = new ListingId('110000000001')) {
+  const events: FirebaseAnalyticEvent[] = [];
+  const lifecycle = new ControllableAppLifecycle('resumed');
+  const remoteConfig = new FakeRemoteConfigData();
+  const cart = new BehaviorSubject({ inCart: false, pending: false });
+  const app: VipBlocDependencies = {
+    reporter: { reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event) } as never,
+    batchTrackReporter: { reportEvent: async () => {} },
+    appLifecycle: lifecycle,
+    sharedPreferences: { getBool: async () => undefined, setBool: async () => {} },
+    categoryResolver: new RemoteCategoryResolver(remoteConfig),
+    remoteConfig,
+    now: () => new Date('2026-12-27T18:00:00Z'),
+    purchaseStatus: () => NEVER,
+    listingRelationship: () => of('prospectiveBuyer' as const),
+    bulkPredictImages: async () => undefined,
+    similarVehicles: async () => [],
+    postalCode: () => '95125',
+    fetchTireInstallationAvailability: async () => ({
+      availability: 'available',
+      postalCode: '95125',
+      installations: [],
+    }),
+    ensureLoggedIn: async () => true,
+    cartStateForListing: () => cart,
+    addToCart: vi.fn(),
+    launchFixaroForListing: async () => false,
+    jobByKeyword: async () => undefined,
+    showDigitalGoodsBlockDialog: vi.fn(),
+    showVIPRecommendationBottomSheet: async () => {},
+    showFitmentTable: async () => {},
+    showSecureCheckoutAtAGlanceBottomSheet: async () => {},
+    goToPublicProfile: async () => {},
+    searchSellersPnAListings: async () => {},
+    viewSellerFeedbackUrl: async () => {},
+    launchOrderDetails: async () => {},
+  };
+  const repository = new FakeRepository();
+  const launch = new VipLaunchInstance(
+    undefined,
+    new ListingInfo(launchId, undefined, 'From the card', undefined),
+  );
+  const bloc = new VipBloc(repository, app, launch);
+  const states: VipState[] = [];
+  bloc.state$.subscribe((state) => states.push(state));
+  return { bloc, repository, app, events, lifecycle, states };
+}
+
+const loaded = async (bloc: VipBloc) => {
+  await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+  return bloc.state as VipStateLoaded;
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('VipBloc', () => {
+  it('starts empty with the card title, and shows an error when the first load fails', async () => {
+    const { bloc, repository } = setUp();
+    expect(bloc.state).toMatchObject({ kind: 'empty', hasError: false, listingTitle: 'From the card' });
+    repository.results.next(new Failure(undefined));
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'empty', hasError: true }));
+    repository.results.next(data(full()));
+    await loaded(bloc);
+  });
+
+  it('shows a part with the item configuration, reports one page view and keeps it through a failed reload', async () => {
+    const { bloc, repository, events } = setUp();
+    repository.results.next(data(full()));
+    const state = await loaded(bloc);
+    expect(state.uiConfig).toBe(ItemConfiguration.parts);
+    expect(state.consumerProtectionProgram).toBe('refundGuarantee');
+    expect(state.itemAvailability?.remainingQuantity).toBe(5);
+    expect(state.multipleQuantityAvailable).toBe(true);
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
+    const settled = bloc.state;
+    repository.results.next(new Failure(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(bloc.state).toBe(settled);
+    expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1);
+  });
+
+  it('shows a vehicle auction with its price raised to the next dollar and the vehicle configuration', async () => {
+    const { bloc, repository } = setUp();
+    repository.results.next(
+      data(
+        full({
+          category: category(6000, 6001, 6016),
+          listingPriceInfo: new ListingPriceInfo(new AuctionDetails(1234.01, 3), undefined, undefined),
+          vehicle: new Vehicle(2015, 'Ford', 'Mustang', '1FA'),
+        }),
+      ),
+    );
+    const state = await loaded(bloc);
+    expect(state.uiConfig).toBe(VehicleConfiguration.carsAndTrucks);
+    expect(state.listingDetails.details.listingPriceInfo.auctionDetails?.currentPrice).toBe(1235);
+    const inputs = {
+      fitmentVehicle: undefined,
+      leafCategory: undefined,
+      listingRelationship: state.listingRelationship,
+      isListingEnded: state.isListingEnded,
+      listingId: state.listingId,
+    };
+    expect(state.uiConfig.sections(inputs)).toContain('SimilarListingCarousel');
+    expect(state.uiConfig.sections({ ...inputs, listingRelationship: 'seller' })).not.toContain(
+      'SimilarListingCarousel',
+    );
+  });
+
+  it('shows a tire set with its installation offer and multiplies the price by the quantity', async () => {
+    const { bloc, repository } = setUp();
+    repository.results.next(
+      data(
+        full({
+          category: category(6028, 179680),
+          itemSpecifics: new Map([
+            ['Quantity', '4'],
+            ['Section Width', '245'],
+            ['Aspect Ratio', '40'],
+            ['Rim Diameter', '18'],
+          ]),
+        }),
+      ),
+    );
+    let state = await loaded(bloc);
+    expect(state.uiConfig).toBe(TiresConfiguration.tires);
+    expect(state.tireListingState?.availability).toBe('available');
+    expect(state.tireListingState?.tireSpecs.size).toBe('245/40R18');
+    bloc.add({ type: 'updateSelectedQuantity', quantity: 2 });
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).selectedQuantity).toBe(2));
+    state = bloc.state as VipStateLoaded;
+    expect(state.tireListingState?.availability).toBe('unavailableWithTireQty');
+    expect(state.listingDetails.details.listingPriceInfo.fixedPrice).toBe(240);
+  });
+
+  it('resolves the variations of a multi-variation part from the launch id and then from the choices', async () => {
+    const { bloc, repository } = setUp(new ListingId('110000000001', '2'));
+    const variations = new ItemVariations([
+      variation(1, { Size: 'S', Color: 'Red' }, 20),
+      variation(2, { Size: 'M', Color: 'Blue' }, 30),
+      variation(3, { Size: 'L', Color: 'Red' }, 40, 0),
+    ]);
+    repository.results.next(data(full({ itemHasMultipleSkus: true }), gql({ itemVariations: variations })));
+    let state = await loaded(bloc);
+    expect(state.selectedVariationId).toBe(2);
+    expect(state.listingDetails.details.listingPriceInfo.fixedPrice).toBe(30);
+    expect(vipSelectors.canBePurchased(state)).toBe(true);
+
+    bloc.add({ type: 'updateAspectValue', aspectName: 'Size', value: 'L' });
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).selectedVariationId).toBe(0));
+    state = bloc.state as VipStateLoaded;
+    expect(vipSelectors.canFavoriteItem(state)).toBe(false);
+    expect(vipSelectors.canBePurchased(state)).toBe(false);
+    expect(
+      state.dropdownSelectors
+        .find((dropdown) => dropdown.aspectName === 'Color')
+        ?.options.map((o) => o.value),
+    ).toEqual(['Red']);
+
+    bloc.add({ type: 'updateAspectValue', aspectName: 'Color', value: 'Red' });
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).selectedVariationId).toBe(3));
+    expect(vipSelectors.canBePurchased(bloc.state as VipStateLoaded)).toBe(false);
+  });
+
+  it('answers a purchase of a blocked listing with the blocked dialog, and refreshes 200 ms after a resume', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { bloc, repository, app, lifecycle } = setUp();
+    repository.results.next(data(full(), gql({ isNativeBlocked: true })));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+    bloc.add({ type: 'addToCart', listingId: bloc.state.listingId, quantity: 1 });
+    await vi.waitFor(() => expect(app.showDigitalGoodsBlockDialog).toHaveBeenCalled());
+    expect(app.addToCart).not.toHaveBeenCalled();
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    vi.advanceTimersByTime(199);
+    expect(repository.refreshes).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(repository.refreshes).toBe(1);
+  });
+
+  const shipping = (cost: number | undefined, returns: ReturnTerms) =>
+    new ShippingDetails(undefined, cost === undefined ? undefined : new ShippingCost('USD', cost), returns);
+  const freeReturns = ReturnTerms.accepted('seller', 30, 'calendarDay');
+  const buyerPays = ReturnTerms.accepted('buyer', 30, 'calendarDay');
+
+  it.each<[string, ShippingDetails | undefined, boolean, string | undefined, string]>([
+    ['local pickup only', shipping(12, freeReturns), true, '95125', 'localPickUpOnlyInline'],
+    [
+      'free shipping with the buyer paying returns',
+      shipping(0, buyerPays),
+      false,
+      '95125',
+      'freeShippingOnly',
+    ],
+    ['free shipping and free returns', shipping(0, freeReturns), false, '95125', 'freeShippingAndReturn'],
+    [
+      'paid shipping and free returns',
+      shipping(9.5, freeReturns),
+      false,
+      '95125',
+      'paidShippingAndFreeReturn',
+    ],
+    [
+      'no cost, no postal code, free returns',
+      shipping(undefined, freeReturns),
+      false,
+      '',
+      'calculateShippingAndFreeReturn',
+    ],
+    ['no cost, a postal code, no free returns', shipping(undefined, buyerPays), false, '95125', 'none'],
+  ])('chooses the shipping line of %s', async (_, shippingDetails, localPickupOnly, postalCode, line) => {
+    const { bloc, repository, app } = setUp();
+    (app as { postalCode: () => string | undefined }).postalCode = () => postalCode;
+    repository.results.next(data(full({ shippingDetails }), gql({ localPickupOnly })));
+    const state = await loaded(bloc);
+    expect(state.shippingCostAndReturns?.kind ?? 'none').toBe(line);
+  });
+
+  it.each<[string, ListingPriceInfo, string]>([
+    ['a fixed-price listing', new ListingPriceInfo(undefined, 20, undefined), '9'],
+    ['a classified-only listing', new ListingPriceInfo(undefined, undefined, 9000), '13'],
+    ['an auction', new ListingPriceInfo(new AuctionDetails(10), 20, undefined), '1'],
+  ])('tracks the page view of %s as listing type %s', (_, listingPriceInfo, type) => {
+    const tracking = new VipTrackingDetails({
+      siteId: '100',
+      listingId: new ListingId('110000000001'),
+      listingPriceInfo,
+      category: category(6028, 6030),
+      seller: new SellerDetail({ userName: 'seller_sam', isDealer: false, puid: 'p1' }),
+    });
+    const event = viewVipBatchTrackEvent(tracking);
+    expect(event.pageId.id).toBe(3749770);
+    expect(Object.fromEntries(event.serviceProperties)).toEqual({
+      itm: '110000000001',
+      leaf: '6030',
+      st: type,
+      puid: 'p1',
+      shipsiteid: '100',
+    });
+  });
+});

@@ -1,0 +1,232 @@
+import { NEVER, Subject, of, type Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import {
+  CategoryWithAncestors,
+  FitmentCompatibility,
+  FitmentTable,
+  GarageVehicleSpecs,
+  ListingId,
+  ListingInfo,
+  ListingPriceInfo,
+  Success,
+  VuboCategoryId,
+  garageVehicleTypes,
+  type Result,
+} from '@vromix/entities';
+import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import {
+  ItemVariations,
+  LeafCategory,
+  ListingDetails,
+  ListingDetailsGQL,
+  type ListingDetailsRepository,
+} from '@vromix/vip_domain';
+import {
+  VipDataRepositoryImpl,
+  VipLaunchInstance,
+  type ListingCompatibilityProvider,
+  type VipData,
+  type VipDataSources,
+} from './index.ts';
+
+const type = garageVehicleTypes[0];
+const civic = new GarageVehicleSpecs({ type, year: '2016', make: 'Honda', model: 'Civic' } as never);
+const category = (...path: number[]) =>
+  new CategoryWithAncestors(
+    new VuboCategoryId(path[path.length - 1]!),
+    path
+      .slice(0, -1)
+      .reverse()
+      .map((id) => new VuboCategoryId(id)),
+  );
+
+const listing = (categoryPath: number[], fitmentCompatible: boolean) =>
+  new ListingDetails(
+    FullListingDetails.fromProperties({
+      category: category(...categoryPath),
+      extendedInfo: undefined,
+      id: new ListingId('1'),
+      images: [],
+      itemSpecifics: new Map(),
+      listingDescription: undefined,
+      listingPriceInfo: new ListingPriceInfo(undefined, 20, undefined),
+      seller: new SellerDetail({ userName: 'seller', isDealer: false }),
+      title: 'Listing',
+      vehicle: undefined,
+      vehicleDeliveryTerms: undefined,
+      videos: undefined,
+    }),
+    new ListingDetailsGQL({
+      itemVariations: ItemVariations.empty,
+      leafCategory: new LeafCategory(new VuboCategoryId(1), 'Leaf', []),
+      purchaseOptions: [],
+      refundGuaranteeEligible: false,
+      isFitmentCompatible: fitmentCompatible,
+      localPickupOnly: false,
+      isNativeBlocked: false,
+    }),
+  );
+
+const part = (compatible = true) => listing([6028, 6030, 33637], compatible);
+const car = () => listing([6000, 6001, 6016], false);
+
+interface Options {
+  readonly details: ListingDetails;
+  readonly launchVehicle?: GarageVehicleSpecs;
+  readonly vehicleType?: () => Promise<(typeof garageVehicleTypes)[number] | undefined>;
+  readonly fits?: () => Promise<FitmentCompatibility>;
+  readonly programs?: ReadonlySet<VasProgramName>;
+  readonly remote?: Record<string, unknown>;
+  readonly orders?: { orderId: string; lines: { listingId: ListingId; purchaseDate: Date }[] }[];
+}
+
+function repositoryFor(options: Options) {
+  const remoteConfig = new FakeRemoteConfigData();
+  remoteConfig.setData(options.remote ?? {});
+  const listingRepository: ListingDetailsRepository = {
+    details: () => of(new Success(options.details)),
+    refreshListing: async () => {},
+  };
+  const compatibility: ListingCompatibilityProvider = {
+    compatibilityForCategory: options.vehicleType ?? (async () => type),
+    compatibleVehicles: async () => new FitmentTable([civic]),
+    compatibilityForVehicle: options.fits ?? (async () => new FitmentCompatibility(true, 'fits')),
+  };
+  const vasService = {
+    eligibleProgramsForListing: async () => options.programs ?? new Set(),
+    eligibleForProgram: async () => false,
+  } as unknown as VasService;
+  const secureCheckout = {
+    secureCheckoutDetailsForListing: async () => undefined,
+  } as unknown as VehicleSecureCheckoutService;
+  const sources: VipDataSources = {
+    categoryResolver: new RemoteCategoryResolver(remoteConfig),
+    compatibility,
+    listingRepository,
+    recommendations: {
+      recommendationTagForListing: () => of(undefined),
+      recommendationTagForTire: () => of(undefined),
+    },
+    remoteConfig,
+    transactions: { snapshot: { orders: options.orders }, snapshots: NEVER },
+    vasService,
+    secureCheckout,
+    launch: new VipLaunchInstance(options.launchVehicle, ListingInfo.ofId(new ListingId('1'))),
+  };
+  return new VipDataRepositoryImpl(sources);
+}
+
+function collect(stream: Observable<Result<VipData, void>>): VipData[] {
+  const seen: VipData[] = [];
+  stream.subscribe((result) => {
+    if (result.isSuccess) seen.push(result.value);
+  });
+  return seen;
+}
+
+const fitmentOf = (data: VipData) => {
+  const fitment = data.fitmentDetails;
+  if (fitment === undefined) return undefined;
+  return {
+    table: fitment.fitmentTable.when({
+      loading: () => 'loading',
+      error: () => 'error',
+      loaded: () => 'loaded',
+    }),
+    status: fitment.fitmentStatus?.compatibility.when({
+      loading: () => 'loading',
+      error: () => 'error',
+      loaded: (fit) => (fit.isCompatible ? 'fits' : 'does not fit'),
+    }),
+  };
+};
+
+describe('VipDataRepositoryImpl', () => {
+  it.each<[string, Options]>([
+    ['a listing that is not fitment compatible', { details: part(false) }],
+    [
+      'a part whose category supports no vehicle type',
+      { details: part(), vehicleType: async () => undefined },
+    ],
+    [
+      'a part whose vehicle-type look-up fails',
+      { details: part(), vehicleType: () => Promise.reject(new Error('down')) },
+    ],
+  ])('keeps no fitment details for %s', async (_, options) => {
+    const seen = collect(repositoryFor(options).dataForListing());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((data) => data.fitmentDetails === undefined)).toBe(true);
+  });
+
+  it('looks up the table, then the fit of each requested vehicle, asking again for the same vehicle', async () => {
+    const checks: Subject<FitmentCompatibility>[] = [];
+    const repository = repositoryFor({
+      details: part(),
+      fits: () => {
+        const answer = new Subject<FitmentCompatibility>();
+        checks.push(answer);
+        return new Promise((resolve) => answer.subscribe(resolve));
+      },
+    });
+    const seen = collect(repository.dataForListing());
+    await vi.waitFor(() => expect(fitmentOf(seen.at(-1)!)).toEqual({ table: 'loaded', status: undefined }));
+    repository.requestFitment(civic);
+    await vi.waitFor(() => expect(fitmentOf(seen.at(-1)!)?.status).toBe('loading'));
+    checks[0]!.next(new FitmentCompatibility(true, ''));
+    await vi.waitFor(() => expect(fitmentOf(seen.at(-1)!)?.status).toBe('fits'));
+    repository.requestFitment(civic);
+    await vi.waitFor(() => expect(checks).toHaveLength(2));
+    expect(fitmentOf(seen.at(-1)!)?.status).toBe('loading');
+  });
+
+  it.each<[string, Options, number | undefined]>([
+    ['a vehicle not in the secure-checkout program', { details: car() }, undefined],
+    [
+      'an eligible vehicle without a remote fee',
+      { details: car(), programs: new Set([VasProgramName.vehicleSecureCheckout]) },
+      25,
+    ],
+    [
+      'an eligible vehicle with a remote fee of 49.5',
+      {
+        details: car(),
+        programs: new Set([VasProgramName.vehicleSecureCheckout]),
+        remote: { sSecureCheckoutServiceFee: '49.5' },
+      },
+      49.5,
+    ],
+    [
+      'a part, eligible or not',
+      { details: part(false), programs: new Set([VasProgramName.vehicleSecureCheckout]) },
+      undefined,
+    ],
+  ])('charges %s a service fee of %s', async (_, options, fee) => {
+    const seen = collect(repositoryFor(options).dataForListing());
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen.at(-1)!.serviceFee).toBe(fee);
+    expect(seen.at(-1)!.secureCheckoutDetails).toBeUndefined();
+  });
+
+  it('takes the purchased info of the first order that bought the listing', async () => {
+    const line = (day: number) => ({
+      listingId: new ListingId('1'),
+      purchaseDate: new Date(Date.UTC(2026, 0, day)),
+    });
+    const seen = collect(
+      repositoryFor({
+        details: part(false),
+        orders: [
+          { orderId: 'other', lines: [{ listingId: new ListingId('2'), purchaseDate: new Date() }] },
+          { orderId: 'first', lines: [line(3)] },
+          { orderId: 'second', lines: [line(5)] },
+        ],
+      }).dataForListing(),
+    );
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen[0]!.purchasedInfo?.orderId).toBe('first');
+  });
+});

@@ -1,0 +1,163 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import {
+  CategoryWithAncestors,
+  ListingId,
+  ListingPriceInfo,
+  VuboCategoryId,
+  YxoImageUrl,
+} from '@vromix/entities';
+import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { LocaleContext } from '@vromix/vromix_ui';
+import {
+  ItemConfiguration,
+  PreviewVipBloc,
+  TiresConfiguration,
+  VehicleConfiguration,
+  VipPageContext,
+  VipScaffold,
+  previewVipState,
+  type VipPageNavigation,
+  type VipSectionViews,
+} from './index.ts';
+
+const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
+
+const listing = (id: string) =>
+  FullListingDetails.fromProperties({
+    category: new CategoryWithAncestors(new VuboCategoryId(33637), [new VuboCategoryId(6028)]),
+    extendedInfo: undefined,
+    id: new ListingId(id),
+    images: [new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')],
+    itemSpecifics: new Map(),
+    listingDescription: undefined,
+    listingPriceInfo: new ListingPriceInfo(undefined, 50, undefined),
+    seller: new SellerDetail({ userName: 'seller_sam', isDealer: false, displayName: 'Sam' }),
+    title: 'Brake pads',
+    vehicle: undefined,
+    vehicleDeliveryTerms: undefined,
+    videos: undefined,
+  });
+
+// Every name the configurations use, drawn as a marker, so the test sees the order the page places them in.
+const marker = (name: string) => () => <div data-marker={name} />;
+const everySection = [
+  'ItemShippingAndReturns',
+  'ListingSellerNotes',
+  'VideoGallery',
+  'ListingSpecSection',
+  'RelatedRecommendations',
+  'SimilarRecommendations',
+  'VipJobPrompt',
+  'ShopWithConfidence',
+  'InlineCategorizedImageGalleries',
+  'AutoCheck',
+  'VehiclePriceAnalysis',
+  'VehicleDeliveryAndPaymentTerms',
+  'SimilarListingCarousel',
+] as const;
+const views: VipSectionViews = {
+  frameSections: { SellerSection: marker('SellerSection'), ReportListing: marker('ReportListing') },
+  sections: Object.fromEntries(everySection.map((name) => [name, marker(name)])),
+  primaryDetails: {
+    'ItemPrimaryDetails.parts': marker('parts details'),
+    'ItemPrimaryDetails.tires': marker('tire details'),
+    VehiclePrimaryListingDetails: marker('vehicle details'),
+  },
+  appBarActions: {},
+};
+
+function markersOf(
+  uiConfig: ItemConfiguration | TiresConfiguration | VehicleConfiguration,
+  id = '110000000001',
+) {
+  const state = previewVipState(listing(id), resolver).copyWith({
+    uiConfig,
+    listingRelationship: 'prospectiveBuyer',
+  });
+  const navigation = {
+    openAction: vi.fn(),
+    goToFullScreenGallery: vi.fn(),
+    back: vi.fn(),
+  } as unknown as VipPageNavigation;
+  const { container, unmount } = render(
+    <LocaleContext value="en">
+      <VipPageContext
+        value={{ bloc: new PreviewVipBloc(state) as never, navigation, transactionsEnabled: true }}
+      >
+        <VipScaffold views={views} />
+      </VipPageContext>
+    </LocaleContext>,
+  );
+  const markers = [...container.querySelectorAll('[data-marker]')].map((each) =>
+    each.getAttribute('data-marker'),
+  );
+  const hasNumber = container.querySelector('[data-testid="vuboListingId"]') !== null;
+  unmount();
+  return { markers, hasNumber };
+}
+
+describe('the order of the item page', () => {
+  it.each([
+    [
+      'a part',
+      ItemConfiguration.parts,
+      [
+        'parts details',
+        'SellerSection',
+        'ItemShippingAndReturns',
+        'ListingSellerNotes',
+        'VideoGallery',
+        'ListingSpecSection',
+        'VipJobPrompt',
+        'ShopWithConfidence',
+        'ReportListing',
+      ],
+    ],
+    [
+      'a tire',
+      TiresConfiguration.tires,
+      [
+        'tire details',
+        'SellerSection',
+        'ItemShippingAndReturns',
+        'ListingSellerNotes',
+        'VideoGallery',
+        'ListingSpecSection',
+        'VipJobPrompt',
+        'ShopWithConfidence',
+        'ReportListing',
+      ],
+    ],
+    [
+      'a car',
+      VehicleConfiguration.carsAndTrucks,
+      [
+        'vehicle details',
+        'SellerSection',
+        'ListingSellerNotes',
+        'VideoGallery',
+        'InlineCategorizedImageGalleries',
+        'AutoCheck',
+        'VehiclePriceAnalysis',
+        'ListingSpecSection',
+        'VehicleDeliveryAndPaymentTerms',
+        'ShopWithConfidence',
+        'SimilarListingCarousel',
+        'ReportListing',
+      ],
+    ],
+  ])('places the sections of %s in their order, then the listing number', (_, uiConfig, expected) => {
+    const { markers, hasNumber } = markersOf(uiConfig);
+    expect(markers).toEqual(expected);
+    expect(hasNumber).toBe(true);
+  });
+
+  it('shows a draft preview without its listing number or the similar vehicles', () => {
+    const { markers, hasNumber } = markersOf(VehicleConfiguration.carsAndTrucks, '-1');
+    expect(markers).not.toContain('SimilarListingCarousel');
+    expect(hasNumber).toBe(false);
+  });
+});

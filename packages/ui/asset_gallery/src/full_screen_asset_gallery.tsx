@@ -1,0 +1,478 @@
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useGesture } from '@use-gesture/react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { ImageSource } from '@vromix/entities';
+import { useNavigator } from '@vromix/routing';
+import {
+  AlertColor,
+  BackIcon,
+  SnackBarMessenger,
+  Text,
+  TextScaleFactorLimit,
+  VromixIconButton,
+  VromixIconButtonStyle,
+  VromixIconData,
+  showAlertSnackBar,
+  useSnackBarMessenger,
+  useResponsiveLayout,
+  useTarvoTheme,
+  type RouteOpaqueCubit,
+} from '@vromix/vromix_ui';
+import { useAssetGalleryTexts } from '../l10n/index.ts';
+import type { AssetGalleryDependenciesData } from './asset_gallery_dependencies.ts';
+import { AssetGalleryCubit } from './asset_gallery_cubit.ts';
+import { GalleryControllers } from './gallery_controllers.ts';
+import './full_screen_asset_gallery.css';
+
+export interface FullScreenAssetGalleryProps {
+  readonly images: readonly ImageSource[];
+  readonly initialImageIndex: number;
+  readonly titleBuilder?: (image: ImageSource) => string;
+  readonly heroTagBuilder?: (index: number) => string;
+  readonly imagePageChanged?: (index: number) => void;
+  readonly routeOpaque: RouteOpaqueCubit;
+  readonly dependencies: AssetGalleryDependenciesData;
+}
+
+const maxScale = 6;
+const doubleTapScale = 2.5;
+const saveIcon = new VromixIconData('icons/download.svg', 24);
+const shareIcon = new VromixIconData('icons/share/android.svg', 24);
+
+/** The gallery's controllers and state holder, made and released together with the page. */
+class GallerySession {
+  readonly controllers: GalleryControllers;
+  readonly cubit: AssetGalleryCubit;
+
+  constructor(props: FullScreenAssetGalleryProps) {
+    const initial = Math.min(Math.max(props.initialImageIndex, 0), Math.max(props.images.length - 1, 0));
+    this.controllers = new GalleryControllers(initial);
+    this.cubit = new AssetGalleryCubit({
+      images: props.images,
+      initialImageIndex: initial,
+      screenHeight: window.innerHeight,
+      controllers: this.controllers,
+      dependencies: props.dependencies,
+      reporter: props.dependencies.firebaseReporter,
+      routeOpaque: props.routeOpaque,
+      imagePageChanged: props.imagePageChanged,
+    });
+  }
+
+  get isClosed(): boolean {
+    return this.cubit.isClosed;
+  }
+
+  close(): void {
+    this.cubit.close();
+    this.controllers.dispose();
+  }
+}
+
+/** The full-screen gallery: a page of zoomable pictures with its top bar and its save and share bar. */
+export function FullScreenAssetGallery(props: FullScreenAssetGalleryProps) {
+  const session = useBloc(() => new GallerySession(props), []);
+  return (
+    <SnackBarMessenger>
+      <GalleryFrame session={session} {...props} />
+    </SnackBarMessenger>
+  );
+}
+
+function GalleryFrame({
+  session,
+  titleBuilder,
+}: FullScreenAssetGalleryProps & { readonly session: GallerySession }) {
+  const { cubit } = session;
+  const theme = useTarvoTheme();
+  const navigator = useNavigator();
+  const texts = useAssetGalleryTexts();
+  const dismissing = useBlocState(cubit, (state) => state.isDismissing);
+  const shouldPop = useBlocState(cubit, (state) => state.shouldPop);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const onResize = () => cubit.updateScreenHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [cubit]);
+
+  useEffect(() => {
+    if (shouldPop) navigator.pop();
+  }, [shouldPop, navigator]);
+
+  useEffect(() => rootRef.current?.focus(), []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const pager = session.controllers.pageController;
+    const last = cubit.state.images.length - 1;
+    if (event.key === 'Escape') navigator.pop();
+    else if (event.key === 'ArrowRight' && pager.page < last) pager.jumpToPage(pager.page + 1);
+    else if (event.key === 'ArrowLeft' && pager.page > 0) pager.jumpToPage(pager.page - 1);
+    else if (event.key === '+' || event.key === '=') zoomBy(session, doubleTapScale);
+    else if (event.key === '-') zoomBy(session, 1 / doubleTapScale);
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div
+      ref={rootRef}
+      className="vx-gallery"
+      data-testid="full_screen_gallery"
+      role="dialog"
+      aria-modal="true"
+      aria-label={texts.galleryLabel}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      style={{ backgroundColor: theme.foregrounds.inverse, opacity: dismissing ? 0 : 1 }}
+    >
+      <GalleryPage session={session} />
+      {!dismissing && <FadingAppBar session={session} titleBuilder={titleBuilder} />}
+      <GalleryActionBar session={session} />
+      <PositionAnnouncer session={session} />
+    </div>
+  );
+}
+
+/** Zooms the shown page by a factor, within its limits. */
+function zoomBy(session: GallerySession, factor: number): void {
+  const zoom = session.controllers.photoViewController;
+  const scale = Math.min(Math.max((zoom.scale ?? 1) * factor, 1), maxScale);
+  zoomRequests.get(session)?.(scale);
+}
+
+// The shown page's zoom setter, so the keyboard reaches the page that owns the picture's transform.
+const zoomRequests = new WeakMap<GallerySession, (scale: number) => void>();
+
+interface Zoom {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+function GalleryPage({ session }: { readonly session: GallerySession }) {
+  const { cubit, controllers } = session;
+  const theme = useTarvoTheme();
+  const images = cubit.state.images;
+  const currentIndex = useBlocState(cubit, (state) => state.currentIndex);
+  const backgroundOpacity = useBlocState(cubit, (state) => state.backgroundOpacity);
+  const alignmentY = useBlocState(cubit, (state) => state.alignment.y);
+  const screenHeight = useBlocState(cubit, (state) => state.screenHeight);
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const zoomedRef = useRef<HTMLDivElement | null>(null);
+  const zoom = useRef<Zoom>({ scale: 1, x: 0, y: 0 });
+  const drag = useRef<{ axis: 'x' | 'y' | undefined; dx: number }>({ axis: undefined, dx: 0 });
+
+  const pageWidth = () => (viewportRef.current?.clientWidth ?? window.innerWidth) * 1.02;
+
+  // The track's place is written straight to the element: a swipe moves it every frame without rendering.
+  const placeTrack = (index: number, dx: number, animate: boolean) => {
+    const track = trackRef.current;
+    if (!track) return;
+    const width = viewportRef.current?.clientWidth ?? window.innerWidth;
+    const offset = (pageWidth() - width) / 2;
+    track.style.transition = animate ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none';
+    track.style.transform = `translate3d(${-index * pageWidth() - offset + dx}px, 0, 0)`;
+  };
+
+  const applyZoom = (animate: boolean) => {
+    const element = zoomedRef.current;
+    if (!element) return;
+    const { scale, x, y } = zoom.current;
+    element.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+    element.style.transform = `translate3d(${x}px, ${y}px, 0) scale(${scale})`;
+  };
+
+  const setScale = (scale: number, animate: boolean) => {
+    const wasZoomed = zoom.current.scale > 1.01;
+    zoom.current.scale = scale;
+    if (scale <= 1.01) zoom.current = { scale: 1, x: 0, y: 0 };
+    else clampPan();
+    applyZoom(animate);
+    controllers.photoViewController.scale = zoom.current.scale;
+    const zoomed = zoom.current.scale > 1.01;
+    if (zoomed !== wasZoomed) cubit.zoomScaleChanged(zoomed ? 'zoomedIn' : 'initial');
+  };
+
+  const clampPan = () => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const { scale } = zoom.current;
+    const limitX = ((scale - 1) * viewport.clientWidth) / 2;
+    const limitY = ((scale - 1) * viewport.clientHeight) / 2;
+    zoom.current.x = Math.min(Math.max(zoom.current.x, -limitX), limitX);
+    zoom.current.y = Math.min(Math.max(zoom.current.y, -limitY), limitY);
+  };
+
+  useEffect(() => {
+    zoomRequests.set(session, (scale) => setScale(scale, true));
+    if (controllers.photoViewController.scale === undefined) controllers.photoViewController.scale = 1;
+    const pages = controllers.pageController.pages.subscribe((page) => {
+      placeTrack(page, 0, true);
+      if (page !== cubit.state.currentIndex) cubit.onPageChanged(page);
+    });
+    const resets = controllers.photoViewController.resets.subscribe(() => {
+      zoom.current = { scale: 1, x: 0, y: 0 };
+      applyZoom(false);
+      if (cubit.state.zoomScale !== 'initial') cubit.zoomScaleChanged('initial');
+    });
+    const onResize = () => placeTrack(controllers.pageController.page, 0, false);
+    window.addEventListener('resize', onResize);
+    return () => {
+      pages.unsubscribe();
+      resets.unsubscribe();
+      window.removeEventListener('resize', onResize);
+    };
+    // The controllers and the state holder live as long as the session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session]);
+
+  useLayoutEffect(() => placeTrack(controllers.pageController.page, 0, false));
+
+  // Two taps close in time and place zoom in, or back out; touch screens send no double click.
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return undefined;
+    let down: { time: number; x: number; y: number } | undefined;
+    let lastTap: { time: number; x: number; y: number } | undefined;
+    const onDown = (event: PointerEvent) => {
+      down = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+    };
+    const onUp = (event: PointerEvent) => {
+      const start = down;
+      down = undefined;
+      if (!start || event.timeStamp - start.time > 300) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > 10) return;
+      const tap = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+      const double =
+        lastTap !== undefined &&
+        tap.time - lastTap.time < 350 &&
+        Math.hypot(tap.x - lastTap.x, tap.y - lastTap.y) < 40;
+      lastTap = double ? undefined : tap;
+      if (double) setScale(zoom.current.scale > 1.01 ? 1 : doubleTapScale, true);
+    };
+    viewport.addEventListener('pointerdown', onDown);
+    viewport.addEventListener('pointerup', onUp);
+    return () => {
+      viewport.removeEventListener('pointerdown', onDown);
+      viewport.removeEventListener('pointerup', onUp);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session]);
+
+  useGesture(
+    {
+      onDrag: ({
+        first,
+        last,
+        delta: [dx, dy],
+        movement: [mx, my],
+        velocity: [vx, vy],
+        direction,
+        xy,
+        tap,
+      }) => {
+        if (tap) return;
+        if (zoom.current.scale > 1.01) {
+          zoom.current.x += dx;
+          zoom.current.y += dy;
+          clampPan();
+          applyZoom(false);
+          return;
+        }
+        if (first) drag.current = { axis: undefined, dx: 0 };
+        drag.current.axis ??= Math.abs(mx) >= Math.abs(my) ? 'x' : 'y';
+        if (drag.current.axis === 'x') {
+          const pager = controllers.pageController;
+          const atEdge = (pager.page === 0 && mx > 0) || (pager.page === images.length - 1 && mx < 0);
+          // Past the first and last picture the page follows at a third of the finger: a bounce.
+          const shift = atEdge ? mx / 3 : mx;
+          if (!last) {
+            placeTrack(pager.page, shift, false);
+            return;
+          }
+          const width = viewportRef.current?.clientWidth ?? window.innerWidth;
+          const flung = vx > 0.5 && Math.abs(mx) > 10;
+          const step = Math.abs(mx) > width / 4 || flung ? (mx < 0 ? 1 : -1) : 0;
+          const next = Math.min(Math.max(pager.page + step, 0), images.length - 1);
+          if (next === pager.page) placeTrack(next, 0, true);
+          else pager.jumpToPage(next);
+          return;
+        }
+        if (first) cubit.startVerticalGesture();
+        cubit.verticalDragUpdate(dy, xy[1]);
+        if (last) cubit.verticalDragEnd(vy * 1000 * (direction[1] || 1));
+      },
+      onPinch: ({ offset: [scale], memo }) => {
+        setScale(scale, false);
+        return memo;
+      },
+    },
+    {
+      target: viewportRef,
+      eventOptions: { passive: false },
+      drag: { filterTaps: true },
+      pinch: {
+        scaleBounds: { min: 1, max: maxScale },
+        from: () => [zoom.current.scale, 0],
+        pinchOnWheel: true,
+      },
+    },
+  );
+
+  const visible = (index: number) => Math.abs(index - currentIndex) <= 1;
+  return (
+    <div
+      ref={viewportRef}
+      className="vx-gallery-viewport"
+      data-testid="FullScreenImageGallery.pageView"
+      style={{ backgroundColor: withOpacity(theme.foregrounds.inverse, backgroundOpacity) }}
+    >
+      <div ref={trackRef} className="vx-gallery-track">
+        {images.map((image, index) => (
+          <div
+            key={index}
+            className="vx-gallery-page"
+            style={{ left: `${index * 102}%` }}
+            data-testid={`gallery_page_${index}`}
+            aria-hidden={index !== currentIndex}
+          >
+            {visible(index) && (
+              <div
+                ref={index === currentIndex ? zoomedRef : undefined}
+                className="vx-gallery-zoom"
+                data-testid={index === currentIndex ? 'gallery_current_picture' : undefined}
+                style={
+                  index === currentIndex
+                    ? { top: `${(alignmentY * screenHeight) / 2}px` }
+                    : { transform: 'none' }
+                }
+              >
+                <img className="vx-gallery-picture" src={image.small.url} alt="" draggable={false} />
+                <img
+                  className="vx-gallery-picture"
+                  src={image.large.url}
+                  alt=""
+                  draggable={false}
+                  decoding="async"
+                />
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function FadingAppBar({
+  session,
+  titleBuilder,
+}: {
+  readonly session: GallerySession;
+  readonly titleBuilder?: (image: ImageSource) => string;
+}) {
+  const { cubit } = session;
+  const theme = useTarvoTheme();
+  const texts = useAssetGalleryTexts();
+  const navigator = useNavigator();
+  const appbarOpacity = useBlocState(cubit, (state) => state.appbarOpacity);
+  const currentIndex = useBlocState(cubit, (state) => state.currentIndex);
+  const portrait = usePortrait();
+  const images = cubit.state.images;
+  const image = images[currentIndex];
+  const fill = withOpacity(theme.foregrounds.inverse, appbarOpacity * 0.75);
+  return (
+    <TextScaleFactorLimit maxFactor={1.6}>
+      <header className="vx-gallery-app-bar" style={{ opacity: appbarOpacity }}>
+        <span className="vx-gallery-circle" style={{ backgroundColor: fill }}>
+          <BackIcon testId="close_button" width={36} height={56} onTap={() => navigator.pop()} />
+        </span>
+        <span className="vx-gallery-title">
+          {portrait && image && (
+            <Text variant="titleSmall" overflow="ellipsis" testId="FullScreenImageGallery.appBarCategory">
+              {titleBuilder?.(image) ?? texts.defaultTitle}
+            </Text>
+          )}
+        </span>
+        <span className="vx-gallery-counter" style={{ backgroundColor: fill }}>
+          <Text variant="caption" testId="FullScreenImageGallery.appBarImageCount">
+            {`${currentIndex + 1}/${images.length}`}
+          </Text>
+        </span>
+      </header>
+    </TextScaleFactorLimit>
+  );
+}
+
+function GalleryActionBar({ session }: { readonly session: GallerySession }) {
+  const { cubit } = session;
+  const theme = useTarvoTheme();
+  const texts = useAssetGalleryTexts();
+  const messenger = useSnackBarMessenger();
+  const portrait = usePortrait();
+  const { isTablet } = useResponsiveLayout();
+  const phoneLandscape = !portrait && !isTablet;
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+  const save = async () => {
+    const saved = await cubit.saveImage();
+    if (!shown.current) return;
+    showAlertSnackBar(
+      saved ? AlertColor.blue : AlertColor.red,
+      messenger,
+      saved ? texts.saved : texts.notSaved,
+    );
+  };
+  return (
+    <footer
+      className={phoneLandscape ? 'vx-gallery-actions vx-gallery-actions-stacked' : 'vx-gallery-actions'}
+      style={{ backgroundColor: phoneLandscape ? 'transparent' : theme.foregrounds.inverse }}
+    >
+      <VromixIconButton
+        icon={saveIcon}
+        label={texts.save}
+        style={VromixIconButtonStyle.primary}
+        iconColor={theme.foregrounds.primary}
+        testId="save_button"
+        onTap={() => void save()}
+      />
+      <VromixIconButton
+        icon={shareIcon}
+        label={texts.share}
+        style={VromixIconButtonStyle.primary}
+        iconColor={theme.foregrounds.primary}
+        testId="share_button"
+        onTap={() => void cubit.shareImage()}
+      />
+    </footer>
+  );
+}
+
+/** Says the shown picture's place to screen readers as it changes. */
+function PositionAnnouncer({ session }: { readonly session: GallerySession }) {
+  const texts = useAssetGalleryTexts();
+  const currentIndex = useBlocState(session.cubit, (state) => state.currentIndex);
+  return (
+    <div className="vx-gallery-announcer" aria-live="polite" data-testid="gallery_position">
+      {texts.position(currentIndex, session.cubit.state.images.length)}
+    </div>
+  );
+}
+
+function usePortrait(): boolean {
+  const [portrait, setPortrait] = useState(() => window.innerWidth <= window.innerHeight);
+  useEffect(() => {
+    const onResize = () => setPortrait(window.innerWidth <= window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return portrait;
+}
+
+/** A colour of the theme with its opacity replaced. */
+function withOpacity(color: string, opacity: number): string {
+  return `color-mix(in srgb, ${color} ${Math.round(Math.min(Math.max(opacity, 0), 1) * 100)}%, transparent)`;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LoadSnapshot } from '@vromix/data_retriever';
+import { PublicProfile } from '@vromix/entities';
+import { LocaleContext } from '@vromix/vromix_ui';
+import { PublicProfileSummary, SellerFeedbackUrl, feedbackText, profileUiTextsOf } from './index.ts';
+
+describe('the feedback attribute', () => {
+  it.each([
+    [100.0, undefined, '100% Positive'],
+    [99.5, undefined, '99.5% Positive'],
+    [98.04, undefined, '98% Positive'],
+    [0, undefined, '0% Positive'],
+    [98.5, 12345, '98.5% Positive (12,345)'],
+  ])('%d with score %s reads "%s" in both languages', (percentage, score, text) => {
+    for (const language of ['en', 'es'] as const)
+      expect(feedbackText(profileUiTextsOf(language), percentage, score)).toBe(text);
+  });
+});
+
+describe('the seller feedback address', () => {
+  it.each([
+    [
+      'https://m.example/str/dealer?x=1&_tab=about',
+      undefined,
+      'https://m.example/str/dealer?x=1&_tab=feedback',
+    ],
+    [undefined, 'https://m.example/usr/ann', 'https://m.example/usr/ann?_tab=feedback'],
+  ])(
+    'opens the store page first, else the profile page, on its feedback tab',
+    (storeUrl, profileUrl, expected) => {
+      const profile = new PublicProfile('ann', new Date(), 99, profileUrl, storeUrl && 'Dealer', storeUrl);
+      expect(SellerFeedbackUrl.fromPublicProfile(profile)?.toString()).toBe(expected);
+    },
+  );
+
+  it('has none for a profile without pages, and names stores and members in one encoded segment', () => {
+    expect(SellerFeedbackUrl.fromPublicProfile(new PublicProfile('ann', new Date(), 99))).toBeUndefined();
+    expect(
+      SellerFeedbackUrl.fromIds('https://m.example', { storeName: 'A/B Cars', userName: 'ann' }).toString(),
+    ).toBe('https://m.example/str/A%2FB%20Cars?_tab=feedback');
+    expect(SellerFeedbackUrl.fromIds('https://m.example', { userName: 'ann' }).toString()).toBe(
+      'https://m.example/usr/ann?_tab=feedback',
+    );
+  });
+});
+
+describe('the public profile summary', () => {
+  it.each(['en', 'es'] as const)(
+    'shows a failed load with a retry, the same texts in %s',
+    async (language) => {
+      const retry = vi.fn();
+      render(
+        <LocaleContext value={language}>
+          <PublicProfileSummary
+            snapshot={LoadSnapshot.failed(new Error('offline'))}
+            onFeedbackTap={vi.fn()}
+            onRetry={retry}
+          />
+        </LocaleContext>,
+      );
+      expect(screen.getByTestId('profile_name').textContent).toBe("Couldn't load profile");
+      expect(screen.getByTestId('retry').textContent).toBe('Retry');
+      await userEvent.click(screen.getByTestId('retry'));
+      expect(retry).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("shows a dealer's store name and its feedback link", async () => {
+    const onFeedbackTap = vi.fn();
+    const profile = new PublicProfile('ann', new Date(), 98.0, undefined, 'Ann Motors');
+    render(
+      <PublicProfileSummary
+        snapshot={LoadSnapshot.withData('done', profile)}
+        onFeedbackTap={onFeedbackTap}
+        onRetry={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('profile_name').textContent).toBe('Ann Motors');
+    expect(screen.getByTestId('dealer_avatar')).toBeTruthy();
+    expect(screen.getByTestId('feedback_attribute').textContent).toBe('98% Positive');
+    await userEvent.click(screen.getByTestId('feedback_attribute'));
+    expect(onFeedbackTap).toHaveBeenCalledWith(profile);
+  });
+});

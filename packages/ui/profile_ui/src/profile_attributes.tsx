@@ -1,0 +1,108 @@
+import { Fragment, type ReactNode } from 'react';
+import { Text, TertiaryButton } from '@vromix/vromix_ui';
+import { useProfileUiTexts } from '../l10n/index.ts';
+
+/** The percentage with one decimal and a trailing ".0" dropped: 100.0 → "100", 99.5 → "99.5". */
+export function formatFeedbackPercentage(percentage: number): string {
+  return percentage.toFixed(1).replace(/\.0$/, '');
+}
+
+const usGrouping = new Intl.NumberFormat('en-US');
+
+/** "98.5% Positive", with " (1,234)" after it when a feedback score is given. */
+export function feedbackText(
+  texts: { positiveFeedback(percentage: string): string },
+  percentage: number,
+  feedbackScore?: number,
+): string {
+  const score = feedbackScore === undefined ? '' : ` (${usGrouping.format(feedbackScore)})`;
+  return `${texts.positiveFeedback(formatFeedbackPercentage(percentage))}${score}`;
+}
+
+function LinkAttribute({
+  text,
+  onPressed,
+  testId,
+}: {
+  text: string;
+  onPressed?: () => void;
+  testId?: string;
+}) {
+  if (!onPressed) return <Text variant="systemXs">{text}</Text>;
+  // The inline look: no inner insets or minimum size, the link's text alone.
+  return (
+    <TertiaryButton
+      label={text}
+      onPressed={onPressed}
+      small
+      testId={testId}
+      style={{
+        padding: { horizontal: 0, vertical: 0 },
+        minimumSize: { width: 0, height: 0 },
+        tapTargetSize: 'shrinkWrap',
+      }}
+    />
+  );
+}
+
+export function FeedbackAttribute({
+  percentage,
+  feedbackScore,
+  onTap,
+}: {
+  readonly percentage: number;
+  readonly feedbackScore?: number;
+  readonly onTap?: () => void;
+}) {
+  const texts = useProfileUiTexts();
+  return (
+    <LinkAttribute
+      text={feedbackText(texts, percentage, feedbackScore)}
+      onPressed={onTap}
+      testId="feedback_attribute"
+    />
+  );
+}
+
+export function JoinDateAttribute({ joinDate }: { readonly joinDate: Date }) {
+  const texts = useProfileUiTexts();
+  return <Text variant="systemXs">{texts.joined(joinDate.getUTCFullYear())}</Text>;
+}
+
+export function RetryAttribute({ onRetry }: { readonly onRetry?: () => void }) {
+  const texts = useProfileUiTexts();
+  return <LinkAttribute text={texts.retry} onPressed={onRetry} testId="retry" />;
+}
+
+/** The attributes in one row, a dot between each two. */
+export function ProfileAttributes({ attributes }: { readonly attributes: readonly ReactNode[] }) {
+  return (
+    <span className="vx-profile-attributes">
+      {attributes.map((attribute, index) => (
+        <Fragment key={index}>
+          {index > 0 && (
+            <span aria-hidden="true">
+              <Text variant="systemXs">{' • '}</Text>
+            </span>
+          )}
+          {attribute}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+/** "City, ST", read as one; the city gives way first when the line is short. */
+export function LocationAttribute({
+  city,
+  stateOrProvince,
+}: {
+  readonly city: string;
+  readonly stateOrProvince: string;
+}) {
+  return (
+    <span className="vx-profile-location" data-testid="location_attribute">
+      <Text variant="systemXs" overflow="ellipsis">{`${city}, ${stateOrProvince}`}</Text>
+    </span>
+  );
+}

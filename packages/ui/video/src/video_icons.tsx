@@ -1,0 +1,58 @@
+// The players' own pictures, drawn white over the video.
+const white = { fill: '#FFFFFF' };
+
+export function PlayPicture({ size }: { readonly size: number }) {
+  return (
+    <svg viewBox="0 0 56 56" width={size} height={size} aria-hidden="true">
+      <circle cx={28} cy={28} r={28} fill="rgba(0, 0, 0, 0.45)" />
+      <path d="M22 17 40 28 22 39z" {...white} />
+    </svg>
+  );
+}
+
+export function PausePicture({ size }: { readonly size: number }) {
+  return (
+    <svg viewBox="0 0 56 56" width={size} height={size} aria-hidden="true">
+      <circle cx={28} cy={28} r={28} fill="rgba(0, 0, 0, 0.45)" />
+      <rect x={19} y={17} width={6} height={22} rx={1} {...white} />
+      <rect x={31} y={17} width={6} height={22} rx={1} {...white} />
+    </svg>
+  );
+}
+
+export function VolumePicture({ muted }: { readonly muted: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={30}
+      height={30}
+      aria-hidden="true"
+      fill="none"
+      stroke="#FFFFFF"
+      strokeWidth={2}
+    >
+      <path d="M4 9h4l5-4v14l-5-4H4z" fill="#FFFFFF" />
+      {muted ? <path d="m16 9 5 6m0-6-5 6" /> : <path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" />}
+    </svg>
+  );
+}
+
+export function FullScreenPicture({ contract }: { readonly contract: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={30}
+      height={30}
+      aria-hidden="true"
+      fill="none"
+      stroke="#FFFFFF"
+      strokeWidth={2}
+    >
+      {contract ? (
+        <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" />
+      ) : (
+        <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,91 @@
+import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_player';
+import type { PreferredOrientation, ScreenOrientationPlatform } from '@platform/screen_orientation';
+import type { VideoPlayerPlatform } from '@platform/video_player';
+import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import type { ReactNode } from 'react';
+import { videoIdOf } from './video_format.ts';
+import { FullScreenBackArrow, FullScreenVideo, orientationKeyOf } from './video_play_pause.tsx';
+import { YouTubeVideoPlayer, type WatchReporter } from './youtube_video_player.tsx';
+
+/** What the players need of the app. */
+export interface VideoSources {
+  readonly players: VideoPlayerPlatform;
+  readonly embeddedPlayers: EmbeddedVideoPlayerPlatform;
+  readonly orientation: ScreenOrientationPlatform;
+  /** The orientations the app allows, given back when a turning page closes. */
+  readonly supportedOrientations: readonly PreferredOrientation[];
+  readonly reporter: WatchReporter;
+}
+
+/** A tablet's window: its shortest side at least 600 and not narrower than 9 : 16. */
+export function isTabletSize(width: number, height: number): boolean {
+  const shortest = Math.min(width, height);
+  const longest = Math.max(width, height);
+  return shortest >= 600 && longest > 0 && shortest / longest >= 0.5625;
+}
+
+/** The supported orientations with both landscapes added, without repeats, in that order. */
+export function withLandscape(orientations: readonly PreferredOrientation[]): PreferredOrientation[] {
+  return [...new Set<PreferredOrientation>([...orientations, 'landscapeRight', 'landscapeLeft'])];
+}
+
+/**
+ * A full-screen page that turns with the device: while it is shown the app may also turn to landscape, and
+ * once it is popped the app's own orientations come back.
+ */
+export function pushAutoRotatePage(
+  navigator: NavigatorState,
+  sources: Pick<VideoSources, 'orientation' | 'supportedOrientations'>,
+  name: string,
+  build: () => ReactNode,
+): Promise<unknown> {
+  void sources.orientation.setPreferredOrientations(withLandscape(sources.supportedOrientations));
+  const route = new NavigatorRoute({
+    kind: 'fullscreenDialog',
+    settings: { name },
+    barrierDismissible: false,
+    build,
+  });
+  void route.popped.then(() => sources.orientation.setPreferredOrientations(sources.supportedOrientations));
+  return navigator.push(route);
+}
+
+/** Opens videos full screen. */
+export class VideoNavigationConcrete {
+  constructor(private readonly sources: VideoSources) {}
+
+  /** Plays a recorded or downloaded video, from its address, full screen; returns at once. */
+  playFullScreenVideo(navigator: NavigatorState, videoUrl: string, name = videoUrl): void {
+    void pushAutoRotatePage(navigator, this.sources, 'full_screen_video', () => (
+      <FullScreenVideo
+        createPlayer={() => this.sources.players.file(videoUrl)}
+        orientationKey={orientationKeyOf(name)}
+      />
+    ));
+  }
+
+  /** Plays a video of the embedded service full screen; an address without a video id fails as the page builds. */
+  playFullScreenYouTubeVideo(navigator: NavigatorState, url: string): void {
+    void pushAutoRotatePage(navigator, this.sources, 'full_screen_youtube_video', () => (
+      <FullScreenYouTubeVideo url={url} sources={this.sources} />
+    ));
+  }
+}
+
+function FullScreenYouTubeVideo({ url, sources }: { readonly url: string; readonly sources: VideoSources }) {
+  const videoId = videoIdOf(url);
+  if (videoId === undefined) throw new Error(`bad id for url: ${url}`);
+  return (
+    <div className="vx-video-page" data-testid="full_screen_youtube_video">
+      <YouTubeVideoPlayer
+        videoId={videoId}
+        autoPlay
+        platform={sources.embeddedPlayers}
+        reporter={sources.reporter}
+      />
+      <div className="vx-video-back-area">
+        <FullScreenBackArrow />
+      </div>
+    </div>
+  );
+}

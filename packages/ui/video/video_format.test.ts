@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  formattedDuration,
+  isTabletSize,
+  orientationKeyOf,
+  reportYouTubeWatchEvent,
+  videoDurationDisplay,
+  videoIdOf,
+  withLandscape,
+} from './index.ts';
+
+describe('video formats', () => {
+  it.each([
+    [3_903_000, '05:03'],
+    [59_000, '00:59'],
+    [0, '00:00'],
+  ])('%d ms reads %s', (ms, text) => expect(formattedDuration(ms)).toBe(text));
+
+  it('shows the position and the length', () => {
+    expect(videoDurationDisplay({ positionMs: 65_000, durationMs: 3_725_000 })).toBe('01:05/02:05');
+  });
+
+  it.each([
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=4', 'dQw4w9WgXcQ'],
+    ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    [' https://youtu.be/dQw4w9WgXcQ ', 'dQw4w9WgXcQ'],
+    ['http://youtu.be/dQw4w9WgXcQ', undefined],
+    ['https://evil.example/watch?v=dQw4w9WgXcQ', undefined],
+    ['https://www.youtube.com/watch?v=short', undefined],
+    ['', undefined],
+  ])('the id of %j is %s', (url, id) => expect(videoIdOf(url)).toBe(id));
+
+  it('reads the orientation from a recording file name only', () => {
+    expect(orientationKeyOf('4f1c.DeviceOrientation.landscapeRight.mp4')).toBe(
+      'DeviceOrientation.landscapeRight',
+    );
+    expect(orientationKeyOf('https://videos.example/clip.mp4')).toBe('');
+  });
+
+  it.each([
+    [600, 1066, true],
+    [1066, 600, true],
+    [600, 1067, false],
+    [599, 800, false],
+  ])('a window of %d x %d is a tablet: %s', (width, height, tablet) => {
+    expect(isTabletSize(width, height)).toBe(tablet);
+  });
+
+  it('adds both landscapes once to the allowed orientations of a turning page', () => {
+    expect(withLandscape(['portraitUp'])).toEqual(['portraitUp', 'landscapeRight', 'landscapeLeft']);
+    expect(withLandscape(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'])).toHaveLength(4);
+  });
+
+  it('reports the watched whole seconds, and nothing without the video metadata', () => {
+    const reporter = { reportEvent: vi.fn() };
+    reportYouTubeWatchEvent(reporter, undefined, 5000);
+    reportYouTubeWatchEvent(reporter, { videoId: 'dQw4w9WgXcQ', title: 'Brakes' }, 42_900);
+    expect(reporter.reportEvent).toHaveBeenCalledOnce();
+    const [event] = reporter.reportEvent.mock.calls[0]!;
+    expect([event.name, Object.fromEntries(event.parameters)]).toEqual([
+      'youtube_watch_event',
+      { videoId: 'dQw4w9WgXcQ', title: 'Brakes', watchLength: 42 },
+    ]);
+  });
+});

@@ -1,0 +1,256 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { useTarvoTheme } from '../theme/tarvo_theme.ts';
+import { elevationVar } from '../theme/design_tokens.ts';
+import { useVromixUiTexts } from '../locale.ts';
+import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import '../scaffold/page_sections.css';
+import './virtual_list.css';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with an item across updates, so its measured height follows it. */
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of an item's height, before it is measured. */
+  readonly estimateSize: (item: T) => number;
+  /** Items that stay at the top once scrolled there, each later one below the ones before it. */
+  readonly isSticky?: (item: T) => boolean;
+  /** The height of a sticky item. */
+  readonly stickyHeight?: number;
+  /** Above the items; it scrolls away downwards and comes back on the first scroll upwards. */
+  readonly floatingHeader?: ReactNode;
+  /** After the last item: a loading or error row. */
+  readonly footer?: ReactNode;
+  /** Called when a downward scroll comes within one screen of the end, and after a change that leaves it there. */
+  readonly onLoadMore?: () => void;
+  /** Pull to refresh; the indicator spins until it completes. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** The items' column is at most this wide, centred. */
+  readonly maxContentWidth?: number;
+  /** Pixels drawn ahead of the viewport, above and below. */
+  readonly overscanPixels?: number;
+  readonly label?: string;
+  readonly testId?: string;
+  /** Extra data attributes of the list, for end-to-end tests. */
+  readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
+}
+
+// The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.
+const displacement = 40;
+const maxPull = 2 * displacement;
+
+/**
+ * A long vertical list that draws only the items near its viewport, so hundreds of results scroll as
+ * lightly as a screenful: items are measured as they are drawn and placed by their measured heights.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  isSticky,
+  stickyHeight = 48,
+  floatingHeader,
+  footer,
+  onLoadMore,
+  onRefresh,
+  maxContentWidth,
+  overscanPixels = 1200,
+  label,
+  testId,
+  data,
+}: VirtualListProps<T>) {
+  const theme = useTarvoTheme();
+  const texts = useVromixUiTexts();
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerShown, setHeaderShown] = useState(true);
+  const lastOffset = useRef(0);
+  const count = items.length + (footer === undefined || footer === null ? 0 : 1);
+
+  const averageEstimate = items.length === 0 ? 200 : estimateSize(items[0] as T);
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (!hasItems || firstFrameDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasItems, firstFrameDrawn]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
+    getItemKey: (index) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
+    // The first frame draws only what shows, so the list appears as soon as it can; the rest follows.
+    overscan: firstFrameDrawn ? Math.max(2, Math.ceil(overscanPixels / averageEstimate)) : 0,
+    scrollMargin: headerHeight,
+  });
+
+  // Measured when it first shows and whenever its size changes, never on a render of its own.
+  const hasHeader = floatingHeader !== undefined;
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (element === null) return undefined;
+    setHeaderHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) =>
+      setHeaderHeight(entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasHeader]);
+
+  // A list that is already near its end when it changes (a short list, or more allowed once a page has
+  // settled) asks again without waiting for another scroll.
+  // From what the virtualizer already knows: reading the scroller's sizes would lay the page out again.
+  const nearEnd = () => {
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    const end = headerHeight + virtualizer.getTotalSize();
+    return viewport > 0 && (virtualizer.scrollOffset ?? 0) + 2 * viewport >= end;
+  };
+  useEffect(() => {
+    if (onLoadMore !== undefined && nearEnd()) onLoadMore();
+  });
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const offset = event.currentTarget.scrollTop;
+    const lastOffsetBefore = lastOffset.current;
+    const down = offset > lastOffsetBefore;
+    lastOffset.current = offset;
+    // The header hides while the user scrolls down and comes back on the first scroll up.
+    if (offset !== lastOffsetBefore) setHeaderShown(offset <= headerHeight || !down);
+    if (down && nearEnd()) onLoadMore?.();
+  };
+
+  // Pull to refresh, from the very top only.
+  const pullStart = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (onRefresh === undefined || refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    pullStart.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (pullStart.current === undefined) return;
+    setPull(Math.min(maxPull, Math.max(0, (event.clientY - pullStart.current) / 2)));
+  };
+  const onPointerEnd = useCallback(() => {
+    if (pullStart.current === undefined) return;
+    pullStart.current = undefined;
+    setPull(0);
+    if (pull < displacement || onRefresh === undefined) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [pull, onRefresh]);
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const scrollOffset = virtualizer.scrollOffset ?? 0;
+  const pinnedTop = headerShown ? headerHeight : 0;
+  // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
+  const pinned: { index: number; top: number }[] = [];
+  if (isSticky !== undefined) {
+    items.forEach((item, index) => {
+      if (!isSticky(item)) return;
+      const start = virtualizer.measurementsCache[index]?.start ?? Number.POSITIVE_INFINITY;
+      const top = pinned.length * stickyHeight;
+      if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
+    });
+  }
+
+  const offset = refreshing ? displacement : pull;
+  const column = maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth };
+  return (
+    <div className="vx-virtual-list-frame">
+      {onRefresh === undefined ? null : (
+        <div
+          className={
+            refreshing ? 'vx-refresh-indicator vx-refresh-indicator-spinning' : 'vx-refresh-indicator'
+          }
+          aria-hidden="true"
+          data-testid="refresh_indicator"
+          style={{
+            opacity: refreshing || pull > 0 ? Math.min(1, offset / displacement) : 0,
+            transform: `translate(-50%, ${offset - 24}px) rotate(${pull * 4.5}deg)`,
+            backgroundColor: theme.backgrounds.primary,
+            boxShadow: elevationVar(2),
+            borderColor: theme.importance.primary,
+          }}
+        />
+      )}
+      <span role="status">{refreshing ? <VisuallyHidden>{texts.refreshing}</VisuallyHidden> : null}</span>
+      <div
+        ref={scroller}
+        className="vx-virtual-list"
+        tabIndex={0}
+        role={label === undefined ? undefined : 'region'}
+        aria-label={label}
+        data-testid={testId}
+        {...data}
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {floatingHeader === undefined ? null : (
+          <div
+            ref={header}
+            className="vx-virtual-list-header"
+            style={{ transform: headerShown ? undefined : 'translateY(-100%)' }}
+          >
+            {floatingHeader}
+          </div>
+        )}
+        <div className="vx-virtual-list-pins" style={{ top: pinnedTop }} aria-hidden="true">
+          {pinned.map(({ index, top }) => (
+            <div key={index} className="vx-virtual-list-pin" style={{ top, height: stickyHeight }}>
+              <div className="vx-virtual-list-column" style={column}>
+                {renderItem(items[index] as T, index)}
+              </div>
+            </div>
+          ))}
+        </div>
+        <div className="vx-virtual-list-items" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualItems.map((virtualItem) => (
+            <div
+              key={virtualItem.key}
+              data-index={virtualItem.index}
+              ref={virtualizer.measureElement}
+              className="vx-virtual-list-item"
+              style={{ transform: `translateY(${virtualItem.start - virtualizer.options.scrollMargin}px)` }}
+            >
+              <div className="vx-virtual-list-column" style={column}>
+                {virtualItem.index < items.length
+                  ? renderItem(items[virtualItem.index] as T, virtualItem.index)
+                  : footer}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The browser's video element.
+export { BrowserVideoPlayerPlatform } from './video_player.web.ts';
