@@ -559,7 +559,11 @@ export class AppDependencies
     options: KeywordSearchOptions = {},
   ): Promise<void> {
     const navigator = this.getRootNavigator();
-    await navigator.push(await this.keywordSearchRoute(query, referrer, options));
+    const route = await this.keywordSearchRoute(query, referrer, options);
+    // The route's first search is on its way once the route is made; its page is drawn in the next
+    // task, so that the request leaves before the page's first render holds the main thread.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigator.push(route);
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */
