@@ -186,8 +186,9 @@ interface Flattened {
 }
 
 /**
- * The selection of a class with its fragment spreads and inline fragments merged in where their
- * type condition always holds: the class's own type, or an interface or union that it belongs to.
+ * The selection of a class with its fragment spreads merged in where their type condition always
+ * holds (the class's own type, or an interface or union that it belongs to); other spreads and
+ * inline fragments on a type are left for the union members.
  */
 function flatten(
   schema: GraphQLSchema,
@@ -238,8 +239,10 @@ function flatten(
             fragment: name,
           });
       } else {
-        const condition = selection.typeCondition?.name.value ?? parent.name;
-        if (alwaysHolds(condition)) walk(selection.selectionSet, from);
+        // An inline fragment with a type condition always makes a union member, also on the
+        // field's own type; one without merges into the selection.
+        const condition = selection.typeCondition?.name.value;
+        if (condition === undefined) walk(selection.selectionSet, from);
         else result.inline.push({ typeCondition: condition, selectionSet: selection.selectionSet });
       }
     }
