@@ -310,7 +310,14 @@ export function documentModel(
     }
     // The fields beside the inline fragments belong to the union's members, whose fragment
     // interfaces stop at the union's own.
-    const beside = flatten(schema, sets, type, fragments, []).fields;
+    const named = flatten(schema, sets, type, fragments, []).fields;
+    // A member starts with `__typename` when the union's selection does not name it itself.
+    const beside: ReadonlyMap<string, PendingField> = named.has('__typename')
+      ? named
+      : new Map([
+          ['__typename', { key: '__typename', fieldName: '__typename', selections: [], interfaces: [] }],
+          ...named,
+        ]);
     const members = [...byCondition].map(([typeCondition, entries]) => {
       const memberType = schema.getType(typeCondition);
       if (!(memberType instanceof GraphQLObjectType || memberType instanceof GraphQLInterfaceType))
