@@ -4,7 +4,10 @@ import recordedPage from '../../fixtures/graphql/discovery_page.json';
 import recordedSearchable from '../../fixtures/graphql/searchable_module.json';
 import {
   GDiscoveryPlatformPageData,
+  GDynamicSelectorFragmentData,
   GFinderResultType,
+  GGridItemFragmentData,
+  GSearchableCollectionFragmentData,
   GSearchCriteriaEventType,
   GVromixDynamicSelectorModuleType,
   GVromixSearchableModuleData,
@@ -330,5 +333,36 @@ describe('a missing required field', () => {
         },
       },
     });
+  });
+});
+
+describe('the fragments’ own classes', () => {
+  it('preset their type names, keep a double’s special values and tell an unlisted enum name from a listed one', () => {
+    const item = GGridItemFragmentData.fromJson({
+      itemId: '7',
+      details: [{ __typename: 'GridItemModulePriceWithBaseUnitPrice', scalar: 'NaN' }],
+    });
+    expect(item.toJson()).toEqual({
+      __typename: 'GridItemModule',
+      image: { __typename: 'ZoomImage' },
+      itemId: '7',
+      details: [{ __typename: 'GridItemModulePriceWithBaseUnitPrice', scalar: 'NaN' }],
+    });
+    expect(item.image.toString()).toBe('GGridItemFragmentData_image {\n  G__typename=ZoomImage,\n}');
+    // A not-a-number equals nothing, not even the same reading again.
+    expect(GGridItemFragmentData.fromJson(item.toJson()).equals(item)).toBe(false);
+
+    const finder = GDynamicSelectorFragmentData.fromJson({
+      finderType: { __typename: 'VromixFinderType', type: 'BOAT' },
+    });
+    expect(finder.toJson()).toEqual({
+      __typename: 'DynamicSelectorModule',
+      finderType: { __typename: 'VromixFinderType', type: 'gUnknownEnumValue' },
+    });
+    const searchable = GSearchableCollectionFragmentData.fromJson({
+      finderCollection: { personalizedFinder: { finderResultType: 'UNKNOWN' } },
+    });
+    expect(searchable.finderCollection?.personalizedFinder?.finderResultType).toBe(GFinderResultType.UNKNOWN);
+    expect(GFinderResultType.UNKNOWN).not.toBe(GFinderResultType.gUnknownEnumValue);
   });
 });
