@@ -216,6 +216,8 @@ describe('union fields', () => {
     expect(dispatcher).toBeInstanceOf(GUnionSerializer);
     expect((dispatcher as GUnionSerializer<unknown>).baseName).toBe('GGridItemFragmentData_details__base');
     expect(() => serializers.serializerFor('GridItemModule')).toThrow("No serializer for 'GridItemModule'.");
+    expect(serializers.findByType('_$GGridItemFragmentData')).toBe(GGridItemFragmentData.serializer);
+    expect(serializers.findByType('GGridItemFragmentData')).toBe(GGridItemFragmentData.serializer);
     expect(serializers.newListBuilder('List<GGridItemFragmentData_details?>').build()).toEqual([]);
     expect(() => serializers.newListBuilder('List<GGridItemFragmentData_details>')).toThrow(/No serializer/);
   });
