@@ -61,7 +61,12 @@ describe('the discovery page request', () => {
     );
   });
 
-  it('is equal for one template id and differs for another', () => {
+  it('is equal for one template id and differs for another, also when read back from its JSON', () => {
+    const request = discoveryPlatformPageOf('');
+    expect(request.vars.toJson()).toEqual({ templateId: '', context: {} });
+    expect(
+      GDiscoveryPlatformPage.fromJson(JSON.parse(JSON.stringify(request.toJson()))).equals(request),
+    ).toBe(true);
     expect(discoveryPlatformPageOf('abc').equals(discoveryPlatformPageOf('abc'))).toBe(true);
     expect(discoveryPlatformPageOf('abc').hashCode()).toBe(discoveryPlatformPageOf('abc').hashCode());
     expect(discoveryPlatformPageOf('abc').equals(discoveryPlatformPageOf('abd'))).toBe(false);
