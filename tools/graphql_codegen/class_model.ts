@@ -359,14 +359,18 @@ export function documentModel(
       objectClass(memberClass, memberType, { ...own, fields }, [className]);
       return { typeCondition, className: memberClass };
     });
+    // The fallback holds what the selection names beside its inline fragments (on a union type
+    // that is only `__typename`).
     const baseClassName = `${className}__base`;
-    dataClasses.push({
-      name: baseClassName,
-      kind: 'data',
-      typename: type.name,
-      fields: [typenameField],
-      interfaces: [className],
-    });
+    if (type instanceof GraphQLUnionType)
+      dataClasses.push({
+        name: baseClassName,
+        kind: 'data',
+        typename: type.name,
+        fields: [typenameField],
+        interfaces: [className],
+      });
+    else objectClass(baseClassName, type, { fields: new Map(beside), inline: [], spreads: [] }, [className]);
     unions.push({ name: className, members, baseClassName, interfaces: implemented });
     return 'union';
   };
