@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { isUnionType } from 'graphql';
+import {
+  DiscoveryPlatformPageRequest,
+  GVromixSearchableModule,
+  GVromixSearchableModuleVars,
+  VromixSearchableModuleRequest,
+  discoveryPlatformPageOf,
+  searchableDocument,
+} from '@vromix/discovery_platform';
+import { HttpGraphClient } from '@vromix/vromix_gql';
 import { readTemplate, templateDocumentName, templateIds } from '../discovery/page_templates';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';
 import { loadSchemaDefinition } from './executable_schema';
-import { askGateway, recordedDocuments } from './marketplace_graphql';
+import { askGateway } from './marketplace_graphql';
 
 // The app's discovery document: both operations and their fragments, as the app sends it.
-const discoveryDocument = (await recordedDocuments()).get('discovery.graphql') ?? '';
+const discoveryDocument = searchableDocument;
 const partsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
 interface Hint {
@@ -443,5 +452,54 @@ describe('the discovery service under a fault mode', () => {
     });
     expect(response.status).toBe(status);
     check(await response.json());
+  });
+});
+
+describe('replies the app reads with its discovery classes', () => {
+  const replies: string[] = [];
+  const client = new HttpGraphClient('http://marketplace.test/quillon', async (request) => {
+    const response = await app.request('/quillon', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: await request.text(),
+    });
+    const text = await response.text();
+    replies.push(text);
+    return new Response(text, { status: response.status, headers: response.headers });
+  });
+  const keep = <D>(data: D) => data;
+
+  /** The reply without type names and nulls, which the classes add and leave out. */
+  function withoutTypeNames(value: unknown): unknown {
+    if (Array.isArray(value)) return value.map(withoutTypeNames);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key, entry]) => key !== '__typename' && entry !== null)
+        .map(([key, entry]) => [key, withoutTypeNames(entry)]),
+    );
+  }
+  const lastReply = () => (JSON.parse(replies.at(-1) ?? '{}') as { data: unknown }).data;
+
+  it.each(templateIds())('reads the page of %s whole and writes it back', async (templateId) => {
+    const response = await client.execute(
+      new DiscoveryPlatformPageRequest(discoveryPlatformPageOf(templateId), keep),
+    );
+    expect(response.errors).toEqual([]);
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastReply()));
+  });
+
+  it('reads a searchable module recomputed for new criteria', async () => {
+    const request = GVromixSearchableModule((builder) =>
+      builder.vars.replace(
+        GVromixSearchableModuleVars.fromJson({
+          input: update({ event: brakeEvent, pagination: { pageNumber: 2, entriesPerPage: 10 } }),
+        }),
+      ),
+    );
+    const response = await client.execute(new VromixSearchableModuleRequest(request, keep));
+    expect(response.errors).toEqual([]);
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastReply()));
+    expect(response.data.vromixSearchableModule?.finderCollection?.paginationInfo?.pageNumber).toBe(2);
   });
 });
