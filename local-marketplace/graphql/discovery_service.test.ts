@@ -8,12 +8,11 @@ import {
   discoveryPlatformPageOf,
   searchableDocument,
 } from '@vromix/discovery_platform';
-import { HttpGraphClient } from '@vromix/vromix_gql';
 import { readTemplate, templateDocumentName, templateIds } from '../discovery/page_templates';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';
 import { loadSchemaDefinition } from './executable_schema';
-import { askGateway } from './marketplace_graphql';
+import { appGraphClient, askGateway, withoutTypeNames } from './marketplace_graphql';
 
 // The app's discovery document: both operations and their fragments, as the app sends it.
 const discoveryDocument = searchableDocument;
@@ -456,37 +455,15 @@ describe('the discovery service under a fault mode', () => {
 });
 
 describe('replies the app reads with its discovery classes', () => {
-  const replies: string[] = [];
-  const client = new HttpGraphClient('http://marketplace.test/quillon', async (request) => {
-    const response = await app.request('/quillon', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: await request.text(),
-    });
-    const text = await response.text();
-    replies.push(text);
-    return new Response(text, { status: response.status, headers: response.headers });
-  });
+  const { client, lastData } = appGraphClient(app);
   const keep = <D>(data: D) => data;
-
-  /** The reply without type names and nulls, which the classes add and leave out. */
-  function withoutTypeNames(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map(withoutTypeNames);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(
-      Object.entries(value)
-        .filter(([key, entry]) => key !== '__typename' && entry !== null)
-        .map(([key, entry]) => [key, withoutTypeNames(entry)]),
-    );
-  }
-  const lastReply = () => (JSON.parse(replies.at(-1) ?? '{}') as { data: unknown }).data;
 
   it.each(templateIds())('reads the page of %s whole and writes it back', async (templateId) => {
     const response = await client.execute(
       new DiscoveryPlatformPageRequest(discoveryPlatformPageOf(templateId), keep),
     );
     expect(response.errors).toEqual([]);
-    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastReply()));
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastData()));
   });
 
   it('reads a searchable module recomputed for new criteria', async () => {
@@ -499,7 +476,7 @@ describe('replies the app reads with its discovery classes', () => {
     );
     const response = await client.execute(new VromixSearchableModuleRequest(request, keep));
     expect(response.errors).toEqual([]);
-    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastReply()));
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastData()));
     expect(response.data.vromixSearchableModule?.finderCollection?.paginationInfo?.pageNumber).toBe(2);
   });
 });
