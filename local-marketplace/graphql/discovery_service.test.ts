@@ -292,6 +292,32 @@ describe('the discovery page', async () => {
     await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
   });
 
+  it('sends a fine-print link only for words the fine print holds, counted in UTF-16 code units', async () => {
+    const id = 'test-only-fine-print';
+    const banner = (finePrint: string, text: string) => ({
+      type: 'LumoraBannerColorModule',
+      headline: 'Sale',
+      body: 'Save',
+      finePrint,
+      finePrintLink: { text, url: '/landing_pages/terms' },
+      picture: 'sale',
+    });
+    await putDocument(templateDocumentName(id), {
+      id,
+      modules: [banner('🚗 Terms apply', 'Terms'), banner('Offer ends soon', 'Terms')],
+    });
+    const links = bodies(await renderedPage(id)).map((body) => body.finePrintLink);
+    expect(links).toEqual([
+      {
+        minIndex: 3,
+        length: 5,
+        semanticHints: [{ __typename: 'URLSemanticHint', url: 'http://localhost/landing_pages/terms' }],
+      },
+      null,
+    ]);
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
+  });
+
   it.each([
     ['a module kind it does not know', { id: 't', modules: [{ type: 'MysteryModule' }] }],
     ['a carousel without listings', { id: 't', modules: [{ type: 'CarouselItemsModule', title: 'x' }] }],
