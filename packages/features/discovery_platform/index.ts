@@ -1,4 +1,21 @@
-// Server-driven discovery pages: module entities and the searchable module's types.
+// The discovery package: server-driven pages of typed modules and the searchable module.
+
+// --- GraphQL operations: the discovery page and searchable module queries, the module fragments'
+// classes and interfaces, the schema types they use, the package registry and the request wrappers.
+export * from './src/graphql/__generated__/searchable.graphql.req.gql.ts';
+export * from './src/graphql/__generated__/searchable.graphql.var.gql.ts';
+export * from './src/graphql/__generated__/searchable.graphql.data.gql.ts';
+export * from './__generated__/schema.gql.ts';
+export { serializers } from './__generated__/serializers.gql.ts';
+export { searchableDocument } from './src/graphql/__generated__/searchable.graphql.ts';
+export {
+  DiscoveryPlatformPageRequest,
+  discoveryPlatformPageOf,
+} from './src/graphql/discovery_platform_page_request.ts';
+export { VromixSearchableModuleRequest } from './src/graphql/vromix_searchable_module_request.ts';
+// --- end of GraphQL operations
+
+// --- Module entities and the searchable module's types.
 export {
   BannerStackedModule,
   CarouselItemsModule,

@@ -27,7 +27,7 @@ export abstract class GBuilder<V extends GValue> {
   #presetSlots(): Slot[] {
     const info = this.$info;
     const slots = new Array<Slot>(info.fields.length).fill(null);
-    if (info.typename !== undefined) slots[0] = info.typename;
+    if (info.typename !== undefined) slots[info.typenameIndex] = info.typename;
     if (info.operation !== undefined) {
       const at = info.fields.findIndex((field) => field.type.kind === 'operation');
       slots[at] = info.operation();
