@@ -78,3 +78,15 @@ export {
   useDiscoveryPlatformLocalizations,
   type DiscoveryPlatformLocalizations,
 } from './l10n/index.ts';
+
+// The client of discovery pages and of the searchable module, and its mapping.
+export {
+  DiscoveryPlatformClient,
+  searchableModuleRequestOf,
+} from './src/client/discovery_platform_client.ts';
+export {
+  mapData,
+  mapSearchableData,
+  mapToEventType,
+  mapToSearchCriteriaEventType,
+} from './src/client/discovery_mapping.ts';
