@@ -199,7 +199,7 @@ ${builderMembers.join('\n')}
 function builderMember(field: FieldModel, index: number, imports: Imports): string {
   let type: string;
   let read: string;
-  if (field.type.kind === 'object') {
+  if (field.type.kind === 'object' || field.type.kind === 'custom') {
     type = imports.type(`${field.type.className}Builder`, field.type.className);
     read = `this.$nested(${index}) as ${type}`;
     return `

@@ -87,7 +87,7 @@ function readObject(info: GClassInfo, json: unknown): GValueShape {
 /** What building gives for a required field that the JSON left out. */
 function requiredDefault(info: GClassInfo, index: number): unknown {
   const field = info.fields[index]!;
-  if (field.type.kind === 'object') {
+  if (field.type.kind === 'object' || field.type.kind === 'custom') {
     try {
       return field.type.target().newBuilder().build();
     } catch (error) {

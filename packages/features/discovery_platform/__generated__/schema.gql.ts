@@ -610,19 +610,19 @@ export class GDiscoveryPlatformPageContextBuilder extends GBuilder<GDiscoveryPla
     this.$set(5, value);
   }
 
-  get additionalQualifierContext(): GJSON | null {
-    return this.$get(6) as GJSON | null;
+  get additionalQualifierContext(): GJSONBuilder {
+    return this.$nested(6) as GJSONBuilder;
   }
 
-  set additionalQualifierContext(value: GJSON | null) {
+  set additionalQualifierContext(value: GJSONBuilder | null) {
     this.$set(6, value);
   }
 
-  get unstructured(): GJSON | null {
-    return this.$get(7) as GJSON | null;
+  get unstructured(): GJSONBuilder {
+    return this.$nested(7) as GJSONBuilder;
   }
 
-  set unstructured(value: GJSON | null) {
+  set unstructured(value: GJSONBuilder | null) {
     this.$set(7, value);
   }
 }
@@ -1285,11 +1285,11 @@ export class GSearchCriteriaShipToLocationInputBuilder extends GBuilder<GSearchC
     super(_$GSearchCriteriaShipToLocationInput.info, source);
   }
 
-  get country(): GCountryCode | null {
-    return this.$get(0) as GCountryCode | null;
+  get country(): GCountryCodeBuilder {
+    return this.$nested(0) as GCountryCodeBuilder;
   }
 
-  set country(value: GCountryCode | null) {
+  set country(value: GCountryCodeBuilder | null) {
     this.$set(0, value);
   }
 
