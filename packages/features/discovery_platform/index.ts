@@ -90,3 +90,33 @@ export {
   mapToEventType,
   mapToSearchCriteriaEventType,
 } from './src/client/discovery_mapping.ts';
+
+// The modules' views.
+export { LumoraBannerColor, type LumoraBannerColorProps } from './src/views/lumora_banner_color.tsx';
+export { LumoraBannerLoyalty, type LumoraBannerLoyaltyProps } from './src/views/lumora_banner_loyalty.tsx';
+export { PopularDestinations, type PopularDestinationsProps } from './src/views/popular_destinations.tsx';
+export {
+  MultiActionHeaderItemCarousel,
+  type ItemTap,
+  type MultiActionHeaderItemCarouselProps,
+} from './src/views/multi_action_header_item_carousel.tsx';
+export { CarouselItemsView, type CarouselItemsViewProps } from './src/views/carousel_items_view.tsx';
+export {
+  PopularCategoriesView,
+  type PopularCategoriesViewProps,
+} from './src/views/popular_categories_view.tsx';
+export {
+  SearchRefinement,
+  type AspectTap,
+  type SearchRefinementProps,
+} from './src/views/search_refinement.tsx';
+export {
+  DiscountedPrice,
+  GridCollection,
+  GridCollectionLoading,
+  GridCollectionView,
+  GridCollectionZeroResults,
+  type GridCollectionProps,
+  type GridCollectionViewProps,
+  type LaunchVip,
+} from './src/views/grid_collection.tsx';
