@@ -120,3 +120,6 @@ export {
   type GridCollectionViewProps,
   type LaunchVip,
 } from './src/views/grid_collection.tsx';
+
+// The debug menu's page of discovery templates.
+export { DiscoveryDebugPage, type DiscoveryDebugPageProps } from './src/debug/discovery_debug_page.tsx';
