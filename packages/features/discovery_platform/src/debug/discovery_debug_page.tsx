@@ -13,6 +13,7 @@ import {
 import type { DiscoveryPlatformClient } from '../client/discovery_platform_client.ts';
 import { DiscoveryDebugCubit } from './discovery_debug_cubit.ts';
 import { DiscoveryModuleView, moduleKindOf } from './discovery_module_view.tsx';
+import './discovery_debug_page.css';
 
 /** The templates the local marketplace keeps. */
 export const discoveryDebugTemplates = [
@@ -89,10 +90,12 @@ export function DiscoveryDebugPage({ client }: DiscoveryDebugPageProps) {
                   <Text variant="captionBold" tone="secondary" testId="discovery_module_kind">
                     {moduleKindOf(viewModel)}
                   </Text>
-                  <DiscoveryModuleView
-                    viewModel={viewModel}
-                    onAction={(action) => cubit.actionTaken(action)}
-                  />
+                  <div className="discovery-debug-module-view">
+                    <DiscoveryModuleView
+                      viewModel={viewModel}
+                      onAction={(action) => cubit.actionTaken(action)}
+                    />
+                  </div>
                 </Stack>
               </section>
             ))}

@@ -31,7 +31,7 @@ export function CarouselItemsView({
       <section className="discovery-section" data-testid="carousel_items">
         <PartsHorizontalItemCarousel
           items={viewModel.items}
-          title={<SectionHeader heading={viewModel.overline} title={viewModel.title} />}
+          title={<SectionHeader heading={viewModel.overline} title={viewModel.title} insets={{}} />}
           onTap={(model, index) => onItemTap({ index, model })}
         />
       </section>

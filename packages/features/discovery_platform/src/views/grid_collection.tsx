@@ -1,4 +1,4 @@
-import { Fits, Price } from '@vromix/listing_ui';
+import { DefaultCurrencyFormat, exactPriceUSD, Fits, Price } from '@vromix/listing_ui';
 import {
   Skeleton,
   SkeletonLine,
@@ -55,47 +55,50 @@ export function DiscountedPrice({
 export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap }: GridCollectionProps) {
   const theme = useTarvoTheme();
   return (
-    <div data-testid="grid_collection">
-      <div className="discovery-grid">
-        {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            className="discovery-grid-cell"
-            data-testid={`grid_collection_item_${index}`}
-            onClick={() => onItemTap({ index })}
-          >
-            <span className="discovery-grid-cell-picture">
-              <TarvoFadeInImage src={item.imageUrl} fit="cover" />
-            </span>
-            <span className="discovery-grid-cell-title">
-              <Text variant="caption">{item.title}</Text>
-            </span>
-            {item.condition === undefined ? null : (
-              <Text variant="caption" tone="secondary">
-                {item.condition}
-              </Text>
-            )}
-            {item.discountedPrice === undefined ? (
-              <Price amount={item.price} variant="titleSmall" />
-            ) : (
-              <DiscountedPrice price={item.price} discountedPrice={item.discountedPrice} />
-            )}
-            {item.freeShipping ? (
-              <Text variant="caption" tone="success">
-                Free Shipping!
-              </Text>
-            ) : null}
-            {item.fits ? <Fits /> : null}
-          </button>
-        ))}
-      </div>
-      {showNextPageLoadingIndicator ? (
-        <div className="discovery-grid-more" data-testid="grid_next_page_loading">
-          <ThreeBounce color={theme.importance.primary} size={16} label="Loading" />
+    // Sale prices are written to the cent.
+    <DefaultCurrencyFormat formatter={exactPriceUSD}>
+      <div data-testid="grid_collection">
+        <div className="discovery-grid">
+          {items.map((item, index) => (
+            <button
+              key={index}
+              type="button"
+              className="discovery-grid-cell"
+              data-testid={`grid_collection_item_${index}`}
+              onClick={() => onItemTap({ index })}
+            >
+              <span className="discovery-grid-cell-picture">
+                <TarvoFadeInImage src={item.imageUrl} fit="cover" />
+              </span>
+              <span className="discovery-grid-cell-title">
+                <Text variant="caption">{item.title}</Text>
+              </span>
+              {item.condition === undefined ? null : (
+                <Text variant="caption" tone="secondary">
+                  {item.condition}
+                </Text>
+              )}
+              {item.discountedPrice === undefined ? (
+                <Price amount={item.price} variant="titleSmall" />
+              ) : (
+                <DiscountedPrice price={item.price} discountedPrice={item.discountedPrice} />
+              )}
+              {item.freeShipping ? (
+                <Text variant="caption" tone="success">
+                  Free Shipping!
+                </Text>
+              ) : null}
+              {item.fits ? <Fits /> : null}
+            </button>
+          ))}
         </div>
-      ) : null}
-    </div>
+        {showNextPageLoadingIndicator ? (
+          <div className="discovery-grid-more" data-testid="grid_next_page_loading">
+            <ThreeBounce color={theme.importance.primary} size={16} label="Loading" />
+          </div>
+        ) : null}
+      </div>
+    </DefaultCurrencyFormat>
   );
 }
 

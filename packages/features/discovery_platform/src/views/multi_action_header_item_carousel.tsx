@@ -40,7 +40,7 @@ export function MultiActionHeaderItemCarousel({
     <section className="discovery-section" data-testid="multi_action_header_item_carousel">
       <PartsHorizontalItemCarousel
         items={models}
-        title={<SectionHeader title={title} />}
+        title={<SectionHeader title={title} insets={{}} />}
         onTap={(model, index) => onItemTap({ index, model })}
       />
     </section>
