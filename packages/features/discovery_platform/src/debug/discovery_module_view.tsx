@@ -21,6 +21,7 @@ import { MultiActionHeaderItemCarousel } from '../views/multi_action_header_item
 import { PopularCategoriesView } from '../views/popular_categories_view.tsx';
 import { PopularDestinations } from '../views/popular_destinations.tsx';
 import { SearchRefinement } from '../views/search_refinement.tsx';
+import './discovery_debug_page.css';
 
 const placement = 'discovery_debug';
 
@@ -135,8 +136,10 @@ export function DiscoveryModuleView({
     );
   // The parts home draws these itself.
   return (
-    <Text tone="secondary" variant="caption">
-      Drawn by its host page
-    </Text>
+    <p className="discovery-debug-host-note">
+      <Text tone="secondary" variant="caption">
+        Drawn by its host page
+      </Text>
+    </p>
   );
 }
