@@ -623,6 +623,19 @@ describe('the searchable module mapping', () => {
     expect((finder['collection']?.['searchCriteria'] as Json)['buyingFormats']).toEqual([sent]);
   });
 
+  it('sends criteria of a module without an event without the event, which needs an id', async () => {
+    const { client, bodies } = clientAnswering({ vromixSearchableModule: searchable({ items: [] }) });
+    const withoutEvent = new EventInfo({ ...showcaseEvent, eventId: undefined });
+    await client.updateSearchCriteria(
+      new SearchCriteria({ eventInfo: withoutEvent, pagination: new Pagination(1, 24) }),
+    );
+    const finder = ((bodies[0]?.['variables'] as Json)['input'] as Json)['finderCollection'] as Record<
+      string,
+      Json
+    >;
+    expect(finder['collection']?.['searchCriteria']).not.toHaveProperty('event');
+  });
+
   it('fails an answer without the module', async () => {
     await expect(
       clientAnswering({ vromixSearchableModule: null, other: 1 }).client.updateSearchCriteria(criteria),

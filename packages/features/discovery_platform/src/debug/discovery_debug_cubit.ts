@@ -21,7 +21,8 @@ export class DiscoveryDebugCubit extends Cubit<DiscoveryDebugState> {
   constructor(
     private readonly client: () => Promise<DiscoveryPlatformClient>,
     templateId: string,
-    private readonly newRecommendationId: () => string = () => crypto.randomUUID(),
+    // Only this page's impressions are keyed by it, so a time stamp tells its loads apart well enough.
+    private readonly newRecommendationId: () => string = () => `discovery_debug_${Date.now()}`,
   ) {
     super({ kind: 'loading', templateId });
     void this.load(templateId);
