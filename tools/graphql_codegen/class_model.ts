@@ -310,7 +310,14 @@ export function documentModel(
     }
     // The fields beside the inline fragments belong to the union's members, whose fragment
     // interfaces stop at the union's own.
-    const beside = flatten(schema, sets, type, fragments, []).fields;
+    const named = flatten(schema, sets, type, fragments, []).fields;
+    // A member starts with `__typename` when the union's selection does not name it itself.
+    const beside: ReadonlyMap<string, PendingField> = named.has('__typename')
+      ? named
+      : new Map([
+          ['__typename', { key: '__typename', fieldName: '__typename', selections: [], interfaces: [] }],
+          ...named,
+        ]);
     const members = [...byCondition].map(([typeCondition, entries]) => {
       const memberType = schema.getType(typeCondition);
       if (!(memberType instanceof GraphQLObjectType || memberType instanceof GraphQLInterfaceType))
@@ -352,14 +359,18 @@ export function documentModel(
       objectClass(memberClass, memberType, { ...own, fields }, [className]);
       return { typeCondition, className: memberClass };
     });
+    // The fallback holds what the selection names beside its inline fragments (on a union type
+    // that is only `__typename`).
     const baseClassName = `${className}__base`;
-    dataClasses.push({
-      name: baseClassName,
-      kind: 'data',
-      typename: type.name,
-      fields: [typenameField],
-      interfaces: [className],
-    });
+    if (type instanceof GraphQLUnionType)
+      dataClasses.push({
+        name: baseClassName,
+        kind: 'data',
+        typename: type.name,
+        fields: [typenameField],
+        interfaces: [className],
+      });
+    else objectClass(baseClassName, type, { fields: new Map(beside), inline: [], spreads: [] }, [className]);
     unions.push({ name: className, members, baseClassName, interfaces: implemented });
     return 'union';
   };

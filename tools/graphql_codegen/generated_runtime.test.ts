@@ -8,7 +8,7 @@ import { GScalarSerializer, GUnionSerializer, type GSerializers } from '@vromix/
 import { generatePackage } from './generate_graphql.ts';
 
 const schema = buildSchema(`
-  type Query { shelf: Shelf, picks: [Pick!]!, stall(at: Spot!): Stall, film: Film! }
+  type Query { shelf: Shelf, picks: [Pick!]!, stall(at: Spot!): Stall, film: Film!, tagged: Tagged }
   type Shelf { label: String!, values: [Int], tags: [String!]!, top: Book! }
   interface Tagged { tag: String }
   type Book implements Tagged { title: String, pages: Int, tag: String }
@@ -35,6 +35,7 @@ for (const [file, text] of generatePackage(schema, 'packages/clients/tiny', [
     text: `query Stall($at: Spot!) {
       stall(at: $at) { id __typename best { __typename ... on Book { title ...TagFields } } }
       film { ...TagFields minutes }
+      tagged { tag ... on Film { minutes } }
     }
     fragment TagFields on Tagged { __typename tag }`,
   },
@@ -149,6 +150,13 @@ describe('generated classes of fragments, own-type unions and custom scalars', (
     expect(fallback.G__typename).toBe('Book');
     // Its preset picks the member, whose writer takes no fallback.
     expect(() => untyped.toJson()).toThrow(TypeError);
+  });
+
+  it('give the fallback of an interface field the fields selected beside the inline fragments', () => {
+    const read = GStallData.fromJson({ tagged: { __typename: 'Book', tag: 'x', pages: 3 } });
+    const tagged = read['tagged'] as Value;
+    expect(tagged.constructor.name).toBe('_$GStallData_tagged__base');
+    expect(tagged.toJson()).toEqual({ __typename: 'Book', tag: 'x' });
   });
 
   it('write a custom scalar as its bare text and refuse any other JSON for it', () => {

@@ -127,6 +127,8 @@ type AnySerializer = RegisteredSerializer | typeof operationSerializer;
 /** One package's registry: every serializer of its classes and a factory per list type they use. */
 export class GSerializers {
   readonly #byWireName = new Map<string, AnySerializer>();
+  /** Each serializer under its types: a class and its implementation `_$` + name. */
+  readonly #byType = new Map<string, AnySerializer>();
   readonly #listFactories = new Map<string, () => GListBuilder<unknown>>();
 
   constructor(
@@ -135,9 +137,11 @@ export class GSerializers {
     /** The typename dispatchers of the union fields, added after the operation's serializer. */
     unions: readonly GUnionSerializer<unknown>[] = [],
   ) {
-    for (const serializer of serializers) this.#byWireName.set(serializer.wireName, serializer);
+    for (const serializer of [...serializers, ...unions]) {
+      this.#byWireName.set(serializer.wireName, serializer);
+      for (const type of serializer.types) this.#byType.set(type, serializer);
+    }
     this.#byWireName.set(operationSerializer.wireName, operationSerializer);
-    for (const serializer of unions) this.#byWireName.set(serializer.wireName, serializer);
     for (const listType of listTypes) {
       if (listType.kind !== 'list') continue;
       // A list type that several fields declare is registered again with an equal factory.
@@ -151,6 +155,11 @@ export class GSerializers {
 
   get listTypeNames(): readonly string[] {
     return [...this.#listFactories.keys()];
+  }
+
+  /** The serializer of a class, by its name or its implementation's; undefined when none is registered. */
+  findByType(typeName: string): AnySerializer | undefined {
+    return this.#byType.get(typeName);
   }
 
   serializerFor(wireName: string): AnySerializer {

@@ -7101,8 +7101,8 @@ export interface GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderab
   extends
     GValue,
     GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints {
-  readonly categoryId: string;
   readonly G__typename: string;
+  readonly categoryId: string;
   toBuilder(): GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHintBuilder;
   rebuild(
     update: (
@@ -7127,7 +7127,7 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
   static readonly info: GClassInfo = gClass(
     'GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint',
     { typename: 'VromixCategorySemanticHint' },
-    [gField('categoryId', 'categoryId', gString, true), gField('G__typename', '__typename', gString, true)],
+    [gField('G__typename', '__typename', gString, true), gField('categoryId', 'categoryId', gString, true)],
     (values) =>
       new _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint(
         values,
@@ -7144,11 +7144,11 @@ class _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplat
     return _$GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTemplate_modules_strandelresolverModule__asPopularCategoriesModule_categories_semanticHints__asVromixCategorySemanticHint.info;
   }
 
-  get categoryId(): string {
+  get G__typename(): string {
     return this.$values[0] as string;
   }
 
-  get G__typename(): string {
+  get categoryId(): string {
     return this.$values[1] as string;
   }
 
@@ -7177,19 +7177,19 @@ export class GDiscoveryPlatformPageData_getDiscoveryPlatformPage_getRenderableTe
     );
   }
 
-  get categoryId(): string | null {
+  get G__typename(): string | null {
     return this.$get(0) as string | null;
   }
 
-  set categoryId(value: string | null) {
+  set G__typename(value: string | null) {
     this.$set(0, value);
   }
 
-  get G__typename(): string | null {
+  get categoryId(): string | null {
     return this.$get(1) as string | null;
   }
 
-  set G__typename(value: string | null) {
+  set categoryId(value: string | null) {
     this.$set(1, value);
   }
 }
