@@ -45,19 +45,31 @@ function urlHints(url: string | undefined, origin: string) {
   return url === undefined ? null : [{ __typename: 'URLSemanticHint', url: linkOf(origin, url) }];
 }
 
+/** What the two tracked banners share: their tracking ids and texts. */
+function trackedBanner(
+  module: {
+    readonly type: string;
+    readonly headline: string;
+    readonly body: string;
+    readonly finePrint?: string;
+  },
+  rendering: Rendering,
+) {
+  return {
+    __typename: module.type,
+    ...trackable(rendering, 'banner'),
+    body: module.body,
+    headline: module.headline,
+    finePrint: module.finePrint ?? null,
+  };
+}
+
 /** The module body a template module stands for, filled from the catalogue. */
 function moduleBody(module: TemplateModule, rendering: Rendering) {
   const { catalogue, origin, moduleId } = rendering;
   switch (module.type) {
     case 'LumoraBanner2ColorBackgroundModule':
-      return {
-        __typename: module.type,
-        ...trackable(rendering, 'banner'),
-        body: module.body,
-        headline: module.headline,
-        finePrint: module.finePrint ?? null,
-        bodyImage: { url: pictureOf(origin, module.picture) },
-      };
+      return { ...trackedBanner(module, rendering), bodyImage: { url: pictureOf(origin, module.picture) } };
     case 'LumoraBannerLoyaltyModule':
       return {
         __typename: module.type,
@@ -71,11 +83,7 @@ function moduleBody(module: TemplateModule, rendering: Rendering) {
       const link = module.finePrintLink;
       const start = link && module.finePrint ? module.finePrint.indexOf(link.text) : -1;
       return {
-        __typename: module.type,
-        ...trackable(rendering, 'banner'),
-        body: module.body,
-        headline: module.headline,
-        finePrint: module.finePrint ?? null,
+        ...trackedBanner(module, rendering),
         // String offsets count UTF-16 code units, as the link's span does.
         finePrintLink:
           link && start >= 0

@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { isUnionType } from 'graphql';
+import {
+  DiscoveryPlatformPageRequest,
+  GVromixSearchableModule,
+  GVromixSearchableModuleVars,
+  VromixSearchableModuleRequest,
+  discoveryPlatformPageOf,
+  searchableDocument,
+} from '@vromix/discovery_platform';
 import { readTemplate, templateDocumentName, templateIds } from '../discovery/page_templates';
 import { fixtureCatalogue } from '../fixtures/catalogue_generator';
 import { createMarketplaceApp } from '../server';
 import { loadSchemaDefinition } from './executable_schema';
-import { askGateway, recordedDocuments } from './marketplace_graphql';
+import { appGraphClient, askGateway, withoutTypeNames } from './marketplace_graphql';
 
 // The app's discovery document: both operations and their fragments, as the app sends it.
-const discoveryDocument = (await recordedDocuments()).get('discovery.graphql') ?? '';
+const discoveryDocument = searchableDocument;
 const partsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
 
 interface Hint {
@@ -284,6 +292,32 @@ describe('the discovery page', async () => {
     await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
   });
 
+  it('sends a fine-print link only for words the fine print holds, counted in UTF-16 code units', async () => {
+    const id = 'test-only-fine-print';
+    const banner = (finePrint: string, text: string) => ({
+      type: 'LumoraBannerColorModule',
+      headline: 'Sale',
+      body: 'Save',
+      finePrint,
+      finePrintLink: { text, url: '/landing_pages/terms' },
+      picture: 'sale',
+    });
+    await putDocument(templateDocumentName(id), {
+      id,
+      modules: [banner('🚗 Terms apply', 'Terms'), banner('Offer ends soon', 'Terms')],
+    });
+    const links = bodies(await renderedPage(id)).map((body) => body.finePrintLink);
+    expect(links).toEqual([
+      {
+        minIndex: 3,
+        length: 5,
+        semanticHints: [{ __typename: 'URLSemanticHint', url: 'http://localhost/landing_pages/terms' }],
+      },
+      null,
+    ]);
+    await app.request(`/__control/documents/${templateDocumentName(id)}`, { method: 'DELETE' });
+  });
+
   it.each([
     ['a module kind it does not know', { id: 't', modules: [{ type: 'MysteryModule' }] }],
     ['a carousel without listings', { id: 't', modules: [{ type: 'CarouselItemsModule', title: 'x' }] }],
@@ -443,5 +477,32 @@ describe('the discovery service under a fault mode', () => {
     });
     expect(response.status).toBe(status);
     check(await response.json());
+  });
+});
+
+describe('replies the app reads with its discovery classes', () => {
+  const { client, lastData } = appGraphClient(app);
+  const keep = <D>(data: D) => data;
+
+  it.each(templateIds())('reads the page of %s whole and writes it back', async (templateId) => {
+    const response = await client.execute(
+      new DiscoveryPlatformPageRequest(discoveryPlatformPageOf(templateId), keep),
+    );
+    expect(response.errors).toEqual([]);
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastData()));
+  });
+
+  it('reads a searchable module recomputed for new criteria', async () => {
+    const request = GVromixSearchableModule((builder) =>
+      builder.vars.replace(
+        GVromixSearchableModuleVars.fromJson({
+          input: update({ event: brakeEvent, pagination: { pageNumber: 2, entriesPerPage: 10 } }),
+        }),
+      ),
+    );
+    const response = await client.execute(new VromixSearchableModuleRequest(request, keep));
+    expect(response.errors).toEqual([]);
+    expect(withoutTypeNames(response.data.toJson())).toEqual(withoutTypeNames(lastData()));
+    expect(response.data.vromixSearchableModule?.finderCollection?.paginationInfo?.pageNumber).toBe(2);
   });
 });
