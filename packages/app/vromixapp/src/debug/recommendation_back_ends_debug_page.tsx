@@ -25,7 +25,10 @@ import { SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
 /** The car asked about when the garage has none selected. */
 const sampleCar = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
 
-const placement = { screen: 'debug_recommendations', batchTrackPageId: BatchTrackPageId.fromId(3818466) };
+const placement = {
+  screen: 'debug_recommendation_back_ends',
+  batchTrackPageId: BatchTrackPageId.fromId(3818466),
+};
 
 const partsKinds: readonly (readonly [string, () => PartsRecommendationParameters])[] = [
   ['Popular parts', () => new PopularParts()],
@@ -43,13 +46,13 @@ type Answer =
   | { readonly kind: 'vehicles'; readonly listingIds: readonly ListingId[] }
   | { readonly kind: 'failed'; readonly message: string };
 
-interface RecommendationsDebugState {
+interface RecommendationBackEndsDebugState {
   readonly choice: string;
   readonly answer: Answer;
 }
 
 /** Asks the facade for the chosen kind of strip and holds its latest answer. */
-class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
+class RecommendationBackEndsDebugCubit extends Cubit<RecommendationBackEndsDebugState> {
   #subscription: Subscription | undefined;
 
   constructor(
@@ -100,7 +103,7 @@ function PartsAnswer({
   cubit,
 }: {
   state: PartsRecommendationsState;
-  cubit: RecommendationsDebugCubit;
+  cubit: RecommendationBackEndsDebugCubit;
 }) {
   const data = state.withData;
   if (data === undefined) return <Text tone="secondary">No recommendations.</Text>;
@@ -110,7 +113,7 @@ function PartsAnswer({
         {`${data.groupTitle ?? data.algo} · ${data.items.length} items · ${data.recommendationId}`}
       </Text>
       <PartsHorizontalItemCarousel
-        testId="recommendations_debug_carousel"
+        testId="recommendation_back_ends_carousel"
         items={data.items}
         onTap={(model, index) => cubit.openItem(index, model.listingId, data.recommendationId)}
       />
@@ -118,7 +121,7 @@ function PartsAnswer({
   );
 }
 
-function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationsDebugCubit }) {
+function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationBackEndsDebugCubit }) {
   switch (answer.kind) {
     case 'loading':
       return <Text tone="secondary">Loading…</Text>;
@@ -135,19 +138,19 @@ function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationsD
   }
 }
 
-export interface RecommendationsDebugPageProps {
+export interface RecommendationBackEndsDebugPageProps {
   readonly recommendations: VuboRecommendations;
   readonly garageRepository: GarageRepository;
 }
 
 /** Each kind of recommendation strip as the facade answers it, for the selected car or a sample one. */
-export function RecommendationsDebugPage({
+export function RecommendationBackEndsDebugPage({
   recommendations,
   garageRepository,
-}: RecommendationsDebugPageProps) {
+}: RecommendationBackEndsDebugPageProps) {
   const cubit = useMemo(
     () =>
-      new RecommendationsDebugCubit(
+      new RecommendationBackEndsDebugCubit(
         recommendations,
         garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle ?? sampleCar,
       ),
@@ -159,7 +162,7 @@ export function RecommendationsDebugPage({
   }, [cubit]);
   const state = useBlocState(cubit);
   return (
-    <DebugPage title="Recommendations" testId="recommendations_debug">
+    <DebugPage title="Recommendation back ends" testId="recommendation_back_ends_debug">
       <Stack gap="l">
         <Text variant="subtitle">{`For ${cubit.vehicle.yearMakeModel}`}</Text>
         <Stack direction="row" gap="s" wrap>
@@ -168,7 +171,7 @@ export function RecommendationsDebugPage({
               key={name}
               small
               label={name}
-              testId={name === state.choice ? 'recommendations_debug_chosen' : undefined}
+              testId={name === state.choice ? 'recommendation_back_ends_chosen' : undefined}
               onPressed={() => cubit.choose(name)}
             />
           ))}

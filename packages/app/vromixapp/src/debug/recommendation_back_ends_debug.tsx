@@ -3,19 +3,21 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-export interface RecommendationsDebugInputs {
+export interface RecommendationBackEndsDebugInputs {
   readonly recommendations: () => VuboRecommendations;
   readonly garageRepository: () => GarageRepository;
 }
 
-/** "Recommendations": what each kind of strip gets for the selected car, until the strips are in the app. */
-export function recommendationsDebugProvider(inputs: RecommendationsDebugInputs): DebugDomainProvider {
+/** "Recommendation back ends": what each kind of strip gets from the two back ends for the selected car. */
+export function recommendationBackEndsDebugProvider(
+  inputs: RecommendationBackEndsDebugInputs,
+): DebugDomainProvider {
   return lazyDebugPageProvider(
-    'Recommendations',
+    'Recommendation back ends',
     async () => {
-      const { RecommendationsDebugPage } = await import('./recommendations_debug_page.tsx');
+      const { RecommendationBackEndsDebugPage } = await import('./recommendation_back_ends_debug_page.tsx');
       return () => (
-        <RecommendationsDebugPage
+        <RecommendationBackEndsDebugPage
           recommendations={inputs.recommendations()}
           garageRepository={inputs.garageRepository()}
         />
