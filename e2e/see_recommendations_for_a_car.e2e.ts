@@ -6,8 +6,8 @@ import { looks, saveScreenshot } from './screenshots.ts';
 async function openRecommendations(page: Page) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
   await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Recommendation back ends', { exact: true }).click();
-  const tool = page.getByTestId('recommendation_back_ends_debug');
+  await page.getByTestId('debug_group_page').getByText('Recommendations', { exact: true }).click();
+  const tool = page.getByTestId('recommendations_debug');
   await tool.waitFor();
   return tool;
 }
@@ -19,7 +19,7 @@ describe('seeing the recommendations for a car', () => {
     const page = await app.open('/');
     const tool = await openRecommendations(page);
     await tool.getByText('For 2015 Ford F-150').waitFor();
-    const carousel = tool.getByTestId('recommendation_back_ends_carousel');
+    const carousel = tool.getByTestId('recommendations_debug_carousel');
     await carousel.waitFor();
     await tool.getByText(/^pna-popular-v1 · \d+ items · [0-9a-f-]{36}$/).waitFor();
 
@@ -43,8 +43,8 @@ describe('seeing the recommendations for a car', () => {
     async (name, look) => {
       const page = await app.open('/', look);
       const tool = await openRecommendations(page);
-      await tool.getByTestId('recommendation_back_ends_carousel').waitFor();
-      await saveScreenshot(page, `recommendation-back-ends-${name}`);
+      await tool.getByTestId('recommendations_debug_carousel').waitFor();
+      await saveScreenshot(page, `recommendations-debug-${name}`);
     },
   );
 });

@@ -118,7 +118,7 @@ function appDebugDomainGroups(
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
     },
-    recommendationBackEnds: {
+    recommendations: {
       recommendations: () => dependencies.recommendations,
       garageRepository: () => dependencies.garageRepository,
     },

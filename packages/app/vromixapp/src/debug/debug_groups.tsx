@@ -49,10 +49,7 @@ import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
-import {
-  recommendationBackEndsDebugProvider,
-  type RecommendationBackEndsDebugInputs,
-} from './recommendation_back_ends_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 
@@ -92,8 +89,8 @@ export interface DebugToolsInputs {
   readonly deviceMedia: DeviceMediaDebugInputs;
   readonly coupons: CouponsDebugInputs;
   readonly garage: GarageStoreDebugInputs;
-  /** The recommendations facade; the menu has no back-ends entry without it. */
-  readonly recommendationBackEnds?: RecommendationBackEndsDebugInputs;
+  /** The recommendations facade; the menu has no recommendations entry without it. */
+  readonly recommendations?: RecommendationsDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
 }
@@ -147,9 +144,9 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
-        ...(inputs.recommendationBackEnds === undefined
+        ...(inputs.recommendations === undefined
           ? []
-          : [recommendationBackEndsDebugProvider(inputs.recommendationBackEnds)]),
+          : [recommendationsDebugProvider(inputs.recommendations)]),
       ],
     },
     {

@@ -3,21 +3,19 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-export interface RecommendationBackEndsDebugInputs {
+export interface RecommendationsDebugInputs {
   readonly recommendations: () => VuboRecommendations;
   readonly garageRepository: () => GarageRepository;
 }
 
-/** "Recommendation back ends": what each kind of strip gets from the two back ends for the selected car. */
-export function recommendationBackEndsDebugProvider(
-  inputs: RecommendationBackEndsDebugInputs,
-): DebugDomainProvider {
+/** "Recommendations": what each kind of strip gets for the selected car, until the strips are in the app. */
+export function recommendationsDebugProvider(inputs: RecommendationsDebugInputs): DebugDomainProvider {
   return lazyDebugPageProvider(
-    'Recommendation back ends',
+    'Recommendations',
     async () => {
-      const { RecommendationBackEndsDebugPage } = await import('./recommendation_back_ends_debug_page.tsx');
+      const { RecommendationsDebugPage } = await import('./recommendations_debug_page.tsx');
       return () => (
-        <RecommendationBackEndsDebugPage
+        <RecommendationsDebugPage
           recommendations={inputs.recommendations()}
           garageRepository={inputs.garageRepository()}
         />

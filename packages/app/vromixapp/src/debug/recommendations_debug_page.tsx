@@ -25,10 +25,7 @@ import { SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
 /** The car asked about when the garage has none selected. */
 const sampleCar = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
 
-const placement = {
-  screen: 'debug_recommendation_back_ends',
-  batchTrackPageId: BatchTrackPageId.fromId(3818466),
-};
+const placement = { screen: 'debug_recommendations', batchTrackPageId: BatchTrackPageId.fromId(3818466) };
 
 const partsKinds: readonly (readonly [string, () => PartsRecommendationParameters])[] = [
   ['Popular parts', () => new PopularParts()],
@@ -46,13 +43,13 @@ type Answer =
   | { readonly kind: 'vehicles'; readonly listingIds: readonly ListingId[] }
   | { readonly kind: 'failed'; readonly message: string };
 
-interface RecommendationBackEndsDebugState {
+interface RecommendationsDebugState {
   readonly choice: string;
   readonly answer: Answer;
 }
 
 /** Asks the facade for the chosen kind of strip and holds its latest answer. */
-class RecommendationBackEndsDebugCubit extends Cubit<RecommendationBackEndsDebugState> {
+class RecommendationsDebugCubit extends Cubit<RecommendationsDebugState> {
   #subscription: Subscription | undefined;
 
   constructor(
@@ -103,7 +100,7 @@ function PartsAnswer({
   cubit,
 }: {
   state: PartsRecommendationsState;
-  cubit: RecommendationBackEndsDebugCubit;
+  cubit: RecommendationsDebugCubit;
 }) {
   const data = state.withData;
   if (data === undefined) return <Text tone="secondary">No recommendations.</Text>;
@@ -113,7 +110,7 @@ function PartsAnswer({
         {`${data.groupTitle ?? data.algo} · ${data.items.length} items · ${data.recommendationId}`}
       </Text>
       <PartsHorizontalItemCarousel
-        testId="recommendation_back_ends_carousel"
+        testId="recommendations_debug_carousel"
         items={data.items}
         onTap={(model, index) => cubit.openItem(index, model.listingId, data.recommendationId)}
       />
@@ -121,7 +118,7 @@ function PartsAnswer({
   );
 }
 
-function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationBackEndsDebugCubit }) {
+function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationsDebugCubit }) {
   switch (answer.kind) {
     case 'loading':
       return <Text tone="secondary">Loading…</Text>;
@@ -138,19 +135,19 @@ function AnswerView({ answer, cubit }: { answer: Answer; cubit: RecommendationBa
   }
 }
 
-export interface RecommendationBackEndsDebugPageProps {
+export interface RecommendationsDebugPageProps {
   readonly recommendations: VuboRecommendations;
   readonly garageRepository: GarageRepository;
 }
 
 /** Each kind of recommendation strip as the facade answers it, for the selected car or a sample one. */
-export function RecommendationBackEndsDebugPage({
+export function RecommendationsDebugPage({
   recommendations,
   garageRepository,
-}: RecommendationBackEndsDebugPageProps) {
+}: RecommendationsDebugPageProps) {
   const cubit = useMemo(
     () =>
-      new RecommendationBackEndsDebugCubit(
+      new RecommendationsDebugCubit(
         recommendations,
         garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle ?? sampleCar,
       ),
@@ -162,7 +159,7 @@ export function RecommendationBackEndsDebugPage({
   }, [cubit]);
   const state = useBlocState(cubit);
   return (
-    <DebugPage title="Recommendation back ends" testId="recommendation_back_ends_debug">
+    <DebugPage title="Recommendations" testId="recommendations_debug">
       <Stack gap="l">
         <Text variant="subtitle">{`For ${cubit.vehicle.yearMakeModel}`}</Text>
         <Stack direction="row" gap="s" wrap>
@@ -171,7 +168,7 @@ export function RecommendationBackEndsDebugPage({
               key={name}
               small
               label={name}
-              testId={name === state.choice ? 'recommendation_back_ends_chosen' : undefined}
+              testId={name === state.choice ? 'recommendations_debug_chosen' : undefined}
               onPressed={() => cubit.choose(name)}
             />
           ))}
