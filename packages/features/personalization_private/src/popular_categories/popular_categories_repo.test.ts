@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackgroundRunner } from '@vromix/cache';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import {
@@ -18,9 +19,11 @@ const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: '
 
 async function repoServing(body: string | Error) {
   const urls: string[] = [];
-  const parsedInBackground = vi.fn(<T>(parse: (text: string) => T | undefined, text: string) =>
-    Promise.resolve(parse(text)),
-  );
+  let parses = 0;
+  const parsedInBackground: BackgroundRunner = (parse, text) => {
+    parses += 1;
+    return Promise.resolve(parse(text));
+  };
   const client = new CategoriesClientImpl(
     'https://static.test/static',
     async (url) => {
@@ -33,7 +36,7 @@ async function repoServing(body: string | Error) {
   const repo = new PopularCategoriesRepo(client);
   const early = repo.popularCategoriesForVehicle(ford);
   await repo.loaded;
-  return { repo, urls, early, parsedInBackground };
+  return { repo, urls, early, parses: () => parses };
 }
 
 const file = JSON.stringify([
@@ -43,9 +46,9 @@ const file = JSON.stringify([
 
 describe('PopularCategoriesRepo', () => {
   it('loads the file once in the background and matches make and model in any case, the first entry winning', async () => {
-    const { repo, urls, early, parsedInBackground } = await repoServing(file);
+    const { repo, urls, early, parses } = await repoServing(file);
     expect(urls).toEqual([`https://static.test/static${popularCategoriesPath}`]);
-    expect(parsedInBackground).toHaveBeenCalledTimes(1);
+    expect(parses()).toBe(1);
     expect(early).toEqual([]);
     expect(repo.popularCategoriesForVehicle(ford).map((id) => id.id)).toEqual([410100, 410500]);
     expect(repo.popularCategoriesForVehicle(ford.copyWith({ model: 'Mustang' }))).toEqual([]);
