@@ -81,6 +81,7 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
+import { ExploreRole } from './explore_role.ts';
 import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
@@ -155,6 +156,7 @@ export class AppDependencies
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
+  readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
@@ -361,9 +363,13 @@ export class AppDependencies
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
       goToVIP: (listing, params) => this.goToVIP(listing, params),
-      // The Explore page's placeholder until it is in the app.
-      exploreRecommendations: (vehicle) =>
-        (this.exploreRecommendations as (...explore: unknown[]) => Promise<void>)(vehicle),
+      exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+    });
+    this.#explore = new ExploreRole({
+      rootNavigator: this.getRootNavigator,
+      reporter: this.firebaseReporter,
+      solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
+      recommendations: () => this.recommendations,
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
@@ -436,6 +442,11 @@ export class AppDependencies
   }
 
   // Personalization.
+
+  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
+  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
+    return this.#explore.exploreRecommendations(vehicle);
+  }
 
   /** What the user did in the app, turned into interests; loaded on first use. */
   userActivityTracker(): Promise<UserActivityTracker> {
