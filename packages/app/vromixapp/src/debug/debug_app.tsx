@@ -87,6 +87,10 @@ function appDebugDomainGroups(
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
     viewItemServices: () => dependencies.viewItemServices(),
     userActivityTracker: () => dependencies.userActivityTracker(),
+    recommendations: {
+      recommendations: () => dependencies.recommendations,
+      reporter: dependencies.firebaseReporter,
+    },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,

@@ -51,6 +51,7 @@ import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
 import { personalizationDebugProvider } from './personalization_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 
@@ -94,6 +95,7 @@ export interface DebugToolsInputs {
   readonly media: MediaDebugInputs;
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
+  readonly recommendations: RecommendationsDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -199,6 +201,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         listingScrollProvider(),
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
+        recommendationsDebugProvider(inputs.recommendations),
       ],
     },
   ];
