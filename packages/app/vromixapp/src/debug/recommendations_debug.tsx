@@ -1,13 +1,8 @@
-import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DebugDomainProvider } from '@vromix/debug';
-import type { VuboRecommendations } from '@vromix/personalization';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
+import type { RecommendationsDebugInputs } from './recommendations_debug_page.tsx';
 
-/** What the recommendations page shows strips with. */
-export interface RecommendationsDebugInputs {
-  readonly recommendations: () => VuboRecommendations;
-  readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
-}
+export type { RecommendationsDebugInputs };
 
 /** "Recommendations": a parts strip with its Explore link and the budget carousel, before the screens that hold them. */
 export function recommendationsDebugProvider(inputs: RecommendationsDebugInputs): DebugDomainProvider {

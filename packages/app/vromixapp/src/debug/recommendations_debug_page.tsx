@@ -7,7 +7,14 @@ import {
   PopularByBudgetRanges,
   PopularParts,
 } from '@vromix/personalization';
-import type { RecommendationsDebugInputs } from './recommendations_debug.tsx';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { VuboRecommendations } from '@vromix/personalization';
+
+/** What the recommendations page shows strips with. */
+export interface RecommendationsDebugInputs {
+  readonly recommendations: () => VuboRecommendations;
+  readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
+}
 
 /** A truck the local marketplace's catalogue holds parts for. */
 const sampleVehicle = new GarageVehicleSpecs({
