@@ -1,10 +1,10 @@
 import { useBloc, useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import type { TrackingPlacement } from '@vromix/batch_track_api';
-import { useOptionalCategoriesController, type CategoriesController } from '@vromix/categories';
 import type { VuboCategoryId } from '@vromix/entities';
 import { PartsHorizontalItemCarousel, type PartsViewModel } from '@vromix/listing_ui';
 import {
+  CategoryName,
   TapConfig,
   TapTracking,
   placementText,
@@ -19,29 +19,11 @@ import './explore_recommendations.css';
 
 export const exploreRecommendationsRouteName = 'explore_recommendations';
 
-function KnownCategoryTitle({
-  controller,
-  id,
-  algo,
-}: {
-  readonly controller: CategoriesController;
-  readonly id: VuboCategoryId;
-  readonly algo: string;
-}) {
-  useBlocState(controller.categoryState);
-  return <>{displayTitle(algo, controller.categoryOrNull(id)?.name)}</>;
-}
-
 /** The strip's title by its algorithm and, where the tree knows it, its category. */
 function StripTitle({ algo, categoryId }: { readonly algo: string; readonly categoryId?: VuboCategoryId }) {
-  const controller = useOptionalCategoriesController();
   return (
     <Text variant="titleMedium" as="h2">
-      {controller === undefined || categoryId === undefined ? (
-        displayTitle(algo, undefined)
-      ) : (
-        <KnownCategoryTitle controller={controller} id={categoryId} algo={algo} />
-      )}
+      <CategoryName id={categoryId}>{(name) => displayTitle(algo, name)}</CategoryName>
     </Text>
   );
 }
