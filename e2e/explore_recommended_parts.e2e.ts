@@ -6,8 +6,8 @@ import { looks, saveScreenshot } from './screenshots.ts';
 async function openRecommendations(page: Page) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
   await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Recommendations', { exact: true }).click();
-  await page.getByTestId('recommendations_debug').waitFor();
+  await page.getByTestId('debug_group_page').getByText('Recommendation strips', { exact: true }).click();
+  await page.getByTestId('recommendation_strips_debug').waitFor();
 }
 
 describe('exploring the parts recommended for a vehicle', () => {
@@ -18,7 +18,7 @@ describe('exploring the parts recommended for a vehicle', () => {
     async (name, look) => {
       const page = await app.open('/', look);
       await openRecommendations(page);
-      const strip = page.getByTestId('recommendations_debug').getByTestId('parts_strip').first();
+      const strip = page.getByTestId('recommendation_strips_debug').getByTestId('parts_strip').first();
       await strip.waitFor({ timeout: 15_000 });
       expect(await strip.getByTestId(/^carouselItem/).count()).toBeGreaterThanOrEqual(3);
       await saveScreenshot(page, `recommendation-strips-${name}`);
@@ -30,7 +30,7 @@ describe('exploring the parts recommended for a vehicle', () => {
       await saveScreenshot(page, `explore-recommendations-${name}`);
       await explore.getByTestId('app_bar_back').click();
       await explore.waitFor({ state: 'detached' });
-      await page.getByTestId('recommendations_debug').waitFor();
+      await page.getByTestId('recommendation_strips_debug').waitFor();
     },
   );
 });

@@ -87,7 +87,7 @@ function appDebugDomainGroups(
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
     viewItemServices: () => dependencies.viewItemServices(),
     userActivityTracker: () => dependencies.userActivityTracker(),
-    recommendations: {
+    recommendationStrips: {
       recommendations: () => dependencies.recommendations,
       reporter: dependencies.firebaseReporter,
     },
@@ -122,6 +122,10 @@ function appDebugDomainGroups(
       launchVehicleAddDialog: (from) => dependencies.launchVehicleAddDialog(from),
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+    },
+    recommendations: {
+      recommendations: () => dependencies.recommendations,
+      garageRepository: () => dependencies.garageRepository,
     },
     refine: { refineServices: () => dependencies.refineServices() },
     media: {

@@ -117,7 +117,7 @@ describe('the debug tools', () => {
           'Listing scroll',
           'Refine',
           'Media',
-          'Recommendations',
+          'Recommendation strips',
         ],
       ],
     ]);
