@@ -337,6 +337,7 @@ export class AppDependencies
         get garage() {
           return garage();
         },
+        recommendations: () => this.recommendations,
       },
     );
     this.#garage = new GarageRole(
