@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { openDebugEntry } from './debug_menu.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 async function openRecommendations(page: Page) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Recommendation strips', { exact: true }).click();
+  await openDebugEntry(page, 'Other / Misc', 'Recommendation strips');
   await page.getByTestId('recommendation_strips_debug').waitFor();
 }
 

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import { useApp } from './app_harness.ts';
+import { closeDebugPages, openDebugEntry } from './debug_menu.ts';
 import { saveScreenshot } from './screenshots.ts';
 
 // A 2022 Ford truck of the local marketplace's VIN decoder.
 const fordVin = withCheckDigit('1FTFW1E50NFA00001');
-
-async function openDebugEntry(page: Page, group: string, entry: string) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText(group, { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText(entry, { exact: true }).click();
-}
-
-async function closeDebugPages(page: Page) {
-  const close = page.getByRole('button', { name: /^(Close|Cerrar)$/ });
-  await close.last().click();
-  await close.last().click();
-  await page.getByTestId('shop-home').waitFor({ state: 'visible' });
-}
 
 describe('picking a price range of the parts recommended for the garage truck', () => {
   const app = useApp();
