@@ -86,6 +86,11 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
     viewItemServices: () => dependencies.viewItemServices(),
+    userActivityTracker: () => dependencies.userActivityTracker(),
+    recommendationStrips: {
+      recommendations: () => dependencies.recommendations,
+      reporter: dependencies.firebaseReporter,
+    },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,
