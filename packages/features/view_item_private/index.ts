@@ -91,6 +91,7 @@ export {
   useVipSectionDependencies,
   useVipSelect,
   type VipSectionDependencies,
+  type VipVideoSources,
   type VipSectionScopeProps,
 } from './src/views/vip_section_scope.tsx';
 export {
@@ -139,6 +140,23 @@ export type { VipActionDestination, VipPageNavigation } from './src/views/vip_pa
 export { joinSectionViews, type VipSectionViews } from './src/views/vip_section_views.tsx';
 export { VipPage, type VipPageProps } from './src/views/vip_page.tsx';
 export { VipScaffold } from './src/views/vip_scaffold.tsx';
+export { InlineCategorizedImageGalleries } from './src/views/image_gallery/inline_categorized_image_galleries.tsx';
+export { MidSizeGallery } from './src/views/image_gallery/mid_size_gallery.tsx';
+export {
+  ImageGallerySection,
+  categoryName,
+  fromCategories,
+  imageSourcesForAllCategories,
+  imageSourcesForCategory,
+  noCategory,
+} from './src/views/image_gallery/image_categories.ts';
+export {
+  quiltedPatternExterior,
+  quiltedPatternInterior,
+  type QuiltTile,
+} from './src/views/image_gallery/quilted_pattern.ts';
+export { mapUnknownToExterior, pageSyncTarget } from './src/views/image_gallery/mid_size_gallery_sync.ts';
+export { VideoGallery } from './src/views/video_gallery.tsx';
 export type { VipFrameSection } from './src/views/vip_section_views.tsx';
 export {
   hasPendingOffersFromBuyer,

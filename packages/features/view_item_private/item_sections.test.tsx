@@ -100,6 +100,8 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
     launchMyGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    videoSources: () => new Promise(() => {}),
+    playFullScreenVideo: vi.fn(async () => {}),
     ...overrides,
   };
 }

@@ -492,6 +492,8 @@ export class AppDependencies
       launchPostalCodePicker: () => this.launchPostalCodePicker(),
       launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
       webHost: this.inputs.networkingConfig.hosts.webHost,
+      videoSources: async () => (await this.mediaServices()).videoSources,
+      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -499,8 +501,8 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     goToVIP: (listingId) => this.goToVIP(ListingInfo.ofId(listingId)),
-    goToFullScreenGallery: (images, index) =>
-      this.goToFullScreenGallery({ images, initialImageIndex: index }),
+    goToFullScreenGallery: (images, index, hooks) =>
+      this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) => this[destination](),
     back: () => void this.getRootNavigator().maybePop(),
   };

@@ -1,5 +1,5 @@
 import type { Browser } from '@vromix/vubo_web';
-import type { VipSectionDependencies } from '@vromix/view_item_private';
+import type { VipSectionDependencies, VipVideoSources } from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
@@ -8,6 +8,9 @@ export interface VipSectionSources {
   readonly launchMyGaragePicker: () => Promise<void>;
   /** The marketplace's website, such as "https://www.vubo.example". */
   readonly webHost: string;
+  /** The video players, loaded with the first video shown. */
+  readonly videoSources: () => Promise<VipVideoSources>;
+  readonly playFullScreenVideo: (url: string) => Promise<void>;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -33,5 +36,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     },
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(sources.webHost),
+    videoSources: () => sources.videoSources(),
+    playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
   };
 }

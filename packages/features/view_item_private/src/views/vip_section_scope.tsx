@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { VideoSources } from '@vromix/video';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
@@ -21,7 +22,13 @@ export interface VipSectionDependencies {
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
   readonly descriptionHosts: DescriptionHosts;
+  /** The players a listing's videos play in; their code loads with the first video shown. */
+  videoSources(): Promise<VipVideoSources>;
+  /** Plays a listing's video full screen, with sound. */
+  playFullScreenVideo(url: string): Promise<void>;
 }
+
+export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
 
 const VipSectionContext = createContext<VipSectionDependencies | undefined>(undefined);
 
@@ -36,6 +43,11 @@ export function VipSectionScope({ dependencies, children }: VipSectionScopeProps
 }
 
 export const useVipBloc = () => useVipPage().bloc;
+
+/** The sections' services, or none where the page is drawn without them (a preview, a test). */
+export function useOptionalVipSectionDependencies(): VipSectionDependencies | undefined {
+  return useContext(VipSectionContext);
+}
 
 export function useVipSectionDependencies(): VipSectionDependencies {
   const dependencies = useContext(VipSectionContext);
