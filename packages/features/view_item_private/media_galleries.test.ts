@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CategorizedImages, NetworkImageSource, type ImageCategory } from '@vromix/entities';
+import {
+  CategorizedImages,
+  NetworkImageSource,
+  type ImageCategory,
+  type ImageSource,
+} from '@vromix/entities';
 import {
   categoryName,
   fromCategories,
@@ -14,8 +19,8 @@ import {
 } from './index.ts';
 
 const picture = (name: string) => new NetworkImageSource(`https://pictures.test/${name}.jpg`);
-const names = (pictures: readonly NetworkImageSource[] | readonly { url?: string }[]) =>
-  pictures.map((each) => (each as NetworkImageSource).url.replace(/^.*\/|\.jpg$/g, ''));
+const names = (pictures: readonly ImageSource[]) =>
+  pictures.map((each) => each.small.url.replace(/^.*\/|\.jpg$/g, ''));
 
 // Sorted in an interleaved order, as the on-device classifier hands them back.
 const sorted = new CategorizedImages(
