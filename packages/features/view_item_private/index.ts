@@ -172,3 +172,6 @@ export {
   VehicleTransactionActions,
   type VehicleTransactionActionsProps,
 } from './src/views/transact/transaction_actions.tsx';
+
+// The developer's page that opens an item page by listing id.
+export { VipDebugScreen, type VipDebugScreenProps } from './src/debug/vip_debug_screen.tsx';
