@@ -68,8 +68,21 @@ export {
 } from './src/fitment_table/fitment_table_bloc.ts';
 export {
   PostAddToCartBlocImpl,
+  type PartsRecommendationUiConfig,
   type PostAddToCartState,
 } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
+export {
+  AddToCartSmall,
+  PostAddToCartBottomSheet,
+  showPostAddToCartSheet,
+  type PartsRecommendationListings,
+  type PostAddToCartBottomSheetProps,
+} from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
+export type {
+  AddToCartAnalyticsInfo,
+  AddToCartInfo,
+  ShoppingCart,
+} from './src/post_add_to_cart_bottom_sheet/shopping_cart.ts';
 export { useVipTexts, vipTextsEn, vipTextsEs, type VipTexts } from './l10n/index.ts';
 export {
   DeliveryAndReturnsViewModel,

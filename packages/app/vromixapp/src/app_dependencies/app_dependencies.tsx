@@ -33,7 +33,7 @@ import type {
 } from '@vromix/my_garage';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type { ShoppingCart, VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -91,6 +91,7 @@ import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
+import { lazyShoppingCart } from './shopping_cart_role.ts';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -142,6 +143,7 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
+  readonly #shoppingCart: ShoppingCart = lazyShoppingCart(() => this.goToShoppingCart());
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -183,6 +185,7 @@ export class AppDependencies
       vasService: this.vasService,
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.goToShoppingCart(),
+      shoppingCart: this.#shoppingCart,
       goToCheckout: () => this.goToBuyerTransactions(),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
@@ -494,6 +497,7 @@ export class AppDependencies
       webHost: this.inputs.networkingConfig.hosts.webHost,
       videoSources: async () => (await this.mediaServices()).videoSources,
       playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
+      cart: this.#shoppingCart,
     }));
   }
   #vipSections: VipSectionDependencies | undefined;

@@ -1,5 +1,5 @@
 import type { Browser } from '@vromix/vubo_web';
-import type { VipSectionDependencies, VipVideoSources } from '@vromix/view_item_private';
+import type { ShoppingCart, VipSectionDependencies, VipVideoSources } from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
@@ -11,6 +11,7 @@ export interface VipSectionSources {
   /** The video players, loaded with the first video shown. */
   readonly videoSources: () => Promise<VipVideoSources>;
   readonly playFullScreenVideo: (url: string) => Promise<void>;
+  readonly cart: ShoppingCart;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -38,5 +39,6 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     descriptionHosts: descriptionHostsOf(sources.webHost),
     videoSources: () => sources.videoSources(),
     playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
+    cart: sources.cart,
   };
 }

@@ -4,6 +4,7 @@ import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import type { VideoSources } from '@vromix/video';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
+import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
 
@@ -26,6 +27,8 @@ export interface VipSectionDependencies {
   videoSources(): Promise<VipVideoSources>;
   /** Plays a listing's video full screen, with sound. */
   playFullScreenVideo(url: string): Promise<void>;
+  /** The shopping cart, whose state the page's cart button shows. */
+  readonly cart?: ShoppingCart;
 }
 
 export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
