@@ -17,7 +17,7 @@ const recommended = new ListingId('265121268970');
 function cartOf(states: Record<string, BehaviorSubject<CartListingState>>): ShoppingCart {
   return {
     cartStateForListing: (id) =>
-      (states[id.itemId] ??= new BehaviorSubject({ inCart: false, pending: false })),
+      (states[id.itemId] ??= new BehaviorSubject<CartListingState>({ inCart: false, pending: false })),
     addToCart: vi.fn(),
     goToCart: vi.fn(async () => {}),
   };
