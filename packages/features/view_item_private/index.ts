@@ -56,7 +56,15 @@ export {
   type SimilarVehiclesQuery,
   type VipExtendedDataSources,
 } from './src/bloc/vip_category_configuration.ts';
-export type { TireInstallationResponse, TireListingSpecification } from './src/bloc/tire_installation.ts';
+export {
+  TireInstallationPrice,
+  TireInstallationState,
+  TireListingState,
+  type TireInstallation,
+  type TireInstallationAvailability,
+  type TireInstallationResponse,
+  type TireListingSpecification,
+} from './src/bloc/tire_installation.ts';
 export { VipListingDetails } from './src/bloc/vip_listing_details.ts';
 export { readVipLoaded, selectVipLoaded, vipSelectors } from './src/bloc/vip_selectors.ts';
 export { vipStateText } from './src/bloc/vip_state_text.ts';
@@ -104,6 +112,7 @@ export {
   useVipSectionDependencies,
   useVipSelect,
   type VipSectionDependencies,
+  type TireInstallerRequest,
   type VipVideoSources,
   type VipSectionScopeProps,
 } from './src/views/vip_section_scope.tsx';
@@ -120,6 +129,15 @@ export {
 } from './src/items/item_primary_details.tsx';
 export { ItemShippingAndReturns, ShippingAndReturnInlineWidget } from './src/items/shipping_and_returns.tsx';
 export { ItemFitment } from './src/items/item_fitment.tsx';
+export {
+  TireInstallationDetails,
+  TirePriceLine,
+  isLocationKnownButNoInstaller,
+  isUnavailableInArea,
+  tireInstallationViewOf,
+  tirePriceLine,
+  type TireInstallationView,
+} from './src/items/tire_installation_details.tsx';
 export {
   FitmentTableBottomSheet,
   FitmentTableSpoke,

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { TireInstallerSelection } from '../bloc/vip_event.ts';
 import type { VideoSources } from '@vromix/video';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
@@ -29,6 +30,20 @@ export interface VipSectionDependencies {
   playFullScreenVideo(url: string): Promise<void>;
   /** The shopping cart, whose state the page's cart button shows. */
   readonly cart?: ShoppingCart;
+  /**
+   * The tires feature's choice of an installer: asks for a postal code when none is given; nothing when the
+   * user backs out or no installer is found. Without it the page opens the feature's entry point.
+   */
+  selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
+}
+
+export interface TireInstallerRequest {
+  readonly autoSelect: boolean;
+  readonly listingId: ListingId;
+  readonly postalCode: string | undefined;
+  readonly quantity: number;
+  /** The add-on id of the installer chosen before. */
+  readonly preselectedInstaller?: string;
 }
 
 export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
