@@ -329,11 +329,12 @@ function InstallerSelected() {
   const state = useBlocState(bloc, (page) => (page.kind === 'loaded' ? installationOf(page) : undefined));
   const select = useSelectTireInstaller();
   const format = useDefaultCurrencyFormat();
+  const onInfo = useGotItInfo();
   const installer = state?.installer;
   if (state === undefined || installer === undefined) return null;
   return (
     <TireInstallationCard
-      onInfo={useGotItInfo()}
+      onInfo={onInfo}
       content={
         <div className="vip-tire-title-with-link">
           <Text>{texts.installationIncluded}</Text>
