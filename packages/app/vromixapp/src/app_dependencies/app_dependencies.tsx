@@ -493,7 +493,7 @@ export class AppDependencies
     return (this.#vipSections ??= vipSectionDependenciesOf({
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: () => this.launchPostalCodePicker(),
-      launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
+      launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
       webHost: this.inputs.networkingConfig.hosts.webHost,
       videoSources: async () => (await this.mediaServices()).videoSources,
       playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
