@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// Catalogue listings of the local marketplace: a car auction with one walk-around video, a car with two.
+const carWithOneVideo = '100156482113';
+const carWithTwoVideos = '100357893564';
+const part = '265121268966';
+
+async function waitForLoaded(page: Page): Promise<void> {
+  await page.getByTestId('vip_scaffold').last().waitFor();
+  await page.getByTestId('details_section').last().waitFor({ timeout: 15_000 });
+}
+
+async function openDebugGroup(page: Page): Promise<void> {
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
+}
+
+describe("browsing an item's galleries", () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'opens a car, its pictures by category, the mid-size gallery and its video (%s)',
+    async (name, look) => {
+      const spanish = look.language === 'es';
+      const page = await app.open(`/itm/${carWithOneVideo}`, look);
+      await waitForLoaded(page);
+
+      // The lower sections: the one video plays in the page, the pictures stand in one strip per category.
+      const video = page.getByTestId('VipContent.video');
+      await video.scrollIntoViewIfNeeded();
+      expect(await video.getByTestId('HorizontalCategorizedImageGallery.count.Videos').textContent()).toBe(
+        '1 video',
+      );
+      await video
+        .getByTestId('VipContent.video_inline_view')
+        .getByTestId('inline_video')
+        .waitFor({ timeout: 15_000 });
+      const categories = page.getByTestId('HorizontalCategorizedImageGallery');
+      await categories.scrollIntoViewIfNeeded();
+      const exterior = categories.getByTestId('HorizontalCategorizedImageGallery.imagesFor.Exterior');
+      await exterior.waitFor();
+      expect(
+        await categories.getByTestId('HorizontalCategorizedImageGallery.count.Exterior').textContent(),
+      ).toMatch(/^\d+ photos?$/);
+      await categories
+        .getByTestId(
+          `HorizontalCategorizedImageGallery.description.${spanish ? 'Motor/Tren de transmisión' : 'Engine/Drivetrain'}`,
+        )
+        .waitFor();
+      await saveScreenshot(page, `item-galleries-sections-${name}`);
+
+      // A picture of a strip opens the mid-size gallery, titled with the counts, its video on top.
+      await exterior.getByRole('listitem').nth(1).click();
+      const gallery = page.getByTestId('mid_size_gallery');
+      await gallery.waitFor();
+      await expect
+        .poll(() => gallery.getByTestId('Vertical_title_bar').textContent())
+        .toMatch(/^1 video, \d+ photos$/);
+      await gallery.getByTestId('MidSizeGallery.headerFor.Exterior').waitFor();
+      await gallery.getByTestId('MidSizeGallery.headerFor.Interior').waitFor();
+      const midVideo = gallery.getByTestId('VipContent.vertical.video_inline_view');
+      await saveScreenshot(page, `item-galleries-mid-size-${name}`);
+
+      // The video plays, and its length joins the header once the player knows it.
+      await midVideo.scrollIntoViewIfNeeded();
+      await midVideo.getByTestId('video_play_toggle').click({ timeout: 15_000 });
+      await expect
+        .poll(() => midVideo.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0.2);
+      await expect
+        .poll(() => gallery.getByTestId('HorizontalCategorizedImageGallery.count.Video').textContent())
+        .toMatch(/^00:0[1-9]$/);
+      await saveScreenshot(page, `item-galleries-video-${name}`);
+
+      // A grid picture opens the full-screen gallery named after its category.
+      await gallery.getByTestId('MidSizeGallery.imagesFor.Interior').getByRole('button').first().click();
+      const fullScreen = page.getByTestId('full_screen_gallery');
+      await fullScreen.waitFor();
+      expect(await fullScreen.getByTestId('FullScreenImageGallery.appBarCategory').textContent()).toBe(
+        'Interior',
+      );
+      await fullScreen.getByTestId('close_button').click();
+      await fullScreen.waitFor({ state: 'detached' });
+
+      await gallery.getByTestId('Vertical_gallery_back').click();
+      await gallery.waitFor({ state: 'detached' });
+      await page.getByTestId('details_section').waitFor();
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'plays one of two videos full screen from its thumbnail (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${carWithTwoVideos}`, look);
+      await waitForLoaded(page);
+      const thumbnails = page.getByTestId('VipContent.thumbnail_view');
+      await thumbnails.scrollIntoViewIfNeeded();
+      expect(await page.getByTestId('HorizontalCategorizedImageGallery.count.Videos').textContent()).toBe(
+        '2 videos',
+      );
+      const each = thumbnails.getByTestId('VipContent.video.thumbnail');
+      expect(await each.count()).toBe(2);
+      // The second video has no thumbnail: an empty square under the play badge.
+      expect(await each.nth(1).getByTestId('network_thumbnail_image_on_vip').count()).toBe(0);
+      await each.nth(1).getByTestId('play_icon_on_vip').waitFor();
+      await saveScreenshot(page, `item-galleries-thumbnails-${name}`);
+      await each.nth(1).click();
+      const player = page.getByTestId('full_screen_video_page');
+      await player.getByTestId('play_pause_video').waitFor({ timeout: 20_000 });
+      await player.getByTestId('back_arrow').click();
+      await player.waitFor({ state: 'detached' });
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'opens a part from the item page debug screen by its id (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await openDebugGroup(page);
+      await page.getByTestId('debug_group_page').getByText('VIP', { exact: true }).click();
+      const screen = page.getByTestId('vip_debug_screen');
+      await screen.waitFor();
+      const field = screen.getByRole('textbox', { name: 'ListingId' });
+      await field.fill('26512a1268966');
+      expect(await field.inputValue()).toBe(part);
+      await saveScreenshot(page, `item-debug-screen-${name}`);
+      await screen.getByTestId('vip_debug_launch').click();
+      await waitForLoaded(page);
+      expect(await page.getByTestId('vuboListingId').last().innerText()).toBe(part);
+    },
+  );
+});
