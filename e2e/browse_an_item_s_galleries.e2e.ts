@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
@@ -11,6 +13,22 @@ const part = '265121268966';
 async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('vip_scaffold').last().waitFor();
   await page.getByTestId('details_section').last().waitFor({ timeout: 15_000 });
+}
+
+/** The member signs in from the My Vromix tab and comes back to the shop. */
+async function signInFromMyVromix(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
+  await page
+    .getByTestId('my-vromix-home')
+    .getByRole('button', { name: /^(Sign in|Iniciar sesión)$/ })
+    .click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(fixtureMember.userName);
+  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();
 }
 
 async function openDebugGroup(page: Page): Promise<void> {
@@ -132,6 +150,51 @@ describe("browsing an item's galleries", () => {
       await screen.getByTestId('vip_debug_launch').click();
       await waitForLoaded(page);
       expect(await page.getByTestId('vuboListingId').last().innerText()).toBe(part);
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'adds a part for the chosen garage vehicle to the cart and sees the added-to-cart sheet (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, remoteConfig: { sEnablePostAddCartRecs: 'on' } });
+      await page.getByTestId('shop-home').waitFor();
+      await signInFromMyVromix(page);
+
+      // A Ford in the garage, then the part's page from the debug screen.
+      await openDebugGroup(page);
+      await page.getByTestId('debug_group_page').getByText('Garage store', { exact: true }).click();
+      const store = page.getByTestId('garage_store_debug');
+      await store
+        .getByRole('textbox', { name: 'VIN', exact: true })
+        .fill(withCheckDigit('1FTFW1E50NFA00001'));
+      await store.getByRole('button', { name: 'Add by VIN' }).click();
+      await store.getByText('Vehicles (1)').waitFor();
+      const close = page.getByRole('button', { name: /^(Close|Cerrar)$/ });
+      await close.last().click();
+      await page.getByTestId('debug_group_page').getByText('VIP', { exact: true }).click();
+      await page.getByTestId('vip_debug_screen').getByRole('textbox', { name: 'ListingId' }).fill(part);
+      await page.getByTestId('vip_debug_launch').click();
+      await waitForLoaded(page);
+
+      // The fitment card asks for a vehicle; the Ford chosen in the garage picker is the page's vehicle.
+      await page.getByTestId('_FitmentDisplay').last().click();
+      const picker = page.getByTestId('garage_picker');
+      await picker.getByText(/Ford/).first().click();
+      await picker.waitFor({ state: 'detached' });
+      await page.getByTestId('ItemFitment_text').last().getByText(/Ford/).waitFor();
+
+      await page.getByTestId('add_to_cart').last().click();
+      const sheet = page.getByTestId('post_add_to_cart_sheet');
+      await sheet.waitFor({ timeout: 15_000 });
+      await sheet.getByText('Item added to cart').waitFor();
+      await saveScreenshot(page, `item-added-to-cart-${name}`);
+      await sheet.getByTestId('go_to_cart_bottom_sheet_key').click();
+      await page
+        .locator('[data-testid="feature-placeholder"][data-entry-point="goToShoppingCart"]')
+        .waitFor();
+      await page.getByTestId('app_bar_back').last().click();
+      // Back on the page its button leads to the cart.
+      await page.getByTestId('view_in_cart').last().waitFor();
     },
   );
 });

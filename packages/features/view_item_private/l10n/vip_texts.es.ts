@@ -14,8 +14,9 @@ export const vipTextsEs: VipTexts = {
   // The marketplace keeps this heading in English in both languages.
   itemDetails: 'Item details',
   vehicleSpecs: 'Especificaciones',
-  itemAddedToCart: 'Artículo agregado al carrito',
-  customersAlsoBuy: 'Los clientes también compran',
+  // The add-to-cart sheet reads the same in both languages.
+  itemAddedToCart: 'Item added to cart',
+  customersAlsoBuy: 'Customers also buy',
   itemDataTitle: 'Datos del artículo',
   listingIdLabel: 'Id. del anuncio',
   load: 'Cargar',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Video } from '@vromix/listing_entities';
 import { logError } from '@vromix/error_logging';
 import { InlineVideo, formattedDuration } from '@vromix/video';
@@ -6,6 +6,7 @@ import { TarvoFadeInImage, ThreeBounce } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
 import { VipCard } from './building_blocks.tsx';
 import { ImageCategoryHeader } from './image_gallery/image_category_header.tsx';
+import { useNearViewport } from './use_near_viewport.ts';
 import {
   useOptionalVipSectionDependencies,
   useVipSelect,
@@ -16,7 +17,7 @@ import './video_gallery.css';
 const noVideos: readonly Video[] = [];
 
 /** The listing's videos: one plays in the page, several are thumbnails that play full screen. */
-export function VideoGallery() {
+export const VideoGallery = memo(function VideoGallery() {
   const texts = useVipTexts();
   const videos = useVipSelect((state) => state.listingDetails.details.videos) ?? noVideos;
   const first = videos[0];
@@ -31,7 +32,7 @@ export function VideoGallery() {
       )}
     </VipCard>
   );
-}
+});
 
 /** The first video at the top of the mid-size gallery, titled with its length once the player knows it. */
 export function VideoSection() {
@@ -84,10 +85,11 @@ function ThumbnailRow({ videos }: { readonly videos: readonly Video[] }) {
 }
 
 /** The players load with the first video drawn; until then the box keeps its place. */
-function useVideoSources(): VipVideoSources | undefined {
+function useVideoSources(near: boolean): VipVideoSources | undefined {
   const dependencies = useOptionalVipSectionDependencies();
   const [sources, setSources] = useState<VipVideoSources | undefined>();
   useEffect(() => {
+    if (!near) return undefined;
     let shown = true;
     dependencies
       ?.videoSources()
@@ -98,7 +100,7 @@ function useVideoSources(): VipVideoSources | undefined {
     return () => {
       shown = false;
     };
-  }, [dependencies]);
+  }, [dependencies, near]);
   return sources;
 }
 
@@ -111,9 +113,11 @@ function InlineListingVideo({
   readonly testId: string;
   readonly onDuration?: (durationMs: number) => void;
 }) {
-  const sources = useVideoSources();
+  const box = useRef<HTMLDivElement>(null);
+  // The player and its code load only once the video comes near the screen.
+  const sources = useVideoSources(useNearViewport(box));
   return (
-    <div className="vip-inline-video" data-testid={testId}>
+    <div ref={box} className="vip-inline-video" data-testid={testId}>
       {sources === undefined ? (
         <ThreeBounce color="currentColor" size={24} />
       ) : (

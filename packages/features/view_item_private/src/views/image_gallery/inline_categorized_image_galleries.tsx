@@ -1,8 +1,10 @@
+import { memo, useRef } from 'react';
 import type { ImageSource } from '@vromix/entities';
 import { useShowDebugFeature } from '@vromix/debug';
 import { TarvoFadeInImage, Text } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import { ConditionalSection, VipCard, VipContainerWithTopDivider } from '../building_blocks.tsx';
+import { useNearViewport } from '../use_near_viewport.ts';
 import { useVipSelect } from '../vip_section_scope.tsx';
 import { categoryName, fromCategories, type ImageGallerySection } from './image_categories.ts';
 import { ImageCategoryHeader } from './image_category_header.tsx';
@@ -10,7 +12,7 @@ import { useOpenMidSizeGallery } from './mid_size_gallery_route.tsx';
 import './media_galleries.css';
 
 /** One strip of pictures per category of a vehicle, each with the seller's words about it. */
-export function InlineCategorizedImageGalleries() {
+export const InlineCategorizedImageGalleries = memo(function InlineCategorizedImageGalleries() {
   const categorized = useVipSelect((state) => state.categorizedImages);
   const info = useVipSelect((state) => state.listingDetails.details.extendedInfo);
   const showDebugFeature = useShowDebugFeature();
@@ -42,7 +44,7 @@ export function InlineCategorizedImageGalleries() {
       )}
     />
   );
-}
+});
 
 function CategoryBlock({ section }: { readonly section: ImageGallerySection }) {
   const texts = useVipTexts();
@@ -79,13 +81,17 @@ function HorizontalStrip({
 }) {
   const texts = useVipTexts();
   const openMidSizeGallery = useOpenMidSizeGallery();
+  const strip = useRef<HTMLDivElement>(null);
+  // The pictures load only once the strip comes near the screen.
+  const near = useNearViewport(strip);
   return (
     <div
+      ref={strip}
       className="vip-category-strip"
       role="list"
       data-testid={`HorizontalCategorizedImageGallery.imagesFor.${name}`}
     >
-      {pictures.map((picture, index) => (
+      {(near ? pictures : []).map((picture, index) => (
         <button
           key={picture.tag}
           type="button"
