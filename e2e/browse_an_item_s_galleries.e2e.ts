@@ -9,6 +9,7 @@ import { looks, saveScreenshot } from './screenshots.ts';
 const carWithOneVideo = '100156482113';
 const carWithTwoVideos = '100357893564';
 const part = '265121268966';
+const tireSet = '925028799920';
 
 async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('vip_scaffold').last().waitFor();
@@ -195,6 +196,17 @@ describe("browsing an item's galleries", () => {
       await page.getByTestId('app_bar_back').last().click();
       // Back on the page its button leads to the cart.
       await page.getByTestId('view_in_cart').last().waitFor();
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    "reads how many tires a tire listing's price buys (%s)",
+    async (name, look) => {
+      const page = await app.open(`/itm/${tireSet}`, look);
+      await waitForLoaded(page);
+      const line = page.getByTestId('tire_price_line');
+      await expect.poll(() => line.textContent()).toMatch(/^for (1 tire|\d+ tires)$/);
+      await saveScreenshot(page, `item-tire-price-line-${name}`);
     },
   );
 });
