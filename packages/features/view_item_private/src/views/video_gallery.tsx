@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { Video } from '@vromix/listing_entities';
 import { logError } from '@vromix/error_logging';
 import { InlineVideo, formattedDuration } from '@vromix/video';
-import { TarvoFadeInImage, ThreeBounce } from '@vromix/vromix_ui';
+import { TarvoFadeInImage } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
 import { VipCard } from './building_blocks.tsx';
 import { ImageCategoryHeader } from './image_gallery/image_category_header.tsx';
@@ -118,9 +118,8 @@ function InlineListingVideo({
   const sources = useVideoSources(useNearViewport(box));
   return (
     <div ref={box} className="vip-inline-video" data-testid={testId}>
-      {sources === undefined ? (
-        <ThreeBounce color="currentColor" size={24} />
-      ) : (
+      {/* Until the players have loaded the box stays dark; the player shows its own loader after. */}
+      {sources === undefined ? null : (
         <InlineVideo
           videoUrl={url}
           sources={sources}
