@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem, Money } from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+import { testVideosPrefix } from '../routes/media';
 import { pictureUrl } from '../routes/pictures';
 
 /** Fixed-price and classified listings run for 30 days from the catalogue's base time. */
@@ -173,6 +174,23 @@ function sellerView(origin: string, item: CatalogueItem) {
   };
 }
 
+/**
+ * Vehicles carry walk-around videos of the test clip: one for an id ending in 0 to 3, two for 4 to 6 (the
+ * second without a thumbnail), none for 7 to 9. Parts and tires carry none.
+ */
+export function vehicleVideos(origin: string, item: CatalogueItem) {
+  if (item.vehicle === null || item.vehicle === undefined) return [];
+  const digit = Number(item.itemId.slice(-1));
+  const clip = (n: number) => ({
+    playlists: [{ href: `${origin}${testVideosPrefix}/test_clip.webm?walkaround=${item.itemId}-${n}` }],
+  });
+  if (digit <= 3)
+    return [{ ...clip(1), thumbnail: pictureUrl(origin, item.pictureKeys[0] ?? item.itemId, 10) }];
+  if (digit <= 6)
+    return [{ ...clip(1), thumbnail: pictureUrl(origin, item.pictureKeys[1] ?? item.itemId, 10) }, clip(2)];
+  return [];
+}
+
 function editorial(origin: string, item: CatalogueItem, from: number, description: string) {
   return { description, images: pictures(origin, item).slice(from, from + 3) };
 }
@@ -216,7 +234,7 @@ export function vehicleListing(
     seller: sellerView(origin, item),
     location: vehicleLocation(item),
     images: pictures(origin, item),
-    videos: [],
+    videos: vehicleVideos(origin, item),
     ...(format.type === 'AUCTION'
       ? {
           auctionDetails: {

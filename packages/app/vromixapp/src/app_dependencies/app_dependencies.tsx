@@ -34,7 +34,7 @@ import type {
 import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type { ShoppingCart, VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -98,6 +98,7 @@ import { DiscoveryRole } from './discovery_role.ts';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
+import { lazyShoppingCart } from './shopping_cart_role.ts';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -149,6 +150,7 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
+  readonly #shoppingCart: ShoppingCart = lazyShoppingCart(() => this.goToShoppingCart());
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -198,6 +200,7 @@ export class AppDependencies
       vasService: this.vasService,
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.goToShoppingCart(),
+      shoppingCart: this.#shoppingCart,
       goToCheckout: () => this.goToBuyerTransactions(),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
@@ -538,8 +541,11 @@ export class AppDependencies
     return (this.#vipSections ??= vipSectionDependenciesOf({
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: () => this.launchPostalCodePicker(),
-      launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
+      launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
       webHost: this.inputs.networkingConfig.hosts.webHost,
+      videoSources: async () => (await this.mediaServices()).videoSources,
+      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
+      cart: this.#shoppingCart,
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -547,8 +553,8 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     goToVIP: (listingId) => this.goToVIP(ListingInfo.ofId(listingId)),
-    goToFullScreenGallery: (images, index) =>
-      this.goToFullScreenGallery({ images, initialImageIndex: index }),
+    goToFullScreenGallery: (images, index, hooks) =>
+      this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) => this[destination](),
     back: () => void this.getRootNavigator().maybePop(),
   };

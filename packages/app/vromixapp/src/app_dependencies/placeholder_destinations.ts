@@ -28,7 +28,6 @@ export const placeholderDestinations = [
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
   { feature: 'garage', entryPoint: 'goToPnaSearchForVehicle', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
-  { feature: 'itemPage', entryPoint: 'showVIPRecommendationBottomSheet', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'itemPage', entryPoint: 'showSecureCheckoutAtAGlanceBottomSheet', tab: null },
   { feature: 'maintenanceSchedule', entryPoint: 'showMaintenanceScheduleBottomSheet', tab: null },

@@ -20,6 +20,8 @@ import type { VipLaunchInstance } from '@vromix/view_item_private';
 import {
   createVipBloc,
   showFitmentTableSheet,
+  showPostAddToCartSheet,
+  type ShoppingCart,
   type VIPDependencies,
   type VipBloc,
 } from '@vromix/view_item_private';
@@ -44,6 +46,7 @@ export interface ViewItemSources {
   readonly secureCheckout: VehicleSecureCheckoutService;
   /** The cart and the checkout: their features' pages, placeholders until they are in the app. */
   readonly goToShoppingCart: () => Promise<void>;
+  readonly shoppingCart: ShoppingCart;
   readonly goToCheckout: () => Promise<void>;
   /** Where the page's sheets open. */
   readonly rootNavigator: () => ModalNavigator;
@@ -108,15 +111,21 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       installations: [],
     }),
     ensureLoggedIn: sources.ensureLoggedIn,
-    cartStateForListing: () => of({ inCart: false, pending: false }),
-    addToCart: () => void sources.goToShoppingCart(),
+    cartStateForListing: (listingId) => sources.shoppingCart.cartStateForListing(listingId),
+    addToCart: (listingId, quantity, from) =>
+      sources.shoppingCart.addToCart({
+        listingId,
+        quantity,
+        analytics: { origin: from.screen, pageId: from.pageId, moduleId: 0 },
+      }),
     launchFixaroForListing: async () => {
       await sources.goToCheckout();
       return false;
     },
     jobByKeyword: async () => undefined,
     showDigitalGoodsBlockDialog: () => void notInTheAppYet('the blocked-purchase dialog')(),
-    showVIPRecommendationBottomSheet: notInTheAppYet('the add-to-cart sheet'),
+    showVIPRecommendationBottomSheet: (context) =>
+      showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
     showFitmentTable: (listingId, vehicles) =>
       showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
     showSecureCheckoutAtAGlanceBottomSheet: notInTheAppYet('the secure checkout sheet'),

@@ -1,13 +1,18 @@
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { Browser } from '@vromix/vubo_web';
-import type { VipSectionDependencies } from '@vromix/view_item_private';
+import type { ShoppingCart, VipSectionDependencies, VipVideoSources } from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
   readonly launchPostalCodePicker: () => Promise<string | undefined>;
-  /** Opens the garage picker (its placeholder until the garage is in the app). */
-  readonly launchMyGaragePicker: () => Promise<void>;
+  /** Opens the garage picker; answers the vehicle chosen, none when closed without a choice. */
+  readonly launchMyGaragePicker: () => Promise<GarageVehicleSpecs | undefined>;
   /** The marketplace's website, such as "https://www.vubo.example". */
   readonly webHost: string;
+  /** The video players, loaded with the first video shown. */
+  readonly videoSources: () => Promise<VipVideoSources>;
+  readonly playFullScreenVideo: (url: string) => Promise<void>;
+  readonly cart: ShoppingCart;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -26,12 +31,13 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
   return {
     browser,
     launchPostalCodePicker: () => sources.launchPostalCodePicker(),
-    launchMyGaragePicker: async ({ currentlySelectedVehicle }) => {
-      await sources.launchMyGaragePicker();
-      // Closed without a choice: the picker answers the vehicle it was given.
-      return currentlySelectedVehicle;
-    },
+    // Closed without a choice: the picker answers the vehicle it was given.
+    launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
+      (await sources.launchMyGaragePicker()) ?? currentlySelectedVehicle,
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(sources.webHost),
+    videoSources: () => sources.videoSources(),
+    playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
+    cart: sources.cart,
   };
 }

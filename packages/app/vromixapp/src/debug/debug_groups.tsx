@@ -47,6 +47,7 @@ import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
 import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
+import { vipDebugProvider } from './vip_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
 import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
@@ -148,7 +149,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
       title: 'Domains (SYI, VIP, etc)',
       providers: [
         syiDebugProvider(),
-        soon('VIP'),
+        vipDebugProvider(async (listingInfo) => inputs.openItemPage?.(listingInfo.listingId.itemId)),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
         soon('Fixaro'),
         personalizationDebugProvider(inputs.userActivityTracker),

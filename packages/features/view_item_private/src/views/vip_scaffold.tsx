@@ -16,7 +16,7 @@ import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
 import { useVipPage } from './vip_page_context.ts';
-import type { VipSectionViews } from './vip_section_views.tsx';
+import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
 
 const closeIcon = new VromixIconData('icons/close/small.svg', 24);
@@ -33,33 +33,35 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
     .map((name) => [name, views.appBarActions[name]] as const)
     .flatMap(([name, Action]) => (Action === undefined ? [] : [[name, Action] as const]));
   return (
-    <LayoutSize>
-      <div className="vip-page">
-        <VromixScaffold
-          testId="vip_scaffold"
-          appBar={
-            <TarvoAppBar
-              title=""
-              showBackIcon={!hasError}
-              actions={
-                actions.length === 0 ? undefined : (
-                  <div className="vip-app-bar-actions">
-                    {actions.map(([name, Action]) => (
-                      <Action key={name} />
-                    ))}
-                  </div>
-                )
-              }
-            />
-          }
-        >
-          <div className="vip-body" data-testid="scaffold_scrollable">
-            <VipBody views={views} />
-          </div>
-        </VromixScaffold>
-        {hasError ? <ErrorOverlay /> : null}
-      </div>
-    </LayoutSize>
+    <VipSectionViewsScope value={views}>
+      <LayoutSize>
+        <div className="vip-page">
+          <VromixScaffold
+            testId="vip_scaffold"
+            appBar={
+              <TarvoAppBar
+                title=""
+                showBackIcon={!hasError}
+                actions={
+                  actions.length === 0 ? undefined : (
+                    <div className="vip-app-bar-actions">
+                      {actions.map(([name, Action]) => (
+                        <Action key={name} />
+                      ))}
+                    </div>
+                  )
+                }
+              />
+            }
+          >
+            <div className="vip-body" data-testid="scaffold_scrollable">
+              <VipBody views={views} />
+            </div>
+          </VromixScaffold>
+          {hasError ? <ErrorOverlay /> : null}
+        </div>
+      </LayoutSize>
+    </VipSectionViewsScope>
   );
 }
 

@@ -1,8 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { TireInstallerSelection } from '../bloc/vip_event.ts';
+import type { VideoSources } from '@vromix/video';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
+import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
 
@@ -21,7 +24,29 @@ export interface VipSectionDependencies {
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
   readonly descriptionHosts: DescriptionHosts;
+  /** The players a listing's videos play in; their code loads with the first video shown. */
+  videoSources(): Promise<VipVideoSources>;
+  /** Plays a listing's video full screen, with sound. */
+  playFullScreenVideo(url: string): Promise<void>;
+  /** The shopping cart, whose state the page's cart button shows. */
+  readonly cart?: ShoppingCart;
+  /**
+   * The tires feature's choice of an installer: asks for a postal code when none is given; nothing when the
+   * user backs out or no installer is found. Without it the page opens the feature's entry point.
+   */
+  selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
 }
+
+export interface TireInstallerRequest {
+  readonly autoSelect: boolean;
+  readonly listingId: ListingId;
+  readonly postalCode: string | undefined;
+  readonly quantity: number;
+  /** The add-on id of the installer chosen before. */
+  readonly preselectedInstaller?: string;
+}
+
+export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
 
 const VipSectionContext = createContext<VipSectionDependencies | undefined>(undefined);
 
@@ -36,6 +61,11 @@ export function VipSectionScope({ dependencies, children }: VipSectionScopeProps
 }
 
 export const useVipBloc = () => useVipPage().bloc;
+
+/** The sections' services, or none where the page is drawn without them (a preview, a test). */
+export function useOptionalVipSectionDependencies(): VipSectionDependencies | undefined {
+  return useContext(VipSectionContext);
+}
 
 export function useVipSectionDependencies(): VipSectionDependencies {
   const dependencies = useContext(VipSectionContext);
