@@ -92,6 +92,7 @@ export {
   useVipSelect,
   type VipSectionDependencies,
   type VipSectionScopeProps,
+  type VipWatchList,
 } from './src/views/vip_section_scope.tsx';
 export {
   AvailabilityInfo,
@@ -154,3 +155,40 @@ export {
   VehicleTransactionActions,
   type VehicleTransactionActionsProps,
 } from './src/views/transact/transaction_actions.tsx';
+
+// The vehicle page's sections, the trust and recommendation sections, and the share and watch buttons.
+export {
+  VehiclePrimaryListingDetails,
+  ListingDetailsPrice,
+} from './src/vehicles/vehicle_primary_listing_details.tsx';
+export { VehicleDeliveryAndPaymentTerms, VehicleDeposit } from './src/vehicles/vehicle_delivery_payment.tsx';
+export { Maps, MapFAB } from './src/vehicles/vehicle_map/maps.tsx';
+export {
+  analysedPrice,
+  deliveryInfo,
+  depositText,
+  mileageText,
+  priceTabPlacement,
+  showsDeposit,
+  similarVehiclesQuery,
+  soldOrEndedPrice,
+  vehicleLocationText,
+  vehicleTitleStatusText,
+  type PriceTabPlacement,
+} from './src/vehicles/vehicle_rules.ts';
+export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
+export {
+  ConsumerProtectionBanner,
+  PurchaseProtection,
+  QorvProtectHint,
+  ShopWithConfidence,
+} from './src/views/trust_indicators/consumer_protection.tsx';
+export {
+  SimilarItemScreen,
+  SimilarListingCarousel,
+} from './src/views/similar_items/similar_listing_carousel.tsx';
+export { RelatedRecommendations, SimilarRecommendations } from './src/views/related_recommendations.tsx';
+export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
+export { VipServiceFeeDisplay } from './src/views/service_fee_display.tsx';
+export { VipJobPrompt } from './src/views/vip_job_prompt.tsx';
+export { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';

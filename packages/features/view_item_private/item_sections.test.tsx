@@ -101,7 +101,7 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
     ...overrides,
-  };
+  } as VipSectionDependencies;
 }
 
 function renderSection(

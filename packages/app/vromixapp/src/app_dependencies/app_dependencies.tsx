@@ -33,7 +33,7 @@ import type {
 } from '@vromix/my_garage';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type { VipPageNavigation, VipSectionDependencies, VipWatchList } from '@vromix/view_item_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -92,6 +92,7 @@ import { VasRole } from './vas_role.ts';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
+import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -489,12 +490,30 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       browser: async () => (await this.webServices()).browser,
-      launchPostalCodePicker: () => this.launchPostalCodePicker(),
+      launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
       webHost: this.inputs.networkingConfig.hosts.webHost,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: {
+        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+      },
+      locationStore: this.locationStore,
+      geoLocationProvider: this.geoLocationProvider,
+      mapWidgetFactory: () => this.mapWidgetFactory(),
+      goToSimilarListings: (title, query, referrer) =>
+        this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
+      shareLink: async (url) => {
+        const { WebShareSheet } = await import('@platform/share/web');
+        return new WebShareSheet().shareLink(url);
+      },
+      watchList: () =>
+        (this.#vipWatchList ??= watchListOf(
+          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
+        )),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
+  #vipWatchList: VipWatchList | undefined;
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {

@@ -1,13 +1,30 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
-import type { VipSectionDependencies } from '@vromix/view_item_private';
+import type { VipSectionDependencies, VipWatchList } from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
-  readonly launchPostalCodePicker: () => Promise<string | undefined>;
+  readonly launchPostalCodePicker: (prefilledPostalCode?: string) => Promise<string | undefined>;
   /** Opens the garage picker (its placeholder until the garage is in the app). */
   readonly launchMyGaragePicker: () => Promise<void>;
   /** The marketplace's website, such as "https://www.vubo.example". */
   readonly webHost: string;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+  readonly goToSimilarListings: (
+    title: string,
+    query: SearchQuery,
+    referrer: SearchReferrer,
+  ) => Promise<void>;
+  /** The system share sheet's answer for a web address. */
+  readonly shareLink: (url: string) => Promise<string>;
+  readonly watchList: () => VipWatchList;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -25,7 +42,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
   };
   return {
     browser,
-    launchPostalCodePicker: () => sources.launchPostalCodePicker(),
+    launchPostalCodePicker: (code) => sources.launchPostalCodePicker(code),
     launchMyGaragePicker: async ({ currentlySelectedVehicle }) => {
       await sources.launchMyGaragePicker();
       // Closed without a choice: the picker answers the vehicle it was given.
@@ -33,5 +50,18 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     },
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(sources.webHost),
+    reporter: sources.reporter,
+    batchTrackReporter: sources.batchTrackReporter,
+    locationStore: sources.locationStore,
+    geoLocationProvider: sources.geoLocationProvider,
+    mapWidgetFactory: () => sources.mapWidgetFactory(),
+    goToSimilarListings: (title, query, referrer) => sources.goToSimilarListings(title, query, referrer),
+    // No recommendation service is in the app yet: the item page's parts strips show nothing.
+    recommendations: undefined,
+    shareContent: (url) => sources.shareLink(url),
+    buildVuboLink: (url) => url,
+    get watchList() {
+      return sources.watchList();
+    },
   };
 }

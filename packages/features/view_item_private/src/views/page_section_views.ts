@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ItemPrimaryDetails } from '../items/item_primary_details.tsx';
 import { VipCartIcon } from './app_bar_actions.tsx';
 import { detailSectionViews } from './sections/section_views.ts';
+import { vehicleSectionViews } from './sections/vehicle_section_views.ts';
 import { ItemsTransactionActions } from './transact/transaction_actions.tsx';
 import { joinSectionViews, type VipSectionViews } from './vip_section_views.tsx';
 
@@ -21,4 +22,8 @@ const frameViews: VipSectionViews = {
 };
 
 /** Every view the page draws by name; the frame's item details carry the buying buttons. */
-export const vipSectionViews: VipSectionViews = joinSectionViews(detailSectionViews, frameViews);
+export const vipSectionViews: VipSectionViews = joinSectionViews(
+  detailSectionViews,
+  vehicleSectionViews,
+  frameViews,
+);
