@@ -178,6 +178,7 @@ export class AppDependencies
       sharedPreferences: inputs.sharedPreferences,
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
+      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
