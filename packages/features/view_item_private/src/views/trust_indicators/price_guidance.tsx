@@ -67,7 +67,11 @@ function PriceAnalysis({ guidance }: { readonly guidance: PricingGuidance }) {
             ))}
           </div>
         </TextScaleFactorLimit>
-        <TertiaryButton label={texts.seeSimilarVehicles} onPressed={launchSimilarListings} />
+        <TertiaryButton
+          label={texts.seeSimilarVehicles}
+          onPressed={launchSimilarListings}
+          testId="similar_listings"
+        />
       </div>
     </VipCard>
   );
