@@ -15,6 +15,7 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
+import { DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import type { VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
@@ -133,14 +134,17 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
   const ReportListing = views.frameSections.ReportListing;
   return (
     <div className="vip-details-section" data-testid="details_section">
-      {sections.map((name) => {
-        const Section = views.sections[name];
-        return Section === undefined ? null : (
-          <div key={name} data-section={name}>
-            <Section />
-          </div>
-        );
-      })}
+      {/* The lower sections lie below the fold: they are drawn as the user scrolls towards them. */}
+      <DrawWhenNear className="vip-lower-sections-placeholder">
+        {sections.map((name) => {
+          const Section = views.sections[name];
+          return Section === undefined ? null : (
+            <div key={name} data-section={name}>
+              <Section />
+            </div>
+          );
+        })}
+      </DrawWhenNear>
       {state.listingSummary.id.itemId === '-1' ? null : (
         <VuboListingIdDisplay itemId={state.listingSummary.id.itemId} />
       )}

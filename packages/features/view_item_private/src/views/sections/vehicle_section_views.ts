@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 import { VehicleDeliveryAndPaymentTerms } from '../../vehicles/vehicle_delivery_payment.tsx';
 import { VehiclePrimaryListingDetails } from '../../vehicles/vehicle_primary_listing_details.tsx';
 import { ShareButton, WatchButton } from '../app_bar_actions.tsx';
@@ -25,18 +25,29 @@ function PageSimilarRecommendations() {
     : createElement(SimilarRecommendations, { vehicle, leafCategory });
 }
 
+// Each view reads the page through its own selections, so a change elsewhere on the page (a swiped
+// picture) does not draw it again.
+const kept = <P extends object>(view: ComponentType<P>) => memo(view);
+
 /** The vehicle page's details, lower sections and app-bar buttons, and the trust and recommendation sections both pages share. */
 export const vehicleSectionViews: VipSectionViews = {
-  frameSections: { SimilarListingCarousel, SelectBrandProgram },
-  sections: {
-    VehiclePriceAnalysis,
-    VehicleDeliveryAndPaymentTerms,
-    ShopWithConfidence,
-    SimilarListingCarousel,
-    RelatedRecommendations: PageRelatedRecommendations,
-    SimilarRecommendations: PageSimilarRecommendations,
-    VipJobPrompt,
+  frameSections: {
+    SimilarListingCarousel: kept(SimilarListingCarousel),
+    SelectBrandProgram: kept(SelectBrandProgram),
   },
-  primaryDetails: { VehiclePrimaryListingDetails },
-  appBarActions: { ShareButton, ItemFavorite: WatchButton, VehicleFavorite: WatchButton },
+  sections: {
+    VehiclePriceAnalysis: kept(VehiclePriceAnalysis),
+    VehicleDeliveryAndPaymentTerms: kept(VehicleDeliveryAndPaymentTerms),
+    ShopWithConfidence: kept(ShopWithConfidence),
+    SimilarListingCarousel: kept(SimilarListingCarousel),
+    RelatedRecommendations: kept(PageRelatedRecommendations),
+    SimilarRecommendations: kept(PageSimilarRecommendations),
+    VipJobPrompt: kept(VipJobPrompt),
+  },
+  primaryDetails: { VehiclePrimaryListingDetails: kept(VehiclePrimaryListingDetails) },
+  appBarActions: {
+    ShareButton: kept(ShareButton),
+    ItemFavorite: kept(WatchButton),
+    VehicleFavorite: kept(WatchButton),
+  },
 };
