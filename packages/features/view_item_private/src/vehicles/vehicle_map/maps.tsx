@@ -86,11 +86,12 @@ export function Maps({
   };
 
   return (
-    <VromixScaffold testId="vehicle_map" appBar={<TarvoAppBar title={texts.vehicleLocation} showBackIcon />}>
-      <div className="vip-vehicle-map">
-        <div className="vip-vehicle-map-view">{map}</div>
-        <MapFAB distance={distance} onPressed={() => void chooseLocation()} />
-      </div>
+    <VromixScaffold
+      testId="vehicle_map"
+      appBar={<TarvoAppBar title={texts.vehicleLocation} showBackIcon />}
+      floatingActionButton={<MapFAB distance={distance} onPressed={() => void chooseLocation()} />}
+    >
+      <div className="vip-vehicle-map">{map}</div>
     </VromixScaffold>
   );
 }
