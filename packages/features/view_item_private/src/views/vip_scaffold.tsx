@@ -111,7 +111,7 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
       {limited('SellerSection', true)}
       {limited('SelectBrandProgram', state.selectBrandProgram !== undefined)}
       {limited('SellerOfferCoupon', state.sellerOfferCoupon !== undefined)}
-      <div className="vip-spacer" style={{ height: width > 600 ? 16 : 8 }} />
+      <div className={width > 600 ? 'vip-spacer vip-spacer-wide' : 'vip-spacer'} />
       <ConstrainWidthContents>
         <DetailsSection views={views} />
       </ConstrainWidthContents>
@@ -178,18 +178,18 @@ function Loading() {
   const texts = useVipTexts();
   return (
     <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      <div className="vip-skeleton" style={{ height: 24 }} />
+      <div className="vip-skeleton vip-skeleton-24" />
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-skeleton-paragraph vip-skeleton-short">
-        <div className="vip-skeleton" style={{ height: 20 }} />
-        <div className="vip-skeleton" style={{ height: 20 }} />
+        <div className="vip-skeleton vip-skeleton-20" />
+        <div className="vip-skeleton vip-skeleton-20" />
       </div>
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
     </div>
