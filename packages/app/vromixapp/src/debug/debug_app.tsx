@@ -118,6 +118,10 @@ function appDebugDomainGroups(
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
     },
+    recommendations: {
+      recommendations: () => dependencies.recommendations,
+      garageRepository: () => dependencies.garageRepository,
+    },
     refine: { refineServices: () => dependencies.refineServices() },
     media: {
       sampleListings: () => mediaSampleListings(dependencies),

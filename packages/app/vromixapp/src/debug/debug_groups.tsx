@@ -49,6 +49,7 @@ import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 
@@ -88,6 +89,8 @@ export interface DebugToolsInputs {
   readonly deviceMedia: DeviceMediaDebugInputs;
   readonly coupons: CouponsDebugInputs;
   readonly garage: GarageStoreDebugInputs;
+  /** The recommendations facade; the menu has no recommendations entry without it. */
+  readonly recommendations?: RecommendationsDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
 }
@@ -141,6 +144,9 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
+        ...(inputs.recommendations === undefined
+          ? []
+          : [recommendationsDebugProvider(inputs.recommendations)]),
       ],
     },
     {
