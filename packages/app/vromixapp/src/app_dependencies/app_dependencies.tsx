@@ -523,6 +523,7 @@ export class AppDependencies
         const { WebShareSheet } = await import('@platform/share/web');
         return new WebShareSheet().shareLink(url);
       },
+      recommendations: () => this.recommendations,
       watchList: () =>
         (this.#vipWatchList ??= watchListOf(
           this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),

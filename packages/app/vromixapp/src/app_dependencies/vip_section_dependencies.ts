@@ -1,5 +1,6 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
@@ -25,6 +26,7 @@ export interface VipSectionSources {
   /** The system share sheet's answer for a web address. */
   readonly shareLink: (url: string) => Promise<string>;
   readonly watchList: () => VipWatchList;
+  readonly recommendations: () => VuboRecommendations;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -56,8 +58,9 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     geoLocationProvider: sources.geoLocationProvider,
     mapWidgetFactory: () => sources.mapWidgetFactory(),
     goToSimilarListings: (title, query, referrer) => sources.goToSimilarListings(title, query, referrer),
-    // No recommendation service is in the app yet: the item page's parts strips show nothing.
-    recommendations: undefined,
+    get recommendations() {
+      return sources.recommendations();
+    },
     shareContent: (url) => sources.shareLink(url),
     buildVuboLink: (url) => url,
     get watchList() {
