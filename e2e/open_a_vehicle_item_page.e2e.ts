@@ -37,7 +37,11 @@ describe('opening a vehicle item page', () => {
       );
       await page.getByTestId('qorv_protect_hint').waitFor();
       await page.getByTestId(/^share_(ios|android)$/).waitFor();
-      await page.getByTestId('vip_watch_button').waitFor();
+      const watch = page.getByTestId('vip_watch_button');
+      await watch.click();
+      await expect
+        .poll(() => watch.getAttribute('aria-label'))
+        .toBe(spanish ? 'Eliminar de la lista de seguimiento' : 'Remove from watchlist');
       await saveScreenshot(page, `vehicle-page-details-${look}`);
 
       await scrollTo(page, 'VipContent.price_guidance');

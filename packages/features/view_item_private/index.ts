@@ -157,12 +157,8 @@ export {
 } from './src/views/transact/transaction_actions.tsx';
 
 // The vehicle page's sections, the trust and recommendation sections, and the share and watch buttons.
-export {
-  VehiclePrimaryListingDetails,
-  ListingDetailsPrice,
-} from './src/vehicles/vehicle_primary_listing_details.tsx';
-export { VehicleDeliveryAndPaymentTerms, VehicleDeposit } from './src/vehicles/vehicle_delivery_payment.tsx';
-export { Maps, MapFAB } from './src/vehicles/vehicle_map/maps.tsx';
+export { VehiclePrimaryListingDetails } from './src/vehicles/vehicle_primary_listing_details.tsx';
+export { VehicleDeliveryAndPaymentTerms } from './src/vehicles/vehicle_delivery_payment.tsx';
 export {
   analysedPrice,
   deliveryInfo,
@@ -177,18 +173,9 @@ export {
   type PriceTabPlacement,
 } from './src/vehicles/vehicle_rules.ts';
 export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
-export {
-  ConsumerProtectionBanner,
-  PurchaseProtection,
-  QorvProtectHint,
-  ShopWithConfidence,
-} from './src/views/trust_indicators/consumer_protection.tsx';
-export {
-  SimilarItemScreen,
-  SimilarListingCarousel,
-} from './src/views/similar_items/similar_listing_carousel.tsx';
-export { RelatedRecommendations, SimilarRecommendations } from './src/views/related_recommendations.tsx';
+export { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+export { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
+export { RelatedRecommendations } from './src/views/related_recommendations.tsx';
 export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
-export { VipServiceFeeDisplay } from './src/views/service_fee_display.tsx';
 export { VipJobPrompt } from './src/views/vip_job_prompt.tsx';
 export { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';

@@ -21,24 +21,34 @@ export interface DrawWhenNearProps {
 }
 
 /**
- * Draws its content only once it comes within `margin` of the screen, so what lies below the fold costs
- * nothing until the user scrolls towards it.
+ * Draws its content only once its place scrolls into view (or within `margin` of it), so what lies below
+ * the fold costs nothing while the page opens and its pictures are swiped.
  */
-export function DrawWhenNear({ children, margin = 800, className }: DrawWhenNearProps) {
+export function DrawWhenNear({ children, margin = 0, className }: DrawWhenNearProps) {
   const cubit = useBloc(() => new NearViewportCubit(), []);
   const near = useBlocState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = anchor.current;
     if (near || element === null) return undefined;
+    // The margin counts from the edge of the scrolling box the content lies in, not from the window's.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) cubit.cameNear();
       },
-      { rootMargin: `0px 0px ${margin}px 0px` },
+      { root: scrollingAncestorOf(element), rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
   }, [cubit, near, margin]);
   return near ? <>{children}</> : <div ref={anchor} className={className} data-testid="draw_when_near" />;
+}
+
+/** The nearest box that scrolls its content vertically; none means the window. */
+function scrollingAncestorOf(element: HTMLElement): Element | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
 }
