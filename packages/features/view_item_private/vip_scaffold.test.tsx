@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -192,5 +192,46 @@ describe('the order of the item page', () => {
     const { markers, hasNumber } = markersOf(VehicleConfiguration.carsAndTrucks, '-1');
     expect(markers).not.toContain('SimilarListingCarousel');
     expect(hasNumber).toBe(false);
+  });
+
+  it('draws the lower sections only once their place scrolls into view', () => {
+    const watchers = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          watchers.set(element, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const state = previewVipState(listing('110000000001'), resolver).copyWith({
+        uiConfig: VehicleConfiguration.carsAndTrucks,
+      });
+      const { container } = render(
+        <LocaleContext value="en">
+          <VipPageContext
+            value={{
+              bloc: new PreviewVipBloc(state) as never,
+              navigation: {} as VipPageNavigation,
+              transactionsEnabled: true,
+            }}
+          >
+            <VipScaffold views={views} />
+          </VipPageContext>
+        </LocaleContext>,
+      );
+      const drawn = () => container.querySelector('[data-marker="VehiclePriceAnalysis"]') !== null;
+      expect(drawn()).toBe(false);
+      expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull();
+      const placeholder = container.querySelector('[data-testid="draw_when_near"]')!;
+      act(() => watchers.get(placeholder)?.([{ isIntersecting: true }]));
+      expect(drawn()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
