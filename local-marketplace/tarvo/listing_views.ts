@@ -210,6 +210,44 @@ function deliveryEstimate(item: CatalogueItem, postalCode: string) {
   };
 }
 
+/** A listing's page on the marketplace's website: its addresses are https on the host the app asked. */
+function webListingUrl(origin: string, itemId: string): string {
+  return listingUrl(`https://${new URL(origin).host}`, itemId);
+}
+
+// Vehicle details the catalogue does not draw itself, chosen by the listing id's last digit so each
+// listing always reads the same.
+const titleStatuses = [
+  'Clean',
+  'Clean',
+  'Clean',
+  'Salvage',
+  'Clean',
+  'Rebuilt',
+  'Clean',
+  'Clean',
+  'Flood',
+  'Clean',
+];
+const engines = ['2.0L I4', '3.5L V6', '5.0L V8', '1.5L I4 Turbo', '2.7L V6 Twin Turbo'];
+
+function vehicleTerms(item: CatalogueItem) {
+  const digit = Number(item.itemId.slice(-1));
+  const immediate = digit % 4 === 0;
+  return {
+    deliveryTerms: { isBuyerResponsibleForDelivery: true },
+    paymentTerms: {
+      deposit: immediate
+        ? { depositType: 'immediate', refundable: false, payPal: { amount: 1000, dueWithin: 24 } }
+        : { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
+      fullPayment: { dueWithinDays: immediate ? 'Days_3' : 'Days_7' },
+      paymentMethods: item.seller.dealer
+        ? ['cash_on_pickup', 'escrow', 'mocc']
+        : ['cash_in_person', 'escrow'],
+    },
+  };
+}
+
 /** The full listing of a catalogue item, as the item page reads it; a buyer's postal code adds a delivery estimate. */
 export function vehicleListing(
   catalogue: Catalogue,
@@ -220,8 +258,9 @@ export function vehicleListing(
   const format = item.buyingFormat;
   const price = dollars(item.price);
   const vehicle = item.vehicle;
-  const url = listingUrl(origin, item.itemId);
+  const url = webListingUrl(origin, item.itemId);
   const market = Math.round(price);
+  const digit = Number(item.itemId.slice(-1));
   return {
     id: item.itemId,
     title: item.title,
@@ -259,6 +298,7 @@ export function vehicleListing(
       ...(format.type === 'FIXED_PRICE' || format.buyItNowPrice ? { buyNowUrl: `${url}/buy` } : {}),
       ...(format.bestOffer ? { makeAnOfferUrl: `${url}/offer` } : {}),
       chatWithSellerUrl: `${url}/contact`,
+      ...(vehicle ? { vehicleProtectionPlanUrl: `${url}/protection` } : {}),
     },
     tracking: { siteId: '100', puid: `vlm-${item.itemId}` },
     ...(vehicle
@@ -267,13 +307,14 @@ export function vehicleListing(
             vehicle_type: vehicleType(item),
             condition: item.condition.name,
             vin: vehicle.vin,
-            vehicleTitleStatus: 'Clean',
+            vehicleTitleStatus: titleStatuses[digit],
             mileage: String(vehicle.mileage),
             make: vehicle.make,
             model: vehicle.model,
             year: vehicle.year,
             aspects: [
               { aspect: 'Trim', value: vehicle.trim },
+              { aspect: 'Engine', value: engines[digit % engines.length] },
               { aspect: 'Mileage', value: String(vehicle.mileage) },
             ],
           },
@@ -291,16 +332,7 @@ export function vehicleListing(
           },
         }
       : {}),
-    terms: {
-      deliveryTerms: { isBuyerResponsibleForDelivery: true },
-      paymentTerms: {
-        deposit: { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
-        fullPayment: { dueWithinDays: 'Days_7' },
-        paymentMethods: item.seller.dealer
-          ? ['cash_on_pickup', 'escrow', 'mocc']
-          : ['cash_in_person', 'escrow'],
-      },
-    },
+    terms: vehicleTerms(item),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {
       ...(postalCode === undefined || !/^\d/.test(postalCode)

@@ -115,6 +115,7 @@ export {
   type TireInstallerRequest,
   type VipVideoSources,
   type VipSectionScopeProps,
+  type VipWatchList,
 } from './src/views/vip_section_scope.tsx';
 export {
   AvailabilityInfo,
@@ -206,3 +207,26 @@ export {
 
 // The developer's page that opens an item page by listing id.
 export { VipDebugScreen, type VipDebugScreenProps } from './src/debug/vip_debug_screen.tsx';
+// The vehicle page's sections, the trust and recommendation sections, and the share and watch buttons.
+export { VehiclePrimaryListingDetails } from './src/vehicles/vehicle_primary_listing_details.tsx';
+export { VehicleDeliveryAndPaymentTerms } from './src/vehicles/vehicle_delivery_payment.tsx';
+export {
+  analysedPrice,
+  deliveryInfo,
+  depositText,
+  mileageText,
+  priceTabPlacement,
+  showsDeposit,
+  similarVehiclesQuery,
+  soldOrEndedPrice,
+  vehicleLocationText,
+  vehicleTitleStatusText,
+  type PriceTabPlacement,
+} from './src/vehicles/vehicle_rules.ts';
+export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
+export { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+export { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
+export { RelatedRecommendations } from './src/views/related_recommendations.tsx';
+export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
+export { VipJobPrompt } from './src/views/vip_job_prompt.tsx';
+export { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';

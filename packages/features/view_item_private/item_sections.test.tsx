@@ -108,7 +108,7 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
     videoSources: () => new Promise(() => {}),
     playFullScreenVideo: vi.fn(async () => {}),
     ...overrides,
-  };
+  } as VipSectionDependencies;
 }
 
 function renderSection(

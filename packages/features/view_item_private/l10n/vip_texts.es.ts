@@ -1,12 +1,14 @@
 import { vipPageTextsEs } from './page_texts.es.ts';
 import { vipMediaTextsEs } from './media_texts.es.ts';
 import { vipSectionTextsEs } from './sections_texts.es.ts';
+import { vipVehicleTextsEs } from './vehicle_texts.es.ts';
 import type { VipTexts } from './vip_texts.ts';
 
 export const vipTextsEs: VipTexts = {
   ...vipPageTextsEs,
   ...vipSectionTextsEs,
   ...vipMediaTextsEs,
+  ...vipVehicleTextsEs,
   aboutThisItem: 'Acerca de este artículo',
   aboutThisVehicle: 'Acerca de este vehículo',
   itemDescription: 'Descripción del artículo',

@@ -34,7 +34,12 @@ import type {
 import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { ShoppingCart, VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type {
+  ShoppingCart,
+  VipPageNavigation,
+  VipSectionDependencies,
+  VipWatchList,
+} from '@vromix/view_item_private';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -100,6 +105,7 @@ import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { lazyShoppingCart } from './shopping_cart_role.ts';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
+import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -194,6 +200,7 @@ export class AppDependencies
       sharedPreferences: inputs.sharedPreferences,
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
+      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
@@ -540,15 +547,34 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       browser: async () => (await this.webServices()).browser,
-      launchPostalCodePicker: () => this.launchPostalCodePicker(),
+      launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
       webHost: this.inputs.networkingConfig.hosts.webHost,
       videoSources: async () => (await this.mediaServices()).videoSources,
       playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
       cart: this.#shoppingCart,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: {
+        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+      },
+      locationStore: this.locationStore,
+      geoLocationProvider: this.geoLocationProvider,
+      mapWidgetFactory: () => this.mapWidgetFactory(),
+      goToSimilarListings: (title, query, referrer) =>
+        this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
+      shareLink: async (url) => {
+        const { WebShareSheet } = await import('@platform/share/web');
+        return new WebShareSheet().shareLink(url);
+      },
+      recommendations: () => this.recommendations,
+      watchList: () =>
+        (this.#vipWatchList ??= watchListOf(
+          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
+        )),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
+  #vipWatchList: VipWatchList | undefined;
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {

@@ -3,7 +3,7 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
-import type { CategorizedImages, ImageSource, UserAccount } from '@vromix/entities';
+import type { CategorizedImages, ImageSource, ListingSummary, UserAccount } from '@vromix/entities';
 import { logBreadcrumb } from '@vromix/error_logging';
 import {
   FullListingDetailsCacheImpl,
@@ -13,6 +13,7 @@ import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
+import { SearchQuery } from '@vromix/search';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { ModalNavigator } from '@vromix/vromix_ui';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
@@ -52,6 +53,8 @@ export interface ViewItemSources {
   readonly rootNavigator: () => ModalNavigator;
   /** The seller's public profile. */
   readonly goToPublicProfile: (userName: string) => Promise<void>;
+  /** The first page of listings for a query, as carousels show them. */
+  readonly simpleSearch: (query: SearchQuery) => Promise<readonly ListingSummary[]>;
   /** The seller's other parts and accessories, on the results page. */
   readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
   /** Hears each listing whose details a page loaded, for the user's interests. */
@@ -102,7 +105,16 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       const sorted = await sources.bulkPredictImages(pictures);
       return sorted.size === 0 ? undefined : sorted;
     },
-    similarVehicles: async () => [],
+    similarVehicles: ({ categoryId, yearMin, yearMax, make, model }) =>
+      sources.simpleSearch(
+        SearchQuery.create((query) => {
+          query.categoryIds.addAll([categoryId.id]);
+          query.yearMin = yearMin;
+          query.yearMax = yearMax;
+          query.aspectFilters.add('Make', make);
+          query.aspectFilters.add('Model', model);
+        }),
+      ),
     postalCode: () => sources.locationStore.getLastKnownPostalCode(),
     // No installer service answers in the app yet.
     fetchTireInstallationAvailability: async (_, postalCode) => ({

@@ -1,10 +1,20 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
-import type { ShoppingCart, VipSectionDependencies, VipVideoSources } from '@vromix/view_item_private';
+import type {
+  ShoppingCart,
+  VipSectionDependencies,
+  VipVideoSources,
+  VipWatchList,
+} from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
-  readonly launchPostalCodePicker: () => Promise<string | undefined>;
+  readonly launchPostalCodePicker: (prefilledPostalCode?: string) => Promise<string | undefined>;
   /** Opens the garage picker; answers the vehicle chosen, none when closed without a choice. */
   readonly launchMyGaragePicker: () => Promise<GarageVehicleSpecs | undefined>;
   /** The marketplace's website, such as "https://www.vubo.example". */
@@ -13,6 +23,20 @@ export interface VipSectionSources {
   readonly videoSources: () => Promise<VipVideoSources>;
   readonly playFullScreenVideo: (url: string) => Promise<void>;
   readonly cart: ShoppingCart;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+  readonly goToSimilarListings: (
+    title: string,
+    query: SearchQuery,
+    referrer: SearchReferrer,
+  ) => Promise<void>;
+  /** The system share sheet's answer for a web address. */
+  readonly shareLink: (url: string) => Promise<string>;
+  readonly watchList: () => VipWatchList;
+  readonly recommendations: () => VuboRecommendations;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -30,7 +54,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
   };
   return {
     browser,
-    launchPostalCodePicker: () => sources.launchPostalCodePicker(),
+    launchPostalCodePicker: (code) => sources.launchPostalCodePicker(code),
     // Closed without a choice: the picker answers the vehicle it was given.
     launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
       (await sources.launchMyGaragePicker()) ?? currentlySelectedVehicle,
@@ -39,5 +63,19 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     videoSources: () => sources.videoSources(),
     playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
     cart: sources.cart,
+    reporter: sources.reporter,
+    batchTrackReporter: sources.batchTrackReporter,
+    locationStore: sources.locationStore,
+    geoLocationProvider: sources.geoLocationProvider,
+    mapWidgetFactory: () => sources.mapWidgetFactory(),
+    goToSimilarListings: (title, query, referrer) => sources.goToSimilarListings(title, query, referrer),
+    get recommendations() {
+      return sources.recommendations();
+    },
+    shareContent: (url) => sources.shareLink(url),
+    buildVuboLink: (url) => url,
+    get watchList() {
+      return sources.watchList();
+    },
   };
 }

@@ -4,6 +4,7 @@ import { TireInstallationDetails, TirePriceLine } from '../items/tire_installati
 import { VipCartIcon } from './app_bar_actions.tsx';
 import { detailSectionViews } from './sections/section_views.ts';
 import { mediaSectionViews } from './sections/media_section_views.ts';
+import { vehicleSectionViews } from './sections/vehicle_section_views.ts';
 import { ItemsTransactionActions } from './transact/transaction_actions.tsx';
 import { joinSectionViews, type VipSectionViews } from './vip_section_views.tsx';
 
@@ -33,5 +34,6 @@ const frameViews: VipSectionViews = {
 export const vipSectionViews: VipSectionViews = joinSectionViews(
   detailSectionViews,
   mediaSectionViews,
+  vehicleSectionViews,
   frameViews,
 );

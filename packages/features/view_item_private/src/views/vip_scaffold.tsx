@@ -15,6 +15,7 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
+import { DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
@@ -112,7 +113,7 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
       {limited('SellerSection', true)}
       {limited('SelectBrandProgram', state.selectBrandProgram !== undefined)}
       {limited('SellerOfferCoupon', state.sellerOfferCoupon !== undefined)}
-      <div className="vip-spacer" style={{ height: width > 600 ? 16 : 8 }} />
+      <div className={width > 600 ? 'vip-spacer vip-spacer-wide' : 'vip-spacer'} />
       <ConstrainWidthContents>
         <DetailsSection views={views} />
       </ConstrainWidthContents>
@@ -135,14 +136,17 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
   const ReportListing = views.frameSections.ReportListing;
   return (
     <div className="vip-details-section" data-testid="details_section">
-      {sections.map((name) => {
-        const Section = views.sections[name];
-        return Section === undefined ? null : (
-          <div key={name} data-section={name}>
-            <Section />
-          </div>
-        );
-      })}
+      {/* The lower sections lie below the fold: they are drawn as the user scrolls towards them. */}
+      <DrawWhenNear className="vip-lower-sections-placeholder">
+        {sections.map((name) => {
+          const Section = views.sections[name];
+          return Section === undefined ? null : (
+            <div key={name} data-section={name}>
+              <Section />
+            </div>
+          );
+        })}
+      </DrawWhenNear>
       {state.listingSummary.id.itemId === '-1' ? null : (
         <VuboListingIdDisplay itemId={state.listingSummary.id.itemId} />
       )}
@@ -176,18 +180,18 @@ function Loading() {
   const texts = useVipTexts();
   return (
     <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      <div className="vip-skeleton" style={{ height: 24 }} />
+      <div className="vip-skeleton vip-skeleton-24" />
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-skeleton-paragraph vip-skeleton-short">
-        <div className="vip-skeleton" style={{ height: 20 }} />
-        <div className="vip-skeleton" style={{ height: 20 }} />
+        <div className="vip-skeleton vip-skeleton-20" />
+        <div className="vip-skeleton vip-skeleton-20" />
       </div>
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
     </div>
