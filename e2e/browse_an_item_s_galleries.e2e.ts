@@ -16,6 +16,17 @@ async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('details_section').last().waitFor({ timeout: 15_000 });
 }
 
+/** Scrolls the item page down until the section is drawn: the lower sections are drawn as their place comes near. */
+async function scrollToSection(page: Page, testId: string): Promise<void> {
+  const section = page.getByTestId(testId);
+  const notYetDrawn = page.getByTestId('draw_when_near');
+  for (let step = 0; step < 20 && (await section.count()) === 0 && (await notYetDrawn.count()) > 0; step++) {
+    await notYetDrawn.first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(50);
+  }
+  await section.first().scrollIntoViewIfNeeded();
+}
+
 /** The member signs in from the My Vromix tab and comes back to the shop. */
 async function signInFromMyVromix(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
@@ -49,7 +60,7 @@ describe("browsing an item's galleries", () => {
 
       // The lower sections: the one video plays in the page, the pictures stand in one strip per category.
       const video = page.getByTestId('VipContent.video');
-      await video.scrollIntoViewIfNeeded();
+      await scrollToSection(page, 'VipContent.video');
       expect(await video.getByTestId('HorizontalCategorizedImageGallery.count.Videos').textContent()).toBe(
         '1 video',
       );
@@ -118,7 +129,7 @@ describe("browsing an item's galleries", () => {
       const page = await app.open(`/itm/${carWithTwoVideos}`, look);
       await waitForLoaded(page);
       const thumbnails = page.getByTestId('VipContent.thumbnail_view');
-      await thumbnails.scrollIntoViewIfNeeded();
+      await scrollToSection(page, 'VipContent.thumbnail_view');
       expect(await page.getByTestId('HorizontalCategorizedImageGallery.count.Videos').textContent()).toBe(
         '2 videos',
       );
