@@ -78,5 +78,5 @@ export {
   vehicleDetailsRouteName,
   type VehiclePagesDependencies,
 } from './src/details/vehicle_routes.tsx';
-export { basicVehicleEditorSheets } from './src/details/vehicle_editors.tsx';
+export { vehicleEditorSheets } from './src/details/vehicle_editors.tsx';
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';

@@ -379,3 +379,4 @@ export {
 } from './src/scaffold/animated_scaffold.tsx';
 export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
 export type { VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';

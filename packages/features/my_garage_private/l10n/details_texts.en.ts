@@ -31,17 +31,6 @@ export const detailsTextsEn: DetailsTexts = {
   save: 'Save',
   rideType: 'Ride type',
   primaryUse: (model) => `What is this ${model}'s primary use?`,
-  rideTypeQuestion: 'What type of ride is this?',
-  rideTypeNames: {
-    dailyDriver: 'Daily Driver',
-    workVehicle: 'Work Vehicle',
-    funHaver: 'Fun Haver',
-    weekendDriver: 'Weekend Driver',
-    project: 'Project Car',
-    showCar: 'Show Car',
-    rideShare: 'Ride Share',
-    notMyVehicle: 'Not My Vehicle',
-  },
   notesTitle: (model) => `Notes about your ${model}`,
   notesExplanation:
     'You can use this space to jot down maintenance notes or things to remember over the lifetime of owning this vehicle.',

@@ -30,17 +30,6 @@ export interface DetailsTexts {
   readonly save: string;
   readonly rideType: string;
   readonly primaryUse: (model: string) => string;
-  readonly rideTypeQuestion: string;
-  readonly rideTypeNames: {
-    readonly dailyDriver: string;
-    readonly workVehicle: string;
-    readonly funHaver: string;
-    readonly weekendDriver: string;
-    readonly project: string;
-    readonly showCar: string;
-    readonly rideShare: string;
-    readonly notMyVehicle: string;
-  };
   readonly notesTitle: (model: string) => string;
   readonly notesExplanation: string;
   readonly notesHint: string;

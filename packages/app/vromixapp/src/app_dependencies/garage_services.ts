@@ -15,7 +15,7 @@ import {
   SolvikUpgradesGqlClient,
   VehicleUpgradesRepositoryImpl,
   VehiclesStorageImpl,
-  basicVehicleEditorSheets,
+  vehicleEditorSheets,
   launchVehicleDetailsPage,
   type DecodeVinClient,
   type VehiclePagesDependencies,
@@ -113,7 +113,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
         {
           ...pages,
           garageRepository,
-          sheets: basicVehicleEditorSheets,
+          sheets: vehicleEditorSheets,
           reportPageView: (data) =>
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
               possessionId: data.possessionId,

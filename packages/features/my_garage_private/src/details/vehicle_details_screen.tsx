@@ -24,7 +24,8 @@ import {
 import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import type { GarageVehicleState } from './garage_vehicle_bloc.ts';
 import type { GarageVehicleData } from './garage_vehicle_data.ts';
-import { rideTypesText, showOdometerEntryDialog, showRideTypesBottomSheet } from './vehicle_editors.tsx';
+import { rideTypesText, whenRideTypesChosen } from '../views/ride_types.tsx';
+import { showOdometerEntryDialog } from './vehicle_editors.tsx';
 import { SpecsAlert } from './vehicle_info_screen.tsx';
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
 
@@ -56,11 +57,8 @@ function useOpeners(vehicle: GarageVehicleSpecs) {
         bloc.add({ type: 'addMileage', vehicle, mileage }),
       ),
     editRideTypes: (current: GarageVehicleData['rideTypes']) =>
-      void showRideTypesBottomSheet(
-        navigator,
-        (rideTypes) => dependencies.sheets.pickRideTypes(navigator, rideTypes),
-        (rideTypes) => bloc.add({ type: 'updateVehicleRideTypes', vehicle, rideTypes }),
-        current,
+      void whenRideTypesChosen(dependencies.sheets.pickRideTypes(navigator, current), (rideTypes) =>
+        bloc.add({ type: 'updateVehicleRideTypes', vehicle, rideTypes }),
       ),
   };
 }
@@ -197,7 +195,7 @@ function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
             <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
               {vehicleData.rideTypes.length === 0
                 ? texts.whatKindOfRide
-                : rideTypesText(vehicleData.rideTypes, texts)}
+                : rideTypesText(vehicleData.rideTypes)}
             </Text>
           </button>
           <button

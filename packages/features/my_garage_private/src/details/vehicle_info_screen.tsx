@@ -20,7 +20,8 @@ import {
 } from '@vromix/vromix_ui';
 import { useMyGaragePrivateTexts, type DetailsTexts } from '../../l10n/index.ts';
 import type { TireData } from '../persistence/persisted_vehicle_data.ts';
-import { OdometerCard, RideTypeCard, VehicleNotes } from './vehicle_editors.tsx';
+import { OdometerCard, RideTypeCard } from './vehicle_editors.tsx';
+import { VehicleNotes } from './vehicle_notes.tsx';
 import { useVehicleScope } from './vehicle_scope.tsx';
 import { TiresCardCubit } from './tires_card_cubit.ts';
 import { useEffect, useState } from 'react';
