@@ -70,7 +70,7 @@ export interface GarageServices {
 /** What a vehicle's pages take from the rest of the app. */
 export type VehiclePageSources = Omit<
   VehiclePagesDependencies,
-  'garageRepository' | 'reportPageView' | 'sheets'
+  'garageRepository' | 'reportPageView' | 'sheets' | 'vehicleUpgrades'
 >;
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
@@ -99,6 +99,10 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
     },
   });
   const garageRepository = new GarageRepositoryImpl(vehiclesStorage, garageAnalyticsReporter);
+  const vehicleUpgradesRepository = new VehicleUpgradesRepositoryImpl(
+    new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
+    sources.reporter,
+  );
   return {
     garageAnalyticsReporter,
     garageStorageProvider,
@@ -114,6 +118,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
           ...pages,
           garageRepository,
           sheets: vehicleEditorSheets,
+          vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
           reportPageView: (data) =>
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
               possessionId: data.possessionId,
@@ -121,10 +126,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
         },
         vehicle,
       ),
-    vehicleUpgradesRepository: new VehicleUpgradesRepositoryImpl(
-      new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
-      sources.reporter,
-    ),
+    vehicleUpgradesRepository,
     sheetDependencies: (launchMyGaragePicker) => ({
       rootNavigator: sources.rootNavigator,
       garage: garageRepository,
