@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { ListingId, Price, asImageSource } from '@vromix/entities';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery } from '@vromix/search';
