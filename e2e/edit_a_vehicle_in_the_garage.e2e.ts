@@ -1,34 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import { useApp } from './app_harness.ts';
-import type { OpenOptions } from './app_harness.ts';
+import { openFordDetails } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
-
-// A 2022 Ford, decoded by the local marketplace.
-const fordVin = withCheckDigit('1FTFW1E50NFA00001');
-
-async function openGarageStore(page: Page) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Garage store', { exact: true }).click();
-  const store = page.getByTestId('garage_store_debug');
-  await store.waitFor();
-  return store;
-}
-
-async function openFordDetails(app: ReturnType<typeof useApp>, options?: OpenOptions) {
-  const page = await app.open('/', options);
-  await page.getByTestId('shop-home').waitFor();
-  const store = await openGarageStore(page);
-  await store.getByRole('textbox', { name: 'VIN', exact: true }).fill(fordVin);
-  await store.getByRole('button', { name: 'Add by VIN' }).click();
-  await store.getByText('Vehicles (1)').waitFor();
-  await store.getByTestId('garage_store_details').click();
-  const details = page.getByTestId('garage_vehicle_details_screen');
-  await details.waitFor();
-  return { page, details };
-}
 
 describe('editing a vehicle of the garage', () => {
   const app = useApp();

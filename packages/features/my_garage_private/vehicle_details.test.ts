@@ -100,6 +100,29 @@ describe('vehicle details state', () => {
     expect(bloc.state.vehicleData.localPhotoPaths).toHaveLength(20);
   });
 
+  it.each([
+    [0, 1, ['camera1']],
+    [20, 0, []],
+  ])('with %d photos asks the camera %d times and appends what it took', async (count, asked, added) => {
+    const old = Array.from({ length: count }, (_, index) => `old${index}`);
+    const { repository, vehicle } = setUp(
+      new PersistedVehicleData({ vehicle: car('Civic'), localPhotoPaths: old }),
+    );
+    let calls = 0;
+    const bloc = new GarageVehicleBloc({
+      vehicleUserData: forVehicle(repository.vehicles, vehicle)!,
+      garageRepository: repository,
+      selectPhotos: () => Promise.resolve([]),
+      takeCameraPhoto: () => Promise.resolve(`camera${++calls}`),
+      reportPageView: () => {},
+    });
+    bloc.add({ type: 'takePhoto' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(asked);
+    expect(forVehicle(repository.vehicles, vehicle)!.localPhotoPaths).toEqual([...old, ...added]);
+    bloc.close();
+  });
+
   it('writes mileage, ride types and notes through the garage, and saves notes only when they changed', async () => {
     const { bloc, next, typesOf, vehicle } = setUp(new PersistedVehicleData({ vehicle: car('Civic') }));
     bloc.add({ type: 'addMileage', vehicle, mileage: 45210 });

@@ -14,6 +14,8 @@ export const detailsTextsEn: DetailsTexts = {
   whatKindOfRide: 'What kind of ride is this?',
   addPhoto: 'Add photos',
   deletePhoto: 'Delete photo',
+  takePhoto: 'Take a photo',
+  chooseFromGallery: 'Choose from gallery',
   photo: (index) => `Photo ${index}`,
   moveEarlier: 'Move earlier',
   moveLater: 'Move later',

@@ -13,6 +13,8 @@ export interface DetailsTexts {
   readonly whatKindOfRide: string;
   readonly addPhoto: string;
   readonly deletePhoto: string;
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
   readonly photo: (index: number) => string;
   readonly moveEarlier: string;
   readonly moveLater: string;

@@ -717,6 +717,7 @@ export class AppDependencies
     return this.#garage.launchVehicleDetailsPage(target, {
       rootNavigator: this.getRootNavigator,
       selectPhotos: this.selectImagesFromGallery,
+      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),

@@ -59,6 +59,7 @@ export interface VehicleUpgradeGuideState {
 export type GarageVehicleEvent =
   | { readonly type: 'updateVehicleData' }
   | { readonly type: 'addPhoto' }
+  | { readonly type: 'takePhoto' }
   | { readonly type: 'loadUpgradeGuide' }
   | { readonly type: 'updatePhoto'; readonly photoPath: string; readonly newIndex: number }
   | {
@@ -85,6 +86,8 @@ export interface GarageVehicleBlocDependencies {
   readonly vehicleUserData: VehicleUserData;
   readonly garageRepository: GarageVehicleRepository;
   readonly selectPhotos: SelectPhotos;
+  /** One photo from the camera: its local address, or nothing when none was taken. */
+  readonly takeCameraPhoto?: () => Promise<string | undefined>;
   /** Reports the page view of the vehicle. */
   readonly reportPageView: (vehicle: VehicleUserData) => void;
   /** The vehicle's upgrade guide: one value, or one error. Cars, trucks and vans only ask for it. */
@@ -106,6 +109,7 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
     vehicleUserData,
     garageRepository,
     selectPhotos,
+    takeCameraPhoto,
     reportPageView,
     vehicleUpgrades,
   }: GarageVehicleBlocDependencies) {
@@ -148,6 +152,16 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
         const limit = Math.max(0, maxLocalPhotos - this.state.vehicleData.localPhotoPaths.length);
         const photos = await selectPhotos({ photosLimit: limit });
         await garage.addPhotos(vehicle, photos.slice(0, limit));
+      },
+      concurrent(),
+    );
+    this.on(
+      'takePhoto',
+      async () => {
+        if (takeCameraPhoto === undefined) return;
+        if (this.state.vehicleData.localPhotoPaths.length >= maxLocalPhotos) return;
+        const path = await takeCameraPhoto();
+        if (path !== undefined) await garage.addPhotos(vehicle, [{ path }]);
       },
       concurrent(),
     );

@@ -73,6 +73,27 @@ function useOpeners(vehicle: GarageVehicleSpecs) {
   };
 }
 
+/** Where new photos of the vehicle come from. */
+function AddPhotoSheet() {
+  const texts = useMyGaragePrivateTexts().details;
+  const navigator = useNavigator();
+  return (
+    <BottomSheetContainer
+      testId="add_photo_bottom_sheet"
+      header={<BottomSheetHeader title={texts.addPhoto} showCloseButton onClose={() => navigator.pop()} />}
+    >
+      <List label={texts.addPhoto}>
+        <ListRow title={texts.takePhoto} testId="take_photo" onTap={() => navigator.pop('camera')} />
+        <ListRow
+          title={texts.chooseFromGallery}
+          testId="choose_from_gallery"
+          onTap={() => navigator.pop('gallery')}
+        />
+      </List>
+    </BottomSheetContainer>
+  );
+}
+
 function ThumbnailStrip({
   paths,
   showEdit,
@@ -81,6 +102,7 @@ function ThumbnailStrip({
   readonly showEdit: boolean;
 }) {
   const texts = useMyGaragePrivateTexts().details;
+  const navigator = useNavigator();
   const { bloc } = useVehicleScope();
   const [dragged, setDragged] = useState<string>();
   const [over, setOver] = useState<number>();
@@ -159,7 +181,14 @@ function ThumbnailStrip({
                 className="garage-photo-button"
                 aria-label={texts.addPhoto}
                 data-testid="add_photo"
-                onClick={() => bloc.add({ type: 'addPhoto' })}
+                onClick={() =>
+                  void showBottomSheet<'camera' | 'gallery'>(navigator, () => <AddPhotoSheet />, {
+                    label: texts.addPhoto,
+                  }).then((source) => {
+                    if (source === 'camera') bloc.add({ type: 'takePhoto' });
+                    if (source === 'gallery') bloc.add({ type: 'addPhoto' });
+                  })
+                }
               >
                 <VromixIcon icon={addIcon} color={ModeIndependentColors.white} />
               </button>

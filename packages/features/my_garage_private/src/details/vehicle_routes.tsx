@@ -16,6 +16,7 @@ import { GarageVehicleScope, type VehicleScreensDependencies } from './vehicle_s
 export interface VehiclePagesDependencies extends VehicleScreensDependencies {
   readonly garageRepository: GarageVehicleRepository;
   readonly selectPhotos: SelectPhotos;
+  readonly takeCameraPhoto?: () => Promise<string | undefined>;
   readonly reportPageView: (vehicle: VehicleUserData) => void;
   readonly vehicleUpgrades?: GarageVehicleBlocDependencies['vehicleUpgrades'];
 }
@@ -40,6 +41,7 @@ export async function launchVehicleDetailsPage(
       vehicleUserData: userData,
       garageRepository: dependencies.garageRepository,
       selectPhotos: dependencies.selectPhotos,
+      takeCameraPhoto: dependencies.takeCameraPhoto,
       reportPageView: dependencies.reportPageView,
       vehicleUpgrades: dependencies.vehicleUpgrades,
     }));
