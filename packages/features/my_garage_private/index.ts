@@ -80,3 +80,4 @@ export {
 } from './src/details/vehicle_routes.tsx';
 export { vehicleEditorSheets } from './src/details/vehicle_editors.tsx';
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';
+export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';

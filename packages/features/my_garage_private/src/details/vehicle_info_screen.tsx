@@ -78,7 +78,7 @@ export function SpecsAlert({
   );
 }
 
-function DetailsCard({
+export function DetailsCard({
   vehicle,
   vinDetails,
 }: {
@@ -132,7 +132,7 @@ export function specRows(texts: DetailsTexts, details: VinDetails): readonly (re
   return rows.filter((row): row is [string, string] => row[1] !== undefined && row[1] !== '');
 }
 
-function SpecsCard({
+export function SpecsCard({
   vehicle,
   vinDetails,
 }: {
@@ -169,7 +169,7 @@ function SpecsCard({
   );
 }
 
-function TiresCard({
+export function TiresCard({
   vehicle,
   tireSizes,
 }: {
