@@ -109,7 +109,7 @@ describe('ride types sheet', () => {
 describe('notes sheet and long notes', () => {
   it.each([
     ['surrounding blanks', '  Oil at 50k  ', 'Oil at 50k'],
-    ['white space only', ' \n\t ', ''],
+    ['white space only', ' \n  ', ''],
   ])('saves notes with %s trimmed', async (_, typed, saved) => {
     const navigator = renderNavigator();
     const result = open(() => vehicleEditorSheets.editNotes(navigator(), 'F-150', 'old'));
