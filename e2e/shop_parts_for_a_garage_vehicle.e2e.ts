@@ -27,7 +27,9 @@ describe('shopping parts for a garage vehicle', () => {
       await field.pressSequentially('brake pads');
       await field.press('Enter');
       // The shop tab searches vehicles; the parts are one tap away.
-      await page.getByTestId('zsrp_search_in_category').click();
+      const searchInParts = page.getByTestId('zsrp_search_in_category');
+      // The link runs first in its line, which is wider than the link on a tablet.
+      await searchInParts.click({ position: { x: 8, y: 8 } });
       const results = page.getByTestId('srp_results_list').last();
       await results.locator('[data-testid^="srp_result_"]').first().waitFor();
 
