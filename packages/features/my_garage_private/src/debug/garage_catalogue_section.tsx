@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { of } from 'rxjs';
 import type { CatalogueSection } from '@vromix/debug';
 import { GarageVehicleSpecs, ListingId, Price, VinDetails, asImageSource } from '@vromix/entities';
+import { AddGarageVehicleItem, GarageVehiclePlaceholderItem } from '@vromix/my_garage';
 import { Text } from '@vromix/vromix_ui';
 import { GarageVehicleBloc, type GarageVehicleRepository } from '../details/garage_vehicle_bloc.ts';
 import { OdometerCard, RideTypeCard } from '../details/vehicle_editors.tsx';
@@ -205,6 +206,12 @@ function GarageCards() {
             dependencies={sampleDependencies}
             popularUpgrades={null}
           />
+        </Sample>
+        <Sample title="Garage carousel tiles">
+          <div className="garage-catalogue-tiles">
+            <GarageVehiclePlaceholderItem vehicle={truck} onTap={() => undefined} />
+            <AddGarageVehicleItem onTap={() => undefined} />
+          </div>
         </Sample>
         <Sample title="Upgrades loading">
           <UpgradeSuggestion
