@@ -15,6 +15,14 @@ export async function openGarageStore(page: Page) {
   return store;
 }
 
+/** Closes the garage store and the debug menu under it, back to the shop tab. */
+export async function closeGarageStore(page: Page) {
+  const close = page.getByRole('button', { name: /^(Close|Cerrar)$/ });
+  await close.last().click();
+  await close.last().click();
+  await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+}
+
 /** Adds the Ford by its VIN in the garage store and opens its vehicle page. */
 export async function openFordDetails(app: ReturnType<typeof useApp>, options?: OpenOptions) {
   const page = await app.open('/', options);

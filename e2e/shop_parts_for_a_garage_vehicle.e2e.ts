@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
-import { openFordDetails } from './garage_journeys.ts';
+import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 describe('shopping parts for a garage vehicle', () => {
@@ -12,15 +12,7 @@ describe('shopping parts for a garage vehicle', () => {
       const { page, details } = await openFordDetails(app, look);
       await details.getByTestId('app_bar_back').click();
       await details.waitFor({ state: 'detached' });
-      await page
-        .getByRole('button', { name: /^(Close|Cerrar)$/ })
-        .last()
-        .click();
-      await page
-        .getByRole('button', { name: /^(Close|Cerrar)$/ })
-        .last()
-        .click();
-      await page.getByTestId('shop-home').waitFor({ state: 'visible' });
+      await closeGarageStore(page);
 
       await page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget').click();
       const field = page.getByTestId('search_suggestions_container').getByTestId('search_app_bar_text_field');

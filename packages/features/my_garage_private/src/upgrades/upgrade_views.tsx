@@ -100,6 +100,19 @@ export async function goToNamedUpgradeSearch(
   await dependencies.goToNamedSearch(suggestion.title, query, referrer);
 }
 
+/** The search for a suggestion tapped on the screen named `referralScreen`. */
+function exploreSuggestion(
+  dependencies: UpgradeViewsDependencies,
+  referralScreen: string,
+  suggestion: SuggestedUpgrade,
+): Promise<void> {
+  return goToNamedUpgradeSearch(
+    dependencies,
+    { referralScreen, referralComponent: suggestionComponent, referralComponentId: suggestion.id },
+    suggestion,
+  );
+}
+
 /** Reports the opening, then pushes the full page of the guide, brought to the suggestion at `scrollIndex`. */
 export async function goToFullUpgradeGuide(
   dependencies: UpgradeViewsDependencies,
@@ -280,17 +293,7 @@ function SingleSuggestionUpgrade({
           text="Explore this upgrade"
           testId="explore_upgrade"
           sidePadding={8}
-          onTap={() =>
-            void goToNamedUpgradeSearch(
-              dependencies,
-              {
-                referralScreen: screenName,
-                referralComponent: suggestionComponent,
-                referralComponentId: suggestion.id,
-              },
-              suggestion,
-            )
-          }
+          onTap={() => void exploreSuggestion(dependencies, screenName, suggestion)}
         />
       }
     />
@@ -532,17 +535,7 @@ export function UpgradeGuideAllSuggestions({
                         text="Explore"
                         testId="explore_upgrade"
                         sidePadding={0}
-                        onTap={() =>
-                          void goToNamedUpgradeSearch(
-                            dependencies,
-                            {
-                              referralScreen: guideComponent,
-                              referralComponent: suggestionComponent,
-                              referralComponentId: suggestion.id,
-                            },
-                            suggestion,
-                          )
-                        }
+                        onTap={() => void exploreSuggestion(dependencies, guideComponent, suggestion)}
                       />
                     }
                     content={
