@@ -9,6 +9,7 @@ export const detailsTextsEn: DetailsTexts = {
   deleteVehicleTitle: 'Are you sure you want to delete this vehicle?',
   delete: 'Delete',
   cancel: 'Cancel',
+  cart: 'Cart',
   settings: 'Vehicle options',
   searchBarHint: 'Search for oil filters, brake pads, etc...',
   whatKindOfRide: 'What kind of ride is this?',

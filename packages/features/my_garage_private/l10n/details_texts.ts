@@ -8,6 +8,7 @@ export interface DetailsTexts {
   readonly deleteVehicleTitle: string;
   readonly delete: string;
   readonly cancel: string;
+  readonly cart: string;
   readonly settings: string;
   readonly searchBarHint: string;
   readonly whatKindOfRide: string;

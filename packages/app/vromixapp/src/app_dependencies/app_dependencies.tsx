@@ -724,6 +724,7 @@ export class AppDependencies
       goToTireSearch: () => this.navigateToTireShop(),
       goToPartsSearch: () => this.goToPnaSearchForVehicle(),
       goToSYI: () => this.goToSYI(),
+      goToShoppingCart: () => this.goToShoppingCart(),
       launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),

@@ -72,6 +72,7 @@ const sampleDependencies: VehicleScreensDependencies = {
   goToPartsSearch: nothing,
   launchVinLookupDialog: nothing,
   goToSYI: nothing,
+  goToShoppingCart: nothing,
   launchPurchaseHistoryPage: nothing,
   remoteFlag: () => false,
   remoteText: () => '',

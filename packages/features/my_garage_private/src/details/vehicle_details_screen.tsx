@@ -41,6 +41,7 @@ import {
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
 
 const settingsIcon = new VromixIconData('icons/edit/small.svg', 24);
+const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 const addIcon = new VromixIconData('icons/add/outlined_small.svg', 16);
 const removeIcon = new VromixIconData('icons/close/small.svg', 16);
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
@@ -404,23 +405,31 @@ function VehicleDetailsAppBar({
       showScrim={showScrim}
       title={texts.appBarTitle(vehicle.yearMakeModel)}
       actions={
-        <VromixIconButton
-          icon={settingsIcon}
-          label={texts.settings}
-          testId="my_garage_edit_button"
-          onTap={() =>
-            void showBottomSheet(
-              navigator,
-              // Sheets open on the root navigator, outside this page's scope.
-              () => (
-                <GarageVehicleScope bloc={bloc} dependencies={dependencies}>
-                  <VehicleOptionsBottomSheet data={bloc.state.vehicleData} />
-                </GarageVehicleScope>
-              ),
-              { label: texts.vehicleOptions },
-            )
-          }
-        />
+        <>
+          <VromixIconButton
+            icon={settingsIcon}
+            label={texts.settings}
+            testId="my_garage_edit_button"
+            onTap={() =>
+              void showBottomSheet(
+                navigator,
+                // Sheets open on the root navigator, outside this page's scope.
+                () => (
+                  <GarageVehicleScope bloc={bloc} dependencies={dependencies}>
+                    <VehicleOptionsBottomSheet data={bloc.state.vehicleData} />
+                  </GarageVehicleScope>
+                ),
+                { label: texts.vehicleOptions },
+              )
+            }
+          />
+          <VromixIconButton
+            icon={cartIcon}
+            label={texts.cart}
+            testId="garage_cart_button"
+            onTap={() => void dependencies.goToShoppingCart()}
+          />
+        </>
       }
       bottom={
         search === 'none' ? undefined : (

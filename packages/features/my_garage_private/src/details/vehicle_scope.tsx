@@ -28,6 +28,8 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly goToTireSearch: (vehicle: GarageVehicleSpecs, tire: TireData) => Promise<void>;
   readonly goToPartsSearch: (vehicle: GarageVehicleSpecs) => Promise<void>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs, from: string) => Promise<void>;
+  /** The shopping cart. */
+  readonly goToShoppingCart: () => Promise<void>;
   /** The selling wizard. */
   readonly goToSYI: () => Promise<void>;
   /** The purchase history, filtered to the vehicle. */
