@@ -54,7 +54,7 @@ export function VehicleNotesBottomSheet({
           />
         </div>
         <hr className="garage-notes-sheet-divider" />
-        <div className="garage-notes-sheet-inset">
+        <div className="garage-notes-sheet-inset garage-notes-sheet-save">
           <PrimaryButton
             label={texts.save}
             testId="save_button"
