@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
@@ -115,10 +115,12 @@ describe('notes sheet and long notes', () => {
     const result = open(() => vehicleEditorSheets.editNotes(navigator(), 'F-150', 'old'));
     expect(screen.getByText('Notes about your F-150')).toBeInTheDocument();
     const field = await screen.findByRole('textbox', { name: 'Notes about your F-150' });
-    expect(field).toHaveValue('old');
+    await waitFor(() => expect(field).toHaveValue('old'));
     const user = userEvent.setup();
     await user.clear(field);
     await user.type(field, typed.replace('\n', '{Enter}'));
+    // The sheet keeps the text once the field has told it.
+    await waitFor(() => expect(field).toHaveValue(typed));
     fireEvent.click(screen.getByTestId('save_button'));
     await expect(result).resolves.toBe(saved);
   });
