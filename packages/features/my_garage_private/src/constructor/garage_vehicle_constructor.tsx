@@ -218,19 +218,18 @@ function OptionsListView({ bloc, state, step, stepId }: StepProps & { readonly s
       ) : (
         <ul className="garage-constructor__options" aria-label={texts.stepTitles[stepId]}>
           {shown.map((option) => (
-            <li key={option.value}>
-              <ListRow
-                title={option.value}
-                testId={`fitment_option_${option.value}`}
-                onTap={() =>
-                  bloc.add({
-                    type: 'updateFitmentSelections',
-                    selections: step.choose!(state.fitmentSelections, option),
-                    manualOverride: false,
-                  })
-                }
-              />
-            </li>
+            <ListRow
+              key={option.value}
+              title={option.value}
+              testId={`fitment_option_${option.value}`}
+              onTap={() =>
+                bloc.add({
+                  type: 'updateFitmentSelections',
+                  selections: step.choose!(state.fitmentSelections, option),
+                  manualOverride: false,
+                })
+              }
+            />
           ))}
         </ul>
       )}
