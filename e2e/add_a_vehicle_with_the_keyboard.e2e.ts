@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
-import { openGarageStore } from './garage_journeys.ts';
+import { openFordDetails, openGarageStore } from './garage_journeys.ts';
 
 const axeScript = fileURLToPath(import.meta.resolve('axe-core/axe.min.js'));
 // The app's policy lets scripts come only from its own origin, so axe is served from there.
@@ -49,6 +49,7 @@ async function chooseByKeyboard(page: Page, step: string, value: string) {
   await field.focus();
   await page.keyboard.type(value.slice(0, 3));
   await press(list.getByTestId(`fitment_option_${value}`).getByRole('button'));
+  await list.waitFor({ state: 'detached' });
 }
 
 describe('adding a vehicle with the keyboard', () => {
@@ -59,6 +60,8 @@ describe('adding a vehicle with the keyboard', () => {
     await page.getByTestId('shop-home').waitFor();
     const store = await openGarageStore(page);
     await press(store.getByTestId('garage_open_add_sheet').getByRole('button'));
+    await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').waitFor();
+    expect(await accessibilityFaults(page, 'vehicle_add_bottom_sheet')).toEqual([]);
     await press(
       page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').getByRole('button'),
     );
@@ -67,6 +70,7 @@ describe('adding a vehicle with the keyboard', () => {
     expect(await accessibilityFaults(page, 'garage_vehicle_constructor')).toEqual([]);
     await chooseByKeyboard(page, 'make', 'Ford');
     // A finished step is a button that takes the user back to it.
+    await page.getByTestId('FitmentList_model').getByTestId('fitment_option_F-150').waitFor();
     await press(page.getByTestId('stepper_tap_area_Make'));
     await chooseByKeyboard(page, 'make', 'Ford');
     await chooseByKeyboard(page, 'model', 'F-150');
@@ -79,5 +83,14 @@ describe('adding a vehicle with the keyboard', () => {
     await press(review.getByRole('button', { name: 'Add to my garage' }));
     await review.waitFor({ state: 'detached' });
     await store.getByText('Vehicles (1)').waitFor();
+  });
+
+  it('finds no serious accessibility fault on a vehicle page and its info page', async () => {
+    const { page, details } = await openFordDetails(app);
+    await details.getByTestId('multi_suggestion_upgrade').waitFor();
+    expect(await accessibilityFaults(page, 'garage_vehicle_details_screen')).toEqual([]);
+    await press(details.getByTestId('vehicle_info_card').getByRole('button'));
+    await page.getByTestId('garage_vehicle_info_screen').getByTestId('tires_card').waitFor();
+    expect(await accessibilityFaults(page, 'garage_vehicle_info_screen')).toEqual([]);
   });
 });

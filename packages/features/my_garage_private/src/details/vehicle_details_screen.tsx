@@ -16,6 +16,7 @@ import {
   SecondaryButton,
   Stack,
   TarvoFadeInImage,
+  TarvoThemeProvider,
   Text,
   VromixIcon,
   VromixIconButton,
@@ -240,55 +241,58 @@ function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
         </div>
       </div>
       <div className="garage-photo-panel">
-        <Stack gap="l">
-          <button
-            type="button"
-            className="garage-panel-line"
-            data-testid="ride_types"
-            onClick={() => openers.editRideTypes(vehicleData.rideTypes)}
-          >
-            <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
-              {vehicleData.rideTypes.length === 0
-                ? texts.whatKindOfRide
-                : rideTypesText(vehicleData.rideTypes)}
-            </Text>
-          </button>
-          <button
-            type="button"
-            className="garage-panel-line"
-            data-testid="mileage"
-            onClick={() => openers.editOdometer(mileage)}
-          >
-            <Stack gap="xxs">
-              <Text variant="titleSmall" tone="white">
-                {mileage === undefined
-                  ? texts.addMileage
-                  : `${new Intl.NumberFormat().format(mileage)} ${texts.mileageUnit}`}
+        {/* The panel is dark in both themes: its texts and controls take the dark theme's colours. */}
+        <TarvoThemeProvider brightness="dark">
+          <Stack gap="l">
+            <button
+              type="button"
+              className="garage-panel-line"
+              data-testid="ride_types"
+              onClick={() => openers.editRideTypes(vehicleData.rideTypes)}
+            >
+              <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
+                {vehicleData.rideTypes.length === 0
+                  ? texts.whatKindOfRide
+                  : rideTypesText(vehicleData.rideTypes)}
               </Text>
-              {mileageViewModel.recordedAt !== undefined && (
-                <Text variant="caption" tone="white">
-                  {new Intl.DateTimeFormat(undefined, {
-                    month: 'long',
-                    day: '2-digit',
-                    year: 'numeric',
-                  }).format(mileageViewModel.recordedAt)}
+            </button>
+            <button
+              type="button"
+              className="garage-panel-line"
+              data-testid="mileage"
+              onClick={() => openers.editOdometer(mileage)}
+            >
+              <Stack gap="xxs">
+                <Text variant="titleSmall" tone="white">
+                  {mileage === undefined
+                    ? texts.addMileage
+                    : `${new Intl.NumberFormat().format(mileage)} ${texts.mileageUnit}`}
                 </Text>
+                {mileageViewModel.recordedAt !== undefined && (
+                  <Text variant="caption" tone="white">
+                    {new Intl.DateTimeFormat(undefined, {
+                      month: 'long',
+                      day: '2-digit',
+                      year: 'numeric',
+                    }).format(mileageViewModel.recordedAt)}
+                  </Text>
+                )}
+              </Stack>
+            </button>
+            <Stack direction="row" justify="between" align="center" gap="s">
+              <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
+              {vehicleData.localPhotoPaths.length > 0 && (
+                <SecondaryButton
+                  small
+                  label={showEdit ? texts.donePhotos : texts.editPhotos}
+                  testId="edit_photos"
+                  onPressed={() => bloc.add({ type: 'showPhotoEditMode' })}
+                />
               )}
             </Stack>
-          </button>
-          <Stack direction="row" justify="between" align="center" gap="s">
-            <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
-            {vehicleData.localPhotoPaths.length > 0 && (
-              <SecondaryButton
-                small
-                label={showEdit ? texts.donePhotos : texts.editPhotos}
-                testId="edit_photos"
-                onPressed={() => bloc.add({ type: 'showPhotoEditMode' })}
-              />
-            )}
+            <VehicleDetailsSearchBar vehicle={vehicle} />
           </Stack>
-          <VehicleDetailsSearchBar vehicle={vehicle} />
-        </Stack>
+        </TarvoThemeProvider>
       </div>
     </div>
   );
