@@ -15,8 +15,9 @@ describe('reading a part listing', () => {
       const details = page.getByTestId('ItemPrimaryDetails.parts');
       await details.waitFor({ timeout: 15_000 });
       await page.getByTestId('seller_section').waitFor();
-      await page.getByTestId('seller_notes').waitFor();
       await saveScreenshot(page, `part-listing-${name}`);
+      // The lower sections are drawn as the page scrolls to them.
+      await page.getByTestId('details_section').scrollIntoViewIfNeeded();
       await page.getByTestId('seller_notes').scrollIntoViewIfNeeded();
       await saveScreenshot(page, `part-listing-lower-${name}`);
     },
@@ -42,6 +43,7 @@ describe('reading a part listing', () => {
     await page.getByTestId('fitment_screen_close_button').click();
     await sheet.waitFor({ state: 'detached' });
 
+    await page.getByTestId('details_section').scrollIntoViewIfNeeded();
     await page.getByTestId('see_full_details').click();
     const viewer = page.getByTestId('LongDescriptionView.widget');
     await viewer.waitFor();

@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueItem, Money } from '../catalogue';
 import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+import { testVideosPrefix } from '../routes/media';
 import { pictureUrl } from '../routes/pictures';
 
 /** Fixed-price and classified listings run for 30 days from the catalogue's base time. */
@@ -173,6 +174,23 @@ function sellerView(origin: string, item: CatalogueItem) {
   };
 }
 
+/**
+ * Vehicles carry walk-around videos of the test clip: one for an id ending in 0 to 3, two for 4 to 6 (the
+ * second without a thumbnail), none for 7 to 9. Parts and tires carry none.
+ */
+export function vehicleVideos(origin: string, item: CatalogueItem) {
+  if (item.vehicle === null || item.vehicle === undefined) return [];
+  const digit = Number(item.itemId.slice(-1));
+  const clip = (n: number) => ({
+    playlists: [{ href: `${origin}${testVideosPrefix}/test_clip.webm?walkaround=${item.itemId}-${n}` }],
+  });
+  if (digit <= 3)
+    return [{ ...clip(1), thumbnail: pictureUrl(origin, item.pictureKeys[0] ?? item.itemId, 10) }];
+  if (digit <= 6)
+    return [{ ...clip(1), thumbnail: pictureUrl(origin, item.pictureKeys[1] ?? item.itemId, 10) }, clip(2)];
+  return [];
+}
+
 function editorial(origin: string, item: CatalogueItem, from: number, description: string) {
   return { description, images: pictures(origin, item).slice(from, from + 3) };
 }
@@ -192,6 +210,44 @@ function deliveryEstimate(item: CatalogueItem, postalCode: string) {
   };
 }
 
+/** A listing's page on the marketplace's website: its addresses are https on the host the app asked. */
+function webListingUrl(origin: string, itemId: string): string {
+  return listingUrl(`https://${new URL(origin).host}`, itemId);
+}
+
+// Vehicle details the catalogue does not draw itself, chosen by the listing id's last digit so each
+// listing always reads the same.
+const titleStatuses = [
+  'Clean',
+  'Clean',
+  'Clean',
+  'Salvage',
+  'Clean',
+  'Rebuilt',
+  'Clean',
+  'Clean',
+  'Flood',
+  'Clean',
+];
+const engines = ['2.0L I4', '3.5L V6', '5.0L V8', '1.5L I4 Turbo', '2.7L V6 Twin Turbo'];
+
+function vehicleTerms(item: CatalogueItem) {
+  const digit = Number(item.itemId.slice(-1));
+  const immediate = digit % 4 === 0;
+  return {
+    deliveryTerms: { isBuyerResponsibleForDelivery: true },
+    paymentTerms: {
+      deposit: immediate
+        ? { depositType: 'immediate', refundable: false, payPal: { amount: 1000, dueWithin: 24 } }
+        : { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
+      fullPayment: { dueWithinDays: immediate ? 'Days_3' : 'Days_7' },
+      paymentMethods: item.seller.dealer
+        ? ['cash_on_pickup', 'escrow', 'mocc']
+        : ['cash_in_person', 'escrow'],
+    },
+  };
+}
+
 /** The full listing of a catalogue item, as the item page reads it; a buyer's postal code adds a delivery estimate. */
 export function vehicleListing(
   catalogue: Catalogue,
@@ -202,8 +258,9 @@ export function vehicleListing(
   const format = item.buyingFormat;
   const price = dollars(item.price);
   const vehicle = item.vehicle;
-  const url = listingUrl(origin, item.itemId);
+  const url = webListingUrl(origin, item.itemId);
   const market = Math.round(price);
+  const digit = Number(item.itemId.slice(-1));
   return {
     id: item.itemId,
     title: item.title,
@@ -216,7 +273,7 @@ export function vehicleListing(
     seller: sellerView(origin, item),
     location: vehicleLocation(item),
     images: pictures(origin, item),
-    videos: [],
+    videos: vehicleVideos(origin, item),
     ...(format.type === 'AUCTION'
       ? {
           auctionDetails: {
@@ -241,6 +298,7 @@ export function vehicleListing(
       ...(format.type === 'FIXED_PRICE' || format.buyItNowPrice ? { buyNowUrl: `${url}/buy` } : {}),
       ...(format.bestOffer ? { makeAnOfferUrl: `${url}/offer` } : {}),
       chatWithSellerUrl: `${url}/contact`,
+      ...(vehicle ? { vehicleProtectionPlanUrl: `${url}/protection` } : {}),
     },
     tracking: { siteId: '100', puid: `vlm-${item.itemId}` },
     ...(vehicle
@@ -249,13 +307,14 @@ export function vehicleListing(
             vehicle_type: vehicleType(item),
             condition: item.condition.name,
             vin: vehicle.vin,
-            vehicleTitleStatus: 'Clean',
+            vehicleTitleStatus: titleStatuses[digit],
             mileage: String(vehicle.mileage),
             make: vehicle.make,
             model: vehicle.model,
             year: vehicle.year,
             aspects: [
               { aspect: 'Trim', value: vehicle.trim },
+              { aspect: 'Engine', value: engines[digit % engines.length] },
               { aspect: 'Mileage', value: String(vehicle.mileage) },
             ],
           },
@@ -273,16 +332,7 @@ export function vehicleListing(
           },
         }
       : {}),
-    terms: {
-      deliveryTerms: { isBuyerResponsibleForDelivery: true },
-      paymentTerms: {
-        deposit: { depositType: 'deferred', refundable: true, payPal: { amount: 500, dueWithin: 48 } },
-        fullPayment: { dueWithinDays: 'Days_7' },
-        paymentMethods: item.seller.dealer
-          ? ['cash_on_pickup', 'escrow', 'mocc']
-          : ['cash_in_person', 'escrow'],
-      },
-    },
+    terms: vehicleTerms(item),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {
       ...(postalCode === undefined || !/^\d/.test(postalCode)

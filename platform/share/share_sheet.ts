@@ -10,4 +10,6 @@ export interface SharedFile {
 /** The system share sheet. Failures other than a dismissal are errors. */
 export interface ShareSheet {
   shareFiles(files: readonly SharedFile[]): Promise<ShareSheetResult>;
+  /** Offers a web address. */
+  shareLink(url: string): Promise<ShareSheetResult>;
 }

@@ -26,4 +26,12 @@ describe('WebShareSheet', () => {
     const broken = new WebShareSheet({ share: () => Promise.reject(new TypeError('not allowed')) });
     await expect(broken.shareFiles(picture)).rejects.toThrow('not allowed');
   });
+
+  it('offers a web address on the sheet, and answers a missing sheet as unavailable', async () => {
+    const shared: ShareData[] = [];
+    const sheet = new WebShareSheet({ share: async (data) => void shared.push(data!) });
+    expect(await sheet.shareLink('https://www.vubo.test/itm/1')).toBe('success');
+    expect(shared).toEqual([{ url: 'https://www.vubo.test/itm/1' }]);
+    expect(await new WebShareSheet({}).shareLink('https://www.vubo.test/itm/1')).toBe('unavailable');
+  });
 });

@@ -14,6 +14,16 @@ export class WebShareSheet implements ShareSheet {
         ({ bytes, mimeType, name }) => new File([bytes as BlobPart], name, { type: mimeType }),
       ),
     };
+    return this.#share(share, data);
+  }
+
+  async shareLink(url: string): Promise<ShareSheetResult> {
+    const share = this.navigator?.share;
+    if (share === undefined) return 'unavailable';
+    return this.#share(share, { url });
+  }
+
+  async #share(share: WebShare['share'], data: ShareData): Promise<ShareSheetResult> {
     if (this.navigator?.canShare?.(data) === false) return 'unavailable';
     try {
       await share.call(this.navigator, data);

@@ -11,7 +11,11 @@ import {
   typeFromAST,
   type DocumentNode,
   type FragmentDefinitionNode,
+  isAbstractType,
+  isInterfaceType,
+  isObjectType,
   type GraphQLInputType,
+  type GraphQLNamedType,
   type GraphQLOutputType,
   type GraphQLSchema,
   type GraphQLType,
@@ -27,6 +31,8 @@ export type TypeRef =
   | { readonly kind: 'scalar'; readonly scalar: 'String' | 'int' | 'double' | 'bool' }
   | { readonly kind: 'enum'; readonly name: string }
   | { readonly kind: 'object'; readonly className: string }
+  /** A custom scalar of the schema, held as a class with one text `value`. */
+  | { readonly kind: 'custom'; readonly className: string }
   | { readonly kind: 'union'; readonly className: string }
   | { readonly kind: 'list'; readonly element: TypeRef; readonly elementNullable: boolean }
   | { readonly kind: 'operation' };
@@ -38,7 +44,7 @@ export interface FieldModel {
   readonly required: boolean;
 }
 
-export type ClassKind = 'data' | 'vars' | 'request' | 'input';
+export type ClassKind = 'data' | 'vars' | 'request' | 'input' | 'scalar';
 
 export interface ClassModel {
   readonly name: string;
@@ -56,6 +62,8 @@ export interface UnionModel {
   readonly name: string;
   readonly members: readonly { readonly typeCondition: string; readonly className: string }[];
   readonly baseClassName: string;
+  /** Fragment interfaces of the union field: each declares `G__typename` alone. */
+  readonly interfaces: readonly string[];
 }
 
 /** A read-only view that every class selecting a fragment implements. */
@@ -108,7 +116,10 @@ export function memberName(key: string): string {
 
 export const schemaClassName = (graphqlName: string) => `G${graphqlName}`;
 
-function scalarRef(name: string): TypeRef {
+// Scalars held as plain values; every other scalar of the schema becomes a class of its own.
+const builtInScalars = new Set(['String', 'ID', 'Int', 'Long', 'Float', 'Boolean']);
+
+function scalarRef(name: string, used: Set<string>): TypeRef {
   switch (name) {
     case 'String':
     case 'ID':
@@ -121,7 +132,9 @@ function scalarRef(name: string): TypeRef {
     case 'Boolean':
       return { kind: 'scalar', scalar: 'bool' };
     default:
-      throw new Error(`The scalar ${name} has no field type`);
+      // Any other scalar of the schema travels as its text.
+      used.add(name);
+      return { kind: 'custom', className: schemaClassName(name) };
   }
 }
 
@@ -133,7 +146,7 @@ function inputRef(type: GraphQLType, used: Set<string>): { type: TypeRef; requir
     const element = inputRef(inner.ofType as GraphQLType, used);
     return { type: { kind: 'list', element: element.type, elementNullable: !element.required }, required };
   }
-  if (isScalarType(inner)) return { type: scalarRef(inner.name), required };
+  if (isScalarType(inner)) return { type: scalarRef(inner.name, used), required };
   if (isEnumType(inner) || isInputObjectType(inner)) {
     noteSchemaType(inner, used);
     return {
@@ -150,7 +163,7 @@ function inputRef(type: GraphQLType, used: Set<string>): { type: TypeRef; requir
 function noteSchemaType(type: GraphQLType, used: Set<string>): void {
   const named = getNamedType(type);
   if (named === undefined || used.has(named.name)) return;
-  if (isEnumType(named)) used.add(named.name);
+  if (isEnumType(named) || (isScalarType(named) && !builtInScalars.has(named.name))) used.add(named.name);
   if (isInputObjectType(named)) {
     used.add(named.name);
     for (const field of Object.values(named.getFields())) noteSchemaType(field.type, used);
@@ -167,18 +180,33 @@ interface PendingField {
 
 interface Flattened {
   readonly fields: Map<string, PendingField>;
-  readonly inline: { typeCondition: string; selectionSet: SelectionSetNode }[];
+  /** Fragments whose type condition may not hold; `fragment` names a spread one. */
+  readonly inline: { typeCondition: string; selectionSet: SelectionSetNode; fragment?: string }[];
   readonly spreads: string[];
 }
 
-/** The selection of a class with its fragment spreads and same-type inline fragments merged in. */
+/**
+ * The selection of a class with its fragment spreads merged in where their type condition always
+ * holds (the class's own type, or an interface or union that it belongs to); other spreads and
+ * inline fragments on a type are left for the union members.
+ */
 function flatten(
+  schema: GraphQLSchema,
   sets: readonly SelectionSetNode[],
-  parent: string,
+  parent: GraphQLNamedType,
   fragments: ReadonlyMap<string, FragmentDefinitionNode>,
   interfaces: readonly string[],
 ): Flattened {
   const result: Flattened = { fields: new Map(), inline: [], spreads: [] };
+  const alwaysHolds = (condition: string) => {
+    if (condition === parent.name) return true;
+    const type = schema.getType(condition);
+    return (
+      isAbstractType(type) &&
+      (isObjectType(parent) || isInterfaceType(parent)) &&
+      schema.isSubType(type, parent)
+    );
+  };
   const walk = (set: SelectionSetNode, from: readonly string[]) => {
     for (const selection of set.selections) {
       if (selection.kind === Kind.FIELD) {
@@ -200,14 +228,21 @@ function flatten(
         const name = selection.name.value;
         const fragment = fragments.get(name);
         if (fragment === undefined) throw new Error(`Fragment ${name} is spread but not defined`);
-        if (!result.spreads.includes(name)) result.spreads.push(name);
         const condition = fragment.typeCondition.name.value;
-        if (condition !== parent)
-          result.inline.push({ typeCondition: condition, selectionSet: fragment.selectionSet });
-        else walk(fragment.selectionSet, [...from, `G${name}`]);
+        if (alwaysHolds(condition)) {
+          if (!result.spreads.includes(name)) result.spreads.push(name);
+          walk(fragment.selectionSet, [...from, `G${name}`]);
+        } else
+          result.inline.push({
+            typeCondition: condition,
+            selectionSet: fragment.selectionSet,
+            fragment: name,
+          });
       } else {
-        const condition = selection.typeCondition?.name.value ?? parent;
-        if (condition === parent) walk(selection.selectionSet, from);
+        // An inline fragment with a type condition always makes a union member, also on the
+        // field's own type; one without merges into the selection.
+        const condition = selection.typeCondition?.name.value;
+        if (condition === undefined) walk(selection.selectionSet, from);
         else result.inline.push({ typeCondition: condition, selectionSet: selection.selectionSet });
       }
     }
@@ -243,7 +278,7 @@ export function documentModel(
       const element = fieldType(inner.ofType as GraphQLOutputType, className, pending);
       return { type: { kind: 'list', element: element.type, elementNullable: !element.required }, required };
     }
-    if (isScalarType(inner)) return { type: scalarRef(inner.name), required };
+    if (isScalarType(inner)) return { type: scalarRef(inner.name, used), required };
     if (isEnumType(inner)) {
       noteSchemaType(inner, used);
       return { type: { kind: 'enum', name: schemaClassName(inner.name) }, required };
@@ -260,33 +295,83 @@ export function documentModel(
     sets: readonly SelectionSetNode[],
     implemented: readonly string[],
   ): 'object' | 'union' => {
-    const flat = flatten(sets, type.name, fragments, implemented);
+    const flat = flatten(schema, sets, type, fragments, implemented);
     if (flat.inline.length === 0) {
       if (type instanceof GraphQLUnionType) throw new Error(`${className}: a union needs inline fragments`);
       objectClass(className, type, flat, implemented);
       return 'object';
     }
-    const members = flat.inline.map(({ typeCondition, selectionSet }) => {
+    // Inline fragments on one type make one member.
+    const byCondition = new Map<string, { selectionSet: SelectionSetNode; fragment?: string }[]>();
+    for (const entry of flat.inline) {
+      const entries = byCondition.get(entry.typeCondition) ?? [];
+      entries.push(entry);
+      byCondition.set(entry.typeCondition, entries);
+    }
+    // The fields beside the inline fragments belong to the union's members, whose fragment
+    // interfaces stop at the union's own.
+    const named = flatten(schema, sets, type, fragments, []).fields;
+    // A member starts with `__typename` when the union's selection does not name it itself.
+    const beside: ReadonlyMap<string, PendingField> = named.has('__typename')
+      ? named
+      : new Map([
+          ['__typename', { key: '__typename', fieldName: '__typename', selections: [], interfaces: [] }],
+          ...named,
+        ]);
+    const members = [...byCondition].map(([typeCondition, entries]) => {
       const memberType = schema.getType(typeCondition);
       if (!(memberType instanceof GraphQLObjectType || memberType instanceof GraphQLInterfaceType))
         throw new Error(`${className}: no object type ${typeCondition}`);
       const memberClass = `${className}__as${typeCondition}`;
-      const own = flatten([selectionSet], typeCondition, fragments, []);
+      const own: Flattened = { fields: new Map(), inline: [], spreads: [] };
+      for (const { selectionSet, fragment } of entries) {
+        // A fragment spread on the member's type is implemented by the member.
+        const part = flatten(schema, [selectionSet], memberType, fragments, fragment ? [`G${fragment}`] : []);
+        if (fragment !== undefined && !own.spreads.includes(fragment)) own.spreads.push(fragment);
+        for (const name of part.spreads) if (!own.spreads.includes(name)) own.spreads.push(name);
+        own.inline.push(...part.inline);
+        for (const [key, field] of part.fields) {
+          const existing = own.fields.get(key);
+          if (existing === undefined) own.fields.set(key, field);
+          else {
+            existing.selections.push(...field.selections);
+            for (const name of field.interfaces)
+              if (!existing.interfaces.includes(name)) existing.interfaces.push(name);
+          }
+        }
+      }
       // The fields selected beside the inline fragments come first.
-      const fields = new Map(flat.fields);
-      for (const [key, field] of own.fields) if (!fields.has(key)) fields.set(key, field);
+      const fields = new Map(
+        [...beside].map(([key, field]) => [
+          key,
+          { ...field, selections: [...field.selections], interfaces: [...field.interfaces] },
+        ]),
+      );
+      for (const [key, field] of own.fields) {
+        const existing = fields.get(key);
+        if (existing === undefined) fields.set(key, field);
+        else {
+          existing.selections.push(...field.selections);
+          for (const name of field.interfaces)
+            if (!existing.interfaces.includes(name)) existing.interfaces.push(name);
+        }
+      }
       objectClass(memberClass, memberType, { ...own, fields }, [className]);
       return { typeCondition, className: memberClass };
     });
+    // The fallback holds what the selection names beside its inline fragments (on a union type
+    // that is only `__typename`).
     const baseClassName = `${className}__base`;
-    dataClasses.push({
-      name: baseClassName,
-      kind: 'data',
-      typename: type.name,
-      fields: [typenameField],
-      interfaces: [className],
-    });
-    unions.push({ name: className, members, baseClassName });
+    if (type instanceof GraphQLUnionType)
+      dataClasses.push({
+        name: baseClassName,
+        kind: 'data',
+        typename: type.name,
+        fields: [typenameField],
+        interfaces: [className],
+      });
+    else objectClass(baseClassName, type, { fields: new Map(beside), inline: [], spreads: [] }, [className]);
+    unions.push({ name: className, members, baseClassName, interfaces: implemented });
     return 'union';
   };
 
@@ -296,18 +381,23 @@ export function documentModel(
     flat: Flattened,
     implemented: readonly string[],
   ) => {
-    const fields: FieldModel[] = [typenameField];
+    const fields: FieldModel[] = [];
     // Reserved now, so that a class comes before the classes of its fields.
     const at = dataClasses.push(placeholder) - 1;
     const schemaFields = type.getFields();
     for (const pending of flat.fields.values()) {
-      if (pending.fieldName === '__typename') continue;
+      // `__typename` stands where the selection names it, or first when it is not named.
+      if (pending.fieldName === '__typename') {
+        if (!fields.includes(typenameField)) fields.push(typenameField);
+        continue;
+      }
       const schemaField = schemaFields[pending.fieldName];
       if (schemaField === undefined) throw new Error(`${type.name} has no field ${pending.fieldName}`);
       const nestedName = `${className}_${pending.key}`;
       const { type: ref, required } = fieldType(schemaField.type, nestedName, pending);
       fields.push({ name: memberName(pending.key), key: pending.key, type: ref, required });
     }
+    if (!fields.includes(typenameField)) fields.unshift(typenameField);
     const all = [
       ...implemented,
       ...flat.spreads.map((name) => `G${name}`).filter((n) => !implemented.includes(n)),
@@ -371,7 +461,14 @@ export function documentModel(
     ))
       throw new Error(`Fragment ${name} is on no composite type`);
     const before = dataClasses.length;
+    const unionsBefore = unions.length;
     selectionClasses(`G${name}Data`, type, [fragment.selectionSet], [`G${name}`]);
+    // A union field's interface declares `G__typename` alone.
+    for (const union of unions.slice(unionsBefore)) {
+      const interfaceName = `G${name}${union.name.slice(`G${name}Data`.length)}`;
+      if (union.interfaces.includes(interfaceName))
+        interfaces.set(interfaceName, { name: interfaceName, fields: [typenameField], nested: new Map() });
+    }
     // The fragment's interfaces mirror its own data classes, path for path.
     for (const model of dataClasses.slice(before)) {
       const path = model.name.slice(`G${name}Data`.length);
@@ -423,7 +520,14 @@ export function schemaModels(
   const ignored = new Set<string>();
   for (const name of [...names].sort()) {
     const type = schema.getType(name);
-    if (isEnumType(type)) {
+    if (isScalarType(type)) {
+      inputs.push({
+        name: schemaClassName(name),
+        kind: 'scalar',
+        fields: [{ name: 'value', key: 'value', type: { kind: 'scalar', scalar: 'String' }, required: true }],
+        interfaces: [],
+      });
+    } else if (isEnumType(type)) {
       enums.push({
         name: schemaClassName(name),
         graphqlName: name,

@@ -85,6 +85,8 @@ function valueType(type: TypeRef, imports: Imports, interfaceOf?: (className: st
     case 'object':
     case 'union':
       return interfaceOf ? interfaceOf(type.className) : imports.type(type.className);
+    case 'custom':
+      return imports.type(type.className);
     case 'list': {
       const element = valueType(type.element, imports, interfaceOf);
       return `readonly ${type.elementNullable ? `(${element} | null)` : element}[]`;
@@ -107,6 +109,8 @@ function fieldTypeExpression(type: TypeRef, imports: Imports): string {
       return `${imports.runtimeValue('gEnumField')}(${imports.name(type.name)}.type)`;
     case 'object':
       return `${imports.runtimeValue('gObject')}(() => ${infoOf(type.className, imports)})`;
+    case 'custom':
+      return `${imports.runtimeValue('gCustomScalar')}(() => ${infoOf(type.className, imports)})`;
     case 'union':
       return `${imports.runtimeValue('gUnion')}(() => ${imports.name(`${type.className}Union`, type.className)})`;
     case 'list':
@@ -129,6 +133,7 @@ export function valueClassSource(model: ClassModel, imports: Imports, document?:
     (field) => `  readonly ${field.name}: ${nullableType(field, valueType(field.type, imports))};`,
   );
   const presets: string[] = [];
+  if (model.kind === 'scalar') presets.push('scalar: true');
   if (model.typename !== undefined) presets.push(`typename: ${JSON.stringify(model.typename)}`);
   if (model.operationName !== undefined) {
     presets.push(
@@ -194,7 +199,7 @@ ${builderMembers.join('\n')}
 function builderMember(field: FieldModel, index: number, imports: Imports): string {
   let type: string;
   let read: string;
-  if (field.type.kind === 'object') {
+  if (field.type.kind === 'object' || field.type.kind === 'custom') {
     type = imports.type(`${field.type.className}Builder`, field.type.className);
     read = `this.$nested(${index}) as ${type}`;
     return `
@@ -237,7 +242,8 @@ export function unionSource(model: UnionModel, imports: Imports): string {
     )
     .join('\n');
   imports.runtimeValue('GValue');
-  return `export interface ${model.name} extends GValue {
+  const interfaces = model.interfaces.map((name) => `, ${imports.type(name)}`).join('');
+  return `export interface ${model.name} extends GValue${interfaces} {
   readonly G__typename: string;
 }
 

@@ -88,6 +88,19 @@ describe('the generator', () => {
     expect(data).toContain('{ typename: "Pick" }');
   });
 
+  it('gives a fragment’s union field an interface of its type name alone, which every copy of the union extends', () => {
+    const picks = tiny({
+      'picks.graphql': `query Picks { ...BestPick }
+        fragment BestPick on Query { best { __typename ... on Book { title } } }`,
+    });
+    const text = fileOf(picks, 'picks.graphql.data.gql.ts');
+    expect(text).toMatch(/export interface GBestPick_best {\s+readonly G__typename: string;\s+}/);
+    expect(text).toContain('readonly best: GBestPick_best | null;');
+    expect(text).toContain('export interface GPicksData_best extends GValue, GBestPick_best {');
+    expect(text).toContain('export interface GBestPickData_best extends GValue, GBestPick_best {');
+    expect(text).not.toContain('interface GBestPick_best__asBook');
+  });
+
   it('keeps required fields and element nullability from the schema', () => {
     expect(data).toContain('gField("name", "name", gString, true)');
     expect(data).toContain('gField("tags", "tags", gList(gString, false), true)');

@@ -214,9 +214,15 @@ export function generatePackage(
     ]),
   ];
   writeFile(registryFile, 'the documents of this package', (imports) => {
+    const scalars = new Set(inputs.filter((model) => model.kind === 'scalar').map((model) => model.name));
     const registered = [...classes.map((model) => model.name), ...enums.map((model) => model.name)].sort(
       asciiOrder,
     );
+    const unions = planned.flatMap((plan) => plan.model.unions.map((model) => model.name)).sort(asciiOrder);
+    const serializerOf = (name: string) =>
+      scalars.has(name)
+        ? `new ${imports.runtimeValue('GScalarSerializer')}(${imports.name(name)}.serializer.info)`
+        : `${imports.name(name)}.serializer`;
     const listTypes: string[] = [];
     for (const model of [...classes].sort((a, b) => asciiOrder(a.name, b.name))) {
       for (const field of model.fields) {
@@ -227,11 +233,18 @@ export function generatePackage(
     return `/** Every serializer of this package's classes, and a list factory for every list field. */
 export const serializers = new GSerializers(
   [
-${registered.map((name) => `    ${imports.name(name)}.serializer,`).join('\n')}
+${registered.map((name) => `    ${serializerOf(name)},`).join('\n')}
   ],
   [
 ${listTypes.map((text) => `    ${text},`).join('\n')}
-  ],
+  ],${
+    unions.length === 0
+      ? ''
+      : `
+  [
+${unions.map((name) => `    new ${imports.runtimeValue('GUnionSerializer')}(${imports.name(`${name}Union`, name)}),`).join('\n')}
+  ],`
+  }
 );
 `;
   });
@@ -250,6 +263,8 @@ function listTypeExpression(type: TypeRef, imports: Imports): string {
       return `${imports.runtimeValue('gEnumField')}(${imports.name(type.name)}.type)`;
     case 'object':
       return `${imports.runtimeValue('gObject')}(() => ${imports.name(type.className)}.serializer.info)`;
+    case 'custom':
+      return `${imports.runtimeValue('gCustomScalar')}(() => ${imports.name(type.className)}.serializer.info)`;
     case 'union':
       return `${imports.runtimeValue('gUnion')}(() => ${imports.name(`${type.className}Union`, type.className)})`;
     default:

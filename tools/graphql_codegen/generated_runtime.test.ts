@@ -4,14 +4,19 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { buildSchema } from 'graphql';
 import { afterAll, describe, expect, it } from 'vitest';
+import { GScalarSerializer, GUnionSerializer, type GSerializers } from '@vromix/gql_runtime';
 import { generatePackage } from './generate_graphql.ts';
 
 const schema = buildSchema(`
-  type Query { shelf: Shelf, picks: [Pick!]! }
+  type Query { shelf: Shelf, picks: [Pick!]!, stall(at: Spot!): Stall, film: Film!, tagged: Tagged }
   type Shelf { label: String!, values: [Int], tags: [String!]!, top: Book! }
-  type Book { title: String, pages: Int }
-  type Film { title: String, minutes: Float }
+  interface Tagged { tag: String }
+  type Book implements Tagged { title: String, pages: Int, tag: String }
+  type Film implements Tagged { title: String, minutes: Float, tag: String }
   union Pick = Book | Film
+  type Stall { id: ID!, best: Book! }
+  scalar Code
+  input Spot { code: Code!, row: Int }
 `);
 
 const scratch = mkdtempSync(join(tmpdir(), 'graphql_codegen_'));
@@ -24,6 +29,15 @@ for (const [file, text] of generatePackage(schema, 'packages/clients/tiny', [
       shelf { label values tags top { title } }
       picks { __typename ... on Book { pages } ... on Film { minutes } }
     }`,
+  },
+  {
+    path: 'packages/clients/tiny/src/stall.graphql',
+    text: `query Stall($at: Spot!) {
+      stall(at: $at) { id __typename best { __typename ... on Book { title ...TagFields } } }
+      film { ...TagFields minutes }
+      tagged { tag ... on Film { minutes } }
+    }
+    fragment TagFields on Tagged { __typename tag }`,
   },
 ])) {
   mkdirSync(dirname(join(scratch, file)), { recursive: true });
@@ -98,5 +112,72 @@ describe('generated classes of a tiny schema', () => {
       Value;
     expect(shelf['Gvalues']).toEqual([1, null]);
     expect(shelf.toJson()['values']).toEqual([1, null]);
+  });
+});
+
+const stallData = (await import(
+  join(scratch, 'packages/clients/tiny/src/__generated__/stall.graphql.data.gql.ts')
+)) as Record<string, Factory>;
+const stallVars = (await import(
+  join(scratch, 'packages/clients/tiny/src/__generated__/stall.graphql.var.gql.ts')
+)) as Record<string, Factory & ((update: (builder: Record<string, unknown>) => void) => Value)>;
+const registry = (await import(join(scratch, 'packages/clients/tiny/__generated__/serializers.gql.ts'))) as {
+  serializers: GSerializers;
+};
+const GStallData = stallData['GStallData']!;
+
+describe('generated classes of fragments, own-type unions and custom scalars', () => {
+  it('merge a spread on an interface where it stands and keep __typename where the selection names it', () => {
+    const read = GStallData.fromJson({
+      stall: { best: { __typename: 'Film' }, id: 's1' },
+      film: { minutes: 90, tag: 'noir' },
+    });
+    expect(Object.keys((read['stall'] as Value).toJson())).toEqual(['id', '__typename', 'best']);
+    expect((read['film'] as Value).toJson()).toEqual({ __typename: 'Film', tag: 'noir', minutes: 90 });
+  });
+
+  it('fail a missing required union, and make a union of an inline fragment on the field’s own type', () => {
+    expect(() => GStallData.fromJson({ stall: { id: 's1' } })).toThrow(
+      'Tried to construct class "GStallData_stall" with null for non-nullable field "best".',
+    );
+    const typed = GStallData.fromJson({ stall: { id: 's1', best: { __typename: 'Book', title: 'Dune' } } });
+    const best = (typed['stall'] as Record<string, unknown>)['best'] as Value;
+    expect(best.constructor.name).toBe('_$GStallData_stall_best__asBook');
+    expect(best.toJson()).toEqual({ __typename: 'Book', title: 'Dune' });
+    const untyped = GStallData.fromJson({ stall: { id: 's1', best: { title: 'Dune' } } });
+    const fallback = (untyped['stall'] as Record<string, unknown>)['best'] as Value;
+    expect(fallback.constructor.name).toBe('_$GStallData_stall_best__base');
+    expect(fallback.G__typename).toBe('Book');
+    // Its preset picks the member, whose writer takes no fallback.
+    expect(() => untyped.toJson()).toThrow(TypeError);
+  });
+
+  it('give the fallback of an interface field the fields selected beside the inline fragments', () => {
+    const read = GStallData.fromJson({ tagged: { __typename: 'Book', tag: 'x', pages: 3 } });
+    const tagged = read['tagged'] as Value;
+    expect(tagged.constructor.name).toBe('_$GStallData_tagged__base');
+    expect(tagged.toJson()).toEqual({ __typename: 'Book', tag: 'x' });
+  });
+
+  it('write a custom scalar as its bare text and refuse any other JSON for it', () => {
+    const GStallVars = stallVars['GStallVars']!;
+    const vars = GStallVars.fromJson({ at: { row: 2, code: 'B7' } });
+    expect(vars.toJson()).toEqual({ at: { code: 'B7', row: 2 } });
+    expect(Object.keys((vars.toJson()['at'] as Record<string, unknown>) ?? {})).toEqual(['code', 'row']);
+    expect(() => GStallVars.fromJson({ at: { code: 5 } })).toThrow(
+      "Deserializing to 'GCode' failed due to: expected a JSON string, got 5",
+    );
+    expect(() => GStallVars.fromJson({ at: { row: 2 } })).toThrow(
+      'Tried to build class "GSpot" but nested builder for field "code" threw: Tried to construct class "GCode" with null for non-nullable field "value".',
+    );
+  });
+
+  it('register a typename dispatcher per union, with its fallback', () => {
+    const dispatcher = registry.serializers.serializerFor('GStallData_stall_best');
+    expect(dispatcher).toBeInstanceOf(GUnionSerializer);
+    expect((dispatcher as GUnionSerializer<unknown>).baseName).toBe('GStallData_stall_best__base');
+    expect(registry.serializers.serializerFor('GCode')).toBeInstanceOf(GScalarSerializer);
+    const spot = stallVars['GStallVars']!.fromJson({ at: { code: 'Q' } })['at'] as Record<string, unknown>;
+    expect(registry.serializers.serialize('GCode', spot['code'])).toBe('Q');
   });
 });

@@ -3,6 +3,7 @@
 export {
   gBool,
   gClass,
+  gCustomScalar,
   gDouble,
   gEnumField,
   gField,
@@ -16,6 +17,7 @@ export {
   type GClassInfo,
   type GFieldInfo,
   type GFieldType,
+  type GUnionInfo,
 } from './src/field_types.ts';
 export { GBuilder } from './src/gql_builder.ts';
 export { GEnum, gEnumType, type GEnumType } from './src/gql_enum.ts';
@@ -27,7 +29,13 @@ export {
 } from './src/gql_errors.ts';
 export { GListBuilder } from './src/gql_list_builder.ts';
 export { GOperation } from './src/gql_operation.ts';
-export { GClassSerializer, GEnumSerializer, GSerializers } from './src/gql_serializers.ts';
+export {
+  GClassSerializer,
+  GEnumSerializer,
+  GScalarSerializer,
+  GSerializers,
+  GUnionSerializer,
+} from './src/gql_serializers.ts';
 export { GValue } from './src/gql_value.ts';
 export type { GJsonObject } from './src/json_writing.ts';
 export { gValueFactory, type GValueFactory } from './src/value_factory.ts';

@@ -212,6 +212,37 @@ describe('user-or-client token', () => {
     expect(setup.entries.size).toBe(0);
   });
 
+  it("asks the store once for a guest's token, and follows a sign-in and a sign-out after that", async () => {
+    let reads = 0;
+    const entries = new Map<string, string>();
+    const secureStore: SecureStore = {
+      read: async (key) => {
+        reads++;
+        return { value: entries.get(key) };
+      },
+      write: async (key, value) => void entries.set(key, value),
+      delete: async (key) => void entries.delete(key),
+    };
+    const newSession: Route = () =>
+      Response.json({ accessToken: 'user-new', expiresIn: 3600, refreshToken: 'refresh-new' });
+    const { userOrClient, users, sent } = setUp(
+      { '/auth/client_token': clientToken, '/auth/user_token': newSession, '/x': ok },
+      undefined,
+      secureStore,
+    );
+    for (let request = 0; request < 3; request++) await userOrClient.send(new Request(`${base}/x`));
+    expect(reads).toBe(1);
+    expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+
+    await users.updateTokenForUser('code');
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(authorizationOf(sent.at(-1))).toBe('Bearer user-new');
+    await users.removeUserToken();
+    await userOrClient.send(new Request(`${base}/x`));
+    expect(authorizationOf(sent.at(-1))).toMatch(/^Bearer client-/);
+    expect(reads).toBe(1);
+  });
+
   it('drops an unreadable stored token without logging its text and sends the application token', async () => {
     const logged = loggedErrors();
     const { userOrClient, entries, storage, sent } = setUp({ '/auth/client_token': clientToken, '/x': ok });

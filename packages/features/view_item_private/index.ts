@@ -56,7 +56,15 @@ export {
   type SimilarVehiclesQuery,
   type VipExtendedDataSources,
 } from './src/bloc/vip_category_configuration.ts';
-export type { TireInstallationResponse, TireListingSpecification } from './src/bloc/tire_installation.ts';
+export {
+  TireInstallationPrice,
+  TireInstallationState,
+  TireListingState,
+  type TireInstallation,
+  type TireInstallationAvailability,
+  type TireInstallationResponse,
+  type TireListingSpecification,
+} from './src/bloc/tire_installation.ts';
 export { VipListingDetails } from './src/bloc/vip_listing_details.ts';
 export { readVipLoaded, selectVipLoaded, vipSelectors } from './src/bloc/vip_selectors.ts';
 export { vipStateText } from './src/bloc/vip_state_text.ts';
@@ -68,8 +76,21 @@ export {
 } from './src/fitment_table/fitment_table_bloc.ts';
 export {
   PostAddToCartBlocImpl,
+  type PartsRecommendationUiConfig,
   type PostAddToCartState,
 } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
+export {
+  AddToCartSmall,
+  PostAddToCartBottomSheet,
+  showPostAddToCartSheet,
+  type PartsRecommendationListings,
+  type PostAddToCartBottomSheetProps,
+} from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
+export type {
+  AddToCartAnalyticsInfo,
+  AddToCartInfo,
+  ShoppingCart,
+} from './src/post_add_to_cart_bottom_sheet/shopping_cart.ts';
 export { useVipTexts, vipTextsEn, vipTextsEs, type VipTexts } from './l10n/index.ts';
 export {
   DeliveryAndReturnsViewModel,
@@ -91,7 +112,10 @@ export {
   useVipSectionDependencies,
   useVipSelect,
   type VipSectionDependencies,
+  type TireInstallerRequest,
+  type VipVideoSources,
   type VipSectionScopeProps,
+  type VipWatchList,
 } from './src/views/vip_section_scope.tsx';
 export {
   AvailabilityInfo,
@@ -106,6 +130,15 @@ export {
 } from './src/items/item_primary_details.tsx';
 export { ItemShippingAndReturns, ShippingAndReturnInlineWidget } from './src/items/shipping_and_returns.tsx';
 export { ItemFitment } from './src/items/item_fitment.tsx';
+export {
+  TireInstallationDetails,
+  TirePriceLine,
+  isLocationKnownButNoInstaller,
+  isUnavailableInArea,
+  tireInstallationViewOf,
+  tirePriceLine,
+  type TireInstallationView,
+} from './src/items/tire_installation_details.tsx';
 export {
   FitmentTableBottomSheet,
   FitmentTableSpoke,
@@ -139,6 +172,23 @@ export type { VipActionDestination, VipPageNavigation } from './src/views/vip_pa
 export { joinSectionViews, type VipSectionViews } from './src/views/vip_section_views.tsx';
 export { VipPage, type VipPageProps } from './src/views/vip_page.tsx';
 export { VipScaffold } from './src/views/vip_scaffold.tsx';
+export { InlineCategorizedImageGalleries } from './src/views/image_gallery/inline_categorized_image_galleries.tsx';
+export { MidSizeGallery } from './src/views/image_gallery/mid_size_gallery.tsx';
+export {
+  ImageGallerySection,
+  categoryName,
+  fromCategories,
+  imageSourcesForAllCategories,
+  imageSourcesForCategory,
+  noCategory,
+} from './src/views/image_gallery/image_categories.ts';
+export {
+  quiltedPatternExterior,
+  quiltedPatternInterior,
+  type QuiltTile,
+} from './src/views/image_gallery/quilted_pattern.ts';
+export { mapUnknownToExterior, pageSyncTarget } from './src/views/image_gallery/mid_size_gallery_sync.ts';
+export { VideoGallery } from './src/views/video_gallery.tsx';
 export type { VipFrameSection } from './src/views/vip_section_views.tsx';
 export {
   hasPendingOffersFromBuyer,
@@ -154,3 +204,29 @@ export {
   VehicleTransactionActions,
   type VehicleTransactionActionsProps,
 } from './src/views/transact/transaction_actions.tsx';
+
+// The developer's page that opens an item page by listing id.
+export { VipDebugScreen, type VipDebugScreenProps } from './src/debug/vip_debug_screen.tsx';
+// The vehicle page's sections, the trust and recommendation sections, and the share and watch buttons.
+export { VehiclePrimaryListingDetails } from './src/vehicles/vehicle_primary_listing_details.tsx';
+export { VehicleDeliveryAndPaymentTerms } from './src/vehicles/vehicle_delivery_payment.tsx';
+export {
+  analysedPrice,
+  deliveryInfo,
+  depositText,
+  mileageText,
+  priceTabPlacement,
+  showsDeposit,
+  similarVehiclesQuery,
+  soldOrEndedPrice,
+  vehicleLocationText,
+  vehicleTitleStatusText,
+  type PriceTabPlacement,
+} from './src/vehicles/vehicle_rules.ts';
+export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
+export { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+export { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
+export { RelatedRecommendations } from './src/views/related_recommendations.tsx';
+export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
+export { VipJobPrompt } from './src/views/vip_job_prompt.tsx';
+export { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';

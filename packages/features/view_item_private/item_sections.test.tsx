@@ -13,6 +13,7 @@ import {
   ListingPriceInfo,
   Loadable,
   Location,
+  Price,
   VuboCategoryId,
   YxoImageUrl,
 } from '@vromix/entities';
@@ -42,6 +43,10 @@ import {
   ReportListing,
   ReturnsViewModel,
   SellerSection,
+  TireInstallationDetails,
+  TireInstallationPrice,
+  TireInstallationState,
+  TireListingState,
   VipPageContext,
   VipSectionScope,
   previewVipState,
@@ -100,8 +105,10 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
     launchMyGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    videoSources: () => new Promise(() => {}),
+    playFullScreenVideo: vi.fn(async () => {}),
     ...overrides,
-  };
+  } as VipSectionDependencies;
 }
 
 function renderSection(
@@ -415,5 +422,80 @@ describe('Vehicle history report', () => {
       expect.objectContaining({ url: 'https://autocheck.test/report/1' }),
       'remotelyControlled',
     );
+  });
+});
+
+describe('Tire installation block', () => {
+  const specs = {
+    brand: 'Roadmark',
+    model: 'All Season',
+    size: '225/65R17',
+    loadIndex: '102',
+    speedIndex: 'H',
+  };
+  const installer = {
+    addOnId: 'addon-7',
+    price: 25,
+    lotSize: 4,
+    installerName: 'Main Street Tire',
+    installerAddress: '',
+    provider: 'Tirely',
+  };
+  const tireState = (chosen: boolean, near: number, perListing = 1) =>
+    stateOf(listing(), {
+      selectedQuantity: 1,
+      tireListingState: new TireListingState(
+        new TireInstallationState(
+          chosen ? installer : undefined,
+          'tire_seller',
+          undefined,
+          new TireInstallationPrice(new Price('USD', 120), new Price('USD', 25), new Price('USD', 0)),
+          '62701',
+          near,
+          'Tirely',
+        ),
+        'available',
+        { ...specs, quantity: perListing },
+      ),
+    });
+
+  it('shows the chosen installer without an address, its price line, and removes it', async () => {
+    const { bloc } = renderSection(<TireInstallationDetails />, tireState(true, 3));
+    expect(screen.getByText('Installation included!')).toBeInTheDocument();
+    const content = screen.getByTestId('installer_selected_content');
+    expect(within(content).getByText('Main Street Tire')).toBeInTheDocument();
+    expect(screen.getByTestId('installation_price_line')).toHaveTextContent('$120 + $25 installation');
+    await userEvent.click(screen.getByTestId('remove_installer_button'));
+    expect(bloc.events).toContainEqual({ type: 'removeTireInstallation' });
+  });
+
+  it('searches again with automatic selection from the postal code of an area without installers', async () => {
+    const selection = { postalCode: '62702', installation: installer, installerCount: 2 };
+    const selectTireInstaller = vi.fn(async () => selection);
+    const { bloc } = renderSection(
+      <TireInstallationDetails />,
+      tireState(false, 0),
+      dependencies({ selectTireInstaller }),
+    );
+    expect(screen.getByTestId('installation_unavailable_in_area')).toHaveTextContent(
+      'Installation not available in 62701',
+    );
+    await userEvent.click(screen.getByText('62701'));
+    expect(selectTireInstaller).toHaveBeenCalledWith(
+      expect.objectContaining({ autoSelect: true, postalCode: '62701', quantity: 1 }),
+    );
+    await vi.waitFor(() => expect(bloc.events).toContainEqual({ type: 'addTireInstallation', selection }));
+  });
+
+  it('leaves the page as it is when the installer selection comes back empty', async () => {
+    const { bloc } = renderSection(
+      <TireInstallationDetails />,
+      tireState(false, 3),
+      dependencies({ selectTireInstaller: vi.fn(async () => undefined) }),
+    );
+    expect(screen.getByTestId('installers_near')).toHaveTextContent('3 installers near 62701');
+    await userEvent.click(screen.getByTestId('add_installation_button'));
+    await act(async () => {});
+    expect(bloc.events.filter((event) => event.type === 'addTireInstallation')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -19,8 +19,10 @@ import {
   VipPageContext,
   VipScaffold,
   previewVipState,
+  SelectBrandProgram,
   type VipPageNavigation,
   type VipSectionViews,
+  type VipStateLoadedFields,
 } from './index.ts';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
@@ -59,7 +61,12 @@ const everySection = [
   'SimilarListingCarousel',
 ] as const;
 const views: VipSectionViews = {
-  frameSections: { SellerSection: marker('SellerSection'), ReportListing: marker('ReportListing') },
+  frameSections: {
+    SellerSection: marker('SellerSection'),
+    ReportListing: marker('ReportListing'),
+    SimilarListingCarousel: marker('SimilarListingCarousel above'),
+    SelectBrandProgram: marker('SelectBrandProgram'),
+  },
   sections: Object.fromEntries(everySection.map((name) => [name, marker(name)])),
   primaryDetails: {
     'ItemPrimaryDetails.parts': marker('parts details'),
@@ -72,10 +79,12 @@ const views: VipSectionViews = {
 function markersOf(
   uiConfig: ItemConfiguration | TiresConfiguration | VehicleConfiguration,
   id = '110000000001',
+  changes: Partial<VipStateLoadedFields> = {},
 ) {
   const state = previewVipState(listing(id), resolver).copyWith({
     uiConfig,
     listingRelationship: 'prospectiveBuyer',
+    ...changes,
   });
   const navigation = {
     openAction: vi.fn(),
@@ -155,9 +164,74 @@ describe('the order of the item page', () => {
     expect(hasNumber).toBe(true);
   });
 
+  it.each([
+    [
+      'an ended car, to a prospective buyer',
+      'prospectiveBuyer' as const,
+      ['SimilarListingCarousel above', 'vehicle details', 'SellerSection'],
+    ],
+    ['an ended car, to its seller', 'seller' as const, ['vehicle details', 'SellerSection']],
+  ])('puts the similar vehicles above the gallery of %s, and not at the foot', (_, relationship, top) => {
+    const { markers } = markersOf(VehicleConfiguration.carsAndTrucks, '110000000001', {
+      isListingEnded: true,
+      listingRelationship: relationship,
+      selectBrandProgram: undefined,
+    });
+    expect(markers.slice(0, top.length)).toEqual(top);
+    expect(markers).not.toContain('SimilarListingCarousel');
+  });
+
+  it('shows the select-brand card after the seller section of a listing in the program', () => {
+    const { markers } = markersOf(ItemConfiguration.parts, '110000000001', {
+      selectBrandProgram: new SelectBrandProgram(),
+    });
+    expect(markers.slice(0, 3)).toEqual(['parts details', 'SellerSection', 'SelectBrandProgram']);
+  });
+
   it('shows a draft preview without its listing number or the similar vehicles', () => {
     const { markers, hasNumber } = markersOf(VehicleConfiguration.carsAndTrucks, '-1');
     expect(markers).not.toContain('SimilarListingCarousel');
     expect(hasNumber).toBe(false);
+  });
+
+  it('draws the lower sections only once their place scrolls into view', () => {
+    const watchers = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          watchers.set(element, this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const state = previewVipState(listing('110000000001'), resolver).copyWith({
+        uiConfig: VehicleConfiguration.carsAndTrucks,
+      });
+      const { container } = render(
+        <LocaleContext value="en">
+          <VipPageContext
+            value={{
+              bloc: new PreviewVipBloc(state) as never,
+              navigation: {} as VipPageNavigation,
+              transactionsEnabled: true,
+            }}
+          >
+            <VipScaffold views={views} />
+          </VipPageContext>
+        </LocaleContext>,
+      );
+      const drawn = () => container.querySelector('[data-marker="VehiclePriceAnalysis"]') !== null;
+      expect(drawn()).toBe(false);
+      expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull();
+      const placeholder = container.querySelector('[data-testid="draw_when_near"]')!;
+      act(() => watchers.get(placeholder)?.([{ isIntersecting: true }]));
+      expect(drawn()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

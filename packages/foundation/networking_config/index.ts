@@ -14,3 +14,4 @@ export {
   type VuboEnvData,
   type VuboEnvRecords,
 } from './src/hosts_config.ts';
+export { heldBodyOf, requestWithHeldBody } from './src/held_bodies.ts';

@@ -20,7 +20,7 @@ function media(options: {
   const shareFiles = vi.fn(async () => 'success' as const);
   const saveImage = vi.fn(async () => undefined);
   const external = new ExternalMedia({
-    shareSheet: { shareFiles, ...options.shareSheet },
+    shareSheet: { shareFiles, shareLink: async () => 'success', ...options.shareSheet },
     gallery: { requestAccess: async () => true, saveImage, ...options.gallery },
     imageFiles: { pngBytes: async () => options.bytes },
   });

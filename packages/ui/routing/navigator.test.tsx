@@ -183,7 +183,7 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home']);
   });
 
-  it('gives the focus back to a control that keeps its focusable element in a shadow root', () => {
+  it('gives the focus back to a control that keeps its focusable element in a shadow root', async () => {
     function ShadowButton() {
       const navigator = useNavigator();
       const attach = (host: HTMLDivElement | null) => {
@@ -201,22 +201,34 @@ describe('Navigator', () => {
     const inner = screen.getByTestId('shadow_host').shadowRoot!.querySelector('button')!;
     inner.focus();
     act(() => inner.click());
-    expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus());
 
     act(() => void navigator().pop());
-    expect(screen.getByTestId('shadow_host').shadowRoot!.activeElement).toBe(inner);
+    await waitFor(() => expect(screen.getByTestId('shadow_host').shadowRoot!.activeElement).toBe(inner));
   });
 
   it("moves the focus to a pushed page's heading and back on pop", async () => {
     const { navigator } = renderNavigator();
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
-    expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus());
 
     act(() => void navigator().pop());
-    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
-  it('gives the focus back to a button drawn inside a shadow root, as the toolkit draws its buttons', () => {
+  it('gives the focus to the page that shows, not to one covered before it was drawn', async () => {
+    const { navigator } = renderNavigator();
+    const focused: string[] = [];
+    const record = (event: FocusEvent) => focused.push((event.target as HTMLElement).textContent);
+    document.addEventListener('focusin', record);
+    act(() => void navigator().push(route('details')));
+    act(() => void navigator().push(route('sort')));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus());
+    document.removeEventListener('focusin', record);
+    expect(focused).toEqual(['sort']);
+  });
+
+  it('gives the focus back to a button drawn inside a shadow root, as the toolkit draws its buttons', async () => {
     const host = document.createElement('div');
     const inner = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
     const { navigator } = renderNavigator();
@@ -224,7 +236,7 @@ describe('Navigator', () => {
     inner.focus();
     act(() => void navigator().push(route('details')));
     act(() => void navigator().pop());
-    expect(host.shadowRoot!.activeElement).toBe(inner);
+    await waitFor(() => expect(host.shadowRoot!.activeElement).toBe(inner));
   });
 });
 

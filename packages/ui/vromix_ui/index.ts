@@ -56,6 +56,7 @@ export {
   type SwitchProps,
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
+export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
 export {
   SelectField,
   TextArea,
@@ -379,4 +380,3 @@ export {
 } from './src/scaffold/animated_scaffold.tsx';
 export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
 export type { VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
-export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, createNavigatorKey, type NavigatorKey } from '@vromix/routing';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -120,7 +120,7 @@ describe('ImageDialog', () => {
 });
 
 describe('a dialog route', () => {
-  it('keeps Tab and Shift+Tab among its own controls', () => {
+  it('keeps Tab and Shift+Tab among its own controls', async () => {
     const navigator = renderNavigator();
     void open(() =>
       showDialog(navigator.currentState!, () => (
@@ -135,7 +135,7 @@ describe('a dialog route', () => {
     );
     const dialog = screen.getByRole('dialog', { name: 'Sign in to save this search' });
     const [notNow, signIn, close] = within(dialog).getAllByRole('button');
-    expect(document.activeElement).toBe(within(dialog).getByRole('heading'));
+    await waitFor(() => expect(document.activeElement).toBe(within(dialog).getByRole('heading')));
     fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
     expect(close).toHaveFocus();
     fireEvent.keyDown(close!, { key: 'Tab' });

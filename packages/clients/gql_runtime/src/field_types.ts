@@ -19,6 +19,8 @@ export type GFieldType =
   | { readonly kind: 'enum'; readonly enumType: GEnumType<GEnum> }
   | { readonly kind: 'object'; readonly target: () => GClassInfo }
   | { readonly kind: 'union'; readonly target: () => GUnionInfo }
+  /** A custom scalar: a class of one text `value`, on the wire that text alone. */
+  | { readonly kind: 'custom'; readonly target: () => GClassInfo }
   | { readonly kind: 'list'; readonly element: GFieldType; readonly elementNullable: boolean }
   | { readonly kind: 'operation' };
 
@@ -40,6 +42,10 @@ export interface GClassInfo {
   readonly typename: string | undefined;
   /** The operation that a request class's builder presets. */
   readonly operation: (() => unknown) | undefined;
+  /** The index of `G__typename`, which a data class's builder presets. */
+  readonly typenameIndex: number;
+  /** Whether the class is a custom scalar, written and read as its text. */
+  readonly scalar: boolean;
   readonly create: (values: readonly unknown[]) => GValueShape;
   readonly newBuilder: (source?: GValueShape) => GBuilderShape;
   /** Field index by JSON key, made on first use. */
@@ -64,6 +70,7 @@ export const gOperationType: GFieldType = { kind: 'operation' };
 export const gEnumField = (enumType: GEnumType<GEnum>): GFieldType => ({ kind: 'enum', enumType });
 export const gObject = (target: () => GClassInfo): GFieldType => ({ kind: 'object', target });
 export const gUnion = (target: () => GUnionInfo): GFieldType => ({ kind: 'union', target });
+export const gCustomScalar = (target: () => GClassInfo): GFieldType => ({ kind: 'custom', target });
 export const gList = (element: GFieldType, elementNullable: boolean): GFieldType => ({
   kind: 'list',
   element,
@@ -80,7 +87,7 @@ export const gField = (name: string, key: string, type: GFieldType, required: bo
 /** The class info of one generated class; `fields` may name classes defined further down. */
 export function gClass(
   name: string,
-  presets: { readonly typename?: string; readonly operation?: () => unknown },
+  presets: { readonly typename?: string; readonly operation?: () => unknown; readonly scalar?: boolean },
   fields: readonly GFieldInfo[],
   create: (values: readonly unknown[]) => GValueShape,
   newBuilder: (source?: GValueShape) => GBuilderShape,
@@ -91,6 +98,11 @@ export function gClass(
     fields,
     typename: presets.typename,
     operation: presets.operation,
+    typenameIndex: Math.max(
+      0,
+      fields.findIndex((field) => field.key === '__typename'),
+    ),
+    scalar: presets.scalar ?? false,
     create,
     newBuilder,
     get keyIndex() {
@@ -118,6 +130,7 @@ export function typeName(type: GFieldType): string {
     case 'object':
       return type.target().name;
     case 'union':
+    case 'custom':
       return type.target().name;
     case 'list':
       return `List<${typeName(type.element)}${type.elementNullable ? '?' : ''}>`;

@@ -5,7 +5,10 @@ import type { GValue } from './gql_value.ts';
 
 type Slot = unknown;
 
-const holdsBuilder = (type: GFieldType) => type.kind === 'object' || type.kind === 'list';
+// A custom scalar is a class of its own too, held in a nested builder like an object.
+const holdsNested = (type: GFieldType): type is GFieldType & { kind: 'object' | 'custom' } =>
+  type.kind === 'object' || type.kind === 'custom';
+const holdsBuilder = (type: GFieldType) => holdsNested(type) || type.kind === 'list';
 
 /**
  * The mutable twin of one value class. It wraps a built value (copying nothing) until a field is
@@ -27,7 +30,7 @@ export abstract class GBuilder<V extends GValue> {
   #presetSlots(): Slot[] {
     const info = this.$info;
     const slots = new Array<Slot>(info.fields.length).fill(null);
-    if (info.typename !== undefined) slots[0] = info.typename;
+    if (info.typename !== undefined) slots[info.typenameIndex] = info.typename;
     if (info.operation !== undefined) {
       const at = info.fields.findIndex((field) => field.type.kind === 'operation');
       slots[at] = info.operation();
@@ -57,7 +60,7 @@ export abstract class GBuilder<V extends GValue> {
   protected $nested(index: number): unknown {
     const slots = this.#own();
     const field = this.$info.fields[index]!;
-    if (slots[index] === null && field.type.kind === 'object') {
+    if (slots[index] === null && holdsNested(field.type)) {
       slots[index] = field.type.target().newBuilder();
     }
     return slots[index];
@@ -111,7 +114,7 @@ export abstract class GBuilder<V extends GValue> {
 
 function unpacked(type: GFieldType, value: unknown): Slot {
   if (value === null || value === undefined) return null;
-  if (type.kind === 'object') return (value as GValue & { toBuilder(): unknown }).toBuilder();
+  if (holdsNested(type)) return (value as GValue & { toBuilder(): unknown }).toBuilder();
   if (type.kind === 'list') return new GListBuilder(type, value as readonly unknown[]);
   return value;
 }
@@ -122,10 +125,9 @@ function builtField(info: GClassInfo, field: GFieldInfo, slots: Slot[], i: numbe
     if (slot === null) {
       if (!field.required) return null;
       // A required object or list that nobody touched is built from a fresh builder.
-      slots[i] =
-        field.type.kind === 'object'
-          ? field.type.target().newBuilder()
-          : new GListBuilder(field.type as GFieldType & { kind: 'list' });
+      slots[i] = holdsNested(field.type)
+        ? field.type.target().newBuilder()
+        : new GListBuilder(field.type as GFieldType & { kind: 'list' });
     }
     return (slots[i] as { build(): unknown }).build();
   }

@@ -1,10 +1,16 @@
-import { typeName, type GClassInfo, type GFieldType, type GValueShape } from './field_types.ts';
+import {
+  typeName,
+  type GClassInfo,
+  type GFieldType,
+  type GUnionInfo,
+  type GValueShape,
+} from './field_types.ts';
 import type { GEnum, GEnumType } from './gql_enum.ts';
 import { GNoSerializerError } from './gql_errors.ts';
 import { GListBuilder } from './gql_list_builder.ts';
 import { GOperation } from './gql_operation.ts';
-import { readValue } from './json_reading.ts';
-import { writeValue, type GJsonObject } from './json_writing.ts';
+import { readCustomScalar, readUnionValue, readValue } from './json_reading.ts';
+import { writeUnionValue, writeValue, type GJsonObject } from './json_writing.ts';
 
 /** The JSON writing and reading of one value class; its wire name is the class name. */
 export class GClassSerializer<V> {
@@ -25,6 +31,53 @@ export class GClassSerializer<V> {
 
   deserialize(json: unknown): V {
     return readValue(this.info, json) as V;
+  }
+}
+
+/** A custom scalar of the schema: its text `value` alone, as a JSON string. */
+export class GScalarSerializer<V> {
+  constructor(readonly info: GClassInfo) {}
+
+  get wireName(): string {
+    return this.info.name;
+  }
+
+  get types(): readonly [string] {
+    return [this.info.name];
+  }
+
+  serialize(value: V): string {
+    return (value as GValueShape).$values[0] as string;
+  }
+
+  deserialize(json: unknown): V {
+    return readCustomScalar(this.info, json) as V;
+  }
+}
+
+/** The typename dispatcher of a union field: the member by `__typename`, else the fallback. */
+export class GUnionSerializer<V> {
+  constructor(readonly union: GUnionInfo) {}
+
+  get wireName(): string {
+    return this.union.name;
+  }
+
+  get types(): readonly [string] {
+    return [this.union.name];
+  }
+
+  /** The fallback member's class name. */
+  get baseName(): string {
+    return this.union.base().name;
+  }
+
+  serialize(value: V): GJsonObject {
+    return writeUnionValue(this.union, value as GValueShape);
+  }
+
+  deserialize(json: unknown): V {
+    return readUnionValue(this.union, json) as V;
   }
 }
 
@@ -66,18 +119,28 @@ export const operationSerializer = {
   },
 };
 
-type AnySerializer = GClassSerializer<unknown> | GEnumSerializer<GEnum> | typeof operationSerializer;
+type RegisteredSerializer =
+  GClassSerializer<unknown> | GScalarSerializer<unknown> | GEnumSerializer<GEnum> | GUnionSerializer<unknown>;
+
+type AnySerializer = RegisteredSerializer | typeof operationSerializer;
 
 /** One package's registry: every serializer of its classes and a factory per list type they use. */
 export class GSerializers {
   readonly #byWireName = new Map<string, AnySerializer>();
+  /** Each serializer under its types: a class and its implementation `_$` + name. */
+  readonly #byType = new Map<string, AnySerializer>();
   readonly #listFactories = new Map<string, () => GListBuilder<unknown>>();
 
   constructor(
-    serializers: readonly (GClassSerializer<unknown> | GEnumSerializer<GEnum>)[],
+    serializers: readonly RegisteredSerializer[],
     listTypes: readonly GFieldType[],
+    /** The typename dispatchers of the union fields, added after the operation's serializer. */
+    unions: readonly GUnionSerializer<unknown>[] = [],
   ) {
-    for (const serializer of serializers) this.#byWireName.set(serializer.wireName, serializer);
+    for (const serializer of [...serializers, ...unions]) {
+      this.#byWireName.set(serializer.wireName, serializer);
+      for (const type of serializer.types) this.#byType.set(type, serializer);
+    }
     this.#byWireName.set(operationSerializer.wireName, operationSerializer);
     for (const listType of listTypes) {
       if (listType.kind !== 'list') continue;
@@ -92,6 +155,11 @@ export class GSerializers {
 
   get listTypeNames(): readonly string[] {
     return [...this.#listFactories.keys()];
+  }
+
+  /** The serializer of a class, by its name or its implementation's; undefined when none is registered. */
+  findByType(typeName: string): AnySerializer | undefined {
+    return this.#byType.get(typeName);
   }
 
   serializerFor(wireName: string): AnySerializer {

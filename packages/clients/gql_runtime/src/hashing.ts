@@ -57,7 +57,8 @@ export function fieldHash(value: unknown): number {
 export function fieldValuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
-  if (typeof a === 'number') return typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
+  // Doubles compare as numbers: a not-a-number equals nothing (a value still equals itself).
+  if (typeof a === 'number') return false;
   if (typeof a !== 'object' || typeof b !== 'object') return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;

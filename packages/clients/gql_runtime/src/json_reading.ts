@@ -1,5 +1,11 @@
 import { JsonFloat } from '@vromix/rest_core';
-import { typeName, type GClassInfo, type GFieldType, type GValueShape } from './field_types.ts';
+import {
+  typeName,
+  type GClassInfo,
+  type GFieldType,
+  type GUnionInfo,
+  type GValueShape,
+} from './field_types.ts';
 import { GDeserializationError, GNestedBuilderError, GRequiredFieldError } from './gql_errors.ts';
 import { GOperation } from './gql_operation.ts';
 
@@ -34,7 +40,7 @@ function planOf(info: GClassInfo): ReadPlan {
   let plan = plans.get(info);
   if (plan === undefined) {
     const preset = new Array<unknown>(info.fields.length).fill(null);
-    if (info.typename !== undefined) preset[0] = info.typename;
+    if (info.typename !== undefined) preset[info.typenameIndex] = info.typename;
     plan = {
       byKey: info.keyIndex,
       readers: info.fields.map((field) => readerOf(field.type, !field.required)),
@@ -81,7 +87,7 @@ function readObject(info: GClassInfo, json: unknown): GValueShape {
 /** What building gives for a required field that the JSON left out. */
 function requiredDefault(info: GClassInfo, index: number): unknown {
   const field = info.fields[index]!;
-  if (field.type.kind === 'object') {
+  if (field.type.kind === 'object' || field.type.kind === 'custom') {
     try {
       return field.type.target().newBuilder().build();
     } catch (error) {
@@ -111,6 +117,10 @@ function readerOf(type: GFieldType, nullable: boolean): Reader {
     }
     case 'union':
       return (json) => readUnion(type, json, nullable);
+    case 'custom': {
+      let info: GClassInfo | undefined;
+      return (json) => readCustomScalar((info ??= type.target()), json, nullable);
+    }
     case 'list': {
       const element = readerOf(type.element, type.elementNullable);
       return (json) => {
@@ -162,8 +172,22 @@ function readerOf(type: GFieldType, nullable: boolean): Reader {
   }
 }
 
+/** A custom scalar's wrapper around the JSON string that carries it. */
+export function readCustomScalar(info: GClassInfo, json: unknown, nullable = false): GValueShape {
+  if (typeof json !== 'string')
+    throw new GDeserializationError(
+      `${info.name}${nullable ? '?' : ''}`,
+      new TypeError(`expected a JSON string, got ${describe(json)}`),
+    );
+  return info.create([json]);
+}
+
 function readUnion(type: GFieldType & { kind: 'union' }, json: unknown, nullable: boolean): unknown {
-  const union = type.target();
+  return readUnionValue(type.target(), json, nullable);
+}
+
+/** The member that the object's `__typename` picks, or the fallback where it names no member. */
+export function readUnionValue(union: GUnionInfo, json: unknown, nullable = false): unknown {
   try {
     if (!isJsonObject(json)) throw new TypeError(`expected a JSON object, got ${describe(json)}`);
     const typename = json['__typename'] ?? '';

@@ -1,4 +1,4 @@
-import type { GClassInfo, GFieldType, GValueShape } from './field_types.ts';
+import type { GClassInfo, GFieldType, GUnionInfo, GValueShape } from './field_types.ts';
 import type { GEnum } from './gql_enum.ts';
 import type { GOperation } from './gql_operation.ts';
 
@@ -50,8 +50,11 @@ function writerOf(type: GFieldType): Writer | undefined {
     case 'enum':
       return (value) => (value as GEnum).name;
     case 'object':
-    case 'union':
       return (value) => writeValue(value as GValueShape);
+    case 'union':
+      return (value) => writeUnionValue(type.target(), value as GValueShape);
+    case 'custom':
+      return (value) => (value as GValueShape).$values[0];
     case 'list': {
       const element = writerOf(type.element);
       return (value) => {
@@ -80,4 +83,20 @@ function writeDouble(value: unknown): unknown {
   if (Number.isFinite(number)) return number;
   if (Number.isNaN(number)) return 'NaN';
   return number > 0 ? 'INF' : '-INF';
+}
+
+/**
+ * A union value, written by the member that its own `G__typename` picks. A value of another class
+ * (a fallback holding a member's type name) has no writer there and fails.
+ */
+export function writeUnionValue(union: GUnionInfo, value: GValueShape): GJsonObject {
+  const info = value.$info;
+  const typename = value.$values[info.typenameIndex];
+  const member = (typeof typename === 'string' ? union.members.get(typename) : undefined) ?? union.base;
+  const chosen = member();
+  if (chosen !== info)
+    throw new TypeError(
+      `${info.name} with __typename ${JSON.stringify(typename)} cannot be written as ${chosen.name}`,
+    );
+  return writeValue(value);
 }

@@ -1,3 +1,4 @@
+import { requestWithHeldBody } from '@vromix/networking_config';
 import { parseJsonKeepingWholeReals } from '@vromix/rest_core';
 import {
   ApiMappingError,
@@ -120,11 +121,12 @@ export class HttpGraphClient implements GraphClient {
         ? {}
         : { operationName: request.operation.operationName }),
     });
+    // Made with its body in hand, so the layers that read the body take it without waiting on its stream.
     const response = await this.httpClient(
-      new Request(this.endpoint, {
+      requestWithHeldBody(this.endpoint, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body,
+        body: new TextEncoder().encode(body).buffer as ArrayBuffer,
       }),
     );
     const text = await response.text();

@@ -1,6 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import { transportFailureKind } from '@vromix/network_failure';
-import { NetworkingConfig } from '@vromix/networking_config';
+import { NetworkingConfig, heldBodyOf, requestWithHeldBody } from '@vromix/networking_config';
 import { maskTokens } from './token_masking.ts';
 
 /**
@@ -11,10 +11,6 @@ export type PlatformFetch = (
   request: Request,
   init?: { readonly signal?: AbortSignal; readonly body?: ArrayBuffer },
 ) => Promise<Response>;
-
-// Requests of the chain whose body is already held as bytes, so that a later layer reading the body
-// neither reads it again nor builds another request, and fetch is handed the bytes.
-const bufferedBodies = new WeakMap<Request, ArrayBuffer>();
 
 /** One layer of the chain, or the platform client at its bottom. */
 export interface HttpSender {
@@ -82,7 +78,7 @@ export class PlatformHttpClient implements HttpSender {
     });
     try {
       // A body handed over as bytes spares fetch streaming the request's body through a copy of it.
-      const body = bufferedBodies.get(request);
+      const body = heldBodyOf(request);
       const init = body === undefined ? { signal: abandon.signal } : { signal: abandon.signal, body };
       return await Promise.race([this.fetchFn(request, init), timeout]);
     } finally {
@@ -178,8 +174,8 @@ const operationNamePattern = /"operationName"\s*:\s*"([^"]+)"/;
  */
 export async function withBufferedBody(request: Request): Promise<[Request, ArrayBuffer | null]> {
   if (request.body === null) return [request, null];
-  const known = bufferedBodies.get(request);
-  if (known !== undefined && !request.bodyUsed) return [request, known];
+  const known = heldBodyOf(request);
+  if (known !== undefined) return [request, known];
   const bytes = await request.arrayBuffer();
   return [requestWithBody(request, { body: bytes }), bytes];
 }
@@ -189,9 +185,8 @@ export function requestWithBody(
   request: Request,
   init: { readonly body: ArrayBuffer | null; readonly headers?: Headers },
 ): Request {
-  const copy = new Request(request, init);
-  if (init.body !== null) bufferedBodies.set(copy, init.body);
-  return copy;
+  if (init.body === null) return new Request(request, init);
+  return requestWithHeldBody(request, { ...init, body: init.body });
 }
 
 function isGraphQLPost(request: Request): boolean {

@@ -12,6 +12,9 @@ import { Oauth2Token } from './oauth2_token.ts';
 /** Keeps the user token in secure storage, one entry per environment's API host. */
 export class TokenStorage {
   #token: Oauth2Token | undefined;
+  // Whether `#token` is what the store holds, no token included: a guest's every request would
+  // otherwise wait for the store to say again that it holds none.
+  #known = false;
 
   constructor(
     private readonly keyStore: KeyStore,
@@ -23,7 +26,7 @@ export class TokenStorage {
   }
 
   async read(): Promise<Oauth2Token | undefined> {
-    if (this.#token !== undefined) return this.#token;
+    if (this.#known) return this.#token;
     let stored: string | undefined;
     try {
       stored = await this.keyStore.read(this.key);
@@ -32,14 +35,19 @@ export class TokenStorage {
       logError(error, 'user_token_store_unavailable');
       return undefined;
     }
-    if (stored === undefined) return undefined;
+    if (stored === undefined) {
+      this.#known = true;
+      return undefined;
+    }
     try {
       this.#token = Oauth2Token.fromJson(stored);
+      this.#known = true;
     } catch {
       // An entry that cannot be read authorizes nothing; left in place it would fail every request
       // for good. The parser's message may quote the entry, so only our own error is logged.
       logError(new Error(`The stored user token under ${this.key} cannot be read`), 'user_token_unreadable');
       await this.keyStore.delete(this.key);
+      this.#known = true;
       return undefined;
     }
     return this.#token;
@@ -48,6 +56,7 @@ export class TokenStorage {
   /** Keeps the token for this process and in the store; false when the store could not keep it. */
   async save(token: Oauth2Token): Promise<boolean> {
     this.#token = token;
+    this.#known = true;
     try {
       await this.keyStore.write(this.key, token.toJson());
       return true;
@@ -59,6 +68,7 @@ export class TokenStorage {
 
   async delete(): Promise<void> {
     this.#token = undefined;
+    this.#known = true;
     await this.keyStore.delete(this.key);
   }
 }

@@ -1,10 +1,14 @@
 import { vipPageTextsEs } from './page_texts.es.ts';
+import { vipMediaTextsEs } from './media_texts.es.ts';
 import { vipSectionTextsEs } from './sections_texts.es.ts';
+import { vipVehicleTextsEs } from './vehicle_texts.es.ts';
 import type { VipTexts } from './vip_texts.ts';
 
 export const vipTextsEs: VipTexts = {
   ...vipPageTextsEs,
   ...vipSectionTextsEs,
+  ...vipMediaTextsEs,
+  ...vipVehicleTextsEs,
   aboutThisItem: 'Acerca de este artículo',
   aboutThisVehicle: 'Acerca de este vehículo',
   itemDescription: 'Descripción del artículo',
@@ -12,8 +16,9 @@ export const vipTextsEs: VipTexts = {
   // The marketplace keeps this heading in English in both languages.
   itemDetails: 'Item details',
   vehicleSpecs: 'Especificaciones',
-  itemAddedToCart: 'Artículo agregado al carrito',
-  customersAlsoBuy: 'Los clientes también compran',
+  // The add-to-cart sheet reads the same in both languages.
+  itemAddedToCart: 'Item added to cart',
+  customersAlsoBuy: 'Customers also buy',
   itemDataTitle: 'Datos del artículo',
   listingIdLabel: 'Id. del anuncio',
   load: 'Cargar',

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useGesture } from '@use-gesture/react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { ImageSource } from '@vromix/entities';
@@ -84,7 +84,6 @@ function GalleryFrame({
   titleBuilder,
 }: FullScreenAssetGalleryProps & { readonly session: GallerySession }) {
   const { cubit } = session;
-  const theme = useTarvoTheme();
   const navigator = useNavigator();
   const texts = useAssetGalleryTexts();
   const dismissing = useBlocState(cubit, (state) => state.isDismissing);
@@ -118,14 +117,13 @@ function GalleryFrame({
   return (
     <div
       ref={rootRef}
-      className="vx-gallery"
+      className={dismissing ? 'vx-gallery vx-gallery-dismissing' : 'vx-gallery'}
       data-testid="full_screen_gallery"
       role="dialog"
       aria-modal="true"
       aria-label={texts.galleryLabel}
       tabIndex={-1}
       onKeyDown={onKeyDown}
-      style={{ backgroundColor: theme.foregrounds.inverse, opacity: dismissing ? 0 : 1 }}
     >
       <GalleryPage session={session} />
       {!dismissing && <FadingAppBar session={session} titleBuilder={titleBuilder} />}
@@ -153,7 +151,6 @@ interface Zoom {
 
 function GalleryPage({ session }: { readonly session: GallerySession }) {
   const { cubit, controllers } = session;
-  const theme = useTarvoTheme();
   const images = cubit.state.images;
   const currentIndex = useBlocState(cubit, (state) => state.currentIndex);
   const backgroundOpacity = useBlocState(cubit, (state) => state.backgroundOpacity);
@@ -328,26 +325,29 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
       ref={viewportRef}
       className="vx-gallery-viewport"
       data-testid="FullScreenImageGallery.pageView"
-      style={{ backgroundColor: withOpacity(theme.foregrounds.inverse, backgroundOpacity) }}
+      // The backdrop fades with the drag that dismisses the gallery, frame by frame.
+      style={cssVariables({ '--vx-gallery-backdrop-opacity': backgroundOpacity })}
     >
       <div ref={trackRef} className="vx-gallery-track">
         {images.map((image, index) => (
           <div
             key={index}
             className="vx-gallery-page"
-            style={{ left: `${index * 102}%` }}
+            style={cssVariables({ '--vx-gallery-page-index': index })}
             data-testid={`gallery_page_${index}`}
             aria-hidden={index !== currentIndex}
           >
             {visible(index) && (
               <div
                 ref={index === currentIndex ? zoomedRef : undefined}
-                className="vx-gallery-zoom"
+                className={
+                  index === currentIndex ? 'vx-gallery-zoom' : 'vx-gallery-zoom vx-gallery-zoom-idle'
+                }
                 data-testid={index === currentIndex ? 'gallery_current_picture' : undefined}
                 style={
                   index === currentIndex
-                    ? { top: `${(alignmentY * screenHeight) / 2}px` }
-                    : { transform: 'none' }
+                    ? cssVariables({ '--vx-gallery-zoom-top': `${(alignmentY * screenHeight) / 2}px` })
+                    : undefined
                 }
               >
                 <img className="vx-gallery-picture" src={image.small.url} alt="" draggable={false} />
@@ -375,7 +375,6 @@ function FadingAppBar({
   readonly titleBuilder?: (image: ImageSource) => string;
 }) {
   const { cubit } = session;
-  const theme = useTarvoTheme();
   const texts = useAssetGalleryTexts();
   const navigator = useNavigator();
   const appbarOpacity = useBlocState(cubit, (state) => state.appbarOpacity);
@@ -383,11 +382,14 @@ function FadingAppBar({
   const portrait = usePortrait();
   const images = cubit.state.images;
   const image = images[currentIndex];
-  const fill = withOpacity(theme.foregrounds.inverse, appbarOpacity * 0.75);
   return (
     <TextScaleFactorLimit maxFactor={1.6}>
-      <header className="vx-gallery-app-bar" style={{ opacity: appbarOpacity }}>
-        <span className="vx-gallery-circle" style={{ backgroundColor: fill }}>
+      <header
+        className="vx-gallery-app-bar"
+        // The bar fades as the picture is zoomed or dragged.
+        style={cssVariables({ '--vx-gallery-app-bar-opacity': appbarOpacity })}
+      >
+        <span className="vx-gallery-circle">
           <BackIcon testId="close_button" width={36} height={56} onTap={() => navigator.pop()} />
         </span>
         <span className="vx-gallery-title">
@@ -397,7 +399,7 @@ function FadingAppBar({
             </Text>
           )}
         </span>
-        <span className="vx-gallery-counter" style={{ backgroundColor: fill }}>
+        <span className="vx-gallery-counter">
           <Text variant="caption" testId="FullScreenImageGallery.appBarImageCount">
             {`${currentIndex + 1}/${images.length}`}
           </Text>
@@ -429,7 +431,6 @@ function GalleryActionBar({ session }: { readonly session: GallerySession }) {
   return (
     <footer
       className={phoneLandscape ? 'vx-gallery-actions vx-gallery-actions-stacked' : 'vx-gallery-actions'}
-      style={{ backgroundColor: phoneLandscape ? 'transparent' : theme.foregrounds.inverse }}
     >
       <VromixIconButton
         icon={saveIcon}
@@ -472,7 +473,7 @@ function usePortrait(): boolean {
   return portrait;
 }
 
-/** A colour of the theme with its opacity replaced. */
-function withOpacity(color: string, opacity: number): string {
-  return `color-mix(in srgb, ${color} ${Math.round(Math.min(Math.max(opacity, 0), 1) * 100)}%, transparent)`;
+/** Values that change with every frame of a gesture, handed to the style sheet as custom properties. */
+function cssVariables(values: Readonly<Record<`--${string}`, string | number>>): CSSProperties {
+  return values as CSSProperties;
 }

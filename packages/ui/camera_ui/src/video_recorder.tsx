@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CameraPlatform, CaptureOrientation } from '@platform/camera';
 import type { FileSystem } from '@platform/file_system';
 import type {
@@ -10,7 +10,7 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { CloseAsset, Text, useTarvoTheme } from '@vromix/vromix_ui';
+import { CloseAsset, ModeIndependentColors, Text } from '@vromix/vromix_ui';
 import { useCameraUiTexts } from '../l10n/index.ts';
 import { makeStockCamcorderKit, type CamcorderKit, type RecordedFile } from './camcorder_kit.ts';
 import { formattedDuration } from '@vromix/video';
@@ -247,7 +247,7 @@ function Video({ kit, sources }: { readonly kit: CamcorderKit; readonly sources:
       {landscape && (
         <div
           className={`vx-recorder__vertical-bar vx-recorder__vertical-bar--${orientation === 'landscapeLeft' ? 'left' : 'right'}`}
-          style={{ height: `calc((100% - 120px) * ${fraction})` }}
+          style={cssVariables({ '--vx-recorder-progress': fraction })}
         />
       )}
       <div className="vx-recorder__bottom">
@@ -268,7 +268,10 @@ function Video({ kit, sources }: { readonly kit: CamcorderKit; readonly sources:
             aria-valuemax={60}
             aria-valuenow={Math.round(fraction * 60)}
           >
-            <div className="vx-recorder__horizontal-fill" style={{ transform: `scaleX(${fraction})` }} />
+            <div
+              className="vx-recorder__horizontal-fill"
+              style={cssVariables({ '--vx-recorder-progress': fraction })}
+            />
           </div>
         )}
         <VideoControls
@@ -352,7 +355,6 @@ function CaptureVideoButton({
   readonly action: (() => void) | undefined;
   readonly fraction: number;
 }) {
-  const theme = useTarvoTheme();
   const ring = 2 * Math.PI * 19;
   return (
     <button
@@ -364,19 +366,19 @@ function CaptureVideoButton({
       onClick={action}
     >
       <svg viewBox="0 0 88 88" width={88} height={88} aria-hidden="true">
-        <circle cx={44} cy={44} r={43} fill="rgba(23, 23, 27, 0.2)" stroke="#FFFFFF" strokeWidth={1} />
+        <circle cx={44} cy={44} r={43} className="vx-recorder__capture-rim" strokeWidth={1} />
         <circle
           cx={44}
           cy={44}
           r={19}
           fill="none"
-          stroke={theme.foregrounds.primary}
+          className="vx-recorder__capture-ring"
           strokeWidth={24}
           strokeDasharray={`${ring * fraction} ${ring}`}
           transform="rotate(-90 44 44)"
         />
-        <circle cx={44} cy={44} r={31} fill="#FFFFFF" className="vx-recorder__capture-disc" />
-        <circle cx={44} cy={44} r={8} fill={theme.importance.critical} />
+        <circle cx={44} cy={44} r={31} className="vx-recorder__capture-disc" />
+        <circle cx={44} cy={44} r={8} className="vx-recorder__capture-dot" />
       </svg>
     </button>
   );
@@ -395,7 +397,7 @@ function VideoCameraButton({
 }) {
   return (
     <button type="button" className="vx-recorder__text-button" data-testid={testId} onClick={onTap}>
-      <span style={{ display: 'inline-block', transform: `rotate(${angle}deg)` }}>
+      <span className="vx-recorder__turned" style={cssVariables({ '--vx-recorder-angle': `${angle}deg` })}>
         <Text tone="white" variant="bodyBold">
           {label}
         </Text>
@@ -408,7 +410,12 @@ function CloseButton({ orientation }: { readonly orientation: DeviceOrientation 
   const right = orientation === 'portraitDown' || orientation === 'landscapeLeft';
   return (
     <div className={right ? 'vx-recorder__close vx-recorder__close--right' : 'vx-recorder__close'}>
-      <CloseAsset color="#FFFFFF" padding={12} testId="video.close_button" />
+      <CloseAsset color={ModeIndependentColors.white} padding={12} testId="video.close_button" />
     </div>
   );
+}
+
+/** Values that follow the recording and the device's turn, handed to the style sheet as custom properties. */
+function cssVariables(values: Readonly<Record<`--${string}`, string | number>>): CSSProperties {
+  return values as CSSProperties;
 }

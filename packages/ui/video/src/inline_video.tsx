@@ -32,10 +32,12 @@ export function InlineVideo({
       createPlayer={() => {
         const player = sources.players.networkUrl(videoUrl);
         if (onTotalDuration) {
+          // Some files (a recording's) tell their length only after they start: wait for a real one.
           const remove = player.addListener(() => {
-            if (!player.value.isInitialized) return;
+            const { isInitialized, durationMs } = player.value;
+            if (!isInitialized || !(durationMs > 0) || !Number.isFinite(durationMs)) return;
             remove();
-            onTotalDuration(player.dataSource, player.value.durationMs);
+            onTotalDuration(player.dataSource, durationMs);
           });
         }
         return player;

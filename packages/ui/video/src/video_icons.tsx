@@ -1,11 +1,10 @@
-// The players' own pictures, drawn white over the video.
-const white = { fill: '#FFFFFF' };
+// The players' own pictures, drawn white over the video; their colours come from the style sheet.
 
 export function PlayPicture({ size }: { readonly size: number }) {
   return (
     <svg viewBox="0 0 56 56" width={size} height={size} aria-hidden="true">
-      <circle cx={28} cy={28} r={28} fill="rgba(0, 0, 0, 0.45)" />
-      <path d="M22 17 40 28 22 39z" {...white} />
+      <circle cx={28} cy={28} r={28} className="vx-video-icon-disc" />
+      <path d="M22 17 40 28 22 39z" className="vx-video-icon-fill" />
     </svg>
   );
 }
@@ -13,9 +12,9 @@ export function PlayPicture({ size }: { readonly size: number }) {
 export function PausePicture({ size }: { readonly size: number }) {
   return (
     <svg viewBox="0 0 56 56" width={size} height={size} aria-hidden="true">
-      <circle cx={28} cy={28} r={28} fill="rgba(0, 0, 0, 0.45)" />
-      <rect x={19} y={17} width={6} height={22} rx={1} {...white} />
-      <rect x={31} y={17} width={6} height={22} rx={1} {...white} />
+      <circle cx={28} cy={28} r={28} className="vx-video-icon-disc" />
+      <rect x={19} y={17} width={6} height={22} rx={1} className="vx-video-icon-fill" />
+      <rect x={31} y={17} width={6} height={22} rx={1} className="vx-video-icon-fill" />
     </svg>
   );
 }
@@ -28,10 +27,10 @@ export function VolumePicture({ muted }: { readonly muted: boolean }) {
       height={30}
       aria-hidden="true"
       fill="none"
-      stroke="#FFFFFF"
+      className="vx-video-icon-stroke"
       strokeWidth={2}
     >
-      <path d="M4 9h4l5-4v14l-5-4H4z" fill="#FFFFFF" />
+      <path d="M4 9h4l5-4v14l-5-4H4z" className="vx-video-icon-fill" />
       {muted ? <path d="m16 9 5 6m0-6-5 6" /> : <path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" />}
     </svg>
   );
@@ -45,7 +44,7 @@ export function FullScreenPicture({ contract }: { readonly contract: boolean }) 
       height={30}
       aria-hidden="true"
       fill="none"
-      stroke="#FFFFFF"
+      className="vx-video-icon-stroke"
       strokeWidth={2}
     >
       {contract ? (

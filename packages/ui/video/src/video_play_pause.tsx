@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { VideoPlayerController, VideoPlayerValue } from '@platform/video_player';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
-import { Text, ThreeBounce } from '@vromix/vromix_ui';
+import { ModeIndependentColors, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useVideoTexts } from '../l10n/index.ts';
 import { videoDurationDisplay, type VideoAnalyticData } from './video_format.ts';
 import { FullScreenPicture, PausePicture, PlayPicture, VolumePicture } from './video_icons.tsx';
@@ -91,7 +98,7 @@ export function VideoContainer(props: VideoContainerProps) {
   } else if (!value.isInitialized) {
     content = (
       <div data-testid="pre_initalized_video_player_loading">
-        <ThreeBounce color="#FFFFFF" size={24} label={texts.loading} />
+        <ThreeBounce color={ModeIndependentColors.white} size={24} label={texts.loading} />
       </div>
     );
   } else {
@@ -99,8 +106,9 @@ export function VideoContainer(props: VideoContainerProps) {
     const ratio = props.isFullScreen && wide ? undefined : value.aspectRatio;
     content = (
       <div
-        className="vx-video-frame"
-        style={ratio ? { aspectRatio: String(ratio) } : { width: '100%', height: '100%' }}
+        className={ratio ? 'vx-video-frame vx-video-frame-shaped' : 'vx-video-frame vx-video-frame-filled'}
+        // The video's own shape is known only once it has loaded.
+        style={ratio ? cssVariables({ '--vx-video-aspect-ratio': String(ratio) }) : undefined}
       >
         <VideoPlayPause {...props} />
       </div>
@@ -193,7 +201,10 @@ export function VideoPlayPause({
     <div className="vx-video-controls">
       <div className="vx-video-area" data-testid="play_pause_video" onClick={onTapVideo}>
         <div ref={pictureBox} className="vx-video-picture-box" />
-        <div className="vx-video-overlay" style={{ opacity: overlay.opacity }}>
+        <div
+          className="vx-video-overlay"
+          style={cssVariables({ '--vx-video-overlay-opacity': overlay.opacity })}
+        >
           {overlay.picture === 'pause' ? (
             <button
               type="button"
@@ -227,7 +238,7 @@ export function VideoPlayPause({
       </div>
       {spinner && (
         <div className="vx-video-spinner" data-testid="loading_indicator">
-          <ThreeBounce color="#FFFFFF" size={24} label={texts.loading} />
+          <ThreeBounce color={ModeIndependentColors.white} size={24} label={texts.loading} />
         </div>
       )}
       <ProgressBar player={player} value={value} label={texts.videoPosition} />
@@ -302,7 +313,7 @@ function ProgressBar({
         if (step !== 0) void player.seekTo(Math.min(Math.max(value.positionMs + step, 0), value.durationMs));
       }}
     >
-      <div className="vx-video-progress-played" style={{ transform: `scaleX(${fraction})` }} />
+      <div className="vx-video-progress-played" style={cssVariables({ '--vx-video-progress': fraction })} />
     </div>
   );
 }
@@ -327,7 +338,7 @@ export function FullScreenBackArrow() {
         height={24}
         aria-hidden="true"
         fill="none"
-        stroke="#FFFFFF"
+        className="vx-video-icon-stroke"
         strokeWidth={2}
       >
         <path d="M19 12H5m6-6-6 6 6 6" />
@@ -389,4 +400,9 @@ export function orientationKeyOf(source: string): string {
   const stem = name.endsWith('.mp4') ? name.slice(0, -'.mp4'.length) : name;
   const dot = stem.indexOf('.');
   return dot < 0 ? '' : stem.slice(dot + 1);
+}
+
+/** Values that follow the player from moment to moment, handed to the style sheet as custom properties. */
+function cssVariables(values: Readonly<Record<`--${string}`, string | number>>): CSSProperties {
+  return values as CSSProperties;
 }

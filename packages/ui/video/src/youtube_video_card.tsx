@@ -31,7 +31,6 @@ export function YoutubeVideoCard({
       type="button"
       className="vx-video-card"
       data-testid="youtube_video_card"
-      style={{ backgroundColor: theme.backgrounds.primary }}
       onClick={() => new VideoNavigationConcrete(sources).playFullScreenYouTubeVideo(navigator, url)}
     >
       <span className="vx-video-card__still">

@@ -228,7 +228,7 @@ describe('placeholder destinations', () => {
     const { app } = dependencies();
     const texts = lookupAppLocalizations(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
-    act(() => void app.showVIPRecommendationBottomSheet());
+    act(() => void app.showDigitalGoodsBlockDialog());
     const page = await screen.findByTestId('feature-placeholder', undefined, loading);
     const text = page.textContent ?? '';
     expect(text).toContain(name);

@@ -31,9 +31,16 @@ import type {
   MyGarageDependencies,
   SavedTireQuery,
 } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type {
+  ShoppingCart,
+  VipPageNavigation,
+  VipSectionDependencies,
+  VipWatchList,
+} from '@vromix/view_item_private';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -82,6 +89,9 @@ import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
+import { PersonalizationRole } from './personalization_role.ts';
+import { ExploreRole } from './explore_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
 import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
@@ -93,9 +103,13 @@ import { SearchRole, type SearchEntryPoints, type SearchServices } from './searc
 import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
+import { DiscoveryRole } from './discovery_role.ts';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
+import { lazyShoppingCart } from './shopping_cart_role.ts';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
+import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -146,18 +160,27 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
+  readonly #shoppingCart: ShoppingCart = lazyShoppingCart(() => this.goToShoppingCart());
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
+  readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
   readonly #refine: RefineRole;
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
+  readonly #personalization: PersonalizationRole;
+  readonly #explore: ExploreRole;
+  readonly #recommendations: RecommendationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#personalization = new PersonalizationRole({
+      storeBuilder: () => this.storeBuilder,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+    });
     this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
@@ -181,17 +204,20 @@ export class AppDependencies
       sharedPreferences: inputs.sharedPreferences,
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
+      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
       vasService: this.vasService,
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.goToShoppingCart(),
+      shoppingCart: this.#shoppingCart,
       goToCheckout: () => this.goToBuyerTransactions(),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
       inputs,
@@ -207,7 +233,7 @@ export class AppDependencies
       loginClient: () => this.loginController,
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
-      localStorageFiles: inputs.localStorageFiles,
+      onUserInterestChanged: this.#personalization.onUserInterestChanged,
       openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
     });
     this.#location = new LocationRole({
@@ -260,6 +286,7 @@ export class AppDependencies
       async () => (await this.webServices()).webViewPlatform,
     );
     this.#vas = new VasRole(inputs);
+    this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole({
       inputs,
       rootNavigator: this.getRootNavigator,
@@ -299,6 +326,7 @@ export class AppDependencies
         rootNavigator: this.getRootNavigator,
         reporter: this.firebaseReporter,
         storeBuilder: this.storeBuilder,
+        userActivity: this.#personalization,
         categoryServices: () => this.categoryServices(),
         searchSuggestionClient: () => this.searchSuggestionClient,
         // Each opens its placeholder until its feature is in the app.
@@ -327,6 +355,7 @@ export class AppDependencies
         get garage() {
           return garage();
         },
+        recommendations: () => this.recommendations,
       },
     );
     this.#garage = new GarageRole(
@@ -344,6 +373,23 @@ export class AppDependencies
       }),
       inputs.afterFirstFrame,
     );
+    this.#recommendations = new RecommendationsRole({
+      inputs,
+      garageRepository: () => this.garageRepository,
+      federated: this.#graphClient('federated'),
+      authorizedFetch: this.#authorizedFetch,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      viewItemServices: () => this.viewItemServices(),
+      goToVIP: (listing, params) => this.goToVIP(listing, params),
+      exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+    });
+    this.#explore = new ExploreRole({
+      rootNavigator: this.getRootNavigator,
+      reporter: this.firebaseReporter,
+      solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
+      recommendations: () => this.recommendations,
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -412,6 +458,18 @@ export class AppDependencies
   /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
   notificationsImplementation(): Promise<NotificationsImplementation> {
     return this.#notifications.implementation();
+  }
+
+  // Personalization.
+
+  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
+  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
+    return this.#explore.exploreRecommendations(vehicle);
+  }
+
+  /** What the user did in the app, turned into interests; loaded on first use. */
+  userActivityTracker(): Promise<UserActivityTracker> {
+    return this.#personalization.userActivityTracker();
   }
 
   // Onboarding.
@@ -493,18 +551,40 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       browser: async () => (await this.webServices()).browser,
-      launchPostalCodePicker: () => this.launchPostalCodePicker(),
-      launchMyGaragePicker: async () => void (await this.launchMyGaragePicker('view_item')),
+      launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
+      launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
       webHost: this.inputs.networkingConfig.hosts.webHost,
+      videoSources: async () => (await this.mediaServices()).videoSources,
+      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
+      cart: this.#shoppingCart,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: {
+        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+      },
+      locationStore: this.locationStore,
+      geoLocationProvider: this.geoLocationProvider,
+      mapWidgetFactory: () => this.mapWidgetFactory(),
+      goToSimilarListings: (title, query, referrer) =>
+        this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
+      shareLink: async (url) => {
+        const { WebShareSheet } = await import('@platform/share/web');
+        return new WebShareSheet().shareLink(url);
+      },
+      recommendations: () => this.recommendations,
+      watchList: () =>
+        (this.#vipWatchList ??= watchListOf(
+          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
+        )),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
+  #vipWatchList: VipWatchList | undefined;
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     goToVIP: (listingId) => this.goToVIP(ListingInfo.ofId(listingId)),
-    goToFullScreenGallery: (images, index) =>
-      this.goToFullScreenGallery({ images, initialImageIndex: index }),
+    goToFullScreenGallery: (images, index, hooks) =>
+      this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) => this[destination](),
     back: () => void this.getRootNavigator().maybePop(),
   };
@@ -563,7 +643,11 @@ export class AppDependencies
     options: KeywordSearchOptions = {},
   ): Promise<void> {
     const navigator = this.getRootNavigator();
-    await navigator.push(await this.keywordSearchRoute(query, referrer, options));
+    const route = await this.keywordSearchRoute(query, referrer, options);
+    // The route's first search is on its way once the route is made; its page is drawn in the next
+    // task, so that the request leaves before the page's first render holds the main thread.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigator.push(route);
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */
@@ -629,6 +713,18 @@ export class AppDependencies
     return this.#location.mapWidgetFactory();
   }
 
+  // Server-driven pages.
+
+  /** The parts home's client of discovery page templates; the first call loads it. */
+  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
+    return this.#discovery.discoveryPlatformClient();
+  }
+
+  /** The coupon event pages' client of discovery page templates; the first call loads it. */
+  discoveryClient(): Promise<DiscoveryPlatformClient> {
+    return this.#discovery.discoveryClient();
+  }
+
   // Refine.
 
   /** The refine screen's services; the first call loads them. */
@@ -669,6 +765,13 @@ export class AppDependencies
   // The garage.
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
+  // Recommendations.
+
+  /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
+  get recommendations(): VuboRecommendations {
+    return this.#recommendations.recommendations;
+  }
+
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }

@@ -3,15 +3,17 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
-import type { CategorizedImages, ImageSource, UserAccount } from '@vromix/entities';
+import type { CategorizedImages, ImageSource, ListingSummary, UserAccount } from '@vromix/entities';
 import { logBreadcrumb } from '@vromix/error_logging';
 import {
   FullListingDetailsCacheImpl,
   type FullListingDetailsCache,
 } from '@vromix/full_listing_details_cache';
+import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
+import { SearchQuery } from '@vromix/search';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { ModalNavigator } from '@vromix/vromix_ui';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
@@ -19,6 +21,8 @@ import type { VipLaunchInstance } from '@vromix/view_item_private';
 import {
   createVipBloc,
   showFitmentTableSheet,
+  showPostAddToCartSheet,
+  type ShoppingCart,
   type VIPDependencies,
   type VipBloc,
 } from '@vromix/view_item_private';
@@ -43,13 +47,18 @@ export interface ViewItemSources {
   readonly secureCheckout: VehicleSecureCheckoutService;
   /** The cart and the checkout: their features' pages, placeholders until they are in the app. */
   readonly goToShoppingCart: () => Promise<void>;
+  readonly shoppingCart: ShoppingCart;
   readonly goToCheckout: () => Promise<void>;
   /** Where the page's sheets open. */
   readonly rootNavigator: () => ModalNavigator;
   /** The seller's public profile. */
   readonly goToPublicProfile: (userName: string) => Promise<void>;
+  /** The first page of listings for a query, as carousels show them. */
+  readonly simpleSearch: (query: SearchQuery) => Promise<readonly ListingSummary[]>;
   /** The seller's other parts and accessories, on the results page. */
   readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
+  /** Hears each listing whose details a page loaded, for the user's interests. */
+  readonly trackVipInteraction: (details: VipTrackingDetails) => void;
 }
 
 export interface ViewItemServices {
@@ -96,7 +105,16 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       const sorted = await sources.bulkPredictImages(pictures);
       return sorted.size === 0 ? undefined : sorted;
     },
-    similarVehicles: async () => [],
+    similarVehicles: ({ categoryId, yearMin, yearMax, make, model }) =>
+      sources.simpleSearch(
+        SearchQuery.create((query) => {
+          query.categoryIds.addAll([categoryId.id]);
+          query.yearMin = yearMin;
+          query.yearMax = yearMax;
+          query.aspectFilters.add('Make', make);
+          query.aspectFilters.add('Model', model);
+        }),
+      ),
     postalCode: () => sources.locationStore.getLastKnownPostalCode(),
     // No installer service answers in the app yet.
     fetchTireInstallationAvailability: async (_, postalCode) => ({
@@ -105,15 +123,21 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       installations: [],
     }),
     ensureLoggedIn: sources.ensureLoggedIn,
-    cartStateForListing: () => of({ inCart: false, pending: false }),
-    addToCart: () => void sources.goToShoppingCart(),
+    cartStateForListing: (listingId) => sources.shoppingCart.cartStateForListing(listingId),
+    addToCart: (listingId, quantity, from) =>
+      sources.shoppingCart.addToCart({
+        listingId,
+        quantity,
+        analytics: { origin: from.screen, pageId: from.pageId, moduleId: 0 },
+      }),
     launchFixaroForListing: async () => {
       await sources.goToCheckout();
       return false;
     },
     jobByKeyword: async () => undefined,
     showDigitalGoodsBlockDialog: () => void notInTheAppYet('the blocked-purchase dialog')(),
-    showVIPRecommendationBottomSheet: notInTheAppYet('the add-to-cart sheet'),
+    showVIPRecommendationBottomSheet: (context) =>
+      showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
     showFitmentTable: (listingId, vehicles) =>
       showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
     showSecureCheckoutAtAGlanceBottomSheet: notInTheAppYet('the secure checkout sheet'),
@@ -122,6 +146,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       sources.searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: notInTheAppYet('the seller feedback'),
     launchOrderDetails: notInTheAppYet('the order details'),
+    trackVipInteraction: sources.trackVipInteraction,
   });
 
   return {

@@ -1,13 +1,42 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
-import type { VipSectionDependencies } from '@vromix/view_item_private';
+import type {
+  ShoppingCart,
+  VipSectionDependencies,
+  VipVideoSources,
+  VipWatchList,
+} from '@vromix/view_item_private';
 
 export interface VipSectionSources {
   readonly browser: () => Promise<Browser>;
-  readonly launchPostalCodePicker: () => Promise<string | undefined>;
-  /** Opens the garage picker (its placeholder until the garage is in the app). */
-  readonly launchMyGaragePicker: () => Promise<void>;
+  readonly launchPostalCodePicker: (prefilledPostalCode?: string) => Promise<string | undefined>;
+  /** Opens the garage picker; answers the vehicle chosen, none when closed without a choice. */
+  readonly launchMyGaragePicker: () => Promise<GarageVehicleSpecs | undefined>;
   /** The marketplace's website, such as "https://www.vubo.example". */
   readonly webHost: string;
+  /** The video players, loaded with the first video shown. */
+  readonly videoSources: () => Promise<VipVideoSources>;
+  readonly playFullScreenVideo: (url: string) => Promise<void>;
+  readonly cart: ShoppingCart;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+  readonly goToSimilarListings: (
+    title: string,
+    query: SearchQuery,
+    referrer: SearchReferrer,
+  ) => Promise<void>;
+  /** The system share sheet's answer for a web address. */
+  readonly shareLink: (url: string) => Promise<string>;
+  readonly watchList: () => VipWatchList;
+  readonly recommendations: () => VuboRecommendations;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -25,13 +54,28 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
   };
   return {
     browser,
-    launchPostalCodePicker: () => sources.launchPostalCodePicker(),
-    launchMyGaragePicker: async ({ currentlySelectedVehicle }) => {
-      await sources.launchMyGaragePicker();
-      // Closed without a choice: the picker answers the vehicle it was given.
-      return currentlySelectedVehicle;
-    },
+    launchPostalCodePicker: (code) => sources.launchPostalCodePicker(code),
+    // Closed without a choice: the picker answers the vehicle it was given.
+    launchMyGaragePicker: async ({ currentlySelectedVehicle }) =>
+      (await sources.launchMyGaragePicker()) ?? currentlySelectedVehicle,
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(sources.webHost),
+    videoSources: () => sources.videoSources(),
+    playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
+    cart: sources.cart,
+    reporter: sources.reporter,
+    batchTrackReporter: sources.batchTrackReporter,
+    locationStore: sources.locationStore,
+    geoLocationProvider: sources.geoLocationProvider,
+    mapWidgetFactory: () => sources.mapWidgetFactory(),
+    goToSimilarListings: (title, query, referrer) => sources.goToSimilarListings(title, query, referrer),
+    get recommendations() {
+      return sources.recommendations();
+    },
+    shareContent: (url) => sources.shareLink(url),
+    buildVuboLink: (url) => url,
+    get watchList() {
+      return sources.watchList();
+    },
   };
 }

@@ -86,6 +86,11 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
     viewItemServices: () => dependencies.viewItemServices(),
+    userActivityTracker: () => dependencies.userActivityTracker(),
+    recommendationStrips: {
+      recommendations: () => dependencies.recommendations,
+      reporter: dependencies.firebaseReporter,
+    },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,
@@ -120,7 +125,12 @@ function appDebugDomainGroups(
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
     },
+    recommendations: {
+      recommendations: () => dependencies.recommendations,
+      garageRepository: () => dependencies.garageRepository,
+    },
     refine: { refineServices: () => dependencies.refineServices() },
+    discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,

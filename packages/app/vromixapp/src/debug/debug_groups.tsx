@@ -47,10 +47,19 @@ import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
 import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
+import { vipDebugProvider } from './vip_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
+import { personalizationDebugProvider } from './personalization_debug.tsx';
+import {
+  recommendationStripsDebugProvider,
+  type RecommendationStripsDebugInputs,
+} from './recommendation_strips_debug.tsx';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
+import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -88,8 +97,14 @@ export interface DebugToolsInputs {
   readonly deviceMedia: DeviceMediaDebugInputs;
   readonly coupons: CouponsDebugInputs;
   readonly garage: GarageStoreDebugInputs;
+  /** The recommendations facade; the menu has no recommendations entry without it. */
+  readonly recommendations?: RecommendationsDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
+  readonly discovery: DiscoveryDebugInputs;
+  /** The app's activity tracker, loaded on first use. */
+  readonly userActivityTracker: () => Promise<UserActivityTracker>;
+  readonly recommendationStrips: RecommendationStripsDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -134,13 +149,16 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
       title: 'Domains (SYI, VIP, etc)',
       providers: [
         syiDebugProvider(),
-        soon('VIP'),
+        vipDebugProvider(async (listingInfo) => inputs.openItemPage?.(listingInfo.listingId.itemId)),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
         soon('Fixaro'),
-        soon('Personalization'),
+        personalizationDebugProvider(inputs.userActivityTracker),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
+        ...(inputs.recommendations === undefined
+          ? []
+          : [recommendationsDebugProvider(inputs.recommendations)]),
       ],
     },
     {
@@ -195,6 +213,8 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         listingScrollProvider(),
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
+        discoveryDebugProvider(inputs.discovery),
+        recommendationStripsDebugProvider(inputs.recommendationStrips),
       ],
     },
   ];

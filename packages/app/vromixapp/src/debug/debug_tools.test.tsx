@@ -117,6 +117,8 @@ describe('the debug tools', () => {
           'Listing scroll',
           'Refine',
           'Media',
+          'Discovery modules',
+          'Recommendation strips',
         ],
       ],
     ]);

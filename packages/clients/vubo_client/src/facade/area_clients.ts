@@ -1,4 +1,4 @@
-import type { HostsConfig } from '@vromix/networking_config';
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import {
   CategoriesApi,
   ContactSellerFormApi,
@@ -18,6 +18,7 @@ import {
   VehicleSummariesApi,
 } from '@vromix/tarvo_bff';
 import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
+import { plainHttpVideoPrefixOf } from '../bff/mapping/listing_details_mapping.ts';
 import { vehicleDraftConversion } from '../drafts/vehicle_draft_conversion.ts';
 import { FitmentClient } from '../fitment/fitment_client.ts';
 import type { HttpSender, PlatformFetch } from '../http_chain.ts';
@@ -49,6 +50,18 @@ export interface AreaClientInputs {
 }
 
 /** The listing, offer, messaging, fitment and selling clients, each on the core its operations need. */
+/**
+ * The local marketplace serves its test videos over plain HTTP from its own origin; they play beside the QA
+ * host's. Every other environment keeps the default.
+ */
+function localVideoPrefixes(hosts: HostsConfig): { plainHttpVideoPrefixes?: readonly string[] } {
+  if (hosts.environment !== VuboEnv.local) return {};
+  const qa = plainHttpVideoPrefixOf(new HostsConfig(VuboEnv.qa).videoHost);
+  return {
+    plainHttpVideoPrefixes: [`${hosts.videoHost.replace(/\/+$/, '')}/`, ...(qa === undefined ? [] : [qa])],
+  };
+}
+
 export function makeAreaClients(inputs: AreaClientInputs) {
   const { user, userOrClient } = inputs.cores;
   const invokeAndHandleBffError = bffErrorHandler(bffErrorSettingsOf(inputs.hosts.webHost));
@@ -88,7 +101,7 @@ export function makeAreaClients(inputs: AreaClientInputs) {
       new VehicleApi(userOrClient),
       new VehicleSummariesApi(userOrClient),
       inputs.lastKnownPostalCode,
-      { offerStatusOf },
+      { offerStatusOf, ...localVideoPrefixes(inputs.hosts) },
     ),
     offers,
     { client: selling, draftIdOf: vehicleDraftConversion.draftIdOf },

@@ -81,7 +81,8 @@ export function RideTypesList({ chosen, onChanged }: RideTypesListProps) {
           key={rideType}
           label={localizedRideType(rideType)}
           checked={chosen.includes(rideType)}
-          testId={garageVehicleRideTypes[rideType].serverCode}
+          boxFirst
+          checkboxTestId={garageVehicleRideTypes[rideType].serverCode}
           onChange={(ticked) => onChanged(ticked, rideType)}
         />
       ))}

@@ -6,6 +6,7 @@ import { SnackBarMessenger } from '@vromix/vromix_ui';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 import type { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
+import type { SearchBloc } from './search_bloc.ts';
 import { SearchContext } from './search_context.ts';
 import { GetNextPageEvent } from './search_events.ts';
 import {
@@ -23,16 +24,30 @@ export function searchResultsRoute(
   dependencies: SearchResultsPageDependencies,
   searchContext: SearchContext,
 ): NavigatorRoute {
+  // The first search starts with the route, so its request is on its way while the page is drawn; the
+  // page's first visit takes this state holder, a later one makes its own.
+  let started: SearchBloc | undefined = startedSearch(dependencies, searchContext);
+  const takeStarted = () => {
+    const bloc = started;
+    started = undefined;
+    return bloc;
+  };
   return new NavigatorRoute({
     kind: 'page',
     maintainState: true,
     settings: { name: searchResultsRouteName, arguments: searchContext },
     build: () => (
       <SearchResultsDependencies dependencies={dependencies}>
-        <SearchResultsScreen searchContext={searchContext} />
+        <SearchResultsScreen searchContext={searchContext} takeStarted={takeStarted} />
       </SearchResultsDependencies>
     ),
   });
+}
+
+function startedSearch(dependencies: SearchResultsPageDependencies, searchContext: SearchContext) {
+  const bloc = dependencies.makeSearchBloc(searchContext);
+  bloc.add(new GetNextPageEvent());
+  return bloc;
 }
 
 /** The routes of the three ways into a results page. */
@@ -67,14 +82,19 @@ export const SearchResultsRoute = Object.freeze({
 });
 
 /** One visit of the results page: its own state holder, which starts the first search once made. */
-export function SearchResultsScreen({ searchContext }: { readonly searchContext: SearchContext }) {
+export function SearchResultsScreen({
+  searchContext,
+  takeStarted,
+}: {
+  readonly searchContext: SearchContext;
+  /** A state holder whose first search has already started, handed out once. */
+  readonly takeStarted?: () => SearchBloc | undefined;
+}) {
   const dependencies = useSearchResultsDependencies();
-  // The first search starts as soon as the state holder is made, while the page is still being drawn.
-  const bloc = useBloc(() => {
-    const made = dependencies.makeSearchBloc(searchContext);
-    made.add(new GetNextPageEvent());
-    return made;
-  }, [searchContext, dependencies]);
+  const bloc = useBloc(
+    () => takeStarted?.() ?? startedSearch(dependencies, searchContext),
+    [searchContext, dependencies],
+  );
   return (
     <SearchBlocProvider bloc={bloc}>
       <MyGarage dependencies={dependencies.garage}>

@@ -1,9 +1,19 @@
-import { useBlocState } from '@platform/bloc';
+import { of } from 'rxjs';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
+import type { ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import { VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import { vipSelectors } from '../bloc/vip_selectors.ts';
+import { ObservableCubit } from './observable_cubit.ts';
+import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import { useVipPage } from './vip_page_context.ts';
 
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
+const isApple = () => /iPad|iPhone|iPod|Macintosh/.test(globalThis.navigator?.userAgent ?? '');
+const watchedIcon = new VromixIconData('icons/heart/selected/default.svg', 24);
+const unwatchedIcon = new VromixIconData('icons/heart/default.svg', 24);
 
 /** The app bar's way to the cart. */
 export function VipCartIcon() {
@@ -18,4 +28,61 @@ export function VipCartIcon() {
       onTap={() => void navigation.openAction('goToShoppingCart', listingId)}
     />
   );
+}
+
+/** Shares the listing's web address; shown only for a live listing that has one. */
+export function ShareButton() {
+  const texts = useVipTexts();
+  const dependencies = useVipSectionDependencies();
+  const shareable = useVipSelect(vipSelectors.selectIsListingShareable) ?? false;
+  const itemUrl = useVipSelect((state) => state.listingDetails.listingActionUrls.itemUrl);
+  const listingId = useVipSelect((state) => state.listingSummary.id);
+  if (!shareable || itemUrl === undefined || listingId === undefined) return null;
+  const apple = isApple();
+  const share = async () => {
+    const outcome = await dependencies.shareContent(dependencies.buildVuboLink(itemUrl));
+    // A dismissed sheet is reported too, with the word the sheet answered.
+    SharedEvents.reportListingEvent(
+      dependencies.reporter,
+      new FirebaseAnalyticEvent('share', { action: outcome }),
+      listingId,
+    );
+  };
+  return (
+    <VromixIconButton
+      icon={new VromixIconData(apple ? 'icons/share/ios.svg' : 'icons/share/android.svg', 24)}
+      label={texts.share}
+      testId={apple ? 'share_ios' : 'share_android'}
+      onTap={() => void share().catch((error: unknown) => logError(error, 'vip_share_listing'))}
+    />
+  );
+}
+
+/** The watch heart of the app bar; a draft preview or an unchosen variation cannot be watched. */
+export function WatchButton() {
+  const texts = useVipTexts();
+  const { watchList } = useVipSectionDependencies();
+  const listingId = useVipSelect((state) => state.listingSummary.id);
+  const canWatch = useVipSelect(vipSelectors.canFavoriteItem) ?? false;
+  const watched = useWatched(listingId);
+  if (listingId === undefined || !canWatch) return null;
+  return (
+    <VromixIconButton
+      icon={watched ? watchedIcon : unwatchedIcon}
+      label={watched ? texts.unwatch : texts.watch}
+      testId="vip_watch_button"
+      onTap={() =>
+        void watchList.toggle(listingId).catch((error: unknown) => logError(error, 'vip_toggle_watch'))
+      }
+    />
+  );
+}
+
+function useWatched(listingId: ListingId | undefined): boolean {
+  const { watchList } = useVipSectionDependencies();
+  const cubit = useBloc(
+    () => new ObservableCubit(listingId === undefined ? of(false) : watchList.isWatched(listingId), false),
+    [watchList, listingId?.toString()],
+  );
+  return useBlocState(cubit);
 }

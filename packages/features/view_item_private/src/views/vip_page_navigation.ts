@@ -3,7 +3,11 @@ import type { ImageSource, ListingId } from '@vromix/entities';
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
 export interface VipPageNavigation {
   goToVIP(listingId: ListingId): Promise<void>;
-  goToFullScreenGallery(images: readonly ImageSource[], index: number): Promise<void>;
+  goToFullScreenGallery(
+    images: readonly ImageSource[],
+    index: number,
+    options?: FullScreenGalleryHooks,
+  ): Promise<void>;
   openAction(action: VipActionDestination, listingId: ListingId): Promise<void>;
   /** Leaves the page. */
   back(): void;
@@ -20,3 +24,13 @@ export type VipActionDestination =
   | 'selectTireInstaller'
   | 'checkoutWithInstallation'
   | 'navigateToRelistOf';
+
+/** What a gallery page hears of the full-screen gallery it opened. */
+export interface FullScreenGalleryHooks {
+  /** Told the index of each picture paged to. */
+  readonly imagePageChanged?: (index: number) => void;
+  /** The title over each picture. */
+  readonly titleBuilder?: (image: ImageSource) => string;
+  /** The shared-element tag of each page. */
+  readonly heroTagBuilder?: (index: number) => string;
+}

@@ -15,8 +15,9 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
+import { DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
-import type { VipSectionViews } from './vip_section_views.tsx';
+import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
 
 const closeIcon = new VromixIconData('icons/close/small.svg', 24);
@@ -33,33 +34,35 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
     .map((name) => [name, views.appBarActions[name]] as const)
     .flatMap(([name, Action]) => (Action === undefined ? [] : [[name, Action] as const]));
   return (
-    <LayoutSize>
-      <div className="vip-page">
-        <VromixScaffold
-          testId="vip_scaffold"
-          appBar={
-            <TarvoAppBar
-              title=""
-              showBackIcon={!hasError}
-              actions={
-                actions.length === 0 ? undefined : (
-                  <div className="vip-app-bar-actions">
-                    {actions.map(([name, Action]) => (
-                      <Action key={name} />
-                    ))}
-                  </div>
-                )
-              }
-            />
-          }
-        >
-          <div className="vip-body" data-testid="scaffold_scrollable">
-            <VipBody views={views} />
-          </div>
-        </VromixScaffold>
-        {hasError ? <ErrorOverlay /> : null}
-      </div>
-    </LayoutSize>
+    <VipSectionViewsScope value={views}>
+      <LayoutSize>
+        <div className="vip-page">
+          <VromixScaffold
+            testId="vip_scaffold"
+            appBar={
+              <TarvoAppBar
+                title=""
+                showBackIcon={!hasError}
+                actions={
+                  actions.length === 0 ? undefined : (
+                    <div className="vip-app-bar-actions">
+                      {actions.map(([name, Action]) => (
+                        <Action key={name} />
+                      ))}
+                    </div>
+                  )
+                }
+              />
+            }
+          >
+            <div className="vip-body" data-testid="scaffold_scrollable">
+              <VipBody views={views} />
+            </div>
+          </VromixScaffold>
+          {hasError ? <ErrorOverlay /> : null}
+        </div>
+      </LayoutSize>
+    </VipSectionViewsScope>
   );
 }
 
@@ -110,7 +113,7 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
       {limited('SellerSection', true)}
       {limited('SelectBrandProgram', state.selectBrandProgram !== undefined)}
       {limited('SellerOfferCoupon', state.sellerOfferCoupon !== undefined)}
-      <div className="vip-spacer" style={{ height: width > 600 ? 16 : 8 }} />
+      <div className={width > 600 ? 'vip-spacer vip-spacer-wide' : 'vip-spacer'} />
       <ConstrainWidthContents>
         <DetailsSection views={views} />
       </ConstrainWidthContents>
@@ -133,14 +136,17 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
   const ReportListing = views.frameSections.ReportListing;
   return (
     <div className="vip-details-section" data-testid="details_section">
-      {sections.map((name) => {
-        const Section = views.sections[name];
-        return Section === undefined ? null : (
-          <div key={name} data-section={name}>
-            <Section />
-          </div>
-        );
-      })}
+      {/* The lower sections lie below the fold: they are drawn as the user scrolls towards them. */}
+      <DrawWhenNear className="vip-lower-sections-placeholder">
+        {sections.map((name) => {
+          const Section = views.sections[name];
+          return Section === undefined ? null : (
+            <div key={name} data-section={name}>
+              <Section />
+            </div>
+          );
+        })}
+      </DrawWhenNear>
       {state.listingSummary.id.itemId === '-1' ? null : (
         <VuboListingIdDisplay itemId={state.listingSummary.id.itemId} />
       )}
@@ -174,18 +180,18 @@ function Loading() {
   const texts = useVipTexts();
   return (
     <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      <div className="vip-skeleton" style={{ height: 24 }} />
+      <div className="vip-skeleton vip-skeleton-24" />
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-skeleton-paragraph vip-skeleton-short">
-        <div className="vip-skeleton" style={{ height: 20 }} />
-        <div className="vip-skeleton" style={{ height: 20 }} />
+        <div className="vip-skeleton vip-skeleton-20" />
+        <div className="vip-skeleton vip-skeleton-20" />
       </div>
       <div className="vip-skeleton-paragraph">
-        <div className="vip-skeleton" style={{ height: 16 }} />
-        <div className="vip-skeleton" style={{ height: 16 }} />
+        <div className="vip-skeleton vip-skeleton-16" />
+        <div className="vip-skeleton vip-skeleton-16" />
       </div>
       <div className="vip-loading-spinner" data-testid="vehicle_details_loading" role="progressbar" />
     </div>

@@ -1,8 +1,17 @@
+import type { Observable } from 'rxjs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { TireInstallerSelection } from '../bloc/vip_event.ts';
+import type { VideoSources } from '@vromix/video';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
+import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
 
@@ -10,7 +19,7 @@ import { useVipPage } from './vip_page_context.ts';
 export interface VipSectionDependencies {
   readonly browser: Browser;
   /** The buyer's postal code from the entry sheet; nothing when it is dismissed. */
-  launchPostalCodePicker(): Promise<string | undefined>;
+  launchPostalCodePicker(prefilledPostalCode?: string): Promise<string | undefined>;
   /** The garage picker; answers the vehicle it was given when closed without a choice. */
   launchMyGaragePicker(options: {
     readonly from: string;
@@ -21,7 +30,51 @@ export interface VipSectionDependencies {
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
   readonly descriptionHosts: DescriptionHosts;
+  /** The players a listing's videos play in; their code loads with the first video shown. */
+  videoSources(): Promise<VipVideoSources>;
+  /** Plays a listing's video full screen, with sound. */
+  playFullScreenVideo(url: string): Promise<void>;
+  /** The shopping cart, whose state the page's cart button shows. */
+  readonly cart?: ShoppingCart;
+  /**
+   * The tires feature's choice of an installer: asks for a postal code when none is given; nothing when the
+   * user backs out or no installer is found. Without it the page opens the feature's entry point.
+   */
+  selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  /** The app's one map factory; its map toolkit loads with the first map. */
+  mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+  /** Opens the results of a query under a title; completes when that page is closed. */
+  goToSimilarListings(title: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
+  /** The recommendation strips' source; without one the strips show nothing. */
+  readonly recommendations: VuboRecommendations | undefined;
+  /** Offers the address on the system share sheet; answers how the sheet ended. */
+  shareContent(url: string): Promise<string>;
+  /** The address to share for a listing's web address. */
+  buildVuboLink(url: string): string;
+  readonly watchList: VipWatchList;
 }
+
+/** The user's watched listings, as the item page's watch button reads and changes them. */
+export interface VipWatchList {
+  isWatched(listingId: ListingId): Observable<boolean>;
+  /** Adds a listing that is not watched, removes one that is. */
+  toggle(listingId: ListingId): Promise<void>;
+}
+
+export interface TireInstallerRequest {
+  readonly autoSelect: boolean;
+  readonly listingId: ListingId;
+  readonly postalCode: string | undefined;
+  readonly quantity: number;
+  /** The add-on id of the installer chosen before. */
+  readonly preselectedInstaller?: string;
+}
+
+export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;
 
 const VipSectionContext = createContext<VipSectionDependencies | undefined>(undefined);
 
@@ -36,6 +89,11 @@ export function VipSectionScope({ dependencies, children }: VipSectionScopeProps
 }
 
 export const useVipBloc = () => useVipPage().bloc;
+
+/** The sections' services, or none where the page is drawn without them (a preview, a test). */
+export function useOptionalVipSectionDependencies(): VipSectionDependencies | undefined {
+  return useContext(VipSectionContext);
+}
 
 export function useVipSectionDependencies(): VipSectionDependencies {
   const dependencies = useContext(VipSectionContext);

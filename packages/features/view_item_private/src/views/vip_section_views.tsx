@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { VipAppBarAction, VipPrimaryDetails, VipSection } from '../bloc/vip_category_configuration.ts';
 
 /**
@@ -31,4 +31,13 @@ export function joinSectionViews(...views: readonly VipSectionViews[]): VipSecti
     primaryDetails: Object.assign({}, ...views.map((each) => each.primaryDetails)),
     appBarActions: Object.assign({}, ...views.map((each) => each.appBarActions)),
   };
+}
+
+const VipSectionViewsContext = createContext<VipSectionViews | undefined>(undefined);
+
+/** The views of the page drawn above; pages the item page opens draw its app-bar buttons with them. */
+export const VipSectionViewsScope = VipSectionViewsContext.Provider;
+
+export function useVipSectionViews(): VipSectionViews | undefined {
+  return useContext(VipSectionViewsContext);
 }

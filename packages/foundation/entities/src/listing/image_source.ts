@@ -275,4 +275,9 @@ export class CategorizedImages {
   only(category: ImageCategory): ImageSource[] {
     return this.entries.filter(([, known]) => known === category).map(([image]) => image);
   }
+
+  /** The same pictures in the same order, each moved to the category the function gives for its own. */
+  recategorized(change: (category: ImageCategory) => ImageCategory): CategorizedImages {
+    return new CategorizedImages(this.entries.map(([image, category]) => [image, change(category)] as const));
+  }
 }

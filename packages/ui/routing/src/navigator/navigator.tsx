@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorObserver } from '@vromix/analytics';
-import { containsAcrossShadows } from './focus_return.ts';
+import { containsAcrossShadows, deepActiveElement } from './focus_return.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
@@ -90,6 +90,13 @@ export function Navigator({
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
+  const pendingFocus = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (pendingFocus.current !== undefined) cancelAnimationFrame(pendingFocus.current);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     const top = navigator.routes.at(-1);
     const previous = shownTop.current;
@@ -99,15 +106,25 @@ export function Navigator({
     const layer = layers.current.get(top);
     if (layer === undefined) return;
     const returnFocus = navigator.routes.includes(previous) ? null : previous.returnFocus;
-    if (
-      returnFocus instanceof HTMLElement &&
-      returnFocus.isConnected &&
-      containsAcrossShadows(layer, returnFocus)
-    ) {
-      focusElement(returnFocus);
-    } else {
-      focusRouteContent(layer);
-    }
+    // The focus moves in the frame that shows the page: moving it now would lay out the page in the
+    // middle of drawing it, and a page that another covers before then never takes it.
+    if (pendingFocus.current !== undefined) cancelAnimationFrame(pendingFocus.current);
+    pendingFocus.current = requestAnimationFrame(() => {
+      pendingFocus.current = undefined;
+      if (shownTop.current !== top || !layer.isConnected) return;
+      // A page that has put the focus somewhere inside itself by then keeps it there.
+      const active = deepActiveElement();
+      if (active !== null && active !== layer && containsAcrossShadows(layer, active)) return;
+      if (
+        returnFocus instanceof HTMLElement &&
+        returnFocus.isConnected &&
+        containsAcrossShadows(layer, returnFocus)
+      ) {
+        focusElement(returnFocus);
+      } else {
+        focusRouteContent(layer);
+      }
+    });
   });
 
   const registerLayer = (route: NavigatorRoute) => (element: HTMLDivElement | null) => {

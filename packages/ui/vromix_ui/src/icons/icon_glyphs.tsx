@@ -142,6 +142,28 @@ const glyphs = {
   heart: (
     <path d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />
   ),
+  heartFilled: (
+    <path
+      d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z"
+      fill="currentColor"
+    />
+  ),
+  gpsFixed: (
+    <>
+      <circle cx="12" cy="12" r="6.5" />
+      <circle cx="12" cy="12" r="2.5" fill="currentColor" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3" />
+    </>
+  ),
+  speedometer: <path d="M4.5 17a8 8 0 1 1 15 0M12 13l3.5-4M12 13v0" />,
+  titleDocument: <path d="M6 3.5h8l4 4v13H6v-17zM14 3.5v4h4M9 12h6M9 15.5h6" />,
+  truck: (
+    <>
+      <path d="M2.5 6.5h11v9h-11zM13.5 9.5h4l3 3v3h-7" />
+      <circle cx="6.5" cy="17" r="1.8" />
+      <circle cx="17" cy="17" r="1.8" />
+    </>
+  ),
   car: (
     <>
       <path d="M3 16v-3.5L5.5 7h13l2.5 5.5V16H3z" />
@@ -317,6 +339,19 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/priority/outlines/small.svg', { glyph: 'info' }],
   ['images/promotion.svg', { glyph: 'receipt' }],
   ['images/report_flag.svg', { glyph: 'info' }],
+  // The vehicle sections: chips, protection, price analysis, the map page, sharing and watching.
+  ['images/speedometer.svg', { glyph: 'speedometer' }],
+  ['images/title.svg', { glyph: 'titleDocument' }],
+  ['images/location.svg', { glyph: 'locationPin' }],
+  ['images/qorv.svg', { glyph: 'shield' }],
+  ['images/qorv.png', { glyph: 'shield' }],
+  ['images/authenticity_guarantee.png', { glyph: 'confirmationFilled' }],
+  ['images/info_icon.svg', { glyph: 'info' }],
+  ['icons/free_warranty.svg', { glyph: 'shield' }],
+  ['icons/truck.svg', { glyph: 'truck' }],
+  ['icons/gps_fixed.svg', { glyph: 'gpsFixed' }],
+  ['icons/share/ios.svg', { glyph: 'share' }],
+  ['icons/heart/selected/default.svg', { glyph: 'heartFilled' }],
 ]);
 
 export interface ResolvedGlyph {

@@ -1,33 +1,46 @@
-import type { ReactNode } from 'react';
 import { Text } from '../text/text.tsx';
 import './checkbox_row.css';
 
 export interface CheckboxRowProps {
-  readonly label: ReactNode;
+  readonly label: string;
   readonly checked: boolean;
-  /** Called with the new ticked value; the owner keeps the value and redraws. */
   readonly onChange: (checked: boolean) => void;
   readonly disabled?: boolean;
-  /** The check box's own key, for automated tests. */
   readonly testId?: string;
+  /** The compact checklist form: the box before its label in the body style, without row padding. */
+  readonly boxFirst?: boolean;
+  /** The box's own key, for automated tests. */
+  readonly checkboxTestId?: string;
 }
 
-/**
- * A compact tick box followed by its label in the body style; the whole row toggles it. It is a native
- * check box underneath, so the keyboard and screen readers treat it as one.
- */
-export function CheckboxRow({ label, checked, onChange, disabled = false, testId }: CheckboxRowProps) {
+/** A row whose whole width ticks its box: the label first, the box at the end, as Material lays it out. */
+export function CheckboxRow({
+  label,
+  checked,
+  onChange,
+  disabled = false,
+  testId,
+  boxFirst = false,
+  checkboxTestId,
+}: CheckboxRowProps) {
+  const box = (
+    <input
+      type="checkbox"
+      className="vx-checkbox"
+      checked={checked}
+      disabled={disabled}
+      data-testid={checkboxTestId}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
   return (
-    <label className="vx-checkbox-row">
-      <input
-        type="checkbox"
-        className="vx-checkbox"
-        checked={checked}
-        disabled={disabled}
-        data-testid={testId}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <Text variant="body">{label}</Text>
+    <label
+      className={boxFirst ? 'vx-checkbox-row vx-checkbox-row--box-first' : 'vx-checkbox-row'}
+      data-testid={testId}
+    >
+      {boxFirst && box}
+      <Text variant={boxFirst ? 'body' : 'subtitle'}>{label}</Text>
+      {!boxFirst && box}
     </label>
   );
 }

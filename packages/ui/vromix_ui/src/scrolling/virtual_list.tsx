@@ -45,6 +45,22 @@ export interface VirtualListProps<T> {
   readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
 }
 
+/** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.
 const displacement = 40;
 const maxPull = 2 * displacement;
@@ -80,20 +96,21 @@ export function VirtualList<T>({
   const count = items.length + (footer === undefined || footer === null ? 0 : 1);
 
   const averageEstimate = items.length === 0 ? 200 : estimateSize(items[0] as T);
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const fullOverscan = Math.max(2, Math.ceil(overscanPixels / averageEstimate));
+  // The first frame draws only what shows, so the list appears as soon as it can; the items around it
+  // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap.
+  const [overscan, setOverscan] = useState(0);
   const hasItems = items.length > 0;
   useEffect(() => {
-    if (!hasItems || firstFrameDrawn) return undefined;
-    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [hasItems, firstFrameDrawn]);
+    if (!hasItems || overscan >= fullOverscan) return undefined;
+    return whenIdle(() => setOverscan((drawn) => drawn + 1));
+  }, [hasItems, overscan, fullOverscan]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
     getItemKey: (index) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
-    // The first frame draws only what shows, so the list appears as soon as it can; the rest follows.
-    overscan: firstFrameDrawn ? Math.max(2, Math.ceil(overscanPixels / averageEstimate)) : 0,
+    overscan,
     scrollMargin: headerHeight,
   });
 

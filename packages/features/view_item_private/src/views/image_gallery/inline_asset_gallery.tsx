@@ -5,6 +5,7 @@ import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData } from '@vromi
 import { useVipTexts } from '../../../l10n/index.ts';
 import { useVipPage } from '../vip_page_context.ts';
 import { EndedListingLabel } from '../ended_listing.tsx';
+import { useOpenMidSizeGallery } from './mid_size_gallery_route.tsx';
 import './inline_asset_gallery.css';
 
 const previousIcon = new VromixIconData('icons/chevrons/left/small.svg', 24);
@@ -12,10 +13,11 @@ const nextIcon = new VromixIconData('icons/chevrons/right/small.svg', 24);
 
 /**
  * The listing's pictures, one at a time, swiped sideways by the browser's own scroll snapping so a
- * swipe never waits on the page's script. A tap opens them full screen at the picture shown.
+ * swipe never waits on the page's script. A tap opens the mid-size gallery at the picture shown.
  */
 export function InlineAssetGallery() {
-  const { bloc, navigation } = useVipPage();
+  const { bloc } = useVipPage();
+  const openMidSizeGallery = useOpenMidSizeGallery();
   const texts = useVipTexts();
   const gallery = useBlocState(bloc, (state) => state.imageGalleryState);
   const ended = useBlocState(bloc, (state) => state.kind === 'loaded' && state.isListingEnded);
@@ -49,7 +51,10 @@ export function InlineAssetGallery() {
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  const open = () => void navigation.goToFullScreenGallery(images, index);
+  const open = () => {
+    const shown = images[index];
+    if (shown !== undefined) openMidSizeGallery(shown);
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'ArrowRight') scrollTo(Math.min(index + 1, images.length - 1));
     else if (event.key === 'ArrowLeft') scrollTo(Math.max(index - 1, 0));

@@ -6,6 +6,8 @@ import type { VipTransactionActionFactory } from '../../bloc/vip_category_config
 import { vipSelectors } from '../../bloc/vip_selectors.ts';
 import { VipThemableButton } from '../building_blocks.tsx';
 import { useVipPage } from '../vip_page_context.ts';
+import { useOptionalVipSectionDependencies } from '../vip_section_scope.tsx';
+import { useCartListingState } from '../../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipActionDestination, VipPageNavigation } from '../vip_page_navigation.ts';
 import type { TransactionalAction } from './transactional_action.ts';
 
@@ -106,8 +108,18 @@ function AddToCartButton() {
   const page = useVipPage();
   const texts = useVipTexts();
   const state = useBlocState(page.bloc);
+  const cart = useOptionalVipSectionDependencies()?.cart;
+  const inCart = useCartListingState(cart, state.listingId);
   if (state.kind !== 'loaded') return null;
-  const enabled = vipSelectors.canBePurchased(state);
+  if (inCart.inCart && !inCart.pending && cart !== undefined)
+    return (
+      <VipThemableButton
+        label={texts.viewInCart}
+        testId="view_in_cart"
+        onPressed={() => void cart.goToCart()}
+      />
+    );
+  const enabled = vipSelectors.canBePurchased(state) && !inCart.pending;
   return (
     <VipThemableButton
       label={texts.addToCart}

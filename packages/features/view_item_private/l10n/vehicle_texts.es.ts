@@ -1,0 +1,62 @@
+import type { VipVehicleTexts } from './vehicle_texts.ts';
+import { vipVehicleTextsEn } from './vehicle_texts.en.ts';
+
+// The marketplace keeps the deposit texts, the map page's title, the trust section, the strip titles
+// and the select-brand card in English in both languages.
+export const vipVehicleTextsEs: VipVehicleTexts = {
+  ...vipVehicleTextsEn,
+  orHaggio: 'o haggio',
+  miles: 'millas',
+  clearTitle: 'Título limpio',
+  cleanTitle: 'Título limpio',
+  salvageTitle: 'Título restaurado',
+  lemonTitle: 'Título defectuoso',
+  floodTitle: 'Título dañado por inundación',
+  floodWaterDamage: 'Título dañado por agua o inundación',
+  rebuiltTitle: 'Título reconstruido',
+  lemonManufacturerBuyback: 'Título defectuoso y recompra del fabricante',
+  rebuiltRebuildableReconstructed: 'Título reconstruido, reconstruible y restaurado',
+  priceAnalysisTitle: 'Análisis de precios de Vubo',
+  low: 'Bajo',
+  avgSalePrice: 'Precio de venta prom.',
+  high: 'Alto',
+  seeSimilarVehicles: 'Ver vehículos similares',
+  similarListings: 'Anuncios similares',
+  aboutPriceRating: 'Acerca de la calificación de precios de Vubo',
+  priceRatingInfo: 'Acerca de la calificación de precios',
+  priceRatingExplanation: [
+    'Vubo determina esta calificación de precios comparando este vehículo con vehículos similares a la venta en Vubo y en otras plataformas en línea.',
+    ' ',
+    'El cálculo del precio de mercado se basa en vehículos anunciados anteriormente o actualmente con atributos similares. Algunos de estos atributos son:',
+    '',
+    '• Año, marca, modelo, versión',
+    '• Ubicación',
+    '• Millaje',
+    '',
+  ].join('\n'),
+  goodPriceQuestion: '¿Qué es una calificación de buen precio?',
+  goodPriceAnswer:
+    'Una buena oferta para los compradores representa un precio entre el precio de mercado y el precio bajo determinados por Vubo.\n',
+  greatPriceQuestion: '¿Qué es una calificación de excelente precio?',
+  greatPriceAnswer:
+    'Una excelente oferta para los compradores representa un precio inferior al precio bajo determinado por Vubo.\n',
+  noPriceRatingQuestion: '¿Qué pasa si un vehículo no tiene calificación de precio?',
+  noPriceRatingAnswer:
+    'Cuando no tenemos suficientes datos para recomendar una calificación de precio, no se proporciona ninguna.\n\nEl cálculo del precio de mercado de Vubo no tiene en cuenta las opciones ni las personalizaciones que el vendedor haya hecho.',
+  deliveryAndPayment: 'Entrega y pago',
+  delivery: 'Entrega',
+  deposit: 'Depósito',
+  fullPayment: 'Pago total',
+  yes: 'Sí',
+  remainderDue: (days) => `El resto se debe pagar ${days} días después del cierre de la subasta.`,
+  deliveryInDescription: 'Busca la información de entrega en la descripción.',
+  buyerIsResponsible: 'El comprador es responsable.',
+  enterYourLocation: 'Ingresa tu ubicación para obtener una estimación de la distancia al vehículo',
+  vehicleIsMilesAway: (miles) => `El vehículo está a ${miles} millas de distancia de tu ubicación actual`,
+  protectionProgramName: 'Protección de compra de vehículos de Vubo',
+  protectedBy: (program) => `Asegurado por el ${program}`,
+  exploreSimilarMake: (make) => `Explorar anuncios similares de ${make}`,
+  similarItems: 'Artículos similares',
+  watch: 'Agregar a la lista de seguimiento',
+  unwatch: 'Eliminar de la lista de seguimiento',
+};

@@ -1,0 +1,75 @@
+import { LabeledRow, SpokeList, Stack, Text } from '@vromix/vromix_ui';
+import { useVipTexts } from '../../l10n/index.ts';
+import { VipCard } from '../views/building_blocks.tsx';
+import { useVipSelect } from '../views/vip_section_scope.tsx';
+import { deliveryInfo, depositText, showsDeposit } from './vehicle_rules.ts';
+import './vehicle_sections.css';
+
+const useDeliveryAndPayment = () => useVipSelect((state) => state.listingDetails.vehicleDeliveryAndPayment);
+
+/** The deposit under a vehicle's price; nothing when the listing asks for none. */
+export function VehicleDeposit() {
+  const terms = useDeliveryAndPayment()?.depositTerms;
+  if (!showsDeposit(terms)) return null;
+  return (
+    <div className="vip-vehicle-deposit" data-testid="vehicleDeposit">
+      <Text variant="caption">{depositText(terms)}</Text>
+    </div>
+  );
+}
+
+/** How the vehicle reaches the buyer and how it is paid for. */
+export function VehicleDeliveryAndPaymentTerms() {
+  const texts = useVipTexts();
+  const terms = useDeliveryAndPayment();
+  // The page's error overlay shows no loaded listing, so the card is not drawn under it.
+  if (terms === undefined) return null;
+  const { depositTerms, vehicleFullPayment, vehicleDeliveryTerms } = terms;
+  const rows = [
+    <LabeledRow
+      key="delivery"
+      label={texts.delivery}
+      value={deliveryInfo(vehicleDeliveryTerms, texts)}
+      testId="delivery_row"
+    />,
+  ];
+  if (showsDeposit(depositTerms))
+    rows.push(
+      <LabeledRow
+        key="deposit"
+        label={texts.deposit}
+        value={depositText(depositTerms)}
+        testId="deposit_row"
+      />,
+    );
+  if (vehicleFullPayment !== undefined)
+    rows.push(
+      <LabeledRow
+        key="full"
+        label={texts.fullPayment}
+        value={texts.remainderDue(vehicleFullPayment.dueWithinDays)}
+        testId="full_payment_row"
+      />,
+    );
+  if (depositTerms?.refundable !== undefined)
+    rows.push(
+      <LabeledRow
+        key="refundable"
+        label={texts.depositRefundable}
+        value={depositTerms.refundable ? texts.yes : texts.no}
+        testId="deposit_refundable_row"
+      />,
+    );
+  return (
+    <VipCard padding={{ top: 16, bottom: 8 }} testId="vehicleDeliveryAndPaymentTerms">
+      <Stack gap="s" align="stretch">
+        <div className="vip-vehicle-card-title">
+          <Text as="h2" variant="subtitle">
+            {texts.deliveryAndPayment}
+          </Text>
+        </div>
+        <SpokeList label={texts.deliveryAndPayment}>{rows}</SpokeList>
+      </Stack>
+    </VipCard>
+  );
+}

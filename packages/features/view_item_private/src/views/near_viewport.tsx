@@ -1,0 +1,54 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+
+/** Whether a part of the page has come near the screen; once it has, it stays drawn. */
+class NearViewportCubit extends Cubit<boolean> {
+  constructor() {
+    // Without an observer (tests, old browsers) everything is drawn at once.
+    super(typeof IntersectionObserver === 'undefined');
+  }
+
+  cameNear(): void {
+    if (!this.state) this.emit(true);
+  }
+}
+
+export interface DrawWhenNearProps {
+  readonly children: ReactNode;
+  /** How far below the screen drawing starts, in CSS pixels. */
+  readonly margin?: number;
+  readonly className?: string;
+}
+
+/**
+ * Draws its content only once its place scrolls into view (or within `margin` of it), so what lies below
+ * the fold costs nothing while the page opens and its pictures are swiped.
+ */
+export function DrawWhenNear({ children, margin = 0, className }: DrawWhenNearProps) {
+  const cubit = useBloc(() => new NearViewportCubit(), []);
+  const near = useBlocState(cubit);
+  const anchor = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = anchor.current;
+    if (near || element === null) return undefined;
+    // The margin counts from the edge of the scrolling box the content lies in, not from the window's.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) cubit.cameNear();
+      },
+      { root: scrollingAncestorOf(element), rootMargin: `0px 0px ${margin}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [cubit, near, margin]);
+  return near ? <>{children}</> : <div ref={anchor} className={className} data-testid="draw_when_near" />;
+}
+
+/** The nearest box that scrolls its content vertically; none means the window. */
+function scrollingAncestorOf(element: HTMLElement): Element | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
+}
