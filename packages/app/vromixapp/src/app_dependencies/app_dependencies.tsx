@@ -821,6 +821,7 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       selectPhotos: this.selectImagesFromGallery,
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
+      recommendations: () => this.recommendations,
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
