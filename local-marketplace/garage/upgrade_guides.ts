@@ -1,4 +1,5 @@
-import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { Catalogue } from '../catalogue';
+import { listingReplyOf } from '../graphql/listing_reply';
 import { pictureUrl } from '../routes/pictures';
 
 interface GuideTemplate {
@@ -59,27 +60,6 @@ const templates: Readonly<Record<string, GuideTemplate>> = {
 const tokenValue = (tokens: readonly { key: string; value: string }[], key: string) =>
   tokens.find((token) => token.key === key)?.value ?? '';
 
-function listingOf(origin: string, item: CatalogueItem) {
-  const image = {
-    id: item.pictureKeys[0] ?? item.itemId,
-    url: pictureUrl(origin, item.pictureKeys[0] ?? item.itemId),
-  };
-  const amount = { converted: { amount: item.price.value }, original: { amount: item.price.value } };
-  return {
-    __typename: 'Listing',
-    id: item.itemId,
-    allCategories: item.categoryPath.map((category, index) => ({
-      id: category.id,
-      name: category.name,
-      leaf: index === item.categoryPath.length - 1,
-    })),
-    title: item.title,
-    image,
-    price: { currentPrice: amount, originalPrice: amount, buyNowPrice: amount },
-    isMsku: false,
-  };
-}
-
 /** The upgrade guides of a vehicle given by its master list tokens; none for a model without a guide. */
 export function upgradeGuidesFor(
   catalogue: Catalogue,
@@ -109,7 +89,7 @@ export function upgradeGuidesFor(
             rank: rank + 1,
             itemId: item.itemId,
             fits: rank % 2 === 0,
-            listingOrVariation: listingOf(origin, item),
+            listingOrVariation: listingReplyOf(origin, item).listing,
           })),
         };
       }),
