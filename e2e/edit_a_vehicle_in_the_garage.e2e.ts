@@ -1,34 +1,7 @@
-import { describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
+import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
-import type { OpenOptions } from './app_harness.ts';
+import { openFordDetails } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
-
-// A 2022 Ford, decoded by the local marketplace.
-const fordVin = withCheckDigit('1FTFW1E50NFA00001');
-
-async function openGarageStore(page: Page) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Garage store', { exact: true }).click();
-  const store = page.getByTestId('garage_store_debug');
-  await store.waitFor();
-  return store;
-}
-
-async function openFordDetails(app: ReturnType<typeof useApp>, options?: OpenOptions) {
-  const page = await app.open('/', options);
-  await page.getByTestId('shop-home').waitFor();
-  const store = await openGarageStore(page);
-  await store.getByRole('textbox', { name: 'VIN', exact: true }).fill(fordVin);
-  await store.getByRole('button', { name: 'Add by VIN' }).click();
-  await store.getByText('Vehicles (1)').waitFor();
-  await store.getByTestId('garage_store_details').click();
-  const details = page.getByTestId('garage_vehicle_details_screen');
-  await details.waitFor();
-  return { page, details };
-}
 
 describe('editing a vehicle of the garage', () => {
   const app = useApp();
@@ -40,6 +13,15 @@ describe('editing a vehicle of the garage', () => {
       .first()
       .waitFor();
     await details.getByText('What kind of ride is this?').waitFor();
+
+    // Ride types: ticked in their sheet, shown in the header by their display names.
+    await details.getByTestId('ride_types').click();
+    const rideTypes = page.getByTestId('ride_type_bottom_sheet');
+    await rideTypes.getByRole('checkbox', { name: 'Project Car' }).check();
+    await rideTypes.getByRole('checkbox', { name: 'Daily Driver' }).press('Space');
+    await saveScreenshot(page, 'vehicle-ride-types-sheet');
+    await rideTypes.getByRole('button', { name: 'Save' }).click();
+    await details.getByText('Project Car, Daily Driver').waitFor();
 
     // The odometer keeps digits only.
     await details.getByTestId('mileage').click();
@@ -61,6 +43,16 @@ describe('editing a vehicle of the garage', () => {
     await info.getByTestId('short_vehicle_notes').getByText('Oil change due at 50,000 miles.').waitFor();
     await info.getByRole('button', { name: 'Edit' }).last().waitFor();
     await saveScreenshot(page, 'vehicle-info-with-notes');
+
+    // Long notes fold after 200 characters.
+    await info.getByTestId('add_edit_notes_button').click();
+    await notes.getByRole('textbox').fill(`Rotate tires. ${'Check the brakes. '.repeat(14)}`);
+    await notes.getByRole('button', { name: 'Save' }).click();
+    const folded = info.getByTestId('long_notes_collapsed');
+    await folded.waitFor();
+    expect((await folded.textContent())?.endsWith('...')).toBe(true);
+    await info.getByRole('button', { name: 'Show more' }).click();
+    await info.getByTestId('long_notes_expanded').waitFor();
   });
 
   it('deletes the vehicle from its options', async () => {
@@ -78,12 +70,56 @@ describe('editing a vehicle of the garage', () => {
     await page.getByTestId('garage_store_debug').getByText('The garage is empty.').waitFor();
   });
 
+  it('collapses the photo header under the bar and opens the upgrade guide and the selling wizard', async () => {
+    const { page, details } = await openFordDetails(app);
+    const bar = details.getByTestId('app_bar.background');
+    await bar.and(page.locator('[data-bar-state="photo"]')).waitFor();
+    const guide = details.getByTestId('multi_suggestion_upgrade');
+    await guide.scrollIntoViewIfNeeded();
+    await bar.and(page.locator('[data-bar-state="bar"]')).waitFor();
+    await details.getByTestId('app_bar.title').getByText('My 2022 Ford F-150').waitFor();
+
+    // The third tile opens the full guide scrolled down to it; the close button comes back.
+    await guide.getByRole('button', { name: /^Bed liner/ }).click();
+    const full = page.getByTestId('upgrade_guide_all_suggestions');
+    await full.getByTestId('explore_guide_upgrade_2').waitFor();
+    await expect
+      .poll(() => full.getByTestId('upgrade_guide_scroll_view').evaluate((view) => view.scrollTop))
+      .toBeGreaterThan(0);
+    await full.getByTestId('close').click();
+    await full.waitFor({ state: 'detached' });
+
+    await details.getByTestId('secure_checkout_banner').click();
+    await page.getByTestId('feature-placeholder').waitFor();
+  });
+
   it.each(lookedAtIn)('shows the details and info pages (%s)', async (look, options) => {
     const { page, details } = await openFordDetails(app, options);
     await details.getByTestId('photos_app_bar').waitFor();
     await saveScreenshot(page, `vehicle-details-${look}`);
+    const guide = details.getByTestId('multi_suggestion_upgrade');
+    await guide.scrollIntoViewIfNeeded();
+    await guide.getByRole('button', { name: /^Bed liner/ }).waitFor();
+    await saveScreenshot(page, `vehicle-details-modules-${look}`);
+    await guide.getByTestId('explore_guide').click();
+    const full = page.getByTestId('upgrade_guide_all_suggestions');
+    await full.waitFor();
+    await saveScreenshot(page, `vehicle-upgrade-guide-${look}`);
+    await full.getByTestId('close').click();
+    await full.waitFor({ state: 'detached' });
+    await details.getByTestId('ride_types').click();
+    const rideTypes = page.getByTestId('ride_type_bottom_sheet');
+    await rideTypes.getByTestId('PROJECT').check();
+    await saveScreenshot(page, `vehicle-ride-types-sheet-${look}`);
+    await rideTypes.getByRole('button', { name: /^(Close|Cerrar)$/ }).click();
+    await rideTypes.waitFor({ state: 'detached' });
     await details.getByTestId('vehicle_info_card').click();
-    await page.getByTestId('garage_vehicle_info_screen').getByTestId('tires_card').waitFor();
+    const info = page.getByTestId('garage_vehicle_info_screen');
+    await info.getByTestId('tires_card').waitFor();
     await saveScreenshot(page, `vehicle-info-${look}`);
+    await info.getByTestId('add_edit_notes_button').click();
+    const notes = page.getByTestId('vehicle_notes_bottom_sheet');
+    await notes.getByRole('textbox').fill('Oil change due at 50,000 miles.');
+    await saveScreenshot(page, `vehicle-notes-sheet-${look}`);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { knownPlates, withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { closeGarageStore, openGarageStore } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 
 // A 2022 Ford (its fifth to eighth characters pick the model and trim) and a Chevrolet by its plate.
@@ -10,22 +11,6 @@ const fordVin = withCheckDigit('1FTFW1E50NFA00001');
 const [plateState, plateNumber] = Object.keys(knownPlates)
   .find((key) => key.startsWith('TX/'))!
   .split('/') as [string, string];
-
-async function openGarageStore(page: Page) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Garage store', { exact: true }).click();
-  const store = page.getByTestId('garage_store_debug');
-  await store.waitFor();
-  return store;
-}
-
-async function closeGarageStore(page: Page) {
-  const close = page.getByRole('button', { name: /^(Close|Cerrar)$/ });
-  await close.last().click();
-  await close.last().click();
-  await page.getByTestId('shop-home').waitFor({ state: 'visible' });
-}
 
 async function signIn(page: Page) {
   await page.getByRole('tab', { name: /^My Vromix/ }).click();

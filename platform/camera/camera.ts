@@ -26,6 +26,8 @@ export interface CameraController {
   resumeVideoRecording(): Promise<void>;
   /** Ends the recording and yields its bytes. */
   stopVideoRecording(): Promise<RecordedVideoBytes>;
+  /** One still picture of what the camera sees now, as a JPEG. */
+  takePicture(): Promise<RecordedVideoBytes>;
   readonly isRecordingVideo: boolean;
   readonly isRecordingPaused: boolean;
   dispose(): Promise<void>;

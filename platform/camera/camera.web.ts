@@ -135,6 +135,33 @@ class BrowserCameraController implements CameraController {
     return this.#recorder?.state === 'paused';
   }
 
+  async takePicture(): Promise<RecordedVideoBytes> {
+    const stream = this.#stream;
+    if (stream === undefined) throw new Error('The camera is not initialized');
+    // A frame of the stream, drawn at the size the camera delivers.
+    const frame = document.createElement('video');
+    frame.muted = true;
+    frame.playsInline = true;
+    frame.srcObject = stream;
+    try {
+      await frame.play();
+      if (frame.videoWidth === 0)
+        await new Promise((resolve) => frame.addEventListener('loadeddata', resolve, { once: true }));
+      const canvas = document.createElement('canvas');
+      canvas.width = frame.videoWidth;
+      canvas.height = frame.videoHeight;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('This browser cannot draw a camera picture');
+      context.drawImage(frame, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+      if (blob === null) throw new Error('The camera picture could not be encoded');
+      return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+    } finally {
+      frame.pause();
+      frame.srcObject = null;
+    }
+  }
+
   async dispose(): Promise<void> {
     if (this.#recorder && this.#recorder.state !== 'inactive') this.#recorder.stop();
     this.#recorder = undefined;

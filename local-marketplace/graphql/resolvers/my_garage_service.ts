@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { memberGaragesOf, type StoredPossession, type Token } from '../../garage/member_garages';
+import { upgradeGuidesFor } from '../../garage/upgrade_guides';
 import { decodeVehicle, hasValidCheckDigit, knownPlates } from '../../garage/vin_decoding';
 import { memberSessionsOf } from '../../tarvo/members';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
@@ -107,8 +108,18 @@ export const resolvers: GraphqlResolvers = {
         ? null
         : { id: found.id, vin: found.vin ?? null, tireSizePreferences: found.tireSizePreferences ?? null };
     },
-    clientraVromixShopByUpgrade: () => {
-      throw new GraphQLError('No items have been found.');
+    clientraVromixShopByUpgrade: (
+      _parent: never,
+      { input }: { input?: { masterListTokens: readonly { key: string; value: string }[] } },
+      context: GraphqlContext,
+    ) => {
+      const guides = upgradeGuidesFor(
+        context.marketplace.catalogue,
+        context.origin,
+        input?.masterListTokens ?? [],
+      );
+      if (guides === undefined) throw new GraphQLError('No items have been found.');
+      return { upgradeGuides: guides };
     },
   },
   Mutation: {

@@ -2,7 +2,6 @@
 // subtrees, spectrum of value, tires and the Explore screen's bulk answer, all from the catalogue.
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
-import { pictureUrl } from '../../routes/pictures';
 import {
   firstRecommended,
   inAnyCategory,
@@ -13,6 +12,7 @@ import {
   type RecommendationVehicle,
 } from '../../recommendations/recommended_items';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
+import { listingReplyOf } from '../listing_reply';
 
 interface RecommendationsInput {
   readonly recommendationType: string;
@@ -93,24 +93,7 @@ function entryOf(
   index: number,
   options: { spectrum?: boolean; type?: string } = {},
 ) {
-  const image =
-    item.pictureKeys[0] === undefined
-      ? null
-      : { id: item.pictureKeys[0], url: pictureUrl(context.origin, item.pictureKeys[0]) };
-  const price = { converted: { amount: item.price.value }, original: { amount: item.price.value } };
-  const listing = {
-    __typename: 'Listing',
-    id: item.itemId,
-    allCategories: item.categoryPath.map((category, depth) => ({
-      id: category.id,
-      name: category.name,
-      leaf: depth === item.categoryPath.length - 1,
-    })),
-    title: item.title,
-    image,
-    price: { currentPrice: price, originalPrice: price, buyNowPrice: price },
-    isMsku: false,
-  };
+  const { image, price, listing } = listingReplyOf(context.origin, item);
   // Every fifth pick is one variation of a multi-variation listing, the service's other shape.
   const listingOrVariation =
     index % 5 === 4

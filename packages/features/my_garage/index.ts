@@ -24,3 +24,9 @@ export {
   type SavedTireQuery,
 } from './src/my_garage.tsx';
 export { VehicleIcon, type VehicleIconProps } from './src/vehicle_icon.tsx';
+export {
+  AddGarageVehicleItem,
+  GarageCarouselTile,
+  GarageVehiclePlaceholderItem,
+  garageCarouselAddOrigin,
+} from './src/garage_carousel_tiles.tsx';

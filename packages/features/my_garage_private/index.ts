@@ -78,5 +78,10 @@ export {
   vehicleDetailsRouteName,
   type VehiclePagesDependencies,
 } from './src/details/vehicle_routes.tsx';
-export { basicVehicleEditorSheets } from './src/details/vehicle_editors.tsx';
+export { vehicleEditorSheets } from './src/details/vehicle_editors.tsx';
+export type {
+  PartsRecommendationRequest,
+  PartsRecommendationStrip,
+} from './src/details/vehicle_page_modules.tsx';
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';
+export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';

@@ -14,6 +14,12 @@ import {
   odometerInput,
   type GarageVehicleState,
 } from './index.ts';
+import {
+  collapsedSearchBarState,
+  photosHeaderSizes,
+  placeholderOpacity,
+  thumbnailSlots,
+} from './src/details/vehicle_details_screen.tsx';
 
 describe('odometer input', () => {
   it.each([
@@ -31,6 +37,38 @@ describe('odometer input', () => {
     [12_000_000, 0, '9999999'],
   ])('draws %d as %d grey zeros and %j', (mileage, leadingZeros, digits) =>
     expect(odometerCells(mileage)).toEqual({ leadingZeros, digits }),
+  );
+});
+
+describe('photo header', () => {
+  it.each([
+    ['a phone without photos', 390, 844, true, 200, 434],
+    ['a phone with photos', 390, 844, false, 343.2, 577.2],
+    ['a tablet in landscape with photos', 1366, 1024, false, 546.4, 806.4],
+    ['a tablet in portrait without photos', 1024, 1366, true, 200, 460],
+  ])('on %s is %d high above a panel', (_, width, height, hasNoPhotos, imageHeight, headerHeight) => {
+    const sizes = photosHeaderSizes({ width, height }, hasNoPhotos);
+    expect(sizes.imageHeight).toBeCloseTo(imageHeight, 1);
+    expect(sizes.headerHeight).toBeCloseTo(headerHeight, 1);
+  });
+
+  it.each([
+    [0, 'add,empty,empty,empty', [1, 0.75, 0.5, 0.25]],
+    [3, 'photo,photo,photo,add', [1, 0.75, 0.5, 0.25]],
+    [5, 'photo,photo,photo,photo,photo,add', [1, 0.75, 0.5, 0.25, 0, 0]],
+  ])('with %d photos has the slots %s', (count, slots, opacities) => {
+    const shown = thumbnailSlots(count);
+    expect(shown.join(',')).toBe(slots);
+    expect(shown.map((_, index) => placeholderOpacity(index))).toEqual(opacities);
+  });
+
+  it.each([
+    [0.5, 'none'],
+    [0.75, 'hidden'],
+    [0.99, 'hidden'],
+    [1, 'shown'],
+  ])('at %d collapsed, the bar search is %s', (opacity, state) =>
+    expect(collapsedSearchBarState(opacity)).toBe(state),
   );
 });
 
@@ -98,6 +136,29 @@ describe('vehicle details state', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(limits).toEqual([1, 0]);
     expect(bloc.state.vehicleData.localPhotoPaths).toHaveLength(20);
+  });
+
+  it.each([
+    [0, 1, ['camera1']],
+    [20, 0, []],
+  ])('with %d photos asks the camera %d times and appends what it took', async (count, asked, added) => {
+    const old = Array.from({ length: count }, (_, index) => `old${index}`);
+    const { repository, vehicle } = setUp(
+      new PersistedVehicleData({ vehicle: car('Civic'), localPhotoPaths: old }),
+    );
+    let calls = 0;
+    const bloc = new GarageVehicleBloc({
+      vehicleUserData: forVehicle(repository.vehicles, vehicle)!,
+      garageRepository: repository,
+      selectPhotos: () => Promise.resolve([]),
+      takeCameraPhoto: () => Promise.resolve(`camera${++calls}`),
+      reportPageView: () => {},
+    });
+    bloc.add({ type: 'takePhoto' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toBe(asked);
+    expect(forVehicle(repository.vehicles, vehicle)!.localPhotoPaths).toEqual([...old, ...added]);
+    bloc.close();
   });
 
   it('writes mileage, ride types and notes through the garage, and saves notes only when they changed', async () => {

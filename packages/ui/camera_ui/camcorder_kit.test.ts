@@ -38,6 +38,10 @@ class FakeCamera implements CameraPlatform {
         await step('stop', () => ((this.recording = false), (this.paused = false)));
         return { bytes: new Uint8Array([1, 2, 3]), mimeType: 'video/webm' };
       },
+      takePicture: async () => {
+        await step('picture');
+        return { bytes: new Uint8Array([4, 5]), mimeType: 'image/jpeg' };
+      },
       get isRecordingVideo() {
         return false;
       },

@@ -14,3 +14,4 @@ export {
   type RecordedVideo,
 } from './src/video_recorder.tsx';
 export { cameraUiTextsOf, useCameraUiTexts, type CameraUiTexts } from './l10n/index.ts';
+export { launchPhotoCamera, type PhotoCameraSources } from './src/photo_camera.tsx';

@@ -8,13 +8,13 @@ const motorcycleIcon = new VromixIconData('icons/moto_small.svg', 16);
 export interface VehicleIconProps {
   readonly vehicle: GarageVehicleSpecs;
   /** The side of the square the icon is centred in. */
-  readonly size: number;
+  readonly size: 16 | 24 | 32;
 }
 
 /** The small picture of a vehicle's type: a motorcycle or a car. */
 export function VehicleIcon({ vehicle, size }: VehicleIconProps) {
   return (
-    <span className="my-garage-vehicle-icon" style={{ width: size, height: size }}>
+    <span className={`my-garage-vehicle-icon my-garage-vehicle-icon--${size}`}>
       <VromixIcon icon={vehicle.type === 'motorcycle' ? motorcycleIcon : carIcon} />
     </span>
   );

@@ -8,11 +8,14 @@ export interface DetailsTexts {
   readonly deleteVehicleTitle: string;
   readonly delete: string;
   readonly cancel: string;
+  readonly cart: string;
   readonly settings: string;
   readonly searchBarHint: string;
   readonly whatKindOfRide: string;
   readonly addPhoto: string;
   readonly deletePhoto: string;
+  readonly takePhoto: string;
+  readonly chooseFromGallery: string;
   readonly photo: (index: number) => string;
   readonly moveEarlier: string;
   readonly moveLater: string;
@@ -30,17 +33,6 @@ export interface DetailsTexts {
   readonly save: string;
   readonly rideType: string;
   readonly primaryUse: (model: string) => string;
-  readonly rideTypeQuestion: string;
-  readonly rideTypeNames: {
-    readonly dailyDriver: string;
-    readonly workVehicle: string;
-    readonly funHaver: string;
-    readonly weekendDriver: string;
-    readonly project: string;
-    readonly showCar: string;
-    readonly rideShare: string;
-    readonly notMyVehicle: string;
-  };
   readonly notesTitle: (model: string) => string;
   readonly notesExplanation: string;
   readonly notesHint: string;

@@ -33,7 +33,6 @@ export const pickerTextsEn: PickerTexts = {
   review: 'Review',
   niceRide: 'Nice ride!',
   addToMyGarage: 'Add to my garage',
-  rideTypesTitle: 'How do you drive it?',
   typeToNarrowDown: 'Type to narrow down',
   noMatch: "Uh oh! We couldn't find a match.",
   optionsFailed: "We couldn't load the choices.",

@@ -32,7 +32,6 @@ export const pickerTextsEs: PickerTexts = {
   review: 'Revisar',
   niceRide: '¡Qué buen auto!',
   addToMyGarage: 'Agregar a Mi garage',
-  rideTypesTitle: '¿Cómo lo manejas?',
   optionsFailed: 'No pudimos cargar las opciones.',
   retry: 'Reintentar',
   loadingOptions: 'Cargando las opciones',

@@ -20,7 +20,6 @@ export interface PickerTexts {
   readonly review: string;
   readonly niceRide: string;
   readonly addToMyGarage: string;
-  readonly rideTypesTitle: string;
   readonly typeToNarrowDown: string;
   readonly noMatch: string;
   readonly optionsFailed: string;

@@ -44,7 +44,6 @@ export function PublicUserProfile({
 }) {
   const controller = useMemo(() => new ProfileController(dependencies, userName), [dependencies, userName]);
   const visit = useMemo(() => new WhatHappenedOnProfile(), []);
-  const theme = useTarvoTheme();
   const profile = useBlocState(controller.publicProfile());
   const listings = useBlocState(controller.retrievePublicSelling());
   const profileShown = useRef(false);
@@ -98,10 +97,7 @@ export function PublicUserProfile({
         }
       >
         <SingleChildRefreshIndicator onRefresh={() => controller.refreshPublicProfile()}>
-          <div
-            className={dealer ? 'vx-public-profile vx-public-profile--dealer' : 'vx-public-profile'}
-            style={{ backgroundColor: dealer ? theme.backgrounds.primary : theme.backgrounds.secondary }}
-          >
+          <div className={dealer ? 'vx-public-profile vx-public-profile--dealer' : 'vx-public-profile'}>
             <ConstrainMaxWidth centered>
               <SellingSection
                 listings={listings}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PublicProfile } from '@vromix/entities';
 import type { LoadSnapshot } from '@vromix/data_retriever';
 import {
@@ -23,10 +23,16 @@ import './profile_summary.css';
 const priorityOutlinedLarge = new VromixIconData('icons/priority/outlines/default.svg', 36);
 const personIcon = new VromixIconData('icons/person/default.svg', 36);
 
-function paddingOf(insets: EdgeInsets) {
+// The caller's insets reach the style sheet as custom properties; the padding itself is there.
+function paddingOf(insets: EdgeInsets): CSSProperties {
   const sides =
     typeof insets === 'number' ? { top: insets, right: insets, bottom: insets, left: insets } : insets;
-  return { padding: `${sides.top ?? 0}px ${sides.right ?? 0}px ${sides.bottom ?? 0}px ${sides.left ?? 0}px` };
+  return {
+    '--vx-profile-inset-top': `${sides.top ?? 0}px`,
+    '--vx-profile-inset-right': `${sides.right ?? 0}px`,
+    '--vx-profile-inset-bottom': `${sides.bottom ?? 0}px`,
+    '--vx-profile-inset-left': `${sides.left ?? 0}px`,
+  } as CSSProperties;
 }
 
 export interface ProfileSummaryProps<T> {
@@ -117,7 +123,7 @@ export function ProfileSummaryContent({
   pictureUrl,
 }: ProfileSummaryContentProps) {
   return (
-    <div className="vx-profile-summary__content" style={paddingOf(insets)}>
+    <div className="vx-profile-summary__content vx-profile-summary__inset" style={paddingOf(insets)}>
       <span aria-hidden="true" className="vx-profile-summary__avatar">
         {pictureUrl !== undefined ? (
           <img className="vx-profile-summary__picture" src={pictureUrl} alt="" />
@@ -140,11 +146,7 @@ function Avatar({ isDealer }: { readonly isDealer: boolean }) {
   const texts = useProfileUiTexts();
   if (isDealer) {
     return (
-      <span
-        className="vx-profile-summary__dealer"
-        data-testid="dealer_avatar"
-        style={{ backgroundColor: theme.importance.primaryBg, color: theme.importance.primary }}
-      >
+      <span className="vx-profile-summary__dealer" data-testid="dealer_avatar">
         {texts.dealerAvatar}
       </span>
     );
@@ -178,7 +180,7 @@ export function ProfileSummaryError({
 
 export function ProfileSummaryPlaceholder({ insets }: { readonly insets: EdgeInsets }) {
   return (
-    <div style={paddingOf(insets)}>
+    <div className="vx-profile-summary__inset" style={paddingOf(insets)}>
       <Skeleton testId="profile_summary_placeholder">
         <div className="vx-profile-summary__placeholder">
           <span className="vx-profile-summary__placeholder-lines">

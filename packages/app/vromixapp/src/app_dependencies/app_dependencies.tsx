@@ -60,7 +60,11 @@ import type {
 } from '@vromix/notification_prompts_ui';
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
 import type { NotificationsController } from '@vromix/notifications';
-import type { RemoteConfigData, RemoteConfigurationDependencies } from '@vromix/remote_config';
+import {
+  LocalOverrides,
+  type RemoteConfigData,
+  type RemoteConfigurationDependencies,
+} from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
@@ -816,11 +820,24 @@ export class AppDependencies
     return this.#garage.launchVehicleDetailsPage(target, {
       rootNavigator: this.getRootNavigator,
       selectPhotos: this.selectImagesFromGallery,
+      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
+      recommendations: () => this.recommendations,
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
       goToTireSearch: () => this.navigateToTireShop(),
       goToPartsSearch: () => this.goToPnaSearchForVehicle(),
+      goToSYI: () => this.goToSYI(),
+      goToShoppingCart: () => this.goToShoppingCart(),
+      launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
+      reporter: this.firebaseReporter,
+      goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
+      partsAndAccessoriesCategoryId: async () =>
+        (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
+      goToVIP: (listingId, fitmentVehicle) =>
+        this.goToVIP(ListingInfo.ofId(listingId), { fitmentVehicle, tireInstallationListingsOnly: false }),
+      remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+      remoteText: (key) => this.remoteConfig.getString(key),
     });
   }
 

@@ -15,13 +15,24 @@ import {
   SolvikUpgradesGqlClient,
   VehicleUpgradesRepositoryImpl,
   VehiclesStorageImpl,
-  basicVehicleEditorSheets,
+  vehicleEditorSheets,
   launchVehicleDetailsPage,
   type DecodeVinClient,
+  type PartsRecommendationStrip,
   type VehiclePagesDependencies,
   type GarageSheetsDependencies,
 } from '@vromix/my_garage_private';
 import type { NavigatorState } from '@vromix/routing';
+import { createElement } from 'react';
+import {
+  PartsRecommendationListings,
+  PartsRecommendationUiConfig,
+  PopularByBudgetRanges,
+  PopularCategoriesForVehicle,
+  PopularForBudget,
+  PopularParts,
+  type VuboRecommendations,
+} from '@vromix/personalization';
 
 export {
   launchMyGaragePicker,
@@ -70,8 +81,40 @@ export interface GarageServices {
 /** What a vehicle's pages take from the rest of the app. */
 export type VehiclePageSources = Omit<
   VehiclePagesDependencies,
-  'garageRepository' | 'reportPageView' | 'sheets'
->;
+  'garageRepository' | 'reportPageView' | 'sheets' | 'vehicleUpgrades' | 'partsRecommendationStrip'
+> & {
+  readonly recommendations: () => VuboRecommendations;
+};
+
+/** The recommended parts strips of a vehicle's page, from the recommendations feature. */
+function partsRecommendationStrip(pages: VehiclePageSources): PartsRecommendationStrip {
+  return (request) => {
+    const recommendations = pages.recommendations();
+    if (request.algorithm === 'budgetRanges')
+      return createElement(PopularByBudgetRanges, {
+        recommendations,
+        reporter: pages.reporter,
+        vehicle: request.vehicle,
+        placement: { screen: request.placement },
+      });
+    const parameters =
+      request.algorithm === 'popularCategoriesForVehicle'
+        ? new PopularCategoriesForVehicle()
+        : request.algorithm === 'popularForBudgetUnder300'
+          ? new PopularForBudget('under300')
+          : new PopularParts();
+    const config = new PartsRecommendationUiConfig({
+      placement: {
+        screen: request.placement,
+        screenIdentifier: request.placementIdentifier ?? String(request.pageId ?? ''),
+      },
+      vehicle: request.vehicle,
+      parameters,
+      showExploreMore: request.showExploreMore,
+    });
+    return createElement(PartsRecommendationListings, { config, recommendations, title: request.title });
+  };
+}
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
@@ -99,6 +142,10 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
     },
   });
   const garageRepository = new GarageRepositoryImpl(vehiclesStorage, garageAnalyticsReporter);
+  const vehicleUpgradesRepository = new VehicleUpgradesRepositoryImpl(
+    new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
+    sources.reporter,
+  );
   return {
     garageAnalyticsReporter,
     garageStorageProvider,
@@ -113,7 +160,9 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
         {
           ...pages,
           garageRepository,
-          sheets: basicVehicleEditorSheets,
+          sheets: vehicleEditorSheets,
+          partsRecommendationStrip: partsRecommendationStrip(pages),
+          vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
           reportPageView: (data) =>
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
               possessionId: data.possessionId,
@@ -121,10 +170,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
         },
         vehicle,
       ),
-    vehicleUpgradesRepository: new VehicleUpgradesRepositoryImpl(
-      new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
-      sources.reporter,
-    ),
+    vehicleUpgradesRepository,
     sheetDependencies: (launchMyGaragePicker) => ({
       rootNavigator: sources.rootNavigator,
       garage: garageRepository,

@@ -35,6 +35,12 @@ export class MediaRole {
     return (await this.#loaded()).launchCamcorder(navigator);
   }
 
+  /** One photo with the camera; nothing when the user closes it or refuses the camera. */
+  async takeCameraPhoto(): Promise<string | undefined> {
+    const navigator = this.sources.rootNavigator();
+    return (await this.#loaded()).takeCameraPhoto(navigator);
+  }
+
   async playRecordedVideo(file: RecordedFile): Promise<void> {
     const navigator = this.sources.rootNavigator();
     return (await this.#loaded()).playRecordedVideo(navigator, file);

@@ -4,7 +4,7 @@ import { CapacitorFileSystem } from '@platform/file_system/web';
 import type { PreferredOrientation } from '@platform/screen_orientation';
 import { BrowserScreenOrientation } from '@platform/screen_orientation/web';
 import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
-import { launchCamcorder, type RecordedFile, type RecordedVideo } from '@vromix/camera_ui';
+import { launchCamcorder, launchPhotoCamera, type RecordedFile, type RecordedVideo } from '@vromix/camera_ui';
 import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NavigatorState } from '@vromix/routing';
@@ -61,6 +61,14 @@ export class MediaServices {
       orientation: this.#orientation,
       supportedOrientations: supportedOrientations(),
       clock: this.sources.clock,
+    });
+  }
+
+  /** One photo with the camera; its local address, or nothing when refused or closed. */
+  takeCameraPhoto(navigator: NavigatorState): Promise<string | undefined> {
+    return launchPhotoCamera(navigator, {
+      permissionChecker: this.sources.permissionChecker,
+      camera: this.#camera,
     });
   }
 

@@ -5,14 +5,16 @@ import { MyGarageView, PartsHomeGarage } from '@vromix/coupons_private';
 import { DebugPage } from '@vromix/debug';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { GarageVehicleInfo } from '@vromix/my_garage';
+import { GarageVehicleInfo, garageCarouselAddOrigin } from '@vromix/my_garage';
 import { List, ListRow, Stack, Text } from '@vromix/vromix_ui';
 
 /** What the coupons page of the debug menu reaches of the app. */
 export interface CouponsDebugInputs {
   couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
   launchEventsPage(templateId: string): Promise<void>;
-  launchVehicleAddDialog(): Promise<void>;
+  /** The add-a-vehicle sheet, reporting `from` as its origin. */
+  launchVehicleAddDialog(from?: string): Promise<void>;
+  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
   /** The garage's vehicles, as the parts landing page's garage module follows them. */
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
 }
@@ -42,7 +44,11 @@ function LiveGarageModule({ inputs }: { readonly inputs: CouponsDebugInputs }) {
   const cubit = useBloc(() => new GarageModuleCubit(inputs.garageVehicles), [inputs]);
   const garage = useBlocState(cubit);
   return (
-    <MyGarageView viewModel={garage.viewModel} onAddVehicle={() => void inputs.launchVehicleAddDialog()} />
+    <MyGarageView
+      viewModel={garage.viewModel}
+      onAddVehicle={() => void inputs.launchVehicleAddDialog(garageCarouselAddOrigin)}
+      onOpenVehicle={(vehicle) => void inputs.launchVehicleDetailsPage(vehicle)}
+    />
   );
 }
 

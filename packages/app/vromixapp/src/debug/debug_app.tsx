@@ -102,7 +102,9 @@ function appDebugDomainGroups(
     coupons: {
       couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
       launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
-      launchVehicleAddDialog: async () => void (await dependencies.launchVehicleAddDialog('debug')),
+      launchVehicleAddDialog: async (from = 'debug') =>
+        void (await dependencies.launchVehicleAddDialog(from)),
+      launchVehicleDetailsPage: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
       garageVehicles: dependencies.garageVehicles,
     },
     deviceMedia: {

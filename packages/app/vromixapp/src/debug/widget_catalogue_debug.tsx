@@ -1,11 +1,22 @@
 import { loadWidgetCataloguePage, type DebugDomainProvider } from '@vromix/debug';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
-/** "Widget catalogue": every widget of the design system, for reviewing the look. */
+/** The catalogue page with the features' own cards after the design system's. */
+async function loadCatalogueWithFeatureCards() {
+  const [WidgetCataloguePage, { garageCatalogueSection }] = await Promise.all([
+    loadWidgetCataloguePage(),
+    import('@vromix/my_garage_private'),
+  ]);
+  return function CatalogueWithFeatureCards() {
+    return <WidgetCataloguePage extraSections={[garageCatalogueSection]} />;
+  };
+}
+
+/** "Widget catalogue": every widget of the design system and the garage's cards, for reviewing the look. */
 export function widgetCatalogueProvider(): DebugDomainProvider {
   return lazyDebugPageProvider(
     'Widget catalogue',
-    loadWidgetCataloguePage,
+    loadCatalogueWithFeatureCards,
     'The widget catalogue could not be loaded',
   );
 }

@@ -13,11 +13,8 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { usePickerTexts, type PickerTexts } from '../../l10n/index.ts';
-import {
-  rideTypeLabel,
-  rideTypeMembers,
-  type GarageVehicleRideType,
-} from '../persistence/persisted_vehicle_data.ts';
+import type { GarageVehicleRideType } from '../persistence/persisted_vehicle_data.ts';
+import { RideTypesContent, toggledRideTypes } from '../views/ride_types.tsx';
 import { useGarageSheets } from '../views/garage_sheets_dependencies.ts';
 import { VromixConstructorBloc, type ConstructorState } from './constructor_bloc.ts';
 import {
@@ -221,19 +218,18 @@ function OptionsListView({ bloc, state, step, stepId }: StepProps & { readonly s
       ) : (
         <ul className="garage-constructor__options" aria-label={texts.stepTitles[stepId]}>
           {shown.map((option) => (
-            <li key={option.value}>
-              <ListRow
-                title={option.value}
-                testId={`fitment_option_${option.value}`}
-                onTap={() =>
-                  bloc.add({
-                    type: 'updateFitmentSelections',
-                    selections: step.choose!(state.fitmentSelections, option),
-                    manualOverride: false,
-                  })
-                }
-              />
-            </li>
+            <ListRow
+              key={option.value}
+              title={option.value}
+              testId={`fitment_option_${option.value}`}
+              onTap={() =>
+                bloc.add({
+                  type: 'updateFitmentSelections',
+                  selections: step.choose!(state.fitmentSelections, option),
+                  manualOverride: false,
+                })
+              }
+            />
           ))}
         </ul>
       )}
@@ -269,45 +265,16 @@ function ReviewStep(props: StepProps) {
           </div>
         </div>
         {vehicle.type === 'motorcycle' ? null : (
-          <RideTypesContent selected={rideTypes} onChanged={setRideTypes} />
+          <RideTypesContent
+            chosen={rideTypes}
+            onChanged={(ticked, rideType) => setRideTypes(toggledRideTypes(rideTypes, ticked, rideType))}
+          />
         )}
       </div>
       <div className="garage-constructor__add">
         <PrimaryButton label={texts.addToMyGarage} onPressed={add} testId="add_to_garage_button" />
       </div>
     </VehicleStepTemplate>
-  );
-}
-
-/** The ride types a car, truck or van is used for, each a tick box. */
-export function RideTypesContent({
-  selected,
-  onChanged,
-}: {
-  readonly selected: readonly GarageVehicleRideType[];
-  readonly onChanged: (rideTypes: readonly GarageVehicleRideType[]) => void;
-}) {
-  const texts = usePickerTexts();
-  return (
-    <fieldset className="garage-constructor__ride-types" data-testid="ride_type">
-      <legend>
-        <Text variant="bodyBold">{texts.rideTypesTitle}</Text>
-      </legend>
-      {rideTypeMembers.map((rideType) => {
-        const ticked = selected.includes(rideType);
-        return (
-          <ListRow
-            key={rideType}
-            title={rideTypeLabel(rideType)}
-            pressed={ticked}
-            testId={`ride_type_${rideType}`}
-            onTap={() =>
-              onChanged(ticked ? selected.filter((known) => known !== rideType) : [...selected, rideType])
-            }
-          />
-        );
-      })}
-    </fieldset>
   );
 }
 

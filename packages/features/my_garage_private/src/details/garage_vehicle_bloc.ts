@@ -1,8 +1,9 @@
-import type { Observable, Subscription } from 'rxjs';
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { Bloc, concurrent } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { SelectPhotos } from '@vromix/device_media';
 import type { GarageRepositoryImpl } from '../garage_repository_impl.ts';
+import type { UpgradeGuideData } from '../upgrades/upgrade_guide_data.ts';
 import {
   forVehicle,
   maxLocalPhotos,
@@ -45,11 +46,21 @@ export interface GarageVehicleState {
   /** Thumbnails show their delete marks. */
   readonly showEdit: boolean;
   readonly mileageViewModel: MileageViewModel;
+  /** The vehicle's upgrade guide; absent for a vehicle that gets none. */
+  readonly vehicleUpgradeGuideState: VehicleUpgradeGuideState | undefined;
+}
+
+/** The upgrade guide of the page's vehicle as it loads; a load that found no guide succeeds without one. */
+export interface VehicleUpgradeGuideState {
+  readonly status: 'loading' | 'success' | 'failure';
+  readonly upgradeGuide?: UpgradeGuideData;
 }
 
 export type GarageVehicleEvent =
   | { readonly type: 'updateVehicleData' }
   | { readonly type: 'addPhoto' }
+  | { readonly type: 'takePhoto' }
+  | { readonly type: 'loadUpgradeGuide' }
   | { readonly type: 'updatePhoto'; readonly photoPath: string; readonly newIndex: number }
   | {
       readonly type: 'updateStickyTireSize';
@@ -75,8 +86,12 @@ export interface GarageVehicleBlocDependencies {
   readonly vehicleUserData: VehicleUserData;
   readonly garageRepository: GarageVehicleRepository;
   readonly selectPhotos: SelectPhotos;
+  /** One photo from the camera: its local address, or nothing when none was taken. */
+  readonly takeCameraPhoto?: () => Promise<string | undefined>;
   /** Reports the page view of the vehicle. */
   readonly reportPageView: (vehicle: VehicleUserData) => void;
+  /** The vehicle's upgrade guide: one value, or one error. Cars, trucks and vans only ask for it. */
+  readonly vehicleUpgrades?: (vehicle: GarageVehicleSpecs) => Observable<UpgradeGuideData | undefined>;
 }
 
 /** Where tire sizes made current from the vehicle's screens are said to come from. */
@@ -94,13 +109,16 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
     vehicleUserData,
     garageRepository,
     selectPhotos,
+    takeCameraPhoto,
     reportPageView,
+    vehicleUpgrades,
   }: GarageVehicleBlocDependencies) {
     super({
       vehicleData: GarageVehicleData.fromUserData(vehicleUserData),
       heroPhoto: initialHeroPhoto(vehicleUserData),
       showEdit: false,
       mileageViewModel: mileageViewModelOf(vehicleUserData.odometerReading),
+      vehicleUpgradeGuideState: undefined,
     });
     this.vehicle = vehicleUserData.vehicle;
     const garage = garageRepository;
@@ -134,6 +152,33 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
         const limit = Math.max(0, maxLocalPhotos - this.state.vehicleData.localPhotoPaths.length);
         const photos = await selectPhotos({ photosLimit: limit });
         await garage.addPhotos(vehicle, photos.slice(0, limit));
+      },
+      concurrent(),
+    );
+    this.on(
+      'takePhoto',
+      async () => {
+        if (takeCameraPhoto === undefined) return;
+        if (this.state.vehicleData.localPhotoPaths.length >= maxLocalPhotos) return;
+        const path = await takeCameraPhoto();
+        if (path !== undefined) await garage.addPhotos(vehicle, [{ path }]);
+      },
+      concurrent(),
+    );
+    this.on(
+      'loadUpgradeGuide',
+      async (_, emit) => {
+        if (vehicleUpgrades === undefined) return;
+        emit({ ...this.state, vehicleUpgradeGuideState: { status: 'loading' } });
+        let guide: VehicleUpgradeGuideState;
+        try {
+          const upgradeGuide = await firstValueFrom(vehicleUpgrades(vehicle), { defaultValue: undefined });
+          guide = upgradeGuide === undefined ? { status: 'success' } : { status: 'success', upgradeGuide };
+        } catch {
+          // The repository has logged it; the page shows the popular upgrades instead.
+          guide = { status: 'failure' };
+        }
+        emit({ ...this.state, vehicleUpgradeGuideState: guide });
       },
       concurrent(),
     );
@@ -199,6 +244,7 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
     // Every change of the garage re-reads the vehicle; the first comes at once.
     this.#changes = garage.allGarageVehicles.subscribe(() => this.add({ type: 'updateVehicleData' }));
     this.add({ type: 'updateRecentSelectedVehicle' });
+    if (vehicleUserData.isCarTruckVan) this.add({ type: 'loadUpgradeGuide' });
     reportPageView(vehicleUserData);
   }
 

@@ -1,38 +1,51 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
 import {
+  AnimatedScaffold,
+  AnimatingAppBar,
   BottomSheetContainer,
   BottomSheetHeader,
   DecisionDialog,
   List,
   ListRow,
+  ModeIndependentColors,
   PrimaryButton,
+  SearchBar,
   SecondaryButton,
   Stack,
-  TarvoAppBar,
   TarvoFadeInImage,
+  TarvoThemeProvider,
   Text,
   VromixIcon,
   VromixIconButton,
   VromixIconData,
-  VromixScaffold,
+  searchBarPillDecoration,
   showBottomSheet,
   showDialog,
+  useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { useMyGaragePrivateTexts } from '../../l10n/index.ts';
 import type { GarageVehicleState } from './garage_vehicle_bloc.ts';
 import type { GarageVehicleData } from './garage_vehicle_data.ts';
-import { rideTypesText, showOdometerEntryDialog, showRideTypesBottomSheet } from './vehicle_editors.tsx';
+import { rideTypesText, whenRideTypesChosen } from '../views/ride_types.tsx';
+import { showOdometerEntryDialog } from './vehicle_editors.tsx';
 import { SpecsAlert } from './vehicle_info_screen.tsx';
+import { UpgradeSuggestion } from '../upgrades/upgrade_views.tsx';
+import {
+  PopularUpgrades,
+  RecommendationCard,
+  SecureCheckoutBanner,
+  VehiclePurchaseHistoryCard,
+} from './vehicle_page_modules.tsx';
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
 
 const settingsIcon = new VromixIconData('icons/edit/small.svg', 24);
+const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 const addIcon = new VromixIconData('icons/add/outlined_small.svg', 16);
 const removeIcon = new VromixIconData('icons/close/small.svg', 16);
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
-const searchIcon = new VromixIconData('icons/search/default.svg', 16);
 
 /** The strip's slots: the photos, the add tile, then empty tiles up to four. */
 export function thumbnailSlots(photoCount: number): readonly ('photo' | 'add' | 'empty')[] {
@@ -56,13 +69,31 @@ function useOpeners(vehicle: GarageVehicleSpecs) {
         bloc.add({ type: 'addMileage', vehicle, mileage }),
       ),
     editRideTypes: (current: GarageVehicleData['rideTypes']) =>
-      void showRideTypesBottomSheet(
-        navigator,
-        (rideTypes) => dependencies.sheets.pickRideTypes(navigator, rideTypes),
-        (rideTypes) => bloc.add({ type: 'updateVehicleRideTypes', vehicle, rideTypes }),
-        current,
+      void whenRideTypesChosen(dependencies.sheets.pickRideTypes(navigator, current), (rideTypes) =>
+        bloc.add({ type: 'updateVehicleRideTypes', vehicle, rideTypes }),
       ),
   };
+}
+
+/** Where new photos of the vehicle come from. */
+function AddPhotoSheet() {
+  const texts = useMyGaragePrivateTexts().details;
+  const navigator = useNavigator();
+  return (
+    <BottomSheetContainer
+      testId="add_photo_bottom_sheet"
+      header={<BottomSheetHeader title={texts.addPhoto} showCloseButton onClose={() => navigator.pop()} />}
+    >
+      <List label={texts.addPhoto}>
+        <ListRow title={texts.takePhoto} testId="take_photo" onTap={() => navigator.pop('camera')} />
+        <ListRow
+          title={texts.chooseFromGallery}
+          testId="choose_from_gallery"
+          onTap={() => navigator.pop('gallery')}
+        />
+      </List>
+    </BottomSheetContainer>
+  );
 }
 
 function ThumbnailStrip({
@@ -73,6 +104,7 @@ function ThumbnailStrip({
   readonly showEdit: boolean;
 }) {
   const texts = useMyGaragePrivateTexts().details;
+  const navigator = useNavigator();
   const { bloc } = useVehicleScope();
   const [dragged, setDragged] = useState<string>();
   const [over, setOver] = useState<number>();
@@ -143,7 +175,7 @@ function ThumbnailStrip({
             key={`slot-${index}`}
             role="listitem"
             className="garage-photo-tile garage-photo-placeholder"
-            style={{ opacity: placeholderOpacity(index) }}
+            data-slot={placeholderOpacity(index) > 0 ? index : undefined}
           >
             {slot === 'add' && (
               <button
@@ -151,9 +183,16 @@ function ThumbnailStrip({
                 className="garage-photo-button"
                 aria-label={texts.addPhoto}
                 data-testid="add_photo"
-                onClick={() => bloc.add({ type: 'addPhoto' })}
+                onClick={() =>
+                  void showBottomSheet<'camera' | 'gallery'>(navigator, () => <AddPhotoSheet />, {
+                    label: texts.addPhoto,
+                  }).then((source) => {
+                    if (source === 'camera') bloc.add({ type: 'takePhoto' });
+                    if (source === 'gallery') bloc.add({ type: 'addPhoto' });
+                  })
+                }
               >
-                <VromixIcon icon={addIcon} color="#ffffff" />
+                <VromixIcon icon={addIcon} color={ModeIndependentColors.white} />
               </button>
             )}
           </div>
@@ -163,9 +202,24 @@ function ThumbnailStrip({
   );
 }
 
+/** The parts search of the vehicle page, in its photo header and under its collapsed bar. */
+function VehicleDetailsSearchBar({ vehicle }: { readonly vehicle: GarageVehicleSpecs }) {
+  const texts = useMyGaragePrivateTexts().details;
+  const { dependencies } = useVehicleScope();
+  return (
+    <div className="garage-search-bar" data-testid="parts_search_card">
+      <SearchBar
+        placeholder={texts.searchBarHint}
+        decoration={searchBarPillDecoration}
+        onTap={() => void dependencies.goToPartsSearch(vehicle)}
+      />
+    </div>
+  );
+}
+
 function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
   const texts = useMyGaragePrivateTexts().details;
-  const { bloc, dependencies } = useVehicleScope();
+  const { bloc } = useVehicleScope();
   const { vehicleData, heroPhoto, showEdit, mileageViewModel } = state;
   const { vehicle } = vehicleData;
   const openers = useOpeners(vehicle);
@@ -175,7 +229,7 @@ function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
   return (
     <div className="garage-photos-header" data-testid="photos_app_bar">
       <div
-        className={`garage-hero${vehicleData.hasNoPhotos ? ' garage-hero-empty' : ''}`}
+        className="garage-hero"
         data-testid={heroPhoto !== '' ? 'hero_photo' : picture !== undefined ? 'stock_photo' : 'empty_photo'}
         onClick={heroPhoto !== '' && showEdit ? () => bloc.add({ type: 'showPhotoEditMode' }) : undefined}
       >
@@ -187,60 +241,58 @@ function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
         </div>
       </div>
       <div className="garage-photo-panel">
-        <Stack gap="l">
-          <button
-            type="button"
-            className="garage-panel-line"
-            data-testid="ride_types"
-            onClick={() => openers.editRideTypes(vehicleData.rideTypes)}
-          >
-            <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
-              {vehicleData.rideTypes.length === 0
-                ? texts.whatKindOfRide
-                : rideTypesText(vehicleData.rideTypes, texts)}
-            </Text>
-          </button>
-          <button
-            type="button"
-            className="garage-panel-line"
-            data-testid="mileage"
-            onClick={() => openers.editOdometer(mileage)}
-          >
-            <Stack gap="xxs">
-              <Text variant="titleSmall" tone="white">
-                {mileage === undefined
-                  ? texts.addMileage
-                  : `${new Intl.NumberFormat().format(mileage)} ${texts.mileageUnit}`}
+        {/* The panel is dark in both themes: its texts and controls take the dark theme's colours. */}
+        <TarvoThemeProvider brightness="dark">
+          <Stack gap="l">
+            <button
+              type="button"
+              className="garage-panel-line"
+              data-testid="ride_types"
+              onClick={() => openers.editRideTypes(vehicleData.rideTypes)}
+            >
+              <Text tone={vehicleData.rideTypes.length === 0 ? 'link' : 'white'}>
+                {vehicleData.rideTypes.length === 0
+                  ? texts.whatKindOfRide
+                  : rideTypesText(vehicleData.rideTypes)}
               </Text>
-              {mileageViewModel.recordedAt !== undefined && (
-                <Text variant="caption" tone="white">
-                  {new Intl.DateTimeFormat(undefined, {
-                    month: 'long',
-                    day: '2-digit',
-                    year: 'numeric',
-                  }).format(mileageViewModel.recordedAt)}
+            </button>
+            <button
+              type="button"
+              className="garage-panel-line"
+              data-testid="mileage"
+              onClick={() => openers.editOdometer(mileage)}
+            >
+              <Stack gap="xxs">
+                <Text variant="titleSmall" tone="white">
+                  {mileage === undefined
+                    ? texts.addMileage
+                    : `${new Intl.NumberFormat().format(mileage)} ${texts.mileageUnit}`}
                 </Text>
+                {mileageViewModel.recordedAt !== undefined && (
+                  <Text variant="caption" tone="white">
+                    {new Intl.DateTimeFormat(undefined, {
+                      month: 'long',
+                      day: '2-digit',
+                      year: 'numeric',
+                    }).format(mileageViewModel.recordedAt)}
+                  </Text>
+                )}
+              </Stack>
+            </button>
+            <Stack direction="row" justify="between" align="center" gap="s">
+              <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
+              {vehicleData.localPhotoPaths.length > 0 && (
+                <SecondaryButton
+                  small
+                  label={showEdit ? texts.donePhotos : texts.editPhotos}
+                  testId="edit_photos"
+                  onPressed={() => bloc.add({ type: 'showPhotoEditMode' })}
+                />
               )}
             </Stack>
-          </button>
-          <Stack direction="row" justify="between" align="center" gap="s">
-            <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
-            {vehicleData.localPhotoPaths.length > 0 && (
-              <SecondaryButton
-                small
-                label={showEdit ? texts.donePhotos : texts.editPhotos}
-                testId="edit_photos"
-                onPressed={() => bloc.add({ type: 'showPhotoEditMode' })}
-              />
-            )}
+            <VehicleDetailsSearchBar vehicle={vehicle} />
           </Stack>
-          <PrimaryButton
-            label={texts.searchBarHint}
-            leading={<VromixIcon icon={searchIcon} />}
-            testId="parts_search_card"
-            onPressed={() => void dependencies.goToPartsSearch(vehicle)}
-          />
-        </Stack>
+        </TarvoThemeProvider>
       </div>
     </div>
   );
@@ -322,66 +374,173 @@ function VehicleOptionsBottomSheet({ data }: { readonly data: GarageVehicleData 
   );
 }
 
-/** The page of one garage vehicle: its photos, mileage and ride types, and the way to its info. */
-export function VehicleDetailsScreen({
-  onBack,
-  openVehicleInfo,
+/** The photo header's sizes on this device: a tablet's shorter side is 600 or more. */
+export function photosHeaderSizes(
+  layout: { readonly width: number; readonly height: number },
+  hasNoPhotos: boolean,
+): { readonly imageHeight: number; readonly headerHeight: number } {
+  const isTablet = Math.min(layout.width, layout.height) >= 600;
+  const landscape = layout.width > layout.height;
+  const imageHeight = hasNoPhotos ? 200 : layout.width / (landscape ? 2.5 : 25 / 22);
+  return { imageHeight, headerHeight: imageHeight + (isTablet ? 260 : 234) };
+}
+
+/** The bar's search appears from three quarters collapsed, and only takes taps once fully collapsed. */
+export function collapsedSearchBarState(opacity: number): 'none' | 'hidden' | 'shown' {
+  return opacity >= 1 ? 'shown' : opacity >= 0.75 ? 'hidden' : 'none';
+}
+
+function VehicleDetailsAppBar({
+  opacity,
+  showScrim,
+  vehicle,
 }: {
-  readonly onBack: () => void;
-  readonly openVehicleInfo: () => void;
+  readonly opacity: number;
+  readonly showScrim: boolean;
+  readonly vehicle: GarageVehicleSpecs;
 }) {
   const texts = useMyGaragePrivateTexts().details;
   const navigator = useNavigator();
   const { bloc, dependencies } = useVehicleScope();
-  const state = useBlocState(bloc);
-  const { vehicleData } = state;
+  const search = collapsedSearchBarState(opacity);
   return (
-    <VromixScaffold
-      testId="garage_vehicle_details_screen"
-      appBar={
-        <TarvoAppBar
-          title={texts.appBarTitle(vehicleData.vehicle.yearMakeModel)}
-          onBack={onBack}
-          actions={
-            <VromixIconButton
-              icon={settingsIcon}
-              label={texts.settings}
-              testId="my_garage_edit_button"
-              onTap={() =>
-                void showBottomSheet(
-                  navigator,
-                  // Sheets open on the root navigator, outside this page's scope.
-                  () => (
-                    <GarageVehicleScope bloc={bloc} dependencies={dependencies}>
-                      <VehicleOptionsBottomSheet data={bloc.state.vehicleData} />
-                    </GarageVehicleScope>
-                  ),
-                  { label: texts.vehicleOptions },
-                )
-              }
-            />
-          }
-        />
+    <AnimatingAppBar
+      opacity={opacity}
+      showScrim={showScrim}
+      title={texts.appBarTitle(vehicle.yearMakeModel)}
+      actions={
+        <>
+          <VromixIconButton
+            icon={settingsIcon}
+            label={texts.settings}
+            testId="my_garage_edit_button"
+            onTap={() =>
+              void showBottomSheet(
+                navigator,
+                // Sheets open on the root navigator, outside this page's scope.
+                () => (
+                  <GarageVehicleScope bloc={bloc} dependencies={dependencies}>
+                    <VehicleOptionsBottomSheet data={bloc.state.vehicleData} />
+                  </GarageVehicleScope>
+                ),
+                { label: texts.vehicleOptions },
+              )
+            }
+          />
+          <VromixIconButton
+            icon={cartIcon}
+            label={texts.cart}
+            testId="garage_cart_button"
+            onTap={() => void dependencies.goToShoppingCart()}
+          />
+        </>
       }
-      safeAreaBottom
-    >
-      <div className="garage-details-scroll" data-testid="vehicle_details_screen_scroll_view">
-        <PhotosHeader state={state} />
-        <Stack gap="l" padding="l">
-          {vehicleData.shouldShowSpecsAlert && (
-            <SpecsAlert vehicle={vehicleData.vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
-          )}
-          <List label={texts.vehicleInfo}>
-            <ListRow
-              title={texts.vehicleInfo}
-              subtitles={[texts.vehicleInfoSubtitle]}
-              trailing={<VromixIcon icon={chevron} />}
-              testId="vehicle_info_card"
-              onTap={openVehicleInfo}
-            />
-          </List>
-        </Stack>
+      bottom={
+        search === 'none' ? undefined : (
+          <div
+            className={`garage-bar-search garage-bar-search--${search}`}
+            aria-hidden={search === 'hidden' ? true : undefined}
+            inert={search === 'hidden' ? true : undefined}
+          >
+            <VehicleDetailsSearchBar vehicle={vehicle} />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function VehicleDetailsBody({
+  state,
+  openVehicleInfo,
+}: {
+  readonly state: GarageVehicleState;
+  readonly openVehicleInfo: () => void;
+}) {
+  const texts = useMyGaragePrivateTexts().details;
+  const { bloc, dependencies } = useVehicleScope();
+  const { vehicleData, vehicleUpgradeGuideState } = state;
+  const { vehicle } = vehicleData;
+  const strip = dependencies.partsRecommendationStrip;
+  return (
+    <div className="garage-details-body" data-testid="vehicle_details_screen_scroll_view">
+      <div className="garage-details-cards">
+        {vehicleData.shouldShowSpecsAlert && (
+          <div className="garage-details-alert">
+            <SpecsAlert vehicle={vehicle} onClose={() => bloc.add({ type: 'closeSpecsAlert' })} />
+          </div>
+        )}
+        <List label={texts.vehicleInfo}>
+          <ListRow
+            title={texts.vehicleInfo}
+            subtitles={[texts.vehicleInfoSubtitle]}
+            trailing={<VromixIcon icon={chevron} />}
+            testId="vehicle_info_card"
+            onTap={openVehicleInfo}
+          />
+        </List>
+        <GapSpacing />
+        <VehiclePurchaseHistoryCard
+          vehicle={vehicle}
+          onOpen={() => void dependencies.launchPurchaseHistoryPage(vehicle)}
+        />
+        <GapSpacing />
       </div>
-    </VromixScaffold>
+      {vehicleData.isCarTruckVan && (
+        <div className="garage-details-modules">
+          <RecommendationCard
+            vehicle={vehicle}
+            strip={strip}
+            popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
+            popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
+          />
+          <SecureCheckoutBanner
+            vehicle={vehicle}
+            brand={dependencies.remoteText('sSecureCheckoutBrand')}
+            onSell={() => void dependencies.goToSYI()}
+          />
+          <UpgradeSuggestion
+            vehicle={vehicle}
+            vehicleUpgradeGuideState={vehicleUpgradeGuideState}
+            dependencies={dependencies}
+            popularUpgrades={<PopularUpgrades vehicle={vehicle} strip={strip} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A strip of the page's background between the vehicle's own cards. */
+function GapSpacing() {
+  return <div className="garage-gap-spacing" aria-hidden="true" />;
+}
+
+/**
+ * The page of one garage vehicle: a photo header that collapses under a bar fading in, the vehicle's
+ * cards, and shopping modules for cars, trucks and vans.
+ */
+export function VehicleDetailsScreen({ openVehicleInfo }: { readonly openVehicleInfo: () => void }) {
+  const { bloc } = useVehicleScope();
+  const state = useBlocState(bloc);
+  const layout = useResponsiveLayout();
+  const { vehicleData } = state;
+  const { imageHeight, headerHeight } = photosHeaderSizes(layout, vehicleData.hasNoPhotos);
+  return (
+    <div
+      className="garage-details-page"
+      style={{ '--garage-hero-height': `${imageHeight}px` } as CSSProperties}
+    >
+      <AnimatedScaffold
+        testId="garage_vehicle_details_screen"
+        header={<PhotosHeader state={state} />}
+        expandedHeight={headerHeight}
+        collapsedHeight={112}
+        appBarBuilder={({ opacity, showScrim }) => (
+          <VehicleDetailsAppBar opacity={opacity} showScrim={showScrim} vehicle={vehicleData.vehicle} />
+        )}
+        bodyBuilder={() => <VehicleDetailsBody state={state} openVehicleInfo={openVehicleInfo} />}
+      />
+    </div>
   );
 }

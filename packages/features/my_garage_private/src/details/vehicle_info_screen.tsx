@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, VinDetails } from '@vromix/entities';
 import {
+  ActionButton,
   Alert,
   AlertColor,
   List,
@@ -14,13 +15,16 @@ import {
   Text,
   VromixCard,
   VromixCardButton,
+  VromixIcon,
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
+  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useMyGaragePrivateTexts, type DetailsTexts } from '../../l10n/index.ts';
 import type { TireData } from '../persistence/persisted_vehicle_data.ts';
-import { OdometerCard, RideTypeCard, VehicleNotes } from './vehicle_editors.tsx';
+import { OdometerCard, RideTypeCard } from './vehicle_editors.tsx';
+import { VehicleNotes } from './vehicle_notes.tsx';
 import { useVehicleScope } from './vehicle_scope.tsx';
 import { TiresCardCubit } from './tires_card_cubit.ts';
 import { useEffect, useState } from 'react';
@@ -29,6 +33,7 @@ const searchIcon = new VromixIconData('icons/search/default.svg', 16);
 const editIcon = new VromixIconData('icons/edit/small.svg', 16);
 const editTireIcon = new VromixIconData('icons/edit/small.svg', 24);
 const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
+const chevronIcon = new VromixIconData('icons/chevrons/right/default.svg', 16);
 const addIcon = new VromixIconData('icons/add/outlined_small.svg', 16);
 
 function known<K extends string>(
@@ -77,7 +82,7 @@ export function SpecsAlert({
   );
 }
 
-function DetailsCard({
+export function DetailsCard({
   vehicle,
   vinDetails,
 }: {
@@ -131,7 +136,7 @@ export function specRows(texts: DetailsTexts, details: VinDetails): readonly (re
   return rows.filter((row): row is [string, string] => row[1] !== undefined && row[1] !== '');
 }
 
-function SpecsCard({
+export function SpecsCard({
   vehicle,
   vinDetails,
 }: {
@@ -168,7 +173,7 @@ function SpecsCard({
   );
 }
 
-function TiresCard({
+export function TiresCard({
   vehicle,
   tireSizes,
 }: {
@@ -177,6 +182,7 @@ function TiresCard({
 }) {
   const texts = useMyGaragePrivateTexts().details;
   const { bloc, dependencies } = useVehicleScope();
+  const theme = useTarvoTheme();
   const [cubit] = useState(() => new TiresCardCubit());
   useEffect(() => () => cubit.close(), [cubit]);
   const isEditing = useBlocState(cubit, (state) => state.isEditing);
@@ -186,11 +192,10 @@ function TiresCard({
       testId="tires_card"
       titleAction={
         tireSizes.length === 0 ? undefined : isEditing ? (
-          <TertiaryButton
-            small
+          <ActionButton
             label={texts.done}
             testId="tires_card_done_editing_button"
-            onPressed={() => cubit.toggleEdit()}
+            onTap={() => cubit.toggleEdit()}
           />
         ) : (
           <VromixCardButton
@@ -202,7 +207,7 @@ function TiresCard({
         )
       }
     >
-      <div className="garage-notes-box">
+      <div className="garage-tires-box">
         <List label={texts.savedTireSizes}>
           {tireSizes.length === 0 && <ListRow title={<Text tone="secondary">{texts.noSizesSaved}</Text>} />}
           {tireSizes.map((tire) => (
@@ -238,6 +243,7 @@ function TiresCard({
                     />
                     <VromixIconButton
                       icon={deleteIcon}
+                      iconColor={theme.importance.critical}
                       label={texts.deleteTireSize(tire.displaySize)}
                       testId="tires_card_delete_tire_button"
                       onTap={() => {
@@ -250,6 +256,7 @@ function TiresCard({
                   <TertiaryButton
                     small
                     label={texts.search}
+                    trailing={<VromixIcon icon={chevronIcon} />}
                     testId="tires_card_search_button"
                     onPressed={() => {
                       bloc.add({ type: 'updateStickyTireSize', vehicle, tireData: tire });
@@ -265,7 +272,9 @@ function TiresCard({
             disabled={isEditing}
             title={
               <Stack direction="row" gap="xs" align="center">
-                <VromixIconButton icon={addIcon} label={texts.tireSize} />
+                <Text tone={isEditing ? 'secondary' : 'link'}>
+                  <VromixIcon icon={addIcon} />
+                </Text>
                 <Text tone={isEditing ? 'secondary' : 'link'}>{texts.tireSize}</Text>
               </Stack>
             }

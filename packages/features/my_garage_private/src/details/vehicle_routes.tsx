@@ -3,17 +3,22 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { SelectPhotos } from '@vromix/device_media';
 import { forVehicle, type VehicleUserData } from '../persistence/persisted_vehicle_data.ts';
-import { GarageVehicleBloc, type GarageVehicleRepository } from './garage_vehicle_bloc.ts';
+import {
+  GarageVehicleBloc,
+  type GarageVehicleBlocDependencies,
+  type GarageVehicleRepository,
+} from './garage_vehicle_bloc.ts';
 import { VehicleDetailsScreen } from './vehicle_details_screen.tsx';
 import { VehicleInfoScreen } from './vehicle_info_screen.tsx';
 import { GarageVehicleScope, type VehicleScreensDependencies } from './vehicle_scope.tsx';
 
 /** What opening a vehicle's pages takes from the app. */
 export interface VehiclePagesDependencies extends VehicleScreensDependencies {
-  readonly rootNavigator: () => NavigatorState;
   readonly garageRepository: GarageVehicleRepository;
   readonly selectPhotos: SelectPhotos;
+  readonly takeCameraPhoto?: () => Promise<string | undefined>;
   readonly reportPageView: (vehicle: VehicleUserData) => void;
+  readonly vehicleUpgrades?: GarageVehicleBlocDependencies['vehicleUpgrades'];
 }
 
 export const vehicleDetailsRouteName = 'garage_vehicle_details_screen';
@@ -36,7 +41,9 @@ export async function launchVehicleDetailsPage(
       vehicleUserData: userData,
       garageRepository: dependencies.garageRepository,
       selectPhotos: dependencies.selectPhotos,
+      takeCameraPhoto: dependencies.takeCameraPhoto,
       reportPageView: dependencies.reportPageView,
+      vehicleUpgrades: dependencies.vehicleUpgrades,
     }));
   const route = new NavigatorRoute({
     settings: { name: vehicleDetailsRouteName },
@@ -46,7 +53,6 @@ export async function launchVehicleDetailsPage(
         GarageVehicleScope,
         { bloc: blocOf(), dependencies },
         createElement(VehicleDetailsScreen, {
-          onBack: () => navigator.maybePop(),
           openVehicleInfo: () => launchVehicleInfoPage(navigator, blocOf(), dependencies),
         }),
       ),

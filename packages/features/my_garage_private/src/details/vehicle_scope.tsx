@@ -2,7 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { NavigatorState } from '@vromix/routing';
 import type { GarageVehicleRideType, TireData } from '../persistence/persisted_vehicle_data.ts';
+import type { UpgradeViewsDependencies } from '../upgrades/upgrade_views.tsx';
 import type { GarageVehicleBloc } from './garage_vehicle_bloc.ts';
+import type { PartsRecommendationStrip } from './vehicle_page_modules.tsx';
 
 /**
  * The garage's own sheets that the vehicle pages open: each answers the edited value, or nothing when
@@ -19,13 +21,25 @@ export interface VehicleEditorSheets {
 }
 
 /** What the vehicle pages reach beyond their state holder. */
-export interface VehicleScreensDependencies {
+export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly sheets: VehicleEditorSheets;
   /** The garage's tire size dialog for the vehicle, pre-filled with the size when one is given. */
   readonly launchEditTireDialog: (vehicle: GarageVehicleSpecs, tire: TireData | undefined) => Promise<void>;
   readonly goToTireSearch: (vehicle: GarageVehicleSpecs, tire: TireData) => Promise<void>;
   readonly goToPartsSearch: (vehicle: GarageVehicleSpecs) => Promise<void>;
   readonly launchVinLookupDialog: (vehicle: GarageVehicleSpecs, from: string) => Promise<void>;
+  /** The shopping cart. */
+  readonly goToShoppingCart: () => Promise<void>;
+  /** The selling wizard. */
+  readonly goToSYI: () => Promise<void>;
+  /** The purchase history, filtered to the vehicle. */
+  readonly launchPurchaseHistoryPage: (vehicle: GarageVehicleSpecs) => Promise<void>;
+  /** A remote configuration flag; false when unset. */
+  readonly remoteFlag: (key: string) => boolean;
+  /** A remote configuration text; empty when unset. */
+  readonly remoteText: (key: string) => string;
+  /** The recommended parts strip; the cards that hold one are left out without it. */
+  readonly partsRecommendationStrip?: PartsRecommendationStrip;
 }
 
 interface VehicleScope {

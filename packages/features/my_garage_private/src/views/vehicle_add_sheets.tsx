@@ -29,7 +29,8 @@ export function VehicleAddOptions({
   bottomInset,
 }: {
   readonly onSelect: (option: VehicleAddOption) => void;
-  readonly bottomInset: number;
+  /** The space under the buttons: the add sheet's 20, or the picker's 4. */
+  readonly bottomInset: 4 | 20;
 }) {
   const texts = usePickerTexts();
   const { isLoggedIn, isAddByPlateOrVinEnabled } = useGarageSheets();
@@ -37,8 +38,7 @@ export function VehicleAddOptions({
   const offerVin = signedIn && isAddByPlateOrVinEnabled();
   return (
     <div
-      className="garage-sheets__options"
-      style={{ minHeight: (offerVin ? 192 : 80) + bottomInset, paddingBottom: bottomInset }}
+      className={`garage-sheets__options garage-sheets__options--inset${bottomInset}${offerVin ? ' garage-sheets__options--vin' : ''}`}
       data-testid="vehicle_add_options"
     >
       {offerVin ? (
@@ -221,7 +221,7 @@ export function VehicleAddByVinBody({
         <VinLookupSuccess
           title={texts.weFoundIt}
           message={texts.savingYour(vehicle?.model ?? '')}
-          height={200}
+          height="compact"
           onDone={done}
         />
       );
@@ -230,7 +230,7 @@ export function VehicleAddByVinBody({
         <VinLookupSuccess
           title={texts.alreadyInGarage}
           message={texts.selectingYour(vehicle?.model ?? '')}
-          height={200}
+          height="compact"
           onDone={done}
         />
       );

@@ -93,7 +93,8 @@ export function VinLookupSuccess({
 }: {
   readonly title: string;
   readonly message: string;
-  readonly height: number;
+  /** The add sheets' compact box, or the lookup sheets' tall one. */
+  readonly height: 'compact' | 'tall';
   readonly onDone: () => void;
 }) {
   useEffect(() => {
@@ -101,7 +102,7 @@ export function VinLookupSuccess({
     return () => clearTimeout(timer);
   }, [onDone]);
   return (
-    <div className="garage-sheets__message" style={{ minHeight: height }} role="status">
+    <div className={`garage-sheets__message garage-sheets__message--${height}`} role="status">
       <Stack gap="s" align="center">
         <Text variant="titleLarge" as="h3" align="center">
           {title}

@@ -55,7 +55,7 @@ function VinLookupBody({
     case 'input':
     case 'in_progress':
       return (
-        <div className="garage-sheets__message" style={{ minHeight: 325 }} role="status">
+        <div className="garage-sheets__message garage-sheets__message--tall" role="status">
           <Stack gap="m" align="center">
             <ThreeBounce color="var(--vx-foregrounds-secondary)" size={24} label={texts.lookingUpYourVin} />
             <Text>{texts.lookingUpYourVin}</Text>
@@ -67,7 +67,7 @@ function VinLookupBody({
         <VinLookupSuccess
           title={texts.itsAMatch}
           message={texts.savingVinTo(vehicle.model)}
-          height={325}
+          height="tall"
           onDone={done}
         />
       );

@@ -8,6 +8,8 @@ import './widget_catalogue.css';
 export interface WidgetCataloguePageProps {
   /** The groups to show; every group by default. */
   readonly sections?: readonly CatalogueSection[];
+  /** Groups of the features' own widgets, shown after the design system's. */
+  readonly extraSections?: readonly CatalogueSection[];
 }
 
 const anchorOf = (section: CatalogueSection) => `catalogue_${section.id}`;
@@ -23,7 +25,11 @@ function showSection(event: MouseEvent<HTMLAnchorElement>, section: CatalogueSec
 }
 
 /** Every widget of the design system with realistic content, for a person to review the look. */
-export function WidgetCataloguePage({ sections = catalogueSections }: WidgetCataloguePageProps) {
+export function WidgetCataloguePage({
+  sections: baseSections = catalogueSections,
+  extraSections = [],
+}: WidgetCataloguePageProps) {
+  const sections = [...baseSections, ...extraSections];
   return (
     <DebugPage title="Widget catalogue" testId="widget_catalogue">
       <div className="catalogue-page">

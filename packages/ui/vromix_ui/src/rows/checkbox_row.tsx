@@ -7,20 +7,40 @@ export interface CheckboxRowProps {
   readonly onChange: (checked: boolean) => void;
   readonly disabled?: boolean;
   readonly testId?: string;
+  /** The compact checklist form: the box before its label in the body style, without row padding. */
+  readonly boxFirst?: boolean;
+  /** The box's own key, for automated tests. */
+  readonly checkboxTestId?: string;
 }
 
 /** A row whose whole width ticks its box: the label first, the box at the end, as Material lays it out. */
-export function CheckboxRow({ label, checked, onChange, disabled = false, testId }: CheckboxRowProps) {
+export function CheckboxRow({
+  label,
+  checked,
+  onChange,
+  disabled = false,
+  testId,
+  boxFirst = false,
+  checkboxTestId,
+}: CheckboxRowProps) {
+  const box = (
+    <input
+      type="checkbox"
+      className="vx-checkbox"
+      checked={checked}
+      disabled={disabled}
+      data-testid={checkboxTestId}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
   return (
-    <label className="vx-checkbox-row" data-testid={testId}>
-      <Text variant="subtitle">{label}</Text>
-      <input
-        type="checkbox"
-        className="vx-checkbox"
-        checked={checked}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.checked)}
-      />
+    <label
+      className={boxFirst ? 'vx-checkbox-row vx-checkbox-row--box-first' : 'vx-checkbox-row'}
+      data-testid={testId}
+    >
+      {boxFirst && box}
+      <Text variant={boxFirst ? 'body' : 'subtitle'}>{label}</Text>
+      {!boxFirst && box}
     </label>
   );
 }

@@ -1,6 +1,10 @@
-import type { GarageVehicleInfo } from '@vromix/my_garage';
-import { VehicleIcon } from '@vromix/my_garage';
-import { Card, SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import {
+  AddGarageVehicleItem,
+  GarageVehiclePlaceholderItem,
+  type GarageVehicleInfo,
+} from '@vromix/my_garage';
+import { CarouselItem, SecondaryButton, TarvoFadeInImage, Text } from '@vromix/vromix_ui';
 import { useCouponsPrivateLocalizations } from '../../../l10n/index.ts';
 import { MyGarageViewModelLoaded, type MyGarageViewModel } from './my_garage_view_model.ts';
 import './my_garage_view.css';
@@ -9,7 +13,15 @@ import './my_garage_view.css';
  * The garage's vehicles as the parts landing page shows them; the landing page's own carousel takes
  * its place when that page is in the app.
  */
-export function MyGarageVehicles({ vehicles }: { readonly vehicles: readonly GarageVehicleInfo[] }) {
+export function MyGarageVehicles({
+  vehicles,
+  onOpenVehicle,
+  onAddVehicle,
+}: {
+  readonly vehicles: readonly GarageVehicleInfo[];
+  readonly onOpenVehicle?: (vehicle: GarageVehicleSpecs) => void;
+  readonly onAddVehicle?: () => void;
+}) {
   const texts = useCouponsPrivateLocalizations();
   return (
     <section
@@ -21,14 +33,22 @@ export function MyGarageVehicles({ vehicles }: { readonly vehicles: readonly Gar
         {texts.myGarage}
       </Text>
       <div className="parts-home-garage-strip">
-        {vehicles.map(({ vehicle }) => (
-          <Card key={`${vehicle.type}-${vehicle.yearMakeModel}`}>
-            <Stack direction="row" gap="s">
-              <VehicleIcon vehicle={vehicle} size={24} />
-              <Text variant="bodyBold">{vehicle.yearMakeModel}</Text>
-            </Stack>
-          </Card>
-        ))}
+        {vehicles.map(({ vehicle, mainLocalPhotoPath, stockPhoto }) => {
+          const key = `${vehicle.type}-${vehicle.yearMakeModel}`;
+          const open = () => onOpenVehicle?.(vehicle);
+          const photo = mainLocalPhotoPath ?? stockPhoto;
+          return photo === undefined ? (
+            <GarageVehiclePlaceholderItem key={key} vehicle={vehicle} onTap={open} />
+          ) : (
+            <CarouselItem
+              key={key}
+              onTap={open}
+              caption={vehicle.yearMakeModel}
+              image={<TarvoFadeInImage src={photo} fit="cover" />}
+            />
+          );
+        })}
+        {onAddVehicle !== undefined && <AddGarageVehicleItem onTap={onAddVehicle} />}
       </div>
     </section>
   );
@@ -52,10 +72,19 @@ export function MyGarageEmpty({ onAddVehicle }: { readonly onAddVehicle?: () => 
 export function MyGarageView({
   viewModel,
   onAddVehicle,
+  onOpenVehicle,
 }: {
   readonly viewModel: MyGarageViewModel;
   readonly onAddVehicle?: () => void;
+  readonly onOpenVehicle?: (vehicle: GarageVehicleSpecs) => void;
 }) {
-  if (viewModel instanceof MyGarageViewModelLoaded) return <MyGarageVehicles vehicles={viewModel.vehicles} />;
+  if (viewModel instanceof MyGarageViewModelLoaded)
+    return (
+      <MyGarageVehicles
+        vehicles={viewModel.vehicles}
+        onOpenVehicle={onOpenVehicle}
+        onAddVehicle={onAddVehicle}
+      />
+    );
   return <MyGarageEmpty onAddVehicle={onAddVehicle} />;
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+describe('shopping parts for a garage vehicle', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'picks the garage vehicle on the results and sees them filtered to it (%s)',
+    async (name, look) => {
+      const { page, details } = await openFordDetails(app, look);
+      await details.getByTestId('app_bar_back').click();
+      await details.waitFor({ state: 'detached' });
+      await closeGarageStore(page);
+
+      await page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget').click();
+      const field = page.getByTestId('search_suggestions_container').getByTestId('search_app_bar_text_field');
+      await field.pressSequentially('brake pads');
+      await field.press('Enter');
+      // The shop tab searches vehicles; the parts are one tap away.
+      const searchInParts = page.getByTestId('zsrp_search_in_category');
+      // The link runs first in its line, which is wider than the link on a tablet.
+      await searchInParts.click({ position: { x: 8, y: 8 } });
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+
+      // The selected garage vehicle filters the parts at once; without one the picker chooses it.
+      const current = page.getByTestId('currentFitment');
+      if (!(await current.isVisible())) {
+        await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+        const picker = page.getByTestId('garage_picker');
+        await picker.getByRole('button', { name: /2022 Ford F-150/ }).click();
+        await picker.waitFor({ state: 'detached' });
+      }
+      await current.getByText('2022 Ford F-150').waitFor();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+      expect(await results.locator('[data-testid^="srp_result_"]').count()).toBeGreaterThan(0);
+      await saveScreenshot(page, `search-results-for-garage-vehicle-${name}`);
+    },
+  );
+});

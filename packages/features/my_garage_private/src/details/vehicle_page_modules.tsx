@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import {
+  BannerPrompt,
+  List,
+  ListRow,
+  Text,
+  TextScaleFactorLimit,
+  VromixCard,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import './vehicle_page_modules.css';
+
+const protectionIcon = new VromixIconData('icons/protection.svg', 16);
+const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** What the recommended parts strip of the vehicle page is asked for. */
+export interface PartsRecommendationRequest {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly algorithm:
+    'popularCategoriesForVehicle' | 'popularParts' | 'popularForBudgetUnder300' | 'budgetRanges';
+  readonly placement: 'garage_screen';
+  /** The placement's identifier, "popular_upgrades" for the upgrades fallback. */
+  readonly placementIdentifier?: string;
+  /** Batch tracking page of the strip. */
+  readonly pageId?: number;
+  readonly title?: string;
+  readonly showExploreMore: boolean;
+}
+
+/** Builds the recommended parts strip of another feature; without it the cards that hold one are left out. */
+export type PartsRecommendationStrip = (request: PartsRecommendationRequest) => ReactNode;
+
+/** The brand of the secure-checkout badge: the configured text, or "Secure Purchase" when it is empty. */
+export function secureCheckoutBrandText(configured: string): string {
+  return configured === '' ? 'Secure Purchase' : configured;
+}
+
+/** The invitation to sell the vehicle; a tap anywhere opens the selling wizard. */
+export function SecureCheckoutBanner({
+  vehicle,
+  brand,
+  onSell,
+}: {
+  readonly vehicle: GarageVehicleSpecs;
+  /** The configured brand text, empty when none is configured. */
+  readonly brand: string;
+  readonly onSell: () => void;
+}) {
+  const theme = useTarvoTheme();
+  return (
+    <BannerPrompt
+      testId="secure_checkout_banner"
+      color={theme.accents.strongIndigoBg}
+      borderRadius={8}
+      onTap={onSell}
+      content={
+        <TextScaleFactorLimit maxFactor={1.2}>
+          <div className="garage-sell-banner">
+            <span className="garage-sell-badge" data-testid="secure_purchase_badge">
+              <VromixIcon icon={protectionIcon} color={theme.accents.strongIndigo} />
+              <Text variant="captionBold" tone="inverse" overflow="ellipsis">
+                {secureCheckoutBrandText(brand)}
+              </Text>
+            </span>
+            <Text variant="subtitle" tone="inverse">
+              {`Hey, nice ${vehicle.model} you got there. Interested in selling it?`}
+            </Text>
+            <span className="garage-sell-pill">
+              <Text variant="captionBold" tone="inverse" overflow="ellipsis">
+                Sell your ride
+              </Text>
+            </span>
+          </div>
+        </TextScaleFactorLimit>
+      }
+    />
+  );
+}
+
+/** The row to the parts bought for the vehicle. */
+export function VehiclePurchaseHistoryCard({
+  vehicle,
+  onOpen,
+}: {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly onOpen: () => void;
+}) {
+  return (
+    <List label="Purchases">
+      <ListRow
+        title="Purchases"
+        subtitles={[`Parts you've bought for this ${vehicle.model}`]}
+        trailing={<VromixIcon icon={chevron} />}
+        testId="vehicle_purchase_history_card"
+        onTap={onOpen}
+      />
+    </List>
+  );
+}
+
+/** The upgrades shown when the vehicle has no guide: the popular categories for it. */
+export function PopularUpgrades({
+  vehicle,
+  strip,
+}: {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly strip: PartsRecommendationStrip | undefined;
+}) {
+  if (strip === undefined) return null;
+  return (
+    <VromixCard testId="popular_upgrades">
+      {strip({
+        vehicle,
+        algorithm: 'popularCategoriesForVehicle',
+        placement: 'garage_screen',
+        placementIdentifier: 'popular_upgrades',
+        title: 'Popular upgrades',
+        showExploreMore: false,
+      })}
+    </VromixCard>
+  );
+}
+
+/** Recommended parts for the vehicle, grouped by budget or popular, as the remote flags say. */
+export function RecommendationCard({
+  vehicle,
+  strip,
+  popularByBudgetRanges,
+  popularForBudget,
+}: {
+  readonly vehicle: GarageVehicleSpecs;
+  readonly strip: PartsRecommendationStrip | undefined;
+  readonly popularByBudgetRanges: boolean;
+  readonly popularForBudget: boolean;
+}) {
+  if (strip === undefined) return null;
+  return (
+    <VromixCard testId="recommendation_card">
+      {strip({
+        vehicle,
+        algorithm: popularByBudgetRanges
+          ? 'budgetRanges'
+          : popularForBudget
+            ? 'popularForBudgetUnder300'
+            : 'popularParts',
+        placement: 'garage_screen',
+        pageId: garagePageId,
+        showExploreMore: !popularByBudgetRanges,
+      })}
+    </VromixCard>
+  );
+}
+
+/** The batch tracking page of the garage's vehicle page. */
+export const garagePageId = 4464861;
