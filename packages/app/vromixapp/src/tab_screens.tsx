@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
@@ -87,7 +87,8 @@ function ShopTabScreen() {
     if (services !== undefined && services !== 'failed') return;
     let current = true;
     shopLanding.services().then(
-      (loaded) => current && setServices(loaded),
+      // Built as a transition: the page's first build yields to a tap made meanwhile.
+      (loaded) => current && startTransition(() => setServices(loaded)),
       (error: unknown) => {
         logError(error, 'shop_page_load');
         if (current) setServices('failed');

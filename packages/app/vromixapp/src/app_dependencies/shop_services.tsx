@@ -1,19 +1,12 @@
-import type { BatchTrackAnalyticsPrivate } from '@vromix/analytics_private';
+import { lazy, Suspense } from 'react';
+import type { BatchTrackAnalyticsPrivate, DetailProvidingReporter } from '@vromix/analytics_private';
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import { VuboCategories } from '@vromix/categories';
-import {
-  CategoryBrowser,
-  powersportsCategoryIds,
-  powersportsFavoritesTrackData,
-  type CategoryBrowserDependencies,
-  type CategoryBrowserSearchClient,
-} from '@vromix/category_browser';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import type { CategoryBrowserDependencies, CategoryBrowserSearchClient } from '@vromix/category_browser';
 import { ValueCell } from '@vromix/data_retriever';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
-import { VuboCategoryId, type ListingInfo } from '@vromix/entities';
+import type { ListingInfo, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
 import {
   loadShopLandingPage,
   type HomeTab,
@@ -25,6 +18,9 @@ import {
 import { of } from 'rxjs';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+
+// The carousels' code comes with the Powersports tab, the first time it is shown.
+const PowersportsBrowser = lazy(() => import('./shop_powersports_browser.tsx'));
 
 /** What the shop tab's page needs from the rest of the composition root. */
 export interface ShopServicesSources {
@@ -59,9 +55,9 @@ function reportFailure(tag: string) {
 }
 
 export async function makeShopServices(sources: ShopServicesSources): Promise<ShopServices> {
-  const [module, categoryServices] = await Promise.all([loadShopLandingPage(), sources.categoryServices()]);
+  const module = await loadShopLandingPage();
   const { inputs, reporter } = sources;
-  const resolver = categoryServices.categoryResolver;
+  const resolver = new RemoteCategoryResolver(inputs.remoteConfig);
   // The parts home's own body takes this place once it is in the app.
   const partsContent = () => <module.PartsContentPlaceholder />;
   const dependencies: ShopLandingPageDependencies = {
@@ -85,10 +81,6 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
     partsContent,
     vehicleCategoryContent: (tab) => vehicleCategoryContent(tab),
   };
-  const powersportsCategories = powersportsCategoryIds.map((id) => new VuboCategoryId(id));
-  const searchClient: CategoryBrowserSearchClient = {
-    simpleSearch: async (query) => (await sources.searchClient()).simpleSearch(query),
-  };
   const reportPowersportsPageView = () => {
     sources
       .batchTrackReporter()
@@ -109,21 +101,9 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
       .catch(reportFailure('powersports_page_view'));
   };
   const powersportsBrowser = (
-    <VuboCategories controller={categoryServices.categoriesController}>
-      <CarouselSizing
-        builder={(cardSize) => (
-          <CategoryBrowser
-            categoryIds={powersportsCategories}
-            searchClient={searchClient}
-            dependencies={sources.categoryBrowser}
-            onTap={(listing) => void sources.goToVIP(listing).catch(reportFailure('powersports_go_to_vip'))}
-            favoritesTrackData={powersportsFavoritesTrackData}
-            carousel={ListingCarousel}
-            cardHeight={cardSize.height}
-          />
-        )}
-      />
-    </VuboCategories>
+    <Suspense fallback={null}>
+      <PowersportsBrowser sources={sources} />
+    </Suspense>
   );
   function vehicleCategoryContent(tab: HomeTab) {
     if (tab.contents === 'powersportsBrowser') {
