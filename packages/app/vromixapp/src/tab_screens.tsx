@@ -75,7 +75,7 @@ function useShopDebugTools(): ShopDebugTools {
 
 /**
  * The shop tab: the shop-centric page or the fixed-tab-bar page, as the layout asks. Their code comes
- * after the first frame; until then the page shows its bar alone.
+ * after the first frame; a failed load offers to try again.
  */
 function ShopTabScreen() {
   const texts = useVromixAppTexts();
@@ -97,22 +97,22 @@ function ShopTabScreen() {
     return () => void (current = false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shopLanding, attempt]);
-  if (services === undefined || services === 'failed') {
+  // Nothing while the code loads: the first frame builds no page of its own for the shop.
+  if (services === undefined) return <div data-testid="shop-loading" aria-busy="true" />;
+  if (services === 'failed') {
     return (
       <VromixScaffold
         testId="shop-loading"
         topBar={{ hideLeading: true, actions: debug.debugButton }}
         debugDrawer={debug.debugDrawer}
       >
-        {services === 'failed' ? (
-          <FailedToLoad
-            what={texts.shopFeature}
-            onRetry={() => {
-              setServices(undefined);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        ) : null}
+        <FailedToLoad
+          what={texts.shopFeature}
+          onRetry={() => {
+            setServices(undefined);
+            setAttempt((count) => count + 1);
+          }}
+        />
       </VromixScaffold>
     );
   }
