@@ -18,8 +18,8 @@ import {
   priceDistributionRequest,
 } from '@vromix/search_domain';
 import type { GraphOperationRequest } from '@vromix/vromix_gql';
-import { HttpGraphClient } from '@vromix/vromix_gql';
 import { createMarketplaceApp } from '../server';
+import { appGraphClient, withoutTypeNames } from './marketplace_graphql';
 
 // The app's own search requests (its documents, its variables classes, its wrappers) sent to the
 // marketplace, and the replies read through the generated classes: what the marketplace answers is
@@ -70,28 +70,7 @@ const requestOf: Record<string, (variables: Json) => GraphOperationRequest<Reada
 };
 
 const app = createMarketplaceApp({ appDir: '/nonexistent' });
-const replies: string[] = [];
-const client = new HttpGraphClient('http://marketplace.test/quillon', async (request) => {
-  const response = await app.request('/quillon', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: await request.text(),
-  });
-  const text = await response.text();
-  replies.push(text);
-  return new Response(text, { status: response.status, headers: response.headers });
-});
-
-/** The reply without the type names, which the documents never ask for and the classes add. */
-function withoutTypeNames(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutTypeNames);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key, entry]) => key !== '__typename' && entry !== null)
-      .map(([key, entry]) => [key, withoutTypeNames(entry)]),
-  );
-}
+const { client, lastData } = appGraphClient(app);
 
 const recorded = (
   JSON.parse(
@@ -112,7 +91,7 @@ describe('replies to the app’s search requests', () => {
       const response = await client.execute(build(request.variables));
       expect(response.errors).toEqual([]);
       const data = response.data;
-      const sent = (JSON.parse(replies.at(-1) ?? '{}') as { data: Json }).data;
+      const sent = lastData();
 
       const written = data.toJson();
       expect(withoutTypeNames(written)).toEqual(withoutTypeNames(sent));

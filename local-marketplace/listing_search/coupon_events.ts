@@ -14,3 +14,8 @@ const couponEvents: ReadonlyMap<string, (item: CatalogueItem) => boolean> = new 
 export function inCouponEvent(eventIds: readonly string[], item: CatalogueItem): boolean {
   return eventIds.some((eventId) => couponEvents.get(eventId)?.(item) ?? false);
 }
+
+/** Whether the marketplace runs a coupon event of that id. */
+export function isCouponEvent(eventId: string): boolean {
+  return couponEvents.has(eventId);
+}
