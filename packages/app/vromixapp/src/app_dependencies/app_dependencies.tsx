@@ -89,6 +89,8 @@ import { SearchRole, type SearchEntryPoints, type SearchServices } from './searc
 import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
+import { DiscoveryRole } from './discovery_role.ts';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
@@ -145,6 +147,7 @@ export class AppDependencies
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
+  readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
   readonly #refine: RefineRole;
@@ -256,6 +259,7 @@ export class AppDependencies
       async () => (await this.webServices()).webViewPlatform,
     );
     this.#vas = new VasRole(inputs);
+    this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole({
       inputs,
       rootNavigator: this.getRootNavigator,
@@ -623,6 +627,18 @@ export class AppDependencies
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
+  }
+
+  // Server-driven pages.
+
+  /** The parts home's client of discovery page templates; the first call loads it. */
+  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
+    return this.#discovery.discoveryPlatformClient();
+  }
+
+  /** The coupon event pages' client of discovery page templates; the first call loads it. */
+  discoveryClient(): Promise<DiscoveryPlatformClient> {
+    return this.#discovery.discoveryClient();
   }
 
   // Refine.

@@ -119,6 +119,7 @@ function appDebugDomainGroups(
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
     },
     refine: { refineServices: () => dependencies.refineServices() },
+    discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,

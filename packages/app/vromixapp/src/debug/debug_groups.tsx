@@ -51,6 +51,7 @@ import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
+import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -90,6 +91,7 @@ export interface DebugToolsInputs {
   readonly garage: GarageStoreDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
+  readonly discovery: DiscoveryDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -195,6 +197,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         listingScrollProvider(),
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
+        discoveryDebugProvider(inputs.discovery),
       ],
     },
   ];

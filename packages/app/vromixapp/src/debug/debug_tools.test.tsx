@@ -117,6 +117,7 @@ describe('the debug tools', () => {
           'Listing scroll',
           'Refine',
           'Media',
+          'Discovery modules',
         ],
       ],
     ]);

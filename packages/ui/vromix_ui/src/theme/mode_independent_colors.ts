@@ -12,6 +12,9 @@ export interface ModeIndependentColorsInterface {
   /** The two blues of the app's illustrations, such as the notification bell. */
   readonly illustrationBlue: CssColor;
   readonly illustrationDeepBlue: CssColor;
+  /** The promotion banners of server-driven pages: a deep navy fill with pale blue text on it. */
+  readonly promotionBannerFill: CssColor;
+  readonly promotionBannerText: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -23,4 +26,6 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   selectionHandle: '#179D88',
   illustrationBlue: '#3665F3',
   illustrationDeepBlue: '#1F3C99',
+  promotionBannerFill: '#013C66',
+  promotionBannerText: '#D3EFFD',
 });
