@@ -31,6 +31,7 @@ import type {
   MyGarageDependencies,
   SavedTireQuery,
 } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
@@ -78,6 +79,7 @@ import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
 import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
@@ -153,6 +155,7 @@ export class AppDependencies
   readonly #refine: RefineRole;
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
+  readonly #recommendations: RecommendationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -344,6 +347,19 @@ export class AppDependencies
       }),
       inputs.afterFirstFrame,
     );
+    this.#recommendations = new RecommendationsRole({
+      inputs,
+      garageRepository: () => this.garageRepository,
+      federated: this.#graphClient('federated'),
+      authorizedFetch: this.#authorizedFetch,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      viewItemServices: () => this.viewItemServices(),
+      goToVIP: (listing, params) => this.goToVIP(listing, params),
+      // The Explore page's placeholder until it is in the app.
+      exploreRecommendations: (vehicle) =>
+        (this.exploreRecommendations as (...explore: unknown[]) => Promise<void>)(vehicle),
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -681,6 +697,13 @@ export class AppDependencies
   // The garage.
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
+  // Recommendations.
+
+  /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
+  get recommendations(): VuboRecommendations {
+    return this.#recommendations.recommendations;
+  }
+
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }
