@@ -71,3 +71,38 @@ export type {
   PersonalizationDependencies,
   RecommendedTireDetails,
 } from './src/personalization_dependencies.ts';
+
+// The strips screens drop in, their titles and skeletons, and their texts.
+export {
+  LoadedData,
+  LoadingData,
+  PartsRecommendationListings,
+  PartsRecommendationListingsLoaded,
+  RecommendedListings,
+  SkeletonListingCard,
+  SkeletonListingCardForColumn,
+  TiresRecommendedListings,
+  buildRecommendationsUI,
+  minimumStripItems,
+  placementText,
+  type CtaBuilder,
+  type PartsRecommendationListingsProps,
+  type RecommendationsUiConfig,
+  type RecommendedListingsProps,
+  type StripPadding,
+  type TiresRecommendedListingsProps,
+} from './src/strips/recommendation_strips.tsx';
+export {
+  ExploreMoreButton,
+  ItemCarouselTitle,
+  SelectTireSize,
+  SpectrumOfValueTitle,
+} from './src/strips/strip_titles.tsx';
+export { usePersonalizationLocalizations, type PersonalizationLocalizations } from './l10n/index.ts';
+export {
+  PopularByBudgetRanges,
+  PopularByBudgetRangesCubit,
+  budgetRangesConfig,
+  shownBudgetState,
+  type PopularByBudgetRangesProps,
+} from './src/strips/popular_by_budget_ranges.tsx';

@@ -36,3 +36,11 @@ export {
   type PopularCategoriesForMakeModel,
 } from './src/popular_categories/popular_categories_repo.ts';
 export { bulkRecommendationEvent } from './src/analytics/recommendation_analytics.ts';
+
+// What the user did in the app, turned into interests: searches, viewed vehicles and onboarding choices.
+export { UserActivityTracker } from './src/interests/user_activity_tracker.ts';
+export { recentVipsFileName, type VipActivityEvent } from './src/interests/vip_activity_tracker.ts';
+export { userInterestsFileName } from './src/interests/user_interest_tracker.ts';
+
+// The developer screen of what the personalization knows of the user.
+export { PersonalizationDebug } from './src/debug/personalization_debug.tsx';

@@ -35,6 +35,7 @@ import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -79,6 +80,7 @@ import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
+import { PersonalizationRole } from './personalization_role.ts';
 import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
@@ -155,11 +157,16 @@ export class AppDependencies
   readonly #refine: RefineRole;
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
+  readonly #personalization: PersonalizationRole;
   readonly #recommendations: RecommendationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#personalization = new PersonalizationRole({
+      storeBuilder: () => this.storeBuilder,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+    });
     this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
@@ -194,6 +201,7 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
       inputs,
@@ -209,7 +217,7 @@ export class AppDependencies
       loginClient: () => this.loginController,
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
-      localStorageFiles: inputs.localStorageFiles,
+      onUserInterestChanged: this.#personalization.onUserInterestChanged,
       openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
     });
     this.#location = new LocationRole({
@@ -302,6 +310,7 @@ export class AppDependencies
         rootNavigator: this.getRootNavigator,
         reporter: this.firebaseReporter,
         storeBuilder: this.storeBuilder,
+        userActivity: this.#personalization,
         categoryServices: () => this.categoryServices(),
         searchSuggestionClient: () => this.searchSuggestionClient,
         // Each opens its placeholder until its feature is in the app.
@@ -428,6 +437,13 @@ export class AppDependencies
   /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
   notificationsImplementation(): Promise<NotificationsImplementation> {
     return this.#notifications.implementation();
+  }
+
+  // Personalization.
+
+  /** What the user did in the app, turned into interests; loaded on first use. */
+  userActivityTracker(): Promise<UserActivityTracker> {
+    return this.#personalization.userActivityTracker();
   }
 
   // Onboarding.

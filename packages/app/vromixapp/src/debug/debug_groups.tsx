@@ -50,6 +50,8 @@ import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
+import { personalizationDebugProvider } from './personalization_debug.tsx';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
 
@@ -92,6 +94,8 @@ export interface DebugToolsInputs {
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
+  /** The app's activity tracker, loaded on first use. */
+  readonly userActivityTracker: () => Promise<UserActivityTracker>;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -139,7 +143,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('VIP'),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
         soon('Fixaro'),
-        soon('Personalization'),
+        personalizationDebugProvider(inputs.userActivityTracker),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
