@@ -103,7 +103,7 @@ function harness(
     } as unknown as GarageRepository,
     recommendations: {
       partsRecommendationsData: (config) => (config.equals(popularPartsConfig) ? popular : coupons),
-    } as VuboRecommendations,
+    } as unknown as VuboRecommendations,
     firebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent: (event) => events.push(event),
       reportScreenView: () => undefined,
