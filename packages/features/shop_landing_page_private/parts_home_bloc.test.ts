@@ -20,7 +20,11 @@ import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/a
 import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
 import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
-import { PartsRecommendationsState, type VuboRecommendations } from '@vromix/personalization';
+import {
+  PartsRecommendationsState,
+  type PartsRecommendationUiConfig,
+  type VuboRecommendations,
+} from '@vromix/personalization';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import {
   MyGarageViewModelEmpty,
@@ -102,7 +106,8 @@ function harness(
       stickyVehicleObserver: () => sticky,
     } as unknown as GarageRepository,
     recommendations: {
-      partsRecommendationsData: (config) => (config.equals(popularPartsConfig) ? popular : coupons),
+      partsRecommendationsData: (config: PartsRecommendationUiConfig) =>
+        config.equals(popularPartsConfig) ? popular : coupons,
     } as unknown as VuboRecommendations,
     firebaseReporter: new FirebaseAnalyticsReporter({
       reportEvent: (event) => events.push(event),
