@@ -33,3 +33,13 @@ export {
   type SellerOfferViewModel,
   type WatchedItem,
 } from './src/parts_home/parts_home_view_models.ts';
+
+// The parts home's views: the parts tab's entry and the page it shows.
+export {
+  PartsContent,
+  PartsHomeContent,
+  PartsHomeData,
+  PartsHomeLoading,
+  PartsHomeV2,
+} from './src/parts_home/views/parts_home_views.tsx';
+export { MyGarageEmpty, MyGarageVehicles, MyGarageView } from './src/parts_home/views/my_garage_view.tsx';

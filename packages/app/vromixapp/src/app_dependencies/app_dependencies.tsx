@@ -94,6 +94,8 @@ import type { KeywordSearchOptions, ReferrerLike } from './search_results_servic
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
+import { PartsHomeRole } from './parts_home_role.ts';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
@@ -159,6 +161,7 @@ export class AppDependencies
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #recommendations: RecommendationsRole;
+  readonly #partsHome: PartsHomeRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -368,6 +371,22 @@ export class AppDependencies
       // The Explore page's placeholder until it is in the app.
       exploreRecommendations: (vehicle) =>
         (this.exploreRecommendations as (...explore: unknown[]) => Promise<void>)(vehicle),
+    });
+    this.#partsHome = new PartsHomeRole({
+      remoteConfig: inputs.remoteConfig,
+      discoveryPlatformClient: () => this.discoveryPlatformClient(),
+      garageRepository: () => this.garageRepository,
+      recommendations: () => this.recommendations,
+      firebaseReporter: () => this.firebaseReporter,
+      trackingServices: () => this.trackingServices(),
+      couponBannerViewModel: (pageId) => this.couponBannerViewModel(pageId),
+      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
+      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
+      launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
+      navigateToTireShop: () => this.navigateToTireShop(),
+      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      goToVIP: (listing) => this.goToVIP(listing),
+      launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
@@ -666,6 +685,11 @@ export class AppDependencies
   /** The parts home's client of discovery page templates; the first call loads it. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
     return this.#discovery.discoveryPlatformClient();
+  }
+
+  /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
+  get partsHomeDependencies(): PartsHomeDependencies {
+    return this.#partsHome.partsHomeDependencies;
   }
 
   /** The coupon event pages' client of discovery page templates; the first call loads it. */

@@ -121,6 +121,7 @@ function appDebugDomainGroups(
     },
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
+    partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,

@@ -54,6 +54,7 @@ import { personalizationDebugProvider } from './personalization_debug.tsx';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
+import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -94,6 +95,7 @@ export interface DebugToolsInputs {
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
+  readonly partsHome: PartsHomeDebugInputs;
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
 }
@@ -202,6 +204,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
         discoveryDebugProvider(inputs.discovery),
+        partsHomeDebugProvider(inputs.partsHome),
       ],
     },
   ];

@@ -251,6 +251,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/tick_small.svg', { glyph: 'tick' }],
   ['icons/close/default.svg', { glyph: 'close' }],
   ['icons/close/small.svg', { glyph: 'close' }],
+  ['images/large_plus.svg', { glyph: 'add' }],
   ['images/close_tiny.svg', { glyph: 'close' }],
   ['images/error.svg', { glyph: 'error' }],
   ['images/did_not_load.svg', { glyph: 'error' }],
