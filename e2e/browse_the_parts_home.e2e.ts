@@ -1,5 +1,5 @@
-import { describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
@@ -46,6 +46,63 @@ describe('browsing the parts home', () => {
       await page.getByTestId('CategoryListScaffold').last().getByTestId('category_row_410100').click();
       const results = page.getByTestId('srp_results_list').last();
       await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+    },
+  );
+});
+
+// The design system's buttons are Ionic elements, whose disabled state is a property, not a form control's.
+const isDisabled = (button: Locator) => button.evaluate((element) => (element as HTMLButtonElement).disabled);
+
+async function openBrowseLanding(page: Page): Promise<void> {
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
+  await page.getByTestId('debug_group_page').getByText('Browse landing', { exact: true }).click();
+}
+
+describe('browsing by make, model and year', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'narrows cars and trucks to a make, a model and years and opens their results (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await openBrowseLanding(page);
+      const landing = page.getByTestId('browse_landing').last();
+      const button = landing.getByTestId('BrowseVehiclesButton');
+      await expect
+        .poll(() => button.textContent(), { timeout: 20_000 })
+        .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
+      await landing.getByTestId('browse_body_types').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `browse-landing-${name}`);
+      await landing.getByTestId('browse_make_input').scrollIntoViewIfNeeded();
+
+      await landing.getByTestId('browse_make_input').click();
+      const firstMake = page.getByTestId('histogram_row').first();
+      await firstMake.waitFor();
+      await saveScreenshot(page, `browse-landing-makes-${name}`);
+      const make = (await firstMake.textContent()) ?? '';
+      await firstMake.click();
+      await expect
+        .poll(() => landing.getByTestId('textfield_lookalike_text').first().textContent())
+        .toBe(make);
+
+      const model = landing.getByTestId('browse_model_input');
+      await model.waitFor();
+      await model.click();
+      await page.getByTestId('histogram_row').first().click();
+      await landing.getByTestId('browse_min_year_input').locator('input').fill('2005');
+      await landing.getByTestId('browse_max_year_input').locator('input').fill('20');
+      await landing.getByTestId('browse_min_year_input').locator('input').click();
+      await expect.poll(() => isDisabled(button)).toBe(true);
+      await landing.getByTestId('browse_max_year_input').locator('input').fill('2025');
+      await expect.poll(() => isDisabled(button)).toBe(false);
+      await saveScreenshot(page, `browse-landing-chosen-${name}`);
+
+      await button.click();
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+      await saveScreenshot(page, `browse-landing-results-${name}`);
     },
   );
 });

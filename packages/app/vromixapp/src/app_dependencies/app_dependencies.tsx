@@ -95,6 +95,7 @@ import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
+import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
@@ -162,6 +163,7 @@ export class AppDependencies
   readonly #personalization: PersonalizationRole;
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
+  readonly #browseLanding: BrowseLandingRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -387,6 +389,17 @@ export class AppDependencies
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       goToVIP: (listing) => this.goToVIP(listing),
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+    });
+    this.#browseLanding = new BrowseLandingRole({
+      remoteConfig: inputs.remoteConfig,
+      firebaseReporter: () => this.firebaseReporter,
+      rootNavigator: this.getRootNavigator,
+      searchDomain: () => this.searchDomain(),
+      keywordSearchRoute: (query, referrer, options) => this.keywordSearchRoute(query, referrer, options),
+      namedSearchRoute: async (title, query, referrer) =>
+        (await this.#search.results()).namedSearchRoute(title, query, referrer),
+      pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
+      showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
@@ -685,6 +698,11 @@ export class AppDependencies
   /** The parts home's client of discovery page templates; the first call loads it. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
     return this.#discovery.discoveryPlatformClient();
+  }
+
+  /** Opens the browse landing of a vehicle category, cars and trucks unless given; completes when it closes. */
+  goToBrowseLanding(categoryId?: number): Promise<void> {
+    return this.#browseLanding.goToBrowseLanding(categoryId);
   }
 
   /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
