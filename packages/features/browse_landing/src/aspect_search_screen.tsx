@@ -64,16 +64,21 @@ function AspectSearchScreen({ options }: { readonly options: Promise<readonly Re
       <HistogramRow key={option.value} option={option} hideCount onTap={() => navigator.pop(option.value)} />
     ));
   return (
-    <VromixScaffold appBar={<TarvoAppBar title={texts.searchOptions} />}>
+    <VromixScaffold
+      appBar={
+        <TarvoAppBar title={texts.searchOptions}>
+          <SearchBarTextField
+            testId="make_aspect_search_bar"
+            value={text}
+            onChange={setText}
+            onSubmit={(typed) => navigator.pop(submittedOption(all, typed))}
+            placeholder={texts.searchOptions}
+            autoFocus
+          />
+        </TarvoAppBar>
+      }
+    >
       <div className="browse-aspect-search">
-        <SearchBarTextField
-          testId="make_aspect_search_bar"
-          value={text}
-          onChange={setText}
-          onSubmit={(typed) => navigator.pop(submittedOption(all, typed))}
-          placeholder={texts.searchOptions}
-          autoFocus
-        />
         <div className="browse-aspect-options">{body}</div>
       </div>
     </VromixScaffold>

@@ -93,6 +93,7 @@ function BodyTypesScreen({
           onTap={() => {
             const query = SearchQuery.create((builder) => {
               builder.aspectFilters.add(aspectBodyType ?? '', option.value);
+              builder.categoryIds.clear();
               builder.categoryIds.add(categoryId);
             });
             reportBodyType(dependencies, option.value, categoryId);

@@ -50,7 +50,10 @@ export class MakeModelYearCubit extends Cubit<MakeModelYearState> {
     categoryId: number,
     private readonly refinements: (query: SearchQuery) => Promise<RefinementHistogram>,
   ) {
-    const query = SearchQuery.create((builder) => builder.categoryIds.add(categoryId));
+    const query = SearchQuery.create((builder) => {
+      builder.categoryIds.clear();
+      builder.categoryIds.add(categoryId);
+    });
     super({
       query,
       make: '',
