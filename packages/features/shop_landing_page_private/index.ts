@@ -1,45 +1,28 @@
-// The shop tab's implementation: the shop's persisted choices read at start-up, and the parts home.
+// The shop tab's implementation: the shop's persisted choices read at start-up, and the shop scaffolds.
 export { PersistentShopTab, type ShopTabName } from './src/persistent_shop_tab.ts';
 export { PersistentHomeScaffoldCategoryTab } from './src/persistent_home_scaffold_category_tab.ts';
 export { PersistentNavigationTutorialTracker } from './src/persistent_navigation_tutorial_tracker.ts';
 
-// The parts home: its state holder, its state and the modules it adds to the page template's.
-export {
-  PartsHomeBlocImpl,
-  couponRecommendationConfig,
-  defaultPartsHomeTemplateId,
-  partsHomePageId,
-  popularPartsConfig,
-} from './src/parts_home/parts_home_bloc.ts';
+// The shop scaffolds, their tabs and what they need of the app; the tab bodies come from the app's wiring.
+// The views load on first use, so start-up, which reads the choices above, carries none of them.
+export const loadShopLandingPage = () => import('./src/shop_landing_page.ts');
+export type ShopLandingPageModule = Awaited<ReturnType<typeof loadShopLandingPage>>;
+export type { ShopScaffoldV2Props } from './src/scaffold/shop_scaffold_v2.tsx';
+export type { ShopScaffoldProps } from './src/scaffold/shop_scaffold.tsx';
+export type { ShopTabBodies } from './src/scaffold/shop_tab_content.tsx';
 export type {
-  Microvertical,
-  PartsHomeDependencies,
-  PartsHomePlacement,
-} from './src/parts_home/parts_home_dependencies.ts';
-export type { PartsHomeEvent } from './src/parts_home/parts_home_events.ts';
-export { PartsHome, partsHomeModuleOrder, positionForVm } from './src/parts_home/parts_home_state.ts';
-export {
-  MyGarageViewModel,
-  MyGarageViewModelEmpty,
-  MyGarageViewModelLoaded,
-  PartsHomeCoupon,
-  PartsHomeCouponRecommendations,
-  PartsHomeGarage,
-  PartsHomePopularRecommendations,
-  PartsHomeSellerInitiatedOffer,
-  PartsHomeWatchlist,
-  TruckAccessories,
-  type FocusedTruckViewModel,
-  type SellerOfferViewModel,
-  type WatchedItem,
-} from './src/parts_home/parts_home_view_models.ts';
+  ShopCentricActions,
+  ShopDebugTools,
+  ShopDeepLinkNotifier,
+  ShopLandingPageDependencies,
+} from './src/shop_landing_dependencies.ts';
+export type { ShopTab } from './src/tabs/shop_tab.ts';
+export type { HomeTab, HomeTabContents, VehicleCategoryResolver } from './src/tabs/home_tab.ts';
+export type {
+  ElevatedActionsSource,
+  HomeElevatedActionViewModel,
+} from './src/elevated_actions/elevated_actions_bloc.ts';
+export type { ShopLandingPagePrivateLocalizations } from './l10n/shop_landing_texts.ts';
 
-// The parts home's views: the parts tab's entry and the page it shows.
-export {
-  PartsContent,
-  PartsHomeContent,
-  PartsHomeData,
-  PartsHomeLoading,
-  PartsHomeV2,
-} from './src/parts_home/views/parts_home_views.tsx';
-export { MyGarageEmpty, MyGarageVehicles, MyGarageView } from './src/parts_home/views/my_garage_view.tsx';
+// The parts home's types; its state holder and views load with the shop page above.
+export type { PartsHomeDependencies } from './src/parts_home/parts_home_dependencies.ts';

@@ -41,9 +41,9 @@ import {
   couponRecommendationConfig,
   defaultPartsHomeTemplateId,
   popularPartsConfig,
-  type PartsHomeDependencies,
   type WatchedItem,
-} from './index.ts';
+} from './src/shop_landing_page.ts';
+import type { PartsHomeDependencies } from './index.ts';
 
 const settle = async () => {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -90,6 +90,7 @@ import { ProfileRole, type ProfileServices } from './profile_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
+import { ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
@@ -164,6 +165,7 @@ export class AppDependencies
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
+  readonly #shop: ShopRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -401,6 +403,25 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
     });
+    this.#shop = new ShopRole({
+      inputs,
+      afterFirstFrame: inputs.afterFirstFrame,
+      layout: () => this.createLayoutStrategy().kind,
+      reporter: this.firebaseReporter,
+      goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
+      goToShoppingCart: () => this.goToShoppingCart(),
+      goToMyVromix: () => this.goToMyVromix(),
+      goToChatScreen: () => this.goToChatScreen(),
+      goToVIP: (listing) => this.goToVIP(listing),
+      categoryServices: () => this.categoryServices(),
+      partsHomeDependencies: () => this.partsHomeDependencies,
+      searchClient: async () => (await this.searchDomain()).searchClient,
+      categoryBrowser: {
+        goToNamedSearchOf: (query, referrer, name) => this.goToNamedSearchOf(query, referrer, name),
+        lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+      },
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -486,6 +507,11 @@ export class AppDependencies
   }
 
   // Tabs and layout.
+
+  /** The shop tab's page; its code loads after the first frame. */
+  get shopLanding(): ShopRole {
+    return this.#shop;
+  }
 
   /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
   createLayoutStrategy(): AppLayoutStrategy {

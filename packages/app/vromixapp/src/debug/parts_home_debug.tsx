@@ -1,5 +1,5 @@
 import { pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import { loadShopLandingPage, type PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import { useNavigator } from '@vromix/routing';
 import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import type { ComponentType } from 'react';
@@ -16,7 +16,7 @@ export function partsHomeDebugProvider(inputs: PartsHomeDebugInputs): DebugDomai
     action: async ({ navigator, showSnackBar }) => {
       let PartsContent: ComponentType<{ readonly partsHomeDependencies: PartsHomeDependencies }>;
       try {
-        ({ PartsContent } = await import('@vromix/shop_landing_page_private'));
+        ({ PartsContent } = await loadShopLandingPage());
       } catch {
         showSnackBar('The parts home could not be loaded');
         return;

@@ -1,0 +1,152 @@
+import type { BatchTrackAnalyticsPrivate } from '@vromix/analytics_private';
+import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import { VuboCategories } from '@vromix/categories';
+import {
+  CategoryBrowser,
+  powersportsCategoryIds,
+  powersportsFavoritesTrackData,
+  type CategoryBrowserDependencies,
+  type CategoryBrowserSearchClient,
+} from '@vromix/category_browser';
+import { ValueCell } from '@vromix/data_retriever';
+import type { DeepLinkNotifier } from '@vromix/deep_link';
+import { VuboCategoryId, type ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
+import {
+  loadShopLandingPage,
+  type HomeTab,
+  type ShopCentricActions,
+  type ShopLandingPageDependencies,
+  type ShopLandingPageModule,
+  type ShopTabBodies,
+} from '@vromix/shop_landing_page_private';
+import { of } from 'rxjs';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+
+/** What the shop tab's page needs from the rest of the composition root. */
+export interface ShopServicesSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly deepLinkNotifier: DeepLinkNotifier;
+  readonly reporter: DetailProvidingReporter;
+  readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
+  readonly goToShoppingCart: () => Promise<void>;
+  readonly goToMyVromix: () => Promise<void>;
+  readonly goToChatScreen: () => Promise<void>;
+  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly categoryServices: () => Promise<CategoryServices>;
+  /** What the parts tab's parts home reaches of the app. */
+  readonly partsHomeDependencies: () => PartsHomeDependencies;
+  readonly searchClient: () => Promise<CategoryBrowserSearchClient>;
+  readonly categoryBrowser: CategoryBrowserDependencies;
+  readonly batchTrackReporter: () => Promise<BatchTrackAnalyticsPrivate>;
+}
+
+/** The shop page's code, its dependencies and the bodies of its tabs. */
+export interface ShopServices {
+  readonly module: ShopLandingPageModule;
+  readonly dependencies: ShopLandingPageDependencies;
+  readonly actions: ShopCentricActions;
+  readonly bodies: ShopTabBodies;
+}
+
+const powersportsPageId = 3818466;
+// Nothing counts saved searches or unread messages yet: the badges stay empty until those features come.
+const noCount = new ValueCell(0);
+
+function reportFailure(tag: string) {
+  return (error: unknown) => logError(error, tag);
+}
+
+export async function makeShopServices(sources: ShopServicesSources): Promise<ShopServices> {
+  const [module, categoryServices] = await Promise.all([loadShopLandingPage(), sources.categoryServices()]);
+  const { inputs, reporter } = sources;
+  const resolver = categoryServices.categoryResolver;
+  const partsContent = () => <module.PartsContent partsHomeDependencies={sources.partsHomeDependencies()} />;
+  const dependencies: ShopLandingPageDependencies = {
+    shopTab: inputs.shopTab,
+    homeCategoryTab: inputs.homeCategoryTab,
+    navigationTutorialTracker: inputs.navigationTutorialTracker,
+    categoryResolver: {
+      carsAndTrucks: resolver.carsAndTrucks,
+      motorcycles: resolver.motorcycles,
+      powersports: resolver.powersports,
+      partsAndAccessories: resolver.partsAndAccessories,
+    },
+    deepLinkNotifier: sources.deepLinkNotifier,
+    reportScreenView: (screenView) => reporter.reportScreenView(screenView),
+    reportEvent: (event) => reporter.reportEvent(event),
+    goToSearchSuggestions: sources.goToSearchSuggestions,
+    goToShoppingCart: sources.goToShoppingCart,
+    cartItemsCount: noCount,
+    // Orders are not in the app yet, so there is no unfinished purchase to remind of.
+    homeElevatedActionViewModels: of(undefined),
+    partsContent,
+    vehicleCategoryContent: (tab) => vehicleCategoryContent(tab),
+  };
+  const powersportsCategories = powersportsCategoryIds.map((id) => new VuboCategoryId(id));
+  const searchClient: CategoryBrowserSearchClient = {
+    simpleSearch: async (query) => (await sources.searchClient()).simpleSearch(query),
+  };
+  const reportPowersportsPageView = () => {
+    sources
+      .batchTrackReporter()
+      .then((batchTrack) =>
+        batchTrack.reportEvent(
+          new BatchtrackEvent(
+            new BatchTrackPageId(powersportsPageId),
+            BatchTrackEventFamily.homepage,
+            'CLIENT_PAGE_VIEW',
+            undefined,
+            new Map([
+              ['home_tab', 'Vehicles'],
+              ['home_section', 'powersports'],
+            ]),
+          ),
+        ),
+      )
+      .catch(reportFailure('powersports_page_view'));
+  };
+  const powersportsBrowser = (
+    <VuboCategories controller={categoryServices.categoriesController}>
+      <CarouselSizing
+        builder={(cardSize) => (
+          <CategoryBrowser
+            categoryIds={powersportsCategories}
+            searchClient={searchClient}
+            dependencies={sources.categoryBrowser}
+            onTap={(listing) => void sources.goToVIP(listing).catch(reportFailure('powersports_go_to_vip'))}
+            favoritesTrackData={powersportsFavoritesTrackData}
+            carousel={ListingCarousel}
+            cardHeight={cardSize.height}
+          />
+        )}
+      />
+    </VuboCategories>
+  );
+  function vehicleCategoryContent(tab: HomeTab) {
+    if (tab.contents === 'powersportsBrowser') {
+      return (
+        <module.PowersportsContents browser={powersportsBrowser} onPageView={reportPowersportsPageView} />
+      );
+    }
+    return <module.VehicleFeedPlaceholder tab={tab} />;
+  }
+  return {
+    module,
+    dependencies,
+    actions: {
+      onMyVromixTap: () => void sources.goToMyVromix().catch(reportFailure('shop_go_to_my_vromix')),
+      onChatTap: () => void sources.goToChatScreen().catch(reportFailure('shop_go_to_chat')),
+      savedSearchesCount: noCount,
+      messagesCount: noCount,
+    },
+    bodies: {
+      parts: partsContent,
+      vehicleCategory: (tab) => dependencies.vehicleCategoryContent(tab),
+    },
+  };
+}
