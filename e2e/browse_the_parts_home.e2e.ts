@@ -3,10 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
+// The shop tab opens on its parts tab, whose body is the parts home.
 async function openPartsHome(page: Page): Promise<void> {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Parts home', { exact: true }).click();
+  await page.getByTestId('shop-home').getByTestId('parts_home').waitFor({ timeout: 20_000 });
 }
 
 describe('browsing the parts home', () => {
@@ -17,8 +16,7 @@ describe('browsing the parts home', () => {
     async (name, look) => {
       const page = await app.open('/', look);
       await openPartsHome(page);
-      const home = page.getByTestId('parts_home');
-      await home.waitFor({ timeout: 20_000 });
+      const home = page.getByTestId('shop-home').getByTestId('parts_home');
       await home.getByTestId('parts_home_garage_empty').getByText('My Garage').waitFor();
       await home.getByText('Accessories for your ride').waitFor();
       await saveScreenshot(page, `parts-home-top-${name}`);
