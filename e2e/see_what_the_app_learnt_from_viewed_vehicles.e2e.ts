@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { openDebugEntry } from './debug_menu.ts';
 import { readDocumentFile } from './document_files.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
@@ -8,9 +9,7 @@ import { looks, saveScreenshot } from './screenshots.ts';
 const vehicle = '100156482113';
 
 async function openPersonalization(page: Page) {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Personalization', { exact: true }).click();
+  await openDebugEntry(page, 'Domains (SYI, VIP, etc)', 'Personalization');
   await page.getByTestId('personalization_debug').waitFor();
 }
 

@@ -90,6 +90,35 @@ describe('the vehicle recommendation query', () => {
     expect(prices.every((cents) => cents <= 5000)).toBe(true);
   });
 
+  it('recommends tires of the asked size, and brake rotors for the rotors spectrum', async () => {
+    const tires = await recommend({
+      recommendationType: 'PNA_TIRES',
+      masterListTokens: [
+        { key: 'section_width', value: '265.00' },
+        { key: 'aspect_ratio', value: '70.00' },
+        { key: 'rim_diameter', value: '17.00' },
+        { key: 'tire_type', value: 'all season' },
+      ],
+    });
+    const tireItems = tires.data!.clientraVromixVehicleRecommendations.recommendations.map((entry) =>
+      marketplace.catalogue.item(idOf(entry)!)!,
+    );
+    expect(tires.data!.clientraVromixVehicleRecommendations.appname).toBe('pna_tires-v1');
+    expect(tireItems.length).toBeGreaterThan(0);
+    expect(tireItems.every((item) => item.tire?.size === '265/70R17')).toBe(true);
+    const rotors = await recommend({
+      recommendationType: 'PNA_SOV',
+      masterListTokens: ford,
+      leafCatId: ['33564'],
+      productType: 'Rotors',
+    });
+    const titles = rotors.data!.clientraVromixVehicleRecommendations.recommendations.map(
+      (entry) => marketplace.catalogue.item(idOf(entry)!)!.title,
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((title) => /rotor/i.test(title))).toBe(true);
+  });
+
   it('answers "No items have been found." when nothing matches', async () => {
     const answer = await recommend({
       recommendationType: 'PNA_POPULAR',

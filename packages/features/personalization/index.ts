@@ -93,6 +93,7 @@ export {
   type TiresRecommendedListingsProps,
 } from './src/strips/recommendation_strips.tsx';
 export {
+  CategoryName,
   ExploreMoreButton,
   ItemCarouselTitle,
   SelectTireSize,

@@ -44,3 +44,18 @@ export { userInterestsFileName } from './src/interests/user_interest_tracker.ts'
 
 // The developer screen of what the personalization knows of the user.
 export { PersonalizationDebug } from './src/debug/personalization_debug.tsx';
+
+// The Explore page: every recommended group of parts for one vehicle.
+export {
+  ExploreRecosBlocImpl,
+  displayTitle,
+  mapSolvikModelToDisplayTitle,
+  type ExploreRecosDependencies,
+  type ExploreRecosEvent,
+  type ExploreRecosState,
+} from './src/explore/explore_recos_bloc.ts';
+export {
+  ExploreRecommendations,
+  exploreRecommendationsRouteName,
+  pushExploreRecommendations,
+} from './src/explore/explore_recommendations.tsx';

@@ -51,6 +51,33 @@ describe('the personalization debug screen', () => {
     expect(lines(pool)).toEqual([[]]);
   });
 
+  it('describes every other field a query sets, in the order of the summary', async () => {
+    const search = SearchQuery.empty.rebuild((builder) => {
+      builder.term = 'bronco';
+      builder.aspectFilters.addValues('Make', ['Ford', 'Jeep']);
+      builder.mileageMax = 80000;
+      builder.buyingFormats.add('auction');
+      builder.conditionFormats.add('usedVehicle');
+      builder.location.postalcode = '95125';
+      builder.location.radius = 50;
+      builder.sorting = 'endingSoon';
+      builder.yearMax = 1999;
+    });
+    openScreen([], [search]);
+    expect(lines(await screen.findByTestId('query_pool'))).toEqual([
+      [
+        'Term: bronco',
+        'Make: Ford, Jeep',
+        '< 80000mi',
+        'auction',
+        'usedVehicle',
+        '95125 +50',
+        'endingSoon',
+        '1900 - 1999',
+      ],
+    ]);
+  });
+
   it('shows both headings, the box and empty lists when nothing is known', async () => {
     openScreen([]);
     await screen.findByTestId('query_viewer');

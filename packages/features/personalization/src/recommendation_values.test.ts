@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, of, toArray } from 'rxjs';
-import { BatchTrackPageId } from '@vromix/batch_track_api';
+import { BatchTrackConfig, BatchTrackPageId } from '@vromix/batch_track_api';
 import { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
 import {
   DeferredVuboRecommendations,
@@ -45,6 +45,22 @@ describe('recommendation values', () => {
         stateKind,
       ),
     ).toEqual(['data', 'loading', 'none']);
+  });
+
+  it('compares states with tracking by the tracking values, not by identity', () => {
+    const impression = () =>
+      new BatchTrackConfig(
+        'ADV',
+        'VIEW',
+        undefined,
+        BatchTrackPageId.fromId(3818466),
+        new Map([['mfe', 'a']]),
+      );
+    const state = (config: BatchTrackConfig) =>
+      PartsRecommendationsState.data(undefined, 'id', 'algo', undefined, [], { impressionConfig: config });
+    expect(state(impression()).equals(state(impression()))).toBe(true);
+    expect(state(impression()).equals(state(impression().copyWithProperty('pct%3D40')))).toBe(false);
+    expect(state(impression()).hashCode()).toBe(state(impression()).hashCode());
   });
 
   it('gives the buckets in ascending order with over_500 as the only non-number', () => {

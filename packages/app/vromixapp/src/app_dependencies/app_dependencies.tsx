@@ -81,6 +81,7 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
+import { ExploreRole } from './explore_role.ts';
 import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
@@ -162,6 +163,7 @@ export class AppDependencies
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
+  readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
@@ -346,6 +348,7 @@ export class AppDependencies
         get garage() {
           return garage();
         },
+        recommendations: () => this.recommendations,
       },
     );
     this.#garage = new GarageRole(
@@ -372,9 +375,13 @@ export class AppDependencies
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
       goToVIP: (listing, params) => this.goToVIP(listing, params),
-      // The Explore page's placeholder until it is in the app.
-      exploreRecommendations: (vehicle) =>
-        (this.exploreRecommendations as (...explore: unknown[]) => Promise<void>)(vehicle),
+      exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+    });
+    this.#explore = new ExploreRole({
+      rootNavigator: this.getRootNavigator,
+      reporter: this.firebaseReporter,
+      solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
+      recommendations: () => this.recommendations,
     });
     this.#partsHome = new PartsHomeRole({
       remoteConfig: inputs.remoteConfig,
@@ -493,6 +500,11 @@ export class AppDependencies
   }
 
   // Personalization.
+
+  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
+  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
+    return this.#explore.exploreRecommendations(vehicle);
+  }
 
   /** What the user did in the app, turned into interests; loaded on first use. */
   userActivityTracker(): Promise<UserActivityTracker> {

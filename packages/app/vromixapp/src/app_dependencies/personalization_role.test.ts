@@ -3,7 +3,7 @@ import { CategoryWithAncestors, ListingId, ListingPriceInfo, VuboCategoryId } fr
 import { setErrorLogger } from '@vromix/error_logging';
 import { SellerDetail, Vehicle, VipTrackingDetails } from '@vromix/listing_entities';
 import { SearchQuery } from '@vromix/search';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { makeStoreBuilder } from './file_stores.ts';
 import { PersonalizationRole } from './personalization_role.ts';
 
@@ -18,6 +18,8 @@ const visit = (make: string, model: string) =>
     vehicle: new Vehicle(2014, make, model, 'VIN'),
   });
 
+// The tracker's module graph is large: its first load on a busy machine must not eat a test's time.
+beforeAll(() => import('@vromix/personalization_private'), 60_000);
 beforeEach(() => setErrorLogger({ log: vi.fn(), logAssert: vi.fn(), logBreadcrumb: vi.fn() }));
 afterEach(() => setErrorLogger(undefined));
 

@@ -49,8 +49,13 @@ import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
 import { personalizationDebugProvider } from './personalization_debug.tsx';
+import {
+  recommendationStripsDebugProvider,
+  type RecommendationStripsDebugInputs,
+} from './recommendation_strips_debug.tsx';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
@@ -93,6 +98,8 @@ export interface DebugToolsInputs {
   readonly deviceMedia: DeviceMediaDebugInputs;
   readonly coupons: CouponsDebugInputs;
   readonly garage: GarageStoreDebugInputs;
+  /** The recommendations facade; the menu has no recommendations entry without it. */
+  readonly recommendations?: RecommendationsDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
@@ -100,6 +107,7 @@ export interface DebugToolsInputs {
   readonly goToBrowseLanding: () => Promise<void>;
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
+  readonly recommendationStrips: RecommendationStripsDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -151,6 +159,9 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
+        ...(inputs.recommendations === undefined
+          ? []
+          : [recommendationsDebugProvider(inputs.recommendations)]),
       ],
     },
     {
@@ -208,6 +219,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         discoveryDebugProvider(inputs.discovery),
         partsHomeDebugProvider(inputs.partsHome),
         browseLandingDebugProvider({ goToBrowseLanding: inputs.goToBrowseLanding }),
+        recommendationStripsDebugProvider(inputs.recommendationStrips),
       ],
     },
   ];

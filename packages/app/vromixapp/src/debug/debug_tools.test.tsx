@@ -120,6 +120,7 @@ describe('the debug tools', () => {
           'Discovery modules',
           'Parts home',
           'Browse landing',
+          'Recommendation strips',
         ],
       ],
     ]);

@@ -117,7 +117,9 @@ function buildPartsUi(
         }
       />
       {config.showExploreMore && vehicle !== undefined && (
-        <ExploreMoreButton recommendations={recommendations} vehicle={vehicle} />
+        <div className="personalization-strip-explore">
+          <ExploreMoreButton recommendations={recommendations} vehicle={vehicle} />
+        </div>
       )}
     </div>
   );

@@ -25,7 +25,7 @@ function KnownCategoryName({
 }
 
 /** The name of a category the loaded tree knows, or nothing; works outside any category scope too. */
-function CategoryName({
+export function CategoryName({
   id,
   children,
 }: {

@@ -26,6 +26,9 @@ import {
   TiresRecommendationGroup,
   TiresRecommendationUiConfig,
   TorvoPartsRecommendationParameters,
+  VehiclesRecommendation,
+  VehiclesRecommendationConfig,
+  VehiclesRecommendationGroup,
   priceBuckets,
   type PartsRecommendationParameters,
   type PartsRecommendationsState,
@@ -309,6 +312,48 @@ describe('VuboRecommendationsImpl tire strips', () => {
     expect(loaded?.withData?.items.map((item) => [item.installationAvailable, item.brand])).toEqual([
       [false, undefined],
     ]);
+  });
+});
+
+describe('VuboRecommendationsImpl vehicle feed', () => {
+  const vehicle = (id: string, images = picture) =>
+    new VehiclesRecommendation({
+      images,
+      title: id,
+      price: Price.usd(9000),
+      rank: 0,
+      listingId: new ListingId(id),
+    });
+
+  it('asks with the feed page, placement and category, and keeps only pictured vehicles in order', async () => {
+    const getVehiclesRecommendations = vi.fn(() =>
+      of(
+        new VehiclesRecommendationGroup({
+          items: [vehicle('1'), vehicle('2', []), vehicle('3')],
+          algo: 'PLACEMENT_102836',
+        }),
+      ),
+    );
+    const { facade } = harness({ getVehiclesRecommendations });
+    const [answer] = await states(
+      facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed),
+    );
+    expect(answer?.recommendations.map((item) => item.listingId.itemId)).toEqual(['1', '3']);
+    expect(getVehiclesRecommendations.mock.calls[0]).toMatchObject([
+      { pageId: { id: 3818466 }, placementId: 102836, categoryId: { id: 6001 } },
+    ]);
+  });
+
+  it('gives an empty list for no group and passes an error on', async () => {
+    const none = harness({ getVehiclesRecommendations: () => of(undefined) });
+    expect(
+      (await states(none.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed)))[0]
+        ?.recommendations,
+    ).toEqual([]);
+    const failing = harness({ getVehiclesRecommendations: () => throwError(() => new Error('down')) });
+    await expect(
+      states(failing.facade.vehicleRecommendationsData(VehiclesRecommendationConfig.vehiclesFeed)),
+    ).rejects.toThrow('down');
   });
 });
 

@@ -19,9 +19,11 @@ const ford = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: '
 
 async function repoServing(body: string | Error) {
   const urls: string[] = [];
-  const parsedInBackground = vi.fn(<T>(parse: (text: string) => T | undefined, text: string) =>
-    Promise.resolve(parse(text)),
-  );
+  let parses = 0;
+  const parsedInBackground: BackgroundRunner = (parse, text) => {
+    parses += 1;
+    return Promise.resolve(parse(text));
+  };
   const client = new CategoriesClientImpl(
     'https://static.test/static',
     async (url) => {
