@@ -1,11 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseAnalyticEventReporter } from '@vromix/analytics';
 import { ListingId, YxoImageUrl } from '@vromix/entities';
 import {
   ActionAnalytics,
   AspectFilterItem,
   CarouselItemsModule,
+  CarouselItemsView,
   CollectionViewModel,
   ConditionItem,
   EventInfo,
@@ -260,5 +262,63 @@ describe('the discovery texts', () => {
   it('are English in Spanish too, and exist for no other language', () => {
     expect(lookupDiscoveryPlatformLocalizations('es-MX').percentageOff('25')).toBe('25% off');
     expect(() => lookupDiscoveryPlatformLocalizations('fr-FR')).toThrow('fr-FR');
+  });
+});
+
+describe('the carousel of items', () => {
+  // jsdom has no layout: the test says when the carousel is in view.
+  const observers: IntersectionObserverCallback[] = [];
+  class FakeIntersectionObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      observers.push(callback);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    FirebaseAnalyticEventReporter.reporter = undefined;
+  });
+
+  it('reports one impression once it has been in view for a second', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const reported = vi.fn();
+    FirebaseAnalyticEventReporter.reporter = reported;
+    const carousel = new CarouselItemsModule(
+      [new ItemInCarousel(new ListingId('1'), 'Pads', 20, new YxoImageUrl('https://p/1'))],
+      new ModuleSection('Brakes', 'For you'),
+    );
+    const [viewModel] = mapToViewModels([carousel], { recommendationId: 'r-1' }) as [CarouselItemsViewModel];
+    const component = { name: 'recommended_listings', id: 'r-1' };
+    const placement = { screen: 'parts_home' };
+    render(
+      <CarouselItemsView
+        viewModel={viewModel}
+        trackingPlacement={placement}
+        trackingKey="recommendation_parts_home_r-1"
+        trackingComponent={component}
+        onItemTap={vi.fn()}
+      />,
+    );
+    // The tracker wraps the carousel, so it starts watching last.
+    const inView = (visible: boolean) =>
+      act(() =>
+        observers.at(-1)?.(
+          [{ intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      );
+    inView(true);
+    act(() => vi.advanceTimersByTime(999));
+    expect(reported).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    inView(false);
+    inView(true);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(reported.mock.calls).toEqual([[component, placement]]);
   });
 });
