@@ -120,6 +120,29 @@ describe('make, model and year browsing', () => {
   });
 });
 
+describe('answers arriving out of order', () => {
+  it('keeps the count and the models of the newest choice', async () => {
+    const answers: ((histogram: RefinementHistogram) => void)[] = [];
+    const cubit = new MakeModelYearCubit(6001, () => new Promise((resolve) => answers.push(resolve)));
+    cubit.selectMake('Ford');
+    cubit.selectMake('Honda');
+    // Ford's models and count answer last; Honda's came first and stay.
+    const histogram = (count: number, model: string) =>
+      new RefinementHistogram({
+        matchCount: count,
+        aspects: new Map([['Model', options(model, `${model} II`)]]),
+      });
+    answers[2]!(histogram(7, 'Civic'));
+    answers[3]!(histogram(7, 'Civic'));
+    answers[0]!(histogram(99, 'F-150'));
+    answers[1]!(histogram(99, 'F-150'));
+    await settle();
+    expect(cubit.state.count).toEqual({ kind: 'loaded', value: 7 });
+    expect(cubit.state.models).toEqual({ kind: 'loaded', value: options('Civic', 'Civic II') });
+    cubit.close();
+  });
+});
+
 describe('the aspect search', () => {
   const makes = options('Ford', 'Fiat', 'Honda');
 
