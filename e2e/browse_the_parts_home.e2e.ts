@@ -104,3 +104,18 @@ describe('browsing by make, model and year', () => {
     },
   );
 });
+
+describe('searching from the browse landing', () => {
+  const app = useApp();
+
+  it('opens the full filter screen and shows what it applies', async () => {
+    const page = await app.open('/');
+    await openBrowseLanding(page);
+    await page.getByTestId('browse_landing').last().getByTestId('browse_advanced_search').click();
+    await page.getByTestId('refine_screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('submit_button').last().click();
+    const results = page.getByTestId('srp_results_list').last();
+    await results.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+  });
+});
