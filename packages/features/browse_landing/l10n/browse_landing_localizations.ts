@@ -18,6 +18,7 @@ export interface BrowseLandingLocalizations {
   readonly findYourMotorcycle: string;
   readonly searchOptions: string;
   readonly close: string;
+  readonly cart: string;
   /** These stay English in both languages. */
   readonly browseMotorcycles: string;
   readonly narrowDown: string;
@@ -49,6 +50,7 @@ export const browseLandingLocalizationsEn: BrowseLandingLocalizations = {
   findYourMotorcycle: 'Find your motorcycle',
   searchOptions: 'Search',
   close: 'Close',
+  cart: 'Cart',
   ...englishInBoth,
 };
 
@@ -71,5 +73,6 @@ export const browseLandingLocalizationsEs: BrowseLandingLocalizations = {
   findYourMotorcycle: 'Encuentra tu motocicleta',
   searchOptions: 'Buscar',
   close: 'Cerrar',
+  cart: 'Carrito',
   ...englishInBoth,
 };

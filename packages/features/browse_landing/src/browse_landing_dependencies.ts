@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -36,6 +35,6 @@ export interface BrowseLandingDependencies {
   showRefineOutsideSearch(navigator: NavigatorState, query: SearchQuery): Promise<SearchQuery | undefined>;
   /** The remotely configured canned searches. */
   cannedSearches(): Promise<readonly CannedSearch[]>;
-  /** The cart button of the app bar. */
-  readonly cartButton?: () => ReactNode;
+  /** Opens the shopping cart, from the app bar's cart button. */
+  goToShoppingCart(): Promise<void>;
 }

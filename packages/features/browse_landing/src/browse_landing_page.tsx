@@ -27,6 +27,7 @@ import './browse_landing.css';
 const chevronDown = new VromixIconData('icons/chevrons/down/small.svg', 16);
 const dismissIcon = new VromixIconData('icons/chevrons/down/default.svg');
 const searchIcon = new VromixIconData('icons/search/small.svg', 16);
+const cartIcon = new VromixIconData('icons/cart/small.svg');
 
 /** A tappable view drawn like an outlined field: its label, and its value once it has one. */
 export function TextFieldLookalike({
@@ -239,7 +240,11 @@ export function BrowseLanding({
                 label={texts.close}
                 onTap={() => void navigator.maybePop()}
               />
-              {dependencies.cartButton?.()}
+              <VromixIconButton
+                icon={cartIcon}
+                label={texts.cart}
+                onTap={() => void dependencies.goToShoppingCart()}
+              />
             </>
           }
         />

@@ -409,6 +409,7 @@ export class AppDependencies
         (await this.#search.results()).namedSearchRoute(title, query, referrer),
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
+      goToShoppingCart: () => this.goToShoppingCart(),
     });
     this.#shop = new ShopRole({
       inputs,

@@ -27,6 +27,7 @@ export interface BrowseLandingRoleInputs {
     navigator: NavigatorState,
     query: SearchQuery,
   ) => Promise<RefinementResult | undefined>;
+  readonly goToShoppingCart: () => Promise<void>;
 }
 
 /** The default category of the landing: cars and trucks. */
@@ -68,6 +69,7 @@ export class BrowseLandingRole {
         return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
       },
       cannedSearches: async () => [],
+      goToShoppingCart: inputs.goToShoppingCart,
     });
   }
 }
