@@ -4,8 +4,16 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 const names = {
-  en: { motorcycles: 'Motorcycles', motorcyclesHint: 'Search Motorcycles', tutorial: 'Switch categories here!' },
-  es: { motorcycles: 'Motocicletas', motorcyclesHint: 'Buscar motocicletas', tutorial: 'Switch categories here!' },
+  en: {
+    motorcycles: 'Motorcycles',
+    motorcyclesHint: 'Search Motorcycles',
+    tutorial: 'Switch categories here!',
+  },
+  es: {
+    motorcycles: 'Motocicletas',
+    motorcyclesHint: 'Buscar motocicletas',
+    tutorial: 'Switch categories here!',
+  },
 };
 
 const shopTabOf = (page: Page) => page.getByTestId('shop-home').getAttribute('data-shop-tab');
@@ -24,7 +32,10 @@ describe('opening the Shop tab', () => {
       const page = await app.open('/', look);
       const shop = page.getByTestId('shop-home');
       await shop.getByTestId('shop_parts_header').waitFor();
-      expect([await shop.getAttribute('data-layout'), await shopTabOf(page)]).toEqual(['fixed_tab_bar', 'parts']);
+      expect([await shop.getAttribute('data-layout'), await shopTabOf(page)]).toEqual([
+        'fixed_tab_bar',
+        'parts',
+      ]);
       await page.getByTestId('parts_content_placeholder').waitFor();
       await saveScreenshot(page, `shop-tab-parts-${name}`);
 
@@ -44,7 +55,10 @@ describe('opening the Shop tab', () => {
 
       await shop.getByTestId('shop_category_tab_powersports').click();
       await page.getByTestId('powersports_tab').getByTestId('category_browser').waitFor();
-      await page.locator('[data-testid^="category_carousel_"]:not([data-testid*="loading"])').first().waitFor();
+      await page
+        .locator('[data-testid^="category_carousel_"]:not([data-testid*="loading"])')
+        .first()
+        .waitFor();
       await saveScreenshot(page, `shop-tab-powersports-${name}`);
 
       await shop.getByTestId('shop_tab_parts').click();
@@ -104,7 +118,8 @@ describe('opening the Shop tab', () => {
     await page.locator('[data-testid^="category_carousel_"]:not([data-testid*="loading"])').first().waitFor();
     const switcher = page.getByTestId('shop_floating_tab_switcher');
     const scroller = page.getByTestId('scaffold_scroll');
-    for (const top of [100, 300, 500]) await scroller.evaluate((element, to) => (element.scrollTop = to), top);
+    for (const top of [100, 300, 500])
+      await scroller.evaluate((element, to) => (element.scrollTop = to), top);
     await expect.poll(() => switcher.getAttribute('data-visible')).toBe('false');
     await scroller.evaluate((element) => (element.scrollTop = 450));
     await expect.poll(() => switcher.getAttribute('data-visible')).toBe('true');
