@@ -311,8 +311,11 @@ describe('the parts home state holder', () => {
     expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');
 
     popular.next(PartsRecommendationsState.noRecommendations());
+    // A coupon strip without its group title would head the strip with nothing: it stays off.
+    coupons.next(partsState());
     await settle();
     expect(bloc.state.moduleOf(PartsHomePopularRecommendations)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)).toBeUndefined();
     bloc.close();
   });
 
