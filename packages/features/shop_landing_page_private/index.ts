@@ -23,3 +23,6 @@ export type {
   HomeElevatedActionViewModel,
 } from './src/elevated_actions/elevated_actions_bloc.ts';
 export type { ShopLandingPagePrivateLocalizations } from './l10n/shop_landing_texts.ts';
+
+// The parts home's types; its state holder and views load with the shop page above.
+export type { PartsHomeDependencies } from './src/parts_home/parts_home_dependencies.ts';

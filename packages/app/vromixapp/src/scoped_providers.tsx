@@ -33,7 +33,9 @@ export interface FeatureScopes {
   readonly ProfileServices: ProfileNavigation;
   readonly VromixBlogDependencies: NothingDeclared;
   readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell'>;
-  readonly BrowseLandingDependencies: PlaceholderEntryPointsOf<'browseByMakeAndModel'>;
+  readonly BrowseLandingDependencies: {
+    goToBrowseLanding(categoryId?: number): Promise<void>;
+  };
   readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'> &
     SearchEntryPoints;
   readonly FavoritesPrivate: NothingDeclared;

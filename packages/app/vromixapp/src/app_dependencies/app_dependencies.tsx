@@ -105,6 +105,9 @@ import type { KeywordSearchOptions, ReferrerLike } from './search_results_servic
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
+import { PartsHomeRole } from './parts_home_role.ts';
+import { BrowseLandingRole } from './browse_landing_role.ts';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
@@ -174,6 +177,8 @@ export class AppDependencies
   readonly #personalization: PersonalizationRole;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
+  readonly #partsHome: PartsHomeRole;
+  readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
 
   constructor(inputs: AppDependenciesInputs) {
@@ -392,6 +397,34 @@ export class AppDependencies
       solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
       recommendations: () => this.recommendations,
     });
+    this.#partsHome = new PartsHomeRole({
+      remoteConfig: inputs.remoteConfig,
+      discoveryPlatformClient: () => this.discoveryPlatformClient(),
+      garageRepository: () => this.garageRepository,
+      recommendations: () => this.recommendations,
+      firebaseReporter: () => this.firebaseReporter,
+      trackingServices: () => this.trackingServices(),
+      couponBannerViewModel: (pageId) => this.couponBannerViewModel(pageId),
+      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
+      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
+      launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
+      navigateToTireShop: () => this.navigateToTireShop(),
+      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      goToVIP: (listing) => this.goToVIP(listing),
+      launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+    });
+    this.#browseLanding = new BrowseLandingRole({
+      remoteConfig: inputs.remoteConfig,
+      firebaseReporter: () => this.firebaseReporter,
+      rootNavigator: this.getRootNavigator,
+      searchDomain: () => this.searchDomain(),
+      keywordSearchRoute: (query, referrer, options) => this.keywordSearchRoute(query, referrer, options),
+      namedSearchRoute: async (title, query, referrer) =>
+        (await this.#search.results()).namedSearchRoute(title, query, referrer),
+      pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
+      showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
+      goToShoppingCart: () => this.goToShoppingCart(),
+    });
     this.#shop = new ShopRole({
       inputs,
       afterFirstFrame: inputs.afterFirstFrame,
@@ -403,6 +436,7 @@ export class AppDependencies
       goToChatScreen: () => this.goToChatScreen(),
       goToVIP: (listing) => this.goToVIP(listing),
       categoryServices: () => this.categoryServices(),
+      partsHomeDependencies: () => this.partsHomeDependencies,
       searchClient: async () => (await this.searchDomain()).searchClient,
       categoryBrowser: {
         goToNamedSearchOf: (query, referrer, name) => this.goToNamedSearchOf(query, referrer, name),
@@ -743,6 +777,16 @@ export class AppDependencies
   /** The parts home's client of discovery page templates; the first call loads it. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
     return this.#discovery.discoveryPlatformClient();
+  }
+
+  /** Opens the browse landing of a vehicle category, cars and trucks unless given; completes when it closes. */
+  goToBrowseLanding(categoryId?: number): Promise<void> {
+    return this.#browseLanding.goToBrowseLanding(categoryId);
+  }
+
+  /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
+  get partsHomeDependencies(): PartsHomeDependencies {
+    return this.#partsHome.partsHomeDependencies;
   }
 
   /** The coupon event pages' client of discovery page templates; the first call loads it. */

@@ -20,7 +20,6 @@ export interface PlaceholderDestination {
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
   { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
-  { feature: 'browseByMakeAndModel', entryPoint: 'goToBrowseLanding', tab: null },
   { feature: 'cart', entryPoint: 'goToShoppingCart', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },

@@ -18,6 +18,7 @@ import {
 import { of } from 'rxjs';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 
 // The carousels' code comes with the Powersports tab, the first time it is shown.
 const PowersportsBrowser = lazy(() => import('./shop_powersports_browser.tsx'));
@@ -33,6 +34,8 @@ export interface ShopServicesSources {
   readonly goToChatScreen: () => Promise<void>;
   readonly goToVIP: (listing: ListingInfo) => Promise<void>;
   readonly categoryServices: () => Promise<CategoryServices>;
+  /** What the parts tab's parts home reaches of the app. */
+  readonly partsHomeDependencies: () => PartsHomeDependencies;
   readonly searchClient: () => Promise<CategoryBrowserSearchClient>;
   readonly categoryBrowser: CategoryBrowserDependencies;
   readonly batchTrackReporter: () => Promise<BatchTrackAnalyticsPrivate>;
@@ -58,8 +61,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
   const module = await loadShopLandingPage();
   const { inputs, reporter } = sources;
   const resolver = new RemoteCategoryResolver(inputs.remoteConfig);
-  // The parts home's own body takes this place once it is in the app.
-  const partsContent = () => <module.PartsContentPlaceholder />;
+  const partsContent = () => <module.PartsContent partsHomeDependencies={sources.partsHomeDependencies()} />;
   const dependencies: ShopLandingPageDependencies = {
     shopTab: inputs.shopTab,
     homeCategoryTab: inputs.homeCategoryTab,

@@ -131,6 +131,8 @@ function appDebugDomainGroups(
     },
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
+    partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
+    goToBrowseLanding: () => dependencies.goToBrowseLanding(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,

@@ -60,6 +60,8 @@ import {
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
+import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_debug.tsx';
+import { browseLandingDebugProvider } from './browse_landing_debug.tsx';
 
 /** What the debug tools reach of the app and of the platform. */
 export interface DebugToolsInputs {
@@ -102,6 +104,8 @@ export interface DebugToolsInputs {
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
+  readonly partsHome: PartsHomeDebugInputs;
+  readonly goToBrowseLanding: () => Promise<void>;
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
   readonly recommendationStrips: RecommendationStripsDebugInputs;
@@ -214,6 +218,8 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
         discoveryDebugProvider(inputs.discovery),
+        partsHomeDebugProvider(inputs.partsHome),
+        browseLandingDebugProvider({ goToBrowseLanding: inputs.goToBrowseLanding }),
         recommendationStripsDebugProvider(inputs.recommendationStrips),
       ],
     },

@@ -118,6 +118,8 @@ describe('the debug tools', () => {
           'Refine',
           'Media',
           'Discovery modules',
+          'Parts home',
+          'Browse landing',
           'Recommendation strips',
         ],
       ],

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// The shop tab opens on its parts tab, whose body is the parts home.
+async function openPartsHome(page: Page): Promise<void> {
+  await page.getByTestId('shop-home').getByTestId('parts_home').waitFor({ timeout: 20_000 });
+}
+
+describe('browsing the parts home', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the template modules around the garage and opens a category to its results (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await openPartsHome(page);
+      const home = page.getByTestId('shop-home').getByTestId('parts_home');
+      await home.getByTestId('parts_home_garage_empty').getByText('My Garage').waitFor();
+      await home.getByText('Accessories for your ride').waitFor();
+      await saveScreenshot(page, `parts-home-top-${name}`);
+
+      const categories = home.getByTestId('popular_categories');
+      await categories.scrollIntoViewIfNeeded();
+      await home.getByText('Light the way').waitFor();
+      await saveScreenshot(page, `parts-home-categories-${name}`);
+
+      const logo = home.getByTestId('parts_home_logo');
+      await logo.scrollIntoViewIfNeeded();
+      await home.getByTestId('parts_home_shop_by_job').getByText('Replace brake pads').waitFor();
+      await logo.getByText('Free shipping on parts of $75 or more').waitFor();
+      await saveScreenshot(page, `parts-home-bottom-${name}`);
+
+      await categories.scrollIntoViewIfNeeded();
+      await categories.getByText('See all', { exact: true }).click();
+      const first = page.getByTestId('BrowseAllPartsAndAccessories');
+      await first.getByText('Parts & Accessories', { exact: true }).click();
+      await page
+        .getByTestId('CategoryListScaffold')
+        .last()
+        .getByText('Car & Truck Parts & Accessories', { exact: true })
+        .click();
+      await page.getByTestId('CategoryListScaffold').last().getByTestId('category_row_410100').click();
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+    },
+  );
+});
+
+// The design system's buttons are Ionic elements, whose disabled state is a property, not a form control's.
+const isDisabled = (button: Locator) => button.evaluate((element) => (element as HTMLButtonElement).disabled);
+
+async function openBrowseLanding(page: Page): Promise<void> {
+  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
+  await page.getByTestId('debug_group_page').getByText('Browse landing', { exact: true }).click();
+}
+
+describe('browsing by make, model and year', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'narrows cars and trucks to a make, a model and years and opens their results (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await openBrowseLanding(page);
+      const landing = page.getByTestId('browse_landing').last();
+      const button = landing.getByTestId('BrowseVehiclesButton');
+      await expect
+        .poll(() => button.textContent(), { timeout: 20_000 })
+        .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
+      await landing.getByTestId('browse_body_types').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `browse-landing-${name}`);
+      await landing.getByTestId('browse_make_input').scrollIntoViewIfNeeded();
+
+      await landing.getByTestId('browse_make_input').click();
+      const firstMake = page.getByTestId('histogram_row').first();
+      await firstMake.waitFor();
+      await saveScreenshot(page, `browse-landing-makes-${name}`);
+      const make = (await firstMake.textContent()) ?? '';
+      await firstMake.click();
+      await expect
+        .poll(() => landing.getByTestId('textfield_lookalike_text').first().textContent())
+        .toBe(make);
+
+      const model = landing.getByTestId('browse_model_input');
+      await model.waitFor();
+      await model.click();
+      await page.getByTestId('histogram_row').first().click();
+      await landing.getByTestId('browse_min_year_input').locator('input').fill('2005');
+      await landing.getByTestId('browse_max_year_input').locator('input').fill('20');
+      await landing.getByTestId('browse_min_year_input').locator('input').click();
+      await expect.poll(() => isDisabled(button)).toBe(true);
+      await landing.getByTestId('browse_max_year_input').locator('input').fill('2025');
+      await expect.poll(() => isDisabled(button)).toBe(false);
+      await saveScreenshot(page, `browse-landing-chosen-${name}`);
+
+      await button.click();
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+      await saveScreenshot(page, `browse-landing-results-${name}`);
+    },
+  );
+});
+
+describe('searching from the browse landing', () => {
+  const app = useApp();
+
+  it('opens the full filter screen and shows what it applies', async () => {
+    const page = await app.open('/');
+    await openBrowseLanding(page);
+    await page.getByTestId('browse_landing').last().getByTestId('browse_advanced_search').click();
+    await page.getByTestId('refine_screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('submit_button').last().click();
+    const results = page.getByTestId('srp_results_list').last();
+    await results.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+  });
+});

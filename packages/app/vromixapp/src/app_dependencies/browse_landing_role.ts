@@ -1,0 +1,75 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BrowseLandingDependencies, BrowseReferrer } from '@vromix/browse_landing';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
+import type { RefinementResult, SearchQuery } from '@vromix/search';
+import type { SearchDomainProvider } from '@vromix/search_domain';
+import type { KeywordSearchOptions } from './search_results_services.tsx';
+
+/** What the browse landing's role takes from the composition root. */
+export interface BrowseLandingRoleInputs {
+  readonly remoteConfig: RemoteConfigData;
+  readonly firebaseReporter: () => FirebaseAnalyticsReporter & { readonly lastReportedScreen?: string };
+  readonly rootNavigator: () => NavigatorState;
+  readonly searchDomain: () => Promise<SearchDomainProvider>;
+  readonly keywordSearchRoute: (
+    query: SearchQuery,
+    referrer: BrowseReferrer,
+    options: KeywordSearchOptions,
+  ) => Promise<NavigatorRoute>;
+  readonly namedSearchRoute: (
+    title: string,
+    query: SearchQuery,
+    referrer: BrowseReferrer,
+  ) => Promise<NavigatorRoute>;
+  readonly pushRouteToHomeTab: (route: NavigatorRoute) => Promise<unknown>;
+  readonly showRefine: (
+    navigator: NavigatorState,
+    query: SearchQuery,
+  ) => Promise<RefinementResult | undefined>;
+  readonly goToShoppingCart: () => Promise<void>;
+}
+
+/** The default category of the landing: cars and trucks. */
+const carsAndTrucksCategory = 6001;
+
+/**
+ * Make, model and year browsing: the landing's package loads with the first visit. The featured
+ * categories come from canned searches, which are not in the app yet, so that section lists none.
+ */
+export class BrowseLandingRole {
+  #dependencies: BrowseLandingDependencies | undefined;
+
+  constructor(private readonly inputs: BrowseLandingRoleInputs) {}
+
+  async goToBrowseLanding(categoryId?: number): Promise<void> {
+    const { goToBrowseLanding } = await import('@vromix/browse_landing');
+    const category =
+      categoryId ?? (this.inputs.remoteConfig.getInt('carsAndTrucksCategory') || carsAndTrucksCategory);
+    await goToBrowseLanding(this.inputs.rootNavigator(), this.#landingDependencies(), category);
+  }
+
+  #landingDependencies(): BrowseLandingDependencies {
+    const { inputs } = this;
+    return (this.#dependencies ??= {
+      remoteConfig: inputs.remoteConfig,
+      get firebaseReporter() {
+        return inputs.firebaseReporter();
+      },
+      lastReportedScreen: () => inputs.firebaseReporter().lastReportedScreen,
+      refinements: async (query) => (await inputs.searchDomain()).refinementClient.refinements(query),
+      keywordSearchRoute: (query, referrer) =>
+        inputs.keywordSearchRoute(query, referrer, {
+          rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+        }),
+      namedSearchRoute: inputs.namedSearchRoute,
+      pushRouteToHomeTab: inputs.pushRouteToHomeTab,
+      showRefineOutsideSearch: async (navigator, query) => {
+        const result = await inputs.showRefine(navigator, query);
+        return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
+      },
+      cannedSearches: async () => [],
+      goToShoppingCart: inputs.goToShoppingCart,
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { useContext } from 'react';
+import type { NavigatorState } from '@vromix/routing';
+import { LocaleContext } from '@vromix/vromix_ui';
+import type { BrowseLandingDependencies } from './browse_landing_dependencies.ts';
+import { BrowseLanding } from './browse_landing_page.tsx';
+import { BrowseLandingScope, browseRoute } from './browse_navigation.tsx';
+
+function LocalizedLanding({ categoryId }: { readonly categoryId: number }) {
+  return <BrowseLanding categoryId={categoryId} locale={useContext(LocaleContext)} />;
+}
+
+/** Opens the browse landing of a vehicle category on the navigator; completes when it is closed. */
+export async function goToBrowseLanding(
+  navigator: NavigatorState,
+  dependencies: BrowseLandingDependencies,
+  categoryId: number,
+): Promise<void> {
+  await navigator.push(
+    browseRoute(() => (
+      <BrowseLandingScope dependencies={dependencies}>
+        <LocalizedLanding categoryId={categoryId} />
+      </BrowseLandingScope>
+    )),
+  );
+}

@@ -1,0 +1,25 @@
+/** The parts home's texts. */
+export interface PartsHomeLocalizations {
+  readonly myGarage: string;
+  readonly emptyGaragePrompt: string;
+  readonly addAVehicle: string;
+  readonly couponStripEyebrow: string;
+  readonly exploreMore: string;
+  readonly popularPartsEyebrow: string;
+  readonly watchlistEyebrow: string;
+  readonly watchlistTitle: string;
+  readonly loading: string;
+}
+
+/** The page's module texts are English in both languages, as the server's template texts are. */
+export const partsHomeLocalizationsEn: PartsHomeLocalizations = {
+  myGarage: 'My Garage',
+  emptyGaragePrompt: 'Add a vehicle to your garage to help find parts & accessories that fit.',
+  addAVehicle: 'Add a vehicle',
+  couponStripEyebrow: 'Use code at checkout',
+  exploreMore: 'Explore More',
+  popularPartsEyebrow: 'Popular right now for your',
+  watchlistEyebrow: 'Explore your',
+  watchlistTitle: 'Watchlist',
+  loading: 'Loading parts and accessories',
+};

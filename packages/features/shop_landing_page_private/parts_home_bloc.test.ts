@@ -1,0 +1,366 @@
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import {
+  BannerStackedModule,
+  BannerStackedViewModel,
+  CarouselItemsModule,
+  CarouselItemsViewModel,
+  ItemInCarousel,
+  LinkPreviewsSectionModule,
+  LinkPreviewsSectionViewModel,
+  ModuleSection,
+  ModuleViewModel,
+  PopularCategoriesModule,
+  PopularCategoriesViewModel,
+  type DiscoveryModule,
+  type DiscoveryPlatformClient,
+} from '@vromix/discovery_platform';
+import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
+import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
+import { lastLogRecord } from '@vromix/error_logging';
+import { GarageVehicleInfo, type GarageRepository } from '@vromix/my_garage';
+import {
+  PartsRecommendationsState,
+  type PartsRecommendationUiConfig,
+  type VuboRecommendations,
+} from '@vromix/personalization';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import {
+  MyGarageViewModelEmpty,
+  MyGarageViewModelLoaded,
+  PartsHome,
+  PartsHomeBlocImpl,
+  PartsHomeCoupon,
+  PartsHomeCouponRecommendations,
+  PartsHomeGarage,
+  PartsHomePopularRecommendations,
+  PartsHomeSellerInitiatedOffer,
+  PartsHomeWatchlist,
+  TruckAccessories,
+  couponRecommendationConfig,
+  defaultPartsHomeTemplateId,
+  popularPartsConfig,
+  type WatchedItem,
+} from './src/shop_landing_page.ts';
+import type { PartsHomeDependencies } from './index.ts';
+
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const ranger = new GarageVehicleInfo({
+  vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'Ranger' }),
+});
+const section = (title: string) => new ModuleSection(title, 'overline');
+const carouselModule = (title: string, count = 2) =>
+  new CarouselItemsModule(
+    Array.from(
+      { length: count },
+      (_, index) =>
+        new ItemInCarousel(new ListingId(String(index)), `Part ${index}`, 10, new YxoImageUrl('x')),
+    ),
+    section(title),
+  );
+const template: readonly DiscoveryModule[] = [
+  new BannerStackedModule('banner.png', 'Free shipping'),
+  carouselModule('First'),
+  new LinkPreviewsSectionModule([], section('Shop by job'), 'See all'),
+  new PopularCategoriesModule([], section('Popular'), 'Browse all'),
+  carouselModule('Second', 3),
+];
+
+const partsState = (groupTitle?: string) =>
+  PartsRecommendationsState.data(undefined, 'rec-1', 'algo', undefined, [], { groupTitle });
+
+class UnknownModule extends ModuleViewModel {
+  protected fields(): readonly unknown[] {
+    return [];
+  }
+}
+
+function harness(
+  options: {
+    fetchModules?: () => Promise<readonly DiscoveryModule[]>;
+    config?: Record<string, unknown>;
+  } = {},
+) {
+  const remoteConfig = new FakeRemoteConfigData();
+  remoteConfig.setData(options.config ?? {});
+  const events: FirebaseAnalyticEvent[] = [];
+  const garage = new BehaviorSubject<readonly GarageVehicleInfo[]>([]);
+  const truck = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
+  const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(ranger);
+  const watchlist = new Subject<readonly WatchedItem[]>();
+  const popular = new Subject<PartsRecommendationsState>();
+  const coupons = new Subject<PartsRecommendationsState>();
+  const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
+  const navigateToTireShop = vi.fn(async () => undefined);
+  const openFocusedShoppingPage = vi.fn(async () => undefined);
+  const dependencies: PartsHomeDependencies = {
+    remoteConfig,
+    discoveryPlatformClient: async () => ({ fetchModules }) as unknown as DiscoveryPlatformClient,
+    garageRepository: {
+      allGarageVehicles: garage,
+      mostRecentlyUsedTruck: truck,
+      stickyVehicleObserver: () => sticky,
+    } as unknown as GarageRepository,
+    recommendations: {
+      partsRecommendationsData: (config: PartsRecommendationUiConfig) =>
+        config.equals(popularPartsConfig) ? popular : coupons,
+    } as unknown as VuboRecommendations,
+    firebaseReporter: new FirebaseAnalyticsReporter({
+      reportEvent: (event) => events.push(event),
+      reportScreenView: () => undefined,
+      reportUserProperty: () => undefined,
+    }),
+    batchTrackReporter: new FakeBatchtrackEventReporter([]),
+    couponBannerViewModel: async () => ({ message: 'Save 10%' }) as never,
+    featureToggleExperimentTag: async () => undefined,
+    pendingSellerOffers: of([]),
+    pnaFavorites: () => watchlist,
+    truckAccessoriesBannerViewModel: (_, vehicle) => ({
+      title: 'Truck gear',
+      vehicleName: vehicle.makeModel,
+    }),
+    launchVehicleDetailsPage: vi.fn(async () => undefined),
+    launchVehicleAddDialog: vi.fn(async () => undefined),
+    launchBrowseAllCategories: vi.fn(async () => undefined),
+    navigateToTireShop,
+    openFocusedShoppingPage,
+    goToVIP: vi.fn(async () => undefined),
+    goToPnaWatchlist: vi.fn(async () => undefined),
+    launchEventsPage: vi.fn(async () => undefined),
+    randomUuid: () => 'uuid-1',
+  };
+  const bloc = new PartsHomeBlocImpl(dependencies);
+  return {
+    bloc,
+    fetchModules,
+    events,
+    garage,
+    truck,
+    sticky,
+    watchlist,
+    popular,
+    coupons,
+    navigateToTireShop,
+    openFocusedShoppingPage,
+  };
+}
+
+const kinds = (state: PartsHome) => state.modules.map((module) => module.constructor.name);
+
+describe('the parts home order', () => {
+  const garageModule = new PartsHomeGarage(new MyGarageViewModelEmpty());
+  const carousel = (title: string) => new CarouselItemsViewModel(title, '', [], 'r');
+  // Each module in its place, whatever order they arrive in.
+  const inOrder: readonly ModuleViewModel[] = [
+    new PartsHomeCoupon({ message: 'coupon' } as never),
+    new PartsHomeSellerInitiatedOffer([{ offerId: '1', title: 'Offer' }]),
+    garageModule,
+    new PartsHomeCouponRecommendations(partsState('Deals').withData!, couponRecommendationConfig(), 'Deals'),
+    carousel('A'),
+    carousel('B'),
+    new PopularCategoriesViewModel('', '', '', []),
+    new PartsHomePopularRecommendations(partsState().withData!, 'Ford Ranger', popularPartsConfig),
+    new TruckAccessories({ title: 'Truck', vehicleName: 'Ford Ranger' }),
+    new PartsHomeWatchlist([]),
+    new LinkPreviewsSectionViewModel([], '', '', ''),
+    new BannerStackedViewModel('', undefined),
+    new UnknownModule(),
+  ];
+
+  it.each([
+    ['reversed', [...inOrder].reverse()],
+    [
+      'shuffled',
+      [
+        inOrder[9],
+        inOrder[12],
+        inOrder[4],
+        inOrder[0],
+        inOrder[11],
+        inOrder[5],
+        inOrder[2],
+        inOrder[7],
+        inOrder[1],
+        inOrder[10],
+        inOrder[3],
+        inOrder[8],
+        inOrder[6],
+      ],
+    ],
+  ])('puts modules in their fixed places (%s)', (_, arriving) => {
+    const arranged = new PartsHome().swapAndArrange(arriving as ModuleViewModel[]);
+    const expected = [...inOrder];
+    // Two carousels keep the order they came in.
+    if (arriving.indexOf(inOrder[5]!) < arriving.indexOf(inOrder[4]!))
+      [expected[4], expected[5]] = [expected[5]!, expected[4]!];
+    expect(arranged.modules).toEqual(expected);
+  });
+
+  it('logs a module class it has no place for and shows it last', () => {
+    const arranged = new PartsHome().swapAndArrange([new UnknownModule(), garageModule]);
+    expect(arranged.modules.at(-1)).toBeInstanceOf(UnknownModule);
+    expect(lastLogRecord()?.shortMessage).toBe('view_model_on_home');
+    expect(String(lastLogRecord()?.error)).toContain('Unhandled ModuleViewModel UnknownModule');
+  });
+
+  it('replaces every module of a class that arrives again and keeps the others', () => {
+    const first = new PartsHome().swapAndArrange([carousel('A'), carousel('B'), garageModule]);
+    const again = first.swapAndArrange([carousel('C')]);
+    expect(again.modules).toEqual([garageModule, carousel('C')]);
+    expect(again.removeAndArrange(CarouselItemsViewModel).modules).toEqual([garageModule]);
+  });
+});
+
+describe('the parts home state holder', () => {
+  it('shows the skeleton while the template loads, then its modules in order', async () => {
+    let answer!: (modules: readonly DiscoveryModule[]) => void;
+    const { bloc, fetchModules, events } = harness({
+      fetchModules: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await settle();
+    expect(bloc.state.isHomepageLoading).toBe(true);
+    expect(fetchModules).toHaveBeenCalledWith(defaultPartsHomeTemplateId);
+
+    answer(template);
+    await settle();
+    expect(bloc.state.isHomepageLoading).toBe(false);
+    expect(kinds(bloc.state)).toEqual([
+      'PartsHomeGarage',
+      'CarouselItemsViewModel',
+      'CarouselItemsViewModel',
+      'PopularCategoriesViewModel',
+      'LinkPreviewsSectionViewModel',
+      'BannerStackedViewModel',
+    ]);
+    expect((bloc.state.modules[1] as CarouselItemsViewModel).title).toBe('First');
+    const reported = events.filter((event) => event.name === 'recommended_listings');
+    expect(reported.map((event) => Object.fromEntries(event.parameters))).toEqual([
+      { algo: 'accessories', num_results: 2, id: 'uuid-1', provider: 'torvo', placement_id: 'parts_home' },
+    ]);
+    bloc.close();
+  });
+
+  it('uses the configured template and reports no carousel it does not have', async () => {
+    const { bloc, fetchModules, events } = harness({
+      config: { sPartsHomePageTemplateId: 'spring' },
+      fetchModules: async () => [new BannerStackedModule('b.png', 'Hi')],
+    });
+    await settle();
+    expect(fetchModules).toHaveBeenCalledWith('spring');
+    expect(events.some((event) => event.name === 'recommended_listings')).toBe(false);
+    bloc.close();
+  });
+
+  it('keeps what it shows when a load fails, and a retry brings the template', async () => {
+    let fail = true;
+    const { bloc } = harness({
+      fetchModules: async () => {
+        if (fail) throw new Error('gateway down');
+        return template;
+      },
+    });
+    await settle();
+    expect(bloc.state.isHomepageLoading).toBe(false);
+    expect(kinds(bloc.state)).toEqual(['PartsHomeGarage']);
+    expect(lastLogRecord()?.shortMessage).toBe('home_page_loading');
+
+    fail = false;
+    bloc.add({ type: 'startLoadingHomePage' });
+    await settle();
+    expect(kinds(bloc.state)).toContain('PopularCategoriesViewModel');
+    bloc.close();
+  });
+
+  it('follows the garage, truck, watch list and strips without a reload', async () => {
+    const { bloc, garage, truck, watchlist, popular, coupons, sticky } = harness({
+      config: { bEnableTrucksFocusedShopping: true },
+    });
+    await settle();
+    expect(bloc.state.moduleOf(PartsHomeGarage)?.garage).toEqual(new MyGarageViewModelEmpty());
+
+    garage.next([ranger]);
+    truck.next(ranger);
+    watchlist.next([{ listing: {} as never }]);
+    popular.next(partsState());
+    coupons.next(partsState('Use code SPRING'));
+    await settle();
+    expect(bloc.state.moduleOf(PartsHomeGarage)?.garage).toEqual(new MyGarageViewModelLoaded(true, [ranger]));
+    expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicleName).toBe('Ford Ranger');
+    expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');
+    expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)?.groupTitle).toBe('Use code SPRING');
+    expect(kinds(bloc.state).slice(0, 3)).toEqual([
+      'PartsHomeGarage',
+      'PartsHomeCouponRecommendations',
+      'CarouselItemsViewModel',
+    ]);
+
+    truck.next(undefined);
+    watchlist.next([]);
+    coupons.next(PartsRecommendationsState.noRecommendations());
+    sticky.next(undefined);
+    popular.next(partsState());
+    await settle();
+    expect(bloc.state.moduleOf(TruckAccessories)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeWatchlist)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)).toBeUndefined();
+    // Without a selected vehicle the popular strip stays as it was.
+    expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');
+
+    popular.next(PartsRecommendationsState.noRecommendations());
+    // A coupon strip without its group title would head the strip with nothing: it stays off.
+    coupons.next(partsState());
+    await settle();
+    expect(bloc.state.moduleOf(PartsHomePopularRecommendations)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)).toBeUndefined();
+    bloc.close();
+  });
+
+  it('leaves the truck banner off while its switch is off, and the coupon banner while its switch is off', async () => {
+    const { bloc, truck } = harness();
+    truck.next(ranger);
+    await settle();
+    expect(bloc.state.moduleOf(TruckAccessories)).toBeUndefined();
+    expect(bloc.state.moduleOf(PartsHomeCoupon)).toBeUndefined();
+    bloc.close();
+
+    const withCoupons = harness({ config: { bEnablePartsFeedCouponEvents: true } });
+    await settle();
+    expect(withCoupons.bloc.state.modules[0]).toBeInstanceOf(PartsHomeCoupon);
+    withCoupons.bloc.close();
+  });
+
+  it.each([
+    [179680, 'tires', undefined],
+    [33564, 'focused', 'brakes'],
+    [262145, 'focused', 'bumpers'],
+    [33710, 'focused', 'lighting'],
+    [33742, 'focused', 'performanceUpgrades'],
+    [6000, 'nothing', undefined],
+  ] as const)('routes popular category %i to %s', async (id, where, page) => {
+    const { bloc, navigateToTireShop, openFocusedShoppingPage } = harness({
+      fetchModules: () => new Promise(() => undefined),
+    });
+    const { VuboCategoryId } = await import('@vromix/entities');
+    bloc.add({ type: 'launchPopularCategory', categoryId: new VuboCategoryId(id) });
+    await settle();
+    expect(navigateToTireShop).toHaveBeenCalledTimes(where === 'tires' ? 1 : 0);
+    if (page === undefined) expect(openFocusedShoppingPage).not.toHaveBeenCalled();
+    else
+      expect(openFocusedShoppingPage).toHaveBeenCalledWith(page, {
+        placement: 'parts_home',
+        pageId: 3818466,
+      });
+    bloc.close();
+  });
+
+  it('stops following its streams once closed', async () => {
+    const { bloc, garage } = harness({ fetchModules: () => new Promise(() => undefined) });
+    await settle();
+    bloc.close();
+    expect(garage.observed).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GarageVehicleSpecs } from '@vromix/entities';
+import { GarageVehicleInfo } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
+import {
+  MyGarageViewModelEmpty,
+  MyGarageViewModelLoaded,
+  PartsHome,
+  PartsHomeData,
+  PartsHomeGarage,
+} from './src/shop_landing_page.ts';
+
+const vehicle = (model: string) =>
+  new GarageVehicleInfo({
+    vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model }),
+  });
+const recommendations = {} as VuboRecommendations;
+
+describe('the parts home page', () => {
+  it('shows only its frame for a state without modules', () => {
+    render(<PartsHomeData state={new PartsHome()} recommendations={recommendations} add={vi.fn()} />);
+    const page = screen.getByTestId('parts_home');
+    expect(page.querySelector('.parts-home-module')).toBeNull();
+    expect(page.querySelector('hr')).not.toBeNull();
+  });
+
+  it('shows a card per garage vehicle and the add card last, which raise their events', () => {
+    const add = vi.fn();
+    const garage = new MyGarageViewModelLoaded(true, [
+      vehicle('F-150'),
+      vehicle('Ranger'),
+      vehicle('Maverick'),
+    ]);
+    render(
+      <PartsHomeData
+        state={new PartsHome().swapAndArrange([new PartsHomeGarage(garage)])}
+        recommendations={recommendations}
+        add={add}
+      />,
+    );
+    const cards = screen.getAllByTestId(/^parts_home_(garage_vehicle|add_vehicle)$/);
+    expect(cards.map((card) => card.dataset['testid'])).toEqual([
+      'parts_home_garage_vehicle',
+      'parts_home_garage_vehicle',
+      'parts_home_garage_vehicle',
+      'parts_home_add_vehicle',
+    ]);
+    // Without a photo of its own or a stock one, a vehicle shows its type's icon.
+    expect(within(cards[0]!).getByTestId('myGaragePlaceholder')).toBeTruthy();
+    fireEvent.click(cards[0]!);
+    expect(add).toHaveBeenCalledWith({ type: 'launchVehicleDetails', vehicle: garage.vehicles[0]!.vehicle });
+    fireEvent.click(cards[3]!);
+    expect(add).toHaveBeenLastCalledWith({ type: 'launchMyGaragePicker' });
+  });
+
+  it('prompts for a first vehicle when the garage is empty', () => {
+    render(
+      <PartsHomeData
+        state={new PartsHome().swapAndArrange([new PartsHomeGarage(new MyGarageViewModelEmpty())])}
+        recommendations={recommendations}
+        add={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('parts_home_garage_empty').textContent).toContain(
+      'Add a vehicle to your garage to help find parts & accessories that fit.',
+    );
+  });
+});

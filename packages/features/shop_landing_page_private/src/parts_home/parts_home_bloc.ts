@@ -1,0 +1,313 @@
+import { Bloc, concurrent } from '@platform/bloc';
+import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
+import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
+import { logError } from '@vromix/error_logging';
+import {
+  PartsRecommendationUiConfig,
+  PopularParts,
+  RecommendationsStateWithData,
+  TorvoPartsRecommendationParameters,
+} from '@vromix/personalization';
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Microvertical, PartsHomeDependencies, PartsHomePlacement } from './parts_home_dependencies.ts';
+import type { PartsHomeEvent } from './parts_home_events.ts';
+import { PartsHome } from './parts_home_state.ts';
+import {
+  MyGarageViewModelEmpty,
+  MyGarageViewModelLoaded,
+  PartsHomeCoupon,
+  PartsHomeCouponRecommendations,
+  PartsHomeGarage,
+  PartsHomePopularRecommendations,
+  PartsHomeSellerInitiatedOffer,
+  PartsHomeWatchlist,
+  TruckAccessories,
+} from './parts_home_view_models.ts';
+
+/** The parts home's tracking page, shared by its strips, banners and the pages it opens. */
+export const partsHomePageId = 3818466;
+export const partsHomePlacement: PartsHomePlacement = { placement: 'parts_home', pageId: partsHomePageId };
+
+/** The template the page shows when remote configuration names none. */
+export const defaultPartsHomeTemplateId = 'template_b9e980a4-29d5-4cb3-b06e-94666d2881bd';
+
+const watchlistLimit = 20;
+
+const trackingPlacement = {
+  screen: 'parts_home',
+  batchTrackPageId: { id: partsHomePageId },
+} as const;
+
+/** The popular-parts strip: served for the selected car-and-truck vehicle. */
+export const popularPartsConfig = new PartsRecommendationUiConfig({
+  placement: trackingPlacement as PartsRecommendationUiConfig['placement'],
+  parameters: new PopularParts(),
+  showExploreMore: false,
+});
+
+let couponRecommendationUiConfig: PartsRecommendationUiConfig | undefined;
+
+/** The coupon strip: the merchandising service's seedless parts placement. */
+export function couponRecommendationConfig(): PartsRecommendationUiConfig {
+  return (couponRecommendationUiConfig ??= new PartsRecommendationUiConfig({
+    placement: trackingPlacement as PartsRecommendationUiConfig['placement'],
+    parameters: TorvoPartsRecommendationParameters.seedless(),
+    showExploreMore: false,
+  }));
+}
+
+/** The focused shopping page each popular category opens; the tire category opens the tire shop. */
+const tireCategoryId = 179680;
+const focusedPagesByCategory: ReadonlyMap<number, Microvertical> = new Map([
+  [33564, 'brakes'],
+  [262145, 'bumpers'],
+  [33710, 'lighting'],
+  [33742, 'performanceUpgrades'],
+]);
+
+type Handled<T extends PartsHomeEvent['type']> = Extract<PartsHomeEvent, { type: T }>;
+
+/**
+ * The parts home: the page template's modules and the ones built from live streams (offers, garage,
+ * truck, watch list, recommendation strips), merged into one list in a fixed order, and the page's taps.
+ * It starts loading and following its streams when made; `close()` stops both.
+ */
+export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
+  readonly #subscriptions: Subscription[] = [];
+
+  constructor(private readonly dependencies: PartsHomeDependencies) {
+    super(new PartsHome());
+    // Every handler runs as its event comes: a slow page load holds back no stream's update.
+    this.on('startLoadingHomePage', (_, emit) => this.#startLoadingHomePage(emit), concurrent());
+    this.on('fetchCouponEvent', (_, emit) => this.#fetchCoupon(emit), concurrent());
+    this.on(
+      'updateVehiclesInMyGarage',
+      (event, emit) => this.#updateVehiclesInMyGarage(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'updateTruckFromMyGarage',
+      (event, emit) => this.#updateTruckFromMyGarage(event, emit),
+      concurrent(),
+    );
+    this.on('updateWatchlist', (event, emit) => this.#updateWatchlist(event, emit), concurrent());
+    this.on(
+      'updateOffersOnHomePage',
+      (event, emit) => this.#launchSellerInitiatedOffer(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'popularRecommendationsEvent',
+      (event, emit) => this.#popularRecommendationsEvent(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'couponRecommendationsEvent',
+      (event, emit) => this.#couponRecommendationsEvent(event, emit),
+      concurrent(),
+    );
+    this.on('reportAccessoriesListings', (event) => this.#reportAccessoriesListings(event), concurrent());
+    this.on(
+      'launchVehicleDetails',
+      (event) => dependencies.launchVehicleDetailsPage(event.vehicle),
+      concurrent(),
+    );
+    this.on(
+      'launchMyGaragePicker',
+      async () => void (await dependencies.launchVehicleAddDialog('garage_carousel_home')),
+      concurrent(),
+    );
+    this.on('launchBrowseAll', () => dependencies.launchBrowseAllCategories(), concurrent());
+    this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
+    this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
+    this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
+
+    const garage = dependencies.garageRepository;
+    this.#follow(dependencies.pendingSellerOffers, (offers) =>
+      this.add({ type: 'updateOffersOnHomePage', offers }),
+    );
+    this.#follow(garage.allGarageVehicles, (vehicles) =>
+      this.add({ type: 'updateVehiclesInMyGarage', vehicles }),
+    );
+    this.#follow(garage.mostRecentlyUsedTruck, (truck) =>
+      this.add({ type: 'updateTruckFromMyGarage', truck }),
+    );
+    this.#follow(dependencies.pnaFavorites(watchlistLimit), (items) =>
+      this.add({ type: 'updateWatchlist', items }),
+    );
+    this.#follow(dependencies.recommendations.partsRecommendationsData(popularPartsConfig), (state) =>
+      this.add({ type: 'popularRecommendationsEvent', state, config: popularPartsConfig }),
+    );
+    const couponConfig = couponRecommendationConfig();
+    this.#follow(dependencies.recommendations.partsRecommendationsData(couponConfig), (state) =>
+      this.add({ type: 'couponRecommendationsEvent', state, config: couponConfig }),
+    );
+    this.add({ type: 'startLoadingHomePage' });
+  }
+
+  override close(): void {
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#subscriptions.length = 0;
+    super.close();
+  }
+
+  #follow<T>(stream: Observable<T>, onValue: (value: T) => void): void {
+    this.#subscriptions.push(
+      stream.subscribe({
+        next: onValue,
+        error: (error: unknown) => logError(error, 'parts_home_stream'),
+      }),
+    );
+  }
+
+  async #startLoadingHomePage(emit: (state: PartsHome) => void): Promise<void> {
+    this.add({ type: 'fetchCouponEvent' });
+    emit(this.state.withHomepageLoading(true));
+    try {
+      const templateId =
+        this.dependencies.remoteConfig.getString('sPartsHomePageTemplateId') || defaultPartsHomeTemplateId;
+      const client = await this.dependencies.discoveryPlatformClient();
+      const modules = await client.fetchModules(templateId);
+      const recommendationId = this.dependencies.randomUuid();
+      const viewModels = mapToViewModels(modules, { recommendationId });
+      const carousel = viewModels.find((module) => module instanceof CarouselItemsViewModel);
+      if (carousel !== undefined)
+        this.add({
+          type: 'reportAccessoriesListings',
+          id: recommendationId,
+          numResults: carousel.items.length,
+        });
+      emit(this.state.swapAndArrange(viewModels).withHomepageLoading(false));
+    } catch (error) {
+      // The modules already shown stay; only the skeleton goes.
+      logError(error, 'home_page_loading');
+      emit(this.state.withHomepageLoading(false));
+    }
+  }
+
+  async #fetchCoupon(emit: (state: PartsHome) => void): Promise<void> {
+    const banner = this.dependencies.remoteConfig.getBool('bEnablePartsFeedCouponEvents')
+      ? await this.dependencies.couponBannerViewModel('parts_home')
+      : undefined;
+    emit(
+      banner === undefined
+        ? this.state.removeAndArrange(PartsHomeCoupon)
+        : this.state.swapAndArrange([new PartsHomeCoupon(banner)]),
+    );
+  }
+
+  #updateVehiclesInMyGarage(
+    { vehicles }: Handled<'updateVehiclesInMyGarage'>,
+    emit: (state: PartsHome) => void,
+  ) {
+    const garage =
+      vehicles.length === 0 ? new MyGarageViewModelEmpty() : new MyGarageViewModelLoaded(true, vehicles);
+    emit(this.state.swapAndArrange([new PartsHomeGarage(garage)]));
+  }
+
+  #updateTruckFromMyGarage({ truck }: Handled<'updateTruckFromMyGarage'>, emit: (state: PartsHome) => void) {
+    const banner =
+      truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
+        ? undefined
+        : this.dependencies.truckAccessoriesBannerViewModel(partsHomePlacement, truck.vehicle);
+    emit(
+      banner === undefined
+        ? this.state.removeAndArrange(TruckAccessories)
+        : this.state.swapAndArrange([new TruckAccessories(banner)]),
+    );
+  }
+
+  #updateWatchlist({ items }: Handled<'updateWatchlist'>, emit: (state: PartsHome) => void) {
+    emit(
+      items.length === 0
+        ? this.state.removeAndArrange(PartsHomeWatchlist)
+        : this.state.swapAndArrange([new PartsHomeWatchlist(items)]),
+    );
+  }
+
+  #launchSellerInitiatedOffer(
+    { offers }: Handled<'updateOffersOnHomePage'>,
+    emit: (state: PartsHome) => void,
+  ) {
+    emit(
+      offers.length === 0
+        ? this.state.removeAndArrange(PartsHomeSellerInitiatedOffer)
+        : this.state.swapAndArrange([new PartsHomeSellerInitiatedOffer(offers)]),
+    );
+  }
+
+  #couponRecommendationsEvent(
+    { state, config }: Handled<'couponRecommendationsEvent'>,
+    emit: (state: PartsHome) => void,
+  ) {
+    const data = state.withData;
+    // A strip without its group title would show a header with nothing in it, so it stays off the page.
+    emit(
+      data === undefined || data.groupTitle === undefined || data.groupTitle === ''
+        ? this.state.removeAndArrange(PartsHomeCouponRecommendations)
+        : this.state.swapAndArrange([new PartsHomeCouponRecommendations(data, config, data.groupTitle)]),
+    );
+  }
+
+  async #popularRecommendationsEvent(
+    { state, config }: Handled<'popularRecommendationsEvent'>,
+    emit: (state: PartsHome) => void,
+  ): Promise<void> {
+    const data = state.withData;
+    if (!(data instanceof RecommendationsStateWithData)) {
+      emit(this.state.removeAndArrange(PartsHomePopularRecommendations));
+      return;
+    }
+    const vehicle = await firstValueFrom(
+      this.dependencies.garageRepository.stickyVehicleObserver({ type: 'carTruckVan' }),
+      { defaultValue: undefined },
+    );
+    // Without a selected vehicle the strip has no make and model to be titled by: the page stays as it is.
+    if (vehicle === undefined) return;
+    emit(
+      this.state.swapAndArrange([
+        new PartsHomePopularRecommendations(data, vehicle.vehicle.makeModel, config),
+      ]),
+    );
+  }
+
+  #reportAccessoriesListings({ id, numResults }: Handled<'reportAccessoriesListings'>): void {
+    this.dependencies.firebaseReporter.reportEvent(
+      new FirebaseAnalyticEvent('recommended_listings', {
+        algo: 'accessories',
+        num_results: numResults,
+        id,
+        provider: 'torvo',
+        placement_id: 'parts_home',
+      }),
+    );
+  }
+
+  async #launchPopularCategory({ categoryId }: Handled<'launchPopularCategory'>): Promise<void> {
+    if (categoryId.id === tireCategoryId) {
+      await this.dependencies.navigateToTireShop('partsHome');
+      return;
+    }
+    const microvertical = focusedPagesByCategory.get(categoryId.id);
+    if (microvertical !== undefined)
+      await this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement);
+  }
+
+  async #launchWatchlistItem({ listing, componentName, placement, index }: Handled<'launchWatchlistItem'>) {
+    SharedEvents.reportViewResult(
+      this.dependencies.firebaseReporter,
+      index,
+      listing.id.itemId,
+      componentName,
+      placement,
+    );
+    await this.dependencies.goToVIP(listing.toListingInfo());
+  }
+
+  async #launchJulyCouponsEventPage(): Promise<void> {
+    await this.dependencies.launchEventsPage(
+      this.dependencies.remoteConfig.getString('sHomeCouponRecommendationsEventTemplateId'),
+    );
+  }
+}

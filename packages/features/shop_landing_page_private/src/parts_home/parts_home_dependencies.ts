@@ -1,0 +1,53 @@
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { CouponBannerViewModel } from '@vromix/coupons';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
+import type { GarageVehicleSpecs, ListingInfo } from '@vromix/entities';
+import type { GarageRepository } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { Observable } from 'rxjs';
+import type { FocusedTruckViewModel, SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
+
+/** The focused shopping pages the popular categories lead to. */
+export type Microvertical = 'brakes' | 'bumpers' | 'lighting' | 'performanceUpgrades';
+
+/** Where a tracked element of the parts home sits, for the pages it opens. */
+export interface PartsHomePlacement {
+  readonly placement: string;
+  readonly pageId: number;
+}
+
+/** What the parts home reaches of the app. */
+export interface PartsHomeDependencies {
+  readonly remoteConfig: RemoteConfigData;
+  discoveryPlatformClient(): Promise<DiscoveryPlatformClient>;
+  readonly garageRepository: GarageRepository;
+  readonly recommendations: VuboRecommendations;
+  readonly firebaseReporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  /** The running coupon event's banner for the page, or none. */
+  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined>;
+  /** The experiment tag of a feature toggle, sent with the page's views. */
+  featureToggleExperimentTag(key: string): Promise<string | undefined>;
+  /** Offers sellers made to the shopper that wait for an answer. */
+  readonly pendingSellerOffers: Observable<readonly SellerOfferViewModel[]>;
+  /** The watched parts and accessories, newest first, at most `limit`. */
+  pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
+  /** The accessories banner for the truck, or none when there is nothing to promote. */
+  truckAccessoriesBannerViewModel(
+    placement: PartsHomePlacement,
+    truck: GarageVehicleSpecs,
+  ): FocusedTruckViewModel | undefined;
+  launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
+  launchVehicleAddDialog(from: string): Promise<unknown>;
+  launchBrowseAllCategories(): Promise<void>;
+  navigateToTireShop(referrer: 'partsHome'): Promise<void>;
+  openFocusedShoppingPage(microvertical: Microvertical, placement: PartsHomePlacement): Promise<void>;
+  goToVIP(listing: ListingInfo): Promise<void>;
+  /** The watch list filtered to parts and accessories. */
+  goToPnaWatchlist(): Promise<void>;
+  launchEventsPage(templateId: string): Promise<void>;
+  /** A random version-4 UUID. */
+  randomUuid(): string;
+}

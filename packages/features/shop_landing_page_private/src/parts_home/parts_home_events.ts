@@ -1,0 +1,37 @@
+import type { GarageVehicleSpecs, ListingSummary, VuboCategoryId } from '@vromix/entities';
+import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { PartsRecommendationsState, PartsRecommendationUiConfig } from '@vromix/personalization';
+import type { SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
+
+/** What happens on the parts home: loads, stream updates and taps. */
+export type PartsHomeEvent =
+  | { readonly type: 'startLoadingHomePage' }
+  | { readonly type: 'fetchCouponEvent' }
+  | { readonly type: 'updateVehiclesInMyGarage'; readonly vehicles: readonly GarageVehicleInfo[] }
+  | { readonly type: 'updateTruckFromMyGarage'; readonly truck: GarageVehicleInfo | undefined }
+  | { readonly type: 'updateWatchlist'; readonly items: readonly WatchedItem[] }
+  | { readonly type: 'updateOffersOnHomePage'; readonly offers: readonly SellerOfferViewModel[] }
+  | {
+      readonly type: 'popularRecommendationsEvent';
+      readonly state: PartsRecommendationsState;
+      readonly config: PartsRecommendationUiConfig;
+    }
+  | {
+      readonly type: 'couponRecommendationsEvent';
+      readonly state: PartsRecommendationsState;
+      readonly config: PartsRecommendationUiConfig;
+    }
+  | { readonly type: 'reportAccessoriesListings'; readonly id: string; readonly numResults: number }
+  | { readonly type: 'launchVehicleDetails'; readonly vehicle: GarageVehicleSpecs }
+  | { readonly type: 'launchMyGaragePicker' }
+  | { readonly type: 'launchBrowseAll' }
+  | { readonly type: 'launchPopularCategory'; readonly categoryId: VuboCategoryId }
+  | {
+      readonly type: 'launchWatchlistItem';
+      readonly listing: ListingSummary;
+      readonly componentName: 'watchlist_grid';
+      readonly placement: 'parts_home';
+      readonly index: number;
+    }
+  | { readonly type: 'launchAllPnAFavorites' }
+  | { readonly type: 'launchJulyCouponRecommendationsEvent' };

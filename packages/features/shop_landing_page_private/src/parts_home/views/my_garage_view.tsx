@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
+import {
+  Carousel,
+  CarouselItem,
+  TarvoFadeInImage,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
+import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
+import { MyGarageViewModelLoaded, type MyGarageViewModel } from '../parts_home_view_models.ts';
+import './parts_home.css';
+
+const plusIcon = new VromixIconData('images/large_plus.svg', 36);
+
+export interface GarageTaps {
+  readonly onVehicleTap: (vehicle: GarageVehicleSpecs) => void;
+  readonly onAddVehicle: () => void;
+}
+
+function IconImage({ children }: { readonly children: React.ReactNode }) {
+  return <span className="parts-home-icon-image">{children}</span>;
+}
+
+function VehicleCard({
+  info,
+  onVehicleTap,
+}: { readonly info: GarageVehicleInfo } & Pick<GarageTaps, 'onVehicleTap'>) {
+  const { vehicle } = info;
+  let picture: React.ReactNode;
+  if (info.mainLocalPhotoPath !== undefined)
+    picture = <TarvoFadeInImage src={info.mainLocalPhotoPath} fit="cover" />;
+  else if (info.stockPhoto !== undefined)
+    picture = (
+      <span className="parts-home-stock-photo">
+        <TarvoFadeInImage src={info.stockPhoto} fit="contain" />
+      </span>
+    );
+  else
+    picture = (
+      <IconImage>
+        <span data-testid="myGaragePlaceholder">
+          <VehicleIcon vehicle={vehicle} size={32} />
+        </span>
+      </IconImage>
+    );
+  return (
+    <CarouselItem
+      caption={vehicle.yearMakeModel}
+      image={picture}
+      onTap={() => onVehicleTap(vehicle)}
+      testId="parts_home_garage_vehicle"
+    />
+  );
+}
+
+function AddVehicleCard({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <CarouselItem
+      caption={
+        <Text variant="bodyBold" tone="link">
+          {texts.addAVehicle}
+        </Text>
+      }
+      image={
+        <IconImage>
+          <VromixIcon icon={plusIcon} />
+        </IconImage>
+      }
+      onTap={onAddVehicle}
+      testId="parts_home_add_vehicle"
+    />
+  );
+}
+
+const vehicleKey = (vehicle: GarageVehicleSpecs) =>
+  [vehicle.type, vehicle.year, vehicle.make, vehicle.model, vehicle.trim ?? ''].join('|');
+
+function sameVehicles(a: readonly GarageVehicleInfo[] | undefined, b: readonly GarageVehicleInfo[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((info, index) => info.equals(b[index]));
+}
+
+/** The garage's vehicles in a strip ending with the add-a-vehicle card; a changed garage scrolls back to its start. */
+export function MyGarageVehicles({
+  vehicles,
+  ...taps
+}: { readonly vehicles: readonly GarageVehicleInfo[] } & GarageTaps) {
+  const texts = usePartsHomeLocalizations();
+  const strip = useRef<HTMLDivElement>(null);
+  const shown = useRef<readonly GarageVehicleInfo[] | undefined>(undefined);
+  useEffect(() => {
+    const changed = shown.current !== undefined && !sameVehicles(shown.current, vehicles);
+    shown.current = vehicles;
+    if (!changed) return undefined;
+    const frame = requestAnimationFrame(() => strip.current?.scrollTo({ left: 0, behavior: 'smooth' }));
+    return () => cancelAnimationFrame(frame);
+  }, [vehicles]);
+  return (
+    <Carousel
+      title={texts.myGarage}
+      itemCount={vehicles.length + 1}
+      controller={strip}
+      testId="parts_home_garage"
+      itemBuilder={(index) => {
+        const info = vehicles[index];
+        return info === undefined ? (
+          <AddVehicleCard onAddVehicle={taps.onAddVehicle} />
+        ) : (
+          <VehicleCard key={vehicleKey(info.vehicle)} info={info} onVehicleTap={taps.onVehicleTap} />
+        );
+      }}
+    />
+  );
+}
+
+/** The empty garage: a prompt to add a vehicle and the card that does it. */
+export function MyGarageEmpty({ onAddVehicle }: Pick<GarageTaps, 'onAddVehicle'>) {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <Carousel
+      title={
+        <span className="parts-home-garage-title">
+          <span>{texts.myGarage}</span>
+          <Text variant="body" tone="secondary">
+            {texts.emptyGaragePrompt}
+          </Text>
+        </span>
+      }
+      itemCount={1}
+      testId="parts_home_garage_empty"
+      itemBuilder={() => <AddVehicleCard onAddVehicle={onAddVehicle} />}
+    />
+  );
+}
+
+/** The garage module: the vehicles for a loaded garage, the prompt for an empty one. */
+export function MyGarageView({ viewModel, ...taps }: { readonly viewModel: MyGarageViewModel } & GarageTaps) {
+  if (viewModel instanceof MyGarageViewModelLoaded)
+    return <MyGarageVehicles vehicles={viewModel.vehicles} {...taps} />;
+  return <MyGarageEmpty onAddVehicle={taps.onAddVehicle} />;
+}

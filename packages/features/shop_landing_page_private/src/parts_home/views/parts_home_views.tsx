@@ -1,0 +1,433 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { ImpressionTracker } from '@vromix/analytics';
+import {
+  BatchTrackEventFamily,
+  BatchTrackEventType,
+  BatchTrackPageId,
+  BatchtrackEvent,
+  type TrackingComponent,
+} from '@vromix/batch_track_api';
+import { CouponBanner } from '@vromix/coupons';
+import {
+  BannerStackedViewModel,
+  CarouselItemsView,
+  CarouselItemsViewModel,
+  LinkPreviewsSectionViewModel,
+  PopularCategoriesView,
+  PopularCategoriesViewModel,
+  type ModuleViewModel,
+} from '@vromix/discovery_platform';
+import { DefaultCurrencyFormat, exactPriceUSD } from '@vromix/listing_ui';
+import { ListingGrid } from '@vromix/listing_ui';
+import {
+  PartsRecommendationListingsLoaded,
+  TapConfig,
+  TapTracking,
+  type VuboRecommendations,
+} from '@vromix/personalization';
+import {
+  Carousel,
+  CarouselImage,
+  CarouselItem,
+  SectionHeader,
+  SingleChildRefreshIndicator,
+  Skeleton,
+  SkeletonLine,
+  TarvoFadeInImage,
+  Text,
+  VromixIcon,
+  VromixIconData,
+} from '@vromix/vromix_ui';
+import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
+import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
+import type { PartsHomeDependencies } from '../parts_home_dependencies.ts';
+import type { PartsHomeEvent } from '../parts_home_events.ts';
+import type { PartsHome } from '../parts_home_state.ts';
+import {
+  PartsHomeCoupon,
+  PartsHomeCouponRecommendations,
+  PartsHomeGarage,
+  PartsHomePopularRecommendations,
+  PartsHomeWatchlist,
+  TruckAccessories,
+} from '../parts_home_view_models.ts';
+import { MyGarageView } from './my_garage_view.tsx';
+import './parts_home.css';
+
+const placement = 'parts_home';
+const trackingPlacement = { screen: placement, batchTrackPageId: BatchTrackPageId.fromId(partsHomePageId) };
+const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
+
+type Add = (event: PartsHomeEvent) => void;
+
+/** Reports the module once per life of its view, after it has been seen for a second. */
+function HomePageImpressionTracker({
+  component,
+  children,
+}: {
+  readonly component: TrackingComponent;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ImpressionTracker
+      component={component}
+      placement={trackingPlacement}
+      repeat={false}
+      visibilityKey={`home_page_${component.name}`}
+    >
+      {children}
+    </ImpressionTracker>
+  );
+}
+
+const trackedAs = (view: ReactNode, name: string) => (
+  <HomePageImpressionTracker component={{ name }}>{view}</HomePageImpressionTracker>
+);
+
+type Gap = 'module' | 'small' | 'none';
+
+function Spaced({ gap, children }: { readonly gap: Gap; readonly children: ReactNode }) {
+  return <div className={`parts-home-module parts-home-gap-${gap}`}>{children}</div>;
+}
+
+function CouponRecommendations({
+  module,
+  recommendations,
+  add,
+}: {
+  readonly module: PartsHomeCouponRecommendations;
+  readonly recommendations: VuboRecommendations;
+  readonly add: Add;
+}) {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <div data-testid="parts_home_coupon_recommendations">
+      <PartsRecommendationListingsLoaded
+        state={module.state}
+        recommendations={recommendations}
+        config={module.config}
+        sectionHeader={<SectionHeader heading={texts.couponStripEyebrow} title={module.groupTitle} />}
+      />
+      <button
+        type="button"
+        className="parts-home-explore-more"
+        onClick={() => add({ type: 'launchJulyCouponRecommendationsEvent' })}
+      >
+        <Text variant="bodyBold" tone="link">
+          {texts.exploreMore}
+        </Text>
+        <VromixIcon icon={arrowRight} />
+      </button>
+    </div>
+  );
+}
+
+function PopularRecommendations({
+  module,
+  recommendations,
+}: {
+  readonly module: PartsHomePopularRecommendations;
+  readonly recommendations: VuboRecommendations;
+}) {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <div data-testid="parts_home_popular_recommendations">
+      <PartsRecommendationListingsLoaded
+        state={module.state}
+        recommendations={recommendations}
+        config={popularPartsConfig}
+        sectionHeader={<SectionHeader heading={texts.popularPartsEyebrow} title={module.makeModel} />}
+      />
+    </div>
+  );
+}
+
+function WatchlistGrid({ module, add }: { readonly module: PartsHomeWatchlist; readonly add: Add }) {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <ListingGrid
+      subtitle={texts.watchlistEyebrow}
+      title={texts.watchlistTitle}
+      listings={module.items.map((item) => item.listing)}
+      testId="watchlist_grid"
+      placement={trackingPlacement}
+      onTap={(listing, index) =>
+        add({ type: 'launchWatchlistItem', listing, componentName: 'watchlist_grid', placement, index })
+      }
+      onSeeAll={() => add({ type: 'launchAllPnAFavorites' })}
+    />
+  );
+}
+
+/** The shop-by-job previews: one card per job, with the template's English titles and blurbs. */
+function ShopByJobView({ module }: { readonly module: LinkPreviewsSectionViewModel }) {
+  return (
+    <div data-testid="parts_home_shop_by_job">
+      <Carousel
+        title={<SectionHeader heading={module.overline} title={module.title} insets={{}} />}
+        itemCount={module.previews.length}
+        itemBuilder={(index) => {
+          const job = module.previews[index];
+          if (job === undefined) return null;
+          return (
+            <CarouselItem
+              key={job.jobId}
+              caption={
+                <span className="parts-home-job-caption">
+                  <span>{job.title}</span>
+                  <Text variant="caption" tone="secondary">
+                    {job.subtitle}
+                  </Text>
+                </span>
+              }
+              image={<CarouselImage image={<TarvoFadeInImage src={job.image.small.url} fit="cover" />} />}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** The closing banner: the app's wordmark over the module's text. */
+function VuboLogoView({ module }: { readonly module: BannerStackedViewModel }) {
+  return (
+    <div className="parts-home-logo" data-testid="parts_home_logo">
+      <Text as="p" variant="display">
+        Vubo Vromix
+      </Text>
+      {module.text === undefined ? null : (
+        <Text as="p" variant="body" tone="secondary">
+          {module.text}
+        </Text>
+      )}
+    </div>
+  );
+}
+
+function moduleView(
+  module: ModuleViewModel,
+  recommendations: VuboRecommendations,
+  add: Add,
+): { readonly view: ReactNode; readonly gap: Gap } | undefined {
+  if (module instanceof PartsHomeCoupon)
+    return { view: trackedAs(<CouponBanner viewModel={module.banner} />, 'parts_coupon'), gap: 'small' };
+  if (module instanceof PartsHomeGarage)
+    return {
+      view: trackedAs(
+        <MyGarageView
+          viewModel={module.garage}
+          onVehicleTap={(vehicle) => add({ type: 'launchVehicleDetails', vehicle })}
+          onAddVehicle={() => add({ type: 'launchMyGaragePicker' })}
+        />,
+        'my_garage_carousel',
+      ),
+      gap: 'module',
+    };
+  if (module instanceof PartsHomeCouponRecommendations)
+    return {
+      view: <CouponRecommendations module={module} recommendations={recommendations} add={add} />,
+      gap: 'module',
+    };
+  if (module instanceof CarouselItemsViewModel)
+    return {
+      view: (
+        <CarouselItemsView
+          viewModel={module}
+          trackingPlacement={trackingPlacement}
+          trackingKey={`recommendation_${placement}_${module.recommendationId}`}
+          trackingComponent={{ name: 'recommended_listings', id: module.recommendationId }}
+          onItemTap={({ index, model }) =>
+            void recommendations.onRecommendationTap({
+              tapConfig: new TapConfig(
+                undefined,
+                model.listingId,
+                false,
+                new TapTracking(index, module.recommendationId, undefined, undefined),
+              ),
+            })
+          }
+        />
+      ),
+      gap: 'module',
+    };
+  if (module instanceof PopularCategoriesViewModel)
+    return {
+      view: trackedAs(
+        <PopularCategoriesView
+          viewModel={module}
+          onCategoryTap={(categoryId) => add({ type: 'launchPopularCategory', categoryId })}
+          onBrowseAllTap={() => add({ type: 'launchBrowseAll' })}
+        />,
+        'popular_categories',
+      ),
+      gap: 'module',
+    };
+  if (module instanceof PartsHomePopularRecommendations)
+    return {
+      view: <PopularRecommendations module={module} recommendations={recommendations} />,
+      gap: 'module',
+    };
+  if (module instanceof TruckAccessories)
+    return {
+      view: trackedAs(
+        <Text as="p" variant="titleSmall">
+          {module.banner.title}
+        </Text>,
+        'truck_accessories_banner',
+      ),
+      gap: 'module',
+    };
+  if (module instanceof PartsHomeWatchlist)
+    return { view: <WatchlistGrid module={module} add={add} />, gap: 'module' };
+  if (module instanceof LinkPreviewsSectionViewModel)
+    return { view: <ShopByJobView module={module} />, gap: 'module' };
+  if (module instanceof BannerStackedViewModel)
+    return { view: <VuboLogoView module={module} />, gap: 'none' };
+  // The seller offers' prompt comes with the offers screens; until then the module shows nothing.
+  return undefined;
+}
+
+/** The skeleton of the page while its template loads. */
+export function PartsHomeLoading() {
+  const texts = usePartsHomeLocalizations();
+  return (
+    <div className="parts-home-scroll" data-testid="parts_home_loading">
+      <Skeleton label={texts.loading}>
+        <div className="parts-home-skeleton">
+          <SkeletonLine width="60%" height={20} />
+          <div className="parts-home-skeleton-row">
+            <SkeletonLine width={140} height={140} radius={8} />
+            <SkeletonLine width={140} height={140} radius={8} />
+          </div>
+          <SkeletonLine width="40%" />
+          <SkeletonLine width="30%" />
+          <SkeletonLine width="50%" height={20} />
+          <div className="parts-home-skeleton-row">
+            <SkeletonLine width={180} height={180} radius={8} />
+            <SkeletonLine width={180} height={180} radius={8} />
+          </div>
+          <SkeletonLine width="35%" />
+        </div>
+      </Skeleton>
+    </div>
+  );
+}
+
+/** The loaded page: each module's view in the state's order, under a pull to refresh. */
+export function PartsHomeData({
+  state,
+  recommendations,
+  add,
+}: {
+  readonly state: PartsHome;
+  readonly recommendations: VuboRecommendations;
+  readonly add: Add;
+}) {
+  const views = state.modules.flatMap((module, index) => {
+    const shown = moduleView(module, recommendations, add);
+    return shown === undefined
+      ? []
+      : [
+          <Spaced key={`${module.constructor.name}-${index}`} gap={shown.gap}>
+            {shown.view}
+          </Spaced>,
+        ];
+  });
+  return (
+    <SingleChildRefreshIndicator
+      onRefresh={async () => {
+        add({ type: 'startLoadingHomePage' });
+      }}
+    >
+      <DefaultCurrencyFormat formatter={exactPriceUSD}>
+        <div className="parts-home-scroll" data-testid="parts_home">
+          <hr className="parts-home-divider" />
+          <div className="parts-home-gap-small" />
+          {views}
+          <div className="parts-home-gap-end" />
+        </div>
+      </DefaultCurrencyFormat>
+    </SingleChildRefreshIndicator>
+  );
+}
+
+/** The skeleton while the page template loads, the modules once it has answered or failed. */
+export function PartsHomeContent({
+  state,
+  recommendations,
+  add,
+}: {
+  readonly state: PartsHome;
+  readonly recommendations: VuboRecommendations;
+  readonly add: Add;
+}) {
+  return state.isHomepageLoading ? (
+    <PartsHomeLoading />
+  ) : (
+    <PartsHomeData state={state} recommendations={recommendations} add={add} />
+  );
+}
+
+function PartsHomeOf({
+  bloc,
+  recommendations,
+}: {
+  readonly bloc: PartsHomeBlocImpl;
+  readonly recommendations: VuboRecommendations;
+}) {
+  const state = useBlocState(bloc);
+  return (
+    <PartsHomeContent state={state} recommendations={recommendations} add={(event) => bloc.add(event)} />
+  );
+}
+
+/** The parts home with its own state holder, made when the page is first shown and closed when it goes. */
+export function PartsHomeV2({ dependencies }: { readonly dependencies: PartsHomeDependencies }) {
+  // Made in an effect rather than during render: the holder starts loading and following streams at once.
+  const [bloc, setBloc] = useState<PartsHomeBlocImpl>();
+  useEffect(() => {
+    const created = new PartsHomeBlocImpl(dependencies);
+    setBloc(created);
+    return () => created.close();
+  }, [dependencies]);
+  return bloc === undefined || bloc.isClosed ? (
+    <PartsHomeLoading />
+  ) : (
+    <PartsHomeOf bloc={bloc} recommendations={dependencies.recommendations} />
+  );
+}
+
+/** The shop's parts tab: the parts home, whose every appearance is tracked as a home page view. */
+export function PartsContent({
+  partsHomeDependencies,
+}: {
+  readonly partsHomeDependencies: PartsHomeDependencies;
+}) {
+  const onImpression = () =>
+    void (async () => {
+      const tag = await partsHomeDependencies.featureToggleExperimentTag('vromixAppShowFakeHomeBanner');
+      await partsHomeDependencies.batchTrackReporter.reportEvent(
+        new BatchtrackEvent(
+          BatchTrackPageId.fromId(partsHomePageId),
+          BatchTrackEventFamily.homepage,
+          BatchTrackEventType.pageView,
+          undefined,
+          new Map([['home_tab', 'PandA']]),
+          tag,
+        ),
+      );
+    })().catch(() => undefined);
+  return (
+    <ImpressionTracker
+      component={{ name: 'parts_home' }}
+      placement={{ screen: 'homepage' }}
+      repeat
+      visibilityKey="parts_feed"
+      onImpression={onImpression}
+    >
+      <PartsHomeV2 dependencies={partsHomeDependencies} />
+    </ImpressionTracker>
+  );
+}
