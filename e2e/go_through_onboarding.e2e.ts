@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { readDocumentFile } from './document_files.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 
 const promptTitle = 'Stay up to date';
@@ -39,9 +40,11 @@ describe('going through the onboarding on a first start', () => {
     await page.getByTestId('final_onboarding').waitFor({ state: 'detached' });
     // The invitation to allow notifications closes the onboarding.
     await page.getByRole('dialog').getByText(promptTitle).waitFor();
-    expect(JSON.parse(JSON.parse((await stored(page, 'local_storage.user_interests')) ?? '""'))).toEqual({
-      interests: ['AFTER_1980', 'OVER_40K', 'PRIVATE_SELLER', 'DIRT', 'AMERICAN', 'AUTOMATIC'],
-    });
+    await expect
+      .poll(async () => JSON.parse((await readDocumentFile(page, 'user_interests.json')) ?? 'null'))
+      .toEqual(
+        ['AFTER_1980', 'OVER_40K', 'PRIVATE_SELLER', 'DIRT', 'AMERICAN', 'AUTOMATIC'].map((id) => ({ id })),
+      );
     expect(await stored(page, 'shop_tab')).toBe('"vehicles"');
     expect(await stored(page, 'finished_onboarding')).toBe('true');
 
@@ -56,9 +59,7 @@ describe('going through the onboarding on a first start', () => {
     await page.getByTestId('final_onboarding').waitFor();
     expect(await page.getByTestId('final_onboarding').getAttribute('data-scene')).toBe('partsAndAccessories');
     await page.getByTestId('shop-home').waitFor();
-    expect(JSON.parse(JSON.parse((await stored(page, 'local_storage.user_interests')) ?? '""'))).toEqual({
-      interests: [],
-    });
+    await expect.poll(() => readDocumentFile(page, 'user_interests.json')).toBe('[]');
     expect(await stored(page, 'shop_tab')).toBe('"parts"');
   });
 

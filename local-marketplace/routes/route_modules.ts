@@ -10,6 +10,7 @@ import { landingPageRoutes } from './landing_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
+import { merchandisingRoutes } from './merchandising';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   geocodingRoutes,
   mapTileRoutes,
   pushRoutes,
+  merchandisingRoutes,
 ];

@@ -166,6 +166,7 @@ function setUp(launchId = new ListingId('110000000001')) {
     searchSellersPnAListings: async () => {},
     viewSellerFeedbackUrl: async () => {},
     launchOrderDetails: async () => {},
+    trackVipInteraction: vi.fn(),
   };
   const repository = new FakeRepository();
   const launch = new VipLaunchInstance(
@@ -209,6 +210,23 @@ describe('VipBloc', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(bloc.state).toBe(settled);
     expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1);
+  });
+
+  it('tells the activity tracker of the listing it loaded once per opening, whatever reloads follow', async () => {
+    const { bloc, repository, app } = setUp();
+    const vipTrackingDetails = new VipTrackingDetails({
+      listingId: new ListingId('110000000001'),
+      listingPriceInfo: new ListingPriceInfo(undefined, 18500, undefined),
+      category: category(6001, 6016),
+      seller: new SellerDetail({ userName: 'seller_sam', isDealer: false }),
+      vehicle: new Vehicle(2014, 'Ford', 'Mustang', 'VIN'),
+    });
+    repository.results.next(data(full({ vipTrackingDetails })));
+    await loaded(bloc);
+    repository.results.next(data(full({ vipTrackingDetails, title: 'Reloaded' })));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(app.trackVipInteraction).toHaveBeenCalledTimes(1);
+    expect(app.trackVipInteraction).toHaveBeenCalledWith(vipTrackingDetails);
   });
 
   it('shows a vehicle auction with its price raised to the next dollar and the vehicle configuration', async () => {

@@ -41,13 +41,17 @@ describe('TtlCache', () => {
     expect(await cache.get('k', compute)).toBe(2);
   });
 
-  it('returns a computed nothing and computes again next time', async () => {
-    const cache = TtlCache.map<string, number>(10, 1000, fakeClock().read);
-    const compute = vi.fn(() => Promise.resolve(undefined));
-    expect(await cache.get('k', compute)).toBeUndefined();
-    expect(await cache.get('k', compute)).toBeUndefined();
-    expect(compute).toHaveBeenCalledTimes(2);
-  });
+  // The second case lives longer than the clock has run: a missing stamp must not look fresh.
+  it.each([1000, 18_000_000])(
+    'returns a computed nothing and computes again next time (%d ms to live)',
+    async (ttl) => {
+      const cache = TtlCache.map<string, number>(10, ttl, fakeClock().read);
+      const compute = vi.fn(() => Promise.resolve(undefined));
+      expect(await cache.get('k', compute)).toBeUndefined();
+      expect(await cache.get('k', compute)).toBeUndefined();
+      expect(compute).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('gives nothing from getOrNull for a key that was never stamped or has expired', async () => {
     const clock = fakeClock();

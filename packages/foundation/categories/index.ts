@@ -51,5 +51,6 @@ export {
   useCategoriesController,
   useCategoryOrNull,
   useLoadedCategories,
+  useOptionalCategoriesController,
 } from './src/vubo_categories.tsx';
 export { CuratedCategory, RemoteCuratedCategories, parseCuratedCategories } from './src/curated_category.ts';

@@ -67,6 +67,7 @@ describe('single-value store', () => {
     );
     expect(store.value.value).toBeUndefined();
     expect(store.loaded.value).toBe(false);
+    expect(store.readEnded.value).toBe(true);
     expect(asideFiles()).toHaveLength(1);
     expect(await files.readText(asideFiles()[0] ?? '')).toBe('{"title":');
   });
@@ -76,6 +77,7 @@ describe('single-value store', () => {
     const store = builder.makeStorage((text) => JSON.parse(text) as string, JSON.stringify, 'draft.json');
     store.set('new');
     await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    expect(store.readEnded.value).toBe(true);
     await settled();
     expect(store.value.value).toBe('new');
     expect(await files.readText('draft.json')).toBe('"new"');

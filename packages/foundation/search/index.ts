@@ -63,3 +63,11 @@ export {
   searchSellersPnAListings,
   type SellersListingsSearchDependencies,
 } from './src/scopes/sellers_listings_search.ts';
+
+// What the personalization knows the user cares about.
+export {
+  Interest,
+  InterestOrigin,
+  UserInterest,
+  type SearchQueryMutation,
+} from './src/interests/interest.ts';

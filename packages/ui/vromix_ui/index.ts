@@ -56,6 +56,7 @@ export {
   type SwitchProps,
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
+export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
 export {
   SelectField,
   TextArea,

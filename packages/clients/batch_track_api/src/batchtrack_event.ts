@@ -167,6 +167,26 @@ export class BatchTrackConfig {
   copyWithProperty(adControlData: string): BatchTrackConfig {
     return this.copyWith(new Map([...this.serviceProperties, ['adctrldata', adControlData]]));
   }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BatchTrackConfig &&
+      other.family === this.family &&
+      other.type === this.type &&
+      other.actionType === this.actionType &&
+      other.pageId.equals(this.pageId) &&
+      sameMap(other.serviceProperties, this.serviceProperties)
+    );
+  }
+
+  hashCode(): number {
+    // Order-free over the properties, like their comparison above.
+    let hash = 17;
+    for (const text of [this.family, this.type, this.actionType ?? '', String(this.pageId.id)])
+      for (let index = 0; index < text.length; index++)
+        hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+    return hash + this.serviceProperties.size;
+  }
 }
 
 /** Where a tracked component is shown. */

@@ -57,6 +57,8 @@ export class TtlCache<K, V> {
 
   /** A key without a stamp counts as expired. */
   isCacheKeyExpired(key: K): boolean {
+    // Checked apart: with a clock near its epoch, a missing stamp read as 0 would still look fresh.
+    if (!this.#stamps.has(key)) return true;
     return this.#stamps.timeSinceEpochOf(key) + this.#timeToLiveMs <= Math.trunc(this.#now());
   }
 

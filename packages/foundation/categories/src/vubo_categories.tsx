@@ -23,6 +23,11 @@ export function useCategoriesController(): CategoriesController {
   return controller;
 }
 
+/** The controller above the caller, or nothing outside a `VuboCategories` scope: for views that work anywhere. */
+export function useOptionalCategoriesController(): CategoriesController | undefined {
+  return useContext(ControllerContext);
+}
+
 const categoriesOf = (state: VuboCategoryState) => state.categories;
 
 /**

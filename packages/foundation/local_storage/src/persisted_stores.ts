@@ -18,6 +18,8 @@ export interface PersistedStore<T> {
   readonly value: ValueListenable<T | undefined>;
   /** True once the file has been read. */
   readonly loaded: ValueListenable<boolean>;
+  /** True once the first read has ended, also when it failed: readers that must not wait forever wait for this. */
+  readonly readEnded: ValueListenable<boolean>;
   /** Publishes the value and writes it, without waiting for the write. */
   set(value: T): void;
   /** Publishes nothing and deletes the file, without waiting. */

@@ -8,6 +8,7 @@ import { putUnreadableFileAside } from './unreadable_file.ts';
 export class PersistedStoreImpl<T> implements PersistedStore<T> {
   readonly #value = new ValueCell<T | undefined>(undefined);
   readonly #loaded = new ValueCell(false);
+  readonly #readEnded = new ValueCell(false);
   readonly #loading: Promise<void>;
   #changedWhileLoading = false;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
@@ -27,6 +28,10 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
 
   get loaded(): ValueListenable<boolean> {
     return this.#loaded;
+  }
+
+  get readEnded(): ValueListenable<boolean> {
+    return this.#readEnded;
   }
 
   set(value: T): void {
@@ -54,6 +59,7 @@ export class PersistedStoreImpl<T> implements PersistedStore<T> {
       this.#writable = await putUnreadableFileAside(this.files, this.fileName);
       logError(error, 'disk_notifier_loading', undefined, { payload: this.fileName });
     }
+    this.#readEnded.value = true;
   }
 
   // Writes wait for the first read, so a write can never land before the file was read.

@@ -31,9 +31,11 @@ import type {
   MyGarageDependencies,
   SavedTireQuery,
 } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import { defer, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
@@ -78,6 +80,9 @@ import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
+import { PersonalizationRole } from './personalization_role.ts';
+import { ExploreRole } from './explore_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
 import type { RefineServices } from './refine_services.tsx';
 import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
@@ -153,10 +158,17 @@ export class AppDependencies
   readonly #refine: RefineRole;
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
+  readonly #personalization: PersonalizationRole;
+  readonly #explore: ExploreRole;
+  readonly #recommendations: RecommendationsRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#personalization = new PersonalizationRole({
+      storeBuilder: () => this.storeBuilder,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+    });
     this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
@@ -191,6 +203,7 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
       inputs,
@@ -206,7 +219,7 @@ export class AppDependencies
       loginClient: () => this.loginController,
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
-      localStorageFiles: inputs.localStorageFiles,
+      onUserInterestChanged: this.#personalization.onUserInterestChanged,
       openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
     });
     this.#location = new LocationRole({
@@ -299,6 +312,7 @@ export class AppDependencies
         rootNavigator: this.getRootNavigator,
         reporter: this.firebaseReporter,
         storeBuilder: this.storeBuilder,
+        userActivity: this.#personalization,
         categoryServices: () => this.categoryServices(),
         searchSuggestionClient: () => this.searchSuggestionClient,
         // Each opens its placeholder until its feature is in the app.
@@ -327,6 +341,7 @@ export class AppDependencies
         get garage() {
           return garage();
         },
+        recommendations: () => this.recommendations,
       },
     );
     this.#garage = new GarageRole(
@@ -344,6 +359,23 @@ export class AppDependencies
       }),
       inputs.afterFirstFrame,
     );
+    this.#recommendations = new RecommendationsRole({
+      inputs,
+      garageRepository: () => this.garageRepository,
+      federated: this.#graphClient('federated'),
+      authorizedFetch: this.#authorizedFetch,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      viewItemServices: () => this.viewItemServices(),
+      goToVIP: (listing, params) => this.goToVIP(listing, params),
+      exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+    });
+    this.#explore = new ExploreRole({
+      rootNavigator: this.getRootNavigator,
+      reporter: this.firebaseReporter,
+      solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
+      recommendations: () => this.recommendations,
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -412,6 +444,18 @@ export class AppDependencies
   /** The real controller and the banner of messages that arrive in front; they load right after the first frame. */
   notificationsImplementation(): Promise<NotificationsImplementation> {
     return this.#notifications.implementation();
+  }
+
+  // Personalization.
+
+  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
+  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
+    return this.#explore.exploreRecommendations(vehicle);
+  }
+
+  /** What the user did in the app, turned into interests; loaded on first use. */
+  userActivityTracker(): Promise<UserActivityTracker> {
+    return this.#personalization.userActivityTracker();
   }
 
   // Onboarding.
@@ -685,6 +729,13 @@ export class AppDependencies
   // The garage.
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
+  // Recommendations.
+
+  /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
+  get recommendations(): VuboRecommendations {
+    return this.#recommendations.recommendations;
+  }
+
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }

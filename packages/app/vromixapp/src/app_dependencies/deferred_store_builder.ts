@@ -42,11 +42,13 @@ class DeferredStore<S> {
 class DeferredValueStore<T> extends DeferredStore<PersistedStore<T>> implements PersistedStore<T> {
   readonly value = new ValueCell<T | undefined>(undefined, () => false);
   readonly loaded = new ValueCell(false);
+  readonly readEnded = new ValueCell(false);
 
   constructor(made: Promise<PersistedStore<T>>) {
     super(made, (store) => {
       follow(store.value, this.value);
       follow(store.loaded, this.loaded);
+      follow(store.readEnded, this.readEnded);
     });
   }
 

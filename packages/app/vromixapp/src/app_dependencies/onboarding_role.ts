@@ -1,6 +1,5 @@
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { logError } from '@vromix/error_logging';
-import { LocalStorageWrapper, type LocalStorageFiles } from '@vromix/local_storage';
 import type { LoginClient } from '@vromix/login';
 import type { AddedVehicle, LandingTab, OnboardingDependencies } from '@vromix/onboarding';
 import type { PersistentShopTab } from '@vromix/shop_landing_page_private';
@@ -10,18 +9,14 @@ export interface OnboardingRoleSources {
   readonly loginClient: () => LoginClient;
   readonly appLifecycle: AppLifecycle;
   readonly shopTab: PersistentShopTab;
-  readonly localStorageFiles: LocalStorageFiles;
+  /** Where the chosen interests go: the user's activity tracker. */
+  readonly onUserInterestChanged: (interestIds: ReadonlySet<string>) => void;
   /** The garage's add-a-vehicle sheet; until the garage is in the app it adds nothing. */
   readonly openVehicleAddDialog: () => Promise<void>;
 }
 
-/** The document of the user's explicit interests, which the personalization reads. */
-export const userInterestsDocumentName = 'user_interests';
-
 /** The onboarding: what it needs of the app, and where its choices go. */
 export class OnboardingRole implements OnboardingDependencies {
-  #interests: LocalStorageWrapper | undefined;
-
   constructor(private readonly sources: OnboardingRoleSources) {}
 
   get loginClient(): LoginClient {
@@ -45,10 +40,6 @@ export class OnboardingRole implements OnboardingDependencies {
   };
 
   /** Replaces the user's explicit interests with the chosen ones; an empty set clears them. */
-  readonly onUserInterestChanged = (interestIds: ReadonlySet<string>): void => {
-    this.#interests ??= new LocalStorageWrapper(userInterestsDocumentName, this.sources.localStorageFiles);
-    this.#interests
-      .setItem('interests', [...interestIds])
-      .catch((error: unknown) => logError(error, 'saving_interest_to_disk'));
-  };
+  readonly onUserInterestChanged = (interestIds: ReadonlySet<string>): void =>
+    this.sources.onUserInterestChanged(interestIds);
 }

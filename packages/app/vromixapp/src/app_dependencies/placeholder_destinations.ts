@@ -50,7 +50,6 @@ export const placeholderDestinations = [
   { feature: 'orders', entryPoint: 'learnMoreAboutSecureCheckout', tab: null },
   { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForBidding', tab: null },
   { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForOffers', tab: null },
-  { feature: 'recommendations', entryPoint: 'exploreRecommendations', tab: null },
   { feature: 'relist', entryPoint: 'initiateRelist', tab: null },
   { feature: 'savedSearches', entryPoint: 'goToSavedSearch', tab: null },
   { feature: 'savedSearches', entryPoint: 'goToAllSavedSearches', tab: null },

@@ -33,8 +33,16 @@ import {
   type SearchPageDependencies,
   type SearchPersisterProvider,
   type SearchResultsPageDependencies,
+  type PartsRecommendationUiConfig as ResultsRecommendationConfig,
 } from '@vromix/search_results_ui';
 import { showBottomSheet } from '@vromix/vromix_ui';
+import {
+  type VuboRecommendations,
+  PartsRecommendationListings,
+  PartsRecommendationUiConfig,
+  PopularForCategoryTree,
+  SpectrumOfValue,
+} from '@vromix/personalization';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
 import { RefineServices } from './refine_services.tsx';
@@ -62,6 +70,29 @@ export interface SearchResultsServicesSources {
   readonly placeholders: ResultsPlaceholders;
   /** The shopper's garage, its picker and its saved tire sizes. */
   readonly garage: MyGarageDependencies;
+  /** The recommendation strips' facade. */
+  readonly recommendations: () => VuboRecommendations;
+}
+
+/** The strip a results row asks for, in the recommendations' own terms. */
+export function recommendationConfigOf(
+  configuration: ResultsRecommendationConfig,
+): PartsRecommendationUiConfig {
+  const { placement, vehicle, parameters, showExploreMore } = configuration;
+  const categoryId = new VuboCategoryId(parameters.categoryId);
+  return new PartsRecommendationUiConfig({
+    placement: {
+      screen: placement.screenName,
+      screenIdentifier: placement.screenIdentifier,
+      position: placement.position,
+    },
+    vehicle,
+    parameters:
+      parameters.kind === 'spectrumOfValue'
+        ? new SpectrumOfValue(categoryId)
+        : new PopularForCategoryTree(categoryId),
+    showExploreMore,
+  });
 }
 
 /** Where a search was started from, as other features describe it. */
@@ -277,6 +308,13 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         categoryId,
         configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
       }),
+    recommendedListings: (configuration, contentWrapper) => (
+      <PartsRecommendationListings
+        config={recommendationConfigOf(configuration)}
+        recommendations={sources.recommendations()}
+        contentWrapper={contentWrapper}
+      />
+    ),
   };
 
   const parser = new SearchQueryParser();

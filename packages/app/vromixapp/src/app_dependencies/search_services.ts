@@ -22,6 +22,7 @@ import {
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+import type { UserActivityReports } from './personalization_role.ts';
 
 /** The rewrites a search chosen on the search page allows. */
 export interface SearchRewritePolicy {
@@ -35,6 +36,8 @@ export interface SearchServicesSources {
   readonly rootNavigator: () => NavigatorState;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'lastReportedScreen'>;
   readonly storeBuilder: PersistedStoreBuilder;
+  /** Hears every change of the recent and canned searches, the first load included. */
+  readonly userActivity: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
   readonly categoryServices: () => Promise<CategoryServices>;
   readonly searchSuggestionClient: () => Promise<CachingAlgoliaClient>;
   /** The entry points of other features the search page leads to. */
@@ -82,8 +85,6 @@ export function suggestionIndexNames(settings: Settings): SuggestionIndexNames {
   };
 }
 
-// Until the user-activity tracker is in the app nobody listens to the lists' changes.
-const nobodyListens = () => undefined;
 // Until the canned and saved searches are in the app there are none to offer.
 const noCannedSearches = new ValueCell<readonly CannedSearch[]>([]);
 
@@ -95,8 +96,8 @@ export function makeSearchServices(
   const { inputs } = sources;
   const remoteConfig = inputs.remoteConfig;
   const searchPersisterProvider = makeSearchPersisterProvider(
-    nobodyListens,
-    nobodyListens,
+    sources.userActivity.onCannedSearchesChanged,
+    sources.userActivity.onRecentSearchesChanged,
     sources.storeBuilder,
   );
   const indexNames = suggestionIndexNames(settings);

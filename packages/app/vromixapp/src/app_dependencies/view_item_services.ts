@@ -9,6 +9,7 @@ import {
   FullListingDetailsCacheImpl,
   type FullListingDetailsCache,
 } from '@vromix/full_listing_details_cache';
+import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -50,6 +51,8 @@ export interface ViewItemSources {
   readonly goToPublicProfile: (userName: string) => Promise<void>;
   /** The seller's other parts and accessories, on the results page. */
   readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
+  /** Hears each listing whose details a page loaded, for the user's interests. */
+  readonly trackVipInteraction: (details: VipTrackingDetails) => void;
 }
 
 export interface ViewItemServices {
@@ -122,6 +125,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       sources.searchSellersPnAListings(displayName, screen, userName),
     viewSellerFeedbackUrl: notInTheAppYet('the seller feedback'),
     launchOrderDetails: notInTheAppYet('the order details'),
+    trackVipInteraction: sources.trackVipInteraction,
   });
 
   return {

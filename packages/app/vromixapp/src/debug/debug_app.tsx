@@ -86,6 +86,11 @@ function appDebugDomainGroups(
     categoryTreeCache: categories.treeCache,
     launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
     viewItemServices: () => dependencies.viewItemServices(),
+    userActivityTracker: () => dependencies.userActivityTracker(),
+    recommendationStrips: {
+      recommendations: () => dependencies.recommendations,
+      reporter: dependencies.firebaseReporter,
+    },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,
@@ -117,6 +122,10 @@ function appDebugDomainGroups(
       launchVehicleAddDialog: (from) => dependencies.launchVehicleAddDialog(from),
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+    },
+    recommendations: {
+      recommendations: () => dependencies.recommendations,
+      garageRepository: () => dependencies.garageRepository,
     },
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },

@@ -49,7 +49,14 @@ import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
+import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
+import { personalizationDebugProvider } from './personalization_debug.tsx';
+import {
+  recommendationStripsDebugProvider,
+  type RecommendationStripsDebugInputs,
+} from './recommendation_strips_debug.tsx';
+import type { UserActivityTracker } from '@vromix/personalization_private';
 import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
 
@@ -89,9 +96,14 @@ export interface DebugToolsInputs {
   readonly deviceMedia: DeviceMediaDebugInputs;
   readonly coupons: CouponsDebugInputs;
   readonly garage: GarageStoreDebugInputs;
+  /** The recommendations facade; the menu has no recommendations entry without it. */
+  readonly recommendations?: RecommendationsDebugInputs;
   readonly refine: RefineDebugInputs;
   readonly media: MediaDebugInputs;
   readonly discovery: DiscoveryDebugInputs;
+  /** The app's activity tracker, loaded on first use. */
+  readonly userActivityTracker: () => Promise<UserActivityTracker>;
+  readonly recommendationStrips: RecommendationStripsDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -139,10 +151,13 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         soon('VIP'),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
         soon('Fixaro'),
-        soon('Personalization'),
+        personalizationDebugProvider(inputs.userActivityTracker),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),
         garageStoreDebugProvider(inputs.garage),
+        ...(inputs.recommendations === undefined
+          ? []
+          : [recommendationsDebugProvider(inputs.recommendations)]),
       ],
     },
     {
@@ -198,6 +213,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         refineDebugProvider(inputs.refine),
         mediaDebugProvider(inputs.media),
         discoveryDebugProvider(inputs.discovery),
+        recommendationStripsDebugProvider(inputs.recommendationStrips),
       ],
     },
   ];

@@ -118,6 +118,7 @@ describe('the debug tools', () => {
           'Refine',
           'Media',
           'Discovery modules',
+          'Recommendation strips',
         ],
       ],
     ]);

@@ -8,6 +8,7 @@ import type { RewritePolicy } from '@vromix/search_domain';
 import type { SearchBloc } from './search_bloc.ts';
 import type { SearchContext } from './search_context.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
+import type { PartsRecommendationUiConfig } from './result_view_models.ts';
 
 /** What the sort sheet is opened with; `onChoice` receives the chosen order. */
 export interface SortSheetOptions {
@@ -58,6 +59,14 @@ export interface SearchResultsPageDependencies extends SearchResultsWidgetDepend
   openShoppingCart(): Promise<void>;
   /** The search bar of a root category: its hint and how it behaves. */
   searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
+  /**
+   * The strip of recommended parts a results row shows, its content passed through `contentWrapper`;
+   * without it the row stays empty.
+   */
+  recommendedListings?(
+    configuration: PartsRecommendationUiConfig,
+    contentWrapper: (content: ReactNode) => ReactNode,
+  ): ReactNode;
 }
 
 const DependenciesContext = createContext<SearchResultsPageDependencies | undefined>(undefined);

@@ -45,6 +45,7 @@ import {
   VehicleListingViewModel,
   VehiclesToolBarViewModel,
   PartsToolBarViewModel,
+  RecommendedListingsViewModel,
   type ResultViewModel,
   type ToolBarViewModel,
 } from './result_view_models.ts';
@@ -79,6 +80,7 @@ import {
   ZeroResults,
 } from './zero_results.tsx';
 import './search_screen.css';
+import './recommended_listings_row.css';
 
 const sortIcon = new VromixIconData('icons/sort.svg', 24);
 const filterIcon = new VromixIconData('icons/filter.svg', 24);
@@ -258,6 +260,12 @@ function ResultRowContent({
           <DropRadiusCard />
         </ZeroResults>
       );
+    case 'recommendedListings':
+      return row instanceof RecommendedListingsViewModel ? (
+        <RecommendedListingsRow viewModel={row} />
+      ) : (
+        <LaterFeatureRow row={row} />
+      );
     case 'noTiresResultsDropInstallation':
       return (
         <ZeroResults testId={`srp_row_${row.kind}`}>
@@ -304,6 +312,18 @@ function useTireInstallation(listing: SearchListing, quantity: number | undefine
  * Rows whose views belong to features that are not on the page yet (the save-search card, the keyword nudge,
  * the zero-results pages, the secure-checkout card, recommendations, focused shopping): they take no room.
  */
+// The strip sits on the card colour with a gap under it, like the result cards around it.
+const onResultCard = (content: ReactNode) => <div className="srp-recommended-listings">{content}</div>;
+
+function RecommendedListingsRow({ viewModel }: { readonly viewModel: RecommendedListingsViewModel }) {
+  const dependencies = useSearchResultsDependencies();
+  return (
+    <div data-testid={`srp_row_${viewModel.kind}`}>
+      {dependencies.recommendedListings?.(viewModel.configuration, onResultCard)}
+    </div>
+  );
+}
+
 function LaterFeatureRow({ row }: { readonly row: ResultViewModel }) {
   return <div data-testid={`srp_row_${row.kind}`} />;
 }

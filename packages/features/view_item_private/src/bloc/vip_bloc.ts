@@ -83,6 +83,8 @@ export interface VipBlocDependencies extends LoadedDataSources {
   viewSellerFeedbackUrl(path: string): Promise<void>;
   launchOrderDetails(orderId: string): Promise<void>;
   formatDeliveryRange?(details: FullListingDetails): string | undefined;
+  /** Hears each listing whose details the page loaded, once per opening. */
+  trackVipInteraction?(details: VipTrackingDetails): void;
 }
 
 const placeholderItemId = '-1';
@@ -315,6 +317,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     this.#pageViewReported = true;
     const returns = state.deliveryAndReturns?.returns;
     const tracking = data.fullDetails.vipTrackingDetails;
+    if (tracking !== undefined) this.app.trackVipInteraction?.(tracking);
     this.#reportListingEvent('view_vehicle', {
       buying_format: tracking?.buyingFormatType,
       msku: tracking?.mskuEnabled,

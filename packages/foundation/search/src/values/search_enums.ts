@@ -1,14 +1,14 @@
 import { ArgumentError } from './argument_error.ts';
 
 /** The members of one enumeration, each its own persisted name, with the lookup by that name. */
-type Enumeration<N extends string> = { readonly [K in N]: K } & {
+export type Enumeration<N extends string> = { readonly [K in N]: K } & {
   /** Every value, in declaration order. */
   readonly values: readonly N[];
   /** The value of a persisted name; any other text fails with an `ArgumentError` carrying it. */
   valueOf(name: string): N;
 };
 
-function enumeration<const N extends string>(typeName: string, names: readonly N[]): Enumeration<N> {
+export function enumeration<const N extends string>(typeName: string, names: readonly N[]): Enumeration<N> {
   const known: ReadonlySet<string> = new Set(names);
   const members = Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in N]: K };
   return Object.freeze({

@@ -62,18 +62,25 @@ export interface SelectNewTextIconButtonProps {
   readonly onTap: () => void;
   /** "Select vehicle" when absent. */
   readonly label?: string;
+  /** The small edit icon when absent. */
+  readonly icon?: VromixIconData;
   readonly testId?: string;
 }
 
-/** Link text with a small edit icon, where no vehicle is chosen yet. */
-export function SelectNewTextIconButton({ onTap, label, testId }: SelectNewTextIconButtonProps) {
+/** Link text with a small icon after it (edit, where no vehicle is chosen yet). */
+export function SelectNewTextIconButton({
+  onTap,
+  label,
+  icon = editIcon,
+  testId,
+}: SelectNewTextIconButtonProps) {
   const theme = useTarvoTheme();
   const texts = useVromixUiTexts();
   return (
     <LinkRowButton onTap={onTap} testId={testId}>
       <span className="vx-text-icon-label">{label ?? texts.selectVehicle}</span>
       <span className="vx-select-new-icon">
-        <VromixIcon icon={editIcon} color={theme.importance.primary} />
+        <VromixIcon icon={icon} color={theme.importance.primary} />
       </span>
     </LinkRowButton>
   );

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { firstValueFrom, of } from 'rxjs';
+import { GarageVehicleSpecs } from '@vromix/entities';
+import {
+  PartsRecommendationUiConfig,
+  PartsRecommendationsState,
+  PopularParts,
+  type VuboRecommendations,
+} from '@vromix/personalization';
+import { RecommendationsRole, type RecommendationsRoleSources } from './recommendations_role.ts';
+
+const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
+const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
+const make = vi.hoisted(() => vi.fn());
+
+vi.mock('./recommendations_services.ts', () => ({ makeRecommendationServices: make }));
+
+const config = new PartsRecommendationUiConfig({
+  placement: { screen: 'garage_screen' },
+  vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' }),
+  parameters: new PopularParts(),
+});
+
+describe('RecommendationsRole', () => {
+  it('builds nothing until a strip asks, then builds the services once', async () => {
+    make.mockReset().mockReturnValue({ recommendations: facade });
+    const role = new RecommendationsRole({} as RecommendationsRoleSources);
+    expect(make).not.toHaveBeenCalled();
+    expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);
+    await firstValueFrom(role.recommendations.partsRecommendationsData(config));
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a strip nothing when the services fail to build, and builds them again on the next ask', async () => {
+    make
+      .mockReset()
+      .mockImplementationOnce(() => {
+        throw new Error('no federated client');
+      })
+      .mockReturnValue({ recommendations: facade });
+    const role = new RecommendationsRole({} as RecommendationsRoleSources);
+    const failed = await firstValueFrom(role.recommendations.partsRecommendationsData(config));
+    expect(failed.isNoRecommendations).toBe(true);
+    expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);
+  });
+});

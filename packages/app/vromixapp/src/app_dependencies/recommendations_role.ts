@@ -1,0 +1,28 @@
+import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
+import type { RecommendationServices, RecommendationsRoleSources } from './recommendations_services.ts';
+
+export type { RecommendationsRoleSources };
+
+/**
+ * The recommendations facade every strip holds from the first frame; the facade, its repository and
+ * both clients load with the first strip that asks. A failed load shows that strip nothing.
+ */
+export class RecommendationsRole {
+  readonly recommendations: VuboRecommendations = new DeferredVuboRecommendations(
+    async () => (await this.services()).recommendations,
+  );
+  #services: Promise<RecommendationServices> | undefined;
+
+  constructor(private readonly sources: RecommendationsRoleSources) {}
+
+  /** Made once; a failed load is tried again on the next ask. */
+  services(): Promise<RecommendationServices> {
+    this.#services ??= import('./recommendations_services.ts')
+      .then(({ makeRecommendationServices }) => makeRecommendationServices(this.sources))
+      .catch((error: unknown) => {
+        this.#services = undefined;
+        throw error;
+      });
+    return this.#services;
+  }
+}

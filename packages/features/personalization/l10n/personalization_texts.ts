@@ -1,0 +1,10 @@
+/** The texts of the recommendation strips. */
+export interface PersonalizationLocalizations {
+  readonly exploreMore: string;
+  readonly popular: string;
+  popularCategory(category: string): string;
+  selectedForYour(model: string): string;
+  readonly itemsToFitYourBudget: string;
+  under(amount: string): string;
+  readonly moneyIsNoObject: string;
+}

@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { Observable, Subscription } from 'rxjs';
+import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { BatchTrackPageId, type TrackingPlacement } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { HorizontalPills, PillButton, Text, useTarvoTheme } from '@vromix/vromix_ui';
+import { usePersonalizationLocalizations, type PersonalizationLocalizations } from '../../l10n/index.ts';
+import { priceBucketValue, type PriceBucket } from '../recommendation_kinds.ts';
+import { PopularForBudget, PopularParts } from '../recommendation_parameters.ts';
+import type { PartsRecommendationsState, RecommendationsStateWithData } from '../recommendation_states.ts';
+import { PartsRecommendationUiConfig } from '../recommendation_ui_configs.ts';
+import type { VuboRecommendations } from '../vubo_recommendations.ts';
+import type { PartsViewModel } from '@vromix/listing_ui';
+import {
+  LoadedData,
+  LoadingData,
+  PartsRecommendationListings,
+  minimumStripItems,
+} from './recommendation_strips.tsx';
+
+const garagePlacement: TrackingPlacement = {
+  screen: 'garage_screen',
+  batchTrackPageId: BatchTrackPageId.fromId(4464861),
+};
+
+/** The garage card's budget carousel, made once per view. */
+export const budgetRangesConfig = () =>
+  new PartsRecommendationUiConfig({
+    placement: garagePlacement,
+    parameters: new PopularForBudget('under100'),
+    showExploreMore: false,
+  });
+
+const pillText = (bucket: PriceBucket, texts: PersonalizationLocalizations) =>
+  bucket === 'over500' ? texts.moneyIsNoObject : texts.under(priceBucketValue[bucket]);
+
+export type PopularByBudgetRangesState = {
+  readonly priceBucket: PriceBucket;
+  readonly ranges:
+    | { readonly kind: 'waiting' }
+    | { readonly kind: 'failed' }
+    | { readonly kind: 'loaded'; readonly states: readonly PartsRecommendationsState[] };
+};
+
+/** Where the budget view is: the latest answer of its stream and the chosen price bucket. */
+export class PopularByBudgetRangesCubit extends Cubit<PopularByBudgetRangesState> {
+  #subscription: Subscription | undefined;
+
+  constructor() {
+    super({ priceBucket: 'under100', ranges: { kind: 'waiting' } });
+  }
+
+  follow(ranges: Observable<readonly PartsRecommendationsState[]>): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = ranges.subscribe({
+      next: (states) => this.emit({ ...this.state, ranges: { kind: 'loaded', states } }),
+      error: () => this.emit({ ...this.state, ranges: { kind: 'failed' } }),
+    });
+  }
+
+  select(priceBucket: PriceBucket): void {
+    this.emit({ ...this.state, priceBucket });
+  }
+
+  override close(): void {
+    this.#subscription?.unsubscribe();
+    super.close();
+  }
+}
+
+/** The state shown: the chosen bucket's, else the first one's, which then counts as chosen. */
+export function shownBudgetState(
+  states: readonly PartsRecommendationsState[],
+  priceBucket: PriceBucket,
+): RecommendationsStateWithData<PartsViewModel> | undefined {
+  const withData = states.flatMap((state) => state.withData ?? []);
+  return withData.find((state) => state.priceBucket === priceBucket) ?? withData[0];
+}
+
+export interface PopularByBudgetRangesProps {
+  readonly recommendations: VuboRecommendations;
+  /** The caller's placement; the view tracks under the garage's own. */
+  readonly placement?: TrackingPlacement;
+  readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
+  readonly vehicle: GarageVehicleSpecs;
+}
+
+/** Popular parts by price range: a row of price pills over one carousel, or a popular-parts strip when data is thin. */
+export function PopularByBudgetRanges({ recommendations, reporter, vehicle }: PopularByBudgetRangesProps) {
+  const texts = usePersonalizationLocalizations();
+  const theme = useTarvoTheme();
+  const cubit = useBloc(() => new PopularByBudgetRangesCubit(), []);
+  // Made once: rebuilding the view with other inputs keeps the configuration and its stream.
+  const config = useMemo(budgetRangesConfig, []);
+  const source = useRef(recommendations);
+  source.current = recommendations;
+  // The stream lives as long as the view; the view never restarts it.
+  useEffect(() => cubit.follow(source.current.getPopularByBudgetRanges(config)), [cubit, config]);
+  const { priceBucket, ranges } = useBlocState(cubit);
+  if (ranges.kind === 'waiting') return <LoadingData config={config} />;
+  if (ranges.kind === 'failed' || ranges.states.length < minimumStripItems)
+    return (
+      <PartsRecommendationListings
+        padding="none"
+        recommendations={recommendations}
+        config={
+          new PartsRecommendationUiConfig({
+            placement: garagePlacement,
+            vehicle,
+            parameters: new PopularParts(),
+            showExploreMore: true,
+          })
+        }
+      />
+    );
+  const shown = shownBudgetState(ranges.states, priceBucket);
+  if (shown === undefined) return null;
+  const selected = shown.priceBucket;
+  const pills = (
+    <HorizontalPills label={texts.itemsToFitYourBudget}>
+      {ranges.states.flatMap((state) => {
+        const data = state.withData;
+        const bucket = data?.priceBucket;
+        if (data === undefined || bucket === undefined) return [];
+        const isSelected = bucket === selected;
+        return (
+          <PillButton
+            key={bucket}
+            label={pillText(bucket, texts)}
+            textStyle={theme.linkTextTheme.torqlin.body.bold}
+            height={32}
+            isSelected={isSelected}
+            isLoading={false}
+            borderColor={isSelected ? theme.importance.primary : undefined}
+            backgroundColor={isSelected ? theme.importance.primaryBg : undefined}
+            testId={`budget_pill_${bucket}`}
+            onTap={() => {
+              reporter.reportEvent(
+                new FirebaseAnalyticEvent('recommendation_filter_applied', {
+                  filter_type: 'price_bucket',
+                  filter_value: priceBucketValue[bucket],
+                  recommendation_id: data.recommendationId,
+                }),
+              );
+              cubit.select(bucket);
+            }}
+          />
+        );
+      })}
+    </HorizontalPills>
+  );
+  return (
+    <LoadedData<PartsViewModel>
+      config={config}
+      state={shown}
+      recommendations={recommendations}
+      title={
+        <Text variant="titleMedium" as="h3">
+          {texts.itemsToFitYourBudget}
+        </Text>
+      }
+      headerWidget={pills}
+    />
+  );
+}

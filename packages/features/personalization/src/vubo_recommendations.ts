@@ -1,0 +1,52 @@
+import type { Observable } from 'rxjs';
+import type { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
+import type { TireSize } from '@vromix/my_garage';
+import type { RecommendationTag } from './recommendation_kinds.ts';
+import type { VehiclesRecommendationConfig } from './recommendation_parameters.ts';
+import type {
+  PartsRecommendationsState,
+  TiresRecommendationsState,
+  VehicleRecommendations,
+} from './recommendation_states.ts';
+import type {
+  ImpressionTracking,
+  PartsRecommendationUiConfig,
+  ScrollTracking,
+  TapConfig,
+  TiresRecommendationUiConfig,
+} from './recommendation_ui_configs.ts';
+
+/**
+ * The one way screens get recommendations and report what the user does with them. Every call builds
+ * new streams; answers are shared through the repository's caches. A failure reaches a parts or tire
+ * strip as its no-recommendations state, never as an error.
+ */
+export interface VuboRecommendations {
+  /** The strip's state, again whenever the followed garage vehicle changes. */
+  partsRecommendationsData(config: PartsRecommendationUiConfig): Observable<PartsRecommendationsState>;
+  /** One state per price bucket that has at least two items, in bucket order. */
+  getPopularByBudgetRanges(
+    config: PartsRecommendationUiConfig,
+  ): Observable<readonly PartsRecommendationsState[]>;
+  /** Starts with the loading state. */
+  tiresRecommendationsData(config: TiresRecommendationUiConfig): Observable<TiresRecommendationsState>;
+  /** The feed's recommended vehicles; errors reach the caller. */
+  vehicleRecommendationsData(config: VehiclesRecommendationConfig): Observable<VehicleRecommendations>;
+  /** The item page's badge; none when the category shows no badge or on failure. */
+  recommendationTagForListing(
+    listingId: ListingId,
+    categoryId: VuboCategoryId,
+    vehicle: GarageVehicleSpecs | undefined,
+  ): Observable<RecommendationTag | undefined>;
+  recommendationTagForTire(
+    listingId: ListingId,
+    tireSize: TireSize,
+    tireType: string,
+  ): Observable<RecommendationTag | undefined>;
+  /** Tracks the tap and opens the item page; completes when that page is closed. */
+  onRecommendationTap(args: { readonly tapConfig: TapConfig }): Promise<void>;
+  onRecommendationImpression(args: { readonly impressionTracking: ImpressionTracking }): void;
+  onRecommendationScroll(tracking: ScrollTracking): void;
+  /** Opens the Explore page for the vehicle; completes when it closes. */
+  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void>;
+}

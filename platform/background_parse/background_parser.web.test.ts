@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { IdleTimeParser } from './background_parser.web.ts';
+
+describe('IdleTimeParser', () => {
+  it('parses only when the page is idle, and hands back the result or the failure', async () => {
+    const pending: (() => void)[] = [];
+    const parser = new IdleTimeParser((run) => pending.push(run));
+    const parsed = parser.parse((text) => JSON.parse(text) as unknown, '[1]');
+    const failed = parser.parse(() => {
+      throw new Error('unreadable');
+    }, 'x');
+    expect(pending).toHaveLength(2);
+    pending.forEach((run) => run());
+    await expect(parsed).resolves.toEqual([1]);
+    await expect(failed).rejects.toThrow('unreadable');
+  });
+});

@@ -1,0 +1,31 @@
+import type { BackgroundParser } from './background_parser.ts';
+
+/** Past this the parse runs even if the page never goes idle. */
+const idleDeadlineMs = 2000;
+
+type IdleScheduler = (run: () => void) => void;
+
+const browserIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleDeadlineMs });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Parses when the page is idle. A worker would need the parser as a module of its own, and the parsed
+ * values would lose their classes on the way back, so the parse stays on the page but off its busy frames.
+ */
+export class IdleTimeParser implements BackgroundParser {
+  constructor(private readonly whenIdle: IdleScheduler = browserIdle) {}
+
+  parse<T>(parse: (text: string) => T | undefined, text: string): Promise<T | undefined> {
+    return new Promise((resolve, reject) => {
+      this.whenIdle(() => {
+        try {
+          resolve(parse(text));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+  }
+}
