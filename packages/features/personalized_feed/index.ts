@@ -37,6 +37,11 @@ export {
   type FeedViewModel,
 } from './src/feed_bloc.ts';
 export { FeedAnalyticsImpl, type FeedAnalytics, type FeedRecommendationType } from './src/feed_analytics.ts';
-export { CacheNetworkSetup, FeedPictureCache, useCachedPicture } from './src/picture_cache.tsx';
+export {
+  CacheNetworkSetup,
+  FeedPictureCache,
+  VehiclesFeedDependencyProvider,
+  useCachedPicture,
+} from './src/picture_cache.tsx';
 export type { FeedDependencies, FeedSearchReferrer } from './src/ui/feed_dependencies.ts';
 export { PersonalizedFeed, type PersonalizedFeedProps } from './src/ui/personalized_feed.tsx';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
+import { LayoutSize } from '@vromix/vromix_ui';
 
 /** Downloads pictures once into the device's picture files and serves them from there afterwards. */
 export class FeedPictureCache {
@@ -55,6 +56,21 @@ export function CacheNetworkSetup({
   readonly children: ReactNode;
 }) {
   return <PictureCacheContext.Provider value={cache}>{children}</PictureCacheContext.Provider>;
+}
+
+/** Wraps the shop tab's vehicle feeds: one layout size from the window and one picture cache for all. */
+export function VehiclesFeedDependencyProvider({
+  cache,
+  children,
+}: {
+  readonly cache: FeedPictureCache;
+  readonly children: ReactNode;
+}) {
+  return (
+    <LayoutSize breakpoint={600}>
+      <CacheNetworkSetup cache={cache}>{children}</CacheNetworkSetup>
+    </LayoutSize>
+  );
 }
 
 /**

@@ -119,6 +119,7 @@ describe('the debug tools', () => {
           'Media',
           'Discovery modules',
           'Recommendation strips',
+          'Vehicle feed',
         ],
       ],
     ]);
