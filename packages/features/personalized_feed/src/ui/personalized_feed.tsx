@@ -40,11 +40,13 @@ export function PersonalizedFeed({ dependencies, configuration }: PersonalizedFe
   useEffect(() => () => bloc.close(), [bloc]);
   const scope = useMemo(() => ({ dependencies, configuration, bloc }), [dependencies, configuration, bloc]);
   return (
-    <KeyboardDismisser>
-      <FeedScopeContext.Provider value={scope}>
-        <PersonalizedFeedScrollView bloc={bloc} keyId={configuration.keyId} />
-      </FeedScopeContext.Provider>
-    </KeyboardDismisser>
+    <div className="personalized-feed-root">
+      <KeyboardDismisser>
+        <FeedScopeContext.Provider value={scope}>
+          <PersonalizedFeedScrollView bloc={bloc} keyId={configuration.keyId} />
+        </FeedScopeContext.Provider>
+      </KeyboardDismisser>
+    </div>
   );
 }
 
