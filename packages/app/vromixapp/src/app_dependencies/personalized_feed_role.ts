@@ -1,13 +1,10 @@
-import type { ComponentType } from 'react';
-import type { PersonalizedFeedServicesSources } from './personalized_feed_services.tsx';
+import type {
+  PersonalizedFeedServicesSources,
+  VehicleFeedKind,
+  VehicleFeedView,
+} from './personalized_feed_services.tsx';
 
-export type { PersonalizedFeedServicesSources };
-
-/** Which of the two vehicle feeds a view shows. */
-export type VehicleFeedKind = 'carsAndTrucks' | 'motorcycles';
-
-/** A vehicle feed as the shop tab and the debug menu place it. */
-export type VehicleFeedView = ComponentType<{ readonly feed: VehicleFeedKind }>;
+export type { PersonalizedFeedServicesSources, VehicleFeedKind, VehicleFeedView };
 
 /**
  * The personalized vehicle feed: its package, its one client and its picture cache load with the first

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
 import { webRandomSource } from '@platform/random/web';
@@ -24,7 +25,12 @@ import {
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { Interest, SearchQuery } from '@vromix/search';
 import type { VasService } from '@vromix/vas';
-import type { VehicleFeedKind, VehicleFeedView } from './personalized_feed_role.ts';
+
+/** Which of the two vehicle feeds a view shows. */
+export type VehicleFeedKind = 'carsAndTrucks' | 'motorcycles';
+
+/** A vehicle feed as the shop tab and the debug menu place it. */
+export type VehicleFeedView = ComponentType<{ readonly feed: VehicleFeedKind }>;
 
 /** What the feed takes from the rest of the composition root. */
 export interface PersonalizedFeedServicesSources {
