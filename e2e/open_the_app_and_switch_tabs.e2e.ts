@@ -7,7 +7,7 @@ describe('opening the app and moving between its tabs', () => {
   it('opens on the shop tab and reaches each tab by a tap', async () => {
     const page = await app.open('/');
     const shopTab = page.getByRole('tab', { name: /^Shop/ });
-    await page.getByTestId('shop-home').getByRole('heading', { name: 'Shop' }).waitFor();
+    await page.getByTestId('shop-home').getByTestId('shop_search_bar').waitFor();
     expect(await shopTab.getAttribute('aria-selected')).toBe('true');
 
     await page.getByRole('tab', { name: /^Messages/ }).click();

@@ -75,7 +75,7 @@ describe('opening the debug menu', () => {
     const shop = page.getByTestId('shop-home');
     await shop.waitFor();
     await saveScreenshot(page, `tab-shop-${name}`);
-    const tabs = page.getByRole('tab');
+    const tabs = page.locator('nav.vx-tab-bar').getByRole('tab');
     await tabs.nth(1).click();
     await page.getByTestId('messaging-home').waitFor({ state: 'visible' });
     await saveScreenshot(page, `tab-messaging-${name}`);

@@ -56,6 +56,23 @@ describe('scrolling the vehicle feed', () => {
     },
   );
 
+  it.each(looks.map((look) => [look.name, look] as const))(
+    "shows the feed on the shop tab's vehicle tabs (%s)",
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const shop = page.getByTestId('shop-home');
+      await shop.getByTestId('shop_tab_vehicles').click();
+      await shop.getByTestId('shop_category_tab_cars_and_trucks').click();
+      const cars = page.getByTestId('category_feed_cars_and_trucks');
+      await vehicleCards(cars).first().waitFor({ timeout: 30_000 });
+      await saveScreenshot(page, `vehicle-feed-shop-cars-${name}`);
+      await shop.getByTestId('shop_category_tab_motorcycles').click();
+      const motorcycles = page.getByTestId('category_feed_motorcycles');
+      await vehicleCards(motorcycles).first().waitFor({ timeout: 30_000 });
+      await saveScreenshot(page, `vehicle-feed-shop-motorcycles-${name}`);
+    },
+  );
+
   it('loads the next page at the end of the list and starts over when pulled down', async () => {
     const page = await app.open('/');
     const feed = await openVehicleFeed(page);

@@ -57,7 +57,9 @@ describe('searching from the Shop tab', () => {
     'types a few letters, picks a suggestion, and finds the last search again (%s)',
     async (name, look) => {
       const page = await app.open('/', look);
-      await page.getByTestId('shop-home').waitFor();
+      // Vehicles are searched from the vehicles tab, which the app then opens on.
+      await page.getByTestId('shop-home').getByTestId('shop_tab_vehicles').click();
+      await page.getByTestId('shop_vehicles_header').waitFor();
       await saveScreenshot(page, `search-shop-tab-${name}`);
 
       let searchPage = await openSearchPage(page);

@@ -379,4 +379,4 @@ export {
   type AnimatedScaffoldProps,
 } from './src/scaffold/animated_scaffold.tsx';
 export { AnimatingAppBar, type AnimatingAppBarProps } from './src/scaffold/animating_app_bar.tsx';
-export type { VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';
+export { ProductLogo, type VromixTopBar } from './src/scaffold/vromix_top_bar.tsx';

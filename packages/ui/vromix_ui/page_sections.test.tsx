@@ -79,9 +79,13 @@ describe('VromixScaffold', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['lets the page take taps', false, 1, 0],
-    ['while it absorbs touches, sends every tap to onAbsorbedTap instead', true, 0, 1],
-  ])('%s', (_, absorbTouches, buys, absorbed) => {
+    ['lets the page take taps', false, 0],
+    [
+      'while it absorbs touches, sends taps on the page to onAbsorbedTap and keeps its floating button usable',
+      true,
+      1,
+    ],
+  ])('%s', (_, absorbTouches, absorbed) => {
     const onBuy = vi.fn();
     const onAbsorbedTap = vi.fn();
     render(
@@ -94,9 +98,12 @@ describe('VromixScaffold', () => {
       </VromixScaffold>,
     );
     const button = screen.getByText('Buy it now').closest('ion-button')!;
-    fireEvent.click(screen.queryByTestId('scaffold_touch_absorber') ?? button);
-    expect([onBuy.mock.calls.length, onAbsorbedTap.mock.calls.length]).toEqual([buys, absorbed]);
-    expect(button.closest('[inert]') !== null).toBe(absorbTouches);
+    const page = screen.getByText('2016 Wagon, $14,900');
+    fireEvent.click(screen.queryByTestId('scaffold_touch_absorber') ?? page);
+    fireEvent.click(button);
+    expect([onBuy.mock.calls.length, onAbsorbedTap.mock.calls.length]).toEqual([1, absorbed]);
+    expect(button.closest('[inert]')).toBeNull();
+    expect(page.closest('[inert]') !== null).toBe(absorbTouches);
   });
 
   const scrollContent = (scrollTop: number, end = false) => {

@@ -9,7 +9,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
   back: 'Back',
   placeholderComingSoon: (feature) => `${feature} is on its way to the app.`,
   shopFeature: 'Shop',
-  shopSearchBarHint: 'Search cars and trucks',
   messagingFeature: 'Messages',
   myVromixFeature: 'My Vromix',
   featureNames: {

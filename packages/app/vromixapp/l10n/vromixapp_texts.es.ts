@@ -8,7 +8,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   back: 'Atrás',
   placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
   shopFeature: 'Tienda',
-  shopSearchBarHint: 'Buscar autos y camionetas',
   messagingFeature: 'Mensajes',
   myVromixFeature: 'Mis Vromix',
   featureNames: {

@@ -7,8 +7,6 @@ export interface VromixAppTexts {
   readonly back: string;
   readonly placeholderComingSoon: (feature: string) => string;
   readonly shopFeature: string;
-  /** The Shop tab's search bar, which opens the search page. */
-  readonly shopSearchBarHint: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;
   /** The names of the features whose destinations open a placeholder, as the user reads them. */

@@ -190,7 +190,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId)))),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
-    parts: () => popToTabBar(),
+    parts: () => {
+      popToTabBar();
+      dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
+    },
     tireShop: () => dependencies.navigateToTireShop(),
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
     savedSearches: () => dependencies.goToSavedSearch(),

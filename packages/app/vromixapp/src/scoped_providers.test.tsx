@@ -37,6 +37,7 @@ const scopeNames: readonly FeatureScopeName[] = [
   'RemoteConfiguration',
   'ShopByJobPrivateDependencies',
   'ShopByJobDependencies',
+  'ShopLandingPage',
 ];
 
 const root = {

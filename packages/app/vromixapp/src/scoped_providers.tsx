@@ -12,6 +12,7 @@ import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vrom
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
 import type { SearchEntryPoints } from './app_dependencies/search_role.ts';
+import type { ShopRole } from './app_dependencies/shop_role.ts';
 
 /** Nothing yet: the scope of a feature that declares no dependencies before it is in the app. */
 type NothingDeclared = Readonly<Record<never, never>>;
@@ -52,6 +53,7 @@ export interface FeatureScopes {
   readonly RemoteConfiguration: RemoteConfigurationDependencies;
   readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
   readonly ShopByJobDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
+  readonly ShopLandingPage: { readonly shopLanding: ShopRole };
 }
 
 export type FeatureScopeName = keyof FeatureScopes;
@@ -87,6 +89,7 @@ function featureScopesOf(dependencies: AppDependencies): FeatureScopes {
     RemoteConfiguration: dependencies,
     ShopByJobPrivateDependencies: dependencies,
     ShopByJobDependencies: dependencies,
+    ShopLandingPage: dependencies,
   };
 }
 

@@ -1,20 +1,21 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
+import { logError } from '@vromix/error_logging';
+import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
 import {
   BodyPortal,
-  ConstrainMaxWidth,
-  SearchBar,
+  FailedToLoad,
   ThreeBounce,
-  searchBarPillDecoration,
-  type TarvoThemeData,
   VromixIconButton,
   VromixIconData,
+  VromixScaffold,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { AccountSignIn } from './account_sign_in.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
+import type { ShopServices } from './app_dependencies/shop_services.tsx';
 
 const FeaturePlaceholderTab = lazy(() =>
   import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
@@ -48,35 +49,8 @@ function MyVromixSignIn() {
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
 
-// The pill's usual fill is the page's own here, so the bar takes the cards' fill to stand out.
-const shopSearchBarDecoration = (theme: TarvoThemeData) => ({
-  ...searchBarPillDecoration(theme),
-  backgroundColor: theme.backgrounds.primary,
-});
-
-/** The shop's search bar, which opens the search page. */
-function ShopSearchBar() {
-  const texts = useVromixAppTexts();
-  const search = useFeatureScope('SearchResultsDependencies');
-  return (
-    <div style={{ alignSelf: 'stretch' }} data-testid="shop_search_bar">
-      <ConstrainMaxWidth>
-        <SearchBar
-          placeholder={texts.shopSearchBarHint}
-          decoration={shopSearchBarDecoration}
-          onTap={() => void search.goToSearchSuggestions()}
-        />
-      </ConstrainMaxWidth>
-    </div>
-  );
-}
-
-/**
- * The shop tab until the shop is in the app: its search bar on top; in the debug variant its toolbar
- * opens the debug menu.
- */
-function ShopPlaceholderTab() {
-  const texts = useVromixAppTexts();
+/** The shop page's debug tools in builds that carry them: the bug button and the drawer it opens. */
+function useShopDebugTools(): ShopDebugTools {
   const uiTexts = useVromixUiTexts();
   const showDebugFeature = useShowDebugFeature();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -84,29 +58,75 @@ function ShopPlaceholderTab() {
   const drawer = debugBuild
     ? debugHarnessOrNull({ showDebugFeature, open: drawerOpen, onClose: () => setDrawerOpen(false) })
     : null;
-  const debugButton =
-    debugBuild && showDebugFeature ? (
-      <VromixIconButton
-        icon={bugIcon}
-        testId="open_debug_menu"
-        label={uiTexts.debugMenu}
-        onTap={() => setDrawerOpen(true)}
-      />
-    ) : undefined;
-  return (
-    <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={texts.shopFeature} />}>
-      <FeaturePlaceholderTab feature={texts.shopFeature} testId="shop-home" endButton={debugButton}>
-        <ShopSearchBar />
-        {/* Above the tab page, which would otherwise confine the drawer to its own box. */}
-        {drawer ? <BodyPortal>{drawer}</BodyPortal> : null}
-      </FeaturePlaceholderTab>
-    </Suspense>
+  return {
+    debugButton:
+      debugBuild && showDebugFeature ? (
+        <VromixIconButton
+          icon={bugIcon}
+          testId="open_debug_menu"
+          label={uiTexts.debugMenu}
+          onTap={() => setDrawerOpen(true)}
+        />
+      ) : undefined,
+    // Above the tab page, which would otherwise confine the drawer to its own box.
+    debugDrawer: drawer ? <BodyPortal>{drawer}</BodyPortal> : undefined,
+  };
+}
+
+/**
+ * The shop tab: the shop-centric page or the fixed-tab-bar page, as the layout asks. Their code comes
+ * after the first frame; until then the page shows its bar alone.
+ */
+function ShopTabScreen() {
+  const texts = useVromixAppTexts();
+  const { shopLanding } = useFeatureScope('ShopLandingPage');
+  const debug = useShopDebugTools();
+  const [services, setServices] = useState<ShopServices | 'failed' | undefined>(() => shopLanding.loaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (services !== undefined && services !== 'failed') return;
+    let current = true;
+    shopLanding.services().then(
+      // Built as a transition: the page's first build yields to a tap made meanwhile.
+      (loaded) => current && startTransition(() => setServices(loaded)),
+      (error: unknown) => {
+        logError(error, 'shop_page_load');
+        if (current) setServices('failed');
+      },
+    );
+    return () => void (current = false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shopLanding, attempt]);
+  if (services === undefined || services === 'failed') {
+    return (
+      <VromixScaffold
+        testId="shop-loading"
+        topBar={{ hideLeading: true, actions: debug.debugButton }}
+        debugDrawer={debug.debugDrawer}
+      >
+        {services === 'failed' ? (
+          <FailedToLoad
+            what={texts.shopFeature}
+            onRetry={() => {
+              setServices(undefined);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        ) : null}
+      </VromixScaffold>
+    );
+  }
+  const { module, dependencies, actions, bodies } = services;
+  return shopLanding.layout === 'shopCentric' ? (
+    <module.ShopScaffoldV2 dependencies={dependencies} actions={actions} bodies={bodies} debug={debug} />
+  ) : (
+    <module.ShopScaffold dependencies={dependencies} bodies={bodies} debug={debug} />
   );
 }
 
-/** The tab screens; each stands in for its feature until that feature is in the app. */
+/** The tab screens; messaging and My Vromix stand in for their features until those are in the app. */
 export const tabScreens = {
-  shopScreen: () => <ShopPlaceholderTab />,
+  shopScreen: () => <ShopTabScreen />,
   messagingScreen: () => <PlaceholderTab feature="messaging" testId="messaging-home" />,
   myVromixScreen: () => <PlaceholderTab feature="myVromix" testId="my-vromix-home" />,
 };

@@ -1,31 +1,34 @@
 import { logError } from '@vromix/error_logging';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 
+/** The stored names of the shop's main tabs. */
 export type ShopTabName = 'parts' | 'vehicles';
 
-/** The shop's last tab, kept across launches. */
+/** The shop's last main tab, kept across launches. */
 export class PersistentShopTab {
   static readonly preferenceKey = 'shop_tab';
-  #lastKnownShopTab: ShopTabName = 'parts';
+  #lastKnownTab: string | undefined;
 
   constructor(private readonly preferences: SharedPreferencesProxy) {}
 
-  get lastKnownShopTab(): ShopTabName {
-    return this.#lastKnownShopTab;
+  /** The stored tab name; absent until `init` has read it. */
+  get lastKnownTab(): string | undefined {
+    return this.#lastKnownTab;
   }
 
   /** Reads the stored tab; absent or unreadable, the parts tab. */
   async init(): Promise<void> {
     try {
-      const stored = await this.preferences.getString(PersistentShopTab.preferenceKey);
-      this.#lastKnownShopTab = stored === 'vehicles' ? 'vehicles' : 'parts';
+      this.#lastKnownTab = (await this.preferences.getString(PersistentShopTab.preferenceKey)) ?? 'parts';
     } catch (error) {
       logError(error, 'shop_tab_index');
+      this.#lastKnownTab = 'parts';
     }
   }
 
-  async saveLastKnownShopTab(tab: ShopTabName): Promise<void> {
-    this.#lastKnownShopTab = tab;
-    await this.preferences.setString(PersistentShopTab.preferenceKey, tab);
+  /** Writes the tab, then takes what the preferences hold back as the known tab. */
+  async saveLastKnownShopTab(name: ShopTabName): Promise<void> {
+    await this.preferences.setString(PersistentShopTab.preferenceKey, name);
+    this.#lastKnownTab = (await this.preferences.getString(PersistentShopTab.preferenceKey)) ?? undefined;
   }
 }

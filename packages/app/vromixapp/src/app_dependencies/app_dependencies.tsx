@@ -92,6 +92,7 @@ import { ProfileRole, type ProfileServices } from './profile_role.ts';
 import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
+import { ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
 import { VasRole } from './vas_role.ts';
@@ -163,6 +164,7 @@ export class AppDependencies
   readonly #personalizedFeed: PersonalizedFeedRole;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
+  readonly #shop: ShopRole;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -393,6 +395,25 @@ export class AppDependencies
       solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
       recommendations: () => this.recommendations,
     });
+    this.#shop = new ShopRole({
+      inputs,
+      afterFirstFrame: inputs.afterFirstFrame,
+      layout: () => this.createLayoutStrategy().kind,
+      reporter: this.firebaseReporter,
+      goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
+      goToShoppingCart: () => this.goToShoppingCart(),
+      goToMyVromix: () => this.goToMyVromix(),
+      goToChatScreen: () => this.goToChatScreen(),
+      goToVIP: (listing) => this.goToVIP(listing),
+      categoryServices: () => this.categoryServices(),
+      searchClient: async () => (await this.searchDomain()).searchClient,
+      categoryBrowser: {
+        goToNamedSearchOf: (query, referrer, name) => this.goToNamedSearchOf(query, referrer, name),
+        lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+      },
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      vehicleFeedView: () => this.vehicleFeedView(),
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
       void this.#reportCompanionApp();
@@ -483,6 +504,11 @@ export class AppDependencies
   }
 
   // Tabs and layout.
+
+  /** The shop tab's page; its code loads after the first frame. */
+  get shopLanding(): ShopRole {
+    return this.#shop;
+  }
 
   /** A new strategy at every call, so a change of "bUseShopCentricLayout" applies at the next one. */
   createLayoutStrategy(): AppLayoutStrategy {

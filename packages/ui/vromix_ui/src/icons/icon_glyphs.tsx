@@ -257,6 +257,7 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['images/loading_error_cloud.svg', { glyph: 'error' }],
   ['icons/arrow/left/default.svg', { glyph: 'back' }],
   ['icons/arrow/left/small.svg', { glyph: 'back' }],
+  ['icons/arrow/down/small.svg', { glyph: 'back', rotate: 270 }],
   ['icons/chevrons/right/default.svg', { glyph: 'chevron' }],
   ['icons/chevrons/right/small.svg', { glyph: 'chevron' }],
   ['icons/chevrons/left/default.svg', { glyph: 'chevron', rotate: 180 }],

@@ -14,7 +14,7 @@ export interface VromixScaffoldProps {
   readonly padded?: boolean;
   /** Keeps the content clear of the home indicator at the bottom of the screen. */
   readonly safeAreaBottom?: boolean;
-  /** While true no control of the page reacts; a tap anywhere calls `onAbsorbedTap` instead. */
+  /** While true no control of the page but the floating button reacts; a tap elsewhere calls `onAbsorbedTap`. */
   readonly absorbTouches?: boolean;
   readonly onAbsorbedTap?: () => void;
   /** Floats at the bottom centre above the content, such as the shop's tab switcher. */
@@ -75,13 +75,14 @@ export function VromixScaffold({
             settling={floating.settling}
           />
         )}
-        {floatingActionButton === undefined ? null : (
-          <div className="vx-scaffold-fab">{floatingActionButton}</div>
-        )}
       </div>
       {absorbTouches ? (
         <div className="vx-scaffold-absorber" data-testid="scaffold_touch_absorber" onClick={onAbsorbedTap} />
       ) : null}
+      {/* Outside the frame and above the absorber: the floating button stays usable while the page is blocked. */}
+      {floatingActionButton === undefined ? null : (
+        <div className="vx-scaffold-fab">{floatingActionButton}</div>
+      )}
       {debugDrawer}
     </IonPage>
   );

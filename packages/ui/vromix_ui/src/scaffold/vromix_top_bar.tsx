@@ -28,7 +28,7 @@ const scrollSettleMs = 120;
 const backIcon = new VromixIconData('icons/arrow/left/default.svg');
 
 /** The wordmark, as wide as its text and 26 high with 12 around it; decorative, so screen readers skip it. */
-function ProductLogo() {
+export function ProductLogo() {
   return (
     <svg className="vx-top-bar-logo" viewBox="0 0 132 26" width={132} height={26} aria-hidden="true">
       <text x="0" y="20" fontSize="19" fontWeight="700" fill="currentColor">

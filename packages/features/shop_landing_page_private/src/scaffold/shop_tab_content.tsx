@@ -1,0 +1,112 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { HomeTab } from '../tabs/home_tab.ts';
+import type { ShopTab } from '../tabs/shop_tab.ts';
+import type { ShopTabSelection } from '../tabs/parts_and_vehicles_tab_controller.ts';
+import './shop_scaffold.css';
+
+/** Builds the body of a main tab, or of a vehicle category tab. */
+export interface ShopTabBodies {
+  readonly parts: () => ReactNode;
+  readonly vehicleCategory: (tab: HomeTab) => ReactNode;
+}
+
+/** The nearest scrolling ancestor: the page's scroller, which the pages share. */
+function scrollerOf(element: HTMLElement | null): HTMLElement | undefined {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
+
+/** The side a newly shown page slides in from: the end for a later page, the start for an earlier one. */
+function useSlideDirection(index: number): 'start' | 'end' {
+  const last = useRef<{ readonly index: number; readonly direction: 'start' | 'end' }>({
+    index,
+    direction: 'end',
+  });
+  if (last.current.index !== index) {
+    last.current = { index, direction: index > last.current.index ? 'end' : 'start' };
+  }
+  return last.current.direction;
+}
+
+/**
+ * Pages that change only through the selection, never by swiping. Each page is built when first shown
+ * and kept; the pages share the page's scroller, so each one's scroll position is stored under its key
+ * ("shop_page_" and, on the vehicles tab, "page_" and the index) and given back when it shows again.
+ */
+export function ShopTabContent({
+  shopTabs,
+  vehiclesSubcategoryTabs,
+  selection,
+  bodies,
+}: {
+  readonly shopTabs: readonly ShopTab[];
+  readonly vehiclesSubcategoryTabs: readonly HomeTab[];
+  readonly selection: ShopTabSelection;
+  readonly bodies: ShopTabBodies;
+}) {
+  const { mainIndex, categoryIndex } = selection;
+  const root = useRef<HTMLDivElement>(null);
+  const positions = useRef(new Map<string, number>());
+  const vehicles = shopTabs[mainIndex]?.name === 'vehicles';
+  const currentKey = `shop_page_${mainIndex}${vehicles ? `/page_${categoryIndex}` : ''}`;
+  const shownKey = useRef(currentKey);
+  const [builtMain, setBuiltMain] = useState<ReadonlySet<number>>(() => new Set([mainIndex]));
+  const [builtCategories, setBuiltCategories] = useState<ReadonlySet<number>>(() => new Set([categoryIndex]));
+  const mainDirection = useSlideDirection(mainIndex);
+  const categoryDirection = useSlideDirection(categoryIndex);
+
+  if (!builtMain.has(mainIndex)) setBuiltMain(new Set([...builtMain, mainIndex]));
+  if (!builtCategories.has(categoryIndex)) setBuiltCategories(new Set([...builtCategories, categoryIndex]));
+
+  useLayoutEffect(() => {
+    const scroller = scrollerOf(root.current);
+    if (scroller === undefined) return;
+    const remember = () => positions.current.set(shownKey.current, scroller.scrollTop);
+    scroller.addEventListener('scroll', remember, { passive: true });
+    return () => scroller.removeEventListener('scroll', remember);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (shownKey.current === currentKey) return;
+    shownKey.current = currentKey;
+    const scroller = scrollerOf(root.current);
+    if (scroller !== undefined) scroller.scrollTop = positions.current.get(currentKey) ?? 0;
+  }, [currentKey]);
+
+  return (
+    <div className="shop-tab-content" ref={root} data-testid="shop_tab_content" data-page={currentKey}>
+      {shopTabs.map((tab, index) =>
+        builtMain.has(index) ? (
+          <section
+            key={`shop_page_${index}`}
+            className={`shop-page${index === mainIndex ? ` shop-page-shown shop-page-from-${mainDirection}` : ''}`}
+            hidden={index !== mainIndex}
+            data-testid={`shop_page_${tab.name}`}
+          >
+            {tab.name === 'parts' ? (
+              bodies.parts()
+            ) : (
+              <div className="shop-vehicles-pager" data-testid="home_scaffold_content_pager">
+                {vehiclesSubcategoryTabs.map((category, categoryPage) =>
+                  builtCategories.has(categoryPage) ? (
+                    <section
+                      key={`page_${categoryPage}`}
+                      className={`shop-page${categoryPage === categoryIndex ? ` shop-page-shown shop-page-from-${categoryDirection}` : ''}`}
+                      hidden={categoryPage !== categoryIndex}
+                      data-testid={`shop_category_page_${category.analyticsLabel}`}
+                    >
+                      {bodies.vehicleCategory(category)}
+                    </section>
+                  ) : null,
+                )}
+              </div>
+            )}
+          </section>
+        ) : null,
+      )}
+    </div>
+  );
+}
