@@ -109,7 +109,12 @@ export function HomeFeedRefreshIndicator({
   return (
     <div
       ref={view}
-      className="feed-refresh-view"
+      // No text is selected while a mouse pulls the list down.
+      className={
+        mode === 'drag' || mode === 'armed'
+          ? 'feed-refresh-view feed-refresh-view-dragging'
+          : 'feed-refresh-view'
+      }
       onTouchStart={(event) => start(event.touches[0]!.clientY)}
       onTouchMove={(event) => move(event.touches[0]!.clientY)}
       onTouchEnd={end}
