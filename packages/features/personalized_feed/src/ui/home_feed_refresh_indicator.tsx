@@ -85,7 +85,7 @@ export function HomeFeedRefreshIndicator({
     if (drag.current === undefined || (current !== 'drag' && current !== 'armed')) return;
     const offset = y - drag.current.startY;
     if (offset < 0 || !isAtTop()) return dismiss('canceled');
-    const viewport = view.current?.clientHeight ?? window.innerHeight;
+    const viewport = view.current?.clientHeight || window.innerHeight;
     let next = offset / (viewport * 0.25);
     if (current === 'armed') next = Math.max(next, armedProgress);
     setProgress(Math.min(1, next));
