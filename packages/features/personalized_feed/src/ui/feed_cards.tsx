@@ -35,7 +35,9 @@ interface GridCardProps {
 function ImageCard({ color, image, className }: { color?: string; image?: string; className: string }) {
   return (
     <div className={className} style={{ backgroundColor: color }}>
-      {image === undefined ? null : <img className="feed-card-image" src={image} alt="" />}
+      {image === undefined ? null : (
+        <img className="feed-card-image" src={image} alt="" decoding="async" loading="lazy" />
+      )}
     </div>
   );
 }
