@@ -44,7 +44,7 @@ describe('opening the Shop tab', () => {
       const header = shop.getByTestId('shop_vehicles_header');
       await header.getByText(names[look.language].motorcyclesHint).waitFor();
       expect(await shop.getByTestId('shop_search_bar').getAttribute('data-category')).toBe('6024');
-      await page.getByTestId('vehicle_feed_placeholder_motorcycles').waitFor();
+      await page.getByTestId('shop_vehicle_feed_motorcycles').waitFor();
       await saveScreenshot(page, `shop-tab-motorcycles-${name}`);
 
       await reload(page);
@@ -77,7 +77,7 @@ describe('opening the Shop tab', () => {
     const scroller = shop.getByTestId('scaffold_scroll');
     await scroller.evaluate((element) => (element.scrollTop = 400));
     await shop.getByTestId('shop_category_tab_cars_and_trucks').click();
-    await page.getByTestId('vehicle_feed_placeholder_cars_and_trucks').waitFor();
+    await page.getByTestId('shop_vehicle_feed_cars_and_trucks').waitFor();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await shop.getByTestId('shop_category_tab_powersports').click();
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(400);
@@ -98,7 +98,7 @@ describe('opening the Shop tab', () => {
       await shop.getByTestId('shop_vehicles_header').waitFor();
       await page.getByTestId('scaffold_touch_absorber').click();
       await tutorial.waitFor({ state: 'hidden' });
-      await page.getByTestId('vehicle_feed_placeholder_cars_and_trucks').waitFor();
+      await page.getByTestId('shop_vehicle_feed_cars_and_trucks').waitFor();
       await saveScreenshot(page, `shop-centric-vehicles-${name}`);
 
       await reload(page);

@@ -90,6 +90,7 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
+import { PersonalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole } from './explore_role.ts';
 import { RecommendationsRole } from './recommendations_role.ts';
 import { RefineRole } from './refine_role.ts';
@@ -175,6 +176,7 @@ export class AppDependencies
   readonly #search: SearchRole;
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
+  readonly #personalizedFeed: PersonalizedFeedRole;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
@@ -391,6 +393,21 @@ export class AppDependencies
       goToVIP: (listing, params) => this.goToVIP(listing, params),
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
     });
+    this.#personalizedFeed = new PersonalizedFeedRole({
+      searchClient: async () => (await this.searchDomain()).searchClient,
+      interests: this.#personalization.allInterests,
+      recommendations: () => this.recommendations,
+      getListingSummaries: async (ids) =>
+        (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids }),
+      vasService: () => this.vasService,
+      remoteConfig: inputs.remoteConfig,
+      reporter: this.firebaseReporter,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      goToVIP: (listing) => this.goToVIP(listing),
+      goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
+      goToBrowseLanding: () => this.goToBrowseLanding(),
+      goToSYI: () => this.goToSYI(),
+    });
     this.#explore = new ExploreRole({
       rootNavigator: this.getRootNavigator,
       reporter: this.firebaseReporter,
@@ -443,6 +460,7 @@ export class AppDependencies
         lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      vehicleFeedView: () => this.vehicleFeedView(),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(() => {
@@ -839,6 +857,11 @@ export class AppDependencies
   /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
   get recommendations(): VuboRecommendations {
     return this.#recommendations.recommendations;
+  }
+
+  /** The personalized vehicle feed's view; its code loads with the first feed shown. */
+  vehicleFeedView(): Promise<VehicleFeedView> {
+    return this.#personalizedFeed.vehicleFeedView();
   }
 
   get garageRepository(): GarageRepository {

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { BatchTrackAnalyticsPrivate, DetailProvidingReporter } from '@vromix/analytics_private';
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver } from '@vromix/categories';
@@ -19,6 +19,8 @@ import { of } from 'rxjs';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { VehicleFeedKind, VehicleFeedView } from './personalized_feed_services.tsx';
+import './shop_vehicle_feed.css';
 
 // The carousels' code comes with the Powersports tab, the first time it is shown.
 const PowersportsBrowser = lazy(() => import('./shop_powersports_browser.tsx'));
@@ -39,6 +41,8 @@ export interface ShopServicesSources {
   readonly searchClient: () => Promise<CategoryBrowserSearchClient>;
   readonly categoryBrowser: CategoryBrowserDependencies;
   readonly batchTrackReporter: () => Promise<BatchTrackAnalyticsPrivate>;
+  /** The personalized vehicle feed's view, loaded with the first feed tab shown. */
+  readonly vehicleFeedView: () => Promise<VehicleFeedView>;
 }
 
 /** The shop page's code, its dependencies and the bodies of its tabs. */
@@ -107,13 +111,35 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
       <PowersportsBrowser sources={sources} />
     </Suspense>
   );
+  // The feed's code comes with the first feed tab shown; should it fail to load, the tab says what it holds.
+  const VehicleFeed = lazy((): Promise<{ default: VehicleFeedView }> =>
+    sources.vehicleFeedView().then(
+      (View) => ({ default: View }),
+      (error: unknown) => {
+        logError(error, 'vehicle_feed_load');
+        return { default: ({ feed }: { readonly feed: VehicleFeedKind }) => feedPlaceholders[feed] };
+      },
+    ),
+  );
+  const feedPlaceholders: Record<VehicleFeedKind, ReactNode> = {
+    carsAndTrucks: null,
+    motorcycles: null,
+  };
   function vehicleCategoryContent(tab: HomeTab) {
     if (tab.contents === 'powersportsBrowser') {
       return (
         <module.PowersportsContents browser={powersportsBrowser} onPageView={reportPowersportsPageView} />
       );
     }
-    return <module.VehicleFeedPlaceholder tab={tab} />;
+    const feed: VehicleFeedKind = tab.contents === 'motorcyclesFeed' ? 'motorcycles' : 'carsAndTrucks';
+    feedPlaceholders[feed] = <module.VehicleFeedPlaceholder tab={tab} />;
+    return (
+      <div className="shop-vehicle-feed" data-testid={`shop_vehicle_feed_${tab.analyticsLabel}`}>
+        <Suspense fallback={null}>
+          <VehicleFeed feed={feed} />
+        </Suspense>
+      </div>
+    );
   }
   return {
     module,

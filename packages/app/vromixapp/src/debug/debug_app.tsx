@@ -91,6 +91,7 @@ function appDebugDomainGroups(
       recommendations: () => dependencies.recommendations,
       reporter: dependencies.firebaseReporter,
     },
+    vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
     location: {
       locationStore: dependencies.locationStore,

@@ -49,6 +49,7 @@ import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
 import { vipDebugProvider } from './vip_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
+import { vehicleFeedDebugProvider, type VehicleFeedDebugInputs } from './vehicle_feed_debug.tsx';
 import { garageStoreDebugProvider, type GarageStoreDebugInputs } from './garage_store_debug.tsx';
 import { recommendationsDebugProvider, type RecommendationsDebugInputs } from './recommendations_debug.tsx';
 import { refineDebugProvider, type RefineDebugInputs } from './refine_debug.tsx';
@@ -109,6 +110,7 @@ export interface DebugToolsInputs {
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
   readonly recommendationStrips: RecommendationStripsDebugInputs;
+  readonly vehicleFeed: VehicleFeedDebugInputs;
 }
 
 /** A feature's menu entry that names its own route. */
@@ -221,6 +223,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         partsHomeDebugProvider(inputs.partsHome),
         browseLandingDebugProvider({ goToBrowseLanding: inputs.goToBrowseLanding }),
         recommendationStripsDebugProvider(inputs.recommendationStrips),
+        vehicleFeedDebugProvider(inputs.vehicleFeed),
       ],
     },
   ];

@@ -121,6 +121,7 @@ describe('the debug tools', () => {
           'Parts home',
           'Browse landing',
           'Recommendation strips',
+          'Vehicle feed',
         ],
       ],
     ]);

@@ -1,0 +1,24 @@
+import type { PersonalizedFeedLocalizations } from './personalized_feed_localizations.ts';
+
+export const personalizedFeedLocalizationsEs: PersonalizedFeedLocalizations = {
+  explore: 'Buscar',
+  browseAll: 'Explorar todo',
+  content: 'contenido',
+  bodyTypes: {
+    classic: 'Clásico',
+    convertible: 'Convertible',
+    hatchback: 'Hatchback',
+    hybrid: 'Híbrido',
+    sedan: 'Sedán',
+    suv: 'SUV',
+    truck: 'Camioneta',
+    van: 'Van',
+    motorcycleCruiser: 'Cruiser',
+    motorcycleStandard: 'Estándar',
+    motorcycleTouring: 'Turismo',
+    motorcycleSportBike: 'Deportiva',
+    motorcycleOffRoad: 'Todoterreno',
+    motorcycleCustom: 'Personalizada',
+    motorcycleCafeRacer: 'Café Racer',
+  },
+};

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { seededRandom } from '@platform/random';
+import { FeedResponse, ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { LayoutSize } from '@vromix/vromix_ui';
+import {
+  CarsAndTrucksFeed,
+  FeedBlocImpl,
+  FeedPage,
+  PersonalizedFeed,
+  type FeedDependencies,
+} from './index.ts';
+
+const listing = new ListingSummary(new ListingId('1'), '2018 Chevrolet Malibu', {
+  imageUrls: [new YxoImageUrl('https://i.vuboimg.com/images/g/1/s-l500.jpg')],
+});
+
+function renderFeed(remote: Record<string, unknown>, loadFeedPage: () => Promise<FeedPage>) {
+  const remoteConfig = new FakeRemoteConfigData();
+  remoteConfig.setData(remote);
+  const load = vi.fn(loadFeedPage);
+  const dependencies: FeedDependencies = {
+    createFeedBloc: (configuration) =>
+      new FeedBlocImpl({
+        remoteConfig,
+        configuration,
+        openItemPage: vi.fn(),
+        client: { loadFeedPage: load, loadRecommendedVehicles: () => Promise.resolve(new FeedResponse([])) },
+        cannedSearches: { value: [], subscribe: () => () => undefined },
+        analytics: { reportFeedItemImpression: vi.fn(), reportFeedItemTap: vi.fn(), reportPageView: vi.fn() },
+        seededRandom,
+      }),
+    goToNamedSearchOf: vi.fn(),
+    goToBrowseLanding: vi.fn(),
+    goToSYI: vi.fn(),
+    lastReportedScreen: () => undefined,
+    reportEvent: vi.fn(),
+    remoteConfig,
+  };
+  render(
+    <LayoutSize width="small">
+      <PersonalizedFeed dependencies={dependencies} configuration={CarsAndTrucksFeed} />
+    </LayoutSize>,
+  );
+  return { dependencies, load };
+}
+
+describe('the feed screen', () => {
+  it('names the secure purchase in the selling card when the brand is not configured, and sells on a tap', async () => {
+    const { dependencies } = renderFeed({}, () => Promise.resolve(new FeedPage([listing], false)));
+    const card = await screen.findByTestId('SYICard');
+    expect(card.textContent).toContain('Secure Purchase');
+    expect(card.querySelector('.feed-grid-card-title')!.textContent).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: /We've redefined buying/ }));
+    expect(dependencies.goToSYI).toHaveBeenCalled();
+  });
+
+  it('promotes the secure purchase in the single column when neither text is configured', async () => {
+    renderFeed({ bEnableListHomeFeed: true }, () => Promise.resolve(new FeedPage([listing], false)));
+    expect((await screen.findByTestId('SYIListCard')).textContent).toContain(
+      'Secure Purchase has made selling easier and more secure than ever!',
+    );
+  });
+
+  it('offers a retry that refreshes when the first page fails', async () => {
+    let fail = true;
+    const { load } = renderFeed({}, () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(new FeedPage([listing], false)),
+    );
+    const error = await screen.findByTestId('InlineErrorWidget');
+    fail = false;
+    expect(error).toBeTruthy();
+    await userEvent.click(screen.getByTestId('InlineErrorMessage.retry'));
+    await waitFor(() => expect(screen.getByTestId('feed.vehicle.1')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { ImpressionTracker } from '@vromix/analytics';
+import { VehicleCardLarge, VehicleCardSmall, type FavoritesBatchTrackData } from '@vromix/listing_ui';
+import {
+  FailedToLoad,
+  InfiniteScroller,
+  InlineErrorMessage,
+  KeyboardDismisser,
+  ThreeBounce,
+  useLayoutSize,
+  useTarvoTheme,
+  useTextScaleFactor,
+} from '@vromix/vromix_ui';
+import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
+import { feedPageId } from '../feed_analytics.ts';
+import type { FeedBlocImpl, FeedViewModel } from '../feed_bloc.ts';
+import type { PersonalizedFeedCategoryConfiguration } from '../feed_configuration.ts';
+import type { FeedItem } from '../feed_items.ts';
+import { CategoryStripe } from './category_stripe.tsx';
+import { CannedSearchGridCard, CannedSearchListCard, SYICard, SYIListCard } from './feed_cards.tsx';
+import { FeedScopeContext, useFeedScope, type FeedDependencies } from './feed_dependencies.ts';
+import { HomeFeedRefreshIndicator } from './home_feed_refresh_indicator.tsx';
+import './personalized_feed.css';
+
+export interface PersonalizedFeedProps {
+  readonly dependencies: FeedDependencies;
+  readonly configuration: PersonalizedFeedCategoryConfiguration;
+}
+
+const watchTrackData: FavoritesBatchTrackData = Object.freeze({
+  pageId: feedPageId,
+  extra: Object.freeze({}),
+});
+
+/** One vehicle feed: the category stripe over the endless list of vehicles and cards. */
+export function PersonalizedFeed({ dependencies, configuration }: PersonalizedFeedProps) {
+  // Made as the feed is first drawn, so its first page is on its way at once; closed when it goes.
+  const bloc = useMemo(() => dependencies.createFeedBloc(configuration), [dependencies, configuration]);
+  useEffect(() => () => bloc.close(), [bloc]);
+  const scope = useMemo(() => ({ dependencies, configuration, bloc }), [dependencies, configuration, bloc]);
+  return (
+    <div className="personalized-feed-root">
+      <KeyboardDismisser>
+        <FeedScopeContext.Provider value={scope}>
+          <PersonalizedFeedScrollView bloc={bloc} keyId={configuration.keyId} />
+        </FeedScopeContext.Provider>
+      </KeyboardDismisser>
+    </div>
+  );
+}
+
+/** Two columns on a phone (one at a large text size), three on a tablet. */
+export function useFeedColumns(): number {
+  const layout = useLayoutSize();
+  const textScale = useTextScaleFactor();
+  if (layout === 'large') return 3;
+  return textScale > 1.5 ? 1 : 2;
+}
+
+function PersonalizedFeedScrollView({
+  bloc,
+  keyId,
+}: {
+  readonly bloc: FeedBlocImpl;
+  readonly keyId: string;
+}) {
+  const state = useBlocState(bloc);
+  const view = useRef<HTMLDivElement>(null);
+  const isAtTop = () => (view.current?.querySelector('.vx-infinite-scroller')?.scrollTop ?? 0) <= 0;
+  return (
+    <ImpressionTracker
+      visibilityKey={`category_feed_${keyId}`}
+      component={{ name: 'homepage' }}
+      placement={{ screen: 'vehicles_feed' }}
+      repeat
+      onImpression={() => bloc.add({ type: 'shown' })}
+    >
+      <div className="personalized-feed" ref={view} data-testid={`category_feed_${keyId}`}>
+        <HomeFeedRefreshIndicator isAtTop={isAtTop} onRefresh={() => bloc.refreshAndWait()}>
+          <InfiniteScroller testId="personalized_feed_scroller" onLoadMore={() => bloc.add({ type: 'load' })}>
+            <div className="feed-top-divider" aria-hidden="true" />
+            <div className="feed-category-header">
+              <CategoryStripe />
+            </div>
+            <FeedBody state={state} />
+          </InfiniteScroller>
+        </HomeFeedRefreshIndicator>
+      </div>
+    </ImpressionTracker>
+  );
+}
+
+function FeedBody({ state }: { readonly state: FeedViewModel }) {
+  const { bloc } = useFeedScope();
+  const texts = usePersonalizedFeedLocalizations();
+  const theme = useTarvoTheme();
+  if (state.status === 'errorLoadingFirstPage')
+    return (
+      <div className="feed-first-page-error" data-testid="personalized.feed.error">
+        <InlineErrorMessage testId="InlineErrorWidget" onRetry={() => bloc.add({ type: 'refresh' })} />
+      </div>
+    );
+  const results =
+    state.feedType === 'singleColumn' ? <FeedResultsList state={state} /> : <FeedResultsGrid state={state} />;
+  return (
+    <>
+      {results}
+      {state.status === 'loading' ? (
+        <div className="feed-loading" data-testid="personalized.feed.loading">
+          <ThreeBounce color={theme.foregrounds.primary} size={24} />
+        </div>
+      ) : null}
+      {state.status === 'errorLoadingNextPage' ? (
+        <FailedToLoad what={texts.content} onRetry={() => bloc.add({ type: 'load' })} />
+      ) : null}
+    </>
+  );
+}
+
+function FeedResultsGrid({ state }: { readonly state: FeedViewModel }) {
+  const columns = useFeedColumns();
+  const large = useLayoutSize() === 'large';
+  if (state.feedItems.length === 0) return null;
+  return (
+    <div
+      className={`feed-grid feed-grid-columns-${columns}${large ? ' feed-grid-large' : ''}`}
+      data-testid="personalized_feed_grid"
+    >
+      {state.feedItems.map((item, index) => (
+        <FeedItemView key={itemKey(item, index)} item={item} layout="grid" />
+      ))}
+    </div>
+  );
+}
+
+function FeedResultsList({ state }: { readonly state: FeedViewModel }) {
+  if (state.feedItems.length === 0) return null;
+  return (
+    <div className="feed-list" data-testid="personalized_feed_list">
+      {state.feedItems.map((item, index) => (
+        <FeedItemView key={itemKey(item, index)} item={item} layout="list" />
+      ))}
+    </div>
+  );
+}
+
+function itemKey(item: FeedItem, index: number): string {
+  switch (item.kind) {
+    case 'vehicle':
+      return `vehicle_${item.listing.id.itemId}_${item.listing.id.variationId ?? ''}`;
+    case 'cannedSearch':
+      return `canned_${item.cannedSearch.id}_${index}`;
+    case 'syi':
+      return `syi_${index}`;
+  }
+}
+
+function FeedItemView({ item, layout }: { readonly item: FeedItem; readonly layout: 'grid' | 'list' }) {
+  const { bloc } = useFeedScope();
+  return (
+    <ImpressionTracker
+      visibilityKey={itemKey(item, 0)}
+      repeat={false}
+      onImpression={() => bloc.add({ type: 'itemImpression', item })}
+    >
+      <div className="feed-cell">{cardOf(item, layout, () => bloc.add({ type: 'itemPressed', item }))}</div>
+    </ImpressionTracker>
+  );
+}
+
+function cardOf(item: FeedItem, layout: 'grid' | 'list', onTap: () => void) {
+  switch (item.kind) {
+    case 'vehicle':
+      return layout === 'grid' ? (
+        <div data-testid={`feed.vehicle.${item.listing.id.itemId}`} className="feed-vehicle">
+          <VehicleCardSmall listingSummary={item.listing} batchTrackData={watchTrackData} onTap={onTap} />
+        </div>
+      ) : (
+        <div data-testid={`feed.vehicle.${item.listing.id.itemId}`} className="feed-vehicle">
+          <VehicleCardLarge listingSummary={item.listing} batchTrackData={watchTrackData} onTap={onTap} />
+        </div>
+      );
+    case 'cannedSearch':
+      return layout === 'grid' ? <CannedSearchGridCard item={item} /> : <CannedSearchListCard item={item} />;
+    case 'syi':
+      return layout === 'grid' ? <SYICard /> : <SYIListCard />;
+  }
+}

@@ -1,0 +1,1 @@
+export { CachePictureFileStore, MemoryPictureFileStore } from './picture_files.web.ts';

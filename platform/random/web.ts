@@ -1,0 +1,1 @@
+export { webRandomSource } from './random.web.ts';
