@@ -126,18 +126,25 @@ describe('closing a sheet', () => {
       await page.goBack();
 
       await section.getByTestId('open_top_bar_screen').click();
-      const topBar = page.getByTestId('vromix_top_bar');
+      // The shop page below has a top bar of its own: the screen's is the last one.
+      const topBar = page.getByTestId('vromix_top_bar').last();
       await topBar.waitFor();
-      await page.getByTestId('scaffold_scroll').evaluate((element) => element.scrollTo({ top: 400 }));
+      await page
+        .getByTestId('scaffold_scroll')
+        .last()
+        .evaluate((element) => element.scrollTo({ top: 400 }));
       // Scrolled well down and stopped: the floating bar has snapped out of sight.
       await page.waitForFunction(() => {
-        const bar = document.querySelector('[data-testid="vromix_top_bar"]');
-        return bar !== null && bar.getBoundingClientRect().bottom <= 0;
+        const bar = [...document.querySelectorAll('[data-testid="vromix_top_bar"]')].at(-1);
+        return bar !== undefined && bar.getBoundingClientRect().bottom <= 0;
       });
-      await page.getByTestId('scaffold_scroll').evaluate((element) => element.scrollTo({ top: 360 }));
+      await page
+        .getByTestId('scaffold_scroll')
+        .last()
+        .evaluate((element) => element.scrollTo({ top: 360 }));
       await page.waitForFunction(() => {
-        const bar = document.querySelector('[data-testid="vromix_top_bar"]');
-        return bar !== null && Math.abs(bar.getBoundingClientRect().top) < 1;
+        const bar = [...document.querySelectorAll('[data-testid="vromix_top_bar"]')].at(-1);
+        return bar !== undefined && Math.abs(bar.getBoundingClientRect().top) < 1;
       });
       await saveScreenshot(page, `scaffolds-top-bar-${name}`);
       await page.goBack();
