@@ -180,7 +180,8 @@ describe("browsing an item's galleries", () => {
         .getByRole('textbox', { name: 'VIN', exact: true })
         .fill(withCheckDigit('1FTFW1E50NFA00001'));
       await store.getByRole('button', { name: 'Add by VIN' }).click();
-      await store.getByText('Vehicles (1)').waitFor();
+      // Other journeys may have left vehicles in the member's garage on the marketplace.
+      await store.getByText(/^Vehicles \([1-9]\d*\)$/).waitFor();
       const close = page.getByRole('button', { name: /^(Close|Cerrar)$/ });
       await close.last().click();
       await page.getByTestId('debug_group_page').getByText('VIP', { exact: true }).click();

@@ -36,7 +36,7 @@ describe('opening the Shop tab', () => {
         'fixed_tab_bar',
         'parts',
       ]);
-      await page.getByTestId('parts_content_placeholder').waitFor();
+      await shop.getByTestId('parts_home').waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `shop-tab-parts-${name}`);
 
       await shop.getByTestId('shop_tab_vehicles').click();

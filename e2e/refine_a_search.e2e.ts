@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 
 async function openRefineTools(page: Page): Promise<void> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -94,6 +95,7 @@ describe('refining a search', () => {
 
   it('refines a keyword search from its results page and sees the filters counted there', async () => {
     const page = await app.open('/');
+    await openVehiclesTab(page);
     await page.getByTestId('shop_search_bar').click();
     const field = page.getByTestId('search_app_bar_text_field').last();
     await field.fill('ford');

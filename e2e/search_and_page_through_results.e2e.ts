@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
 const resultCards = (page: Page) => results(page).locator('[data-testid^="srp_result_"]');
@@ -36,6 +37,7 @@ describe('searching from the shop tab', () => {
     'shows results, pages, re-sorts, finds nothing for nonsense and remembers the search (%s)',
     async (name, look) => {
       const page = await app.open('/', look);
+      await openVehiclesTab(page);
       await page.getByTestId('shop_search_bar').click();
       await submitSearch(page, 'ford');
       await resultCards(page).first().waitFor();
@@ -117,6 +119,7 @@ describe('a page of results that fails', () => {
 
   it('shows the error row after the results it has, and loads the page again on retry', async () => {
     const page = await app.open('/');
+    await openVehiclesTab(page);
     await page.getByTestId('shop_search_bar').click();
     await submitSearch(page, 'ford');
     await expect.poll(() => listingCount(page)).toBe(20);

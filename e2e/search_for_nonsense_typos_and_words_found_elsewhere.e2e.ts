@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 
 const results = (page: Page) => page.getByTestId('srp_results_list').last();
 const resultCards = (page: Page) => results(page).locator('[data-testid^="srp_result_"]');
 
 /** Opens the search page from the Shop tab, or from the results page's bar, and submits the words. */
 async function search(page: Page, words: string, from: 'shop' | 'results'): Promise<void> {
-  if (from === 'shop') await page.getByTestId('shop_search_bar').click();
-  else await page.locator('.srp-app-bar').last().getByRole('button').nth(1).click();
+  if (from === 'shop') {
+    await openVehiclesTab(page);
+    await page.getByTestId('shop_search_bar').click();
+  } else await page.locator('.srp-app-bar').last().getByRole('button').nth(1).click();
   const field = page.getByTestId('search_app_bar_text_field').last();
   await field.waitFor();
   await field.fill(words);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 
 describe('shopping parts for a garage vehicle', () => {
   const app = useApp();
@@ -14,6 +15,7 @@ describe('shopping parts for a garage vehicle', () => {
       await details.waitFor({ state: 'detached' });
       await closeGarageStore(page);
 
+      await openVehiclesTab(page);
       await page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget').click();
       const field = page.getByTestId('search_suggestions_container').getByTestId('search_app_bar_text_field');
       await field.pressSequentially('brake pads');
