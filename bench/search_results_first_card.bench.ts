@@ -32,6 +32,9 @@ async function firstCardRun(browser: Browser, url: string, keyword: string): Pro
     await context.addInitScript(markReturningUser);
     const page = await context.newPage();
     await page.goto(url);
+    // A vehicle search, from the shop tab's vehicles tab (the parts tab's bar searches parts).
+    await page.getByTestId('shop-home').getByTestId('shop_tab_vehicles').tap();
+    await page.getByTestId('shop_vehicles_header').waitFor();
     await page.getByTestId('shop_search_bar').tap();
     const field = page.getByTestId('search_app_bar_text_field').last();
     await field.fill(keyword);
