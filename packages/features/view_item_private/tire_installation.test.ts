@@ -101,7 +101,7 @@ describe('the tire price line', () => {
     expect(tirePriceLine(vipTextsEs, perListing, quantity, installed)).toBe(line);
   });
 
-  it('is not shown for a listing without a tire specification', () => {
+  it('is not shown for a listing without tire specs', () => {
     expect(tirePriceLine(vipTextsEn, undefined, 1, false)).toBeUndefined();
   });
 

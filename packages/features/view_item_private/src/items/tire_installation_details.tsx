@@ -62,7 +62,7 @@ export function tireInstallationViewOf(tire: TireListingState | undefined): Tire
   return 'locationUnknown';
 }
 
-/** "1 tire" or "n tires", and ", installed" once an installer is chosen; none without a tire specification. */
+/** "1 tire" or "n tires", and ", installed" once an installer is chosen; none without the tire's specs. */
 export function tirePriceLine(
   texts: VipTexts,
   tiresPerListing: number | undefined,
