@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Text, type TextVariant } from '@vromix/vromix_ui';
 import { OnboardingPicture, type OnboardingScene } from './onboarding_pictures.tsx';
 
@@ -37,10 +38,13 @@ export function BlackGradient({
   return (
     <div
       className="onboarding-gradient"
-      style={{
-        height,
-        background: `linear-gradient(to bottom, #000000 ${from * 100}%, transparent ${to * 100}%)`,
-      }}
+      style={
+        {
+          '--onboarding-gradient-height': typeof height === 'number' ? `${height}px` : height,
+          '--onboarding-gradient-from': `${from * 100}%`,
+          '--onboarding-gradient-to': `${to * 100}%`,
+        } as CSSProperties
+      }
     />
   );
 }

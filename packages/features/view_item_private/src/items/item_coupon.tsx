@@ -7,6 +7,7 @@ import {
   ActionButton,
   BottomSheetContainer,
   LocaleContext,
+  ModeIndependentColors,
   PrimaryButton,
   Stack,
   Text,
@@ -21,9 +22,7 @@ import { useVipSectionDependencies, useVipSelect } from '../views/vip_section_sc
 import '../views/vip_sections.css';
 
 // The coupon look stays light in both themes.
-const couponGreen = '#1D5E16';
-const couponBackground = '#E5F9E2';
-const copyButtonBackground = '#437E3D';
+const { couponText, couponFill, couponButton, white } = ModeIndependentColors;
 const promotionIcon = new VromixIconData('images/promotion.svg', 24, 'view_item_private');
 const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 
@@ -93,21 +92,21 @@ export function ItemCouponCard({ coupon }: { readonly coupon: ItemCoupon }) {
           />
         </DefaultCurrencyFormat>
       ),
-      { backgroundColor: couponBackground, settings: { name: 'coupon_sheet' } },
+      { backgroundColor: couponFill, settings: { name: 'coupon_sheet' } },
     );
   return (
     <button type="button" className="vip-coupon-card" data-testid="item_coupon_card" onClick={open}>
       <Stack direction="row" gap="s" align="center">
-        <VromixIcon icon={promotionIcon} color={couponGreen} />
+        <VromixIcon icon={promotionIcon} color={couponText} />
         <Stack grow gap="none">
-          <span style={{ color: couponGreen, fontWeight: 600 }}>
+          <span className="vip-coupon-text vip-coupon-emphasis">
             {texts.takeOff(money(coupon.discountAmount))}
           </span>
-          <span style={{ color: couponGreen }}>
+          <span className="vip-coupon-text">
             {texts.couponExpires(monthDay(language, coupon.endDate.instant, coupon.endDate.timeZone))}
           </span>
         </Stack>
-        <VromixIcon icon={chevronRight} color={couponGreen} />
+        <VromixIcon icon={chevronRight} color={couponText} />
       </Stack>
     </button>
   );
@@ -127,21 +126,19 @@ export function CouponBottomSheet({ coupon, copyText, openTerms }: CouponBottomS
     <div className="vip-coupon-sheet">
       <BottomSheetContainer scrolling>
         <Stack gap="l">
-          <span style={{ color: couponGreen, fontSize: '1.25rem', fontWeight: 600 }}>{coupon.message}</span>
+          <span className="vip-coupon-text vip-coupon-sheet-title">{coupon.message}</span>
           <span data-testid="CouponCodeButton">
             <PrimaryButton
               label={copied ? texts.couponCopied : coupon.offerCode}
-              style={{ backgroundColor: () => copyButtonBackground, foregroundColor: () => '#FFFFFF' }}
+              style={{ backgroundColor: () => couponButton, foregroundColor: () => white }}
               onPressed={() => {
                 setCopied(true);
                 void copyText(coupon.offerCode);
               }}
             />
           </span>
-          <span style={{ color: couponGreen }}>{texts.copyAndApply}</span>
-          <span style={{ color: couponGreen }}>
-            {texts.expires(couponExpiryText(coupon.endDate, language))}
-          </span>
+          <span className="vip-coupon-text">{texts.copyAndApply}</span>
+          <span className="vip-coupon-text">{texts.expires(couponExpiryText(coupon.endDate, language))}</span>
           <ActionButton
             label={texts.termsAndConditions}
             onTap={() => openTerms(coupon.termsAndConditionsUrl)}

@@ -11,7 +11,6 @@ import {
   VromixIcon,
   VromixIconData,
   showBottomSheet,
-  useTarvoTheme,
   useTextScaleFactor,
   type EdgeInsets,
 } from '@vromix/vromix_ui';
@@ -206,7 +205,6 @@ export function ItemQuantity() {
   const texts = useVipTexts();
   const bloc = useVipBloc();
   const navigator = useNavigator();
-  const theme = useTarvoTheme();
   const remaining = useVipSelect((state) => state.itemAvailability?.remainingQuantity) ?? 1;
   const selected = useVipSelect((state) => state.selectedQuantity) ?? 1;
   const price =
@@ -237,12 +235,7 @@ export function ItemQuantity() {
       { settings: { name: 'vip_quantity_picker' } },
     );
   return (
-    <button
-      type="button"
-      className="vip-card-button"
-      onClick={open}
-      style={{ border: `1px solid ${theme.foregrounds.stroke}`, borderRadius: 8 }}
-    >
+    <button type="button" className="vip-card-button vip-quantity-button" onClick={open}>
       <Stack direction="row" align="center" justify="between" padding="m">
         <Stack gap="none">
           <Text variant="caption" tone="secondary">
@@ -272,27 +265,12 @@ export function OrderDetailsLink() {
 /** How many people watch the item and how many have sold. */
 export function HotnessSignals({ signals }: { readonly signals: readonly HotnessSignalViewModel[] }) {
   const texts = useVipTexts();
-  const theme = useTarvoTheme();
   return (
-    <div
-      data-testid="hotness_signals"
-      style={{ background: theme.foregrounds.stroke, borderRadius: 8, padding: 12 }}
-    >
+    <div className="vip-hotness-signals" data-testid="hotness_signals">
       <Stack gap="s">
         {signals.map((signal) => (
           <Stack key={signal.type} direction="row" gap="s" align="center">
-            <span
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                background: '#FFFFFF',
-                color: '#3A3A3A',
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span className="vip-hotness-badge">
               <VromixIcon icon={new VromixIconData(signal.icon, 24)} />
             </span>
             <Text>

@@ -2,6 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import type { ComponentType } from 'react';
 import {
   LayoutSize,
+  ModeIndependentColors,
   TarvoAppBar,
   Text,
   VromixIconButton,
@@ -213,7 +214,7 @@ function ErrorOverlay() {
         <VromixIconButton
           icon={closeIcon}
           label={texts.close}
-          iconColor="#FFFFFF"
+          iconColor={ModeIndependentColors.white}
           onTap={navigation.back}
           testId="close_overlay"
         />

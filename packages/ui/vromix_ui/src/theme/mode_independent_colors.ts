@@ -15,6 +15,15 @@ export interface ModeIndependentColorsInterface {
   /** The promotion banners of server-driven pages: a deep navy fill with pale blue text on it. */
   readonly promotionBannerFill: CssColor;
   readonly promotionBannerText: CssColor;
+  /** Coupons keep their light green look in both modes: dark green text on a pale green fill, a mid green button. */
+  readonly couponText: CssColor;
+  readonly couponFill: CssColor;
+  readonly couponButton: CssColor;
+  /** The dark glyph inside the white round badges drawn over a tinted panel. */
+  readonly badgeGlyph: CssColor;
+  /** The onboarding's own look: a near-black backdrop and a teal for its progress and choices. */
+  readonly onboardingBackdrop: CssColor;
+  readonly onboardingAccent: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -28,4 +37,10 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   illustrationDeepBlue: '#1F3C99',
   promotionBannerFill: '#013C66',
   promotionBannerText: '#D3EFFD',
+  couponText: '#1D5E16',
+  couponFill: '#E5F9E2',
+  couponButton: '#437E3D',
+  badgeGlyph: '#3A3A3A',
+  onboardingBackdrop: '#101111',
+  onboardingAccent: '#179D88',
 });
