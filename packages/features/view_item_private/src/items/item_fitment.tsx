@@ -13,6 +13,7 @@ import {
 } from '@vromix/vromix_ui';
 import type { FitmentViewModel } from '../bloc/vip_view_models.ts';
 import { useVipBloc, useVipSectionDependencies } from '../views/vip_section_scope.tsx';
+import '../views/vip_sections.css';
 
 const icons = {
   fits: new VromixIconData('icons/confirmation/filled/small.svg', 16),
@@ -155,7 +156,7 @@ export function ConfirmFitmentWithItemDescription() {
 export function FitmentLoading() {
   const theme = useTarvoTheme();
   return (
-    <div style={{ height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="vip-fitment-loading">
       <ThreeBounce color={theme.importance.primary} size={24} durationMs={1000} />
     </div>
   );

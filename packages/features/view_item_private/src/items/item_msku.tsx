@@ -37,7 +37,6 @@ export function ItemMsku() {
 export function SingleAspectSelector({ selector }: { readonly selector: DropdownSelector }) {
   const bloc = useVipBloc();
   const navigator = useNavigator();
-  const theme = useTarvoTheme();
   const chosen = selector.selectedValue;
   const open = () =>
     void showBottomSheet(
@@ -60,7 +59,6 @@ export function SingleAspectSelector({ selector }: { readonly selector: Dropdown
       type="button"
       className="vip-aspect-field"
       data-testid={`msku_${selector.aspectName}`}
-      style={{ background: theme.backgrounds.secondary }}
       onClick={open}
     >
       {chosen === undefined ? (

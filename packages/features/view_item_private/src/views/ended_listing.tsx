@@ -2,7 +2,7 @@ import { useBlocState } from '@platform/bloc';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { isSoldStatus, type EndedListingStatus } from '@vromix/listing_entities';
 import { ListingId, type FullListingOfferDetails } from '@vromix/entities';
-import { Text, useTarvoTheme } from '@vromix/vromix_ui';
+import { Text } from '@vromix/vromix_ui';
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { useVipTexts, type VipTexts } from '../../l10n/index.ts';
@@ -143,7 +143,6 @@ const labelTexts = (texts: VipTexts): Record<EndedListingStatus, string> => ({
 export function EndedListingLabel() {
   const { bloc } = useVipPage();
   const texts = useVipTexts();
-  const theme = useTarvoTheme();
   const label = useBlocState(bloc, (state) =>
     state.kind === 'loaded'
       ? {
@@ -156,9 +155,8 @@ export function EndedListingLabel() {
   const success = label.bySale && label.status !== 'saleCancelled';
   return (
     <div
-      className="vip-ended-label"
+      className={`vip-ended-label ${success ? 'vip-ended-label-success' : 'vip-ended-label-critical'}`}
       data-testid={`ImageGallery.EndedListingStatus.${label.status}`}
-      style={{ background: success ? theme.importance.success : theme.importance.critical }}
     >
       <Text variant="captionBold" tone="white">
         {labelTexts(texts)[label.status]}

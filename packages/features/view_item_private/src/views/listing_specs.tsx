@@ -15,6 +15,7 @@ import { useVipTexts } from '../../l10n/index.ts';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
 import { VipCard } from './building_blocks.tsx';
 import { useVipSelect } from './vip_section_scope.tsx';
+import './vip_sections.css';
 
 // The listing service's fixed vocabulary of labels and values, in English and Spanish.
 const vocabulary = new Map<string, readonly [string, string]>([
@@ -176,7 +177,7 @@ export function ListingSpecs({ specs }: { readonly specs: ReadonlyMap<string, st
     <TextScaleFactorLimit maxFactor={2}>
       <VipCard padding={{ top: 16, right: 16, bottom: 8 }} testId="listing_specs">
         <Stack gap={large ? 'l' : 's'} align="stretch">
-          <span style={{ paddingInlineStart: 16 }}>
+          <span className="vip-specs-title">
             <Text as="h2" variant="titleSmall">
               {title}
             </Text>

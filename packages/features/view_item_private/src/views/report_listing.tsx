@@ -12,6 +12,7 @@ import {
 } from '@vromix/vromix_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
+import './vip_sections.css';
 
 const reportFlag = new VromixIconData(
   'images/report_flag.svg',
@@ -75,14 +76,14 @@ export function ReportListingConfirmationPrompt({
     >
       <Stack gap="s" paddingInline="xl">
         <Text overflow="lines2">You can report a listing for one of the following reasons:</Text>
-        <ul style={{ margin: 0, paddingInlineStart: 0, listStyle: 'none' }}>
+        <ul className="vip-report-reasons">
           {reasons.map((reason) => (
             <li key={reason}>
               <Text>{`• ${reason}`}</Text>
             </li>
           ))}
         </ul>
-        <span style={{ height: 20 }} />
+        <span className="vip-report-end-space" />
       </Stack>
     </BottomSheetContainer>
   );

@@ -169,10 +169,7 @@ export function LongDescriptionView({ html, browser, hosts }: LongDescriptionVie
   }, [browser]);
   return (
     <VromixScaffold appBar={<TarvoAppBar title={texts.seeFullDetails} />}>
-      <div
-        data-testid="LongDescriptionView.widget"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      >
+      <div className="vip-description-view" data-testid="LongDescriptionView.widget">
         <iframe
           ref={frame}
           className="vip-description-frame"

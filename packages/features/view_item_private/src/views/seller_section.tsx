@@ -148,7 +148,7 @@ function ProfileSummary({
   return (
     <Stack direction="row" gap="m" padding="xl" align="center">
       {seller.storeLogo !== undefined && (
-        <span style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+        <span className="vip-seller-logo">
           <TarvoFadeInImage src={seller.storeLogo.url} width={48} height={48} fit="cover" />
         </span>
       )}
