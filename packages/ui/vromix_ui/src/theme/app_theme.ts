@@ -77,6 +77,9 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,
+      // The fill of a small square behind a white icon: the translucent stroke would swallow white on the light
+      // page, so there it is the secondary text colour.
+      '--vx-icon-tile-fill': brightness === 'dark' ? F.stroke : F.secondary,
       '--vx-cursor-color': ModeIndependentColors.textCursor,
       '--vx-selection-color': ModeIndependentColors.selectionHighlight,
       '--vx-scrollbar-thickness': '6px',
