@@ -31,6 +31,7 @@ import {
 } from '../refine/refine_scope.tsx';
 import type { RefineState } from '../refine/refine_state.ts';
 import { anyDistanceText, effectivePostalCodeOf, radiusText, radiusValues } from './location_spokes.tsx';
+import './location_picker.css';
 
 // The check runs once typing has paused, as the postal code picker does.
 const checkDelayMs = 500;
@@ -115,8 +116,8 @@ export function PostalAndRadiusPickerBuilder({
         />
       }
     >
-      <div style={{ display: 'flex', gap: 16 }}>
-        <div style={{ flex: '1 1 0' }}>
+      <div className="srp-location-fields">
+        <div className="srp-location-field">
           <TextField
             label={texts.refineZipCodeUsOnly}
             value={postalCode}
@@ -128,7 +129,7 @@ export function PostalAndRadiusPickerBuilder({
             testId="location_postal_code"
           />
         </div>
-        <div style={{ flex: '1 1 0' }}>
+        <div className="srp-location-field">
           <PickerField<number>
             label={texts.refineMaxDistance}
             options={offered}
@@ -196,16 +197,6 @@ export function LocationButton({
       aria-label={radius === undefined ? 'Location Any' : `Location within ${radius} miles`}
       aria-disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{
-        color,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        minWidth: 0,
-      }}
     >
       <VromixIcon icon={locationIcon} color={color} />
       <Text overflow="ellipsis" testId={radius === undefined ? 'any_distance' : `mileage_${radius}`}>

@@ -146,13 +146,13 @@ function RefinementSections({ data }: { readonly data: RefinementData }) {
   const groups = aspectGroupsOf(data);
   return (
     <>
-      <div style={{ height: 12 }} />
+      <div className="vx-refine-gap-m" />
       <CurrentSearch showCategory={!data.isVehicleSearch} />
-      <div style={{ height: 8 }} />
+      <div className="vx-refine-gap-s" />
       {data.isVehicleSearch ? (
         <>
           <SecurePurchaseFilter />
-          <div style={{ height: 2 }} />
+          <div className="vx-refine-gap-xxs" />
         </>
       ) : null}
       {groups.typeAndManufacturer.length > 0 ? (
@@ -237,7 +237,6 @@ const countOf = (state: RefineState) => state.resultCount;
 /** The pinned button that applies the refined search, naming how many results it has. */
 function RefineCommitButton({ onCommit }: { readonly onCommit: () => void }) {
   const texts = useSearchResultsTexts();
-  const theme = useTarvoTheme();
   const lastCount = useRef(0);
   const count = useSelectRefine(countOf);
   const failed = useSelectRefine((state) => state.refinementResults?.isSuccess === false);
@@ -246,10 +245,7 @@ function RefineCommitButton({ onCommit }: { readonly onCommit: () => void }) {
   else if (failed) lastCount.current = 0;
   const shown = lastCount.current;
   return (
-    <div
-      className="vx-refine-commit-bar"
-      style={{ backgroundColor: `color-mix(in srgb, ${theme.backgrounds.primary} 90%, transparent)` }}
-    >
+    <div className="vx-refine-commit-bar">
       <div>
         <PrimaryButton
           label={texts.refineSeeResults(shown)}
@@ -269,7 +265,6 @@ const clearStateOf = (state: RefineState) => `${state.isNamedSearch}:${state.fil
  */
 export function RefineScreen({ scrollToFilter }: { readonly scrollToFilter?: RefinementFilter }) {
   const texts = useSearchResultsTexts();
-  const theme = useTarvoTheme();
   const navigator = useNavigator();
   const bloc = useRefineBloc();
   const list = useRef<HTMLDivElement>(null);
@@ -279,11 +274,7 @@ export function RefineScreen({ scrollToFilter }: { readonly scrollToFilter?: Ref
   const close = (explicitly: boolean) => navigator.pop(new RefinementResult(bloc.state.query, explicitly));
   usePopGuard({ canPop: false, onPopInvoked: (didPop) => (didPop ? undefined : close(false)) });
   return (
-    <div
-      className="vx-refine-screen"
-      data-testid="refine_screen"
-      style={{ backgroundColor: theme.backgrounds.secondary }}
-    >
+    <div className="vx-refine-screen" data-testid="refine_screen">
       <TarvoAppBar
         title={texts.refineTitle}
         backIcon="close"
@@ -299,15 +290,7 @@ export function RefineScreen({ scrollToFilter }: { readonly scrollToFilter?: Ref
           </TextScaleFactorLimit>
         }
       />
-      <div
-        style={{
-          position: 'relative',
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="vx-refine-body">
         <div ref={list} className="vx-refine-list" data-testid="scrollable_filters">
           <FilterHighlighter filter={scrollToFilter} listRef={list}>
             <RefinementList />

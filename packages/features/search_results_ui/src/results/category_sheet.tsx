@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useCategoryOrNull } from '@vromix/categories';
 import type { VuboCategory, VuboCategoryId } from '@vromix/entities';
@@ -124,7 +124,7 @@ function SheetItem({
     <button
       type="button"
       className="srp-category-sheet__item"
-      style={{ paddingInlineStart: 16 * level, borderBottomColor: theme.foregrounds.stroke }}
+      style={{ '--srp-category-level': level } as CSSProperties}
       data-testid={`sheet_item_${category.id.id}`}
       aria-current={selected ? 'true' : undefined}
       onClick={() => navigator.pop(category.id)}
@@ -191,7 +191,6 @@ function CategoryWithResults({ category }: { readonly category: CategoryViewMode
       role="radio"
       aria-checked={category.isSelected}
       className="srp-category-sheet__root"
-      style={category.isSelected ? { background: theme.importance.primaryBg } : undefined}
       data-testid={`sheet_item_${category.id.id}`}
       onClick={() => navigator.pop(category.id)}
     >
@@ -266,11 +265,7 @@ export function CategoryRefinementsPills({
 }) {
   const theme = useTarvoTheme();
   return (
-    <div
-      className="srp-category-pills"
-      style={{ borderTopColor: theme.foregrounds.stroke }}
-      data-testid="category_pills"
-    >
+    <div className="srp-category-pills" data-testid="category_pills">
       <HorizontalPills padding={{ top: 8, bottom: 8, left: 16, right: 16 }} spacing={8}>
         {filters.map((filter) => (
           <PillButton

@@ -68,7 +68,6 @@ export function InlineFilterWidget({ viewModel }: { readonly viewModel: InlineFi
             key={filter.code}
             type="button"
             className="srp-inline-filters__button"
-            style={{ borderColor: theme.foregrounds.stroke, color: theme.foregrounds.primary }}
             data-testid={`inline_filter_${filter.code}`}
             onClick={() => tap(filter)}
           >

@@ -13,7 +13,6 @@ import {
   TarvoThemeProvider,
   Text,
   TextScaleFactorLimit,
-  useTarvoTheme,
   VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
@@ -229,10 +228,8 @@ export function CouponSmallCard({ viewModel }: { readonly viewModel: CouponViewM
 
 function CouponStrip({ offerCode }: { readonly offerCode: string }) {
   const texts = useSearchResultsTexts();
-  const theme = useTarvoTheme();
-  const colors = { background: theme.accents.lightGreenBg, color: theme.accents.lightGreenText };
   return (
-    <div className="srp-banner" style={colors} data-testid="coupon_banner">
+    <div className="srp-banner srp-banner--coupon" data-testid="coupon_banner">
       <span className="srp-banner__label">{texts.couponBannerLabel}</span>
       <span data-testid="coupon_icon" className="srp-banner__icon">
         <VromixIcon icon={couponIcon} />
@@ -255,10 +252,8 @@ export function SrpSellerBanner({ viewModel }: { readonly viewModel: SearchSelle
 
 function SellerStrip({ sellerDisplayName }: { readonly sellerDisplayName: string }) {
   const texts = useSearchResultsTexts();
-  const theme = useTarvoTheme();
-  const colors = { background: theme.accents.lightIndigoBg, color: theme.accents.lightIndigoText };
   return (
-    <div className="srp-banner" style={colors} data-testid="seller_banner">
+    <div className="srp-banner srp-banner--seller" data-testid="seller_banner">
       <span className="srp-banner__label">{texts.sellerBannerLabel}</span>
       <span className="srp-banner__value srp-banner__value--ellipsis">{sellerDisplayName}</span>
     </div>

@@ -138,7 +138,7 @@ function SearchScreenScrollView() {
     status === SearchResultsStatus.loading ? (
       <LoadingIndicator label={texts.loadingMoreResults} />
     ) : status === SearchResultsStatus.error ? (
-      <div style={{ paddingTop: layout === 'small' ? 48 : 208 }}>
+      <div className={`srp-error-footer srp-error-footer--${layout === 'small' ? 'small' : 'large'}`}>
         <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add(new GetNextPageEvent())} />
       </div>
     ) : undefined;
@@ -198,10 +198,9 @@ function useCardActions(bloc: SearchBloc): ResultCardActions {
 }
 
 function LoadingIndicator({ label }: { readonly label: string }) {
-  const theme = useTarvoTheme();
   return (
     <div className="srp-loading" role="status" aria-label={label} data-testid="srp_loading">
-      <span className="srp-loading__circle" style={{ borderColor: theme.importance.primary }} />
+      <span className="srp-loading__circle" />
     </div>
   );
 }
@@ -366,7 +365,6 @@ function SliverStickyHeader({ text }: { readonly text: (texts: SearchResultsText
   return (
     <div
       className="srp-sticky-header"
-      style={{ background: theme.backgrounds.primary, borderBottomColor: theme.foregrounds.stroke }}
       data-testid={
         text === stickyHeaders['droppedKeywordHeader'] ? 'DroppedKeywordHeader' : 'srp_sticky_header'
       }
@@ -380,13 +378,9 @@ function SliverStickyHeader({ text }: { readonly text: (texts: SearchResultsText
 /** The bar above the results: the search bar, or a back button and the title of a named search. */
 function SearchResultsAppBar() {
   const texts = useSearchResultsTexts();
-  const theme = useTarvoTheme();
   const dependencies = useSearchResultsDependencies();
   return (
-    <header
-      className="srp-app-bar"
-      style={{ background: theme.backgrounds.primary, boxShadow: `0 1px 0 ${theme.backgrounds.primary}` }}
-    >
+    <header className="srp-app-bar">
       <div className="srp-app-bar__title">
         <SearchAppBar />
       </div>
@@ -457,7 +451,6 @@ function SearchAppBar() {
 
 /** The controls above the list, by the tool bar of the search's root category. */
 function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) {
-  const theme = useTarvoTheme();
   let content: ReactNode = null;
   if (viewModel instanceof PartsToolBarViewModel)
     content = (
@@ -488,11 +481,7 @@ function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) 
       </>
     );
   return (
-    <div
-      className="srp-tool-bar"
-      style={{ background: theme.backgrounds.primary, borderBottomColor: theme.foregrounds.stroke }}
-      data-testid="srp_tool_bar"
-    >
+    <div className="srp-tool-bar" data-testid="srp_tool_bar">
       {content}
     </div>
   );
@@ -508,13 +497,9 @@ function FilterBar({
   readonly trailing?: readonly ReactNode[];
   readonly topBorder: boolean;
 }) {
-  const theme = useTarvoTheme();
   return (
     <TextScaleFactorLimit maxFactor={1.3}>
-      <div
-        className="srp-filter-bar"
-        style={topBorder ? { borderTop: `1px solid ${theme.foregrounds.stroke}` } : undefined}
-      >
+      <div className={topBorder ? 'srp-filter-bar srp-filter-bar--top-border' : 'srp-filter-bar'}>
         <div className="srp-filter-bar__leading">{leading}</div>
         {trailing.length === 0 ? null : <div className="srp-filter-bar__trailing">{trailing}</div>}
       </div>
@@ -581,7 +566,6 @@ function RefineButton(_: { readonly link?: boolean }) {
       data-enabled={enabled}
       aria-label={texts.filterButton}
       aria-disabled={!enabled}
-      style={{ color }}
       onClick={enabled ? () => void dependencies.launchRefineFromResults(bloc) : undefined}
     >
       <VromixIcon icon={filterIcon} color={color} />

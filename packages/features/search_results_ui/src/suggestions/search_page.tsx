@@ -30,6 +30,7 @@ import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_pro
 import type { SearchBarConfiguration } from './search_bar_configuration.ts';
 import { SearchPageCubit } from './search_page_cubit.ts';
 import { SearchSuggestionsList } from './search_suggestions_list.tsx';
+import './search_suggestions.css';
 
 const clearIcon = new VromixIconData('icons/close/small.svg', 16);
 export const searchTermMaxLength = 100;
@@ -71,15 +72,6 @@ export interface SearchPageProps {
   /** Replaces the page with the results of a canned search. */
   readonly onCannedSearch: (name: string, query: SearchQuery) => void;
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The full-screen page on which a search is typed, with live suggestions under the bar. */
 export function SearchPage({
@@ -159,17 +151,9 @@ export function SearchPage({
       testId="search_suggestions_container"
       data={{ 'data-category-id': String(categoryId.id) }}
     >
-      <section
-        aria-label={hint}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: '100%',
-          backgroundColor: theme.backgrounds.primary,
-        }}
-      >
+      <section className="srp-search-page" aria-label={hint}>
         <ConstrainMaxWidth centered>
-          <div style={{ padding: '8px 12px 8px 4px' }}>
+          <div className="srp-search-page__bar">
             <SearchBar
               placeholder={hint}
               decoration={searchBarPillDecoration}
@@ -206,7 +190,7 @@ export function SearchPage({
             </Stack>
           ) : null}
           <SpokeDivider />
-          <span aria-live="polite" style={visuallyHidden}>
+          <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
           {state.suggestions === undefined ? (

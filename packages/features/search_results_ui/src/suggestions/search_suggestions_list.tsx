@@ -11,7 +11,6 @@ import {
   Text,
   VromixIcon,
   VromixIconData,
-  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import type { CannedSearch, SearchSuggestions } from './realtime_search_provider.ts';
@@ -23,6 +22,7 @@ import {
   type SearchSuggestionViewModel,
   type SuggestionSelected,
 } from './search_suggestion_view_models.ts';
+import './search_suggestions.css';
 
 const rowIcons = {
   recent: new VromixIconData('icons/refresh/default.svg', 16),
@@ -65,27 +65,11 @@ interface SearchRowProps {
 
 /** A recent, saved or popular search: its icon while the field is empty, its hint while typing. */
 function SearchRow(props: SearchRowProps) {
-  const theme = useTarvoTheme();
   const { query, title, grouped } = props;
   const details = props.details?.slice(0, 3) ?? [];
-  // The stroke colour is translucent: on the light page white would vanish on it, so the square takes the
-  // secondary text colour there.
   const white = ModeIndependentColors.white;
-  const square = theme.brightness === 'dark' ? theme.foregrounds.stroke : theme.foregrounds.secondary;
   const leading = grouped ? (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-flex',
-        width: 36,
-        height: 36,
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 8,
-        backgroundColor: square,
-      }}
-    >
+    <span className="srp-suggestion-icon" aria-hidden="true">
       <VromixIcon icon={props.icon} color={white} />
     </span>
   ) : null;
@@ -114,7 +98,11 @@ function SearchRow(props: SearchRowProps) {
         }
         subtitle={
           details.length === 0 ? undefined : (
-            <span style={{ paddingLeft: grouped ? 48 : 0, display: 'block' }}>
+            <span
+              className={
+                grouped ? 'srp-suggestion-details srp-suggestion-details--grouped' : 'srp-suggestion-details'
+              }
+            >
               <Text variant="caption" tone="secondary" overflow="ellipsis">
                 {details.join(' • ')}
               </Text>
@@ -170,7 +158,7 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
       }
       case 'groupHeader':
         return (
-          <div key={`header_${row.title}`} style={{ padding: '16px 20px 0' }}>
+          <div key={`header_${row.title}`} className="srp-suggestion-group-header">
             <Text as="h2" variant="captionBold" tone="secondary">
               {row.title}
             </Text>
@@ -252,7 +240,7 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
     rows.map((row, index) => ({ row, view: viewOf(row, index) })),
     (index) =>
       grouped ? (
-        <div key={`gap_${index}`} style={{ height: 16 }} />
+        <div key={`gap_${index}`} className="srp-suggestion-group-gap" />
       ) : (
         <SpokeDivider key={`divider_${index}`} />
       ),

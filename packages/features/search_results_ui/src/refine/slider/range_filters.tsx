@@ -27,6 +27,7 @@ import { useAddRefineEvent, useSelectRefine } from '../refine_scope.tsx';
 import type { RefineState } from '../refine_state.ts';
 import { useOpenRefineSheet } from '../spokes/refine_sheet.tsx';
 import { mileageValue, priceRange, toPriceLabels, toYearLabels, yearRange } from './range_texts.ts';
+import '../refine_screen.css';
 
 const lockIcon = new VromixIconData('images/lock.svg', 20, 'search_results_ui');
 
@@ -143,7 +144,7 @@ export function RangeInputSheet({
         minLabel={texts.refineMin}
         maxLabel={texts.refineMax}
         builder={(minField, maxField) => (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div className="vx-refine-range-fields">
             {minField}
             {maxField}
           </div>

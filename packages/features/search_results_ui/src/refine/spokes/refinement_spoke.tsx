@@ -6,6 +6,7 @@ import { useSearchResultsTexts } from '../../../l10n/index.ts';
 import { filterKeyOf, useFilterBackground } from '../filter_highlighter.tsx';
 import { useSelectRefineQuery } from '../refine_scope.tsx';
 import { useOpenRefineSheet } from './refine_sheet.tsx';
+import '../refine_screen.css';
 
 const lockIcon = new VromixIconData('images/lock.svg', 20, 'search_results_ui');
 
@@ -48,7 +49,7 @@ export function RefinementSpoke({
   ) : null;
   const tap = locked ? undefined : sheet !== undefined ? () => void openSheet(() => sheet(query)) : onTap;
   return (
-    <div data-filter-key={filterKeyOf(filter)} style={{ contain: 'layout paint' }}>
+    <div className="vx-refine-spoke" data-filter-key={filterKeyOf(filter)}>
       <SpokeItem
         title={title}
         subtitle={

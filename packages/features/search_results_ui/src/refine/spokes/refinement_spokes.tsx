@@ -29,6 +29,7 @@ import { TireQuantityRefinementSpoke } from '../../tires/tire_refinement_spokes.
 import { localizedSorting } from './localized_sorting.ts';
 import { RefinementSpoke } from './refinement_spoke.tsx';
 import { RefinementSortByBottomSheet } from './refinement_sort_by_bottom_sheet.tsx';
+import '../refine_screen.css';
 
 const protectionIcon = new VromixIconData('icons/protection.svg', 16);
 
@@ -222,7 +223,7 @@ export function SecurePurchaseFilter() {
   return (
     <FilterContainer>
       <div className="vx-refine-row">
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span className="vx-refine-row-title">
           <VromixIcon icon={protectionIcon} color={theme.importance.primary} />
           <Text variant="subtitle">{title}</Text>
         </span>
