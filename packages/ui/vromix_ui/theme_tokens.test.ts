@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ModeIndependentColors, TarvoColorScheme, TarvoTheme, type TarvoTextStyle } from './index.ts';
+import {
+  ModeIndependentColors,
+  TarvoColorScheme,
+  TarvoTheme,
+  appTheme,
+  type TarvoTextStyle,
+} from './index.ts';
 
 const rgba = (hex: string, alpha: number) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -141,4 +147,20 @@ describe('theme tokens', () => {
     );
     expect(declared).toEqual(expected);
   });
+
+  it.each([
+    ['title-small', '700 16px/1.5 "Brevane-Bold"'],
+    ['body-regular', '400 14px/1.4285714285714286 "Brevane-Regular"'],
+    ['caption-bold', '700 12px/1.3333333333333333 "Brevane-Bold"'],
+    ['subtitle', '400 16px/1.5 "Brevane-Regular"'],
+  ])(
+    'offers the %s style of the ramp to style sheets as a font shorthand, alike in both modes',
+    (name, font) => {
+      for (const brightness of ['light', 'dark'] as const) {
+        const variables = appTheme(brightness).cssVariables;
+        expect(variables[`--vx-text-${name}`]).toMatch(new RegExp(`^${font.replace(/[./]/g, '\\$&')}, `));
+        expect(variables[`--vx-text-${name}-letter-spacing`]).toBe('0.1px');
+      }
+    },
+  );
 });

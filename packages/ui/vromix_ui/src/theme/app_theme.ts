@@ -6,7 +6,7 @@ import { contrastRatio } from './readable_color.ts';
 import { colorSchemeOf, type Brightness, type MaterialColorScheme } from './tarvo_color_scheme.ts';
 import { tarvoThemeOf } from './tarvo_theme.ts';
 import type { TarvoThemeData } from './tarvo_theme_data.ts';
-import { fontFamilies } from './type_ramp.ts';
+import { fontFamilies, typeRampCssVariables } from './type_ramp.ts';
 
 /** The theme the app runs under: the design-system theme and the CSS variables that style Ionic and our views. */
 export interface AppTheme {
@@ -74,6 +74,7 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
     cssVariables: {
       ...tokens,
       ...designTokenCssVariables(),
+      ...typeRampCssVariables(),
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,

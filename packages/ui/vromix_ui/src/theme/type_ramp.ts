@@ -191,6 +191,26 @@ export class TarvoTextTheme {
   }
 }
 
+/**
+ * The design system's ramp as CSS custom properties, for style sheets: `--vx-text-<style>` is the `font`
+ * shorthand (weight, size, line height, family) and `--vx-text-<style>-letter-spacing` its tracking, e.g.
+ * `--vx-text-title-small`. The ramp is the same in both modes, so the colour stays with the sheet.
+ */
+export function typeRampCssVariables(): Record<`--${string}`, string> {
+  const variables: Record<`--${string}`, string> = {};
+  const ramp: Record<string, Record<string, TarvoTextStyle>> = { ...textThemeOf('#000000').torqlin };
+  for (const [group, styles] of Object.entries(ramp)) {
+    for (const [weight, style] of Object.entries(styles)) {
+      const name = weight === 'standard' ? `--vx-text-${group}` : `--vx-text-${group}-${weight}`;
+      const lineHeight = style.lineHeight === undefined ? 'normal' : String(style.lineHeight);
+      variables[`${name}` as `--${string}`] =
+        `${style.fontWeight} ${style.fontSize}px/${lineHeight} ${fontStack(style.fontFamily)}`;
+      variables[`${name}-letter-spacing` as `--${string}`] = `${style.letterSpacing ?? 0}px`;
+    }
+  }
+  return variables;
+}
+
 // Text themes are asked for in a few dozen colours at most; entries are never dropped.
 const textThemeCache = new Map<CssColor, TarvoTextTheme>();
 
