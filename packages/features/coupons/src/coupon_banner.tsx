@@ -3,7 +3,6 @@ import {
   PrimaryButton,
   VromixIcon,
   VromixIconData,
-  textStyleCss,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useCouponsLocalizations } from '../l10n/index.ts';
@@ -32,26 +31,16 @@ export function CouponBannerCTA({ onPressed }: { readonly onPressed?: () => void
 /** The running coupon event's banner: headline, call to action, fine print with the end date, terms. */
 export function CouponBanner({ viewModel }: { readonly viewModel: CouponBannerViewModel }) {
   const texts = useCouponsLocalizations();
-  const { accents, primaryTextTheme } = useTarvoTheme();
-  const color = accents.lightGreenText;
-  const ramp = primaryTextTheme.torqlin;
   return (
-    <section
-      className="coupon-banner"
-      style={{ background: accents.lightGreenBg }}
-      data-testid="coupon_banner"
-    >
-      <h2 className="coupon-banner-heading" style={textStyleCss({ ...ramp.title.small, color })}>
-        {viewModel.message}
-      </h2>
+    <section className="coupon-banner" data-testid="coupon_banner">
+      <h2 className="coupon-banner-heading">{viewModel.message}</h2>
       {viewModel.showCTA && <CouponBannerCTA onPressed={viewModel.onShopTheCouponTapped} />}
-      <p className="coupon-banner-fine-print" style={textStyleCss({ ...ramp.caption.regular, color })}>
+      <p className="coupon-banner-fine-print">
         {`${viewModel.legalText} ${texts.endsOn(couponEndDateText(viewModel.endDate))}.`}
       </p>
       <button
         type="button"
         className="coupon-banner-terms"
-        style={textStyleCss({ ...ramp.caption.bold, color })}
         data-testid="couponEventTermsAndConditions"
         onClick={viewModel.onTermsAndConditionsTapped}
       >

@@ -18,7 +18,6 @@ import {
   VromixIconData,
   VromixScaffold,
   searchBarPillDecoration,
-  textStyleCss,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useCouponsPrivateLocalizations } from '../../l10n/index.ts';
@@ -62,15 +61,8 @@ const tireAspects = new Set(['Section Width', 'Rim Diameter', 'Aspect Ratio']);
 
 /** A link-styled tappable row of the finder. */
 function FinderLink({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
-  const { linkTextTheme } = useTarvoTheme();
   return (
-    <button
-      type="button"
-      className="coupon-event-link"
-      style={textStyleCss(linkTextTheme.torqlin.body.bold)}
-      data-testid={testId}
-      onClick={onTap}
-    >
+    <button type="button" className="coupon-event-link" data-testid={testId} onClick={onTap}>
       {children}
     </button>
   );
@@ -327,15 +319,10 @@ function DiscoveryModulePlaceholder({ viewModel }: { readonly viewModel: ModuleV
   const texts = useCouponsPrivateLocalizations();
   const addEvent = useAddEvent();
   const theme = useTarvoTheme();
-  const frame = { background: theme.backgrounds.secondary };
   if (viewModel instanceof ColorBannerViewModel) {
     const { title, subtitle, finePrint } = viewModel.banner;
     return (
-      <section
-        className="coupon-event-placeholder-module"
-        style={frame}
-        data-testid="discovery_banner_placeholder"
-      >
+      <section className="coupon-event-placeholder-module" data-testid="discovery_banner_placeholder">
         <Text variant="titleMedium" as="h2">
           {title}
         </Text>
@@ -354,11 +341,7 @@ function DiscoveryModulePlaceholder({ viewModel }: { readonly viewModel: ModuleV
   if (viewModel instanceof PopularDestinationsViewModel) {
     const { title, tiles } = viewModel.destinations;
     return (
-      <section
-        className="coupon-event-placeholder-module"
-        style={frame}
-        data-testid="discovery_destinations_placeholder"
-      >
+      <section className="coupon-event-placeholder-module" data-testid="discovery_destinations_placeholder">
         <Text variant="titleSmall" as="h2">
           {title || texts.moreFromTheSale}
         </Text>
