@@ -67,15 +67,18 @@ export function appTheme(brightness: Brightness = 'light'): AppTheme {
     ...modeIndependentCssVariables,
   };
   const appBarElevation = brightness === 'light' ? 1 : 2;
+  const tarvo = tarvoThemeOf(brightness);
   return {
     brightness,
-    tarvo: tarvoThemeOf(brightness),
+    tarvo,
     colorScheme: scheme.toMaterialColorScheme(),
     cssVariables: {
       ...tokens,
       ...designTokenCssVariables(),
       ...typeRampCssVariables(),
       '--vx-shadow-subtle': boxShadowCss(scheme.shadow.subtle),
+      // The gradient behind white titles and controls over a picture.
+      '--vx-scrim-gradient': tarvo.decoration.scrim.backgroundImage ?? 'none',
       '--vx-app-bar-shadow': `0 ${appBarElevation}px ${appBarElevation * 2}px ${F.stroke}`,
       '--vx-focus-ring': I.primary,
       // The fill of a small square behind a white icon: the translucent stroke would swallow white on the light
