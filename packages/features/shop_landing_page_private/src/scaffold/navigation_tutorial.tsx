@@ -1,4 +1,4 @@
-import { Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
+import { Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useShopLandingTexts } from '../../l10n/use_shop_landing_texts.ts';
 import './shop_scaffold.css';
 
@@ -6,12 +6,10 @@ const downArrow = new VromixIconData('icons/arrow/down/small.svg', 24);
 
 /** The one-time overlay that points at the floating switcher; a tap anywhere on the page dismisses it. */
 export function NavigationTutorial({ shown }: { readonly shown: boolean }) {
-  const theme = useTarvoTheme();
   const texts = useShopLandingTexts();
   return (
     <div
       className={`shop-navigation-tutorial${shown ? '' : ' shop-navigation-tutorial-gone'}`}
-      style={{ backgroundImage: theme.decoration.scrim.backgroundImage }}
       aria-hidden={!shown}
     >
       <div className="shop-navigation-tutorial-pointer" data-testid="navigation_tutorial">
