@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { DefaultCurrencyFormat, exactPriceUSD, Fits, Price } from '@vromix/listing_ui';
 import {
   Skeleton,
@@ -108,7 +109,7 @@ export function GridCollectionLoading({ horizontalPadding = 20 }: { readonly hor
     <Skeleton testId="grid_collection_loading">
       <div
         className="discovery-grid-skeleton"
-        style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}
+        style={{ '--discovery-grid-padding': `${horizontalPadding}px` } as CSSProperties}
       >
         {Array.from({ length: 6 }, (_, index) => (
           <span key={index} className="discovery-grid-skeleton-box">
