@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Text, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import { Text } from '@vromix/vromix_ui';
 import { NotificationBell } from './notification_bell.tsx';
 import './notification_prompts.css';
 
@@ -13,7 +13,6 @@ export interface PromptDialogProps {
 
 /** The card of both prompts: the ringing bell over a title, a body and the buttons (secondary on the left). */
 export function PromptDialog({ title, body, primary, secondary, testId }: PromptDialogProps) {
-  const theme = useTarvoTheme();
   const titleId = useId();
   const titleRef = useRef<HTMLHeadingElement>(null);
   // The navigator draws the dialog element around the route; the title gives it its name.
@@ -29,18 +28,10 @@ export function PromptDialog({ title, body, primary, secondary, testId }: Prompt
     <div className="notification-prompt-dialog" data-testid={testId}>
       <NotificationBell />
       <div className="notification-prompt-dialog-content">
-        <h2
-          id={titleId}
-          ref={titleRef}
-          className="notification-prompt-dialog-title"
-          style={textStyleCss(theme.primaryTextTheme.torqlin.title.small)}
-        >
+        <h2 id={titleId} ref={titleRef} className="notification-prompt-dialog-title">
           {title}
         </h2>
-        <div
-          className="notification-prompt-dialog-body"
-          style={textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard)}
-        >
+        <div className="notification-prompt-dialog-body">
           {typeof body === 'string' ? (
             <Text as="p" variant="subtitle">
               {body}
