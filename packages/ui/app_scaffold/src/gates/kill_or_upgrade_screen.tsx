@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CloseAsset, textStyleCss, useTarvoTheme } from '@vromix/vromix_ui';
+import { CloseAsset } from '@vromix/vromix_ui';
 import './kill_or_upgrade_screen.css';
 
 export interface KillOrUpgradeScreenProps {
@@ -38,8 +38,6 @@ export function KillOrUpgradeScreen({
   showCloseButton,
   testId,
 }: KillOrUpgradeScreenProps) {
-  const theme = useTarvoTheme();
-  const text = theme.primaryTextTheme.torqlin;
   return (
     <main className="vx-gate" data-testid={testId}>
       {showCloseButton ? (
@@ -51,16 +49,8 @@ export function KillOrUpgradeScreen({
       <div className="vx-gate__content">
         <VromixLogo />
         {image ? <div className="vx-gate__image">{image}</div> : null}
-        {title ? (
-          <h1 className="vx-gate__title" style={textStyleCss(text.title.medium)}>
-            {title}
-          </h1>
-        ) : null}
-        {message ? (
-          <p className="vx-gate__message" style={textStyleCss(text.subtitle.standard)}>
-            {message}
-          </p>
-        ) : null}
+        {title ? <h1 className="vx-gate__title">{title}</h1> : null}
+        {message ? <p className="vx-gate__message">{message}</p> : null}
       </div>
       <div className="vx-gate__space" />
       {primaryButton ? <div className="vx-gate__button">{primaryButton}</div> : null}
