@@ -3,9 +3,9 @@ import {
   PrimaryButton,
   SecondaryButton,
   showDialog,
-  spacing,
   type ModalNavigator,
 } from '@vromix/vromix_ui';
+import './login_dialogs.css';
 
 export const defaultInterimDialogText =
   'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.';
@@ -54,7 +54,7 @@ export function showLoginBlockedDialog(
         title="Login unavailable"
         primary={<PrimaryButton label="OK" onPressed={() => navigator.pop()} />}
         tertiary={
-          <p style={{ margin: spacing.none }}>
+          <p className="login-blocked-text">
             {"If you're located outside of the US, visit "}
             <a
               href={`https://${websiteDomain}`}
