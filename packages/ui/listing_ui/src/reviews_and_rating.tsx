@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { Reviews } from '@vromix/listing_entities';
-import { LocaleContext, Text, useTarvoTheme, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { LocaleContext, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import './tire_cards.css';
 
@@ -24,19 +24,13 @@ export interface ReviewsAndRatingProps {
 
 /** Five stars for the average rating, then the review count in brackets. */
 export function ReviewsAndRating({ reviews, link, showCount }: ReviewsAndRatingProps) {
-  const theme = useTarvoTheme();
   const texts = useListingUiLocalizations();
   const language = useContext(LocaleContext);
   const count = new Intl.NumberFormat(language).format(reviews.reviewCount);
   const rating = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(reviews.averageRating);
   return (
     <span className="listing-ui-reviews" data-testid="ReviewsAndRating">
-      <span
-        className="listing-ui-stars"
-        role="img"
-        aria-label={`${rating} / 5`}
-        style={{ color: theme.mediumIconTheme.color }}
-      >
+      <span className="listing-ui-stars" role="img" aria-label={`${rating} / 5`}>
         {[0, 1, 2, 3, 4].map((index) => (
           <VromixIcon key={index} icon={starFor(index, reviews.averageRating)} />
         ))}

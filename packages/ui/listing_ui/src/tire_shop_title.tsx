@@ -1,4 +1,4 @@
-import { textStyleCss, useTarvoTheme, VromixIcon, VromixIconData, type CssColor } from '@vromix/vromix_ui';
+import { VromixIcon, VromixIconData, type CssColor } from '@vromix/vromix_ui';
 import { useListingUiLocalizations } from '../l10n/index.ts';
 import './tire_cards.css';
 
@@ -12,13 +12,13 @@ export interface TireShopTitleProps {
 
 /** The tire shop's heading: a tire and the shop's name. */
 export function TireShopTitle({ color, title }: TireShopTitleProps) {
-  const theme = useTarvoTheme();
   const texts = useListingUiLocalizations();
-  const heading = textStyleCss(theme.primaryTextTheme.torqlin.title.small);
   return (
     <span className="listing-ui-tire-shop-title" data-testid="TireShopTitle">
       <VromixIcon icon={tireIcon} color={color} />
-      <span style={{ ...heading, ...(color === undefined ? {} : { color }) }}>{title ?? texts.tireShop}</span>
+      <span className="listing-ui-tire-shop-heading" style={color === undefined ? undefined : { color }}>
+        {title ?? texts.tireShop}
+      </span>
     </span>
   );
 }
