@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { WebViewNavigationDelegate, WebViewPlatform } from '@platform/web_view';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { CloseAsset, ModeIndependentColors, PrimaryButton, useTarvoTheme } from '@vromix/vromix_ui';
+import { CloseAsset, ModeIndependentColors, PrimaryButton } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 import './dynamic_landing_page.css';
 
@@ -34,7 +34,6 @@ export function DynamicLandingPage({
   const host = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const texts = useVromixAppTexts();
-  const scrim = useTarvoTheme().decoration.scrim;
   const label = title ?? texts.landingPageButton;
 
   useEffect(() => {
@@ -50,7 +49,7 @@ export function DynamicLandingPage({
     <div data-testid="dynamic_landing_page" className="vx-landing-page">
       <div ref={host} className="vx-landing-page-frame" />
       {/* The scrim is the theme's gradient behind controls drawn over a picture. */}
-      <div className="vx-landing-page-close-bar" style={scrim}>
+      <div className="vx-landing-page-close-bar">
         <CloseAsset color={ModeIndependentColors.white} onTap={leave} />
       </div>
       <div className="vx-landing-page-action">
