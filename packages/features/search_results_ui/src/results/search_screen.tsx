@@ -531,11 +531,15 @@ function SortButton({ link = false }: { readonly link?: boolean }) {
     });
   };
   return (
-    <span className="srp-control" data-testid="sort_button" data-enabled={enabled} style={{ color }}>
+    <span
+      className={link ? 'srp-control srp-control--link' : 'srp-control'}
+      data-testid="sort_button"
+      data-enabled={enabled}
+    >
       <MinimumHeightButton semanticLabel={name} onTap={enabled ? open : undefined}>
         <span className="srp-control__content">
           <VromixIcon icon={sortIcon} color={color} />
-          <span className="srp-control__label" style={{ color }} data-testid="sort_button_display_name">
+          <span className="srp-control__label" data-testid="sort_button_display_name">
             {name}
           </span>
         </span>

@@ -215,7 +215,11 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
         );
       case 'tireShopPrompt':
         return (
-          <div key="tire_prompt" data-testid="search_suggestions_tire_prompt" style={{ padding: '8px 20px' }}>
+          <div
+            key="tire_prompt"
+            className="srp-suggestion-prompt"
+            data-testid="search_suggestions_tire_prompt"
+          >
             <SmallPrompt
               title={texts.tireShopPromptDetail}
               linkText={texts.tireShopPrompt}
@@ -225,7 +229,7 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
         );
       case 'jobPrompt':
         return (
-          <div key="job_prompt" data-testid="search_suggestions_job_prompt" style={{ padding: '8px 20px' }}>
+          <div key="job_prompt" className="srp-suggestion-prompt" data-testid="search_suggestions_job_prompt">
             <SmallPrompt
               title={row.jobPrompt.longTitle}
               linkText={row.jobPrompt.jobName}
