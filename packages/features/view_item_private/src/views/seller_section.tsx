@@ -84,7 +84,7 @@ export function SellerSection({ contactButtons }: SellerSectionProps) {
         <ProfileSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
       </div>
       {parsed !== undefined && (
-        <div style={{ padding: '0 20px 16px' }} data-testid="seller_contact">
+        <div className="vip-seller-contact" data-testid="seller_contact">
           {contactButtons?.(parsed) ?? <DefaultContactButtons contact={parsed} />}
         </div>
       )}
