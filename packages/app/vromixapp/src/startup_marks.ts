@@ -74,3 +74,31 @@ function whenIdle(run: () => void, timeoutMs: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
   else setTimeout(run, 0);
 }
+
+const turns: (() => void)[] = [];
+let pumping = false;
+
+/**
+ * Settles at the caller's turn: one caller per idle moment, in the order they asked. Deferred pieces
+ * of start-up that each wait for their turn start apart, instead of all in the same task.
+ */
+export function idleTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    turns.push(resolve);
+    if (!pumping) pumpTurns();
+  });
+}
+
+function pumpTurns(): void {
+  const next = turns.shift();
+  if (next === undefined) {
+    pumping = false;
+    return;
+  }
+  pumping = true;
+  whenIdle(() => {
+    next();
+    // The caller's continuation runs in this task's microtasks; the next caller waits for a later task.
+    setTimeout(pumpTurns, 0);
+  }, heldInteractionWaitMs);
+}
