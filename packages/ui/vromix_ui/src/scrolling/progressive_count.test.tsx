@@ -22,4 +22,17 @@ describe('useProgressiveCount', () => {
     rerender({ total: 1 });
     expect(result.current).toBe(1);
   });
+
+  it('draws several more per idle moment when asked', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { result } = renderHook(() => useProgressiveCount(9, 2, 4));
+    const seen = [result.current];
+    for (let moment = 0; moment < 3; moment++) {
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([2, 6, 9, 9]);
+  });
 });

@@ -17,15 +17,15 @@ export function whenIdle(run: () => void): () => void {
 }
 
 /**
- * How many of `total` sections a long page draws now: `initial` at first, then one more each time the
- * page is idle, so a page of many sections shows its top at once and never holds up a frame or a tap
- * while the rest follows. Sections once drawn stay drawn.
+ * How many of `total` sections a long page draws now: `initial` at first, then `step` more each time
+ * the page is idle, so a page of many sections shows its top at once and never holds up a frame or a
+ * tap while the rest follows. Sections once drawn stay drawn.
  */
-export function useProgressiveCount(total: number, initial: number): number {
+export function useProgressiveCount(total: number, initial: number, step = 1): number {
   const [drawn, setDrawn] = useState(initial);
   useEffect(() => {
     if (drawn >= total) return undefined;
-    return whenIdle(() => setDrawn((count) => count + 1));
-  }, [drawn, total]);
+    return whenIdle(() => setDrawn((count) => count + step));
+  }, [drawn, total, step]);
   return Math.min(drawn, total);
 }
