@@ -40,6 +40,12 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       // The start-up benchmark asks for them to name the scripts of long tasks.
       sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
+      // The page preloads the start-up chunk's imports; lazy chunks load theirs through the browser's
+      // own module loader. Preloading those inserts a link element per shared chunk (dozens for a
+      // feature), which after the first frame held a first tap back by a tenth of a second on a slow phone.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
       },

@@ -37,6 +37,17 @@ async function pullToRefresh(page: Page, feed: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The number of vehicle cards once the feed has drawn all it has (two reads a moment apart agree). */
+async function drawnCount(feed: Locator): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const count = await vehicleCards(feed).count();
+    if (count === last) return count;
+    last = count;
+    await feed.page().waitForTimeout(300);
+  }
+}
+
 describe('scrolling the vehicle feed', () => {
   const app = useApp();
 
@@ -77,7 +88,8 @@ describe('scrolling the vehicle feed', () => {
     const page = await app.open('/');
     const feed = await openVehicleFeed(page);
     await vehicleCards(feed).first().waitFor();
-    const firstPage = await vehicleCards(feed).count();
+    // The feed draws a screenful first and the rest of the page as it is idle.
+    const firstPage = await drawnCount(feed);
     expect(firstPage).toBeGreaterThan(0);
 
     await scrollToEnd(page, feed);
@@ -89,7 +101,7 @@ describe('scrolling the vehicle feed', () => {
     await feed.getByTestId('feed_refresh_indicator').waitFor({ timeout: 5_000 });
     await saveScreenshot(page, 'vehicle-feed-refreshing');
     await feed.getByTestId('feed_refresh_indicator').waitFor({ state: 'detached', timeout: 20_000 });
-    await expect.poll(() => vehicleCards(feed).count(), { timeout: 20_000 }).toBe(firstPage);
+    await expect.poll(() => drawnCount(feed), { timeout: 20_000 }).toBe(firstPage);
     expect(twoPages).toBeGreaterThan(firstPage);
   });
 });

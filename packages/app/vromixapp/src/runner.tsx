@@ -76,7 +76,7 @@ import {
 import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
-import { rootViewShown } from './startup_marks.ts';
+import { idleTurn, startupSettled } from './startup_marks.ts';
 import { tabScreens } from './tab_screens.tsx';
 
 /** The services of the device and of the outside world that start-up brings up. */
@@ -269,9 +269,11 @@ async function buildAndShowApp(
     logError(error, 'tracking_guid');
   }
   // Work the first screen does not need waits until it is up, or a while when it never comes.
-  const afterFirstFrame = Promise.race([rootViewShown(), delay(startupBounds.marketplaceClientsMs)]);
+  const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
   // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
-  const clientsModule = afterFirstFrame.then(() => import('./networking/marketplace_clients.ts'));
+  const clientsModule = afterFirstFrame
+    .then(idleTurn)
+    .then(() => import('./networking/marketplace_clients.ts'));
   const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
     makeMarketplaceClients({
       config: networkingConfig,

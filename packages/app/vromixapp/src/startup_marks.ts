@@ -1,9 +1,18 @@
-/** Performance marks of start-up that the start-up benchmark reads. */
+/** Performance marks of start-up that the start-up benchmark reads, and the moments deferred work waits for. */
 export const rootViewInteractiveMark = 'vromix:root-view-interactive';
+
+/**
+ * How long after the first frame deferred work waits for a first tap or key. A tap made as the app
+ * appears is answered before the burst of loading that follows; without one, work starts after this.
+ */
+export const firstInteractionWaitMs = 300;
+/** The longest a press held down (a scroll, a long press) keeps deferred work waiting. */
+export const heldInteractionWaitMs = 1000;
 
 let markScheduled = false;
 let announceShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => (announceShown = resolve));
+let settled: Promise<void> | undefined;
 
 /** Marks the root view as interactive once, after its first commit and the frame that shows it. */
 export function markRootViewInteractive(): void {
@@ -18,7 +27,78 @@ export function markRootViewInteractive(): void {
   );
 }
 
-/** Settles once the root view is interactive: work that can wait starts here, off the start-up path. */
+/** Settles once the root view is interactive. */
 export function rootViewShown(): Promise<void> {
   return shown;
+}
+
+/**
+ * Settles once start-up has settled: the root view is up, and a tap or key made in the moment after it
+ * has been answered on screen (or that moment passed without one). Work that can wait starts here.
+ */
+export function startupSettled(): Promise<void> {
+  return (settled ??= shown.then(() => firstInteractionAnswered(firstInteractionWaitMs)));
+}
+
+/** Settles after the frame that answers a first press begun within `waitMs`, or after `waitMs` without one. */
+export function firstInteractionAnswered(waitMs: number, target: EventTarget = window): Promise<void> {
+  return new Promise((resolve) => {
+    const options = { capture: true, passive: true } as const;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const done = () => {
+      timers.forEach(clearTimeout);
+      target.removeEventListener('pointerdown', pressed, options);
+      target.removeEventListener('keydown', pressed, options);
+      target.removeEventListener('click', answered, options);
+      target.removeEventListener('keyup', answered, options);
+      target.removeEventListener('pointercancel', answered, options);
+      resolve();
+    };
+    // Once the frame that shows the press's answer is out and the page is idle again.
+    const answered = () =>
+      requestAnimationFrame(() => setTimeout(() => whenIdle(done, heldInteractionWaitMs), 0));
+    const pressed = () => {
+      clearTimeout(timers[0]);
+      timers.push(setTimeout(done, heldInteractionWaitMs));
+    };
+    target.addEventListener('pointerdown', pressed, options);
+    target.addEventListener('keydown', pressed, options);
+    target.addEventListener('click', answered, options);
+    target.addEventListener('keyup', answered, options);
+    target.addEventListener('pointercancel', answered, options);
+    timers.push(setTimeout(done, waitMs));
+  });
+}
+
+function whenIdle(run: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}
+
+const turns: (() => void)[] = [];
+let pumping = false;
+
+/**
+ * Settles at the caller's turn: one caller per idle moment, in the order they asked. Deferred pieces
+ * of start-up that each wait for their turn start apart, instead of all in the same task.
+ */
+export function idleTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    turns.push(resolve);
+    if (!pumping) pumpTurns();
+  });
+}
+
+function pumpTurns(): void {
+  const next = turns.shift();
+  if (next === undefined) {
+    pumping = false;
+    return;
+  }
+  pumping = true;
+  whenIdle(() => {
+    next();
+    // The caller's continuation runs in this task's microtasks; the next caller waits for a later task.
+    setTimeout(pumpTurns, 0);
+  }, heldInteractionWaitMs);
 }

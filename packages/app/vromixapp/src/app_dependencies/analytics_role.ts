@@ -11,6 +11,7 @@ import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 export type { TrackingServices };
 
@@ -43,7 +44,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     // The toggles are fetched once the first frame is up and the page is idle: building their request
     // reads the time zone, whose first read costs more than a frame on a slow phone.
     void inputs.afterFirstFrame
-      .then(whenIdle)
+      .then(idleTurn)
       .then(() => this.trackingServices())
       .then((services) => services.featureToggle.fetchAndActivate())
       .catch((error: unknown) => logError(error, 'tracking_services'));
@@ -92,12 +93,4 @@ function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetail
     sellerIsDealer: seller.isDealer,
     fixedPrice: listingPriceInfo.fixedPrice,
   };
-}
-
-// Within a second even on a page that is never idle; a web view without idle callbacks waits a frame.
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 16);
-  });
 }

@@ -115,6 +115,7 @@ import { pushViewItemPage } from './view_item_route.tsx';
 import { lazyShoppingCart } from './shopping_cart_role.ts';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -463,7 +464,7 @@ export class AppDependencies
       vehicleFeedView: () => this.vehicleFeedView(),
     });
     // The first frame needs neither; each reports its own failure.
-    void inputs.afterFirstFrame.then(() => {
+    void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
       this.#fileStores()
         .loaded()

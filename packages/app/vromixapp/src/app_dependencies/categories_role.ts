@@ -1,6 +1,7 @@
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { logError } from '@vromix/error_logging';
 import type { CategoryServices, CategoryServicesSources } from './category_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 export type { CategoryServices };
 
@@ -11,6 +12,7 @@ export class CategoriesRole implements CategoriesMixin {
   constructor(private readonly sources: CategoryServicesSources) {
     // The controller's first load, which starts the tree's download, need not wait for a first question.
     void sources.inputs.afterFirstFrame
+      .then(idleTurn)
       .then(() => this.services())
       .catch((error: unknown) => logError(error, 'category_services'));
   }

@@ -12,6 +12,7 @@ import type { Observable } from 'rxjs';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type * as CouponPageModuleExports from './coupons_services.ts';
 import type { CouponServices } from './coupons_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 type CouponPageModule = typeof CouponPageModuleExports;
 
@@ -69,6 +70,7 @@ export class CouponsRole {
 
   constructor(private readonly sources: CouponsRoleSources) {
     this.#loaded = sources.inputs.afterFirstFrame
+      .then(idleTurn)
       .then(() => firstConfiguration(sources.inputs))
       .then(() => import('./coupons_repository.ts'))
       .then(({ readCouponsRepository }) => readCouponsRepository(sources.inputs.remoteConfig));

@@ -16,6 +16,7 @@ import type {
   StickyVehicleOptions,
 } from '@vromix/my_garage';
 import type { GarageServices, GarageServicesSources, VehiclePageSources } from './garage_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 export type { GarageServices };
 
@@ -92,6 +93,7 @@ export class GarageRole {
     afterFirstFrame: Promise<void>,
   ) {
     void afterFirstFrame
+      .then(idleTurn)
       .then(() => this.services())
       .catch((error: unknown) => logError(error, 'garage_services'));
   }

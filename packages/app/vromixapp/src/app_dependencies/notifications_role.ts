@@ -6,6 +6,7 @@ import type { NotificationsControllerImpl } from '@vromix/notifications_private'
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
 import type * as notificationsServices from './notifications_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 /** The push notifications' implementation: the one controller and the banner of messages that arrive in front. */
 export interface NotificationsImplementation {
@@ -52,6 +53,7 @@ export class NotificationsRole {
     };
     // Push is set up (the permission read, the token sent, the launch message handled) once the first frame is up.
     void inputs.afterFirstFrame
+      .then(idleTurn)
       .then(() => this.implementation())
       .catch((error: unknown) => logError(error, 'notifications_load'));
   }

@@ -1,17 +1,6 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
 import type { ShopServices, ShopServicesSources } from './shop_services.tsx';
-
-// At most this long after the first frame the shop's code loads, idle or not.
-const idleWaitMs = 300;
-
-/** Settles when the page is idle (a tap made at the first frame is handled first), or after a short while. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
-    else setTimeout(resolve, 0);
-  });
-}
+import { idleTurn } from '../startup_marks.ts';
 
 /** Which shop page the layout asks for. */
 export type ShopLayout = 'shopCentric' | 'fixedTabBar';
@@ -43,7 +32,7 @@ export class ShopRole {
   services(): Promise<ShopServices> {
     if (this.#services === undefined) {
       const loading = this.sources.afterFirstFrame
-        .then(whenIdle)
+        .then(idleTurn)
         .then(() => import('./shop_services.tsx'))
         .then(({ makeShopServices }) =>
           makeShopServices({ ...this.sources, deepLinkNotifier: this.deepLinkNotifier }),

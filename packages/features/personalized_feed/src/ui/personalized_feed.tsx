@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import { VehicleCardLarge, VehicleCardSmall, type FavoritesBatchTrackData } from '@vromix/listing_ui';
@@ -10,6 +10,7 @@ import {
   ThreeBounce,
   useLayoutSize,
   useTarvoTheme,
+  useProgressiveCount,
   useTextScaleFactor,
 } from '@vromix/vromix_ui';
 import { usePersonalizedFeedLocalizations } from '../../l10n/index.ts';
@@ -65,7 +66,8 @@ function PersonalizedFeedScrollView({
   readonly bloc: FeedBlocImpl;
   readonly keyId: string;
 }) {
-  const state = useBlocState(bloc);
+  // The feed follows its state in the background: a new page draws without holding up a frame or a tap.
+  const state = useDeferredValue(useBlocState(bloc));
   const view = useRef<HTMLDivElement>(null);
   const isAtTop = () => (view.current?.querySelector('.vx-infinite-scroller')?.scrollTop ?? 0) <= 0;
   return (
@@ -118,16 +120,27 @@ function FeedBody({ state }: { readonly state: FeedViewModel }) {
   );
 }
 
+// A screenful of cards draws at once, the rest a few at a time as the page is idle.
+const firstDrawnItems = 6;
+const drawnPerIdleMoment = 4;
+
+/** The feed's items to draw now. */
+function useDrawnItems(state: FeedViewModel): readonly FeedItem[] {
+  const drawn = useProgressiveCount(state.feedItems.length, firstDrawnItems, drawnPerIdleMoment);
+  return state.feedItems.slice(0, drawn);
+}
+
 function FeedResultsGrid({ state }: { readonly state: FeedViewModel }) {
   const columns = useFeedColumns();
   const large = useLayoutSize() === 'large';
-  if (state.feedItems.length === 0) return null;
+  const items = useDrawnItems(state);
+  if (items.length === 0) return null;
   return (
     <div
       className={`feed-grid feed-grid-columns-${columns}${large ? ' feed-grid-large' : ''}`}
       data-testid="personalized_feed_grid"
     >
-      {state.feedItems.map((item, index) => (
+      {items.map((item, index) => (
         <FeedItemView key={itemKey(item, index)} item={item} layout="grid" />
       ))}
     </div>
@@ -135,10 +148,11 @@ function FeedResultsGrid({ state }: { readonly state: FeedViewModel }) {
 }
 
 function FeedResultsList({ state }: { readonly state: FeedViewModel }) {
-  if (state.feedItems.length === 0) return null;
+  const items = useDrawnItems(state);
+  if (items.length === 0) return null;
   return (
     <div className="feed-list" data-testid="personalized_feed_list">
-      {state.feedItems.map((item, index) => (
+      {items.map((item, index) => (
         <FeedItemView key={itemKey(item, index)} item={item} layout="list" />
       ))}
     </div>

@@ -13,6 +13,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
+import { whenIdle } from './progressive_count.ts';
 import '../scaffold/page_sections.css';
 import './virtual_list.css';
 
@@ -43,22 +44,6 @@ export interface VirtualListProps<T> {
   readonly testId?: string;
   /** Extra data attributes of the list, for end-to-end tests. */
   readonly data?: Readonly<Record<`data-${string}`, string | undefined>>;
-}
-
-/** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 // The indicator rests this far below the top edge while refreshing; a pull of twice as much arms it.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
@@ -38,6 +38,7 @@ import {
   Text,
   VromixIcon,
   VromixIconData,
+  useProgressiveCount,
 } from '@vromix/vromix_ui';
 import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
 import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
@@ -316,6 +317,9 @@ export function PartsHomeLoading() {
 }
 
 /** The loaded page: each module's view in the state's order, under a pull to refresh. */
+// About a screenful: the modules that show when the page first appears.
+const firstDrawnModules = 3;
+
 export function PartsHomeData({
   state,
   recommendations,
@@ -325,7 +329,9 @@ export function PartsHomeData({
   readonly recommendations: VuboRecommendations;
   readonly add: Add;
 }) {
-  const views = state.modules.flatMap((module, index) => {
+  // The top of the page draws at once, the modules below it one per idle moment.
+  const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
+  const views = state.modules.slice(0, drawn).flatMap((module, index) => {
     const shown = moduleView(module, recommendations, add);
     return shown === undefined
       ? []
@@ -377,7 +383,8 @@ function PartsHomeOf({
   readonly bloc: PartsHomeBlocImpl;
   readonly recommendations: VuboRecommendations;
 }) {
-  const state = useBlocState(bloc);
+  // The page follows its state in the background: a new template draws without holding up a frame.
+  const state = useDeferredValue(useBlocState(bloc));
   return (
     <PartsHomeContent state={state} recommendations={recommendations} add={(event) => bloc.add(event)} />
   );

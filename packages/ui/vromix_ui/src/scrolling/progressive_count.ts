@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+/** Runs `run` once the page is idle after the next frame; the returned function cancels it. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many of `total` sections a long page draws now: `initial` at first, then `step` more each time
+ * the page is idle, so a page of many sections shows its top at once and never holds up a frame or a
+ * tap while the rest follows. Sections once drawn stay drawn.
+ */
+export function useProgressiveCount(total: number, initial: number, step = 1): number {
+  const [drawn, setDrawn] = useState(initial);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    return whenIdle(() => setDrawn((count) => count + step));
+  }, [drawn, total, step]);
+  return Math.min(drawn, total);
+}
