@@ -1,10 +1,11 @@
-import { startTransition, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
 import {
   BodyPortal,
   FailedToLoad,
+  ThreeBounce,
   VromixIconButton,
   VromixIconData,
   VromixScaffold,
@@ -14,9 +15,13 @@ import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { AccountSignIn } from './account_sign_in.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
-// Built in: a tab tapped as the app appears shows at once, with no code to wait for.
-import { FeaturePlaceholderTab } from './placeholders/feature_placeholder_page.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
+
+const FeaturePlaceholderTab = lazy(() =>
+  import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
+    default: module.FeaturePlaceholderTab,
+  })),
+);
 
 function PlaceholderTab({
   feature,
@@ -28,9 +33,11 @@ function PlaceholderTab({
   const texts = useVromixAppTexts();
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
-    <FeaturePlaceholderTab feature={name} testId={testId}>
-      {feature === 'myVromix' ? <MyVromixSignIn /> : null}
-    </FeaturePlaceholderTab>
+    <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={name} />}>
+      <FeaturePlaceholderTab feature={name} testId={testId}>
+        {feature === 'myVromix' ? <MyVromixSignIn /> : null}
+      </FeaturePlaceholderTab>
+    </Suspense>
   );
 }
 
