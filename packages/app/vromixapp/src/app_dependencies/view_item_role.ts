@@ -1,6 +1,19 @@
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import { preloadViewItemPage } from './view_item_route.tsx';
 import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
+
+// How long a preload waits for the page to be idle before it loads anyway.
+const preloadIdleWaitMs = 2_000;
+
+/** Settles once the page is idle, or after a while; at once where the browser cannot tell. */
+function whenPageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
+    else setTimeout(resolve, 0);
+  });
+}
 
 export type { ViewItemServices };
 
@@ -8,6 +21,7 @@ export type { ViewItemServices };
 export class ViewItemRole {
   #services: Promise<ViewItemServices> | undefined;
   #loadedCache: FullListingDetailsCache | undefined;
+  #preloading: Promise<void> | undefined;
 
   constructor(private readonly sources: () => Promise<ViewItemSources>) {}
 
@@ -23,6 +37,23 @@ export class ViewItemRole {
         this.#services = undefined;
         throw error;
       }));
+  }
+
+  /**
+   * Loads the page's code and data services once the page is idle, where a listing is likely to be
+   * opened next (a results page), so that the first tap on one does not wait for them.
+   */
+  preload(): Promise<void> {
+    return (this.#preloading ??= whenPageIdle()
+      .then(() => Promise.all([preloadViewItemPage(), this.services()]))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          // The tap loads them itself; a later preload tries again.
+          this.#preloading = undefined;
+          logError(error, 'view_item_preload');
+        },
+      ));
   }
 
   async fullListingDetailsCache(): Promise<FullListingDetailsCache> {
