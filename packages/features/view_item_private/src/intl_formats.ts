@@ -3,25 +3,24 @@
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-// Options left undefined count as not given, as they do for the formatter itself.
-const keyOf = (locale: string, options: object) => `${locale} ${JSON.stringify(options)}`;
-
-export function numberFormat(locale: string, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
-  const key = keyOf(locale, options);
-  let format = numberFormats.get(key);
+function kept<Format, Options extends object>(
+  formats: Map<string, Format>,
+  make: new (locale: string, options: Options) => Format,
+  locale: string,
+  options: Options,
+): Format {
+  // Options left undefined count as not given, as they do for the formatter itself.
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
   if (format === undefined) {
-    format = new Intl.NumberFormat(locale, options);
-    numberFormats.set(key, format);
+    format = new make(locale, options);
+    formats.set(key, format);
   }
   return format;
 }
 
-export function dateFormat(locale: string, options: Intl.DateTimeFormatOptions = {}): Intl.DateTimeFormat {
-  const key = keyOf(locale, options);
-  let format = dateFormats.get(key);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, options);
-    dateFormats.set(key, format);
-  }
-  return format;
-}
+export const numberFormat = (locale: string, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat =>
+  kept(numberFormats, Intl.NumberFormat, locale, options);
+
+export const dateFormat = (locale: string, options: Intl.DateTimeFormatOptions = {}): Intl.DateTimeFormat =>
+  kept(dateFormats, Intl.DateTimeFormat, locale, options);

@@ -7,13 +7,11 @@ import type { ViewItemServices, ViewItemSources } from './view_item_services.ts'
 const preloadIdleWaitMs = 2_000;
 
 /** Settles once the page is idle, or after a while; at once where the browser cannot tell. */
-function whenPageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-    else setTimeout(resolve, 0);
+const whenPageIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback !== 'function') setTimeout(resolve, 0);
+    else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
   });
-}
 
 export type { ViewItemServices };
 
