@@ -3,15 +3,19 @@ import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache
 import { preloadViewItemPage } from './view_item_route.tsx';
 import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
 
-// How long a preload waits for the page to be idle before it loads anyway.
+// A preload starts a while after the page that asks for it, so that it does not compete with that
+// page's own first answers and frames, then waits for the page to be idle (or loads anyway).
+const preloadDelayMs = 1_000;
 const preloadIdleWaitMs = 2_000;
 
-/** Settles once the page is idle, or after a while; at once where the browser cannot tell. */
+/** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
 const whenPageIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback !== 'function') setTimeout(resolve, 0);
-    else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
-  });
+  new Promise<void>((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback !== 'function') resolve();
+      else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
+    }, preloadDelayMs),
+  );
 
 export type { ViewItemServices };
 
