@@ -1,7 +1,9 @@
 // Opening the item page of a cached vehicle listing in the built app (the debug build's "Item data"
 // page loads it first, so the page reads it from the cache) and swiping its gallery to the end on a
-// phone at 4x CPU. Prints the median time from the tap to the page's loaded details, and the longest
-// task and the tasks above 50 ms while swiping (PerformanceObserver "longtask").
+// phone at 4x CPU. Prints the median time in the page from the tap's input event to the frame after the
+// one that first shows the page's loaded details, beside the same span as Node sees it (which adds the
+// driver's round trips and polling), and the longest task and the tasks above 50 ms while swiping
+// (PerformanceObserver "longtask").
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startMarketplace } from '../local-marketplace/server.ts';
@@ -11,6 +13,41 @@ import { markReturningUser } from '../e2e/returning_user.ts';
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 5);
 const vehicle = '100156482113';
 const appDir = fileURLToPath(new URL('../dist/bench/vip_page_app/', import.meta.url));
+
+declare global {
+  interface Window {
+    /** The time from the next tap's input event to the frame after the loaded page first shows. */
+    __vipOpened?: Promise<number>;
+  }
+}
+
+/** Watches the next tap and the loaded page it opens; reads the DOM only, so it adds no layout. */
+function watchNextOpening(): void {
+  window.__vipOpened = new Promise<number>((resolve) => {
+    let tapAt = Number.NaN;
+    const onInput = (event: Event) => {
+      if (!Number.isNaN(tapAt)) return;
+      // The input's own time: a busy main thread that holds the tap back counts against the tap.
+      tapAt = event.timeStamp;
+      removeEventListener('pointerdown', onInput, true);
+      removeEventListener('touchstart', onInput, true);
+      const check = () => {
+        if (document.querySelector('[data-testid="details_section"]') === null) return;
+        observer.disconnect();
+        // The frame that shows the page: after the next animation frame, once it has been painted.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapAt), 0));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true });
+      check();
+    };
+    addEventListener('pointerdown', onInput, true);
+    addEventListener('touchstart', onInput, true);
+  });
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
@@ -43,12 +80,16 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const openTimes: number[] = [];
+    const nodeTimes: number[] = [];
     const swipeTasks: number[][] = [];
     for (let run = 0; run < runs; run++) {
+      // The runner names the script's inner functions through a helper the page lacks.
+      await page.evaluate(`var __name = (target) => target;\n(${watchNextOpening.toString()})();`);
       const begin = Date.now();
       await page.getByTestId('item_data_open_page').tap();
       await page.getByTestId('details_section').waitFor({ timeout: 15_000 });
-      openTimes.push(Date.now() - begin);
+      nodeTimes.push(Date.now() - begin);
+      openTimes.push(await page.evaluate(() => window.__vipOpened!));
       swipeTasks.push(
         await page.evaluate(async () => {
           const tasks: number[] = [];
@@ -70,11 +111,15 @@ async function main() {
       await page.goBack();
       await page.getByTestId('details_section').waitFor({ state: 'detached' });
     }
-    const sorted = [...openTimes].sort((a, b) => a - b);
     const all = swipeTasks.flat();
+    const list = (times: readonly number[]) => times.map((time) => time.toFixed(0)).join(', ');
     console.log(`opening a cached vehicle listing (412 x 915, touch, 4x CPU), ${runs} runs:`);
     console.log(
-      `tap to loaded page: median ${sorted[Math.floor(runs / 2)]} ms (${openTimes.join(', ')} ms; goal: under 300 ms)`,
+      `tap to the loaded page painted, in the page: median ${median(openTimes).toFixed(0)} ms ` +
+        `(${list(openTimes)} ms; goal: under 300 ms)`,
+    );
+    console.log(
+      `the same as Node sees it: median ${median(nodeTimes).toFixed(0)} ms (${list(nodeTimes)} ms)`,
     );
     console.log(
       `gallery swipe: longest task ${all.length === 0 ? 0 : Math.max(...all).toFixed(0)} ms, ` +

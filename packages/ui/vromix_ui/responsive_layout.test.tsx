@@ -43,4 +43,46 @@ describe('responsive layout', () => {
     added.mockRestore();
     removed.mockRestore();
   });
+
+  it('asks the window for its size once while views follow it, and again after each resize', () => {
+    act(() => void Object.assign(window, { innerWidth: 390, innerHeight: 844 }));
+    let asked = 0;
+    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth')!;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        asked += 1;
+        return 390;
+      },
+      set: () => {},
+    });
+    try {
+      const view = render(<LayoutProbe />);
+      const afterFirst = asked;
+      // More views mounting beside a followed one (the next page of a stack) take the kept size.
+      view.rerender(
+        <>
+          <LayoutProbe />
+          <LayoutProbe />
+          <LayoutProbe />
+        </>,
+      );
+      expect(asked).toBe(afterFirst);
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024, writable: true });
+        Object.assign(window, { innerHeight: 768 });
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.getAllByTestId('layout').map((probe) => probe.textContent)).toEqual(
+        Array(3).fill('large card portraitUp'),
+      );
+      view.unmount();
+      // With no view left to follow it, a new view asks the window again.
+      act(() => void Object.assign(window, { innerWidth: 390, innerHeight: 844 }));
+      render(<LayoutProbe />);
+      expect(screen.getByTestId('layout')).toHaveTextContent('small sheet');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', width);
+    }
+  });
 });

@@ -356,6 +356,7 @@ export class AppDependencies
         // Each opens its placeholder until its feature is in the app.
         placeholders: {
           goToVIP: (listing) => this.goToVIP(listing),
+          preloadItemPage: () => this.preloadItemPage(),
           goToShoppingCart: () => this.goToShoppingCart(),
           navigateToTireShop: () => this.navigateToTireShop(),
           navigateToTireInfo: () => this.navigateToTireInfo(),
@@ -610,6 +611,11 @@ export class AppDependencies
   /** The item page's listing source and state holders; loaded with the first listing opened. */
   viewItemServices(): Promise<ViewItemServices> {
     return this.#viewItem.services();
+  }
+
+  /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
+  preloadItemPage(): void {
+    void this.#viewItem.preload();
   }
 
   /** Opens the item page of a listing above whatever shows, as the route "vip". */

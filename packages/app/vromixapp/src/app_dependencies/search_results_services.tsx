@@ -50,6 +50,8 @@ import { RefineServices } from './refine_services.tsx';
 /** The entry points of other features the results page leads to; those not in the app yet open their placeholders. */
 export interface ResultsPlaceholders {
   goToVIP(listing: ListingInfo): Promise<void>;
+  /** Loads the item page ahead of the first result tapped, once the results page is idle. */
+  preloadItemPage(): void;
   goToShoppingCart(): Promise<void>;
   navigateToTireShop(): Promise<void>;
   navigateToTireInfo(): Promise<void>;
@@ -240,14 +242,17 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
     navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
     launchPostalCodePicker: sources.launchPostalCodePicker,
-    makeSearchBloc: (searchContext) =>
-      makeSearchBloc(
+    makeSearchBloc: (searchContext) => {
+      // A results page is showing: its results are what the user opens next.
+      placeholders.preloadItemPage();
+      return makeSearchBloc(
         searchContext,
         pageDependencies,
         ({ initialQuery, searchContext: context }) =>
           refine.makeRefineBloc(initialQuery, refineContextOf(context)),
         pageRetriever,
-      ),
+      );
+    },
     garage,
     keywordSearchRoute: ({ query, referrer, rewritePolicy, scope }) =>
       SearchResultsRoute.keyword(pageDependencies, query, referrer, toPolicy(rewritePolicy), {

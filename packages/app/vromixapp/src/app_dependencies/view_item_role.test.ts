@@ -35,4 +35,22 @@ describe('ViewItemRole', () => {
       expect(loads).toHaveBeenCalledTimes(2);
     });
   });
+
+  it('preloads the services once, and again after a preload that failed', { timeout: 30_000 }, async () => {
+    let fail = true;
+    const sources = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return sourcesWith(async () => new Success({}));
+    });
+    const role = new ViewItemRole(sources);
+    await role.preload();
+    expect(sources).toHaveBeenCalledTimes(1);
+    fail = false;
+    await Promise.all([role.preload(), role.preload()]);
+    expect(sources).toHaveBeenCalledTimes(2);
+    // The tap that follows takes what the preload made.
+    await role.services();
+    expect(sources).toHaveBeenCalledTimes(2);
+    expect(role.loadedCache).toBeDefined();
+  });
 });

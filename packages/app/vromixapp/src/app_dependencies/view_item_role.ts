@@ -1,6 +1,21 @@
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import { preloadViewItemPage } from './view_item_route.tsx';
 import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
+
+// A preload starts a while after the page that asks for it, so that it does not compete with that
+// page's own first answers and frames, then waits for the page to be idle (or loads anyway).
+const preloadDelayMs = 1_000;
+const preloadIdleWaitMs = 2_000;
+
+/** Settles once the page has been idle after the delay; without idle callbacks, after the delay. */
+const whenPageIdle = () =>
+  new Promise<void>((resolve) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback !== 'function') resolve();
+      else requestIdleCallback(() => resolve(), { timeout: preloadIdleWaitMs });
+    }, preloadDelayMs),
+  );
 
 export type { ViewItemServices };
 
@@ -8,6 +23,7 @@ export type { ViewItemServices };
 export class ViewItemRole {
   #services: Promise<ViewItemServices> | undefined;
   #loadedCache: FullListingDetailsCache | undefined;
+  #preloading: Promise<void> | undefined;
 
   constructor(private readonly sources: () => Promise<ViewItemSources>) {}
 
@@ -23,6 +39,23 @@ export class ViewItemRole {
         this.#services = undefined;
         throw error;
       }));
+  }
+
+  /**
+   * Loads the page's code and data services once the page is idle, where a listing is likely to be
+   * opened next (a results page), so that the first tap on one does not wait for them.
+   */
+  preload(): Promise<void> {
+    return (this.#preloading ??= whenPageIdle()
+      .then(() => Promise.all([preloadViewItemPage(), this.services()]))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          // The tap loads them itself; a later preload tries again.
+          this.#preloading = undefined;
+          logError(error, 'view_item_preload');
+        },
+      ));
   }
 
   async fullListingDetailsCache(): Promise<FullListingDetailsCache> {

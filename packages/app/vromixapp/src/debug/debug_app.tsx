@@ -93,6 +93,7 @@ function appDebugDomainGroups(
     },
     vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
     openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
+    preloadItemPage: () => dependencies.preloadItemPage(),
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,

@@ -95,6 +95,8 @@ export interface DebugToolsInputs {
   readonly viewItemServices: () => Promise<ViewItemServices>;
   /** Opens the item page of a listing id typed on the item data page. */
   readonly openItemPage?: (listingId: string) => Promise<void>;
+  /** Loads the item page's code ahead of the first listing the item data page opens. */
+  readonly preloadItemPage?: () => void;
   readonly location: LocationDebugInputs;
   readonly permissionChecker: PermissionChecker;
   readonly deviceMedia: DeviceMediaDebugInputs;
@@ -156,7 +158,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
       providers: [
         syiDebugProvider(),
         vipDebugProvider(async (listingInfo) => inputs.openItemPage?.(listingInfo.listingId.itemId)),
-        itemDataProvider(inputs.viewItemServices, inputs.openItemPage),
+        itemDataProvider(inputs.viewItemServices, inputs.openItemPage, inputs.preloadItemPage),
         soon('Fixaro'),
         personalizationDebugProvider(inputs.userActivityTracker),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),

@@ -6,10 +6,13 @@ import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 export function itemDataProvider(
   services: () => Promise<ViewItemServices>,
   openItemPage?: (listingId: string) => Promise<void>,
+  preloadItemPage?: () => void,
 ): DebugDomainProvider {
   return lazyDebugPageProvider(
     'Item data',
     async () => {
+      // The page opens item pages: their code loads while it shows.
+      if (openItemPage !== undefined) preloadItemPage?.();
       // The page brings the item page's state holder with it; the menu itself stays light.
       const { ItemDataDebug } = await import('./item_data_page.tsx');
       return () => <ItemDataDebug services={services} openItemPage={openItemPage} />;

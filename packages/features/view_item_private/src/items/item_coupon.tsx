@@ -20,6 +20,7 @@ import { useVipTexts } from '../../l10n/index.ts';
 import type { SellerOfferCouponViewModel } from '../bloc/vip_view_models.ts';
 import { useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
 import '../views/vip_sections.css';
+import { dateFormat } from '../intl_formats.ts';
 
 // The coupon look stays light in both themes.
 const { couponText, couponFill, couponButton, white } = ModeIndependentColors;
@@ -48,11 +49,11 @@ export function ItemCouponText() {
 }
 
 const monthDay = (language: string, date: Date, timeZone?: string) =>
-  new Intl.DateTimeFormat(language, { month: 'long', day: 'numeric', timeZone }).format(date);
+  dateFormat(language, { month: 'long', day: 'numeric', timeZone }).format(date);
 
 /** "MMM d, yyyy hh:mm:ss a" in the coupon's own zone, then the zone's abbreviation. */
 export function couponExpiryText(end: ZonedDateTime, language = 'en'): string {
-  const parts = new Intl.DateTimeFormat(language === 'es' ? 'es' : 'en-US', {
+  const parts = dateFormat(language === 'es' ? 'es' : 'en-US', {
     month: 'short',
     day: 'numeric',
     year: 'numeric',
@@ -154,9 +155,7 @@ export function SellerOfferCoupon({ offer }: { readonly offer: SellerOfferCoupon
   const texts = useVipTexts();
   const money = useDefaultCurrencyFormat();
   const language = useLanguage();
-  const date = new Intl.DateTimeFormat(language, { month: 'long', day: 'numeric', year: 'numeric' }).format(
-    offer.endDate,
-  );
+  const date = dateFormat(language, { month: 'long', day: 'numeric', year: 'numeric' }).format(offer.endDate);
   return (
     <VipCard testId="seller_offer_coupon">
       <Stack gap="s" padding="l">

@@ -11,13 +11,14 @@ import type {
 } from '../bloc/vip_view_models.ts';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from '../views/vip_section_scope.tsx';
 import { KeyValueLines } from '../views/key_value_lines.tsx';
+import { dateFormat } from '../intl_formats.ts';
 
 /** First character upper case, the rest unchanged. */
 export const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function useDateFormat(options: Intl.DateTimeFormatOptions) {
   const language = useContext(LocaleContext);
-  return (date: Date) => new Intl.DateTimeFormat(language, options).format(date);
+  return (date: Date) => dateFormat(language, options).format(date);
 }
 
 const shortDate: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: '2-digit' };

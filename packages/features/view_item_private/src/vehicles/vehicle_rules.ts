@@ -8,6 +8,7 @@ import {
 } from '@vromix/listing_entities';
 import { SearchQuery } from '@vromix/search';
 import type { VipTexts } from '../../l10n/index.ts';
+import { numberFormat } from '../intl_formats.ts';
 
 /** Deposits and the service fee are always dollars with cents, whatever money format is in scope. */
 const dollarsAndCents = new Intl.NumberFormat('en-US', {
@@ -48,7 +49,7 @@ export function vehicleLocationText(location: Location | undefined): string | un
 /** The mileage chip's text; odometers of 10 miles or less show none. */
 export function mileageText(mileage: number | undefined, texts: VipTexts): string | undefined {
   if (mileage === undefined || mileage < 11) return undefined;
-  return `${new Intl.NumberFormat('en-US').format(mileage)} ${texts.miles}`;
+  return `${numberFormat('en-US').format(mileage)} ${texts.miles}`;
 }
 
 /** Whether the listing asks for a deposit the buyer can see an amount of. */

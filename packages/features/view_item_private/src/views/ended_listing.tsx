@@ -10,6 +10,7 @@ import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { MessageCard } from './building_blocks.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import './ended_listing.css';
+import { dateFormat } from '../intl_formats.ts';
 
 /** The status of an ended listing as the user sees it. */
 export function endedListingStatusOf(state: VipStateLoaded): EndedListingStatus {
@@ -27,7 +28,7 @@ export function soldOrEndedOnDateText(
 ): string | undefined {
   const ended = state.listingDetails.details.endedListingDetails;
   const format = (date: Date) =>
-    new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+    dateFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
   if (ended.endDate === undefined) {
     const expiration = state.listingDetails.details.expirationDateUTC;
     return expiration === undefined ? undefined : texts.listingEndedOn + format(expiration);

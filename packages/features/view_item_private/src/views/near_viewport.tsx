@@ -31,12 +31,16 @@ export function DrawWhenNear({ children, margin = 0, className }: DrawWhenNearPr
   useEffect(() => {
     const element = anchor.current;
     if (near || element === null) return undefined;
-    // The margin counts from the edge of the scrolling box the content lies in, not from the window's.
+    // A margin counts from the edge of the scrolling box the content lies in, not from the window's.
+    // Finding that box reads the styles of every box above, which makes the browser work out the styles
+    // of the page that is still being drawn: without a margin, the box is not needed.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) cubit.cameNear();
       },
-      { root: scrollingAncestorOf(element), rootMargin: `0px 0px ${margin}px 0px` },
+      margin === 0
+        ? undefined
+        : { root: scrollingAncestorOf(element), rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();

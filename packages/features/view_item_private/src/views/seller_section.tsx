@@ -16,6 +16,7 @@ import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
+import { dateFormat, numberFormat } from '../intl_formats.ts';
 
 /** How the contact row of the seller card is drawn. */
 export interface SellerContact {
@@ -136,13 +137,11 @@ function ProfileSummary({
   const percentage =
     seller.positiveFeedbackPercentage === undefined
       ? undefined
-      : new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(
-          seller.positiveFeedbackPercentage,
-        ) + '%';
+      : numberFormat(language, { maximumFractionDigits: 1 }).format(seller.positiveFeedbackPercentage) + '%';
   const joined =
     seller.registrationDate === undefined
       ? undefined
-      : new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(
+      : dateFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(
           seller.registrationDate,
         );
   return (

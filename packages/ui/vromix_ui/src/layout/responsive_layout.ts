@@ -50,23 +50,54 @@ export function responsiveLayoutOf(width: number, height: number): ResponsiveLay
 
 const windowLayout = () => responsiveLayoutOf(window.innerWidth, window.innerHeight);
 
+/**
+ * The window's size, one for every view that follows it. Asking the window for its size lays out the page
+ * first when anything changed since the last frame, so while views listen the size is kept from the last
+ * resize or rotation instead of asked again by every view that mounts; with none listening, it is asked.
+ */
+class WindowSize {
+  #kept: ResponsiveLayout | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  read(): ResponsiveLayout {
+    return this.#kept ?? windowLayout();
+  }
+
+  listen(onChange: () => void): () => void {
+    if (this.#listeners.size === 0) {
+      this.#kept = windowLayout();
+      window.addEventListener('resize', this.#changed);
+      window.addEventListener('orientationchange', this.#changed);
+    }
+    this.#listeners.add(onChange);
+    return () => {
+      if (!this.#listeners.delete(onChange) || this.#listeners.size > 0) return;
+      window.removeEventListener('resize', this.#changed);
+      window.removeEventListener('orientationchange', this.#changed);
+      this.#kept = undefined;
+    };
+  }
+
+  readonly #changed = () => {
+    this.#kept = windowLayout();
+    for (const listener of [...this.#listeners]) listener();
+  };
+}
+
+const windowSize = new WindowSize();
+
 /** The layout of the window, followed through its resizes and rotations. */
 class WindowLayoutCubit extends SourceCubit<ResponsiveLayout> {
   constructor() {
-    super(windowLayout(), { equals: (a, b) => a.width === b.width && a.height === b.height });
+    super(windowSize.read(), { equals: (a, b) => a.width === b.width && a.height === b.height });
   }
 
   protected read(): ResponsiveLayout {
-    return windowLayout();
+    return windowSize.read();
   }
 
   protected listen(onChange: () => void): () => void {
-    window.addEventListener('resize', onChange);
-    window.addEventListener('orientationchange', onChange);
-    return () => {
-      window.removeEventListener('resize', onChange);
-      window.removeEventListener('orientationchange', onChange);
-    };
+    return windowSize.listen(onChange);
   }
 }
 
