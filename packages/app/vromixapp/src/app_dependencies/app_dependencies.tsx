@@ -132,6 +132,9 @@ export class RootNavigatorNotAvailableError extends Error {
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
+// How long a keyword search's results page waits for its first results before it is drawn loading.
+const firstResultsWaitMs = 250;
+
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
  * feature's part is a role of its own, composed here; services are made on first read, and an entry
@@ -720,10 +723,11 @@ export class AppDependencies
     options: KeywordSearchOptions = {},
   ): Promise<void> {
     const navigator = this.getRootNavigator();
-    const route = await this.keywordSearchRoute(query, referrer, options);
-    // The route's first search is on its way once the route is made; its page is drawn in the next
-    // task, so that the request leaves before the page's first render holds the main thread.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const results = await this.#search.results();
+    const route = results.keywordSearchRoute(query, referrer, options);
+    // The route's first search is on its way once the route is made; the page is drawn once its first
+    // results are in (or after a short while), so that drawing it empty does not hold up the answer.
+    await results.firstPageSettled(route, firstResultsWaitMs);
     await navigator.push(route);
   }
 
