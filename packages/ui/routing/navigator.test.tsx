@@ -216,6 +216,17 @@ describe('Navigator', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
   });
 
+  it('gives the focus back, after a replacing route is popped, where the replaced one would have', async () => {
+    const { navigator } = renderNavigator();
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus());
+    act(() => void navigator().pushReplacement(route('sort')));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus());
+
+    act(() => void navigator().pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
+  });
+
   it('gives the focus to the page that shows, not to one covered before it was drawn', async () => {
     const { navigator } = renderNavigator();
     const focused: string[] = [];

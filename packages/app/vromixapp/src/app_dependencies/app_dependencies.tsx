@@ -345,6 +345,8 @@ export class AppDependencies
         navigation: {
           goToKeywordSearch: (query, referrer, { rewritePolicy }) =>
             this.goToKeywordSearch(query, referrer, { rewritePolicy }),
+          keywordSearchPage: (query, referrer, { rewritePolicy }) =>
+            this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: () => this.navigateToTireShop(),
         },
@@ -723,12 +725,23 @@ export class AppDependencies
     options: KeywordSearchOptions = {},
   ): Promise<void> {
     const navigator = this.getRootNavigator();
+    await navigator.push(await this.keywordSearchPage(query, referrer, options));
+  }
+
+  /**
+   * The route of a keyword search's results page, once its first results are in or after a short while.
+   * The route's first search is on its way once the route is made; a page drawn then is drawn once with
+   * its first results, and drawing it empty does not hold up the answer.
+   */
+  async keywordSearchPage(
+    query: SearchQuery,
+    referrer?: ReferrerLike,
+    options: KeywordSearchOptions = {},
+  ): Promise<NavigatorRoute> {
     const results = await this.#search.results();
     const route = results.keywordSearchRoute(query, referrer, options);
-    // The route's first search is on its way once the route is made; the page is drawn once its first
-    // results are in (or after a short while), so that drawing it empty does not hold up the answer.
     await results.firstPageSettled(route, firstResultsWaitMs);
-    await navigator.push(route);
+    return route;
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */
