@@ -231,6 +231,7 @@ export { SearchScreen, refresh, sortDisplayName } from './src/results/search_scr
 export {
   SearchResultsRoute,
   SearchResultsScreen,
+  firstPageSettled,
   searchResultsRoute,
   searchResultsRouteName,
 } from './src/results/search_results_route.tsx';

@@ -166,6 +166,30 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home', 'must']);
   });
 
+  it('keeps the pages below hidden while a page enters in the place of one that covered them', () => {
+    // With motion, so that routes enter through their animations.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
+    try {
+      const { navigator } = renderNavigator();
+      const search = route('search', { kind: 'fade' });
+      act(() => void navigator().push(search));
+      const homeLayer = () => screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
+      expect(homeLayer()).not.toHaveClass('vromix-route--offstage');
+      act(() => navigator().markEntered(search));
+      expect(homeLayer()).toHaveClass('vromix-route--offstage');
+
+      const results = route('results');
+      act(() => void navigator().pushReplacement(results));
+      expect(screen.getByText('search', { selector: 'h1' }).closest('.vromix-route')).toBeInTheDocument();
+      expect(homeLayer()).toHaveClass('vromix-route--offstage');
+      act(() => navigator().markEntered(results));
+      expect(homeLayer()).toHaveClass('vromix-route--offstage');
+      expect(screen.queryByText('search', { selector: 'h1' })).not.toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets a pop guard keep its route on maybePop, while pop still pops', () => {
     const { navigator, names } = renderNavigator();
     const onPopInvoked = vi.fn();
@@ -211,6 +235,17 @@ describe('Navigator', () => {
     const { navigator } = renderNavigator();
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus());
+
+    act(() => void navigator().pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());
+  });
+
+  it('gives the focus back, after a replacing route is popped, where the replaced one would have', async () => {
+    const { navigator } = renderNavigator();
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'details' })).toHaveFocus());
+    act(() => void navigator().pushReplacement(route('sort')));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'sort' })).toHaveFocus());
 
     act(() => void navigator().pop());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus());

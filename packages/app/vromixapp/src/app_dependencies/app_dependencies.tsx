@@ -133,6 +133,9 @@ export class RootNavigatorNotAvailableError extends Error {
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
+// How long a keyword search's results page waits for its first results before it is drawn loading.
+const firstResultsWaitMs = 250;
+
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
  * feature's part is a role of its own, composed here; services are made on first read, and an entry
@@ -343,6 +346,8 @@ export class AppDependencies
         navigation: {
           goToKeywordSearch: (query, referrer, { rewritePolicy }) =>
             this.goToKeywordSearch(query, referrer, { rewritePolicy }),
+          keywordSearchPage: (query, referrer, { rewritePolicy }) =>
+            this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: () => this.navigateToTireShop(),
         },
@@ -727,11 +732,23 @@ export class AppDependencies
     options: KeywordSearchOptions = {},
   ): Promise<void> {
     const navigator = this.getRootNavigator();
-    const route = await this.keywordSearchRoute(query, referrer, options);
-    // The route's first search is on its way once the route is made; its page is drawn in the next
-    // task, so that the request leaves before the page's first render holds the main thread.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await navigator.push(route);
+    await navigator.push(await this.keywordSearchPage(query, referrer, options));
+  }
+
+  /**
+   * The route of a keyword search's results page, once its first results are in or after a short while.
+   * The route's first search is on its way once the route is made; a page drawn then is drawn once with
+   * its first results, and drawing it empty does not hold up the answer.
+   */
+  async keywordSearchPage(
+    query: SearchQuery,
+    referrer?: ReferrerLike,
+    options: KeywordSearchOptions = {},
+  ): Promise<NavigatorRoute> {
+    const results = await this.#search.results();
+    const route = results.keywordSearchRoute(query, referrer, options);
+    await results.firstPageSettled(route, firstResultsWaitMs);
+    return route;
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */

@@ -26,6 +26,7 @@ import {
   SearchProxy,
   SearchResultsRoute,
   categoryViewModelFactories,
+  firstPageSettled,
   makeSearchBloc,
   searchBarCategoryConfigurations,
   showAutoComplete,
@@ -129,6 +130,8 @@ export interface SearchResultsServices {
     options: KeywordSearchOptions,
   ): NavigatorRoute;
   namedSearchRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
+  /** Completes once a results route's first page is in or has failed, at the latest after `withinMs`. */
+  firstPageSettled(route: NavigatorRoute, withinMs: number): Promise<void>;
   similarListingsRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
   /** The query of a marketplace search link's parameters. */
   queryOfLink(parameters: Readonly<Record<string, string>>): SearchQuery;
@@ -338,6 +341,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       SearchResultsRoute.named(pageDependencies, title, query, toReferrer(referrer)),
     similarListingsRoute: (title, query, referrer) =>
       SearchResultsRoute.similarListings(pageDependencies, title, query, toReferrer(referrer)),
+    firstPageSettled,
     queryOfLink: (parameters) => parser.parse(parameters),
     searchSellersPnAListings: (goToKeywordSearch, displayName, screen, userName) =>
       searchSellersPnAListings(

@@ -3,7 +3,7 @@ import type { CategoryTree } from '@vromix/categories';
 import { ValueCell } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { NavigatorState } from '@vromix/routing';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import {
   RealtimeSearchProvider,
@@ -47,6 +47,12 @@ export interface SearchServicesSources {
       referrer: SearchReferrer,
       options: { readonly rewritePolicy: SearchRewritePolicy },
     ): Promise<void>;
+    /** The results page of a keyword search, once it has its first results or has waited a short while. */
+    keywordSearchPage(
+      query: SearchQuery,
+      referrer: SearchReferrer,
+      options: { readonly rewritePolicy: SearchRewritePolicy },
+    ): Promise<NavigatorRoute>;
     goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
     navigateToTireShop(): Promise<void>;
   };
@@ -148,7 +154,10 @@ export function makeSearchServices(
   }
 
   async function showSearchPage<S>(
-    options: Pick<ShowAutoCompleteOptions<S>, 'categoryId' | 'queryTerm' | 'scope' | 'onChosen'>,
+    options: Pick<
+      ShowAutoCompleteOptions<S>,
+      'categoryId' | 'queryTerm' | 'scope' | 'onChosen' | 'chosenPage'
+    >,
   ): Promise<void> {
     await showAutoComplete(sources.rootNavigator(), {
       ...options,
@@ -172,6 +181,9 @@ export function makeSearchServices(
         scope: undefined,
         onChosen: (_, { query, referrer, rewritePolicy }) =>
           sources.navigation.goToKeywordSearch(query, referrer, { rewritePolicy }),
+        // The results page takes the search page's place: the page below is not drawn in between.
+        chosenPage: ({ query, referrer, rewritePolicy }) =>
+          sources.navigation.keywordSearchPage(query, referrer, { rewritePolicy }),
       });
     },
   };

@@ -1,25 +1,74 @@
-import { describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchQuery } from '@vromix/search';
 import { RewritePolicy } from '@vromix/search_domain';
 import type { SearchBloc } from './search_bloc.ts';
 import { GetNextPageEvent } from './search_events.ts';
 import type { SearchResultsPageDependencies } from './search_results_page_dependencies.tsx';
-import { SearchResultsRoute } from './search_results_route.tsx';
+import { SearchResultsRoute, firstPageSettled } from './search_results_route.tsx';
+import { SearchResultsStatus } from './search_results_state.ts';
+
+const query = SearchQuery.create((builder) => {
+  builder.term = 'brake pads';
+});
+
+function keywordRoute(status: SearchResultsStatus = SearchResultsStatus.loading) {
+  const added: unknown[] = [];
+  const state$ = new BehaviorSubject({ status });
+  const bloc = { add: (event: unknown) => void added.push(event), state$ } as unknown as SearchBloc;
+  const makeSearchBloc = vi.fn((_context: unknown) => bloc);
+  const dependencies = { makeSearchBloc } as unknown as SearchResultsPageDependencies;
+  const route = SearchResultsRoute.keyword(dependencies, query, undefined, RewritePolicy.allowAll);
+  return { route, added, makeSearchBloc, state$ };
+}
 
 describe('the results route', () => {
-  it('starts its first search when it is made, before its page is drawn', () => {
-    const added: unknown[] = [];
-    const bloc = { add: (event: unknown) => void added.push(event) } as unknown as SearchBloc;
-    const makeSearchBloc = vi.fn((_context: unknown) => bloc);
-    const dependencies = { makeSearchBloc } as unknown as SearchResultsPageDependencies;
-    const query = SearchQuery.create((builder) => {
-      builder.term = 'brake pads';
-    });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
-    SearchResultsRoute.keyword(dependencies, query, undefined, RewritePolicy.allowAll);
+  it('starts its first search when it is made, before its page is drawn', () => {
+    const { added, makeSearchBloc } = keywordRoute();
 
     expect(makeSearchBloc).toHaveBeenCalledTimes(1);
     expect(makeSearchBloc.mock.calls[0]?.[0]).toMatchObject({ query });
     expect(added).toEqual([expect.any(GetNextPageEvent)]);
+  });
+
+  it.each([SearchResultsStatus.loaded, SearchResultsStatus.error])(
+    'tells its opener when the first search has ended %s, without waiting out the time given',
+    async (ended) => {
+      vi.useFakeTimers();
+      const { route, state$ } = keywordRoute();
+      let settled = false;
+      void firstPageSettled(route, 10_000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(settled).toBe(false);
+
+      state$.next({ status: ended });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(settled).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('lets its opener go on after the time given while the first search is still loading', async () => {
+    vi.useFakeTimers();
+    const { route, state$ } = keywordRoute();
+    let settled = false;
+    void firstPageSettled(route, 250).then(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(249);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(settled).toBe(true);
+    expect(state$.observed).toBe(false);
+  });
+
+  it('has nothing to wait for when the first search has ended before it is asked', async () => {
+    const { route } = keywordRoute(SearchResultsStatus.loaded);
+    await expect(firstPageSettled(route, 10_000)).resolves.toBeUndefined();
   });
 });

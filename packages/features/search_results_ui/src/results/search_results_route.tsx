@@ -1,4 +1,5 @@
 import { useBloc } from '@platform/bloc';
+import { Subscription, filter, take } from 'rxjs';
 import { VuboCategories } from '@vromix/categories';
 import { MyGarage } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
@@ -9,6 +10,7 @@ import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
 import { SearchContext } from './search_context.ts';
 import { GetNextPageEvent } from './search_events.ts';
+import { SearchResultsStatus } from './search_results_state.ts';
 import {
   SearchResultsDependencies,
   useSearchResultsDependencies,
@@ -18,6 +20,9 @@ import { SearchScreen } from './search_screen.tsx';
 
 /** The route name of every results page. */
 export const searchResultsRouteName = 'srp';
+
+// The state holders whose first search a route started, for the opener of the route to wait on.
+const startedSearches = new WeakMap<NavigatorRoute, SearchBloc>();
 
 /** The results page of a context, with the app's services for its views. */
 export function searchResultsRoute(
@@ -32,7 +37,7 @@ export function searchResultsRoute(
     started = undefined;
     return bloc;
   };
-  return new NavigatorRoute({
+  const route = new NavigatorRoute({
     kind: 'page',
     maintainState: true,
     settings: { name: searchResultsRouteName, arguments: searchContext },
@@ -41,6 +46,32 @@ export function searchResultsRoute(
         <SearchResultsScreen searchContext={searchContext} takeStarted={takeStarted} />
       </SearchResultsDependencies>
     ),
+  });
+  startedSearches.set(route, started);
+  return route;
+}
+
+/**
+ * Completes once the first page of a results route's first search is in or has failed, and at the latest
+ * after `withinMs`. A page pushed then is drawn once with its first results, instead of once empty while the
+ * answer waits behind that drawing and again with them; a slow answer still shows the page loading.
+ */
+export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promise<void> {
+  const bloc = startedSearches.get(route);
+  if (bloc === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const settled = bloc.state$.pipe(
+      filter((state) => state.status !== SearchResultsStatus.loading),
+      take(1),
+    );
+    const subscription = new Subscription();
+    const finish = () => {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(finish, withinMs);
+    subscription.add(settled.subscribe(finish));
   });
 }
 

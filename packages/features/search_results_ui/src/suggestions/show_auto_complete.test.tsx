@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ValueCell } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
-import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import { describe, expect, it, vi } from 'vitest';
 import { RealtimeSearchProvider } from './realtime_search_provider.ts';
@@ -33,7 +33,11 @@ function dependencies(configuration: SearchBarConfiguration): SearchPageDependen
   };
 }
 
-async function openPage(configuration: SearchBarConfiguration, categoryId: number) {
+async function openPage(
+  configuration: SearchBarConfiguration,
+  categoryId: number,
+  chosenPage?: Parameters<typeof showAutoComplete<string>>[1]['chosenPage'],
+) {
   const key = createNavigatorKey('search');
   render(<Navigator navigatorKey={key} pages={[{ key: 'home', name: 'home', build: () => <p>home</p> }]} />);
   const reporter = { lastReportedScreen: 'Shop', reportEvent: vi.fn() };
@@ -49,6 +53,7 @@ async function openPage(configuration: SearchBarConfiguration, categoryId: numbe
       reporter,
       dependencies: dependencies(configuration),
       replaceWithNamedSearch: vi.fn(),
+      chosenPage,
     });
   });
   const field = await screen.findByTestId('search_app_bar_text_field');
@@ -100,5 +105,80 @@ describe('the search page', () => {
     await userEvent.click(screen.getByTestId('search_page_back'));
     await closed;
     await waitFor(() => expect(onChosen).not.toHaveBeenCalled());
+  });
+
+  describe('with a page of its own for the chosen search', () => {
+    const resultsPage = () =>
+      new NavigatorRoute({ kind: 'page', settings: { name: 'srp' }, build: () => <p>results</p> });
+    function later<T>() {
+      let resolve: (value: T) => void = () => undefined;
+      const promise = new Promise<T>((done) => (resolve = done));
+      return { promise, resolve };
+    }
+
+    it('puts that page in its place once it is ready, the page below never showing, and completes when it closes', async () => {
+      const ready = later<NavigatorRoute | undefined>();
+      const chosenPage = vi.fn(() => ready.promise);
+      const { field, onChosen, reporter, closed, navigator } = await openPage(
+        SearchBarConfigurations.searchBarCarsAndTrucks,
+        6001,
+        chosenPage,
+      );
+      let done = false;
+      void closed?.then(() => (done = true));
+      await userEvent.type(field, 'ford{Enter}');
+
+      expect(chosenPage).toHaveBeenCalledOnce();
+      expect((chosenPage.mock.calls[0] as unknown as [{ query: SearchQuery }])[0].query.term).toBe('ford');
+      expect(reporter.reportEvent.mock.calls[0]?.[0].name).toBe('search');
+      // Until the page is ready the search page stays on top; a second Enter asks for no second page.
+      expect(navigator.routes.at(-1)?.settings.name).toBe('doNotReport');
+      await userEvent.type(field, '{Enter}');
+      expect(chosenPage).toHaveBeenCalledOnce();
+
+      const page = resultsPage();
+      await act(async () => ready.resolve(page));
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home', 'srp']);
+      expect(await screen.findByText('results')).toBeTruthy();
+      expect(done).toBe(false);
+
+      act(() => void navigator.pop());
+      await closed;
+      expect(onChosen).not.toHaveBeenCalled();
+      expect(reporter.reportEvent).toHaveBeenCalledOnce();
+    });
+
+    it('drops the search when the search page is closed before its page is ready', async () => {
+      const ready = later<NavigatorRoute | undefined>();
+      const { field, onChosen, closed, navigator } = await openPage(
+        SearchBarConfigurations.searchBarCarsAndTrucks,
+        6001,
+        () => ready.promise,
+      );
+      await userEvent.type(field, 'ford{Enter}');
+      await userEvent.click(screen.getByTestId('search_page_back'));
+      await closed;
+      await act(async () => ready.resolve(resultsPage()));
+
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home']);
+      expect(onChosen).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no page', async () => undefined],
+      ['a page that fails', async () => Promise.reject(new Error('offline'))],
+    ])('closes and hands the search on as before for %s', async (_, chosenPage) => {
+      const { field, onChosen, closed, navigator } = await openPage(
+        SearchBarConfigurations.searchBarCarsAndTrucks,
+        6001,
+        chosenPage,
+      );
+      await userEvent.type(field, 'ford{Enter}');
+      await closed;
+
+      expect(onChosen).toHaveBeenCalledOnce();
+      expect((onChosen.mock.calls[0] as [unknown, { query: SearchQuery }])[1].query.term).toBe('ford');
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['home']);
+    });
   });
 });

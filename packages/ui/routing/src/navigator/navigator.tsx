@@ -54,6 +54,14 @@ function focusRouteContent(layer: HTMLElement): void {
   layer.querySelector<HTMLElement>('.vromix-route__surface')?.focus({ preventScroll: true });
 }
 
+// A page that has entered hides the routes below it; one entering in the place of such a page keeps them
+// hidden, as the page it replaces is drawn under it until it is in.
+function coversBelow(cover: NavigatorRoute): boolean {
+  if (!cover.isOpaque) return false;
+  const replaced = cover.replaced;
+  return cover.entered || (replaced !== undefined && replaced.isOpaque && replaced.entered);
+}
+
 /** A stack of routes: the declarative pages, then the routes pushed on its state. */
 export function Navigator({
   navigatorKey,
@@ -139,7 +147,7 @@ export function Navigator({
   const drawn: ReactNode[] = [];
   routes.forEach((route, index) => {
     const above = routes.slice(index + 1);
-    const offstage = above.some((cover) => cover.isOpaque && cover.entered);
+    const offstage = above.some(coversBelow);
     if (offstage && !route.maintainState) return;
     const layerProps = { navigator, registerLayer, offstage };
     if (route.replaced !== undefined) {

@@ -84,6 +84,8 @@ export class NavigatorState {
     this.#change(() => {
       route.attach(this);
       this.#prepareEntrance(route);
+      // The focus is in the route that leaves: the new one gives it back where that one would have.
+      if (old.returnFocus !== null) route.returnFocus = old.returnFocus;
       this.#watchOpacity(route);
       this.#pushedRoutes[this.#pushedRoutes.length - 1] = route;
       this.#unwatchOpacity(old);
