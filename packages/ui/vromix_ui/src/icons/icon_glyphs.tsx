@@ -3,7 +3,7 @@ import { Cubit, useBlocState } from '@platform/bloc';
 
 /**
  * The tab bar's drawings, on a 24 × 24 grid, stroked or filled in the current colour: the first frame
- * draws these. Every other drawing comes with the first icon that asks for one (see more_icon_glyphs.tsx).
+ * draws these; with them, those of the error views, which must draw when nothing more can load. Every other drawing comes with the first icon that asks for one (see more_icon_glyphs.tsx).
  */
 const glyphs = {
   shop: (
@@ -32,6 +32,14 @@ const glyphs = {
       <path d="M4.5 20a7.5 6 0 0 1 15 0z" fill="currentColor" />
     </>
   ),
+  error: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5" />
+      <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
 } satisfies Record<string, ReactNode>;
 
 /** A drawing of an asset, and its turn in degrees clockwise (the chevron drawing points right). */
@@ -49,6 +57,10 @@ const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>
   ['icons/navbar/mail.svg', { drawing: glyphs.messages }],
   ['icons/navbar/myvromix.svg', { drawing: glyphs.myvromix }],
   ['icons/navbar/myvromix-filled.svg', { drawing: glyphs.myvromixFilled }],
+  ['images/error.svg', { drawing: glyphs.error }],
+  ['images/did_not_load.svg', { drawing: glyphs.error }],
+  ['images/loading_error_cloud.svg', { drawing: glyphs.error }],
+  ['icons/refresh/default.svg', { drawing: glyphs.refresh }],
 ]);
 
 export interface ResolvedGlyph {

@@ -12,13 +12,6 @@ const glyphs = {
     </>
   ),
   close: <path d="M6 6l12 12M18 6L6 18" />,
-  error: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7.5v5.5" />
-      <circle cx="12" cy="16.5" r="0.6" fill="currentColor" />
-    </>
-  ),
   back: <path d="M19 12H5m6-6l-6 6 6 6" />,
   chevron: <path d="M9.5 6l6 6-6 6" />,
   search: (
@@ -39,7 +32,6 @@ const glyphs = {
       <path d="M15.5 5.5v-1h-11v11h1" />
     </>
   ),
-  refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
   download: (
     <>
       <path d="M12 4v11" />
@@ -252,9 +244,6 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/icon_motorcycles_custom.svg', { drawing: glyphs.motorcycle }],
   ['images/icon_motorcycles_cafe_racer.svg', { drawing: glyphs.motorcycle }],
   ['images/close_tiny.svg', { drawing: glyphs.close }],
-  ['images/error.svg', { drawing: glyphs.error }],
-  ['images/did_not_load.svg', { drawing: glyphs.error }],
-  ['images/loading_error_cloud.svg', { drawing: glyphs.error }],
   ['icons/arrow/left/default.svg', { drawing: glyphs.back }],
   ['icons/arrow/left/small.svg', { drawing: glyphs.back }],
   ['icons/arrow/down/small.svg', { drawing: glyphs.back, rotate: 270 }],
@@ -267,7 +256,6 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/search/default.svg', { drawing: glyphs.search }],
   ['icons/bug/default.svg', { drawing: glyphs.bug }],
   ['icons/copy/default.svg', { drawing: glyphs.copy }],
-  ['icons/refresh/default.svg', { drawing: glyphs.refresh }],
   ['icons/info/default.svg', { drawing: glyphs.info }],
   ['icons/person/default.svg', { drawing: glyphs.person }],
   ['icons/phone/default.svg', { drawing: glyphs.phone }],

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import '../vromix_ui.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface CardProps {
   readonly children?: ReactNode;
@@ -33,6 +34,7 @@ export function Card({ children, look = 'raised', labelledBy, testId }: CardProp
  * wrappers live in one module that start-up loads, which would carry the bar's code with it.
  */
 export function ProgressBar({ label }: { readonly label?: string }) {
+  ensureIonicSetUp();
   defineProgressBar();
   return createElement('ion-progress-bar', { type: 'indeterminate', 'aria-label': label });
 }
