@@ -5,9 +5,9 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
 /**
- * Brings the toolkit's style sheets in before the first render. The toolkit itself is set up by the first
- * view that draws one of its elements (see ensureIonicSetUp).
+ * Brings the toolkit's style sheets in before the first render and marks the page for its custom-element
+ * build. The toolkit itself is set up by the first view that draws one of its elements (see ensureIonicSetUp).
  */
 export function setupVromixUi(): void {
-  // The style sheets above are this call's work: they load with the module.
+  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
 }
