@@ -1,10 +1,15 @@
 // The making of one crash report: the payload and message first, then the error with its stack
 // rewritten for grouping. Loaded with the first report, off the start-up path.
-import { stackTraceOf, type ErrorDetails } from '@vromix/error_logging';
+import { stackTraceOf, type ErrorDetails, type StackTrace } from '@vromix/error_logging';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import { errorText, isProgrammingError, typeNameOf } from './error_kinds.ts';
-import type { ToolkitErrorDetails } from './error_reporting.ts';
 import { postProcessStackTrace } from './stack_trace_rewriting.ts';
+
+/** An error the UI toolkit caught while rendering, with the stack it was thrown from. */
+export interface ToolkitErrorDetails {
+  readonly error: unknown;
+  readonly stack?: StackTrace;
+}
 
 const rewriteFailureReason = 'Failed to modify original stack trace!';
 

@@ -8,13 +8,10 @@ import {
   type StackTrace,
 } from '@vromix/error_logging';
 import type { CrashReportingService } from '@platform/crash_reporting';
+import type { ToolkitErrorDetails } from './crash_report.ts';
 import { errorText } from './error_text.ts';
 
-/** An error the UI toolkit caught while rendering, with the stack it was thrown from. */
-export interface ToolkitErrorDetails {
-  readonly error: unknown;
-  readonly stack?: StackTrace;
-}
+export type { ToolkitErrorDetails };
 
 /** The tag of errors the UI toolkit caught. */
 export const toolkitErrorTag = 'unhandled_toolkit_error';

@@ -14,8 +14,7 @@ import {
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import type { GateConfigReader } from './gate_config.ts';
 import { isWebAddress, type OpenExternalUrl } from './open_external_url.ts';
-import { decideUpgradePrompt, upgradeTakeActionUrl } from './upgrade_check.ts';
-import type { UpgradeScreenViewTracker } from './upgrade_screen.tsx';
+import { decideUpgradePrompt, upgradeTakeActionUrl, type UpgradeScreenViewTracker } from './upgrade_check.ts';
 import './upgrade_screen.css';
 
 export async function runUpgradeCheck(

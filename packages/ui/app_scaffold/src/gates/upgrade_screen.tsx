@@ -3,7 +3,9 @@ import { useAnalytics } from '@vromix/analytics';
 import { useRemoteConfigData } from '@vromix/remote_config';
 import { useNavigator } from '@vromix/routing';
 import type { OpenExternalUrl } from './open_external_url.ts';
-import type { UpgradeViewTracker } from './upgrade_check.ts';
+import type { UpgradeScreenViewTracker } from './upgrade_check.ts';
+
+export type { UpgradeScreenViewTracker };
 
 /** Resolves at the page's next idle moment, or after a second without one. */
 function whenIdle(): Promise<void> {
@@ -11,11 +13,6 @@ function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 0);
   });
-}
-
-/** The view tracker as the upgrade check uses it: ask, then remember the time of a view. */
-export interface UpgradeScreenViewTracker extends UpgradeViewTracker {
-  trackView(key: string): Promise<void>;
 }
 
 export interface UpgradeScreenProps {

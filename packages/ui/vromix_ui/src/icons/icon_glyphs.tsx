@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cubit, useBlocState } from '@platform/bloc';
+import type { AssetGlyph } from './asset_glyph.ts';
 
 /**
  * The tab bar's drawings, on a 24 × 24 grid, stroked or filled in the current colour: the first frame
@@ -41,12 +42,6 @@ const glyphs = {
   ),
   refresh: <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5" />,
 } satisfies Record<string, ReactNode>;
-
-/** A drawing of an asset, and its turn in degrees clockwise (the chevron drawing points right). */
-export interface AssetGlyph {
-  readonly drawing: ReactNode;
-  readonly rotate?: number;
-}
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 const assetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([

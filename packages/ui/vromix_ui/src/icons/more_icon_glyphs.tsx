@@ -1,7 +1,7 @@
 // The design system's drawings past the tab bar's, on a 24 × 24 grid, stroked or filled in the current
 // colour; loaded with the first icon that draws one of them.
 import type { ReactNode } from 'react';
-import type { AssetGlyph } from './icon_glyphs.tsx';
+import type { AssetGlyph } from './asset_glyph.ts';
 
 const glyphs = {
   tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
