@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -18,6 +18,9 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'VROMIX_',
     publicDir: `${workspaceRoot}packages/app/vromixapp/public`,
     resolve: {
+      // RxJS's ES2015 build: classes and spread as written, where its default (ES5) build brings its
+      // helpers library and longer down-levelled code into the start-up chunk.
+      conditions: ['es2015', ...defaultClientConditions],
       alias: [
         ...workspaceAliases,
         // Without the menu, the debug tools' module is a stand-in: a dynamic import alone does not keep

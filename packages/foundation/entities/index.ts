@@ -61,8 +61,8 @@ export {
   type VehicleTitle,
   type VinDetailsFields,
 } from './src/listing/vin_details.ts';
+export { ListingInfo } from './src/listing/listing_info.ts';
 export {
-  ListingInfo,
   ListingSummary,
   ListingSummaryGenerator,
   type ListingSummaryOptions,

@@ -14,11 +14,8 @@ export {
   type UpgradeViewTracker,
 } from './src/gates/upgrade_check.ts';
 export { KillScreen, type KillScreenProps } from './src/gates/kill_screen.tsx';
-export {
-  UpgradeScreen,
-  showUpgradeModal,
-  type UpgradeScreenViewTracker,
-} from './src/gates/upgrade_screen.tsx';
+export { UpgradeScreen, type UpgradeScreenViewTracker } from './src/gates/upgrade_screen.tsx';
+export { showUpgradeModal } from './src/gates/upgrade_prompt.tsx';
 export type { OpenExternalUrl } from './src/gates/open_external_url.ts';
 export type {
   AppLayoutStrategy,

@@ -3,16 +3,14 @@ import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
 import {
+  BasicError,
   BodyPortal,
-  FailedToLoad,
   ThreeBounce,
   VromixIconButton,
   VromixIconData,
-  VromixScaffold,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
-import { AccountSignIn } from './account_sign_in.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
@@ -40,6 +38,29 @@ function PlaceholderTab({
     </Suspense>
   );
 }
+
+// Drawn in the account tab's page, whose code comes when the tab is first shown.
+const AccountSignIn = lazy(() =>
+  import('./account_sign_in.tsx').then((module) => ({ default: module.AccountSignIn })),
+);
+
+const refreshIcon = new VromixIconData('icons/refresh/default.svg');
+
+/** What the shop tab shows when not even its failure page could load: the error mark and a retry. */
+function ShopLoadFailedOffline({ onRetry }: { readonly onRetry: () => void }) {
+  const uiTexts = useVromixUiTexts();
+  return (
+    <div data-testid="shop-loading" role="alert">
+      <BasicError />
+      <VromixIconButton icon={refreshIcon} label={uiTexts.retry} onTap={onRetry} testId="retry" />
+    </div>
+  );
+}
+
+// The failure page's code loads when it is due; should that fail too, the small page above stands in.
+const ShopLoadFailed = lazy(() =>
+  import('./shop_load_failed.tsx').catch(() => ({ default: ShopLoadFailedOffline })),
+);
 
 /** Sign-in on the account tab until the account screens are in the app. */
 function MyVromixSignIn() {
@@ -101,19 +122,17 @@ function ShopTabScreen() {
   if (services === undefined) return <div data-testid="shop-loading" aria-busy="true" />;
   if (services === 'failed') {
     return (
-      <VromixScaffold
-        testId="shop-loading"
-        topBar={{ hideLeading: true, actions: debug.debugButton }}
-        debugDrawer={debug.debugDrawer}
-      >
-        <FailedToLoad
+      <Suspense fallback={<div data-testid="shop-loading" aria-busy="true" />}>
+        <ShopLoadFailed
           what={texts.shopFeature}
+          debugButton={debug.debugButton}
+          debugDrawer={debug.debugDrawer}
           onRetry={() => {
             setServices(undefined);
             setAttempt((count) => count + 1);
           }}
         />
-      </VromixScaffold>
+      </Suspense>
     );
   }
   const { module, dependencies, actions, bodies } = services;

@@ -103,10 +103,35 @@ export function envRecordsFromSettings(settings: HostSettings): VuboEnvRecords {
   };
 }
 
+/**
+ * The build settings the host names come from, each named on its own: the bundler writes in just these
+ * values, where handing on the whole of import.meta.env would write every build setting into the code.
+ */
+function buildHostSettings(): HostSettings {
+  return {
+    VROMIX_PRODUCTION_API_HOST: import.meta.env.VROMIX_PRODUCTION_API_HOST,
+    VROMIX_PRODUCTION_VIDEO_HOST: import.meta.env.VROMIX_PRODUCTION_VIDEO_HOST,
+    VROMIX_PRODUCTION_VIDEO_SERVICES_HOST: import.meta.env.VROMIX_PRODUCTION_VIDEO_SERVICES_HOST,
+    VROMIX_PRODUCTION_WEB_HOST: import.meta.env.VROMIX_PRODUCTION_WEB_HOST,
+    VROMIX_PRODUCTION_CHECKOUT_HOST: import.meta.env.VROMIX_PRODUCTION_CHECKOUT_HOST,
+    VROMIX_PRODUCTION_AUTH_HOST: import.meta.env.VROMIX_PRODUCTION_AUTH_HOST,
+    VROMIX_PRODUCTION_TOGGLE_HOST: import.meta.env.VROMIX_PRODUCTION_TOGGLE_HOST,
+    VROMIX_PRODUCTION_SECURE_CHECKOUT_HOST: import.meta.env.VROMIX_PRODUCTION_SECURE_CHECKOUT_HOST,
+    VROMIX_QA_API_HOST: import.meta.env.VROMIX_QA_API_HOST,
+    VROMIX_QA_VIDEO_SERVICES_HOST: import.meta.env.VROMIX_QA_VIDEO_SERVICES_HOST,
+    VROMIX_QA_WEB_HOST: import.meta.env.VROMIX_QA_WEB_HOST,
+    VROMIX_QA_GATEWAY_HOST: import.meta.env.VROMIX_QA_GATEWAY_HOST,
+    VROMIX_QA_CHECKOUT_HOST: import.meta.env.VROMIX_QA_CHECKOUT_HOST,
+    VROMIX_QA_AUTH_HOST: import.meta.env.VROMIX_QA_AUTH_HOST,
+    VROMIX_QA_SECURE_CHECKOUT_HOST: import.meta.env.VROMIX_QA_SECURE_CHECKOUT_HOST,
+    VROMIX_LOCAL_ORIGIN: import.meta.env.VROMIX_LOCAL_ORIGIN,
+  };
+}
+
 let buildRecords: VuboEnvRecords | undefined;
 
 function recordsOfBuild(): VuboEnvRecords {
-  buildRecords ??= envRecordsFromSettings(import.meta.env as HostSettings);
+  buildRecords ??= envRecordsFromSettings(buildHostSettings());
   return buildRecords;
 }
 
@@ -191,7 +216,7 @@ export class NetworkingConfig {
   }
 
   /** The environment the build selects with VROMIX_ENV. */
-  static ofBuild(settings: HostSettings = import.meta.env as HostSettings): NetworkingConfig {
+  static ofBuild(settings: HostSettings = { VROMIX_ENV: import.meta.env.VROMIX_ENV }): NetworkingConfig {
     return new NetworkingConfig(new HostsConfig(vuboEnvOfSetting(settings['VROMIX_ENV'])));
   }
 }

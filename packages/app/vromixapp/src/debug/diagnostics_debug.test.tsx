@@ -198,7 +198,8 @@ describe('the kill-screen previews', () => {
     await userEvent.click(screen.getByText(row));
     expect(await screen.findByText(title)).toBeInTheDocument();
     if (row === 'View Force Upgrade Screen') {
-      await userEvent.click(screen.getByText('Get update'));
+      // The button's code comes after the page's.
+      await userEvent.click(await screen.findByText('Get update'));
       expect(openExternalUrl).toHaveBeenCalledWith('https://www.vubo.com');
     }
   });

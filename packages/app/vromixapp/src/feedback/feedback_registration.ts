@@ -10,7 +10,13 @@ export interface FeedbackCredentials {
 
 /** Reads the credentials from the build settings. */
 export function feedbackCredentialsFromSettings(
-  settings: Readonly<Record<string, string | undefined>> = import.meta.env,
+  // Each setting named on its own: the bundler then writes in these four, not every build setting.
+  settings: Readonly<Record<string, string | undefined>> = {
+    VROMIX_FEEDBACK_KEY: import.meta.env.VROMIX_FEEDBACK_KEY,
+    VROMIX_FEEDBACK_SIGNATURE: import.meta.env.VROMIX_FEEDBACK_SIGNATURE,
+    VROMIX_FEEDBACK_DEV_KEY: import.meta.env.VROMIX_FEEDBACK_DEV_KEY,
+    VROMIX_FEEDBACK_DEV_SIGNATURE: import.meta.env.VROMIX_FEEDBACK_DEV_SIGNATURE,
+  },
 ): FeedbackCredentials {
   return {
     key: settings['VROMIX_FEEDBACK_KEY'],

@@ -5,18 +5,13 @@ import {
   StackTraceOrigin,
   setErrorLogger,
   stackTraceOf,
-  type ErrorDetails,
   type StackTrace,
 } from '@vromix/error_logging';
 import type { CrashReportingService } from '@platform/crash_reporting';
-import { errorText, isProgrammingError, typeNameOf } from './error_kinds.ts';
-import { postProcessStackTrace } from './stack_trace_rewriting.ts';
+import type { ToolkitErrorDetails } from './crash_report.ts';
+import { errorText } from './error_text.ts';
 
-/** An error the UI toolkit caught while rendering, with the stack it was thrown from. */
-export interface ToolkitErrorDetails {
-  readonly error: unknown;
-  readonly stack?: StackTrace;
-}
+export type { ToolkitErrorDetails };
 
 /** The tag of errors the UI toolkit caught. */
 export const toolkitErrorTag = 'unhandled_toolkit_error';
@@ -26,7 +21,6 @@ export const uncaughtErrorTag = 'unhandled_error';
 const toolkitPackageName = 'react';
 // What the origin lookup answers for a stack without a frame in one of our packages.
 const noPackage = 'package';
-const rewriteFailureReason = 'Failed to modify original stack trace!';
 
 export interface ErrorReportingSetup {
   /** Logged assertions become its analytics event instead of crash reports. */
@@ -128,43 +122,10 @@ function submitToCrashlytics(
   tag: string,
   payload: unknown,
 ): Promise<void> {
-  const report = reportQueue.then(() => recordReport(crash, details, packageName, tag, payload));
+  // What makes the report (the stack's rewriting, the error kinds) loads with the first one.
+  const report = reportQueue.then(async () =>
+    (await import('./crash_report.ts')).recordReport(crash, details, packageName, tag, payload),
+  );
   reportQueue = report.catch(() => undefined);
   return report;
-}
-
-async function recordReport(
-  crash: CrashReportingService,
-  details: ToolkitErrorDetails,
-  packageName: string,
-  tag: string,
-  payload: unknown,
-): Promise<void> {
-  const hasPayload = payload !== undefined && payload !== null;
-  try {
-    if (hasPayload) {
-      await crash.setCustomKey('payload', errorText(payload));
-      await crash.log(`payload: ${errorText(payload)}`);
-    }
-    await crash.log(`message: ${errorText(details.error)}`);
-    let rewritten: ErrorDetails;
-    try {
-      rewritten = postProcessStackTrace(details.error, packageName, tag, details.stack);
-    } catch (failure) {
-      await crash.recordError(failure, stackTraceOf(failure), { fatal: true, reason: rewriteFailureReason });
-      return;
-    }
-    await crash.recordError(details.error, rewritten.stackTrace, {
-      fatal: isProgrammingError(rewritten.error),
-    });
-    if (rewritten.label === 'fixIt') {
-      crash.log(`Invalid Exception Type: ${typeNameOf(rewritten.error)}`).catch((failure: unknown) => {
-        console.error('The crash reporter failed to log a line', failure);
-      });
-    }
-  } finally {
-    // Cleared on every way out, so no later report carries this one's payload.
-    await crash.setCustomKey('message', '');
-    if (hasPayload) await crash.setCustomKey('payload', '');
-  }
 }

@@ -6,6 +6,7 @@ import type { GarageVehicleSpecs } from './garage_vehicle_specs.ts';
 import { YxoImageUrl, type ImageSource } from './image_source.ts';
 import { ListingBuyingFormat } from './listing_buying_format.ts';
 import { ListingId } from './listing_id.ts';
+import { ListingInfo } from './listing_info.ts';
 
 export interface ListingSummaryOptions {
   readonly imageUrls?: readonly ImageSource[];
@@ -30,32 +31,6 @@ export interface ListingSummaryOptions {
 }
 
 const oldListingMilliseconds = 7_776_000 * 1000;
-
-/** The small reference handed to navigation when the item page is opened. */
-export class ListingInfo extends FieldValue {
-  constructor(
-    readonly listingId: ListingId,
-    readonly image: YxoImageUrl | undefined,
-    readonly title: string,
-    /** "auction", "fixed" or "classified". */
-    readonly buyingFormatType: string | undefined,
-  ) {
-    super();
-  }
-
-  /** For features that know only the id. */
-  static ofId(listingId: ListingId): ListingInfo {
-    return new ListingInfo(listingId, undefined, '', '');
-  }
-
-  protected fields(): unknown[] {
-    return [this.listingId, this.image, this.title, this.buyingFormatType];
-  }
-
-  override toString(): string {
-    return `ListingInfo(${this.listingId.toString()}, ${this.title})`;
-  }
-}
 
 /** What the item page is opened with besides the `ListingInfo`. */
 export interface VipNavigationParams {

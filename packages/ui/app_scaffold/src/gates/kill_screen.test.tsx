@@ -59,7 +59,8 @@ describe('KillScreen', () => {
   it('shows the forced-upgrade page once the version is known, and opens only web addresses', async () => {
     const gate = renderGate(forceUpgrade, { showUpgradeButton: true, upgradeButtonText: 'Get it' });
     await screen.findByTestId('KillScreen.ForceUpgrade');
-    await userEvent.click(screen.getByText('Get it'));
+    // The button's code comes after the page's.
+    await userEvent.click(await screen.findByText('Get it'));
     expect(gate.openExternalUrl).toHaveBeenCalledWith('https://www.vubo.com/app');
 
     act(() => gate.config.setData({ sForceUpgradeTakeActionUrl: 'javascript:alert(1)' }));

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, FirebaseAnalyticEvent } from '@vromix/analytics';
 import { useRemoteConfigData } from '@vromix/remote_config';
-import { PrimaryButton } from '@vromix/vromix_ui';
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
 import { gateConfigKeys } from './gate_config.ts';
 import { decideKillGate, OncePerLaunchEvents, type KillGateOptions } from './kill_gate.ts';
 import { AppUpgradeImage, KillOrUpgradeScreen } from './kill_or_upgrade_screen.tsx';
 import { isWebAddress, type OpenExternalUrl } from './open_external_url.ts';
+
+const UpgradeButton = lazy(() => import('./upgrade_button.tsx'));
 
 export interface KillScreenProps extends KillGateOptions {
   readonly children: ReactNode;
@@ -78,15 +79,15 @@ export function KillScreen({
   }
   const { takeActionUrl } = decision;
   const button = options.showUpgradeButton ? (
-    <PrimaryButton
-      testId="KillScreen.ForceUpgrade.upgradeButton"
-      label={upgradeButtonText ?? texts.upgradeButton}
-      trailing={<span aria-hidden="true">↗</span>}
-      onPressed={() => {
-        reportEvent(new FirebaseAnalyticEvent('force_update_accepted'));
-        if (isWebAddress(takeActionUrl)) openExternalUrl(takeActionUrl);
-      }}
-    />
+    <Suspense fallback={null}>
+      <UpgradeButton
+        label={upgradeButtonText ?? texts.upgradeButton}
+        onPressed={() => {
+          reportEvent(new FirebaseAnalyticEvent('force_update_accepted'));
+          if (isWebAddress(takeActionUrl)) openExternalUrl(takeActionUrl);
+        }}
+      />
+    </Suspense>
   ) : undefined;
   return (
     <KillOrUpgradeScreen

@@ -49,3 +49,8 @@ export async function decideUpgradePrompt(
   }
   return { kind: 'none' };
 }
+
+/** The view tracker as the upgrade check uses it: ask, then remember the time of a view. */
+export interface UpgradeScreenViewTracker extends UpgradeViewTracker {
+  trackView(key: string): Promise<void>;
+}

@@ -7,6 +7,8 @@ import { FakeRemoteConfigData, RemoteConfiguration } from '@vromix/remote_config
 import { Navigator } from '@vromix/routing';
 import { UpgradeScreen } from './upgrade_screen.tsx';
 import { recordingReporter } from './recording_reporter.ts';
+// Loaded ahead, as a running app has by the time its sheet is due: the screen asks for it after the first frame.
+import './upgrade_prompt.tsx';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 

@@ -1,25 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FirebaseAnalyticEvent, useAnalytics } from '@vromix/analytics';
-import { useRemoteConfigData, type RemoteConfigData } from '@vromix/remote_config';
-import { useNavigator, usePopGuard, type NavigatorState } from '@vromix/routing';
-import {
-  BottomSheetContainer,
-  BottomSheetHeader,
-  PrimaryButton,
-  TertiaryButton,
-  VromixIcon,
-  VromixIconData,
-  showBottomSheet,
-} from '@vromix/vromix_ui';
-import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
-import type { GateConfigReader } from './gate_config.ts';
-import { isWebAddress, type OpenExternalUrl } from './open_external_url.ts';
-import { decideUpgradePrompt, upgradeTakeActionUrl, type UpgradeViewTracker } from './upgrade_check.ts';
-import './upgrade_screen.css';
+import { useAnalytics } from '@vromix/analytics';
+import { useRemoteConfigData } from '@vromix/remote_config';
+import { useNavigator } from '@vromix/routing';
+import type { OpenExternalUrl } from './open_external_url.ts';
+import type { UpgradeScreenViewTracker } from './upgrade_check.ts';
 
-/** The view tracker as the upgrade check uses it: ask, then remember the time of a view. */
-export interface UpgradeScreenViewTracker extends UpgradeViewTracker {
-  trackView(key: string): Promise<void>;
+export type { UpgradeScreenViewTracker };
+
+/** Resolves at the page's next idle moment, or after a second without one. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 export interface UpgradeScreenProps {
@@ -54,103 +47,16 @@ export function UpgradeScreen({
       checked.current = true;
       const { config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl } =
         latest.current;
-      void runUpgradeCheck(config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl);
+      // The check and its sheet load once the page is idle after that frame, off the path to the first one.
+      void whenIdle()
+        .then(() => import('./upgrade_prompt.tsx'))
+        .then(({ runUpgradeCheck }) =>
+          runUpgradeCheck(config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl),
+        )
+        .catch(() => undefined);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
 
   return <>{children}</>;
-}
-
-async function runUpgradeCheck(
-  config: RemoteConfigData,
-  navigator: NavigatorState,
-  reportEvent: (event: FirebaseAnalyticEvent) => void,
-  viewTracker: UpgradeScreenViewTracker,
-  installedVersion: () => Promise<string>,
-  openExternalUrl: OpenExternalUrl,
-): Promise<void> {
-  let prompt;
-  try {
-    // The first fetch of the run may still be on its way; the check reads what it brought, or the defaults.
-    await config.fetchAndActivate().catch(() => false);
-    prompt = await decideUpgradePrompt(config, await installedVersion(), viewTracker);
-  } catch {
-    // Without a version or a readable view tracker there is nothing to offer; the app goes on.
-    return;
-  }
-  if (prompt.kind === 'none') return;
-  if (prompt.kind === 'nudge') await viewTracker.trackView(prompt.viewKey).catch(() => undefined);
-  reportEvent(new FirebaseAnalyticEvent(prompt.event));
-  await showUpgradeModal(config, openExternalUrl, reportEvent, navigator, prompt.kind === 'nudge');
-}
-
-/** The upgrade sheet; completes when it closes. Neither the barrier nor back closes it. */
-export function showUpgradeModal(
-  config: GateConfigReader,
-  openExternalUrl: OpenExternalUrl,
-  reportEvent: (event: FirebaseAnalyticEvent) => void,
-  navigator: NavigatorState,
-  isNudge: boolean,
-): Promise<void> {
-  return showBottomSheet<void>(
-    navigator,
-    () => (
-      <UpgradeSheet
-        isNudge={isNudge}
-        onUpdateNow={() => {
-          const address = upgradeTakeActionUrl(config);
-          reportEvent(new FirebaseAnalyticEvent(`${isNudge ? 'nudge' : 'force'}_upgrade_accepted`));
-          if (isWebAddress(address)) openExternalUrl(address);
-        }}
-        onRemindLater={() => navigator.root.pop()}
-      />
-    ),
-    { barrierDismissible: false, enableDrag: isNudge, settings: { name: 'doNotReport' } },
-  ).then(() => undefined);
-}
-
-const tick = new VromixIconData('icons/tick.svg', 12);
-
-function UpgradeSheet({
-  isNudge,
-  onUpdateNow,
-  onRemindLater,
-}: {
-  readonly isNudge: boolean;
-  readonly onUpdateNow: () => void;
-  readonly onRemindLater: () => void;
-}) {
-  const texts = useAppScaffoldTexts();
-  usePopGuard({ canPop: false });
-  return (
-    <div data-testid={isNudge ? 'UpgradeModal.Nudge' : 'UpgradeModal.Force'}>
-      <BottomSheetContainer
-        scrolling
-        header={
-          <BottomSheetHeader
-            title={isNudge ? texts.nudgeUpgradeTitle : texts.forcedUpgradeTitle}
-            showCloseButton={false}
-          />
-        }
-        bottomWidget={
-          <div className="vx-upgrade-sheet__buttons">
-            <PrimaryButton testId="UpgradeModal.updateNow" label={texts.updateNow} onPressed={onUpdateNow} />
-            {isNudge ? <TertiaryButton small label={texts.remindMeLater} onPressed={onRemindLater} /> : null}
-          </div>
-        }
-      >
-        <p>{texts.upgradeIntro}</p>
-        <ul className="vx-upgrade-sheet__bullets">
-          {[texts.upgradeNewFeatures, texts.upgradeBugFixes, texts.upgradeSecurityPatches].map((bullet) => (
-            <li key={bullet}>
-              <VromixIcon icon={tick} />
-              <span>{bullet}</span>
-            </li>
-          ))}
-        </ul>
-        <p>{texts.upgradeSimple}</p>
-      </BottomSheetContainer>
-    </div>
-  );
 }

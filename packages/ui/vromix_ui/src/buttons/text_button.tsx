@@ -4,6 +4,7 @@ import { withAlpha } from '../theme/color.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
 import { layButtonStyle, type ButtonState, type ButtonStyle } from './vromix_button_style.ts';
 import '../vromix_ui.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface TextButtonProps {
   readonly label: string;
@@ -92,6 +93,7 @@ export function TextButton({
   pressed: isPressed,
   testId,
 }: TextButtonProps) {
+  ensureIonicSetUp();
   const loading = loader !== undefined;
   const enabled = loading || onPressed !== undefined;
   return (

@@ -3,6 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import './empty_screen.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface EmptyScreenProps {
   readonly message: string;
@@ -15,6 +16,7 @@ export interface EmptyScreenProps {
 
 /** What a list shows when it has nothing in it: a centred message near the top, and an action. */
 export function EmptyScreen({ message, action, onRefresh, testId }: EmptyScreenProps) {
+  ensureIonicSetUp();
   const theme = useTarvoTheme();
   const contents = (
     <div className="vx-empty-screen" data-testid={testId}>

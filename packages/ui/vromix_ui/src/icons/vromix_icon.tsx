@@ -1,5 +1,5 @@
 import type { CssColor } from '../theme/color.ts';
-import { glyphForAsset } from './icon_glyphs.tsx';
+import { glyphForAsset, loadMoreGlyphs, useMoreGlyphsLoaded } from './icon_glyphs.tsx';
 import type { VromixIconData } from './vromix_icon_data.ts';
 
 export interface VromixIconProps {
@@ -13,7 +13,13 @@ const reportedMissing = new Set<string>();
 /** A design-system icon drawn inline; decorative, so it is hidden from assistive technology. */
 export function VromixIcon({ icon, color }: VromixIconProps) {
   const { width, height } = icon.size;
+  const moreLoaded = useMoreGlyphsLoaded();
   const glyph = glyphForAsset(icon.assetName);
+  if (!glyph && !moreLoaded) {
+    // Drawn at its size now, and with its drawing once the rest of the drawings have come.
+    loadMoreGlyphs().catch((error: unknown) => console.warn('VromixIcon: the drawings did not load.', error));
+    return <span className="vx-icon" style={{ width, height }} aria-hidden="true" />;
+  }
   if (!glyph) {
     if (!reportedMissing.has(icon.assetName)) {
       reportedMissing.add(icon.assetName);

@@ -16,6 +16,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import '../vromix_ui.css';
 import '../fields/fields.css';
 import '../fields/field_decoration.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface TextFieldProps {
   /** Shown above the text; without it give `accessibleName`. */
@@ -93,6 +94,7 @@ export function TextField({
   counter,
   obscureText = false,
 }: TextFieldProps) {
+  ensureIonicSetUp();
   const [focused, setFocused] = useState(false);
   const hostRef = useRef<TextFieldHost>(null);
   // A field mounted anew (another layout after a rotation, a re-opened sheet) can miss the value given before its
@@ -291,6 +293,7 @@ export function SelectField<T extends string>({
   options,
   onChange,
 }: SelectFieldProps<T>) {
+  ensureIonicSetUp();
   return (
     <IonSelect
       className="vx-select-field"
@@ -319,6 +322,7 @@ export interface TextAreaProps {
 
 /** A text field of several lines, as wide as its container. */
 export function TextArea({ accessibleName, value, onChange, rows = 4, readOnly = false }: TextAreaProps) {
+  ensureIonicSetUp();
   return (
     <textarea
       className="vx-text-area"

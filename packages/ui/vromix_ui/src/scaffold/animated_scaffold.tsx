@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import './animated_scaffold.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface AnimatedAppBarOptions {
   /** How far the header has collapsed, 0 to 1. */
@@ -38,6 +39,7 @@ export function AnimatedScaffold({
   collapsedHeight,
   testId,
 }: AnimatedScaffoldProps) {
+  ensureIonicSetUp();
   const theme = useTarvoTheme();
   const [opacity, setOpacity] = useState(0);
   const frame = useRef<number | undefined>(undefined);

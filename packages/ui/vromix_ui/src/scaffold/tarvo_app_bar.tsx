@@ -7,6 +7,7 @@ import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface TarvoAppBarProps {
   readonly title: string;
@@ -45,6 +46,7 @@ export function TarvoAppBar({
   children,
   testId,
 }: TarvoAppBarProps) {
+  ensureIonicSetUp();
   const texts = useVromixUiTexts();
   const routeBack = useRouteBack();
   const goBack = onBack ?? routeBack;

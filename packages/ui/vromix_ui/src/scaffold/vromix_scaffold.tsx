@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import '../vromix_ui.css';
 import './scaffolds.css';
 import { useFloatingBar, VromixTopBarView, type VromixTopBar } from './vromix_top_bar.tsx';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface VromixScaffoldProps {
   /** Usually a `TarvoAppBar`. */
@@ -40,6 +41,7 @@ export function VromixScaffold({
   testId,
   data,
 }: VromixScaffoldProps) {
+  ensureIonicSetUp();
   const contentClass = [
     'vx-scaffold-content',
     padded ? 'vx-scaffold-padded' : '',

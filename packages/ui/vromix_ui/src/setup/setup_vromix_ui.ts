@@ -1,11 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
-/** Sets the toolkit up once, before the first render: the Material look on every platform, as on Android. */
+/**
+ * Brings the toolkit's style sheets in before the first render and marks the page for its custom-element
+ * build. The toolkit itself is set up by the first view that draws one of its elements (see ensureIonicSetUp).
+ */
 export function setupVromixUi(): void {
-  setupIonicReact({ mode: 'md' });
+  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { IonProgressBar } from '@ionic/react';
+import { createElement, type ReactNode } from 'react';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import '../vromix_ui.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface CardProps {
   readonly children?: ReactNode;
@@ -28,7 +29,12 @@ export function Card({ children, look = 'raised', labelledBy, testId }: CardProp
   );
 }
 
-/** A bar that runs while work of unknown length goes on. */
+/**
+ * A bar that runs while work of unknown length goes on. Ionic's element itself, not its React wrapper: the
+ * wrappers live in one module that start-up loads, which would carry the bar's code with it.
+ */
 export function ProgressBar({ label }: { readonly label?: string }) {
-  return <IonProgressBar type="indeterminate" aria-label={label} />;
+  ensureIonicSetUp();
+  defineProgressBar();
+  return createElement('ion-progress-bar', { type: 'indeterminate', 'aria-label': label });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonAlert, IonContent, IonModal } from '@ionic/react';
 import '../vromix_ui.css';
+import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
 
 export interface SheetModalProps {
   readonly open: boolean;
@@ -11,6 +12,7 @@ export interface SheetModalProps {
 
 /** A bottom sheet of the toolkit that the user drags between half and full height or away. */
 export function SheetModal({ open, onDismiss, children }: SheetModalProps) {
+  ensureIonicSetUp();
   return (
     <IonModal isOpen={open} initialBreakpoint={0.5} breakpoints={[0, 0.5, 1]} onDidDismiss={onDismiss}>
       <IonContent className="vx-scaffold-content vx-scaffold-padded">{children}</IonContent>
@@ -29,6 +31,7 @@ export interface AlertDialogProps {
 
 /** A small alert with a title, a message and one answer. */
 export function AlertDialog({ open, title, message, dismissLabel, onDismiss }: AlertDialogProps) {
+  ensureIonicSetUp();
   return (
     <IonAlert
       isOpen={open}

@@ -1,0 +1,322 @@
+// The design system's drawings past the tab bar's, on a 24 × 24 grid, stroked or filled in the current
+// colour; loaded with the first icon that draws one of them.
+import type { ReactNode } from 'react';
+import type { AssetGlyph } from './asset_glyph.ts';
+
+const glyphs = {
+  tick: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  confirmationFilled: (
+    <>
+      <circle cx="12" cy="12" r="11" fill="currentColor" stroke="none" />
+      <path d="M7 12.5l3.5 3.5L17 9" stroke="#FFFFFF" />
+    </>
+  ),
+  close: <path d="M6 6l12 12M18 6L6 18" />,
+  back: <path d="M19 12H5m6-6l-6 6 6 6" />,
+  chevron: <path d="M9.5 6l6 6-6 6" />,
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </>
+  ),
+  bug: (
+    <>
+      <rect x="7.5" y="7" width="9" height="12" rx="4.5" />
+      <path d="M9.5 7.5a2.5 2.5 0 0 1 5 0M12 11v8M4 9.5l3.5 1.5M20 9.5L16.5 11M4 14h3.5M20 14h-3.5M4.5 19l3.5-2M19.5 19l-3.5-2" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
+      <path d="M15.5 5.5v-1h-11v11h1" />
+    </>
+  ),
+  download: (
+    <>
+      <path d="M12 4v11" />
+      <path d="M7.5 10.5 12 15l4.5-4.5" />
+      <path d="M5 19.5h14" />
+    </>
+  ),
+  share: (
+    <>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </>
+  ),
+  priorityOutlined: (
+    <>
+      <path d="M12 3.5 21 19.5H3z" />
+      <path d="M12 10v4.5" />
+      <circle cx="12" cy="17" r="0.6" fill="currentColor" />
+    </>
+  ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+    </>
+  ),
+  person: (
+    <>
+      <circle cx="12" cy="8" r="3.5" />
+      <path d="M5 20a7 6 0 0 1 14 0" />
+    </>
+  ),
+  phone: (
+    <>
+      <rect x="7" y="3" width="10" height="18" rx="2" />
+      <path d="M11 18h2" />
+    </>
+  ),
+  receipt: <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5zM9 8h6M9 12h6M9 16h3" />,
+  analytics: <path d="M4 20h16M7 16v-4M12 16V6M17 16v-7" />,
+  locationPin: (
+    <>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.25" />
+    </>
+  ),
+  lock: (
+    <>
+      <rect x="5" y="11" width="14" height="10" rx="2" />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" />
+    </>
+  ),
+  shield: (
+    <path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6L12 3zM8.5 12l2.5 2.5 4.5-5" />
+  ),
+  backspace: <path d="M9 5h11v14H9l-6-7 6-7zM12 9l5 6M17 9l-5 6" />,
+  picture: (
+    <>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="10" r="1.75" />
+      <path d="M4 17.5l5-5 4 4 2.5-2.5 4.5 4.5" />
+    </>
+  ),
+  linkOut: <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
+  edit: <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />,
+  bell: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15L6 16.5zM10 20.5a2 2 0 0 0 4 0" />,
+  bellFilled: (
+    <>
+      <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15L6 16.5z" fill="currentColor" />
+      <path d="M10 20.5a2 2 0 0 0 4 0" />
+    </>
+  ),
+  heart: (
+    <path d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />
+  ),
+  heartFilled: (
+    <path
+      d="M12 20s-7.5-4.6-7.5-10A4.25 4.25 0 0 1 12 7.4 4.25 4.25 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z"
+      fill="currentColor"
+    />
+  ),
+  gpsFixed: (
+    <>
+      <circle cx="12" cy="12" r="6.5" />
+      <circle cx="12" cy="12" r="2.5" fill="currentColor" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3" />
+    </>
+  ),
+  speedometer: <path d="M4.5 17a8 8 0 1 1 15 0M12 13l3.5-4M12 13v0" />,
+  titleDocument: <path d="M6 3.5h8l4 4v13H6v-17zM14 3.5v4h4M9 12h6M9 15.5h6" />,
+  truck: (
+    <>
+      <path d="M2.5 6.5h11v9h-11zM13.5 9.5h4l3 3v3h-7" />
+      <circle cx="6.5" cy="17" r="1.8" />
+      <circle cx="17" cy="17" r="1.8" />
+    </>
+  ),
+  car: (
+    <>
+      <path d="M3 16v-3.5L5.5 7h13l2.5 5.5V16H3z" />
+      <circle cx="7.5" cy="16.5" r="1.8" fill="currentColor" />
+      <circle cx="16.5" cy="16.5" r="1.8" fill="currentColor" />
+    </>
+  ),
+  motorcycle: (
+    <>
+      <circle cx="5.5" cy="16" r="3.5" />
+      <circle cx="18.5" cy="16" r="3.5" />
+      <path d="M5.5 16l4-6h5l4 6M13 10l-2-3h-2M14.5 10l2-3h2" />
+    </>
+  ),
+  sparkle: (
+    <>
+      <path d="M10 3l1.8 5.2L17 10l-5.2 1.8L10 17l-1.8-5.2L3 10l5.2-1.8z" fill="currentColor" />
+      <path d="M18 14l.9 2.1L21 17l-2.1.9L18 20l-.9-2.1L15 17l2.1-.9z" fill="currentColor" />
+    </>
+  ),
+  add: <path d="M12 5v14M5 12h14" />,
+  dot: <circle cx="12" cy="12" r="12" fill="currentColor" stroke="none" />,
+  minus: <path d="M5 12h14" />,
+  fullStar: (
+    <path
+      d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+      fill="currentColor"
+      strokeWidth={1.5}
+    />
+  ),
+  halfStar: (
+    <>
+      <path d="M12 2.8L9.2 8.7l-6.4.8 4.7 4.4-1.2 6.4 5.7-3.1z" fill="currentColor" stroke="none" />
+      <path
+        d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+        strokeWidth={1.5}
+      />
+    </>
+  ),
+  emptyStar: (
+    <path
+      d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+      strokeWidth={1.5}
+    />
+  ),
+  tire: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="4" />
+      <path d="M12 3v5M12 16v5M3 12h5M16 12h5" strokeWidth={1.5} />
+    </>
+  ),
+  sort: <path d="M7 4v16M7 20l-3-3M7 20l3-3M17 20V4M17 4l-3 3M17 4l3 3" />,
+  filter: <path d="M4 6h16M7 12h10M10 18h4" />,
+  priority: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v6M12 16.5v.5" />
+    </>
+  ),
+  coupon: (
+    <>
+      <path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7z" />
+      <path d="M14 7v10" strokeDasharray="2 2" />
+    </>
+  ),
+  addOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  radioOn: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="4.5" fill="currentColor" />
+    </>
+  ),
+  radioOff: <circle cx="12" cy="12" r="9" />,
+  cart: (
+    <>
+      <path d="M3 4h2l2.2 10.2a1 1 0 0 0 1 .8h8.6a1 1 0 0 0 1-.8L19.5 8H6.2" />
+      <circle cx="9" cy="19" r="1.5" />
+      <circle cx="17" cy="19" r="1.5" />
+    </>
+  ),
+} satisfies Record<string, ReactNode>;
+
+/** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
+export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
+  ['icons/tick.svg', { drawing: glyphs.tick }],
+  ['icons/tick_small.svg', { drawing: glyphs.tick }],
+  ['icons/close/default.svg', { drawing: glyphs.close }],
+  ['icons/close/small.svg', { drawing: glyphs.close }],
+  ['images/large_plus.svg', { drawing: glyphs.add }],
+  ['images/icon_car_type_classic.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_convertible.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_coupe.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_hatchback.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_hybrid.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_sedan.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_suv.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_truck.svg', { drawing: glyphs.car }],
+  ['images/icon_car_type_van.svg', { drawing: glyphs.car }],
+  ['images/icon_motorcycles_cruiser.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_standard.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_touring.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_sportbike.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_offroad.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_custom.svg', { drawing: glyphs.motorcycle }],
+  ['images/icon_motorcycles_cafe_racer.svg', { drawing: glyphs.motorcycle }],
+  ['images/close_tiny.svg', { drawing: glyphs.close }],
+  ['icons/arrow/left/default.svg', { drawing: glyphs.back }],
+  ['icons/arrow/left/small.svg', { drawing: glyphs.back }],
+  ['icons/arrow/down/small.svg', { drawing: glyphs.back, rotate: 270 }],
+  ['icons/chevrons/right/default.svg', { drawing: glyphs.chevron }],
+  ['icons/chevrons/right/small.svg', { drawing: glyphs.chevron }],
+  ['icons/chevrons/left/default.svg', { drawing: glyphs.chevron, rotate: 180 }],
+  ['icons/chevrons/left/small.svg', { drawing: glyphs.chevron, rotate: 180 }],
+  ['icons/chevrons/down/default.svg', { drawing: glyphs.chevron, rotate: 90 }],
+  ['icons/chevrons/down/small.svg', { drawing: glyphs.chevron, rotate: 90 }],
+  ['icons/search/default.svg', { drawing: glyphs.search }],
+  ['icons/bug/default.svg', { drawing: glyphs.bug }],
+  ['icons/copy/default.svg', { drawing: glyphs.copy }],
+  ['icons/info/default.svg', { drawing: glyphs.info }],
+  ['icons/person/default.svg', { drawing: glyphs.person }],
+  ['icons/phone/default.svg', { drawing: glyphs.phone }],
+  ['icons/receipt/default.svg', { drawing: glyphs.receipt }],
+  ['icons/analytics/default.svg', { drawing: glyphs.analytics }],
+  ['icons/confirmation/filled/default.svg', { drawing: glyphs.confirmationFilled }],
+  ['icons/confirmation/filled/small.svg', { drawing: glyphs.confirmationFilled }],
+  ['icons/protection.svg', { drawing: glyphs.shield }],
+  ['images/lock.svg', { drawing: glyphs.lock }],
+  ['icons/location.svg', { drawing: glyphs.locationPin }],
+  ['icons/backspace.svg', { drawing: glyphs.backspace }],
+  ['images/Icon.svg', { drawing: glyphs.picture }],
+  ['images/gallery_dark.png', { drawing: glyphs.picture }],
+  ['icons/arrow/right/small.svg', { drawing: glyphs.back, rotate: 180 }],
+  ['icons/arrow/right/default.svg', { drawing: glyphs.back, rotate: 180 }],
+  ['icons/arrow/link_out/tiny.svg', { drawing: glyphs.linkOut }],
+  ['icons/edit/small.svg', { drawing: glyphs.edit }],
+  ['icons/heart/default.svg', { drawing: glyphs.heart }],
+  ['icons/car_small.svg', { drawing: glyphs.car }],
+  ['icons/moto_small.svg', { drawing: glyphs.motorcycle }],
+  ['icons/add/small.svg', { drawing: glyphs.add }],
+  ['images/ai_badge.png', { drawing: glyphs.sparkle }],
+  ['images/red_notification.svg', { drawing: glyphs.dot }],
+  ['icons/minus/default.svg', { drawing: glyphs.minus }],
+  ['icons/add/default.svg', { drawing: glyphs.add }],
+  ['icons/tire.svg', { drawing: glyphs.tire }],
+  ['icons/cart/small.svg', { drawing: glyphs.cart }],
+  ['images/full_star.svg', { drawing: glyphs.fullStar }],
+  ['images/half_star.svg', { drawing: glyphs.halfStar }],
+  ['images/empty_star.svg', { drawing: glyphs.emptyStar }],
+  ['icons/sort.svg', { drawing: glyphs.sort }],
+  ['icons/filter.svg', { drawing: glyphs.filter }],
+  ['images/coupon.svg', { drawing: glyphs.coupon }],
+  ['icons/add/outlined_small.svg', { drawing: glyphs.addOutlined }],
+  ['icons/radio/on.svg', { drawing: glyphs.radioOn }],
+  ['icons/radio/off.svg', { drawing: glyphs.radioOff }],
+  ['icons/notification/unselected/default.svg', { drawing: glyphs.bell }],
+  ['icons/notification/unselected/small.svg', { drawing: glyphs.bell }],
+  ['icons/notification/selected/default.svg', { drawing: glyphs.bellFilled }],
+  ['icons/notification/selected/small.svg', { drawing: glyphs.bellFilled }],
+  ['images/save_search_icon.svg', { drawing: glyphs.bell }],
+  ['icons/download.svg', { drawing: glyphs.download }],
+  ['icons/share/android.svg', { drawing: glyphs.share }],
+  ['icons/priority/outlines/default.svg', { drawing: glyphs.priorityOutlined }],
+  // The item page's signals, fitment hint, coupon and report action.
+  ['icons/heart/unselected/default.svg', { drawing: glyphs.heart }],
+  ['icons/shopping_cart.svg', { drawing: glyphs.receipt }],
+  ['icons/priority/outlines/small.svg', { drawing: glyphs.info }],
+  ['images/promotion.svg', { drawing: glyphs.receipt }],
+  ['images/report_flag.svg', { drawing: glyphs.info }],
+  // The vehicle sections: chips, protection, price analysis, the map page, sharing and watching.
+  ['images/speedometer.svg', { drawing: glyphs.speedometer }],
+  ['images/title.svg', { drawing: glyphs.titleDocument }],
+  ['images/location.svg', { drawing: glyphs.locationPin }],
+  ['images/qorv.svg', { drawing: glyphs.shield }],
+  ['images/qorv.png', { drawing: glyphs.shield }],
+  ['images/authenticity_guarantee.png', { drawing: glyphs.confirmationFilled }],
+  ['images/info_icon.svg', { drawing: glyphs.info }],
+  ['icons/free_warranty.svg', { drawing: glyphs.shield }],
+  ['icons/truck.svg', { drawing: glyphs.truck }],
+  ['icons/gps_fixed.svg', { drawing: glyphs.gpsFixed }],
+  ['icons/share/ios.svg', { drawing: glyphs.share }],
+  ['icons/heart/selected/default.svg', { drawing: glyphs.heartFilled }],
+]);
