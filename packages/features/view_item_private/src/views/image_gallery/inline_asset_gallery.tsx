@@ -15,6 +15,9 @@ const nextIcon = new VromixIconData('icons/chevrons/right/small.svg', 24);
  * The listing's pictures, one at a time, swiped sideways by the browser's own scroll snapping so a
  * swipe never waits on the page's script. A tap opens the mid-size gallery at the picture shown.
  */
+// A swipe's scrolling has stopped this long before the strip counts as at rest.
+const settleMs = 150;
+
 export function InlineAssetGallery() {
   const { bloc } = useVipPage();
   const openMidSizeGallery = useOpenMidSizeGallery();
@@ -25,6 +28,7 @@ export function InlineAssetGallery() {
   const [index, setIndex] = useState(gallery.selectedImageIndex ?? 0);
   const strip = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const scrollTo = useCallback((target: number) => {
     const element = strip.current;
@@ -46,10 +50,22 @@ export function InlineAssetGallery() {
       const shown = Math.round(element.scrollLeft / element.clientWidth);
       if (shown === index) return;
       setIndex(shown);
-      bloc.add({ type: 'updateViewedGalleryImage', index: shown });
+      // The page learns of the picture once the strip comes to rest: telling it on every page passed
+      // draws the whole page again in the middle of the swipe.
+      clearTimeout(settle.current);
+      settle.current = setTimeout(
+        () => bloc.add({ type: 'updateViewedGalleryImage', index: shown }),
+        settleMs,
+      );
     });
   };
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const open = () => {
     const shown = images[index];
