@@ -33,7 +33,7 @@ import { PushBannerSlot } from './push_banner_slot.tsx';
 import { ScopedProviders } from './scoped_providers.tsx';
 import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
-import { markRootViewInteractive } from './startup_marks.ts';
+import { idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import { ListingId, ListingInfo } from '@vromix/entities';
 
 const noDot = new ValueCell(false);
@@ -152,6 +152,7 @@ function RootPage({
       viewTracker={dependencies.inputs.viewTracker}
       installedVersion={dependencies.inputs.appVersion}
       openExternalUrl={dependencies.openExternalUrl}
+      whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
     >
       <OnboardingGate dependencies={dependencies} deepLinkSettings={appDeepLinkSettings()}>
         <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>

@@ -20,6 +20,8 @@ export interface UpgradeScreenProps {
   readonly viewTracker: UpgradeScreenViewTracker;
   readonly installedVersion: () => Promise<string>;
   readonly openExternalUrl: OpenExternalUrl;
+  /** Settles when the check may load and run; by default at the page's next idle moment. */
+  readonly whenReady?: () => Promise<void>;
 }
 
 /**
@@ -31,13 +33,30 @@ export function UpgradeScreen({
   viewTracker,
   installedVersion,
   openExternalUrl,
+  whenReady = whenIdle,
 }: UpgradeScreenProps) {
   const config = useRemoteConfigData({ listen: false });
   const navigator = useNavigator();
   const { reportEvent } = useAnalytics();
   const checked = useRef(false);
-  const latest = useRef({ config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl });
-  latest.current = { config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl };
+  const latest = useRef({
+    config,
+    navigator,
+    reportEvent,
+    viewTracker,
+    installedVersion,
+    openExternalUrl,
+    whenReady,
+  });
+  latest.current = {
+    config,
+    navigator,
+    reportEvent,
+    viewTracker,
+    installedVersion,
+    openExternalUrl,
+    whenReady,
+  };
 
   useEffect(() => {
     if (checked.current) return;
@@ -45,10 +64,10 @@ export function UpgradeScreen({
     // comes, so a mount that is torn down before it (a remount in development) still leaves one check.
     const frame = requestAnimationFrame(() => {
       checked.current = true;
-      const { config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl } =
+      const { config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl, whenReady } =
         latest.current;
-      // The check and its sheet load once the page is idle after that frame, off the path to the first one.
-      void whenIdle()
+      // The check and its sheet load once the page is ready for them after that frame, off the path to the first one.
+      void whenReady()
         .then(() => import('./upgrade_prompt.tsx'))
         .then(({ runUpgradeCheck }) =>
           runUpgradeCheck(config, navigator, reportEvent, viewTracker, installedVersion, openExternalUrl),
