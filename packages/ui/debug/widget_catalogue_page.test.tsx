@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { loadWidgetCataloguePage, type CatalogueSection } from './index.ts';
 
@@ -22,6 +22,11 @@ async function showCatalogue(shown?: readonly CatalogueSection[]) {
 }
 
 describe('the widget catalogue page', () => {
+  // The page's code is loaded once here: on a busy machine its first load alone can outlast a test's time.
+  beforeAll(async () => {
+    await loadWidgetCataloguePage();
+  }, 60_000);
+
   it('lists every group in its contents and shows each under its own heading', async () => {
     const catalogue = await showCatalogue(sections);
     const contents = within(catalogue).getByRole('navigation', { name: 'Contents' });

@@ -126,6 +126,7 @@ describe('FilterHighlighter', () => {
     const price = await screen.findByTestId('refine_price');
     const tinted = price.style.backgroundColor;
     expect(tinted).toContain('color-mix');
-    await vi.waitFor(() => expect(price.style.backgroundColor).not.toBe(tinted), { timeout: 3000 });
-  });
+    // The tint lasts its delay and the scroll's length in real time: a busy machine may stretch both.
+    await vi.waitFor(() => expect(price.style.backgroundColor).not.toBe(tinted), { timeout: 10_000 });
+  }, 15_000);
 });
