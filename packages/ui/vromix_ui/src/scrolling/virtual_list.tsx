@@ -19,7 +19,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { whenIdle } from './progressive_count.ts';
+import { afterNextPaint, whenIdle } from './progressive_count.ts';
 import '../scaffold/page_sections.css';
 import './virtual_list.css';
 
@@ -108,7 +108,7 @@ export function VirtualList<T>({
   const estimating = useRef(estimateFirstFrame);
   useEffect(() => {
     if (!estimating.current || !hasItems) return undefined;
-    return afterPaint(() => (estimating.current = false));
+    return afterNextPaint(() => (estimating.current = false));
   }, [hasItems]);
   const virtualizer = useVirtualizer({
     count,
@@ -295,18 +295,6 @@ export function VirtualList<T>({
 
 type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
 type ScrollOptions = Parameters<typeof elementScroll>[1];
-
-/** Runs `run` once the next frame has been painted; the returned function cancels it. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function windowRect(): { width: number; height: number } {
   return typeof window === 'undefined'
