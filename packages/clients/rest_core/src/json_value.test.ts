@@ -71,8 +71,49 @@ describe('parseJsonKeepingWholeReals', () => {
       '{"v": "7.0 ", "n": 7.0}',
       { v: '7.0 ', n: 'real 7.0' },
     ],
+    ['whole reals at the ends of the text and between blanks', '7.0', 'real 7.0'],
+    ['a whole real after a new line', '{"a":\n\t-3.00\r\n}', { a: 'real -3.00' }],
+    [
+      'exponents and zero fractions inside strings left alone',
+      '{"pic": "g/4e8Ab1.0/x", "at": "a:2e5,b", "n": [1, 2]}',
+      { pic: 'g/4e8Ab1.0/x', at: 'a:2e5,b', n: [1, 2] },
+    ],
   ])('reads %s', (_, text, expected) => {
     expect(kinds(parseJsonKeepingWholeReals(text))).toEqual(expected);
+  });
+
+  it('reads every JSON text as the lossless parser does, whole reals apart', () => {
+    const wholeRealsApart = (text: string) =>
+      parse(text, null, (literal) => {
+        const value = Number(literal);
+        return Number.isInteger(value) && !/^-?\d+$/.test(literal) ? `real ${literal}` : value;
+      });
+    const literal = fc.oneof(
+      fc.integer().map(String),
+      fc.integer({ min: -999, max: 999 }).map((whole) => `${whole}.${'0'.repeat(1 + (Math.abs(whole) % 3))}`),
+      fc
+        .tuple(fc.integer({ min: 1, max: 99 }), fc.constantFrom('e3', 'E+1', 'e-1', '.5e1'))
+        .map(([a, e]) => `${a}${e}`),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    );
+    const blank = fc.constantFrom('', ' ', '\n', '\t ', '\r\n');
+    const text = fc
+      .tuple(
+        fc.uniqueArray(fc.tuple(fc.string(), literal, blank, blank), { selector: ([key]) => key }),
+        fc.jsonValue(),
+      )
+      .map(([members, other]) => {
+        const body = members.map(
+          ([key, number, before, after]) => `${JSON.stringify(key)}:${before}${number}${after}`,
+        );
+        return `[${JSON.stringify(other)},{${body.join(',')}}]`;
+      });
+    fc.assert(
+      fc.property(text, (json) => {
+        expect(kinds(parseJsonKeepingWholeReals(json))).toEqual(wholeRealsApart(json));
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('fails with FormatException for text that is not JSON', () => {

@@ -49,8 +49,13 @@ const floatsApart: NumberReader = (literal, value) =>
 const wholeRealsApart: NumberReader = (literal, value) =>
   Number.isInteger(value) && !integerLiteral.test(literal) ? new JsonFloat(value, literal) : value;
 
-/** Any text that may hold a whole number written as a real (5.0, 1e3); strings may match too. */
-const mayHoldWholeReal = /\d\.0*[\s,\]}]|\d[eE][+-]?\d/;
+/**
+ * Any text that may hold a whole number written as a real (5.0, 1e3): a literal with zeros alone after
+ * its point, or with an exponent, where JSON puts a number (after the start, a colon, a comma or a
+ * bracket, and before the end, a comma or a closing bracket). Every such literal of valid JSON matches;
+ * strings rarely do, where a looser test would match the digits of picture names and times.
+ */
+const mayHoldWholeReal = /(?:^|[:,[])\s*-?\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
 
 /** Reads JSON text keeping the integer/real distinction and every digit of large integers. */
 export function parseJson(text: string): JsonValue {

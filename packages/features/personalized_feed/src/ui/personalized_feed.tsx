@@ -1,6 +1,8 @@
-import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { of } from 'rxjs';
+import { useBlocState, type StateStreamable } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
+import { useOptionalNavigator, type NavigatorState } from '@vromix/routing';
 import { VehicleCardLarge, VehicleCardSmall, type FavoritesBatchTrackData } from '@vromix/listing_ui';
 import {
   FailedToLoad,
@@ -67,7 +69,13 @@ function PersonalizedFeedScrollView({
   readonly keyId: string;
 }) {
   // The feed follows its state in the background: a new page draws without holding up a frame or a tap.
-  const state = useDeferredValue(useBlocState(bloc));
+  // While a page covers the app's tabs the feed is not seen: what it loads meanwhile is drawn once it shows.
+  const navigator = useOptionalNavigator();
+  const covered = useBlocState(navigator?.root.revision ?? noNavigator, () => coveredByPage(navigator));
+  const latest = useBlocState(bloc);
+  const [drawn, setDrawn] = useState(latest);
+  if (!covered && drawn !== latest) setDrawn(latest);
+  const state = useDeferredValue(drawn);
   const view = useRef<HTMLDivElement>(null);
   const isAtTop = () => (view.current?.querySelector('.vx-infinite-scroller')?.scrollTop ?? 0) <= 0;
   return (
@@ -93,7 +101,15 @@ function PersonalizedFeedScrollView({
   );
 }
 
-function FeedBody({ state }: { readonly state: FeedViewModel }) {
+const noNavigator: StateStreamable<number> = { state: 0, state$: of(0) };
+
+/** A page pushed over the app's first route, where the tabs and their feeds are. */
+function coveredByPage(navigator: NavigatorState | undefined): boolean {
+  return navigator?.root.routes.slice(1).some((route) => route.isOpaque) ?? false;
+}
+
+// Drawn again only for a new state, not when the feed around it is drawn again for being covered.
+const FeedBody = memo(function FeedBody({ state }: { readonly state: FeedViewModel }) {
   const { bloc } = useFeedScope();
   const texts = usePersonalizedFeedLocalizations();
   const theme = useTarvoTheme();
@@ -118,7 +134,7 @@ function FeedBody({ state }: { readonly state: FeedViewModel }) {
       ) : null}
     </>
   );
-}
+});
 
 // A screenful of cards draws at once, the rest a few at a time as the page is idle.
 const firstDrawnItems = 6;

@@ -336,7 +336,8 @@ describe('the results page state holder', () => {
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
     await until((state) => state.status === 'loaded');
-    expect(recent.map((query) => query.term)).toEqual(['brake pads']);
+    // Once the frame that shows the page is drawn.
+    await vi.waitFor(() => expect(recent.map((query) => query.term)).toEqual(['brake pads']));
     const listing = toSearchResult(searchApiListing('r2', { id: new ListingId('r2', '7') }));
     bloc.add(new NavigateToVipEvent(listing));
     await settle();

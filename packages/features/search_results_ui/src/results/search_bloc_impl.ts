@@ -65,6 +65,26 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Replaces the three tire aspects by the size's parts. */
+// Longest wait for an idle moment: a page that is never idle still does its work.
+const idleWaitLimitMs = 500;
+
+/** Runs `run` once the page is idle after drawing the next frame, at the latest after half a second. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: idleWaitLimitMs });
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(limit);
+    run();
+  };
+  const limit = setTimeout(once, idleWaitLimitMs);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+}
+
 const tireSizeUpdate = (size: TireSizeParts) => (builder: SearchQueryBuilder) => {
   const parts = [size.sectionWidth, size.aspectRatio, size.rimDiameter];
   tireAspects.forEach((name, index) => {
@@ -217,8 +237,14 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         emit(this.state.additionalData(rows, page.hasMorePages));
       }
       if (this.isClosed) return;
-      this.#remember(this.state.displayQuery);
-      this.#reporter.reportSearchResultAnalytics(page, this.state.displayQuery);
+      const shown = this.state.displayQuery;
+      const bookkeeping = () => {
+        this.#remember(shown);
+        this.#reporter.reportSearchResultAnalytics(page, shown);
+      };
+      // The first page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
+      if (page.pageNumber === 1) afterNextFrame(bookkeeping);
+      else bookkeeping();
     } catch (error) {
       logError(error, 'fetching_search_page');
       emit(this.state.error());
@@ -264,8 +290,11 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     if (!lastHasListings && term !== '') this.add(new FetchZsrpSuggestionsEvent());
 
     const lastCategory = lastSet?.dominantCategoryId?.id ?? firstCategoryId(page.displayQuery);
-    // Apart from the paging, so that the list may ask for its next page while the pills load.
-    this.add(new LoadCategoryPillsEvent(page.displayQuery, lastCategory));
+    // Apart from the paging, so that the list may ask for its next page while the pills load; asked for
+    // once the first results are on the screen.
+    afterNextFrame(() => {
+      if (!this.isClosed) this.add(new LoadCategoryPillsEvent(page.displayQuery, lastCategory));
+    });
   }
 
   async #onLoadCategoryPills(

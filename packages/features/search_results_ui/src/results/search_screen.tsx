@@ -147,6 +147,7 @@ function SearchScreenScrollView() {
       items={results}
       itemKey={rowKey}
       estimateSize={estimateRowSize}
+      estimateFirstFrame
       renderItem={(row) => <ResultRow row={row} actions={actions} />}
       isSticky={isStickyHeader}
       stickyHeight={stickyHeaderHeight}

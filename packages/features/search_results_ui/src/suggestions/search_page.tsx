@@ -116,10 +116,14 @@ export function SearchPage({
   const configuration = state.configuration;
   if (configuration === undefined) return <VromixScaffold testId="search_suggestions_container" />;
   const hint = configuration.hint(texts);
+  const choose = (info: QueryInfo) => {
+    cubit.searchChosen();
+    onClose(info);
+  };
 
   const submit = (text: string) => {
     if (configuration.allowEmptyTerm || text !== '') {
-      onClose({
+      choose({
         query: cubit.searchToBeRun,
         rewritePolicy: { allowRootCategoryRewrite: true, allowAutomaticFitment: true },
         referralComponentId: undefined,
@@ -207,7 +211,7 @@ export function SearchPage({
               onTireShopPrompt={dependencies.openTireShop}
               onJobPrompt={dependencies.openJob}
               onSuggestionSelected={(query, rowId) =>
-                onClose({
+                choose({
                   query,
                   rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
                   referralComponentId: rowId,

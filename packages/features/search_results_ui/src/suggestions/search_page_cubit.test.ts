@@ -59,6 +59,24 @@ describe('the search page state', () => {
     expect(provider.searchSuggestions).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves its suggestions as they are once a search is chosen, whatever the recent searches do', async () => {
+    let answer: (() => void) | undefined;
+    const { cubit, provider } = cubitWith(
+      () => new Promise((resolve) => (answer = () => resolve(placeholderSearchSuggestions))),
+    );
+    cubit.start();
+    cubit.textChanged('ford');
+    cubit.searchChosen();
+    answer?.();
+    recent.value = [SearchQuery.create((builder) => void (builder.term = 'ford'))];
+    await vi.advanceTimersByTimeAsync(600);
+    expect(provider.searchSuggestions).toHaveBeenCalledTimes(1);
+    expect(cubit.state.suggestions).toBeUndefined();
+    expect(cubit.state.text).toBe('ford');
+    cubit.close();
+    recent.value = [];
+  });
+
   it('never shows an older fetch that completes after a newer one, and empties the list on a failure', async () => {
     const answers: Record<string, () => void> = {};
     const { cubit } = cubitWith(

@@ -85,9 +85,20 @@ export class SearchPageCubit extends Cubit<SearchPageState> {
     });
   }
 
-  override close(): void {
+  /**
+   * A search has been chosen and the page is on its way out: the suggestions stay as they are, so that
+   * the chosen search's own write to the recent searches does not fetch and draw them again under the
+   * results page that is being drawn.
+   */
+  searchChosen(): void {
     this.#stopFollowingRecent?.();
+    this.#stopFollowingRecent = undefined;
     this.#subscription?.unsubscribe();
+    this.#fetches++;
+  }
+
+  override close(): void {
+    this.searchChosen();
     this.#changes.complete();
     super.close();
   }

@@ -6,6 +6,11 @@ export function whenIdle(run: () => void): () => void {
     const handle = requestIdleCallback(run, { timeout: 500 });
     return () => cancelIdleCallback(handle);
   }
+  return afterNextPaint(run);
+}
+
+/** Runs `run` once the next frame has been painted; the returned function cancels it. */
+export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

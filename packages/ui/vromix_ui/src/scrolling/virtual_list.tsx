@@ -1,4 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -13,7 +19,7 @@ import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { elevationVar } from '../theme/design_tokens.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { VisuallyHidden } from '../text/visually_hidden.tsx';
-import { whenIdle } from './progressive_count.ts';
+import { afterNextPaint, whenIdle } from './progressive_count.ts';
 import '../scaffold/page_sections.css';
 import './virtual_list.css';
 
@@ -40,6 +46,13 @@ export interface VirtualListProps<T> {
   readonly maxContentWidth?: number;
   /** Pixels drawn ahead of the viewport, above and below. */
   readonly overscanPixels?: number;
+  /**
+   * Draws the first frame from estimates alone: the rows that fill the window at their estimated heights,
+   * without reading the scroller's or the rows' sizes before it is painted (a page still being set up may
+   * not have laid them out yet, and reading them would lay the page out in the middle of drawing it). The
+   * sizes come from the layout that paints the frame, and the rows move to their measured places after it.
+   */
+  readonly estimateFirstFrame?: boolean;
   readonly label?: string;
   readonly testId?: string;
   /** Extra data attributes of the list, for end-to-end tests. */
@@ -67,6 +80,7 @@ export function VirtualList<T>({
   onRefresh,
   maxContentWidth,
   overscanPixels = 1200,
+  estimateFirstFrame = false,
   label,
   testId,
   data,
@@ -90,6 +104,12 @@ export function VirtualList<T>({
     if (!hasItems || overscan >= fullOverscan) return undefined;
     return whenIdle(() => setOverscan((drawn) => drawn + 1));
   }, [hasItems, overscan, fullOverscan]);
+  // Until the first frame with rows is painted, when asked: rows take their estimated (or known) heights.
+  const estimating = useRef(estimateFirstFrame);
+  useEffect(() => {
+    if (!estimating.current || !hasItems) return undefined;
+    return afterNextPaint(() => (estimating.current = false));
+  }, [hasItems]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -97,6 +117,20 @@ export function VirtualList<T>({
     getItemKey: (index) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
     overscan,
     scrollMargin: headerHeight,
+    ...(estimateFirstFrame
+      ? {
+          initialRect: windowRect(),
+          observeElementRect: observeLaidOutRect,
+          // A new list is at the top already: moving it there would lay the page out before it is drawn.
+          scrollToFn: (offset: number, options: ScrollOptions, list: AnyVirtualizer) => {
+            if (!(estimating.current && offset === 0)) elementScroll(offset, options, list);
+          },
+          measureElement: (element: Element, entry: ResizeObserverEntry | undefined, list: AnyVirtualizer) =>
+            entry === undefined && estimating.current
+              ? knownOrEstimatedSize(element, list)
+              : measureElement(element, entry, list),
+        }
+      : {}),
   });
 
   // Measured when it first shows and whenever its size changes, never on a render of its own.
@@ -104,14 +138,16 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     const element = header.current;
     if (element === null) return undefined;
-    setHeaderHeight(element.offsetHeight);
+    // The observer's first report gives the height once laid out, without laying the page out now.
+    const observed = estimateFirstFrame && typeof ResizeObserver !== 'undefined';
+    if (!observed) setHeaderHeight(element.offsetHeight);
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(([entry]) =>
       setHeaderHeight(entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight),
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasHeader]);
+  }, [hasHeader, estimateFirstFrame]);
 
   // A list that is already near its end when it changes (a short list, or more allowed once a page has
   // settled) asks again without waiting for another scroll.
@@ -255,4 +291,38 @@ export function VirtualList<T>({
       </div>
     </div>
   );
+}
+
+type AnyVirtualizer = Virtualizer<HTMLDivElement, Element>;
+type ScrollOptions = Parameters<typeof elementScroll>[1];
+
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The scroller's size as each layout reports it, without reading it at once; a scroller not laid out yet
+ * reports no size, and the list keeps its first guess until it has one.
+ */
+function observeLaidOutRect(
+  list: AnyVirtualizer,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = list.scrollElement;
+  if (element === null) return undefined;
+  if (typeof ResizeObserver === 'undefined') return observeElementRect(list, report);
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.contentRect;
+    if (box === undefined || (box.width === 0 && box.height === 0)) return;
+    report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+function knownOrEstimatedSize(element: Element, list: AnyVirtualizer): number {
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
