@@ -296,7 +296,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       loaded: (table) => void (this.#fitmentTable = table.vehicles),
     });
     const state = this.#loadedState();
-    this.#reportPageView(data, state);
+    // The page view says whether the secure checkout is offered, so it waits for that answer.
+    if (data.secureCheckoutSettled) this.#reportPageView(data, state);
     emit(state);
     this.add({ type: 'fetchVipJob', keyword: data.fullDetails.title });
     this.add({ type: 'showSecureCheckoutAtAGlancePrompt' });

@@ -154,6 +154,9 @@ const laterNothing = <T>(): Stream<T | undefined> =>
     return () => clearTimeout(timer);
   });
 
+/** The secure-checkout answer of a vehicle before it has come. */
+const secureCheckoutPending = Symbol('secure checkout pending');
+
 /** The data side of one opened item page. */
 export class VipDataRepositoryImpl implements VipDataRepository {
   readonly #fitmentRequest: BehaviorSubject<FitmentRequest>;
@@ -188,9 +191,10 @@ export class VipDataRepositoryImpl implements VipDataRepository {
                   firstPurchasedInfoWith(snapshot, this.#listingId),
                   fitment,
                   tag,
-                  secureCheckout,
+                  secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
                   selectBrand,
                   fee,
+                  secureCheckout !== secureCheckoutPending,
                 ),
               ),
           ),
@@ -293,11 +297,16 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #secureCheckoutDetails(details: ListingDetails): Stream<SecureCheckoutDetails | undefined> {
+  // The answer is asked of the network every time and nothing on the page's first screen shows it: the
+  // page draws from the cached listing at once and takes the answer when it comes.
+  #secureCheckoutDetails(
+    details: ListingDetails,
+  ): Stream<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return laterNothing();
     return defer(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)).pipe(
       catchError(() => of(undefined)),
       distinctUntilChanged(),
+      startWith(secureCheckoutPending),
     );
   }
 
