@@ -37,6 +37,7 @@ import {
 } from '@vromix/vas';
 import type { ListingDetails, ListingDetailsRepository } from '@vromix/vip_domain';
 import { FitmentDetails, FitmentStatus, PurchasedInfo, VipData, type RecommendationTag } from './vip_data.ts';
+import { nextPaint } from './after_next_paint.ts';
 import type { VipLaunchInstance } from './vip_launch_instance.ts';
 
 /** One order of the user's, with the listings it bought. */
@@ -298,12 +299,14 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   }
 
   // The answer is asked of the network every time and nothing on the page's first screen shows it: the
-  // page draws from the cached listing at once and takes the answer when it comes.
+  // page draws from the cached listing at once, asks once that screen is drawn, and takes the answer
+  // when it comes.
   #secureCheckoutDetails(
     details: ListingDetails,
   ): Stream<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return laterNothing();
-    return defer(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)).pipe(
+    return nextPaint().pipe(
+      switchMap(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)),
       catchError(() => of(undefined)),
       distinctUntilChanged(),
       startWith(secureCheckoutPending),
