@@ -224,6 +224,24 @@ describe('VipBloc', () => {
     await vi.waitFor(() => expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1));
   });
 
+  it('keeps the job prompt through later states and reloads of the same title, and asks again for a new title', async () => {
+    const { bloc, repository, app } = setUp();
+    const jobByKeyword = vi.fn(async () => undefined);
+    Object.assign(app, { jobByKeyword });
+    repository.results.next(data(full()));
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
+    bloc.add({ type: 'updateSelectedQuantity', quantity: 2 });
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).selectedQuantity).toBe(2));
+    expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success');
+    repository.results.next(data(full()));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success');
+    expect(jobByKeyword).toHaveBeenCalledTimes(1);
+    repository.results.next(data(full({ title: 'Renamed' })));
+    await vi.waitFor(() => expect(jobByKeyword).toHaveBeenLastCalledWith('Renamed'));
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
+  });
+
   it('tells the activity tracker of the listing it loaded once per opening, whatever reloads follow', async () => {
     const { bloc, repository, app } = setUp();
     const vipTrackingDetails = new VipTrackingDetails({
