@@ -29,8 +29,7 @@ export default function ViewItemPage({
   loadedServices,
   listingInfo,
   params,
-  navigation,
-  sectionDependencies,
+  ...page
 }: ViewItemPageProps) {
   // Made in the first render when it can be, so that the tap's own task draws the page and no loader.
   const [madeAtOnce] = useState(() =>
@@ -77,8 +76,8 @@ export default function ViewItemPage({
     );
   if (bloc === undefined) return <ThreeBounce color="currentColor" size={24} />;
   return (
-    <VipSectionScope dependencies={sectionDependencies}>
-      <VipPage bloc={bloc} navigation={navigation} />
+    <VipSectionScope dependencies={page.sectionDependencies}>
+      <VipPage bloc={bloc} navigation={page.navigation} />
     </VipSectionScope>
   );
 }
