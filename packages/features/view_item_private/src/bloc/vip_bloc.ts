@@ -26,6 +26,7 @@ import {
   type LoadedDataSources,
   type LoadedListingData,
 } from './loaded_listing_data.ts';
+import { whenIdle } from './after_next_paint.ts';
 import { TireSelection, type TireInstallationResponse } from './tire_installation.ts';
 import { dataKeys, readEntry } from './vip_category_configuration.ts';
 import type { VipDataRepository } from './vip_data_repository.ts';
@@ -325,6 +326,11 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #reportPageView(data: LoadedListingData, state: VipStateLoaded): void {
     if (this.#pageViewReported) return;
     this.#pageViewReported = true;
+    // Reported when the page is idle, so that it never shares a task with drawing the page.
+    whenIdle(() => this.#sendPageView(data, state));
+  }
+
+  #sendPageView(data: LoadedListingData, state: VipStateLoaded): void {
     const returns = state.deliveryAndReturns?.returns;
     const tracking = data.fullDetails.vipTrackingDetails;
     if (tracking !== undefined) this.app.trackVipInteraction?.(tracking);
