@@ -99,7 +99,7 @@ function gql(changes: Partial<ListingDetailsGQLFields> = {}) {
   });
 }
 
-const data = (details: FullListingDetails, gqlDetails = gql()) =>
+const data = (details: FullListingDetails, gqlDetails = gql(), secureCheckoutSettled = true) =>
   new Success<VipData, void>(
     new VipData(
       new ListingDetails(details, gqlDetails),
@@ -109,6 +109,7 @@ const data = (details: FullListingDetails, gqlDetails = gql()) =>
       undefined,
       false,
       undefined,
+      secureCheckoutSettled,
     ),
   );
 
@@ -210,6 +211,35 @@ describe('VipBloc', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(bloc.state).toBe(settled);
     expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1);
+  });
+
+  it('shows the page before the secure-checkout answer and reports its view once that answer is in', async () => {
+    const { bloc, repository, app, events } = setUp();
+    repository.results.next(data(full(), gql(), false));
+    await loaded(bloc);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(0);
+    expect(app.trackVipInteraction).not.toHaveBeenCalled();
+    repository.results.next(data(full()));
+    await vi.waitFor(() => expect(events.filter((event) => event.name === 'view_vehicle')).toHaveLength(1));
+  });
+
+  it('keeps the job prompt through later states and reloads of the same title, and asks again for a new title', async () => {
+    const { bloc, repository, app } = setUp();
+    const jobByKeyword = vi.fn(async () => undefined);
+    Object.assign(app, { jobByKeyword });
+    repository.results.next(data(full()));
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
+    bloc.add({ type: 'updateSelectedQuantity', quantity: 2 });
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).selectedQuantity).toBe(2));
+    expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success');
+    repository.results.next(data(full()));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success');
+    expect(jobByKeyword).toHaveBeenCalledTimes(1);
+    repository.results.next(data(full({ title: 'Renamed' })));
+    await vi.waitFor(() => expect(jobByKeyword).toHaveBeenLastCalledWith('Renamed'));
+    await vi.waitFor(() => expect((bloc.state as VipStateLoaded).jobPromptState?.status).toBe('success'));
   });
 
   it('tells the activity tracker of the listing it loaded once per opening, whatever reloads follow', async () => {

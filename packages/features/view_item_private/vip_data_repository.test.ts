@@ -16,7 +16,12 @@ import {
 } from '@vromix/entities';
 import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import {
+  SecureCheckoutDetails,
+  VasProgramName,
+  type VasService,
+  type VehicleSecureCheckoutService,
+} from '@vromix/vas';
 import {
   ItemVariations,
   LeafCategory,
@@ -81,6 +86,7 @@ interface Options {
   readonly programs?: ReadonlySet<VasProgramName>;
   readonly remote?: Record<string, unknown>;
   readonly orders?: { orderId: string; lines: { listingId: ListingId; purchaseDate: Date }[] }[];
+  readonly secureCheckoutAnswer?: () => Promise<SecureCheckoutDetails | undefined>;
 }
 
 function repositoryFor(options: Options) {
@@ -100,7 +106,7 @@ function repositoryFor(options: Options) {
     eligibleForProgram: async () => false,
   } as unknown as VasService;
   const secureCheckout = {
-    secureCheckoutDetailsForListing: async () => undefined,
+    secureCheckoutDetailsForListing: options.secureCheckoutAnswer ?? (async () => undefined),
   } as unknown as VehicleSecureCheckoutService;
   const sources: VipDataSources = {
     categoryResolver: new RemoteCategoryResolver(remoteConfig),
@@ -210,6 +216,33 @@ describe('VipDataRepositoryImpl', () => {
     expect(seen.at(-1)!.serviceFee).toBe(fee);
     expect(seen.at(-1)!.secureCheckoutDetails).toBeUndefined();
   });
+
+  it.each<[string, 'answers' | 'fails']>([
+    ['answers', 'answers'],
+    ['fails', 'fails'],
+  ])(
+    "gives a vehicle's data before its secure-checkout look-up ends, then again once it %s",
+    async (_, ending) => {
+      const answer = new Subject<void>();
+      const details = new SecureCheckoutDetails('80855001107', new Set(), new Set());
+      const seen = collect(
+        repositoryFor({
+          details: car(),
+          secureCheckoutAnswer: () =>
+            new Promise((resolve, reject) =>
+              answer.subscribe(() => (ending === 'answers' ? resolve(details) : reject(new Error('down')))),
+            ),
+        }).dataForListing(),
+      );
+      await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+      expect(
+        seen.every((data) => !data.secureCheckoutSettled && data.secureCheckoutDetails === undefined),
+      ).toBe(true);
+      answer.next();
+      await vi.waitFor(() => expect(seen.at(-1)!.secureCheckoutSettled).toBe(true));
+      expect(seen.at(-1)!.secureCheckoutDetails).toBe(ending === 'answers' ? details : undefined);
+    },
+  );
 
   it('takes the purchased info of the first order that bought the listing', async () => {
     const line = (day: number) => ({

@@ -633,6 +633,7 @@ export class AppDependencies
       params,
       this.#vipNavigation,
       this.#vipSectionDependencies,
+      () => this.#viewItem.loadedServices,
     );
   };
 

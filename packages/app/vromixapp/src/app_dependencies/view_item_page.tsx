@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   VipLaunchInstance,
   VipPage,
@@ -15,6 +15,8 @@ import type { ViewItemServices } from './view_item_services.ts';
 
 export interface ViewItemPageProps {
   readonly services: () => Promise<ViewItemServices>;
+  /** The services when they have loaded already: the page is then made with its first render. */
+  readonly loadedServices?: () => ViewItemServices | undefined;
   readonly listingInfo: ListingInfo;
   readonly params: VipNavigationParams | undefined;
   readonly navigation: VipPageNavigation;
@@ -24,16 +26,26 @@ export interface ViewItemPageProps {
 /** One opening of the item page: its state holder lives as long as the page is on the navigator. */
 export default function ViewItemPage({
   services,
+  loadedServices,
   listingInfo,
   params,
-  navigation,
-  sectionDependencies,
+  ...page
 }: ViewItemPageProps) {
-  const [bloc, setBloc] = useState<VipBloc | undefined>();
+  // Made in the first render when it can be, so that the tap's own task draws the page and no loader.
+  const [madeAtOnce] = useState(() =>
+    loadedServices?.()?.createVipBlocNow(VipLaunchInstance.of(listingInfo, params)),
+  );
+  const unusedMadeAtOnce = useRef(madeAtOnce);
+  const [bloc, setBloc] = useState<VipBloc | undefined>(madeAtOnce);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const texts = useVipTexts();
   useEffect(() => {
+    const atOnce = unusedMadeAtOnce.current;
+    if (atOnce !== undefined) {
+      unusedMadeAtOnce.current = undefined;
+      return () => void atOnce.close();
+    }
     let made: VipBloc | undefined;
     let closed = false;
     services()
@@ -64,8 +76,8 @@ export default function ViewItemPage({
     );
   if (bloc === undefined) return <ThreeBounce color="currentColor" size={24} />;
   return (
-    <VipSectionScope dependencies={sectionDependencies}>
-      <VipPage bloc={bloc} navigation={navigation} />
+    <VipSectionScope dependencies={page.sectionDependencies}>
+      <VipPage bloc={bloc} navigation={page.navigation} />
     </VipSectionScope>
   );
 }

@@ -23,6 +23,7 @@ export type { ViewItemServices };
 export class ViewItemRole {
   #services: Promise<ViewItemServices> | undefined;
   #loadedCache: FullListingDetailsCache | undefined;
+  #loaded: ViewItemServices | undefined;
   #preloading: Promise<void> | undefined;
 
   constructor(private readonly sources: () => Promise<ViewItemSources>) {}
@@ -32,6 +33,7 @@ export class ViewItemRole {
       .then(([{ makeViewItemServices }, sources]) => {
         const services = makeViewItemServices(sources);
         this.#loadedCache = services.fullListingDetailsCache;
+        this.#loaded = services;
         return services;
       })
       .catch((error: unknown) => {
@@ -60,6 +62,11 @@ export class ViewItemRole {
 
   async fullListingDetailsCache(): Promise<FullListingDetailsCache> {
     return (await this.services()).fullListingDetailsCache;
+  }
+
+  /** The services once they have loaded, for a page that can be drawn at once with them. */
+  get loadedServices(): ViewItemServices | undefined {
+    return this.#loaded;
   }
 
   /** The cache once something has loaded it; readers that must not load it fall back to the network. */

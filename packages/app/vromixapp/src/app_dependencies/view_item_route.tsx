@@ -35,8 +35,16 @@ export function pushViewItemPage(
   params: VipNavigationParams | undefined,
   navigation: VipPageNavigation,
   sectionDependencies: VipSectionDependencies,
+  loadedServices?: () => ViewItemServices | undefined,
 ): Promise<void> {
-  const props: ViewItemPageProps = { services, listingInfo, params, navigation, sectionDependencies };
+  const props: ViewItemPageProps = {
+    services,
+    loadedServices,
+    listingInfo,
+    params,
+    navigation,
+    sectionDependencies,
+  };
   // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
   // that the page is never mounted anew.
   const Loaded = loadedPage;

@@ -65,6 +65,8 @@ export interface ViewItemServices {
   readonly fullListingDetailsCache: FullListingDetailsCache;
   readonly listingRepository: ListingDetailsNetworkRepository;
   createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+  /** The state holder at once, once the category tree it reads is in; undefined before that. */
+  createVipBlocNow(launch: VipLaunchInstance): VipBloc | undefined;
 }
 
 // Until the page's views, the cart, the checkout and the shop-by-job prompt are in the app, the
@@ -149,9 +151,19 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
     trackVipInteraction: sources.trackVipInteraction,
   });
 
+  // Kept from the first page made, so that every later page is made in the tap's own task.
+  let resolver: RemoteCategoryResolver | undefined;
+  const resolverLoad = () =>
+    sources.categoryResolver().then((loaded) => {
+      resolver = loaded;
+      return loaded;
+    });
+
   return {
     fullListingDetailsCache,
     listingRepository,
-    createVipBloc: async (launch) => createVipBloc(dependencies(await sources.categoryResolver()), launch),
+    createVipBloc: async (launch) => createVipBloc(dependencies(resolver ?? (await resolverLoad())), launch),
+    createVipBlocNow: (launch) =>
+      resolver === undefined ? undefined : createVipBloc(dependencies(resolver), launch),
   };
 }

@@ -73,6 +73,7 @@ export class LoadedListingData {
     readonly secureCheckoutBrand: string,
     readonly selectBrand: boolean,
     readonly serviceFee: number | undefined,
+    readonly secureCheckoutSettled = true,
   ) {}
 
   get listingRelationship(): ListingRelationship {
@@ -143,6 +144,7 @@ export function loadedListingData(
             secureCheckoutBrand,
             data.selectBrand,
             data.serviceFee,
+            data.secureCheckoutSettled,
           );
           onLoaded(loaded);
           return new Success<LoadedListingData, void>(loaded);

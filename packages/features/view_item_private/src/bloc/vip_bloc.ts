@@ -26,6 +26,7 @@ import {
   type LoadedDataSources,
   type LoadedListingData,
 } from './loaded_listing_data.ts';
+import { whenIdle } from './after_next_paint.ts';
 import { TireSelection, type TireInstallationResponse } from './tire_installation.ts';
 import { dataKeys, readEntry } from './vip_category_configuration.ts';
 import type { VipDataRepository } from './vip_data_repository.ts';
@@ -99,6 +100,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #selectedAspects = new Map<string, string>();
   #recommendationsAfterAddToCart = false;
   #pageViewReported = false;
+  /** The job prompt of the keyword last asked for; kept through every state until the keyword changes. */
+  #jobKeyword: string | undefined;
+  #jobPrompt: VipJobPromptState | undefined;
   readonly #subscriptions: Subscription[] = [];
 
   constructor(
@@ -257,7 +261,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     return this.state.kind === 'loaded' ? this.state : undefined;
   }
 
-  #loadedState(jobPromptState?: VipJobPromptState): VipStateLoaded {
+  #loadedState(jobPromptState = this.#jobPrompt): VipStateLoaded {
     return toVipState(
       this.#latestData!,
       this.app.categoryResolver,
@@ -290,15 +294,22 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     }
     const data = result.value;
     this.#latestData = data;
+    if (data.fullDetails.title !== this.#jobKeyword) this.#jobPrompt = undefined;
     data.fitmentDetails?.fitmentTable.when({
       loading: () => {},
       error: () => {},
       loaded: (table) => void (this.#fitmentTable = table.vehicles),
     });
     const state = this.#loadedState();
-    this.#reportPageView(data, state);
+    // The page view says whether the secure checkout is offered, so it waits for that answer.
+    if (data.secureCheckoutSettled) this.#reportPageView(data, state);
     emit(state);
-    this.add({ type: 'fetchVipJob', keyword: data.fullDetails.title });
+    // A reload of the same listing keeps the prompt it found; only a new title, or a failure, asks again.
+    const keyword = data.fullDetails.title;
+    if (keyword !== this.#jobKeyword || this.#jobPrompt === VipJobPromptState.failure) {
+      this.#jobKeyword = keyword;
+      this.add({ type: 'fetchVipJob', keyword });
+    }
     this.add({ type: 'showSecureCheckoutAtAGlancePrompt' });
   }
 
@@ -315,6 +326,11 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #reportPageView(data: LoadedListingData, state: VipStateLoaded): void {
     if (this.#pageViewReported) return;
     this.#pageViewReported = true;
+    // Reported when the page is idle, so that it never shares a task with drawing the page.
+    whenIdle(() => this.#sendPageView(data, state));
+  }
+
+  #sendPageView(data: LoadedListingData, state: VipStateLoaded): void {
     const returns = state.deliveryAndReturns?.returns;
     const tracking = data.fullDetails.vipTrackingDetails;
     if (tracking !== undefined) this.app.trackVipInteraction?.(tracking);
@@ -404,7 +420,10 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       logError(error, 'vip_job_prompt');
       prompt = VipJobPromptState.failure;
     }
-    if (this.#latestData !== undefined) emit(this.#loadedState(prompt));
+    // The answer for a title the listing no longer has is dropped.
+    if (keyword !== this.#jobKeyword) return;
+    this.#jobPrompt = prompt;
+    if (this.#latestData !== undefined) emit(this.#loadedState());
   }
 
   /** Opened from results with installation: the first installer nearby is chosen once. */

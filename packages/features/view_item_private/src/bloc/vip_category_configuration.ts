@@ -14,6 +14,7 @@ import type { TransactionStatus } from '@vromix/vubo_client';
 import type { ListingDetails } from '@vromix/vip_domain';
 import type { VipTexts } from '../../l10n/vip_texts.ts';
 import type { TireInstallationResponse, TireListingSpecification } from './tire_installation.ts';
+import { afterNextPaint } from './after_next_paint.ts';
 import type { PerLaunchCache, VipLaunchInstance } from './vip_launch_instance.ts';
 
 /** A key of the page's extended data, typed by its value. Keys are compared by identity. */
@@ -288,13 +289,16 @@ export function requestOncePerVip<T>(
       return;
     }
     subscriber.next([]);
-    request().then(
-      (value) => {
-        cache.set(launch, value);
-        subscriber.next(value);
-        subscriber.complete();
-      },
-      (error: unknown) => subscriber.error(error),
+    // Nothing asked for here is on the page's first screen: the request waits for that screen to be drawn.
+    return afterNextPaint(() =>
+      request().then(
+        (value) => {
+          cache.set(launch, value);
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        (error: unknown) => subscriber.error(error),
+      ),
     );
   });
 }
@@ -366,15 +370,18 @@ export class VehicleConfiguration extends VipCategoryConfiguration {
     if (cached !== undefined) return of(undefined, cached);
     return new Observable<CategorizedImages | undefined>((subscriber) => {
       subscriber.next(undefined);
-      sources.bulkPredictImages(details.images).then(
-        (images) => {
-          if (images !== undefined) {
-            categorizedImagesCache.set(launch, images);
-            subscriber.next(images);
-          }
-          subscriber.complete();
-        },
-        () => subscriber.complete(),
+      // The sorted galleries lie below the fold: sorting waits for the first screen to be drawn.
+      return afterNextPaint(() =>
+        sources.bulkPredictImages(details.images).then(
+          (images) => {
+            if (images !== undefined) {
+              categorizedImagesCache.set(launch, images);
+              subscriber.next(images);
+            }
+            subscriber.complete();
+          },
+          () => subscriber.complete(),
+        ),
       );
     });
   }

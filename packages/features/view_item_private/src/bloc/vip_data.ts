@@ -59,5 +59,7 @@ export class VipData {
     readonly secureCheckoutDetails: SecureCheckoutDetails | undefined,
     readonly selectBrand: boolean,
     readonly serviceFee: number | undefined,
+    /** False while the secure-checkout answer is still to come; the page draws without it meanwhile. */
+    readonly secureCheckoutSettled = true,
   ) {}
 }

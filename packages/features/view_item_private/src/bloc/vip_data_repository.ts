@@ -37,6 +37,7 @@ import {
 } from '@vromix/vas';
 import type { ListingDetails, ListingDetailsRepository } from '@vromix/vip_domain';
 import { FitmentDetails, FitmentStatus, PurchasedInfo, VipData, type RecommendationTag } from './vip_data.ts';
+import { nextPaint } from './after_next_paint.ts';
 import type { VipLaunchInstance } from './vip_launch_instance.ts';
 
 /** One order of the user's, with the listings it bought. */
@@ -154,6 +155,9 @@ const laterNothing = <T>(): Stream<T | undefined> =>
     return () => clearTimeout(timer);
   });
 
+/** The secure-checkout answer of a vehicle before it has come. */
+const secureCheckoutPending = Symbol('secure checkout pending');
+
 /** The data side of one opened item page. */
 export class VipDataRepositoryImpl implements VipDataRepository {
   readonly #fitmentRequest: BehaviorSubject<FitmentRequest>;
@@ -188,9 +192,10 @@ export class VipDataRepositoryImpl implements VipDataRepository {
                   firstPurchasedInfoWith(snapshot, this.#listingId),
                   fitment,
                   tag,
-                  secureCheckout,
+                  secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
                   selectBrand,
                   fee,
+                  secureCheckout !== secureCheckoutPending,
                 ),
               ),
           ),
@@ -293,11 +298,18 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #secureCheckoutDetails(details: ListingDetails): Stream<SecureCheckoutDetails | undefined> {
+  // The answer is asked of the network every time and nothing on the page's first screen shows it: the
+  // page draws from the cached listing at once, asks once that screen is drawn, and takes the answer
+  // when it comes.
+  #secureCheckoutDetails(
+    details: ListingDetails,
+  ): Stream<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return laterNothing();
-    return defer(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)).pipe(
+    return nextPaint().pipe(
+      switchMap(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)),
       catchError(() => of(undefined)),
       distinctUntilChanged(),
+      startWith(secureCheckoutPending),
     );
   }
 

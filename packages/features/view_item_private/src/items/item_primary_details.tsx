@@ -43,28 +43,40 @@ export function PrimaryListingDetails({
   smallInsets,
   availableWidth,
 }: PrimaryListingDetailsProps) {
-  const scale = useTextScaleFactor();
-  const useLarge = large !== undefined && availableWidth > 600 && scale <= 2;
   const insets = smallInsets === undefined ? undefined : resolveInsets(smallInsets);
+  const smallLayout = (
+    <div
+      style={
+        insets === undefined
+          ? undefined
+          : { padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }
+      }
+    >
+      {small()}
+    </div>
+  );
   return (
     <div className="vip-primary-details" data-testid="primary_listing_details">
       <ConstrainMaxWidth centered>
-        {useLarge ? (
-          large()
+        {large !== undefined && availableWidth > 600 ? (
+          <LargeUnlessScaledUp large={large} small={smallLayout} />
         ) : (
-          <div
-            style={
-              insets === undefined
-                ? undefined
-                : { padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }
-            }
-          >
-            {small()}
-          </div>
+          smallLayout
         )}
       </ConstrainMaxWidth>
     </div>
   );
+}
+
+// Reading the text scale asks the browser for the page's styles; a narrow page never needs it.
+function LargeUnlessScaledUp({
+  large,
+  small,
+}: {
+  readonly large: () => ReactNode;
+  readonly small: ReactNode;
+}) {
+  return useTextScaleFactor() <= 2 ? large() : small;
 }
 
 export type ItemPrimaryDetailsKind = 'parts' | 'tires';

@@ -1,5 +1,5 @@
 import { useBlocState } from '@platform/bloc';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import {
   LayoutSize,
   ModeIndependentColors,
@@ -11,6 +11,7 @@ import {
   useResponsiveLayout,
 } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../l10n/index.ts';
+import type { VipSection } from '../bloc/vip_category_configuration.ts';
 import type { VipState } from '../bloc/vip_state.ts';
 import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
@@ -67,18 +68,59 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
   );
 }
 
+// The page's frame reads the state through these small selections, so a state that changes only what a
+// section shows (the job prompt, a later answer) draws that section again and not the whole page.
+const selectLoaded = (state: VipState) => state.kind === 'loaded';
+const selectPrimaryDetails = (state: VipState) => state.uiConfig.primaryDetails;
+const selectEnded = (state: VipState) => state.kind === 'loaded' && state.isListingEnded;
+const selectProspectiveBuyer = (state: VipState) =>
+  state.kind === 'loaded' && state.listingRelationship === 'prospectiveBuyer';
+const selectHasPurchaseInfo = (state: VipState) =>
+  state.kind === 'loaded' && state.purchaseInfo !== undefined;
+const selectHasFitment = (state: VipState) => state.kind === 'loaded' && state.fitmentViewModel !== undefined;
+const selectHasFitmentTable = (state: VipState) =>
+  state.kind === 'loaded' && state.fitmentViewModel?.fitmentTableEmpty === false;
+const selectHasSelectBrand = (state: VipState) =>
+  state.kind === 'loaded' && state.selectBrandProgram !== undefined;
+const selectHasCoupon = (state: VipState) => state.kind === 'loaded' && state.sellerOfferCoupon !== undefined;
+const selectItemId = (state: VipState) =>
+  state.kind === 'loaded' ? state.listingSummary.id.itemId : undefined;
+/** The configuration's sections for the state, as one text so that an equal list compares equal. */
+const selectSections = (state: VipState) =>
+  state.kind !== 'loaded'
+    ? undefined
+    : state.uiConfig
+        .sections({
+          fitmentVehicle: state.fitmentViewModel?.vehicle,
+          leafCategory: state.leafCategory,
+          listingRelationship: state.listingRelationship,
+          isListingEnded: state.isListingEnded,
+          listingId: state.listingSummary.id,
+        })
+        .join(' ');
+
 function VipBody({ views }: { readonly views: VipSectionViews }) {
   const { bloc } = useVipPage();
   const { width } = useResponsiveLayout();
-  const state = useBlocState(bloc);
-  if (state.kind !== 'loaded')
+  const loaded = useBlocState(bloc, selectLoaded);
+  const hasError = useBlocState(bloc, selectHasError);
+  const primaryDetails = useBlocState(bloc, selectPrimaryDetails);
+  const ended = useBlocState(bloc, selectEnded);
+  const prospectiveBuyer = useBlocState(bloc, selectProspectiveBuyer);
+  const hasPurchaseInfo = useBlocState(bloc, selectHasPurchaseInfo);
+  const hasFitment = useBlocState(bloc, selectHasFitment);
+  const hasFitmentTable = useBlocState(bloc, selectHasFitmentTable);
+  const hasSelectBrand = useBlocState(bloc, selectHasSelectBrand);
+  const hasCoupon = useBlocState(bloc, selectHasCoupon);
+  // The gallery keeps its place (and its picture) from the loading page to the loaded one.
+  if (!loaded)
     return (
       <>
-        <InlineAssetGallery />
-        {state.hasError ? null : <Loading />}
+        <InlineAssetGallery key="gallery" />
+        {hasError ? null : <Loading />}
       </>
     );
-  const PrimaryDetails = views.primaryDetails[state.uiConfig.primaryDetails];
+  const PrimaryDetails = views.primaryDetails[primaryDetails];
   const frame = views.frameSections;
   const limited = (name: keyof VipSectionViews['frameSections'], shown: boolean) => {
     const View = frame[name];
@@ -91,16 +133,13 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
   const SimilarListings = frame.SimilarListingCarousel;
   const PurchaseInfo = frame.PurchaseInfo;
   const ItemFitment = frame.ItemFitment;
-  const ended = state.isListingEnded;
   return (
     <>
       {ended ? <EndedListingBanner /> : null}
-      {ended && state.listingRelationship === 'prospectiveBuyer' && SimilarListings !== undefined ? (
-        <SimilarListings />
-      ) : null}
-      {state.purchaseInfo !== undefined && PurchaseInfo !== undefined ? <PurchaseInfo /> : null}
-      <InlineAssetGallery />
-      {state.fitmentViewModel !== undefined && ItemFitment !== undefined ? <ItemFitment /> : null}
+      {ended && prospectiveBuyer && SimilarListings !== undefined ? <SimilarListings /> : null}
+      {hasPurchaseInfo && PurchaseInfo !== undefined ? <PurchaseInfo /> : null}
+      <InlineAssetGallery key="gallery" />
+      {hasFitment && ItemFitment !== undefined ? <ItemFitment /> : null}
       <div data-testid="primary_details">
         {PrimaryDetails === undefined ? null : ended ? (
           <ConstrainWidthContents>
@@ -110,10 +149,10 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
           <PrimaryDetails />
         )}
       </div>
-      {limited('FitmentTableSpokeContainer', state.fitmentViewModel?.fitmentTableEmpty === false)}
+      {limited('FitmentTableSpokeContainer', hasFitmentTable)}
       {limited('SellerSection', true)}
-      {limited('SelectBrandProgram', state.selectBrandProgram !== undefined)}
-      {limited('SellerOfferCoupon', state.sellerOfferCoupon !== undefined)}
+      {limited('SelectBrandProgram', hasSelectBrand)}
+      {limited('SellerOfferCoupon', hasCoupon)}
       <div className={width > 600 ? 'vip-spacer vip-spacer-wide' : 'vip-spacer'} />
       <ConstrainWidthContents>
         <DetailsSection views={views} />
@@ -125,15 +164,13 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
 /** The lower part of the page: the configuration's sections, then the listing number. */
 function DetailsSection({ views }: { readonly views: VipSectionViews }) {
   const { bloc } = useVipPage();
-  const state = useBlocState(bloc);
-  if (state.kind !== 'loaded') return null;
-  const sections = state.uiConfig.sections({
-    fitmentVehicle: state.fitmentViewModel?.vehicle,
-    leafCategory: state.leafCategory,
-    listingRelationship: state.listingRelationship,
-    isListingEnded: state.isListingEnded,
-    listingId: state.listingSummary.id,
-  });
+  const sectionList = useBlocState(bloc, selectSections);
+  const itemId = useBlocState(bloc, selectItemId);
+  const sections = useMemo(
+    () => (sectionList === undefined || sectionList === '' ? [] : (sectionList.split(' ') as VipSection[])),
+    [sectionList],
+  );
+  if (sectionList === undefined || itemId === undefined) return null;
   const ReportListing = views.frameSections.ReportListing;
   return (
     <div className="vip-details-section" data-testid="details_section">
@@ -148,9 +185,7 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
           );
         })}
       </DrawWhenNear>
-      {state.listingSummary.id.itemId === '-1' ? null : (
-        <VuboListingIdDisplay itemId={state.listingSummary.id.itemId} />
-      )}
+      {itemId === '-1' ? null : <VuboListingIdDisplay itemId={itemId} />}
       {ReportListing === undefined ? null : (
         <div className="vip-safe-bottom">
           <ReportListing />
