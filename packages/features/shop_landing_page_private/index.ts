@@ -5,12 +5,7 @@ export { PersistentNavigationTutorialTracker } from './src/persistent_navigation
 
 // The shop scaffolds, their tabs and what they need of the app; the tab bodies come from the app's wiring.
 // The views load on first use, so start-up, which reads the choices above, carries none of them.
-// The discovery package's code, the largest part of the page's, runs in a task of its own before the rest.
-export const loadShopLandingPage = async () => {
-  await import('@vromix/discovery_platform');
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return import('./src/shop_landing_page.ts');
-};
+export const loadShopLandingPage = () => import('./src/shop_landing_page.ts');
 export type ShopLandingPageModule = Awaited<ReturnType<typeof loadShopLandingPage>>;
 export type { ShopScaffoldV2Props } from './src/scaffold/shop_scaffold_v2.tsx';
 export type { ShopScaffoldProps } from './src/scaffold/shop_scaffold.tsx';
