@@ -3,6 +3,7 @@ import { useNavigator } from '@vromix/routing';
 import { SecondaryButton, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 import type { PlaceholderFeature } from '../app_dependencies/placeholder_destinations.ts';
+import './feature_placeholder_page.css';
 
 export interface FeaturePlaceholderPageProps {
   /** The feature the destination belongs to; the page shows its name in the user's language. */
@@ -98,7 +99,9 @@ export function FeaturePlaceholderTab({
         titleSpacing: 16,
       }}
     >
-      <PlaceholderBody feature={feature}>{children}</PlaceholderBody>
+      <div className="feature-placeholder-tab-body">
+        <PlaceholderBody feature={feature}>{children}</PlaceholderBody>
+      </div>
     </VromixScaffold>
   );
 }
