@@ -1,6 +1,6 @@
 // The garage's sheets and pages: loaded when one is first opened, apart from the garage's services.
 import { createElement } from 'react';
-import type { PartsRecommendationStrip } from '@vromix/my_garage_private';
+import type { PartsRecommendationStrip, VehiclePagesDependencies } from '@vromix/my_garage_private';
 import {
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
@@ -8,8 +8,8 @@ import {
   PopularCategoriesForVehicle,
   PopularForBudget,
   PopularParts,
+  type VuboRecommendations,
 } from '@vromix/personalization';
-import type { VehiclePageSources } from './garage_services.ts';
 
 export {
   launchMyGaragePicker,
@@ -19,8 +19,13 @@ export {
   vehicleEditorSheets,
 } from '@vromix/my_garage_private';
 
+/** What the strips take of a vehicle page's sources. */
+type StripSources = Pick<VehiclePagesDependencies, 'reporter'> & {
+  readonly recommendations: () => VuboRecommendations;
+};
+
 /** The recommended parts strips of a vehicle's page, from the recommendations feature. */
-export function partsRecommendationStrip(pages: VehiclePageSources): PartsRecommendationStrip {
+export function partsRecommendationStrip(pages: StripSources): PartsRecommendationStrip {
   return (request) => {
     const recommendations = pages.recommendations();
     if (request.algorithm === 'budgetRanges')
