@@ -76,7 +76,7 @@ import {
 import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
-import { idleTurn, startupSettled } from './startup_marks.ts';
+import { idleTurn, nextTask, startupSettled } from './startup_marks.ts';
 import { tabScreens } from './tab_screens.tsx';
 
 /** The services of the device and of the outside world that start-up brings up. */
@@ -271,9 +271,14 @@ async function buildAndShowApp(
   // Work the first screen does not need waits until it is up, or a while when it never comes.
   const afterFirstFrame = Promise.race([startupSettled(), delay(startupBounds.marketplaceClientsMs)]);
   // The clients (and with them every REST model) load then: nothing on it calls the marketplace before.
+  // Built in the task after their code has run, which is a long one of its own on a slow phone.
   const clientsModule = afterFirstFrame
     .then(idleTurn)
-    .then(() => import('./networking/marketplace_clients.ts'));
+    .then(() => import('./networking/marketplace_clients.ts'))
+    .then(async (module) => {
+      await nextTask();
+      return module;
+    });
   const marketplaceClients: Promise<MarketplaceClients> = clientsModule.then(({ makeMarketplaceClients }) =>
     makeMarketplaceClients({
       config: networkingConfig,

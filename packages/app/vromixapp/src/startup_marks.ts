@@ -102,3 +102,11 @@ function pumpTurns(): void {
     setTimeout(pumpTurns, 0);
   }, heldInteractionWaitMs);
 }
+
+/**
+ * Settles in a later task. A module's code runs in the task its chunk arrives in; work that builds on
+ * it waits for this, so that the two do not add up to one long task.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -11,7 +11,7 @@ import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn, nextTask } from '../startup_marks.ts';
 
 export type { TrackingServices };
 
@@ -62,6 +62,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   async #loadTrackingServices(): Promise<TrackingServices> {
     // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
     const { makeTrackingServices } = await import('./tracking_services.ts');
+    await nextTask();
     const services = makeTrackingServices(this.inputs, this.authorizedFetch);
     services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);
     return services;

@@ -30,7 +30,7 @@ export class DiscoveryRole {
 
   async #newClient(): Promise<DiscoveryPlatformClient> {
     const [{ DiscoveryPlatformClient }, clients] = await Promise.all([
-      import('@vromix/discovery_platform'),
+      import('./discovery_client.ts'),
       this.inputs.marketplaceClients,
     ]);
     return new DiscoveryPlatformClient(clients.gateway);

@@ -16,7 +16,7 @@ import type {
   StickyVehicleOptions,
 } from '@vromix/my_garage';
 import type { GarageServices, GarageServicesSources, VehiclePageSources } from './garage_services.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn, nextTask } from '../startup_marks.ts';
 
 export type { GarageServices };
 
@@ -120,13 +120,13 @@ export class GarageRole {
     from: string,
     options?: GaragePickerOptions,
   ): Promise<GarageVehicleSpecs | undefined> {
-    const [services, sheets] = await Promise.all([this.services(), import('./garage_services.ts')]);
+    const [services, sheets] = await Promise.all([this.services(), import('./garage_screens.ts')]);
     return sheets.launchMyGaragePicker(this.#sheets(services), from, options);
   }
 
   /** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
   async launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined> {
-    const [services, sheets] = await Promise.all([this.services(), import('./garage_services.ts')]);
+    const [services, sheets] = await Promise.all([this.services(), import('./garage_screens.ts')]);
     return sheets.launchVehicleAddDialog(this.#sheets(services), from);
   }
 
@@ -136,7 +136,7 @@ export class GarageRole {
     from?: string,
     isVinDirectLookup?: boolean,
   ): Promise<void> {
-    const [services, sheets] = await Promise.all([this.services(), import('./garage_services.ts')]);
+    const [services, sheets] = await Promise.all([this.services(), import('./garage_screens.ts')]);
     return sheets.launchVinLookupDialog(this.#sheets(services), vehicle, from, isVinDirectLookup);
   }
 
@@ -151,7 +151,12 @@ export class GarageRole {
 
   /** The garage services; the first call loads their code and builds them. */
   services(): Promise<GarageServices> {
+    // Built in the task after their code has run, so that the two make no long task together.
     return (this.#services ??= import('./garage_services.ts')
+      .then(async (module) => {
+        await nextTask();
+        return module;
+      })
       .then(({ makeGarageServices }) => {
         const services = makeGarageServices(this.sources());
         this.#loaded = services;

@@ -15,30 +15,12 @@ import {
   SolvikUpgradesGqlClient,
   VehicleUpgradesRepositoryImpl,
   VehiclesStorageImpl,
-  vehicleEditorSheets,
-  launchVehicleDetailsPage,
   type DecodeVinClient,
-  type PartsRecommendationStrip,
   type VehiclePagesDependencies,
   type GarageSheetsDependencies,
 } from '@vromix/my_garage_private';
 import type { NavigatorState } from '@vromix/routing';
-import { createElement } from 'react';
-import {
-  PartsRecommendationListings,
-  PartsRecommendationUiConfig,
-  PopularByBudgetRanges,
-  PopularCategoriesForVehicle,
-  PopularForBudget,
-  PopularParts,
-  type VuboRecommendations,
-} from '@vromix/personalization';
-
-export {
-  launchMyGaragePicker,
-  launchVehicleAddDialog,
-  launchVinLookupDialog,
-} from '@vromix/my_garage_private';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
@@ -86,36 +68,6 @@ export type VehiclePageSources = Omit<
   readonly recommendations: () => VuboRecommendations;
 };
 
-/** The recommended parts strips of a vehicle's page, from the recommendations feature. */
-function partsRecommendationStrip(pages: VehiclePageSources): PartsRecommendationStrip {
-  return (request) => {
-    const recommendations = pages.recommendations();
-    if (request.algorithm === 'budgetRanges')
-      return createElement(PopularByBudgetRanges, {
-        recommendations,
-        reporter: pages.reporter,
-        vehicle: request.vehicle,
-        placement: { screen: request.placement },
-      });
-    const parameters =
-      request.algorithm === 'popularCategoriesForVehicle'
-        ? new PopularCategoriesForVehicle()
-        : request.algorithm === 'popularForBudgetUnder300'
-          ? new PopularForBudget('under300')
-          : new PopularParts();
-    const config = new PartsRecommendationUiConfig({
-      placement: {
-        screen: request.placement,
-        screenIdentifier: request.placementIdentifier ?? String(request.pageId ?? ''),
-      },
-      vehicle: request.vehicle,
-      parameters,
-      showExploreMore: request.showExploreMore,
-    });
-    return createElement(PartsRecommendationListings, { config, recommendations, title: request.title });
-  };
-}
-
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
 
@@ -155,13 +107,15 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
     fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
       (await sources.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
     ),
-    launchVehicleDetailsPage: (vehicle, pages) =>
-      launchVehicleDetailsPage(
+    // The pages' code comes with the first page opened, not with the services.
+    launchVehicleDetailsPage: async (vehicle, pages) => {
+      const screens = await import('./garage_screens.ts');
+      return screens.launchVehicleDetailsPage(
         {
           ...pages,
           garageRepository,
-          sheets: vehicleEditorSheets,
-          partsRecommendationStrip: partsRecommendationStrip(pages),
+          sheets: screens.vehicleEditorSheets,
+          partsRecommendationStrip: screens.partsRecommendationStrip(pages),
           vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
           reportPageView: (data) =>
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
@@ -169,7 +123,8 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
             }),
         },
         vehicle,
-      ),
+      );
+    },
     vehicleUpgradesRepository,
     sheetDependencies: (launchMyGaragePicker) => ({
       rootNavigator: sources.rootNavigator,

@@ -3,6 +3,7 @@ import { useNavigator } from '@vromix/routing';
 import { SecondaryButton, Stack, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useVromixAppTexts } from '../../l10n/use_vromix_app_texts.ts';
 import type { PlaceholderFeature } from '../app_dependencies/placeholder_destinations.ts';
+import './feature_placeholder_page.css';
 
 export interface FeaturePlaceholderPageProps {
   /** The feature the destination belongs to; the page shows its name in the user's language. */
@@ -26,7 +27,6 @@ function PlaceholderScaffold({
   readonly testId: string;
   readonly entryPoint?: string;
 }) {
-  const texts = useVromixAppTexts();
   return (
     <VromixScaffold
       testId={testId}
@@ -34,14 +34,21 @@ function PlaceholderScaffold({
       padded
       appBar={<TarvoAppBar title={feature} onBack={onBack} actions={endButton} />}
     >
-      <Stack gap="l" align="start">
-        <Text variant="titleLarge" as="h1">
-          {feature}
-        </Text>
-        <Text as="p">{texts.placeholderComingSoon(feature)}</Text>
-        {children}
-      </Stack>
+      <PlaceholderBody feature={feature}>{children}</PlaceholderBody>
     </VromixScaffold>
+  );
+}
+
+function PlaceholderBody({ feature, children }: { readonly feature: string; readonly children?: ReactNode }) {
+  const texts = useVromixAppTexts();
+  return (
+    <Stack gap="l" align="start">
+      <Text variant="titleLarge" as="h1">
+        {feature}
+      </Text>
+      <Text as="p">{texts.placeholderComingSoon(feature)}</Text>
+      {children}
+    </Stack>
   );
 }
 
@@ -61,7 +68,10 @@ export default function FeaturePlaceholderPage({ feature, entryPoint }: FeatureP
   );
 }
 
-/** A tab's screen while its feature is not in the app yet. */
+/**
+ * A tab's screen while its feature is not in the app yet. It is a main screen, so it has the main screens'
+ * floating bar, drawn by the page itself, with the feature's name in it.
+ */
 export function FeaturePlaceholderTab({
   feature,
   testId,
@@ -74,8 +84,24 @@ export function FeaturePlaceholderTab({
   readonly children?: ReactNode;
 }) {
   return (
-    <PlaceholderScaffold feature={feature} testId={testId} endButton={endButton}>
-      {children}
-    </PlaceholderScaffold>
+    <VromixScaffold
+      testId={testId}
+      padded
+      topBar={{
+        title: (
+          <Text variant="titleSmall" overflow="ellipsis">
+            {feature}
+          </Text>
+        ),
+        actions: endButton,
+        pinned: true,
+        hideLeading: true,
+        titleSpacing: 16,
+      }}
+    >
+      <div className="feature-placeholder-tab-body">
+        <PlaceholderBody feature={feature}>{children}</PlaceholderBody>
+      </div>
+    </VromixScaffold>
   );
 }

@@ -1,0 +1,55 @@
+// The garage's sheets and pages: loaded when one is first opened, apart from the garage's services.
+import { createElement } from 'react';
+import type { PartsRecommendationStrip, VehiclePagesDependencies } from '@vromix/my_garage_private';
+import {
+  PartsRecommendationListings,
+  PartsRecommendationUiConfig,
+  PopularByBudgetRanges,
+  PopularCategoriesForVehicle,
+  PopularForBudget,
+  PopularParts,
+  type VuboRecommendations,
+} from '@vromix/personalization';
+
+export {
+  launchMyGaragePicker,
+  launchVehicleAddDialog,
+  launchVinLookupDialog,
+  launchVehicleDetailsPage,
+  vehicleEditorSheets,
+} from '@vromix/my_garage_private';
+
+/** What the strips take of a vehicle page's sources. */
+type StripSources = Pick<VehiclePagesDependencies, 'reporter'> & {
+  readonly recommendations: () => VuboRecommendations;
+};
+
+/** The recommended parts strips of a vehicle's page, from the recommendations feature. */
+export function partsRecommendationStrip(pages: StripSources): PartsRecommendationStrip {
+  return (request) => {
+    const recommendations = pages.recommendations();
+    if (request.algorithm === 'budgetRanges')
+      return createElement(PopularByBudgetRanges, {
+        recommendations,
+        reporter: pages.reporter,
+        vehicle: request.vehicle,
+        placement: { screen: request.placement },
+      });
+    const parameters =
+      request.algorithm === 'popularCategoriesForVehicle'
+        ? new PopularCategoriesForVehicle()
+        : request.algorithm === 'popularForBudgetUnder300'
+          ? new PopularForBudget('under300')
+          : new PopularParts();
+    const config = new PartsRecommendationUiConfig({
+      placement: {
+        screen: request.placement,
+        screenIdentifier: request.placementIdentifier ?? String(request.pageId ?? ''),
+      },
+      vehicle: request.vehicle,
+      parameters,
+      showExploreMore: request.showExploreMore,
+    });
+    return createElement(PartsRecommendationListings, { config, recommendations, title: request.title });
+  };
+}
