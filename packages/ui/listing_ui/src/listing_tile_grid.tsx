@@ -167,6 +167,7 @@ function TilePicture({ listing }: { readonly listing: ListingSummary }) {
   return first === undefined ? (
     <ListingCardPlaceholderImage size={{ width: 104, height: 104 }} />
   ) : (
-    <TarvoFadeInImage src={first.medium.url} fit="cover" testId="listing_image" />
+    // The grid draws only the rows near the viewport: their pictures are fetched as they are drawn.
+    <TarvoFadeInImage src={first.medium.url} fit="cover" testId="listing_image" loading="eager" />
   );
 }
