@@ -113,7 +113,11 @@ interface GridRowProps {
 const GridRow = memo(function GridRow({ row, drawn, listings, onTap }: GridRowProps) {
   const first = row * columns;
   return (
-    <div className="listing-ui-grid-row" data-row={row} role="presentation">
+    <div
+      className={drawn ? 'listing-ui-grid-row listing-ui-grid-row-drawn' : 'listing-ui-grid-row'}
+      data-row={row}
+      role="presentation"
+    >
       {drawn ? (
         listings
           .slice(first, first + columns)
