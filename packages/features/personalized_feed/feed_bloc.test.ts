@@ -113,6 +113,24 @@ describe('paging through the feed', () => {
     expect(vehicleTitles(failed)).toEqual(['V0', 'V1', 'V2']);
   });
 
+  it('asks for no page while held, the first one included, and for the one asked meanwhile once let go', async () => {
+    const feed = feedWith([new FeedPage(vehicles(0, 3), false), new FeedPage(vehicles(3, 3), false)]);
+    feed.bloc.hold(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(feed.loadFeedPage).not.toHaveBeenCalled();
+    expect(feed.bloc.state.status).toBe('loading');
+    feed.bloc.hold(false);
+    await vi.waitFor(() => expect(vehicleTitles(feed.bloc.state)).toHaveLength(3));
+
+    feed.bloc.hold(true);
+    feed.bloc.add({ type: 'load' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(feed.loadFeedPage).toHaveBeenCalledTimes(1);
+    feed.bloc.hold(false);
+    await vi.waitFor(() => expect(vehicleTitles(feed.bloc.state)).toHaveLength(6));
+    expect(feed.loadFeedPage.mock.calls.map((call) => call[1])).toEqual([0, 1]);
+  });
+
   it('reports the page view once the first page has come when the feed was shown before it', async () => {
     let answer!: (page: FeedPage) => void;
     const feed = feedWith([new Promise<FeedPage>((resolve) => (answer = resolve))]);

@@ -67,6 +67,8 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
   #pageViewPending = false;
   #pageCounter = 0;
   #vehicles: ListingSummary[] = [];
+  #held = false;
+  #resumes: (() => void)[] = [];
   readonly #unsubscribe: (() => void)[];
 
   constructor(private readonly sources: FeedBlocSources) {
@@ -104,7 +106,26 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
 
   override close(): void {
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
+    this.hold(false);
     super.close();
+  }
+
+  /**
+   * Holds the pages not asked for yet while nobody sees the feed, and asks for them once it is let go. A
+   * feed held as soon as it is made holds its first page too; a page already on its way still arrives.
+   */
+  hold(held: boolean): void {
+    this.#held = held;
+    if (held) return;
+    const resumes = this.#resumes;
+    this.#resumes = [];
+    for (const resume of resumes) resume();
+  }
+
+  // Waits a moment in any case, so that a feed held right after it is made holds its first page.
+  async #whileHeld(): Promise<void> {
+    await Promise.resolve();
+    if (this.#held) await new Promise<void>((resume) => this.#resumes.push(resume));
   }
 
   /**
@@ -131,6 +152,8 @@ export class FeedBlocImpl extends Bloc<FeedEvent, FeedViewModel> {
     if (this.state.endReached && !refresh) return;
     emit({ ...this.state, status, endReached: false });
     try {
+      if (!refresh) await this.#whileHeld();
+      if (this.isClosed) return;
       const page = await this.sources.client.loadFeedPage(
         this.sources.configuration,
         this.#pageCounter,

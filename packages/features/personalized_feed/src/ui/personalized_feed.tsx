@@ -39,14 +39,23 @@ const watchTrackData: FavoritesBatchTrackData = Object.freeze({
 /** One vehicle feed: the category stripe over the endless list of vehicles and cards. */
 export function PersonalizedFeed({ dependencies, configuration }: PersonalizedFeedProps) {
   // Made as the feed is first drawn, so its first page is on its way at once; closed when it goes.
-  const bloc = useMemo(() => dependencies.createFeedBloc(configuration), [dependencies, configuration]);
+  // While a page covers the app's tabs the feed is not seen: it asks for no page until it shows again.
+  const navigator = useOptionalNavigator();
+  const covered = useBlocState(navigator?.root.revision ?? noNavigator, () => coveredByPage(navigator));
+  const bloc = useMemo(() => {
+    const made = dependencies.createFeedBloc(configuration);
+    made.hold(coveredByPage(navigator));
+    return made;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per feed; its hold follows below
+  }, [dependencies, configuration]);
+  useEffect(() => bloc.hold(covered), [bloc, covered]);
   useEffect(() => () => bloc.close(), [bloc]);
   const scope = useMemo(() => ({ dependencies, configuration, bloc }), [dependencies, configuration, bloc]);
   return (
     <div className="personalized-feed-root">
       <KeyboardDismisser>
         <FeedScopeContext.Provider value={scope}>
-          <PersonalizedFeedScrollView bloc={bloc} keyId={configuration.keyId} />
+          <PersonalizedFeedScrollView bloc={bloc} keyId={configuration.keyId} covered={covered} />
         </FeedScopeContext.Provider>
       </KeyboardDismisser>
     </div>
@@ -64,14 +73,14 @@ export function useFeedColumns(): number {
 function PersonalizedFeedScrollView({
   bloc,
   keyId,
+  covered,
 }: {
   readonly bloc: FeedBlocImpl;
   readonly keyId: string;
+  readonly covered: boolean;
 }) {
   // The feed follows its state in the background: a new page draws without holding up a frame or a tap.
-  // While a page covers the app's tabs the feed is not seen: what it loads meanwhile is drawn once it shows.
-  const navigator = useOptionalNavigator();
-  const covered = useBlocState(navigator?.root.revision ?? noNavigator, () => coveredByPage(navigator));
+  // What it loads while covered is drawn once it shows.
   const latest = useBlocState(bloc);
   const [drawn, setDrawn] = useState(latest);
   if (!covered && drawn !== latest) setDrawn(latest);
