@@ -9,6 +9,8 @@ import { PricingDisplay } from './pricing_display.tsx';
 import './listing_grid.css';
 
 const columns = 3;
+// A tile's width over its height.
+const tileAspectRatio = 0.775;
 // Rows this far above or below the viewport are drawn ahead of being scrolled to.
 const nearMargin = '100% 0px';
 const initiallyDrawnRows = 3;
@@ -68,6 +70,23 @@ export function ListingTileGrid({ listings, onTap }: ListingTileGridProps) {
       observer?.disconnect();
     };
   }, [cubit, rowCount]);
+
+  useEffect(() => {
+    const element = grid.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    // Rows of a known height are laid out each on its own: the height follows the grid's width.
+    const sizer = new ResizeObserver(() => {
+      const row = element.querySelector(':scope > .listing-ui-grid-row');
+      if (row === null) return;
+      const gap = parseFloat(getComputedStyle(row).columnGap) || 0;
+      const height = (row.clientWidth - gap * (columns - 1)) / columns / tileAspectRatio;
+      if (!(height > 0)) return;
+      element.style.setProperty('--listing-ui-grid-row-height', `${height}px`);
+      element.dataset['rowHeight'] = '';
+    });
+    sizer.observe(element);
+    return () => sizer.disconnect();
+  }, [rowCount]);
 
   const windowed = typeof IntersectionObserver !== 'undefined';
   const rows = Array.from({ length: rowCount }, (_, row) => (
