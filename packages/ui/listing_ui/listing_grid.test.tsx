@@ -111,6 +111,14 @@ describe('ListingTileGrid', () => {
     expect(tiles()).toEqual(['listing_grid.item.198', 'listing_grid.item.199']);
   });
 
+  it('fetches the pictures of the rows it draws at once, the rows being near the viewport already', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { container } = render(<ListingTileGrid listings={listings(30)} onTap={() => {}} />);
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures).toHaveLength(9);
+    expect(pictures.every((picture) => picture.getAttribute('loading') === 'eager')).toBe(true);
+  });
+
   it('measures nearness against the scroller it sits in, even one inside a shadow root', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     // A scaffold whose own shadow root scrolls its slotted page, as the app's content area does.

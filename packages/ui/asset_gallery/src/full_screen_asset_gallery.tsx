@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useGesture } from '@use-gesture/react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { ImageSource } from '@vromix/entities';
@@ -206,9 +215,22 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
   useEffect(() => {
     zoomRequests.set(session, (scale) => setScale(scale, true));
     if (controllers.photoViewController.scale === undefined) controllers.photoViewController.scale = 1;
+    // The track starts sliding in the task that turned the page; the page's new state (the pictures drawn
+    // around it, the counter, the zoom reset) follows in a task of its own once that frame is out, so the
+    // finger's release is not held up by drawing the pages again.
+    let frame: number | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const pages = controllers.pageController.pages.subscribe((page) => {
       placeTrack(page, 0, true);
-      if (page !== cubit.state.currentIndex) cubit.onPageChanged(page);
+      if (frame !== undefined || settle !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        settle = setTimeout(() => {
+          settle = undefined;
+          const current = controllers.pageController.page;
+          if (!cubit.isClosed && current !== cubit.state.currentIndex) cubit.onPageChanged(current);
+        }, 0);
+      });
     });
     const resets = controllers.photoViewController.resets.subscribe(() => {
       zoom.current = { scale: 1, x: 0, y: 0 };
@@ -218,6 +240,8 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
     const onResize = () => placeTrack(controllers.pageController.page, 0, false);
     window.addEventListener('resize', onResize);
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (settle !== undefined) clearTimeout(settle);
       pages.unsubscribe();
       resets.unsubscribe();
       window.removeEventListener('resize', onResize);
@@ -226,7 +250,10 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session]);
 
-  useLayoutEffect(() => placeTrack(controllers.pageController.page, 0, false));
+  // The track is placed once as the page is drawn; from then on only the pager, the finger and a resize
+  // move it, so a later render leaves a slide in progress alone.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => placeTrack(controllers.pageController.page, 0, false), [session]);
 
   // Two taps close in time and place zoom in, or back out; touch screens send no double click.
   useEffect(() => {
@@ -319,7 +346,7 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
     },
   );
 
-  const visible = (index: number) => Math.abs(index - currentIndex) <= 1;
+  const zoomTop = `${(alignmentY * screenHeight) / 2}px`;
   return (
     <div
       ref={viewportRef}
@@ -330,42 +357,68 @@ function GalleryPage({ session }: { readonly session: GallerySession }) {
     >
       <div ref={trackRef} className="vx-gallery-track">
         {images.map((image, index) => (
-          <div
+          <GallerySlide
             key={index}
-            className="vx-gallery-page"
-            style={cssVariables({ '--vx-gallery-page-index': index })}
-            data-testid={`gallery_page_${index}`}
-            aria-hidden={index !== currentIndex}
-          >
-            {visible(index) && (
-              <div
-                ref={index === currentIndex ? zoomedRef : undefined}
-                className={
-                  index === currentIndex ? 'vx-gallery-zoom' : 'vx-gallery-zoom vx-gallery-zoom-idle'
-                }
-                data-testid={index === currentIndex ? 'gallery_current_picture' : undefined}
-                style={
-                  index === currentIndex
-                    ? cssVariables({ '--vx-gallery-zoom-top': `${(alignmentY * screenHeight) / 2}px` })
-                    : undefined
-                }
-              >
-                <img className="vx-gallery-picture" src={image.small.url} alt="" draggable={false} />
-                <img
-                  className="vx-gallery-picture"
-                  src={image.large.url}
-                  alt=""
-                  draggable={false}
-                  decoding="async"
-                />
-              </div>
-            )}
-          </div>
+            image={image}
+            index={index}
+            current={index === currentIndex}
+            visible={Math.abs(index - currentIndex) <= 1}
+            zoomTop={index === currentIndex ? zoomTop : undefined}
+            zoomedRef={zoomedRef}
+          />
         ))}
       </div>
     </div>
   );
 }
+
+interface GallerySlideProps {
+  readonly image: ImageSource;
+  readonly index: number;
+  readonly current: boolean;
+  /** The shown picture and its neighbours are drawn; the others keep their place empty. */
+  readonly visible: boolean;
+  readonly zoomTop: string | undefined;
+  readonly zoomedRef: RefObject<HTMLDivElement | null>;
+}
+
+// A page turn redraws only the pages whose part changed: the one left, the one shown and the ones that
+// came near or went away.
+const GallerySlide = memo(function GallerySlide({
+  image,
+  index,
+  current,
+  visible,
+  zoomTop,
+  zoomedRef,
+}: GallerySlideProps) {
+  return (
+    <div
+      className="vx-gallery-page"
+      style={cssVariables({ '--vx-gallery-page-index': index })}
+      data-testid={`gallery_page_${index}`}
+      aria-hidden={!current}
+    >
+      {visible && (
+        <div
+          ref={current ? zoomedRef : undefined}
+          className={current ? 'vx-gallery-zoom' : 'vx-gallery-zoom vx-gallery-zoom-idle'}
+          data-testid={current ? 'gallery_current_picture' : undefined}
+          style={zoomTop !== undefined ? cssVariables({ '--vx-gallery-zoom-top': zoomTop }) : undefined}
+        >
+          <img className="vx-gallery-picture" src={image.small.url} alt="" draggable={false} />
+          <img
+            className="vx-gallery-picture"
+            src={image.large.url}
+            alt=""
+            draggable={false}
+            decoding="async"
+          />
+        </div>
+      )}
+    </div>
+  );
+});
 
 function FadingAppBar({
   session,

@@ -113,7 +113,11 @@ interface GridRowProps {
 const GridRow = memo(function GridRow({ row, drawn, listings, onTap }: GridRowProps) {
   const first = row * columns;
   return (
-    <div className="listing-ui-grid-row" data-row={row} role="presentation">
+    <div
+      className={drawn ? 'listing-ui-grid-row listing-ui-grid-row-drawn' : 'listing-ui-grid-row'}
+      data-row={row}
+      role="presentation"
+    >
       {drawn ? (
         listings
           .slice(first, first + columns)
@@ -167,6 +171,7 @@ function TilePicture({ listing }: { readonly listing: ListingSummary }) {
   return first === undefined ? (
     <ListingCardPlaceholderImage size={{ width: 104, height: 104 }} />
   ) : (
-    <TarvoFadeInImage src={first.medium.url} fit="cover" testId="listing_image" />
+    // The grid draws only the rows near the viewport: their pictures are fetched as they are drawn.
+    <TarvoFadeInImage src={first.medium.url} fit="cover" testId="listing_image" loading="eager" />
   );
 }

@@ -16,6 +16,11 @@ export interface TarvoFadeInImageProps {
   readonly height?: number;
   readonly fit?: ImageFit;
   readonly testId?: string;
+  /**
+   * When the browser fetches the picture: `lazy` (the default) as it nears the viewport, `eager` as soon as
+   * it is drawn, for views that draw only what is near the viewport already.
+   */
+  readonly loading?: 'lazy' | 'eager';
 }
 
 /**
@@ -24,7 +29,14 @@ export interface TarvoFadeInImageProps {
  * previous picture while a new address loads, and shows the rounded placeholder when it fails. The box keeps
  * its size throughout, so nothing around it moves; pictures drawn this way are decorative.
  */
-export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: TarvoFadeInImageProps) {
+export function TarvoFadeInImage({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  testId,
+  loading: fetching = 'lazy',
+}: TarvoFadeInImageProps) {
   const theme = useTarvoTheme();
   const cubit = useBloc(() => new FadeInImageCubit(src), []);
   const state = useBlocState(cubit);
@@ -78,7 +90,7 @@ export function TarvoFadeInImage({ src, width, height, fit = 'cover', testId }: 
             src={source}
             alt=""
             decoding="async"
-            loading="lazy"
+            loading={fetching}
             style={{ objectFit: fit }}
             onLoad={loading ? () => cubit.arrived(source, !isInSight(boxRef.current)) : undefined}
             onError={loading ? () => cubit.failedToLoad(source) : undefined}
