@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListingId, VuboCategoryId, YxoImageUrl } from '@vromix/entities';
 import { ApiMappingError, setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
@@ -409,6 +409,25 @@ describe('the discovery page mapping', () => {
       GridCollectionModule.empty({ eventInfo: showcaseEvent, searchBarhint: 'Search the sale' }),
     );
     expect((bodies[0]?.['variables'] as Json)['templateId']).toBe('discovery_module_showcase');
+  });
+
+  it('maps a long template whole and in order when its mapping pauses between modules', async () => {
+    // Each reading of the clock finds a slice's time used up, so the mapping pauses before every module.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    try {
+      const banners = ['a', 'b', 'c', 'd'].map((text) => ({
+        __typename: 'BannerStackedModule',
+        bodyImage: picture(text),
+        text,
+      }));
+      const modules = await fetchPage([...banners, null, searchable({ items: [] })]);
+      expect(modules.map((module) => (module instanceof BannerStackedModule ? module.text : 'grid'))).toEqual(
+        ['a', 'b', 'c', 'd', 'grid'],
+      );
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it.each<[string, Json | null, Json?]>([

@@ -8,9 +8,12 @@ export type { RecommendationsRoleSources };
  * both clients load with the first strip that asks. A failed load shows that strip nothing.
  */
 export class RecommendationsRole {
-  readonly recommendations: VuboRecommendations = new DeferredVuboRecommendations(
-    async () => (await this.services()).recommendations,
-  );
+  readonly recommendations: VuboRecommendations = new DeferredVuboRecommendations(async () => {
+    // Asked for in a task of its own: loading the strips' code adds their style sheets to the page,
+    // which would otherwise lengthen the task of the first page effects that ask for a strip.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return (await this.services()).recommendations;
+  });
   #services: Promise<RecommendationServices> | undefined;
 
   constructor(private readonly sources: RecommendationsRoleSources) {}

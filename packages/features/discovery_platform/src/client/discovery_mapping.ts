@@ -140,7 +140,7 @@ export interface DiscoveryPageShape {
           >[]
         >;
       }>;
-      readonly modules?: Maybe<readonly Maybe<{ readonly strandelresolverModule?: Maybe<Typed> }>[]>;
+      readonly modules?: Maybe<readonly PageModuleEntry[]>;
     }>;
   }>;
 }
@@ -551,6 +551,48 @@ function mapPageModule(module: Typed, pageImpressionId: () => number | undefined
 
 /** The modules of a page template, in the template's order; a missing required field fails it all. */
 export function mapData(data: DiscoveryPageShape, _context?: { readonly vlogId: string }): DiscoveryModule[] {
+  const { entries, pageImpressionId } = pageModulesOf(data);
+  return entries.flatMap((entry) => mapPageEntry(entry, pageImpressionId));
+}
+
+// Mapping a page runs in slices of about this long, so that a long template never makes one long task.
+const sliceMs = 8;
+
+/** Lets the page handle input and draw before the next slice; the browser's own yield where it has one. */
+function nextSlice(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * What `mapData` answers, worked out in slices: a pause right after the reply was read, then the
+ * modules in the template's order, pausing whenever a slice has run its time.
+ */
+export async function mapDataInSlices(
+  data: DiscoveryPageShape,
+  _context?: { readonly vlogId: string },
+): Promise<DiscoveryModule[]> {
+  await nextSlice();
+  const { entries, pageImpressionId } = pageModulesOf(data);
+  const modules: DiscoveryModule[] = [];
+  let sliceStart = performance.now();
+  for (const entry of entries) {
+    if (performance.now() - sliceStart >= sliceMs) {
+      await nextSlice();
+      sliceStart = performance.now();
+    }
+    modules.push(...mapPageEntry(entry, pageImpressionId));
+  }
+  return modules;
+}
+
+type PageModuleEntry = Maybe<{ readonly strandelresolverModule?: Maybe<Typed> }>;
+
+function pageModulesOf(data: DiscoveryPageShape): {
+  readonly entries: readonly PageModuleEntry[];
+  readonly pageImpressionId: () => number | undefined;
+} {
   const page = required(data.getDiscoveryPlatformPage, 'getDiscoveryPlatformPage');
   const template = required(page.getRenderableTemplate, 'getRenderableTemplate');
   const pageImpressionId = () => {
@@ -559,10 +601,12 @@ export function mapData(data: DiscoveryPageShape, _context?: { readonly vlogId: 
       throw new TypeError(`The first layout child is a ${first.G__typename}, not a ParentLayoutNode`);
     return first.layoutContext?.pageImpressionId ?? undefined;
   };
-  return (template.modules ?? []).flatMap((entry) => {
-    const module = entry?.strandelresolverModule;
-    return module === null || module === undefined ? [] : mapPageModule(module, pageImpressionId);
-  });
+  return { entries: template.modules ?? [], pageImpressionId };
+}
+
+function mapPageEntry(entry: PageModuleEntry, pageImpressionId: () => number | undefined): DiscoveryModule[] {
+  const module = entry?.strandelresolverModule;
+  return module === null || module === undefined ? [] : mapPageModule(module, pageImpressionId);
 }
 
 /** The refinements and the grid of a searchable module asked again with new criteria. */

@@ -16,7 +16,7 @@ import { GVromixSearchableModule } from '../graphql/__generated__/searchable.gra
 import { VromixSearchableModuleRequest } from '../graphql/vromix_searchable_module_request.ts';
 import type { DiscoveryModule } from '../entities/discovery_modules.ts';
 import type { SearchCriteria } from '../entities/searchable_module.ts';
-import { mapData, mapSearchableData, mapToSearchCriteriaEventType } from './discovery_mapping.ts';
+import { mapDataInSlices, mapSearchableData, mapToSearchCriteriaEventType } from './discovery_mapping.ts';
 
 /** The legacy context a search runs in when the event names none. */
 const defaultLegacyContext = 'vehicle_US';
@@ -98,7 +98,7 @@ export class DiscoveryPlatformClient {
 
   /** The modules of a template, in the template's order; kinds this app does not show are left out. */
   async fetchModules(templateId: string): Promise<readonly DiscoveryModule[]> {
-    const request = new DiscoveryPlatformPageRequest(discoveryPlatformPageOf(templateId), mapData);
+    const request = new DiscoveryPlatformPageRequest(discoveryPlatformPageOf(templateId), mapDataInSlices);
     return (await this.graphClient.execute(request)).data;
   }
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@vromix/vromix_ui';
 import type { HomeTab } from '../tabs/home_tab.ts';
 import type { ShopTab } from '../tabs/shop_tab.ts';
 import type { ShopTabSelection } from '../tabs/parts_and_vehicles_tab_controller.ts';
@@ -61,19 +62,29 @@ export function ShopTabContent({
   if (!builtMain.has(mainIndex)) setBuiltMain(new Set([...builtMain, mainIndex]));
   if (!builtCategories.has(categoryIndex)) setBuiltCategories(new Set([...builtCategories, categoryIndex]));
 
-  useLayoutEffect(() => {
-    const scroller = scrollerOf(root.current);
-    if (scroller === undefined) return;
-    const remember = () => positions.current.set(shownKey.current, scroller.scrollTop);
-    scroller.addEventListener('scroll', remember, { passive: true });
-    return () => scroller.removeEventListener('scroll', remember);
+  // Looked up once the first frame is drawn: reading the ancestors' styles in the commit that adds the
+  // page would work out the whole new page's styles there, in the task that also runs its effects.
+  const scroller = useRef<HTMLElement>(undefined);
+  useEffect(() => {
+    let stopRemembering: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      const found = (scroller.current ??= scrollerOf(root.current));
+      if (found === undefined) return;
+      const remember = () => positions.current.set(shownKey.current, found.scrollTop);
+      found.addEventListener('scroll', remember, { passive: true });
+      stopRemembering = () => found.removeEventListener('scroll', remember);
+    });
+    return () => {
+      cancel();
+      stopRemembering?.();
+    };
   }, []);
 
   useLayoutEffect(() => {
     if (shownKey.current === currentKey) return;
     shownKey.current = currentKey;
-    const scroller = scrollerOf(root.current);
-    if (scroller !== undefined) scroller.scrollTop = positions.current.get(currentKey) ?? 0;
+    const found = (scroller.current ??= scrollerOf(root.current));
+    if (found !== undefined) found.scrollTop = positions.current.get(currentKey) ?? 0;
   }, [currentKey]);
 
   return (

@@ -392,12 +392,20 @@ function PartsHomeOf({
 
 /** The parts home with its own state holder, made when the page is first shown and closed when it goes. */
 export function PartsHomeV2({ dependencies }: { readonly dependencies: PartsHomeDependencies }) {
-  // Made in an effect rather than during render: the holder starts loading and following streams at once.
+  // Made in a task of its own after the commit that shows the skeleton, rather than during render or in
+  // that commit's effects: the holder starts loading and following streams (loading the recommendation
+  // strips' code and styles) at once, and a tap made meanwhile is handled between the two.
   const [bloc, setBloc] = useState<PartsHomeBlocImpl>();
   useEffect(() => {
-    const created = new PartsHomeBlocImpl(dependencies);
-    setBloc(created);
-    return () => created.close();
+    let created: PartsHomeBlocImpl | undefined;
+    const timer = setTimeout(() => {
+      created = new PartsHomeBlocImpl(dependencies);
+      setBloc(created);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      created?.close();
+    };
   }, [dependencies]);
   return bloc === undefined || bloc.isClosed ? (
     <PartsHomeLoading />
