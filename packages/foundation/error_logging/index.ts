@@ -8,6 +8,7 @@ export {
   setErrorLogger,
   type ErrorLogger,
 } from './src/error_logger.ts';
+export { describeValue } from './src/describe_value.ts';
 export { LogContext, logContext } from './src/log_context.ts';
 export { loggedAssert, loggedAssertFailure } from './src/logged_assert.ts';
 export { LoggedAssertionAnalytics, type AnalyticsEventSink } from './src/logged_assertion_analytics.ts';

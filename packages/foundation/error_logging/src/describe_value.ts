@@ -4,11 +4,20 @@ export function describeValue(value: unknown): string {
     const prototype: unknown = Object.getPrototypeOf(value);
     if (Array.isArray(value) || prototype === Object.prototype || prototype === null) {
       try {
-        return JSON.stringify(value) ?? String(value);
+        return JSON.stringify(value) ?? plainText(value);
       } catch {
-        return String(value);
+        return plainText(value);
       }
     }
   }
-  return String(value);
+  return plainText(value);
+}
+
+// A value whose conversion fails (no prototype, a throwing toString) still gets a text to report.
+function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }

@@ -1,8 +1,8 @@
 // The making of one crash report: the payload and message first, then the error with its stack
 // rewritten for grouping. Loaded with the first report, off the start-up path.
-import { stackTraceOf, type ErrorDetails, type StackTrace } from '@vromix/error_logging';
+import { describeValue, stackTraceOf, type ErrorDetails, type StackTrace } from '@vromix/error_logging';
 import type { CrashReportingService } from '@platform/crash_reporting';
-import { errorText, isProgrammingError, typeNameOf } from './error_kinds.ts';
+import { isProgrammingError, typeNameOf } from './error_kinds.ts';
 import { postProcessStackTrace } from './stack_trace_rewriting.ts';
 
 /** An error the UI toolkit caught while rendering, with the stack it was thrown from. */
@@ -23,10 +23,10 @@ export async function recordReport(
   const hasPayload = payload !== undefined && payload !== null;
   try {
     if (hasPayload) {
-      await crash.setCustomKey('payload', errorText(payload));
-      await crash.log(`payload: ${errorText(payload)}`);
+      await crash.setCustomKey('payload', describeValue(payload));
+      await crash.log(`payload: ${describeValue(payload)}`);
     }
-    await crash.log(`message: ${errorText(details.error)}`);
+    await crash.log(`message: ${describeValue(details.error)}`);
     let rewritten: ErrorDetails;
     try {
       rewritten = postProcessStackTrace(details.error, packageName, tag, details.stack);

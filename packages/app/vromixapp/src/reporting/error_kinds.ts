@@ -46,5 +46,3 @@ export function typeNameOf(value: unknown): string {
   const constructorName = (prototype as { constructor?: { name?: unknown } } | null)?.constructor?.name;
   return typeof constructorName === 'string' && constructorName !== '' ? constructorName : 'Object';
 }
-
-export { errorText } from './error_text.ts';

@@ -1,6 +1,7 @@
 import type { RootOptions } from 'react-dom/client';
 import { FirebaseAnalyticEvent, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import {
+  describeValue,
   LoggedAssertionAnalytics,
   StackTraceOrigin,
   setErrorLogger,
@@ -9,7 +10,6 @@ import {
 } from '@vromix/error_logging';
 import type { CrashReportingService } from '@platform/crash_reporting';
 import type { ToolkitErrorDetails } from './crash_report.ts';
-import { errorText } from './error_text.ts';
 
 export type { ToolkitErrorDetails };
 
@@ -74,7 +74,7 @@ export function initializeErrorReporting(setup: ErrorReportingSetup): () => void
 
 /** The UI toolkit's error hook. Never rejects: a failing crash reporter is only noted on the console. */
 export async function reportUnhandledToolkitError(details: ToolkitErrorDetails): Promise<void> {
-  if (errorText(details.error).toLowerCase().includes('networkimage is an empty file')) return;
+  if (describeValue(details.error).toLowerCase().includes('networkimage is an empty file')) return;
   const packageName = StackTraceOrigin.extractPackageName(details.stack ?? '');
   await reportWithoutFailing(
     details,

@@ -3,6 +3,7 @@ import {
   ApiSchemaError,
   ServerBusinessException,
   ServerNetworkException,
+  describeValue,
   descriptorLabelText,
   isFriendlyMessageException,
   isWithStacktraceAndError,
@@ -11,7 +12,7 @@ import {
   type ErrorDetails,
   type StackTrace,
 } from '@vromix/error_logging';
-import { isApiException, isNetworkFailure, isProgrammingError, errorText } from './error_kinds.ts';
+import { isApiException, isNetworkFailure, isProgrammingError } from './error_kinds.ts';
 
 interface Descriptor {
   readonly matches: (error: unknown) => boolean;
@@ -80,7 +81,7 @@ function firstFrameLine(stack: StackTrace): string {
 }
 
 function extractFileNameAndLine(stack: StackTrace | undefined, error: unknown): string {
-  if (stack === undefined || stack === '') return errorText(error).replace(/ /g, '_').slice(0, 70);
+  if (stack === undefined || stack === '') return describeValue(error).replace(/ /g, '_').slice(0, 70);
   const line = firstFrameLine(stack).replace(/ /g, '_');
   // A frame without a known script file keeps its last path part as the file, at line 0.
   const extension = sourceFileExtension.exec(line)?.[1];
@@ -116,7 +117,7 @@ export function postProcessStackTrace(
   }
   const [label, descriptor] = found ?? ['fixIt', { matches: () => true, unwrap: itself }];
   const unwrapped = descriptor.unwrap(error);
-  const message = removeRestrictedSymbols(firstNChars(errorText(unwrapped), 35));
+  const message = removeRestrictedSymbols(firstNChars(describeValue(unwrapped), 35));
   let text = `#0 [${descriptorLabelText(label)}]-[${packageName}]--[${tagPart}]--.${message} (package:${location})\n`;
   if (isWithVlogId(error)) text += `#1 rLogId.${error.vlogId}: (rlog.id:0)\n`;
   text += stackToUse ?? '';

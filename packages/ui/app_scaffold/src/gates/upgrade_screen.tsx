@@ -39,16 +39,8 @@ export function UpgradeScreen({
   const navigator = useNavigator();
   const { reportEvent } = useAnalytics();
   const checked = useRef(false);
-  const latest = useRef({
-    config,
-    navigator,
-    reportEvent,
-    viewTracker,
-    installedVersion,
-    openExternalUrl,
-    whenReady,
-  });
-  latest.current = {
+  // What the check reads when it runs: the values of the latest render, not of the first.
+  const values = {
     config,
     navigator,
     reportEvent,
@@ -57,6 +49,8 @@ export function UpgradeScreen({
     openExternalUrl,
     whenReady,
   };
+  const latest = useRef(values);
+  latest.current = values;
 
   useEffect(() => {
     if (checked.current) return;
