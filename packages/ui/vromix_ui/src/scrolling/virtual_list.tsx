@@ -40,6 +40,11 @@ export interface VirtualListProps<T> {
   readonly footer?: ReactNode;
   /** Called when a downward scroll comes within one screen of the end, and after a change that leaves it there. */
   readonly onLoadMore?: () => void;
+  /**
+   * How many screens below the viewport a downward scroll asks for more (one unless set). Asking further
+   * ahead lets a page arrive while its rows are still beyond the drawn ones, so its arrival draws no rows.
+   */
+  readonly loadMoreScreensAhead?: number;
   /** Pull to refresh; the indicator spins until it completes. */
   readonly onRefresh?: () => Promise<unknown>;
   /** The items' column is at most this wide, centred. */
@@ -77,6 +82,7 @@ export function VirtualList<T>({
   floatingHeader,
   footer,
   onLoadMore,
+  loadMoreScreensAhead = 1,
   onRefresh,
   maxContentWidth,
   overscanPixels = 1200,
@@ -152,10 +158,10 @@ export function VirtualList<T>({
   // A list that is already near its end when it changes (a short list, or more allowed once a page has
   // settled) asks again without waiting for another scroll.
   // From what the virtualizer already knows: reading the scroller's sizes would lay the page out again.
-  const nearEnd = () => {
+  const nearEnd = (screensAhead = 1) => {
     const viewport = virtualizer.scrollRect?.height ?? 0;
     const end = headerHeight + virtualizer.getTotalSize();
-    return viewport > 0 && (virtualizer.scrollOffset ?? 0) + 2 * viewport >= end;
+    return viewport > 0 && (virtualizer.scrollOffset ?? 0) + (1 + screensAhead) * viewport >= end;
   };
   useEffect(() => {
     if (onLoadMore !== undefined && nearEnd()) onLoadMore();
@@ -168,7 +174,7 @@ export function VirtualList<T>({
     lastOffset.current = offset;
     // The header hides while the user scrolls down and comes back on the first scroll up.
     if (offset !== lastOffsetBefore) setHeaderShown(offset <= headerHeight || !down);
-    if (down && nearEnd()) onLoadMore?.();
+    if (down && nearEnd(loadMoreScreensAhead)) onLoadMore?.();
   };
 
   // Pull to refresh, from the very top only.
