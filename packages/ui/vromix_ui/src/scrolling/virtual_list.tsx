@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -116,16 +117,28 @@ export function VirtualList<T>({
     if (!estimating.current || !hasItems) return undefined;
     return afterNextPaint(() => (estimating.current = false));
   }, [hasItems]);
+  // Looked up once per change of the items, not on every scroll step.
+  const stickyIndexes = useMemo(
+    () => (isSticky === undefined ? [] : items.flatMap((item, index) => (isSticky(item) ? [index] : []))),
+    [items, isSticky],
+  );
+  // The same function while the items stay the same: the virtualizer places every item again when it changes.
+  const getItemKey = useCallback(
+    (index: number) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
+    [items, itemKey],
+  );
+  // Read once: reading the window's size while drawing lays the page out.
+  const [initialRect] = useState(windowRect);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
-    getItemKey: (index) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
+    getItemKey,
     overscan,
     scrollMargin: headerHeight,
     ...(estimateFirstFrame
       ? {
-          initialRect: windowRect(),
+          initialRect,
           observeElementRect: observeLaidOutRect,
           // A new list is at the top already: moving it there would lay the page out before it is drawn.
           scrollToFn: (offset: number, options: ScrollOptions, list: AnyVirtualizer) => {
@@ -215,13 +228,10 @@ export function VirtualList<T>({
   const pinnedTop = headerShown ? headerHeight : 0;
   // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
   const pinned: { index: number; top: number }[] = [];
-  if (isSticky !== undefined) {
-    items.forEach((item, index) => {
-      if (!isSticky(item)) return;
-      const start = virtualizer.measurementsCache[index]?.start ?? Number.POSITIVE_INFINITY;
-      const top = pinned.length * stickyHeight;
-      if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
-    });
+  for (const index of stickyIndexes) {
+    const start = virtualizer.measurementsCache[index]?.start ?? Number.POSITIVE_INFINITY;
+    const top = pinned.length * stickyHeight;
+    if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
   }
 
   const offset = refreshing ? displacement : pull;
