@@ -150,6 +150,7 @@ function SearchScreenScrollView() {
       itemKey={rowKey}
       estimateSize={estimateRowSize}
       estimateFirstFrame
+      drawRowsAfterScroll
       renderItem={(row) => <ResultRow row={row} actions={actions} />}
       isSticky={isStickyHeader}
       stickyHeight={stickyHeaderHeight}

@@ -59,6 +59,11 @@ export interface VirtualListProps<T> {
    * sizes come from the layout that paints the frame, and the rows move to their measured places after it.
    */
   readonly estimateFirstFrame?: boolean;
+  /**
+   * Draws the rows a scroll step brings near in a task of its own rather than inside the scroll event, so
+   * the frame that scrolls does not also draw them; the drawn margin (`overscanPixels`) covers the wait.
+   */
+  readonly drawRowsAfterScroll?: boolean;
   readonly label?: string;
   readonly testId?: string;
   /** Extra data attributes of the list, for end-to-end tests. */
@@ -88,6 +93,7 @@ export function VirtualList<T>({
   maxContentWidth,
   overscanPixels = 1200,
   estimateFirstFrame = false,
+  drawRowsAfterScroll = false,
   label,
   testId,
   data,
@@ -136,6 +142,7 @@ export function VirtualList<T>({
     getItemKey,
     overscan,
     scrollMargin: headerHeight,
+    useFlushSync: !drawRowsAfterScroll,
     ...(estimateFirstFrame
       ? {
           initialRect,
