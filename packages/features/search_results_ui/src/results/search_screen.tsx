@@ -88,6 +88,8 @@ const priorityIcon = new VromixIconData('icons/priority/outlines/default.svg', 2
 const cartIcon = new VromixIconData('icons/navbar/shop.svg', 24);
 
 const maxContentWidth = 720;
+// A page asked for this far ahead arrives before its rows come near the drawn ones: adding it draws no card.
+const loadMoreScreensAhead = 4;
 const stickyHeaderHeight = 48;
 
 /** The sticky headers of the rewrites, by the kind of their row. */
@@ -148,6 +150,7 @@ function SearchScreenScrollView() {
       itemKey={rowKey}
       estimateSize={estimateRowSize}
       estimateFirstFrame
+      drawRowsAfterScroll
       renderItem={(row) => <ResultRow row={row} actions={actions} />}
       isSticky={isStickyHeader}
       stickyHeight={stickyHeaderHeight}
@@ -159,6 +162,7 @@ function SearchScreenScrollView() {
           ? () => bloc.add(new GetNextPageEvent())
           : undefined
       }
+      loadMoreScreensAhead={loadMoreScreensAhead}
       onRefresh={onRefresh}
       maxContentWidth={maxContentWidth}
       label={texts.resultsListLabel}

@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -40,6 +41,11 @@ export interface VirtualListProps<T> {
   readonly footer?: ReactNode;
   /** Called when a downward scroll comes within one screen of the end, and after a change that leaves it there. */
   readonly onLoadMore?: () => void;
+  /**
+   * How many screens below the viewport a downward scroll asks for more (one unless set). Asking further
+   * ahead lets a page arrive while its rows are still beyond the drawn ones, so its arrival draws no rows.
+   */
+  readonly loadMoreScreensAhead?: number;
   /** Pull to refresh; the indicator spins until it completes. */
   readonly onRefresh?: () => Promise<unknown>;
   /** The items' column is at most this wide, centred. */
@@ -53,6 +59,11 @@ export interface VirtualListProps<T> {
    * sizes come from the layout that paints the frame, and the rows move to their measured places after it.
    */
   readonly estimateFirstFrame?: boolean;
+  /**
+   * Draws the rows a scroll step brings near in a task of its own rather than inside the scroll event, so
+   * the frame that scrolls does not also draw them; the drawn margin (`overscanPixels`) covers the wait.
+   */
+  readonly drawRowsAfterScroll?: boolean;
   readonly label?: string;
   readonly testId?: string;
   /** Extra data attributes of the list, for end-to-end tests. */
@@ -77,10 +88,12 @@ export function VirtualList<T>({
   floatingHeader,
   footer,
   onLoadMore,
+  loadMoreScreensAhead = 1,
   onRefresh,
   maxContentWidth,
   overscanPixels = 1200,
   estimateFirstFrame = false,
+  drawRowsAfterScroll = false,
   label,
   testId,
   data,
@@ -110,16 +123,29 @@ export function VirtualList<T>({
     if (!estimating.current || !hasItems) return undefined;
     return afterNextPaint(() => (estimating.current = false));
   }, [hasItems]);
+  // Looked up once per change of the items, not on every scroll step.
+  const stickyIndexes = useMemo(
+    () => (isSticky === undefined ? [] : items.flatMap((item, index) => (isSticky(item) ? [index] : []))),
+    [items, isSticky],
+  );
+  // The same function while the items stay the same: the virtualizer places every item again when it changes.
+  const getItemKey = useCallback(
+    (index: number) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
+    [items, itemKey],
+  );
+  // Read once: reading the window's size while drawing lays the page out.
+  const [initialRect] = useState(windowRect);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index < items.length ? estimateSize(items[index] as T) : 96),
-    getItemKey: (index) => (index < items.length ? itemKey(items[index] as T, index) : '__footer'),
+    getItemKey,
     overscan,
     scrollMargin: headerHeight,
+    useFlushSync: !drawRowsAfterScroll,
     ...(estimateFirstFrame
       ? {
-          initialRect: windowRect(),
+          initialRect,
           observeElementRect: observeLaidOutRect,
           // A new list is at the top already: moving it there would lay the page out before it is drawn.
           scrollToFn: (offset: number, options: ScrollOptions, list: AnyVirtualizer) => {
@@ -152,10 +178,10 @@ export function VirtualList<T>({
   // A list that is already near its end when it changes (a short list, or more allowed once a page has
   // settled) asks again without waiting for another scroll.
   // From what the virtualizer already knows: reading the scroller's sizes would lay the page out again.
-  const nearEnd = () => {
+  const nearEnd = (screensAhead = 1) => {
     const viewport = virtualizer.scrollRect?.height ?? 0;
     const end = headerHeight + virtualizer.getTotalSize();
-    return viewport > 0 && (virtualizer.scrollOffset ?? 0) + 2 * viewport >= end;
+    return viewport > 0 && (virtualizer.scrollOffset ?? 0) + (1 + screensAhead) * viewport >= end;
   };
   useEffect(() => {
     if (onLoadMore !== undefined && nearEnd()) onLoadMore();
@@ -168,7 +194,7 @@ export function VirtualList<T>({
     lastOffset.current = offset;
     // The header hides while the user scrolls down and comes back on the first scroll up.
     if (offset !== lastOffsetBefore) setHeaderShown(offset <= headerHeight || !down);
-    if (down && nearEnd()) onLoadMore?.();
+    if (down && nearEnd(loadMoreScreensAhead)) onLoadMore?.();
   };
 
   // Pull to refresh, from the very top only.
@@ -209,13 +235,10 @@ export function VirtualList<T>({
   const pinnedTop = headerShown ? headerHeight : 0;
   // Sticky items whose place has scrolled under the pinned ones, stacked in list order.
   const pinned: { index: number; top: number }[] = [];
-  if (isSticky !== undefined) {
-    items.forEach((item, index) => {
-      if (!isSticky(item)) return;
-      const start = virtualizer.measurementsCache[index]?.start ?? Number.POSITIVE_INFINITY;
-      const top = pinned.length * stickyHeight;
-      if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
-    });
+  for (const index of stickyIndexes) {
+    const start = virtualizer.measurementsCache[index]?.start ?? Number.POSITIVE_INFINITY;
+    const top = pinned.length * stickyHeight;
+    if (start - scrollOffset < pinnedTop + top) pinned.push({ index, top });
   }
 
   const offset = refreshing ? displacement : pull;

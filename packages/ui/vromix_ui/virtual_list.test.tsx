@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './index.ts';
+
+// Sixty rows of 100 in a window as high as the test's (768): the list ends at 6,000.
+const rows = Array.from({ length: 60 }, (_, index) => `row ${index}`);
+const viewport = window.innerHeight;
+
+function renderList(props: { onLoadMore: () => void; loadMoreScreensAhead?: number }) {
+  const keys = vi.fn((row: string) => row);
+  const view = render(
+    <VirtualList
+      items={rows}
+      itemKey={keys}
+      estimateSize={() => 100}
+      estimateFirstFrame
+      drawRowsAfterScroll
+      renderItem={(row) => <div data-testid={row}>{row}</div>}
+      testId="results"
+      {...props}
+    />,
+  );
+  return { ...view, keys };
+}
+
+function scrollTo(offset: number) {
+  const scroller = screen.getByTestId('results');
+  Object.defineProperties(scroller, {
+    scrollHeight: { value: 6000, configurable: true },
+    scrollTop: { value: offset, configurable: true, writable: true },
+  });
+  act(() => void fireEvent.scroll(scroller));
+}
+
+describe('VirtualList', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The scroller's size as a browser would lay it out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewport);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  // The list reads the offset the previous scroll step left, so each case scrolls there in two steps.
+  it.each([
+    ['one screen ahead by default, not before', undefined, 6000 - 2 * viewport - 50, false],
+    ['one screen ahead by default', undefined, 6000 - 2 * viewport + 50, true],
+    ['four screens ahead when asked', 4, 6000 - 5 * viewport + 50, true],
+    ['four screens ahead when asked, not before', 4, 6000 - 5 * viewport - 50, false],
+  ])('asks for more %s', (_, screensAhead, offset, asks) => {
+    const onLoadMore = vi.fn();
+    renderList({ onLoadMore, ...(screensAhead === undefined ? {} : { loadMoreScreensAhead: screensAhead }) });
+    onLoadMore.mockClear();
+    scrollTo(offset - 10);
+    scrollTo(offset);
+    expect(onLoadMore.mock.calls.length > 0).toBe(asks);
+  });
+
+  it('keys only the rows it places anew on a scroll step, not every row again', () => {
+    const { keys } = renderList({ onLoadMore: () => undefined });
+    scrollTo(300);
+    scrollTo(600);
+    keys.mockClear();
+    scrollTo(900);
+    expect(keys.mock.calls.length).toBeLessThan(rows.length);
+  });
+});
