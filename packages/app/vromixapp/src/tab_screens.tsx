@@ -15,6 +15,9 @@ import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
 
+// The placeholder tabs' rule comes with the start-up styles, so that their page waits for no style sheet.
+import './placeholders/feature_placeholder_page.css';
+
 const FeaturePlaceholderTab = lazy(() =>
   import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
     default: module.FeaturePlaceholderTab,
