@@ -5,6 +5,7 @@ import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
 import {
   BasicError,
   BodyPortal,
+  DelayedPlaceholder,
   ThreeBounce,
   VromixIconButton,
   VromixIconData,
@@ -34,7 +35,15 @@ function PlaceholderTab({
   const texts = useVromixAppTexts();
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
-    <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={name} />}>
+    // The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
+    // and without starting its animations in the moment after the tap.
+    <Suspense
+      fallback={
+        <DelayedPlaceholder>
+          <ThreeBounce color="currentColor" size={24} label={name} />
+        </DelayedPlaceholder>
+      }
+    >
       <FeaturePlaceholderTab feature={name} testId={testId}>
         {feature === 'myVromix' ? <MyVromixSignIn /> : null}
       </FeaturePlaceholderTab>
