@@ -147,6 +147,8 @@ function RootPage({
     return () => handler.dispose();
   }, [dependencies, destinations]);
   useEffect(markRootViewInteractive, []);
+  // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
+  const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
   return (
     <UpgradeScreen
       viewTracker={dependencies.inputs.viewTracker}
@@ -155,7 +157,10 @@ function RootPage({
       whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
     >
       <OnboardingGate dependencies={dependencies} deepLinkSettings={appDeepLinkSettings()}>
-        <NotificationPromptForExistingUsers onboardingTracker={dependencies.inputs.onboardingTracker}>
+        <NotificationPromptForExistingUsers
+          onboardingTracker={dependencies.inputs.onboardingTracker}
+          whenReady={whenStartupSettled}
+        >
           {children}
         </NotificationPromptForExistingUsers>
       </OnboardingGate>

@@ -23,7 +23,7 @@ function fakeController(): NotificationOptInController {
   };
 }
 
-function renderRoot(tracker: Tracker) {
+function renderRoot(tracker: Tracker, whenReady?: () => Promise<void>) {
   const controller = fakeController();
   const reporter = new FirebaseAnalyticsReporter({
     reportEvent: () => undefined,
@@ -42,7 +42,10 @@ function renderRoot(tracker: Tracker) {
                 key: 'root',
                 name: '/',
                 build: () => (
-                  <NotificationPromptForExistingUsers onboardingTracker={onboardingTracker}>
+                  <NotificationPromptForExistingUsers
+                    onboardingTracker={onboardingTracker}
+                    whenReady={whenReady}
+                  >
                     <h1>Root page</h1>
                   </NotificationPromptForExistingUsers>
                 ),
@@ -94,5 +97,16 @@ describe('NotificationPromptForExistingUsers', () => {
     unmount();
     await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
     expect(controller.hasViewedNotificationPromptWithin).not.toHaveBeenCalled();
+  });
+
+  it('waits for start-up to settle when told to, and invites once it has', async () => {
+    let settle: () => void = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const { controller } = renderRoot({ isFirstTimeUser: false, finishedOnboarding: true }, () => settled);
+    await afterFrames();
+    expect(controller.hasViewedNotificationPromptWithin).not.toHaveBeenCalled();
+
+    settle();
+    expect(await screen.findByRole('dialog', { name: 'Stay up to date' })).toBeInTheDocument();
   });
 });

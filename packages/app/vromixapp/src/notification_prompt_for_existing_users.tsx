@@ -12,6 +12,8 @@ export const notificationPermissionPromptName = 'notification_permission_prompt'
 export interface NotificationPromptForExistingUsersProps {
   readonly children?: ReactNode;
   readonly onboardingTracker: Pick<PersistentOnboardingTracker, 'isFirstTimeUser' | 'finishedOnboarding'>;
+  /** Settles when the invitation may start; without it, the frame after the first drawing. */
+  readonly whenReady?: () => Promise<void>;
 }
 
 /**
@@ -21,6 +23,7 @@ export interface NotificationPromptForExistingUsersProps {
 export function NotificationPromptForExistingUsers({
   children,
   onboardingTracker,
+  whenReady,
 }: NotificationPromptForExistingUsersProps) {
   const prompts = useNotificationPrompts();
   const { reporter } = useAnalytics();
@@ -33,7 +36,9 @@ export function NotificationPromptForExistingUsers({
     if (invited.current) return undefined;
     if (onboardingTracker.isFirstTimeUser && !onboardingTracker.finishedOnboarding) return undefined;
     // After the first frame; a view removed before then is not prompted (the clean-up cancels it).
-    const frame = requestAnimationFrame(() => {
+    let live = true;
+    let frame: number | undefined;
+    const invite = () => {
       invited.current = true;
       prompts
         .showEnableNotificationsDialog(reporter, navigator, notificationPermissionPromptName, {
@@ -41,9 +46,17 @@ export function NotificationPromptForExistingUsers({
           initialDialogBody: texts.notificationPromptBody,
         })
         .catch((error: unknown) => logError(error, 'notification_prompt_for_existing_users'));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [onboardingTracker, prompts, reporter, navigator, texts]);
+    };
+    const inviteNextFrame = () => {
+      if (live && !invited.current) frame = requestAnimationFrame(invite);
+    };
+    if (whenReady) void whenReady().then(inviteNextFrame);
+    else inviteNextFrame();
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [onboardingTracker, prompts, reporter, navigator, texts, whenReady]);
 
   return children;
 }

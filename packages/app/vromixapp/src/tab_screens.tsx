@@ -5,6 +5,7 @@ import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
 import {
   BasicError,
   BodyPortal,
+  DelayedPlaceholder,
   ThreeBounce,
   VromixIconButton,
   VromixIconData,
@@ -14,6 +15,9 @@ import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
+
+// The placeholder tabs' rule comes with the start-up styles, so that their page waits for no style sheet.
+import './placeholders/feature_placeholder_page.css';
 
 const FeaturePlaceholderTab = lazy(() =>
   import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
@@ -31,7 +35,15 @@ function PlaceholderTab({
   const texts = useVromixAppTexts();
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
-    <Suspense fallback={<ThreeBounce color="currentColor" size={24} label={name} />}>
+    // The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
+    // and without starting its animations in the moment after the tap.
+    <Suspense
+      fallback={
+        <DelayedPlaceholder>
+          <ThreeBounce color="currentColor" size={24} label={name} />
+        </DelayedPlaceholder>
+      }
+    >
       <FeaturePlaceholderTab feature={name} testId={testId}>
         {feature === 'myVromix' ? <MyVromixSignIn /> : null}
       </FeaturePlaceholderTab>

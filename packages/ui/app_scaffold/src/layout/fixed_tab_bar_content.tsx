@@ -81,9 +81,12 @@ export function FixedTabBarContent({
   const currentIndex = Math.max(0, tabOrder.indexOf(currentTab));
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   useEffect(() => {
+    // A tab already built (the first one is built with the layout) schedules no render.
+    if (builtTabs.has(currentIndex)) return;
     startTransition(() =>
       setBuiltTabs((built) => (built.has(currentIndex) ? built : new Set([...built, currentIndex]))),
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a tab change asks for a build
   }, [currentIndex]);
 
   const messagingDot = useMemo(() => dependencies.showMessagingNotification(), [dependencies]);

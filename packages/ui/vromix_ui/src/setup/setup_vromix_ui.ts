@@ -3,6 +3,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+// The scaffold's few rules come with the start-up styles: a tab's first page is a scaffold, and one shown
+// as the app appears then draws without waiting for a style sheet of its own.
+import '../scaffold/scaffolds.css';
 
 /**
  * Brings the toolkit's style sheets in before the first render and marks the page for its custom-element
