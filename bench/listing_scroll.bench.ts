@@ -116,6 +116,20 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
   }
 }
 
+/**
+ * The local picture service draws pictures on worker threads it starts on first demand: without this, the
+ * first run's pictures wait for those threads to start and compile, which no picture host of a user's does.
+ * Keys of their own, so that every picture the runs show is still drawn for them.
+ */
+async function warmPictureService(origin: string) {
+  await Promise.all(
+    Array.from({ length: 24 }, async (_, index) => {
+      const reply = await fetch(`${origin}/pics/g/warm-up-${index}/~p59.jpg`);
+      await reply.arrayBuffer();
+    }),
+  );
+}
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
 const over = (tasks: readonly number[]) => tasks.filter((duration) => duration > longTaskMs).length;
@@ -131,6 +145,7 @@ async function main() {
   const server = await startMarketplace({ port: 0, appDir });
   const browser = await launchChromium();
   try {
+    await warmPictureService(server.url);
     console.log(
       `scrolling 50 part cards sideways, then 200 listing tiles down (412 x 915, touch, 4x CPU), ${runs} runs:`,
     );

@@ -68,6 +68,15 @@ describe('TarvoFadeInImage', () => {
     expect(FakeIntersectionObserver.all.some((observer) => observer.observed.has(box()))).toBe(false);
   });
 
+  it('stays shown when its holder draws it again after the picture arrived', () => {
+    const view = render(<TarvoFadeInImage src={tacoma} width={140} height={140} testId="picture" />);
+    fireEvent.load(box().querySelector('img')!);
+    view.rerender(<TarvoFadeInImage src={tacoma} width={160} height={140} testId="picture" />);
+    expect(box().style).toMatchObject({ width: '160px', opacity: '1' });
+    expect(box()).toHaveAttribute('data-state', 'shown');
+    expect(box().querySelector('img')).not.toHaveClass('vx-fade-in-next');
+  });
+
   it('keeps the previous picture while a new one loads, and does not fade again', () => {
     const view = render(<TarvoFadeInImage src={tacoma} testId="picture" />);
     fireEvent.load(box().querySelector('img')!);

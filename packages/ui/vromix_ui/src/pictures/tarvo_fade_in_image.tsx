@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
-import { FadeInImageCubit } from './fade_in_image_cubit.ts';
+import { FadeInImageCubit, type FadeInImageState } from './fade_in_image_cubit.ts';
 import { isInSight, watchSight } from './in_sight.ts';
 import { DesignSystemMark } from './placeholder_pictures.tsx';
 import '../cards/cards.css';
@@ -39,23 +39,46 @@ export function TarvoFadeInImage({
 }: TarvoFadeInImageProps) {
   const theme = useTarvoTheme();
   const cubit = useBloc(() => new FadeInImageCubit(src), []);
-  const state = useBlocState(cubit);
+  // The first picture's arrival is drawn by the elements themselves (see `showArrival`): a render for it,
+  // one per picture while a list scrolls, would only set what is set already.
+  const [selectDrawn] = useState(drawnStateSelector);
+  const state = useBlocState(cubit, selectDrawn);
   const loadingRef = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLSpanElement>(null);
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => cubit.requested(src), [cubit, src]);
   // Only the box of a picture not yet on screen is followed: once its first frame is shown, no fade is left.
   const watched = !state.failed && !state.frameShown;
   useLayoutEffect(() => {
     const element = boxRef.current;
-    return watched && element !== null ? watchSight(element) : undefined;
+    if (!watched || element === null) return undefined;
+    const stop = watchSight(element);
+    stopWatching.current = stop;
+    return () => {
+      stop();
+      if (stopWatching.current === stop) stopWatching.current = undefined;
+    };
   }, [watched]);
+  const arrived = useCallback(
+    (source: string, atOnce: boolean) => {
+      const first = !cubit.state.frameShown;
+      cubit.arrived(source, atOnce);
+      const box = boxRef.current;
+      const picture = loadingRef.current;
+      if (!first || box === null || picture === null || !cubit.state.frameShown) return;
+      showArrival(box, picture, cubit.state.instant);
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+    },
+    [cubit],
+  );
   useLayoutEffect(() => {
     const element = loadingRef.current;
     // A cached picture is complete before any load event could be listened to.
     if (element && state.loading && element.complete && element.naturalWidth > 0) {
-      cubit.arrived(state.loading, true);
+      arrived(state.loading, true);
     }
-  }, [cubit, state.loading]);
+  }, [arrived, state.loading]);
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
   if (state.failed) {
     return (
@@ -92,11 +115,43 @@ export function TarvoFadeInImage({
             decoding="async"
             loading={fetching}
             style={{ objectFit: fit }}
-            onLoad={loading ? () => cubit.arrived(source, !isInSight(boxRef.current)) : undefined}
+            onLoad={loading ? () => arrived(source, !isInSight(boxRef.current)) : undefined}
             onError={loading ? () => cubit.failedToLoad(source) : undefined}
           />
         );
       })}
     </span>
   );
+}
+
+/**
+ * Sets on the box and its picture what a render of the arrived state would: the same inline opacity, state
+ * and classes, so that a later render, which compares with what it drew before, finds them in place.
+ */
+function showArrival(box: HTMLSpanElement, picture: HTMLImageElement, instant: boolean): void {
+  if (instant) box.classList.add('vx-fade-in-instant');
+  box.style.opacity = '1';
+  box.dataset['state'] = 'shown';
+  picture.classList.remove('vx-fade-in-next');
+}
+
+/**
+ * The state to draw: it stays the loading one when the first picture arrives, which `showArrival` draws,
+ * and follows the cubit for every other change (a new address, a picture replacing one, a failure).
+ */
+function drawnStateSelector(): (state: FadeInImageState) => FadeInImageState {
+  let drawn: FadeInImageState | undefined;
+  return (state) => {
+    const firstArrival =
+      drawn !== undefined &&
+      !drawn.frameShown &&
+      !drawn.failed &&
+      drawn.shown === undefined &&
+      state.frameShown &&
+      !state.failed &&
+      state.loading === undefined &&
+      state.shown === drawn.loading;
+    if (!firstArrival) drawn = state;
+    return drawn!;
+  };
 }
