@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import {
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -63,15 +64,16 @@ function coversBelow(cover: NavigatorRoute): boolean {
 }
 
 /** A stack of routes: the declarative pages, then the routes pushed on its state. */
-export function Navigator({
-  navigatorKey,
-  pages = noPages,
-  observers = noObservers,
-  onPopPage,
-  syncWithHistory = false,
-  onRootPopRefused,
-  onLeaveApp,
-}: NavigatorProps) {
+export function Navigator(props: NavigatorProps) {
+  const {
+    navigatorKey,
+    pages = noPages,
+    observers = noObservers,
+    onPopPage,
+    syncWithHistory = false,
+    onRootPopRefused,
+    onLeaveApp,
+  } = props;
   const parent = useContext(NavigatorContext);
   const [navigator] = useState(() => {
     const created = new NavigatorState(navigatorKey?.debugLabel ?? 'navigator');
@@ -149,7 +151,7 @@ export function Navigator({
     const above = routes.slice(index + 1);
     const offstage = above.some(coversBelow);
     if (offstage && !route.maintainState) return;
-    const layerProps = { navigator, registerLayer, offstage };
+    const layerProps = { navigator, registerLayer, offstage, parentRender: props };
     if (route.replaced !== undefined) {
       drawn.push(
         <RouteLayer key={route.replaced.id} route={route.replaced} phase="replaced" {...layerProps} />,
@@ -167,6 +169,7 @@ export function Navigator({
         navigator={navigator}
         registerLayer={registerLayer}
         offstage={false}
+        parentRender={props}
       />,
     );
   }
@@ -187,9 +190,11 @@ interface RouteLayerProps {
   readonly registerLayer: (
     route: NavigatorRoute,
   ) => (element: HTMLDivElement | null) => (() => void) | undefined;
+  /** The navigator's props, new on each render its parent makes; see `RouteContent`. */
+  readonly parentRender: NavigatorProps;
 }
 
-function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteLayerProps) {
+function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRender }: RouteLayerProps) {
   const interactive = phase === 'top';
   const modal = !route.isPage;
   const entering = (phase === 'top' || phase === 'below') && !route.entered;
@@ -254,7 +259,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={route}>
             <RouteErrorBoundary resetKey={route.page}>
-              <RouteContent route={route} />
+              <RouteContent route={route} page={route.page} parentRender={parentRender} />
             </RouteErrorBoundary>
           </RouteContext.Provider>
         </NavigatorContext.Provider>
@@ -263,7 +268,16 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
   );
 }
 
-// Built inside the route's error boundary, so that a throwing build is caught there too.
-function RouteContent({ route }: { readonly route: NavigatorRoute }) {
-  return route.build();
+interface RouteContentProps {
+  readonly route: NavigatorRoute;
+  readonly page: NavigatorPage | undefined;
+  readonly parentRender: NavigatorProps;
 }
+
+// Built inside the route's error boundary, so that a throwing build is caught there too. A route is built
+// again when the view around the navigator draws it again (its builders may read what that view holds)
+// or its page changes, but not when only the navigator's own stack changes: a push, a pop or an entrance
+// ending redraws the layers, not the pages in them, which follow their own state.
+const RouteContent = memo(function RouteContent({ route }: RouteContentProps) {
+  return route.build();
+});
