@@ -18,6 +18,7 @@ import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { focusElement } from './focus_element.ts';
+import { whenGestureQuiet } from './gesture_quiet.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -210,6 +211,20 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRe
     return () => clearTimeout(timer);
   }, [exiting, navigator, route]);
 
+  // A page that has just become covered is hidden once the screen is at rest: hiding it styles its whole
+  // page again, and its cover has most likely only just finished entering, under the user's first swipe.
+  // One uncovered shows at once.
+  const [hideWhenCovered, setHideWhenCovered] = useState(offstage);
+  useEffect(() => {
+    if (!offstage) {
+      setHideWhenCovered(false);
+      return undefined;
+    }
+    if (hideWhenCovered) return undefined;
+    return whenGestureQuiet(() => setHideWhenCovered(true));
+  }, [offstage, hideWhenCovered]);
+  const hidden = offstage && hideWhenCovered;
+
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     const target = event.target as Element;
     if (target !== event.currentTarget && !target.classList.contains('vromix-route__surface')) return;
@@ -227,7 +242,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRe
     `vromix-route--${route.kind}`,
     entering ? 'vromix-route--entering' : '',
     exiting ? 'vromix-route--exiting' : '',
-    offstage ? 'vromix-route--offstage' : '',
+    hidden ? 'vromix-route--offstage' : '',
     route.isPage && !route.isOpaque ? 'vromix-route--see-through' : '',
   ]
     .filter((name) => name !== '')
