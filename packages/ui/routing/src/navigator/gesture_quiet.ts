@@ -9,7 +9,8 @@ const pointersDown = new Set<number>();
 let lastScrollAt = Number.NEGATIVE_INFINITY;
 let listening = false;
 
-function listen(): void {
+/** Starts following pointers and scrolls, so that a gesture already under way when work comes is seen. */
+export function watchGestures(): void {
   if (listening || typeof addEventListener !== 'function') return;
   listening = true;
   const options = { capture: true, passive: true };
@@ -28,7 +29,7 @@ const inGesture = () => pointersDown.size > 0 || performance.now() - lastScrollA
  * function that cancels it.
  */
 export function whenGestureQuiet(work: () => void): () => void {
-  listen();
+  watchGestures();
   const since = performance.now();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {

@@ -18,7 +18,7 @@ import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { focusElement } from './focus_element.ts';
-import { whenGestureQuiet } from './gesture_quiet.ts';
+import { watchGestures, whenGestureQuiet } from './gesture_quiet.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -98,6 +98,7 @@ export function Navigator(props: NavigatorProps) {
     [navigator, syncWithHistory],
   );
   useBlocState(navigator.revision);
+  useEffect(watchGestures, []);
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
