@@ -33,6 +33,7 @@ export {
   type DisplayMetrics,
   type VuboDeviceContextSources,
 } from './src/device_context.ts';
+export { currentTimeZoneReader, type TimeZoneRefreshEvents } from './src/current_time_zone.ts';
 export { FeatureToggleService, ToggleValue } from './src/feature_toggle_service.ts';
 export { ToggleBoolValue, VuboFeatureToggle, type FeatureToggleValue } from './src/vubo_feature_toggle.ts';
 export {

@@ -142,6 +142,28 @@ describe('Navigator', () => {
     expect(homeLayer).not.toHaveAttribute('inert');
   });
 
+  it('hides a covered page once no finger is down and nothing scrolls, out of reach meanwhile', async () => {
+    const { navigator } = renderNavigator();
+    const homeLayer = screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    fireEvent.pointerDown(document.body, { pointerId: 7 });
+    act(() => void navigator().push(route('details')));
+    await wait(200);
+    expect(homeLayer).not.toHaveClass('vromix-route--offstage');
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
+
+    fireEvent.pointerUp(document.body, { pointerId: 7 });
+    fireEvent.scroll(document.body);
+    await wait(60);
+    expect(homeLayer).not.toHaveClass('vromix-route--offstage');
+    await waitFor(() => expect(homeLayer).toHaveClass('vromix-route--offstage'));
+
+    // Uncovered, it shows in the same render.
+    act(() => void navigator().pop());
+    expect(homeLayer).not.toHaveClass('vromix-route--offstage');
+  });
+
   it('shows dialogs over a barrier that closes them only when dismissible', async () => {
     const { navigator, names } = renderNavigator();
     let closed!: Promise<unknown>;
@@ -166,7 +188,7 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home', 'must']);
   });
 
-  it('keeps the pages below hidden while a page enters in the place of one that covered them', () => {
+  it('keeps the pages below hidden while a page enters in the place of one that covered them', async () => {
     // With motion, so that routes enter through their animations.
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }));
     try {
@@ -176,7 +198,7 @@ describe('Navigator', () => {
       const homeLayer = () => screen.getByText('home', { selector: 'h1' }).closest('.vromix-route');
       expect(homeLayer()).not.toHaveClass('vromix-route--offstage');
       act(() => navigator().markEntered(search));
-      expect(homeLayer()).toHaveClass('vromix-route--offstage');
+      await waitFor(() => expect(homeLayer()).toHaveClass('vromix-route--offstage'));
 
       const results = route('results');
       act(() => void navigator().pushReplacement(results));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { expect, it } from 'vitest';
 import { FadeToFullScreenRoute, TarvoThemeProvider, type RouteOpaqueCubit } from './index.ts';
@@ -31,12 +31,13 @@ it('lets the screen below show through while its page is see-through, and closes
   const itemLayer = () => screen.getByText('2019 Sedan').closest('.vromix-route')!;
   const galleryLayer = () => screen.getByText('Gallery').closest('.vromix-route')!;
 
-  expect(itemLayer()).toHaveClass('vromix-route--offstage');
+  // A covered page is hidden in a task after the one that covers it.
+  await waitFor(() => expect(itemLayer()).toHaveClass('vromix-route--offstage'));
   act(() => route.opaque.set(false));
   expect(itemLayer()).not.toHaveClass('vromix-route--offstage');
   expect(galleryLayer()).toHaveClass('vromix-route--see-through');
   act(() => route.opaque.set(true));
-  expect(itemLayer()).toHaveClass('vromix-route--offstage');
+  await waitFor(() => expect(itemLayer()).toHaveClass('vromix-route--offstage'));
   expect(galleryLayer()).not.toHaveClass('vromix-route--see-through');
 
   act(() => void key.currentState!.pop(3));

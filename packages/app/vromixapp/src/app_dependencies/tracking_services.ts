@@ -1,6 +1,7 @@
 import {
   BatchTrackAnalyticsPrivate,
   FeatureToggleService,
+  currentTimeZoneReader,
   VuboDeviceContextFactory,
   VuboFeatureToggle,
   batchTrackUploadIntervalMs,
@@ -28,6 +29,11 @@ export function makeTrackingServices(
   authorizedFetch: AuthorizedFetch,
 ): TrackingServices {
   const { hosts } = inputs.networkingConfig;
+  // One read shared by every event and device context, refreshed as the app comes back to the front.
+  const systemTimeZone = currentTimeZoneReader(
+    () => VromixPlugins.instance.systemDefaultTimeZone(),
+    typeof window === 'undefined' ? undefined : window,
+  );
   const deviceContextFactory = new VuboDeviceContextFactory({
     connectivity: inputs.connectivity,
     trackingGuid: Promise.resolve(inputs.trackingId ?? ''),
@@ -51,5 +57,3 @@ export function makeTrackingServices(
   const featureToggle = new VuboFeatureToggle(featureToggleService, inputs.remoteConfig);
   return { deviceContextFactory, batchTrackReporter, featureToggleService, featureToggle };
 }
-
-const systemTimeZone = (): Promise<string> => VromixPlugins.instance.systemDefaultTimeZone();

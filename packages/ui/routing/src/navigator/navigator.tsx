@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import {
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -17,6 +18,7 @@ import type { NavigatorPage, NavigatorRoute } from './navigator_route.ts';
 import { NavigatorState } from './navigator_state.ts';
 import { RouteErrorBoundary } from './route_error_boundary.tsx';
 import { focusElement } from './focus_element.ts';
+import { watchGestures, whenGestureQuiet } from './gesture_quiet.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -63,15 +65,16 @@ function coversBelow(cover: NavigatorRoute): boolean {
 }
 
 /** A stack of routes: the declarative pages, then the routes pushed on its state. */
-export function Navigator({
-  navigatorKey,
-  pages = noPages,
-  observers = noObservers,
-  onPopPage,
-  syncWithHistory = false,
-  onRootPopRefused,
-  onLeaveApp,
-}: NavigatorProps) {
+export function Navigator(props: NavigatorProps) {
+  const {
+    navigatorKey,
+    pages = noPages,
+    observers = noObservers,
+    onPopPage,
+    syncWithHistory = false,
+    onRootPopRefused,
+    onLeaveApp,
+  } = props;
   const parent = useContext(NavigatorContext);
   const [navigator] = useState(() => {
     const created = new NavigatorState(navigatorKey?.debugLabel ?? 'navigator');
@@ -95,6 +98,7 @@ export function Navigator({
     [navigator, syncWithHistory],
   );
   useBlocState(navigator.revision);
+  useEffect(watchGestures, []);
 
   const layers = useRef(new Map<NavigatorRoute, HTMLElement>());
   const shownTop = useRef<NavigatorRoute | undefined>(undefined);
@@ -149,7 +153,7 @@ export function Navigator({
     const above = routes.slice(index + 1);
     const offstage = above.some(coversBelow);
     if (offstage && !route.maintainState) return;
-    const layerProps = { navigator, registerLayer, offstage };
+    const layerProps = { navigator, registerLayer, offstage, parentRender: props };
     if (route.replaced !== undefined) {
       drawn.push(
         <RouteLayer key={route.replaced.id} route={route.replaced} phase="replaced" {...layerProps} />,
@@ -167,6 +171,7 @@ export function Navigator({
         navigator={navigator}
         registerLayer={registerLayer}
         offstage={false}
+        parentRender={props}
       />,
     );
   }
@@ -187,9 +192,11 @@ interface RouteLayerProps {
   readonly registerLayer: (
     route: NavigatorRoute,
   ) => (element: HTMLDivElement | null) => (() => void) | undefined;
+  /** The navigator's props, new on each render its parent makes; see `RouteContent`. */
+  readonly parentRender: NavigatorProps;
 }
 
-function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteLayerProps) {
+function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRender }: RouteLayerProps) {
   const interactive = phase === 'top';
   const modal = !route.isPage;
   const entering = (phase === 'top' || phase === 'below') && !route.entered;
@@ -204,6 +211,20 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
     const timer = setTimeout(() => navigator.markExited(route), transitionFallbackMs);
     return () => clearTimeout(timer);
   }, [exiting, navigator, route]);
+
+  // A page that has just become covered is hidden once the screen is at rest: hiding it styles its whole
+  // page again, and its cover has most likely only just finished entering, under the user's first swipe.
+  // One uncovered shows at once.
+  const [hideWhenCovered, setHideWhenCovered] = useState(offstage);
+  useEffect(() => {
+    if (!offstage) {
+      setHideWhenCovered(false);
+      return undefined;
+    }
+    if (hideWhenCovered) return undefined;
+    return whenGestureQuiet(() => setHideWhenCovered(true));
+  }, [offstage, hideWhenCovered]);
+  const hidden = offstage && hideWhenCovered;
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     const target = event.target as Element;
@@ -222,7 +243,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
     `vromix-route--${route.kind}`,
     entering ? 'vromix-route--entering' : '',
     exiting ? 'vromix-route--exiting' : '',
-    offstage ? 'vromix-route--offstage' : '',
+    hidden ? 'vromix-route--offstage' : '',
     route.isPage && !route.isOpaque ? 'vromix-route--see-through' : '',
   ]
     .filter((name) => name !== '')
@@ -254,7 +275,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={route}>
             <RouteErrorBoundary resetKey={route.page}>
-              <RouteContent route={route} />
+              <RouteContent route={route} page={route.page} parentRender={parentRender} />
             </RouteErrorBoundary>
           </RouteContext.Provider>
         </NavigatorContext.Provider>
@@ -263,7 +284,16 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer }: RouteL
   );
 }
 
-// Built inside the route's error boundary, so that a throwing build is caught there too.
-function RouteContent({ route }: { readonly route: NavigatorRoute }) {
-  return route.build();
+interface RouteContentProps {
+  readonly route: NavigatorRoute;
+  readonly page: NavigatorPage | undefined;
+  readonly parentRender: NavigatorProps;
 }
+
+// Built inside the route's error boundary, so that a throwing build is caught there too. A route is built
+// again when the view around the navigator draws it again (its builders may read what that view holds)
+// or its page changes, but not when only the navigator's own stack changes: a push, a pop or an entrance
+// ending redraws the layers, not the pages in them, which follow their own state.
+const RouteContent = memo(function RouteContent({ route }: RouteContentProps) {
+  return route.build();
+});
