@@ -3,6 +3,7 @@ import { ListingId, ListingInfo, Loadable, VuboCategoryId } from '@vromix/entiti
 import { logError } from '@vromix/error_logging';
 import type { SearchQuery, SearchQueryBuilder } from '@vromix/search';
 import { asVehicleTypes, toGarageVehicleSpecs } from '@vromix/vubo_client';
+import { whenIdle } from '@vromix/vromix_ui';
 import type { Subscription } from 'rxjs';
 import { PagedSearcher } from '../data/paged_searcher.ts';
 import type { PagedSearchResult } from '../data/paged_search_result.ts';
@@ -65,26 +66,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Replaces the three tire aspects by the size's parts. */
-// Longest wait for an idle moment: a page that is never idle still does its work.
-const idleWaitLimitMs = 500;
-
-/** Runs `run` once the page is idle after drawing the next frame, at the latest after half a second. */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: idleWaitLimitMs });
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(limit);
-    run();
-  };
-  const limit = setTimeout(once, idleWaitLimitMs);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-}
-
 const tireSizeUpdate = (size: TireSizeParts) => (builder: SearchQueryBuilder) => {
   const parts = [size.sectionWidth, size.aspectRatio, size.rimDiameter];
   tireAspects.forEach((name, index) => {
@@ -243,7 +224,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         this.#reporter.reportSearchResultAnalytics(page, shown);
       };
       // The first page is drawn in this same task: its bookkeeping waits until the frame that shows it is in.
-      if (page.pageNumber === 1) afterNextFrame(bookkeeping);
+      if (page.pageNumber === 1) whenIdle(bookkeeping);
       else bookkeeping();
     } catch (error) {
       logError(error, 'fetching_search_page');
@@ -292,7 +273,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     const lastCategory = lastSet?.dominantCategoryId?.id ?? firstCategoryId(page.displayQuery);
     // Apart from the paging, so that the list may ask for its next page while the pills load; asked for
     // once the first results are on the screen.
-    afterNextFrame(() => {
+    whenIdle(() => {
       if (!this.isClosed) this.add(new LoadCategoryPillsEvent(page.displayQuery, lastCategory));
     });
   }

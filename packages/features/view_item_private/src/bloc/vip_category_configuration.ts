@@ -12,9 +12,9 @@ import { logError, loggedAssert, LogContext } from '@vromix/error_logging';
 import type { FullListingDetails, ListingRelationship, VehicleExtendedInfo } from '@vromix/listing_entities';
 import type { TransactionStatus } from '@vromix/vubo_client';
 import type { ListingDetails } from '@vromix/vip_domain';
+import { afterNextPaint } from '@vromix/vromix_ui';
 import type { VipTexts } from '../../l10n/vip_texts.ts';
 import type { TireInstallationResponse, TireListingSpecification } from './tire_installation.ts';
-import { afterNextPaint } from './after_next_paint.ts';
 import type { PerLaunchCache, VipLaunchInstance } from './vip_launch_instance.ts';
 
 /** A key of the page's extended data, typed by its value. Keys are compared by identity. */

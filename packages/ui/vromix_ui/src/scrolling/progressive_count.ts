@@ -9,14 +9,26 @@ export function whenIdle(run: () => void): () => void {
   return afterNextPaint(run);
 }
 
-/** Runs `run` once the next frame has been painted; the returned function cancels it. */
+/**
+ * Runs `run` once the frame being prepared has been drawn: after the next animation frame, in a task of its
+ * own. A page that draws no frames (hidden, or without a window) runs it after the current task. The
+ * returned function cancels it.
+ */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  let frame: number | undefined;
+  const inTask = () => {
+    frame = undefined;
     timer = setTimeout(run, 0);
-  });
+  };
+  const drawsFrames =
+    typeof requestAnimationFrame === 'function' &&
+    typeof document !== 'undefined' &&
+    document.visibilityState === 'visible';
+  if (drawsFrames) frame = requestAnimationFrame(inTask);
+  else inTask();
   return () => {
-    cancelAnimationFrame(frame);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 }
