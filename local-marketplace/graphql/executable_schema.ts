@@ -38,7 +38,8 @@ export interface GraphqlScalar {
 /** Per custom scalar name of the schema, its behaviour. */
 export type GraphqlScalars = Record<string, GraphqlScalar>;
 
-const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
+// The gateway's schema is the contract the app's generated classes are made from; this server serves it.
+const schemaDir = fileURLToPath(new URL('../../contracts/graphql/gateway/', import.meta.url));
 const resolverDir = fileURLToPath(new URL('./resolvers/', import.meta.url));
 
 /** The schema files merged in name order, without resolvers. */
