@@ -1,0 +1,13 @@
+// Selling a vehicle: the draft's fields, validation and data, and the controller the wizard drives.
+export { DraftField, Fields, type AnyDraftField } from './src/draft_data/draft_fields.ts';
+export { DraftData, emptyDraft, type FieldValues } from './src/draft_data/draft_data.ts';
+export { makeDraft } from './src/draft_data/draft_creator.ts';
+export {
+  ValidatedField,
+  ValidationStatus,
+  type ValidationMessage,
+} from './src/draft_data/validated_field.ts';
+export type { FieldsModule } from './src/draft_data/validation_modules.ts';
+export { loadMakeTable, type MakeTable, type MakeTableKind } from './src/draft_data/make_model_tables.ts';
+export { applyFieldUpdateRules } from './src/draft_data/draft_transition_rules.ts';
+export { validationStringsFor, type ValidationStrings } from './l10n/index.ts';
