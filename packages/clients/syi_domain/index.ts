@@ -11,3 +11,29 @@ export type { FieldsModule } from './src/draft_data/validation_modules.ts';
 export { loadMakeTable, type MakeTable, type MakeTableKind } from './src/draft_data/make_model_tables.ts';
 export { applyFieldUpdateRules } from './src/draft_data/draft_transition_rules.ts';
 export { validationStringsFor, type ValidationStrings } from './l10n/index.ts';
+export {
+  DraftController,
+  draftSaveDelayMs,
+  type DraftControllerDependencies,
+} from './src/controller/draft_controller.ts';
+export {
+  DraftStateError,
+  ListingStatus,
+  PostingPhase,
+  PostingStatusValue,
+  SYIState,
+  type PublishedVehicle,
+} from './src/controller/syi_state.ts';
+export {
+  EditDraftPersister,
+  FileDraftPersister,
+  draftDecoder,
+  draftEncoder,
+  editableFieldsSet,
+  newListingDraftFile,
+  relistFolder,
+  type DraftPersister,
+} from './src/controller/draft_persister.ts';
+export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
+export type { PackagesContext } from './src/controller/packages_updater.ts';
+export type { MediaClient } from './src/controller/media_controller.ts';
