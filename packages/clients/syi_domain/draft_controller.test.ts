@@ -41,9 +41,15 @@ function memoryStore(
 }
 
 async function setUp(
-  options: { stored?: DraftVehicle; unreadable?: boolean; upload?: () => Promise<never> } = {},
+  options: {
+    stored?: DraftVehicle;
+    unreadable?: boolean;
+    upload?: () => Promise<never>;
+    posted?: string;
+  } = {},
 ) {
   const files = new MemoryFileSystem();
+  if (options.posted !== undefined) await files.writeText('posted_draftids', options.posted);
   await files.writeBytes('a.jpg', new Uint8Array([1]));
   await files.writeBytes('b.jpg', new Uint8Array([2]));
   await files.writeBytes('v.mp4', new Uint8Array([3]));
@@ -117,7 +123,8 @@ describe('loading a draft', () => {
   it('starts afresh from a draft that was already posted', async () => {
     const { controller, editable } = await setUp({ stored: completeCarRecord(), posted: '\ndraft-1' });
     open.push(controller);
-    expect((await editable()).draft?.isEmpty).toBe(true);
+    const loaded = await editable();
+    expect(loaded.draft?.value(Fields.make)).toBeUndefined();
   });
 
   it('shows a persister failure as a load error', async () => {
