@@ -37,3 +37,14 @@ export {
 export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
 export type { PackagesContext } from './src/controller/packages_updater.ts';
 export type { MediaClient } from './src/controller/media_controller.ts';
+export { VehicleDescriptionClient } from './src/description/vehicle_description_client.ts';
+export {
+  buildSecondaryInputs,
+  carPrimaryUsages,
+  descriptionPrompt,
+  generateAiDescription,
+  generateMadLibShortDescription,
+  motorcyclePrimaryUsages,
+  type GenerativeDescriptionInput,
+  type PrimaryUsage,
+} from './src/description/short_description.ts';
