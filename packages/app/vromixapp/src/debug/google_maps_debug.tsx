@@ -33,7 +33,7 @@ export function googleMapsDebugProvider(inputs: LocationDebugInputs): DebugDomai
 
 type MapState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly map: ReactElement }
+  | { readonly kind: 'ready'; readonly map: ReactElement; readonly postalCode: string | undefined }
   | { readonly kind: 'failed'; readonly error: string };
 
 function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
@@ -57,6 +57,7 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
           setMap({
             kind: 'ready',
             map: factory.buildMap([marker], center, 11, { selectedMarker: 'location' }),
+            postalCode,
           });
       },
       (error: unknown) => live && setMap({ kind: 'failed', error: String(error) }),
@@ -76,7 +77,9 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
       </List>
       <Stack padding="xs">
         {map.kind === 'ready' ? (
-          <div key={postalCode ?? 'none'} className="google-maps-debug__map">
+          // Keyed by the code the map was made for, so a new map is mounted anew when it arrives and
+          // opens its marker's info window, while the old one stays until then.
+          <div key={map.postalCode ?? 'none'} className="google-maps-debug__map">
             {map.map}
           </div>
         ) : (
