@@ -19,6 +19,7 @@ const benchmarks = [
   'bench/search_results_scroll.bench.ts',
   'bench/gallery_swipe.bench.ts',
   'bench/vip_page.bench.ts',
+  'bench/draft_keystroke.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

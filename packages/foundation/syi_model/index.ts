@@ -1,6 +1,8 @@
 // The listing draft of the sell-your-vehicle flow: its record, nested records and value sets.
 export {
   deliveryOptions,
+  enumValueOf,
+  getBodyTypeDisplayCase,
   photoCategories,
   priceTypes,
   vehicleColors,
@@ -21,6 +23,10 @@ export {
 } from './src/draft_enums.ts';
 export {
   DraftVehicle,
+  licensePlate,
+  licensePlateText,
+  localPhoto,
+  localVideo,
   orderedByCategory,
   remotePhoto,
   remoteVideo,
@@ -35,3 +41,4 @@ export {
   type VehicleDetails,
   type Video,
 } from './src/draft_vehicle.ts';
+export { DraftBuildError, DraftFileError } from './src/record_codec.ts';

@@ -36,3 +36,34 @@ export type VehicleColor = (typeof vehicleColors)[number];
 
 export const vehicleMods = ['drivetrain', 'exterior', 'interior'] as const;
 export type VehicleMod = (typeof vehicleMods)[number];
+
+/** The member named exactly `text`; any other text fails with an invalid-argument error carrying it. */
+export function enumValueOf<T extends string>(members: readonly T[], text: string): T {
+  const member = members.find((candidate) => candidate === text);
+  if (member === undefined) throw new RangeError(`Invalid argument(s): ${text}`);
+  return member;
+}
+
+const bodyTypeSeparators = new Set([' ', '.', '/', '_', '-', '\\']);
+
+/** A body type as shown to people: "suv" as "SUV", other texts split into capitalised words. */
+export function getBodyTypeDisplayCase(bodyType: string | undefined): string | undefined {
+  if (bodyType === undefined) return undefined;
+  if (bodyType === 'suv') return 'SUV';
+  const allCapitals = bodyType === bodyType.toUpperCase();
+  const words: string[] = [];
+  let word = '';
+  const characters = [...bodyType];
+  characters.forEach((character, index) => {
+    if (bodyTypeSeparators.has(character)) return;
+    word += character;
+    const next = characters[index + 1];
+    const endsHere =
+      next === undefined || bodyTypeSeparators.has(next) || (!allCapitals && /^[A-Z]$/.test(next));
+    if (endsHere) {
+      words.push(word);
+      word = '';
+    }
+  });
+  return words.map((part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase()).join(' ');
+}

@@ -10,6 +10,17 @@ import type {
   VehicleType,
   YearsOwned,
 } from './draft_enums.ts';
+import { draftVehicleSchema, licensePlateSchema } from './draft_record_schema.ts';
+import {
+  DraftBuildError,
+  DraftFileError,
+  buildFailureOf,
+  readRecord,
+  recordHash,
+  recordText,
+  recordsEqual,
+  writeRecord,
+} from './record_codec.ts';
 
 export interface LicensePlate {
   readonly state?: string;
@@ -126,10 +137,24 @@ type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 /** A draft being changed: plain fields, nested parts replaced whole. */
 export type DraftVehicleBuilder = Mutable<Partial<DraftVehicleFields>>;
 
-const requiredFields = ['type', 'deliveryOption', 'isDepositRefundable', 'condition', 'uiDuration'] as const;
+type PlainRecord = Readonly<Record<string, unknown>>;
 
-function requiredFieldError(record: string, field: string): Error {
-  return new TypeError(`Tried to construct class "${record}" with null for non-nullable field "${field}".`);
+/** The parts a build fills in when absent: an empty plate, no photos, empty auction prices, no modifications. */
+function normalised(builder: DraftVehicleBuilder): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...builder };
+  for (const spec of draftVehicleSchema.fields) if (fields[spec.name] === undefined) delete fields[spec.name];
+  fields['licensePlate'] = Object.freeze({ ...(builder.licensePlate ?? {}) });
+  fields['photos'] = Object.freeze((builder.photos ?? []).map((photo) => Object.freeze({ ...photo })));
+  fields['auctionPricing'] = Object.freeze({ ...(builder.auctionPricing ?? {}) });
+  // An empty fixed-price part fails the build, as a missing one does.
+  fields['fixedPricing'] = Object.freeze({ ...(builder.fixedPricing ?? {}) });
+  if (builder.vehicleDetails !== undefined) {
+    const mods = builder.vehicleDetails.mods as ReadonlySet<VehicleMod> | undefined;
+    fields['vehicleDetails'] = Object.freeze({ ...builder.vehicleDetails, mods: new Set(mods ?? []) });
+  }
+  for (const name of ['video', 'packageId', 'deposit'] as const)
+    if (builder[name] !== undefined) fields[name] = Object.freeze({ ...builder[name] });
+  return fields;
 }
 
 /** The listing draft of the sell-your-vehicle flow: an immutable value changed only through `rebuild`. */
@@ -162,36 +187,97 @@ export class DraftVehicle {
     return DraftVehicle.build(builder);
   }
 
-  /** Builds a draft; fails naming the first required field that is absent, or on two photos of one file. */
+  /**
+   * Builds a draft; fails naming the first nested part that cannot be built, else the first required
+   * field that is absent, or on two photos of one file.
+   */
   static build(builder: DraftVehicleBuilder): DraftVehicle {
-    if (builder.fixedPricing?.acceptsOffers === undefined) {
-      const nested = requiredFieldError('FixedPricingSyi', 'acceptsOffers');
-      throw new TypeError(
-        `Tried to build class "DraftVehicle" but nested builder for field "fixedPricing" threw: ${nested.message}`,
-      );
-    }
-    for (const field of requiredFields) {
-      if (builder[field] === undefined) throw requiredFieldError('DraftVehicle', field);
-    }
-    const fields = {
-      ...builder,
-      licensePlate: builder.licensePlate ?? {},
-      photos: Object.freeze([...(builder.photos ?? [])]),
-      auctionPricing: builder.auctionPricing ?? {},
-    } as DraftVehicleFields;
-    const filenames = fields.photos.flatMap((photo) =>
+    const fields = normalised(builder);
+    const failure = buildFailureOf(draftVehicleSchema, fields);
+    if (failure !== undefined) throw new DraftBuildError(failure);
+    const filenames = (fields['photos'] as readonly Photo[]).flatMap((photo) =>
       photo.filename === undefined ? [] : [photo.filename],
     );
     if (new Set(filenames).size !== filenames.length) throw new Error('Photo filenames must all be unique');
-    return new DraftVehicle(Object.freeze(fields));
+    return new DraftVehicle(Object.freeze(fields) as unknown as DraftVehicleFields);
   }
 
-  /** A new draft with the change applied. */
+  /** A new draft with the change applied; this draft itself when the change left every field as it was. */
   rebuild(update: (builder: DraftVehicleBuilder) => void): DraftVehicle {
     const builder: DraftVehicleBuilder = { ...this.fields };
     update(builder);
-    return DraftVehicle.build(builder);
+    const before = this.fields as unknown as PlainRecord;
+    const after = builder as unknown as PlainRecord;
+    const untouched = draftVehicleSchema.fields.every((spec) => before[spec.name] === after[spec.name]);
+    return untouched ? this : DraftVehicle.build(builder);
   }
+
+  /** Reads a draft from its parsed file form; fails naming every level down to the fault. */
+  static fromFileJson(json: unknown): DraftVehicle {
+    if (!Array.isArray(json) || typeof json[0] !== 'string')
+      throw new TypeError('A draft file holds a list that starts with its type name');
+    if (json[0] !== draftVehicleSchema.name) throw new Error(`No serializer for '${json[0]}'.`);
+    const fields = readRecord(draftVehicleSchema, json.slice(1));
+    try {
+      return DraftVehicle.build(fields as DraftVehicleBuilder);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new DraftFileError(`Deserializing to 'DraftVehicle' failed due to: ${reason}`);
+    }
+  }
+
+  /** The draft's file form, as compact JSON text. */
+  serialize(): string {
+    return JSON.stringify([draftVehicleSchema.name, ...writeRecord(draftVehicleSchema, this.#plain)]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DraftVehicle && recordsEqual(draftVehicleSchema, this.#plain, other.#plain);
+  }
+
+  hashCode(): number {
+    return recordHash(draftVehicleSchema, this.#plain);
+  }
+
+  toString(): string {
+    return recordText(draftVehicleSchema, this.#plain);
+  }
+
+  get #plain(): PlainRecord {
+    return this.fields as unknown as PlainRecord;
+  }
+}
+
+/** The debug text of a licence plate, as the plate lookup logs it. */
+export function licensePlateText(plate: LicensePlate): string {
+  return recordText(licensePlateSchema, plate as unknown as PlainRecord);
+}
+
+/** A plate of `license` registered in the state of that full name (none when no state is known). */
+export function licensePlate(
+  license: string | undefined,
+  state?: { readonly fullName: string },
+): LicensePlate {
+  return Object.freeze({
+    ...(state === undefined ? {} : { state: state.fullName }),
+    ...(license === undefined ? {} : { license }),
+  });
+}
+
+/** A photo taken or picked on the device, pending until its file is written. */
+export function localPhoto(
+  filename: string,
+  pendingWriteToFileSystem: boolean,
+  category?: PhotoCategory,
+): Photo {
+  return category === undefined
+    ? { filename, pendingWriteToFileSystem }
+    : { filename, pendingWriteToFileSystem, category };
+}
+
+/** A recorded video not uploaded yet; its length in whole seconds, cut down. */
+export function localVideo(filename: string, thumbnailFilename: string, durationInSeconds: number): Video {
+  return { filename, thumbnailFilename, videoDurationInSeconds: Math.trunc(durationInSeconds) };
 }
 
 const photoOrder: readonly (PhotoCategory | undefined)[] = [

@@ -1,0 +1,250 @@
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem } from '@platform/file_system/web';
+import { ValueCell } from '@vromix/data_retriever';
+import { Failure, HumanReadableApiException, Success } from '@vromix/entities';
+import type { PersistedStore } from '@vromix/local_storage';
+import type { DraftVehicle } from '@vromix/syi_model';
+import { localPhoto, localVideo } from '@vromix/syi_model';
+import { PublishedListing, RenewPictureLeasesResponse } from '@vromix/vubo_client';
+import {
+  DraftController,
+  DraftStateError,
+  Fields,
+  FileDraftPersister,
+  ListingStatus,
+  draftDecoder,
+  makeDraft,
+  type DraftControllerDependencies,
+  type SYIState,
+} from './index.ts';
+import { completeCarRecord, testPackages } from './testing.ts';
+
+/** A store over one in-memory value, read when made; `unreadable` stands for a file that could not be decoded. */
+function memoryStore(
+  initial?: DraftVehicle,
+  unreadable = false,
+): PersistedStore<DraftVehicle> & { saves: DraftVehicle[] } {
+  const value = new ValueCell<DraftVehicle | undefined>(initial);
+  const saves: DraftVehicle[] = [];
+  return {
+    value,
+    loaded: new ValueCell(!unreadable),
+    readEnded: new ValueCell(true),
+    set: (record) => {
+      saves.push(record);
+      value.value = record;
+    },
+    clear: () => (value.value = undefined),
+    saves,
+  };
+}
+
+async function setUp(
+  options: {
+    stored?: DraftVehicle;
+    unreadable?: boolean;
+    upload?: () => Promise<never>;
+    posted?: string;
+  } = {},
+) {
+  const files = new MemoryFileSystem();
+  if (options.posted !== undefined) await files.writeText('posted_draftids', options.posted);
+  await files.writeBytes('a.jpg', new Uint8Array([1]));
+  await files.writeBytes('b.jpg', new Uint8Array([2]));
+  await files.writeBytes('v.mp4', new Uint8Array([3]));
+  await files.writeBytes('v.jpg', new Uint8Array([4]));
+  const store = memoryStore(options.stored, options.unreadable);
+  const uploads: number[] = [];
+  const submitted: DraftVehicle[] = [];
+  const isLoggedIn = new ValueCell(true);
+  const deps: DraftControllerDependencies = {
+    persister: new FileDraftPersister(makeDraft, store),
+    client: {
+      uploadPicture: async (file) => {
+        if (options.upload) return options.upload();
+        uploads.push(file.size);
+        return new Success(`https://pics.test/${uploads.length}.jpg`);
+      },
+      uploadVideo: async () => new Success('https://video.test/v1'),
+      renewRemotePhotoLeases: async () => new RenewPictureLeasesResponse(new Set(), []),
+      packages: async () => testPackages,
+      priceGuidance: async () => undefined,
+    },
+    submit: async (record) => {
+      submitted.push(record);
+      return new PublishedListing('998000000001', 'http://local/itm/998000000001');
+    },
+    isLoggedIn,
+    files,
+    postalCode: () => '95125',
+    savePostalCode: vi.fn(),
+    newDraftId: () => 'new-draft',
+    saveDelayMs: 20,
+  };
+  const controller = new DraftController(deps);
+  const editable = () =>
+    new Promise<SYIState>((resolve) => {
+      const check = (state: SYIState) => {
+        if (state.status === ListingStatus.editable && state.draft?.packages !== undefined) resolve(state);
+      };
+      check(controller.state);
+      const subscription = controller.state$.subscribe(check);
+      void subscription;
+    });
+  return { controller, store, files, uploads, submitted, isLoggedIn, deps, editable };
+}
+
+let open: DraftController[] = [];
+afterEach(() => {
+  for (const controller of open) controller.close();
+  open = [];
+});
+
+describe('loading a draft', () => {
+  it.each([
+    ['nothing stored', undefined, false, (state: SYIState) => expect(state.draft?.isEmpty).toBe(true)],
+    [
+      'a draft with an invalid year',
+      completeCarRecord((b) => (b.vehicleDetails = { ...b.vehicleDetails!, year: 1970 })),
+      false,
+      (state: SYIState) => {
+        expect(state.draft?.value(Fields.year)).toBeUndefined();
+        expect(state.draft?.value(Fields.make)).toBe('Ford');
+      },
+    ],
+    ['an unreadable file', undefined, true, (state: SYIState) => expect(state.draft?.isEmpty).toBe(true)],
+  ] as const)('from %s ends editable', async (_case, stored, unreadable, check) => {
+    const { controller, editable } = await setUp({ stored, unreadable });
+    open.push(controller);
+    check(await editable());
+  });
+
+  it('starts afresh from a draft that was already posted', async () => {
+    const { controller, editable } = await setUp({ stored: completeCarRecord(), posted: '\ndraft-1' });
+    open.push(controller);
+    const loaded = await editable();
+    expect(loaded.draft?.value(Fields.make)).toBeUndefined();
+  });
+
+  it('shows a persister failure as a load error', async () => {
+    const { controller } = await setUp();
+    open.push(controller);
+    const failing = new DraftController({
+      ...(await setUp()).deps,
+      persister: { draft: new ValueCell(new Failure(new Error('no relist'))), saveDraft: () => undefined },
+    });
+    open.push(failing);
+    await vi.waitFor(() => expect(failing.state.status).toBe(ListingStatus.loadingError));
+  });
+});
+
+describe('changing a draft', () => {
+  it('refuses changes outside the editable state and to fields it may not change', async () => {
+    const { controller, editable } = await setUp();
+    open.push(controller);
+    expect(() => controller.updateField(Fields.make, () => 'Ford')).toThrow(DraftStateError);
+    await editable();
+    expect(() => controller.resetPostingError()).toThrow('cannot resetPostingErrorOf when state = editable');
+    controller.updateField(Fields.make, () => 'Ford');
+    expect(controller.state.draft?.value(Fields.draftId)).toBe('new-draft');
+  });
+
+  it('writes a burst of changes once, with the last value', async () => {
+    const { controller, editable, store, deps } = await setUp();
+    open.push(controller);
+    await editable();
+    void deps;
+    await vi.waitFor(() => expect(store.saves.length).toBeGreaterThan(0));
+    const before = store.saves.length;
+    for (const text of ['F', 'Fo', 'For', 'Ford']) controller.updateField(Fields.make, () => text);
+    expect(store.saves.length).toBe(before);
+    await vi.waitFor(() => expect(store.saves.length).toBe(before + 1));
+    expect(store.saves.at(-1)?.fields.vehicleDetails?.make).toBe('Ford');
+    expect(draftDecoder(store.saves.at(-1)!.serialize()).equals(store.saves.at(-1)!)).toBe(true);
+  });
+
+  it('uploads photos one at a time in the background and clears invalid fields on request', async () => {
+    const { controller, editable, uploads } = await setUp();
+    open.push(controller);
+    await editable();
+    controller.updateField(Fields.photos, () => [
+      localPhoto('a.jpg', false, 'exterior'),
+      localPhoto('b.jpg', false, 'interior'),
+    ]);
+    await vi.waitFor(() =>
+      expect(controller.state.draft?.value(Fields.photos)?.every((p) => p.url)).toBe(true),
+    );
+    expect(uploads).toEqual([1, 1]);
+    controller.updateField(Fields.postalCode, () => '9512');
+    controller.clearInvalidFields();
+    expect(controller.state.draft?.value(Fields.postalCode)).toBeUndefined();
+  });
+});
+
+describe('posting a draft', () => {
+  const postable = () =>
+    completeCarRecord((b) => {
+      b.photos = [localPhoto('a.jpg', false, 'exterior'), localPhoto('b.jpg', false, 'interior')];
+      b.video = localVideo('v.mp4', 'v.jpg', 20);
+    });
+
+  it('uploads the media with progress, submits once, records the id and starts afresh', async () => {
+    const { controller, editable, submitted, files } = await setUp({ stored: postable() });
+    open.push(controller);
+    await editable();
+    const stream = controller.postListing();
+    expect(() => controller.postListing()).toThrow(
+      'Cannot post draft again while waiting for it to be posted',
+    );
+    const statuses = await lastValueFrom(stream.pipe(toArray()));
+    expect(statuses.map((s) => [s.phase, s.index, s.count, s.phaseCount])).toEqual([
+      ['photos', 0, 3, 2],
+      ['photos', 1, 3, 2],
+      ['videos', 2, 3, 1],
+      ['posting', undefined, 3, 0],
+      ['complete', undefined, undefined, 0],
+    ]);
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]?.fields.video?.metaDataUrl).toBe('https://video.test/v1');
+    expect(submitted[0]?.fields.photos.map((p) => p.url)).toEqual([
+      'https://pics.test/1.jpg',
+      'https://pics.test/2.jpg',
+    ]);
+    expect(await files.readText('posted_draftids')).toBe('\ndraft-1');
+    expect(controller.state.status).toBe(ListingStatus.editable);
+    expect(controller.state.draft?.isEmpty).toBe(true);
+    expect(controller.state.draft?.value(Fields.postalCode)).toBe('95125');
+    expect(statuses.at(-1)?.published?.listingId).toBe('998000000001');
+  });
+
+  it('refuses a draft posted before, an invalid draft, and posting signed out', async () => {
+    const { controller, editable, files, isLoggedIn } = await setUp({ stored: postable() });
+    open.push(controller);
+    await editable();
+    await files.writeText('posted_draftids', '\ndraft-1');
+    const duplicate = await firstValueFrom(controller.postListing());
+    expect(duplicate.isError).toBe(true);
+    expect(duplicate.error).toBeInstanceOf(HumanReadableApiException);
+    await vi.waitFor(() => expect(controller.state.status).toBe(ListingStatus.postingError));
+    controller.resetPostingError();
+    await files.writeText('posted_draftids', '\nother-draft');
+    controller.updateField(Fields.postalCode, () => '');
+    await expect(firstValueFrom(controller.postListing())).rejects.toThrow('Cannot post invalid draft');
+    expect(controller.state.status).toBe(ListingStatus.editable);
+    isLoggedIn.value = false;
+    expect(() => controller.postListing()).toThrow('Cannot post draft unless user is logged in');
+  });
+
+  it('goes on after an upload that throws, and reports it as a failed post', async () => {
+    const { controller, editable } = await setUp({
+      stored: postable(),
+      upload: () => Promise.reject(new Error('socket closed')),
+    });
+    open.push(controller);
+    await editable();
+    const statuses = await lastValueFrom(controller.postListing().pipe(toArray()));
+    expect(statuses.at(-1)?.isError).toBe(true);
+    expect(controller.state.status).toBe(ListingStatus.postingError);
+  });
+});

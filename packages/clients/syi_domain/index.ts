@@ -1,0 +1,50 @@
+// Selling a vehicle: the draft's fields, validation and data, and the controller the wizard drives.
+export { DraftField, Fields, type AnyDraftField } from './src/draft_data/draft_fields.ts';
+export { DraftData, emptyDraft, type FieldValues } from './src/draft_data/draft_data.ts';
+export { makeDraft } from './src/draft_data/draft_creator.ts';
+export {
+  ValidatedField,
+  ValidationStatus,
+  type ValidationMessage,
+} from './src/draft_data/validated_field.ts';
+export type { FieldsModule } from './src/draft_data/validation_modules.ts';
+export { loadMakeTable, type MakeTable, type MakeTableKind } from './src/draft_data/make_model_tables.ts';
+export { applyFieldUpdateRules } from './src/draft_data/draft_transition_rules.ts';
+export { validationStringsFor, type ValidationStrings } from './l10n/index.ts';
+export {
+  DraftController,
+  draftSaveDelayMs,
+  type DraftControllerDependencies,
+} from './src/controller/draft_controller.ts';
+export {
+  DraftStateError,
+  ListingStatus,
+  PostingPhase,
+  PostingStatusValue,
+  SYIState,
+  type PublishedVehicle,
+} from './src/controller/syi_state.ts';
+export {
+  EditDraftPersister,
+  FileDraftPersister,
+  draftDecoder,
+  draftEncoder,
+  editableFieldsSet,
+  newListingDraftFile,
+  relistFolder,
+  type DraftPersister,
+} from './src/controller/draft_persister.ts';
+export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
+export type { PackagesContext } from './src/controller/packages_updater.ts';
+export type { MediaClient } from './src/controller/media_controller.ts';
+export { VehicleDescriptionClient } from './src/description/vehicle_description_client.ts';
+export {
+  buildSecondaryInputs,
+  carPrimaryUsages,
+  descriptionPrompt,
+  generateAiDescription,
+  generateMadLibShortDescription,
+  motorcyclePrimaryUsages,
+  type GenerativeDescriptionInput,
+  type PrimaryUsage,
+} from './src/description/short_description.ts';
