@@ -9,14 +9,7 @@ const stateHookMessage =
 
 export default tseslint.config(
   {
-    ignores: [
-      '*.tmp.ts',
-      'dist/**',
-      'node_modules/**',
-      'coverage/**',
-      '**/__generated__/**',
-      'tools/boundary_fixture/**',
-    ],
+    ignores: ['*.tmp.ts', 'dist/**', 'node_modules/**', 'coverage/**', 'tools/boundary_fixture/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -78,5 +71,15 @@ export default tseslint.config(
     files: ['packages/**', 'platform/**'],
     plugins: { vromix: { rules: { 'no-reaching-out-of-package': noReachingOutOfPackage } } },
     rules: { 'vromix/no-reaching-out-of-package': 'error' },
+  },
+  {
+    // Generated code is linted as it is written (the lint sees it when a change lists it), without the
+    // import and unused-name style rules the generator does not follow.
+    files: ['**/__generated__/**'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'off',
+      '@typescript-eslint/no-unused-vars': 'off',
+      'vromix/no-reaching-out-of-package': 'off',
+    },
   },
 );
