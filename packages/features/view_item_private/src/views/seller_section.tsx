@@ -109,7 +109,10 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
           <PrimaryButton
             label={texts.callDealer}
             onPressed={() =>
-              void browser.openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
+              // A number that makes no link is logged by the browser; the tap then does nothing.
+              browser
+                .openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
+                .catch(() => undefined)
             }
           />
         </Stack>
