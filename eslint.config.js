@@ -7,7 +7,7 @@ import { noReachingOutOfPackage } from './tools/no_reaching_out_of_package.mjs';
 const stateHookMessage =
   'State reaches views through a Bloc or Cubit of @platform/bloc, read with useBlocState (or useBloc for one per view).';
 
-export default tseslint.config(
+const configs = tseslint.config(
   {
     ignores: ['*.tmp.ts', 'dist/**', 'node_modules/**', 'coverage/**', 'tools/boundary_fixture/**'],
   },
@@ -83,3 +83,18 @@ export default tseslint.config(
     },
   },
 );
+
+// Generated code is checked by its generator's tests, not by these rules. It is still listed rather than
+// ignored, so that naming a generated file among the changed files is no warning.
+const everyRule = Object.fromEntries(
+  configs.flatMap((config) => Object.keys(config.rules ?? {})).map((rule) => [rule, 'off']),
+);
+
+export default [
+  ...configs,
+  {
+    files: ['**/__generated__/**'],
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+    rules: everyRule,
+  },
+];
