@@ -72,6 +72,16 @@ const configs = tseslint.config(
     plugins: { vromix: { rules: { 'no-reaching-out-of-package': noReachingOutOfPackage } } },
     rules: { 'vromix/no-reaching-out-of-package': 'error' },
   },
+  {
+    // Generated code is linted as it is written (the lint sees it when a change lists it), without the
+    // import and unused-name style rules the generator does not follow.
+    files: ['**/__generated__/**'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'off',
+      '@typescript-eslint/no-unused-vars': 'off',
+      'vromix/no-reaching-out-of-package': 'off',
+    },
+  },
 );
 
 // Generated code is checked by its generator's tests, not by these rules. It is still listed rather than
