@@ -1,7 +1,9 @@
 import type { RefineTexts } from './refine_texts.ts';
 
 // Counts read with US grouping in both languages.
+// The results button counts in US English; the vehicle counts in the texts' own locale.
 const count = new Intl.NumberFormat('en-US');
+const vehicleCount = new Intl.NumberFormat('es');
 
 export const refineTextsEs: RefineTexts = {
   refineTitle: 'Filtros',
@@ -20,7 +22,7 @@ export const refineTextsEs: RefineTexts = {
   refineSortBy: 'Ordenar por',
   refineSortings: {
     bestMatch: 'Mejor resultado',
-    bestSelling: 'Best Selling',
+    bestSelling: 'Más vendidos',
     distance: 'Distancia',
     priceAscending: 'Precio más bajo',
     priceDescending: 'Precio más alto',
@@ -29,8 +31,8 @@ export const refineTextsEs: RefineTexts = {
     oldestModelYear: 'Año más antiguo',
     newestModelYear: 'Año más reciente',
     lowestMileage: 'Menos millaje',
-    pricePlusShippingAscending: 'Lowest Price + Shipping',
-    pricePlusShippingDescending: 'Highest Price + Shipping',
+    pricePlusShippingAscending: 'Precio + envío más bajo',
+    pricePlusShippingDescending: 'Precio + envío más alto',
     byMostBidsDesc: 'Más ofertas',
   },
   refineEnterZipCode: '(Ingresar cód. postal)',
@@ -38,10 +40,10 @@ export const refineTextsEs: RefineTexts = {
   refineActive: 'Activo',
   refineSold: 'Vendido',
   refineCondition: 'Estado',
-  refineNewVehicleCount: (n) => `${n <= 1 ? 'Nuevo' : 'Nuevos'} (${count.format(n)})`,
-  refineUsedVehicleCount: (n) => `${n === 1 ? 'Usado' : 'Usados'} (${count.format(n)})`,
+  refineNewVehicleCount: (n) => `${n <= 1 ? 'Nuevo' : 'Nuevos'} (${vehicleCount.format(n)})`,
+  refineUsedVehicleCount: (n) => `${n === 1 ? 'Usado' : 'Usados'} (${vehicleCount.format(n)})`,
   refineSecurePurchaseOnly: 'Secure Purchase only',
-  refineOnly: ' only',
+  refineOnly: ' solamente',
   refinePrice: 'Precio',
   refineAnyPrice: 'Cualquier precio',
   refineOrMore: ' o más',
@@ -54,15 +56,15 @@ export const refineTextsEs: RefineTexts = {
   refineLessThanMiles: (miles) => `Menos de ${miles} millas`,
   refineLocation: 'Ubicación',
   refineDistance: 'Distancia',
-  refineTireSize: 'Tire Size',
-  refineTireInstallation: 'Installation',
-  refineTireInstallationOnly: 'Installation available',
-  refineAllListings: 'All listings',
-  refineSeeResultsText: 'See results',
+  refineTireSize: 'Medida de neumático',
+  refineTireInstallation: 'Instalación',
+  refineTireInstallationOnly: 'Instalación disponible',
+  refineAllListings: 'Todos los anuncios',
+  refineSeeResultsText: 'Ver resultados',
   refineWhereAreYou: '¿Dónde estás?',
-  refineZipCodeUsOnly: 'ZIP code (US only)',
-  refineMaxDistance: 'Max distance',
-  refineZipCodeRequired: 'US ZIP code required',
-  refineSetZipCode: 'Set ZIP Code',
+  refineZipCodeUsOnly: 'Código postal (solo EE. UU.)',
+  refineMaxDistance: 'Distancia máxima',
+  refineZipCodeRequired: 'Se requiere un código postal de EE. UU.',
+  refineSetZipCode: 'Definir código postal',
   refineUnitedStates: 'Estados Unidos',
 };

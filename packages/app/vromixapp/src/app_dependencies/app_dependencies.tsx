@@ -247,7 +247,7 @@ export class AppDependencies
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
       onUserInterestChanged: this.#personalization.onUserInterestChanged,
-      openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
+      openVehicleAddDialog: () => this.launchVehicleAddDialog('onboarding'),
     });
     this.#location = new LocationRole({
       locationStore: inputs.locationStore,
@@ -318,8 +318,8 @@ export class AppDependencies
           fitmentVehicle: vehicle,
           tireInstallationListingsOnly: false,
         }),
-      launchMyGaragePicker: (from) => this.launchMyGaragePicker(from),
-      launchVehicleAddDialog: async () => void (await this.launchVehicleAddDialog()),
+      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
+      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
     });
     this.#categories = new CategoriesRole({
