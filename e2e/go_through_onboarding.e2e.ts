@@ -86,6 +86,31 @@ describe('going through the onboarding on a first start', () => {
     await page.getByTestId('shop-home').waitFor();
   });
 
+  it('adds a vehicle from the parts and accessories page, which then ends the onboarding', async () => {
+    const page = await app.open('/', { firstStart: true });
+    await page.getByTestId('get_started').click();
+    await page.getByTestId('parts_and_accessories_choice').click();
+    await page.getByTestId('parts_and_accessories_decision').getByTestId('next_page').click();
+    const addSheet = page.getByTestId('vehicle_add_bottom_sheet');
+    await addSheet.getByTestId('use_ymm_option').click();
+    await page.getByTestId('car_truck_button').click();
+    for (const [step, value] of [
+      ['year', '2020'],
+      ['make', 'Ford'],
+      ['model', 'F-150'],
+      ['trim', 'XLT'],
+      ['engine', '3.5L V6 Gas'],
+    ] as const) {
+      const list = page.getByTestId(`FitmentList_${step}`);
+      await list.getByTestId(`fitment_option_${value}`).getByRole('button').click();
+      await list.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('FitmentList_review').getByRole('button', { name: 'Add to my garage' }).click();
+    await page.getByTestId('final_onboarding').waitFor();
+    await page.getByTestId('shop-home').waitFor();
+    expect(await stored(page, 'shop_tab')).toBe('"parts"');
+  });
+
   it('does not show the onboarding to a user opened by a link into the app, until a later start', async () => {
     const page = await app.open('/mesgweb/ViewMessages', { firstStart: true });
     await page.getByText('Member messages').first().waitFor();

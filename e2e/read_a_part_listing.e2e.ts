@@ -57,7 +57,9 @@ describe('reading a part listing', () => {
     await page.goBack();
     await viewer.waitFor({ state: 'detached' });
 
-    await page.getByTestId('seller_display_name').click();
+    const seller = page.getByTestId('seller_section');
+    expect(await seller.textContent()).toMatch(/Joined \d{4} • [\d.]+% Positive \([\d,]+\)/);
+    await seller.getByTestId('profile_name').click();
     // The seller's other parts open on the results page.
     await page.getByTestId('srp_results_list').last().waitFor();
   });

@@ -80,11 +80,17 @@ describe('refining a search', () => {
       await screen(page).waitFor({ state: 'detached' });
       // A make with one model in the catalogue also brings that model, which the screen chose by itself.
       const chips = await page.getByTestId('refined_chip').allInnerTexts();
-      expect(chips.slice(0, 3)).toEqual([
-        spanish ? '$5\u00a0K - $60\u00a0K' : '$5K - $60K',
-        '2012 - 2024',
-        `${spanish ? 'Marca' : 'Make'}: ${make}`,
-      ]);
+      // Prices follow the device's locale, whatever the texts' language.
+      const prices = await page.evaluate(() => {
+        const dollars = new Intl.NumberFormat(undefined, {
+          style: 'currency',
+          currency: 'USD',
+          notation: 'compact',
+          maximumFractionDigits: 1,
+        });
+        return `${dollars.format(5000)} - ${dollars.format(60000)}`;
+      });
+      expect(chips.slice(0, 3)).toEqual([prices, '2012 - 2024', `${spanish ? 'Marca' : 'Make'}: ${make}`]);
       // A search without keywords is titled by its filter count.
       expect(await page.getByTestId('refined_title').innerText()).toBe(
         `${spanish ? 'Filtros' : 'Filters'} (${chips.length})`,

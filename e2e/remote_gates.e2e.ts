@@ -30,6 +30,39 @@ describe('the gates remote configuration controls', () => {
     expect(await page.getByText('Remind me later').count()).toBe(0);
   });
 
+  it('asks a first-run user for the update only once the onboarding is over', async () => {
+    const page = await app.open('/', {
+      firstStart: true,
+      remoteConfig: { sForceUpgradeVersions: packageJson.version },
+    });
+    const configuration = page.waitForResponse('**/app-config/remote_config.json');
+    await page.getByTestId('onboarding_flow').waitFor();
+    await configuration;
+    // Notes whether the sheet ever shows while the onboarding is in use (not fading out).
+    await page.evaluate(() => {
+      const flow = () => document.querySelector('[data-testid="onboarding_flow"]');
+      const overOnboarding = () =>
+        document.querySelector('[data-testid="UpgradeModal.Force"]') !== null &&
+        flow()?.closest('[inert]') === null;
+      const seen = { value: overOnboarding() };
+      new MutationObserver(() => (seen.value ||= overOnboarding())).observe(document.body, {
+        childList: true,
+        subtree: true,
+      });
+      Object.assign(window, { upgradeSheetOverOnboarding: seen });
+    });
+    await page.getByTestId('get_started').click();
+    await page.getByTestId('choices_skip_button').click();
+    await page.getByTestId('UpgradeModal.Force').waitFor();
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { upgradeSheetOverOnboarding: { value: boolean } }).upgradeSheetOverOnboarding
+            .value,
+      ),
+    ).toBe(false);
+  });
+
   it('opens the configured address outside the app from "Update now", and keeps the sheet', async () => {
     // A page of the local marketplace, so the test never leaves this machine.
     const takeActionUrl = new URL('/health', app.marketplaceUrl).href;

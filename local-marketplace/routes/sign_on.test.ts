@@ -79,6 +79,27 @@ describe('the sign-in host', () => {
     expect(await answer.json()).toMatchObject({ error });
   });
 
+  it.each([
+    ["a stranger's site", 'https://attacker.example/collect', false],
+    ['another port of this machine', 'http://127.0.0.1:9999/', false],
+    ['a look-alike of a marketplace site', 'https://vubo.com.attacker.example/', false],
+    ['a marketplace site in clear', 'http://www.vubo.com/help', false],
+    ['a marketplace site with credentials', 'https://someone:secret@www.vubo.com/', false],
+    ['a page of this marketplace', `${origin}/usr/vromix_member`, true],
+    ['a marketplace site', 'https://www.vubo.com/help', true],
+  ])('sends a member only to a registered return address: %s', async (_, page, registered) => {
+    const { app, api } = signInHost();
+    const signOn = await api('member-token')
+      .ssoUrlFor(page)
+      .catch((error: unknown) => error);
+    if (!registered) {
+      expect(signOn).toBeInstanceOf(SingleSignOnError);
+      return;
+    }
+    const answer = await app.request(signOn as string);
+    expect(answer.headers.get('location')).toBe(page);
+  });
+
   it('refuses a client secret in the address', async () => {
     const { app } = signInHost();
     const answer = await app.request(`${signOnPath}?OAuthAuthorize2&client_secret=member-token`, {

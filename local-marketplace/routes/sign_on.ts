@@ -32,6 +32,24 @@ function pageOfScope(scope: string | null): URL | undefined {
   }
 }
 
+/** The marketplace's public sites, whose https pages the app registers as sign-on return addresses. */
+export const registeredSiteDomains: readonly string[] = ['vubo.com', 'vubo.co.uk', 'vubo.de'];
+
+/**
+ * Whether the app registered `page` as a place to return to after sign-on: a page of this marketplace
+ * (the origin the request came to) or an https page of a marketplace site. Anything else would make the
+ * sign-on an open redirect that carries a signed-in session to a stranger's page.
+ */
+export function isRegisteredReturnAddress(page: URL, marketplaceOrigin: string): boolean {
+  if (page.username !== '' || page.password !== '') return false;
+  if (page.origin === marketplaceOrigin) return true;
+  const host = page.hostname.toLowerCase();
+  return (
+    page.protocol === 'https:' &&
+    registeredSiteDomains.some((domain) => host === domain || host.endsWith(`.${domain}`))
+  );
+}
+
 /**
  * The sign-in host's single sign-on: a form post to "?OAuthAuthorize2" trades a member token for an
  * identity token bound to the page of the scope, "?SSO&id_token=" spends it once and sends the browser
@@ -62,6 +80,9 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
         const page = pageOfScope(form.get('scope'));
         if (page === undefined) {
           return oauthError(c, 400, 'invalid_scope', `scope must be ${signOnScopePrefix} and a web page`);
+        }
+        if (!isRegisteredReturnAddress(page, new URL(c.req.url).origin)) {
+          return oauthError(c, 400, 'invalid_scope', `${page.origin} is not a registered return address`);
         }
         const secret = form.get('client_secret') ?? '';
         if (secret === '' || !(await isMemberToken(secret, marketplace))) {

@@ -12,6 +12,23 @@ describe('createWebPageOpener', () => {
     },
   );
 
+  it.each(['tel:+15125550100', 'mailto:sam@vubo.test', 'sms:5125550100'])(
+    'hands %s to its handler as a followed link, opening no window',
+    async (link) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      let followed: string | undefined;
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        followed = this.href;
+      });
+      await createWebPageOpener().openExternal(link);
+      expect([followed, open.mock.calls.length]).toEqual([link, 0]);
+      click.mockRestore();
+      open.mockRestore();
+    },
+  );
+
   it('hands in-app pages to the browser tab', async () => {
     const openTab = vi.fn(() => Promise.resolve());
     await createWebPageOpener({ openTab, openWindow: vi.fn() }).openInAppTab('https://www.vubo.com/a');

@@ -125,17 +125,20 @@ describe('FullListingDetailsCacheImpl', () => {
     expect(held.isSuccess && held.value.title).toBe('After a bid');
   });
 
-  it('keeps a good listing when a refresh fails, and serves a failed refresh of an absent one once', async () => {
+  it.each([
+    ['a listing held before', true],
+    ['a listing not held', false],
+  ])('serves a failed refresh of %s once, then loads again', async (_case, heldBefore) => {
     const { listings, cache } = setUp();
-    await cache.detailsSnapshot(id('1'));
+    if (heldBefore) await cache.detailsSnapshot(id('1'));
     listings.answer = () => failed;
     await cache.refreshDetails(id('1'));
-    expect((await cache.detailsSnapshot(id('1'))).isSuccess).toBe(true);
-
-    await cache.refreshDetails(id('2'));
-    expect((await cache.detailsSnapshot(id('2'))).isFailure).toBe(true);
     listings.answer = (listing) => new Success(details(listing.itemId));
-    expect((await cache.detailsSnapshot(id('2'))).isSuccess).toBe(true);
+    const loads = listings.loads.length;
+    expect((await cache.detailsSnapshot(id('1'))).isFailure).toBe(true);
+    expect(listings.loads).toHaveLength(loads);
+    expect((await cache.detailsSnapshot(id('1'))).isSuccess).toBe(true);
+    expect(listings.loads).toHaveLength(loads + 1);
   });
 
   it('loads every listing again after clear', async () => {

@@ -317,6 +317,29 @@ describe('Seller section and report', () => {
     ).toEqual(buttons);
   });
 
+  it('shows when the seller joined and their positive feedback as a link to their feedback page', async () => {
+    const seller = new SellerDetail({
+      userName: 'seller_sam',
+      isDealer: false,
+      displayName: 'Sam',
+      registrationDate: new Date('2015-03-02T00:00:00Z'),
+      positiveFeedbackPercentage: 98.5,
+      feedbackScore: 1234,
+    });
+    const { bloc } = renderSection(<SellerSection />, stateOf(listing({ seller })));
+    expect(screen.getByTestId('seller_section').textContent).toContain(
+      'Joined 2015 • 98.5% Positive (1,234)',
+    );
+    await userEvent.click(screen.getByTestId('feedback_attribute'));
+    expect(bloc.events).toEqual([{ type: 'viewSellerFeedback' }]);
+    screen.getByTestId('seller_profile').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(bloc.events).toEqual([
+      { type: 'viewSellerFeedback' },
+      { type: 'viewProfile', userName: 'seller_sam', displayName: 'Sam' },
+    ]);
+  });
+
   it('opens the profile from the card and the report page after confirming', async () => {
     const details = listing({
       actions: {
@@ -330,7 +353,7 @@ describe('Seller section and report', () => {
       </>,
       stateOf(details),
     );
-    await userEvent.click(screen.getByTestId('seller_display_name'));
+    await userEvent.click(screen.getByTestId('profile_name'));
     expect(bloc.events).toEqual([{ type: 'viewProfile', userName: 'seller_sam', displayName: 'Sam' }]);
     await userEvent.click(screen.getByText('Report'));
     await userEvent.click(await screen.findByText('Report this listing'));

@@ -91,6 +91,20 @@ describe('BrowserImpl.openUrl', () => {
     ]);
   });
 
+  it.each([
+    ['a call', 'tel:+1-512-555-0100'],
+    ['a mail', 'mailto:sam@vubo.test?subject=Brake%20pads'],
+    ['a text message', 'sms:5125550100'],
+  ])('hands %s to its handler, untracked, whichever opener is asked', async (_, link) => {
+    const { browser, events, pageOpener } = setUp();
+    for (const opener of [WebOpener.alwaysInAppBrowser, WebOpener.alwaysExternalBrowser]) {
+      await browser.openUrl(VuboUrl.absolute(link), opener);
+    }
+    expect(pageOpener.openExternal.mock.calls).toEqual([[link], [link]]);
+    expect(pageOpener.openInAppTab).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
   it('lets a failure of the platform browser reach the caller', async () => {
     const { browser, pageOpener } = setUp();
     pageOpener.openInAppTab.mockRejectedValueOnce(new Error('no browser'));

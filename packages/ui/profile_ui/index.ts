@@ -5,6 +5,7 @@ export {
   ProfileSummaryError,
   ProfileSummaryPlaceholder,
   PublicProfileSummary,
+  SellerProfileSummary,
   type ProfileSummaryContentProps,
   type ProfileSummaryProps,
 } from './src/profile_summary.tsx';

@@ -38,8 +38,10 @@ describe('SingleChildRefreshIndicator', () => {
       </LocaleContext>,
     );
     const area = screen.getByText('No recent activity').closest('.vx-refresh-view')!;
-    const pull = (distance: number, scrollTop = 0) => {
+    // The page around the view scrolls, as the view does when its height is bounded.
+    const pull = (distance: number, scrollTop = 0, pageScrollTop = 0) => {
       area.scrollTop = scrollTop;
+      document.body.scrollTop = pageScrollTop;
       fireEvent.pointerDown(area, { clientY: 100 });
       fireEvent.pointerMove(area, { clientY: 100 + distance });
       fireEvent.pointerUp(area, { clientY: 100 + distance });
@@ -48,11 +50,12 @@ describe('SingleChildRefreshIndicator', () => {
   }
 
   it.each([
-    ['a short pull', 60, 0],
-    ['a pull while the content is scrolled down', 200, 30],
-  ])('%s refreshes nothing', (_, distance, scrollTop) => {
+    ['a short pull', 60, 0, 0],
+    ['a pull while the content is scrolled down', 200, 30, 0],
+    ['a pull while the page around it is scrolled down', 200, 0, 30],
+  ])('%s refreshes nothing', (_, distance, scrollTop, pageScrollTop) => {
     const { onRefresh, pull } = renderActivity();
-    pull(distance, scrollTop);
+    pull(distance, scrollTop, pageScrollTop);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.getByRole('status')).toHaveTextContent('');
   });

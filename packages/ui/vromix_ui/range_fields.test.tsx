@@ -86,15 +86,25 @@ describe('year range', () => {
 
 describe('price range', () => {
   it.each([
-    ['a minimum alone', '150000', '', true],
-    ['an ordered range', '100', '500', true],
-    ['a reversed range', '500', '100', false],
-    ['zero to zero', '0', '0', true],
-  ])('%s', (_case, min, max, valid) => {
+    ['a minimum alone', '150000', '', true, [undefined, undefined]],
+    ['an ordered range', '100', '500', true, [undefined, undefined]],
+    ['a reversed range', '500', '100', false, ['Price is too high', 'Price is too low']],
+    ['zero to zero', '0', '0', true, [undefined, undefined]],
+  ])('%s', (_case, min, max, valid, errors) => {
     const controller = RangeController.price();
     enter(controller, { text: min }, { text: max });
     expect(controller.isValid).toBe(valid);
-    expect(errorsOf(controller)).toEqual([undefined, undefined]);
+    expect(errorsOf(controller)).toEqual(errors);
+  });
+
+  it('explains a maximum below the minimum once more digits can no longer lift it', () => {
+    const controller = RangeController.price();
+    enter(controller, { text: '500' }, { text: '10', focused: true });
+    expect([controller.isValid, ...errorsOf(controller)]).toEqual([false, undefined, undefined]);
+    controller.max.textChanged('100');
+    expect(errorsOf(controller)).toEqual(['Price is too high', 'Price is too low']);
+    controller.max.textChanged('1000');
+    expect([controller.isValid, ...errorsOf(controller)]).toEqual([true, undefined, undefined]);
   });
 
   it.each([
@@ -119,7 +129,9 @@ describe('range input rules', () => {
     ['year', 'letters', '', '19a9', '199'],
     ['year', 'signs', '', '-1999', '1999'],
     ['year', 'a fifth digit', '1999', '19990', '1999'],
-    ['price', 'a decimal point', '12', '12.5', '125'],
+    ['price', 'a typed decimal point', '12', '12.', '12'],
+    ['price', 'the cents of a pasted amount', '', '1,000.50', '1000'],
+    ['price', 'the sign and cents of a pasted amount', '7', '7$2,500.99', '72500'],
     ['price', 'an eleventh digit', '1234567890', '12345678901', '1234567890'],
     ['price', 'a pasted grouped amount', '', '150,000', '150000'],
   ] as const)('%s fields refuse %s', (kind, _case, before, after, kept) => {

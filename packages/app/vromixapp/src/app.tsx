@@ -149,23 +149,26 @@ function RootPage({
   useEffect(markRootViewInteractive, []);
   // The root page's own deferred work waits for start-up to settle, so that a first tap is not queued behind it.
   const whenStartupSettled = useCallback(() => dependencies.inputs.afterFirstFrame, [dependencies]);
+  // The upgrade gate sits inside the onboarding's, so its sheet never opens over a first-run onboarding.
   return (
-    <UpgradeScreen
-      viewTracker={dependencies.inputs.viewTracker}
-      installedVersion={dependencies.inputs.appVersion}
-      openExternalUrl={dependencies.openExternalUrl}
-      whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
-    >
+    <>
       <OnboardingGate dependencies={dependencies} deepLinkSettings={appDeepLinkSettings()}>
-        <NotificationPromptForExistingUsers
-          onboardingTracker={dependencies.inputs.onboardingTracker}
-          whenReady={whenStartupSettled}
+        <UpgradeScreen
+          viewTracker={dependencies.inputs.viewTracker}
+          installedVersion={dependencies.inputs.appVersion}
+          openExternalUrl={dependencies.openExternalUrl}
+          whenReady={() => dependencies.inputs.afterFirstFrame.then(idleTurn)}
         >
-          {children}
-        </NotificationPromptForExistingUsers>
+          <NotificationPromptForExistingUsers
+            onboardingTracker={dependencies.inputs.onboardingTracker}
+            whenReady={whenStartupSettled}
+          >
+            {children}
+          </NotificationPromptForExistingUsers>
+        </UpgradeScreen>
       </OnboardingGate>
       <PushBannerSlot load={loadNotifications} />
-    </UpgradeScreen>
+    </>
   );
 }
 

@@ -79,11 +79,10 @@ export class FullListingDetailsCacheImpl implements FullListingDetailsCache {
     firstValueFrom(this.details(id));
 
   async refreshDetails(id: ListingId): Promise<void> {
-    const key = keyOf(id);
     const result = await this.source.listingDetails(id);
-    // A failed refresh keeps a good entry; with nothing good to keep, the failure is served once.
-    const held = this.#cache.getOrNull(key);
-    if (result.isSuccess || held === undefined || held.isFailure) await this.#cache.set(key, result);
+    // Stored whatever it is: the caller asked for the listing as it is now, so a failure is served once
+    // by the next reader, and the one after that loads again.
+    await this.#cache.set(keyOf(id), result);
   }
 
   async clear(): Promise<void> {

@@ -26,27 +26,28 @@ const carsWith = (updates: SearchQueryUpdates) =>
     updates(builder);
   });
 
+// The numbers follow the device's locale, which is US English here, in both languages.
 describe('filter chips', () => {
   it.each<[string, SearchQuery, string[], string[]]>([
     [
       'only a highest price',
       carsWith((b) => (b.priceMax = 20000)),
       ['Priced under $20K'],
-      ['El precio no supera los $20\u00a0K'],
+      ['El precio no supera los $20K'],
     ],
     [
       'only a lowest price',
       carsWith((b) => (b.priceMin = 5000.75)),
       ['Priced over $5K'],
-      ['El precio supera los $5\u00a0K'],
+      ['El precio supera los $5K'],
     ],
     [
       'both prices',
       carsWith((b) => ((b.priceMin = 15500), (b.priceMax = 40000))),
       ['$15.5K - $40K'],
-      ['$15.5\u00a0K - $40\u00a0K'],
+      ['$15.5K - $40K'],
     ],
-    ['mileage', carsWith((b) => (b.mileageMax = 50000)), ['Under 50K miles'], ['Menos de 50\u00a0K millas']],
+    ['mileage', carsWith((b) => (b.mileageMax = 50000)), ['Under 50K miles'], ['Menos de 50K millas']],
     [
       'a location',
       carsWith((b) => ((b.location.postalcode = '95125'), (b.location.radius = 50))),

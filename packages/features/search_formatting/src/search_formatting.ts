@@ -23,8 +23,11 @@ export function searchTitle(
 const priceFormatters = new Map<string, Intl.NumberFormat>();
 const compactFormatters = new Map<string, Intl.NumberFormat>();
 
-/** Compact dollars: 15000 as "$15K", 15500 as "$15.5K". */
-export function priceFormatter(localeName: string): Intl.NumberFormat {
+/** The device's own locale, which the price and mileage chips follow whatever the texts' language. */
+const defaultLocale = () => new Intl.NumberFormat().resolvedOptions().locale;
+
+/** Compact dollars: 15000 as "$15K", 15500 as "$15.5K" (in US English). */
+export function priceFormatter(localeName: string = defaultLocale()): Intl.NumberFormat {
   let formatter = priceFormatters.get(localeName);
   if (formatter === undefined) {
     formatter = new Intl.NumberFormat(localeName, {
@@ -39,7 +42,7 @@ export function priceFormatter(localeName: string): Intl.NumberFormat {
   return formatter;
 }
 
-function compactFormatter(localeName: string): Intl.NumberFormat {
+function compactFormatter(localeName: string = defaultLocale()): Intl.NumberFormat {
   let formatter = compactFormatters.get(localeName);
   if (formatter === undefined) {
     formatter = new Intl.NumberFormat(localeName, { notation: 'compact' });
@@ -79,7 +82,7 @@ export function buyingFormats(query: SearchQuery, localizations: SearchFormattin
 }
 
 function priceChip(query: SearchQuery, localizations: SearchFormattingLocalizations): string {
-  const format = (price: number) => priceFormatter(localizations.localeName).format(Math.trunc(price));
+  const format = (price: number) => priceFormatter().format(Math.trunc(price));
   const { priceMin, priceMax } = query;
   if (priceMin !== undefined && priceMax !== undefined) return `${format(priceMin)} - ${format(priceMax)}`;
   if (priceMax !== undefined) return `${localizations.pricedUnder} ${format(priceMax)}`;
@@ -122,7 +125,7 @@ export function localizedRefinements(
   if (query.priceMin !== undefined || query.priceMax !== undefined)
     chips.push(priceChip(query, localizations));
   if (query.mileageMax !== undefined) {
-    const miles = compactFormatter(localizations.localeName).format(query.mileageMax);
+    const miles = compactFormatter().format(query.mileageMax);
     chips.push(`${localizations.mileageUnder}${miles}${localizations.miles}`);
   }
   if (query.hasLocationFilter) chips.push(`${localizations.location}: ${query.location?.postalcode ?? ''}`);

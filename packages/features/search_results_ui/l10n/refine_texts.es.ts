@@ -1,7 +1,9 @@
 import type { RefineTexts } from './refine_texts.ts';
 
 // Counts read with US grouping in both languages.
+// The results button counts in US English; the vehicle counts in the texts' own locale.
 const count = new Intl.NumberFormat('en-US');
+const vehicleCount = new Intl.NumberFormat('es');
 
 export const refineTextsEs: RefineTexts = {
   refineTitle: 'Filtros',
@@ -38,8 +40,8 @@ export const refineTextsEs: RefineTexts = {
   refineActive: 'Activo',
   refineSold: 'Vendido',
   refineCondition: 'Estado',
-  refineNewVehicleCount: (n) => `${n <= 1 ? 'Nuevo' : 'Nuevos'} (${count.format(n)})`,
-  refineUsedVehicleCount: (n) => `${n === 1 ? 'Usado' : 'Usados'} (${count.format(n)})`,
+  refineNewVehicleCount: (n) => `${n <= 1 ? 'Nuevo' : 'Nuevos'} (${vehicleCount.format(n)})`,
+  refineUsedVehicleCount: (n) => `${n === 1 ? 'Usado' : 'Usados'} (${vehicleCount.format(n)})`,
   refineSecurePurchaseOnly: 'Secure Purchase only',
   refineOnly: ' only',
   refinePrice: 'Precio',

@@ -47,10 +47,6 @@ export interface VipSectionTexts {
   readonly sellersNotes: string;
   readonly chatWithSeller: string;
   readonly callDealer: string;
-  readonly feedbackScore: (score: number) => string;
-  readonly positiveFeedback: (percentage: string) => string;
-  readonly memberSince: (date: string) => string;
-  readonly dealer: string;
   readonly vehicleScore: string;
   readonly byAutoCheck: string;
   readonly aboveAverage: string;

@@ -16,7 +16,7 @@ import { analyticsUrl } from './analytics_url.ts';
 import type { EventReporter } from './event_reporter.ts';
 import type { ExternalBrowserLauncher } from './external_browser_launcher.ts';
 import type { UrlTrackingParameterAppender } from './url_tracking_parameter_appender.ts';
-import { buildUrl, isSignOnPage, webPageOrRefuse } from './vubo_url_helpers.ts';
+import { buildUrl, contactLinkOf, isSignOnPage, webPageOrRefuse } from './vubo_url_helpers.ts';
 
 export const forceExternalBrowserKey = 'bForceExternalBrowser';
 
@@ -48,6 +48,12 @@ export class BrowserImpl implements Browser {
 
   async openUrl(url: VuboUrl, opener: WebOpener, options: OpenUrlOptions = {}): Promise<void> {
     const linkType = options.linkType ?? LinkType.nonSSO;
+    // A call or a mail cannot show in a browser tab, whichever opener was asked for.
+    const contact = contactLinkOf(() => buildUrl(url, this.deps.hosts));
+    if (contact !== undefined) {
+      await this.deps.externalLauncher.openUrl(contact.href);
+      return;
+    }
     const page = await this.deps.trackingParameters.appendVuboTrackingParameters(this.#webPage(url));
     if (this.#opensExternally(opener)) {
       await this.deps.externalLauncher.openUrl(page.href, { linkType, reportingUrl: options.reportingUrl });

@@ -5,7 +5,7 @@ import type { WebPageOpener } from '@platform/web_opener';
 import type { Subscription } from 'rxjs';
 import { analyticsUrl } from './analytics_url.ts';
 import type { EventReporter } from './event_reporter.ts';
-import { webPageOrRefuse } from './vubo_url_helpers.ts';
+import { contactLinkOf, webPageOrRefuse } from './vubo_url_helpers.ts';
 
 interface WebLinkout {
   readonly method: string;
@@ -27,8 +27,17 @@ export class ExternalBrowserLauncher {
     );
   }
 
-  /** Hands `url` to the external browser; anything but an http(s) page is refused and logged. */
+  /**
+   * Hands `url` to the external browser, or a contact link to the app for its scheme; anything else is
+   * refused and logged.
+   */
   async openUrl(url: string, options: { linkType?: LinkType; reportingUrl?: string } = {}): Promise<void> {
+    const contact = contactLinkOf(() => new URL(url));
+    if (contact !== undefined) {
+      // Not a website visit, and its number or mail address is personal data: nothing is reported.
+      await this.pageOpener.openExternal(contact.href);
+      return;
+    }
     const page = webPageOrRefuse(() => new URL(url), url);
     const linkout = {
       method: externalMethodText(options.linkType ?? LinkType.nonSSO),

@@ -57,11 +57,29 @@ export function isHostOnDomain(host: string, domain: string): boolean {
 
 export const refusedUrlTag = 'refused_url';
 
-/** An address the browser will not open: it does not parse or is no http(s) page. */
+/** An address the browser will not open: it does not parse, or is neither an http(s) page nor a contact link. */
 export class RefusedUrlError extends Error {
   constructor(readonly url: string) {
-    super(`Refused to open ${url}: only http and https pages are opened`);
+    super(`Refused to open ${url}: only http and https pages and tel, mailto and sms links are opened`);
     this.name = 'RefusedUrlError';
+  }
+}
+
+// Links to a call, a mail or a text message: the platform hands them to the app for their scheme.
+const contactSchemes: ReadonlySet<string> = new Set(['tel:', 'mailto:', 'sms:']);
+
+/** Whether `url` is a contact link ("tel:", "mailto:", "sms:") rather than a page. */
+export function isContactLink(url: URL): boolean {
+  return contactSchemes.has(url.protocol);
+}
+
+/** The parsed address when it is a contact link; undefined for a page or a text that does not parse. */
+export function contactLinkOf(parse: () => URL): URL | undefined {
+  try {
+    const url = parse();
+    return isContactLink(url) ? url : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PublicProfile } from '@vromix/entities';
-import type { LoadSnapshot } from '@vromix/data_retriever';
+import { LoadSnapshot } from '@vromix/data_retriever';
 import {
   DelayedPlaceholder,
   Skeleton,
@@ -97,6 +97,55 @@ export function PublicProfileSummary({
               onTap={() => onFeedbackTap(profile)}
             />,
           ]}
+        />
+      )}
+    />
+  );
+}
+
+/** The item page's seller, already loaded with the listing: when they joined and their positive feedback. */
+export function SellerProfileSummary({
+  name,
+  isDealer,
+  pictureUrl,
+  joinDate,
+  percentage,
+  feedbackScore,
+  onFeedbackTap,
+}: {
+  readonly name: string;
+  readonly isDealer: boolean;
+  readonly pictureUrl?: string;
+  readonly joinDate?: Date;
+  readonly percentage?: number;
+  readonly feedbackScore?: number;
+  readonly onFeedbackTap?: () => void;
+}) {
+  const insets = { left: 20, top: 16, right: 20, bottom: 16 };
+  const attributes = [
+    ...(joinDate === undefined ? [] : [<JoinDateAttribute key="joined" joinDate={joinDate} />]),
+    ...(percentage === undefined
+      ? []
+      : [
+          <FeedbackAttribute
+            key="feedback"
+            percentage={percentage}
+            feedbackScore={feedbackScore}
+            onTap={onFeedbackTap}
+          />,
+        ]),
+  ];
+  return (
+    <ProfileSummary
+      snapshot={LoadSnapshot.withData('done', true)}
+      insets={insets}
+      contentBuilder={() => (
+        <ProfileSummaryContent
+          name={name}
+          isDealer={isDealer}
+          insets={insets}
+          pictureUrl={pictureUrl}
+          attributes={attributes}
         />
       )}
     />

@@ -14,6 +14,8 @@ export const vromixUiTextsEn: VromixUiTexts = {
   invalidYear: 'Invalid year',
   yearTooLow: 'Year is too low',
   yearTooHigh: 'Year is too high',
+  priceTooLow: 'Price is too low',
+  priceTooHigh: 'Price is too high',
   days: 'Days',
   hours: 'Hours',
   minutes: 'Minutes',

@@ -17,6 +17,8 @@ export const vromixUiTextsEs: VromixUiTexts = {
   invalidYear: 'Año no válido',
   yearTooLow: 'El año es demasiado bajo',
   yearTooHigh: 'El año es demasiado alto',
+  priceTooLow: 'El precio es demasiado bajo',
+  priceTooHigh: 'El precio es demasiado alto',
   days: 'Días',
   hours: 'Horas',
   minutes: 'Minutos',

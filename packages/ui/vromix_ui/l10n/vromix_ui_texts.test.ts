@@ -23,6 +23,8 @@ const texts: readonly (readonly [PlainKey, string, string])[] = [
   ['invalidYear', 'Invalid year', 'Año no válido'],
   ['yearTooLow', 'Year is too low', 'El año es demasiado bajo'],
   ['yearTooHigh', 'Year is too high', 'El año es demasiado alto'],
+  ['priceTooLow', 'Price is too low', 'El precio es demasiado bajo'],
+  ['priceTooHigh', 'Price is too high', 'El precio es demasiado alto'],
   ['days', 'Days', 'Días'],
   ['hours', 'Hours', 'Horas'],
   ['minutes', 'Minutes', 'Minutos'],

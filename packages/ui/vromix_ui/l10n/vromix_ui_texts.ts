@@ -14,6 +14,9 @@ export interface VromixUiTexts {
   readonly invalidYear: string;
   readonly yearTooLow: string;
   readonly yearTooHigh: string;
+  /** Under the bounds of a price range whose minimum is above its maximum. */
+  readonly priceTooLow: string;
+  readonly priceTooHigh: string;
   readonly days: string;
   readonly hours: string;
   readonly minutes: string;

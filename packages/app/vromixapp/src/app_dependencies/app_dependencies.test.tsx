@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '@vromix/analytics';
-import { Failure, ListingId, ListingInfo, Success } from '@vromix/entities';
+import { Failure, GarageVehicleSpecs, ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import { LocaleContext } from '@vromix/vromix_ui';
 import { NEVER } from 'rxjs';
@@ -142,6 +142,18 @@ describe('AppDependencies', () => {
     await vi.waitFor(() => expect(reportEvent).toHaveBeenCalledTimes(1));
     const reported = reportEvent.mock.calls[0]![0] as FirebaseAnalyticEvent;
     expect(Object.fromEntries(reported.parameters)).toEqual({ listing_id: listingId, from: '', ...details });
+  });
+
+  it("gives the onboarding the vehicle the garage's add sheet returns, and nothing when it was closed", async () => {
+    const { app } = dependencies();
+    const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
+    const launchVehicleAddDialog = vi
+      .spyOn(app, 'launchVehicleAddDialog')
+      .mockResolvedValueOnce(truck)
+      .mockResolvedValueOnce(undefined);
+    expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);
+    expect(await app.onboarding.launchVehicleAddDialog()).toBeUndefined();
+    expect(launchVehicleAddDialog).toHaveBeenCalledWith('onboarding');
   });
 
   it('makes a new layout strategy at every call, following "bUseShopCentricLayout"', () => {

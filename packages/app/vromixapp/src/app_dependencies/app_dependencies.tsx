@@ -252,7 +252,7 @@ export class AppDependencies
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
       onUserInterestChanged: this.#personalization.onUserInterestChanged,
-      openVehicleAddDialog: async () => void (await this.launchVehicleAddDialog('onboarding')),
+      openVehicleAddDialog: () => this.launchVehicleAddDialog('onboarding'),
     });
     this.#location = new LocationRole({
       locationStore: inputs.locationStore,
@@ -320,8 +320,8 @@ export class AppDependencies
         (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
       goToVIP: (listingId, { vehicle }) =>
         this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle: vehicle }),
-      launchMyGaragePicker: (from) => this.launchMyGaragePicker(from),
-      launchVehicleAddDialog: async () => void (await this.launchVehicleAddDialog()),
+      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
+      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
     });
     this.#categories = new CategoriesRole({

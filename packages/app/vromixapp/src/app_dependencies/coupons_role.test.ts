@@ -3,14 +3,18 @@ import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { EventCouponScope } from '@vromix/search';
 import { SearchReferrer } from '@vromix/search';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { GarageVehicleSpecs } from '@vromix/entities';
+import type { NavigatorRoute } from '@vromix/routing';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CouponServices } from './coupons_services.ts';
+import type { CouponEventBlocDependencies } from '@vromix/coupons_private';
 import { CouponsRole, type CouponsRoleSources } from './coupons_role.ts';
 
 const end = Date.parse('2026-07-05T02:00:00Z');
 
 function role(
   event: Record<string, string | undefined>,
-  options: { now?: number; navigator?: () => unknown } = {},
+  options: { now?: number; navigator?: () => unknown; sources?: Partial<CouponsRoleSources> } = {},
 ) {
   const now = options.now ?? end - 1;
   const remoteConfig = new FakeRemoteConfigData();
@@ -44,6 +48,7 @@ function role(
     rootNavigator: options.navigator ?? (() => ({ push })),
     now: () => new Date(now),
     goToKeywordSearch,
+    ...options.sources,
   } as unknown as CouponsRoleSources;
   return { coupons: new CouponsRole(sources), goToKeywordSearch, push };
 }
@@ -90,6 +95,23 @@ describe('the coupon banner and its doors', { timeout: 30_000 }, () => {
     const [[route]] = push.mock.calls as unknown as [[{ settings: { name: string } }]];
     expect(route.settings.name).toBe('coupon_event_page');
     expect(goToKeywordSearch).not.toHaveBeenCalled();
+  });
+
+  it("hands the event page's picker its options and its adder the vehicle the garage added", async () => {
+    const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
+    const launchMyGaragePicker = vi.fn(async () => truck);
+    const launchVehicleAddDialog = vi.fn(async () => truck);
+    const { coupons, push } = role({}, { sources: { launchMyGaragePicker, launchVehicleAddDialog } });
+    const createEventBloc = vi.fn(() => ({ close: () => undefined }));
+    vi.spyOn(coupons, 'services').mockResolvedValue({ createEventBloc } as unknown as CouponServices);
+    await coupons.launchEventsPage('summer-page');
+    const [[route]] = push.mock.calls as unknown as [[NavigatorRoute]];
+    route.build();
+    const [[dependencies]] = createEventBloc.mock.calls as unknown as [[CouponEventBlocDependencies]];
+    const options = { currentlySelectedVehicle: truck, vehicleType: 'carTruckVan' } as const;
+    expect(await dependencies.launchMyGaragePicker('garageCarouselEvent', options)).toBe(truck);
+    expect(launchMyGaragePicker).toHaveBeenCalledWith('garageCarouselEvent', options);
+    expect(await dependencies.launchVehicleAddDialog('coupon_event_page')).toBe(truck);
   });
 
   it('refuses to search an event without an id', async () => {

@@ -4,7 +4,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import type { GaragePickerOptions, GarageVehicleInfo, TireSize } from '@vromix/my_garage';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
@@ -38,7 +38,10 @@ export interface CouponsRoleSources {
     listingId: ListingId,
     options: { readonly vehicle: GarageVehicleSpecs | undefined },
   ) => Promise<void>;
-  readonly launchMyGaragePicker: (from: string) => Promise<GarageVehicleSpecs | undefined>;
+  readonly launchMyGaragePicker: (
+    from: string,
+    options: GaragePickerOptions,
+  ) => Promise<GarageVehicleSpecs | undefined>;
   readonly launchVehicleAddDialog: (from: string) => Promise<GarageVehicleSpecs | undefined>;
   readonly launchTireSpecDialog: () => Promise<TireSize | undefined>;
 }
@@ -160,7 +163,7 @@ export class CouponsRole {
     return {
       garageVehicles: sources.garageVehicles,
       getBool: (key: string) => sources.inputs.remoteConfig.getBool(key),
-      launchMyGaragePicker: (from: string) => sources.launchMyGaragePicker(from),
+      launchMyGaragePicker: sources.launchMyGaragePicker,
       launchVehicleAddDialog: sources.launchVehicleAddDialog,
       launchTireSpecDialog: () => sources.launchTireSpecDialog(),
       goToVIP: sources.goToVIP,

@@ -11,8 +11,8 @@ export interface OnboardingRoleSources {
   readonly shopTab: PersistentShopTab;
   /** Where the chosen interests go: the user's activity tracker. */
   readonly onUserInterestChanged: (interestIds: ReadonlySet<string>) => void;
-  /** The garage's add-a-vehicle sheet; until the garage is in the app it adds nothing. */
-  readonly openVehicleAddDialog: () => Promise<void>;
+  /** The garage's add-a-vehicle sheet: the vehicle added, or nothing when it was closed. */
+  readonly openVehicleAddDialog: () => Promise<AddedVehicle | undefined>;
 }
 
 /** The onboarding: what it needs of the app, and where its choices go. */
@@ -27,9 +27,8 @@ export class OnboardingRole implements OnboardingDependencies {
     return this.sources.appLifecycle;
   }
 
-  async launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
-    await this.sources.openVehicleAddDialog();
-    return undefined;
+  launchVehicleAddDialog(): Promise<AddedVehicle | undefined> {
+    return this.sources.openVehicleAddDialog();
   }
 
   /** The branch chosen first is the shop tab the app opens on. */

@@ -157,7 +157,8 @@ export function LongDescriptionView({ html, browser, hosts }: LongDescriptionVie
       const shown = element.contentDocument;
       if (shown === null) return;
       detach = applyDescriptionLinkRules(shown, (url) => {
-        void browser.openUrl(new AbsoluteUrl(url), WebOpener.alwaysExternalBrowser);
+        // A link the browser refuses (one that does not parse) is logged there; the tap then does nothing.
+        browser.openUrl(new AbsoluteUrl(url), WebOpener.alwaysExternalBrowser).catch(() => undefined);
       });
     };
     attach();

@@ -1,22 +1,14 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SellerDetail } from '@vromix/listing_entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
-import {
-  ActionButton,
-  LocaleContext,
-  PrimaryButton,
-  SecondaryButton,
-  Stack,
-  TarvoFadeInImage,
-  Text,
-} from '@vromix/vromix_ui';
+import { PrimaryButton, SecondaryButton, Stack } from '@vromix/vromix_ui';
+import { SellerProfileSummary } from '@vromix/profile_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
-import { dateFormat, numberFormat } from '../intl_formats.ts';
 
 /** How the contact row of the seller card is drawn. */
 export interface SellerContact {
@@ -72,17 +64,19 @@ export function SellerSection({ contactButtons }: SellerSectionProps) {
         tabIndex={0}
         className="vip-card-button"
         data-testid="seller_profile"
-        onClick={() =>
-          bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName })
-        }
+        onClick={(event) => {
+          // The feedback link is the one part of the card that opens something else.
+          if ((event.target as Element).closest('[data-testid="feedback_attribute"]') !== null) return;
+          bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName });
+        }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
+          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
             event.preventDefault();
             bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName });
           }
         }}
       >
-        <ProfileSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
+        <SellerSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
       </div>
       {parsed !== undefined && (
         <div className="vip-seller-contact" data-testid="seller_contact">
@@ -109,7 +103,10 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
           <PrimaryButton
             label={texts.callDealer}
             onPressed={() =>
-              void browser.openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
+              // A number that makes no link is logged by the browser; the tap then does nothing.
+              browser
+                .openUrl(new AbsoluteUrl(`tel:${phone}`), WebOpener.alwaysExternalBrowser)
+                .catch(() => undefined)
             }
           />
         </Stack>
@@ -125,56 +122,22 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
   );
 }
 
-function ProfileSummary({
+function SellerSummary({
   seller,
   onFeedback,
 }: {
   readonly seller: SellerDetail;
   readonly onFeedback: () => void;
 }) {
-  const texts = useVipTexts();
-  const language = useContext(LocaleContext);
-  const percentage =
-    seller.positiveFeedbackPercentage === undefined
-      ? undefined
-      : numberFormat(language, { maximumFractionDigits: 1 }).format(seller.positiveFeedbackPercentage) + '%';
-  const joined =
-    seller.registrationDate === undefined
-      ? undefined
-      : dateFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-          seller.registrationDate,
-        );
   return (
-    <Stack direction="row" gap="m" padding="xl" align="center">
-      {seller.storeLogo !== undefined && (
-        <span className="vip-seller-logo">
-          <TarvoFadeInImage src={seller.storeLogo.url} width={48} height={48} fit="cover" />
-        </span>
-      )}
-      <Stack gap="xxs" grow>
-        <Text variant="bodyBold" testId="seller_display_name">
-          {seller.displayName || seller.userName}
-        </Text>
-        {seller.isDealer && <Text tone="secondary">{texts.dealer}</Text>}
-        <Stack direction="row" gap="s" wrap>
-          {seller.feedbackScore !== undefined && (
-            <span
-              onClick={(event) => {
-                event.stopPropagation();
-                onFeedback();
-              }}
-            >
-              <ActionButton
-                label={texts.feedbackScore(seller.feedbackScore)}
-                onTap={() => {}}
-                testId="seller_feedback"
-              />
-            </span>
-          )}
-          {percentage !== undefined && <Text tone="secondary">{texts.positiveFeedback(percentage)}</Text>}
-          {joined !== undefined && <Text tone="secondary">{texts.memberSince(joined)}</Text>}
-        </Stack>
-      </Stack>
-    </Stack>
+    <SellerProfileSummary
+      name={seller.displayName || seller.userName}
+      isDealer={seller.isDealer}
+      pictureUrl={seller.storeLogo?.medium.url}
+      joinDate={seller.registrationDate}
+      percentage={seller.positiveFeedbackPercentage}
+      feedbackScore={seller.feedbackScore}
+      onFeedbackTap={onFeedback}
+    />
   );
 }

@@ -66,6 +66,9 @@ describe('SearchQueryParser.parseUrl', () => {
       'https://www.vubo.com/sch/i.html?_sacat=abc&Transmission=&_eventId=',
       { aspects: { Transmission: [''] }, eventId: '' },
     ],
+    // No category has a negative id: searching for one could only fail, so the link's search goes on without it.
+    ['https://www.vubo.com/sch/i.html?_sacat=-1&_nkw=tires', { term: 'tires', aspects: { Make: ['tires'] } }],
+    ['https://www.vubo.com/sch/i.html?_sacat=0', { categoryIds: [0] }],
     [
       'https://www.vubo.com/sch/i.html?_eventId=spring-sale&_sacat=6028',
       { categoryIds: [6028], eventId: 'spring-sale' },

@@ -32,6 +32,12 @@ function integer(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A category id: category 0 is the marketplace root and no category has a negative id. */
+function categoryId(text: string | undefined): number | undefined {
+  const value = integer(text);
+  return value !== undefined && value >= 0 ? value : undefined;
+}
+
 function percentDecoded(text: string): string | undefined {
   try {
     return decodeURIComponent(text);
@@ -83,7 +89,7 @@ export class SearchQueryParser {
     const radius = integer(parameter(parameters, '_sadis'));
     const transmission = parameter(parameters, 'Transmission');
     const eventId = parameter(parameters, '_eventId');
-    const category = integer(parameter(parameters, '_sacat'));
+    const category = categoryId(parameter(parameters, '_sacat'));
     return SearchQuery.create((builder) => {
       builder.term = termOf(keywords, make, model);
       builder.priceMin = integer(parameter(parameters, '_udlo'));

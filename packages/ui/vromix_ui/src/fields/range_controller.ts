@@ -2,7 +2,12 @@ import { Cubit } from '@platform/bloc';
 import { skip, type Subscription } from 'rxjs';
 import type { VromixUiTexts } from '../../l10n/index.ts';
 import type { Range } from './range.ts';
-import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatter.ts';
+import {
+  allowCharacters,
+  limitLength,
+  wholeAmount,
+  type TextInputFormatter,
+} from './text_input_formatter.ts';
 
 /** How one bound of a range stands against the other. */
 export enum RangeValidity {
@@ -98,9 +103,15 @@ class PriceRangeTextFieldController extends RangeTextFieldController {
     return this.state.text === '' ? undefined : this.parsedText();
   }
 
-  // Price bounds are only checked for order, which the apply action reflects; the fields show no message.
-  errorText(): undefined {
-    return undefined;
+  errorText(validity: RangeValidity, texts: VromixUiTexts): string | undefined {
+    switch (validity) {
+      case RangeValidity.tooLow:
+        return texts.priceTooLow;
+      case RangeValidity.tooHigh:
+        return texts.priceTooHigh;
+      default:
+        return undefined;
+    }
   }
 }
 
@@ -130,7 +141,13 @@ const yearUpdateIsValid: RangeValidation = (min, max) => {
 
 const priceUpdateIsValid: RangeValidation = (min, max) => {
   const hi = max.value;
-  return hi === undefined || hi >= (min.value ?? 0);
+  const ordered = hi === undefined || hi >= (min.value ?? 0);
+  // More digits only raise a maximum: while it is typed and still shorter than the minimum, it may yet pass it.
+  const mayYetPass = max.isFocused && max.state.text.length < min.state.text.length;
+  const explained = ordered || mayYetPass;
+  min.validityChanged(explained ? RangeValidity.valid : RangeValidity.tooHigh);
+  max.validityChanged(explained ? RangeValidity.valid : RangeValidity.tooLow);
+  return ordered;
 };
 
 /** The two bounds of a range field, validated together; `isValid` drives the apply action of a range sheet. */
@@ -158,12 +175,12 @@ export class RangeController extends Cubit<RangeControllerState> {
     );
   }
 
-  /** Whole amounts of up to ten digits. */
+  /** Whole amounts of up to ten digits; a pasted amount loses its grouping and its cents. */
   static price(range?: Range): RangeController {
     return new RangeController(
       new PriceRangeTextFieldController(textOf(range?.min)),
       new PriceRangeTextFieldController(textOf(range?.max)),
-      [allowCharacters(validIntFormat), limitLength(10)],
+      [wholeAmount(), allowCharacters(validIntFormat), limitLength(10)],
       priceUpdateIsValid,
     );
   }

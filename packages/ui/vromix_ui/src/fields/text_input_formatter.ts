@@ -40,3 +40,17 @@ export function limitLength(maxLength: number): TextInputFormatter {
     return { text, selection: Math.min(newValue.selection, text.length) };
   };
 }
+
+/**
+ * Reads a pasted amount with cents ("1,000.50") as its whole part; a decimal point typed on its own is
+ * refused, as whole amounts have none. Run before the digit filter, which then drops the grouping.
+ */
+export function wholeAmount(): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const point = newValue.text.indexOf('.');
+    if (point < 0) return newValue;
+    if ([...newValue.text].length === [...oldValue.text].length + 1) return oldValue;
+    const text = newValue.text.slice(0, point);
+    return { text, selection: Math.min(newValue.selection, text.length) };
+  };
+}

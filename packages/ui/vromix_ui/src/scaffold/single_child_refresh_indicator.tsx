@@ -16,6 +16,14 @@ export interface SingleChildRefreshIndicatorProps {
 const displacement = 40;
 const maxPull = 2 * displacement;
 
+/** Whether the view and every page it scrolls within are at their top, where a pull means refresh. */
+function atTop(view: HTMLElement | null): boolean {
+  for (let element = view; element !== null; element = element.parentElement) {
+    if (element.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 /** Pull-to-refresh around content that does not scroll by itself. */
 export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChildRefreshIndicatorProps) {
   const theme = useTarvoTheme();
@@ -33,7 +41,7 @@ export function SingleChildRefreshIndicator({ children, onRefresh }: SingleChild
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || (view.current?.scrollTop ?? 0) > 0) return;
+    if (refreshing || !atTop(view.current)) return;
     start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

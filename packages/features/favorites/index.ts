@@ -1,0 +1,11 @@
+// The watch list as other features reach it: its kinds of listing, its tabs and its public interface.
+export {
+  favoriteItemTypeTrackingLabel,
+  favoritesTabFromValue,
+  favoritesTabOf,
+  favoritesTabs,
+  itemTypeOfTab,
+  type FavoriteItemType,
+  type FavoritesTabIndex,
+} from './src/favorite_item_type.ts';
+export { Favorite, type FavoritesPublic } from './src/favorites_public.ts';

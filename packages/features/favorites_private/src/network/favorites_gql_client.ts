@@ -1,0 +1,82 @@
+import type { ListingId } from '@vromix/entities';
+import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
+
+/** One watch-list operation: the generated request, its reply reader and the mapping of the reply. */
+class WatchGraphRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
+  constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
+    super(request, map, parse);
+  }
+}
+import { GWS_FIELDGROUPS, GWS_SORT, GWS_STATUS, GWS_listingInput } from '../../__generated__/schema.gql.ts';
+import { GAddItemData } from '../graphql/__generated__/add_item.graphql.data.gql.ts';
+import { GAddItem } from '../graphql/__generated__/add_item.graphql.req.gql.ts';
+import { GDeleteItemData } from '../graphql/__generated__/delete_item.graphql.data.gql.ts';
+import { GDeleteItem } from '../graphql/__generated__/delete_item.graphql.req.gql.ts';
+import { GGetListData } from '../graphql/__generated__/get_list.graphql.data.gql.ts';
+import { GGetList } from '../graphql/__generated__/get_list.graphql.req.gql.ts';
+import {
+  mapAcceptedListings,
+  mapFromGetListResponse,
+  type FavoriteCategoryRoots,
+  type FavoritesResponse,
+} from './favorites_mapping.ts';
+
+/** The account's watch list as the store uses it; failures reach the caller as exceptions. */
+export interface FavoritesClient {
+  getList(): Promise<FavoritesResponse>;
+  /** The listings the account accepted. */
+  addItems(listingIds: readonly ListingId[]): Promise<ListingId[]>;
+  /** The listings the account removed. */
+  deleteItems(listingIds: readonly ListingId[]): Promise<ListingId[]>;
+}
+
+/** The most listings one read returns; there is no paging. */
+const listLimit = 400;
+
+function listingInput(listingId: ListingId): GWS_listingInput {
+  return GWS_listingInput((builder) => {
+    builder.listingId = listingId.itemId;
+    if (listingId.variationId !== undefined) builder.variationId = listingId.variationId;
+  });
+}
+
+/** The watch list in the account, through the gateway's watch service. */
+export class FavoritesGQLClient implements FavoritesClient {
+  constructor(
+    private readonly client: GraphClient,
+    private readonly roots: () => FavoriteCategoryRoots,
+  ) {}
+
+  async getList(): Promise<FavoritesResponse> {
+    const request = new WatchGraphRequest(
+      GGetList(({ vars }) => {
+        vars.limit = listLimit;
+        vars.offset = 0;
+        vars.status = GWS_STATUS.LISTING_STATUS_ALL;
+        vars.sortOrder = GWS_SORT.DATE_ADDED_DESCENDING;
+        vars.fieldgroups = GWS_FIELDGROUPS.FULL;
+      }),
+      (data: GGetListData) => mapFromGetListResponse(data, this.roots()),
+      GGetListData.fromJson,
+    );
+    return (await this.client.execute(request)).data;
+  }
+
+  async addItems(listingIds: readonly ListingId[]): Promise<ListingId[]> {
+    const request = new WatchGraphRequest(
+      GAddItem(({ vars }) => vars.listings.addAll(listingIds.map(listingInput))),
+      mapAcceptedListings,
+      GAddItemData.fromJson,
+    );
+    return (await this.client.execute(request)).data;
+  }
+
+  async deleteItems(listingIds: readonly ListingId[]): Promise<ListingId[]> {
+    const request = new WatchGraphRequest(
+      GDeleteItem(({ vars }) => vars.listings.addAll(listingIds.map(listingInput))),
+      mapAcceptedListings,
+      GDeleteItemData.fromJson,
+    );
+    return (await this.client.execute(request)).data;
+  }
+}

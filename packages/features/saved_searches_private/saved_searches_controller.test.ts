@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { memoryPersistedStore } from '@vromix/local_storage/testing';
+import { SavedSearch, SearchQuery } from '@vromix/search';
+import {
+  SavedSearchesControllerPrivate,
+  interestIdsOf,
+  maxSavedSearches,
+} from './src/data/saved_searches_controller.ts';
+import {
+  decodeSavedSearches,
+  encodeSavedSearches,
+  type SavedSearchesClient,
+} from './src/data/saved_search_stores.ts';
+
+const query = (term: string) => SearchQuery.create((builder) => (builder.term = term));
+
+/** An account of followed interests; the unfollow of `refusedUnfollow` fails. */
+function account(terms: string[] = [], options: { refusedUnfollow?: string } = {}) {
+  let next = 1;
+  const held = terms.map((term) => SavedSearch.remote(`INT-${next++}`, new Date(0), true, query(term)));
+  const client: SavedSearchesClient = {
+    loadSavedSearches: async () => [...held],
+    addSavedSearch: async (added) => {
+      const known = held.find((search) => search.query.equals(added));
+      if (known !== undefined) return known;
+      const saved = SavedSearch.remote(`INT-${next++}`, new Date(0), true, added);
+      held.push(saved);
+      return saved;
+    },
+    deleteSavedSearch: async (id) => {
+      if (id === options.refusedUnfollow) throw new Error('unfollow refused');
+      held.splice(
+        held.findIndex((search) => search.id === id),
+        1,
+      );
+    },
+  };
+  return { client, held };
+}
+
+function controllerWith(options: {
+  signedIn: boolean;
+  device?: string[];
+  account?: ReturnType<typeof account>;
+}) {
+  const isLoggedIn = new ValueCell(options.signedIn);
+  const storage = memoryPersistedStore<readonly SavedSearch[]>(
+    options.device?.map((term, i) => SavedSearch.create(new Date(i * 1000), query(term))),
+  );
+  const onLimitExceeded = vi.fn();
+  const reportAnalytics = vi.fn();
+  const controller = new SavedSearchesControllerPrivate({
+    client: (options.account ?? account()).client,
+    isLoggedIn,
+    storage,
+    now: () => new Date('2027-01-15T00:00:00Z'),
+    crashReportLogger: () => {},
+    reportAnalytics,
+    onLimitExceeded,
+    migrationDelayMs: 0,
+    lookupTimeoutMs: 20,
+  });
+  const terms = () => controller.currentSearches.map((search) => search.query.term);
+  const fileTerms = () => (storage.value.value ?? []).map((search) => search.query.term);
+  return { controller, isLoggedIn, onLimitExceeded, reportAnalytics, terms, fileTerms };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('the saved searches', () => {
+  it('fills the list to the limit, then refuses a new query with the dialog, but never a saved one', async () => {
+    const device = Array.from({ length: maxSavedSearches - 1 }, (_, i) => `term ${i}`);
+    const { controller, onLimitExceeded, reportAnalytics } = controllerWith({ signedIn: false, device });
+    expect(await controller.add(query('one more'))).toBe('inTheList');
+    expect(controller.currentSearches).toHaveLength(50);
+    expect(await controller.add(query('term 3'))).toBe('inTheList');
+    expect(await controller.add(query('too many'))).toBe('limitExceeded');
+    expect(onLimitExceeded).toHaveBeenCalledWith(50);
+    expect(reportAnalytics).toHaveBeenCalledWith(
+      'followed_search_event',
+      expect.objectContaining({ type: 'removed', reason: 'exceededLimitOf50' }),
+    );
+  });
+
+  it('moves the file into the account at sign-in, once however often sign-in fires, up to the limit', async () => {
+    const cloud = account(['shared']);
+    const { isLoggedIn, controller, terms, fileTerms } = controllerWith({
+      signedIn: false,
+      device: ['shared', 'mustang', 'bronco'],
+      account: cloud,
+    });
+    isLoggedIn.value = true;
+    isLoggedIn.value = false;
+    isLoggedIn.value = true;
+    await controller.migrateIfNeeded();
+    await settle();
+    expect(cloud.held.map((search) => search.query.term)).toEqual(['shared', 'mustang', 'bronco']);
+    expect(fileTerms()).toEqual([]);
+    expect(terms()).toEqual(['shared', 'mustang', 'bronco']);
+  });
+
+  it('keeps in the file what the account has no room for', async () => {
+    const full = Array.from({ length: maxSavedSearches }, (_, i) => `account ${i}`);
+    const cloud = account(full);
+    const { isLoggedIn, controller, fileTerms } = controllerWith({
+      signedIn: false,
+      device: ['left'],
+      account: cloud,
+    });
+    isLoggedIn.value = true;
+    await controller.migrateIfNeeded();
+    expect(cloud.held).toHaveLength(50);
+    expect(fileTerms()).toEqual(['left']);
+  });
+
+  it('puts an undone deletion back at its place by date, on the device', async () => {
+    const { controller, terms } = controllerWith({ signedIn: false, device: ['a', 'b', 'c'] });
+    const removed = await controller.delete(query('b'));
+    expect(terms()).toEqual(['a', 'c']);
+    await controller.undo(removed!);
+    expect(terms()).toEqual(['a', 'b', 'c']);
+    expect(await controller.delete(query('not saved'))).toBeUndefined();
+  });
+
+  it('undoes an account deletion by following again, without unfollowing anything', async () => {
+    const cloud = account(['a', 'b']);
+    const { controller, terms } = controllerWith({ signedIn: true, account: cloud });
+    await settle();
+    const removed = await controller.delete(query('a'));
+    await controller.undo(removed!);
+    expect(cloud.held.map((search) => search.query.term)).toEqual(['b', 'a']);
+    expect(terms()).toEqual(['b', 'a']);
+  });
+
+  it('takes the new follow back when unfollowing the old one fails on update', async () => {
+    const cloud = account(['a'], { refusedUnfollow: 'INT-1' });
+    const { controller } = controllerWith({ signedIn: true, account: cloud });
+    await settle();
+    await controller.update(query('a'), query('a2'));
+    expect(cloud.held.map((search) => search.query.term)).toEqual(['a']);
+  });
+
+  it.each([
+    ['a foreground single-search message', { interestId: 'INT-1' }, false, ['INT-1']],
+    ['an opened single-search message', { interestId: 'INT-1' }, true, []],
+    ['a several-search message, opened', { interestIds: '[INT-1, INT-2]' }, true, ['INT-1', 'INT-2']],
+  ])('marks new results for %s', (_case, parameters, isDeeplink, marked) => {
+    const { controller } = controllerWith({ signedIn: false });
+    controller.processNotification({ path: '/following_interests', parameters }, isDeeplink);
+    controller.processNotification({ path: '/other', parameters: { interestId: 'X' } });
+    expect([...controller.searchesWithNewResults.value]).toEqual(marked);
+  });
+
+  it('reads the ids of a message and looks a search up by id', async () => {
+    expect(interestIdsOf({ interestIds: '[a,  b ]' })).toEqual(['a', 'b']);
+    const { controller } = controllerWith({ signedIn: false, device: ['a'] });
+    const id = controller.currentSearches[0]!.id!;
+    expect((await controller.searchById(id))?.query.term).toBe('a');
+    expect(await controller.searchById('unknown')).toBeUndefined();
+  });
+
+  it('keeps the readable searches of a file with a damaged record', () => {
+    const text = encodeSavedSearches([SavedSearch.create(new Date(0), query('kept'))]);
+    const damaged = JSON.stringify([...JSON.parse(text), ['SavedSearch', 'query', 5]]);
+    expect(decodeSavedSearches(damaged).map((search) => search.query.term)).toEqual(['kept']);
+  });
+});

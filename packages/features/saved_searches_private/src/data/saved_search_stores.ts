@@ -1,0 +1,236 @@
+import { LoadSnapshot, ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import type { PersistedStore } from '@vromix/local_storage';
+import { SavedSearch, savedSearchSerializers, type SearchQuery } from '@vromix/search';
+
+/** The device file of the signed-out member's saved searches. */
+export const savedSearchesFileName = 'saved_searches.json';
+
+/** An unreadable record is logged with its text and left out; the others are kept. */
+export const decodeSavedSearches = (text: string): readonly SavedSearch[] =>
+  savedSearchSerializers.decode(text);
+export const encodeSavedSearches = (searches: readonly SavedSearch[]): string =>
+  savedSearchSerializers.encode(searches);
+
+export type SavedSearchesSnapshot = LoadSnapshot<readonly SavedSearch[]>;
+
+/** What saving a search came to: saved (now or before), the limit of saved searches reached, or a failure. */
+export type AddResult = 'inTheList' | 'limitExceeded' | 'error';
+
+/** One place the saved searches are kept: the device file or the account. */
+export interface SavedSearchesLoader {
+  readonly allSavedSearches: ValueListenable<SavedSearchesSnapshot>;
+  add(query: SearchQuery): Promise<AddResult>;
+  update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void>;
+  /** The removed record, or nothing when the query was not saved or the removal failed. */
+  delete(query: SearchQuery): Promise<SavedSearch | undefined>;
+  /** Puts a removed record back. */
+  undo(search: SavedSearch): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+const contains = (searches: readonly SavedSearch[], query: SearchQuery) =>
+  searches.some((search) => search.query.equals(query));
+
+/** The saved searches of the device file, which each change rewrites whole. */
+export class LocalSavedSearchesLoader implements SavedSearchesLoader {
+  readonly allSavedSearches = new ValueCell<SavedSearchesSnapshot>(LoadSnapshot.waiting, () => false);
+  readonly #stopListening: () => void;
+
+  constructor(
+    private readonly storage: PersistedStore<readonly SavedSearch[]>,
+    private readonly now: () => Date,
+  ) {
+    this.#publishStored();
+    this.#stopListening = storage.readEnded.subscribe(() => this.#publishStored());
+  }
+
+  #publishStored(): void {
+    if (this.storage.readEnded.value)
+      this.allSavedSearches.value = LoadSnapshot.withData('done', this.storage.value.value ?? []);
+  }
+
+  get #current(): readonly SavedSearch[] {
+    return this.allSavedSearches.value.data ?? [];
+  }
+
+  #publish(searches: readonly SavedSearch[]): void {
+    this.allSavedSearches.value = LoadSnapshot.withData('done', searches);
+    this.storage.set(searches);
+  }
+
+  /** Resolves once the file has been read, so no change starts from an empty list over a full file. */
+  async #read(): Promise<void> {
+    if (this.storage.readEnded.value) return;
+    await new Promise<void>((resolve) => {
+      const stop = this.storage.readEnded.subscribe((ended) => {
+        if (ended) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  }
+
+  async add(query: SearchQuery): Promise<AddResult> {
+    await this.#read();
+    this.#publish([...this.#current, SavedSearch.create(this.now(), query)]);
+    return 'inTheList';
+  }
+
+  async update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void> {
+    await this.#read();
+    const current = this.#current;
+    if (contains(current, newQuery) || !contains(current, oldQuery)) return;
+    const index = current.findIndex((search) => search.query.equals(oldQuery));
+    const replaced = SavedSearch.create(this.now(), newQuery, current[index]!.id);
+    this.#publish(current.map((search, i) => (i === index ? replaced : search)));
+  }
+
+  async delete(query: SearchQuery): Promise<SavedSearch | undefined> {
+    await this.#read();
+    const current = this.#current;
+    const index = current.findIndex((search) => search.query.equals(query));
+    if (index < 0) return undefined;
+    const removed = current[index]!;
+    this.#publish(current.filter((_, i) => i !== index));
+    return removed;
+  }
+
+  async undo(search: SavedSearch): Promise<void> {
+    await this.#read();
+    if (contains(this.#current, search.query)) return;
+    const restored = [...this.#current, search];
+    // Back at its old place by date, when every record has one.
+    if (restored.every((entry) => entry.lastUpdated !== undefined))
+      restored.sort((a, b) => a.lastUpdated!.getTime() - b.lastUpdated!.getTime());
+    this.#publish(restored);
+  }
+
+  async refresh(): Promise<void> {
+    await this.#read();
+    this.#publishStored();
+  }
+
+  dispose(): void {
+    this.#stopListening();
+    this.allSavedSearches.close();
+  }
+}
+
+/** The account's followed interests, as the REST client serves them. */
+export interface SavedSearchesClient {
+  loadSavedSearches(): Promise<readonly SavedSearch[]>;
+  /** Follows the query with push notifications; the account's record, with its interest id. */
+  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  deleteSavedSearch(interestId: string): Promise<void>;
+}
+
+/** The signed-in member's saved searches in the account; none while signed out. */
+export class CloudSavedSearchesLoader implements SavedSearchesLoader {
+  readonly allSavedSearches = new ValueCell<SavedSearchesSnapshot>(LoadSnapshot.empty, () => false);
+  readonly #stopListening: () => void;
+  #generation = 0;
+
+  constructor(
+    private readonly client: SavedSearchesClient,
+    private readonly isLoggedIn: ValueListenable<boolean>,
+  ) {
+    this.#stopListening = isLoggedIn.subscribe(() => void this.refresh());
+    if (isLoggedIn.value) void this.refresh();
+  }
+
+  get #current(): readonly SavedSearch[] {
+    return this.allSavedSearches.value.data ?? [];
+  }
+
+  #publish(searches: readonly SavedSearch[]): void {
+    this.allSavedSearches.value = LoadSnapshot.withData('done', searches);
+  }
+
+  /** Reloads while signed in; a sign-out drops the list. A failed reload keeps the list it had. */
+  async refresh(): Promise<void> {
+    const generation = ++this.#generation;
+    if (!this.isLoggedIn.value) {
+      this.allSavedSearches.value = LoadSnapshot.empty;
+      return;
+    }
+    const previous = this.allSavedSearches.value.data;
+    this.allSavedSearches.value =
+      previous === undefined ? LoadSnapshot.waiting : LoadSnapshot.withData('active', previous);
+    let next: SavedSearchesSnapshot;
+    try {
+      next = LoadSnapshot.withData('done', await this.client.loadSavedSearches());
+    } catch (error) {
+      logError(error, 'load_cloud_saved_searches');
+      next = previous === undefined ? LoadSnapshot.failed(error) : LoadSnapshot.withData('done', previous);
+    }
+    if (generation === this.#generation) this.allSavedSearches.value = next;
+  }
+
+  async add(query: SearchQuery): Promise<AddResult> {
+    try {
+      const saved = await this.client.addSavedSearch(query);
+      this.#publish([...this.#current.filter((search) => search.id !== saved.id), saved]);
+      return 'inTheList';
+    } catch (error) {
+      logError(error, 'add_cloud_saved_search');
+      return 'error';
+    }
+  }
+
+  /**
+   * Follows the new query, then unfollows the old one. When the unfollow fails the new follow is taken
+   * back, so the account never keeps both; the list is then read again.
+   */
+  async update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void> {
+    try {
+      const matches = this.#current.filter((search) => search.query.equals(oldQuery));
+      if (matches.length !== 1 || matches[0]!.id === undefined)
+        throw new Error(`${matches.length} saved searches match the query to update`);
+      const old = matches[0]!;
+      const saved = await this.client.addSavedSearch(newQuery);
+      try {
+        await this.client.deleteSavedSearch(old.id!);
+      } catch (error) {
+        if (saved.id !== old.id) await this.client.deleteSavedSearch(saved.id!).catch(() => undefined);
+        void this.refresh();
+        throw error;
+      }
+      this.#publish([...this.#current.filter((search) => search !== old && search.id !== saved.id), saved]);
+    } catch (error) {
+      logError(error, 'update_cloud_saved_search');
+    }
+  }
+
+  async delete(query: SearchQuery): Promise<SavedSearch | undefined> {
+    if (this.allSavedSearches.value.data === undefined) return undefined;
+    try {
+      const matches = this.#current.filter((search) => search.query.equals(query));
+      if (matches.length !== 1 || matches[0]!.id === undefined)
+        throw new Error(`${matches.length} saved searches match the query to delete`);
+      const removed = matches[0]!;
+      await this.client.deleteSavedSearch(removed.id!);
+      this.#publish(this.#current.filter((search) => search !== removed));
+      return removed;
+    } catch (error) {
+      logError(error, 'delete_cloud_saved_search');
+      return undefined;
+    }
+  }
+
+  /** Follows the removed query again; its old interest is gone already, so nothing is unfollowed. */
+  async undo(search: SavedSearch): Promise<void> {
+    try {
+      const saved = await this.client.addSavedSearch(search.query);
+      this.#publish([...this.#current.filter((entry) => entry.id !== saved.id), saved]);
+    } catch (error) {
+      logError(error, 'undo_cloud_saved_search');
+    }
+  }
+
+  dispose(): void {
+    this.#stopListening();
+    this.allSavedSearches.close();
+  }
+}

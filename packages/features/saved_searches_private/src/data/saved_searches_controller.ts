@@ -1,0 +1,237 @@
+import { LoadSnapshot, ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import type { PersistedStore } from '@vromix/local_storage';
+import type { SavedSearch, SearchQuery } from '@vromix/search';
+import {
+  CloudSavedSearchesLoader,
+  LocalSavedSearchesLoader,
+  type AddResult,
+  type SavedSearchesClient,
+  type SavedSearchesLoader,
+  type SavedSearchesSnapshot,
+} from './saved_search_stores.ts';
+
+/** The most saved searches a member may keep. */
+export const maxSavedSearches = 50;
+
+/** A push message as the saved searches read it: its link path and its parameters. */
+export interface SavedSearchNotification {
+  readonly path: string;
+  readonly parameters: Readonly<Record<string, string | undefined>>;
+}
+
+export type AnalyticsParameters = Readonly<Record<string, string | number>>;
+
+export interface SavedSearchesControllerDependencies {
+  readonly client: SavedSearchesClient;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly storage: PersistedStore<readonly SavedSearch[]>;
+  now(): Date;
+  /** One breadcrumb line for the crash reporter. */
+  crashReportLogger(line: string): void;
+  reportAnalytics(name: string, parameters: AnalyticsParameters): void;
+  /** Called with the limit when an add is refused; the screen shows the limit dialog. */
+  onLimitExceeded(limit: number): void;
+  /** The pause before each account addition of a migration. */
+  readonly migrationDelayMs?: number;
+  /** How long a search looked up by id waits for the account list. */
+  readonly lookupTimeoutMs?: number;
+}
+
+/** "followed_search_event" of a query, with the category the query searches in. */
+export function savedSearchEvent(
+  query: SearchQuery,
+  type: string,
+  extra: AnalyticsParameters = {},
+): AnalyticsParameters {
+  const categoryId = [...query.categoryIds][0];
+  return { type, ...(categoryId === undefined ? {} : { category_id: categoryId }), ...extra };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The ids a saved-search message names: one "interestId", or "interestIds" such as "[a, b]". */
+export function interestIdsOf(parameters: SavedSearchNotification['parameters']): string[] {
+  const single = parameters['interestId'];
+  if (single !== undefined) return [single];
+  const several = parameters['interestIds'];
+  if (several === undefined) return [];
+  return several
+    .replaceAll('[', '')
+    .replaceAll(']', '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/**
+ * The member's saved searches while the app runs: the device file signed out, the account signed in,
+ * never both at once. It holds the limit of 50, moves the file's searches into the account at sign-in,
+ * and remembers which searches push messages said have new results.
+ */
+export class SavedSearchesControllerPrivate {
+  readonly local: LocalSavedSearchesLoader;
+  readonly cloud: CloudSavedSearchesLoader;
+  /** The current store's list. */
+  readonly snapshot = new ValueCell<SavedSearchesSnapshot>(LoadSnapshot.waiting, () => false);
+  /** Ids of saved searches with new results; in memory only, a new set on every change. */
+  readonly searchesWithNewResults = new ValueCell<ReadonlySet<string>>(new Set());
+  readonly #subscriptions: (() => void)[] = [];
+  // Migrations run one after the other: a sign-in that fires twice never adds a search twice.
+  #migrations: Promise<void> = Promise.resolve();
+
+  constructor(private readonly dependencies: SavedSearchesControllerDependencies) {
+    this.local = new LocalSavedSearchesLoader(dependencies.storage, dependencies.now);
+    this.cloud = new CloudSavedSearchesLoader(dependencies.client, dependencies.isLoggedIn);
+    this.#subscriptions.push(
+      dependencies.isLoggedIn.subscribe(() => void this.migrateIfNeeded()),
+      this.local.allSavedSearches.subscribe(() => this.#merge()),
+      this.cloud.allSavedSearches.subscribe(() => this.#merge()),
+    );
+    void this.migrateIfNeeded();
+    this.#merge();
+  }
+
+  get loggedIn(): boolean {
+    return this.dependencies.isLoggedIn.value;
+  }
+
+  get #store(): SavedSearchesLoader {
+    return this.loggedIn ? this.cloud : this.local;
+  }
+
+  #merge(): void {
+    this.snapshot.value = (this.loggedIn ? this.cloud : this.local).allSavedSearches.value;
+  }
+
+  get currentSearches(): readonly SavedSearch[] {
+    return this.snapshot.value.data ?? [];
+  }
+
+  /** Saves a query unless it is saved already; refused once 50 are saved. */
+  async add(query: SearchQuery): Promise<AddResult> {
+    const current = this.currentSearches;
+    if (current.some((search) => search.query.equals(query))) return 'inTheList';
+    if (current.length < maxSavedSearches) return this.#store.add(query);
+    this.dependencies.reportAnalytics(
+      'followed_search_event',
+      savedSearchEvent(query, 'removed', { reason: `exceededLimitOf${maxSavedSearches}` }),
+    );
+    this.dependencies.onLimitExceeded(maxSavedSearches);
+    return 'limitExceeded';
+  }
+
+  update(oldQuery: SearchQuery, newQuery: SearchQuery): Promise<void> {
+    return this.#store.update(oldQuery, newQuery);
+  }
+
+  delete(query: SearchQuery): Promise<SavedSearch | undefined> {
+    return this.#store.delete(query);
+  }
+
+  undo(search: SavedSearch): Promise<void> {
+    return this.#store.undo(search);
+  }
+
+  refresh(): Promise<void> {
+    return this.#store.refresh();
+  }
+
+  /** Moves the file's searches into the account, after any run already under way. */
+  migrateIfNeeded(): Promise<void> {
+    return (this.#migrations = this.#migrations.then(() =>
+      this.#migrate().catch((error: unknown) => logError(error, 'saved_search_migration')),
+    ));
+  }
+
+  #log(line: string): void {
+    this.dependencies.crashReportLogger(`SavedSearchMigration: ${line}`);
+  }
+
+  async #migrate(): Promise<void> {
+    if (!this.loggedIn) return;
+    await this.local.refresh();
+    const localSearches = this.local.allSavedSearches.value.data ?? [];
+    this.#log(`loaded from disk ${localSearches.length}`);
+    if (localSearches.length === 0) return;
+    if (this.cloud.allSavedSearches.value.state !== 'done') await this.cloud.refresh();
+    if (!this.loggedIn || this.cloud.allSavedSearches.value.data === undefined) return;
+    const counts = () => ({
+      local_searches: this.local.allSavedSearches.value.data?.length ?? 0,
+      cloud_searches: this.cloud.allSavedSearches.value.data?.length ?? 0,
+    });
+    this.#log('started');
+    this.dependencies.reportAnalytics('followed_search_event', { type: 'migration_started', ...counts() });
+    const inAccount = (query: SearchQuery) =>
+      (this.cloud.allSavedSearches.value.data ?? []).some((search) => search.query.equals(query));
+    for (const search of localSearches.filter((entry) => inAccount(entry.query)))
+      await this.local.delete(search.query);
+    for (const search of localSearches.filter((entry) => !inAccount(entry.query))) {
+      // The account keeps at most 50 too; what does not fit stays in the file for later.
+      if (!this.loggedIn || (this.cloud.allSavedSearches.value.data?.length ?? 0) >= maxSavedSearches) break;
+      await wait(this.dependencies.migrationDelayMs ?? 500);
+      if ((await this.cloud.add(search.query)) === 'inTheList') {
+        this.#log('succeeded for query');
+        await this.local.delete(search.query);
+      } else this.#log('failed for query');
+    }
+    this.dependencies.reportAnalytics('followed_search_event', { type: 'migration_finished', ...counts() });
+    this.#log('finished');
+    if (this.loggedIn) await this.cloud.refresh();
+  }
+
+  /** Marks the searches a foreground message names; an opened single-search message marks nothing. */
+  processNotification(message: SavedSearchNotification, isDeeplink = false): void {
+    if (!message.path.includes('following_interests')) return;
+    const { parameters } = message;
+    if (parameters['interestId'] !== undefined) {
+      if (!isDeeplink) this.#mark([parameters['interestId']]);
+    } else if (parameters['interestIds'] !== undefined) this.#mark(interestIdsOf(parameters));
+  }
+
+  #mark(ids: readonly string[]): void {
+    this.searchesWithNewResults.value = new Set([...this.searchesWithNewResults.value, ...ids]);
+  }
+
+  markSearchHasNoNewResults(id: string): void {
+    const next = new Set(this.searchesWithNewResults.value);
+    next.delete(id);
+    this.searchesWithNewResults.value = next;
+  }
+
+  /** The saved search of an id, waiting up to 5 seconds for the account list; nothing when not found. */
+  async searchById(savedSearchId: string): Promise<SavedSearch | undefined> {
+    const find = () => {
+      const found = this.currentSearches.filter((search) => search.id === savedSearchId);
+      return found.length === 1 ? found[0] : undefined;
+    };
+    const known = find();
+    if (known !== undefined) return known;
+    if (this.loggedIn && this.cloud.allSavedSearches.value.state === 'done') void this.cloud.refresh();
+    return new Promise((resolve) => {
+      const stop = this.snapshot.subscribe(() => {
+        const found = find();
+        if (found === undefined) return;
+        clearTimeout(timer);
+        stop();
+        resolve(found);
+      });
+      const timer = setTimeout(() => {
+        stop();
+        logError(
+          new Error(`savedSearchId: ${savedSearchId} not found in user's saved searches`),
+          'saved_search_id_not_found',
+        );
+        resolve(undefined);
+      }, this.dependencies.lookupTimeoutMs ?? 5000);
+    });
+  }
+
+  dispose(): void {
+    for (const stop of this.#subscriptions) stop();
+    this.local.dispose();
+    this.cloud.dispose();
+    this.snapshot.close();
+    this.searchesWithNewResults.close();
+  }
+}

@@ -1,0 +1,28 @@
+import type { Observable } from 'rxjs';
+import type { ListingId } from '@vromix/entities';
+import type { AddToCartInfo } from './add_to_cart_info.ts';
+
+/** A listing's place in the cart. */
+export interface CartListingState {
+  readonly inCart: boolean;
+  /** Added and not yet confirmed by the cart service. */
+  readonly pending: boolean;
+}
+
+/** The app-wide cart, as other features add to it and show it. */
+export interface ShoppingCart {
+  /** The number of pieces in the cart, 0 until it has loaded; starts with the current count. */
+  readonly cartItemsCount: Observable<number>;
+  /** Starts with the listing's current place in the cart, then follows it. */
+  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  /** Asks the shopper to sign in first when needed. */
+  addToCart(info: AddToCartInfo): void;
+  /** Opens the cart screen. */
+  goToCart(): Promise<void>;
+}
+
+/** The badge text of a cart count: none for an empty cart, "99+" from 100. */
+export function cartBadgeText(count: number): string | undefined {
+  if (!Number.isFinite(count) || count <= 0) return undefined;
+  return count >= 100 ? '99+' : String(Math.floor(count));
+}

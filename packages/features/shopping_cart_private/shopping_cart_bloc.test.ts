@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject, Subject, firstValueFrom, filter } from 'rxjs';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { ListingId, Price } from '@vromix/entities';
+import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
+import { cartItemsCount, type ShoppingCartState } from './src/bloc/shopping_cart_state.ts';
+import { AlreadyAddedError } from './src/model/cart_inputs.ts';
+import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
+import { CartItemExtended } from './src/repository/cart_item_extended.ts';
+import { RepositorySnapshot, RepositoryTransaction } from './src/repository/repository_snapshot.ts';
+import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
+
+function item(itemId: string, qty: number): CartItemExtended {
+  return CartItemExtended.fromNetwork(
+    CartItemNetwork.cloud({
+      listingId: new ListingId(itemId),
+      addedTime: new Date('2026-12-01T10:00:00Z'),
+      itemReferenceId: `r${itemId}`,
+      info: ItemInfo.cloud({ title: itemId, price: Price.usd(10), availableQuantity: 5 }),
+      qty,
+      freeReturns: false,
+      committed: false,
+    }),
+  );
+}
+
+/** A repository that publishes whatever snapshot the test sets. */
+class FakeRepository implements ShoppingCartRepository {
+  readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
+  readonly changes = new Subject<RepositorySnapshot>();
+  loads = 0;
+  addToCart = vi.fn(async () => {});
+  removeFromCart = vi.fn(async () => {});
+  updateCart = vi.fn(async () => {});
+
+  get snapshot() {
+    return this.#snapshots.value;
+  }
+
+  async loadCartItems() {
+    this.loads++;
+  }
+
+  publish(
+    items: readonly CartItemExtended[],
+    operation: 'load' | 'add' = 'load',
+    result: 'success' | 'failure' = 'success',
+  ) {
+    const snapshot = new RepositorySnapshot(
+      new RepositoryTransaction(operation, result),
+      items,
+      Price.usd(1),
+      'https://pay.test',
+    );
+    this.#snapshots.next(snapshot);
+    this.changes.next(snapshot);
+  }
+}
+
+function cartBloc({ signedIn = true } = {}) {
+  const repository = new FakeRepository();
+  const signIn = new Subject<boolean>();
+  let isSignedIn = signedIn;
+  signIn.subscribe((value) => (isSignedIn = value));
+  const events: FirebaseAnalyticEvent[] = [];
+  const deps = {
+    repository,
+    isSignedIn: () => isSignedIn,
+    signInChanges: signIn,
+    ensureLoggedIn: vi.fn(async () => isSignedIn),
+    launchCheckoutForUrl: vi.fn(async () => undefined),
+    goToPurchaseHistory: vi.fn(async () => {}),
+    refreshTransactions: vi.fn(),
+    batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
+    reportEvent: (event: FirebaseAnalyticEvent) => void events.push(event),
+  };
+  const bloc = new ShoppingCartBlocImpl(deps);
+  const stateWhere = (test: (state: ShoppingCartState) => boolean) =>
+    firstValueFrom(bloc.state$.pipe(filter(test)));
+  return { bloc, repository, signIn, deps, events, stateWhere };
+}
+
+const loadedWith = (count: number) => (state: ShoppingCartState) =>
+  state.kind === 'loaded' && state.items.length === count;
+
+describe('ShoppingCartBlocImpl', () => {
+  it('gives a signed-out shopper an empty cart, and reloads it at sign-in', async () => {
+    const { bloc, repository, signIn, stateWhere } = cartBloc({ signedIn: false });
+    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'loaded', items: [] }));
+    expect(repository.loads).toBe(0);
+    signIn.next(true);
+    await vi.waitFor(() => expect(repository.loads).toBe(1));
+    expect(bloc.state.kind).toBe('loading');
+    const loaded = stateWhere(loadedWith(2));
+    repository.publish([item('A', 2), item('B', 3)]);
+    const state = await loaded;
+    expect(state.kind === 'loaded' && cartItemsCount(state)).toBe(5);
+  });
+
+  it('shows the error state for a failed load', async () => {
+    const { bloc, repository } = cartBloc();
+    repository.publish([], 'load', 'failure');
+    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'error' }));
+  });
+
+  it.each([
+    ['emptied the cart', [], true],
+    ['left items', [item('A', 1)], false],
+  ])(
+    'after a checkout that %s, refreshes transactions (and opens the purchases when empty)',
+    async (_name, after, opensPurchases) => {
+      const { bloc, repository, deps, events, stateWhere } = cartBloc();
+      repository.publish([item('A', 1)]);
+      await stateWhere(loadedWith(1));
+      bloc.add({ type: 'startCheckout' });
+      await vi.waitFor(() => expect(repository.loads).toBe(2));
+      repository.publish(after);
+      await vi.waitFor(() => expect(deps.refreshTransactions).toHaveBeenCalledTimes(1));
+      expect(deps.goToPurchaseHistory).toHaveBeenCalledTimes(opensPurchases ? 1 : 0);
+      const actions = events.map((event) => event.parametersRecord()['action']);
+      expect(actions.includes('deeplink_to_my_purchases')).toBe(opensPurchases);
+      repository.publish(after);
+      await Promise.resolve();
+      expect(deps.refreshTransactions).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('goes back to the loaded cart with a notice when the listing is already in it', async () => {
+    const { bloc, repository, stateWhere } = cartBloc();
+    repository.publish([item('A', 1)]);
+    await stateWhere(loadedWith(1));
+    repository.addToCart.mockRejectedValueOnce(new AlreadyAddedError());
+    const notice = firstValueFrom(bloc.notices);
+    bloc.add({
+      type: 'addToCart',
+      info: { listingId: new ListingId('A'), quantity: 1, analyticsInfo: { from: 'vip', pageId: 2 } },
+    });
+    expect(await notice).toBe('alreadyInCart');
+    expect(bloc.state.kind).toBe('loaded');
+  });
+
+  it('ignores removals and quantity changes while signed out', async () => {
+    const { bloc, repository } = cartBloc({ signedIn: false });
+    bloc.add({ type: 'removeFromCart', itemReferenceId: 'rA', listingId: new ListingId('A') });
+    bloc.add({
+      type: 'updateCart',
+      info: { itemReferenceId: 'rA', listingId: new ListingId('A'), quantity: 2 },
+    });
+    await Promise.resolve();
+    expect(repository.removeFromCart).not.toHaveBeenCalled();
+    expect(repository.updateCart).not.toHaveBeenCalled();
+  });
+});

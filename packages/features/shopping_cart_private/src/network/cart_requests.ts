@@ -1,0 +1,29 @@
+import { GeneratedGraphRequest, type GeneratedRequest } from '@vromix/vromix_gql';
+import type { GCustomCartContentFragment } from '../graphql/__generated__/cart.graphql.data.gql.ts';
+import type { CartNetworkResponse } from '../model/cart_network_response.ts';
+import { mapFromNetwork } from './cart_mapping.ts';
+
+/** How one of the four cart operations is sent and read: each answers the whole cart under its root field. */
+export class CartOperationRequest<R extends GeneratedRequest, D> extends GeneratedGraphRequest<
+  R,
+  D,
+  CartNetworkResponse
+> {
+  constructor(
+    request: R,
+    parse: (json: Record<string, unknown>) => D,
+    rootName: string,
+    root: (data: D) => { readonly cart: GCustomCartContentFragment | null } | null,
+  ) {
+    // A reply without its root or its cart is a mapping failure, which the GraphQL client reports as such.
+    super(
+      request,
+      (data) => {
+        const cart = root(data)?.cart;
+        if (cart === null || cart === undefined) throw new TypeError(`${rootName} answered without a cart`);
+        return mapFromNetwork(cart);
+      },
+      parse,
+    );
+  }
+}

@@ -1,0 +1,235 @@
+import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
+import { valuesEqual, type GarageVehicleSpecs, type Price } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { FitmentChecker } from '@vromix/my_garage';
+import { AlreadyAddedError, type AddToCartInfo, type UpdateCartInfo } from '../model/cart_inputs.ts';
+import type { CartNetworkResponse } from '../model/cart_network_response.ts';
+import { SellerMap, type SellerPromotion } from '../model/cart_seller.ts';
+import type { ShoppingCartGQLClient } from '../network/shopping_cart_gql_client.ts';
+import { CartItemExtended } from './cart_item_extended.ts';
+import { RepositorySnapshot, RepositoryTransaction, type ItemsFitment } from './repository_snapshot.ts';
+
+/** The one owner of the cart's contents in the app. */
+export interface ShoppingCartRepository {
+  /** The current snapshot, none before the first load or change. */
+  readonly snapshot: RepositorySnapshot | undefined;
+  /** Every snapshot from now on (not the current one). */
+  readonly changes: Observable<RepositorySnapshot>;
+  /** Completes when the new snapshot is set; never fails. */
+  loadCartItems(): Promise<void>;
+  /** Fails with `AlreadyAddedError`, before any change, for a listing the cart holds. */
+  addToCart(info: AddToCartInfo): Promise<void>;
+  removeFromCart(itemReferenceId: string): Promise<void>;
+  /** The line must be in the cart exactly once. */
+  updateCart(info: UpdateCartInfo): Promise<void>;
+}
+
+interface SnapshotContent {
+  readonly items: readonly CartItemExtended[];
+  readonly itemsTotalPrice?: Price;
+  readonly webCheckoutUrl?: string;
+  readonly sellersToItems?: SellerMap<readonly string[]>;
+  readonly sellersToPromotions?: SellerMap<readonly SellerPromotion[]>;
+}
+
+function contentOf(response: CartNetworkResponse): SnapshotContent {
+  return {
+    items: response.items.map((line) => CartItemExtended.fromNetwork(line)),
+    itemsTotalPrice: response.itemsTotalPrice,
+    webCheckoutUrl: response.webCheckoutUrl,
+    sellersToItems: response.sellersToItems,
+    sellersToPromotions: response.sellersToPromotions,
+  };
+}
+
+const sameVehicles = (a: readonly GarageVehicleSpecs[], b: readonly GarageVehicleSpecs[]) =>
+  a.length === b.length && a.every((vehicle) => b.some((other) => valuesEqual(vehicle, other)));
+
+/**
+ * Applies adds, removals and quantity changes at once and rolls them back when the service refuses
+ * them; joins every line with the garage vehicles it fits. Operations are not serialised: each step
+ * builds on the snapshot current when it runs.
+ */
+export class VuboShoppingCartRepository implements ShoppingCartRepository {
+  readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
+  readonly #pendingRemovals: string[] = [];
+  readonly #garage: Subscription;
+
+  readonly changes: Observable<RepositorySnapshot> = this.#snapshots.pipe(
+    filter((snapshot): snapshot is RepositorySnapshot => snapshot !== undefined),
+  );
+
+  constructor(
+    private readonly client: ShoppingCartGQLClient,
+    private readonly fitmentChecker: FitmentChecker,
+    garageVehicles: Observable<readonly GarageVehicleSpecs[]>,
+  ) {
+    this.#garage = garageVehicles
+      .pipe(
+        distinctUntilChanged(sameVehicles),
+        map(() => undefined),
+      )
+      .subscribe(() => void this.#optionallyFetchFitment());
+  }
+
+  get snapshot(): RepositorySnapshot | undefined {
+    return this.#snapshots.value;
+  }
+
+  async loadCartItems(): Promise<void> {
+    try {
+      this.#set(new RepositoryTransaction('load', 'success'), contentOf(await this.client.getCartItems()));
+    } catch (error) {
+      logError(error, 'cart_loading_failed');
+      this.#set(new RepositoryTransaction('load', 'failure'), { items: [] });
+    }
+  }
+
+  async addToCart(info: AddToCartInfo): Promise<void> {
+    if (this.#items.some((item) => item.listingId.equals(info.listingId))) throw new AlreadyAddedError();
+    const placeholder = CartItemExtended.pending(info.listingId, info.quantity);
+    this.#set(new RepositoryTransaction('add', 'pending'), {
+      ...this.#sellerMaps,
+      items: [...this.#items, placeholder],
+    });
+    try {
+      const response = await this.client.addToCart(info);
+      const title = response.itemTitleForListingId(info.listingId);
+      this.#set(new RepositoryTransaction('add', 'success', title), contentOf(response));
+    } catch (error) {
+      logError(error, 'add_to_cart', undefined, { payload: `listingId: ${info.listingId.itemId}` });
+      this.#set(new RepositoryTransaction('add', 'failure'), {
+        ...this.#sellerMaps,
+        items: this.#items.filter((item) => item !== placeholder),
+      });
+      void this.loadCartItems();
+    }
+  }
+
+  async removeFromCart(itemReferenceId: string): Promise<void> {
+    const removed = this.#items.find((item) => item.itemReferenceId === itemReferenceId);
+    if (removed === undefined) {
+      logError(new Error('ERROR: Nothing to remove'), 'remove_from_cart', undefined, {
+        payload: `itemReferenceId: ${itemReferenceId}`,
+      });
+      return;
+    }
+    this.#set(new RepositoryTransaction('remove', 'pending'), {
+      ...this.#sellerMaps,
+      items: this.#items.filter((item) => item !== removed),
+    });
+    this.#pendingRemovals.push(itemReferenceId);
+    try {
+      const response = await this.client.removeFromCart(itemReferenceId);
+      const content = contentOf(response);
+      // Lines whose removal is still in flight stay hidden.
+      const items = content.items.filter(
+        (item) => item.itemReferenceId === undefined || !this.#pendingRemovals.includes(item.itemReferenceId),
+      );
+      this.#set(new RepositoryTransaction('remove', 'success', removed.info?.title), { ...content, items });
+    } catch (error) {
+      logError(error, 'remove_from_cart', undefined, { payload: `itemReferenceId: ${itemReferenceId}` });
+      this.#set(new RepositoryTransaction('remove', 'failure'), {
+        ...this.#sellerMaps,
+        items: [...this.#items, removed],
+      });
+      void this.loadCartItems();
+    } finally {
+      this.#pendingRemovals.splice(this.#pendingRemovals.indexOf(itemReferenceId), 1);
+    }
+  }
+
+  async updateCart(info: UpdateCartInfo): Promise<void> {
+    const matching = this.#items.filter((item) => item.itemReferenceId === info.itemReferenceId);
+    if (matching.length !== 1)
+      throw new Error(
+        `Cart quantity change needs exactly one line ${info.itemReferenceId}, found ${matching.length}`,
+      );
+    const line = matching[0]!;
+    const replacement = line.copyWith({ qty: info.quantity });
+    this.#set(new RepositoryTransaction('update', 'pending'), {
+      ...this.#sellerMaps,
+      items: [...this.#items.filter((item) => item !== line), replacement],
+    });
+    try {
+      this.#set(
+        new RepositoryTransaction('update', 'success'),
+        contentOf(await this.client.updateCart(info)),
+      );
+    } catch (error) {
+      logError(error, 'update_cart', undefined, { payload: `itemReferenceId: ${info.itemReferenceId}` });
+      this.#set(new RepositoryTransaction('update', 'failure'), {
+        ...this.#sellerMaps,
+        items: [...this.#items.filter((item) => item !== replacement), line],
+      });
+      void this.loadCartItems();
+    }
+  }
+
+  /** Stops following the garage; the app's repository lives as long as the app. */
+  close(): void {
+    this.#garage.unsubscribe();
+  }
+
+  get #items(): readonly CartItemExtended[] {
+    return this.snapshot?.items ?? [];
+  }
+
+  get #sellerMaps(): Pick<SnapshotContent, 'sellersToItems' | 'sellersToPromotions'> {
+    return {
+      sellersToItems: this.snapshot?.sellersToItems,
+      sellersToPromotions: this.snapshot?.sellersToPromotions,
+    };
+  }
+
+  #set(
+    transaction: RepositoryTransaction,
+    content: SnapshotContent,
+    itemsFitment: ItemsFitment = new Map(),
+  ): void {
+    this.#snapshots.next(
+      new RepositorySnapshot(
+        transaction,
+        content.items,
+        content.itemsTotalPrice,
+        content.webCheckoutUrl,
+        itemsFitment,
+        content.sellersToItems ?? new SellerMap(),
+        content.sellersToPromotions ?? new SellerMap(),
+      ),
+    );
+    if (transaction.operation !== 'fitment') void this.#optionallyFetchFitment();
+  }
+
+  // Lookups are not cancelled: a late one joins its map with whatever snapshot is current then.
+  async #optionallyFetchFitment(): Promise<void> {
+    const listings = this.#items.map((item) => item.listingId);
+    if (listings.length === 0) return;
+    let fits: (readonly GarageVehicleSpecs[])[];
+    try {
+      fits = await Promise.all(
+        listings.map((listing) => this.fitmentChecker.myVehiclesThatFitListing(listing)),
+      );
+    } catch (error) {
+      logError(error, 'cart_fitment');
+      return;
+    }
+    const fitment = new Map<string, readonly GarageVehicleSpecs[]>();
+    listings.forEach((listing, index) => {
+      if (fits[index]!.length > 0) fitment.set(listing.toString(), fits[index]!);
+    });
+    if (fitment.size === 0) return;
+    const current = this.snapshot;
+    this.#set(
+      new RepositoryTransaction('fitment', 'success'),
+      {
+        items: current?.items ?? [],
+        itemsTotalPrice: current?.itemsTotalPrice,
+        webCheckoutUrl: current?.webCheckoutUrl,
+        sellersToItems: current?.sellersToItems,
+        sellersToPromotions: current?.sellersToPromotions,
+      },
+      fitment,
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import type { ListingId } from '@vromix/entities';
+import type { AddToCartInfo, CartListingState, ShoppingCart } from '@vromix/shopping_cart';
+import type { ShoppingCartBlocImpl } from './bloc/shopping_cart_bloc.ts';
+import { cartItemsCount } from './bloc/shopping_cart_state.ts';
+
+/** The cart facade of the app, over the one cart state holder. */
+export class VuboShoppingCart implements ShoppingCart {
+  readonly cartItemsCount: Observable<number>;
+
+  constructor(
+    private readonly bloc: ShoppingCartBlocImpl,
+    private readonly openCart: () => Promise<void>,
+  ) {
+    // Adds and reloads pass through the loading state; the badge keeps its last count meanwhile.
+    let last = 0;
+    this.cartItemsCount = bloc.state$.pipe(
+      map((state) => {
+        if (state.kind === 'loaded') last = cartItemsCount(state);
+        else if (state.kind === 'error') last = 0;
+        return last;
+      }),
+      distinctUntilChanged(),
+    );
+  }
+
+  cartStateForListing(listingId: ListingId): Observable<CartListingState> {
+    let last: CartListingState = { inCart: false, pending: false };
+    return this.bloc.state$.pipe(
+      map((state) => {
+        if (state.kind === 'loading') return last;
+        const item =
+          state.kind === 'loaded' ? state.items.find((line) => line.listingId.equals(listingId)) : undefined;
+        last = { inCart: item !== undefined, pending: item !== undefined && !item.isLoaded };
+        return last;
+      }),
+      distinctUntilChanged((a, b) => a.inCart === b.inCart && a.pending === b.pending),
+    );
+  }
+
+  addToCart(info: AddToCartInfo): void {
+    this.bloc.add({ type: 'addToCart', info });
+  }
+
+  goToCart(): Promise<void> {
+    return this.openCart();
+  }
+}

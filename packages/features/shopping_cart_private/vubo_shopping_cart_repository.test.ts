@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import { GarageVehicleSpecs, ListingId, Price } from '@vromix/entities';
+import type { FitmentChecker } from '@vromix/my_garage';
+import { AlreadyAddedError, type AddToCartInfo } from './src/model/cart_inputs.ts';
+import { CartItemNetwork, CartNetworkResponse, ItemInfo } from './src/model/cart_network_response.ts';
+import type { ShoppingCartGQLClient } from './src/network/shopping_cart_gql_client.ts';
+import type { RepositorySnapshot } from './src/repository/repository_snapshot.ts';
+import { VuboShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
+
+function line(itemId: string, qty = 1): CartItemNetwork {
+  return CartItemNetwork.cloud({
+    listingId: new ListingId(itemId),
+    addedTime: new Date('2026-12-01T10:00:00Z'),
+    itemReferenceId: `r${itemId}`,
+    info: ItemInfo.cloud({ title: `Item ${itemId}`, price: Price.usd(10), availableQuantity: 5 }),
+    qty,
+    freeReturns: false,
+    committed: false,
+  });
+}
+
+const cart = (...lines: CartItemNetwork[]) =>
+  new CartNetworkResponse(lines, Price.usd(lines.length * 10), 'https://pay.test/cart');
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** A cart service whose every answer the test gives by hand, in order. */
+class ScriptedClient {
+  readonly calls: string[] = [];
+  readonly answers: Deferred<CartNetworkResponse>[] = [];
+
+  #next(call: string): Promise<CartNetworkResponse> {
+    this.calls.push(call);
+    const answer = deferred<CartNetworkResponse>();
+    this.answers.push(answer);
+    return answer.promise;
+  }
+
+  getCartItems = () => this.#next('load');
+  addToCart = (info: AddToCartInfo) => this.#next(`add ${info.listingId.itemId}`);
+  removeFromCart = (reference: string) => this.#next(`remove ${reference}`);
+  updateCart = (info: { itemReferenceId: string; quantity: number }) =>
+    this.#next(`update ${info.itemReferenceId} ${info.quantity}`);
+}
+
+const noFitment: FitmentChecker = {
+  myVehiclesThatFitListing: async () => [],
+  checkListingAgainstGarage: async () => ({ fits: [], unknown: [] }),
+};
+
+async function loadedRepository(...lines: CartItemNetwork[]) {
+  const client = new ScriptedClient();
+  const garage = new Subject<readonly GarageVehicleSpecs[]>();
+  const repository = new VuboShoppingCartRepository(
+    client as unknown as ShoppingCartGQLClient,
+    noFitment,
+    garage,
+  );
+  const seen: RepositorySnapshot[] = [];
+  repository.changes.subscribe((snapshot) => seen.push(snapshot));
+  const loading = repository.loadCartItems();
+  client.answers[0]!.resolve(cart(...lines));
+  await loading;
+  seen.splice(0);
+  return { client, repository, seen };
+}
+
+const ids = (snapshot: RepositorySnapshot | undefined) =>
+  snapshot?.items.map((item) => item.listingId.itemId);
+const step = (snapshot: RepositorySnapshot) =>
+  `${snapshot.transaction.operation} ${snapshot.transaction.result}`;
+const addInfo = (itemId: string): AddToCartInfo => ({
+  listingId: new ListingId(itemId),
+  quantity: 1,
+  analyticsInfo: { from: 'test', pageId: 1 },
+});
+
+describe('VuboShoppingCartRepository', () => {
+  it('refuses to add a listing the cart holds, without a request or a change', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'));
+    await expect(repository.addToCart(addInfo('A'))).rejects.toBeInstanceOf(AlreadyAddedError);
+    expect(client.calls).toEqual(['load']);
+    expect(seen).toEqual([]);
+  });
+
+  it('shows an add at once as a placeholder without a total, then the service answer with its title', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'));
+    const adding = repository.addToCart(addInfo('B'));
+    expect(step(seen[0]!)).toBe('add pending');
+    expect(ids(seen[0])).toEqual(['A', 'B']);
+    expect(seen[0]!.items[1]!.isLoaded).toBe(false);
+    expect(seen[0]!.itemsTotalPrice).toBeUndefined();
+    client.answers[1]!.resolve(cart(line('A'), line('B')));
+    await adding;
+    expect(step(seen[1]!)).toBe('add success');
+    expect(seen[1]!.transaction.itemTitle).toBe('Item B');
+    expect(seen[1]!.itemsTotalPrice).toEqual(Price.usd(20));
+  });
+
+  it('keeps a line whose removal is in flight out of an earlier removal result', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'), line('B'), line('C'));
+    const first = repository.removeFromCart('rA');
+    const second = repository.removeFromCart('rB');
+    expect(ids(seen.at(-1))).toEqual(['C']);
+    client.answers[1]!.resolve(cart(line('B'), line('C')));
+    await first;
+    expect(ids(seen.at(-1))).toEqual(['C']);
+    expect(seen.at(-1)!.transaction.itemTitle).toBe('Item A');
+    client.answers[2]!.resolve(cart(line('C')));
+    await second;
+    expect(ids(repository.snapshot)).toEqual(['C']);
+  });
+
+  it('puts a line whose removal failed back at the end, then reloads the service order', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'), line('B'));
+    const removing = repository.removeFromCart('rA');
+    client.answers[1]!.reject(new Error('503'));
+    await removing;
+    expect(seen.map(step)).toEqual(['remove pending', 'remove failure']);
+    expect(ids(seen[1])).toEqual(['B', 'A']);
+    expect(client.calls.at(-1)).toBe('load');
+    client.answers[2]!.resolve(cart(line('A'), line('B')));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ids(repository.snapshot)).toEqual(['A', 'B']);
+  });
+
+  it('moves a changed quantity to the end until the service answers, and refuses an unknown line', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'), line('B'));
+    const updating = repository.updateCart({
+      itemReferenceId: 'rA',
+      listingId: new ListingId('A'),
+      quantity: 3,
+    });
+    expect(ids(seen[0])).toEqual(['B', 'A']);
+    expect(seen[0]!.items[1]!.qty).toBe(3);
+    client.answers[1]!.resolve(cart(line('A', 3), line('B')));
+    await updating;
+    expect(ids(seen[1])).toEqual(['A', 'B']);
+    await expect(
+      repository.updateCart({ itemReferenceId: 'rZ', listingId: new ListingId('Z'), quantity: 2 }),
+    ).rejects.toThrow(/exactly one line rZ/);
+  });
+
+  it('empties the cart with a load failure after an earlier success', async () => {
+    const { client, repository, seen } = await loadedRepository(line('A'));
+    const loading = repository.loadCartItems();
+    client.answers[1]!.reject(new Error('offline'));
+    await loading;
+    expect(seen.map(step)).toEqual(['load failure']);
+    expect(seen[0]!.items).toEqual([]);
+  });
+
+  it('joins the lines with the garage vehicles that fit them', async () => {
+    const f150 = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
+    const client = new ScriptedClient();
+    const fits: FitmentChecker = {
+      ...noFitment,
+      myVehiclesThatFitListing: async (listing) => (listing.itemId === 'A' ? [f150] : []),
+    };
+    const repository = new VuboShoppingCartRepository(
+      client as unknown as ShoppingCartGQLClient,
+      fits,
+      new Subject(),
+    );
+    const fitted = new Promise<RepositorySnapshot>((resolve) =>
+      repository.changes.subscribe(
+        (snapshot) => snapshot.transaction.operation === 'fitment' && resolve(snapshot),
+      ),
+    );
+    const loading = repository.loadCartItems();
+    client.answers[0]!.resolve(cart(line('A'), line('B')));
+    await loading;
+    const snapshot = await fitted;
+    expect(snapshot.vehiclesThatFit(new ListingId('A'))).toEqual([f150]);
+    expect(snapshot.vehiclesThatFit(new ListingId('B'))).toEqual([]);
+  });
+});
