@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { renderPicture } from './picture_renderer';
+import type { PictureSubject } from './picture_subjects';
 import type { PictureJob, PictureResult } from './picture_worker';
 
 interface Waiting {
@@ -48,10 +49,10 @@ export class PicturePool {
     this.#size = size;
   }
 
-  render(key: string, width: number): Promise<Buffer> {
-    if (this.#unavailable) return new Promise((resolve) => resolve(renderPicture(key, width)));
+  render(key: string, width: number, subject?: PictureSubject): Promise<Buffer> {
+    if (this.#unavailable) return new Promise((resolve) => resolve(renderPicture(key, width, subject)));
     return new Promise((resolve, reject) => {
-      this.#queue.push({ job: { id: ++this.#nextId, key, width }, resolve, reject });
+      this.#queue.push({ job: { id: ++this.#nextId, key, width, subject }, resolve, reject });
       this.#dispatch();
     });
   }
@@ -128,7 +129,7 @@ export class PicturePool {
     this.#unavailable = true;
     for (const queued of this.#queue.splice(0)) {
       try {
-        queued.resolve(renderPicture(queued.job.key, queued.job.width));
+        queued.resolve(renderPicture(queued.job.key, queued.job.width, queued.job.subject));
       } catch (failure) {
         queued.reject(failure instanceof Error ? failure : new Error(String(failure)));
       }
