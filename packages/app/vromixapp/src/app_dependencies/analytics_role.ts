@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { Subject } from 'rxjs';
 import {
   AnalyticsObserverImpl,
@@ -24,7 +25,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   readonly firebaseReporter: DetailProvidingReporter;
   // The debug tap hears batch-tracking events from the start; they flow once tracking is loaded.
   readonly #batchTrackEvents = new Subject<unknown>();
-  #trackingServices: Promise<TrackingServices> | undefined;
+  readonly #trackingServices: LazyOnce<TrackingServices> = lazyOnce(() => this.#loadTrackingServices());
 
   constructor(
     private readonly inputs: AppDependenciesInputs,
@@ -52,11 +53,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
 
   /** Batch tracking, the device context and the feature toggles; the first call loads them. */
   trackingServices(): Promise<TrackingServices> {
-    return (this.#trackingServices ??= this.#loadTrackingServices().catch((error: unknown) => {
-      // A chunk that failed to load is asked for again at the next use.
-      this.#trackingServices = undefined;
-      throw error;
-    }));
+    return this.#trackingServices();
   }
 
   async #loadTrackingServices(): Promise<TrackingServices> {

@@ -113,9 +113,9 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     expect(() => app.rootNavigator).toThrow(rootNavigatorNotAvailable);
     expect(rootNavigatorNotAvailable.startsWith('Root navigator is not available yet.')).toBe(true);
-    await expect(app.goToVIP(ListingInfo.ofId(new ListingId('1')))).rejects.toThrow(
-      'Root navigator is not available yet.',
-    );
+    await expect(
+      app.destinations.openItem({ listing: ListingInfo.ofId(new ListingId('1')) }),
+    ).rejects.toThrow('Root navigator is not available yet.');
   });
 
   it('loads tracking and starts fetching the toggles only once the first frame is up', async () => {
