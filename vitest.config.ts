@@ -23,6 +23,9 @@ export default defineConfig({
           // The boundary check's fixture tree holds test files that only its imports matter for.
           exclude: [...configDefaults.exclude, 'tools/boundary_fixture/**'],
           testTimeout: 30_000,
+          // Starting the local marketplace builds its catalogue and search index, which on a loaded
+          // machine takes longer than the default ten seconds for a hook.
+          hookTimeout: 60_000,
           setupFiles: ['config/fast_check.setup.ts'],
         },
       },

@@ -74,7 +74,7 @@ describe("browsing an item's galleries", () => {
       await exterior.waitFor();
       expect(
         await categories.getByTestId('HorizontalCategorizedImageGallery.count.Exterior').textContent(),
-      ).toMatch(/^\d+ photos?$/);
+      ).toMatch(spanish ? /^\d+ fotos?$/ : /^\d+ photos?$/);
       await categories
         .getByTestId(
           `HorizontalCategorizedImageGallery.description.${spanish ? 'Motor/Tren de transmisión' : 'Engine/Drivetrain'}`,
@@ -88,7 +88,7 @@ describe("browsing an item's galleries", () => {
       await gallery.waitFor();
       await expect
         .poll(() => gallery.getByTestId('Vertical_title_bar').textContent())
-        .toMatch(/^1 video, \d+ photos$/);
+        .toMatch(spanish ? /^1 video, \d+ fotos$/ : /^1 video, \d+ photos$/);
       await gallery.getByTestId('MidSizeGallery.headerFor.Exterior').waitFor();
       await gallery.getByTestId('MidSizeGallery.headerFor.Interior').waitFor();
       const midVideo = gallery.getByTestId('VipContent.vertical.video_inline_view');
@@ -199,7 +199,9 @@ describe("browsing an item's galleries", () => {
       await page.getByTestId('add_to_cart').last().click();
       const sheet = page.getByTestId('post_add_to_cart_sheet');
       await sheet.waitFor({ timeout: 15_000 });
-      await sheet.getByText('Item added to cart').waitFor();
+      await sheet
+        .getByText(look.language === 'es' ? 'Artículo agregado al carrito' : 'Item added to cart')
+        .waitFor();
       await saveScreenshot(page, `item-added-to-cart-${name}`);
       await sheet.getByTestId('go_to_cart_bottom_sheet_key').click();
       await page
@@ -217,7 +219,9 @@ describe("browsing an item's galleries", () => {
       const page = await app.open(`/itm/${tireSet}`, look);
       await waitForLoaded(page);
       const line = page.getByTestId('tire_price_line');
-      await expect.poll(() => line.textContent()).toMatch(/^for (1 tire|\d+ tires)$/);
+      await expect
+        .poll(() => line.textContent())
+        .toMatch(look.language === 'es' ? /^para (1 neumático|\d+ neumáticos)$/ : /^for (1 tire|\d+ tires)$/);
       await saveScreenshot(page, `item-tire-price-line-${name}`);
     },
   );

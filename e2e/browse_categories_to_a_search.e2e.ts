@@ -37,14 +37,17 @@ describe('browsing categories', () => {
       await openDebugEntry(page, 'Domains (SYI, VIP, etc)', 'Browse Categories');
 
       const first = page.getByTestId('BrowseAllPartsAndAccessories');
-      await first.getByText('Browse all parts & accessories').waitFor();
+      const es = look.language === 'es';
+      await first
+        .getByText(es ? 'Explorar todos los repuestos y accesorios' : 'Browse all parts & accessories')
+        .waitFor();
       await saveScreenshot(page, `browse-categories-first-level-${name}`);
 
       await first.getByText('Parts & Accessories', { exact: true }).click();
       await topLevel(page).getByText('Car & Truck Parts & Accessories', { exact: true }).click();
       const parts = topLevel(page);
       await parts.getByTestId('category_row_410100').waitFor();
-      await parts.getByText('Search in Parts & Accessories').waitFor();
+      await parts.getByText(`${es ? 'Buscar en' : 'Search in'} Parts & Accessories`).waitFor();
       await saveScreenshot(page, `browse-categories-tree-level-${name}`);
 
       await parts.getByTestId('category_row_410100').click();

@@ -110,7 +110,7 @@ describe('listing carousels and grids', () => {
 
   it.each([
     ['en-US', 'Cars & Trucks', 'View All', 'Watchlist', 'See all', 'Recommended for your truck'],
-    ['es-ES', 'Autos y camionetas', 'Ver todo', 'Watchlist', 'See all', 'Recomendado para tu camioneta'],
+    ['es-ES', 'Autos y camionetas', 'Ver todo', 'Watchlist', 'Ver todo', 'Recomendado para tu camioneta'],
   ])('show their titles, listings, prices and actions (%s)', async (locale, ...texts) => {
     const page = await app.open('/', { locale });
     const section = await openListingSamples(page);

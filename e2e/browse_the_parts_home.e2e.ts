@@ -17,23 +17,32 @@ describe('browsing the parts home', () => {
       const page = await app.open('/', look);
       await openPartsHome(page);
       const home = page.getByTestId('shop-home').getByTestId('parts_home');
-      await home.getByTestId('parts_home_garage_empty').getByText('My Garage').waitFor();
-      await home.getByText('Accessories for your ride').waitFor();
+      const es = look.language === 'es';
+      await home
+        .getByTestId('parts_home_garage_empty')
+        .getByText(es ? 'Mi garaje' : 'My Garage')
+        .waitFor();
+      await home.getByText(es ? 'Accesorios para tu vehículo' : 'Accessories for your ride').waitFor();
       await saveScreenshot(page, `parts-home-top-${name}`);
 
       const categories = home.getByTestId('popular_categories');
       await categories.scrollIntoViewIfNeeded();
-      await home.getByText('Light the way').waitFor();
+      await home.getByText(es ? 'Ilumina el camino' : 'Light the way').waitFor();
       await saveScreenshot(page, `parts-home-categories-${name}`);
 
       const logo = home.getByTestId('parts_home_logo');
       await logo.scrollIntoViewIfNeeded();
-      await home.getByTestId('parts_home_shop_by_job').getByText('Replace brake pads').waitFor();
-      await logo.getByText('Free shipping on parts of $75 or more').waitFor();
+      await home
+        .getByTestId('parts_home_shop_by_job')
+        .getByText(es ? 'Cambiar las pastillas de freno' : 'Replace brake pads')
+        .waitFor();
+      await logo
+        .getByText(es ? 'Envío gratis en repuestos de $75 o más' : 'Free shipping on parts of $75 or more')
+        .waitFor();
       await saveScreenshot(page, `parts-home-bottom-${name}`);
 
       await categories.scrollIntoViewIfNeeded();
-      await categories.getByText('See all', { exact: true }).click();
+      await categories.getByText(es ? 'Ver todo' : 'See all', { exact: true }).click();
       const first = page.getByTestId('BrowseAllPartsAndAccessories');
       await first.getByText('Parts & Accessories', { exact: true }).click();
       await page

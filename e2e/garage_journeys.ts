@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import type { OpenOptions, useApp } from './app_harness.ts';
 
@@ -13,6 +13,26 @@ export async function openGarageStore(page: Page) {
   const store = page.getByTestId('garage_store_debug');
   await store.waitFor();
   return store;
+}
+
+/** Picks the option of each step by typing its start into the search field and tapping its row. */
+export async function choose(page: Page, step: string, value: string) {
+  const list = page.getByTestId(`FitmentList_${step}`);
+  await list.getByTestId(`fitment_option_${value}`).waitFor();
+  await list.getByTestId('fitment_option_text_field').locator('input').fill(value.slice(0, 3));
+  await list.getByTestId(`fitment_option_${value}`).click();
+}
+
+/** From the garage store, steps to the review of a 2020 Honda CBR600RR ABS by year, make and model. */
+export async function reviewHondaByYearMakeModel(page: Page, store: Locator) {
+  await store.getByTestId('garage_open_add_sheet').click();
+  await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').click();
+  await page.getByTestId('moto_button').click();
+  await choose(page, 'year', '2020');
+  await choose(page, 'make', 'Honda');
+  await choose(page, 'model', 'CBR600RR');
+  await choose(page, 'submodel', 'ABS');
+  return page.getByTestId('FitmentList_review');
 }
 
 /** Closes the garage store and the debug menu under it, back to the shop tab. */

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { knownPlates, withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { closeGarageStore, openGarageStore } from './garage_journeys.ts';
+import { choose, closeGarageStore, openGarageStore, reviewHondaByYearMakeModel } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 
 // A 2022 Ford (its fifth to eighth characters pick the model and trim) and a Chevrolet by its plate.
@@ -109,14 +109,6 @@ describe('keeping vehicles in the garage store', () => {
 });
 
 // The account's garage is the one member's: these journeys run after the ones above, never beside them.
-/** Picks the option of each step by typing its start into the search field and tapping its row. */
-async function choose(page: Page, step: string, value: string) {
-  const list = page.getByTestId(`FitmentList_${step}`);
-  await list.getByTestId(`fitment_option_${value}`).waitFor();
-  await list.getByTestId('fitment_option_text_field').locator('input').fill(value.slice(0, 3));
-  await list.getByTestId(`fitment_option_${value}`).click();
-}
-
 describe('adding a vehicle from the garage picker', () => {
   const app = useApp();
 
@@ -167,14 +159,7 @@ describe('adding a vehicle from the garage picker', () => {
     await page.getByTestId('vin_license_lookup_bottom_sheet').waitFor({ state: 'detached' });
 
     // A motorcycle: year, make, model and submodel.
-    await store.getByTestId('garage_open_add_sheet').click();
-    await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').click();
-    await page.getByTestId('moto_button').click();
-    await choose(page, 'year', '2020');
-    await choose(page, 'make', 'Honda');
-    await choose(page, 'model', 'CBR600RR');
-    await choose(page, 'submodel', 'ABS');
-    await page.getByTestId('FitmentList_review').getByTestId('add_to_garage_button').click();
+    await (await reviewHondaByYearMakeModel(page, store)).getByTestId('add_to_garage_button').click();
     await store.getByText('Vehicles (2)').waitFor();
 
     // Signed in, the VIN and plate ways are offered too.

@@ -12,7 +12,7 @@ const names = {
   es: {
     motorcycles: 'Motocicletas',
     motorcyclesHint: 'Buscar motocicletas',
-    tutorial: 'Switch categories here!',
+    tutorial: '¡Cambia de categoría aquí!',
   },
 };
 

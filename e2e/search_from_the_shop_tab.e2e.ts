@@ -91,8 +91,8 @@ describe('searching from the Shop tab', () => {
       await saveScreenshot(page, `search-page-recent-${name}`);
 
       await searchPage.getByTestId('search_app_bar_text_field').pressSequentially('FOR');
-      await recent.getByText('Recent', { exact: true }).waitFor();
-      expect(await searchPage.getByText(headings[look.language].recent).count()).toBe(0);
+      await recent.getByText(look.language === 'es' ? 'Reciente' : 'Recent', { exact: true }).waitFor();
+      expect(await searchPage.getByText(headings[look.language].recent, { exact: true }).count()).toBe(0);
       await saveScreenshot(page, `search-page-recent-typing-${name}`);
 
       await searchPage.getByTestId('search_page_back').click();

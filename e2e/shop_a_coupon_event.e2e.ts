@@ -44,7 +44,9 @@ describe('shopping a coupon event', () => {
 
       const banner = page.getByTestId('coupon_banner');
       await banner.getByText('15% off brake parts with code SPRING15').waitFor();
-      expect(await banner.textContent()).toContain('Max $100 off. One use per member. Ends 12/31.');
+      expect(await banner.textContent()).toContain(
+        `Max $100 off. One use per member. ${look.language === 'es' ? 'Termina el' : 'Ends'} 12/31.`,
+      );
       await saveScreenshot(page, `coupon-banner-${name}`);
       const garage = page.getByTestId('parts_home_garage_vehicles');
       await garage.scrollIntoViewIfNeeded();
@@ -56,7 +58,13 @@ describe('shopping a coupon event', () => {
       await banner.getByTestId('shopCouponButton').click();
       const eventPage = page.getByTestId('event_page').last();
       await eventPage.getByTestId('coupon_event_grid').waitFor({ timeout: 20_000 });
-      await eventPage.getByText('Spring brake sale: 15% off brake parts').waitFor();
+      await eventPage
+        .getByText(
+          look.language === 'es'
+            ? 'Oferta de frenos de primavera: 15% de descuento en frenos'
+            : 'Spring brake sale: 15% off brake parts',
+        )
+        .waitFor();
       await eventPage.getByTestId('no_vehicle').waitFor();
       await saveScreenshot(page, `coupon-event-page-${name}`);
 

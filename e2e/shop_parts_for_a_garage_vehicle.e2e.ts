@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { openVehiclesTab } from './shop_tab.ts';
+import { searchPartsFromTheShopTab } from './shop_tab.ts';
 
 describe('shopping parts for a garage vehicle', () => {
   const app = useApp();
@@ -15,17 +15,7 @@ describe('shopping parts for a garage vehicle', () => {
       await details.waitFor({ state: 'detached' });
       await closeGarageStore(page);
 
-      await openVehiclesTab(page);
-      await page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget').click();
-      const field = page.getByTestId('search_suggestions_container').getByTestId('search_app_bar_text_field');
-      await field.pressSequentially('brake pads');
-      await field.press('Enter');
-      // The shop tab searches vehicles; the parts are one tap away.
-      const searchInParts = page.getByTestId('zsrp_search_in_category');
-      // The link runs first in its line, which is wider than the link on a tablet.
-      await searchInParts.click({ position: { x: 8, y: 8 } });
-      const results = page.getByTestId('srp_results_list').last();
-      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+      const results = await searchPartsFromTheShopTab(page, 'brake pads');
 
       // The selected garage vehicle filters the parts at once; without one the picker chooses it.
       const current = page.getByTestId('currentFitment');

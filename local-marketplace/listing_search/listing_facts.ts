@@ -1,7 +1,7 @@
 import type { CatalogueItem, Money } from '../catalogue';
 import { catalogueBaseTime, partBrands, tireBrands } from '../fixtures/catalogue_generator';
 import { partGroups } from '../fixtures/categories';
-import { endDate } from '../tarvo/listing_views';
+import { endDate } from '../tarvo/listing_end';
 
 /**
  * What a search shows of a listing beyond the catalogue's own fields: shipping, listing time, sales,

@@ -7,6 +7,7 @@ import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
+import { listingWebPageRoutes } from './listing_web_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   mapTileRoutes,
   pushRoutes,
   merchandisingRoutes,
+  listingWebPageRoutes,
 ];

@@ -29,6 +29,7 @@ import {
 } from '@vromix/vubo_client';
 import { startMarketplace, type RunningMarketplace } from '../server';
 import { specialListingIds } from '../tarvo/special_listings';
+import { searchItem } from '../listing_search/search_item';
 
 const consumerId = 'urn:vubo-marketplace-consumerid:5f0c2a8e-1b7d-4c3e-9a61-2d8f4b7e0c19';
 
@@ -165,6 +166,66 @@ describe('listings from the catalogue', () => {
     );
     expect(summaries?.vehicles.map((summary) => summary.id)).toEqual([item.itemId]);
     expect(summaries?.vehicles[0]?.auctionDetails?.bidCount).toBe(BigInt(item.buyingFormat.bidCount));
+  });
+});
+
+describe('shipping on a listing', () => {
+  // A part sent for a flat fee, a dearer part sent free and a tire whose shipping is calculated.
+  const listingOf = (kind: 'part' | 'tire', shippingType: string) => {
+    const item = marketplace.catalogue
+      .ofKind(kind)
+      .find(
+        (candidate) =>
+          searchItem(marketplace.catalogue, marketplace.url, candidate, null).shippingInfo.shippingType ===
+          shippingType,
+      );
+    if (item === undefined) throw new Error(`No ${kind} with ${shippingType} shipping`);
+    return item;
+  };
+
+  it.each([
+    ['a flat-rate part', 'part', 'FlatRate', true],
+    ['a part sent free', 'part', 'Free', true],
+    ['a tire with calculated shipping', 'tire', 'Calculated', false],
+  ] as const)(
+    'costs %s what its search card says, and is known before a postal code only when it does not depend on one',
+    async (_, kind, shippingType, knownWithoutZip) => {
+      const item = listingOf(kind, shippingType);
+      const card = searchItem(marketplace.catalogue, marketplace.url, item, null).shippingInfo
+        .convertedShippingCost;
+      const reader = await signIn('code-shipping');
+      for (const zip of ['10001', '95125', '60601']) {
+        const listing = await new VehicleApi(reader).getVehicleDetails(item.itemId, { xVuboUsrZip: zip });
+        const cost = listing?.shippingDetails?.deliveryEstimate?.shippingCostEstimate?.shippingCost;
+        // Whole amounts decode as big integers.
+        expect([Number(cost?.value), cost?.currency]).toEqual([card?.value, 'USD']);
+        expect(listing?.shippingDetails?.deliveryEstimate?.shippingTimeEstimate).toBeDefined();
+      }
+      const withoutZip = await new VehicleApi(reader).getVehicleDetails(item.itemId);
+      const cost = withoutZip?.shippingDetails?.deliveryEstimate?.shippingCostEstimate?.shippingCost;
+      expect(cost === undefined ? undefined : Number(cost.value)).toBe(
+        knownWithoutZip ? card?.value : undefined,
+      );
+    },
+  );
+});
+
+describe("a listing's web addresses", () => {
+  it('keep the scheme and port of the host the app asked, and each leads to a page of the website', async () => {
+    const item = marketplace.catalogue.ofKind('part')[0]!;
+    const listing = await new VehicleApi(await signIn('code-web-pages')).getVehicleDetails(item.itemId);
+    const action = listing?.action;
+    expect(action?.url).toBe(`${marketplace.url}/itm/${item.itemId}`);
+    for (const address of [action?.reportListingUrl, action?.chatWithSellerUrl]) {
+      expect(address?.startsWith(`${marketplace.url}/itm/${item.itemId}/`)).toBe(true);
+      const page = await fetch(address!);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      const html = await page.text();
+      expect(html).toContain(item.title.replace(/&/g, '&#38;'));
+      expect(html).not.toMatch(/<script/i);
+    }
+    expect((await fetch(`${marketplace.url}/itm/${item.itemId}/nonsense`)).status).toBe(404);
+    expect((await fetch(`${marketplace.url}/itm/000000000000/report`)).status).toBe(404);
   });
 });
 

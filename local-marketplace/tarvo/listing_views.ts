@@ -3,9 +3,8 @@ import type { CatalogueCategory } from '../fixtures/categories';
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { testVideosPrefix } from '../routes/media';
 import { pictureUrl } from '../routes/pictures';
-
-/** Fixed-price and classified listings run for 30 days from the catalogue's base time. */
-const openListingEnd = new Date(catalogueBaseTime + 30 * 24 * 3600_000).toISOString();
+import { listingFacts } from '../listing_search/listing_facts';
+import { endDate } from './listing_end';
 
 export function dollars(money: Money): number {
   return money.cents / 100;
@@ -15,10 +14,7 @@ export function amount(value: number): { value: number; currency: 'USD' } {
   return { value, currency: 'USD' };
 }
 
-/** A listing's end: an auction's own, else the end of the fixed listing period. */
-export function endDate(item: CatalogueItem): string {
-  return item.endTime ?? openListingEnd;
-}
+export { endDate };
 
 /** Bid steps grow with the price, as on the marketplace. */
 export function bidIncrement(price: number): number {
@@ -197,22 +193,50 @@ function editorial(origin: string, item: CatalogueItem, from: number, descriptio
 
 const dayMs = 24 * 3600_000;
 
-/** Transport to the buyer's postal code: longer and dearer the further apart the codes' first digits lie. */
-function deliveryEstimate(item: CatalogueItem, postalCode: string) {
+/**
+ * What it costs to send the listing, in dollars: a part or tire costs what its search card says, wherever it
+ * goes; a vehicle's transport is dearer the further apart the postal codes' first digits lie.
+ */
+function shippingCost(item: CatalogueItem, zones: number): number {
+  if (item.kind === 'vehicle') return 350 + zones * 150;
+  return listingFacts(item).shipping.cents / 100;
+}
+
+/**
+ * Delivery to the buyer's postal code, longer the further apart the codes' first digits lie. Without a postal
+ * code only a flat or free shipping cost is known, as the card shows it; a calculated one needs the code.
+ */
+function deliveryEstimate(item: CatalogueItem, postalCode: string | undefined) {
+  if (postalCode === undefined || !/^\d/.test(postalCode)) {
+    const type = listingFacts(item).shipping.type;
+    if (type !== 'Free' && type !== 'FlatRate') return undefined;
+    return {
+      shippingCostEstimate: {
+        shippingCost: amount(shippingCost(item, 0)),
+        freeShippingAvailable: type === 'Free',
+      },
+    };
+  }
   const zones = Math.abs(Number(postalCode.charAt(0)) - Number(item.location.postalCode.charAt(0))) || 0;
   const from = Date.parse(endDate(item)) + (3 + zones) * dayMs;
+  const cost = shippingCost(item, zones);
   return {
     shippingTimeEstimate: {
       minDate: new Date(from).toISOString(),
       maxDate: new Date(from + (2 + zones) * dayMs).toISOString(),
     },
-    shippingCostEstimate: { shippingCost: amount(350 + zones * 150), freeShippingAvailable: false },
+    shippingCostEstimate: { shippingCost: amount(cost), freeShippingAvailable: cost === 0 },
   };
 }
 
-/** A listing's page on the marketplace's website: its addresses are https on the host the app asked. */
+function deliveryOf(item: CatalogueItem, postalCode: string | undefined) {
+  const estimate = deliveryEstimate(item, postalCode);
+  return estimate === undefined ? {} : { deliveryEstimate: estimate };
+}
+
+/** A listing's page on the marketplace's website: on the host the app asked, with its scheme and port. */
 function webListingUrl(origin: string, itemId: string): string {
-  return listingUrl(`https://${new URL(origin).host}`, itemId);
+  return listingUrl(new URL(origin).origin, itemId);
 }
 
 // Vehicle details the catalogue does not draw itself, chosen by the listing id's last digit so each
@@ -335,9 +359,7 @@ export function vehicleListing(
     terms: vehicleTerms(item),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {
-      ...(postalCode === undefined || !/^\d/.test(postalCode)
-        ? {}
-        : { deliveryEstimate: deliveryEstimate(item, postalCode) }),
+      ...deliveryOf(item, postalCode),
       returnTerms: { returnsAccepted: false },
     },
     mskuEnabled: false,

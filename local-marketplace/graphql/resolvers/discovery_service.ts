@@ -1,5 +1,6 @@
 import { GraphQLError, Kind, print } from 'graphql';
 import { discoveryPage } from '../../discovery/page_rendering';
+import { inRequestLanguage, requestLanguage } from '../../fixture_language';
 import { pageTemplate } from '../../discovery/page_templates';
 import type { VromixSearchableModuleInput } from '../../discovery/searchable_module';
 import { inputSearchableRequest, searchableModule } from '../../discovery/searchable_module';
@@ -22,13 +23,18 @@ export const resolvers: GraphqlResolvers = {
           extensions: { code: 'NOT_FOUND' },
         });
       }
-      return discoveryPage(template, context.marketplace.catalogue, context.origin);
+      const page = discoveryPage(template, context.marketplace.catalogue, context.origin);
+      return inRequestLanguage(page, requestLanguage(context.headers));
     },
     vromixSearchableModule: (
       _: never,
       args: { input: VromixSearchableModuleInput },
       context: GraphqlContext,
-    ) => searchableModule(context.marketplace.catalogue, context.origin, inputSearchableRequest(args.input)),
+    ) =>
+      inRequestLanguage(
+        searchableModule(context.marketplace.catalogue, context.origin, inputSearchableRequest(args.input)),
+        requestLanguage(context.headers),
+      ),
   },
 };
 

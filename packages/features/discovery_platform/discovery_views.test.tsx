@@ -259,8 +259,8 @@ describe('the grid collection', () => {
 });
 
 describe('the discovery texts', () => {
-  it('are English in Spanish too, and exist for no other language', () => {
-    expect(lookupDiscoveryPlatformLocalizations('es-MX').percentageOff('25')).toBe('25% off');
+  it('are Spanish for a Spanish locale, and exist for no other language', () => {
+    expect(lookupDiscoveryPlatformLocalizations('es-MX').percentageOff('25')).toBe('25% de descuento');
     expect(() => lookupDiscoveryPlatformLocalizations('fr-FR')).toThrow('fr-FR');
   });
 });

@@ -30,6 +30,10 @@ export class MemoryListStore<T> implements PersistedCollectionStore<T> {
     if (index >= 0) next.splice(index, 1);
     this.items.value = next;
   }
+
+  written(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export function car(model: string, fields: Partial<GarageVehicleSpecsFields> = {}): GarageVehicleSpecs {

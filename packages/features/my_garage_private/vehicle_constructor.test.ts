@@ -145,5 +145,26 @@ describe('the constructor state holder', () => {
     await vi.waitFor(() => expect(fresh.addVehicle).toHaveBeenCalledOnce());
     expect(fresh.addVehicle.mock.calls[0]?.[0].vehicle).toBe(vehicle);
     expect(held.addVehicle).not.toHaveBeenCalled();
+    // Both close the sheet with the vehicle; the one already in the garage at once.
+    await settled(held.bloc, (state) => state.addedVehicle === vehicle);
+    await settled(fresh.bloc, (state) => state.addedVehicle === vehicle);
+  });
+
+  it('closes the sheet only once the vehicle is stored', async () => {
+    const { bloc, addVehicle } = makeBloc(() => options({}));
+    let store: () => void = () => {};
+    addVehicle.mockReturnValueOnce(new Promise<void>((resolve) => (store = resolve)));
+    const vehicle = new GarageVehicleSpecs({
+      type: 'motorcycle',
+      year: '2020',
+      make: 'Honda',
+      model: 'Grom',
+    });
+    bloc.add({ type: 'addVehicle', vehicle, rideTypes: [] });
+    await settled(bloc, (state) => state.adding);
+    expect(bloc.state.addedVehicle).toBeUndefined();
+    store();
+    const added = await settled(bloc, (state) => state.addedVehicle !== undefined);
+    expect([added.adding, added.addedVehicle]).toEqual([false, vehicle]);
   });
 });

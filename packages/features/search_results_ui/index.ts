@@ -38,7 +38,6 @@ export type {
   SearchJob,
   SearchResultsWidgetDependenciesData,
   TireSpecDialogOptions,
-  VipNavigationParameters,
 } from './src/results/search_results_dependencies.ts';
 export type {
   CategorySheetInputs,

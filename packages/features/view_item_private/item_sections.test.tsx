@@ -425,7 +425,7 @@ describe('Listing specs', () => {
     });
     renderSection(<ListingSpecSection />, stateOf(details), dependencies(), 'es');
     expect(rowsOf()).toBe(
-      'Item detailsAño2018MarcaFORDModeloF-150Millaje45210Color exteriorRojoTipo de combustibleElectric',
+      'Detalles del artículoAño2018MarcaFORDModeloF-150Millaje45210Color exteriorRojoTipo de combustibleElectric',
     );
   });
 });

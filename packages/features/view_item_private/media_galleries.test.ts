@@ -63,8 +63,8 @@ describe('the order of a vehicle gallery', () => {
   it.each<[ImageCategory | undefined, string, string]>([
     ['exterior', 'Exterior', 'Exterior'],
     ['engineTransmission', 'Engine/Drivetrain', 'Motor/Tren de transmisión'],
-    ['unknown', 'Other', 'Other'],
-    [undefined, 'Other', 'Other'],
+    ['unknown', 'Other', 'Otras'],
+    [undefined, 'Other', 'Otras'],
     ['junk', 'Junk', 'Chatarra'],
     ['docs', 'Documents', 'Documentos'],
   ])('names %s "%s" in English and "%s" in Spanish', (category, english, spanish) => {
@@ -73,14 +73,13 @@ describe('the order of a vehicle gallery', () => {
   });
 
   it.each([
-    [0, ' ', ' '],
-    [1, '1 photo', '1 video'],
-    [14, '14 photos', '14 videos'],
-  ])('counts %i pictures and videos alike in both languages', (count, photos, videos) => {
-    for (const texts of [vipTextsEn, vipTextsEs]) {
-      expect(texts.photoCount(count)).toBe(photos);
-      expect(texts.videoCount(count)).toBe(videos);
-    }
+    [0, ' ', ' ', ' '],
+    [1, '1 photo', '1 foto', '1 video'],
+    [14, '14 photos', '14 fotos', '14 videos'],
+  ])('counts %i pictures and videos in both languages', (count, photos, fotos, videos) => {
+    expect(vipTextsEn.photoCount(count)).toBe(photos);
+    expect(vipTextsEs.photoCount(count)).toBe(fotos);
+    for (const texts of [vipTextsEn, vipTextsEs]) expect(texts.videoCount(count)).toBe(videos);
   });
 });
 

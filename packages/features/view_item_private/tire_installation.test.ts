@@ -91,15 +91,18 @@ describe('the form of the tire installation block', () => {
 
 describe('the tire price line', () => {
   it.each([
-    [4, 1, false, '4 tires'],
-    [4, 2, false, '8 tires'],
-    [1, 1, false, '1 tire'],
-    [1, 1, true, '1 tire, installed'],
-    [2, 2, true, '4 tires, installed'],
-  ])('%i per listing, quantity %i, installed %s: "for %s"', (perListing, quantity, installed, line) => {
-    expect(tirePriceLine(vipTextsEn, perListing, quantity, installed)).toBe(line);
-    expect(tirePriceLine(vipTextsEs, perListing, quantity, installed)).toBe(line);
-  });
+    [4, 1, false, '4 tires', '4 neumáticos'],
+    [4, 2, false, '8 tires', '8 neumáticos'],
+    [1, 1, false, '1 tire', '1 neumático'],
+    [1, 1, true, '1 tire, installed', '1 neumático, instalado'],
+    [2, 2, true, '4 tires, installed', '4 neumáticos, instalados'],
+  ])(
+    '%i per listing, quantity %i, installed %s: "for %s"',
+    (perListing, quantity, installed, line, spanish) => {
+      expect(tirePriceLine(vipTextsEn, perListing, quantity, installed)).toBe(line);
+      expect(tirePriceLine(vipTextsEs, perListing, quantity, installed)).toBe(spanish);
+    },
+  );
 
   it('is not shown for a listing without tire specs', () => {
     expect(tirePriceLine(vipTextsEn, undefined, 1, false)).toBeUndefined();

@@ -324,7 +324,7 @@ describe('Delivery and payment', () => {
       [
         'EntregaBusca la información de entrega en la descripción.',
         'Pago totalEl resto se debe pagar 7 días después del cierre de la subasta.',
-        'Deposit RefundableNo',
+        'Depósito reembolsableNo',
       ],
     ],
   ])('lists %s', (_, depositTerms, language, expected) => {

@@ -176,6 +176,35 @@ describe('collection store', () => {
     );
   });
 
+  it('says a change is written only once it is in the file, so a page opened after keeps it', async () => {
+    const store = garage();
+    await settled();
+    let land: () => void = () => {};
+    const writing = vi.spyOn(files, 'writeBytes').mockImplementationOnce(async function (
+      this: MemoryFileSystem,
+      path,
+      bytes,
+    ) {
+      await new Promise<void>((resolve) => (land = resolve));
+      writing.mockRestore();
+      return files.writeBytes(path, bytes);
+    });
+    store.add({ make: 'Kia', year: 2020 });
+    let written = false;
+    const confirmed = store.written().then(() => (written = true));
+    await vi.waitFor(() => expect(writing).toHaveBeenCalled());
+    expect(written).toBe(false);
+    land();
+    await confirmed;
+    // As after a reload: a new store on the same files.
+    const reopened = new FileSystemStoreBuilder(new DiskStorageFactory(files)).makeCollectionStorage(
+      decodeVehicles,
+      encodeList,
+      'my_garage.json',
+    );
+    await vi.waitFor(() => expect(reopened.items.value).toEqual([{ make: 'Kia', year: 2020 }]));
+  });
+
   it('grows without limit when no maximum is given', async () => {
     const store = builder.makeCollectionStorage(decodeNumbers, encodeList, 'recent.json');
     for (let i = 0; i < 120; i++) store.add(i);

@@ -47,16 +47,16 @@ describe('ListingGrid', () => {
     expect(tiles()).toEqual(Array.from({ length: shown }, (_, index) => `listing_grid.item.${index}`));
   });
 
-  it.each<[UiLanguage]>([['en'], ['es']])(
-    'shows its header and "See all" even when empty (%s)',
-    (language) => {
-      const { onSeeAll } = showGrid(0, language);
-      expect(screen.getByText('Explore your')).toBeTruthy();
-      expect(screen.getByRole('heading', { name: 'Watchlist' })).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: 'See all' }));
-      expect(onSeeAll).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each<[UiLanguage, string]>([
+    ['en', 'See all'],
+    ['es', 'Ver todo'],
+  ])('shows its header and "See all" even when empty (%s)', (language, seeAll) => {
+    const { onSeeAll } = showGrid(0, language);
+    expect(screen.getByText('Explore your')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Watchlist' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: seeAll }));
+    expect(onSeeAll).toHaveBeenCalledTimes(1);
+  });
 
   it('shows each tile with its exact price and passes the tapped listing and its index', () => {
     const { onTap } = showGrid(4);

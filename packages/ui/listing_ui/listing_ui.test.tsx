@@ -157,7 +157,7 @@ describe('bids and the bidding line', () => {
   it.each<[UiLanguage, boolean | undefined, boolean, string | null]>([
     ['en', true, true, 'Reserve met'],
     ['es', true, true, 'Precio base alcanzado'],
-    ['es', false, true, 'Reserve not met'],
+    ['es', false, true, 'Precio base no alcanzado'],
     ['en', undefined, true, null],
     ['en', false, false, null],
   ])('%s: reserve %s, asked %s, reads %s', (language, reserveMet, showReserve, expected) => {

@@ -65,14 +65,23 @@ describe('RecommendationTagWidget', () => {
   const accentsOf = TarvoTheme.lightTheme.accents;
 
   it.each([
-    ['greatValue', 'Great Value', accentsOf.lightGreenBg, accentsOf.lightGreenText],
-    ['popular', 'Popular', accentsOf.lightPurpleBg, accentsOf.lightPurpleText],
-    ['highlyRated', 'Highly Rated', accentsOf.lightIndigoBg, accentsOf.lightIndigoText],
-    ['premium', 'Premium', accentsOf.lightYellowBg, accentsOf.lightYellowText],
-    ['budget', 'Budget', accentsOf.lightOrangeBg, accentsOf.lightOrangeText],
-    ['selectBrand', 'Vubo Select Brand', accentsOf.lightIndigoBg, accentsOf.lightIndigoText],
-  ] as const)('%s reads "%s" in its accent colours, in both languages', (tag, text, fill, ink) => {
-    for (const language of ['en', 'es'] as const) {
+    ['greatValue', 'Great Value', 'Gran valor', accentsOf.lightGreenBg, accentsOf.lightGreenText],
+    ['popular', 'Popular', 'Popular', accentsOf.lightPurpleBg, accentsOf.lightPurpleText],
+    ['highlyRated', 'Highly Rated', 'Muy valorado', accentsOf.lightIndigoBg, accentsOf.lightIndigoText],
+    ['premium', 'Premium', 'Premium', accentsOf.lightYellowBg, accentsOf.lightYellowText],
+    ['budget', 'Budget', 'Económico', accentsOf.lightOrangeBg, accentsOf.lightOrangeText],
+    [
+      'selectBrand',
+      'Vubo Select Brand',
+      'Marca Vubo Select',
+      accentsOf.lightIndigoBg,
+      accentsOf.lightIndigoText,
+    ],
+  ] as const)('%s reads "%s" (and "%s") in its accent colours', (tag, english, spanish, fill, ink) => {
+    for (const [language, text] of [
+      ['en', english],
+      ['es', spanish],
+    ] as const) {
       const { unmount } = render(
         <LocaleContext.Provider value={language}>
           <RecommendationTagWidget.medium tag={tag} />

@@ -8,14 +8,14 @@ import { PublicProfileSummary, SellerFeedbackUrl, feedbackText, profileUiTextsOf
 
 describe('the feedback attribute', () => {
   it.each([
-    [100.0, undefined, '100% Positive'],
-    [99.5, undefined, '99.5% Positive'],
-    [98.04, undefined, '98% Positive'],
-    [0, undefined, '0% Positive'],
-    [98.5, 12345, '98.5% Positive (12,345)'],
-  ])('%d with score %s reads "%s" in both languages', (percentage, score, text) => {
-    for (const language of ['en', 'es'] as const)
-      expect(feedbackText(profileUiTextsOf(language), percentage, score)).toBe(text);
+    [100.0, undefined, '100% Positive', '100% de opiniones positivas'],
+    [99.5, undefined, '99.5% Positive', '99.5% de opiniones positivas'],
+    [98.04, undefined, '98% Positive', '98% de opiniones positivas'],
+    [0, undefined, '0% Positive', '0% de opiniones positivas'],
+    [98.5, 12345, '98.5% Positive (12,345)', '98.5% de opiniones positivas (12,345)'],
+  ])('%d with score %s reads "%s" (and "%s")', (percentage, score, english, spanish) => {
+    expect(feedbackText(profileUiTextsOf('en'), percentage, score)).toBe(english);
+    expect(feedbackText(profileUiTextsOf('es'), percentage, score)).toBe(spanish);
   });
 });
 
@@ -47,25 +47,25 @@ describe('the seller feedback address', () => {
 });
 
 describe('the public profile summary', () => {
-  it.each(['en', 'es'] as const)(
-    'shows a failed load with a retry, the same texts in %s',
-    async (language) => {
-      const retry = vi.fn();
-      render(
-        <LocaleContext value={language}>
-          <PublicProfileSummary
-            snapshot={LoadSnapshot.failed(new Error('offline'))}
-            onFeedbackTap={vi.fn()}
-            onRetry={retry}
-          />
-        </LocaleContext>,
-      );
-      expect(screen.getByTestId('profile_name').textContent).toBe("Couldn't load profile");
-      expect(screen.getByTestId('retry').textContent).toBe('Retry');
-      await userEvent.click(screen.getByTestId('retry'));
-      expect(retry).toHaveBeenCalledOnce();
-    },
-  );
+  it.each([
+    ['en', "Couldn't load profile", 'Retry'],
+    ['es', 'No se pudo cargar el perfil', 'Reintentar'],
+  ] as const)('shows a failed load with a retry in %s', async (language, failure, retryText) => {
+    const retry = vi.fn();
+    render(
+      <LocaleContext value={language}>
+        <PublicProfileSummary
+          snapshot={LoadSnapshot.failed(new Error('offline'))}
+          onFeedbackTap={vi.fn()}
+          onRetry={retry}
+        />
+      </LocaleContext>,
+    );
+    expect(screen.getByTestId('profile_name').textContent).toBe(failure);
+    expect(screen.getByTestId('retry').textContent).toBe(retryText);
+    await userEvent.click(screen.getByTestId('retry'));
+    expect(retry).toHaveBeenCalledOnce();
+  });
 
   it("shows a dealer's store name and its feedback link", async () => {
     const onFeedbackTap = vi.fn();

@@ -46,26 +46,26 @@ describe('ExpandableText', () => {
     expect(screen.getByText(note).classList.contains('vx-expandable-text-clamped')).toBe(hasLink);
   });
 
-  it.each(['en', 'es'] as const)(
-    'in %s opens to the full text with "View less" and closes again',
-    (language) => {
-      textOfLines(5);
-      render(
-        <LocaleContext value={language}>
-          <ExpandableText text={note} />
-        </LocaleContext>,
-      );
-      const link = screen.getByTestId('expandable_text_link');
-      const text = screen.getByText(note);
-      expect(link).toHaveTextContent('View more');
-      expect(text.style.maxHeight).toBe('60px');
-      fireEvent.click(link);
-      expect(link).toHaveTextContent('View less');
-      expect(link).toHaveAttribute('aria-expanded', 'true');
-      expect(text).not.toHaveClass('vx-expandable-text-clamped');
-      expect(text.style.maxHeight).toBe('100px');
-      fireEvent.click(link);
-      expect(link).toHaveTextContent('View more');
-    },
-  );
+  it.each([
+    ['en', 'View more', 'View less'],
+    ['es', 'Ver más', 'Ver menos'],
+  ] as const)('in %s opens to the full text with "%s" and closes again', (language, viewMore, viewLess) => {
+    textOfLines(5);
+    render(
+      <LocaleContext value={language}>
+        <ExpandableText text={note} />
+      </LocaleContext>,
+    );
+    const link = screen.getByTestId('expandable_text_link');
+    const text = screen.getByText(note);
+    expect(link).toHaveTextContent(viewMore);
+    expect(text.style.maxHeight).toBe('60px');
+    fireEvent.click(link);
+    expect(link).toHaveTextContent(viewLess);
+    expect(link).toHaveAttribute('aria-expanded', 'true');
+    expect(text).not.toHaveClass('vx-expandable-text-clamped');
+    expect(text.style.maxHeight).toBe('100px');
+    fireEvent.click(link);
+    expect(link).toHaveTextContent(viewMore);
+  });
 });

@@ -183,13 +183,16 @@ describe('close and back controls', () => {
 });
 
 describe('AiBadge', () => {
-  it.each(['en', 'es'] as const)('says the text was generated, untranslated, in %s', (language) => {
+  it.each([
+    ['en', 'Generated with Vubo AI'],
+    ['es', 'Generado con Vubo IA'],
+  ] as const)('says the text was generated, in %s', (language, caption) => {
     render(
       <LocaleContext value={language}>
         <AiBadge />
       </LocaleContext>,
     );
-    expect(screen.getByText('Generated with Vubo AI')).toBeInTheDocument();
+    expect(screen.getByText(caption)).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,10 @@
 import type { VromixAppTexts } from './vromixapp_texts.ts';
 import { vromixAppTextsEn } from './vromixapp_texts.en.ts';
 
-// The notification prompt keeps its English texts in both languages.
 export const vromixAppTextsEs: VromixAppTexts = {
-  ...vromixAppTextsEn,
+  appTitle: vromixAppTextsEn.appTitle,
+  notificationPromptTitle: 'Mantente al día',
+  notificationPromptBody: 'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
   landingPageButton: '¡Vamos!',
   back: 'Atrás',
   placeholderComingSoon: (feature) => `${feature} llegará pronto a la app.`,
@@ -37,6 +38,9 @@ export const vromixAppTextsEs: VromixAppTexts = {
     shopByJob: 'Comprar por tarea',
     tireInstallation: 'Instalación de neumáticos',
     tires: 'Neumáticos',
+    watchList: 'Lista de seguimiento',
+    activity: 'Actividad',
+    blog: 'Blog',
   },
   signIn: 'Iniciar sesión',
   signedIn: 'Sesión iniciada',

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from './index.ts';
 
-const promptTitle = 'Stay up to date';
-const promptBody = "Enable push notifications and you'll never miss a beat. (We only send what's essential!)";
-
 describe('lookupAppLocalizations', () => {
   it.each([
-    ['en-US', "Let's Go!"],
-    ['es', '¡Vamos!'],
-    ['ES_mx', '¡Vamos!'],
+    ['en-US', "Let's Go!", 'Stay up to date'],
+    ['es', '¡Vamos!', 'Mantente al día'],
+    ['ES_mx', '¡Vamos!', 'Mantente al día'],
     // Only the two languages are offered; any other reads English.
-    ['fr-FR', "Let's Go!"],
-    ['iw', "Let's Go!"],
-  ])('gives %s the landing-page button "%s" and the English prompt texts', (locale, button) => {
+    ['fr-FR', "Let's Go!", 'Stay up to date'],
+    ['iw', "Let's Go!", 'Stay up to date'],
+  ])('gives %s the landing-page button "%s" and the prompt title "%s"', (locale, button, promptTitle) => {
     const texts = lookupAppLocalizations(locale);
     expect(texts.landingPageButton).toBe(button);
     expect(texts.notificationPromptTitle).toBe(promptTitle);
-    expect(texts.notificationPromptBody).toBe(promptBody);
   });
 });

@@ -47,4 +47,7 @@ export interface FeatureNames {
   readonly shopByJob: string;
   readonly tireInstallation: string;
   readonly tires: string;
+  readonly watchList: string;
+  readonly activity: string;
+  readonly blog: string;
 }

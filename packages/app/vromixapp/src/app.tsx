@@ -196,7 +196,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       );
     },
     openListing: (listingId) =>
-      aboveTabs(() => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId)))),
+      aboveTabs(() =>
+        dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
+      ),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => {

@@ -1,17 +1,8 @@
+import { lazyOnce } from '@vromix/feature_role';
 import { defer, switchMap, type Observable } from 'rxjs';
 import type { Geocoder } from '@platform/geocoding';
 import type { PermissionsChannel } from '@platform/permissions';
 import type { PushMessaging } from '@platform/push_messaging';
-
-/** A value loaded at the first call and kept; a failed load is tried again at the next call. */
-export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
 
 /** A stream of the loaded object's, subscribed to once the object has loaded. */
 function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Observable<T>): Observable<T> {
@@ -20,7 +11,7 @@ function streamOf<S, T>(loaded: () => Promise<S>, stream: (service: S) => Observ
 
 /** Push messaging whose implementation loads with the first call or subscription. */
 export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessaging {
-  const push = loadedOnce(load);
+  const push = lazyOnce(load);
   return {
     setAutoInitEnabled: async (enabled) => (await push()).setAutoInitEnabled(enabled),
     getToken: async () => (await push()).getToken(),
@@ -37,7 +28,7 @@ export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessa
 
 /** Geocoding whose implementation loads with the first question. */
 export function lazyGeocoder(load: () => Promise<Geocoder>): Geocoder {
-  const geocoder = loadedOnce(load);
+  const geocoder = lazyOnce(load);
   return {
     locationsFromAddress: async (address) => (await geocoder()).locationsFromAddress(address),
     placesFromCoordinates: async (latitude, longitude) =>
@@ -47,7 +38,7 @@ export function lazyGeocoder(load: () => Promise<Geocoder>): Geocoder {
 
 /** The permission methods, whose implementation loads with the first call. */
 export function lazyPermissionsChannel(load: () => Promise<PermissionsChannel>): PermissionsChannel {
-  const channel = loadedOnce(load);
+  const channel = lazyOnce(load);
   return {
     checkPermissionStatus: async (level) => (await channel()).checkPermissionStatus(level),
     requestPermission: async (level) => (await channel()).requestPermission(level),

@@ -1,16 +1,14 @@
 import type { CouponsPrivateLocalizations } from './coupons_private_localizations.ts';
 
-// The sale's own texts stay in English, as the marketplace writes its coupon events; the page's
-// controls read in Spanish.
 export const couponsPrivateLocalizationsEs: CouponsPrivateLocalizations = {
-  shoppingTheSaleForYour: 'Shopping the sale for your',
-  selectAVehicle: 'Select a vehicle',
-  findMyTireSize: 'Find my tire size',
-  searchTheSale: 'Search the sale',
+  shoppingTheSaleForYour: 'Comprando en la oferta para tu',
+  selectAVehicle: 'Selecciona un vehículo',
+  findMyTireSize: 'Encontrar la medida de mis neumáticos',
+  searchTheSale: 'Buscar en la oferta',
   clearSearchInput: 'borrar la búsqueda',
   noResults: (keyword) => (keyword ? `No hay resultados para "${keyword}"` : 'No hay resultados'),
   loadingMore: 'Cargando más',
-  moreFromTheSale: 'More from the sale',
+  moreFromTheSale: 'Más de la oferta',
   myGarage: 'Mi garaje',
   emptyGaragePrompt: 'Agrega tu vehículo para comprar piezas que le queden.',
   noOptions: 'No hay resultados',

@@ -1,11 +1,11 @@
 import type { LocationTexts } from './location_texts.ts';
 
-// The field's label and error stay in English: the field asks for a US ZIP code in both languages.
+// The field asks for a US ZIP code in both languages.
 export const locationTextsEs: LocationTexts = {
   pickerTitle: '¿Dónde estás?',
   submit: 'Aceptar',
-  postalCodeLabel: 'Your ZIP code',
-  postalCodeRequired: 'US ZIP code required',
+  postalCodeLabel: 'Tu código postal (ZIP)',
+  postalCodeRequired: 'Se requiere un código postal (ZIP) de EE. UU.',
   checkingPostalCode: 'Comprobando el código postal',
   mapLabel: 'Mapa',
 };

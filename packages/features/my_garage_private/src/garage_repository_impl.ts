@@ -118,11 +118,11 @@ export class GarageRepositoryImpl implements GarageRepository {
     void this.storage.update(record);
   }
 
-  /** Adds the vehicle as the selected one of its type, unless the garage has it already. */
-  addVehicle(record: PersistedVehicleData): void {
+  /** Adds the vehicle as the selected one of its type, unless the garage has it already; completes once stored. */
+  async addVehicle(record: PersistedVehicleData): Promise<void> {
     if (this.#recordOf(record.vehicle) !== undefined) return;
     const added = record.copyWith({ timeLastSelected: tarvoNow() });
-    void this.storage.add(added);
+    const stored = this.storage.add(added);
     this.#report(added, 'added', {
       rideTypes: [...added.rideTypes].sort((a, b) => rideTypeText(a).localeCompare(rideTypeText(b))),
       tiresSizes: added.tireSizes,
@@ -130,6 +130,7 @@ export class GarageRepositoryImpl implements GarageRepository {
       hasStockPhoto: added.stockPhoto !== undefined,
       userPhotoCount: added.localPhotoPaths.length,
     });
+    await stored;
   }
 
   /** Answers whether the vehicle is gone; a removal the account's garage refuses leaves it in place. */

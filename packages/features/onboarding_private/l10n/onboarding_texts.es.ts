@@ -1,10 +1,22 @@
-import { onboardingTextsEn } from './onboarding_texts.en.ts';
 import type { OnboardingTexts } from './onboarding_texts.ts';
 
-// Only the Skip buttons and the questions are translated; the rest of the onboarding stays in English.
 export const onboardingTextsEs: OnboardingTexts = {
-  ...onboardingTextsEn,
+  kickoffHeadline: 'Vubo tiene 122 millones de repuestos y más de 100,000 vehículos',
+  letsGetStarted: 'Comencemos',
   skip: 'Omitir',
+  choiceTitle: '¿Qué te gustaría ver primero?',
+  partsAndAccessories: 'Repuestos y accesorios',
+  vehicles: 'Vehículos',
+  vehiclesTitle: '¡Genial!',
+  vehiclesSubtitle: 'Ayúdanos a ajustar tu feed para no mostrarte una pared de Prius...',
+  getStarted: 'Empezar',
+  pnaTitle: '¡Excelente!',
+  pnaSubtitle:
+    'Empecemos por agregar un vehículo a tu garaje para encontrar repuestos y accesorios que le queden.',
+  addAVehicle: 'Agregar un vehículo',
+  signInToSyncMyGarage: 'Inicia sesión para sincronizar Mi garaje',
+  back: 'Atrás',
+  finalPage: '¡Listo, a rodar!',
   whichDoYouPrefer: '¿Qué prefieres?',
   or: 'o',
   curatingFeed: 'organizando feed',

@@ -1,5 +1,11 @@
 import type { PersonalizationLocalizations } from './personalization_texts.ts';
-import { personalizationTextsEn } from './personalization_texts.en.ts';
 
-/** The strips read in English in every language the app speaks. */
-export const personalizationTextsEs: PersonalizationLocalizations = personalizationTextsEn;
+export const personalizationTextsEs: PersonalizationLocalizations = {
+  exploreMore: 'Explorar más',
+  popular: 'Popular',
+  popularCategory: (category) => `${category} populares`,
+  selectedForYour: (model) => `Elegidos para tu ${model}`,
+  itemsToFitYourBudget: 'Artículos para tu presupuesto',
+  under: (amount) => `Menos de $${amount}`,
+  moneyIsNoObject: 'El dinero no es problema',
+};

@@ -3,6 +3,11 @@ import type { PersonalizedFeedLocalizations } from './personalized_feed_localiza
 export const personalizedFeedLocalizationsEn: PersonalizedFeedLocalizations = {
   explore: 'Explore',
   browseAll: 'Browse All',
+  exploreMore: 'Explore more',
+  sellingPitch: "We've redefined buying and selling vehicles on Vubo",
+  sellYourVehicle: 'Sell your vehicle',
+  sellYourRide: 'Sell your ride',
+  sellingMadeEasier: (brand) => `${brand} has made selling easier and more secure than ever!`,
   content: 'content',
   bodyTypes: {
     classic: 'Classic',

@@ -3,6 +3,11 @@ import type { PersonalizedFeedLocalizations } from './personalized_feed_localiza
 export const personalizedFeedLocalizationsEs: PersonalizedFeedLocalizations = {
   explore: 'Buscar',
   browseAll: 'Explorar todo',
+  exploreMore: 'Explorar más',
+  sellingPitch: 'Reinventamos la compra y venta de vehículos en Vubo',
+  sellYourVehicle: 'Vende tu vehículo',
+  sellYourRide: 'Vende tu vehículo',
+  sellingMadeEasier: (brand) => `¡${brand} hace que vender sea más fácil y seguro que nunca!`,
   content: 'contenido',
   bodyTypes: {
     classic: 'Clásico',

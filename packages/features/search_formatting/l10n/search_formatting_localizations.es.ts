@@ -31,9 +31,9 @@ export const searchFormattingLocalizationsEs: SearchFormattingLocalizations = {
     'For Sale By': 'Tipo de vendedor',
     'Exterior Color': 'Color exterior',
     'Interior Color': 'Color interior',
-    Quantity: 'Quantity',
-    'Tire Type': 'Tire type',
-    Brand: 'Brand',
+    Quantity: 'Cantidad',
+    'Tire Type': 'Tipo de neumático',
+    Brand: 'Marca',
   },
   // "convertible", "minivan", "van camper", "fastback", "hatchback" and "manual" keep their English labels.
   aspectValues: {

@@ -145,8 +145,8 @@ describe('aspect titles and values', () => {
 
   it.each([
     ['For Sale By', 'Seller Type', 'Tipo de vendedor'],
-    ['Tire Type', 'Tire type', 'Tire type'],
-    ['Quantity', 'Quantity', 'Quantity'],
+    ['Tire Type', 'Tire type', 'Tipo de neumático'],
+    ['Quantity', 'Quantity', 'Cantidad'],
     ['Warranty', 'Warranty', 'Warranty'],
   ])('titles the aspect %s', (name, english, spanish) => {
     expect([localizedRefinementTitle(name, en), localizedRefinementTitle(name, es)]).toEqual([

@@ -1,18 +1,17 @@
 import type { ResultsTexts } from './results_texts.ts';
 
-/** Texts the results page shows in English in both languages. */
-export const resultsTextsInEnglishOnly = {
+export const resultsTextsEn: ResultsTexts = {
   showingResultsFor: 'Showing results for ',
   seeResultsFor: 'See results for ',
   noResultsIn: 'No results in ',
   couponNoResultsIn: 'No coupon eligible results for your search in ',
-  noResultsWithinMiles: (radius: string) => `No results within ${radius} miles`,
+  noResultsWithinMiles: (radius) => `No results within ${radius} miles`,
   dropRadiusBody:
     "Here's what's available further out! Reminder: Vubo has painless and affordable vehicle shipping options.",
   itemsZsrpNoFitment: 'Try searching in a different category, or browse to find what you need!',
   itemsZsrpWithFitment: 'Try a different category, or search for a different vehicle to find parts that fit!',
   saveSearchZsrpPrompt: 'Get notified when something matching this search becomes available!',
-  saveTheSearch: (term: string) => `Save the search "${term}"`,
+  saveTheSearch: (term) => `Save the search "${term}"`,
   tiresNoResultsWithInstallationNear: 'No results with installation near',
   findInstallableTiresNearMe: 'Find installable tires near me',
   seeResults: 'See results',
@@ -22,10 +21,6 @@ export const resultsTextsInEnglishOnly = {
   addSaveSearchTitle: 'Get notified of new listings!',
   addSaveSearchText:
     "Save this search and we'll notify you when new inventory you're looking for is available.",
-} as const;
-
-export const resultsTextsEn: ResultsTexts = {
-  ...resultsTextsInEnglishOnly,
   resultsNoResults: 'No Results',
   resultsOk: 'OK',
   saveThisSearch: 'Save this search',

@@ -1,8 +1,25 @@
-import { resultsTextsInEnglishOnly } from './results_texts.en.ts';
 import type { ResultsTexts } from './results_texts.ts';
 
 export const resultsTextsEs: ResultsTexts = {
-  ...resultsTextsInEnglishOnly,
+  showingResultsFor: 'Se muestran resultados para ',
+  seeResultsFor: 'Ver resultados para ',
+  noResultsIn: 'No hay resultados en ',
+  couponNoResultsIn: 'No hay resultados aptos para el cupón en ',
+  noResultsWithinMiles: (radius) => `No hay resultados a menos de ${radius} millas`,
+  dropRadiusBody:
+    '¡Esto es lo que hay más lejos! Recuerda: Vubo tiene opciones de envío de vehículos sencillas y económicas.',
+  itemsZsrpNoFitment: 'Busca en otra categoría o explora para encontrar lo que necesitas.',
+  itemsZsrpWithFitment: 'Prueba otra categoría o busca otro vehículo para encontrar repuestos que le queden.',
+  saveSearchZsrpPrompt: '¡Recibe un aviso cuando haya algo que coincida con esta búsqueda!',
+  saveTheSearch: (term) => `Seguir la búsqueda "${term}"`,
+  tiresNoResultsWithInstallationNear: 'No hay resultados con instalación cerca de',
+  findInstallableTiresNearMe: 'Buscar neumáticos con instalación cerca de mí',
+  seeResults: 'Ver resultados',
+  resultsFoundIn: 'Resultados encontrados en ',
+  searchIn: 'Buscar en ',
+  viewAllSavedSearches: 'Ver todo',
+  addSaveSearchTitle: '¡Recibe avisos de nuevos anuncios!',
+  addSaveSearchText: 'Sigue esta búsqueda y te avisaremos cuando haya nuevos artículos de lo que buscas.',
   resultsNoResults: 'No hay resultados',
   resultsOk: 'Aceptar',
   saveThisSearch: 'Seguir esta búsqueda',

@@ -1,11 +1,11 @@
 import type { SuggestionsTexts } from './suggestions_texts.ts';
 
 export const suggestionsTextsEs: SuggestionsTexts = {
-  unifiedSearchBarHint: 'Search Vubo Vromix',
+  unifiedSearchBarHint: 'Buscar en Vubo Vromix',
   carAndTruckSearchBarHint: 'Encuentra tu vehículo',
   motorcycleSearchBarHint: 'Encuentra tu motocicleta',
   powersportsSearchBarHint: 'Buscar vehículos recreativos',
-  defaultSearchBarHint: 'Search',
+  defaultSearchBarHint: 'Buscar',
   emptySearchTermError: 'No se permite que la búsqueda esté vacía',
   emptySearchTermErrorButton: 'Aceptar',
   suggestionsDisplayedBelow: 'Sugerencias a continuación',
@@ -14,8 +14,8 @@ export const suggestionsTextsEs: SuggestionsTexts = {
   recentSearchesHeading: 'RECIENTE',
   savedSearchesHeading: 'BÚSQUEDAS GUARDADAS',
   popularSearchesHeading: 'LO MÁS POPULAR',
-  recentSearchHint: 'Recent',
-  savedSearchHint: 'Saved search',
+  recentSearchHint: 'Reciente',
+  savedSearchHint: 'Búsqueda guardada',
   filteredSearch: 'Búsqueda filtrada',
   searchSuggestionsLabel: 'Sugerencias de búsqueda',
   tireShopPrompt: 'Compra neumáticos por medida',

@@ -1,7 +1,13 @@
-import { partsHomeLocalizationsEn, type PartsHomeLocalizations } from './parts_home_localizations.ts';
+import type { PartsHomeLocalizations } from './parts_home_localizations.ts';
 
-/** The module texts stay English, like the template's; only what a screen reader says is translated. */
 export const partsHomeLocalizationsEs: PartsHomeLocalizations = {
-  ...partsHomeLocalizationsEn,
-  loading: 'Cargando piezas y accesorios',
+  myGarage: 'Mi garaje',
+  emptyGaragePrompt: 'Agrega un vehículo a tu garaje para encontrar repuestos y accesorios que le queden.',
+  addAVehicle: 'Agregar un vehículo',
+  couponStripEyebrow: 'Usa el código al pagar',
+  exploreMore: 'Explorar más',
+  popularPartsEyebrow: 'Lo más popular ahora para tu',
+  watchlistEyebrow: 'Explora tu',
+  watchlistTitle: 'Lista de seguimiento',
+  loading: 'Cargando repuestos y accesorios',
 };

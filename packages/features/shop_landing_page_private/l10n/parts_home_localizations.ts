@@ -11,7 +11,7 @@ export interface PartsHomeLocalizations {
   readonly loading: string;
 }
 
-/** The page's module texts are English in both languages, as the server's template texts are. */
+/** The texts the parts home draws around the modules of the server's template. */
 export const partsHomeLocalizationsEn: PartsHomeLocalizations = {
   myGarage: 'My Garage',
   emptyGaragePrompt: 'Add a vehicle to your garage to help find parts & accessories that fit.',

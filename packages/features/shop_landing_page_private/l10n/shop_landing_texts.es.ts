@@ -1,20 +1,18 @@
 import type { ShopLandingPagePrivateLocalizations } from './shop_landing_texts.ts';
-import { shopLandingPagePrivateLocalizationsEn as en } from './shop_landing_texts.en.ts';
 
-// The main tabs, the parts hint, the tutorial and the elevated actions read the same in both languages.
 export const shopLandingPagePrivateLocalizationsEs: ShopLandingPagePrivateLocalizations = {
-  partsTab: en.partsTab,
-  vehiclesTab: en.vehiclesTab,
+  partsTab: 'Repuestos',
+  vehiclesTab: 'Vehículos',
   carsAndTrucks: 'Autos y camionetas',
   motorcycles: 'Motocicletas',
   powersports: 'Vehículos recreativos',
-  carsAndTrucksSearchHint: en.carsAndTrucksSearchHint,
+  carsAndTrucksSearchHint: 'Encuentra tu próximo vehículo',
   motorcyclesSearchHint: 'Buscar motocicletas',
   powersportsSearchHint: 'Buscar vehículos recreativos',
-  partsSearchHint: en.partsSearchHint,
-  navigationTutorial: en.navigationTutorial,
-  elevatedActionMainText: en.elevatedActionMainText,
-  elevatedActionSubText: en.elevatedActionSubText,
+  partsSearchHint: 'Frenos, bujías... ¡lo que sea!',
+  navigationTutorial: '¡Cambia de categoría aquí!',
+  elevatedActionMainText: (title) => `Tu compra de ${title}`,
+  elevatedActionSubText: 'Completa estos pasos lo antes posible',
   activityButton: 'Mi Vromix',
   messagesButton: 'Mensajes',
   cartButton: 'Carrito',

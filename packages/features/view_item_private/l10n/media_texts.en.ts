@@ -1,8 +1,5 @@
 import type { VipMediaTexts } from './media_texts.ts';
-
-const counted = (count: number, one: string, other: string) =>
-  count === 0 ? ' ' : count === 1 ? one : other;
-const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
+import { counted, plural } from './counts.ts';
 
 export const vipMediaTextsEn: VipMediaTexts = {
   photos: 'Photos',

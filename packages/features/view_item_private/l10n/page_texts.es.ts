@@ -1,6 +1,5 @@
 import type { VipPageTexts } from './page_texts.ts';
 
-// "Add to cart", "View in cart", "Add installation now" and "No thanks" read the same in both languages.
 export const vipPageTextsEs: VipPageTexts = {
   sorrySomethingWentWrong: 'Lo sentimos, algo salió mal',
   troubleLoadingContent: 'Tenemos problemas para cargar este contenido en este momento.',
@@ -26,7 +25,7 @@ export const vipPageTextsEs: VipPageTexts = {
   cantPurchaseInApp: 'No puedes comprar este artículo en la aplicación. Añádelo a tu lista de seguimiento.',
   share: 'Compartir',
   cart: 'Carrito',
-  fixaro: 'Fixaro',
+  fixaro: '¡Fixaro!',
   makeOffer: 'Hacer oferta',
   placeABid: 'Pujar',
   increaseMaxBid: 'Aumentar puja máxima',
@@ -35,10 +34,10 @@ export const vipPageTextsEs: VipPageTexts = {
   respond: 'Responder',
   reviewOffers: 'Revisar ofertas',
   messageBuyer: 'Escribir al comprador',
-  addToCart: 'Add to cart',
-  viewInCart: 'View in cart',
-  addInstallationNow: 'Add installation now',
-  noThanks: 'No thanks',
+  addToCart: 'Agregar al carrito',
+  viewInCart: 'Ver en el carrito',
+  addInstallationNow: 'Agregar instalación ahora',
+  noThanks: 'No, gracias',
   youPurchasedThis: 'Compraste este artículo',
   viewOrderDetails: 'Ver detalles del pedido',
   pictureOf: (index, count) => `Foto ${index} de ${count}`,

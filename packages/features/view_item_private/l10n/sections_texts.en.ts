@@ -1,6 +1,5 @@
 import type { VipSectionTexts } from './sections_texts.ts';
-
-const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
+import { plural } from './counts.ts';
 
 export const vipSectionTextsEn: VipSectionTexts = {
   productRatings: (n) => plural(n, '1 product rating', `${n} product ratings`),
@@ -63,4 +62,25 @@ export const vipSectionTextsEn: VipSectionTexts = {
   damageCheck: 'Damage check',
   odometerCheck: 'Odometer check',
   viewFullReport: 'View full report',
+  fitsYour: (vehicle) => `Fits your ${vehicle}`,
+  doesNotFitYour: (vehicle) => `Doesn't fit your ${vehicle}`,
+  confirmFitsVehicle: 'Confirm this fits your vehicle',
+  confirmFitsBike: 'Confirm this fits your bike',
+  fitmentConfirmationNeeded: 'Fitment confirmation needed',
+  checkDescriptionForFit: 'Check the item description to confirm this fits your vehicle',
+  errorLoadingVehicle: 'Error loading vehicle',
+  tryAgain: 'Try Again',
+  positionOnVehicle: (placement) => `Position on vehicle: ${placement}`,
+  importantFitmentNotes: (note) => `Important fitment notes: ${note}`,
+  somethingWrongWithListing: 'Something wrong with this listing?',
+  report: 'Report',
+  reportAListing: 'Report a listing',
+  reportThisListing: 'Report this listing',
+  reportReasonsIntro: 'You can report a listing for one of the following reasons:',
+  reportReasons: [
+    'Copyright and trademark issues',
+    'Listing practices',
+    'Price gouging',
+    'Prohibited and restricted items',
+  ],
 };

@@ -1,6 +1,5 @@
 import type { VipSectionTexts } from './sections_texts.ts';
-
-const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
+import { plural } from './counts.ts';
 
 export const vipSectionTextsEs: VipSectionTexts = {
   productRatings: (n) => plural(n, '1 valoración del producto', `${n} valoraciones del producto`),
@@ -33,7 +32,7 @@ export const vipSectionTextsEs: VipSectionTexts = {
     plural(n, 'Esta pieza es compatible con 1 vehículo', `Esta pieza es compatible con ${n} vehículos`),
   seeFullCompatibilityList: 'Ver la lista completa de compatibilidad',
   narrowDownTheList: 'Acota la lista...',
-  vehicleLabel: 'Vehicle',
+  vehicleLabel: 'Vehículo',
   trimLabel: 'Moldura',
   engineLabel: 'Motor',
   close: 'Cerrar',
@@ -65,4 +64,26 @@ export const vipSectionTextsEs: VipSectionTexts = {
   damageCheck: 'Verificación de daños',
   odometerCheck: 'Verificación del odómetro',
   viewFullReport: 'Ver el informe completo',
+  fitsYour: (vehicle) => `Compatible con tu ${vehicle}`,
+  doesNotFitYour: (vehicle) => `No es compatible con tu ${vehicle}`,
+  confirmFitsVehicle: 'Confirma que es compatible con tu vehículo',
+  confirmFitsBike: 'Confirma que es compatible con tu motocicleta',
+  fitmentConfirmationNeeded: 'Hay que confirmar la compatibilidad',
+  checkDescriptionForFit:
+    'Revisa la descripción del artículo para confirmar que es compatible con tu vehículo',
+  errorLoadingVehicle: 'Error al cargar el vehículo',
+  tryAgain: 'Reintentar',
+  positionOnVehicle: (placement) => `Posición en el vehículo: ${placement}`,
+  importantFitmentNotes: (note) => `Notas importantes de compatibilidad: ${note}`,
+  somethingWrongWithListing: '¿Algo está mal en este anuncio?',
+  report: 'Denunciar',
+  reportAListing: 'Denunciar un anuncio',
+  reportThisListing: 'Denunciar este anuncio',
+  reportReasonsIntro: 'Puedes denunciar un anuncio por uno de estos motivos:',
+  reportReasons: [
+    'Problemas de derechos de autor y marcas registradas',
+    'Prácticas de publicación',
+    'Precios abusivos',
+    'Artículos prohibidos y restringidos',
+  ],
 };

@@ -58,4 +58,22 @@ export interface VipSectionTexts {
   readonly damageCheck: string;
   readonly odometerCheck: string;
   readonly viewFullReport: string;
+  // Fitment of a part to the shopper's vehicle.
+  readonly fitsYour: (vehicle: string) => string;
+  readonly doesNotFitYour: (vehicle: string) => string;
+  readonly confirmFitsVehicle: string;
+  readonly confirmFitsBike: string;
+  readonly fitmentConfirmationNeeded: string;
+  readonly checkDescriptionForFit: string;
+  readonly errorLoadingVehicle: string;
+  readonly tryAgain: string;
+  readonly positionOnVehicle: (placement: string) => string;
+  readonly importantFitmentNotes: (note: string) => string;
+  // Reporting a listing.
+  readonly somethingWrongWithListing: string;
+  readonly report: string;
+  readonly reportAListing: string;
+  readonly reportThisListing: string;
+  readonly reportReasonsIntro: string;
+  readonly reportReasons: readonly string[];
 }

@@ -1,10 +1,23 @@
 import type { VipVehicleTexts } from './vehicle_texts.ts';
-import { vipVehicleTextsEn } from './vehicle_texts.en.ts';
 
-// The marketplace keeps the deposit texts, the map page's title, the trust section, the strip titles
-// and the select-brand card in English in both languages.
 export const vipVehicleTextsEs: VipVehicleTexts = {
-  ...vipVehicleTextsEn,
+  depositRefundable: 'Depósito reembolsable',
+  vehicleLocation: 'Ubicación del vehículo',
+  shopWithConfidence: 'Compra con confianza',
+  directFrom: (brand) => `Directo de ${brand}`,
+  soldDirectlyByBrand: 'Artículo vendido directamente por la marca',
+  protectionCovers: 'Cubre hasta $100,000 cuando completas tu transacción a través de Vubo',
+  partsOftenBoughtTogether: (vehicle) => `Repuestos que se suelen comprar juntos para tu ${vehicle}`,
+  popularForYour: (category, vehicle) => `${category} populares para tu ${vehicle}`,
+  exploreSimilarVehicles: 'Explorar anuncios de vehículos similares',
+  selectBrandTag: 'Marca Vubo Select',
+  selectBrandBlurb: 'Marcas que ofrecen repuestos de calidad original a precios competitivos',
+  warrantyProtection: 'Protección de garantía',
+  brandWarranty: (brand) => `${brand} ofrece productos de calidad con al menos 1 año de garantía`,
+  freeShippingAndReturnsTitle: 'Envío y devoluciones gratis',
+  selectBrandShipping:
+    'Todos los productos Vubo Select tienen envío gratis y devoluciones gratis en un plazo de 30 días',
+  serviceFee: 'tarifa de servicio',
   orHaggio: 'o haggio',
   miles: 'millas',
   clearTitle: 'Título limpio',
@@ -48,6 +61,7 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   deposit: 'Depósito',
   fullPayment: 'Pago total',
   yes: 'Sí',
+  no: 'No',
   remainderDue: (days) => `El resto se debe pagar ${days} días después del cierre de la subasta.`,
   deliveryInDescription: 'Busca la información de entrega en la descripción.',
   buyerIsResponsible: 'El comprador es responsable.',

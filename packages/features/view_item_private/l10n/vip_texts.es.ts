@@ -13,12 +13,10 @@ export const vipTextsEs: VipTexts = {
   aboutThisVehicle: 'Acerca de este vehículo',
   itemDescription: 'Descripción del artículo',
   vehicleDescription: 'Descripción del vehículo',
-  // The marketplace keeps this heading in English in both languages.
-  itemDetails: 'Item details',
+  itemDetails: 'Detalles del artículo',
   vehicleSpecs: 'Especificaciones',
-  // The add-to-cart sheet reads the same in both languages.
-  itemAddedToCart: 'Item added to cart',
-  customersAlsoBuy: 'Customers also buy',
+  itemAddedToCart: 'Artículo agregado al carrito',
+  customersAlsoBuy: 'Los clientes también compran',
   itemDataTitle: 'Datos del artículo',
   listingIdLabel: 'Id. del anuncio',
   load: 'Cargar',

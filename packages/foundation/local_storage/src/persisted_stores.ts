@@ -35,6 +35,11 @@ export interface PersistedCollectionStore<T> {
   update(old: T, replacement: T): void;
   /** Removes the first element equal to `item`. */
   delete(item: T): void;
+  /**
+   * Completes once every change made so far has been written (or its write has failed, which is logged):
+   * what confirms a change to the user waits for it, as a page closed before the write loses the change.
+   */
+  written(): Promise<void>;
 }
 
 /** Makes the stores of the documents directory; the composition root hands one to the features. */

@@ -9,6 +9,8 @@ import { putUnreadableFileAside } from './unreadable_file.ts';
 export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore<T> {
   readonly #items = new ValueCell<readonly T[]>([], () => false);
   readonly #loading: Promise<void>;
+  /** The last write asked for; writes to one file land in call order, so it lands last. */
+  #lastWrite: Promise<void>;
   /** False once the file could be neither read nor put aside: then nothing may write over it. */
   #writable = true;
 
@@ -19,6 +21,7 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     readonly maxCount?: number,
   ) {
     this.#loading = this.#loadFromDisk();
+    this.#lastWrite = this.#loading;
   }
 
   get items(): ValueListenable<readonly T[]> {
@@ -41,9 +44,13 @@ export class PersistedCollectionStoreImpl<T> implements PersistedCollectionStore
     this.#publish(next);
   }
 
+  written(): Promise<void> {
+    return this.#lastWrite;
+  }
+
   #publish(items: readonly T[]): void {
     this.#items.value = items;
-    void this.#saveToDisk();
+    this.#lastWrite = this.#saveToDisk();
   }
 
   async #loadFromDisk(): Promise<void> {

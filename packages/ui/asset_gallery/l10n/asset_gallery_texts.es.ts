@@ -1,10 +1,9 @@
 import type { AssetGalleryTexts } from './asset_gallery_texts.ts';
 
-// The two snack bar texts are the same in both languages.
 export const assetGalleryTextsEs: AssetGalleryTexts = {
   defaultTitle: 'Galería',
-  saved: 'Saved to photo library',
-  notSaved: "Couldn't save to photo library",
+  saved: 'Guardada en la fototeca',
+  notSaved: 'No se pudo guardar en la fototeca',
   close: 'Cerrar galería',
   save: 'Guardar imagen',
   share: 'Compartir imagen',

@@ -1,12 +1,13 @@
 import type { ListingUiLocalizations } from './listing_ui_localizations.ts';
-import { pluralOf, untranslatedListingTexts } from './listing_ui_localizations_shared.ts';
+import { pluralOf } from './listing_ui_localizations_shared.ts';
 
 export const listingUiLocalizationsEs: ListingUiLocalizations = {
-  ...untranslatedListingTexts,
   localeName: 'es',
   haggioSuffix: 'o Haggio',
+  orFixaro: 'o ¡Fixaro!',
   bidCount: pluralOf('es', '1 oferta de subasta', (count) => `${count} ofertas de subasta`),
   reserveMet: 'Precio base alcanzado',
+  reserveNotMet: 'Precio base no alcanzado',
   fixedPriceWithOffers: 'Precio fijo con ofertas',
   auctionWithFixaro: 'Subasta con opción ¡Fixaro!',
   auction: 'Subasta',
@@ -17,6 +18,31 @@ export const listingUiLocalizationsEs: ListingUiLocalizations = {
   ended: 'Finalizado',
   minutesUnitAfterHours: 'min',
   finishYourListing: 'Finaliza tu anuncio',
+  percentOff: (percent) => `${percent}% de descuento`,
+  winningBid: 'OFERTA GANADORA',
+  highestBid: 'OFERTA MÁS ALTA',
+  yourMaxBid: 'TU OFERTA MÁXIMA',
+  locatedIn: 'Ubicado en ',
+  sponsored: 'Patrocinado',
+  shippingCost: (formattedCost) => `+ ${formattedCost} de envío`,
+  freeShipping: 'Envío gratis',
+  freeReturns: 'Devoluciones gratis',
+  fits: 'Compatible con',
+  // The secure-checkout programme's name, as the configured brand that replaces it is.
+  securePurchase: 'Secure Purchase',
+  tireShop: 'Tienda de neumáticos',
+  tireCount: pluralOf('es', '1 neumático', (count) => `${count} neumáticos`),
+  seeAll: 'Ver todo',
+  arrivingBy: 'Llega antes del ',
+  arriving: 'Llega ',
   seeFullDetails: 'Ver todos los detalles',
+  installationAvailable: 'Instalación disponible',
+  greatValue: 'Gran valor',
+  popular: 'Popular',
+  highlyRated: 'Muy valorado',
+  premium: 'Premium',
+  budget: 'Económico',
+  selectBrand: 'Marca Vubo Select',
+  reviewCount: (formattedCount) => `(${formattedCount})`,
   listingPictures: 'Fotos',
 };

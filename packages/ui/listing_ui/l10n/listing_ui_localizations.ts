@@ -4,7 +4,7 @@ export interface ListingUiLocalizations {
   readonly localeName: 'en' | 'es';
   /** After a price that also takes the marketplace's financing offer. */
   readonly haggioSuffix: string;
-  /** After an auction's price that can also be bought outright; the same in both languages. */
+  /** After an auction's price that can also be bought outright. */
   readonly orFixaro: string;
   readonly bidCount: (count: number) => string;
   readonly reserveMet: string;

@@ -1,5 +1,10 @@
 import type { ProfileUiTexts } from './profile_ui_texts.ts';
-import { profileUiTextsEn } from './profile_ui_texts.en.ts';
 
-// The summary's texts are the same in both languages.
-export const profileUiTextsEs: ProfileUiTexts = profileUiTextsEn;
+export const profileUiTextsEs: ProfileUiTexts = {
+  joined: (year) => `Se unió en ${year}`,
+  positiveFeedback: (percentage) => `${percentage}% de opiniones positivas`,
+  retry: 'Reintentar',
+  couldNotLoadProfile: 'No se pudo cargar el perfil',
+  dealerAvatar: 'Concesionario',
+  memberAvatar: 'Miembro',
+};

@@ -1,9 +1,6 @@
 import type { VromixUiTexts } from './vromix_ui_texts.ts';
-import { vromixUiTextsEn } from './vromix_ui_texts.en.ts';
 
-// "View more", "View less", the tires-per-set count and the AI caption keep their English texts.
 export const vromixUiTextsEs: VromixUiTexts = {
-  ...vromixUiTextsEn,
   localeName: 'es',
   retry: 'Volver a intentar',
   unableToLoad: 'No se puede cargar ',
@@ -37,6 +34,20 @@ export const vromixUiTextsEs: VromixUiTexts = {
   amountKeypad: 'Teclado de importe',
   loading: 'Cargando',
   selectVehicle: 'Seleccionar vehículo',
-  // The quantity picker keeps its English texts.
+  viewMore: 'Ver más',
+  viewLess: 'Ver menos',
+  tiresPerSet: (count) => `${count} neumáticos por juego`,
+  aiGenerated: 'Generado con Vubo IA',
+  chooseQuantity: 'Elige la cantidad',
+  quantityAvailable: (available) => `${available} disponibles`,
+  pricePerItem: (price) => `${price} c/u`,
+  priceForTires: (total, tires) =>
+    `${total} por ${tires} ${new Intl.PluralRules('es').select(tires) === 'one' ? 'neumático' : 'neumáticos'}`,
+  subtractOne: 'Quitar uno',
+  addOne: 'Agregar uno',
+  currentQuantity: 'Cantidad actual',
+  quantityOutOfRange: (available) =>
+    available === 1 ? 'Solo hay 1 disponible' : `Elige una cantidad de 1 a ${available}`,
+  done: 'Listo',
   refreshing: 'Actualizando',
 };

@@ -29,8 +29,9 @@ const texts: readonly (readonly [PlainKey, string, string])[] = [
   ['hours', 'Hours', 'Horas'],
   ['minutes', 'Minutes', 'Minutos'],
   ['seconds', 'Seconds', 'Segundos'],
-  ['viewMore', 'View more', 'View more'],
-  ['viewLess', 'View less', 'View less'],
+  ['viewMore', 'View more', 'Ver más'],
+  ['viewLess', 'View less', 'Ver menos'],
+  ['aiGenerated', 'Generated with Vubo AI', 'Generado con Vubo IA'],
 ];
 
 describe('design-system texts', () => {
@@ -39,11 +40,11 @@ describe('design-system texts', () => {
     expect(vromixUiTexts('es')[key]).toBe(spanish);
   });
 
-  it('counts tires per set and captions the AI badge in English in both languages', () => {
-    for (const language of ['en', 'es'] as const) {
-      expect(vromixUiTexts(language).tiresPerSet(4)).toBe('4 tires per set');
-      expect(vromixUiTexts(language).aiGenerated).toBe(vromixUiTexts('en').aiGenerated);
-      expect(vromixUiTexts(language).localeName).toBe(language);
-    }
+  it.each([
+    ['en', '4 tires per set'],
+    ['es', '4 neumáticos por juego'],
+  ] as const)('counts tires per set in %s', (language, line) => {
+    expect(vromixUiTexts(language).tiresPerSet(4)).toBe(line);
+    expect(vromixUiTexts(language).localeName).toBe(language);
   });
 });

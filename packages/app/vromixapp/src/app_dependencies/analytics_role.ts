@@ -1,15 +1,18 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { Subject } from 'rxjs';
 import {
   AnalyticsObserverImpl,
   DetailProvidingReporter,
+  type AnalyticsCategory,
   type AnalyticsListingDetails,
   type AnalyticsPrivateDependencies,
 } from '@vromix/analytics_private';
-import { ListingId } from '@vromix/entities';
+import { ListingId, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 
@@ -24,13 +27,15 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
   readonly firebaseReporter: DetailProvidingReporter;
   // The debug tap hears batch-tracking events from the start; they flow once tracking is loaded.
   readonly #batchTrackEvents = new Subject<unknown>();
-  #trackingServices: Promise<TrackingServices> | undefined;
+  readonly #trackingServices: LazyOnce<TrackingServices> = lazyOnce(() => this.#loadTrackingServices());
 
   constructor(
     private readonly inputs: AppDependenciesInputs,
     private readonly authorizedFetch: AuthorizedFetch,
     /** The app-wide full-details cache once an item page has loaded it. */
     private readonly loadedListingCache: () => FullListingDetailsCache | undefined = () => undefined,
+    /** The category tree and its resolver, which load soon after the first frame. */
+    private readonly categoryServices?: () => Promise<CategoryServices>,
   ) {
     this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
       this.#batchTrackEvents,
@@ -39,6 +44,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
       listingDetails: (itemId) => this.#listingDetails(itemId),
+      ...(categoryServices === undefined ? {} : categoryDetailSources(categoryServices)),
       displaySettings: inputs.displaySettings,
     });
     // The toggles are fetched once the first frame is up and the page is idle: building their request
@@ -52,11 +58,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
 
   /** Batch tracking, the device context and the feature toggles; the first call loads them. */
   trackingServices(): Promise<TrackingServices> {
-    return (this.#trackingServices ??= this.#loadTrackingServices().catch((error: unknown) => {
-      // A chunk that failed to load is asked for again at the next use.
-      this.#trackingServices = undefined;
-      throw error;
-    }));
+    return this.#trackingServices();
   }
 
   async #loadTrackingServices(): Promise<TrackingServices> {
@@ -81,6 +83,20 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
     return analyticsDetailsOf(result.value);
   }
+}
+
+/** The vehicle root categories and a category's lineage with names, from the category tree. */
+function categoryDetailSources(categoryServices: () => Promise<CategoryServices>) {
+  return {
+    vehicleRootCategoryIds: async () =>
+      new Set([...(await categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id)),
+    categoryWithAncestors: async (categoryId: number): Promise<readonly AnalyticsCategory[]> => {
+      const { categoriesController } = await categoryServices();
+      const category = await categoriesController.category(new VuboCategoryId(categoryId));
+      const ancestors = await Promise.all(category.ancestors.map((id) => categoriesController.category(id)));
+      return [category, ...ancestors].map(({ id, name }) => ({ id: id.id, name }));
+    },
+  };
 }
 
 /** What analytics adds to an event about the listing. */

@@ -98,7 +98,12 @@ import type { RefineServices } from './refine_services.tsx';
 import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { ProfileRole, type ProfileServices } from './profile_role.ts';
-import { WithPlaceholderEntryPoints, type PlaceholderDestination } from './placeholder_destinations.ts';
+import {
+  placeholderDestinations,
+  WithPlaceholderEntryPoints,
+  type PlaceholderDestination,
+} from './placeholder_destinations.ts';
+import { destinationTable, type AppDestinations, type OpenItemParams } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
@@ -194,7 +199,12 @@ export class AppDependencies
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
     });
-    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
+    this.#analytics = new AnalyticsRole(
+      inputs,
+      this.#authorizedFetch,
+      () => this.#viewItem.loadedCache,
+      () => this.categoryServices(),
+    );
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
@@ -280,7 +290,7 @@ export class AppDependencies
       publicProfile: (userName) => this.publicProfile(userName),
       firebaseReporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing: ListingInfo) => this.goToVIP(listing),
+      goToVIP: (listing: ListingInfo) => this.destinations.openItem({ listing }),
       viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       memberProfileSources: () => ({
         loginState: this.loginController.loginState,
@@ -314,10 +324,7 @@ export class AppDependencies
       goToKeywordSearch: (query, referrer, options) =>
         (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
       goToVIP: (listingId, { vehicle }) =>
-        this.goToVIP(ListingInfo.ofId(listingId), {
-          fitmentVehicle: vehicle,
-          tireInstallationListingsOnly: false,
-        }),
+        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle: vehicle }),
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
@@ -360,13 +367,8 @@ export class AppDependencies
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         // Each opens its placeholder until its feature is in the app.
         placeholders: {
-          goToVIP: (listing) => this.goToVIP(listing),
+          ...this.destinations,
           preloadItemPage: () => this.preloadItemPage(),
-          goToShoppingCart: () => this.goToShoppingCart(),
-          navigateToTireShop: () => this.navigateToTireShop(),
-          navigateToTireInfo: () => this.navigateToTireInfo(),
-          navigateToTireInstallInfoVideo: () => this.navigateToTireInstallInfoVideo(),
-          launchTireSpecDialog: () => this.launchTireSpecDialog(),
         },
         get garage() {
           return garage();
@@ -397,7 +399,12 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
-      goToVIP: (listing, params) => this.goToVIP(listing, params),
+      goToVIP: (listing, params) =>
+        this.destinations.openItem({
+          listing,
+          fitmentVehicle: params.fitmentVehicle,
+          tireInstallationOnly: params.tireInstallationListingsOnly,
+        }),
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
@@ -410,7 +417,7 @@ export class AppDependencies
       remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing) => this.goToVIP(listing),
+      goToVIP: (listing) => this.destinations.openItem({ listing }),
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
@@ -434,7 +441,7 @@ export class AppDependencies
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
-      goToVIP: (listing) => this.goToVIP(listing),
+      goToVIP: (listing) => this.destinations.openItem({ listing }),
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -458,7 +465,7 @@ export class AppDependencies
       goToShoppingCart: () => this.goToShoppingCart(),
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
-      goToVIP: (listing) => this.goToVIP(listing),
+      goToVIP: (listing) => this.destinations.openItem({ listing }),
       categoryServices: () => this.categoryServices(),
       partsHomeDependencies: () => this.partsHomeDependencies,
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -479,6 +486,34 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
+  }
+
+  #destinations: AppDestinations | undefined;
+
+  /**
+   * The destination table: every screen one feature may open in another. The features in the app serve
+   * theirs; every other destination opens its row of the placeholder table.
+   */
+  get destinations(): AppDestinations {
+    return (this.#destinations ??= destinationTable(
+      {
+        openItem: this.#openItem,
+        goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
+        goToKeywordSearch: ({ query, referrer, ...options }) =>
+          this.goToKeywordSearch(query, referrer, options),
+        goToNamedSearch: ({ title, query, referrer }) => this.goToNamedSearch(title, query, referrer),
+        goToSearchSuggestions: ({ categoryId }) => this.goToSearchSuggestions(categoryId),
+        launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
+        goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
+        launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
+        launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
+        launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+      },
+      placeholderDestinations,
+      (row) => this.openPlaceholder(row),
+    ));
   }
 
   // Analytics.
@@ -624,12 +659,20 @@ export class AppDependencies
   }
 
   /** Opens the item page of a listing above whatever shows, as the route "vip". */
-  readonly goToVIP = async (listingInfo: ListingInfo, params?: VipNavigationParams): Promise<void> => {
+  readonly #openItem = async ({
+    listing,
+    fitmentVehicle,
+    tireInstallationOnly = false,
+  }: OpenItemParams): Promise<void> => {
+    const params: VipNavigationParams = {
+      fitmentVehicle,
+      tireInstallationListingsOnly: tireInstallationOnly,
+    };
     const navigator = this.getRootNavigator();
     return pushViewItemPage(
       navigator,
       () => this.viewItemServices(),
-      listingInfo,
+      listing,
       params,
       this.#vipNavigation,
       this.#vipSectionDependencies,
@@ -672,7 +715,7 @@ export class AppDependencies
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
-    goToVIP: (listingId) => this.goToVIP(ListingInfo.ofId(listingId)),
+    goToVIP: (listingId) => this.destinations.openItem({ listing: ListingInfo.ofId(listingId) }),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) => this[destination](),
@@ -952,7 +995,7 @@ export class AppDependencies
       partsAndAccessoriesCategoryId: async () =>
         (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
       goToVIP: (listingId, fitmentVehicle) =>
-        this.goToVIP(ListingInfo.ofId(listingId), { fitmentVehicle, tireInstallationListingsOnly: false }),
+        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle }),
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });

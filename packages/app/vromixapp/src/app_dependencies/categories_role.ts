@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { logError } from '@vromix/error_logging';
 import type { CategoryServices, CategoryServicesSources } from './category_services.ts';
@@ -7,7 +8,10 @@ export type { CategoryServices };
 
 /** The category tree and browsing, whose services load soon after the first frame. */
 export class CategoriesRole implements CategoriesMixin {
-  #services: Promise<CategoryServices> | undefined;
+  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+  readonly #services: LazyOnce<CategoryServices> = lazyOnce(() =>
+    import('./category_services.ts').then(({ makeCategoryServices }) => makeCategoryServices(this.sources)),
+  );
 
   constructor(private readonly sources: CategoryServicesSources) {
     // The controller's first load, which starts the tree's download, need not wait for a first question.
@@ -19,14 +23,7 @@ export class CategoriesRole implements CategoriesMixin {
 
   /** The category services; the first call loads them. */
   services(): Promise<CategoryServices> {
-    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    return (this.#services ??= import('./category_services.ts')
-      .then(({ makeCategoryServices }) => makeCategoryServices(this.sources))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   async launchBrowseAllCategories(): Promise<void> {

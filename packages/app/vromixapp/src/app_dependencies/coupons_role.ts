@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { createElement } from 'react';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
@@ -68,7 +69,20 @@ function firstConfiguration(inputs: AppDependenciesInputs): Promise<void> {
  * module that reads it loads then, and the event pages' code with the first page opened.
  */
 export class CouponsRole {
-  #services: Promise<CouponServices> | undefined;
+  readonly #services: LazyOnce<CouponServices> = lazyOnce(() => {
+    const { inputs } = this.sources;
+    return Promise.all([import('./coupons_services.ts'), inputs.marketplaceClients]).then(
+      ([{ makeCouponServices }, clients]) =>
+        makeCouponServices({
+          remoteConfig: inputs.remoteConfig,
+          gateway: clients.gateway,
+          staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
+          now: this.sources.now,
+          postalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+          usPostalCodeToCity: this.sources.usPostalCodeToCity,
+        }),
+    );
+  });
   readonly #loaded: Promise<CouponsRepository>;
 
   constructor(private readonly sources: CouponsRoleSources) {
@@ -81,23 +95,7 @@ export class CouponsRole {
   }
 
   services(): Promise<CouponServices> {
-    const { inputs } = this.sources;
-    return (this.#services ??= Promise.all([import('./coupons_services.ts'), inputs.marketplaceClients])
-      .then(([{ makeCouponServices }, clients]) =>
-        makeCouponServices({
-          remoteConfig: inputs.remoteConfig,
-          gateway: clients.gateway,
-          staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
-          now: this.sources.now,
-          postalCode: () => inputs.locationStore.getLastKnownPostalCode(),
-          usPostalCodeToCity: this.sources.usPostalCodeToCity,
-        }),
-      )
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** The repository of this run's coupon event, once it has been read. */

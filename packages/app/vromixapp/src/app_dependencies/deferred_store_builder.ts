@@ -21,8 +21,10 @@ function follow<T>(source: ValueListenable<T>, target: ValueCell<T>): void {
 class DeferredStore<S> {
   #real: S | undefined;
   readonly #pending: ((store: S) => void)[] = [];
+  protected readonly made: Promise<S>;
 
   constructor(made: Promise<S>, attach: (store: S) => void) {
+    this.made = made;
     made.then(
       (store) => {
         this.#real = store;
@@ -83,6 +85,14 @@ class DeferredCollectionStore<T>
 
   delete(item: T): void {
     this.apply((store) => store.delete(item));
+  }
+
+  // Changes made before the real store reach it before this asks, so its answer covers them.
+  written(): Promise<void> {
+    return this.made.then(
+      (store) => store.written(),
+      () => undefined,
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
 import type * as deviceMediaServices from './device_media_services.ts';
@@ -8,7 +9,9 @@ import type { DeviceMediaServices, DeviceMediaSources } from './device_media_ser
  * use, then stay for the process, so the one labeler and its remembered answers are shared.
  */
 export class DeviceMediaRole implements ExternalMediaMixin {
-  #services: Promise<DeviceMediaServices> | undefined;
+  readonly #services: LazyOnce<DeviceMediaServices> = lazyOnce(() =>
+    this.load().then(({ makeDeviceMediaServices }) => makeDeviceMediaServices(this.sources)),
+  );
 
   constructor(
     private readonly sources: DeviceMediaSources,
@@ -36,13 +39,6 @@ export class DeviceMediaRole implements ExternalMediaMixin {
     (await this.bulkPredict([picture])).categoryOf(picture);
 
   #loaded(): Promise<DeviceMediaServices> {
-    return (this.#services ??= this.load().then(
-      ({ makeDeviceMediaServices }) => makeDeviceMediaServices(this.sources),
-      (error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      },
-    ));
+    return this.#services();
   }
 }

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -6,26 +7,19 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * built over the gateway on first use. The discovery package, with its generated classes, loads then.
  */
 export class DiscoveryRole {
-  #discoveryPlatformClient: Promise<DiscoveryPlatformClient> | undefined;
-  #discoveryClient: Promise<DiscoveryPlatformClient> | undefined;
+  readonly #discoveryPlatformClient: LazyOnce<DiscoveryPlatformClient> = lazyOnce(() => this.#newClient());
+  readonly #discoveryClient: LazyOnce<DiscoveryPlatformClient> = lazyOnce(() => this.#newClient());
 
   constructor(private readonly inputs: AppDependenciesInputs) {}
 
   /** The parts home's client. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
-    return (this.#discoveryPlatformClient ??= this.#newClient().catch((error: unknown) => {
-      // A chunk that failed to load is asked for again at the next use.
-      this.#discoveryPlatformClient = undefined;
-      throw error;
-    }));
+    return this.#discoveryPlatformClient();
   }
 
   /** The coupon event pages' client. */
   discoveryClient(): Promise<DiscoveryPlatformClient> {
-    return (this.#discoveryClient ??= this.#newClient().catch((error: unknown) => {
-      this.#discoveryClient = undefined;
-      throw error;
-    }));
+    return this.#discoveryClient();
   }
 
   async #newClient(): Promise<DiscoveryPlatformClient> {

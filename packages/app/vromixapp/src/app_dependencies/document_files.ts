@@ -1,12 +1,12 @@
 import type { FileSystem } from '@platform/file_system';
-import { loadedOnce } from '../lazy_platform.ts';
+import { lazyOnce } from '@vromix/feature_role';
 
 /**
  * Files whose implementation loads with the first file operation, so the file plugin stays off the
  * start-up path. A failed load is tried again at the next operation.
  */
 export function lazyFileSystem(load: () => Promise<FileSystem>): FileSystem {
-  const files = loadedOnce(load);
+  const files = lazyOnce(load);
   return {
     readText: async (path) => (await files()).readText(path),
     readBytes: async (path) => (await files()).readBytes(path),

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type {
   AssetGalleryDependenciesData,
   FullScreenGalleryOptions,
@@ -14,7 +15,7 @@ export interface GallerySources {
 
 /** The full-screen picture gallery; its page and gesture code load with the first gallery opened. */
 export class GalleryRole {
-  #services: Promise<typeof galleryServices> | undefined;
+  readonly #services: LazyOnce<typeof galleryServices> = lazyOnce(() => this.load());
 
   constructor(
     private readonly sources: GallerySources,
@@ -29,10 +30,6 @@ export class GalleryRole {
   };
 
   #loaded(): Promise<typeof galleryServices> {
-    return (this.#services ??= this.load().catch((error: unknown) => {
-      // A chunk that failed to load is asked for again at the next use.
-      this.#services = undefined;
-      throw error;
-    }));
+    return this.#services();
   }
 }

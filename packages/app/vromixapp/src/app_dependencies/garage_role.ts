@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import {
   BehaviorSubject,
   distinctUntilChanged,
@@ -82,7 +83,19 @@ export class DeferredGarageRepository implements GarageRepository {
 
 /** The garage's store and services, made after the first frame so start-up never waits for them. */
 export class GarageRole {
-  #services: Promise<GarageServices> | undefined;
+  readonly #services: LazyOnce<GarageServices> = lazyOnce(() =>
+    import('./garage_services.ts')
+      .then(async (module) => {
+        await nextTask();
+        return module;
+      })
+      .then(({ makeGarageServices }) => {
+        const services = makeGarageServices(this.sources());
+        this.#loaded = services;
+        this.garageRepository.attach(services.garageRepository);
+        return services;
+      }),
+  );
   #loaded: GarageServices | undefined;
   readonly garageRepository = new DeferredGarageRepository(
     async () => (await this.services()).garageRepository,
@@ -152,20 +165,6 @@ export class GarageRole {
   /** The garage services; the first call loads their code and builds them. */
   services(): Promise<GarageServices> {
     // Built in the task after their code has run, so that the two make no long task together.
-    return (this.#services ??= import('./garage_services.ts')
-      .then(async (module) => {
-        await nextTask();
-        return module;
-      })
-      .then(({ makeGarageServices }) => {
-        const services = makeGarageServices(this.sources());
-        this.#loaded = services;
-        this.garageRepository.attach(services.garageRepository);
-        return services;
-      })
-      .catch((error: unknown) => {
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 }

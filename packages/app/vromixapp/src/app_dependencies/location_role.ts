@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import {
   usPostalCodeToCity,
@@ -23,8 +24,11 @@ type LocationServices = typeof locationServices;
 
 /** The postal code picker and the map factory, whose screens and map toolkit load on first use. */
 export class LocationRole implements LocationClientMixin {
-  #services: Promise<LocationServices> | undefined;
-  #mapWidgetFactory: Promise<GoogleMapsBuilder> | undefined;
+  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+  readonly #load: LazyOnce<LocationServices> = lazyOnce(() => import('./location_services.ts'));
+  readonly #mapWidgetFactory: LazyOnce<GoogleMapsBuilder> = lazyOnce(async () =>
+    (await this.#load()).makeMapWidgetFactory(this.sources.mapTilesUrl),
+  );
 
   constructor(private readonly sources: LocationRoleSources) {}
 
@@ -48,18 +52,6 @@ export class LocationRole implements LocationClientMixin {
 
   /** The one map factory of the app, made on first use. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
-    return (this.#mapWidgetFactory ??= this.#load().then(({ makeMapWidgetFactory }) =>
-      makeMapWidgetFactory(this.sources.mapTilesUrl),
-    ));
-  }
-
-  #load(): Promise<LocationServices> {
-    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    return (this.#services ??= import('./location_services.ts').catch((error: unknown) => {
-      // A chunk that failed to load is asked for again at the next use.
-      this.#services = undefined;
-      this.#mapWidgetFactory = undefined;
-      throw error;
-    }));
+    return this.#mapWidgetFactory();
   }
 }

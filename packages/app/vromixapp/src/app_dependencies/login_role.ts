@@ -9,7 +9,7 @@ import {
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
 import type { NavigatorState } from '@vromix/routing';
 import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
-import { loadedOnce } from '../lazy_platform.ts';
+import { lazyOnce } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { WebServices } from './web_role.ts';
 
@@ -71,7 +71,7 @@ export class LoginRole implements VromixUserAccountDependencies {
     } = this.sources;
     const client = async () => (await inputs.marketplaceClients).vuboClient;
     const website = new HostsConfig(VuboEnv.production).webHost;
-    const dialogs = loadedOnce(() => import('./login_dialogs.ts'));
+    const dialogs = lazyOnce(() => import('./login_dialogs.ts'));
     const showing = (show: (loaded: Awaited<ReturnType<typeof dialogs>>) => void) =>
       void dialogs()
         .then(show)

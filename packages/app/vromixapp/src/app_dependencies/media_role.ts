@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { NavigatorState } from '@vromix/routing';
 import type { MediaServices, MediaSources } from './media_services.ts';
@@ -10,7 +11,9 @@ export interface MediaRoleSources extends MediaSources {
 
 /** The video recorder and the players; their code loads with the first one opened. */
 export class MediaRole {
-  #services: Promise<MediaServices> | undefined;
+  readonly #services: LazyOnce<MediaServices> = lazyOnce(() =>
+    import('./media_services.ts').then(({ makeMediaServices }) => makeMediaServices(this.sources)),
+  );
 
   constructor(private readonly sources: MediaRoleSources) {}
 
@@ -20,13 +23,7 @@ export class MediaRole {
   }
 
   #loaded(): Promise<MediaServices> {
-    return (this.#services ??= import('./media_services.ts')
-      .then(({ makeMediaServices }) => makeMediaServices(this.sources))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** Records one clip; nothing when the user closes the recorder or refuses the camera or microphone. */

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
@@ -19,7 +20,13 @@ export interface NotificationsImplementation {
  * the first call that needs it), and the opt-in prompts over it.
  */
 export class NotificationsRole {
-  #implementation: Promise<NotificationsImplementation> | undefined;
+  readonly #implementation: LazyOnce<NotificationsImplementation> = lazyOnce(() =>
+    this.load().then(({ makeNotificationsController, PushMessageBanner }) => {
+      const controller = this.#makeController(makeNotificationsController);
+      this.#controller.attach(controller);
+      return { controller, PushMessageBanner };
+    }),
+  );
   readonly #controller: DeferredNotificationsController;
   /** The prompts' controller: a grant through a prompt sets push up at once. */
   readonly notificationOptIn: NotificationOptInController;
@@ -65,23 +72,13 @@ export class NotificationsRole {
 
   /** The controller's implementation and the banner, loaded once; a failed load is tried again at the next call. */
   implementation(): Promise<NotificationsImplementation> {
-    return (this.#implementation ??= this.load().then(
-      ({ makeNotificationsController, PushMessageBanner }) => {
-        const controller = this.#makeController(makeNotificationsController);
-        this.#controller.attach(controller);
-        return { controller, PushMessageBanner };
-      },
-      (error: unknown) => {
-        this.#implementation = undefined;
-        throw error;
-      },
-    ));
+    return this.#implementation();
   }
 
   /** Takes this device off the member's pushes; nothing when push was never set up. */
   async beforeSignOut(): Promise<void> {
     // A load that failed set nothing up.
-    const implementation = await this.#implementation?.catch(() => undefined);
+    const implementation = await this.#implementation.current?.catch(() => undefined);
     await implementation?.controller.unregisterForSignOut();
   }
 

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { VehicleCategoryResolver } from '@vromix/categories';
 import { logError } from '@vromix/error_logging';
 import type { VipTrackingDetails } from '@vromix/listing_entities';
@@ -25,25 +26,17 @@ export interface UserActivityReports {
  * start-up path; reports made before it has loaded reach it in their order.
  */
 export class PersonalizationRole implements UserActivityReports {
-  #tracker: Promise<UserActivityTracker> | undefined;
+  readonly #tracker: LazyOnce<UserActivityTracker> = lazyOnce(() =>
+    Promise.all([import('@vromix/personalization_private'), this.sources.categoryResolver()]).then(
+      ([{ UserActivityTracker }, resolver]) => new UserActivityTracker(resolver, this.sources.storeBuilder()),
+    ),
+  );
 
   constructor(private readonly sources: PersonalizationRoleSources) {}
 
   /** The tracker; the first call loads it and starts reading its files. */
   userActivityTracker(): Promise<UserActivityTracker> {
-    return (this.#tracker ??= Promise.all([
-      import('@vromix/personalization_private'),
-      this.sources.categoryResolver(),
-    ])
-      .then(
-        ([{ UserActivityTracker }, resolver]) =>
-          new UserActivityTracker(resolver, this.sources.storeBuilder()),
-      )
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#tracker = undefined;
-        throw error;
-      }));
+    return this.#tracker();
   }
 
   /** Every interest the feed and the debug screen read. */

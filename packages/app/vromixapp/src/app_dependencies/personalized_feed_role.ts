@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type {
   PersonalizedFeedServicesSources,
   VehicleFeedKind,
@@ -11,18 +12,14 @@ export type { PersonalizedFeedServicesSources, VehicleFeedKind, VehicleFeedView 
  * feed shown, never on the start-up path.
  */
 export class PersonalizedFeedRole {
-  #view: Promise<VehicleFeedView> | undefined;
+  readonly #view: LazyOnce<VehicleFeedView> = lazyOnce(async () =>
+    (await import('./personalized_feed_services.tsx')).makeVehicleFeedView(this.sources),
+  );
 
   constructor(private readonly sources: PersonalizedFeedServicesSources) {}
 
   /** The feed's view; a failed load is tried again on the next ask. */
   vehicleFeedView(): Promise<VehicleFeedView> {
-    this.#view ??= import('./personalized_feed_services.tsx')
-      .then(({ makeVehicleFeedView }) => makeVehicleFeedView(this.sources))
-      .catch((error: unknown) => {
-        this.#view = undefined;
-        throw error;
-      });
-    return this.#view;
+    return this.#view();
   }
 }

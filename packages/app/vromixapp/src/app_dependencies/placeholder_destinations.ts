@@ -1,3 +1,4 @@
+import type { PlaceholderRow } from '@vromix/app_destinations';
 import type { FeatureNames } from '../../l10n/index.ts';
 
 /** A feature that is not in the app yet, named by its key among the app's feature names. */
@@ -7,15 +8,15 @@ export type PlaceholderFeature = keyof FeatureNames;
 type PlaceholderTab = 'messaging' | 'myVromix' | null;
 
 /** One entry point of a feature that is not in the app yet. */
-export interface PlaceholderDestination {
+export interface PlaceholderDestination extends PlaceholderRow {
   readonly feature: PlaceholderFeature;
-  readonly entryPoint: string;
   readonly tab: PlaceholderTab;
 }
 
 /**
- * Every entry point whose feature is not in the app yet; each opens a page that names its feature.
- * A feature that joins the app takes its rows out of here and serves them from its role.
+ * The placeholder table: every destination whose feature is not in the app yet; each opens a page
+ * that names its feature. A feature that joins the app takes its rows out of here and serves its
+ * destinations from its role.
  */
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
@@ -65,6 +66,9 @@ export const placeholderDestinations = [
   { feature: 'tires', entryPoint: 'navigateToTireShop', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
+  { feature: 'watchList', entryPoint: 'goToWatchList', tab: null },
+  { feature: 'activity', entryPoint: 'goToActivity', tab: null },
+  { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import { ThreeBounce } from '@vromix/vromix_ui';
 import type { PlaceholderDestination } from './placeholder_destinations.ts';
 
 // Placeholder pages load with the first destination that needs one, never with the shell.
-const FeaturePlaceholderPage = lazy(() => import('../placeholders/feature_placeholder_page.tsx'));
+const FeaturePlaceholderPage = lazyScreen(() => import('../placeholders/feature_placeholder_page.tsx'));
 
 /** Pushes the page that stands for a destination whose feature is not in the app yet. */
 export function pushFeaturePlaceholder(
@@ -15,11 +14,7 @@ export function pushFeaturePlaceholder(
     .push(
       new NavigatorRoute({
         settings: { name: entryPoint },
-        build: () => (
-          <Suspense fallback={<ThreeBounce color="currentColor" size={24} />}>
-            <FeaturePlaceholderPage feature={feature} entryPoint={entryPoint} />
-          </Suspense>
-        ),
+        build: () => <FeaturePlaceholderPage feature={feature} entryPoint={entryPoint} />,
       }),
     )
     .then(() => undefined);

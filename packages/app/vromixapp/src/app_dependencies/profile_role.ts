@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { NavigatorState } from '@vromix/routing';
 import type { ProfileServices, ProfileServicesSources } from './profile_services.tsx';
 
@@ -9,18 +10,14 @@ export interface ProfileRoleSources extends ProfileServicesSources {
 
 /** Members' public profiles; the screen, its client and the search client it uses load on first use. */
 export class ProfileRole {
-  #services: Promise<ProfileServices> | undefined;
+  readonly #services: LazyOnce<ProfileServices> = lazyOnce(() =>
+    import('./profile_services.tsx').then(({ makeProfileServices }) => makeProfileServices(this.sources)),
+  );
 
   constructor(private readonly sources: ProfileRoleSources) {}
 
   services(): Promise<ProfileServices> {
-    return (this.#services ??= import('./profile_services.tsx')
-      .then(({ makeProfileServices }) => makeProfileServices(this.sources))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** Reports the page view, then opens the member's profile; completes when it is closed. */

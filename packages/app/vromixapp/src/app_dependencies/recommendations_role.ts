@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
 import type { RecommendationServices, RecommendationsRoleSources } from './recommendations_services.ts';
 
@@ -14,18 +15,14 @@ export class RecommendationsRole {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return (await this.services()).recommendations;
   });
-  #services: Promise<RecommendationServices> | undefined;
+  readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () =>
+    (await import('./recommendations_services.ts')).makeRecommendationServices(this.sources),
+  );
 
   constructor(private readonly sources: RecommendationsRoleSources) {}
 
   /** Made once; a failed load is tried again on the next ask. */
   services(): Promise<RecommendationServices> {
-    this.#services ??= import('./recommendations_services.ts')
-      .then(({ makeRecommendationServices }) => makeRecommendationServices(this.sources))
-      .catch((error: unknown) => {
-        this.#services = undefined;
-        throw error;
-      });
-    return this.#services;
+    return this.#services();
   }
 }

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { SearchQuery } from '@vromix/search';
 import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
 import type { CategoryServices } from './category_services.ts';
@@ -5,7 +6,13 @@ import type { RefineServices, RefineServicesSources } from './refine_services.ts
 
 /** The refine screen and its state holders, whose package loads on first use. */
 export class RefineRole {
-  #services: Promise<RefineServices> | undefined;
+  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+  readonly #services: LazyOnce<RefineServices> = lazyOnce(() =>
+    Promise.all([import('./refine_services.tsx'), this.sources.categoryServices()]).then(
+      ([{ RefineServices }, { lookupCategoryConfig }]) =>
+        new RefineServices({ ...this.sources, lookupCategoryConfig }),
+    ),
+  );
 
   constructor(
     private readonly sources: Omit<RefineServicesSources, 'lookupCategoryConfig'> & {
@@ -15,17 +22,7 @@ export class RefineRole {
 
   /** The refine services; the first call loads them. */
   services(): Promise<RefineServices> {
-    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    return (this.#services ??= Promise.all([import('./refine_services.tsx'), this.sources.categoryServices()])
-      .then(
-        ([{ RefineServices }, { lookupCategoryConfig }]) =>
-          new RefineServices({ ...this.sources, lookupCategoryConfig }),
-      )
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** A refine state holder over the query, already loading; a keyword search's context when none is given. */

@@ -1,6 +1,15 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import { VuboCategoryId, type ListingInfo } from '@vromix/entities';
+import type {
+  AppDestinations,
+  KeywordSearchOptions,
+  NoParams,
+  ReferrerLike,
+  RewritePolicyLike,
+} from '@vromix/app_destinations';
+
+export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
+import { VuboCategoryId } from '@vromix/entities';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
 import type { MyGarageDependencies } from '@vromix/my_garage';
@@ -48,17 +57,19 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
 import { RefineServices } from './refine_services.tsx';
 
-/** The entry points of other features the results page leads to; those not in the app yet open their placeholders. */
-export interface ResultsPlaceholders {
-  goToVIP(listing: ListingInfo): Promise<void>;
+/** The screens of other features the results page leads to; those not in the app yet open their placeholders. */
+export type ResultsPlaceholders = Pick<
+  AppDestinations,
+  | 'openItem'
+  | 'goToShoppingCart'
+  | 'navigateToTireShop'
+  | 'navigateToTireInfo'
+  | 'navigateToTireInstallInfoVideo'
+  | 'launchTireSpecDialog'
+> & {
   /** Loads the item page ahead of the first result tapped, once the results page is idle. */
   preloadItemPage(): void;
-  goToShoppingCart(): Promise<void>;
-  navigateToTireShop(): Promise<void>;
-  navigateToTireInfo(): Promise<void>;
-  navigateToTireInstallInfoVideo(): Promise<void>;
-  launchTireSpecDialog(): Promise<void>;
-}
+};
 
 /** What the results page needs from the rest of the composition root. */
 export interface SearchResultsServicesSources {
@@ -96,28 +107,6 @@ export function recommendationConfigOf(
         : new PopularForCategoryTree(categoryId),
     showExploreMore,
   });
-}
-
-/** Where a search was started from, as other features describe it. */
-export type ReferrerLike =
-  | SearchReferrer
-  | {
-      readonly referralScreen?: string;
-      readonly referralComponent?: string;
-      readonly referralComponentId?: string;
-    };
-
-/** The two rewrite flags of a search, as other features give them. */
-export interface RewritePolicyLike {
-  readonly allowRootCategoryRewrite: boolean;
-  readonly allowAutomaticFitment: boolean;
-}
-
-/** How a keyword search is opened: both rewrites allowed unless said otherwise. */
-export interface KeywordSearchOptions {
-  readonly rewritePolicy?: RewritePolicyLike;
-  readonly searchScope?: SearchScope;
-  readonly showTireShopPrompt?: boolean;
 }
 
 /** The results page's services: the search clients and the routes of its entry points. */
@@ -217,7 +206,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     launchPostalCodePicker: sources.launchPostalCodePicker,
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
   };
-  const ignoreResult = (open: () => Promise<void>) => () => open().then(() => undefined);
+  const ignoreResult = (open: (params: NoParams) => Promise<void>) => () => open({}).then(() => undefined);
 
   const pageDependencies: SearchResultsPageDependencies = {
     firebaseReporter: sources.reporter,
@@ -237,9 +226,9 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       lookupCategoryConfig({ categoryId, configuration: factories() }),
     // Until shop by job is in the app no job matches.
     jobByKeyword: async () => undefined,
-    goToVIP: (listing: ListingInfo) => void placeholders.goToVIP(listing),
+    openItem: placeholders.openItem,
     launchTireSpecDialog: async () => {
-      await placeholders.launchTireSpecDialog();
+      await placeholders.launchTireSpecDialog({});
       return undefined;
     },
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
@@ -272,6 +261,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         refine.refineDependencies,
         scrollToFilter,
       ),
+    refineDependencies: refine.refineDependencies,
     showSortSheet: async ({ categoryId, sorting, postalCode, onChoice }) => {
       await showBottomSheet(
         sources.rootNavigator(),

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { SearchServices, SearchServicesSources } from './search_services.ts';
@@ -19,9 +20,24 @@ export interface SearchEntryPoints {
 
 /** Search: the search page with its suggestions, and the recent and canned searches; loaded on first use. */
 export class SearchRole implements SearchEntryPoints {
-  #services: Promise<SearchServices> | undefined;
+  readonly #services: LazyOnce<SearchServices> = lazyOnce(() =>
+    import('./search_services.ts').then(({ makeSearchServices }) => makeSearchServices(this.sources)),
+  );
 
-  #results: Promise<SearchResultsServices> | undefined;
+  readonly #results: LazyOnce<SearchResultsServices> = lazyOnce(() =>
+    Promise.all([
+      import('./search_results_services.tsx'),
+      this.sources.categoryServices(),
+      this.services(),
+    ]).then(([{ makeSearchResultsServices }, categoryServices, search]) =>
+      makeSearchResultsServices({
+        ...this.resultsSources,
+        categoryServices,
+        searchPersisterProvider: search.searchPersisterProvider,
+        searchPageDependencies: () => search.searchPageDependencies(),
+      }),
+    ),
+  );
 
   constructor(
     private readonly sources: SearchServicesSources,
@@ -30,34 +46,12 @@ export class SearchRole implements SearchEntryPoints {
 
   /** The search services; the first call loads them. */
   services(): Promise<SearchServices> {
-    return (this.#services ??= import('./search_services.ts')
-      .then(({ makeSearchServices }) => makeSearchServices(this.sources))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** The results page's services and the search clients; the first call loads them. */
   results(): Promise<SearchResultsServices> {
-    return (this.#results ??= Promise.all([
-      import('./search_results_services.tsx'),
-      this.sources.categoryServices(),
-      this.services(),
-    ])
-      .then(([{ makeSearchResultsServices }, categoryServices, search]) =>
-        makeSearchResultsServices({
-          ...this.resultsSources,
-          categoryServices,
-          searchPersisterProvider: search.searchPersisterProvider,
-          searchPageDependencies: () => search.searchPageDependencies(),
-        }),
-      )
-      .catch((error: unknown) => {
-        this.#results = undefined;
-        throw error;
-      }));
+    return this.#results();
   }
 
   async goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { ListingId } from '@vromix/entities';
 import type {
   SecureCheckoutDetails,
@@ -13,18 +14,16 @@ import type { VasServices } from './vas_services.ts';
  * their one cache of 200 listings load with the first question.
  */
 export class VasRole {
-  #services: Promise<VasServices> | undefined;
+  readonly #services: LazyOnce<VasServices> = lazyOnce(() =>
+    Promise.all([import('./vas_services.ts'), this.inputs.marketplaceClients]).then(
+      ([{ makeVasServices }, clients]) => makeVasServices(clients.gateway, this.inputs.remoteConfig),
+    ),
+  );
 
   constructor(private readonly inputs: AppDependenciesInputs) {}
 
   services(): Promise<VasServices> {
-    return (this.#services ??= Promise.all([import('./vas_services.ts'), this.inputs.marketplaceClients])
-      .then(([{ makeVasServices }, clients]) => makeVasServices(clients.gateway, this.inputs.remoteConfig))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   readonly vasService: VasService = {

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { preloadViewItemPage } from './view_item_route.tsx';
@@ -21,26 +22,35 @@ export type { ViewItemServices };
 
 /** The item page's data: the app-wide full-details cache and the page's state holders, loaded on first use. */
 export class ViewItemRole {
-  #services: Promise<ViewItemServices> | undefined;
-  #loadedCache: FullListingDetailsCache | undefined;
-  #loaded: ViewItemServices | undefined;
-  #preloading: Promise<void> | undefined;
-
-  constructor(private readonly sources: () => Promise<ViewItemSources>) {}
-
-  services(): Promise<ViewItemServices> {
-    return (this.#services ??= Promise.all([import('./view_item_services.ts'), this.sources()])
-      .then(([{ makeViewItemServices }, sources]) => {
+  readonly #services: LazyOnce<ViewItemServices> = lazyOnce(() =>
+    Promise.all([import('./view_item_services.ts'), this.sources()]).then(
+      ([{ makeViewItemServices }, sources]) => {
         const services = makeViewItemServices(sources);
         this.#loadedCache = services.fullListingDetailsCache;
         this.#loaded = services;
         return services;
-      })
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+      },
+    ),
+  );
+  #loadedCache: FullListingDetailsCache | undefined;
+  #loaded: ViewItemServices | undefined;
+  readonly #preloading: LazyOnce<void> = lazyOnce(() =>
+    whenPageIdle()
+      .then(() => Promise.all([preloadViewItemPage(), this.services()]))
+      .then(
+        () => undefined,
+        // The tap loads them itself; a later preload tries again.
+        (error: unknown) => {
+          logError(error, 'view_item_preload');
+          throw error;
+        },
+      ),
+  );
+
+  constructor(private readonly sources: () => Promise<ViewItemSources>) {}
+
+  services(): Promise<ViewItemServices> {
+    return this.#services();
   }
 
   /**
@@ -48,16 +58,7 @@ export class ViewItemRole {
    * opened next (a results page), so that the first tap on one does not wait for them.
    */
   preload(): Promise<void> {
-    return (this.#preloading ??= whenPageIdle()
-      .then(() => Promise.all([preloadViewItemPage(), this.services()]))
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          // The tap loads them itself; a later preload tries again.
-          this.#preloading = undefined;
-          logError(error, 'view_item_preload');
-        },
-      ));
+    return this.#preloading().catch(() => undefined);
   }
 
   async fullListingDetailsCache(): Promise<FullListingDetailsCache> {
@@ -76,7 +77,7 @@ export class ViewItemRole {
 
   /** A change of the signed-in member forgets every listing; a cache never loaded holds none. */
   clearListingCache(): void {
-    this.#services
+    this.#services.current
       ?.then((services) =>
         Promise.all([services.fullListingDetailsCache.clear(), services.listingRepository.clear()]),
       )

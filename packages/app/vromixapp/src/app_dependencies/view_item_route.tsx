@@ -1,31 +1,18 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import type { ListingInfo, VipNavigationParams } from '@vromix/entities';
+import { lazyScreen } from '@vromix/feature_role';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { VipPageNavigation, VipSectionDependencies } from '@vromix/view_item_private';
-import { ThreeBounce } from '@vromix/vromix_ui';
 import type { ViewItemPageProps } from './view_item_page.tsx';
 import type { ViewItemServices } from './view_item_services.ts';
 
 // The page's code loads ahead of the first listing opened (see `preloadViewItemPage`) or with it, never
-// with the shell.
-let pageCode: Promise<{ default: ComponentType<ViewItemPageProps> }> | undefined;
-let loadedPage: ComponentType<ViewItemPageProps> | undefined;
+// with the shell; a failed load shows "Try again", and the next listing opened loads it again.
+const ViewItemPage = lazyScreen<ViewItemPageProps>(() => import('./view_item_page.tsx'));
 
 /** Loads the item page's code; a load that failed is tried again at the next call. */
-export function preloadViewItemPage(): Promise<{ default: ComponentType<ViewItemPageProps> }> {
-  return (pageCode ??= import('./view_item_page.tsx').then(
-    (module) => {
-      loadedPage = module.default;
-      return module;
-    },
-    (error: unknown) => {
-      pageCode = undefined;
-      throw error;
-    },
-  ));
+export function preloadViewItemPage(): Promise<unknown> {
+  return ViewItemPage.load();
 }
-
-const LazyViewItemPage = lazy(preloadViewItemPage);
 
 /** Pushes the item page of a listing as the route "vip". */
 export function pushViewItemPage(
@@ -47,20 +34,8 @@ export function pushViewItemPage(
   };
   // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
   // that the page is never mounted anew.
-  const Loaded = loadedPage;
+  const Page = ViewItemPage.loaded ?? ViewItemPage;
   return navigator
-    .push(
-      new NavigatorRoute({
-        settings: { name: 'vip' },
-        build: () =>
-          Loaded !== undefined ? (
-            <Loaded {...props} />
-          ) : (
-            <Suspense fallback={<ThreeBounce color="currentColor" size={24} />}>
-              <LazyViewItemPage {...props} />
-            </Suspense>
-          ),
-      }),
-    )
+    .push(new NavigatorRoute({ settings: { name: 'vip' }, build: () => <Page {...props} /> }))
     .then(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
@@ -7,20 +8,16 @@ export type { WebServices };
 
 /** Marketplace pages, whose services load with the first page opened. */
 export class WebRole {
-  #services: Promise<WebServices> | undefined;
+  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
+  readonly #services: LazyOnce<WebServices> = lazyOnce(() =>
+    import('./web_services.ts').then(({ makeWebServices }) => makeWebServices(this.sources)),
+  );
 
   constructor(private readonly sources: WebServicesSources) {}
 
   /** The browser and the app's web view; the first call loads them. */
   services(): Promise<WebServices> {
-    // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
-    return (this.#services ??= import('./web_services.ts')
-      .then(({ makeWebServices }) => makeWebServices(this.sources))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        this.#services = undefined;
-        throw error;
-      }));
+    return this.#services();
   }
 
   /** Opens a web address in the external browser, as the upgrade buttons do. */

@@ -92,7 +92,8 @@ function appDebugDomainGroups(
       reporter: dependencies.firebaseReporter,
     },
     vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
-    openItemPage: (listingId) => dependencies.goToVIP(ListingInfo.ofId(new ListingId(listingId))),
+    openItemPage: (listingId) =>
+      dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
     preloadItemPage: () => dependencies.preloadItemPage(),
     location: {
       locationStore: dependencies.locationStore,

@@ -52,7 +52,7 @@ export function GarageStoreDebugPage({
       setNote(`No vehicle found for ${vinText}.`);
       return;
     }
-    repository.addVehicle(
+    await repository.addVehicle(
       new PersistedVehicleData({ vehicle: decoded.vehicle, vinDetails: decoded.vinDetails }),
     );
     setNote(`Added ${decoded.vehicle.yearMakeModel}.`);

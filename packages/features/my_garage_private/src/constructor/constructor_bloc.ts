@@ -1,4 +1,4 @@
-import { Bloc } from '@platform/bloc';
+import { Bloc, droppable } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -29,6 +29,10 @@ export interface ConstructorState {
   readonly fitmentOptionsStatus: LoadingStatus;
   readonly filteredOptions: readonly FitmentOption[];
   readonly filterInput: string;
+  /** True from "Add to my garage" until the vehicle is stored. */
+  readonly adding: boolean;
+  /** The vehicle once it is stored (or was in the garage already): the sheet then closes with it. */
+  readonly addedVehicle: GarageVehicleSpecs | undefined;
 }
 
 export const initialConstructorState: ConstructorState = {
@@ -39,6 +43,8 @@ export const initialConstructorState: ConstructorState = {
   fitmentOptionsStatus: 'loading',
   filteredOptions: [],
   filterInput: '',
+  adding: false,
+  addedVehicle: undefined,
 };
 
 export type ConstructorEvent =
@@ -65,7 +71,8 @@ export interface ConstructorDependencies {
   readonly getFitmentOptions: (selections: ClientSelections) => Promise<GarageFitmentOptions>;
   readonly garage: {
     readonly vehicles: readonly { readonly vehicle: GarageVehicleSpecs }[];
-    addVehicle(record: PersistedVehicleData): void;
+    /** Completes once the vehicle is stored. */
+    addVehicle(record: PersistedVehicleData): Promise<void>;
   };
   readonly reporter: { reportEvent(event: FirebaseAnalyticEvent): void };
 }
@@ -111,18 +118,30 @@ export class VromixConstructorBloc extends Bloc<ConstructorEvent, ConstructorSta
         filterInput: event.input,
       });
     });
-    this.on('addVehicle', (event) => {
-      if (this.dependencies.garage.vehicles.some((saved) => saved.vehicle.equals(event.vehicle))) return;
-      this.dependencies.garage.addVehicle(
-        new PersistedVehicleData({
-          vehicle: event.vehicle,
-          localPhotoPaths: [],
-          tireSizes: [],
-          rideTypes: event.rideTypes,
-          closedSpecsAlert: false,
-        }),
-      );
-    });
+    // The sheet closes only once the vehicle is stored: a page closed right after would otherwise lose it.
+    this.on(
+      'addVehicle',
+      async (event, emit) => {
+        if (!this.dependencies.garage.vehicles.some((saved) => saved.vehicle.equals(event.vehicle))) {
+          emit({ ...this.state, adding: true });
+          try {
+            await this.dependencies.garage.addVehicle(
+              new PersistedVehicleData({
+                vehicle: event.vehicle,
+                localPhotoPaths: [],
+                tireSizes: [],
+                rideTypes: event.rideTypes,
+                closedSpecsAlert: false,
+              }),
+            );
+          } catch (error) {
+            logError(error, 'garage_constructor_add', undefined, { payload: event.vehicle.yearMakeModel });
+          }
+        }
+        emit({ ...this.state, adding: false, addedVehicle: event.vehicle });
+      },
+      droppable(),
+    );
     dependencies.reporter.reportEvent(
       new FirebaseAnalyticEvent('vehicle_add_by_ymm', { from, action: 'launch' }),
     );

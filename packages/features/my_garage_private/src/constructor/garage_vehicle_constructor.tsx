@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import {
@@ -241,10 +241,16 @@ function ReviewStep(props: StepProps) {
   const texts = usePickerTexts();
   const [rideTypes, setRideTypes] = useState<readonly GarageVehicleRideType[]>([]);
   const vehicle = mapToVehicle(props.state.fitmentSelections);
-  const add = () => {
-    props.bloc.add({ type: 'addVehicle', vehicle, rideTypes });
-    props.onClose(vehicle);
-  };
+  const { addedVehicle, adding } = props.state;
+  const { onClose } = props;
+  // Closes once per stored vehicle, however often the sheet's owner hands a new close callback.
+  const closedWith = useRef<GarageVehicleSpecs | undefined>(undefined);
+  useEffect(() => {
+    if (addedVehicle === undefined || closedWith.current === addedVehicle) return;
+    closedWith.current = addedVehicle;
+    onClose(addedVehicle);
+  }, [addedVehicle, onClose]);
+  const add = () => props.bloc.add({ type: 'addVehicle', vehicle, rideTypes });
   return (
     <VehicleStepTemplate {...props} title={texts.review} showProgress testId="FitmentList_review">
       <div className="garage-constructor__review">
@@ -272,7 +278,12 @@ function ReviewStep(props: StepProps) {
         )}
       </div>
       <div className="garage-constructor__add">
-        <PrimaryButton label={texts.addToMyGarage} onPressed={add} testId="add_to_garage_button" />
+        <PrimaryButton
+          label={texts.addToMyGarage}
+          onPressed={add}
+          showLoading={adding}
+          testId="add_to_garage_button"
+        />
       </div>
     </VehicleStepTemplate>
   );

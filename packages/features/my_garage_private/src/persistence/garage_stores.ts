@@ -46,6 +46,11 @@ export class MyGarageStoragePrivate {
     const stored = forVehicle(this.records, vehicle);
     if (stored !== undefined) this.delete(stored);
   }
+
+  /** Completes once every change so far is in the file. */
+  written(): Promise<void> {
+    return this.store.written();
+  }
 }
 
 /** The two garage files. */
@@ -92,19 +97,22 @@ export class GuestGarageStorage implements GaragePersister {
     return this.vehicleData.length > 0;
   }
 
-  add(record: PersistedVehicleData): Promise<AddVehicleResult> {
+  // Each change completes only once it is in the file: a page reloaded after the confirmation keeps it.
+  async add(record: PersistedVehicleData): Promise<AddVehicleResult> {
     this.storage.add(record);
-    return Promise.resolve('inTheList');
+    await this.storage.written();
+    return 'inTheList';
   }
 
-  update(record: PersistedVehicleData): Promise<void> {
+  async update(record: PersistedVehicleData): Promise<void> {
     this.storage.put(record);
-    return Promise.resolve();
+    await this.storage.written();
   }
 
-  delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
+  async delete(vehicle: GarageVehicleSpecs): Promise<boolean> {
     this.storage.deleteVehicle(vehicle);
-    return Promise.resolve(true);
+    await this.storage.written();
+    return true;
   }
 
   addListener(listener: Listener): void {

@@ -23,7 +23,8 @@ export type VinLookupEvent =
 /** What adding by VIN needs of the garage. */
 export interface VinGarage {
   readonly vehicles: readonly VehicleUserData[];
-  addVehicle(record: PersistedVehicleData): void;
+  /** Completes once the vehicle is stored. */
+  addVehicle(record: PersistedVehicleData): Promise<void>;
   updateVinDetails(vehicle: GarageVehicleSpecs, details: VinDetails): void;
   setStickyVehicle(type: GarageVehicleType, vehicle: GarageVehicleSpecs | undefined): Promise<void>;
 }
@@ -124,7 +125,7 @@ export class GarageVehicleAddByVinBloc extends Bloc<VinLookupEvent, VehicleAddBy
       await garage.setStickyVehicle(same.vehicle.type, same.vehicle);
       return { status: 'vin_duplicate', vehicle: { vehicle: same.vehicle, vinDetails: decoded.vinDetails } };
     }
-    garage.addVehicle(
+    await garage.addVehicle(
       new PersistedVehicleData({
         vehicle: decoded.vehicle,
         vinDetails: decoded.vinDetails,

@@ -108,6 +108,7 @@ export function CannedSearchGridCard({ item }: { readonly item: FeedItemCannedSe
 export function CannedSearchListCard({ item }: { readonly item: FeedItemCannedSearch }) {
   const scope = useFeedScope();
   const locale = useContext(LocaleContext);
+  const texts = usePersonalizedFeedLocalizations();
   const image = useCachedPicture(item.cannedSearch.imageUrl);
   const { cannedSearch } = item;
   const name = cannedSearch.localizedName(locale);
@@ -135,7 +136,7 @@ export function CannedSearchListCard({ item }: { readonly item: FeedItemCannedSe
           <span className="feed-list-card-name">{name}</span>
           {tagline === '' ? null : <span className="feed-list-card-tagline">{tagline}</span>}
           <span className="feed-list-card-explore">
-            Explore more <VromixIcon icon={arrowIcon} />
+            {texts.exploreMore} <VromixIcon icon={arrowIcon} />
           </span>
         </TextScaleFactorLimit>
       </div>
@@ -146,14 +147,14 @@ export function CannedSearchListCard({ item }: { readonly item: FeedItemCannedSe
 /** The selling cards' remote texts, read again whenever remote configuration changes. */
 function useSellingTexts(scope: FeedScope) {
   const { remoteConfig } = scope.dependencies;
+  const texts = usePersonalizedFeedLocalizations();
   useBlocState(remoteConfig.revision);
   const brand = remoteConfig.getString('sSecureCheckoutBrand') || 'Secure Purchase';
   return {
     brand,
     gridTitle: remoteConfig.getString('sHomeScreenCtaPromotionalText'),
-    listPromotion:
-      remoteConfig.getString('sListHomeFeedSYIPromotion') ||
-      `${brand} has made selling easier and more secure than ever!`,
+    listPromotion: remoteConfig.getString('sListHomeFeedSYIPromotion') || texts.sellingMadeEasier(brand),
+    texts,
   };
 }
 
@@ -164,8 +165,8 @@ function goToSyi(scope: FeedScope): void {
 
 export function SYICard() {
   const scope = useFeedScope();
-  const { brand, gridTitle } = useSellingTexts(scope);
-  const pitch = "We've redefined buying and selling vehicles on Vubo";
+  const { brand, gridTitle, texts } = useSellingTexts(scope);
+  const pitch = texts.sellingPitch;
   return (
     <PersonalizedFeedGridCard
       testId="SYICard"
@@ -179,7 +180,7 @@ export function SYICard() {
           {brand}
         </span>
       }
-      actionLabel="Sell your vehicle"
+      actionLabel={texts.sellYourVehicle}
       onTap={() => goToSyi(scope)}
     />
   );
@@ -187,7 +188,7 @@ export function SYICard() {
 
 export function SYIListCard() {
   const scope = useFeedScope();
-  const { brand, listPromotion } = useSellingTexts(scope);
+  const { brand, listPromotion, texts } = useSellingTexts(scope);
   return (
     <BannerPrompt
       testId="SYIListCard"
@@ -202,7 +203,7 @@ export function SYIListCard() {
               <Text variant="bodyBold">{brand}</Text>
             </span>
             <Text variant="body">{listPromotion}</Text>
-            <span className="feed-syi-list-action">Sell your ride</span>
+            <span className="feed-syi-list-action">{texts.sellYourRide}</span>
           </div>
         </TextScaleFactorLimit>
       }

@@ -1,3 +1,4 @@
+import type { OpenItemParams } from '@vromix/app_destinations';
 import { BehaviorSubject, firstValueFrom, filter } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsReporter, type FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -129,7 +130,7 @@ function setUp({
 } = {}) {
   const events: FirebaseAnalyticEvent[] = [];
   const retriever = new ScriptedRetriever();
-  const goToVIP = vi.fn();
+  const openItem = vi.fn(async (_params: OpenItemParams) => undefined);
   const recent: SearchQuery[] = [];
   const dependencies: SearchResultsWidgetDependenciesData = {
     firebaseReporter: new FirebaseAnalyticsReporter({
@@ -171,7 +172,7 @@ function setUp({
     cannedSearches: { add: () => {} },
     categoryViewModelFactory: async () => factory,
     jobByKeyword,
-    goToVIP,
+    openItem,
     launchTireSpecDialog: async () => undefined,
     navigateToTireInfo: async () => {},
     navigateToTireInstallInfoVideo: async () => {},
@@ -185,7 +186,7 @@ function setUp({
   );
   const until = (test: (state: SearchResultsState) => boolean) =>
     firstValueFrom(bloc.state$.pipe(filter(test)));
-  return { bloc, retriever, events, goToVIP, recent, until, garage };
+  return { bloc, retriever, events, openItem, recent, until, garage };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -331,7 +332,7 @@ describe('the results page state holder', () => {
   });
 
   it('remembers the displayed query among the recent searches, and opens a listing without its variation', async () => {
-    const { bloc, retriever, until, goToVIP, recent } = setUp();
+    const { bloc, retriever, until, openItem, recent } = setUp();
     bloc.add(new GetNextPageEvent());
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
@@ -341,7 +342,7 @@ describe('the results page state holder', () => {
     const listing = toSearchResult(searchApiListing('r2', { id: new ListingId('r2', '7') }));
     bloc.add(new NavigateToVipEvent(listing));
     await settle();
-    expect(goToVIP.mock.calls[0]![0].listingId).toEqual(new ListingId('r2'));
+    expect(openItem.mock.calls[0]![0].listing.listingId).toEqual(new ListingId('r2'));
     bloc.close();
   });
 });

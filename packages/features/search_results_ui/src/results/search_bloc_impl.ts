@@ -466,13 +466,19 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     this.#reporter.reportVipNavigation(event.listing, position, event.additionalAnalyticsParameters);
     const info = event.listing.listingSummary.toListingInfo();
     const query = this.state.displayQuery;
-    this.dependencies.goToVIP(
-      new ListingInfo(new ListingId(info.listingId.itemId), info.image, info.title, info.buyingFormatType),
-      {
-        vehicle: query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
-        tireInstallationListingsOnly: query.tireInstallationListingsOnly ?? false,
-      },
-    );
+    void this.dependencies
+      .openItem({
+        listing: new ListingInfo(
+          new ListingId(info.listingId.itemId),
+          info.image,
+          info.title,
+          info.buyingFormatType,
+        ),
+        fitmentVehicle:
+          query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
+        tireInstallationOnly: query.tireInstallationListingsOnly ?? false,
+      })
+      .catch((error: unknown) => logError(error, 'search_results_open_item'));
   }
 }
 

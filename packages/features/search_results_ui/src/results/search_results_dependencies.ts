@@ -1,7 +1,8 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CategoriesController, RemoteCategoryResolver } from '@vromix/categories';
-import type { GarageVehicleSpecs, ListingInfo, VuboCategoryId } from '@vromix/entities';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { GarageVehicleSpecs, VuboCategoryId } from '@vromix/entities';
 import type { ViewTracker } from '@vromix/local_storage';
 import type { PostalCodePickerOptions } from '@vromix/location';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -28,12 +29,6 @@ export interface SearchJob {
   readonly prompt: { readonly longTitle: string; readonly imageUrl: string };
 }
 
-/** How the item page is opened from the results. */
-export interface VipNavigationParameters {
-  readonly vehicle: GarageVehicleSpecs | undefined;
-  readonly tireInstallationListingsOnly: boolean;
-}
-
 /** What the tire size picker is opened with. */
 export interface TireSpecDialogOptions {
   readonly workingTireInfo: WorkingTireInfo;
@@ -42,7 +37,7 @@ export interface TireSpecDialogOptions {
 }
 
 /** What one results page needs of the app, besides its page retriever. */
-export interface SearchResultsWidgetDependenciesData {
+export interface SearchResultsWidgetDependenciesData extends Pick<AppDestinations, 'openItem'> {
   readonly firebaseReporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly remoteConfig: RemoteConfigData;
@@ -61,8 +56,6 @@ export interface SearchResultsWidgetDependenciesData {
   categoryViewModelFactory(categoryId: VuboCategoryId): Promise<CategoryViewModelFactory>;
   /** The first enabled shop-by-job job whose search terms match the keyword, or none. */
   jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
-  /** Opens the item page; does not wait for it. */
-  goToVIP(listing: ListingInfo, parameters: VipNavigationParameters): void;
   /** The tire size picker; none when dismissed. */
   launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
   /** The tire information sheet; completes when it closes. */

@@ -1,3 +1,4 @@
+import { logError } from '@vromix/error_logging';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { useCategoryOrNull } from '@vromix/categories';
@@ -241,10 +242,14 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
       result.carouselName,
       listing.title,
     );
-    dependencies.goToVIP(listing.toListingInfo(), {
-      vehicle: query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
-      tireInstallationListingsOnly: false,
-    });
+    void dependencies
+      .openItem({
+        listing: listing.toListingInfo(),
+        fitmentVehicle:
+          query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
+        tireInstallationOnly: false,
+      })
+      .catch((error: unknown) => logError(error, 'zero_results_open_item'));
   };
   const searchInCategory = () => {
     dependencies.firebaseReporter.reportEvent(

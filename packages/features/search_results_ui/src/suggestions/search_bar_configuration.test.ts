@@ -16,10 +16,10 @@ describe('the search bar per root category', () => {
     [false, 6001, 'Find your vehicle', 'Encuentra tu vehículo', true, false],
     [false, 6024, 'Find your motorcycle', 'Encuentra tu motocicleta', true, false],
     [false, 66466, 'Search Powersports', 'Buscar vehículos recreativos', true, false],
-    [false, 6028, 'Search', 'Search', false, true],
-    [false, 631, 'Search', 'Search', false, true],
-    [true, 6028, 'Search Vubo Vromix', 'Search Vubo Vromix', true, false],
-    [true, 631, 'Search', 'Search', false, true],
+    [false, 6028, 'Search', 'Buscar', false, true],
+    [false, 631, 'Search', 'Buscar', false, true],
+    [true, 6028, 'Search Vubo Vromix', 'Buscar en Vubo Vromix', true, false],
+    [true, 631, 'Search', 'Buscar', false, true],
   ])(
     'with the unified flag %s, category %i reads %j / %j, empty submit %s, category line %s',
     (unified, id, english, spanish, allowEmptyTerm, showCategory) => {

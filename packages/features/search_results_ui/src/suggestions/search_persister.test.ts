@@ -42,6 +42,7 @@ class MemoryStoreBuilder implements PersistedStoreBuilder {
         );
         void publish(next);
       },
+      written: () => Promise.resolve(),
     };
   }
 }

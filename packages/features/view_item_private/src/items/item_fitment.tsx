@@ -11,6 +11,7 @@ import {
   useTarvoTheme,
   type TextTone,
 } from '@vromix/vromix_ui';
+import { useVipTexts, type VipTexts } from '../../l10n/index.ts';
 import type { FitmentViewModel } from '../bloc/vip_view_models.ts';
 import { useVipBloc, useVipSectionDependencies } from '../views/vip_section_scope.tsx';
 import '../views/vip_sections.css';
@@ -29,18 +30,20 @@ const ymm = (vehicle: GarageVehicleSpecs | undefined) =>
 
 /** "Position on vehicle: …" and "Important fitment notes: …", those that exist, joined by ". ". */
 export function fitmentNotesText(
+  texts: VipTexts,
   note: string | undefined,
   placement: string | undefined,
 ): string | undefined {
   const parts: string[] = [];
-  if (placement !== undefined && placement !== '') parts.push(`Position on vehicle: ${placement}`);
-  if (note !== undefined && note !== '') parts.push(`Important fitment notes: ${note}`);
+  if (placement !== undefined && placement !== '') parts.push(texts.positionOnVehicle(placement));
+  if (note !== undefined && note !== '') parts.push(texts.importantFitmentNotes(note));
   return parts.length === 0 ? undefined : parts.join('. ');
 }
 
-/** Does this part fit the shopper's vehicle: the row under the gallery. Its texts are English in every language. */
+/** Does this part fit the shopper's vehicle: the row under the gallery. */
 export function ItemFitment({ model }: { readonly model: FitmentViewModel }) {
   const bloc = useVipBloc();
+  const texts = useVipTexts();
   const { launchMyGaragePicker } = useVipSectionDependencies();
   const pickVehicle = async () => {
     const vehicle = await launchMyGaragePicker({
@@ -66,15 +69,15 @@ export function ItemFitment({ model }: { readonly model: FitmentViewModel }) {
         <FitmentDisplay
           tone="success"
           icon={icons.fits}
-          title={`Fits your ${ymm(model.vehicle)}`}
-          notes={fitmentNotesText(compatibility.comment, compatibility.placementOnVehicle)}
+          title={texts.fitsYour(ymm(model.vehicle))}
+          notes={fitmentNotesText(texts, compatibility.comment, compatibility.placementOnVehicle)}
           onTap={rowTap}
         />
       ) : (
         <FitmentDisplay
           tone="attention"
           icon={icons.doesNotFit}
-          title={`Doesn't fit your ${ymm(model.vehicle)}`}
+          title={texts.doesNotFitYour(ymm(model.vehicle))}
           onTap={rowTap}
         />
       ),
@@ -89,11 +92,12 @@ export function ConfirmFitmentWithGarageVehicle({
   readonly onTap: () => void;
 }) {
   const car = vehicleType === 'carTruckVan';
+  const texts = useVipTexts();
   return (
     <FitmentDisplay
       tone="link"
       icon={car ? icons.car : icons.motorcycle}
-      title={car ? 'Confirm this fits your vehicle' : 'Confirm this fits your bike'}
+      title={car ? texts.confirmFitsVehicle : texts.confirmFitsBike}
       onTap={onTap}
     />
   );
@@ -138,15 +142,16 @@ function FitmentDisplay({ tone, icon, title, notes, onTap }: FitmentDisplayProps
 
 export function ConfirmFitmentWithItemDescription() {
   const theme = useTarvoTheme();
+  const texts = useVipTexts();
   return (
     <Stack direction="row" gap="s" align="start" testId="fitment_confirmation_needed">
       <VromixIcon icon={icons.priority} color={theme.foregrounds.primary} />
       <TextScaleFactorLimit maxFactor={1.4}>
         <Stack gap="xxs">
           <Text tone="link" overflow="ellipsis" variant="bodyBold">
-            Fitment confirmation needed
+            {texts.fitmentConfirmationNeeded}
           </Text>
-          <Text overflow="lines2">Check the item description to confirm this fits your vehicle</Text>
+          <Text overflow="lines2">{texts.checkDescriptionForFit}</Text>
         </Stack>
       </TextScaleFactorLimit>
     </Stack>
@@ -163,11 +168,12 @@ export function FitmentLoading() {
 }
 
 export function FitmentError({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useVipTexts();
   return (
     <TextScaleFactorLimit maxFactor={1.4}>
       <Stack direction="row" justify="between" align="center">
-        <Text tone="secondary">Error loading vehicle</Text>
-        <ActionButton label="Try Again" onTap={onRetry} testId="FitmentError_Button" />
+        <Text tone="secondary">{texts.errorLoadingVehicle}</Text>
+        <ActionButton label={texts.tryAgain} onTap={onRetry} testId="FitmentError_Button" />
       </Stack>
     </TextScaleFactorLimit>
   );

@@ -238,10 +238,8 @@ export function ItemQuantity() {
           available={remaining}
           unitPrice={price / selected}
           lotSize={perListing}
-          onDone={(quantity) => {
-            navigator.pop();
-            bloc.add({ type: 'updateSelectedQuantity', quantity });
-          }}
+          // The picker closes its own sheet; popping here too would close the item page under it.
+          onDone={(quantity) => bloc.add({ type: 'updateSelectedQuantity', quantity })}
         />
       ),
       { settings: { name: 'vip_quantity_picker' } },

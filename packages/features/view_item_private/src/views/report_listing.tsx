@@ -10,6 +10,7 @@ import {
   VromixIconData,
   showBottomSheet,
 } from '@vromix/vromix_ui';
+import { useVipTexts } from '../../l10n/index.ts';
 import { VipCard } from './building_blocks.tsx';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
@@ -19,15 +20,9 @@ const reportFlag = new VromixIconData(
   { width: 12, height: 16 },
   'view_item_private',
 );
-const reasons = [
-  'Copyright and trademark issues',
-  'Listing practices',
-  'Price gouging',
-  'Prohibited and restricted items',
-];
-
-/** "Something wrong with this listing?" with its Report action; these texts are English in every language. */
+/** "Something wrong with this listing?" with its Report action. */
 export function ReportListing() {
+  const texts = useVipTexts();
   const navigator = useNavigator();
   const { browser } = useVipSectionDependencies();
   const url = useVipSelect((state) => state.listingDetails.listingActionUrls.reportListingUrl);
@@ -35,9 +30,9 @@ export function ReportListing() {
   return (
     <VipCard testId="report_listing_card">
       <Stack direction="row" justify="between" align="center" padding="xl">
-        <Text overflow="lines2">Something wrong with this listing?</Text>
+        <Text overflow="lines2">{texts.somethingWrongWithListing}</Text>
         <ActionButton
-          label="Report"
+          label={texts.report}
           leading={reportFlag}
           testId="VipContent.reportListing"
           onTap={() =>
@@ -62,22 +57,23 @@ export function ReportListingConfirmationPrompt({
   readonly url: string;
   readonly browser: Browser;
 }) {
+  const texts = useVipTexts();
   return (
     <BottomSheetContainer
-      header={<BottomSheetHeader title="Report a listing" showDivider={false} />}
+      header={<BottomSheetHeader title={texts.reportAListing} showDivider={false} />}
       bottomWidget={
         <span data-testid="report_listing">
           <PrimaryButton
-            label="Report this listing"
+            label={texts.reportThisListing}
             onPressed={() => void browser.launchSSO(new AbsoluteUrl(url), WebOpener.remotelyControlled)}
           />
         </span>
       }
     >
       <Stack gap="s" paddingInline="xl">
-        <Text overflow="lines2">You can report a listing for one of the following reasons:</Text>
+        <Text overflow="lines2">{texts.reportReasonsIntro}</Text>
         <ul className="vip-report-reasons">
-          {reasons.map((reason) => (
+          {texts.reportReasons.map((reason) => (
             <li key={reason}>
               <Text>{`• ${reason}`}</Text>
             </li>

@@ -34,6 +34,7 @@ export interface QuantityPickerProps {
   readonly unitPrice: number;
   /** Tires per set, for tires sold in sets. */
   readonly lotSize?: number;
+  /** Gets the chosen quantity as "Done" closes the sheet; the picker closes it itself. */
   readonly onDone: (quantity: number) => void;
 }
 

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { searchPartsFromTheShopTab } from './shop_tab.ts';
+
+// The steps of the year, make and model lookup, each with the option tapped.
+const steps = [
+  ['year', '2020'],
+  ['make', 'Ford'],
+  ['model', 'F-150'],
+  ['trim', 'XLT'],
+  ['engine', '3.5L V6 Gas'],
+] as const;
+
+describe('opening an item from a search for a garage vehicle', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'adds the truck from the results, opens a part and sees its fitment checked against that truck (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const results = await searchPartsFromTheShopTab(page, 'brake pads');
+
+      // The garage is empty: the results' vehicle filter adds the truck by its year, make and model.
+      await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+      await page.getByTestId('garage_picker').getByTestId('use_ymm_option').click();
+      await page.getByTestId('car_truck_button').click();
+      for (const [step, value] of steps) {
+        const list = page.getByTestId(`FitmentList_${step}`);
+        await list.getByTestId(`fitment_option_${value}`).waitFor();
+        await list
+          .getByTestId('fitment_option_text_field')
+          .locator('input')
+          .pressSequentially(value.slice(0, 3));
+        await list.getByTestId(`fitment_option_${value}`).getByRole('button').click();
+        await list.waitFor({ state: 'detached' });
+      }
+      const review = page.getByTestId('FitmentList_review');
+      await review.getByTestId('add_to_garage_button').getByRole('button').click();
+      await review.waitFor({ state: 'detached' });
+      await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
+
+      const firstResult = results.locator('[data-testid^="srp_result_"]').first();
+      await firstResult.waitFor();
+      await firstResult.click();
+      const item = page.getByTestId('vip_scaffold').last();
+      await item.waitFor();
+      // Opened for the truck: the page checks the part against it, and does not ask which vehicle.
+      const fitment = item.getByTestId('ItemFitment_text');
+      await expect
+        .poll(() => fitment.innerText(), { timeout: 15_000 })
+        .toMatch(/^(Fits|Doesn't fit) your 2020 Ford F-150$/);
+      expect(await item.getByTestId('_FitmentDisplay').evaluate((row) => row.tagName)).toBe('DIV');
+      await saveScreenshot(page, `item-from-garage-vehicle-search-${name}`);
+    },
+  );
+});

@@ -1,0 +1,16 @@
+export type {
+  AppDestinations,
+  Destination,
+  DestinationName,
+  GaragePickerParams,
+  KeywordSearchOptions,
+  KeywordSearchParams,
+  ListingParams,
+  NamedSearchParams,
+  NoParams,
+  OpenItemParams,
+  ReferrerLike,
+  RewritePolicyLike,
+  VehicleParams,
+} from './src/app_destinations.ts';
+export { destinationTable, type PlaceholderRow, type PlaceholderableName } from './src/destination_table.ts';

@@ -1,0 +1,171 @@
+import type {
+  GarageVehicleSpecs,
+  GarageVehicleType,
+  ListingId,
+  ListingInfo,
+  VuboCategoryId,
+} from '@vromix/entities';
+import type { PostalCodePickerOptions } from '@vromix/location';
+import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
+
+/** A screen another feature may open: one parameter object in, the screen's answer out once it closes. */
+export type Destination<Params extends object, Answer = void> = (params: Params) => Promise<Answer>;
+
+/** The parameter object of a destination that needs nothing to open. */
+export type NoParams = Readonly<Record<string, never>>;
+
+/** Where a search was started from, as other features describe it. */
+export type ReferrerLike =
+  | SearchReferrer
+  | {
+      readonly referralScreen?: string;
+      readonly referralComponent?: string;
+      readonly referralComponentId?: string;
+    };
+
+/** The two rewrite flags of a search, as other features give them. */
+export interface RewritePolicyLike {
+  readonly allowRootCategoryRewrite: boolean;
+  readonly allowAutomaticFitment: boolean;
+}
+
+/** How a keyword search is opened: both rewrites allowed unless said otherwise. */
+export interface KeywordSearchOptions {
+  readonly rewritePolicy?: RewritePolicyLike;
+  readonly searchScope?: SearchScope;
+  readonly showTireShopPrompt?: boolean;
+}
+
+/** Opens a listing's item page. */
+export interface OpenItemParams {
+  readonly listing: ListingInfo;
+  /** The vehicle the page checks fitment against: the one the search that led there was kept to. */
+  readonly fitmentVehicle?: GarageVehicleSpecs;
+  /** True only when the search that led there asked for listings with tire installation. */
+  readonly tireInstallationOnly?: boolean;
+}
+
+export interface KeywordSearchParams extends KeywordSearchOptions {
+  readonly query: SearchQuery;
+  readonly referrer?: ReferrerLike;
+}
+
+export interface NamedSearchParams {
+  readonly title: string;
+  readonly query: SearchQuery;
+  readonly referrer?: ReferrerLike;
+}
+
+export interface GaragePickerParams {
+  /** The screen that asks, for the reports. */
+  readonly from: string;
+  /** Only vehicles of this type are offered. */
+  readonly vehicleType?: GarageVehicleType;
+  readonly currentlySelectedVehicle?: GarageVehicleSpecs;
+  /** The sheet stays put while the keyboard is up. */
+  readonly isConstructingAVehicle?: boolean;
+}
+
+/** A screen about one listing: its offers, bids, questions or checkout. */
+export interface ListingParams {
+  readonly listingId?: ListingId;
+}
+
+/** A screen about one garage vehicle; without one, the selected vehicle's. */
+export interface VehicleParams {
+  readonly vehicle?: GarageVehicleSpecs;
+}
+
+/**
+ * Every screen one feature may open in another, with its one parameter object. A feature's
+ * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'openItem'>`); the app fills
+ * the table from its roles, and a destination whose feature is not in the app yet opens a page that
+ * names the feature.
+ */
+export interface AppDestinations {
+  // Listings.
+  readonly openItem: Destination<OpenItemParams>;
+  readonly goToPublicProfile: Destination<{ readonly userName: string }>;
+
+  // Search.
+  readonly goToKeywordSearch: Destination<KeywordSearchParams>;
+  readonly goToNamedSearch: Destination<NamedSearchParams>;
+  readonly goToSearchSuggestions: Destination<{ readonly categoryId?: VuboCategoryId }>;
+  readonly goToSavedSearch: Destination<{ readonly savedSearchId?: string }>;
+  readonly goToAllSavedSearches: Destination<NoParams>;
+  readonly launchBrowseAllCategories: Destination<NoParams>;
+  readonly goToBrowseLanding: Destination<{ readonly categoryId?: number }>;
+
+  // The garage and tires.
+  readonly launchMyGaragePicker: Destination<GaragePickerParams, GarageVehicleSpecs | undefined>;
+  readonly launchVehicleAddDialog: Destination<{ readonly from?: string }, GarageVehicleSpecs | undefined>;
+  readonly launchVehicleDetailsPage: Destination<VehicleParams>;
+  readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
+  readonly launchTireSpecDialog: Destination<VehicleParams>;
+  readonly showMaintenanceScheduleBottomSheet: Destination<VehicleParams>;
+  readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
+  readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
+  readonly navigateToTireShop: Destination<NoParams>;
+  readonly navigateToTireInfo: Destination<NoParams>;
+  readonly navigateToTireInstallInfoVideo: Destination<NoParams>;
+
+  // Location.
+  readonly launchPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;
+
+  // Buying: the cart, orders, offers and bids.
+  readonly goToShoppingCart: Destination<NoParams>;
+  readonly goToBuyerTransactions: Destination<ListingParams>;
+  readonly goToPurchaseHistory: Destination<NoParams>;
+  readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
+  readonly goToInspection: Destination<ListingParams>;
+  readonly learnMoreAboutSecureCheckout: Destination<ListingParams>;
+  readonly showSecureCheckoutInfoForBidding: Destination<ListingParams>;
+  readonly showSecureCheckoutInfoForOffers: Destination<ListingParams>;
+  readonly goToBidding: Destination<ListingParams>;
+  readonly goToMakeOffer: Destination<ListingParams>;
+  readonly goToOfferHistory: Destination<ListingParams>;
+  readonly showOffersFromOfferId: Destination<{ readonly offerId?: string }>;
+  readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
+  readonly selectTireInstaller: Destination<ListingParams>;
+  readonly checkoutWithInstallation: Destination<ListingParams>;
+  readonly requestPostalCode: Destination<NoParams>;
+
+  // The item page's sheets.
+  readonly showFitmentTable: Destination<ListingParams>;
+  readonly showDigitalGoodsBlockDialog: Destination<ListingParams>;
+  readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
+  readonly launchAskAnExpertFlow: Destination<ListingParams>;
+
+  // Watching and activity.
+  readonly goToWatchList: Destination<NoParams>;
+  readonly goToActivity: Destination<NoParams>;
+
+  // Messages.
+  readonly goToVuboM2mConversations: Destination<NoParams>;
+  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
+  readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
+  readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
+  readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
+
+  // Selling.
+  readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;
+  readonly goToVipPreview: Destination<NoParams>;
+  readonly navigateToEditOf: Destination<ListingParams>;
+  readonly navigateToRelistOf: Destination<ListingParams>;
+  readonly manageSellingListing: Destination<ListingParams>;
+  readonly initiateRelist: Destination<ListingParams>;
+
+  // Focused shopping, jobs and reading.
+  readonly goToFocusedShoppingPage: Destination<NoParams>;
+  readonly openFocusedShoppingPage: Destination<NoParams>;
+  readonly goToAllJobs: Destination<NoParams>;
+  readonly goToJobByName: Destination<{ readonly jobName?: string }>;
+  readonly goToBlog: Destination<{ readonly url?: string }>;
+
+  // Search sheets.
+  readonly launchQuantityBottomSheet: Destination<NoParams>;
+  readonly showSingleSelectBottomSheet: Destination<NoParams>;
+  readonly showMultiSelectBottomSheet: Destination<NoParams>;
+}
+
+export type DestinationName = keyof AppDestinations;

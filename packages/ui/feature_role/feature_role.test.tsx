@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { defineRole, lazyOnce, lazyScreen } from './index.ts';
+
+const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module');
+
+describe('a value made once from a lazily loaded chunk', () => {
+  it('shares one load among callers, builds once and says when it is loaded', async () => {
+    const make = vi.fn(async () => ({ built: true }));
+    const value = lazyOnce(make);
+    expect(value.loaded).toBeUndefined();
+    const [first, second] = await Promise.all([value(), value()]);
+    expect(first).toBe(second);
+    expect(await value()).toBe(first);
+    expect(value.loaded).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed load, so the next use loads again instead of repeating the failure', async () => {
+    const make = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue('page');
+    const value = lazyOnce<string>(make);
+    await expect(value()).rejects.toThrow('dynamically imported module');
+    expect(value.loaded).toBeUndefined();
+    expect(value.current).toBeUndefined();
+    await expect(value()).resolves.toBe('page');
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads without an unhandled rejection, leaving a failure for the first use', async () => {
+    const make = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue('page');
+    const value = lazyOnce<string>(make);
+    value.preload();
+    await vi.waitFor(() => expect(value.current).toBeUndefined());
+    await expect(value()).resolves.toBe('page');
+  });
+});
+
+describe('a feature joined through its role', () => {
+  it('loads its chunk and runs its factory once, with the dependencies asked for then', async () => {
+    const create = vi.fn((dependencies: { readonly name: string }) => ({
+      greeting: `hi ${dependencies.name}`,
+    }));
+    const load = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue(create);
+    const role = defineRole({ name: 'greeter', load, dependencies: () => ({ name: 'Ana' }) });
+    await expect(role.feature()).rejects.toThrow();
+    expect(role.loaded).toBeUndefined();
+    const [first, second] = await Promise.all([role.feature(), role.feature()]);
+    expect(first).toEqual({ greeting: 'hi Ana' });
+    expect(second).toBe(first);
+    expect(role.loaded).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves its destinations before it is loaded, handing each parameter object on whole', async () => {
+    const goToWatchList = vi.fn(async (params: { readonly sort?: string }) => params.sort);
+    const load = vi.fn(async () => () => ({ goToWatchList, notADestination: 1 }));
+    const role = defineRole({ name: 'watch_list', load, dependencies: () => ({}) });
+    const { goToWatchList: open } = role.destinations('goToWatchList');
+    expect(load).not.toHaveBeenCalled();
+    await expect(open({ sort: 'ending' })).resolves.toBe('ending');
+    expect(goToWatchList).toHaveBeenCalledWith({ sort: 'ending' });
+  });
+});
+
+describe('a lazily loaded screen', () => {
+  it('shows "Try again" when its code fails to load, and draws the screen once a retry loads it', async () => {
+    const Page = ({ title }: { readonly title: string }) => <h1>{title}</h1>;
+    const load = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue({ default: Page });
+    const Screen = lazyScreen<{ readonly title: string }>(load);
+    render(<Screen title="Brake pads" />);
+    await screen.findByText("This page didn't load");
+    fireEvent.click(screen.getByTestId('screen_load_retry'));
+    await screen.findByRole('heading', { name: 'Brake pads' });
+    expect(Screen.loaded).toBe(Page);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again at a later showing after a failure, without a tap on "Try again"', async () => {
+    const Page = () => <p>Item page</p>;
+    const load = vi.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue({ default: Page });
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    await screen.findByText("This page didn't load");
+    first.unmount();
+    render(<Screen />);
+    await screen.findByText('Item page');
+  });
+});

@@ -1,0 +1,64 @@
+import { lazyOnce } from './lazy_once.ts';
+
+/** A feature as the app holds it: built once, from its chunk, on first use. */
+export interface Role<Feature> {
+  /** The feature's name, for the logs. */
+  readonly name: string;
+  /** The feature, built on first use; a failed chunk load is tried again at the next call. */
+  feature(): Promise<Feature>;
+  /** The feature once it is built, for a screen that can be drawn at once with it. */
+  readonly loaded: Feature | undefined;
+  /** Loads and builds the feature ahead of its first use. */
+  preload(): void;
+  /**
+   * The feature's destinations for the app's destination table: each loads the feature on first use,
+   * then hands its parameter object on unchanged.
+   */
+  destinations<Name extends DestinationKey<Feature>>(...names: readonly Name[]): Pick<Feature, Name>;
+}
+
+/** The members of a feature that open a screen: one parameter object in, a promise out. */
+type DestinationKey<Feature> = {
+  readonly [Key in keyof Feature]: Feature[Key] extends (params: never) => Promise<unknown> ? Key : never;
+}[keyof Feature];
+
+export interface RoleDefinition<Dependencies, Feature> {
+  readonly name: string;
+  /** Loads the feature's chunk and answers its one factory; an `import()` of the feature's package. */
+  readonly load: () => Promise<(dependencies: Dependencies) => Feature | Promise<Feature>>;
+  /** What the feature needs of the app, asked for when it is built. */
+  readonly dependencies: () => Dependencies | Promise<Dependencies>;
+}
+
+/** Joins a feature to the app: its chunk loads on first use, and its factory runs once. */
+export function defineRole<Dependencies, Feature>({
+  name,
+  load,
+  dependencies,
+}: RoleDefinition<Dependencies, Feature>): Role<Feature> {
+  const feature = lazyOnce(async () => {
+    const [create, resolved] = await Promise.all([load(), dependencies()]);
+    return create(resolved);
+  });
+  return {
+    name,
+    feature,
+    get loaded() {
+      return feature.loaded;
+    },
+    preload: feature.preload,
+    destinations: (...names) =>
+      Object.fromEntries(
+        names.map((destination) => [
+          destination,
+          async (params: unknown) => {
+            const built = (await feature()) as Record<
+              typeof destination,
+              (params: unknown) => Promise<unknown>
+            >;
+            return built[destination](params);
+          },
+        ]),
+      ) as never,
+  };
+}

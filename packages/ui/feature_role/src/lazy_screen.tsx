@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { PrimaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { useFeatureRoleTexts } from '../l10n/use_feature_role_texts.ts';
+import { lazyOnce, type LazyOnce } from './lazy_once.ts';
+
+/** A screen whose code loads with its first showing; its load is shared and retried like any `lazyOnce`. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Loads the screen's code ahead of its first showing; a failure is left for that showing to meet again. */
+  readonly preload: () => void;
+  /** The screen's code, loaded once; a failed load is tried again at the next call. */
+  readonly load: () => Promise<ComponentType<Props>>;
+  /** The screen's component once its code is in. */
+  readonly loaded: ComponentType<Props> | undefined;
+};
+
+/**
+ * A screen loaded on first showing. Unlike React's `lazy`, which keeps a first failure for good, a
+ * failed load shows what failed with "Try again", and a later showing loads again.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ readonly default: ComponentType<Props> }>,
+): LazyScreen<Props> {
+  const code: LazyOnce<ComponentType<Props>> = lazyOnce(async () => (await load()).default);
+  function Screen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const [state, setState] = useState<
+      | { readonly kind: 'loading' }
+      | { readonly kind: 'failed' }
+      | { readonly kind: 'loaded'; readonly screen: ComponentType<Props> }
+    >(() => (code.loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', screen: code.loaded }));
+    useEffect(() => {
+      if (code.loaded !== undefined) return;
+      let live = true;
+      setState({ kind: 'loading' });
+      code().then(
+        (screen) => live && setState({ kind: 'loaded', screen }),
+        () => live && setState({ kind: 'failed' }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = useCallback(() => setAttempt((count) => count + 1), []);
+    if (state.kind === 'loaded') {
+      const Loaded = state.screen;
+      return <Loaded {...props} />;
+    }
+    if (state.kind === 'failed') return <ScreenLoadFailed onRetry={retry} />;
+    return <ScreenLoading />;
+  }
+  return Object.defineProperties(Screen, {
+    preload: { value: code.preload },
+    load: { value: code },
+    loaded: { get: () => code.loaded },
+  }) as LazyScreen<Props>;
+}
+
+function ScreenLoading() {
+  const texts = useFeatureRoleTexts();
+  return (
+    <Stack align="center" justify="center" padding="l" grow label={texts.loading}>
+      <ThreeBounce color="currentColor" size={24} />
+    </Stack>
+  );
+}
+
+/** What a screen whose code did not load shows: why, and a way to load it again. */
+export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useFeatureRoleTexts();
+  return (
+    <Stack align="center" justify="center" gap="m" padding="l" grow testId="screen_load_failed">
+      <div role="alert">
+        <Stack align="center" gap="xs">
+          <Text variant="bodyBold">{texts.loadFailedTitle}</Text>
+          <Text tone="secondary">{texts.loadFailedMessage}</Text>
+        </Stack>
+      </div>
+      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} testId="screen_load_retry" />
+    </Stack>
+  );
+}
