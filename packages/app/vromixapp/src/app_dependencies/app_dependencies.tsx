@@ -199,7 +199,12 @@ export class AppDependencies
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
     });
-    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
+    this.#analytics = new AnalyticsRole(
+      inputs,
+      this.#authorizedFetch,
+      () => this.#viewItem.loadedCache,
+      () => this.categoryServices(),
+    );
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
