@@ -19,10 +19,18 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['local-marketplace/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'local-marketplace/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'config/**/*.test.ts',
+          ],
           // The boundary check's fixture tree holds test files that only its imports matter for.
           exclude: [...configDefaults.exclude, 'tools/boundary_fixture/**'],
           testTimeout: 30_000,
+          // Starting the local marketplace builds its catalogue and search index, which on a loaded
+          // machine takes longer than the default ten seconds for a hook.
+          hookTimeout: 60_000,
           setupFiles: ['config/fast_check.setup.ts'],
         },
       },

@@ -20,6 +20,7 @@ const benchmarks = [
   'bench/gallery_swipe.bench.ts',
   'bench/vip_page.bench.ts',
   'bench/draft_keystroke.bench.ts',
+  'bench/marketplace_load.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

@@ -10,6 +10,15 @@ function portSetting(text: string | undefined): number {
   return port;
 }
 
+function threadSetting(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const threads = Number(text);
+  if (!Number.isInteger(threads) || threads < 0 || threads > 64) {
+    throw new Error(`VROMIX_MARKETPLACE_SEARCH_THREADS must be a number of threads, got "${text}"`);
+  }
+  return threads;
+}
+
 const appDir = process.env['VROMIX_APP_DIR'] || defaultAppDir;
 if (!existsSync(appDir)) console.warn(`No built app in ${appDir}: run npm run build:local`);
 
@@ -20,6 +29,8 @@ const marketplace = await startMarketplace({
   origin: process.env['VROMIX_MARKETPLACE_ORIGIN'] || undefined,
   appDir,
   dataDir: process.env['VROMIX_MARKETPLACE_DATA_DIR'] || defaultDataDir,
+  searchThreads: threadSetting(process.env['VROMIX_MARKETPLACE_SEARCH_THREADS']),
+  warmSearchThreads: true,
 });
 console.log(`Local marketplace on ${marketplace.url}`);
 

@@ -23,6 +23,12 @@ export interface MarketplaceContext {
   readonly appDir: string;
   /** Where what members keep between runs lives (their garages); none keeps it in memory only. */
   readonly dataDir?: string;
+  /** Worker threads for catalogue searches beside the event loop; none runs searches on it. */
+  readonly searchThreads?: number;
+  /** Whether start-up waits for a search thread, so that not even the first searches run on the event loop. */
+  readonly warmSearchThreads?: boolean;
+  /** Registers work to do as the server stops, such as ending worker threads. */
+  readonly onStop?: (stop: () => Promise<void>) => void;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -50,6 +52,13 @@ export interface MarketplaceOptions {
   readonly devOrigins?: readonly string[];
   /** Where the marketplace is reached beyond loopback, e.g. "http://vromix.test:8787"; other host names are refused. */
   readonly origin?: string;
+  /**
+   * Worker threads that run catalogue searches, so many at once never hold up other requests; none runs
+   * them on the event loop. A running server has a few by default, an app made for `app.request()` none.
+   */
+  readonly searchThreads?: number;
+  /** Waits for a search thread before listening, so that not even the first searches run on the event loop. */
+  readonly warmSearchThreads?: boolean;
 }
 
 export interface RunningMarketplace {
@@ -66,17 +75,23 @@ interface BuiltMarketplace {
   readonly catalogue: Catalogue;
   /** Start-up work of the route modules. */
   readonly ready: Promise<void>;
+  /** Ends what the route modules keep running (worker threads). */
+  stop(): Promise<void>;
 }
 
 function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
   const control = new ControlState();
   if (options.fault) control.setFault({ mode: options.fault });
   const catalogue = fixtureCatalogue();
+  const stops: (() => Promise<void>)[] = [];
   const marketplace: MarketplaceContext = {
     catalogue,
     documents: control.documents,
     appDir: options.appDir ?? defaultAppDir,
     dataDir: options.dataDir,
+    searchThreads: options.searchThreads,
+    warmSearchThreads: options.warmSearchThreads,
+    onStop: (stop) => stops.push(stop),
   };
   const directory = new ServiceDirectory(routeModules);
 
@@ -115,7 +130,34 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 
   const ready = Promise.all(startups).then(() => undefined);
   ready.catch(() => undefined);
-  return { app, control, catalogue, ready };
+  const stop = () => Promise.all(stops.map((each) => each())).then(() => undefined);
+  return { app, control, catalogue, ready, stop };
+}
+
+// A few threads, leaving a core to the event loop and the rest of the machine to everything else.
+const defaultSearchThreads = Math.max(1, Math.min(3, availableParallelism() - 1));
+
+/**
+ * A page for an address too long to read (Node stops at 16 KB of request head), in place of the bare
+ * status line Node would send: the shopper learns what happened and has a way back into the app.
+ */
+export const addressTooLongPage =
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>Address too long</title><h1>This address is too long</h1>' +
+  '<p>The link holds more than this service can read. <a href="/">Go to the start page</a>.</p>' +
+  '<p lang="es">El enlace es demasiado largo para este servicio. <a href="/">Ir a la página de inicio</a>.</p>';
+
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) return void socket.destroy();
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    const body = Buffer.from(addressTooLongPage);
+    socket.end(
+      'HTTP/1.1 431 Request Header Fields Too Large\r\nContent-Type: text/html; charset=utf-8\r\n' +
+        `Content-Length: ${body.length}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+    return;
+  }
+  socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
 }
 
 /** The marketplace as a Hono app, for `app.request()` in tests. */
@@ -125,12 +167,16 @@ export function createMarketplaceApp(options: MarketplaceOptions = {}): Marketpl
 
 /** Serves the marketplace on loopback (by default) and resolves once it listens and its schemas are loaded. */
 export async function startMarketplace(options: MarketplaceOptions = {}): Promise<RunningMarketplace> {
-  const built = buildMarketplace(options);
+  const built = buildMarketplace({
+    ...options,
+    searchThreads: options.searchThreads ?? defaultSearchThreads,
+  });
   await built.ready;
   // A running server indexes the listings before it listens, so no shopper's first search waits for it.
   listingIndex(built.catalogue);
   const host = options.host ?? '127.0.0.1';
   const server = createAdaptorServer({ fetch: built.app.fetch, hostname: host }) as Server;
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -145,11 +191,13 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     port,
     catalogue: built.catalogue,
     control: built.control,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         // Keep-alive connections would hold close() open until they time out.
         server.closeAllConnections();
-      }),
+      });
+      await built.stop();
+    },
   };
 }

@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import { inRequestLanguage, requestLanguage } from '../fixture_language';
 import { documentLimitBreach, sourceLimitBreach, type LimitBreach } from '../graphql/document_limits';
 import type { GraphqlContext } from '../graphql/executable_schema';
 import { loadExecutableSchema } from '../graphql/executable_schema';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
+import { executeSearch, isCatalogueSearch, SearchPool, type SearchJob } from '../graphql/search_pool';
 
 /** The gateway and the federated endpoint serve the same schema. */
 export const graphqlPaths = ['/quillon', '/graphql'] as const;
@@ -134,6 +136,7 @@ async function run(
   schema: GraphQLSchema,
   validated: ValidatedDocuments,
   marketplace: MarketplaceContext,
+  searchPool: SearchPool | undefined,
 ): Promise<Response> {
   let request: GraphqlRequest;
   try {
@@ -154,11 +157,12 @@ async function run(
     c.header('Allow', 'POST');
     return errorsReply(c, 405, ['Mutations are only accepted by POST']);
   }
-  const contextValue: GraphqlContext = {
-    marketplace,
-    origin: new URL(c.req.url).origin,
-    headers: c.req.raw.headers,
-  };
+  const origin = new URL(c.req.url).origin;
+  if (searchPool !== undefined && isCatalogueSearch(operation)) {
+    const job: SearchJob = { ...request, origin, headers: [...c.req.raw.headers] };
+    return c.body(await searchPool.execute(job), 200, { 'Content-Type': 'application/json' });
+  }
+  const contextValue: GraphqlContext = { marketplace, origin, headers: c.req.raw.headers };
   const result: ExecutionResult = await execute({
     schema,
     document,
@@ -166,7 +170,20 @@ async function run(
     operationName: request.operationName,
     contextValue,
   });
-  return c.json(result);
+  // The marketplace's own words (module titles, condition names) come in the shopper's language.
+  return c.json(inRequestLanguage(result, requestLanguage(c.req.raw.headers)));
+}
+
+/** The pool of a marketplace that asks for search threads; searches it cannot hand over run here. */
+function searchPoolOf(
+  marketplace: MarketplaceContext,
+  schema: Promise<GraphQLSchema>,
+): SearchPool | undefined {
+  const threads = marketplace.searchThreads ?? 0;
+  if (threads <= 0) return undefined;
+  const pool = new SearchPool(threads, async (job) => executeSearch(await schema, marketplace, job));
+  marketplace.onStop?.(() => pool.close());
+  return pool;
 }
 
 export const graphqlRoutes: RouteModule = {
@@ -177,6 +194,7 @@ export const graphqlRoutes: RouteModule = {
     // Keeps a broken schema from surfacing as an unhandled rejection; requests report it instead.
     schema.catch(() => undefined);
     const validated = new ValidatedDocuments(100);
+    const searchPool = searchPoolOf(marketplace, schema);
     for (const path of graphqlPaths) {
       app.on(['GET', 'POST'], path, async (c) => {
         let loaded: GraphQLSchema;
@@ -185,9 +203,10 @@ export const graphqlRoutes: RouteModule = {
         } catch (error) {
           return errorsReply(c, 500, [`The GraphQL schema failed to load: ${String(error)}`]);
         }
-        return run(c, loaded, validated, marketplace);
+        return run(c, loaded, validated, marketplace, searchPool);
       });
     }
-    return schema.then(() => undefined);
+    const warmed = marketplace.warmSearchThreads === true ? searchPool?.warm() : undefined;
+    return Promise.all([schema, warmed]).then(() => undefined);
   },
 };

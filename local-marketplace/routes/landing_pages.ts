@@ -6,7 +6,8 @@ export const landingPagesPrefix = '/landing_pages';
 const pageSecurityPolicy =
   "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'self'";
 
-function escapeHtml(text: string): string {
+/** Text as it is to be read in a page, never as markup. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

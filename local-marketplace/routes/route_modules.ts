@@ -2,11 +2,13 @@ import type { RouteModule } from '../route_registry';
 import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
+import { checkoutRoutes } from './checkout';
 import { featureToggleRoutes } from './feature_toggles';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
 import { healthRoutes } from './health';
 import { landingPageRoutes } from './landing_pages';
+import { listingWebPageRoutes } from './listing_web_pages';
 import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
@@ -42,4 +44,6 @@ export const routeModules: readonly RouteModule[] = [
   mapTileRoutes,
   pushRoutes,
   merchandisingRoutes,
+  listingWebPageRoutes,
+  checkoutRoutes,
 ];

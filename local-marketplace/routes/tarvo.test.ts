@@ -210,6 +210,25 @@ describe('shipping on a listing', () => {
   );
 });
 
+describe("a listing's web addresses", () => {
+  it('keep the scheme and port of the host the app asked, and each leads to a page of the website', async () => {
+    const item = marketplace.catalogue.ofKind('part')[0]!;
+    const listing = await new VehicleApi(await signIn('code-web-pages')).getVehicleDetails(item.itemId);
+    const action = listing?.action;
+    expect(action?.url).toBe(`${marketplace.url}/itm/${item.itemId}`);
+    for (const address of [action?.reportListingUrl, action?.chatWithSellerUrl]) {
+      expect(address?.startsWith(`${marketplace.url}/itm/${item.itemId}/`)).toBe(true);
+      const page = await fetch(address!);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      const html = await page.text();
+      expect(html).toContain(item.title.replace(/&/g, '&#38;'));
+      expect(html).not.toMatch(/<script/i);
+    }
+    expect((await fetch(`${marketplace.url}/itm/${item.itemId}/nonsense`)).status).toBe(404);
+    expect((await fetch(`${marketplace.url}/itm/000000000000/report`)).status).toBe(404);
+  });
+});
+
 describe('authorization', () => {
   it('member operations need a user token and public reads any live token', async () => {
     const clientToken = await new AuthenticationApi(new ApiClient({ basePath: bff })).postClientToken(

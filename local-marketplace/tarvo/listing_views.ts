@@ -234,9 +234,9 @@ function deliveryOf(item: CatalogueItem, postalCode: string | undefined) {
   return estimate === undefined ? {} : { deliveryEstimate: estimate };
 }
 
-/** A listing's page on the marketplace's website: its addresses are https on the host the app asked. */
+/** A listing's page on the marketplace's website: on the host the app asked, with its scheme and port. */
 function webListingUrl(origin: string, itemId: string): string {
-  return listingUrl(`https://${new URL(origin).host}`, itemId);
+  return listingUrl(new URL(origin).origin, itemId);
 }
 
 // Vehicle details the catalogue does not draw itself, chosen by the listing id's last digit so each

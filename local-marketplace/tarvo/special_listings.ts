@@ -38,7 +38,8 @@ function applicationError(
 
 /** The fixed reply of a special listing id, or undefined for any other id. */
 export function specialListingReply(listingId: string, origin: string): Response | undefined {
-  const host = new URL(origin).host;
+  const site = new URL(origin);
+  const host = site.host;
   switch (listingId) {
     case specialListingIds.applicationWithLink:
       return applicationError(400, {
@@ -49,7 +50,7 @@ export function specialListingReply(listingId: string, origin: string): Response
       return applicationError(400, {
         message: 'Please review the purchase terms on the website.',
         longMessage: 'The purchase terms of this listing have to be accepted on the website.',
-        action: `https://${host}/terms/accept?item=${listingId}&ru=x`,
+        action: `${site.origin}/terms/accept?item=${listingId}&ru=x`,
       });
     case specialListingIds.itemAlreadySold:
       return applicationError(409, {

@@ -1,3 +1,3 @@
 // The app-wide cart as other features see it: adding to it, its count and each listing's place in it.
 export type { AddToCartAnalyticsInfo, AddToCartInfo } from './src/add_to_cart_info.ts';
-export { cartBadgeText, type CartListingState, type ShoppingCart } from './src/shopping_cart.ts';
+export type { CartListingState, ShoppingCart } from './src/shopping_cart.ts';

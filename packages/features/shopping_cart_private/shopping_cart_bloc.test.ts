@@ -1,65 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BehaviorSubject, Subject, firstValueFrom, filter } from 'rxjs';
+import { Subject, firstValueFrom, filter } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
-import { ListingId, Price } from '@vromix/entities';
+import { ListingId } from '@vromix/entities';
+import { FakeCartRepository, cartItem } from './test_fixtures.ts';
 import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
 import { cartItemsCount, type ShoppingCartState } from './src/bloc/shopping_cart_state.ts';
 import { AlreadyAddedError } from './src/model/cart_inputs.ts';
-import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
-import { CartItemExtended } from './src/repository/cart_item_extended.ts';
-import { RepositorySnapshot, RepositoryTransaction } from './src/repository/repository_snapshot.ts';
-import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
 
-function item(itemId: string, qty: number): CartItemExtended {
-  return CartItemExtended.fromNetwork(
-    CartItemNetwork.cloud({
-      listingId: new ListingId(itemId),
-      addedTime: new Date('2026-12-01T10:00:00Z'),
-      itemReferenceId: `r${itemId}`,
-      info: ItemInfo.cloud({ title: itemId, price: Price.usd(10), availableQuantity: 5 }),
-      qty,
-      freeReturns: false,
-      committed: false,
-    }),
-  );
-}
-
-/** A repository that publishes whatever snapshot the test sets. */
-class FakeRepository implements ShoppingCartRepository {
-  readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
-  readonly changes = new Subject<RepositorySnapshot>();
-  loads = 0;
-  addToCart = vi.fn(async () => {});
-  removeFromCart = vi.fn(async () => {});
-  updateCart = vi.fn(async () => {});
-
-  get snapshot() {
-    return this.#snapshots.value;
-  }
-
-  async loadCartItems() {
-    this.loads++;
-  }
-
-  publish(
-    items: readonly CartItemExtended[],
-    operation: 'load' | 'add' = 'load',
-    result: 'success' | 'failure' = 'success',
-  ) {
-    const snapshot = new RepositorySnapshot(
-      new RepositoryTransaction(operation, result),
-      items,
-      Price.usd(1),
-      'https://pay.test',
-    );
-    this.#snapshots.next(snapshot);
-    this.changes.next(snapshot);
-  }
-}
+const item = (itemId: string, qty: number) => cartItem(itemId, qty);
 
 function cartBloc({ signedIn = true } = {}) {
-  const repository = new FakeRepository();
+  const repository = new FakeCartRepository();
   const signIn = new Subject<boolean>();
   let isSignedIn = signedIn;
   signIn.subscribe((value) => (isSignedIn = value));
@@ -100,7 +52,7 @@ describe('ShoppingCartBlocImpl', () => {
 
   it('shows the error state for a failed load', async () => {
     const { bloc, repository } = cartBloc();
-    repository.publish([], 'load', 'failure');
+    repository.publish([], { result: 'failure' });
     await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'error' }));
   });
 

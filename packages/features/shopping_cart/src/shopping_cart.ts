@@ -20,9 +20,3 @@ export interface ShoppingCart {
   /** Opens the cart screen. */
   goToCart(): Promise<void>;
 }
-
-/** The badge text of a cart count: none for an empty cart, "99+" from 100. */
-export function cartBadgeText(count: number): string | undefined {
-  if (!Number.isFinite(count) || count <= 0) return undefined;
-  return count >= 100 ? '99+' : String(Math.floor(count));
-}

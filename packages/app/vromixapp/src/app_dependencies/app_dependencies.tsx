@@ -198,7 +198,12 @@ export class AppDependencies
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
     });
-    this.#analytics = new AnalyticsRole(inputs, this.#authorizedFetch, () => this.#viewItem.loadedCache);
+    this.#analytics = new AnalyticsRole(
+      inputs,
+      this.#authorizedFetch,
+      () => this.#viewItem.loadedCache,
+      () => this.categoryServices(),
+    );
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
@@ -497,6 +502,14 @@ export class AppDependencies
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        // The suggestions page in the parts category of the vehicle's type.
+        goToPnaSearchForVehicle: async ({ vehicle }) => {
+          const { categoryResolver } = await this.categoryServices();
+          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
+          await this.goToSearchSuggestions(
+            type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+          );
+        },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
       },
       placeholderDestinations,
@@ -974,7 +987,7 @@ export class AppDependencies
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
       goToTireSearch: () => this.navigateToTireShop(),
-      goToPartsSearch: () => this.goToPnaSearchForVehicle(),
+      goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.goToShoppingCart(),
       launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),

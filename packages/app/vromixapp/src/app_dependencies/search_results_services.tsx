@@ -261,6 +261,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         refine.refineDependencies,
         scrollToFilter,
       ),
+    refineDependencies: refine.refineDependencies,
     showSortSheet: async ({ categoryId, sorting, postalCode, onChoice }) => {
       await showBottomSheet(
         sources.rootNavigator(),

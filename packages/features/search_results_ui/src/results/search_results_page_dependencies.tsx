@@ -5,6 +5,7 @@ import type { MyGarageDependencies } from '@vromix/my_garage';
 import type { NavigatorRoute } from '@vromix/routing';
 import type { RefinementFilter, SearchQuery, SearchReferrer, SearchScope, Sorting } from '@vromix/search';
 import type { RewritePolicy } from '@vromix/search_domain';
+import type { RefineDependencies } from '../refine/refine_dependencies.tsx';
 import type { SearchBloc } from './search_bloc.ts';
 import type { SearchContext } from './search_context.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
@@ -44,6 +45,8 @@ export interface SearchResultsPageDependencies extends SearchResultsWidgetDepend
   keywordSearchRoute(search: NewSearch): NavigatorRoute;
   /** Opens the refine screen for the page, scrolled to a filter when given. */
   launchRefineFromResults(bloc: SearchBloc, scrollToFilter?: RefinementFilter): Promise<void>;
+  /** What the tool bar's pill rows and location sheet take of the refine screen's services. */
+  readonly refineDependencies: RefineDependencies;
   /** Opens the sort sheet. */
   showSortSheet(options: SortSheetOptions): Promise<void>;
   /** Opens the suggestions page over the results. */

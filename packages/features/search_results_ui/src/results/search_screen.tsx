@@ -71,7 +71,8 @@ import type { SearchListing } from './search_listing.ts';
 import { localizedSorting } from '../refine/spokes/localized_sorting.ts';
 import { useAsync } from './use_async.ts';
 import { KeywordCorrectionNudge } from './keyword_correction_nudge.tsx';
-import { SaveSearchCardRow } from './save_search.tsx';
+import { SaveSearchCardRow, SaveSearchIndicatorWrapped } from './save_search.tsx';
+import { PnaRefinements, ResultsLocationButton, TireRefinements } from './tool_bar_refinements.tsx';
 import {
   DropRadiusCard,
   ItemsZeroResultsPage,
@@ -462,6 +463,7 @@ function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) 
       <>
         <CurrentCategorySelector />
         <MyGarageVehicleSelector />
+        {viewModel.showQuickRefinements ? <PnaRefinements /> : null}
         <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />
         <CategoryPillsLoader />
       </>
@@ -470,7 +472,7 @@ function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) 
     content = (
       <>
         {viewModel.showCategorySelector ? <CurrentCategorySelector /> : null}
-        <FilterBar topBorder leading={[<RefineButton key="refine" />, <SortButton key="sort" />]} />
+        <VehicleFilterBar />
         {viewModel.showCategoryPills ? <CategoryPillsLoader /> : null}
       </>
     );
@@ -478,6 +480,7 @@ function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) 
     content = (
       <>
         <CurrentCategorySelector />
+        <TireRefinements />
         <FilterBar
           topBorder={false}
           leading={[<RefineButton key="refine" link />, <SortButton key="sort" link />]}
@@ -489,6 +492,21 @@ function SearchToolBar({ viewModel }: { readonly viewModel: ToolBarViewModel }) 
     <div className="srp-tool-bar" data-testid="srp_tool_bar">
       {content}
     </div>
+  );
+}
+
+/** The vehicle results' row: filter, sort and location, and the bell that saves the search. */
+function VehicleFilterBar() {
+  return (
+    <FilterBar
+      topBorder
+      leading={[
+        <RefineButton key="refine" />,
+        <SortButton key="sort" />,
+        <ResultsLocationButton key="location" />,
+      ]}
+      trailing={[<SaveSearchIndicatorWrapped key="save_search" />]}
+    />
   );
 }
 

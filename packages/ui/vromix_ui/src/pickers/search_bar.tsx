@@ -5,6 +5,7 @@ import { readableOn } from '../theme/readable_color.ts';
 import type { BoxDecoration, TarvoThemeData } from '../theme/tarvo_theme_data.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss, type TarvoTextStyle } from '../theme/type_ramp.ts';
+import { holdTypedAhead } from './typed_ahead.ts';
 import './pickers.css';
 
 const searchIcon = new VromixIconData('icons/search/default.svg', 24);
@@ -102,7 +103,10 @@ export function SearchBar({
             className="vx-search-bar__frame vx-search-bar__frame--button"
             data-testid="SearchBar.widget"
             style={frameStyle}
-            onClick={onTap}
+            onClick={() => {
+              holdTypedAhead();
+              onTap();
+            }}
           >
             {inside}
           </button>

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { readableOn } from '../theme/readable_color.ts';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
+import { takeTypedAhead } from './typed_ahead.ts';
 import './pickers.css';
 
 export interface SearchBarTextFieldProps {
@@ -12,7 +13,7 @@ export interface SearchBarTextFieldProps {
   readonly placeholder: string;
   /** What screen readers call the field; the placeholder when absent. */
   readonly accessibleName?: string;
-  /** Takes the focus when shown, as the search page does. */
+  /** Takes the focus when shown, as the search page does, with the letters typed while it opened. */
   readonly autoFocus?: boolean;
   /** The fill behind the field, so the placeholder can be kept readable on it. */
   readonly background?: string;
@@ -38,7 +39,12 @@ export function SearchBarTextField({
   const theme = useTarvoTheme();
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (autoFocus) input.current?.focus();
+    if (!autoFocus) return;
+    input.current?.focus();
+    const typed = takeTypedAhead();
+    if (typed !== '') onChange((value + typed).slice(0, maxLength));
+    // Only taking the focus runs this; the text it starts from is the one shown then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFocus]);
   const placeholderColor = readableOn(
     theme.foregrounds.secondary,

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const toolBar = (page: Page) => page.getByTestId('srp_tool_bar').last();
+const results = (page: Page) => page.getByTestId('srp_results_list').last();
+
+/** Searches the words from the shop tab's parts or vehicles search bar. */
+async function searchFromShopTab(page: Page, tab: 'parts' | 'vehicles', words: string): Promise<void> {
+  const shop = page.getByTestId('shop-home');
+  await shop.getByTestId(`shop_tab_${tab}`).click();
+  await shop.getByTestId(`shop_${tab}_header`).waitFor();
+  await shop.getByTestId('shop_search_bar').click();
+  const field = page.getByTestId('search_app_bar_text_field').last();
+  await field.waitFor();
+  await field.fill(words);
+  await field.press('Enter');
+  await results(page).locator('[data-testid^="srp_result_"]').first().waitFor();
+}
+
+const filterButtonText = (page: Page) => toolBar(page).getByTestId('filter_count_button').textContent();
+
+const remoteConfig = { bShouldShowPnaQuickRefinements: true };
+
+describe('filtering results from the tool bar', () => {
+  const app = useApp();
+
+  it.each([
+    ['parts', 'parts', 'brake pads', ['quick_refinement_Brand', 'refine_button', 'sort_button']],
+    ['tires', 'parts', '225/65R17', ['tire_size_pill', 'tire_installation_pill', 'tire_quantity_pill']],
+    ['vehicles', 'vehicles', 'ford', ['refine_button', 'sort_button', 'any_distance', 'saveSearchIcon']],
+  ] as const)('shows the %s tool bar for a search of its kind', async (kind, tab, words, controls) => {
+    const page = await app.open('/', { remoteConfig });
+    await searchFromShopTab(page, tab, words);
+    if (kind === 'tires') {
+      // A first tire search introduces the tire filters: the tire information and the installation video,
+      // one over the other, neither in the app yet.
+      const placeholder = page.getByText('Tires is on its way to the app.');
+      await expect.poll(() => placeholder.count()).toBe(2);
+      for (const left of [1, 0]) {
+        await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+        await expect.poll(() => placeholder.count()).toBe(left);
+      }
+    }
+    for (const control of controls) await toolBar(page).getByTestId(control).first().waitFor();
+    if (kind !== 'tires') expect(await toolBar(page).getByTestId('tire_size_pill').count()).toBe(0);
+    await saveScreenshot(page, `tool-bar-${kind}-phone-light-en`);
+  });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'narrows parts by a brand pill and vehicles by a postal code and radius (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, remoteConfig });
+      await searchFromShopTab(page, 'parts', 'brake pads');
+      await toolBar(page).getByTestId('quick_refinement_Brand').click();
+      const options = page.getByTestId('option_dialog');
+      await options.getByTestId('dialog_options').first().click();
+      await page.getByTestId('dialog_ok').click();
+      await options.waitFor({ state: 'detached' });
+      // The chosen brand is a filter of the search now.
+      await expect.poll(() => filterButtonText(page)).toContain('(1)');
+      await saveScreenshot(page, `tool-bar-parts-branded-${name}`);
+
+      await page.goto(new URL('/', app.marketplaceUrl).href);
+      await searchFromShopTab(page, 'vehicles', 'ford');
+      await toolBar(page).getByTestId('any_distance').click();
+      const postalCode = page.getByTestId('location_postal_code').locator('input');
+      await postalCode.click();
+      await page.keyboard.type('95125');
+      await saveScreenshot(page, `tool-bar-location-sheet-${name}`);
+      await page.getByTestId('location_radius').locator('select').selectOption({ label: '50 mi' });
+      await page.getByTestId('location_picker_ok').click();
+      await page.getByTestId('location_picker_ok').waitFor({ state: 'detached' });
+      await toolBar(page).getByTestId('mileage_50').waitFor();
+      await saveScreenshot(page, `tool-bar-vehicles-located-${name}`);
+    },
+  );
+});

@@ -1,0 +1,45 @@
+import type { RouteModule } from '../route_registry';
+import { escapeHtml } from './landing_pages';
+
+// No script: a page of the website shown in a browser tab or the app's web view is never the app itself.
+const pageSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'";
+
+/** The website's pages behind a listing's actions, each with its heading and what it stands for. */
+const actions: Readonly<Record<string, { readonly heading: string; readonly body: string }>> = {
+  report: { heading: 'Report this listing', body: 'Tell us what is wrong with this listing.' },
+  contact: { heading: 'Contact the seller', body: 'Ask the seller a question about this listing.' },
+  buy: { heading: 'Buy it now', body: 'Review and pay for this listing.' },
+  bid: { heading: 'Place a bid', body: 'Enter your maximum bid for this listing.' },
+  bids: { heading: 'Bid history', body: 'The bids placed on this listing so far.' },
+  offer: { heading: 'Make an offer', body: 'Send the seller an offer for this listing.' },
+  protection: { heading: 'Vehicle protection plan', body: 'Cover for the vehicle of this listing.' },
+};
+
+/**
+ * Stand-ins for the marketplace website's listing pages that the app opens in a browser (report, contact,
+ * buy, bid, offer...), at the listing's web address on this host, so the links the listings carry lead
+ * somewhere.
+ */
+export const listingWebPageRoutes: RouteModule = {
+  name: 'listing-web-pages',
+  register(app, marketplace) {
+    app.get('/itm/:itemId/:action', (c) => {
+      const action = actions[c.req.param('action')];
+      const item = marketplace.catalogue.item(c.req.param('itemId'));
+      if (action === undefined || item === undefined) return c.text('No such page of the website', 404);
+      const heading = escapeHtml(action.heading);
+      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${heading}</title></head>
+<body style="font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem">
+<h1>${heading}</h1><p data-listing-id="${escapeHtml(item.itemId)}">${escapeHtml(item.title)}</p>
+<p>${escapeHtml(action.body)}</p></body></html>`;
+      return new Response(html, {
+        headers: {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy': pageSecurityPolicy,
+          'Cache-Control': 'no-cache',
+        },
+      });
+    });
+  },
+};

@@ -1,0 +1,39 @@
+/** The texts of the cart screen and its notices. */
+export interface ShoppingCartPrivateLocalizations {
+  readonly cartTitle: string;
+  readonly loading: string;
+  readonly loadError: string;
+  readonly emptyCart: string;
+  readonly signedOutMessage: string;
+  readonly signIn: string;
+  /** Before the total in the checkout panel. */
+  readonly subtotal: string;
+  readonly subtotalUnknown: string;
+  readonly calculatedAtCheckout: string;
+  readonly goToCheckout: string;
+  readonly remove: string;
+  /** The remove control for screen readers. */
+  removeItem(title: string): string;
+  readonly quantity: string;
+  /** The quantity control for screen readers. */
+  changeQuantity(title: string, quantity: number): string;
+  quantityValue(quantity: number): string;
+  readonly unavailable: string;
+  readonly addingToCart: string;
+  readonly freeReturns: string;
+  readonly freeShipping: string;
+  shippingCost(price: string): string;
+  readonly committed: string;
+  fitsVehicles(vehicles: string): string;
+  /** The heading of a seller's group. */
+  sellerGroup(seller: string): string;
+  itemsCount(count: number): string;
+  readonly itemAdded: string;
+  readonly itemNotAdded: string;
+  readonly itemRemoved: string;
+  readonly itemNotRemoved: string;
+  readonly quantityNotChanged: string;
+  readonly alreadyInCart: string;
+  /** The app bar's cart button for screen readers. */
+  readonly openCart: string;
+}

@@ -1,0 +1,104 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
+import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
+import { SellerPromotion } from './src/model/cart_seller.ts';
+import { ShoppingCartScreen } from './src/views/shopping_cart_screen.tsx';
+import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
+
+function showCart({ signedIn = true, locale = 'en' as 'en' | 'es' } = {}) {
+  const repository = new FakeCartRepository();
+  const bloc = new ShoppingCartBlocImpl({
+    repository,
+    isSignedIn: () => signedIn,
+    signInChanges: new Subject(),
+    ensureLoggedIn: vi.fn(async () => signedIn),
+    launchCheckoutForUrl: vi.fn(async () => undefined),
+    goToPurchaseHistory: vi.fn(async () => {}),
+    refreshTransactions: vi.fn(),
+    batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
+    reportEvent: () => {},
+  });
+  const ui = (
+    <ShoppingCartScreen
+      bloc={bloc}
+      repositoryChanges={repository.changes}
+      sellerGroupsEnabled
+      isSignedIn={() => signedIn}
+      onClose={() => {}}
+    />
+  );
+  render(
+    <LocaleContext.Provider value={locale}>
+      <TarvoThemeProvider brightness="light">
+        <Navigator
+          navigatorKey={createNavigatorKey('cart')}
+          pages={[{ key: 'cart', name: 'cart', build: () => ui }]}
+        />
+      </TarvoThemeProvider>
+    </LocaleContext.Provider>,
+  );
+  return { bloc, repository };
+}
+
+describe('ShoppingCartScreen', () => {
+  it('shows the lines by seller with their promotions, the unavailable line and the subtotal', async () => {
+    const { repository } = showCart();
+    const [a, b, c] = [cartItem('1', 1, { price: 120 }), cartItem('2', 2), unavailableCartItem('3')];
+    repository.publish([a, b, c], {
+      sellers: [
+        ['ann', [a], [new SellerPromotion('codedCouponOffer', 'applied', '<b>SAVE 10%</b>')]],
+        [
+          'bob',
+          [b, c],
+          [new SellerPromotion('promotionalShipping', 'notApplied', 'FREE SHIPPING', 'Add 1 more item')],
+        ],
+      ],
+    });
+    const groups = await screen.findAllByTestId('cart_seller_group');
+    expect(groups.map((group) => within(group).getByTestId('cart_seller_name').textContent)).toEqual([
+      'Seller: ann',
+      'Seller: bob',
+    ]);
+    expect(within(groups[0]!).getByTestId('cart_promotion_applied').textContent).toBe('Save 10%');
+    expect(within(groups[1]!).getByTestId('cart_promotion_not_applied').textContent).toContain(
+      'Add 1 more item',
+    );
+    // The unavailable line leads its seller's group.
+    expect(
+      within(groups[1]!)
+        .getAllByTestId(/^cart_line/)[0]!
+        .querySelector('[data-testid="cart_line_unavailable"]'),
+    ).not.toBeNull();
+    expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: $140.00');
+  });
+
+  it('removes a line with its remove control', async () => {
+    const { repository } = showCart();
+    repository.publish([cartItem('1', 1)]);
+    await userEvent.click(await screen.findByTestId('cart_line_remove'));
+    expect(repository.removeFromCart).toHaveBeenCalledWith('r1');
+  });
+
+  it('shows an inline error with a retry that loads again', async () => {
+    const { repository } = showCart();
+    repository.publish([], { result: 'failure' });
+    await screen.findByTestId('cart_error');
+    const loadsBefore = repository.loads;
+    await userEvent.click(screen.getByTestId('InlineErrorMessage.retry'));
+    await waitFor(() => expect(repository.loads).toBe(loadsBefore + 1));
+  });
+
+  it.each([
+    ['en' as const, 'Sign in to see your cart.'],
+    ['es' as const, 'Inicia sesión para ver tu carrito.'],
+  ])('asks a signed-out shopper to sign in (%s), without a checkout panel', async (locale, message) => {
+    showCart({ signedIn: false, locale });
+    expect((await screen.findByTestId('cart_signed_out')).textContent).toContain(message);
+    expect(screen.queryByTestId('cart_checkout')).toBeNull();
+  });
+});

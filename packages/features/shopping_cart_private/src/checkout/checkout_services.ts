@@ -1,0 +1,38 @@
+import { logError } from '@vromix/error_logging';
+import { VuboUrl, type Browser } from '@vromix/vubo_web';
+import { CheckoutSuccessHandler, isCheckoutSuccess } from './checkout_success.ts';
+
+/** How a web checkout ended. */
+export type CheckoutResult = 'purchased' | 'abandoned';
+
+export interface CheckoutServicesDependencies {
+  readonly browser: () => Promise<Browser>;
+  /** The origins the marketplace's checkout pages are served from. */
+  readonly checkoutOrigins: readonly string[];
+  readonly refreshTransactions: () => void;
+  /** Shows the purchase confirmation and resolves when it is closed. */
+  readonly showCheckoutSuccess: () => Promise<void>;
+}
+
+/** Opens the marketplace's web checkout and tells how it ended. */
+export class CheckoutServices {
+  constructor(private readonly deps: CheckoutServicesDependencies) {}
+
+  async launchCheckoutForUrl(url: string | undefined): Promise<CheckoutResult> {
+    if (url === undefined) {
+      logError(new Error('Checkout asked for without an address'), 'checkout_without_url');
+      return 'abandoned';
+    }
+    const closedOn = await (
+      await this.deps.browser()
+    ).goToFullScreenWebView(VuboUrl.absolute(url), {
+      linkHandlers: [new CheckoutSuccessHandler(this.deps.checkoutOrigins)],
+      analyticsName: 'checkout',
+      needsSSO: true,
+    });
+    if (!isCheckoutSuccess(closedOn, this.deps.checkoutOrigins)) return 'abandoned';
+    this.deps.refreshTransactions();
+    await this.deps.showCheckoutSuccess();
+    return 'purchased';
+  }
+}

@@ -1,0 +1,169 @@
+import { useBlocState } from '@platform/bloc';
+import {
+  EmptyScreen,
+  InlineErrorMessage,
+  PrimaryButton,
+  Skeleton,
+  SkeletonLine,
+  SingleChildRefreshIndicator,
+  Stack,
+  Text,
+} from '@vromix/vromix_ui';
+import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
+import type { CartSellerViewModel } from '../bloc/cart_seller_view_model.ts';
+import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
+import { CartLineView } from './cart_line_view.tsx';
+
+export interface CartContentProps {
+  readonly bloc: ShoppingCartBlocImpl;
+  /** Whether the lines show in their sellers' groups or as one list. */
+  readonly sellerGroupsEnabled: boolean;
+  readonly isSignedIn: () => boolean;
+}
+
+/** The cart's body: loading, the error with a retry, the sign-in or empty message, or the lines. */
+export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn }: CartContentProps) {
+  const texts = useShoppingCartPrivateLocalizations();
+  const state = useBlocState(bloc);
+  const refresh = () => {
+    bloc.add({ type: 'refreshCart' });
+    return Promise.resolve();
+  };
+  if (state.kind === 'loading') return <CartSkeleton />;
+  if (state.kind === 'error')
+    return (
+      <div className="cart-message">
+        <InlineErrorMessage
+          message={texts.loadError}
+          onRetry={() => bloc.add({ type: 'refreshCart' })}
+          testId="cart_error"
+        />
+      </div>
+    );
+  if (state.items.length === 0) {
+    if (!isSignedIn())
+      return (
+        <EmptyScreen
+          message={texts.signedOutMessage}
+          testId="cart_signed_out"
+          action={
+            <PrimaryButton
+              label={texts.signIn}
+              onPressed={() => bloc.add({ type: 'login' })}
+              testId="cart_sign_in"
+            />
+          }
+        />
+      );
+    return <EmptyScreen message={texts.emptyCart} onRefresh={refresh} testId="cart_empty" />;
+  }
+  return (
+    <SingleChildRefreshIndicator onRefresh={refresh}>
+      <div className="cart-lines" data-testid="cart_lines">
+        {sellerGroupsEnabled && state.sellerGroups !== undefined && state.sellerGroups.length > 0 ? (
+          <SellerGroups groups={state.sellerGroups} state={state} bloc={bloc} />
+        ) : (
+          <ul className="cart-line-list">
+            {state.items.map((item, index) => (
+              <CartLineView key={item.itemReferenceId ?? `pending-${index}`} item={item} bloc={bloc} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </SingleChildRefreshIndicator>
+  );
+}
+
+function SellerGroups({
+  groups,
+  state,
+  bloc,
+}: {
+  readonly groups: readonly CartSellerViewModel[];
+  readonly state: ShoppingCartStateLoaded;
+  readonly bloc: ShoppingCartBlocImpl;
+}) {
+  const texts = useShoppingCartPrivateLocalizations();
+  // Lines no seller group names (an add in progress) show after the groups.
+  const grouped = new Set(groups.flatMap((group) => group.items));
+  const others = state.items.filter((item) => !grouped.has(item));
+  return (
+    <>
+      {groups.map((group, index) =>
+        group.items.length === 0 ? null : (
+          <section
+            key={`${group.sellerName}-${index}`}
+            className="cart-seller-group"
+            data-testid="cart_seller_group"
+          >
+            <div className="cart-seller-heading">
+              <Text as="h2" variant="titleSmall" testId="cart_seller_name">
+                {texts.sellerGroup(group.sellerName)}
+              </Text>
+              <SellerPromotions group={group} />
+            </div>
+            <ul className="cart-line-list">
+              {group.items.map((item) => (
+                <CartLineView key={item.itemReferenceId} item={item} bloc={bloc} />
+              ))}
+            </ul>
+          </section>
+        ),
+      )}
+      {others.length === 0 ? null : (
+        <ul className="cart-line-list">
+          {others.map((item, index) => (
+            <CartLineView key={item.itemReferenceId ?? `pending-${index}`} item={item} bloc={bloc} />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
+
+function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
+  switch (group.kind) {
+    case 'noPromotions':
+      return null;
+    case 'appliedPromotions':
+      return (
+        <>
+          {group.promotionTexts.map((text) => (
+            <Text key={text} variant="caption" tone="success" testId="cart_promotion_applied">
+              {text}
+            </Text>
+          ))}
+        </>
+      );
+    case 'notAppliedPromotion':
+      return (
+        <Stack gap="none" testId="cart_promotion_not_applied">
+          <Text variant="captionBold">{group.offerText}</Text>
+          <Text variant="caption" tone="secondary">
+            {group.conditionalMessage}
+          </Text>
+        </Stack>
+      );
+  }
+}
+
+function CartSkeleton() {
+  const texts = useShoppingCartPrivateLocalizations();
+  return (
+    <div className="cart-lines" data-testid="cart_loading">
+      <Skeleton label={texts.loading}>
+        {[0, 1, 2].map((row) => (
+          <div key={row} className="cart-line-row cart-skeleton-row">
+            <div className="cart-line-picture" />
+            <Stack grow gap="s">
+              <SkeletonLine width="90%" />
+              <SkeletonLine width="60%" />
+              <SkeletonLine width="30%" />
+            </Stack>
+          </div>
+        ))}
+      </Skeleton>
+    </div>
+  );
+}

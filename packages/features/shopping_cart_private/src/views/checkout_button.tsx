@@ -1,0 +1,31 @@
+import { useBlocState } from '@platform/bloc';
+import { PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
+import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
+
+/** The checkout panel: the subtotal, what checkout adds, and the way to it, open once the total is known. */
+export function CheckoutButton({ bloc }: { readonly bloc: ShoppingCartBlocImpl }) {
+  const texts = useShoppingCartPrivateLocalizations();
+  const total = useBlocState(bloc, (state) => (state.kind === 'loaded' ? state.itemsTotalPrice : undefined));
+  const address = useBlocState(bloc, (state) => (state.kind === 'loaded' ? state.webCheckoutUrl : undefined));
+  // The checkout needs its address as much as the total: without either the button stays disabled.
+  const ready = total !== undefined && address !== undefined;
+  return (
+    <Stack gap="s" testId="cart_checkout">
+      <Stack direction="row" justify="between" align="center">
+        <Text variant="bodyBold" testId="cart_subtotal">
+          {texts.subtotal}
+          {total === undefined ? texts.subtotalUnknown : total.formatted}
+        </Text>
+      </Stack>
+      <Text variant="caption" tone="secondary">
+        {texts.calculatedAtCheckout}
+      </Text>
+      <PrimaryButton
+        label={texts.goToCheckout}
+        testId="cart_go_to_checkout"
+        onPressed={ready ? () => bloc.add({ type: 'startCheckout' }) : undefined}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,52 @@
+import { merge, type Observable, type Subscription } from 'rxjs';
+import { Cubit } from '@platform/bloc';
+import { AlertColor, showAlertSnackBar, type SnackBarMessengerCubit } from '@vromix/vromix_ui';
+import type { ShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import type { ShoppingCartBlocNotice } from '../bloc/shopping_cart_bloc.ts';
+import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
+
+type Notice = { readonly text: string; readonly failed: boolean } | undefined;
+
+/** The notice of a finished add, removal or quantity change; pending and loading steps say nothing. */
+export function noticeOf(snapshot: RepositorySnapshot, texts: ShoppingCartPrivateLocalizations): Notice {
+  const { operation, result, itemTitle } = snapshot.transaction;
+  if (result === 'pending') return undefined;
+  const withTitle = (text: string) => (itemTitle === undefined ? text : `${text}: ${itemTitle}`);
+  const failed = result === 'failure';
+  switch (operation) {
+    case 'add':
+      return { text: failed ? texts.itemNotAdded : withTitle(texts.itemAdded), failed };
+    case 'remove':
+      return { text: failed ? texts.itemNotRemoved : withTitle(texts.itemRemoved), failed };
+    case 'update':
+      return failed ? { text: texts.quantityNotChanged, failed } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Shows the cart's notices in the screen's snack bar while the screen is open. */
+export class ShoppingCartMessenger extends Cubit<number> {
+  readonly #subscription: Subscription;
+
+  constructor(
+    changes: Observable<RepositorySnapshot>,
+    blocNotices: Observable<ShoppingCartBlocNotice>,
+    snackBar: SnackBarMessengerCubit,
+    texts: ShoppingCartPrivateLocalizations,
+  ) {
+    super(0);
+    this.#subscription = merge(changes, blocNotices).subscribe((change) => {
+      const notice: Notice =
+        change === 'alreadyInCart' ? { text: texts.alreadyInCart, failed: false } : noticeOf(change, texts);
+      if (notice === undefined) return;
+      showAlertSnackBar(notice.failed ? AlertColor.red : AlertColor.green, snackBar, notice.text);
+      this.emit(this.state + 1);
+    });
+  }
+
+  override close(): void {
+    this.#subscription.unsubscribe();
+    super.close();
+  }
+}

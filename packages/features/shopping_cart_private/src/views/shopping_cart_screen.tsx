@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import type { Observable } from 'rxjs';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
+import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
+import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
+import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
+import { CartContent } from './cart_content.tsx';
+import { CheckoutButton } from './checkout_button.tsx';
+import { ShoppingCartMessenger } from './shopping_cart_messenger.ts';
+import './shopping_cart_screen.css';
+
+export interface ShoppingCartScreenProps {
+  /** The app's one cart state holder; the screen observes it and never closes it. */
+  readonly bloc: ShoppingCartBlocImpl;
+  /** The repository's snapshots, for the added and removed notices. */
+  readonly repositoryChanges: Observable<RepositorySnapshot>;
+  readonly sellerGroupsEnabled: boolean;
+  readonly isSignedIn: () => boolean;
+  readonly onClose: () => void;
+}
+
+/** The cart: its lines (grouped by seller), and the checkout panel once it holds anything. */
+export function ShoppingCartScreen(props: ShoppingCartScreenProps) {
+  return (
+    <SnackBarMessenger>
+      <ShoppingCartScreenBody {...props} />
+    </SnackBarMessenger>
+  );
+}
+
+function ShoppingCartScreenBody({
+  bloc,
+  repositoryChanges,
+  sellerGroupsEnabled,
+  isSignedIn,
+  onClose,
+}: ShoppingCartScreenProps) {
+  const texts = useShoppingCartPrivateLocalizations();
+  const snackBar = useSnackBarMessenger();
+  useBloc(
+    () => new ShoppingCartMessenger(repositoryChanges, bloc.notices, snackBar, texts),
+    [bloc, snackBar, texts],
+  );
+  const showCheckout = useBlocState(bloc, (state) => state.kind === 'loaded' && state.items.length > 0);
+  useEffect(() => {
+    // The cart may have changed on the web while the app was in the background.
+    const resumed = () => {
+      if (document.visibilityState === 'visible') bloc.add({ type: 'appResumed' });
+    };
+    document.addEventListener('visibilitychange', resumed);
+    return () => document.removeEventListener('visibilitychange', resumed);
+  }, [bloc]);
+  return (
+    <div className="cart-screen" data-testid="shopping_cart_screen">
+      <ModalHeader title={texts.cartTitle} onClose={onClose} />
+      <main className="cart-screen-body">
+        <div className="cart-screen-column">
+          <CartContent bloc={bloc} sellerGroupsEnabled={sellerGroupsEnabled} isSignedIn={isSignedIn} />
+        </div>
+      </main>
+      {showCheckout ? (
+        <div className="cart-checkout-bar">
+          <div className="cart-screen-column">
+            <CheckoutButton bloc={bloc} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// Cart lines and a hand-driven repository for the cart's tests.
+import { BehaviorSubject, Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { ListingId, Price } from '@vromix/entities';
+import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
+import { CartSeller, SellerMap, type SellerPromotion } from './src/model/cart_seller.ts';
+import { CartItemExtended } from './src/repository/cart_item_extended.ts';
+import { RepositorySnapshot, RepositoryTransaction } from './src/repository/repository_snapshot.ts';
+import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
+
+/** A buyable line of item `itemId` with reference `r<itemId>`. */
+export function cartItem(itemId: string, qty: number, options: { available?: number; price?: number } = {}) {
+  return CartItemExtended.fromNetwork(
+    CartItemNetwork.cloud({
+      listingId: new ListingId(itemId),
+      addedTime: new Date('2026-12-01T10:00:00Z'),
+      itemReferenceId: `r${itemId}`,
+      info: ItemInfo.cloud({
+        title: `Item ${itemId}`,
+        price: Price.usd(options.price ?? 10),
+        availableQuantity: options.available ?? 5,
+      }),
+      qty,
+      freeReturns: false,
+      committed: false,
+    }),
+  );
+}
+
+/** A line the service lists as unbuyable. */
+export function unavailableCartItem(itemId: string) {
+  return CartItemExtended.fromNetwork(
+    CartItemNetwork.unavailable({
+      listingId: new ListingId(itemId),
+      itemReferenceId: `r${itemId}`,
+      info: ItemInfo.unavailable({
+        title: `Item ${itemId}`,
+        imageUrl: 'https://pics.test/1.png',
+        availableQuantity: 0,
+      }),
+      qty: 0,
+    }),
+  );
+}
+
+/** A seller's name, its lines and its promotions. */
+type SellerLines = readonly [string, readonly CartItemExtended[], (readonly SellerPromotion[])?];
+
+/** A repository that publishes whatever snapshot the test sets. */
+export class FakeCartRepository implements ShoppingCartRepository {
+  readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
+  readonly changes = new Subject<RepositorySnapshot>();
+  loads = 0;
+  addToCart = vi.fn(async () => {});
+  removeFromCart = vi.fn(async () => {});
+  updateCart = vi.fn(async () => {});
+
+  get snapshot() {
+    return this.#snapshots.value;
+  }
+
+  async loadCartItems() {
+    this.loads++;
+  }
+
+  publish(
+    items: readonly CartItemExtended[],
+    options: {
+      readonly operation?: 'load' | 'add';
+      readonly result?: 'success' | 'failure';
+      readonly sellers?: readonly SellerLines[];
+    } = {},
+  ) {
+    const sellers = options.sellers ?? [];
+    const snapshot = new RepositorySnapshot(
+      new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success'),
+      items,
+      Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
+      'https://pay.test/rxo?action=view',
+      new Map(),
+      new SellerMap(
+        sellers.map(([name, lines]) => [new CartSeller(name), lines.map((line) => line.lineIdentifier)]),
+      ),
+      new SellerMap(sellers.map(([name, , promotions]) => [new CartSeller(name), promotions ?? []])),
+    );
+    this.#snapshots.next(snapshot);
+    this.changes.next(snapshot);
+  }
+}

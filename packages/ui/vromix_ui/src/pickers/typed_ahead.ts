@@ -1,0 +1,63 @@
+// A search bar opens its search page in a moment (its code may still be loading, then the page slides in);
+// letters typed in that moment would reach no field. From the tap until a search field takes the focus they
+// are held here, and the field starts with them.
+
+const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+// Long enough for a page whose code comes over a slow network; no field claiming them by then lets them go.
+const holdLimitMs = 20_000;
+
+let held: string | undefined;
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+let listening = false;
+// Keys whose press was held: their release is held too, as a button still focused clicks on Space's release.
+const pressed = new Set<string>();
+
+function release(): void {
+  held = undefined;
+  if (releaseTimer !== undefined) clearTimeout(releaseTimer);
+  releaseTimer = undefined;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (held === undefined) return;
+  const focused = document.activeElement;
+  // Another field took the focus: the letters are its own from now on.
+  if (focused !== null && focused.closest(editable) !== null) {
+    release();
+    return;
+  }
+  if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
+  if (event.key.length === 1) held += event.key;
+  else if (event.key === 'Backspace') held = held.slice(0, -1);
+  else return;
+  // Space and letters would otherwise act on the bar still focused behind the opening page.
+  pressed.add(event.code);
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function onKeyUp(event: KeyboardEvent): void {
+  if (!pressed.delete(event.code)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Starts holding the letters typed until a search field takes them (see `takeTypedAhead`). */
+export function holdTypedAhead(): void {
+  if (typeof document === 'undefined') return;
+  if (!listening) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('keyup', onKeyUp, true);
+    listening = true;
+  }
+  release();
+  held = '';
+  releaseTimer = setTimeout(release, holdLimitMs);
+}
+
+/** The letters typed since the bar was tapped, and stops holding them; empty when none were held. */
+export function takeTypedAhead(): string {
+  const typed = held ?? '';
+  release();
+  return typed;
+}
