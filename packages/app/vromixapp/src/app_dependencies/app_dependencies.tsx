@@ -14,7 +14,6 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
-  ListingInfo,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -290,7 +289,7 @@ export class AppDependencies
       publicProfile: (userName) => this.publicProfile(userName),
       firebaseReporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing: ListingInfo) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       memberProfileSources: () => ({
         loginState: this.loginController.loginState,
@@ -323,8 +322,7 @@ export class AppDependencies
       // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
       goToKeywordSearch: (query, referrer, options) =>
         (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
-      goToVIP: (listingId, { vehicle }) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle: vehicle }),
+      openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
@@ -399,12 +397,7 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
-      goToVIP: (listing, params) =>
-        this.destinations.openItem({
-          listing,
-          fitmentVehicle: params.fitmentVehicle,
-          tireInstallationOnly: params.tireInstallationListingsOnly,
-        }),
+      openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
@@ -417,7 +410,7 @@ export class AppDependencies
       remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
@@ -441,7 +434,7 @@ export class AppDependencies
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -465,7 +458,7 @@ export class AppDependencies
       goToShoppingCart: () => this.goToShoppingCart(),
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       categoryServices: () => this.categoryServices(),
       partsHomeDependencies: () => this.partsHomeDependencies,
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -723,7 +716,7 @@ export class AppDependencies
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
-    goToVIP: (listingId) => this.destinations.openItem({ listing: ListingInfo.ofId(listingId) }),
+    openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) => this[destination](),
@@ -1002,8 +995,7 @@ export class AppDependencies
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
       partsAndAccessoriesCategoryId: async () =>
         (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
-      goToVIP: (listingId, fitmentVehicle) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle }),
+      openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });
