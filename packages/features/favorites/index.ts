@@ -9,3 +9,9 @@ export {
   type FavoritesTabIndex,
 } from './src/favorite_item_type.ts';
 export { Favorite, type FavoritesPublic } from './src/favorites_public.ts';
+export type {
+  FavoritesDependencies,
+  FavoritesFeature,
+  ItemPageWatchList,
+  WatchedListingFacts,
+} from './src/favorites_feature.ts';

@@ -5,3 +5,4 @@ export { FavoritesStore, type FavoritesStoreDependencies } from './src/data/favo
 export type { FavoritesResult } from './src/data/local_favorite.ts';
 export { FavoritesGQLClient, type FavoritesClient } from './src/network/favorites_gql_client.ts';
 export type { FavoriteCategoryRoots, FavoritesResponse } from './src/network/favorites_mapping.ts';
+export { createFavorites } from './src/create_favorites.tsx';

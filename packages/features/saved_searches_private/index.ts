@@ -18,3 +18,4 @@ export {
   type SavedSearchNotification,
   type SavedSearchesControllerDependencies,
 } from './src/data/saved_searches_controller.ts';
+export { createSavedSearches } from './src/create_saved_searches.tsx';

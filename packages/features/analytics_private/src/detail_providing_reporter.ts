@@ -31,16 +31,13 @@ export interface DeviceDisplaySettings {
   readonly brightness: 'light' | 'dark';
 }
 
-/**
- * The sources of event details. The listing, category and display sources come from features that
- * are not wired yet; each one left out only leaves its parameters out of the events.
- */
+/** The sources of event details; each one left out only leaves its parameters out of the events. */
 export interface DetailProvidingReporterSources {
   readonly underlying: FirebaseAnalyticsReporter;
   /** The listing's details by item id; a rejection leaves the event without them. */
   readonly listingDetails?: (itemId: string) => Promise<AnalyticsListingDetails>;
-  /** The root categories whose listings carry vehicle details. */
-  readonly vehicleRootCategoryIds?: () => ReadonlySet<number>;
+  /** The root categories whose listings carry vehicle details; they may come with the category tree. */
+  readonly vehicleRootCategoryIds?: () => ReadonlySet<number> | Promise<ReadonlySet<number>>;
   /** The category itself, then its ancestors from the nearest parent upward. */
   readonly categoryWithAncestors?: (categoryId: number) => Promise<readonly AnalyticsCategory[]>;
   readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
@@ -121,7 +118,9 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
     if (itemId === undefined || lookup === undefined) return event;
     // A failed lookup or a malformed listing costs the details, never the event.
     try {
-      return this.withListingDetails(event, await lookup(itemId));
+      const details = await lookup(itemId);
+      const vehicleRoots = (await this.sources.vehicleRootCategoryIds?.()) ?? new Set<number>();
+      return this.withListingDetails(event, details, vehicleRoots);
     } catch {
       return event;
     }
@@ -130,9 +129,9 @@ export class DetailProvidingReporter extends FirebaseAnalyticsReporter {
   private withListingDetails(
     event: FirebaseAnalyticEvent,
     details: AnalyticsListingDetails,
+    vehicleRoots: ReadonlySet<number>,
   ): FirebaseAnalyticEvent {
     let enriched = event;
-    const vehicleRoots = this.sources.vehicleRootCategoryIds?.() ?? new Set<number>();
     if (details.categoryIdsUpward.some((categoryId) => vehicleRoots.has(categoryId))) {
       const vehicleDetails: AnalyticParametersInput = {
         vehicle_make: details.vehicle?.make,

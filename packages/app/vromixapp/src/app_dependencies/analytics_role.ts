@@ -3,14 +3,16 @@ import { Subject } from 'rxjs';
 import {
   AnalyticsObserverImpl,
   DetailProvidingReporter,
+  type AnalyticsCategory,
   type AnalyticsListingDetails,
   type AnalyticsPrivateDependencies,
 } from '@vromix/analytics_private';
-import { ListingId } from '@vromix/entities';
+import { ListingId, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 
@@ -32,6 +34,8 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     private readonly authorizedFetch: AuthorizedFetch,
     /** The app-wide full-details cache once an item page has loaded it. */
     private readonly loadedListingCache: () => FullListingDetailsCache | undefined = () => undefined,
+    /** The category tree and its resolver, which load soon after the first frame. */
+    private readonly categoryServices?: () => Promise<CategoryServices>,
   ) {
     this.analyticsObserver = new AnalyticsObserverImpl<unknown>(
       this.#batchTrackEvents,
@@ -40,6 +44,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
       listingDetails: (itemId) => this.#listingDetails(itemId),
+      ...(categoryServices === undefined ? {} : categoryDetailSources(categoryServices)),
       displaySettings: inputs.displaySettings,
     });
     // The toggles are fetched once the first frame is up and the page is idle: building their request
@@ -78,6 +83,20 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
     return analyticsDetailsOf(result.value);
   }
+}
+
+/** The vehicle root categories and a category's lineage with names, from the category tree. */
+function categoryDetailSources(categoryServices: () => Promise<CategoryServices>) {
+  return {
+    vehicleRootCategoryIds: async () =>
+      new Set([...(await categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id)),
+    categoryWithAncestors: async (categoryId: number): Promise<readonly AnalyticsCategory[]> => {
+      const { categoriesController } = await categoryServices();
+      const category = await categoriesController.category(new VuboCategoryId(categoryId));
+      const ancestors = await Promise.all(category.ancestors.map((id) => categoriesController.category(id)));
+      return [category, ...ancestors].map(({ id, name }) => ({ id: id.id, name }));
+    },
+  };
 }
 
 /** What analytics adds to an event about the listing. */

@@ -134,7 +134,19 @@ describe('AppDependencies', () => {
   });
 
   it.each([
-    ['a listing the client finds', '110553', { seller_id: 'dealer_joe', category_id: 6472, price: 42000 }],
+    [
+      'a vehicle listing the client finds',
+      '110553',
+      {
+        seller_id: 'dealer_joe',
+        category_id: 6472,
+        price: 42000,
+        vehicle_make: 'Ford',
+        vehicle_model: 'Bronco',
+        vehicle_year: 1972,
+        is_dealer: 1,
+      },
+    ],
     ['a listing the client cannot load', '999', {}],
   ])('adds the details of %s to its events', async (_case, listingId, details) => {
     const { app, reportEvent } = dependencies();

@@ -26,20 +26,16 @@ function useRowProps() {
       bloc.add(new RefinementEvent(change, componentName)),
     [bloc],
   );
-  return { bloc, displayQuery, makeRefineBloc, applyRefinement };
+  return { bloc, row: { displayQuery, makeRefineBloc, applyRefinement } };
 }
 
 /** The parts results' quick filters: one pill per aspect of the results. */
 export function PnaRefinements() {
   const { refineDependencies } = useSearchResultsDependencies();
-  const { displayQuery, makeRefineBloc, applyRefinement } = useRowProps();
+  const { row } = useRowProps();
   return (
     <RefineDependenciesScope dependencies={refineDependencies}>
-      <PnaQuickRefinements
-        displayQuery={displayQuery}
-        makeRefineBloc={makeRefineBloc}
-        applyRefinement={applyRefinement}
-      />
+      <PnaQuickRefinements {...row} />
     </RefineDependenciesScope>
   );
 }
@@ -50,7 +46,7 @@ const tireOnboardingAsked = new WeakSet<SearchBloc>();
 /** The tire results' quick filters; once shown, the page may introduce them with the tire onboarding. */
 export function TireRefinements() {
   const { refineDependencies } = useSearchResultsDependencies();
-  const { bloc, displayQuery, makeRefineBloc, applyRefinement } = useRowProps();
+  const { bloc, row } = useRowProps();
   const tireFitment = useSelectResults((state) => state.tireFitmentState);
   const applied = useSelectResults((state) => state.tireInstallationFilter.selected);
   const enabled = useSelectResults((state) => state.tireInstallationFilter.tappable);
@@ -66,9 +62,7 @@ export function TireRefinements() {
   return (
     <RefineDependenciesScope dependencies={refineDependencies}>
       <TireQuickRefinements
-        displayQuery={displayQuery}
-        makeRefineBloc={makeRefineBloc}
-        applyRefinement={applyRefinement}
+        {...row}
         tireFitment={tireFitment}
         installation={{ applied, enabled }}
         onTireSize={() => bloc.add(new ShowTireSizePickerEvent())}

@@ -1,0 +1,51 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { ListingId, ListingSummary } from '@vromix/entities';
+import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
+import type { NavigatorState } from '@vromix/routing';
+import type { GraphClient } from '@vromix/vromix_gql';
+import type { FavoritesPublic } from './favorites_public.ts';
+
+/** What the watch list needs to know of one listing to file it. */
+export interface WatchedListingFacts {
+  /** The listing's category path, root first. */
+  readonly categoryPath: readonly number[];
+  readonly hasExpired: boolean;
+}
+
+/** What the watch list needs of the app. */
+export interface FavoritesDependencies {
+  gatewayClient(): Promise<GraphClient>;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly loginState: ValueListenable<boolean>;
+  ensureLoggedIn(): Promise<void>;
+  /** Summaries of up to 50 listings in one call. */
+  getListingSummaries(ids: readonly ListingId[]): Promise<readonly ListingSummary[]>;
+  /** What the listing's details say, or none when they cannot be loaded. */
+  listingFacts(listingId: ListingId): Promise<WatchedListingFacts | undefined>;
+  readonly vehicleRootCategories: () => ReadonlySet<number>;
+  readonly partsRootCategories: () => ReadonlySet<number>;
+  readonly viewTracker: ViewTracker;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  rootNavigator(): NavigatorState;
+  openItem(listingSummary: ListingSummary): Promise<void>;
+  now(): Date;
+}
+
+/** The item page's heart: whether a listing is watched, and a tap on it. */
+export interface ItemPageWatchList {
+  isWatched(listingId: ListingId): Observable<boolean>;
+  toggle(listingId: ListingId): Promise<void>;
+}
+
+/** What the app reaches of the watch list once it is built. */
+export interface FavoritesFeature extends FavoritesPublic {
+  /** Gives the views below it the hearts of cards; placed around every page that shows cards. */
+  readonly FavoritesRoot: ComponentType<{ readonly children?: ReactNode }>;
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  readonly itemPageWatchList: ItemPageWatchList;
+  /** Reloads both lists, as when the app comes back to the front. */
+  refresh(): void;
+}

@@ -1,0 +1,158 @@
+import { useMemo, type ReactNode } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
+import {
+  Favorite,
+  type FavoriteItemType,
+  type FavoritesDependencies,
+  type FavoritesFeature,
+} from '@vromix/favorites';
+import { logError } from '@vromix/error_logging';
+import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
+import { NavigatorRoute } from '@vromix/routing';
+import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
+import { useFavoritesLocalizations } from '../l10n/index.ts';
+import { FavoriteBloc } from './bloc/favorite_bloc.ts';
+import { FavoritesStore } from './data/favorites_store.ts';
+import { decodeWatchlist, encodeWatchlist, watchlistFileName } from './data/watchlist_file.ts';
+import { FavoritesGQLClient, type FavoritesClient } from './network/favorites_gql_client.ts';
+import { EducationalPrompt } from './views/educational_prompt.tsx';
+import { FavoriteToggle } from './views/favorite_toggle.tsx';
+import { FavoritesScope, type FavoritesViewDependencies } from './views/favorites_scope.tsx';
+import { FavoritesScreen } from './views/favorites_screen.tsx';
+
+/** Shown once per installation, after the first watch. */
+const educationalPromptKey = 'app_favorite_prompt';
+/** The item page's app bar, for the watch and unwatch tracking. */
+const itemPageTrackData = { pageId: 3749770, moduleId: 158858, extra: {} };
+
+function ToggleFailureDialog({ watch }: { readonly watch: boolean }) {
+  const texts = useFavoritesLocalizations();
+  return (
+    <ErrorDialog testId="favorites_toggle_failed" message={watch ? texts.watchFailed : texts.unwatchFailed} />
+  );
+}
+
+/** Builds the watch list: its store over the device file and the account, its state holder, its screens. */
+export function createFavorites(dependencies: FavoritesDependencies): FavoritesFeature {
+  const storage = dependencies.storeBuilder.makeStorage(decodeWatchlist, encodeWatchlist, watchlistFileName);
+  const gateway = dependencies.gatewayClient();
+  const graphClient = new FavoritesGQLClient(
+    { execute: async (request) => (await gateway).execute(request) },
+    () => ({ vehicles: dependencies.vehicleRootCategories(), parts: dependencies.partsRootCategories() }),
+  );
+  const client: FavoritesClient = graphClient;
+  const store = new FavoritesStore({
+    client,
+    loginState: dependencies.loginState,
+    storage,
+    getListingSummaries: dependencies.getListingSummaries,
+    itemTypeOf: async (listingId) => {
+      const facts = await dependencies.listingFacts(listingId);
+      if (facts === undefined) return undefined;
+      const vehicles = dependencies.vehicleRootCategories();
+      return facts.categoryPath.some((id) => vehicles.has(id)) ? 'vehicle' : 'pna';
+    },
+    hasExpired: async (listingId) => (await dependencies.listingFacts(listingId))?.hasExpired ?? false,
+    now: dependencies.now,
+    reportAnalytics: dependencies.reportAnalytics,
+  });
+
+  const goToFavorites = async (options: { readonly itemType?: FavoriteItemType } = {}): Promise<void> => {
+    const navigator = dependencies.rootNavigator();
+    const route = new NavigatorRoute({
+      settings: { name: 'watchlist' },
+      path: '/myb/WatchList',
+      build: () => (
+        <FavoritesScope dependencies={viewDependencies}>
+          <SnackBarMessenger>
+            <FavoritesScreen initialItemType={options.itemType ?? bloc.state.itemType} />
+          </SnackBarMessenger>
+        </FavoritesScope>
+      ),
+    });
+    await navigator.push(route);
+  };
+
+  const bloc = new FavoriteBloc({
+    store,
+    loginState: dependencies.loginState,
+    ensureLoggedIn: dependencies.ensureLoggedIn,
+    reportAnalytics: dependencies.reportAnalytics,
+    maybeShowEducationalPrompt: async () => {
+      const { viewTracker } = dependencies;
+      if (await viewTracker.hasViewed(educationalPromptKey)) return;
+      await viewTracker.trackView(educationalPromptKey);
+      await showBottomSheet(dependencies.rootNavigator(), () => (
+        <EducationalPrompt goToFavorites={() => void goToFavorites()} />
+      ));
+    },
+    showToggleFailure: (watch) =>
+      void showDialog(dependencies.rootNavigator(), () => <ToggleFailureDialog watch={watch} />, {
+        barrierDismissible: true,
+      }).catch((error: unknown) => logError(error, 'favorites_toggle_failure')),
+  });
+
+  const viewDependencies: FavoritesViewDependencies = {
+    bloc,
+    openItem: (listingSummary) =>
+      void dependencies
+        .openItem(listingSummary)
+        .catch((error: unknown) => logError(error, 'favorites_open_item')),
+    goToFavorites,
+  };
+
+  const buildFavoriteToggle: FavoriteToggleBuilder = ({ listingSummary, size, batchTrackData, testId }) => (
+    <FavoriteToggle
+      listingId={listingSummary.id}
+      title={listingSummary.title}
+      size={size}
+      batchTrackData={batchTrackData}
+      testId={testId}
+    />
+  );
+
+  function FavoritesRoot({ children }: { readonly children?: ReactNode }) {
+    const scope = useMemo(() => viewDependencies, []);
+    return (
+      <FavoritesScope dependencies={scope}>
+        <FavoriteToggleScope buildFavoriteToggle={buildFavoriteToggle}>{children}</FavoriteToggleScope>
+      </FavoritesScope>
+    );
+  }
+
+  return {
+    FavoritesRoot,
+    buildFavoriteToggle,
+    goToFavorites,
+    refresh: () => bloc.add({ type: 'refreshRequested' }),
+    pnaFavorites: (limit = 20) =>
+      bloc.state$.pipe(
+        map((state) =>
+          state.favorites.when({
+            loading: () => [],
+            error: () => [],
+            loaded: (entries) =>
+              [...entries]
+                .filter((entry) => entry.itemType === 'pna')
+                .sort((a, b) => (b.addedDate?.getTime() ?? -Infinity) - (a.addedDate?.getTime() ?? -Infinity))
+                .slice(0, limit)
+                .map((entry) => new Favorite(entry.listingSummary, entry.itemType)),
+          }),
+        ),
+      ),
+    itemPageWatchList: {
+      isWatched: (listingId) =>
+        bloc.state$.pipe(
+          map((state) => bloc.isWatched(listingId, state)),
+          distinctUntilChanged(),
+        ),
+      toggle: async (listingId) =>
+        bloc.add({
+          type: 'watchToggled',
+          listingId,
+          watch: !bloc.isWatched(listingId),
+          batchTrackData: itemPageTrackData,
+        }),
+    },
+  };
+}

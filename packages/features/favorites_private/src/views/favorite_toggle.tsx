@@ -1,0 +1,50 @@
+import { useBlocState } from '@platform/bloc';
+import type { ListingId } from '@vromix/entities';
+import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
+import { VromixIconButton, VromixIconButtonStyle, VromixIconData } from '@vromix/vromix_ui';
+import { useFavoritesLocalizations } from '../../l10n/index.ts';
+import { useFavorites } from './favorites_scope.tsx';
+
+const hearts = {
+  large: {
+    selected: new VromixIconData('icons/heart/selected/default.svg', 24),
+    unselected: new VromixIconData('icons/heart/unselected/default.svg', 24),
+  },
+  small: {
+    selected: new VromixIconData('icons/heart/selected/default.svg', 16),
+    unselected: new VromixIconData('icons/heart/unselected/default.svg', 16),
+  },
+};
+
+export interface FavoriteToggleProps {
+  readonly listingId: ListingId;
+  readonly title: string;
+  readonly size: 'small' | 'large';
+  readonly batchTrackData: FavoritesBatchTrackData;
+  /** Over a picture the heart sits on a dark disc; elsewhere it is plain. */
+  readonly overImage?: boolean;
+  readonly testId?: string;
+}
+
+/** The heart of a card or an item page: it shows at once what a tap asked for, and the watch list after. */
+export function FavoriteToggle({
+  listingId,
+  title,
+  size,
+  batchTrackData,
+  overImage = true,
+  testId,
+}: FavoriteToggleProps) {
+  const { bloc } = useFavorites();
+  const texts = useFavoritesLocalizations();
+  const watched = useBlocState(bloc, (state) => bloc.isWatched(listingId, state));
+  return (
+    <VromixIconButton
+      icon={hearts[size][watched ? 'selected' : 'unselected']}
+      label={watched ? texts.unwatch(title) : texts.watch(title)}
+      style={overImage ? VromixIconButtonStyle.primaryContainedOverImage : undefined}
+      testId={testId ?? (watched ? 'watchlist_icon_selected' : 'watchlist_not_selected')}
+      onTap={() => bloc.add({ type: 'watchToggled', listingId, watch: !watched, batchTrackData })}
+    />
+  );
+}

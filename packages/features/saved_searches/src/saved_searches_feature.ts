@@ -1,0 +1,55 @@
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { VehicleCategoryResolver } from '@vromix/categories';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { NavigatorState } from '@vromix/routing';
+import type { SavedSearch, SearchQuery, SearchReferrer } from '@vromix/search';
+import type { CategoryNameLookup } from '@vromix/search_formatting';
+import type { SaveSearchServices } from '@vromix/search_results_ui';
+
+/** The account's followed interests, as the REST client serves them. */
+export interface SavedSearchesAccountClient {
+  loadSavedSearches(): Promise<readonly SavedSearch[]>;
+  addSavedSearch(query: SearchQuery): Promise<SavedSearch>;
+  deleteSavedSearch(interestId: string): Promise<void>;
+}
+
+/** What the saved searches need of the app. */
+export interface SavedSearchesDependencies {
+  client(): Promise<SavedSearchesAccountClient>;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly categoryResolver: VehicleCategoryResolver;
+  readonly categoryNameOf: CategoryNameLookup;
+  ensureLoggedIn(): Promise<void>;
+  /** Offers to turn notifications on after a search is saved. */
+  offerNotifications: SaveSearchServices['offerNotifications'];
+  /** Runs a saved search on the results page. */
+  goToKeywordSearch(query: SearchQuery, referrer: SearchReferrer): Promise<void>;
+  /** The marketplace website's saved-searches page, for the parts searches the app does not list yet. */
+  openSavedSearchesWebsite(): Promise<void>;
+  /** The last screen reported to analytics, where a saved search was opened from. */
+  lastScreen(): string | undefined;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  crashReportLogger(line: string): void;
+  rootNavigator(): NavigatorState;
+  now(): Date;
+}
+
+/** A push message as the saved searches read it: its link path and its parameters. */
+export interface SavedSearchMessage {
+  readonly path: string;
+  readonly parameters: Readonly<Record<string, string | undefined>>;
+}
+
+/** What the app reaches of the saved searches once they are built. */
+export interface SavedSearchesFeature {
+  /** What the results page's bell and suggestions use. */
+  readonly saveSearchServices: SaveSearchServices;
+  goToAllSavedSearches(): Promise<void>;
+  /** One saved search on the results page, or the list when it is not found within 5 seconds. */
+  goToSavedSearch(params: { readonly savedSearchId?: string }): Promise<void>;
+  /** Marks the searches a message says have new results. */
+  processNotification(message: SavedSearchMessage, opened: boolean): void;
+  /** How many saved searches have new results. */
+  readonly newResultsCount: ValueListenable<number>;
+}

@@ -1,0 +1,26 @@
+import type { SavedSearchesLocalizations } from './saved_searches_localizations.ts';
+
+export const savedSearchesLocalizationsEs: SavedSearchesLocalizations = {
+  savedSearches: 'Siguiendo búsquedas',
+  vehiclesTab: 'Vehículos',
+  partsTab: 'Piezas y accesorios',
+  partsOnWebsite:
+    '¡Estamos trabajando para integrar por completo Piezas y accesorios en la app Vubo Vromix! Por ahora, encontrarás tus búsquedas guardadas de piezas y accesorios en ',
+  viewSavedSearches: 'Ver búsquedas guardadas',
+  loading: 'Cargando tus búsquedas guardadas',
+  noSavedSearches: 'No hay búsquedas que sigues',
+  carsAndTrucks: 'Autos y camionetas',
+  motorcycles: 'Motocicletas',
+  powersports: 'Deportes de motor',
+  others: 'Otras',
+  newResults: 'Nuevo',
+  filters: (count) => `Filtros (${count})`,
+  deleteSearch: (title) => `Eliminar ${title}`,
+  itemDeleted: 'Artículo eliminado',
+  undo: 'Deshacer',
+  limitTitle: 'Se alcanzó el límite',
+  limitMessage: (limit) =>
+    `Puedes seguir hasta ${limit} búsquedas. Para actualizar tu sección "BÚSQUEDAS GUARDADAS", visita Mis Vromix.`,
+  updateNow: 'Actualizar',
+  close: 'Cerrar',
+};

@@ -1,0 +1,129 @@
+import { ValueCell } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import { NavigatorRoute } from '@vromix/routing';
+import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
+import { SearchQuery, SearchReferrer, type SavedSearch } from '@vromix/search';
+import type { SavedSearchesService } from '@vromix/search_results_ui';
+import { SnackBarMessenger, showDialog } from '@vromix/vromix_ui';
+import { SavedSearchesControllerPrivate, savedSearchEvent } from './data/saved_searches_controller.ts';
+import {
+  decodeSavedSearches,
+  encodeSavedSearches,
+  savedSearchesFileName,
+} from './data/saved_search_stores.ts';
+import { SavedSearchLimitDialog } from './views/limit_dialog.tsx';
+import { SavedSearchesScreen, type SavedSearchesScreenDependencies } from './views/saved_searches_screen.tsx';
+
+const followedSearchEvent = 'followed_search_event';
+
+/** Builds the saved searches: their controller over the device file and the account, and their screens. */
+export function createSavedSearches(dependencies: SavedSearchesDependencies): SavedSearchesFeature {
+  const { reportAnalytics } = dependencies;
+  const controller = new SavedSearchesControllerPrivate({
+    client: {
+      loadSavedSearches: async () => (await dependencies.client()).loadSavedSearches(),
+      addSavedSearch: async (query) => (await dependencies.client()).addSavedSearch(query),
+      deleteSavedSearch: async (id) => (await dependencies.client()).deleteSavedSearch(id),
+    },
+    isLoggedIn: dependencies.isLoggedIn,
+    storage: dependencies.storeBuilder.makeStorage(
+      decodeSavedSearches,
+      encodeSavedSearches,
+      savedSearchesFileName,
+    ),
+    now: dependencies.now,
+    crashReportLogger: dependencies.crashReportLogger,
+    reportAnalytics,
+    onLimitExceeded: (limit) =>
+      void showDialog(dependencies.rootNavigator(), () => (
+        <SavedSearchLimitDialog limit={limit} goToAllSavedSearches={() => void goToAllSavedSearches()} />
+      )).catch((error: unknown) => logError(error, 'saved_search_limit_dialog')),
+  });
+
+  // A deletion keeps what it removed, so an undo pressed before it ended still puts it back.
+  const pendingDeletes = new Map<string, Promise<SavedSearch | undefined>>();
+  const deleteQuery = (query: SearchQuery): Promise<SavedSearch | undefined> => {
+    reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'removed'));
+    const deletion = controller.delete(query);
+    pendingDeletes.set(query.toString(), deletion);
+    return deletion;
+  };
+  const undoDelete = async (query: SearchQuery): Promise<void> => {
+    reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'undo'));
+    const removed = await pendingDeletes.get(query.toString());
+    if (removed !== undefined) await controller.undo(removed);
+  };
+
+  const screen: SavedSearchesScreenDependencies = {
+    controller,
+    app: dependencies,
+    deleteWithUndo: (search) => {
+      void deleteQuery(search.query);
+      return { undo: () => undoDelete(search.query) };
+    },
+  };
+
+  async function goToAllSavedSearches(): Promise<void> {
+    const route = new NavigatorRoute({
+      settings: { name: 'my_vromix_saved_searches_screen' },
+      path: '/myb/SavedSearches',
+      build: () => (
+        <SnackBarMessenger>
+          <SavedSearchesScreen screen={screen} />
+        </SnackBarMessenger>
+      ),
+    });
+    void controller.refresh();
+    await dependencies.rootNavigator().push(route);
+  }
+
+  const queries = new ValueCell<readonly SearchQuery[]>([]);
+  const publishQueries = () =>
+    (queries.value = (controller.snapshot.value.data ?? []).map((search) => search.query));
+  controller.snapshot.subscribe(publishQueries);
+  publishQueries();
+
+  const savedSearches: SavedSearchesService = {
+    queries,
+    canSaveSearch: (query) => !query.equals(SearchQuery.empty),
+    hasSearchBeenSaved: (query) => queries.value.some((saved) => saved.equals(query)),
+    add: async (query, searchSessionId) => {
+      reportAnalytics(
+        followedSearchEvent,
+        savedSearchEvent(query, 'added', { search_session_id: searchSessionId }),
+      );
+      return controller.add(query);
+    },
+    delete: async (query) => void (await deleteQuery(query)),
+    update: async (previousQuery, query) => {
+      reportAnalytics(followedSearchEvent, savedSearchEvent(previousQuery, 'removed', { reason: 'updated' }));
+      reportAnalytics(followedSearchEvent, savedSearchEvent(query, 'added', { reason: 'updated' }));
+      await controller.update(previousQuery, query);
+    },
+  };
+
+  const newResultsCount = new ValueCell(0);
+  controller.searchesWithNewResults.subscribe((ids) => (newResultsCount.value = ids.size));
+
+  return {
+    saveSearchServices: {
+      savedSearches,
+      isSignedIn: () => dependencies.isLoggedIn.value,
+      ensureLoggedIn: dependencies.ensureLoggedIn,
+      goToAllSavedSearches: () =>
+        void goToAllSavedSearches().catch((error: unknown) => logError(error, 'saved_searches_navigation')),
+      offerNotifications: dependencies.offerNotifications,
+    },
+    goToAllSavedSearches,
+    goToSavedSearch: async ({ savedSearchId }) => {
+      const search = savedSearchId === undefined ? undefined : await controller.searchById(savedSearchId);
+      if (search === undefined) return goToAllSavedSearches();
+      await dependencies.goToKeywordSearch(
+        search.query,
+        new SearchReferrer(dependencies.lastScreen() ?? 'deep_link', 'view_saved_search'),
+      );
+    },
+    processNotification: (message, opened) => controller.processNotification(message, opened),
+    newResultsCount,
+  };
+}

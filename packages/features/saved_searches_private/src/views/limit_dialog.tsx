@@ -1,0 +1,32 @@
+import { useNavigator } from '@vromix/routing';
+import { DecisionDialog, PrimaryButton, SecondaryButton } from '@vromix/vromix_ui';
+import { useSavedSearchesLocalizations } from '../../l10n/index.ts';
+
+/** Refuses one more saved search; "Update now" leads to the list, to make room. */
+export function SavedSearchLimitDialog({
+  limit,
+  goToAllSavedSearches,
+}: {
+  readonly limit: number;
+  readonly goToAllSavedSearches: () => void;
+}) {
+  const texts = useSavedSearchesLocalizations();
+  const navigator = useNavigator();
+  return (
+    <DecisionDialog
+      testId="saved_search_limit_dialog"
+      title={texts.limitTitle}
+      message={texts.limitMessage(limit)}
+      primary={
+        <PrimaryButton
+          label={texts.updateNow}
+          onPressed={() => {
+            navigator.pop();
+            goToAllSavedSearches();
+          }}
+        />
+      }
+      secondary={<SecondaryButton label={texts.close} onPressed={() => navigator.pop()} />}
+    />
+  );
+}
