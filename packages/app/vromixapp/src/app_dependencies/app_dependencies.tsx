@@ -986,7 +986,14 @@ export class AppDependencies
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
-      goToTireSearch: () => this.navigateToTireShop(),
+      goToTireSearch: async (_, tire) => {
+        const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
+          import('./garage_tire_search.ts'),
+          this.categoryServices(),
+        ]);
+        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
+        await this.goToKeywordSearch(query, referrer);
+      },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.goToShoppingCart(),
