@@ -14,7 +14,6 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
-  ListingInfo,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -292,7 +291,7 @@ export class AppDependencies
       publicProfile: (userName) => this.publicProfile(userName),
       firebaseReporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing: ListingInfo) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       memberProfileSources: () => ({
         loginState: this.loginController.loginState,
@@ -325,8 +324,7 @@ export class AppDependencies
       // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
       goToKeywordSearch: (query, referrer, options) =>
         (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
-      goToVIP: (listingId, { vehicle }) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle: vehicle }),
+      openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
@@ -401,12 +399,7 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
-      goToVIP: (listing, params) =>
-        this.destinations.openItem({
-          listing,
-          fitmentVehicle: params.fitmentVehicle,
-          tireInstallationOnly: params.tireInstallationListingsOnly,
-        }),
+      openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
@@ -419,7 +412,7 @@ export class AppDependencies
       remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
@@ -443,7 +436,7 @@ export class AppDependencies
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -469,7 +462,7 @@ export class AppDependencies
       cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       categoryServices: () => this.categoryServices(),
       partsHomeDependencies: () => this.partsHomeDependencies,
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -513,6 +506,14 @@ export class AppDependencies
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        // The suggestions page in the parts category of the vehicle's type.
+        goToPnaSearchForVehicle: async ({ vehicle }) => {
+          const { categoryResolver } = await this.categoryServices();
+          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
+          await this.goToSearchSuggestions(
+            type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+          );
+        },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
       },
@@ -751,7 +752,7 @@ export class AppDependencies
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
-    goToVIP: (listingId) => this.destinations.openItem({ listing: ListingInfo.ofId(listingId) }),
+    openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: (destination) =>
@@ -1022,8 +1023,15 @@ export class AppDependencies
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
-      goToTireSearch: () => this.navigateToTireShop(),
-      goToPartsSearch: () => this.goToPnaSearchForVehicle(),
+      goToTireSearch: async (_, tire) => {
+        const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
+          import('./garage_tire_search.ts'),
+          this.categoryServices(),
+        ]);
+        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
+        await this.goToKeywordSearch(query, referrer);
+      },
+      goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
@@ -1031,8 +1039,7 @@ export class AppDependencies
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
       partsAndAccessoriesCategoryId: async () =>
         (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
-      goToVIP: (listingId, fitmentVehicle) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle }),
+      openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });

@@ -116,6 +116,12 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
           garageRepository,
           sheets: screens.vehicleEditorSheets,
           partsRecommendationStrip: screens.partsRecommendationStrip(pages),
+          // The vehicle searched for parts becomes the sticky vehicle of its type, which the search fits.
+          goToPartsSearch: async (target) => {
+            await garageRepository.setStickyVehicle(target.type, target);
+            garageAnalyticsReporter.reportGarageVehicleEvent(target, 'search_tapped');
+            await pages.goToPartsSearch(target);
+          },
           vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
           reportPageView: (data) =>
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {

@@ -25,7 +25,6 @@ export const placeholderDestinations = [
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
-  { feature: 'garage', entryPoint: 'goToPnaSearchForVehicle', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'itemPage', entryPoint: 'showSecureCheckoutAtAGlanceBottomSheet', tab: null },
