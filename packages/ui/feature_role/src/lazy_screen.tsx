@@ -71,7 +71,7 @@ function ScreenLoading() {
 }
 
 /** What a screen whose code did not load shows: why, a way to load it again, and a way back. */
-export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useFeatureRoleTexts();
   const navigator = useOptionalNavigator();
   return (
