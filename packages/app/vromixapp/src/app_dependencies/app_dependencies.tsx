@@ -388,6 +388,7 @@ export class AppDependencies
         crashReportLogger: this.crashReportLogger,
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
+        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       }),
       inputs.afterFirstFrame,
     );
