@@ -29,8 +29,9 @@ describe('searching for words the marketplace does not know', () => {
       await search(page, 'qxzvbnm', 'shop');
       const empty = page.getByTestId('zero_results_page').last();
       await empty.waitFor();
-      // The title is English in both languages.
-      await expect.poll(() => empty.getByRole('heading').first().textContent()).toContain('No results in ');
+      await expect
+        .poll(() => empty.getByRole('heading').first().textContent())
+        .toContain(look.language === 'es' ? 'No hay resultados en ' : 'No results in ');
       await empty.getByTestId('saveSearchButtonZsrp').waitFor();
       await saveScreenshot(page, `zero-results-vehicles-${name}`);
 

@@ -45,6 +45,12 @@ const spanishTexts: Readonly<Record<string, string>> = {
     'Oferta de neumáticos de primavera: $50 de descuento en juegos de cuatro',
   'With code TIRES50 on orders of $400 or more.': 'Con el código TIRES50 en pedidos de $400 o más.',
   'Search tires on sale': 'Buscar neumáticos en oferta',
+  // Item conditions.
+  New: 'Nuevo',
+  Used: 'Usado',
+  'Certified pre-owned': 'Certificado de segunda mano',
+  Remanufactured: 'Remanufacturado',
+  'For parts or not working': 'Para piezas o no funciona',
 };
 
 /** The fields of a reply that carry the marketplace's own words; ids, aspects and typenames are left alone. */
@@ -60,6 +66,9 @@ const textFields = new Set([
   'placeholderText',
   'searchBarHint',
   'label',
+  'condition',
+  'localizedName',
+  'content',
 ]);
 
 /** A fixture text in the language asked for: its Spanish where the table has it, else as written. */

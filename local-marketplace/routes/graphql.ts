@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
 import { GraphQLError, execute, getOperationAST, parse, validate } from 'graphql';
+import { inRequestLanguage, requestLanguage } from '../fixture_language';
 import { documentLimitBreach, sourceLimitBreach, type LimitBreach } from '../graphql/document_limits';
 import type { GraphqlContext } from '../graphql/executable_schema';
 import { loadExecutableSchema } from '../graphql/executable_schema';
@@ -169,7 +170,8 @@ async function run(
     operationName: request.operationName,
     contextValue,
   });
-  return c.json(result);
+  // The marketplace's own words (module titles, condition names) come in the shopper's language.
+  return c.json(inRequestLanguage(result, requestLanguage(c.req.raw.headers)));
 }
 
 /** The pool of a marketplace that asks for search threads; searches it cannot hand over run here. */

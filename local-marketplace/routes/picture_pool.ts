@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { WorkerPool } from '../worker_pool';
 import { renderPicture } from './picture_renderer';
+import type { PictureSubject } from './picture_subjects';
 import type { PictureJob } from './picture_worker';
 
 const idleWorkerMs = 10_000;
@@ -19,12 +20,12 @@ export class PicturePool {
       workerUrl: new URL('./picture_worker.ts', import.meta.url),
       size,
       idleMs: idleWorkerMs,
-      inThisThread: ({ key, width }) => renderPicture(key, width),
+      inThisThread: ({ key, width, subject }) => renderPicture(key, width, subject),
     });
   }
 
-  async render(key: string, width: number): Promise<Buffer> {
-    const png = await this.#pool.run({ key, width });
+  async render(key: string, width: number, subject?: PictureSubject): Promise<Buffer> {
+    const png = await this.#pool.run({ key, width, subject });
     return Buffer.isBuffer(png) ? png : Buffer.from(png.buffer, png.byteOffset, png.byteLength);
   }
 

@@ -3,6 +3,7 @@ import { matchesIfNoneMatch, responseBody } from '../http_cache';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { unknownOperation } from '../service_errors';
 import { PicturePool } from './picture_pool';
+import { PictureSubjects } from './picture_subjects';
 
 /** Widths of the picture service's size codes: small, medium, large, icon and full. */
 export const pictureSizeCodes = { 1: 140, 59: 500, 57: 1000, 26: 64, 10: 1200 } as const;
@@ -15,7 +16,7 @@ const pictureKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** A picture key whose every size answers with a web page instead of a picture, as a broken host can. */
 export const notAPictureKey = 'not-a-picture';
-const rendererVersion = 1;
+const rendererVersion = 2;
 const cacheEntries = 200;
 
 /** The picture-service URL of a key at a size code, as listings carry it. */
@@ -54,9 +55,10 @@ export const pictureRoutes: RouteModule = {
     { prefix: '/pics', errors: 'plain' },
     { prefix: '/thumbs', errors: 'plain' },
   ],
-  register(app) {
+  register(app, marketplace) {
     const cache = new PictureCache();
     const pool = new PicturePool();
+    const subjects = new PictureSubjects(marketplace.catalogue);
     const reply = async (c: Context<MarketplaceEnv>, key: string, width: number | undefined) => {
       if (width === undefined || !pictureKeyPattern.test(key))
         return unknownOperation('plain', c.req.method, c.req.path);
@@ -70,7 +72,7 @@ export const pictureRoutes: RouteModule = {
       const etag = `"pic-${rendererVersion}-${id}"`;
       const headers = { ETag: etag, 'Cache-Control': 'public, max-age=31536000, immutable' };
       if (matchesIfNoneMatch(c.req.header('if-none-match'), etag)) return c.body(null, 304, headers);
-      return c.body(responseBody(await cache.get(id, () => pool.render(key, width))), 200, {
+      return c.body(responseBody(await cache.get(id, () => pool.render(key, width, subjects.of(key)))), 200, {
         ...headers,
         'Content-Type': 'image/png',
       });

@@ -1,6 +1,5 @@
 import { GraphQLError, Kind, print } from 'graphql';
 import { discoveryPage } from '../../discovery/page_rendering';
-import { inRequestLanguage, requestLanguage } from '../../fixture_language';
 import { pageTemplate } from '../../discovery/page_templates';
 import type { VromixSearchableModuleInput } from '../../discovery/searchable_module';
 import { inputSearchableRequest, searchableModule } from '../../discovery/searchable_module';
@@ -23,18 +22,13 @@ export const resolvers: GraphqlResolvers = {
           extensions: { code: 'NOT_FOUND' },
         });
       }
-      const page = discoveryPage(template, context.marketplace.catalogue, context.origin);
-      return inRequestLanguage(page, requestLanguage(context.headers));
+      return discoveryPage(template, context.marketplace.catalogue, context.origin);
     },
     vromixSearchableModule: (
       _: never,
       args: { input: VromixSearchableModuleInput },
       context: GraphqlContext,
-    ) =>
-      inRequestLanguage(
-        searchableModule(context.marketplace.catalogue, context.origin, inputSearchableRequest(args.input)),
-        requestLanguage(context.headers),
-      ),
+    ) => searchableModule(context.marketplace.catalogue, context.origin, inputSearchableRequest(args.input)),
   },
 };
 

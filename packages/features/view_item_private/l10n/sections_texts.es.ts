@@ -66,8 +66,8 @@ export const vipSectionTextsEs: VipSectionTexts = {
   viewFullReport: 'Ver el informe completo',
   fitsYour: (vehicle) => `Compatible con tu ${vehicle}`,
   doesNotFitYour: (vehicle) => `No es compatible con tu ${vehicle}`,
-  confirmFitsVehicle: 'Confirma que es compatible con tu vehículo',
-  confirmFitsBike: 'Confirma que es compatible con tu motocicleta',
+  confirmFitsVehicle: '¿Le queda a tu vehículo?',
+  confirmFitsBike: '¿Le queda a tu moto?',
   fitmentConfirmationNeeded: 'Hay que confirmar la compatibilidad',
   checkDescriptionForFit:
     'Revisa la descripción del artículo para confirmar que es compatible con tu vehículo',

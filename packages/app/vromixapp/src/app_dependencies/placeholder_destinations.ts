@@ -21,12 +21,10 @@ export interface PlaceholderDestination extends PlaceholderRow {
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
   { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
-  { feature: 'cart', entryPoint: 'goToShoppingCart', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
-  { feature: 'garage', entryPoint: 'goToPnaSearchForVehicle', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'itemPage', entryPoint: 'showSecureCheckoutAtAGlanceBottomSheet', tab: null },
