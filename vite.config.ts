@@ -5,6 +5,7 @@ import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
 import { moduleSideEffects } from './config/module_side_effects.ts';
 import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.ts';
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
+import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
       react(),
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
+      contentSecurityPolicyMeta(settings),
       VitePWA({
         registerType: 'autoUpdate',
         // An external registration script keeps the page free of inline script under our CSP.

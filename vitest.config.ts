@@ -19,7 +19,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['local-marketplace/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'local-marketplace/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'config/**/*.test.ts',
+          ],
           // The boundary check's fixture tree holds test files that only its imports matter for.
           exclude: [...configDefaults.exclude, 'tools/boundary_fixture/**'],
           testTimeout: 30_000,

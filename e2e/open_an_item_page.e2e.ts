@@ -51,6 +51,21 @@ describe('opening an item page', () => {
     await page.locator('[data-testid="feature-placeholder"][data-entry-point="goToShoppingCart"]').waitFor();
   });
 
+  it.each(lookedAtIn)(
+    'brings a picture up from its thumbnail under the gallery (%s)',
+    async (look, options) => {
+      const page = await app.open(`/itm/${vehicleAuction}`, options);
+      const thumbnails = page.getByTestId('ImageGallery.thumbnailCarousel');
+      await thumbnails.getByTestId('loaded_carousel').waitFor();
+      await thumbnails.getByTestId('ImageGallery.thumbnail_2').click();
+      await expect.poll(() => page.getByTestId('gallery_counter').innerText()).toMatch(/^3\//);
+      expect(await thumbnails.getByTestId('ImageGallery.thumbnail_2').getAttribute('aria-current')).toBe(
+        'true',
+      );
+      await saveScreenshot(page, `item-page-thumbnails-${look}`);
+    },
+  );
+
   it('covers a listing the marketplace does not hold with the error overlay, whose close leaves the page', async () => {
     const page = await app.open('/itm/999999999999');
     const overlay = page.getByTestId('VIPContext.error');

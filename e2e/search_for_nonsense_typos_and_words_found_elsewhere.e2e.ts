@@ -29,8 +29,9 @@ describe('searching for words the marketplace does not know', () => {
       await search(page, 'qxzvbnm', 'shop');
       const empty = page.getByTestId('zero_results_page').last();
       await empty.waitFor();
-      // The title is English in both languages.
-      await expect.poll(() => empty.getByRole('heading').first().textContent()).toContain('No results in ');
+      await expect
+        .poll(() => empty.getByRole('heading').first().textContent())
+        .toContain(look.language === 'es' ? 'No hay resultados en ' : 'No results in ');
       await empty.getByTestId('saveSearchButtonZsrp').waitFor();
       await saveScreenshot(page, `zero-results-vehicles-${name}`);
 
@@ -59,6 +60,10 @@ describe('searching for words the marketplace does not know', () => {
       const carousel = page.getByTestId('zsrp_carousel_content').first();
       await carousel.waitFor();
       await carousel.getByTestId('carousel_card').first().waitFor();
+      // Parts prices keep their cents, as parts are priced.
+      await expect
+        .poll(() => carousel.getByTestId('carousel_card').first().innerText())
+        .toMatch(/\$[\d,]+\.\d{2}/);
       await saveScreenshot(page, `zero-results-other-categories-${name}`);
       await carousel.getByTestId('zsrp_search_in_category').getByRole('button').click();
       await resultCards(page).first().waitFor();

@@ -31,4 +31,19 @@ describe('shopping parts for a garage vehicle', () => {
       await saveScreenshot(page, `search-results-for-garage-vehicle-${name}`);
     },
   );
+
+  it("searches parts from the vehicle page's search bar, fitted to that vehicle", async () => {
+    const { page, details } = await openFordDetails(app);
+    // The vehicle page counts as a page view of the garage, named by the vehicle.
+    await page.waitForRequest((request) => (request.postData() ?? '').includes('VromixApp_MyGarage_Vehicle'));
+    await details.getByTestId('parts_search_card').click();
+    const field = page.getByTestId('search_app_bar_text_field').last();
+    await field.waitFor();
+    await saveScreenshot(page, 'vehicle-page-parts-suggestions-phone-light-en');
+    await field.fill('brake pads');
+    await field.press('Enter');
+    const results = page.getByTestId('srp_results_list').last();
+    await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+    await page.getByTestId('currentFitment').last().getByText('2022 Ford F-150').waitFor();
+  });
 });

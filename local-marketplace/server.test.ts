@@ -5,7 +5,13 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appContentSecurityPolicy, createMarketplaceApp, maxRequestBytes } from './server';
+import {
+  addressTooLongPage,
+  appContentSecurityPolicy,
+  createMarketplaceApp,
+  maxRequestBytes,
+  startMarketplace,
+} from './server';
 
 const appDir = mkdtempSync(join(tmpdir(), 'vromix-app-'));
 mkdirSync(join(appDir, 'assets'));
@@ -258,5 +264,21 @@ describe('control API', () => {
     const last = requests.at(-1);
     expect(last?.bodySize).toBe(8 * 1024 * 1024);
     expect(last?.body).toBe('é'.repeat(128 * 1024));
+  });
+});
+
+describe('an address too long to read', () => {
+  it('gets a page that says so and leads back to the start, in place of a bare status line', async () => {
+    const marketplace = await startMarketplace({ port: 0, searchThreads: 0 });
+    try {
+      const answer = await fetch(`${marketplace.url}/sch/i.html?_nkw=${'brake+pads+'.repeat(2000)}`);
+      expect(answer.status).toBe(431);
+      expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await answer.text()).toBe(addressTooLongPage);
+      // The server goes on answering.
+      expect((await fetch(`${marketplace.url}/health`)).status).toBe(200);
+    } finally {
+      await marketplace.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -136,6 +137,29 @@ function buildMarketplace(options: MarketplaceOptions): BuiltMarketplace {
 // A few threads, leaving a core to the event loop and the rest of the machine to everything else.
 const defaultSearchThreads = Math.max(1, Math.min(3, availableParallelism() - 1));
 
+/**
+ * A page for an address too long to read (Node stops at 16 KB of request head), in place of the bare
+ * status line Node would send: the shopper learns what happened and has a way back into the app.
+ */
+export const addressTooLongPage =
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>Address too long</title><h1>This address is too long</h1>' +
+  '<p>The link holds more than this service can read. <a href="/">Go to the start page</a>.</p>' +
+  '<p lang="es">El enlace es demasiado largo para este servicio. <a href="/">Ir a la página de inicio</a>.</p>';
+
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable) return void socket.destroy();
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    const body = Buffer.from(addressTooLongPage);
+    socket.end(
+      'HTTP/1.1 431 Request Header Fields Too Large\r\nContent-Type: text/html; charset=utf-8\r\n' +
+        `Content-Length: ${body.length}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+    return;
+  }
+  socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+}
+
 /** The marketplace as a Hono app, for `app.request()` in tests. */
 export function createMarketplaceApp(options: MarketplaceOptions = {}): MarketplaceApp {
   return buildMarketplace(options).app;
@@ -152,6 +176,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
   listingIndex(built.catalogue);
   const host = options.host ?? '127.0.0.1';
   const server = createAdaptorServer({ fetch: built.app.fetch, hostname: host }) as Server;
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -70,6 +70,7 @@ check('boundaries', 'npx', [
   'bench',
   'tools',
 ]);
+check('unused exports', 'npx', ['tsx', 'tools/unused_exports/check_unused_exports.ts']);
 vitest('unit', []);
 if (
   check('local build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {

@@ -1,3 +1,5 @@
+import { catalogueBaseTime } from '../fixtures/catalogue_generator';
+import { engineOf } from '../fixtures/vehicle_engines';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
 
 // North American transliteration; I, O and Q never appear in a VIN.
@@ -85,8 +87,22 @@ const makers: Readonly<Record<string, { readonly make: string; readonly motorcyc
   '1HD': { make: 'Harley-Davidson', motorcycle: true },
 };
 
-// The tenth character's model years, 2010 to 2039 (the older cycle repeats the same letters).
+// The tenth character's model years in a 30-year cycle: 1980 to 2009, then 2010 to 2039 with the same codes.
 const yearCodes = 'ABCDEFGHJKLMNPRSTVWXY123456789';
+// No vehicle is sold as a model of later than the year after the catalogue's own.
+const latestModelYear = new Date(catalogueBaseTime).getUTCFullYear() + 1;
+
+/**
+ * The model year of the tenth character. For cars and light trucks a letter in the seventh place marks the
+ * later cycle and a digit the earlier one; either way a year not yet sold is the earlier cycle's.
+ */
+function modelYearOf(vin: string, motorcycle: boolean): number | undefined {
+  const index = yearCodes.indexOf(vin.charAt(9));
+  if (index < 0) return undefined;
+  const earlier = !motorcycle && /\d/.test(vin.charAt(6));
+  const year = (earlier ? 1980 : 2010) + index;
+  return year > latestModelYear ? year - 30 : year;
+}
 
 export interface DecodedVehicle {
   readonly type: 'CAR_AND_TRUCK' | 'MOTORCYCLE';
@@ -104,9 +120,9 @@ export interface DecodedVehicle {
 /** The catalogue vehicle a VIN with a valid check digit stands for, or none for an unknown maker. */
 export function decodeVehicle(vin: string): DecodedVehicle | undefined {
   const maker = makers[vin.slice(0, 3)];
-  const yearIndex = yearCodes.indexOf(vin.charAt(9));
-  if (maker === undefined || yearIndex < 0) return undefined;
-  const year = 2010 + yearIndex;
+  if (maker === undefined) return undefined;
+  const year = modelYearOf(vin, maker.motorcycle === true);
+  if (year === undefined) return undefined;
   const models = (maker.motorcycle === true ? motorcycleModels : carModels).filter(
     (model) => model.make === maker.make,
   );
@@ -120,6 +136,7 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
   const trim =
     model.trims.length > 0 ? model.trims[(values[vin.charAt(7)] ?? 0) % model.trims.length] : undefined;
   const motorcycle = maker.motorcycle === true;
+  const engine = engineOf({ make: maker.make, trim, motorcycle }, line);
   return {
     type: motorcycle ? 'MOTORCYCLE' : 'CAR_AND_TRUCK',
     year,
@@ -130,8 +147,8 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
     // One in five reads as a CVT, which the app must take without failing the decode.
     transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
     bodyType: motorcycle ? 'Motorcycle' : 'Pickup',
-    fuelType: 'Gasoline',
-    cylinders: motorcycle ? '2' : String(4 + (line % 3) * 2),
+    fuelType: engine.cylinders === 0 ? 'Electric' : 'Gasoline',
+    cylinders: String(engine.cylinders),
   };
 }
 

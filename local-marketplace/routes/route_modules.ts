@@ -2,6 +2,7 @@ import type { RouteModule } from '../route_registry';
 import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
+import { checkoutRoutes } from './checkout';
 import { featureToggleRoutes } from './feature_toggles';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
@@ -44,4 +45,5 @@ export const routeModules: readonly RouteModule[] = [
   pushRoutes,
   merchandisingRoutes,
   listingWebPageRoutes,
+  checkoutRoutes,
 ];

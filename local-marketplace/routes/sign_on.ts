@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { MarketplaceContext, MarketplaceEnv, RouteModule } from '../route_registry';
 import { tokenBookOf } from '../tarvo/token_book';
+import { memberSessionsOf } from '../tarvo/members';
+import { webSessionCookie, webSessionsOf } from '../cart/web_sessions';
 
 export const signOnPath = '/ws/VuboISAPI.dll';
 export const signOnScopePrefix = 'scope://VUBOSSO/VUBOCLASSIC:';
@@ -60,7 +62,10 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
     name: 'sign-on',
     services: [{ prefix: signOnPath, errors: 'plain' }],
     register(app, marketplace) {
-      const issued = new Map<string, { readonly page: string; readonly expiresAt: number }>();
+      const issued = new Map<
+        string,
+        { readonly page: string; readonly expiresAt: number; readonly member?: string }
+      >();
 
       // The token request is a form post: its client secret (a member token) never rides in an address.
       app.post(signOnPath, async (c) => {
@@ -93,7 +98,8 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
         const now = Date.now();
         // Tokens never spent would otherwise pile up for as long as the server runs.
         for (const [token, grant] of issued) if (grant.expiresAt <= now) issued.delete(token);
-        issued.set(idToken, { page: page.href, expiresAt: now + idTokenLifetimeMs });
+        const member = memberSessionsOf(marketplace).memberFor(`Bearer ${secret}`)?.username;
+        issued.set(idToken, { page: page.href, expiresAt: now + idTokenLifetimeMs, member });
         return c.json({ id_token: idToken });
       });
 
@@ -105,6 +111,11 @@ export function signOnRouteModule(isMemberToken: MemberTokenCheck = memberTokenO
           issued.delete(idToken);
           if (grant === undefined || grant.expiresAt <= Date.now()) {
             return c.text('The sign-on link is not valid or has expired.', 400);
+          }
+          // The marketplace's own pages (its checkout) know the member by a session cookie from here on.
+          if (grant.member !== undefined && new URL(grant.page).origin === new URL(c.req.url).origin) {
+            const session = webSessionsOf(marketplace).open(grant.member);
+            c.header('Set-Cookie', `${webSessionCookie}=${session}; Path=/; HttpOnly; SameSite=Lax`);
           }
           return c.redirect(grant.page, 302);
         }

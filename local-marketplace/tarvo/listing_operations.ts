@@ -1,4 +1,5 @@
 import type { CatalogueItem } from '../catalogue';
+import { listingFacts } from '../listing_search/listing_facts';
 import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
 import type { TarvoOperations } from './tarvo_router';
 import {
@@ -23,6 +24,15 @@ import {
   tarvoFailure,
 } from './operation_context';
 import { forListing } from './special_listings';
+
+/** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
+function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
+  const facts = listingFacts(item);
+  return {
+    ...(facts.placement === null ? {} : { 'Placement on Vehicle': facts.placement }),
+    Brand: facts.brand ?? 'Unbranded',
+  };
+}
 
 function notAnAuction(item: CatalogueItem): Response {
   return tarvoFailure(
@@ -430,7 +440,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
               language: 'en-US',
             },
             ...(vehicleName === '' ? {} : { vehicleName }),
-            itemSpecific: { 'Placement on Vehicle': 'Front', Brand: item.title.split(' ')[0] ?? 'Unbranded' },
+            itemSpecific: fitmentItemSpecifics(item),
           },
           compatibleProducts: params['requireCompatibilityTable'] === true ? rows : [],
         });

@@ -5,6 +5,7 @@ import { testVideosPrefix } from '../routes/media';
 import { pictureUrl } from '../routes/pictures';
 import { listingFacts } from '../listing_search/listing_facts';
 import { endDate } from './listing_end';
+import { engineOf } from '../fixtures/vehicle_engines';
 
 export function dollars(money: Money): number {
   return money.cents / 100;
@@ -253,7 +254,6 @@ const titleStatuses = [
   'Flood',
   'Clean',
 ];
-const engines = ['2.0L I4', '3.5L V6', '5.0L V8', '1.5L I4 Turbo', '2.7L V6 Twin Turbo'];
 
 function vehicleTerms(item: CatalogueItem) {
   const digit = Number(item.itemId.slice(-1));
@@ -338,7 +338,10 @@ export function vehicleListing(
             year: vehicle.year,
             aspects: [
               { aspect: 'Trim', value: vehicle.trim },
-              { aspect: 'Engine', value: engines[digit % engines.length] },
+              {
+                aspect: 'Engine',
+                value: engineOf({ ...vehicle, motorcycle: vehicleType(item) === 'motorcycle' }, digit).engine,
+              },
               { aspect: 'Mileage', value: String(vehicle.mileage) },
             ],
           },

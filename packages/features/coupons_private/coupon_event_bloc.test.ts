@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { ListingSummary } from '@vromix/entities';
-import { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import { GarageVehicleSpecs, ListingId, ListingInfo } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
 import { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
 import { CouponEventBlocImpl } from './src/bloc/coupon_event_bloc.ts';
@@ -93,7 +93,7 @@ function harness(
     launchMyGaragePicker: vi.fn(async () => undefined),
     launchVehicleAddDialog: vi.fn(async () => undefined),
     launchTireSpecDialog: vi.fn(async () => new TireSize('225', '45', '17')),
-    goToVIP: vi.fn(async () => undefined),
+    openItem: vi.fn(async () => undefined),
     openInWebView: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     batchTrackReporter: async () => reporter,
@@ -253,6 +253,9 @@ describe('the coupon event page state holder', () => {
     expect(action?.type).toBe('ACTN');
     expect(action?.serviceProperties.get('sid')).toBe('p4242.m3.l188512');
     expect(action?.serviceProperties.get('position')).toBe('9');
-    expect(dependencies.goToVIP).toHaveBeenCalledWith(new ListingId('9'), { vehicle: undefined });
+    expect(dependencies.openItem).toHaveBeenCalledWith({
+      listing: ListingInfo.ofId(new ListingId('9')),
+      fitmentVehicle: undefined,
+    });
   });
 });

@@ -82,8 +82,8 @@ function setUp() {
       return Promise.resolve();
     },
     partsAndAccessoriesCategoryId: () => Promise.resolve(6028),
-    goToVIP: (listingId) => {
-      items.push(listingId.itemId);
+    openItem: ({ listing }) => {
+      items.push(listing.listingId.itemId);
       return Promise.resolve();
     },
   };

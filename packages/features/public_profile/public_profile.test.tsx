@@ -29,7 +29,7 @@ function sellerWith(total: number) {
     },
     firebaseReporter: { reportEvent: vi.fn() },
     batchTrackReporter: async () => ({ reportEvent: async () => undefined }),
-    goToVIP: async () => undefined,
+    openItem: async () => undefined,
     viewSellerFeedbackUrl: async () => undefined,
   } satisfies PublicProfileDependencies;
   return { controller: new ProfileController(dependencies, 'ann'), pages };

@@ -128,7 +128,7 @@ function harness(
     launchBrowseAllCategories: vi.fn(async () => undefined),
     navigateToTireShop,
     openFocusedShoppingPage,
-    goToVIP: vi.fn(async () => undefined),
+    openItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
     randomUuid: () => 'uuid-1',

@@ -11,6 +11,7 @@ import {
   CountryAndPosition,
   GarageVehicleSpecs,
   ListingId,
+  ListingInfo,
   ListingPriceInfo,
   Location,
   VuboCategoryId,
@@ -142,7 +143,7 @@ function renderVehicle(
     listingRelationship: 'prospectiveBuyer',
     ...state,
   });
-  const navigation = { goToVIP: vi.fn(async () => {}), openAction: vi.fn(async () => {}) };
+  const navigation = { openItem: vi.fn(async () => {}), openAction: vi.fn(async () => {}) };
   render(
     <LocaleContext value={language}>
       <VipPageContext
@@ -388,7 +389,9 @@ describe('Similar vehicles', () => {
     expect(page.children).toHaveLength(12);
     expect(dependencies.batchTrackReporter.reportEvent).toHaveBeenCalled();
     await userEvent.click(within(page).getByText('Mustang 11'));
-    expect(navigation.goToVIP).toHaveBeenCalledWith(new ListingId('130000000011'));
+    expect(navigation.openItem).toHaveBeenCalledWith({
+      listing: ListingInfo.ofId(new ListingId('130000000011')),
+    });
   });
 });
 

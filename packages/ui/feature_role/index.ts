@@ -1,3 +1,3 @@
 export { lazyOnce, type LazyOnce } from './src/lazy_once.ts';
-export { defineRole, type Role, type RoleDefinition } from './src/define_role.ts';
-export { lazyScreen, ScreenLoadFailed, type LazyScreen } from './src/lazy_screen.tsx';
+export { defineRole, type Role } from './src/define_role.ts';
+export { lazyScreen, type LazyScreen } from './src/lazy_screen.tsx';

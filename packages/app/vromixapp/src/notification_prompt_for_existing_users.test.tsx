@@ -78,11 +78,11 @@ describe('NotificationPromptForExistingUsers', () => {
     ['a returning user', { isFirstTimeUser: false, finishedOnboarding: true }],
     ['a returning user who never finished onboarding', { isFirstTimeUser: false, finishedOnboarding: false }],
     ['a new user past onboarding', { isFirstTimeUser: true, finishedOnboarding: true }],
-  ])('invites %s once, with the app texts in English in every language', async (_user, tracker) => {
+  ])("invites %s once, in the reader's language", async (_user, tracker) => {
     const { controller, rerender } = renderRoot(tracker);
-    const dialog = await screen.findByRole('dialog', { name: 'Stay up to date' });
+    const dialog = await screen.findByRole('dialog', { name: 'Mantente al día' });
     expect(dialog).toHaveTextContent(
-      "Enable push notifications and you'll never miss a beat. (We only send what's essential!)",
+      'Activa las notificaciones y no te perderás nada. (¡Solo enviamos lo esencial!)',
     );
     expect(dialog).toHaveTextContent('Activar');
     expect(controller.trackNotificationPromptView).toHaveBeenCalledWith('notification_permission_prompt');
@@ -107,6 +107,6 @@ describe('NotificationPromptForExistingUsers', () => {
     expect(controller.hasViewedNotificationPromptWithin).not.toHaveBeenCalled();
 
     settle();
-    expect(await screen.findByRole('dialog', { name: 'Stay up to date' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Mantente al día' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { lazyScreen } from '@vromix/feature_role';
 import { useAnalytics } from '@vromix/analytics';
 import { isMarketingLink, type DeepLinkSettings } from '@vromix/deep_link';
 import { logError } from '@vromix/error_logging';
@@ -8,8 +9,9 @@ import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { notificationPermissionPromptName } from './notification_prompt_for_existing_users.tsx';
 
 // The onboarding's screens load only for a user who is shown them.
-const AppOnboarder = lazy(() =>
-  import('@vromix/onboarding_private').then((module) => ({ default: module.AppOnboarder })),
+const AppOnboarder = lazyScreen(
+  async () => ({ default: (await import('@vromix/onboarding_private')).AppOnboarder }),
+  { Loading: () => <div className="onboarding-loading" /> },
 );
 
 export interface OnboardingGateProps {
@@ -37,29 +39,27 @@ export function OnboardingGate({ dependencies, deepLinkSettings, children }: Onb
   if (!due) return children;
   const onboarding = dependencies.onboarding;
   return (
-    <Suspense fallback={<div className="onboarding-loading" />}>
-      <AppOnboarder
-        suppressOnboarding={suppressOnboarding}
-        tracker={inputs.onboardingTracker}
-        onUserInterestChanged={onboarding.onUserInterestChanged}
-        onLandingTabSelected={onboarding.onLandingTabSelected}
-        dependencies={onboarding}
-        onOnboardingFinished={() => {
-          prompts
-            .showEnableNotificationsDialog(
-              reporter,
-              dependencies.getRootNavigator(),
-              notificationPermissionPromptName,
-              {
-                initialDialogText: texts.notificationPromptTitle,
-                initialDialogBody: texts.notificationPromptBody,
-              },
-            )
-            .catch((error: unknown) => logError(error, 'notification_prompt_after_onboarding'));
-        }}
-      >
-        {children}
-      </AppOnboarder>
-    </Suspense>
+    <AppOnboarder
+      suppressOnboarding={suppressOnboarding}
+      tracker={inputs.onboardingTracker}
+      onUserInterestChanged={onboarding.onUserInterestChanged}
+      onLandingTabSelected={onboarding.onLandingTabSelected}
+      dependencies={onboarding}
+      onOnboardingFinished={() => {
+        prompts
+          .showEnableNotificationsDialog(
+            reporter,
+            dependencies.getRootNavigator(),
+            notificationPermissionPromptName,
+            {
+              initialDialogText: texts.notificationPromptTitle,
+              initialDialogBody: texts.notificationPromptBody,
+            },
+          )
+          .catch((error: unknown) => logError(error, 'notification_prompt_after_onboarding'));
+      }}
+    >
+      {children}
+    </AppOnboarder>
   );
 }

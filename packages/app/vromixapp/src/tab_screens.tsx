@@ -1,4 +1,5 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
@@ -7,6 +8,9 @@ import {
   BodyPortal,
   DelayedPlaceholder,
   ThreeBounce,
+  List,
+  ListRow,
+  VromixIcon,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
@@ -19,10 +23,19 @@ import type { ShopServices } from './app_dependencies/shop_services.tsx';
 // The placeholder tabs' rule comes with the start-up styles, so that their page waits for no style sheet.
 import './placeholders/feature_placeholder_page.css';
 
-const FeaturePlaceholderTab = lazy(() =>
-  import('./placeholders/feature_placeholder_page.tsx').then((module) => ({
-    default: module.FeaturePlaceholderTab,
-  })),
+// The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
+// and without starting its animations in the moment after the tap.
+const FeaturePlaceholderTab = lazyScreen(
+  async () => ({
+    default: (await import('./placeholders/feature_placeholder_page.tsx')).FeaturePlaceholderTab,
+  }),
+  {
+    Loading: ({ feature }) => (
+      <DelayedPlaceholder>
+        <ThreeBounce color="currentColor" size={24} label={feature} />
+      </DelayedPlaceholder>
+    ),
+  },
 );
 
 function PlaceholderTab({
@@ -35,25 +48,21 @@ function PlaceholderTab({
   const texts = useVromixAppTexts();
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
-    // The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
-    // and without starting its animations in the moment after the tap.
-    <Suspense
-      fallback={
-        <DelayedPlaceholder>
-          <ThreeBounce color="currentColor" size={24} label={name} />
-        </DelayedPlaceholder>
-      }
-    >
-      <FeaturePlaceholderTab feature={name} testId={testId}>
-        {feature === 'myVromix' ? <MyVromixSignIn /> : null}
-      </FeaturePlaceholderTab>
-    </Suspense>
+    <FeaturePlaceholderTab feature={name} testId={testId}>
+      {feature === 'myVromix' ? (
+        <>
+          <MyVromixSignIn />
+          <MyVromixShortcuts />
+        </>
+      ) : null}
+    </FeaturePlaceholderTab>
   );
 }
 
 // Drawn in the account tab's page, whose code comes when the tab is first shown.
-const AccountSignIn = lazy(() =>
-  import('./account_sign_in.tsx').then((module) => ({ default: module.AccountSignIn })),
+const AccountSignIn = lazyScreen(
+  async () => ({ default: (await import('./account_sign_in.tsx')).AccountSignIn }),
+  { Loading: () => null },
 );
 
 const refreshIcon = new VromixIconData('icons/refresh/default.svg');
@@ -78,6 +87,31 @@ const ShopLoadFailed = lazy(() =>
 function MyVromixSignIn() {
   const account = useFeatureScope('VromixUserAccount');
   return <AccountSignIn loginController={account.loginController} loadMemberName={account.loadMemberName} />;
+}
+
+const chevronIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** The account tab's ways to the watch list and the saved searches, until the activity screens are in. */
+function MyVromixShortcuts() {
+  const texts = useVromixAppTexts();
+  const { destinations } = useFeatureScope('FavoritesPrivate');
+  const chevron = <VromixIcon icon={chevronIcon} color="currentColor" />;
+  return (
+    <List label={texts.myVromixFeature} testId="my_vromix_shortcuts">
+      <ListRow
+        title={texts.watchlist}
+        trailing={chevron}
+        testId="my_vromix_watchlist"
+        onTap={() => void destinations.goToWatchList({})}
+      />
+      <ListRow
+        title={texts.savedSearches}
+        trailing={chevron}
+        testId="my_vromix_saved_searches"
+        onTap={() => void destinations.goToAllSavedSearches({})}
+      />
+    </List>
+  );
 }
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');

@@ -1,12 +1,7 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
-import type {
-  GarageVehicleSpecs,
-  ListingId,
-  ListingInfo,
-  VipNavigationParams,
-  VuboCategoryId,
-} from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
 import type { Reviews } from '@vromix/listing_entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -54,7 +49,7 @@ export interface PersonalizationDependencies {
   ) => Promise<boolean>;
   /** The listing's details a tire card shows; may fail. */
   readonly tireDetails: (listingId: ListingId) => Promise<RecommendedTireDetails>;
-  readonly goToVIP: (listing: ListingInfo, params: VipNavigationParams) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly exploreRecommendations: (vehicle: GarageVehicleSpecs) => Promise<void>;
   /** A fresh version-4 UUID. */
   readonly newUuid: () => string;

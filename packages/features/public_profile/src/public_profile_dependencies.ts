@@ -1,6 +1,7 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { ListingInfo, ListingSummary, PublicProfile, VuboCategoryId } from '@vromix/entities';
+import type { ListingSummary, PublicProfile, VuboCategoryId } from '@vromix/entities';
 import type { SearchClient } from '@vromix/search_domain';
 
 /** The listing search of a profile. */
@@ -19,14 +20,12 @@ export interface VehicleRootCategory {
 }
 
 /** What the public profile needs of the app. */
-export interface PublicProfileDependencies {
+export interface PublicProfileDependencies extends Pick<AppDestinations, 'openItem'> {
   /** Another member's public details; works signed out. */
   publicProfile(userName: string): Promise<PublicProfile>;
   readonly publicProfileClient: PublicProfileClient;
   readonly firebaseReporter: { reportEvent(event: FirebaseAnalyticEvent): void };
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
-  /** Opens a listing's item page. */
-  goToVIP(listing: ListingInfo): Promise<void>;
   /** Opens a seller's feedback page in the browser. */
   viewSellerFeedbackUrl(url: URL): Promise<void>;
 }

@@ -215,7 +215,7 @@ export function PublicConsumerSelling({
         <div key={listing.id.itemId} data-testid={`selling_details_${listing.id.itemId}`}>
           <ListingCardMedium
             listing={listing}
-            onTap={() => void dependencies.goToVIP(listing.toListingInfo())}
+            onTap={() => void dependencies.openItem({ listing: listing.toListingInfo() })}
           />
         </div>
       ))}
@@ -243,7 +243,7 @@ export function PublicDealerSelling({
             <VehicleCardSmall
               listingSummary={listing}
               batchTrackData={{ pageId: sellerProfilePageId, extra: {} }}
-              onTap={(info) => void dependencies.goToVIP(info)}
+              onTap={(info) => void dependencies.openItem({ listing: info })}
             />
           </div>
         ))}
@@ -336,7 +336,7 @@ function ViewAll({
               <VehicleCardLarge
                 listingSummary={listing}
                 batchTrackData={{ pageId: viewAllListingsPageId, extra: {} }}
-                onTap={() => void dependencies.goToVIP(listing.toListingInfo())}
+                onTap={() => void dependencies.openItem({ listing: listing.toListingInfo() })}
               />
             </ConstrainMaxWidth>
           ))}

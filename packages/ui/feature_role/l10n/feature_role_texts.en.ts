@@ -5,4 +5,5 @@ export const featureRoleTextsEn: FeatureRoleTexts = {
   loadFailedTitle: "This page didn't load",
   loadFailedMessage: 'Check your connection and try again.',
   tryAgain: 'Try again',
+  goBack: 'Go back',
 };

@@ -5,4 +5,5 @@ export const featureRoleTextsEs: FeatureRoleTexts = {
   loadFailedTitle: 'Esta página no se cargó',
   loadFailedMessage: 'Comprueba tu conexión e inténtalo de nuevo.',
   tryAgain: 'Intentar de nuevo',
+  goBack: 'Volver',
 };

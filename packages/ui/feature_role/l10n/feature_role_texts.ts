@@ -4,4 +4,5 @@ export interface FeatureRoleTexts {
   readonly loadFailedTitle: string;
   readonly loadFailedMessage: string;
   readonly tryAgain: string;
+  readonly goBack: string;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { PrimaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { useOptionalNavigator } from '@vromix/routing';
+import { PrimaryButton, SecondaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
 import { useFeatureRoleTexts } from '../l10n/use_feature_role_texts.ts';
 import { lazyOnce, type LazyOnce } from './lazy_once.ts';
 
@@ -19,7 +20,12 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ readonly default: ComponentType<Props> }>,
+  options: {
+    /** Shown while the code loads, given the screen's own props; a centred loading mark unless given. */
+    readonly Loading?: NoInfer<ComponentType<Props>>;
+  } = {},
 ): LazyScreen<Props> {
+  const Loading = options.Loading ?? ScreenLoading;
   const code: LazyOnce<ComponentType<Props>> = lazyOnce(async () => (await load()).default);
   function Screen(props: Props) {
     const [attempt, setAttempt] = useState(0);
@@ -46,7 +52,7 @@ export function lazyScreen<Props extends object>(
       return <Loaded {...props} />;
     }
     if (state.kind === 'failed') return <ScreenLoadFailed onRetry={retry} />;
-    return <ScreenLoading />;
+    return <Loading {...props} />;
   }
   return Object.defineProperties(Screen, {
     preload: { value: code.preload },
@@ -64,9 +70,10 @@ function ScreenLoading() {
   );
 }
 
-/** What a screen whose code did not load shows: why, and a way to load it again. */
-export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+/** What a screen whose code did not load shows: why, a way to load it again, and a way back. */
+function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useFeatureRoleTexts();
+  const navigator = useOptionalNavigator();
   return (
     <Stack align="center" justify="center" gap="m" padding="l" grow testId="screen_load_failed">
       <div role="alert">
@@ -76,6 +83,13 @@ export function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) 
         </Stack>
       </div>
       <PrimaryButton label={texts.tryAgain} onPressed={onRetry} testId="screen_load_retry" />
+      {navigator?.canPop() === true ? (
+        <SecondaryButton
+          label={texts.goBack}
+          onPressed={() => void navigator.maybePop()}
+          testId="screen_load_back"
+        />
+      ) : null}
     </Stack>
   );
 }

@@ -14,7 +14,6 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
-  ListingInfo,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -32,7 +31,7 @@ import type {
   SavedTireQuery,
 } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, skip, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -113,13 +112,20 @@ import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
+import type { Role } from '@vromix/feature_role';
+import type { FavoritesFeature } from '@vromix/favorites';
+import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SaveSearchServices } from '@vromix/search_results_ui';
+import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { lazySaveSearchServices, savedSearchesRole } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
-import { lazyShoppingCart } from './shopping_cart_role.ts';
+import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
-import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -174,7 +180,8 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
-  readonly #shoppingCart: ShoppingCart = lazyShoppingCart(() => this.goToShoppingCart());
+  readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -191,10 +198,20 @@ export class AppDependencies
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
+  readonly #favorites: Role<FavoritesFeature>;
+  readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The hearts of listing cards, for the cards' scope. */
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  /** What the results page's save-search bell uses. */
+  readonly saveSearchServices: SaveSearchServices;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#favorites = favoritesRole(this);
+    this.#savedSearches = savedSearchesRole(this);
+    this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
+    this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -233,8 +250,8 @@ export class AppDependencies
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
       vasService: this.vasService,
       secureCheckout: this.vehicleSecureCheckoutService,
-      goToShoppingCart: () => this.goToShoppingCart(),
-      shoppingCart: this.#shoppingCart,
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.goToBuyerTransactions(),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
@@ -290,7 +307,7 @@ export class AppDependencies
       publicProfile: (userName) => this.publicProfile(userName),
       firebaseReporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing: ListingInfo) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       memberProfileSources: () => ({
         loginState: this.loginController.loginState,
@@ -323,8 +340,7 @@ export class AppDependencies
       // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
       goToKeywordSearch: (query, referrer, options) =>
         (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
-      goToVIP: (listingId, { vehicle }) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle: vehicle }),
+      openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
@@ -388,6 +404,7 @@ export class AppDependencies
         crashReportLogger: this.crashReportLogger,
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
+        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       }),
       inputs.afterFirstFrame,
     );
@@ -399,12 +416,7 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
-      goToVIP: (listing, params) =>
-        this.destinations.openItem({
-          listing,
-          fitmentVehicle: params.fitmentVehicle,
-          tireInstallationOnly: params.tireInstallationListingsOnly,
-        }),
+      openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
@@ -417,7 +429,7 @@ export class AppDependencies
       remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
@@ -441,7 +453,7 @@ export class AppDependencies
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -454,7 +466,7 @@ export class AppDependencies
         (await this.#search.results()).namedSearchRoute(title, query, referrer),
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
     });
     this.#shop = new ShopRole({
       inputs,
@@ -462,10 +474,12 @@ export class AppDependencies
       layout: () => this.createLayoutStrategy().kind,
       reporter: this.firebaseReporter,
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      // The cart loads soon after start-up, so the app bar's badge shows its count.
+      cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
-      goToVIP: (listing) => this.destinations.openItem({ listing }),
+      openItem: this.destinations.openItem,
       categoryServices: () => this.categoryServices(),
       partsHomeDependencies: () => this.partsHomeDependencies,
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -509,11 +523,53 @@ export class AppDependencies
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        // The suggestions page in the parts category of the vehicle's type.
+        goToPnaSearchForVehicle: async ({ vehicle }) => {
+          const { categoryResolver } = await this.categoryServices();
+          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
+          await this.goToSearchSuggestions(
+            type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+          );
+        },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#favorites.destinations('goToWatchList'),
+        ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // The cart.
+
+  /** What the cart is built from, asked for once, when its code first loads. */
+  #shoppingCartDependencies(): ShoppingCartDependencies {
+    const { inputs } = this;
+    const hosts = inputs.networkingConfig.hosts;
+    return {
+      goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      fitmentChecker: () => this.fitmentChecker(),
+      garageVehicles: defer(() => this.garageVehicles).pipe(
+        map((vehicles) => vehicles.map((info) => info.vehicle)),
+      ),
+      isSignedIn: () => inputs.loginState.value,
+      signInChanges: inputs.loginState.state$.pipe(skip(1)),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      browser: async () => (await this.webServices()).browser,
+      checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
+      // Orders are not in the app yet: there is nothing to refresh after a purchase.
+      refreshTransactions: () => undefined,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+      // The cart service groups by seller; only a configuration that says "false" shows one flat list.
+      sellerGroupsEnabled: () =>
+        LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
+        (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
+          this.remoteConfig.getBool('bEnableCartSellerGroups')),
+      rootNavigator: this.getRootNavigator,
+    };
   }
 
   // Analytics.
@@ -689,7 +745,7 @@ export class AppDependencies
       webHost: this.inputs.networkingConfig.hosts.webHost,
       videoSources: async () => (await this.mediaServices()).videoSources,
       playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      cart: this.#shoppingCart,
+      cart: this.#itemPageCart,
       reporter: this.firebaseReporter,
       batchTrackReporter: {
         reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
@@ -704,10 +760,7 @@ export class AppDependencies
         return new WebShareSheet().shareLink(url);
       },
       recommendations: () => this.recommendations,
-      watchList: () =>
-        (this.#vipWatchList ??= watchListOf(
-          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
-        )),
+      watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -715,10 +768,11 @@ export class AppDependencies
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
-    goToVIP: (listingId) => this.destinations.openItem({ listing: ListingInfo.ofId(listingId) }),
+    openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination) => this[destination](),
+    openAction: (destination) =>
+      destination === 'goToShoppingCart' ? this.destinations.goToShoppingCart({}) : this[destination](),
     back: () => void this.getRootNavigator().maybePop(),
   };
 
@@ -985,17 +1039,23 @@ export class AppDependencies
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
       // Each opens its placeholder until its sheet or page is in the app.
       launchEditTireDialog: () => this.launchTireSpecDialog(),
-      goToTireSearch: () => this.navigateToTireShop(),
-      goToPartsSearch: () => this.goToPnaSearchForVehicle(),
+      goToTireSearch: async (_, tire) => {
+        const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
+          import('./garage_tire_search.ts'),
+          this.categoryServices(),
+        ]);
+        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
+        await this.goToKeywordSearch(query, referrer);
+      },
+      goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
       partsAndAccessoriesCategoryId: async () =>
         (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
-      goToVIP: (listingId, fitmentVehicle) =>
-        this.destinations.openItem({ listing: ListingInfo.ofId(listingId), fitmentVehicle }),
+      openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });
@@ -1167,4 +1227,15 @@ export class AppDependencies
       logError(error, 'Core_App_Detection_Failed');
     }
   }
+}
+
+/** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
+function originsOf(hosts: readonly string[]): string[] {
+  return hosts.flatMap((host) => {
+    try {
+      return [new URL(host.includes('://') ? host : `https://${host}`).origin];
+    } catch {
+      return [];
+    }
+  });
 }

@@ -1,8 +1,9 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { createElement } from 'react';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
-import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { GaragePickerOptions, GarageVehicleInfo, TireSize } from '@vromix/my_garage';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -34,10 +35,7 @@ export interface CouponsRoleSources {
     referrer: SearchReferrer,
     options: { readonly searchScope: SearchScope },
   ) => Promise<void>;
-  readonly goToVIP: (
-    listingId: ListingId,
-    options: { readonly vehicle: GarageVehicleSpecs | undefined },
-  ) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly launchMyGaragePicker: (
     from: string,
     options: GaragePickerOptions,
@@ -166,7 +164,7 @@ export class CouponsRole {
       launchMyGaragePicker: sources.launchMyGaragePicker,
       launchVehicleAddDialog: sources.launchVehicleAddDialog,
       launchTireSpecDialog: () => sources.launchTireSpecDialog(),
-      goToVIP: sources.goToVIP,
+      openItem: sources.openItem,
       openInWebView: async (url: string, analyticsName: string) => {
         await (await sources.browser()).goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
       },

@@ -1,8 +1,9 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { GarageVehicleSpecs, ListingInfo } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -24,7 +25,7 @@ export interface PartsHomeRoleInputs {
   readonly launchBrowseAllCategories: () => Promise<void>;
   readonly navigateToTireShop: () => Promise<void>;
   readonly openFocusedShoppingPage: () => Promise<void>;
-  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
 }
 
@@ -71,7 +72,7 @@ export class PartsHomeRole {
       launchBrowseAllCategories: inputs.launchBrowseAllCategories,
       navigateToTireShop: () => inputs.navigateToTireShop(),
       openFocusedShoppingPage: () => inputs.openFocusedShoppingPage(),
-      goToVIP: inputs.goToVIP,
+      openItem: inputs.openItem,
       // The watch list's module never shows while its source is empty, so its see-all is never offered.
       goToPnaWatchlist: async () => undefined,
       launchEventsPage: inputs.launchEventsPage,

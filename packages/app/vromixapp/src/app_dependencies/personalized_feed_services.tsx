@@ -1,10 +1,11 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
 import { webRandomSource } from '@platform/random/web';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { ListingId, ListingInfo, ListingSummary } from '@vromix/entities';
+import type { ListingId, ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { VuboRecommendations } from '@vromix/personalization';
 import {
@@ -42,7 +43,7 @@ export interface PersonalizedFeedServicesSources {
   readonly remoteConfig: RemoteConfigData;
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
-  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly goToNamedSearchOf: (query: SearchQuery, referrer: FeedSearchReferrer, title: string) => void;
   readonly goToBrowseLanding: (categoryId: number) => Promise<void>;
   readonly goToSYI: () => Promise<void>;
@@ -83,7 +84,7 @@ export async function makeVehicleFeedView(
       new FeedBlocImpl({
         remoteConfig: sources.remoteConfig,
         configuration,
-        openItemPage: (listing) => void sources.goToVIP(listing).catch(report('feed_go_to_vip')),
+        openItemPage: (listing) => void sources.openItem({ listing }).catch(report('feed_go_to_vip')),
         client,
         cannedSearches: noCannedSearches,
         analytics: new FeedAnalyticsImpl(

@@ -1,6 +1,7 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { BatchTrackEventFamily, BatchtrackEvent, BatchTrackPageId } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver } from '@vromix/categories';
-import type { ListingInfo, PublicProfile } from '@vromix/entities';
+import type { PublicProfile } from '@vromix/entities';
 import { usPostalCodeToCity, usPostalCodeToState, type LocationStorage } from '@vromix/location';
 import {
   ProfileBlocPrivate,
@@ -23,7 +24,7 @@ export interface ProfileServicesSources {
   readonly publicProfile: (userName: string) => Promise<PublicProfile>;
   readonly firebaseReporter: PublicProfileDependencies['firebaseReporter'];
   readonly batchTrackReporter: PublicProfileDependencies['batchTrackReporter'];
-  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly viewSellerFeedbackUrl: (url: URL) => Promise<void>;
   /** The login state and the account's load the signed-in member's summary follows. */
   readonly memberProfileSources: () => ProfileBlocSources;
@@ -59,7 +60,7 @@ export async function makeProfileServices(sources: ProfileServicesSources): Prom
     publicProfileClient: new PublicProfileClientImpl(categoryResolver, searchDomain.searchClient),
     firebaseReporter: sources.firebaseReporter,
     batchTrackReporter: sources.batchTrackReporter,
-    goToVIP: sources.goToVIP,
+    openItem: sources.openItem,
     viewSellerFeedbackUrl: sources.viewSellerFeedbackUrl,
   };
   return {

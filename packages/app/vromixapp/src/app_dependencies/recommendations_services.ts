@@ -1,9 +1,10 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { createRecommendationServices, type RecommendationServices } from '@vromix/personalization_private';
 import { IdleTimeParser } from '@platform/background_parse/web';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs, ListingInfo, VipNavigationParams } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -20,7 +21,7 @@ export interface RecommendationsRoleSources {
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly viewItemServices: () => Promise<ViewItemServices>;
-  readonly goToVIP: (listing: ListingInfo, params: VipNavigationParams) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly exploreRecommendations: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
 
@@ -66,7 +67,7 @@ export function makeRecommendationServices(sources: RecommendationsRoleSources):
         reviews: details.reviews,
       };
     },
-    goToVIP: sources.goToVIP,
+    openItem: sources.openItem,
     exploreRecommendations: sources.exploreRecommendations,
     newUuid: () => crypto.randomUUID(),
   });

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { useEffect, useState } from 'react';
 import { VuboCategories } from '@vromix/categories';
 import {
@@ -7,7 +8,7 @@ import {
   type CategoryBrowserDependencies,
   type CategoryBrowserSearchClient,
 } from '@vromix/category_browser';
-import { VuboCategoryId, type ListingInfo } from '@vromix/entities';
+import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
 import type { CategoryServices } from './category_services.ts';
@@ -17,7 +18,7 @@ export interface PowersportsBrowserSources {
   readonly categoryServices: () => Promise<CategoryServices>;
   readonly searchClient: () => Promise<CategoryBrowserSearchClient>;
   readonly categoryBrowser: CategoryBrowserDependencies;
-  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
 }
 
 const powersportsCategories = powersportsCategoryIds.map((id) => new VuboCategoryId(id));
@@ -47,7 +48,7 @@ export default function PowersportsBrowser({ sources }: { readonly sources: Powe
             dependencies={sources.categoryBrowser}
             onTap={(listing) =>
               void sources
-                .goToVIP(listing)
+                .openItem({ listing })
                 .catch((error: unknown) => logError(error, 'powersports_go_to_vip'))
             }
             favoritesTrackData={powersportsFavoritesTrackData}

@@ -1,11 +1,13 @@
+import { lazyScreen } from '@vromix/feature_role';
+import type { AppDestinations } from '@vromix/app_destinations';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { BatchTrackAnalyticsPrivate, DetailProvidingReporter } from '@vromix/analytics_private';
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { CategoryBrowserDependencies, CategoryBrowserSearchClient } from '@vromix/category_browser';
-import { ValueCell } from '@vromix/data_retriever';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
-import type { ListingInfo, VuboCategoryId } from '@vromix/entities';
+import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import {
   loadShopLandingPage,
@@ -23,7 +25,9 @@ import type { VehicleFeedKind, VehicleFeedView } from './personalized_feed_servi
 import './shop_vehicle_feed.css';
 
 // The carousels' code comes with the Powersports tab, the first time it is shown.
-const PowersportsBrowser = lazy(() => import('./shop_powersports_browser.tsx'));
+const PowersportsBrowser = lazyScreen(() => import('./shop_powersports_browser.tsx'), {
+  Loading: () => null,
+});
 
 /** What the shop tab's page needs from the rest of the composition root. */
 export interface ShopServicesSources {
@@ -32,9 +36,11 @@ export interface ShopServicesSources {
   readonly reporter: DetailProvidingReporter;
   readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
   readonly goToShoppingCart: () => Promise<void>;
+  /** The cart's count for the app bar's badge. */
+  readonly cartItemsCount: ValueListenable<number>;
   readonly goToMyVromix: () => Promise<void>;
   readonly goToChatScreen: () => Promise<void>;
-  readonly goToVIP: (listing: ListingInfo) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
   readonly categoryServices: () => Promise<CategoryServices>;
   /** What the parts tab's parts home reaches of the app. */
   readonly partsHomeDependencies: () => PartsHomeDependencies;
@@ -81,7 +87,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
     reportEvent: (event) => reporter.reportEvent(event),
     goToSearchSuggestions: sources.goToSearchSuggestions,
     goToShoppingCart: sources.goToShoppingCart,
-    cartItemsCount: noCount,
+    cartItemsCount: sources.cartItemsCount,
     // Orders are not in the app yet, so there is no unfinished purchase to remind of.
     homeElevatedActionViewModels: of(undefined),
     partsContent,
@@ -106,11 +112,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
       )
       .catch(reportFailure('powersports_page_view'));
   };
-  const powersportsBrowser = (
-    <Suspense fallback={null}>
-      <PowersportsBrowser sources={sources} />
-    </Suspense>
-  );
+  const powersportsBrowser = <PowersportsBrowser sources={sources} />;
   // The feed's code comes with the first feed tab shown; should it fail to load, the tab says what it holds.
   const VehicleFeed = lazy((): Promise<{ default: VehicleFeedView }> =>
     sources.vehicleFeedView().then(

@@ -7,7 +7,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
+import { ListingInfo, type GarageVehicleSpecs, type GarageVehicleType } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { GarageVehicleInfo, TireInfo, type TireSize } from '@vromix/my_garage';
 import {
@@ -466,7 +466,10 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       );
       void this.#report(action);
     }
-    await this.dependencies.goToVIP(event.listingId, { vehicle: this.selectedVehicle?.vehicle });
+    await this.dependencies.openItem({
+      listing: ListingInfo.ofId(event.listingId),
+      fitmentVehicle: this.selectedVehicle?.vehicle,
+    });
   }
 
   #reportPageView(): void {

@@ -1,11 +1,12 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { Observable } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
+import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import type { GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
 import type { DiscoveryPlatformClient } from '../network/discovery_modules.ts';
 
 /** What the coupon event page's state holder uses of the app. */
-export interface CouponEventBlocDependencies {
+export interface CouponEventBlocDependencies extends Pick<AppDestinations, 'openItem'> {
   readonly discoveryClient: DiscoveryPlatformClient;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   getBool(key: string): boolean;
@@ -24,7 +25,6 @@ export interface CouponEventBlocDependencies {
     readonly initialVehicle: GarageVehicleSpecs | undefined;
     readonly analyticsFrom: string;
   }): Promise<TireSize | undefined>;
-  goToVIP(listingId: ListingId, options: { readonly vehicle: GarageVehicleSpecs | undefined }): Promise<void>;
   openInWebView(url: string, analyticsName: string): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;
   batchTrackReporter(): Promise<BatchtrackEventReporter>;

@@ -82,7 +82,7 @@ const sampleDependencies: VehicleScreensDependencies = {
   reporter: { reportEvent: () => undefined },
   goToNamedSearch: nothing,
   partsAndAccessoriesCategoryId: () => Promise.resolve(6028),
-  goToVIP: nothing,
+  openItem: nothing,
 };
 
 const suggestion = (index: number, title: string, teaser: string) => ({

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import {
   FirebaseAnalyticEvent,
@@ -6,7 +7,7 @@ import {
   type AnalyticsTrackingComponent,
   type AnalyticsTrackingPlacement,
 } from '@vromix/analytics';
-import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import { ListingInfo, type GarageVehicleSpecs } from '@vromix/entities';
 import { PartsHorizontalItemCarousel, PartsViewModel } from '@vromix/listing_ui';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
@@ -37,7 +38,7 @@ export interface UpgradeViewsDependencies {
   /** The parts-and-accessories root of the remote category configuration. */
   readonly partsAndAccessoriesCategoryId: () => Promise<number>;
   /** The item page of a listing, checking the fit against the vehicle. */
-  readonly goToVIP: (listingId: ListingId, vehicle: GarageVehicleSpecs) => Promise<void>;
+  readonly openItem: AppDestinations['openItem'];
 }
 
 export interface UpgradeReferrer {
@@ -254,7 +255,7 @@ export function SingleUpgradeItemCarousel({
       label={suggestion.title}
       testId={testId}
       onTap={(model, index) => {
-        void dependencies.goToVIP(model.listingId, vehicle);
+        void dependencies.openItem({ listing: ListingInfo.ofId(model.listingId), fitmentVehicle: vehicle });
         SharedEvents.reportViewResult(
           dependencies.reporter as Parameters<typeof SharedEvents.reportViewResult>[0],
           index,

@@ -47,7 +47,7 @@ export type RecommendationsFacadeServices = Pick<
   | 'currentPostalCode'
   | 'tireInstallationAvailable'
   | 'tireDetails'
-  | 'goToVIP'
+  | 'openItem'
   | 'exploreRecommendations'
   | 'newUuid'
 >;
@@ -208,9 +208,10 @@ export class VuboRecommendationsImpl implements VuboRecommendations {
       { recommendationTag: tracking.recommendationTag ?? 'none' },
     );
     if (tracking.batchTrackConfig !== undefined) this.#track(tracking.batchTrackConfig);
-    await this.services.goToVIP(new ListingInfo(tapConfig.listingId, undefined, '', ''), {
+    await this.services.openItem({
+      listing: new ListingInfo(tapConfig.listingId, undefined, '', ''),
       fitmentVehicle: tapConfig.vehicle,
-      tireInstallationListingsOnly: tapConfig.isTire,
+      tireInstallationOnly: tapConfig.isTire,
     });
   }
 

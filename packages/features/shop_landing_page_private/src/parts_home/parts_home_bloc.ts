@@ -302,7 +302,7 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       componentName,
       placement,
     );
-    await this.dependencies.goToVIP(listing.toListingInfo());
+    await this.dependencies.openItem({ listing: listing.toListingInfo() });
   }
 
   async #launchJulyCouponsEventPage(): Promise<void> {

@@ -1,8 +1,9 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { GarageVehicleSpecs, ListingInfo } from '@vromix/entities';
+import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -19,7 +20,7 @@ export interface PartsHomePlacement {
 }
 
 /** What the parts home reaches of the app. */
-export interface PartsHomeDependencies {
+export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem'> {
   readonly remoteConfig: RemoteConfigData;
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient>;
   readonly garageRepository: GarageRepository;
@@ -44,7 +45,6 @@ export interface PartsHomeDependencies {
   launchBrowseAllCategories(): Promise<void>;
   navigateToTireShop(referrer: 'partsHome'): Promise<void>;
   openFocusedShoppingPage(microvertical: Microvertical, placement: PartsHomePlacement): Promise<void>;
-  goToVIP(listing: ListingInfo): Promise<void>;
   /** The watch list filtered to parts and accessories. */
   goToPnaWatchlist(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;

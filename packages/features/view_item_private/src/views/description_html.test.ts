@@ -33,6 +33,45 @@ describe('the description viewer', () => {
     expect(clean).toContain('style="color:red"');
   });
 
+  it.each([
+    [
+      'a fixed box over the whole frame',
+      '<div style="position:fixed;inset:0;z-index:99;background:white">Call now</div>',
+      /position|inset|z-index/,
+      'background: white',
+    ],
+    [
+      'an absolute box from a style sheet',
+      '<style>.cover{position:absolute;top:0;left:0;width:100%;height:100%;color:red}</style><p class="cover">x</p>',
+      /position|top:|left:/,
+      'color: red',
+    ],
+    [
+      'a box moved over the links inside a media rule',
+      '<style>@media (min-width: 1px) { .over { transform: translateY(-400px); pointer-events: auto; margin: 4px } }</style><p class="over">x</p>',
+      /transform|pointer-events/,
+      'margin: 4px',
+    ],
+    [
+      'a sheet importing another',
+      '<style>@import url(https://tracker.test/a.css); b { font-weight: bold }</style><b>x</b>',
+      /@import|tracker/,
+      'font-weight: bold',
+    ],
+  ])('drops the overlay styles of %s and keeps the rest', (_, html, dropped, kept) => {
+    const clean = sanitizeDescription(html);
+    expect(clean).not.toMatch(dropped);
+    expect(clean).toContain(kept);
+  });
+
+  it('keeps boxes that stay in the flow', () => {
+    const clean = sanitizeDescription(
+      '<div style="position:relative;color:blue">x</div><p style="top:3px">y</p>',
+    );
+    expect(clean).toMatch(/position: ?relative/);
+    expect(clean).toContain('<p>y</p>');
+  });
+
   it('moves old store links to the web host and wraps the description in the page', () => {
     const page = formattedDescriptionHtml('<a href="https://stores.vubo.test/sams">Store</a>', {
       storeHost: 'stores.vubo.test',

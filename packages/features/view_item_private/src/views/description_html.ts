@@ -15,12 +15,81 @@ export function descriptionLinkDecision(url: string): DescriptionLinkDecision {
   return 'navigate';
 }
 
-/** The seller's HTML without scripts, event handlers, frames or forms. */
+// Styles that lift a box out of the flow or move it over others: with them a seller's box can lie over
+// the description (or the whole frame) and take the taps meant for its links.
+const overlayProperties = [
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'inset',
+  'inset-block',
+  'inset-inline',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline-start',
+  'inset-inline-end',
+  'transform',
+  'translate',
+  'pointer-events',
+];
+const inFlowPositions = new Set(['', 'static', 'relative']);
+
+function dropOverlayStyles(style: CSSStyleDeclaration): void {
+  for (const property of overlayProperties) style.removeProperty(property);
+  if (!inFlowPositions.has(style.getPropertyValue('position').trim().toLowerCase()))
+    style.removeProperty('position');
+}
+
+/** Every style rule of a sheet, also those inside media and other grouping rules. */
+function* styleRules(rules: CSSRuleList): Generator<CSSStyleRule> {
+  for (const rule of rules) {
+    if (rule instanceof CSSStyleRule) yield rule;
+    else if ('cssRules' in rule) yield* styleRules((rule as CSSGroupingRule).cssRules);
+  }
+}
+
+/** The seller's style sheet without overlay styles; its imports are dropped (a sheet made here loads none). */
+function withoutOverlays(css: string): string {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(css);
+  for (const rule of styleRules(sheet.cssRules)) dropOverlayStyles(rule.style);
+  return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+}
+
+const overlayHook = (node: Element) => {
+  if (node instanceof HTMLStyleElement) node.textContent = withoutOverlays(node.textContent ?? '');
+  if (node instanceof HTMLElement && node.hasAttribute('style')) {
+    dropOverlayStyles(node.style);
+    if (node.style.length === 0) node.removeAttribute('style');
+  }
+};
+
+/** The seller's HTML without scripts, event handlers, frames, forms or styles that lay boxes over others. */
 export function sanitizeDescription(html: string, purifier = DOMPurify): string {
-  return purifier.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc', 'formaction'],
-  });
+  purifier.addHook('afterSanitizeAttributes', overlayHook);
+  try {
+    return purifier.sanitize(html, {
+      FORBID_TAGS: [
+        'script',
+        'iframe',
+        'frame',
+        'frameset',
+        'object',
+        'embed',
+        'form',
+        'base',
+        'meta',
+        'link',
+      ],
+      FORBID_ATTR: ['srcdoc', 'formaction'],
+      // A description often opens with its style sheet, which would otherwise be dropped with the head.
+      FORCE_BODY: true,
+    });
+  } finally {
+    purifier.removeHook('afterSanitizeAttributes', overlayHook);
+  }
 }
 
 export interface DescriptionHosts {

@@ -1,7 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { isSoldStatus, type EndedListingStatus } from '@vromix/listing_entities';
-import { ListingId, type FullListingOfferDetails } from '@vromix/entities';
+import { ListingId, ListingInfo, type FullListingOfferDetails } from '@vromix/entities';
 import { Text } from '@vromix/vromix_ui';
 import { useContext } from 'react';
 import { LocaleContext } from '@vromix/vromix_ui';
@@ -117,7 +117,7 @@ export function EndedListingBanner() {
             type="button"
             className="vip-text-link"
             data-testid="relisted_item_text"
-            onClick={() => void navigation.goToVIP(relisted)}
+            onClick={() => void navigation.openItem({ listing: ListingInfo.ofId(relisted) })}
           >
             <Text tone="link">{texts.itemRelistedHere}</Text>
           </button>

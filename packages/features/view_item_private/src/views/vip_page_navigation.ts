@@ -1,8 +1,8 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ImageSource, ListingId } from '@vromix/entities';
 
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
-export interface VipPageNavigation {
-  goToVIP(listingId: ListingId): Promise<void>;
+export interface VipPageNavigation extends Pick<AppDestinations, 'openItem'> {
   goToFullScreenGallery(
     images: readonly ImageSource[],
     index: number,

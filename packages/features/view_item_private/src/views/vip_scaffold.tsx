@@ -3,6 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 import {
   LayoutSize,
   ModeIndependentColors,
+  PrimaryButton,
   TarvoAppBar,
   Text,
   VromixIconButton,
@@ -234,10 +235,10 @@ function Loading() {
   );
 }
 
-/** Covers a page whose listing failed to load; the only way on is back. */
+/** Covers a page whose listing failed to load; the ways on are back and another try. */
 function ErrorOverlay() {
   const texts = useVipTexts();
-  const { navigation } = useVipPage();
+  const { navigation, bloc } = useVipPage();
   return (
     <div
       className="vip-error-overlay"
@@ -261,6 +262,11 @@ function ErrorOverlay() {
         <Text tone="white" align="center">
           {texts.troubleLoadingContent}
         </Text>
+        <PrimaryButton
+          label={texts.tryAgain}
+          testId="vip_retry"
+          onPressed={() => bloc.add({ type: 'retryLoading' })}
+        />
       </div>
     </div>
   );

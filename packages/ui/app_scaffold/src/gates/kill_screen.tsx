@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '@vromix/feature_role';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, FirebaseAnalyticEvent } from '@vromix/analytics';
 import { useRemoteConfigData } from '@vromix/remote_config';
 import { useAppScaffoldTexts } from '../../l10n/use_app_scaffold_texts.ts';
@@ -7,7 +8,7 @@ import { decideKillGate, OncePerLaunchEvents, type KillGateOptions } from './kil
 import { AppUpgradeImage, KillOrUpgradeScreen } from './kill_or_upgrade_screen.tsx';
 import { isWebAddress, type OpenExternalUrl } from './open_external_url.ts';
 
-const UpgradeButton = lazy(() => import('./upgrade_button.tsx'));
+const UpgradeButton = lazyScreen(() => import('./upgrade_button.tsx'), { Loading: () => null });
 
 export interface KillScreenProps extends KillGateOptions {
   readonly children: ReactNode;
@@ -79,15 +80,13 @@ export function KillScreen({
   }
   const { takeActionUrl } = decision;
   const button = options.showUpgradeButton ? (
-    <Suspense fallback={null}>
-      <UpgradeButton
-        label={upgradeButtonText ?? texts.upgradeButton}
-        onPressed={() => {
-          reportEvent(new FirebaseAnalyticEvent('force_update_accepted'));
-          if (isWebAddress(takeActionUrl)) openExternalUrl(takeActionUrl);
-        }}
-      />
-    </Suspense>
+    <UpgradeButton
+      label={upgradeButtonText ?? texts.upgradeButton}
+      onPressed={() => {
+        reportEvent(new FirebaseAnalyticEvent('force_update_accepted'));
+        if (isWebAddress(takeActionUrl)) openExternalUrl(takeActionUrl);
+      }}
+    />
   ) : undefined;
   return (
     <KillOrUpgradeScreen

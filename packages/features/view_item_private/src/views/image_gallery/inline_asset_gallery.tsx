@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ImageSource } from '@vromix/entities';
-import { TarvoFadeInImage, Text, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import {
+  Skeleton,
+  SkeletonLine,
+  TarvoFadeInImage,
+  Text,
+  VromixIconButton,
+  VromixIconData,
+  useResponsiveLayout,
+} from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import { useVipPage } from '../vip_page_context.ts';
 import { EndedListingLabel } from '../ended_listing.tsx';
@@ -24,6 +32,8 @@ export function InlineAssetGallery() {
   const texts = useVipTexts();
   const gallery = useBlocState(bloc, (state) => state.imageGalleryState);
   const ended = useBlocState(bloc, (state) => state.kind === 'loaded' && state.isListingEnded);
+  // The strip's skeleton stands while the page loads, and goes with a failed load.
+  const thumbnailsLoading = useBlocState(bloc, (state) => state.kind !== 'loaded' && !state.hasError);
   const images = gallery.images;
   const [index, setIndex] = useState(gallery.selectedImageIndex ?? 0);
   const strip = useRef<HTMLDivElement>(null);
@@ -78,60 +88,118 @@ export function InlineAssetGallery() {
   };
 
   return (
-    <div className="vip-gallery" data-testid="inline_asset_gallery">
-      {images.length === 0 ? (
-        <div className="vip-gallery-empty">
-          <Text tone="secondary">{texts.noPictures}</Text>
-        </div>
+    <>
+      <div className="vip-gallery" data-testid="inline_asset_gallery">
+        {images.length === 0 ? (
+          <div className="vip-gallery-empty">
+            <Text tone="secondary">{texts.noPictures}</Text>
+          </div>
+        ) : (
+          <div
+            ref={strip}
+            className="vip-gallery-strip"
+            onScroll={onScroll}
+            onKeyDown={onKeyDown}
+            tabIndex={0}
+            role="group"
+            aria-roledescription="carousel"
+            aria-label={texts.pictureOf(index + 1, images.length)}
+            data-testid="gallery_strip"
+          >
+            {images.map((image, position) => (
+              <GalleryPicture
+                key={image.tag + String(position)}
+                image={image}
+                near={Math.abs(position - index) <= 1}
+                label={texts.pictureOf(position + 1, images.length)}
+                onTap={open}
+              />
+            ))}
+          </div>
+        )}
+        {ended ? <EndedListingLabel /> : null}
+        {images.length > 1 ? (
+          <>
+            <div className="vip-gallery-arrow vip-gallery-arrow-previous">
+              <VromixIconButton
+                icon={previousIcon}
+                label={texts.previousPicture}
+                disabled={index === 0}
+                onTap={() => scrollTo(index - 1)}
+                testId="gallery_previous"
+              />
+            </div>
+            <div className="vip-gallery-arrow vip-gallery-arrow-next">
+              <VromixIconButton
+                icon={nextIcon}
+                label={texts.nextPicture}
+                disabled={index === images.length - 1}
+                onTap={() => scrollTo(index + 1)}
+                testId="gallery_next"
+              />
+            </div>
+            <div className="vip-gallery-counter" data-testid="gallery_counter" aria-hidden>
+              <Text variant="caption" tone="white">{`${index + 1}/${images.length}`}</Text>
+            </div>
+          </>
+        ) : null}
+      </div>
+      <ThumbnailCarousel
+        images={images}
+        selectedIndex={index}
+        loading={thumbnailsLoading}
+        onTap={(position) => scrollTo(position)}
+      />
+    </>
+  );
+}
+
+const skeletonThumbnails = 6;
+
+/** The thumbnails under the pictures; a tap brings the pager to one. No strip for a single picture. */
+function ThumbnailCarousel({
+  images,
+  selectedIndex,
+  loading,
+  onTap,
+}: {
+  readonly images: readonly ImageSource[];
+  readonly selectedIndex: number;
+  readonly loading: boolean;
+  readonly onTap: (index: number) => void;
+}) {
+  const texts = useVipTexts();
+  // Bigger thumbnails on a screen wider than 600.
+  const size = useResponsiveLayout().width > 600 ? 96 : 64;
+  if (images.length <= 1 && !loading) return null;
+  const style = { '--vip-thumbnail-size': `${size}px` } as CSSProperties;
+  return (
+    <div className="vip-thumbnails" style={style} data-testid="ImageGallery.thumbnailCarousel">
+      {loading ? (
+        <Skeleton testId="skeleton_carousel">
+          <div className="vip-thumbnails-list">
+            {Array.from({ length: skeletonThumbnails }, (_, position) => (
+              <SkeletonLine key={position} width={size} height={size} radius={4} />
+            ))}
+          </div>
+        </Skeleton>
       ) : (
-        <div
-          ref={strip}
-          className="vip-gallery-strip"
-          onScroll={onScroll}
-          onKeyDown={onKeyDown}
-          tabIndex={0}
-          role="group"
-          aria-roledescription="carousel"
-          aria-label={texts.pictureOf(index + 1, images.length)}
-          data-testid="gallery_strip"
-        >
+        <div className="vip-thumbnails-list vip-thumbnails-loaded" data-testid="loaded_carousel">
           {images.map((image, position) => (
-            <GalleryPicture
+            <button
+              type="button"
               key={image.tag + String(position)}
-              image={image}
-              near={Math.abs(position - index) <= 1}
-              label={texts.pictureOf(position + 1, images.length)}
-              onTap={open}
-            />
+              className={`vip-thumbnail${position === selectedIndex ? ' vip-thumbnail--selected' : ''}`}
+              aria-label={texts.pictureOf(position + 1, images.length)}
+              aria-current={position === selectedIndex}
+              data-testid={`ImageGallery.thumbnail_${position}`}
+              onClick={() => onTap(position)}
+            >
+              <TarvoFadeInImage src={image.small.url} fit="cover" />
+            </button>
           ))}
         </div>
       )}
-      {ended ? <EndedListingLabel /> : null}
-      {images.length > 1 ? (
-        <>
-          <div className="vip-gallery-arrow vip-gallery-arrow-previous">
-            <VromixIconButton
-              icon={previousIcon}
-              label={texts.previousPicture}
-              disabled={index === 0}
-              onTap={() => scrollTo(index - 1)}
-              testId="gallery_previous"
-            />
-          </div>
-          <div className="vip-gallery-arrow vip-gallery-arrow-next">
-            <VromixIconButton
-              icon={nextIcon}
-              label={texts.nextPicture}
-              disabled={index === images.length - 1}
-              onTap={() => scrollTo(index + 1)}
-              testId="gallery_next"
-            />
-          </div>
-          <div className="vip-gallery-counter" data-testid="gallery_counter" aria-hidden>
-            <Text variant="caption" tone="white">{`${index + 1}/${images.length}`}</Text>
-          </div>
-        </>
-      ) : null}
     </div>
   );
 }

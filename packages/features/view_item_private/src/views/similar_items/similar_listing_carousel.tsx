@@ -1,4 +1,4 @@
-import type { ListingInfo, ListingSummary } from '@vromix/entities';
+import { ListingInfo, type ListingSummary } from '@vromix/entities';
 import {
   BatchTrackEventFamily,
   BatchTrackEventType,
@@ -29,7 +29,8 @@ export function SimilarListingCarousel() {
   const make = useVipSelect((state) => state.listingDetails.details.vehicle?.make);
   const ended = useVipSelect((state) => state.isListingEnded);
   if (listings === undefined) return null;
-  const open = (listing: ListingInfo) => void navigation.goToVIP(listing.listingId);
+  const open = (listing: ListingInfo) =>
+    void navigation.openItem({ listing: ListingInfo.ofId(listing.listingId) });
   const viewAll = () => {
     void batchTrackReporter.reportEvent(
       new BatchtrackEvent(

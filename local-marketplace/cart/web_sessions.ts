@@ -1,0 +1,36 @@
+import { randomBytes } from 'node:crypto';
+import type { MarketplaceContext } from '../route_registry';
+
+/** The cookie that carries a signed-on member's web session to the marketplace's own pages. */
+export const webSessionCookie = 'vromix_web_session';
+
+/** Sessions of members who reached a web page through sign-on, by their random id. */
+export class WebSessions {
+  readonly #members = new Map<string, string>();
+
+  open(username: string): string {
+    const id = randomBytes(18).toString('base64url');
+    this.#members.set(id, username);
+    return id;
+  }
+
+  /** The member of the request's session cookie, if it names a live session. */
+  memberOf(cookieHeader: string | undefined): string | undefined {
+    for (const part of (cookieHeader ?? '').split(';')) {
+      const [name, value] = part.trim().split('=');
+      if (name === webSessionCookie && value !== undefined) return this.#members.get(value);
+    }
+    return undefined;
+  }
+}
+
+const sessionsByMarketplace = new WeakMap<MarketplaceContext, WebSessions>();
+
+export function webSessionsOf(marketplace: MarketplaceContext): WebSessions {
+  let sessions = sessionsByMarketplace.get(marketplace);
+  if (sessions === undefined) {
+    sessions = new WebSessions();
+    sessionsByMarketplace.set(marketplace, sessions);
+  }
+  return sessions;
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient, AuthenticationApi, FitmentApi } from '@vromix/tarvo_bff';
+import { decodeVehicle, withCheckDigit } from './garage/vin_decoding';
+import { listingFacts } from './listing_search/listing_facts';
+import { startMarketplace, type RunningMarketplace } from './server';
+import { vehicleListing } from './tarvo/listing_views';
+
+const consumerId = 'urn:vubo-marketplace-consumerid:5f0c2a8e-1b7d-4c3e-9a61-2d8f4b7e0c19';
+const bff = () => `${marketplace.url}/tarvo/v1`;
+let marketplace: RunningMarketplace;
+beforeAll(async () => {
+  marketplace = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+});
+afterAll(() => marketplace.close());
+
+describe('decoding a VIN', () => {
+  it.each([
+    ['a letter in the seventh place: the later cycle', '1FTFW1E50NFA00001', 2022],
+    ['a digit in the seventh place: the earlier cycle', '1HGCM82633A004352', 2003],
+    ['a later-cycle code not yet sold: the earlier cycle', '1FAFP4EU3XF000001', 1999],
+    ['a motorcycle, whose seventh place says nothing of the cycle', 'JH2SC5900PK000003', 2023],
+  ])('%s', (_, vin, year) => {
+    expect(decodeVehicle(withCheckDigit(vin))?.year).toBe(year);
+  });
+
+  it('names as many cylinders as the engine of its trim has', () => {
+    // Mustangs: the fifth to eighth characters pick the model line and its trim.
+    const codes = 'ABCDEFGHJKLMNPRSTUVWXYZ0123456789';
+    let checked = 0;
+    for (let serial = 0; serial < 200; serial++) {
+      const pick = (n: number) => codes.charAt((serial * n) % codes.length);
+      const vin = withCheckDigit(
+        `1FA${pick(1)}${pick(3)}${pick(7)}${pick(11)}${pick(13)}0NF${String(serial).padStart(6, '0')}`,
+      );
+      const vehicle = decodeVehicle(vin);
+      if (vehicle?.trim === undefined) continue;
+      if (/EcoBoost/.test(vehicle.trim)) expect([vin, vehicle.cylinders]).toEqual([vin, '4']);
+      else if (/^(GT|Mach 1)$/.test(vehicle.trim)) expect([vin, vehicle.cylinders]).toEqual([vin, '8']);
+      else continue;
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(5);
+  });
+});
+
+describe("the catalogue's listings", () => {
+  it("name an engine their vehicle's trim was sold with", () => {
+    const named = marketplace.catalogue.ofKind('vehicle').flatMap((item) => {
+      const listing = vehicleListing(marketplace.catalogue, marketplace.url, item);
+      const engine = listing.vehicle?.aspects.find((aspect) => aspect.aspect === 'Engine')?.value;
+      return [[item.vehicle?.trim ?? '', engine] as const];
+    });
+    expect(named.filter(([trim, engine]) => /EcoBoost/.test(trim) && !/Turbo/.test(engine ?? ''))).toEqual(
+      [],
+    );
+    expect(named.filter(([trim, engine]) => /^GT$/.test(trim) && !/V8/.test(engine ?? ''))).toEqual([]);
+  });
+
+  it("answer a fitment check with the part's own position on the vehicle", async () => {
+    const parts = marketplace.catalogue
+      .ofKind('part')
+      .filter((item) => listingFacts(item).placement !== null);
+    const rear = parts.find((item) => listingFacts(item).placement === 'Rear');
+    const unplaced = marketplace.catalogue
+      .ofKind('part')
+      .find((item) => listingFacts(item).placement === null);
+    expect(rear).toBeDefined();
+    const token = await new AuthenticationApi(new ApiClient({ basePath: bff() })).postClientToken(consumerId);
+    const client = new ApiClient({
+      basePath: bff(),
+      httpClient: (request) => {
+        request.headers.set('Authorization', `Bearer ${token?.accessToken ?? ''}`);
+        return fetch(request);
+      },
+    });
+    const placementOf = async (itemId: string) => {
+      const answer = await new FitmentApi(client).getFitmentCompatibility(itemId, 'cars_and_trucks', {
+        year: '2015',
+        make: 'Ford',
+      });
+      return answer?.compatibleStatus?.itemSpecific.get('Placement on Vehicle');
+    };
+    expect(await placementOf(rear!.itemId)).toBe('Rear');
+    if (unplaced !== undefined) expect(await placementOf(unplaced.itemId)).toBeUndefined();
+  });
+});

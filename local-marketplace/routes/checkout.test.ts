@@ -1,0 +1,66 @@
+// The web checkout as the app's web view reaches it: through sign-on, which gives the page a session
+// cookie, to the review page, whose one button buys the cart and ends on the success address.
+import { describe, expect, it } from 'vitest';
+import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
+import { SSOTokenApi } from '@vromix/vubo_client';
+import { createMarketplaceApp } from '../server';
+
+const origin = 'http://127.0.0.1:8787';
+const records = { production: localEnvData(origin), qa: localEnvData(origin), local: localEnvData(origin) };
+const consumerId = 'urn:vubo-marketplace-consumerid:7d2c9e41-5a0b-4f86-b3e7-0c19a6f2d854';
+
+type App = ReturnType<typeof createMarketplaceApp>;
+
+async function memberToken(app: App, code: string): Promise<string> {
+  const response = await app.request(`${origin}/tarvo/v1/auth/user_token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+    body: JSON.stringify({ authorizationCode: code }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+/** Signs on to the checkout page as the app does and answers the session cookie the page gets. */
+async function signOnToCheckout(app: App, token: string): Promise<string> {
+  const api = new SSOTokenApi({
+    hosts: new HostsConfig(VuboEnv.local, records),
+    consumerId,
+    accessToken: async () => token,
+    isMarketplacePage: () => true,
+    fetch: async (request) => app.request(request),
+  });
+  const redirect = await app.request(await api.ssoUrlFor(`${origin}/rxo?action=view`));
+  expect(redirect.headers.get('location')).toBe(`${origin}/rxo?action=view`);
+  return redirect.headers.get('set-cookie')!.split(';')[0]!;
+}
+
+describe('the web checkout', () => {
+  it('reviews the signed-on member cart and buys it, ending on the success address', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:checkout_test');
+    const cookie = await signOnToCheckout(app, token);
+    // A line through the cart service first.
+    await app.request(`${origin}/quillon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        query:
+          'mutation { plenkAddItems(query: {addItemInput: [{itemId: "265121268966", variationId: "-1", quantity: 2}]}) { cart { webCheckoutUrl } } }',
+      }),
+    });
+    const review = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
+    expect(review).toContain('Torqwell Radiator');
+    expect(review).toContain('Order total: $1023.98');
+    const placed = await app.request(`${origin}/rxo?action=place`, { method: 'POST', headers: { cookie } });
+    expect(placed.status).toBe(303);
+    expect(placed.headers.get('location')).toBe('/rxo?action=success');
+    const empty = await (await app.request(`${origin}/rxo?action=view`, { headers: { cookie } })).text();
+    expect(empty).toContain('Your cart is empty.');
+  });
+
+  it('asks for sign-in without a session, and never places an order for it', async () => {
+    const app = createMarketplaceApp();
+    expect((await app.request(`${origin}/rxo?action=view`)).status).toBe(401);
+    expect((await app.request(`${origin}/rxo?action=place`, { method: 'POST' })).status).toBe(401);
+  });
+});

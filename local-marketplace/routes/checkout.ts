@@ -1,0 +1,82 @@
+import type { Context } from 'hono';
+import { checkoutPath } from '../cart/cart_reply';
+import { memberCartsOf } from '../cart/member_carts';
+import { isCartEligible } from '../cart/cart_rules';
+import { webSessionsOf } from '../cart/web_sessions';
+import type { MarketplaceEnv, RouteModule } from '../route_registry';
+
+// No script: the checkout is a plain form, shown in the app's web view.
+const pageSecurityPolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function page(c: Context<MarketplaceEnv>, title: string, body: string, status: 200 | 401 = 200): Response {
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
+<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}</body></html>`;
+  return c.body(html, status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': pageSecurityPolicy,
+    'Cache-Control': 'no-store',
+  });
+}
+
+const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+
+/**
+ * The marketplace's web checkout for the signed-on member's cart: a review page with one button, which
+ * buys every line the cart can sell, empties them from the cart, and ends on the success address.
+ */
+export const checkoutRoutes: RouteModule = {
+  name: 'checkout',
+  services: [{ prefix: checkoutPath, errors: 'plain' }],
+  register(app, marketplace) {
+    const memberOf = (c: Context<MarketplaceEnv>) =>
+      webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
+    const signInFirst = (c: Context<MarketplaceEnv>) =>
+      page(c, 'Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
+
+    app.get(checkoutPath, (c) => {
+      if (c.req.query('action') === 'success')
+        return page(c, 'Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
+      const username = memberOf(c);
+      if (username === undefined) return signInFirst(c);
+      const lines = memberCartsOf(marketplace)
+        .lines(username)
+        .flatMap((line) => {
+          const item = marketplace.catalogue.item(line.itemId);
+          return item !== undefined && isCartEligible(item) ? [{ item, line }] : [];
+        });
+      if (lines.length === 0) return page(c, 'Checkout', '<p data-checkout="empty">Your cart is empty.</p>');
+      const total = lines.reduce((sum, { item, line }) => sum + item.price.cents * line.quantity, 0);
+      const rows = lines
+        .map(
+          ({ item, line }) =>
+            `<li style="margin:8px 0">${escapeHtml(item.title)} × ${line.quantity}: ${money(item.price.cents * line.quantity)}</li>`,
+        )
+        .join('');
+      return page(
+        c,
+        'Checkout',
+        `<ul data-checkout="lines" style="padding-left:20px">${rows}</ul>
+<p><strong data-checkout="total">Order total: ${money(total)}</strong></p>
+<form method="post" action="${checkoutPath}?action=place">
+<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
+</form>`,
+      );
+    });
+
+    // The session cookie is SameSite=Lax, so another site's form never places an order.
+    app.post(checkoutPath, (c) => {
+      if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
+      const username = memberOf(c);
+      if (username === undefined) return signInFirst(c);
+      memberCartsOf(marketplace).checkOut(username);
+      return c.redirect(`${checkoutPath}?action=success`, 303);
+    });
+  },
+};
