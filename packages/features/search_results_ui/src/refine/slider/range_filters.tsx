@@ -178,11 +178,7 @@ export function PriceRefinementFilter() {
     ));
   };
   return (
-    <FilterContainer
-      filter={RefinementFilter.price}
-      onTap={edit}
-      testId="refine_price"
-    >
+    <FilterContainer filter={RefinementFilter.price} onTap={edit} testId="refine_price">
       <Text as="div" variant="subtitle">
         {texts.refinePrice}
       </Text>
