@@ -34,6 +34,8 @@ describe('shopping parts for a garage vehicle', () => {
 
   it("searches parts from the vehicle page's search bar, fitted to that vehicle", async () => {
     const { page, details } = await openFordDetails(app);
+    // The vehicle page counts as a page view of the garage, named by the vehicle.
+    await page.waitForRequest((request) => (request.postData() ?? '').includes('VromixApp_MyGarage_Vehicle'));
     await details.getByTestId('parts_search_card').click();
     const field = page.getByTestId('search_app_bar_text_field').last();
     await field.waitFor();

@@ -50,6 +50,13 @@ export class MemberCarts {
     return cart;
   }
 
+  /** Starts the member's cart again, empty or with the fixture member's lines. */
+  reset(username: string, contents: 'empty' | 'fixture'): void {
+    const cart: MemberCart = { nextLine: 1, lines: [] };
+    this.#carts.set(username, cart);
+    if (contents === 'fixture') this.#seedFixture(username, cart);
+  }
+
   lines(username: string): readonly StoredCartLine[] {
     return this.#cart(username).lines;
   }

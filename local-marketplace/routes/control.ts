@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ControlState, GlobalFault } from '../control_state';
 import { isDocumentName } from '../control_state';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import { memberCartsOf } from '../cart/member_carts';
 
 export const controlPrefix = '/__control';
 
@@ -35,7 +36,7 @@ function faultFrom(value: unknown): GlobalFault | null | string {
 export function controlRouteModule(state: ControlState): RouteModule {
   return {
     name: 'control',
-    register(app) {
+    register(app, marketplace) {
       app.get(`${controlPrefix}/fault`, (c) => c.json({ fault: state.fault() }));
       app.put(`${controlPrefix}/fault`, async (c) => {
         const body = await jsonBody(c);
@@ -77,6 +78,15 @@ export function controlRouteModule(state: ControlState): RouteModule {
       app.delete(`${controlPrefix}/documents/:name`, (c) => {
         const name = c.req.param('name');
         return state.documents.delete(name) ? c.body(null, 204) : problem(c, 404, `No document "${name}"`);
+      });
+      // {"contents": "empty"} or {"contents": "fixture"}: a member's cart as a journey starts from it.
+      app.put(`${controlPrefix}/carts/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const contents = body.ok ? (body.value as { contents?: unknown } | null)?.contents : undefined;
+        if (contents !== 'empty' && contents !== 'fixture')
+          return problem(c, 400, 'The body must be {"contents": "empty"} or {"contents": "fixture"}');
+        memberCartsOf(marketplace).reset(c.req.param('member'), contents);
+        return c.body(null, 204);
       });
     },
   };

@@ -1,3 +1,4 @@
 // The app-wide cart as other features see it: adding to it, its count and each listing's place in it.
 export type { AddToCartAnalyticsInfo, AddToCartInfo } from './src/add_to_cart_info.ts';
 export type { CartListingState, ShoppingCart } from './src/shopping_cart.ts';
+export type { ShoppingCartDependencies, ShoppingCartFeature } from './src/shopping_cart_feature.ts';

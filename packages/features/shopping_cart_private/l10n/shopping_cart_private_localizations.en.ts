@@ -32,4 +32,6 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   quantityNotChanged: 'The quantity was not changed',
   alreadyInCart: 'This item is already in your cart',
   openCart: 'Cart',
+  purchasedTitle: 'Thanks for your purchase',
+  purchasedMessage: 'Your order is placed. You can follow it in your purchases.',
 };

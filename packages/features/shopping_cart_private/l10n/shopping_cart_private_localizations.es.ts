@@ -32,4 +32,6 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   quantityNotChanged: 'No se cambió la cantidad',
   alreadyInCart: 'Este artículo ya está en tu carrito',
   openCart: 'Carrito',
+  purchasedTitle: 'Gracias por tu compra',
+  purchasedMessage: 'Tu pedido está hecho. Puedes seguirlo en tus compras.',
 };

@@ -36,4 +36,6 @@ export interface ShoppingCartPrivateLocalizations {
   readonly alreadyInCart: string;
   /** The app bar's cart button for screen readers. */
   readonly openCart: string;
+  readonly purchasedTitle: string;
+  readonly purchasedMessage: string;
 }

@@ -1,30 +1,20 @@
-import type { Observable } from 'rxjs';
-import type { GarageVehicleSpecs } from '@vromix/entities';
+import { createElement } from 'react';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
+import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
-import type { GraphClient } from '@vromix/vromix_gql';
-import { ShoppingCartBlocImpl, type ShoppingCartBlocDependencies } from './bloc/shopping_cart_bloc.ts';
+import { NavigatorRoute } from '@vromix/routing';
+import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
+import { showDialog } from '@vromix/vromix_ui';
+import { ShoppingCartBlocImpl, cartPageId } from './bloc/shopping_cart_bloc.ts';
+import { CheckoutServices } from './checkout/checkout_services.ts';
 import { ShoppingCartGQLClient } from './network/shopping_cart_gql_client.ts';
 import { VuboShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
+import { CheckoutSuccessDialog } from './views/checkout_success_dialog.tsx';
+import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
 
-/** What the cart needs of the app. */
-export interface ShoppingCartDependencies extends Omit<ShoppingCartBlocDependencies, 'repository'> {
-  /** The gateway's GraphQL client, asked for at the first cart request. */
-  readonly gateway: () => Promise<GraphClient>;
-  readonly fitmentChecker: () => Promise<FitmentChecker>;
-  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
-  /** Opens the cart screen. */
-  readonly goToShoppingCart: () => Promise<void>;
-}
-
-/** The app's cart: its repository, its one state holder and the facade other features use. */
-export interface ShoppingCartFeature {
-  readonly repository: VuboShoppingCartRepository;
-  readonly bloc: ShoppingCartBlocImpl;
-  readonly cart: VuboShoppingCart;
-}
-
-/** Builds the cart once for the app; it lives as long as the app. */
+/** Builds the cart once for the app, repository, state holder, checkout and screen; it lives as long as the app. */
 export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCartFeature {
   const fitmentChecker: FitmentChecker = {
     myVehiclesThatFitListing: async (listing) =>
@@ -37,6 +27,48 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     fitmentChecker,
     deps.garageVehicles,
   );
-  const bloc = new ShoppingCartBlocImpl({ ...deps, repository });
-  return { repository, bloc, cart: new VuboShoppingCart(bloc, deps.goToShoppingCart) };
+  const checkout = new CheckoutServices({
+    browser: deps.browser,
+    checkoutOrigins: deps.checkoutOrigins,
+    refreshTransactions: deps.refreshTransactions,
+    showCheckoutSuccess: async () => {
+      await showDialog(deps.rootNavigator(), () => createElement(CheckoutSuccessDialog));
+    },
+  });
+  const bloc = new ShoppingCartBlocImpl({
+    repository,
+    isSignedIn: deps.isSignedIn,
+    signInChanges: deps.signInChanges,
+    ensureLoggedIn: deps.ensureLoggedIn,
+    launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
+    goToPurchaseHistory: () => deps.goToPurchaseHistory({}),
+    refreshTransactions: deps.refreshTransactions,
+    batchTrackReporter: deps.batchTrackReporter,
+    reportEvent: deps.reportEvent,
+  });
+  const goToShoppingCart = async () => {
+    void deps
+      .batchTrackReporter()
+      .then((reporter) =>
+        reporter.reportEvent(
+          new BatchtrackEvent(new BatchTrackPageId(cartPageId), BatchTrackEventFamily.cart, 'VIEW'),
+        ),
+      )
+      .catch((error: unknown) => logError(error, 'cart_page_view'));
+    deps.reportEvent(new FirebaseAnalyticEvent('shopping_cart', { action: 'view' }));
+    const navigator = deps.rootNavigator();
+    const route = new NavigatorRoute({
+      settings: { name: 'shopping_cart' },
+      build: () =>
+        createElement(ShoppingCartScreen, {
+          bloc,
+          repositoryChanges: repository.changes,
+          sellerGroupsEnabled: deps.sellerGroupsEnabled(),
+          isSignedIn: deps.isSignedIn,
+          onClose: () => navigator.pop(),
+        }),
+    });
+    await navigator.push(route);
+  };
+  return { goToShoppingCart, cart: new VuboShoppingCart(bloc, () => goToShoppingCart()) };
 }

@@ -31,7 +31,7 @@ import type {
   SavedTireQuery,
 } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, skip, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -112,13 +112,20 @@ import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
+import type { Role } from '@vromix/feature_role';
+import type { FavoritesFeature } from '@vromix/favorites';
+import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SaveSearchServices } from '@vromix/search_results_ui';
+import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { lazySaveSearchServices, savedSearchesRole } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
-import { lazyShoppingCart } from './shopping_cart_role.ts';
+import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
-import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -173,7 +180,8 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
-  readonly #shoppingCart: ShoppingCart = lazyShoppingCart(() => this.goToShoppingCart());
+  readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -190,10 +198,20 @@ export class AppDependencies
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
+  readonly #favorites: Role<FavoritesFeature>;
+  readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The hearts of listing cards, for the cards' scope. */
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  /** What the results page's save-search bell uses. */
+  readonly saveSearchServices: SaveSearchServices;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#favorites = favoritesRole(this);
+    this.#savedSearches = savedSearchesRole(this);
+    this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
+    this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -232,8 +250,8 @@ export class AppDependencies
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
       vasService: this.vasService,
       secureCheckout: this.vehicleSecureCheckoutService,
-      goToShoppingCart: () => this.goToShoppingCart(),
-      shoppingCart: this.#shoppingCart,
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.goToBuyerTransactions(),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
@@ -386,6 +404,7 @@ export class AppDependencies
         crashReportLogger: this.crashReportLogger,
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
+        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       }),
       inputs.afterFirstFrame,
     );
@@ -447,7 +466,7 @@ export class AppDependencies
         (await this.#search.results()).namedSearchRoute(title, query, referrer),
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
     });
     this.#shop = new ShopRole({
       inputs,
@@ -455,7 +474,9 @@ export class AppDependencies
       layout: () => this.createLayoutStrategy().kind,
       reporter: this.firebaseReporter,
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      // The cart loads soon after start-up, so the app bar's badge shows its count.
+      cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -511,10 +532,44 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#favorites.destinations('goToWatchList'),
+        ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // The cart.
+
+  /** What the cart is built from, asked for once, when its code first loads. */
+  #shoppingCartDependencies(): ShoppingCartDependencies {
+    const { inputs } = this;
+    const hosts = inputs.networkingConfig.hosts;
+    return {
+      goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      fitmentChecker: () => this.fitmentChecker(),
+      garageVehicles: defer(() => this.garageVehicles).pipe(
+        map((vehicles) => vehicles.map((info) => info.vehicle)),
+      ),
+      isSignedIn: () => inputs.loginState.value,
+      signInChanges: inputs.loginState.state$.pipe(skip(1)),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      browser: async () => (await this.webServices()).browser,
+      checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
+      // Orders are not in the app yet: there is nothing to refresh after a purchase.
+      refreshTransactions: () => undefined,
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+      // The cart service groups by seller; only a configuration that says "false" shows one flat list.
+      sellerGroupsEnabled: () =>
+        LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
+        (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
+          this.remoteConfig.getBool('bEnableCartSellerGroups')),
+      rootNavigator: this.getRootNavigator,
+    };
   }
 
   // Analytics.
@@ -690,7 +745,7 @@ export class AppDependencies
       webHost: this.inputs.networkingConfig.hosts.webHost,
       videoSources: async () => (await this.mediaServices()).videoSources,
       playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      cart: this.#shoppingCart,
+      cart: this.#itemPageCart,
       reporter: this.firebaseReporter,
       batchTrackReporter: {
         reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
@@ -705,10 +760,7 @@ export class AppDependencies
         return new WebShareSheet().shareLink(url);
       },
       recommendations: () => this.recommendations,
-      watchList: () =>
-        (this.#vipWatchList ??= watchListOf(
-          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
-        )),
+      watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -719,7 +771,8 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination) => this[destination](),
+    openAction: (destination) =>
+      destination === 'goToShoppingCart' ? this.destinations.goToShoppingCart({}) : this[destination](),
     back: () => void this.getRootNavigator().maybePop(),
   };
 
@@ -996,7 +1049,7 @@ export class AppDependencies
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
-      goToShoppingCart: () => this.goToShoppingCart(),
+      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
@@ -1174,4 +1227,15 @@ export class AppDependencies
       logError(error, 'Core_App_Detection_Failed');
     }
   }
+}
+
+/** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
+function originsOf(hosts: readonly string[]): string[] {
+  return hosts.flatMap((host) => {
+    try {
+      return [new URL(host.includes('://') ? host : `https://${host}`).origin];
+    } catch {
+      return [];
+    }
+  });
 }

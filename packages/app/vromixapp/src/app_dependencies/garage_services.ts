@@ -22,6 +22,13 @@ import {
 import type { NavigatorState } from '@vromix/routing';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { GarageVehicleSpecs } from '@vromix/entities';
+import {
+  BatchtrackEvent,
+  BatchTrackEventFamily,
+  BatchTrackEventType,
+  BatchTrackPageId,
+  type BatchtrackEventReporter,
+} from '@vromix/batch_track_api';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -41,6 +48,21 @@ export interface GarageServicesSources {
     reportEvent(event: FirebaseAnalyticEvent): void;
     reportUserProperty(property: AnalyticUserProperty): void;
   };
+  /** Batch tracking, which loads soon after the first frame. */
+  readonly batchTrackReporter?: () => Promise<BatchtrackEventReporter>;
+}
+
+const vehiclePageId = 4464861;
+
+/** The vehicle page's batch-tracking page view, named by the vehicle's year, make and model. */
+function vehiclePageView(vehicle: GarageVehicleSpecs): BatchtrackEvent {
+  return new BatchtrackEvent(
+    BatchTrackPageId.fromId(vehiclePageId),
+    BatchTrackEventFamily.garage,
+    BatchTrackEventType.pageView,
+    undefined,
+    new Map([['VromixApp_MyGarage_Vehicle', vehicle.yearMakeModel]]),
+  );
 }
 
 /** The garage's services, made once. */
@@ -123,10 +145,15 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
             await pages.goToPartsSearch(target);
           },
           vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
-          reportPageView: (data) =>
+          reportPageView: (data) => {
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
               possessionId: data.possessionId,
-            }),
+            });
+            void sources
+              .batchTrackReporter?.()
+              .then((reporter) => reporter.reportEvent(vehiclePageView(data.vehicle)))
+              .catch((error: unknown) => logError(error, 'garage_vehicle_page_view'));
+          },
         },
         vehicle,
       );

@@ -5,7 +5,7 @@ import type { BatchTrackAnalyticsPrivate, DetailProvidingReporter } from '@vromi
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { CategoryBrowserDependencies, CategoryBrowserSearchClient } from '@vromix/category_browser';
-import { ValueCell } from '@vromix/data_retriever';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
 import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -36,6 +36,8 @@ export interface ShopServicesSources {
   readonly reporter: DetailProvidingReporter;
   readonly goToSearchSuggestions: (categoryId: VuboCategoryId) => Promise<void>;
   readonly goToShoppingCart: () => Promise<void>;
+  /** The cart's count for the app bar's badge. */
+  readonly cartItemsCount: ValueListenable<number>;
   readonly goToMyVromix: () => Promise<void>;
   readonly goToChatScreen: () => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
@@ -85,7 +87,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
     reportEvent: (event) => reporter.reportEvent(event),
     goToSearchSuggestions: sources.goToSearchSuggestions,
     goToShoppingCart: sources.goToShoppingCart,
-    cartItemsCount: noCount,
+    cartItemsCount: sources.cartItemsCount,
     // Orders are not in the app yet, so there is no unfinished purchase to remind of.
     homeElevatedActionViewModels: of(undefined),
     partsContent,

@@ -1,19 +1,25 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
-import { lazyShoppingCart } from './shopping_cart_role.ts';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { Role } from '@vromix/feature_role';
+import { itemPageCart } from './shopping_cart_role.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
-describe('the lazily loaded cart', () => {
-  it('reads a listing as not in the cart while its code fails to load, then loads it again at the next use', async () => {
-    const code = await import('./placeholder_shopping_cart.ts');
+describe("the item page's cart", () => {
+  it('reads a listing as not in the cart while the cart fails to load, and hands adds on with their origin', async () => {
+    const addToCart = vi.fn();
+    const feature = {
+      cart: { addToCart, cartStateForListing: () => Promise.reject(new Error('unused')) },
+    } as unknown as ShoppingCartFeature;
     const load = vi
-      .fn<() => Promise<typeof code>>()
+      .fn<() => Promise<ShoppingCartFeature>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(code);
-    const cart = lazyShoppingCart(async () => {}, load);
+      .mockResolvedValue(feature);
+    const role = { feature: load } as unknown as Role<ShoppingCartFeature>;
     const pads = new ListingId('265121268966');
+    const cart = itemPageCart(role);
 
     await expect(firstValueFrom(cart.cartStateForListing(pads))).resolves.toEqual({
       inCart: false,
@@ -21,12 +27,15 @@ describe('the lazily loaded cart', () => {
     });
     cart.addToCart({
       listingId: pads,
-      quantity: 1,
-      analytics: { origin: 'vip', pageId: 3749770, moduleId: 0 },
+      quantity: 2,
+      analytics: { origin: 'vip', pageId: 3749770, moduleId: 5 },
     });
-    await vi.waitFor(async () =>
-      expect(await firstValueFrom(cart.cartStateForListing(pads))).toEqual({ inCart: true, pending: true }),
+    await vi.waitFor(() =>
+      expect(addToCart).toHaveBeenCalledWith({
+        listingId: pads,
+        quantity: 2,
+        analyticsInfo: { from: 'vip', pageId: 3749770, moduleId: 5 },
+      }),
     );
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,36 +1,64 @@
 import { catchError, defer, of, switchMap } from 'rxjs';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
-import { lazyOnce } from '@vromix/feature_role';
-import type { ShoppingCart } from '@vromix/view_item_private';
-import type * as placeholderCart from './placeholder_shopping_cart.ts';
+import { defineRole, type Role } from '@vromix/feature_role';
+import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { ShoppingCart as ItemPageCart } from '@vromix/view_item_private';
+import type * as CartModule from '@vromix/shopping_cart_private';
+
+type CartCode = typeof CartModule;
+
+/** The cart: its code loads with its first use (or soon after start-up, for the badge), and is built once. */
+export function shoppingCartRole(
+  dependencies: () => ShoppingCartDependencies,
+  load: () => Promise<CartCode> = () => import('@vromix/shopping_cart_private'),
+): Role<ShoppingCartFeature> {
+  return defineRole({
+    name: 'shopping_cart',
+    load: async () => (await load()).createShoppingCart,
+    dependencies,
+  });
+}
 
 /**
- * The cart the item page adds to: the in-memory placeholder, loaded with its first use, until the cart
- * feature is in. A failed load is logged and tried again at the next use; meanwhile a listing reads as
- * not in the cart.
+ * The cart as the item page uses it. A failed load of the cart's code is logged and tried again at the
+ * next use; meanwhile a listing reads as not in the cart.
  */
-export function lazyShoppingCart(
-  openCart: () => Promise<void>,
-  load: () => Promise<typeof placeholderCart> = () => import('./placeholder_shopping_cart.ts'),
-): ShoppingCart {
-  const cart = lazyOnce(
-    async (): Promise<placeholderCart.PlaceholderShoppingCart> =>
-      new (await load()).PlaceholderShoppingCart(openCart),
-  );
+export function itemPageCart(role: Role<ShoppingCartFeature>): ItemPageCart {
   return {
     cartStateForListing: (listingId) =>
-      defer(cart).pipe(
-        switchMap((loaded) => loaded.cartStateForListing(listingId)),
+      defer(() => role.feature()).pipe(
+        switchMap((feature) => feature.cart.cartStateForListing(listingId)),
         catchError((error: unknown) => {
           logError(error, 'shopping_cart_load');
           return of({ inCart: false, pending: false });
         }),
       ),
-    addToCart: (info) =>
-      void cart().then(
-        (loaded) => loaded.addToCart(info),
+    addToCart: ({ listingId, quantity, analytics }) =>
+      void role.feature().then(
+        (feature) =>
+          feature.cart.addToCart({
+            listingId,
+            quantity,
+            analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
+          }),
         (error: unknown) => logError(error, 'shopping_cart_add'),
       ),
-    goToCart: () => openCart(),
+    goToCart: async () => (await role.feature()).goToShoppingCart({}),
   };
+}
+
+/** The count on the app bars' cart buttons: 0 until the cart is in (it loads once `loadAfter` settles), then its count. */
+export function cartItemsCount(
+  role: Role<ShoppingCartFeature>,
+  loadAfter: Promise<unknown>,
+): ValueListenable<number> {
+  const count = new ValueCell(0);
+  void loadAfter
+    .then(() => role.feature())
+    .then(
+      (feature) => feature.cart.cartItemsCount.subscribe((items) => (count.value = items)),
+      (error: unknown) => logError(error, 'shopping_cart_count'),
+    );
+  return count;
 }

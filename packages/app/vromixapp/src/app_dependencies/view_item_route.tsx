@@ -35,7 +35,9 @@ export function pushViewItemPage(
   // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
   // that the page is never mounted anew.
   const Page = ViewItemPage.loaded ?? ViewItemPage;
+  // The address bar shows the listing's link, so a reload opens it again and the address shares it.
+  const path = `/itm/${encodeURIComponent(listingInfo.listingId.itemId)}`;
   return navigator
-    .push(new NavigatorRoute({ settings: { name: 'vip' }, build: () => <Page {...props} /> }))
+    .push(new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => <Page {...props} /> }))
     .then(() => undefined);
 }

@@ -294,7 +294,7 @@ function moduleView(
 export function PartsHomeLoading() {
   const texts = usePartsHomeLocalizations();
   return (
-    <div className="parts-home-scroll" data-testid="parts_home_loading">
+    <section className="parts-home-scroll" data-testid="parts_home_loading" aria-label={texts.pageLabel}>
       <Skeleton label={texts.loading}>
         <div className="parts-home-skeleton">
           <SkeletonLine width="60%" height={20} />
@@ -312,7 +312,7 @@ export function PartsHomeLoading() {
           <SkeletonLine width="35%" />
         </div>
       </Skeleton>
-    </div>
+    </section>
   );
 }
 
@@ -329,6 +329,7 @@ export function PartsHomeData({
   readonly recommendations: VuboRecommendations;
   readonly add: Add;
 }) {
+  const texts = usePartsHomeLocalizations();
   // The top of the page draws at once, the modules below it one per idle moment.
   const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
   const views = state.modules.slice(0, drawn).flatMap((module, index) => {
@@ -348,12 +349,13 @@ export function PartsHomeData({
       }}
     >
       <DefaultCurrencyFormat formatter={exactPriceUSD}>
-        <div className="parts-home-scroll" data-testid="parts_home">
+        {/* A named region: every module of the page is inside a landmark. */}
+        <section className="parts-home-scroll" data-testid="parts_home" aria-label={texts.pageLabel}>
           <hr className="parts-home-divider" />
           <div className="parts-home-gap-small" />
           {views}
           <div className="parts-home-gap-end" />
-        </div>
+        </section>
       </DefaultCurrencyFormat>
     </SingleChildRefreshIndicator>
   );

@@ -1,0 +1,38 @@
+import type { Observable } from 'rxjs';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { FitmentChecker } from '@vromix/my_garage';
+import type { NavigatorState } from '@vromix/routing';
+import type { GraphClient } from '@vromix/vromix_gql';
+import type { Browser } from '@vromix/vubo_web';
+import type { ShoppingCart } from './shopping_cart.ts';
+
+/** What the cart needs of the app: the destinations it opens, and its services. */
+export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPurchaseHistory'> {
+  /** The gateway's GraphQL client, asked for at the first cart request. */
+  readonly gateway: () => Promise<GraphClient>;
+  readonly fitmentChecker: () => Promise<FitmentChecker>;
+  /** The garage's vehicles: the current list at once, then one list per change. */
+  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  readonly isSignedIn: () => boolean;
+  /** Every change of the sign-in state (not the current one). */
+  readonly signInChanges: Observable<unknown>;
+  readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  readonly browser: () => Promise<Browser>;
+  /** The origins the marketplace's web checkout is served from. */
+  readonly checkoutOrigins: readonly string[];
+  /** Reloads the member's orders and activity after a checkout. */
+  readonly refreshTransactions: () => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  /** Whether the cart shows its lines in their sellers' groups (the remote flag "bEnableCartSellerGroups"). */
+  readonly sellerGroupsEnabled: () => boolean;
+  readonly rootNavigator: () => NavigatorState;
+}
+
+/** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */
+export interface ShoppingCartFeature extends Pick<AppDestinations, 'goToShoppingCart'> {
+  readonly cart: ShoppingCart;
+}
