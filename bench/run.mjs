@@ -10,6 +10,7 @@ const benchmarks = [
   'bench/graphql_chain.bench.ts',
   'bench/search_service.bench.ts',
   'bench/gql_search_results.bench.ts',
+  'bench/gql_cart_reply.bench.ts',
   'bench/search_query.bench.ts',
   'bench/category_tree.bench.ts',
   'bench/listing_scroll.bench.ts',
@@ -19,6 +20,7 @@ const benchmarks = [
   'bench/search_results_scroll.bench.ts',
   'bench/gallery_swipe.bench.ts',
   'bench/vip_page.bench.ts',
+  'bench/cart_open.bench.ts',
   'bench/draft_keystroke.bench.ts',
   'bench/marketplace_load.bench.ts',
 ];

@@ -30,7 +30,15 @@ describe('the page content security policy', () => {
       'https://api.vubo.com',
       'https://k7.search.test',
     ]);
-    expect(directive(policy, 'img-src')).toContain('https://*.vubo.com');
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.vubo.com',
+      'https://*.vubo.co.uk',
+      'https://*.vubo.de',
+      'https://k7.search.test',
+    ]);
     expect(directive(policy, 'img-src')).not.toContain('https:');
   });
 });

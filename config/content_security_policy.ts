@@ -24,14 +24,19 @@ function configuredOrigins(settings: Readonly<Record<string, string | undefined>
  * remote trackers stay blocked. A meta policy cannot name frame ancestors; the server's header does.
  */
 export function contentSecurityPolicy(settings: Readonly<Record<string, string | undefined>>): string {
-  const services = configuredOrigins(settings).join(' ');
-  const pictures = siteDomains.map((domain) => `https://*.${domain}`).join(' ');
+  const origins = configuredOrigins(settings);
+  const services = origins.join(' ');
+  const pictures = siteDomains.map((domain) => `https://*.${domain}`);
+  // The page is on the start-up path: pictures name the sites once rather than each of their hosts.
+  const onSites = (origin: string) =>
+    siteDomains.some((domain) => origin.startsWith('https://') && origin.endsWith(`.${domain}`));
+  const pictureSources = [...pictures, ...origins.filter((origin) => !onSites(origin))].join(' ');
   const sources = (own: string) => [own, services].filter((part) => part !== '').join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources("'self' data: blob:")} ${pictures}`,
+    `img-src 'self' data: blob: ${pictureSources}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self' blob:")}`,
     `media-src ${sources("'self' blob:")}`,

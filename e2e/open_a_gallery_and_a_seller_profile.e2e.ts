@@ -116,7 +116,7 @@ describe('a listing gallery and a seller profile', () => {
       await profile.getByTestId('profile_name').waitFor({ timeout: 20_000 });
       await profile
         .getByTestId('feedback_attribute')
-        .getByText(/% Positive$/)
+        .getByText(spanish ? /% de opiniones positivas$/ : /% Positive$/)
         .waitFor();
       await profile.getByTestId('selling_count').waitFor({ timeout: 20_000 });
       expect(await profile.locator('[data-testid^="selling_details_"]').count()).toBeGreaterThan(0);

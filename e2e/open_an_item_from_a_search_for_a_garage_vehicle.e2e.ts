@@ -49,7 +49,11 @@ describe('opening an item from a search for a garage vehicle', () => {
       const fitment = item.getByTestId('ItemFitment_text');
       await expect
         .poll(() => fitment.innerText(), { timeout: 15_000 })
-        .toMatch(/^(Fits|Doesn't fit) your 2020 Ford F-150$/);
+        .toMatch(
+          look.language === 'es'
+            ? /^(Compatible|No es compatible) con tu 2020 Ford F-150$/
+            : /^(Fits|Doesn't fit) your 2020 Ford F-150$/,
+        );
       expect(await item.getByTestId('_FitmentDisplay').evaluate((row) => row.tagName)).toBe('DIV');
       await saveScreenshot(page, `item-from-garage-vehicle-search-${name}`);
     },

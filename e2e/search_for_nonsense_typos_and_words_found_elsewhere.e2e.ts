@@ -60,6 +60,10 @@ describe('searching for words the marketplace does not know', () => {
       const carousel = page.getByTestId('zsrp_carousel_content').first();
       await carousel.waitFor();
       await carousel.getByTestId('carousel_card').first().waitFor();
+      // Parts prices keep their cents, as parts are priced.
+      await expect
+        .poll(() => carousel.getByTestId('carousel_card').first().innerText())
+        .toMatch(/\$[\d,]+\.\d{2}/);
       await saveScreenshot(page, `zero-results-other-categories-${name}`);
       await carousel.getByTestId('zsrp_search_in_category').getByRole('button').click();
       await resultCards(page).first().waitFor();

@@ -37,7 +37,11 @@ describe('setting a postal code', () => {
 
       // Six digits: after the pause the error shows and the button stays off.
       await zipField(page).fill('981011');
-      await sheet.getByText('US ZIP code required').waitFor();
+      await sheet
+        .getByText(
+          look.language === 'es' ? 'Se requiere un código postal (ZIP) de EE. UU.' : 'US ZIP code required',
+        )
+        .waitFor();
       expect(await isEnabled(page)).toBe(false);
       await saveScreenshot(page, `postal-code-picker-error-${name}`);
 

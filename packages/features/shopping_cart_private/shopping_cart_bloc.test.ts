@@ -103,4 +103,15 @@ describe('ShoppingCartBlocImpl', () => {
     expect(repository.removeFromCart).not.toHaveBeenCalled();
     expect(repository.updateCart).not.toHaveBeenCalled();
   });
+
+  it("never shows the last member's cart again after a sign-out", async () => {
+    const { bloc, repository, signIn, stateWhere } = cartBloc();
+    repository.publish([item('A', 1)]);
+    await stateWhere(loadedWith(1));
+    signIn.next(false);
+    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'loaded', items: [] }));
+    repository.publish([item('A', 1)]);
+    await Promise.resolve();
+    expect(bloc.state).toEqual({ kind: 'loaded', items: [] });
+  });
 });

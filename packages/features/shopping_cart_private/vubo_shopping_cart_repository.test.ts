@@ -187,4 +187,15 @@ describe('VuboShoppingCartRepository', () => {
     expect(snapshot.vehiclesThatFit(new ListingId('A'))).toEqual([f150]);
     expect(snapshot.vehiclesThatFit(new ListingId('B'))).toEqual([]);
   });
+
+  it('keeps the last load asked for when an earlier one answers after it, as after an account switch', async () => {
+    const { client, repository } = await loadedRepository(line('A'));
+    const before = repository.loadCartItems();
+    const after = repository.loadCartItems();
+    client.answers[2]!.resolve(cart(line('B')));
+    await after;
+    client.answers[1]!.resolve(cart(line('A')));
+    await before;
+    expect(ids(repository.snapshot)).toEqual(['B']);
+  });
 });

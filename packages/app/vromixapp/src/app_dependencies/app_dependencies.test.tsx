@@ -82,11 +82,13 @@ describe('AppDependencies', () => {
     const store = app.storeBuilder.makeStorage(
       (text) => JSON.parse(text) as number[],
       (value) => JSON.stringify(value),
-      'watchlist.json',
+      'recent_listings.json',
     );
     await vi.waitFor(() => expect(store.loaded.value).toBe(true));
     store.set([110553]);
-    await vi.waitFor(async () => expect(await documentFiles.readText('watchlist.json')).toBe('[110553]'));
+    await vi.waitFor(async () =>
+      expect(await documentFiles.readText('recent_listings.json')).toBe('[110553]'),
+    );
   });
 
   it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {

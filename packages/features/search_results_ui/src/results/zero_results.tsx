@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId, type ListingSummary } from '@vromix/entities';
-import { CarouselCard } from '@vromix/listing_ui';
+import { CarouselCard, CategoryCurrencyFormat } from '@vromix/listing_ui';
 import { useMyGarage } from '@vromix/my_garage';
 import { useNavigator } from '@vromix/routing';
 import { RewritePolicy } from '@vromix/search_domain';
@@ -271,23 +271,25 @@ export function ZsrpCarousel({ result }: { readonly result: CategorizedSummaryRe
       <Text variant="subtitle" as="h3">
         {texts.resultsFoundIn + result.carouselName}
       </Text>
-      <div className="srp-zsrp-carousel__row">
-        {result.listings.slice(0, zsrpCarouselLength).map((listing) => {
-          const image = listing.imageUrls[0];
-          return image === undefined ? (
-            <span key={listing.id.itemId} className="srp-zsrp-carousel__gap" />
-          ) : (
-            <CarouselCard
-              key={listing.id.itemId}
-              image={image}
-              title={listing.title}
-              price={priceOf(listing)}
-              constraints={{ minWidth: 160, maxWidth: 160 }}
-              onTap={() => openListing(listing)}
-            />
-          );
-        })}
-      </div>
+      <CategoryCurrencyFormat categoryId={result.categoryId} resolver={dependencies.categoryResolver}>
+        <div className="srp-zsrp-carousel__row">
+          {result.listings.slice(0, zsrpCarouselLength).map((listing) => {
+            const image = listing.imageUrls[0];
+            return image === undefined ? (
+              <span key={listing.id.itemId} className="srp-zsrp-carousel__gap" />
+            ) : (
+              <CarouselCard
+                key={listing.id.itemId}
+                image={image}
+                title={listing.title}
+                price={priceOf(listing)}
+                constraints={{ minWidth: 160, maxWidth: 160 }}
+                onTap={() => openListing(listing)}
+              />
+            );
+          })}
+        </div>
+      </CategoryCurrencyFormat>
       <div>
         <ClickableLinkTextSpan
           text=""

@@ -102,6 +102,12 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
   #repositoryChanged(emit: (state: ShoppingCartState) => void): void {
     const snapshot = this.deps.repository.snapshot;
     if (snapshot === undefined) return;
+    // The repository still holds the last member's cart after a sign-out; a late change of it (a
+    // fitment lookup) must not show it again.
+    if (!this.deps.isSignedIn()) {
+      emit(signedOutCart);
+      return;
+    }
     if (snapshot.transaction.operation === 'load' && snapshot.transaction.result === 'failure') {
       emit(cartError);
       return;

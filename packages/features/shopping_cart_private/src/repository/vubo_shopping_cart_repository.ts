@@ -53,6 +53,7 @@ const sameVehicles = (a: readonly GarageVehicleSpecs[], b: readonly GarageVehicl
 export class VuboShoppingCartRepository implements ShoppingCartRepository {
   readonly #snapshots = new BehaviorSubject<RepositorySnapshot | undefined>(undefined);
   readonly #pendingRemovals: string[] = [];
+  #latestLoad = 0;
   readonly #garage: Subscription;
 
   readonly changes: Observable<RepositorySnapshot> = this.#snapshots.pipe(
@@ -76,12 +77,17 @@ export class VuboShoppingCartRepository implements ShoppingCartRepository {
     return this.#snapshots.value;
   }
 
+  // The last load asked for wins: a slower earlier one (another member's, before an account switch)
+  // is dropped when it answers.
   async loadCartItems(): Promise<void> {
+    const load = ++this.#latestLoad;
     try {
-      this.#set(new RepositoryTransaction('load', 'success'), contentOf(await this.client.getCartItems()));
+      const response = await this.client.getCartItems();
+      if (load === this.#latestLoad)
+        this.#set(new RepositoryTransaction('load', 'success'), contentOf(response));
     } catch (error) {
       logError(error, 'cart_loading_failed');
-      this.#set(new RepositoryTransaction('load', 'failure'), { items: [] });
+      if (load === this.#latestLoad) this.#set(new RepositoryTransaction('load', 'failure'), { items: [] });
     }
   }
 
