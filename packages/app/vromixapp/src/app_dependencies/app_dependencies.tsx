@@ -760,6 +760,8 @@ export class AppDependencies
         return new WebShareSheet().shareLink(url);
       },
       recommendations: () => this.recommendations,
+      remoteFlag: (key) => this.remoteConfig.getBool(key),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
     }));
   }

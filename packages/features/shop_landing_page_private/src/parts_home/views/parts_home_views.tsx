@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useDeferredValue, type ReactNode } from 'react';
+import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
@@ -397,22 +397,20 @@ export function PartsHomeV2({ dependencies }: { readonly dependencies: PartsHome
   // Made in a task of its own after the commit that shows the skeleton, rather than during render or in
   // that commit's effects: the holder starts loading and following streams (loading the recommendation
   // strips' code and styles) at once, and a tap made meanwhile is handled between the two.
-  const [bloc, setBloc] = useState<PartsHomeBlocImpl>();
-  useEffect(() => {
-    let created: PartsHomeBlocImpl | undefined;
-    const timer = setTimeout(() => {
-      created = new PartsHomeBlocImpl(dependencies);
-      setBloc(created);
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      created?.close();
-    };
-  }, [dependencies]);
-  return bloc === undefined || bloc.isClosed ? (
+  const partsHome = useDeferredBloc(
+    (signal) =>
+      new Promise<PartsHomeBlocImpl>((resolve, reject) =>
+        setTimeout(
+          () => (signal.aborted ? reject(signal.reason) : resolve(new PartsHomeBlocImpl(dependencies))),
+          0,
+        ),
+      ),
+    [dependencies],
+  );
+  return partsHome.status !== 'ready' || partsHome.bloc.isClosed ? (
     <PartsHomeLoading />
   ) : (
-    <PartsHomeOf bloc={bloc} recommendations={dependencies.recommendations} />
+    <PartsHomeOf bloc={partsHome.bloc} recommendations={dependencies.recommendations} />
   );
 }
 
