@@ -75,6 +75,47 @@ describe('watching items and following searches', () => {
     },
   );
 
+  it('keeps a watch made signed out on the device and moves it into the account at sign-in', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    const results = await searchVehicles(page, 'camaro');
+    const card = results.locator('[data-testid^="srp_result_"]').first();
+    const title = (await card.locator('article').first().getAttribute('aria-label')) ?? '';
+    await card.getByTestId('watchlist_not_selected').first().click();
+    const prompt = page.getByTestId('favorites_educational_prompt');
+    await prompt.waitFor();
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    await card.getByTestId('watchlist_icon_selected').first().waitFor();
+
+    await page.goBack();
+    await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+    await signIn(page);
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    const list = page.getByTestId('watchlist_list_vehicle');
+    await list.getByRole('article', { name: title }).waitFor();
+    await saveScreenshot(page, 'watch-list-after-sign-in-phone-light-en');
+
+    // It left the device: signed out again, the list is empty; signed in, the account still has it.
+    await page.goBack();
+    await page.getByTestId('watchlist_screen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    await page.getByTestId('watchlist_empty_vehicle').waitFor();
+    await page.goBack();
+    await page.getByTestId('watchlist_screen').waitFor({ state: 'detached' });
+    await signIn(page);
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    const watched = list.getByRole('article', { name: title });
+    await watched.waitFor();
+    const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+    await listItem.getByRole('button').filter({ hasText: 'Remove' }).click();
+    await watched.waitFor({ state: 'detached' });
+  });
+
   it('saves a search from the results and opens it again from the saved searches', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();

@@ -456,6 +456,7 @@ export class AppDependencies
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
+      goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
