@@ -1,40 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { openFordDetails, openGarageStore } from './garage_journeys.ts';
-
-const axeScript = fileURLToPath(import.meta.resolve('axe-core/axe.min.js'));
-// The app's policy lets scripts come only from its own origin, so axe is served from there.
-const axeAddress = '/__e2e/axe.min.js';
-
-/** The serious and critical faults axe-core finds under the element with this test id. */
-async function accessibilityFaults(page: Page, testId: string): Promise<string[]> {
-  await page.route(`**${axeAddress}`, (route) =>
-    route.fulfill({ path: axeScript, contentType: 'text/javascript' }),
-  );
-  await page.addScriptTag({ url: axeAddress });
-  return page.evaluate(async (id) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            context: Element,
-            options: object,
-          ) => Promise<{
-            violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(document.querySelector(`[data-testid="${id}"]`)!, {
-      resultTypes: ['violations'],
-    });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id} at ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
-  }, testId);
-}
 
 /** Reaches a control by focus alone and works it with the key given. */
 async function press(control: Locator, key = 'Enter') {

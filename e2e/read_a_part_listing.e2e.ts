@@ -59,7 +59,7 @@ describe('reading a part listing', () => {
 
     const seller = page.getByTestId('seller_section');
     expect(await seller.textContent()).toMatch(/Joined \d{4} • [\d.]+% Positive \([\d,]+\)/);
-    await seller.getByTestId('profile_name').click();
+    await seller.getByRole('button', { name: /, see profile$/ }).tap();
     // The seller's other parts open on the results page.
     await page.getByTestId('srp_results_list').last().waitFor();
   });

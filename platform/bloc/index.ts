@@ -18,3 +18,5 @@ export {
 } from './src/event_transformers.ts';
 export { useBloc } from './src/use_bloc.ts';
 export { useBlocState } from './src/use_bloc_state.ts';
+export { useBlocListener, type BlocListenerOptions } from './src/use_bloc_listener.ts';
+export { useDeferredBloc, type DeferredBloc } from './src/use_deferred_bloc.ts';

@@ -88,7 +88,6 @@ export {
 } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
 export type {
   AddToCartAnalyticsInfo,
-  AddToCartInfo,
   ShoppingCart,
 } from './src/post_add_to_cart_bottom_sheet/shopping_cart.ts';
 export { useVipTexts, vipTextsEn, vipTextsEs, type VipTexts } from './l10n/index.ts';

@@ -332,7 +332,7 @@ describe('Seller section and report', () => {
     );
     await userEvent.click(screen.getByTestId('feedback_attribute'));
     expect(bloc.events).toEqual([{ type: 'viewSellerFeedback' }]);
-    screen.getByTestId('seller_profile').focus();
+    screen.getByRole('button', { name: 'Sam, see profile' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(bloc.events).toEqual([
       { type: 'viewSellerFeedback' },
@@ -353,7 +353,7 @@ describe('Seller section and report', () => {
       </>,
       stateOf(details),
     );
-    await userEvent.click(screen.getByTestId('profile_name'));
+    await userEvent.click(screen.getByRole('button', { name: 'Sam, see profile' }));
     expect(bloc.events).toEqual([{ type: 'viewProfile', userName: 'seller_sam', displayName: 'Sam' }]);
     await userEvent.click(screen.getByText('Report'));
     await userEvent.click(await screen.findByText('Report this listing'));

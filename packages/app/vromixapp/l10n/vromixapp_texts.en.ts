@@ -11,6 +11,8 @@ export const vromixAppTextsEn: VromixAppTexts = {
   shopFeature: 'Shop',
   messagingFeature: 'Messages',
   myVromixFeature: 'My Vromix',
+  watchlist: 'Watchlist',
+  savedSearches: 'Saved Searches',
   featureNames: {
     askAnExpert: 'Ask an expert',
     bidding: 'Bidding',

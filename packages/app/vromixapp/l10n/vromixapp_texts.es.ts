@@ -11,6 +11,8 @@ export const vromixAppTextsEs: VromixAppTexts = {
   shopFeature: 'Tienda',
   messagingFeature: 'Mensajes',
   myVromixFeature: 'Mis Vromix',
+  watchlist: 'Artículos en seguimiento',
+  savedSearches: 'Siguiendo búsquedas',
   featureNames: {
     askAnExpert: 'Pregunta a un experto',
     bidding: 'Pujas',

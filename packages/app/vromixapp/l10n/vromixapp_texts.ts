@@ -9,6 +9,9 @@ export interface VromixAppTexts {
   readonly shopFeature: string;
   readonly messagingFeature: string;
   readonly myVromixFeature: string;
+  /** The account tab's ways to the watch list and the saved searches. */
+  readonly watchlist: string;
+  readonly savedSearches: string;
   /** The names of the features whose destinations open a placeholder, as the user reads them. */
   readonly featureNames: FeatureNames;
   readonly signIn: string;

@@ -207,7 +207,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     },
     tireShop: () => dependencies.navigateToTireShop(),
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
-    savedSearches: () => dependencies.goToSavedSearch(),
+    savedSearches: (ids) =>
+      dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(dependencies.goToVuboM2mConversations),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     // Canned searches are not in the app yet: the search page stands in for one.

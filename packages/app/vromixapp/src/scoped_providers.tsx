@@ -2,6 +2,7 @@ import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
 import type { ProfileNavigation } from '@vromix/public_profile';
+import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { VromixUserAccount } from '@vromix/login';
 import { MyGarage, type MyGarageDependencies } from '@vromix/my_garage';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
@@ -9,6 +10,8 @@ import { NotificationPrompts, type NotificationsManagerDependencies } from '@vro
 import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
 import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
+import { SaveSearchServicesScope, type SaveSearchServices } from '@vromix/search_results_ui';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
 import type { SearchEntryPoints } from './app_dependencies/search_role.ts';
@@ -38,9 +41,12 @@ export interface FeatureScopes {
   };
   readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'> &
     SearchEntryPoints;
-  readonly FavoritesPrivate: NothingDeclared;
+  readonly FavoritesPrivate: {
+    readonly buildFavoriteToggle: FavoriteToggleBuilder;
+    readonly destinations: Pick<AppDestinations, 'goToWatchList' | 'goToAllSavedSearches'>;
+  };
   readonly PermissionChecker: PermissionCheckerDependencies;
-  readonly SavedSearchesPrivate: PlaceholderEntryPointsOf<'savedSearches'>;
+  readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
   readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'> & {
     readonly myGarage: MyGarageDependencies;
   };
@@ -136,6 +142,12 @@ const ownProviders: ScopeProviders = {
   MyGaragePrivateDependencies: (scope, child) => <MyGarage dependencies={scope.myGarage}>{child}</MyGarage>,
   PermissionChecker: (scope, child) => (
     <PermissionCheckerScope checker={scope.permissionChecker}>{child}</PermissionCheckerScope>
+  ),
+  FavoritesPrivate: (scope, child) => (
+    <FavoriteToggleScope buildFavoriteToggle={scope.buildFavoriteToggle}>{child}</FavoriteToggleScope>
+  ),
+  SavedSearchesPrivate: (scope, child) => (
+    <SaveSearchServicesScope services={scope.saveSearchServices}>{child}</SaveSearchServicesScope>
   ),
   RemoteConfiguration: (scope, child) => (
     <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>

@@ -8,6 +8,9 @@ import {
   BodyPortal,
   DelayedPlaceholder,
   ThreeBounce,
+  List,
+  ListRow,
+  VromixIcon,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
@@ -46,7 +49,12 @@ function PlaceholderTab({
   const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
   return (
     <FeaturePlaceholderTab feature={name} testId={testId}>
-      {feature === 'myVromix' ? <MyVromixSignIn /> : null}
+      {feature === 'myVromix' ? (
+        <>
+          <MyVromixSignIn />
+          <MyVromixShortcuts />
+        </>
+      ) : null}
     </FeaturePlaceholderTab>
   );
 }
@@ -79,6 +87,31 @@ const ShopLoadFailed = lazy(() =>
 function MyVromixSignIn() {
   const account = useFeatureScope('VromixUserAccount');
   return <AccountSignIn loginController={account.loginController} loadMemberName={account.loadMemberName} />;
+}
+
+const chevronIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
+
+/** The account tab's ways to the watch list and the saved searches, until the activity screens are in. */
+function MyVromixShortcuts() {
+  const texts = useVromixAppTexts();
+  const { destinations } = useFeatureScope('FavoritesPrivate');
+  const chevron = <VromixIcon icon={chevronIcon} color="currentColor" />;
+  return (
+    <List label={texts.myVromixFeature} testId="my_vromix_shortcuts">
+      <ListRow
+        title={texts.watchlist}
+        trailing={chevron}
+        testId="my_vromix_watchlist"
+        onTap={() => void destinations.goToWatchList({})}
+      />
+      <ListRow
+        title={texts.savedSearches}
+        trailing={chevron}
+        testId="my_vromix_saved_searches"
+        onTap={() => void destinations.goToAllSavedSearches({})}
+      />
+    </List>
+  );
 }
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');

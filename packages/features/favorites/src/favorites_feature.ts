@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import type { AppDestinations, Destination, NoParams } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingId, ListingSummary } from '@vromix/entities';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
@@ -16,7 +16,7 @@ export interface WatchedListingFacts {
 }
 
 /** What the watch list needs of the app. */
-export interface FavoritesDependencies {
+export interface FavoritesDependencies extends Pick<AppDestinations, 'openItem'> {
   gatewayClient(): Promise<GraphClient>;
   readonly storeBuilder: PersistedStoreBuilder;
   readonly loginState: ValueListenable<boolean>;
@@ -30,7 +30,6 @@ export interface FavoritesDependencies {
   readonly viewTracker: ViewTracker;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
   rootNavigator(): NavigatorState;
-  openItem(listingSummary: ListingSummary): Promise<void>;
   now(): Date;
 }
 
@@ -42,8 +41,8 @@ export interface ItemPageWatchList {
 
 /** What the app reaches of the watch list once it is built. */
 export interface FavoritesFeature extends FavoritesPublic {
-  /** Gives the views below it the hearts of cards; placed around every page that shows cards. */
-  readonly FavoritesRoot: ComponentType<{ readonly children?: ReactNode }>;
+  readonly goToWatchList: Destination<NoParams>;
+  /** The hearts of cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   readonly itemPageWatchList: ItemPageWatchList;
   /** Reloads both lists, as when the app comes back to the front. */

@@ -1,4 +1,3 @@
-import { useMemo, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import {
   Favorite,
@@ -7,7 +6,7 @@ import {
   type FavoritesFeature,
 } from '@vromix/favorites';
 import { logError } from '@vromix/error_logging';
-import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
+import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { ErrorDialog, SnackBarMessenger, showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { useFavoritesLocalizations } from '../l10n/index.ts';
@@ -96,34 +95,28 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     bloc,
     openItem: (listingSummary) =>
       void dependencies
-        .openItem(listingSummary)
+        .openItem({ listing: listingSummary.toListingInfo() })
         .catch((error: unknown) => logError(error, 'favorites_open_item')),
     goToFavorites,
   };
 
+  // Each heart brings the watch list's scope, so a card placed anywhere in the app gets one.
   const buildFavoriteToggle: FavoriteToggleBuilder = ({ listingSummary, size, batchTrackData, testId }) => (
-    <FavoriteToggle
-      listingId={listingSummary.id}
-      title={listingSummary.title}
-      size={size}
-      batchTrackData={batchTrackData}
-      testId={testId}
-    />
+    <FavoritesScope dependencies={viewDependencies}>
+      <FavoriteToggle
+        listingId={listingSummary.id}
+        title={listingSummary.title}
+        size={size}
+        batchTrackData={batchTrackData}
+        testId={testId}
+      />
+    </FavoritesScope>
   );
 
-  function FavoritesRoot({ children }: { readonly children?: ReactNode }) {
-    const scope = useMemo(() => viewDependencies, []);
-    return (
-      <FavoritesScope dependencies={scope}>
-        <FavoriteToggleScope buildFavoriteToggle={buildFavoriteToggle}>{children}</FavoriteToggleScope>
-      </FavoritesScope>
-    );
-  }
-
   return {
-    FavoritesRoot,
     buildFavoriteToggle,
     goToFavorites,
+    goToWatchList: () => goToFavorites(),
     refresh: () => bloc.add({ type: 'refreshRequested' }),
     pnaFavorites: (limit = 20) =>
       bloc.state$.pipe(

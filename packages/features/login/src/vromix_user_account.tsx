@@ -1,7 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { skip } from 'rxjs';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import { useBlocState } from '@platform/bloc';
+import { useBlocListener, useBlocState } from '@platform/bloc';
 import type { UserAccount } from '@vromix/entities';
 import type { AccountController } from './account_controller.ts';
 
@@ -16,13 +15,10 @@ export interface VromixUserAccountProps {
 
 /** Gives every screen below the signed-in member's account, and reloads it when the app comes back. */
 export function VromixUserAccount({ controller, appLifecycle, children }: VromixUserAccountProps) {
-  useEffect(() => {
-    // The current state is not a return: only later moves to "resumed" reload.
-    const subscription = appLifecycle.state$.pipe(skip(1)).subscribe((state) => {
-      if (state === 'resumed') void controller.refresh();
-    });
-    return () => subscription.unsubscribe();
-  }, [controller, appLifecycle]);
+  // The current state is not a return: only later moves to "resumed" reload.
+  useBlocListener(appLifecycle, (state) => {
+    if (state === 'resumed') void controller.refresh();
+  });
   return <AccountControllerContext value={controller}>{children}</AccountControllerContext>;
 }
 

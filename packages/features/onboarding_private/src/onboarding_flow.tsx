@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { distinctUntilChanged, map, skip } from 'rxjs';
-import { useBloc } from '@platform/bloc';
+import { useBloc, useBlocListener } from '@platform/bloc';
 import { FirebaseAnalyticScreenView, useAnalytics, type FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { LandingTab, OnboardingDependencies } from '@vromix/onboarding';
 import { Navigator, NavigatorRoute, useNavigator, type NavigatorPage } from '@vromix/routing';
@@ -50,19 +49,14 @@ function useInterestSelection(
     const lifecycle = scope.dependencies.appLifecycle;
     return lifecycle === undefined ? undefined : controller.watchAppLifecycle(lifecycle);
   }, [controller, scope]);
-  useEffect(() => {
-    const subscription = controller.state$
-      .pipe(
-        map((state) => state.progress),
-        distinctUntilChanged(),
-        skip(1),
-      )
-      .subscribe((progress) => {
-        const screenName = screenViewOf(progress);
-        if (screenName !== undefined) reporter.reportScreenView(new FirebaseAnalyticScreenView(screenName));
-      });
-    return () => subscription.unsubscribe();
-  }, [controller, reporter, screenViewOf]);
+  useBlocListener(
+    controller,
+    ({ progress }) => {
+      const screenName = screenViewOf(progress);
+      if (screenName !== undefined) reporter.reportScreenView(new FirebaseAnalyticScreenView(screenName));
+    },
+    { listenWhen: (previous, current) => previous.progress !== current.progress },
+  );
   return controller;
 }
 

@@ -1,8 +1,9 @@
+import type { AppDestinations, Destination, NoParams } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { VehicleCategoryResolver } from '@vromix/categories';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
-import type { SavedSearch, SearchQuery, SearchReferrer } from '@vromix/search';
+import type { SavedSearch, SearchQuery } from '@vromix/search';
 import type { CategoryNameLookup } from '@vromix/search_formatting';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 
@@ -14,7 +15,7 @@ export interface SavedSearchesAccountClient {
 }
 
 /** What the saved searches need of the app. */
-export interface SavedSearchesDependencies {
+export interface SavedSearchesDependencies extends Pick<AppDestinations, 'goToKeywordSearch'> {
   client(): Promise<SavedSearchesAccountClient>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly storeBuilder: PersistedStoreBuilder;
@@ -23,8 +24,6 @@ export interface SavedSearchesDependencies {
   ensureLoggedIn(): Promise<void>;
   /** Offers to turn notifications on after a search is saved. */
   offerNotifications: SaveSearchServices['offerNotifications'];
-  /** Runs a saved search on the results page. */
-  goToKeywordSearch(query: SearchQuery, referrer: SearchReferrer): Promise<void>;
   /** The marketplace website's saved-searches page, for the parts searches the app does not list yet. */
   openSavedSearchesWebsite(): Promise<void>;
   /** The last screen reported to analytics, where a saved search was opened from. */
@@ -45,9 +44,9 @@ export interface SavedSearchMessage {
 export interface SavedSearchesFeature {
   /** What the results page's bell and suggestions use. */
   readonly saveSearchServices: SaveSearchServices;
-  goToAllSavedSearches(): Promise<void>;
+  readonly goToAllSavedSearches: Destination<NoParams>;
   /** One saved search on the results page, or the list when it is not found within 5 seconds. */
-  goToSavedSearch(params: { readonly savedSearchId?: string }): Promise<void>;
+  readonly goToSavedSearch: AppDestinations['goToSavedSearch'];
   /** Marks the searches a message says have new results. */
   processNotification(message: SavedSearchMessage, opened: boolean): void;
   /** How many saved searches have new results. */

@@ -114,14 +114,15 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
         void goToAllSavedSearches().catch((error: unknown) => logError(error, 'saved_searches_navigation')),
       offerNotifications: dependencies.offerNotifications,
     },
-    goToAllSavedSearches,
+    goToAllSavedSearches: () => goToAllSavedSearches(),
     goToSavedSearch: async ({ savedSearchId }) => {
       const search = savedSearchId === undefined ? undefined : await controller.searchById(savedSearchId);
       if (search === undefined) return goToAllSavedSearches();
-      await dependencies.goToKeywordSearch(
-        search.query,
-        new SearchReferrer(dependencies.lastScreen() ?? 'deep_link', 'view_saved_search'),
-      );
+      await dependencies.goToKeywordSearch({
+        query: search.query,
+        referrer: new SearchReferrer(dependencies.lastScreen() ?? 'deep_link', 'view_saved_search'),
+        rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+      });
     },
     processNotification: (message, opened) => controller.processNotification(message, opened),
     newResultsCount,

@@ -11,6 +11,7 @@ export const refineTextsEn: RefineTexts = {
     n === 0 ? 'No results' : n === 1 ? 'See 1 result' : `See ${count.format(n)} results`,
   refineCurrentSearch: 'Current search',
   refineEdit: 'Edit',
+  refineLocked: 'Locked',
   refineNoResults: 'No Results',
   refineOk: 'OK',
   refineEngineTransmission: 'Engine/Transmission',

@@ -13,6 +13,7 @@ export const refineTextsEs: RefineTexts = {
     n === 0 ? 'No hay resultados' : n === 1 ? 'Ver un resultado' : `Ver ${count.format(n)} resultados`,
   refineCurrentSearch: 'Búsqueda actual',
   refineEdit: 'Modificar',
+  refineLocked: 'Bloqueado',
   refineNoResults: 'No hay resultados',
   refineOk: 'Aceptar',
   refineEngineTransmission: 'Motor/Transmisión',

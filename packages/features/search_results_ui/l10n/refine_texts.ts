@@ -9,6 +9,8 @@ export interface RefineTexts {
   readonly refineSeeResults: (count: number) => string;
   readonly refineCurrentSearch: string;
   readonly refineEdit: string;
+  /** Names the lock of a filter the search's category fixes. */
+  readonly refineLocked: string;
   readonly refineNoResults: string;
   readonly refineOk: string;
   readonly refineEngineTransmission: string;

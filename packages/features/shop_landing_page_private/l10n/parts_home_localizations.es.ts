@@ -10,4 +10,5 @@ export const partsHomeLocalizationsEs: PartsHomeLocalizations = {
   watchlistEyebrow: 'Explora tu',
   watchlistTitle: 'Lista de seguimiento',
   loading: 'Cargando repuestos y accesorios',
+  pageLabel: 'Repuestos y accesorios',
 };

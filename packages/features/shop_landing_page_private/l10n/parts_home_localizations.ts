@@ -9,6 +9,8 @@ export interface PartsHomeLocalizations {
   readonly watchlistEyebrow: string;
   readonly watchlistTitle: string;
   readonly loading: string;
+  /** Names the page's region for screen readers. */
+  readonly pageLabel: string;
 }
 
 /** The texts the parts home draws around the modules of the server's template. */
@@ -22,4 +24,5 @@ export const partsHomeLocalizationsEn: PartsHomeLocalizations = {
   watchlistEyebrow: 'Explore your',
   watchlistTitle: 'Watchlist',
   loading: 'Loading parts and accessories',
+  pageLabel: 'Parts & Accessories',
 };

@@ -50,6 +50,7 @@ export const vipSectionTextsEn: VipSectionTexts = {
   seeFullDetails: 'See full details',
   sellersNotes: "Seller's notes",
   chatWithSeller: 'Chat with seller',
+  viewSellerProfile: (seller) => `${seller}, see profile`,
   callDealer: 'Call dealer',
   vehicleScore: 'Vehicle Score:',
   byAutoCheck: 'by AutoCheck',

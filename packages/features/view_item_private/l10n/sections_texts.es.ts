@@ -51,6 +51,7 @@ export const vipSectionTextsEs: VipSectionTexts = {
   seeFullDetails: 'Ver todos los detalles',
   sellersNotes: 'Notas del vendedor',
   chatWithSeller: 'Chatear con el vendedor',
+  viewSellerProfile: (seller) => `${seller}, ver perfil`,
   callDealer: 'Llamar al concesionario',
   vehicleScore: 'Puntuación del vehículo:',
   byAutoCheck: 'por AutoCheck',

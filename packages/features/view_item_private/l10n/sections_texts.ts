@@ -46,6 +46,8 @@ export interface VipSectionTexts {
   readonly seeFullDetails: string;
   readonly sellersNotes: string;
   readonly chatWithSeller: string;
+  /** Names the seller card, which opens the seller's profile. */
+  readonly viewSellerProfile: (seller: string) => string;
   readonly callDealer: string;
   readonly vehicleScore: string;
   readonly byAutoCheck: string;

@@ -82,11 +82,13 @@ describe('AppDependencies', () => {
     const store = app.storeBuilder.makeStorage(
       (text) => JSON.parse(text) as number[],
       (value) => JSON.stringify(value),
-      'watchlist.json',
+      'recent_listings.json',
     );
     await vi.waitFor(() => expect(store.loaded.value).toBe(true));
     store.set([110553]);
-    await vi.waitFor(async () => expect(await documentFiles.readText('watchlist.json')).toBe('[110553]'));
+    await vi.waitFor(async () =>
+      expect(await documentFiles.readText('recent_listings.json')).toBe('[110553]'),
+    );
   });
 
   it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {
@@ -151,7 +153,7 @@ describe('AppDependencies', () => {
   ])('adds the details of %s to its events', async (_case, listingId, details) => {
     const { app, reportEvent } = dependencies();
     app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('view_item', { listing_id: listingId }));
-    await vi.waitFor(() => expect(reportEvent).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(reportEvent).toHaveBeenCalledTimes(1), loading);
     const reported = reportEvent.mock.calls[0]![0] as FirebaseAnalyticEvent;
     expect(Object.fromEntries(reported.parameters)).toEqual({ listing_id: listingId, from: '', ...details });
   });

@@ -114,6 +114,13 @@ import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
+import type { Role } from '@vromix/feature_role';
+import type { FavoritesFeature } from '@vromix/favorites';
+import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
+import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SaveSearchServices } from '@vromix/search_results_ui';
+import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { lazySaveSearchServices, savedSearchesRole } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
@@ -121,7 +128,6 @@ import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
-import { decodeWatchList, encodeWatchList, watchListOf } from './vip_watch_list.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -194,10 +200,20 @@ export class AppDependencies
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
+  readonly #favorites: Role<FavoritesFeature>;
+  readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The hearts of listing cards, for the cards' scope. */
+  readonly buildFavoriteToggle: FavoriteToggleBuilder;
+  /** What the results page's save-search bell uses. */
+  readonly saveSearchServices: SaveSearchServices;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.#favorites = favoritesRole(this);
+    this.#savedSearches = savedSearchesRole(this);
+    this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
+    this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -523,6 +539,8 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#favorites.destinations('goToWatchList'),
+        ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
@@ -758,10 +776,9 @@ export class AppDependencies
         return new WebShareSheet().shareLink(url);
       },
       recommendations: () => this.recommendations,
-      watchList: () =>
-        (this.#vipWatchList ??= watchListOf(
-          this.storeBuilder.makeStorage(decodeWatchList, encodeWatchList, 'watchlist.json'),
-        )),
+      remoteFlag: (key) => this.remoteConfig.getBool(key),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;

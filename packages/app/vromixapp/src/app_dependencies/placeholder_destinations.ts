@@ -48,8 +48,6 @@ export const placeholderDestinations = [
   { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForBidding', tab: null },
   { feature: 'orders', entryPoint: 'showSecureCheckoutInfoForOffers', tab: null },
   { feature: 'relist', entryPoint: 'initiateRelist', tab: null },
-  { feature: 'savedSearches', entryPoint: 'goToSavedSearch', tab: null },
-  { feature: 'savedSearches', entryPoint: 'goToAllSavedSearches', tab: null },
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
@@ -64,7 +62,6 @@ export const placeholderDestinations = [
   { feature: 'tires', entryPoint: 'navigateToTireShop', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'watchList', entryPoint: 'goToWatchList', tab: null },
   { feature: 'activity', entryPoint: 'goToActivity', tab: null },
   { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];

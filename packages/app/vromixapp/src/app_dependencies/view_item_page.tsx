@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredBloc } from '@platform/bloc';
 import {
   VipLaunchInstance,
   VipPage,
   VipSectionScope,
   useVipTexts,
-  type VipBloc,
   type VipPageNavigation,
   type VipSectionDependencies,
 } from '@vromix/view_item_private';
@@ -31,53 +30,25 @@ export default function ViewItemPage({
   params,
   ...page
 }: ViewItemPageProps) {
-  // Made in the first render when it can be, so that the tap's own task draws the page and no loader.
-  const [madeAtOnce] = useState(() =>
-    loadedServices?.()?.createVipBlocNow(VipLaunchInstance.of(listingInfo, params)),
-  );
-  const unusedMadeAtOnce = useRef(madeAtOnce);
-  const [bloc, setBloc] = useState<VipBloc | undefined>(madeAtOnce);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const texts = useVipTexts();
-  useEffect(() => {
-    const atOnce = unusedMadeAtOnce.current;
-    if (atOnce !== undefined) {
-      unusedMadeAtOnce.current = undefined;
-      return () => void atOnce.close();
-    }
-    let made: VipBloc | undefined;
-    let closed = false;
-    services()
-      .then((loaded) => loaded.createVipBloc(VipLaunchInstance.of(listingInfo, params)))
-      .then((created) => {
-        made = created;
-        if (closed) void created.close();
-        else setBloc(created);
-      })
-      .catch((error: unknown) => {
-        logError(error, 'vip_page_open');
-        if (!closed) setFailed(true);
-      });
-    return () => {
-      closed = true;
-      void made?.close();
-    };
-  }, [services, listingInfo, params, attempt]);
-  if (failed)
-    return (
-      <FailedToLoad
-        what={texts.troubleLoadingContent}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  if (bloc === undefined) return <ThreeBounce color="currentColor" size={24} />;
+  // Made in the first render when it can be, so that the tap's own task draws the page and no loader.
+  const opening = useDeferredBloc(
+    () =>
+      services()
+        .then((loaded) => loaded.createVipBloc(VipLaunchInstance.of(listingInfo, params)))
+        .catch((error: unknown) => {
+          logError(error, 'vip_page_open');
+          throw error;
+        }),
+    [services, listingInfo, params],
+    { createNow: () => loadedServices?.()?.createVipBlocNow(VipLaunchInstance.of(listingInfo, params)) },
+  );
+  if (opening.status === 'failed')
+    return <FailedToLoad what={texts.troubleLoadingContent} onRetry={opening.retry} />;
+  if (opening.status === 'loading') return <ThreeBounce color="currentColor" size={24} />;
   return (
     <VipSectionScope dependencies={page.sectionDependencies}>
-      <VipPage bloc={bloc} navigation={page.navigation} />
+      <VipPage bloc={opening.bloc} navigation={page.navigation} />
     </VipSectionScope>
   );
 }

@@ -93,7 +93,11 @@ function SavedSearchCard({
       app.lastScreen() ?? 'my_vromix_saved_searches_screen',
       'view_saved_search',
     );
-    void app.goToKeywordSearch(search.query, referrer);
+    void app.goToKeywordSearch({
+      query: search.query,
+      referrer,
+      rewritePolicy: { allowRootCategoryRewrite: false, allowAutomaticFitment: true },
+    });
   };
   const remove = () => {
     const { undo } = screen.deleteWithUndo(search);

@@ -4,36 +4,39 @@ import type { RefinementFilter } from '@vromix/search';
 import { filterKeyOf, useFilterBackground } from './filter_highlighter.tsx';
 import './refine_screen.css';
 
-/** The box of one filter row: at least 60 high, its background following the highlight. */
+/**
+ * The box of one filter row: at least 60 high, its background following the highlight. A row that can be
+ * tapped is a button named by what it shows; a row holding controls of its own (a slider) takes taps but is
+ * no button, since a button may not hold other controls.
+ */
 export function FilterContainer({
   filter,
   backgroundColor,
   onTap,
-  label,
+  holdsControls = false,
   testId,
   children,
 }: {
   readonly filter?: RefinementFilter;
   readonly backgroundColor?: CssColor;
   readonly onTap?: () => void;
-  /** The accessible name of a row that can be tapped. */
-  readonly label?: string;
+  readonly holdsControls?: boolean;
   readonly testId?: string;
   readonly children: ReactNode;
 }) {
   const highlighted = useFilterBackground(filter);
+  const button = onTap !== undefined && !holdsControls;
   return (
     <div
       className={`vx-refine-filter${onTap ? ' vx-refine-filter--tappable' : ''}`}
       data-filter-key={filter === undefined ? undefined : filterKeyOf(filter)}
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      aria-label={onTap ? label : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      role={button ? 'button' : undefined}
+      tabIndex={button ? 0 : undefined}
       style={{ backgroundColor: backgroundColor ?? highlighted }}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (!onTap || (event.key !== 'Enter' && event.key !== ' ')) return;
+        if (!onTap || !button || (event.key !== 'Enter' && event.key !== ' ')) return;
         if (event.target !== event.currentTarget) return;
         event.preventDefault();
         onTap();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SellerDetail } from '@vromix/listing_entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
-import { PrimaryButton, SecondaryButton, Stack } from '@vromix/vromix_ui';
+import { CardTapOverlay, PrimaryButton, SecondaryButton, Stack } from '@vromix/vromix_ui';
 import { SellerProfileSummary } from '@vromix/profile_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
@@ -45,6 +45,7 @@ export interface SellerSectionProps {
 /** The seller's profile card, with the chat and call buttons when the viewer may contact them. */
 export function SellerSection({ contactButtons }: SellerSectionProps) {
   const bloc = useVipBloc();
+  const texts = useVipTexts();
   const seller = useVipSelect((state) => state.listingDetails.details.seller);
   const contact = useVipSelect((state) => {
     const value = sellerContactOf(state);
@@ -59,24 +60,17 @@ export function SellerSection({ contactButtons }: SellerSectionProps) {
       : { callPhone: callPhone || undefined, chatIsPrimary: chatIsPrimary === 'true' };
   return (
     <VipCard testId="seller_section">
-      <div
-        role="button"
-        tabIndex={0}
-        className="vip-card-button"
-        data-testid="seller_profile"
-        onClick={(event) => {
-          // The feedback link is the one part of the card that opens something else.
-          if ((event.target as Element).closest('[data-testid="feedback_attribute"]') !== null) return;
-          bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName });
-        }}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-            event.preventDefault();
-            bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName });
+      {/* The card opens the profile through a button laid behind it; the feedback link stays a control of its own. */}
+      <div className="vip-seller-card" data-testid="seller_profile">
+        <CardTapOverlay
+          label={texts.viewSellerProfile(seller.displayName || seller.userName)}
+          onTap={() =>
+            bloc.add({ type: 'viewProfile', userName: seller.userName, displayName: seller.displayName })
           }
-        }}
-      >
-        <SellerSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
+        />
+        <div className="vip-seller-card-content">
+          <SellerSummary seller={seller} onFeedback={() => bloc.add({ type: 'viewSellerFeedback' })} />
+        </div>
       </div>
       {parsed !== undefined && (
         <div className="vip-seller-contact" data-testid="seller_contact">

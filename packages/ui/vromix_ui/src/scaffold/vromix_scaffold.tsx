@@ -56,6 +56,15 @@ export function VromixScaffold({
       {/* The page is inert while it absorbs touches, so keys and screen readers cannot reach it either. */}
       <div className="vx-scaffold-frame" inert={absorbTouches}>
         {appBar}
+        {/* Laid over the content, but first in the page's order, so the first Tab reaches its controls first. */}
+        {topBar === undefined ? null : (
+          <VromixTopBarView
+            {...topBar}
+            hidden={floating.hidden}
+            scrolled={floating.scrolled}
+            settling={floating.settling}
+          />
+        )}
         {topBar === undefined ? (
           <IonContent className={contentClass}>{children}</IonContent>
         ) : (
@@ -68,14 +77,6 @@ export function VromixScaffold({
             <div style={{ height: barHeight }} aria-hidden="true" />
             {children}
           </div>
-        )}
-        {topBar === undefined ? null : (
-          <VromixTopBarView
-            {...topBar}
-            hidden={floating.hidden}
-            scrolled={floating.scrolled}
-            settling={floating.settling}
-          />
         )}
       </div>
       {absorbTouches ? (

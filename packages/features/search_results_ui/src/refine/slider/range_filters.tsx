@@ -178,12 +178,7 @@ export function PriceRefinementFilter() {
     ));
   };
   return (
-    <FilterContainer
-      filter={RefinementFilter.price}
-      onTap={edit}
-      label={texts.refinePrice}
-      testId="refine_price"
-    >
+    <FilterContainer filter={RefinementFilter.price} onTap={edit} testId="refine_price">
       <Text as="div" variant="subtitle">
         {texts.refinePrice}
       </Text>
@@ -246,7 +241,7 @@ export function YearRefinementFilter() {
     ));
   };
   return (
-    <FilterContainer onTap={edit} label={texts.refineYear} testId="refine_year">
+    <FilterContainer onTap={edit} testId="refine_year">
       <Text as="div" variant="subtitle">
         {texts.refineYear}
       </Text>
@@ -348,7 +343,7 @@ export function MileageRefinementFilter() {
     <FilterContainer
       filter={RefinementFilter.mileage}
       onTap={choose}
-      label={texts.refineMileage}
+      holdsControls={histogram.size > 0}
       testId="refine_mileage"
     >
       <Text as="div" variant="subtitle">

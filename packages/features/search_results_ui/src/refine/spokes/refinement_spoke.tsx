@@ -39,7 +39,7 @@ export function RefinementSpoke({
   const openSheet = useOpenRefineSheet();
   const values = [...selectedValues(query)];
   const trailing = locked ? (
-    <span data-testid="edit_locked" aria-label="locked">
+    <span data-testid="edit_locked" role="img" aria-label={texts.refineLocked}>
       <VromixIcon icon={lockIcon} color={theme.foregrounds.secondary} />
     </span>
   ) : values.length > 0 ? (

@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useDeferredValue, type ReactNode } from 'react';
+import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
@@ -294,7 +294,7 @@ function moduleView(
 export function PartsHomeLoading() {
   const texts = usePartsHomeLocalizations();
   return (
-    <div className="parts-home-scroll" data-testid="parts_home_loading">
+    <section className="parts-home-scroll" data-testid="parts_home_loading" aria-label={texts.pageLabel}>
       <Skeleton label={texts.loading}>
         <div className="parts-home-skeleton">
           <SkeletonLine width="60%" height={20} />
@@ -312,7 +312,7 @@ export function PartsHomeLoading() {
           <SkeletonLine width="35%" />
         </div>
       </Skeleton>
-    </div>
+    </section>
   );
 }
 
@@ -329,6 +329,7 @@ export function PartsHomeData({
   readonly recommendations: VuboRecommendations;
   readonly add: Add;
 }) {
+  const texts = usePartsHomeLocalizations();
   // The top of the page draws at once, the modules below it one per idle moment.
   const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
   const views = state.modules.slice(0, drawn).flatMap((module, index) => {
@@ -348,12 +349,13 @@ export function PartsHomeData({
       }}
     >
       <DefaultCurrencyFormat formatter={exactPriceUSD}>
-        <div className="parts-home-scroll" data-testid="parts_home">
+        {/* A named region: every module of the page is inside a landmark. */}
+        <section className="parts-home-scroll" data-testid="parts_home" aria-label={texts.pageLabel}>
           <hr className="parts-home-divider" />
           <div className="parts-home-gap-small" />
           {views}
           <div className="parts-home-gap-end" />
-        </div>
+        </section>
       </DefaultCurrencyFormat>
     </SingleChildRefreshIndicator>
   );
@@ -395,22 +397,20 @@ export function PartsHomeV2({ dependencies }: { readonly dependencies: PartsHome
   // Made in a task of its own after the commit that shows the skeleton, rather than during render or in
   // that commit's effects: the holder starts loading and following streams (loading the recommendation
   // strips' code and styles) at once, and a tap made meanwhile is handled between the two.
-  const [bloc, setBloc] = useState<PartsHomeBlocImpl>();
-  useEffect(() => {
-    let created: PartsHomeBlocImpl | undefined;
-    const timer = setTimeout(() => {
-      created = new PartsHomeBlocImpl(dependencies);
-      setBloc(created);
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      created?.close();
-    };
-  }, [dependencies]);
-  return bloc === undefined || bloc.isClosed ? (
+  const partsHome = useDeferredBloc(
+    (signal) =>
+      new Promise<PartsHomeBlocImpl>((resolve, reject) =>
+        setTimeout(
+          () => (signal.aborted ? reject(signal.reason) : resolve(new PartsHomeBlocImpl(dependencies))),
+          0,
+        ),
+      ),
+    [dependencies],
+  );
+  return partsHome.status !== 'ready' || partsHome.bloc.isClosed ? (
     <PartsHomeLoading />
   ) : (
-    <PartsHomeOf bloc={bloc} recommendations={dependencies.recommendations} />
+    <PartsHomeOf bloc={partsHome.bloc} recommendations={dependencies.recommendations} />
   );
 }
 

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './accessibility.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+/** How far down the page the focused control sits, in pixels. */
+const focusedTop = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getBoundingClientRect().top ?? Number.NaN);
+
+describe('reaching the shop screens by keyboard and screen reader', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'finds every part of the parts home in a landmark, and the first Tab at the top of the page (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('parts_home').waitFor({ timeout: 20_000 });
+      await page.getByTestId('parts_home_garage_empty').waitFor();
+      expect(await accessibilityFaults(page, undefined, ['moderate', 'serious', 'critical'])).toEqual([]);
+      await page.keyboard.press('Tab');
+      expect(await focusedTop(page)).toBeLessThan(120);
+      await saveScreenshot(page, `keyboard-first-tab-${name}`);
+    },
+  );
+
+  it('names the refine screen and lets its filter rows be read as what they show', async () => {
+    const page = await app.open('/sch/i.html?_sacat=6001');
+    await page.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('refine_button').last().tap();
+    await page.getByTestId('refine_price').waitFor();
+    await page.getByRole('dialog', { name: 'Filters' }).waitFor();
+    expect(await page.getByRole('button', { name: /^Price/ }).count()).toBe(1);
+    expect(await accessibilityFaults(page)).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'see profile'],
+    ['es-ES', 'ver perfil'],
+  ])(
+    "opens a part's seller from its card, whose feedback link is a control of its own (%s)",
+    async (locale, action) => {
+      const page = await app.open('/itm/265121268966', { locale });
+      const seller = page.getByTestId('seller_section');
+      await seller.waitFor({ timeout: 20_000 });
+      expect(await accessibilityFaults(page)).toEqual([]);
+      await seller.getByRole('button', { name: new RegExp(`, ${action}$`) }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('srp_results_list').last().waitFor();
+    },
+  );
+});

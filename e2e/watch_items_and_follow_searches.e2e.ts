@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
+
+const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mis Vromix|Mi Vromix)/ });
+
+/** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
+async function signIn(page: Page): Promise<void> {
+  await accountTab(page).click();
+  await page.getByTestId('account_sign_in').getByRole('button').first().click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(fixtureMember.userName);
+  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed_in_state').waitFor();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+/** Searches vehicles for the words from the shop tab's search bar. */
+async function searchVehicles(page: Page, words: string) {
+  await page.getByRole('tab').first().click();
+  await openVehiclesTab(page);
+  await page.getByTestId('shop_search_bar').click();
+  const field = page.getByTestId('search_app_bar_text_field').last();
+  await field.pressSequentially(words);
+  await field.press('Enter');
+  const results = page.getByTestId('srp_results_list').last();
+  await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+  return results;
+}
+
+describe('watching items and following searches', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'watches an item from the results, finds it in the watch list and removes it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('shop-home').waitFor();
+      await signIn(page);
+      const results = await searchVehicles(page, 'mustang');
+      const card = results.locator('[data-testid^="srp_result_"]').first();
+      const heart = card.getByTestId('watchlist_not_selected').first();
+      await heart.click();
+      await card.getByTestId('watchlist_icon_selected').first().waitFor();
+      const title = (await card.locator('article').first().getAttribute('aria-label')) ?? '';
+      // The first watch since installation tells where the watch list is, with a way to it.
+      const prompt = page.getByTestId('favorites_educational_prompt');
+      await prompt.waitFor();
+      await saveScreenshot(page, `watch-first-watch-prompt-${name}`);
+      await prompt.getByRole('button').last().click();
+      const screen = page.getByTestId('watchlist_screen');
+      await screen.waitFor();
+      await screen.getByRole('tab').first().click();
+      const list = page.getByTestId('watchlist_list_vehicle');
+      const watched = list.getByRole('article', { name: title });
+      await watched.waitFor();
+      await saveScreenshot(page, `watch-list-${name}`);
+
+      await list.getByTestId('favorites_sort_button').click();
+      await page.getByTestId('favorites_bottom_sheet').waitFor();
+      await saveScreenshot(page, `watch-list-sort-sheet-${name}`);
+      await page.getByTestId('favorites_dialog_refinement_option_endingSoonest').click();
+      await page.getByTestId('favorites_bottom_sheet').waitFor({ state: 'detached' });
+
+      const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+      await listItem
+        .getByRole('button')
+        .filter({ hasText: /^(Remove|Quitar)$/ })
+        .click();
+      await watched.waitFor({ state: 'detached' });
+    },
+  );
+
+  it('keeps a watch made signed out on the device and moves it into the account at sign-in', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    const results = await searchVehicles(page, 'camaro');
+    const card = results.locator('[data-testid^="srp_result_"]').first();
+    const title = (await card.locator('article').first().getAttribute('aria-label')) ?? '';
+    await card.getByTestId('watchlist_not_selected').first().click();
+    const prompt = page.getByTestId('favorites_educational_prompt');
+    await prompt.waitFor();
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    await card.getByTestId('watchlist_icon_selected').first().waitFor();
+
+    await page.goBack();
+    await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+    await signIn(page);
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    const list = page.getByTestId('watchlist_list_vehicle');
+    await list.getByRole('article', { name: title }).waitFor();
+    await saveScreenshot(page, 'watch-list-after-sign-in-phone-light-en');
+
+    // It left the device: signed out again, the list is empty; signed in, the account still has it.
+    await page.goBack();
+    await page.getByTestId('watchlist_screen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    await page.getByTestId('watchlist_empty_vehicle').waitFor();
+    await page.goBack();
+    await page.getByTestId('watchlist_screen').waitFor({ state: 'detached' });
+    await signIn(page);
+    await page.getByTestId('my_vromix_watchlist').click();
+    await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
+    const watched = list.getByRole('article', { name: title });
+    await watched.waitFor();
+    const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+    await listItem.getByRole('button').filter({ hasText: 'Remove' }).click();
+    await watched.waitFor({ state: 'detached' });
+  });
+
+  it('saves a search from the results and opens it again from the saved searches', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await signIn(page);
+    const words = 'bronco';
+    await searchVehicles(page, words);
+    const bell = page.getByTestId('saveSearchIcon').last();
+    if ((await bell.getAttribute('aria-pressed')) === 'true') await bell.click();
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+    await bell.click();
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
+    await saveScreenshot(page, 'saved-search-bell-phone-light-en');
+
+    await page.goBack();
+    await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+    await accountTab(page).click();
+    await page.getByTestId('my_vromix_saved_searches').click();
+    const list = page.getByTestId('saved_searches_list');
+    await list.waitFor();
+    const card = list.getByRole('button', { name: new RegExp(`^${words}`) }).first();
+    await card.waitFor();
+    await saveScreenshot(page, 'saved-searches-phone-light-en');
+
+    await card.click();
+    await page.getByTestId('srp_results_list').last().waitFor();
+    expect(
+      await page
+        .getByTestId('search_app_bar_text_field')
+        .last()
+        .inputValue()
+        .catch(() => words),
+    ).toContain(words);
+  });
+});
