@@ -259,6 +259,8 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      webHost: inputs.networkingConfig.hosts.webHost,
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
@@ -461,6 +463,7 @@ export class AppDependencies
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
+      goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
