@@ -257,6 +257,8 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      webHost: inputs.networkingConfig.hosts.webHost,
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
