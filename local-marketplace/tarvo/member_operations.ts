@@ -199,14 +199,37 @@ function storeMessage(
 
 const seededInboxes = new WeakMap<TarvoState, Set<string>>();
 
-/** Each member's inbox starts with one question answered by the seller of the catalogue's first vehicle. */
+/**
+ * Each member's inbox starts with two conversations: a private seller's unread answer to the member's
+ * question about the catalogue's first privately sold vehicle, and a dealer's HTML reply, read, that the member
+ * answered last.
+ */
 function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): void {
   const seeded = seededInboxes.get(state) ?? new Set<string>();
   seededInboxes.set(state, seeded);
   if (seeded.has(member)) return;
   seeded.add(member);
-  const item = catalogue.ofKind('vehicle')[0];
+  const vehicles = catalogue.ofKind('vehicle');
+  const item = vehicles.find((vehicle) => !vehicle.seller.dealer) ?? vehicles[0];
   if (item === undefined || item.seller.sellerId === member) return;
+  const dealerItem = vehicles.find(
+    (vehicle) =>
+      vehicle.seller.dealer &&
+      vehicle.seller.sellerId !== item.seller.sellerId &&
+      vehicle.seller.sellerId !== member,
+  );
+  if (dealerItem !== undefined) {
+    const dealer = dealerItem.seller.sellerId;
+    const welcome = storeMessage(
+      state,
+      dealer,
+      member,
+      `<p>Thanks for your interest in the <b>${dealerItem.title}</b>.</p><p>We are open Monday to Saturday &amp; happy to arrange a test drive.</p>`,
+      dealerItem.itemId,
+    );
+    welcome.readBy.add(member);
+    storeMessage(state, member, dealer, 'Could I come by on Saturday morning?', dealerItem.itemId);
+  }
   storeMessage(state, member, item.seller.sellerId, `Is the ${item.title} still available?`, item.itemId);
   storeMessage(
     state,

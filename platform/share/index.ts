@@ -1,2 +1,2 @@
 // The system share sheet.
-export type { ShareSheet, ShareSheetResult, SharedFile } from './share_sheet.ts';
+export type { LinkShareResult, ShareSheet, ShareSheetResult, SharedFile } from './share_sheet.ts';

@@ -3,7 +3,7 @@ import { WebShareSheet } from './web.ts';
 
 const picture = [{ bytes: Uint8Array.of(137, 80, 78, 71), mimeType: 'image/png', name: 'picture.png' }];
 const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
-type Browser = Partial<Pick<Navigator, 'share' | 'canShare'>>;
+type Browser = Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
 const shares = async (): Promise<void> => undefined;
 const takesFiles = (accepted: boolean) => (): boolean => accepted;
 const cases: [string, Browser, string][] = [
@@ -33,5 +33,18 @@ describe('WebShareSheet', () => {
     expect(await sheet.shareLink('https://www.vubo.test/itm/1')).toBe('success');
     expect(shared).toEqual([{ url: 'https://www.vubo.test/itm/1' }]);
     expect(await new WebShareSheet({}).shareLink('https://www.vubo.test/itm/1')).toBe('unavailable');
+  });
+
+  it('copies a link where there is no sheet, and says so; a refused clipboard leaves it unavailable', async () => {
+    const copied: string[] = [];
+    const clipboard = { writeText: async (text: string) => void copied.push(text) } as Clipboard;
+    expect(await new WebShareSheet({ clipboard }).shareLink('https://www.vubo.test/itm/1')).toBe('copied');
+    expect(copied).toEqual(['https://www.vubo.test/itm/1']);
+    const refused = {
+      writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+    } as unknown as Clipboard;
+    expect(await new WebShareSheet({ clipboard: refused }).shareLink('https://www.vubo.test/itm/1')).toBe(
+      'unavailable',
+    );
   });
 });

@@ -1,6 +1,6 @@
-import type { ShareSheet, ShareSheetResult, SharedFile } from './share_sheet.ts';
+import type { LinkShareResult, ShareSheet, ShareSheetResult, SharedFile } from './share_sheet.ts';
 
-type WebShare = Pick<Navigator, 'share' | 'canShare'>;
+type WebShare = Pick<Navigator, 'share' | 'canShare' | 'clipboard'>;
 
 /** The browser's share sheet; browsers that cannot share files have none. */
 export class WebShareSheet implements ShareSheet {
@@ -17,10 +17,19 @@ export class WebShareSheet implements ShareSheet {
     return this.#share(share, data);
   }
 
-  async shareLink(url: string): Promise<ShareSheetResult> {
+  async shareLink(url: string): Promise<LinkShareResult> {
     const share = this.navigator?.share;
-    if (share === undefined) return 'unavailable';
-    return this.#share(share, { url });
+    const data = { url };
+    if (share !== undefined && this.navigator?.canShare?.(data) !== false) return this.#share(share, data);
+    // A desktop browser has no sheet: the link goes to the clipboard, which a denied permission refuses.
+    const clipboard = this.navigator?.clipboard;
+    if (clipboard === undefined) return 'unavailable';
+    try {
+      await clipboard.writeText(url);
+      return 'copied';
+    } catch {
+      return 'unavailable';
+    }
   }
 
   async #share(share: WebShare['share'], data: ShareData): Promise<ShareSheetResult> {

@@ -4,12 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategoryWithAncestors,
+  AuctionDetails,
   ListingId,
   ListingPriceInfo,
   VuboCategoryId,
   YxoImageUrl,
 } from '@vromix/entities';
-import { FullListingDetails, SellerDetail } from '@vromix/listing_entities';
+import { FullListingDetails, ListingActions, SellerDetail } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
 import {
@@ -18,7 +19,9 @@ import {
   PreviewVipBloc,
   VerticalButtonList,
   VipPageContext,
+  VipSectionScope,
   VipThemableButton,
+  type VipSectionDependencies,
   previewVipState,
   type VipEvent,
   type VipPageNavigation,
@@ -27,7 +30,7 @@ import {
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 
-const part = FullListingDetails.fromProperties({
+const partProperties = {
   category: new CategoryWithAncestors(new VuboCategoryId(33637), [
     new VuboCategoryId(6030),
     new VuboCategoryId(6028),
@@ -43,7 +46,8 @@ const part = FullListingDetails.fromProperties({
   vehicle: undefined,
   vehicleDeliveryTerms: undefined,
   videos: undefined,
-});
+};
+const part = FullListingDetails.fromProperties(partProperties);
 
 class RecordingBloc extends PreviewVipBloc {
   readonly events: VipEvent[] = [];
@@ -56,8 +60,12 @@ function renderPage(
   view: React.ReactNode,
   changes: Partial<VipStateLoadedFields> = {},
   transactionsEnabled = true,
+  {
+    listing = part,
+    dependencies,
+  }: { listing?: FullListingDetails; dependencies?: VipSectionDependencies } = {},
 ) {
-  const state = previewVipState(part, resolver).copyWith({
+  const state = previewVipState(listing, resolver).copyWith({
     listingRelationship: 'prospectiveBuyer',
     purchaseOptions: ['fixaro', 'addToCart', 'haggio'],
     ...changes,
@@ -67,7 +75,13 @@ function renderPage(
   render(
     <LocaleContext value="en">
       <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled }}>
-        <LayoutSize width="small">{view}</LayoutSize>
+        <LayoutSize width="small">
+          {dependencies === undefined ? (
+            view
+          ) : (
+            <VipSectionScope dependencies={dependencies}>{view}</VipSectionScope>
+          )}
+        </LayoutSize>
       </VipPageContext>
     </LocaleContext>,
   );
@@ -106,6 +120,99 @@ describe('the buying buttons of an item', () => {
     renderPage(<ItemsTransactionActions />, {}, false);
     expect(buttons()).toHaveLength(3);
     for (const each of buttons()) expect(each).toHaveProperty('disabled', true);
+  });
+});
+
+const offerUrl = 'https://offer.vubo.test/make?item=110000000002';
+const bidUrl = 'https://offer.vubo.test/bid?item=110000000002';
+
+/** A part sold by auction with offers, whose website pages stand in for the native screens. */
+const auctionPart = (actions: ListingActions) =>
+  FullListingDetails.fromProperties({
+    ...partProperties,
+    id: new ListingId('110000000002'),
+    listingPriceInfo: new ListingPriceInfo(new AuctionDetails(40, 3), undefined, undefined, true),
+    actions,
+  });
+
+function sectionDependencies(flags: Record<string, boolean>, signedIn: boolean) {
+  return {
+    browser: { launchSSO: vi.fn(async () => undefined) },
+    reporter: { reportEvent: vi.fn() },
+    batchTrackReporter: { reportEvent: vi.fn() },
+    remoteFlag: (key: string) => flags[key] ?? false,
+    ensureLoggedIn: vi.fn(async () => signedIn),
+  };
+}
+
+describe('offers and bids of an item', () => {
+  it.each([
+    ['Make offer', {}, true, 'website', offerUrl, 174744],
+    ['Make offer', { bEnableNativePnaOffers: true }, true, 'goToMakeOffer', undefined, 174744],
+    ['Place a bid', {}, true, 'website', bidUrl, 174158],
+    ['Place a bid', { bEnableNativePnaBidding: true }, true, 'goToBidding', undefined, 174158],
+    ['Place a bid', {}, false, 'nothing', undefined, 174158],
+  ] as const)(
+    '"%s" with the flags %j (signed in %s) opens %s',
+    async (label, flags, signedIn, opens, url, linkId) => {
+      const dependencies = sectionDependencies(flags, signedIn);
+      const listing = auctionPart(new ListingActions({ makeAnOfferUrl: offerUrl, placeABidUrl: bidUrl }));
+      const { navigation } = renderPage(
+        <ItemsTransactionActions />,
+        { purchaseOptions: ['auction', 'haggio'] },
+        true,
+        {
+          listing,
+          dependencies: dependencies as unknown as VipSectionDependencies,
+        },
+      );
+      await userEvent.click(button(label));
+      await vi.waitFor(() =>
+        expect(dependencies.batchTrackReporter.reportEvent).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'ACTN',
+            serviceProperties: expect.objectContaining({}) as unknown,
+          }),
+        ),
+      );
+      const [[click]] = dependencies.batchTrackReporter.reportEvent.mock.calls as unknown as [
+        [{ serviceProperties: ReadonlyMap<string, string> }],
+      ];
+      expect(click.serviceProperties.get('itm')).toBe('110000000002');
+      expect(click.serviceProperties.get('sid')).toContain(String(linkId));
+      if (opens === 'website') {
+        await vi.waitFor(() =>
+          expect(dependencies.browser.launchSSO).toHaveBeenCalledWith(
+            expect.objectContaining({ url }),
+            'remotelyControlled',
+          ),
+        );
+        expect(navigation.openAction).not.toHaveBeenCalled();
+      } else if (opens === 'nothing') {
+        await vi.waitFor(() => expect(dependencies.ensureLoggedIn).toHaveBeenCalled());
+        expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
+        expect(navigation.openAction).not.toHaveBeenCalled();
+      } else {
+        await vi.waitFor(() => expect(navigation.openAction).toHaveBeenCalledWith(opens, listing.id));
+        expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('opens nothing for an offer when the listing has no website page for it', async () => {
+    const dependencies = sectionDependencies({}, true);
+    const { navigation } = renderPage(
+      <ItemsTransactionActions />,
+      { purchaseOptions: ['auction', 'haggio'] },
+      true,
+      {
+        listing: auctionPart(new ListingActions()),
+        dependencies: dependencies as unknown as VipSectionDependencies,
+      },
+    );
+    await userEvent.click(button('Make offer'));
+    expect(dependencies.browser.launchSSO).not.toHaveBeenCalled();
+    expect(navigation.openAction).not.toHaveBeenCalled();
   });
 });
 

@@ -35,7 +35,7 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
-import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import { LayoutSize, LocaleContext, SnackBarMessenger } from '@vromix/vromix_ui';
 import {
   PreviewVipBloc,
   RelatedRecommendations,
@@ -396,8 +396,15 @@ describe('Similar vehicles', () => {
 });
 
 describe('The app bar buttons', () => {
+  // The page's messenger shows what became of the link.
+  const shareButton = (
+    <SnackBarMessenger>
+      <ShareButton />
+    </SnackBarMessenger>
+  );
+
   it('shares a live listing’s address and reports how the sheet ended', async () => {
-    const { dependencies } = renderVehicle(<ShareButton />);
+    const { dependencies } = renderVehicle(shareButton);
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(dependencies.shareContent).toHaveBeenCalledWith(`${itemUrl}?share=1`);
     await vi.waitFor(() =>
@@ -405,13 +412,21 @@ describe('The app bar buttons', () => {
         ['share', { action: 'dismissed', listing_id: '120000000001' }],
       ]),
     );
+    expect(screen.queryByText(/Link copied/)).toBeNull();
+  });
+
+  it('says the link was copied where there is no share sheet', async () => {
+    const { dependencies } = renderVehicle(shareButton);
+    dependencies.shareContent.mockResolvedValueOnce('copied');
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await screen.findByText('Link copied. Paste it to share this listing.');
   });
 
   it.each([
     ['an ended listing', vehicleListing(), { isListingEnded: true }],
     ['a listing without its web address', vehicleListing({ actions: new ListingActions({}) }), {}],
   ])('offers no sharing for %s', (_, listing, state) => {
-    renderVehicle(<ShareButton />, { listing, state });
+    renderVehicle(shareButton, { listing, state });
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 

@@ -142,12 +142,22 @@ describe('FullListingDetails values', () => {
 });
 
 describe('listing detail parts', () => {
-  it('drops action links that are not https', () => {
-    const actions = new ListingActions({
-      listingUrl: 'http://www.vromix.test/itm/1',
-      makeAnOfferUrl: 'https://www.vromix.test/o',
-    });
-    expect([actions.listingUrl, actions.makeAnOfferUrl]).toEqual([undefined, 'https://www.vromix.test/o']);
+  it.each([
+    ['an https link', 'https://www.vromix.test/itm/1', true],
+    ['a plain link on a loopback host and port', 'http://127.0.0.1:8787/itm/1/report', true],
+    ['a plain link elsewhere', 'http://www.vromix.test/itm/1', false],
+    [
+      'a plain link on a host that only starts like a loopback one',
+      'http://127.0.0.1.evil.test/itm/1',
+      false,
+    ],
+    ['another scheme', 'javascript:alert(1)', false],
+    ['no address at all', 'not a link', false],
+  ])('keeps %s among the action links only when it is secure', (_, link, kept) => {
+    const actions = new ListingActions({ listingUrl: link, reportListingUrl: link });
+    expect([actions.listingUrl, actions.reportListingUrl]).toEqual(
+      kept ? [link, link] : [undefined, undefined],
+    );
   });
 
   it('shares one value for listings without returns', () => {

@@ -3,6 +3,7 @@ import type { VipPageTexts } from './page_texts.ts';
 export const vipPageTextsEn: VipPageTexts = {
   sorrySomethingWentWrong: 'Sorry, something went wrong',
   troubleLoadingContent: "We're having trouble loading this content right now.",
+  linkCopied: 'Link copied. Paste it to share this listing.',
   close: 'Close',
   listingEndedOn: 'Listing ended on ',
   purchasedOn: 'Purchased on ',

@@ -3,6 +3,7 @@ import type { VipPageTexts } from './page_texts.ts';
 export const vipPageTextsEs: VipPageTexts = {
   sorrySomethingWentWrong: 'Lo sentimos, algo salió mal',
   troubleLoadingContent: 'Tenemos problemas para cargar este contenido en este momento.',
+  linkCopied: 'Enlace copiado. Pégalo para compartir este anuncio.',
   close: 'Cerrar',
   listingEndedOn: 'El anuncio terminó el ',
   purchasedOn: 'Comprado el ',

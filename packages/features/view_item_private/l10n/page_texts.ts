@@ -2,6 +2,8 @@
 export interface VipPageTexts {
   readonly sorrySomethingWentWrong: string;
   readonly troubleLoadingContent: string;
+  /** Said where there is no share sheet and the link was copied instead. */
+  readonly linkCopied: string;
   readonly close: string;
   readonly listingEndedOn: string;
   readonly purchasedOn: string;

@@ -117,11 +117,23 @@ export function descriptionSectionOf(description: { shortDescription?: string; l
   };
 }
 
+// Loopback hosts are trustworthy without TLS (a browser treats them as secure), which is where the local
+// marketplace serves its plain-http website.
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 function secureLink(link: string | undefined): string | undefined {
-  return link !== undefined && link.startsWith('https://') ? link : undefined;
+  if (link === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+  return secure ? link : undefined;
 }
 
-/** Web links of a listing's actions; only "https://" links are kept. */
+/** Web links of a listing's actions; only "https://" links (or plain ones on this machine) are kept. */
 export class ListingActions extends FieldValue {
   readonly listingUrl: string | undefined;
   readonly reportListingUrl: string | undefined;

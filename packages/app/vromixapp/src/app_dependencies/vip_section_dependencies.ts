@@ -37,6 +37,8 @@ export interface VipSectionSources {
   readonly shareLink: (url: string) => Promise<string>;
   readonly watchList: () => VipWatchList;
   readonly recommendations: () => VuboRecommendations;
+  readonly remoteFlag: (key: string) => boolean;
+  readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -74,6 +76,8 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     },
     shareContent: (url) => sources.shareLink(url),
     buildVuboLink: (url) => url,
+    remoteFlag: (key) => sources.remoteFlag(key),
+    ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
     get watchList() {
       return sources.watchList();
     },

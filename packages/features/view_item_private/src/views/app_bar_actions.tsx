@@ -3,7 +3,13 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import {
+  AlertColor,
+  VromixIconButton,
+  VromixIconData,
+  showAlertSnackBar,
+  useSnackBarMessenger,
+} from '@vromix/vromix_ui';
 import { vipSelectors } from '../bloc/vip_selectors.ts';
 import { ObservableCubit } from './observable_cubit.ts';
 import { useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
@@ -37,10 +43,12 @@ export function ShareButton() {
   const shareable = useVipSelect(vipSelectors.selectIsListingShareable) ?? false;
   const itemUrl = useVipSelect((state) => state.listingDetails.listingActionUrls.itemUrl);
   const listingId = useVipSelect((state) => state.listingSummary.id);
+  const messenger = useSnackBarMessenger();
   if (!shareable || itemUrl === undefined || listingId === undefined) return null;
   const apple = isApple();
   const share = async () => {
     const outcome = await dependencies.shareContent(dependencies.buildVuboLink(itemUrl));
+    if (outcome === 'copied') showAlertSnackBar(AlertColor.blue, messenger, texts.linkCopied);
     // A dismissed sheet is reported too, with the word the sheet answered.
     SharedEvents.reportListingEvent(
       dependencies.reporter,

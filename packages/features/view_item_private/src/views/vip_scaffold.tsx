@@ -4,6 +4,7 @@ import {
   LayoutSize,
   ModeIndependentColors,
   PrimaryButton,
+  SnackBarMessenger,
   TarvoAppBar,
   Text,
   VromixIconButton,
@@ -39,31 +40,33 @@ export function VipScaffold({ views = vipSectionViews }: { readonly views?: VipS
   return (
     <VipSectionViewsScope value={views}>
       <LayoutSize>
-        <div className="vip-page">
-          <VromixScaffold
-            testId="vip_scaffold"
-            appBar={
-              <TarvoAppBar
-                title=""
-                showBackIcon={!hasError}
-                actions={
-                  actions.length === 0 ? undefined : (
-                    <div className="vip-app-bar-actions">
-                      {actions.map(([name, Action]) => (
-                        <Action key={name} />
-                      ))}
-                    </div>
-                  )
-                }
-              />
-            }
-          >
-            <div className="vip-body" data-testid="scaffold_scrollable">
-              <VipBody views={views} />
-            </div>
-          </VromixScaffold>
-          {hasError ? <ErrorOverlay /> : null}
-        </div>
+        <SnackBarMessenger>
+          <div className="vip-page">
+            <VromixScaffold
+              testId="vip_scaffold"
+              appBar={
+                <TarvoAppBar
+                  title=""
+                  showBackIcon={!hasError}
+                  actions={
+                    actions.length === 0 ? undefined : (
+                      <div className="vip-app-bar-actions">
+                        {actions.map(([name, Action]) => (
+                          <Action key={name} />
+                        ))}
+                      </div>
+                    )
+                  }
+                />
+              }
+            >
+              <div className="vip-body" data-testid="scaffold_scrollable">
+                <VipBody views={views} />
+              </div>
+            </VromixScaffold>
+            {hasError ? <ErrorOverlay /> : null}
+          </div>
+        </SnackBarMessenger>
       </LayoutSize>
     </VipSectionViewsScope>
   );

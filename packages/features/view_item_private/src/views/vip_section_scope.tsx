@@ -56,6 +56,10 @@ export interface VipSectionDependencies {
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
   readonly watchList: VipWatchList;
+  /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
+  readonly remoteFlag?: (key: string) => boolean;
+  /** Signs the member in when needed; true once signed in. Without it nobody is asked. */
+  readonly ensureLoggedIn?: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
 }
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */

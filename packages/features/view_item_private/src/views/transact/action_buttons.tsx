@@ -1,14 +1,25 @@
 import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { useVipTexts, type VipTexts } from '../../../l10n/index.ts';
-import type { VipBloc } from '../../bloc/vip_bloc.ts';
 import type { VipTransactionActionFactory } from '../../bloc/vip_category_configuration.ts';
 import { vipSelectors } from '../../bloc/vip_selectors.ts';
 import { VipThemableButton } from '../building_blocks.tsx';
 import { useVipPage } from '../vip_page_context.ts';
 import { useOptionalVipSectionDependencies } from '../vip_section_scope.tsx';
 import { useCartListingState } from '../../post_add_to_cart_bottom_sheet/shopping_cart.ts';
-import type { VipActionDestination, VipPageNavigation } from '../vip_page_navigation.ts';
+import type { VipActionDestination } from '../vip_page_navigation.ts';
+import {
+  biddingFallback,
+  makeOfferLinkId,
+  offerFallback,
+  openBiddingScreen,
+  openDestination,
+  openOfferScreen,
+  placeBidLinkId,
+  reportBatchTrackClick,
+  vehicleFixaro,
+  type ActionPage,
+} from './action_sequences.ts';
 import type { TransactionalAction } from './transactional_action.ts';
 
 interface ButtonSpec {
@@ -16,50 +27,55 @@ interface ButtonSpec {
   readonly testId: string;
   /** Drawn disabled while the item cannot be bought (out of stock, a variation not chosen). */
   readonly needsAvailability: boolean;
-  readonly onTap: (page: { bloc: VipBloc; navigation: VipPageNavigation }) => void;
+  readonly onTap: (page: ActionPage) => void;
 }
 
 const navigate =
   (destination: VipActionDestination) =>
-  ({ bloc, navigation }: { bloc: VipBloc; navigation: VipPageNavigation }) => {
-    const state = bloc.state;
-    if (state.kind === 'loaded') void navigation.openAction(destination, state.listingSummary.id);
-  };
+  (page: ActionPage): void =>
+    openDestination(page, destination);
 
 const fixaroThroughCheckout: ButtonSpec['onTap'] = ({ bloc }) => {
   bloc.add({ type: 'reportTirePurchaseIfApplicable' });
   bloc.add({ type: 'launchPnaFixaroSSO' });
 };
 
-const vehicleFixaro: ButtonSpec['onTap'] = (page) => {
-  page.bloc.add({ type: 'reportFixaro' });
-  navigate('goToBuyerTransactions')(page);
-};
+/** A click on a link is counted before the tap's own sequence starts. */
+const clickThen =
+  (linkId: number, then: (page: ActionPage) => Promise<void>) =>
+  (page: ActionPage): void => {
+    const { state } = page.bloc;
+    if (state.kind === 'loaded') reportBatchTrackClick(page, linkId, state.listingSummary.id);
+    void then(page);
+  };
 
+/** The buttons of items (parts and tires); a vehicle's differ where `vehicleSpecs` says. */
 const specs = {
   bid: {
     label: (t) => t.placeABid,
     testId: 'VehicleDetailsActions.bid',
     needsAvailability: false,
-    onTap: navigate('goToBidding'),
+    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid', biddingFallback('bid'))),
   },
   increaseBid: {
     label: (t) => t.increaseMaxBid,
     testId: 'VehicleDetailsActions.increaseMaxBid',
     needsAvailability: false,
-    onTap: navigate('goToBidding'),
+    onTap: (page) => void openBiddingScreen(page, 'increase_max_bid', biddingFallback('increase_max_bid')),
   },
   makeOffer: {
     label: (t) => t.makeOffer,
     testId: 'MakeOfferButton.items',
     needsAvailability: true,
-    onTap: navigate('goToMakeOffer'),
+    onTap: clickThen(makeOfferLinkId, (page) =>
+      openOfferScreen(page, 'goToMakeOffer', offerFallback('make_offer')),
+    ),
   },
   reviewOffer: {
     label: (t) => t.reviewOffer,
     testId: 'VehicleDetailsActions.reviewOffer',
     needsAvailability: false,
-    onTap: navigate('goToOfferHistory'),
+    onTap: (page) => void openOfferScreen(page, 'goToOfferHistory', offerFallback('review_offer')),
   },
   finishPurchase: {
     label: (t) => t.finishPurchase,
@@ -87,10 +103,27 @@ const specs = {
   },
 } satisfies Partial<Record<TransactionalAction, ButtonSpec>>;
 
+/** A vehicle's offers and bids open the native screens only: the website has no page in their place. */
+const vehicleSpecs = {
+  bid: {
+    ...specs.bid,
+    onTap: clickThen(placeBidLinkId, (page) => openBiddingScreen(page, 'bid')),
+  },
+  increaseBid: { ...specs.increaseBid, onTap: (page) => void openBiddingScreen(page, 'increase_max_bid') },
+  makeOffer: {
+    ...specs.makeOffer,
+    testId: 'MakeOfferButton.vehicle',
+    onTap: clickThen(makeOfferLinkId, (page) => openOfferScreen(page, 'goToMakeOffer')),
+  },
+  reviewOffer: { ...specs.reviewOffer, onTap: (page) => void openOfferScreen(page, 'goToOfferHistory') },
+} satisfies Partial<Record<TransactionalAction, ButtonSpec>>;
+
 function ActionButton({ spec }: { readonly spec: ButtonSpec }) {
-  const page = useVipPage();
+  const { bloc, navigation } = useVipPage();
+  const dependencies = useOptionalVipSectionDependencies();
+  const page: ActionPage = { bloc, navigation, dependencies };
   const texts = useVipTexts();
-  const purchasable = useBlocState(page.bloc, (state) =>
+  const purchasable = useBlocState(bloc, (state) =>
     state.kind === 'loaded' ? vipSelectors.canBePurchased(state) : false,
   );
   const enabled = !spec.needsAvailability || purchasable;
@@ -155,7 +188,7 @@ export function makeActionButton(
             testId: 'fixaro',
             needsAvailability: true,
             onTap: vehicle
-              ? vehicleFixaro
+              ? (page) => void vehicleFixaro(page)
               : tireInstallerChosen
                 ? navigate('checkoutWithInstallation')
                 : fixaroThroughCheckout,
@@ -165,13 +198,11 @@ export function makeActionButton(
     case 'addToCart':
       // A tire bought with its installation goes through the installation checkout, not the cart.
       return vehicle || tireInstallerChosen ? null : <AddToCartButton key={action} />;
+    case 'bid':
+    case 'increaseBid':
     case 'makeOffer':
-      return (
-        <ActionButton
-          key={action}
-          spec={vehicle ? { ...specs.makeOffer, testId: 'MakeOfferButton.vehicle' } : specs.makeOffer}
-        />
-      );
+    case 'reviewOffer':
+      return <ActionButton key={action} spec={(vehicle ? vehicleSpecs : specs)[action]} />;
     case 'reviewOffersAsSeller':
     case 'respondToOfferAsSeller':
     case 'chatWithBuyerForEndedListing':

@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LegacyM2mSender, UserId } from '@vromix/entities';
+import {
+  ApiClient,
+  AuthenticationApi,
+  AuthorizationCode,
+  ContactSellerFormApi,
+  MessagingApi,
+} from '@vromix/tarvo_bff';
+import { VuboM2mMessagingClient } from '@vromix/vubo_client';
+import { startMarketplace, type RunningMarketplace } from './server';
+
+let marketplace: RunningMarketplace;
+beforeAll(async () => {
+  marketplace = await startMarketplace({ port: 0, appDir: '/nonexistent' });
+});
+afterAll(() => marketplace.close());
+afterEach(() => marketplace.control.setFault(null));
+
+/** The app's own messaging client, signed in as the named member. */
+async function clientOf(username: string) {
+  const basePath = `${marketplace.url}/tarvo/v1`;
+  const issued = await new AuthenticationApi(new ApiClient({ basePath })).postUserToken(
+    'urn:vromix:consumer',
+    new AuthorizationCode({ authorizationCode: `member:${username}` }),
+  );
+  const api = new ApiClient({
+    basePath,
+    httpClient: (request) => {
+      request.headers.set('Authorization', `Bearer ${issued!.accessToken}`);
+      return fetch(request);
+    },
+  });
+  return new VuboM2mMessagingClient({
+    messagingApi: new MessagingApi(api),
+    contactSellerFormApi: new ContactSellerFormApi(api),
+  });
+}
+
+describe("a member's inbox", () => {
+  it('starts with a private seller waiting for an answer and a dealer the member answered', async () => {
+    const client = await clientOf('inbox_member');
+    const { conversations } = await client.getVuboM2mConversations();
+    const catalogue = marketplace.catalogue;
+    const rows = conversations.map((conversation) => {
+      const item = catalogue.item(conversation.listing?.listingId.itemId ?? '');
+      return {
+        title: conversation.listing?.title,
+        // The thread names the listing's own seller and the listing's own title.
+        agrees:
+          item !== undefined &&
+          item.title === conversation.listing?.title &&
+          catalogue.seller(item.seller.sellerId)?.name === conversation.counterParty.name,
+        dealer: conversation.listing?.isDealer,
+        sender: conversation.mostRecentMessage.sender,
+        read: conversation.mostRecentMessage.isRead,
+      };
+    });
+    expect(rows).toEqual([
+      expect.objectContaining({
+        agrees: true,
+        dealer: false,
+        sender: LegacyM2mSender.counterParty,
+        read: false,
+      }),
+      expect.objectContaining({ agrees: true, dealer: true, sender: LegacyM2mSender.me, read: true }),
+    ]);
+
+    const dealer = conversations[1]!.counterParty.userId;
+    const thread = await client.getVuboM2mConversationMessages(dealer);
+    expect(thread.messages.map((message) => message.sender)).toEqual([
+      LegacyM2mSender.me,
+      LegacyM2mSender.counterParty,
+    ]);
+    expect(thread.messages[1]?.body).toMatch(/^<p>Thanks for your interest in the <b>/);
+  });
+
+  it('keeps a sent message in both members’ threads', async () => {
+    const client = await clientOf('writing_member');
+    const seller = (await client.getVuboM2mConversations()).conversations[0]!.counterParty.userId;
+    const sent = await client.createVuboM2mConversationMessage(seller, undefined, 'Is the price firm?');
+    const thread = await client.getVuboM2mConversationMessages(seller);
+    expect(thread.messages[0]).toEqual(sent);
+    const sellerClient = await clientOf(seller.value);
+    const theirs = await sellerClient.getVuboM2mConversationMessages(new UserId('writing_member'));
+    expect(theirs.messages[0]).toMatchObject({
+      body: 'Is the price firm?',
+      sender: LegacyM2mSender.counterParty,
+    });
+  });
+
+  it('fails the conversation list in the fault mode', async () => {
+    const client = await clientOf('faulted_member');
+    marketplace.control.setFault({ mode: '503', pathPrefix: '/tarvo/v1/messaging' });
+    await expect(client.getVuboM2mConversations()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,128 @@
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+} from '@vromix/batch_track_api';
+import type { ListingId } from '@vromix/entities';
+import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
+import type { VipBloc } from '../../bloc/vip_bloc.ts';
+import type { VipStateLoaded } from '../../bloc/vip_state.ts';
+import type { VipSectionDependencies } from '../vip_section_scope.tsx';
+import type { VipActionDestination, VipPageNavigation } from '../vip_page_navigation.ts';
+
+/** What a button's tap works with: the page, its navigation and, on the app's page, its services. */
+export interface ActionPage {
+  readonly bloc: VipBloc;
+  readonly navigation: VipPageNavigation;
+  readonly dependencies: VipSectionDependencies | undefined;
+}
+
+const itemPageId = 3749770;
+export const makeOfferLinkId = 174744;
+export const placeBidLinkId = 174158;
+
+/** Which website page stands in for a native screen, and the event its opening reports. */
+export interface WebsiteFallback {
+  readonly eventName: 'make_offer' | 'review_offer' | 'bid' | 'increase_max_bid';
+  readonly url: (state: VipStateLoaded) => string | undefined;
+}
+
+export const offerFallback = (eventName: 'make_offer' | 'review_offer'): WebsiteFallback => ({
+  eventName,
+  url: (state) => state.listingDetails.details.actions.makeAnOfferUrl,
+});
+
+export const biddingFallback = (eventName: 'bid' | 'increase_max_bid'): WebsiteFallback => ({
+  eventName,
+  url: (state) => state.listingDetails.details.actions.placeABidUrl,
+});
+
+const loadedState = (bloc: VipBloc): VipStateLoaded | undefined =>
+  bloc.state.kind === 'loaded' ? bloc.state : undefined;
+
+/** One batch-tracking click of the item page on a link, for the listing and its variation. */
+export function reportBatchTrackClick(page: ActionPage, linkId: number, listingId: ListingId): void {
+  const properties = new Map([['itm', listingId.itemId]]);
+  if (listingId.variationId !== undefined) properties.set('var', String(listingId.variationId));
+  page.dependencies?.batchTrackReporter.reportEvent(
+    BatchtrackEvent.actionEvent(
+      BatchTrackEventFamily.viewItem,
+      new BatchTrackLinkId(linkId),
+      BatchTrackPageId.fromId(itemPageId),
+      { serviceProperties: properties },
+    ),
+  );
+}
+
+/** True once the member is signed in; a page without the app's services asks no one. */
+async function signedIn(page: ActionPage): Promise<boolean> {
+  return (await page.dependencies?.ensureLoggedIn?.({ shouldShowInterimDialog: true })) ?? true;
+}
+
+/** Opens the listing's page on the website through single sign-on; a listing without one opens nothing. */
+async function openWebsiteFallback(page: ActionPage, fallback: WebsiteFallback, state: VipStateLoaded) {
+  const url = fallback.url(state);
+  if (url === undefined || page.dependencies === undefined) return;
+  page.dependencies.reporter.reportEvent(
+    new FirebaseAnalyticEvent(fallback.eventName, {
+      isNative: false,
+      owner: false,
+      listing_id: state.listingSummary.id.itemId,
+    }),
+  );
+  await page.dependencies.browser.launchSSO(new AbsoluteUrl(url), WebOpener.remotelyControlled);
+}
+
+// A page without the app's services (a preview, a catalogue) opens the native screens.
+const nativeFlag = (page: ActionPage, key: string) =>
+  page.dependencies === undefined || (page.dependencies.remoteFlag?.(key) ?? false);
+
+/** The offer screens, or their website page for a listing whose native offers are off. */
+export async function openOfferScreen(
+  page: ActionPage,
+  destination: 'goToMakeOffer' | 'goToOfferHistory',
+  fallback?: WebsiteFallback,
+): Promise<void> {
+  const state = loadedState(page.bloc);
+  if (state === undefined) return;
+  // The offer screens sign the member in themselves.
+  if (fallback === undefined || nativeFlag(page, 'bEnableNativePnaOffers'))
+    await page.navigation.openAction(destination, state.listingSummary.id);
+  else await openWebsiteFallback(page, fallback, state);
+}
+
+/** The bidding screen after sign-in, or its website page for a listing whose native bidding is off. */
+export async function openBiddingScreen(
+  page: ActionPage,
+  eventName: 'bid' | 'increase_max_bid',
+  fallback?: WebsiteFallback,
+): Promise<void> {
+  const state = loadedState(page.bloc);
+  if (state === undefined) return;
+  const website = fallback !== undefined && !nativeFlag(page, 'bEnableNativePnaBidding');
+  if (!(await signedIn(page))) return;
+  if (website) {
+    await openWebsiteFallback(page, fallback, state);
+    return;
+  }
+  page.dependencies?.reporter.reportEvent(
+    new FirebaseAnalyticEvent(eventName, { listing_id: state.listingSummary.id.itemId }),
+  );
+  await page.navigation.openAction('goToBidding', state.listingSummary.id);
+}
+
+/** A vehicle's Fixaro: reported, then the buyer's transaction page once the member is signed in. */
+export async function vehicleFixaro(page: ActionPage): Promise<void> {
+  page.bloc.add({ type: 'reportFixaro' });
+  if (!(await signedIn(page))) return;
+  const state = loadedState(page.bloc);
+  if (state !== undefined) await page.navigation.openAction('goToBuyerTransactions', state.listingSummary.id);
+}
+
+/** A plain move to another feature's screen for the listing. */
+export function openDestination(page: ActionPage, destination: VipActionDestination): void {
+  const state = loadedState(page.bloc);
+  if (state !== undefined) void page.navigation.openAction(destination, state.listingSummary.id);
+}
