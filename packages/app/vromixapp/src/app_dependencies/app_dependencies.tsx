@@ -33,6 +33,8 @@ import type {
   SavedTireQuery,
 } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
+import { createElement } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
 import { defer, map, skip, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
@@ -126,7 +128,7 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
+import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 
@@ -265,6 +267,8 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      webHost: inputs.networkingConfig.hosts.webHost,
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
@@ -362,6 +366,11 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+      cartButton: () =>
+        createElement(ShoppingCartButton, {
+          count: this.#cartItemsCount,
+          onTap: () => void this.destinations.goToShoppingCart({}),
+        }),
     });
     const garage = () => this.myGarage;
     this.#search = new SearchRole(
@@ -462,6 +471,7 @@ export class AppDependencies
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
+      goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -483,8 +493,7 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      // The cart loads soon after start-up, so the app bar's badge shows its count.
-      cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
+      cartItemsCount: this.#cartItemsCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -550,6 +559,16 @@ export class AppDependencies
   }
 
   // The cart.
+
+  #cartCount: ValueListenable<number> | undefined;
+
+  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
+  get #cartItemsCount(): ValueListenable<number> {
+    return (this.#cartCount ??= cartItemsCount(
+      this.#shoppingCart,
+      this.inputs.afterFirstFrame.then(idleTurn),
+    ));
+  }
 
   /** What the cart is built from, asked for once, when its code first loads. */
   #shoppingCartDependencies(): ShoppingCartDependencies {

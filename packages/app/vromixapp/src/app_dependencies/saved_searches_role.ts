@@ -4,8 +4,9 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { ValueCell } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { NotificationMessage, NotificationsController } from '@vromix/notifications';
 import type { NavigatorState } from '@vromix/routing';
 import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
 import { SearchQuery } from '@vromix/search';
@@ -31,6 +32,7 @@ export interface SavedSearchesRoleSources {
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly notificationsController: NotificationsController;
 }
 
 async function savedSearchesDependencies(
@@ -70,8 +72,25 @@ export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<Saved
     load: async () => (await import('@vromix/saved_searches_private')).createSavedSearches,
     dependencies: () => savedSearchesDependencies(sources),
   });
-  // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own.
-  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());
+  // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
+  // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.
+  void sources.inputs.afterFirstFrame
+    .then(idleTurn)
+    .then(() => role.feature())
+    .then((feature) => {
+      const { notificationsController } = sources;
+      const asMessage = (message: NotificationMessage) => ({
+        path: message.path ?? '',
+        parameters: { ...message.data, ...message.queryParameters },
+      });
+      notificationsController
+        .foregroundNotifications()
+        .subscribe((message) => message && feature.processNotification(asMessage(message), false));
+      notificationsController.deepLinkNotifications.subscribe((message) =>
+        feature.processNotification(asMessage(message), true),
+      );
+    })
+    .catch((error: unknown) => logError(error, 'saved_searches_load'));
   return role;
 }
 
@@ -84,20 +103,14 @@ export function lazySaveSearchServices(
   sources: SavedSearchesRoleSources,
 ): SaveSearchServices {
   const queries = new ValueCell<readonly SearchQuery[]>([]);
-  let building: Promise<SaveSearchServices> | undefined;
-  const services = (): Promise<SaveSearchServices> =>
-    (building ??= role.feature().then(
-      (feature) => {
-        const { savedSearches } = feature.saveSearchServices;
-        savedSearches.queries.state$.subscribe((next) => (queries.value = next));
-        return feature.saveSearchServices;
-      },
-      (error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        building = undefined;
-        throw error;
-      },
-    ));
+  // Built once; a chunk that failed to load is asked for again at the next use.
+  const services = lazyOnce(() =>
+    role.feature().then((feature) => {
+      const { savedSearches } = feature.saveSearchServices;
+      savedSearches.queries.state$.subscribe((next) => (queries.value = next));
+      return feature.saveSearchServices;
+    }),
+  );
   void sources.inputs.afterFirstFrame
     .then(idleTurn)
     .then(services)

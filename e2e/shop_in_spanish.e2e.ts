@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
+
+// Texts the app writes in English for an English reader; none may show to a Spanish one. Sellers' titles
+// and the category tree are the marketplace's own and stay as written.
+const englishTexts = [
+  "Let's get started",
+  'Get started',
+  'What would you like to see first',
+  'Stay up to date',
+  'Shop',
+  'Messages',
+  'Parts',
+  'Vehicles',
+  'See all',
+  'My Garage',
+  'Add a vehicle',
+  'Sell your vehicle',
+  'Explore more',
+  'Free returns',
+  'Free shipping',
+  'shipping',
+  'or Fixaro',
+  'Reserve not met',
+  'Report',
+  'Fits your',
+  'Confirm this fits',
+  'New',
+  'Used',
+  'Accessories for your ride',
+  'Popular categories',
+  'Shop by job',
+  'Chat with seller',
+  'Add to cart',
+];
+
+/** The English texts the page shows outside listing titles. */
+function englishOn(page: Page): Promise<string[]> {
+  return page.evaluate((texts) => {
+    // Listing titles and category names are the marketplace's data.
+    const titles =
+      '[data-testid$="item_title"], [data-testid="vip_title"], .listing-ui-listing-title, h1, .discovery-category-title';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const shown: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest(titles) || parent.closest('[aria-hidden="true"], [inert]')) continue;
+      if (parent.checkVisibility?.() === false) continue;
+      shown.push(node.textContent ?? '');
+    }
+    const text = shown.join(' | ');
+    return texts.filter((english) => new RegExp(`(^|[^\\p{L}])${english}($|[^\\p{L}])`, 'u').test(text));
+  }, englishTexts);
+}
+
+describe('shopping in Spanish', () => {
+  const app = useApp();
+
+  it('goes through the onboarding, the vehicle feed, the parts home and an item page without an English text', async () => {
+    const page = await app.open('/', { locale: 'es-ES', firstStart: true, colorScheme: 'dark' });
+    await page.getByTestId('onboarding_flow').waitFor();
+    await page.getByText('Comencemos').waitFor();
+    expect(await englishOn(page)).toEqual([]);
+    await page.getByTestId('get_started').tap();
+    await page.getByTestId('vehicles_choice').tap();
+    const decision = page.getByTestId('vehicles_decision');
+    await decision.getByText('Empezar').waitFor();
+    expect(await englishOn(page)).toEqual([]);
+    await decision.getByTestId('next_page').tap();
+    for (let question = 0; question < 6; question += 1) {
+      const chooser = page.getByTestId(`choice_${question}`);
+      await chooser.waitFor();
+      expect(await englishOn(page)).toEqual([]);
+      await chooser.getByTestId('optionA').tap();
+    }
+
+    await page.getByTestId('shop-home').waitFor();
+    const invitation = page.getByRole('dialog').filter({ hasText: 'Mantente al día' });
+    await invitation.waitFor();
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-invitation');
+    await invitation.getByText('No, gracias').tap();
+    await invitation.waitFor({ state: 'detached' });
+    await page.getByTestId('SYICard').first().waitFor({ timeout: 20_000 });
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-vehicle-feed');
+
+    await page.getByTestId('shop_tab_parts').tap();
+    const home = page.getByTestId('parts_home');
+    await home.getByText('Accesorios para tu vehículo').waitFor({ timeout: 20_000 });
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-parts-home');
+
+    await home
+      .getByRole('button', { name: /Tonneau Cover|Bumper|Grille|Running Boards|Mirror/ })
+      .first()
+      .tap();
+    const seller = page.getByTestId('seller_section').last();
+    await seller.waitFor({ timeout: 20_000 });
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-item-page');
+  });
+});
