@@ -4,21 +4,29 @@ import { useApp } from './app_harness.ts';
 describe('following a link into the app', () => {
   const app = useApp();
 
-  it.each([
-    ['/mesgweb/ViewMessages', 'goToVuboM2mConversations', 'Member messages', 'app_tab_messaging'],
-    ['/sl/sell', 'goToSYI', 'Sell', 'app_tab_shop'],
-  ])('%s lands on its destination and selects its tab', async (path, entryPoint, feature, tab) => {
-    const page = await app.open(path);
-    const destination = page.locator(`[data-testid="feature-placeholder"][data-entry-point="${entryPoint}"]`);
-    await destination.waitFor();
-    // The page names its feature, and nothing of the link or of the code behind it.
-    const text = await destination.textContent();
-    expect(text).toContain(feature);
-    expect(text).not.toContain(entryPoint);
-    expect(text).not.toContain('123456789012');
-    // The tabs sit under the destination, hidden from assistive technology, so they are found by their keys.
-    await expect.poll(() => page.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
+  it('opens the Messages tab for a messages link', async () => {
+    const page = await app.open('/mesgweb/ViewMessages');
+    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
   });
+
+  it.each([['/sl/sell', 'goToSYI', 'Sell', 'app_tab_shop']])(
+    '%s lands on its destination and selects its tab',
+    async (path, entryPoint, feature, tab) => {
+      const page = await app.open(path);
+      const destination = page.locator(
+        `[data-testid="feature-placeholder"][data-entry-point="${entryPoint}"]`,
+      );
+      await destination.waitFor();
+      // The page names its feature, and nothing of the link or of the code behind it.
+      const text = await destination.textContent();
+      expect(text).toContain(feature);
+      expect(text).not.toContain(entryPoint);
+      expect(text).not.toContain('123456789012');
+      // The tabs sit under the destination, hidden from assistive technology, so they are found by their keys.
+      await expect.poll(() => page.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
+    },
+  );
 
   it('goes back from the destination to the tabs with the back button', async () => {
     const page = await app.open('/sl/sell');

@@ -47,11 +47,10 @@ describe('receiving a push message', () => {
     const banner = page.getByTestId('push_message_banner');
     await banner.getByText('New message from the seller').waitFor();
     await banner.click();
-    // The link opens the messages of the member, on the Messages tab.
+    // The link opens the member's conversations, on the Messages tab.
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
-    await page.getByText('Member messages').first().waitFor();
+    await page.getByTestId('m2m_conversation_row').first().waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('app_tab_my_vromix').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();

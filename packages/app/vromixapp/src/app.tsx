@@ -209,7 +209,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
-    memberMessages: () => aboveTabs(dependencies.goToVuboM2mConversations),
+    memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     // Canned searches are not in the app yet: the search page stands in for one.
     cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),

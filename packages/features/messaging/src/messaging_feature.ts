@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 
@@ -14,10 +15,12 @@ export interface MessagingDependencies {
   readonly loginState: ValueListenable<boolean>;
   /** Asks the shopper to sign in; the answer says whether a member is signed in afterwards. */
   readonly ensureLoggedIn: () => Promise<boolean>;
+  /** Brings the Messages tab forward. */
+  readonly showMessagesTab: () => Promise<void>;
 }
 
-/** What the app reaches of messaging. */
-export interface MessagingFeature {
+/** What the app reaches of messaging: the destinations it serves, and the tab's body. */
+export interface MessagingFeature extends Pick<AppDestinations, 'goToVuboM2mConversations'> {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;
 }

@@ -16,6 +16,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     if (!signedIn) conversationList.add({ type: 'signedOut' });
   });
   return {
+    goToVuboM2mConversations: () => dependencies.showMessagesTab(),
     MessagesTab: () => (
       <M2mConversationList
         bloc={conversationList}

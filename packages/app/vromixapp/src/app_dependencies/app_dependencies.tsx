@@ -209,6 +209,7 @@ export class AppDependencies
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+    showMessagesTab: () => this.goToChatScreen(),
   }));
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
@@ -552,6 +553,7 @@ export class AppDependencies
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
+        ...this.messaging.destinations('goToVuboM2mConversations'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),

@@ -32,7 +32,6 @@ export const placeholderDestinations = [
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
   { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
-  { feature: 'memberMessages', entryPoint: 'goToVuboM2mConversations', tab: null },
   { feature: 'memberMessages', entryPoint: 'goToConversation', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
