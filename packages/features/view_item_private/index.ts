@@ -80,6 +80,10 @@ export {
   type PostAddToCartState,
 } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
 export {
+  DigitalGoodsBlockDialog,
+  showDigitalGoodsBlockDialog,
+} from './src/views/digital_goods_block_dialog.tsx';
+export {
   AddToCartSmall,
   PostAddToCartBottomSheet,
   showPostAddToCartSheet,
