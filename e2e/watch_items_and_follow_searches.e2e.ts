@@ -125,44 +125,54 @@ describe('watching items and following searches', () => {
     await watched.waitFor({ state: 'detached' });
   });
 
-  it('saves a search from the results, sees it marked when a message tells of new results, and opens it', async () => {
-    const page = await app.open('/', { notificationsAllowed: true });
-    await page.getByTestId('shop-home').waitFor();
-    await signIn(page);
-    const words = 'bronco';
-    await searchVehicles(page, words);
-    const bell = page.getByTestId('saveSearchIcon').last();
-    if ((await bell.getAttribute('aria-pressed')) === 'true') await bell.click();
-    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
-    await bell.click();
-    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
-    await saveScreenshot(page, 'saved-search-bell-phone-light-en');
+  it.each(
+    looks
+      .filter(
+        (look) =>
+          look.name === 'phone-light-en' || look.name === 'tablet-dark-en' || look.name === 'phone-dark-es',
+      )
+      .map((look) => [look.name, look] as const),
+  )(
+    'saves a search from the results, sees it marked when a message tells of new results, and opens it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, notificationsAllowed: true });
+      await page.getByTestId('shop-home').waitFor();
+      await signIn(page);
+      const words = 'bronco';
+      await searchVehicles(page, words);
+      const bell = page.getByTestId('saveSearchIcon').last();
+      if ((await bell.getAttribute('aria-pressed')) === 'true') await bell.click();
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+      await bell.click();
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
+      await saveScreenshot(page, `saved-search-bell-${name}`);
 
-    await page.goBack();
-    await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
-    await accountTab(page).click();
-    await page.getByTestId('my_vromix_saved_searches').click();
-    const list = page.getByTestId('saved_searches_list');
-    const card = list
-      .locator('[data-testid^="saved_search_card_"]')
-      .filter({ hasText: new RegExp(`^${words}`) });
-    await card.waitFor();
-    const interestId = ((await card.getAttribute('data-testid')) ?? '').replace('saved_search_card_', '');
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await accountTab(page).click();
+      await page.getByTestId('my_vromix_saved_searches').click();
+      const list = page.getByTestId('saved_searches_list');
+      const card = list
+        .locator('[data-testid^="saved_search_card_"]')
+        .filter({ hasText: new RegExp(`^${words}`) });
+      await card.waitFor();
+      const interestId = ((await card.getAttribute('data-testid')) ?? '').replace('saved_search_card_', '');
 
-    const message = {
-      notification: { title: `New results for ${words}`, body: 'See what is new for your saved search.' },
-      data: { path: '/following_interests', queryParameters: JSON.stringify({ interestId }) },
-    };
-    await expect
-      .poll(() => pushToMember(app.marketplaceUrl, message), { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    // The message marks the search "New" on the list shown.
-    await card.getByTestId('saved_search_new').waitFor();
-    await saveScreenshot(page, 'saved-searches-new-results-phone-light-en');
+      const message = {
+        notification: { title: `New results for ${words}`, body: 'See what is new for your saved search.' },
+        data: { path: '/following_interests', queryParameters: JSON.stringify({ interestId }) },
+      };
+      await expect
+        .poll(() => pushToMember(app.marketplaceUrl, message), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      // The message marks the search "New" on the list shown.
+      await card.getByTestId('saved_search_new').waitFor();
+      await saveScreenshot(page, `saved-searches-new-results-${name}`);
 
-    await card.getByRole('button').first().click();
-    await page.getByTestId('srp_results_list').last().waitFor();
-    await page.getByTestId('saveSearchIcon').last().waitFor();
-    expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');
-  });
+      await card.getByRole('button').first().click();
+      await page.getByTestId('srp_results_list').last().waitFor();
+      await page.getByTestId('saveSearchIcon').last().waitFor();
+      expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import type { MessagingFeature } from '@vromix/messaging';
+import { messagingRole } from './messaging_role.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -31,6 +33,8 @@ import type {
   SavedTireQuery,
 } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
+import { createElement } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
 import { defer, map, skip, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
@@ -124,7 +128,7 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
+import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 
@@ -200,6 +204,12 @@ export class AppDependencies
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The Messages tab, for the messaging scope. */
+  readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
+    messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
+    loginState: this.inputs.loginState,
+    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+  }));
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -356,6 +366,11 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+      cartButton: () =>
+        createElement(ShoppingCartButton, {
+          count: this.#cartItemsCount,
+          onTap: () => void this.destinations.goToShoppingCart({}),
+        }),
     });
     const garage = () => this.myGarage;
     this.#search = new SearchRole(
@@ -478,8 +493,7 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      // The cart loads soon after start-up, so the app bar's badge shows its count.
-      cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
+      cartItemsCount: this.#cartItemsCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -545,6 +559,16 @@ export class AppDependencies
   }
 
   // The cart.
+
+  #cartCount: ValueListenable<number> | undefined;
+
+  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
+  get #cartItemsCount(): ValueListenable<number> {
+    return (this.#cartCount ??= cartItemsCount(
+      this.#shoppingCart,
+      this.inputs.afterFirstFrame.then(idleTurn),
+    ));
+  }
 
   /** What the cart is built from, asked for once, when its code first loads. */
   #shoppingCartDependencies(): ShoppingCartDependencies {
