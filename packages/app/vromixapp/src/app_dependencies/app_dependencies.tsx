@@ -1,3 +1,5 @@
+import type { MessagingFeature } from '@vromix/messaging';
+import { messagingRole } from './messaging_role.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -206,6 +208,12 @@ export class AppDependencies
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The Messages tab, for the messaging scope. */
+  readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
+    messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
+    loginState: this.inputs.loginState,
+    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+  }));
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
