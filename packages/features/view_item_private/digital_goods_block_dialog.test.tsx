@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext } from '@vromix/vromix_ui';
-import { DigitalGoodsBlockDialog } from './index.ts';
+import { DigitalGoodsBlockDialog } from './src/views/digital_goods_block_dialog.tsx';
 
 describe('the blocked-purchase dialog', () => {
   it.each([
