@@ -73,7 +73,13 @@ describe('the cart', () => {
     await saveScreenshot(page, 'cart-checkout-success-phone-light-en');
     await page.getByTestId('checkout_success').getByRole('button').click();
     await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
-    await cart.getByTestId('cart_empty').waitFor();
+    // A checkout that emptied the cart goes on to the purchases, on the My Vromix tab.
+    await page.getByRole('heading', { name: 'Orders and checkout' }).first().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('tab', { name: /^Shop/ }).click();
+    await page.getByTestId('shop_cart_button').click();
+    await page.getByTestId('shopping_cart_screen').getByTestId('cart_empty').waitFor();
+    await saveScreenshot(page, 'cart-empty-phone-light-en');
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(

@@ -59,6 +59,12 @@ describe('reading a part listing', () => {
 
     const seller = page.getByTestId('seller_section');
     expect(await seller.textContent()).toMatch(/Joined \d{4} • [\d.]+% Positive \([\d,]+\)/);
+    // The feedback link opens the seller's page of the website on its feedback tab.
+    const [feedbackPage] = await Promise.all([
+      page.context().waitForEvent('request', (request) => request.url().includes('_tab=feedback')),
+      seller.getByTestId('feedback_attribute').click(),
+    ]);
+    expect(new URL(feedbackPage.url()).pathname).toMatch(/^\/(usr|str)\//);
     await seller.getByRole('button', { name: /, see profile$/ }).tap();
     // The seller's other parts open on the results page.
     await page.getByTestId('srp_results_list').last().waitFor();

@@ -6,6 +6,7 @@ import { saveScreenshot, looks } from './screenshots.ts';
 
 async function signIn(page: Page) {
   await page.getByTestId('app_tab_my_vromix').click();
+  // By its name: the account tab's shortcuts draw before the sign-in button's code has come.
   await page
     .getByTestId('my-vromix-home')
     .getByRole('button', { name: /^(Sign in|Iniciar sesión)$/ })

@@ -19,6 +19,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 }
 
+/** Sends a push message to every device the member registered; how many it reached. */
+async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
+  const reply = await fetch(new URL(`/__control/push/members/${fixtureMember.userName}`, marketplaceUrl), {
+    method: 'POST',
+    body: JSON.stringify(message),
+  });
+  return ((await reply.json()) as { delivered: number }).delivered;
+}
+
 /** Searches vehicles for the words from the shop tab's search bar. */
 async function searchVehicles(page: Page, words: string) {
   await page.getByRole('tab').first().click();
@@ -116,37 +125,54 @@ describe('watching items and following searches', () => {
     await watched.waitFor({ state: 'detached' });
   });
 
-  it('saves a search from the results and opens it again from the saved searches', async () => {
-    const page = await app.open('/');
-    await page.getByTestId('shop-home').waitFor();
-    await signIn(page);
-    const words = 'bronco';
-    await searchVehicles(page, words);
-    const bell = page.getByTestId('saveSearchIcon').last();
-    if ((await bell.getAttribute('aria-pressed')) === 'true') await bell.click();
-    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
-    await bell.click();
-    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
-    await saveScreenshot(page, 'saved-search-bell-phone-light-en');
+  it.each(
+    looks
+      .filter(
+        (look) =>
+          look.name === 'phone-light-en' || look.name === 'tablet-dark-en' || look.name === 'phone-dark-es',
+      )
+      .map((look) => [look.name, look] as const),
+  )(
+    'saves a search from the results, sees it marked when a message tells of new results, and opens it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, notificationsAllowed: true });
+      await page.getByTestId('shop-home').waitFor();
+      await signIn(page);
+      const words = 'bronco';
+      await searchVehicles(page, words);
+      const bell = page.getByTestId('saveSearchIcon').last();
+      if ((await bell.getAttribute('aria-pressed')) === 'true') await bell.click();
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+      await bell.click();
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
+      await saveScreenshot(page, `saved-search-bell-${name}`);
 
-    await page.goBack();
-    await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
-    await accountTab(page).click();
-    await page.getByTestId('my_vromix_saved_searches').click();
-    const list = page.getByTestId('saved_searches_list');
-    await list.waitFor();
-    const card = list.getByRole('button', { name: new RegExp(`^${words}`) }).first();
-    await card.waitFor();
-    await saveScreenshot(page, 'saved-searches-phone-light-en');
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await accountTab(page).click();
+      await page.getByTestId('my_vromix_saved_searches').click();
+      const list = page.getByTestId('saved_searches_list');
+      const card = list
+        .locator('[data-testid^="saved_search_card_"]')
+        .filter({ hasText: new RegExp(`^${words}`) });
+      await card.waitFor();
+      const interestId = ((await card.getAttribute('data-testid')) ?? '').replace('saved_search_card_', '');
 
-    await card.click();
-    await page.getByTestId('srp_results_list').last().waitFor();
-    expect(
-      await page
-        .getByTestId('search_app_bar_text_field')
-        .last()
-        .inputValue()
-        .catch(() => words),
-    ).toContain(words);
-  });
+      const message = {
+        notification: { title: `New results for ${words}`, body: 'See what is new for your saved search.' },
+        data: { path: '/following_interests', queryParameters: JSON.stringify({ interestId }) },
+      };
+      await expect
+        .poll(() => pushToMember(app.marketplaceUrl, message), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      // The message marks the search "New" on the list shown.
+      await card.getByTestId('saved_search_new').waitFor();
+      await saveScreenshot(page, `saved-searches-new-results-${name}`);
+
+      await card.getByRole('button').first().click();
+      await page.getByTestId('srp_results_list').last().waitFor();
+      await page.getByTestId('saveSearchIcon').last().waitFor();
+      expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');
+    },
+  );
 });

@@ -97,6 +97,7 @@ function harness(
   const fetchModules = vi.fn(options.fetchModules ?? (async () => template));
   const navigateToTireShop = vi.fn(async () => undefined);
   const openFocusedShoppingPage = vi.fn(async () => undefined);
+  const goToKeywordSearch = vi.fn(async () => undefined);
   const dependencies: PartsHomeDependencies = {
     remoteConfig,
     discoveryPlatformClient: async () => ({ fetchModules }) as unknown as DiscoveryPlatformClient,
@@ -128,6 +129,7 @@ function harness(
     launchBrowseAllCategories: vi.fn(async () => undefined),
     navigateToTireShop,
     openFocusedShoppingPage,
+    goToKeywordSearch,
     openItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
@@ -146,6 +148,7 @@ function harness(
     coupons,
     navigateToTireShop,
     openFocusedShoppingPage,
+    goToKeywordSearch,
   };
 }
 
@@ -339,15 +342,19 @@ describe('the parts home state holder', () => {
     [262145, 'focused', 'bumpers'],
     [33710, 'focused', 'lighting'],
     [33742, 'focused', 'performanceUpgrades'],
-    [6000, 'nothing', undefined],
+    [6000, 'its search results', undefined],
   ] as const)('routes popular category %i to %s', async (id, where, page) => {
-    const { bloc, navigateToTireShop, openFocusedShoppingPage } = harness({
+    const { bloc, navigateToTireShop, openFocusedShoppingPage, goToKeywordSearch } = harness({
       fetchModules: () => new Promise(() => undefined),
     });
     const { VuboCategoryId } = await import('@vromix/entities');
     bloc.add({ type: 'launchPopularCategory', categoryId: new VuboCategoryId(id) });
     await settle();
     expect(navigateToTireShop).toHaveBeenCalledTimes(where === 'tires' ? 1 : 0);
+    const searched = goToKeywordSearch.mock.calls.map(
+      (call) => (call as unknown as [{ query: { categoryIds: Iterable<number> } }])[0].query.categoryIds,
+    );
+    expect(searched.map((ids) => [...ids])).toEqual(where === 'its search results' ? [[id]] : []);
     if (page === undefined) expect(openFocusedShoppingPage).not.toHaveBeenCalled();
     else
       expect(openFocusedShoppingPage).toHaveBeenCalledWith(page, {

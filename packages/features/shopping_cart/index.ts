@@ -2,3 +2,4 @@
 export type { AddToCartAnalyticsInfo, AddToCartInfo } from './src/add_to_cart_info.ts';
 export type { CartListingState, ShoppingCart } from './src/shopping_cart.ts';
 export type { ShoppingCartDependencies, ShoppingCartFeature } from './src/shopping_cart_feature.ts';
+export { ShoppingCartButton } from './src/shopping_cart_button.tsx';

@@ -1,3 +1,5 @@
+import type { MessagingFeature } from '@vromix/messaging';
+import { messagingRole } from './messaging_role.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -31,6 +33,8 @@ import type {
   SavedTireQuery,
 } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
+import { createElement } from 'react';
+import type { ValueListenable } from '@vromix/data_retriever';
 import { defer, map, skip, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
@@ -118,13 +122,17 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
-import { lazySaveSearchServices, savedSearchesRole } from './saved_searches_role.ts';
+import {
+  lazySaveSearchServices,
+  savedSearchesNewResultsCount,
+  savedSearchesRole,
+} from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
+import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 
@@ -200,10 +208,18 @@ export class AppDependencies
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The Messages tab, for the messaging scope. */
+  readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
+    messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
+    loginState: this.inputs.loginState,
+    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+  }));
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
   readonly saveSearchServices: SaveSearchServices;
+  /** How many saved searches have new results. */
+  readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -212,6 +228,7 @@ export class AppDependencies
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
+    this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -257,6 +274,8 @@ export class AppDependencies
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
         this.searchSellersPnAListings(displayName, screen, userName),
+      webHost: inputs.networkingConfig.hosts.webHost,
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
       trackVipInteraction: this.#personalization.trackVipInteraction,
     }));
     this.#login = new LoginRole({
@@ -354,6 +373,11 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+      cartButton: () =>
+        createElement(ShoppingCartButton, {
+          count: this.#cartItemsCount,
+          onTap: () => void this.destinations.goToShoppingCart({}),
+        }),
     });
     const garage = () => this.myGarage;
     this.#search = new SearchRole(
@@ -454,6 +478,7 @@ export class AppDependencies
       navigateToTireShop: () => this.navigateToTireShop(),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
+      goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -475,8 +500,8 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      // The cart loads soon after start-up, so the app bar's badge shows its count.
-      cartItemsCount: cartItemsCount(this.#shoppingCart, inputs.afterFirstFrame.then(idleTurn)),
+      cartItemsCount: this.#cartItemsCount,
+      savedSearchesCount: this.savedSearchesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -542,6 +567,16 @@ export class AppDependencies
   }
 
   // The cart.
+
+  #cartCount: ValueListenable<number> | undefined;
+
+  /** The count of the app bars' cart buttons; the cart loads soon after start-up, so they show it. */
+  get #cartItemsCount(): ValueListenable<number> {
+    return (this.#cartCount ??= cartItemsCount(
+      this.#shoppingCart,
+      this.inputs.afterFirstFrame.then(idleTurn),
+    ));
+  }
 
   /** What the cart is built from, asked for once, when its code first loads. */
   #shoppingCartDependencies(): ShoppingCartDependencies {

@@ -28,6 +28,8 @@ export interface CategoryServicesSources {
   /** The entry points of other features that browsing opens. */
   readonly navigation: Pick<CategoryTraversalDependencies, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
   readonly lastReportedScreen: () => string | undefined;
+  /** The app bar's cart button. */
+  readonly cartButton: CategoryTraversalDependencies['cartButton'];
 }
 
 /** The category tree, its controller and lookups, and browsing. */
@@ -66,6 +68,7 @@ export function makeCategoryServices({
   rootNavigator,
   navigation,
   lastReportedScreen,
+  cartButton,
 }: CategoryServicesSources): CategoryServices {
   const staticSiteUrl = staticSiteUrlOf(inputs);
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
@@ -94,6 +97,7 @@ export function makeCategoryServices({
     goToKeywordSearch: navigation.goToKeywordSearch,
     goToSearchSuggestions: navigation.goToSearchSuggestions,
     lastReportedScreen,
+    cartButton,
   };
   return {
     categoryResolver,

@@ -26,6 +26,7 @@ export interface PartsHomeRoleInputs {
   readonly navigateToTireShop: () => Promise<void>;
   readonly openFocusedShoppingPage: () => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
+  readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
 }
 
@@ -73,6 +74,7 @@ export class PartsHomeRole {
       navigateToTireShop: () => inputs.navigateToTireShop(),
       openFocusedShoppingPage: () => inputs.openFocusedShoppingPage(),
       openItem: inputs.openItem,
+      goToKeywordSearch: inputs.goToKeywordSearch,
       // The watch list's module never shows while its source is empty, so its see-all is never offered.
       goToPnaWatchlist: async () => undefined,
       launchEventsPage: inputs.launchEventsPage,

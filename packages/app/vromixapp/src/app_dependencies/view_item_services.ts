@@ -1,5 +1,6 @@
 import { NEVER, of } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
+import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
@@ -59,6 +60,10 @@ export interface ViewItemSources {
   readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
   /** Hears each listing whose details a page loaded, for the user's interests. */
   readonly trackVipInteraction: (details: VipTrackingDetails) => void;
+  /** The marketplace's website, which holds the sellers' feedback pages. */
+  readonly webHost?: string;
+  /** Opens a seller's feedback page. */
+  readonly viewSellerFeedbackUrl?: (url: URL) => Promise<void>;
 }
 
 export interface ViewItemServices {
@@ -146,7 +151,13 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
     goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
     searchSellersPnAListings: (displayName, screen, userName) =>
       sources.searchSellersPnAListings(displayName, screen, userName),
-    viewSellerFeedbackUrl: notInTheAppYet('the seller feedback'),
+    // The seller's page ("/usr/<name>" or "/str/<store>") of the website, on its feedback tab.
+    viewSellerFeedbackUrl: async (path) => {
+      const { webHost, viewSellerFeedbackUrl } = sources;
+      if (webHost === undefined || viewSellerFeedbackUrl === undefined)
+        return notInTheAppYet('the seller feedback')();
+      await viewSellerFeedbackUrl(withSellerProfileFeedbackTab(new URL(path, webHost)));
+    },
     launchOrderDetails: notInTheAppYet('the order details'),
     trackVipInteraction: sources.trackVipInteraction,
   });

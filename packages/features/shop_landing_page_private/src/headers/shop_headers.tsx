@@ -1,3 +1,4 @@
+import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
@@ -19,7 +20,6 @@ import './shop_headers.css';
 
 const activityIcon = new VromixIconData('icons/navbar/myvromix.svg');
 const messagesIcon = new VromixIconData('icons/navbar/mail.svg');
-const cartIcon = new VromixIconData('icons/cart/small.svg');
 const searchIcon = new VromixIconData('icons/search/default.svg', 24);
 
 /** The shop's search hint: the body text in the secondary colour. */
@@ -71,17 +71,7 @@ export function ShoppingCartButtonContainer({
   readonly count: ValueListenable<number>;
   readonly onTap: () => void;
 }) {
-  const texts = useShopLandingTexts();
-  const items = useBlocState(count);
-  return (
-    <NumberedVromixIconButton
-      icon={cartIcon}
-      label={texts.cartButton}
-      count={items}
-      onTap={onTap}
-      testId="shop_cart_button"
-    />
-  );
+  return <ShoppingCartButton count={count} onTap={onTap} testId="shop_cart_button" />;
 }
 
 function CountedButton({

@@ -2,6 +2,7 @@ import { Bloc, concurrent } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
 import { logError } from '@vromix/error_logging';
+import { SearchQuery } from '@vromix/search';
 import {
   PartsRecommendationUiConfig,
   PopularParts,
@@ -290,8 +291,15 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
       return;
     }
     const microvertical = focusedPagesByCategory.get(categoryId.id);
-    if (microvertical !== undefined)
+    if (microvertical !== undefined) {
       await this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement);
+      return;
+    }
+    // A category without a page of its own opens its search results.
+    await this.dependencies.goToKeywordSearch({
+      query: SearchQuery.create((builder) => builder.categoryIds.add(categoryId.id)),
+      referrer: { referralScreen: 'parts_home', referralComponent: 'popular_categories' },
+    });
   }
 
   async #launchWatchlistItem({ listing, componentName, placement, index }: Handled<'launchWatchlistItem'>) {

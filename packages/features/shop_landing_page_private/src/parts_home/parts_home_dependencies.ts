@@ -20,7 +20,7 @@ export interface PartsHomePlacement {
 }
 
 /** What the parts home reaches of the app. */
-export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem'> {
+export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem' | 'goToKeywordSearch'> {
   readonly remoteConfig: RemoteConfigData;
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient>;
   readonly garageRepository: GarageRepository;

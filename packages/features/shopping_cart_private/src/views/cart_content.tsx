@@ -56,7 +56,11 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn }: CartConte
           }
         />
       );
-    return <EmptyScreen message={texts.emptyCart} onRefresh={refresh} testId="cart_empty" />;
+    return (
+      <SingleChildRefreshIndicator onRefresh={refresh}>
+        <EmptyScreen message={texts.emptyCart} testId="cart_empty" />
+      </SingleChildRefreshIndicator>
+    );
   }
   return (
     <SingleChildRefreshIndicator onRefresh={refresh}>

@@ -1,0 +1,5 @@
+import type { ShoppingCartLocalizations } from './shopping_cart_localizations.ts';
+
+export const shoppingCartLocalizationsEs: ShoppingCartLocalizations = {
+  cartButton: 'Carrito',
+};
