@@ -6,7 +6,11 @@ import { saveScreenshot, looks } from './screenshots.ts';
 
 async function signIn(page: Page) {
   await page.getByTestId('app_tab_my_vromix').click();
-  await page.getByTestId('my-vromix-home').getByRole('button').first().click();
+  // By its name: the account tab's shortcuts draw before the sign-in button's code has come.
+  await page
+    .getByTestId('my-vromix-home')
+    .getByRole('button', { name: /^(Sign in|Iniciar sesión)$/ })
+    .click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel('User name').fill(fixtureMember.userName);
   await form.getByLabel('Password').fill(fixtureMember.password);

@@ -1,2 +1,2 @@
-// How member messaging is done; the app reaches it only through the factory that comes with its screens.
-export {};
+// How messaging is done; the app reaches it only through its factory.
+export { createMessaging } from './src/create_messaging.tsx';

@@ -1,3 +1,5 @@
+import type { Role } from '@vromix/feature_role';
+import type { MessagingFeature } from '@vromix/messaging';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
@@ -52,7 +54,9 @@ export interface FeatureScopes {
   };
   readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
   readonly AssetGalleryDependencies: AssetGalleryDependenciesData;
-  readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'>;
+  readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'> & {
+    readonly messaging: Role<MessagingFeature>;
+  };
   readonly NotificationsManager: NotificationsManagerDependencies;
   readonly VromixUserAccount: VromixUserAccountDependencies;
   readonly SupportedOrientations: NothingDeclared;

@@ -7,6 +7,7 @@ import {
   BasicError,
   BodyPortal,
   DelayedPlaceholder,
+  FailedToLoad,
   ThreeBounce,
   List,
   ListRow,
@@ -15,6 +16,7 @@ import {
   VromixIconData,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
+import type { MessagingFeature } from '@vromix/messaging';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
@@ -82,6 +84,40 @@ function ShopLoadFailedOffline({ onRetry }: { readonly onRetry: () => void }) {
 const ShopLoadFailed = lazy(() =>
   import('./shop_load_failed.tsx').catch(() => ({ default: ShopLoadFailedOffline })),
 );
+
+/** The Messages tab: its code loads when the tab is first shown, with a retry should it not come. */
+function MessagingTabScreen() {
+  const texts = useVromixAppTexts();
+  const { messaging } = useFeatureScope('Messaging');
+  const [feature, setFeature] = useState<MessagingFeature | 'failed' | undefined>(() => messaging.loaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (feature !== undefined && feature !== 'failed') return;
+    let current = true;
+    messaging.feature().then(
+      (loaded) => current && setFeature(loaded),
+      (error: unknown) => {
+        logError(error, 'messaging_load');
+        if (current) setFeature('failed');
+      },
+    );
+    return () => void (current = false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messaging, attempt]);
+  return (
+    <div data-testid="messaging-home">
+      {feature === undefined ? (
+        <DelayedPlaceholder>
+          <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
+        </DelayedPlaceholder>
+      ) : feature === 'failed' ? (
+        <FailedToLoad what={texts.messagingFeature} onRetry={() => setAttempt((count) => count + 1)} />
+      ) : (
+        <feature.MessagesTab />
+      )}
+    </div>
+  );
+}
 
 /** Sign-in on the account tab until the account screens are in the app. */
 function MyVromixSignIn() {
@@ -189,9 +225,9 @@ function ShopTabScreen() {
   );
 }
 
-/** The tab screens; messaging and My Vromix stand in for their features until those are in the app. */
+/** The tab screens; My Vromix stands in for its feature until it is in the app. */
 export const tabScreens = {
   shopScreen: () => <ShopTabScreen />,
-  messagingScreen: () => <PlaceholderTab feature="messaging" testId="messaging-home" />,
+  messagingScreen: () => <MessagingTabScreen />,
   myVromixScreen: () => <PlaceholderTab feature="myVromix" testId="my-vromix-home" />,
 };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useOptionalNavigator } from '@vromix/routing';
-import { PrimaryButton, SecondaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { BasicError, ThreeBounce, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
 import { useFeatureRoleTexts } from '../l10n/use_feature_role_texts.ts';
 import { lazyOnce, type LazyOnce } from './lazy_once.ts';
 
@@ -63,33 +62,38 @@ export function lazyScreen<Props extends object>(
 
 function ScreenLoading() {
   const texts = useFeatureRoleTexts();
-  return (
-    <Stack align="center" justify="center" padding="l" grow label={texts.loading}>
-      <ThreeBounce color="currentColor" size={24} />
-    </Stack>
-  );
+  return <ThreeBounce color="currentColor" size={24} label={texts.loading} />;
 }
 
-/** What a screen whose code did not load shows: why, a way to load it again, and a way back. */
+// The failure view's buttons and texts are not in the start-up code: they load with the first failure.
+// Should that load fail too (the network is gone), the error mark and a retry button stand in.
+const failureView = lazyOnce(async () => (await import('./screen_load_failed.tsx')).default);
+const retryIcon = new VromixIconData('icons/refresh/default.svg');
+
 function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useFeatureRoleTexts();
-  const navigator = useOptionalNavigator();
+  const [view, setView] = useState(() => failureView.loaded);
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    if (view !== undefined) return;
+    let live = true;
+    failureView().then(
+      (loaded) => live && setView(() => loaded),
+      () => live && setOffline(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  if (view !== undefined) {
+    const FailureView = view;
+    return <FailureView onRetry={onRetry} />;
+  }
+  if (!offline) return <ScreenLoading />;
   return (
-    <Stack align="center" justify="center" gap="m" padding="l" grow testId="screen_load_failed">
-      <div role="alert">
-        <Stack align="center" gap="xs">
-          <Text variant="bodyBold">{texts.loadFailedTitle}</Text>
-          <Text tone="secondary">{texts.loadFailedMessage}</Text>
-        </Stack>
-      </div>
-      <PrimaryButton label={texts.tryAgain} onPressed={onRetry} testId="screen_load_retry" />
-      {navigator?.canPop() === true ? (
-        <SecondaryButton
-          label={texts.goBack}
-          onPressed={() => void navigator.maybePop()}
-          testId="screen_load_back"
-        />
-      ) : null}
-    </Stack>
+    <div role="alert" data-testid="screen_load_failed" aria-label={texts.loadFailedTitle}>
+      <BasicError />
+      <VromixIconButton icon={retryIcon} label={texts.tryAgain} onTap={onRetry} testId="screen_load_retry" />
+    </div>
   );
 }

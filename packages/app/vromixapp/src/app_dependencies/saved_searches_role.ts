@@ -1,10 +1,10 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { ValueCell } from '@vromix/data_retriever';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { defineRole, type Role } from '@vromix/feature_role';
+import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NotificationMessage, NotificationsController } from '@vromix/notifications';
 import type { NavigatorState } from '@vromix/routing';
@@ -103,20 +103,14 @@ export function lazySaveSearchServices(
   sources: SavedSearchesRoleSources,
 ): SaveSearchServices {
   const queries = new ValueCell<readonly SearchQuery[]>([]);
-  let building: Promise<SaveSearchServices> | undefined;
-  const services = (): Promise<SaveSearchServices> =>
-    (building ??= role.feature().then(
-      (feature) => {
-        const { savedSearches } = feature.saveSearchServices;
-        savedSearches.queries.state$.subscribe((next) => (queries.value = next));
-        return feature.saveSearchServices;
-      },
-      (error: unknown) => {
-        // A chunk that failed to load is asked for again at the next use.
-        building = undefined;
-        throw error;
-      },
-    ));
+  // Built once; a chunk that failed to load is asked for again at the next use.
+  const services = lazyOnce(() =>
+    role.feature().then((feature) => {
+      const { savedSearches } = feature.saveSearchServices;
+      savedSearches.queries.state$.subscribe((next) => (queries.value = next));
+      return feature.saveSearchServices;
+    }),
+  );
   void sources.inputs.afterFirstFrame
     .then(idleTurn)
     .then(services)
@@ -135,4 +129,21 @@ export function lazySaveSearchServices(
     goToAllSavedSearches: () => void role.feature().then((feature) => feature.goToAllSavedSearches({})),
     offerNotifications: async (prompt) => (await services()).offerNotifications(prompt),
   };
+}
+
+/** How many saved searches have new results, for the shop tab's badge; 0 until the saved searches are built. */
+export function savedSearchesNewResultsCount(
+  role: Role<SavedSearchesFeature>,
+  sources: SavedSearchesRoleSources,
+): ValueListenable<number> {
+  const count = new ValueCell(0);
+  void sources.inputs.afterFirstFrame
+    .then(idleTurn)
+    .then(() => role.feature())
+    .then((feature) => {
+      count.value = feature.newResultsCount.value;
+      feature.newResultsCount.subscribe((next) => (count.value = next));
+    })
+    .catch((error: unknown) => logError(error, 'saved_searches_load'));
+  return count;
 }

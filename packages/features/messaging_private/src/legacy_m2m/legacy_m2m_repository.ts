@@ -9,20 +9,15 @@ import {
   type UserId,
 } from '@vromix/entities';
 import { isNetworkFailure } from '@vromix/network_failure';
-import type { PrivateVuboClient } from '@vromix/vubo_client';
-
-/** The member-messaging operations of the REST facade; each one logs its own failure under its tag. */
-export type LegacyM2mClient = Pick<
-  PrivateVuboClient,
-  'getVuboM2mConversations' | 'getVuboM2mConversationMessages'
->;
+import type { MemberMessagesClient } from '@vromix/messaging';
 
 /** Why a load failed: the screen offers a retry for both, and keeps older rows after a network one. */
 export type M2mLoadFailure = 'network' | 'service';
 
 /** The signed-in member's conversations and threads, as `Success` or `Failure`, never a throw. */
 export class LegacyM2mRepository {
-  constructor(private readonly client: LegacyM2mClient) {}
+  // Each operation of the client logs its own failure under its tag, so nothing is logged here.
+  constructor(private readonly client: MemberMessagesClient) {}
 
   /** The conversation list in the order the server gives. */
   async conversations(): Promise<Result<LegacyM2mConversations, M2mLoadFailure>> {

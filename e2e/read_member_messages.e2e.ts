@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot, looks } from './screenshots.ts';
+
+/** Signs in from the sign-in prompt of the Messages tab, as a shopper who wants to read messages. */
+async function signInFromMessages(page: Page, signInLabel: RegExp) {
+  await page.getByTestId('app_tab_messaging').click();
+  await page.getByTestId('m2m_sign_in_prompt').getByRole('button', { name: signInLabel }).click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(fixtureMember.userName);
+  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}
+
+describe('reading member messages', () => {
+  const app = useApp();
+
+  it("signs in from the Messages tab and lists the member's conversations, the unanswered one first", async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/);
+    const rows = page.getByTestId('m2m_conversation_row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(2);
+    await expect
+      .poll(() => rows.first().textContent())
+      .toContain('Yes, it is. You are welcome to come and see it.');
+    // The dealer's HTML reads as words, and the member's own last line carries "You: ".
+    expect(await rows.nth(1).textContent()).toContain('You: Could I come by on Saturday morning?');
+    expect(await page.getByTestId('m2m_conversations').innerHTML()).not.toContain('<b>');
+  });
+
+  it.each(looks)('shows the conversation list in the $name look', async (look) => {
+    const page = await app.open('/', look);
+    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('app_tab_messaging').click();
+    await page.getByTestId('m2m_sign_in_prompt').waitFor();
+    await saveScreenshot(page, `messages-sign-in-${look.name}`);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/);
+    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    await saveScreenshot(page, `messages-list-${look.name}`);
+  });
+});

@@ -1,0 +1,6 @@
+// What others use of messaging: its dependencies and what the app reaches of it.
+export type {
+  MemberMessagesClient,
+  MessagingDependencies,
+  MessagingFeature,
+} from './src/messaging_feature.ts';

@@ -1,0 +1,158 @@
+import { useContext, useEffect } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { ValueListenable } from '@vromix/data_retriever';
+import { LegacyM2mSender, type LegacyM2mConversation } from '@vromix/entities';
+import {
+  ConstrainMaxWidth,
+  DelayedPlaceholder,
+  FailedToLoad,
+  List,
+  ListRow,
+  LocaleContext,
+  PrimaryButton,
+  Text,
+  ThreeBounce,
+} from '@vromix/vromix_ui';
+import { useMessagingLocalizations, type MessagingLocalizations } from '../../l10n/index.ts';
+import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
+
+export interface M2mConversationListProps {
+  readonly bloc: M2mConversationListBloc;
+  readonly loginState: ValueListenable<boolean>;
+  readonly ensureLoggedIn: () => Promise<boolean>;
+}
+
+/**
+ * The body of the Messages tab: the sign-in prompt for a shopper, else the member's conversations
+ * in the order the server gives, loaded anew each time the tab is shown.
+ */
+export function M2mConversationList(props: M2mConversationListProps) {
+  const texts = useMessagingLocalizations();
+  return (
+    <ConstrainMaxWidth centered>
+      <div style={{ padding: '16px 16px 0' }}>
+        <Text as="h1" variant="titleLarge">
+          {texts.messagesTab}
+        </Text>
+      </div>
+      <ConversationListBody {...props} />
+    </ConstrainMaxWidth>
+  );
+}
+
+function ConversationListBody({ bloc, loginState, ensureLoggedIn }: M2mConversationListProps) {
+  const texts = useMessagingLocalizations();
+  const signedIn = useBlocState(loginState);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (signedIn) bloc.add({ type: 'refreshRequested' });
+  }, [bloc, signedIn]);
+
+  if (!signedIn) {
+    return (
+      <div data-testid="m2m_sign_in_prompt" style={{ padding: 16, display: 'grid', gap: 16 }}>
+        <Text as="p" align="center">
+          {texts.signInPrompt}
+        </Text>
+        <PrimaryButton label={texts.signIn} onPressed={() => void ensureLoggedIn()} testId="m2m_sign_in" />
+      </div>
+    );
+  }
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <DelayedPlaceholder>
+          <div
+            data-testid="m2m_loading"
+            aria-busy="true"
+            style={{ display: 'grid', placeItems: 'center', padding: 24 }}
+          >
+            <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+          </div>
+        </DelayedPlaceholder>
+      );
+    case 'failed':
+      return (
+        <div data-testid="m2m_failed">
+          <FailedToLoad what={texts.conversations} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
+        </div>
+      );
+    case 'loaded':
+      if (state.conversations.length === 0) {
+        return (
+          <div data-testid="m2m_empty" style={{ padding: '24px 40px' }}>
+            <Text as="p" align="center" overflow="pre">
+              {texts.noMessages}
+            </Text>
+          </div>
+        );
+      }
+      return (
+        <List label={texts.messagesTab} testId="m2m_conversations">
+          {state.conversations.map((conversation) => (
+            <ConversationRow
+              key={conversation.counterParty.userId.value}
+              conversation={conversation}
+              texts={texts}
+            />
+          ))}
+        </List>
+      );
+  }
+}
+
+function ConversationRow({
+  conversation,
+  texts,
+}: {
+  readonly conversation: LegacyM2mConversation;
+  readonly texts: MessagingLocalizations;
+}) {
+  const locale = useContext(LocaleContext);
+  const latest = conversation.mostRecentMessage;
+  // Bold whoever sent it: the member's own unread message is still news for the other side.
+  const bold = !latest.isRead;
+  const name = conversation.counterParty.name ?? conversation.counterParty.userId.value;
+  const preview = `${latest.sender === LegacyM2mSender.me ? texts.youPrefix : ''}${plainTextOf(latest.body)}`;
+  const date =
+    latest.sendDate === undefined
+      ? undefined
+      : new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(latest.sendDate);
+  const count = conversation.messageCount;
+  return (
+    <ListRow
+      title={
+        <Text variant={bold ? 'bodyBold' : 'body'} overflow="ellipsis">
+          {name}
+        </Text>
+      }
+      titleAsHeading
+      subtitles={[
+        <Text key="subject" variant={bold ? 'bodyBold' : 'body'} overflow="ellipsis">
+          {conversation.subject ?? ''}
+        </Text>,
+        <Text key="preview" tone="secondary" overflow="ellipsis">
+          {preview}
+        </Text>,
+      ]}
+      trailingNote={[date, count === undefined ? undefined : texts.messageCount(count)]
+        .filter((part) => part !== undefined)
+        .join(' · ')}
+      testId="m2m_conversation_row"
+    />
+  );
+}
+
+/**
+ * A message body as plain text. The second pass decodes entities the first left as text, so a body
+ * escaped twice still reads as words; the documents are inert, and their scripts and styles are not words.
+ */
+export function plainTextOf(body: string): string {
+  return textOf(textOf(body)).trim();
+}
+
+function textOf(html: string): string {
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const element of document.querySelectorAll('script, style, template')) element.remove();
+  return document.body.textContent ?? '';
+}
