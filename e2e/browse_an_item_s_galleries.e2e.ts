@@ -204,9 +204,7 @@ describe("browsing an item's galleries", () => {
         .waitFor();
       await saveScreenshot(page, `item-added-to-cart-${name}`);
       await sheet.getByTestId('go_to_cart_bottom_sheet_key').click();
-      await page
-        .locator('[data-testid="feature-placeholder"][data-entry-point="goToShoppingCart"]')
-        .waitFor();
+      await page.getByTestId('shopping_cart_screen').last().waitFor();
       await page.getByTestId('app_bar_back').last().click();
       // Back on the page its button leads to the cart.
       await page.getByTestId('view_in_cart').last().waitFor();

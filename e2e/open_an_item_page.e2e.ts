@@ -46,9 +46,8 @@ describe('opening an item page', () => {
     await waitForLoaded(page);
     await saveScreenshot(page, `item-page-${kind}`);
     expect(await page.getByTestId('vuboListingId').innerText()).toBe(listingId);
-    // The cart is not in the app yet: its button opens the cart's placeholder.
     await page.getByTestId('vip_cart_icon').click();
-    await page.locator('[data-testid="feature-placeholder"][data-entry-point="goToShoppingCart"]').waitFor();
+    await page.getByTestId('shopping_cart_screen').last().waitFor();
   });
 
   it.each(lookedAtIn)(

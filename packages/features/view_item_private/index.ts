@@ -79,6 +79,7 @@ export {
   type PartsRecommendationUiConfig,
   type PostAddToCartState,
 } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
+export { showDigitalGoodsBlockDialog } from './src/views/digital_goods_block_dialog.tsx';
 export {
   AddToCartSmall,
   PostAddToCartBottomSheet,

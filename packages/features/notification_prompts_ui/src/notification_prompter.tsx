@@ -6,6 +6,7 @@ import {
 } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { showDialog, type ModalNavigator } from '@vromix/vromix_ui';
+import { calmMoment, watchUserInput } from './calm_moment.ts';
 import type { NotificationOptInController } from './notification_opt_in_controller.ts';
 
 /** A prompt of one name is shown at most once in this span. */
@@ -22,7 +23,13 @@ export interface EnableNotificationsDialogTexts {
 
 /** Asks the user to allow notifications, at most once a day per prompt name and never once they are allowed. */
 export class NotificationPrompter {
-  constructor(readonly controller: NotificationOptInController) {}
+  constructor(
+    readonly controller: NotificationOptInController,
+    /** Settles when the prompt may come up without getting in the user's way. */
+    private readonly whenCalm: () => Promise<void> = calmMoment,
+  ) {
+    watchUserInput();
+  }
 
   /**
    * Shows the opt-in prompt named `promptName` on `navigator` when it is due; completes when it closes,
@@ -50,6 +57,8 @@ export class NotificationPrompter {
       return undefined;
     });
     if (prompt === undefined) return;
+    // Not over a tap or under typing: the prompt waits until the user leaves the page alone a moment.
+    await this.whenCalm();
     try {
       // Recorded before it shows, so a prompt left at once still counts as shown today.
       await controller.trackNotificationPromptView(promptName);

@@ -45,6 +45,8 @@ export const vipPageTextsEn: VipPageTexts = {
   previousPicture: 'Previous picture',
   nextPicture: 'Next picture',
   openFullScreen: 'Open the pictures full screen',
+  purchaseBlockedTitle: 'Purchase Option Not Available',
+  purchaseBlockedMessage: "You can't purchase this item in the app. Add to your watchlist.",
   noPictures: 'No pictures',
   videos: 'Videos',
   playVideo: 'Play video',

@@ -45,6 +45,8 @@ export const vipPageTextsEs: VipPageTexts = {
   previousPicture: 'Foto anterior',
   nextPicture: 'Foto siguiente',
   openFullScreen: 'Abrir las fotos a pantalla completa',
+  purchaseBlockedTitle: 'Opción de compra no disponible',
+  purchaseBlockedMessage: 'No puedes comprar este artículo en la app. Agrégalo a tu lista de seguimiento.',
   noPictures: 'Sin fotos',
   videos: 'Vídeos',
   playVideo: 'Reproducir vídeo',

@@ -46,6 +46,8 @@ export interface VipPageTexts {
   readonly nextPicture: string;
   readonly openFullScreen: string;
   readonly noPictures: string;
+  readonly purchaseBlockedTitle: string;
+  readonly purchaseBlockedMessage: string;
   readonly videos: string;
   readonly playVideo: string;
   readonly seeAllPictures: (count: number) => string;

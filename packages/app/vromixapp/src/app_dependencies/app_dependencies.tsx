@@ -122,7 +122,11 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
-import { lazySaveSearchServices, savedSearchesRole } from './saved_searches_role.ts';
+import {
+  lazySaveSearchServices,
+  savedSearchesNewResultsCount,
+  savedSearchesRole,
+} from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
@@ -215,6 +219,8 @@ export class AppDependencies
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
   readonly saveSearchServices: SaveSearchServices;
+  /** How many saved searches have new results. */
+  readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
     super();
@@ -223,6 +229,7 @@ export class AppDependencies
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
+    this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -495,6 +502,7 @@ export class AppDependencies
       goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
+      savedSearchesCount: this.savedSearchesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,

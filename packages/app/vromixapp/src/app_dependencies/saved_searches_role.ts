@@ -1,7 +1,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { ValueCell } from '@vromix/data_retriever';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
@@ -129,4 +129,21 @@ export function lazySaveSearchServices(
     goToAllSavedSearches: () => void role.feature().then((feature) => feature.goToAllSavedSearches({})),
     offerNotifications: async (prompt) => (await services()).offerNotifications(prompt),
   };
+}
+
+/** How many saved searches have new results, for the shop tab's badge; 0 until the saved searches are built. */
+export function savedSearchesNewResultsCount(
+  role: Role<SavedSearchesFeature>,
+  sources: SavedSearchesRoleSources,
+): ValueListenable<number> {
+  const count = new ValueCell(0);
+  void sources.inputs.afterFirstFrame
+    .then(idleTurn)
+    .then(() => role.feature())
+    .then((feature) => {
+      count.value = feature.newResultsCount.value;
+      feature.newResultsCount.subscribe((next) => (count.value = next));
+    })
+    .catch((error: unknown) => logError(error, 'saved_searches_load'));
+  return count;
 }

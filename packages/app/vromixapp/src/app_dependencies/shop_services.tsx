@@ -38,6 +38,8 @@ export interface ShopServicesSources {
   readonly goToShoppingCart: () => Promise<void>;
   /** The cart's count for the app bar's badge. */
   readonly cartItemsCount: ValueListenable<number>;
+  /** Saved searches with new results, for the shop-centric layout's badge. */
+  readonly savedSearchesCount: ValueListenable<number>;
   readonly goToMyVromix: () => Promise<void>;
   readonly goToChatScreen: () => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
@@ -149,7 +151,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
     actions: {
       onMyVromixTap: () => void sources.goToMyVromix().catch(reportFailure('shop_go_to_my_vromix')),
       onChatTap: () => void sources.goToChatScreen().catch(reportFailure('shop_go_to_chat')),
-      savedSearchesCount: noCount,
+      savedSearchesCount: sources.savedSearchesCount,
       messagesCount: noCount,
     },
     bodies: {

@@ -22,6 +22,7 @@ import type { VipLaunchInstance } from '@vromix/view_item_private';
 import {
   createVipBloc,
   showFitmentTableSheet,
+  showDigitalGoodsBlockDialog,
   showPostAddToCartSheet,
   type ShoppingCart,
   type VIPDependencies,
@@ -142,7 +143,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       return false;
     },
     jobByKeyword: async () => undefined,
-    showDigitalGoodsBlockDialog: () => void notInTheAppYet('the blocked-purchase dialog')(),
+    showDigitalGoodsBlockDialog: () => void showDigitalGoodsBlockDialog(sources.rootNavigator()),
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
     showFitmentTable: (listingId, vehicles) =>
