@@ -292,8 +292,8 @@ describe('member state', () => {
     const withCara = threads?.conversations.find((thread) => thread.counterParty.id === 'cara');
     expect(withCara?.mostRecentMessage).toMatchObject({ body: 'Still for sale?', read: false });
     expect(withCara?.mostRecentMessage.sender.value).toBe('counterParty');
-    // Every inbox starts with the seeded conversation too.
-    expect(threads?.conversations).toHaveLength(2);
+    // Every inbox starts with the two seeded conversations too.
+    expect(threads?.conversations).toHaveLength(3);
 
     const marked = await new MessagingApi(dan).updateVuboM2mMessages(
       model(UpdateVuboM2mMessagesRequestBody, { updateType: 'read', messageIds: [sent?.id, 'M-unknown'] }),
