@@ -168,6 +168,12 @@ describe("browsing an item's galleries", () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'adds a part for the chosen garage vehicle to the cart and sees the added-to-cart sheet (%s)',
     async (name, look) => {
+      // The member's cart lives on the marketplace across journeys: each look starts with it empty.
+      const emptied = await fetch(new URL(`/__control/carts/${fixtureMember.userName}`, app.marketplaceUrl), {
+        method: 'PUT',
+        body: JSON.stringify({ contents: 'empty' }),
+      });
+      expect(emptied.status).toBe(204);
       const page = await app.open('/', { ...look, remoteConfig: { sEnablePostAddCartRecs: 'on' } });
       await page.getByTestId('shop-home').waitFor();
       await signInFromMyVromix(page);
@@ -204,8 +210,9 @@ describe("browsing an item's galleries", () => {
         .waitFor();
       await saveScreenshot(page, `item-added-to-cart-${name}`);
       await sheet.getByTestId('go_to_cart_bottom_sheet_key').click();
-      await page.getByTestId('shopping_cart_screen').last().waitFor();
-      await page.getByTestId('app_bar_back').last().click();
+      const cart = page.getByTestId('shopping_cart_screen').last();
+      await cart.waitFor();
+      await cart.getByTestId('modal_header_close').click();
       // Back on the page its button leads to the cart.
       await page.getByTestId('view_in_cart').last().waitFor();
     },

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { ImageSource } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute, useOptionalNavigator } from '@vromix/routing';
+import { SnackBarMessenger } from '@vromix/vromix_ui';
 import { VipPageContext, useVipPage } from '../vip_page_context.ts';
 import { VipSectionScope, useOptionalVipSectionDependencies } from '../vip_section_scope.tsx';
 import { VipSectionViewsScope, useVipSectionViews } from '../vip_section_views.tsx';
@@ -23,8 +24,11 @@ export function useOpenMidSizeGallery(): (picture: ImageSource) => void {
         kind: 'fullscreenDialog',
         settings: { name: 'mid_gallery' },
         build: () => {
+          // The gallery's app bar shares the listing, which tells of a copied link in a snack bar.
           const gallery = (
-            <MidSizeGallery picture={picture} onClose={() => route.isCurrent && navigator.pop()} />
+            <SnackBarMessenger>
+              <MidSizeGallery picture={picture} onClose={() => route.isCurrent && navigator.pop()} />
+            </SnackBarMessenger>
           );
           const withServices =
             dependencies === undefined ? (
