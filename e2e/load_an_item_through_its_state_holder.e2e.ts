@@ -60,7 +60,9 @@ describe('loading an item through its state holder', () => {
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/quillon') || path.startsWith('/tarvo/')) asked.push(path);
+      // The category tree loads once, some time after start-up, for the events' category context: not the listing.
+      const categoryTree = (request.postData() ?? '').includes('categoryServiceGetCategory');
+      if ((path.startsWith('/quillon') && !categoryTree) || path.startsWith('/tarvo/')) asked.push(path);
     });
     const firstTime = await page.getByTestId('item_data_loaded_in').innerText();
     await page.getByTestId('item_data_load').click();

@@ -43,7 +43,10 @@ describe('receiving a push message', () => {
     await page.getByTestId('shop-home').waitFor();
     await signIn(page);
 
-    await expect.poll(() => pushToMember(app.marketplaceUrl, newMessage), { timeout: 10_000 }).toBe(1);
+    // Other journeys' devices of the same member may be registered too: this one is among those reached.
+    await expect
+      .poll(() => pushToMember(app.marketplaceUrl, newMessage), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(1);
     const banner = page.getByTestId('push_message_banner');
     await banner.getByText('New message from the seller').waitFor();
     await banner.click();

@@ -61,7 +61,8 @@ describe('searching from the shop tab', () => {
           { interval: 300 },
         )
         .toBe(true);
-      await resultCards(page).last().getByRole('button').first().click();
+      // The card's own tap opens it; its first button is now the watch heart.
+      await resultCards(page).last().click();
       await page.getByTestId('vip_scaffold').last().waitFor();
       // The tap itself may have scrolled its card into view.
       offset = await scrollTop();
