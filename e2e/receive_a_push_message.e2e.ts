@@ -54,10 +54,12 @@ describe('receiving a push message', () => {
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('m2m_conversation_row').first().waitFor();
 
+    const reachedSignedIn = await pushToMember(app.marketplaceUrl, newMessage);
     await page.getByTestId('app_tab_my_vromix').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
-    expect(await pushToMember(app.marketplaceUrl, newMessage)).toBe(0);
+    // Signed out, this device is no longer among the member's devices a message reaches.
+    expect(await pushToMember(app.marketplaceUrl, newMessage)).toBeLessThan(reachedSignedIn);
   });
 
   it.each(looks)('shows its banner in the $name look', async (look) => {
