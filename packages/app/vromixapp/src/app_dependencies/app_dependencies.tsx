@@ -214,6 +214,14 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
   }));
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
