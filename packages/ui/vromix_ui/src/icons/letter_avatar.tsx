@@ -10,7 +10,7 @@ const avatarColors: readonly (readonly [string, string])[] = [
 ];
 
 /** The colour of another person's avatar for the first character of their name. */
-export function letterAvatarColor(character: string): string {
+function letterAvatarColor(character: string): string {
   const found = avatarColors.find(([letters]) => character !== '' && letters.includes(character));
   return (found ?? avatarColors[0])?.[1] ?? '#5D988F';
 }
