@@ -1,8 +1,10 @@
 export type {
+  AllJobsParams,
   AppDestinations,
   Destination,
   DestinationName,
   GaragePickerParams,
+  JobParams,
   KeywordSearchOptions,
   KeywordSearchParams,
   ListingParams,
