@@ -1,10 +1,8 @@
 export type {
-  AllJobsParams,
   AppDestinations,
   Destination,
   DestinationName,
   GaragePickerParams,
-  JobParams,
   KeywordSearchOptions,
   KeywordSearchParams,
   ListingParams,
