@@ -1,5 +1,8 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import type { SearchJobs } from './search_services.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -134,6 +137,7 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -195,6 +199,16 @@ export class AppDependencies
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
+  readonly #secureCheckout = secureCheckoutRole(() => ({
+    remoteConfig: this.remoteConfig,
+    vasService: this.vasService,
+    secureCheckoutService: this.vehicleSecureCheckoutService,
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -219,7 +233,41 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
   }));
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(async () => ({
+    ...this.destinations,
+    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
+    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
+    garageRepository: this.garageRepository,
+    recommendations: () => this.recommendations,
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    remoteText: (key) => this.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
+  }));
+  /** What the search pages reach of shop by job. */
+  readonly #searchJobs: SearchJobs = {
+    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
+    openJob: (jobName, referralComponent) => {
+      void this.destinations.goToJobByName({ jobName });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
+    },
+  };
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -276,6 +324,8 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.goToBuyerTransactions(),
+      showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
+        this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
@@ -409,6 +459,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
         },
+        jobs: this.#searchJobs,
       },
       {
         inputs,
@@ -426,6 +477,7 @@ export class AppDependencies
           return garage();
         },
         recommendations: () => this.recommendations,
+        jobs: this.#searchJobs,
       },
     );
     this.#garage = new GarageRole(
@@ -582,10 +634,17 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#secureCheckout.destinations(
+          'learnMoreAboutSecureCheckout',
+          'showSecureCheckoutInfoForBidding',
+          'showSecureCheckoutInfoForOffers',
+          'showSecureCheckoutAtAGlanceBottomSheet',
+        ),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
         ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
@@ -834,8 +893,10 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination) =>
-      destination === 'goToShoppingCart' ? this.destinations.goToShoppingCart({}) : this[destination](),
+    openAction: (destination, listingId) =>
+      destination === 'goToShoppingCart'
+        ? this.destinations.goToShoppingCart({})
+        : this.destinations[destination]({ listingId }),
     back: () => void this.getRootNavigator().maybePop(),
   };
 
