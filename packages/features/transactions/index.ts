@@ -1,0 +1,40 @@
+// The member's orders as every feature reads them: the order types, their readers and the orders store.
+export {
+  LineItemAttributes,
+  VehiclePurchaseIdentifier,
+  hasDeposit,
+  isOldOrder,
+  isVehicleOrder,
+  itemCost,
+  mapListingSummary,
+  type FeedbackInfo,
+  type FulfillmentStatus,
+  type FundingStatus,
+  type LineItemPrice,
+  type LogisticsPlan,
+  type OrderAction,
+  type OrderLineItem,
+  type OrderPayment,
+  type OrderRelationship,
+  type OrderStatus,
+  type PurchaseFulfillmentInfo,
+  type PurchasePackage,
+  type UserType,
+  type VehicleDetails,
+  type ZandrelCommittedOrder,
+  type ZandrelOrder,
+  type ZandrelPurchaseOrder,
+} from './src/zandrel_order.ts';
+export { mapToLegacyBuying, mapToLegacySelling, type PurchaseOrder } from './src/legacy_orders.ts';
+export type { OrdersRepository, OrdersResult } from './src/orders_repository.ts';
+export {
+  TransactionsRepositorySnapshot,
+  failedLoad,
+  type Loaded,
+  type TransactionsRepository,
+} from './src/transactions_snapshot.ts';
+export type {
+  ActivityClient,
+  TransactionsDependencies,
+  TransactionsFeature,
+} from './src/transactions_feature.ts';
