@@ -71,6 +71,31 @@ export interface ListingParams {
   readonly listingId?: ListingId;
 }
 
+/** Where the secure checkout's explanation page was opened from, as its reports name it. */
+export type LearnMorePlacement =
+  | 'syiPaymentOptions'
+  | 'syiIntroduction'
+  | 'syiPreview'
+  | 'buyerOrderDetails'
+  | 'sellerOrderDetails'
+  | 'bidding'
+  | 'offers'
+  | 'buyerVip'
+  | 'sellerVip'
+  | 'vipAtAGlanceBottomSheet'
+  | 'srp';
+
+/** Opens the secure checkout's explanation page; a listing and page together are also batch-tracked. */
+export interface LearnMoreParams extends ListingParams {
+  readonly placement: LearnMorePlacement;
+  readonly batchTrackPageId?: number;
+}
+
+/** The secure checkout's sheet after a bid or an offer on a listing; nothing shows outside the programme. */
+export interface SecureCheckoutInfoParams extends ListingParams {
+  readonly isDepositRequired?: boolean;
+}
+
 /** A screen about one garage vehicle; without one, the selected vehicle's. */
 export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
@@ -118,9 +143,11 @@ export interface AppDestinations {
   readonly goToPurchaseHistory: Destination<NoParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
-  readonly learnMoreAboutSecureCheckout: Destination<ListingParams>;
-  readonly showSecureCheckoutInfoForBidding: Destination<ListingParams>;
-  readonly showSecureCheckoutInfoForOffers: Destination<ListingParams>;
+  readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
+  readonly showSecureCheckoutInfoForBidding: Destination<
+    SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
+  >;
+  readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   readonly goToOfferHistory: Destination<ListingParams>;

@@ -138,6 +138,7 @@ import type {
   TransactionsDependencies,
   TransactionsRepository,
 } from '@vromix/transactions';
+import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -197,6 +198,16 @@ export class AppDependencies
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
   readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
+  readonly #secureCheckout = secureCheckoutRole(() => ({
+    remoteConfig: this.remoteConfig,
+    vasService: this.vasService,
+    secureCheckoutService: this.vehicleSecureCheckoutService,
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -278,6 +289,8 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.goToBuyerTransactions(),
+      showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
+        this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
@@ -566,6 +579,12 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#secureCheckout.destinations(
+          'learnMoreAboutSecureCheckout',
+          'showSecureCheckoutInfoForBidding',
+          'showSecureCheckoutInfoForOffers',
+          'showSecureCheckoutAtAGlanceBottomSheet',
+        ),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
@@ -843,8 +862,10 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination) =>
-      destination === 'goToShoppingCart' ? this.destinations.goToShoppingCart({}) : this[destination](),
+    openAction: (destination, listingId) =>
+      destination === 'goToShoppingCart'
+        ? this.destinations.goToShoppingCart({})
+        : this.destinations[destination]({ listingId }),
     back: () => void this.getRootNavigator().maybePop(),
   };
 
