@@ -17,6 +17,7 @@ import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
+import { shopByJobRoutes } from './shop_by_job';
 import { staticSiteRoutes } from './static_site';
 import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
@@ -28,6 +29,8 @@ export const routeModules: readonly RouteModule[] = [
   graphqlRoutes,
   tarvoRoutes,
   categoryFileRoutes,
+  // Before the site's files, whose catch-all would answer its paths first.
+  shopByJobRoutes,
   staticSiteRoutes,
   pictureRoutes,
   appConfigRoutes,

@@ -101,6 +101,19 @@ export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
 }
 
+/** Opens one job of the job catalogue, for a vehicle or for none (the selected car's then). */
+export interface JobParams {
+  readonly jobName: string;
+  readonly initialVehicle?: GarageVehicleSpecs;
+}
+
+/** Opens the list of jobs: those that suit the vehicle, or all of them without one. */
+export interface AllJobsParams {
+  readonly vehicle?: GarageVehicleSpecs;
+  /** Hears the name of each job opened from the list. */
+  readonly onJobTapped?: (jobName: string) => void;
+}
+
 /**
  * Every screen one feature may open in another, with its one parameter object. A feature's
  * `...Dependencies` picks the entries it needs (`Pick<AppDestinations, 'openItem'>`); the app fills
@@ -185,8 +198,8 @@ export interface AppDestinations {
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<NoParams>;
   readonly openFocusedShoppingPage: Destination<NoParams>;
-  readonly goToAllJobs: Destination<NoParams>;
-  readonly goToJobByName: Destination<{ readonly jobName?: string }>;
+  readonly goToAllJobs: Destination<AllJobsParams>;
+  readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.

@@ -1,5 +1,8 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import type { SearchJobs } from './search_services.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -232,7 +235,41 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
   }));
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(async () => ({
+    ...this.destinations,
+    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
+    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
+    garageRepository: this.garageRepository,
+    recommendations: () => this.recommendations,
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    remoteText: (key) => this.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
+  }));
+  /** What the search pages reach of shop by job. */
+  readonly #searchJobs: SearchJobs = {
+    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
+    openJob: (jobName, referralComponent) => {
+      void this.destinations.goToJobByName({ jobName });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
+    },
+  };
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -419,6 +456,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: () => this.navigateToTireShop(),
         },
+        jobs: this.#searchJobs,
       },
       {
         inputs,
@@ -435,6 +473,7 @@ export class AppDependencies
           return garage();
         },
         recommendations: () => this.recommendations,
+        jobs: this.#searchJobs,
       },
     );
     this.#garage = new GarageRole(
@@ -588,6 +627,7 @@ export class AppDependencies
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),

@@ -49,8 +49,6 @@ export const placeholderDestinations = [
   { feature: 'sell', entryPoint: 'goToSYI', tab: null },
   { feature: 'sell', entryPoint: 'goToVipPreview', tab: null },
   { feature: 'sellerOffers', entryPoint: 'goToSellerInitiatedOffer', tab: null },
-  { feature: 'shopByJob', entryPoint: 'goToAllJobs', tab: null },
-  { feature: 'shopByJob', entryPoint: 'goToJobByName', tab: null },
   { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
   { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },

@@ -55,6 +55,7 @@ import {
 } from '@vromix/personalization';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+import type { SearchJobs } from './search_services.ts';
 import { RefineServices } from './refine_services.tsx';
 
 /** The screens of other features the results page leads to; those not in the app yet open their placeholders. */
@@ -86,6 +87,8 @@ export interface SearchResultsServicesSources {
   readonly garage: MyGarageDependencies;
   /** The recommendation strips' facade. */
   readonly recommendations: () => VuboRecommendations;
+  /** The job a search keyword names, and the job screen its prompt opens. */
+  readonly jobs: SearchJobs;
 }
 
 /** The strip a results row asks for, in the recommendations' own terms. */
@@ -224,8 +227,8 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     cannedSearches: sources.searchPersisterProvider.canned,
     categoryViewModelFactory: (categoryId) =>
       lookupCategoryConfig({ categoryId, configuration: factories() }),
-    // Until shop by job is in the app no job matches.
-    jobByKeyword: async () => undefined,
+    jobByKeyword: (keyword) => sources.jobs.jobByKeyword(keyword),
+    openJob: (jobName) => sources.jobs.openJob(jobName, 'search_results'),
     openItem: placeholders.openItem,
     launchTireSpecDialog: async () => {
       await placeholders.launchTireSpecDialog({});
