@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { CategoryWithAncestors} from '@vromix/entities';
+import type { CategoryWithAncestors } from '@vromix/entities';
 import { Failure, Success, type VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OrdersRepository, OrdersResult, UserType, ZandrelOrder } from '@vromix/transactions';
