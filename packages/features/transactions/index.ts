@@ -7,20 +7,15 @@ export {
   isVehicleOrder,
   itemCost,
   mapListingSummary,
-  type FeedbackInfo,
-  type FulfillmentStatus,
-  type FundingStatus,
   type LineItemPrice,
   type LogisticsPlan,
   type OrderAction,
   type OrderLineItem,
   type OrderPayment,
-  type OrderRelationship,
   type OrderStatus,
   type PurchaseFulfillmentInfo,
   type PurchasePackage,
   type UserType,
-  type VehicleDetails,
   type ZandrelCommittedOrder,
   type ZandrelOrder,
   type ZandrelPurchaseOrder,
@@ -30,11 +25,6 @@ export type { OrdersRepository, OrdersResult } from './src/orders_repository.ts'
 export {
   TransactionsRepositorySnapshot,
   failedLoad,
-  type Loaded,
   type TransactionsRepository,
 } from './src/transactions_snapshot.ts';
-export type {
-  ActivityClient,
-  TransactionsDependencies,
-  TransactionsFeature,
-} from './src/transactions_feature.ts';
+export type { TransactionsDependencies, TransactionsFeature } from './src/transactions_feature.ts';
