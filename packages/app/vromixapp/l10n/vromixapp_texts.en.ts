@@ -13,6 +13,7 @@ export const vromixAppTextsEn: VromixAppTexts = {
   myVromixFeature: 'My Vromix',
   watchlist: 'Watchlist',
   savedSearches: 'Saved Searches',
+  purchases: 'Purchases',
   featureNames: {
     askAnExpert: 'Ask an expert',
     bidding: 'Bidding',

@@ -13,6 +13,7 @@ export const vromixAppTextsEs: VromixAppTexts = {
   myVromixFeature: 'Mis Vromix',
   watchlist: 'Artículos en seguimiento',
   savedSearches: 'Siguiendo búsquedas',
+  purchases: 'Compras',
   featureNames: {
     askAnExpert: 'Pregunta a un experto',
     bidding: 'Pujas',

@@ -45,7 +45,10 @@ export interface FeatureScopes {
     SearchEntryPoints;
   readonly FavoritesPrivate: {
     readonly buildFavoriteToggle: FavoriteToggleBuilder;
-    readonly destinations: Pick<AppDestinations, 'goToWatchList' | 'goToAllSavedSearches'>;
+    readonly destinations: Pick<
+      AppDestinations,
+      'goToWatchList' | 'goToAllSavedSearches' | 'goToPurchaseHistory'
+    >;
   };
   readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };

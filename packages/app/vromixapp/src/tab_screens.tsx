@@ -148,6 +148,12 @@ function MyVromixShortcuts() {
         testId="my_vromix_saved_searches"
         onTap={() => void destinations.goToAllSavedSearches({})}
       />
+      <ListRow
+        title={texts.purchases}
+        trailing={chevron}
+        testId="my_vromix_purchases"
+        onTap={() => void destinations.goToPurchaseHistory({})}
+      />
     </List>
   );
 }
