@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
-import { defaultMember } from '../tarvo/members';
+import { defaultMember, signInMembers } from '../tarvo/members';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -48,7 +48,10 @@ export class SignInCodeBook {
   constructor(private readonly now: () => number = Date.now) {}
 
   issue(clientId: string, userName: string): string {
-    const code = randomBytes(24).toString('base64url');
+    const random = randomBytes(24).toString('base64url');
+    // A code names any member but the default one, so the token exchange binds the tokens to that member.
+    const other = signInMembers.find((member) => sameText(member.username, userName));
+    const code = other === undefined ? random : `member:${other.username}:${random}`;
     this.#codes.set(code, { clientId, userName, expiresAt: this.now() + codeLifetimeSeconds * 1000 });
     return code;
   }
@@ -180,7 +183,10 @@ export const signInRoutes: RouteModule = {
       if (typeof request === 'string') return refusal(request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
-      const known = sameText(userName, fixtureMember.userName) && sameText(password, fixtureMember.password);
+      const known =
+        [fixtureMember.userName, ...signInMembers.map((member) => member.username)].some((name) =>
+          sameText(userName, name),
+        ) && sameText(password, fixtureMember.password);
       if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
       const back = new URL(request.redirectUri);
       back.searchParams.set('code', codes.issue(request.clientId, userName));

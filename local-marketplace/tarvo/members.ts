@@ -10,7 +10,14 @@ export interface Member {
 /** Who signs in with an ordinary authorization code. */
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
-const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
+/** A member of its own for the activity tab's journeys, whose bids, offers and listings nobody else changes. */
+export const activityMember: Member = { username: 'vromix_activity', name: 'Vromix Activity' };
+
+/** Who may sign in on the web page besides the default member, with the same password. */
+export const signInMembers: readonly Member[] = [activityMember];
+
+// The page's own codes for another member carry a random part after the name.
+const namedCode = /^member:([A-Za-z0-9._-]{1,64})(?::[A-Za-z0-9_-]+)?$/;
 
 /** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
 export function memberForCode(code: string): Member {

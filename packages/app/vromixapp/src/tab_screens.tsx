@@ -1,5 +1,4 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
-import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
@@ -9,63 +8,15 @@ import {
   DelayedPlaceholder,
   FailedToLoad,
   ThreeBounce,
-  List,
-  ListRow,
-  VromixIcon,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
-import type { MessagingFeature } from '@vromix/messaging';
+import type { Role } from '@vromix/feature_role';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
-
-// The placeholder tabs' rule comes with the start-up styles, so that their page waits for no style sheet.
-import './placeholders/feature_placeholder_page.css';
-
-// The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
-// and without starting its animations in the moment after the tap.
-const FeaturePlaceholderTab = lazyScreen(
-  async () => ({
-    default: (await import('./placeholders/feature_placeholder_page.tsx')).FeaturePlaceholderTab,
-  }),
-  {
-    Loading: ({ feature }) => (
-      <DelayedPlaceholder>
-        <ThreeBounce color="currentColor" size={24} label={feature} />
-      </DelayedPlaceholder>
-    ),
-  },
-);
-
-function PlaceholderTab({
-  feature,
-  testId,
-}: {
-  readonly feature: 'messaging' | 'myVromix';
-  readonly testId: string;
-}) {
-  const texts = useVromixAppTexts();
-  const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
-  return (
-    <FeaturePlaceholderTab feature={name} testId={testId}>
-      {feature === 'myVromix' ? (
-        <>
-          <MyVromixSignIn />
-          <MyVromixShortcuts />
-        </>
-      ) : null}
-    </FeaturePlaceholderTab>
-  );
-}
-
-// Drawn in the account tab's page, whose code comes when the tab is first shown.
-const AccountSignIn = lazyScreen(
-  async () => ({ default: (await import('./account_sign_in.tsx')).AccountSignIn }),
-  { Loading: () => null },
-);
 
 const refreshIcon = new VromixIconData('icons/refresh/default.svg');
 
@@ -85,25 +36,33 @@ const ShopLoadFailed = lazy(() =>
   import('./shop_load_failed.tsx').catch(() => ({ default: ShopLoadFailedOffline })),
 );
 
-/** The Messages tab: its code loads when the tab is first shown, with a retry should it not come. */
-function MessagingTabScreen() {
-  const texts = useVromixAppTexts();
-  const { messaging } = useFeatureScope('Messaging');
-  const [feature, setFeature] = useState<MessagingFeature | 'failed' | undefined>(() => messaging.loaded);
+/** A tab's feature: undefined while its code loads, 'failed' when it did not come; `retry` tries again. */
+function useTabFeature<F>(
+  role: Role<F>,
+  tag: string,
+): { feature: F | 'failed' | undefined; retry: () => void } {
+  const [feature, setFeature] = useState<F | 'failed' | undefined>(() => role.loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (feature !== undefined && feature !== 'failed') return;
     let current = true;
-    messaging.feature().then(
+    role.feature().then(
       (loaded) => current && setFeature(loaded),
       (error: unknown) => {
-        logError(error, 'messaging_load');
+        logError(error, tag);
         if (current) setFeature('failed');
       },
     );
     return () => void (current = false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messaging, attempt]);
+  }, [role, attempt]);
+  return { feature, retry: () => setAttempt((count) => count + 1) };
+}
+
+/** The Messages tab: its code loads when the tab is first shown, with a retry should it not come. */
+function MessagingTabScreen() {
+  const texts = useVromixAppTexts();
+  const { feature, retry } = useTabFeature(useFeatureScope('Messaging').messaging, 'messaging_load');
   return (
     <div data-testid="messaging-home">
       {feature === undefined ? (
@@ -111,7 +70,7 @@ function MessagingTabScreen() {
           <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
         </DelayedPlaceholder>
       ) : feature === 'failed' ? (
-        <FailedToLoad what={texts.messagingFeature} onRetry={() => setAttempt((count) => count + 1)} />
+        <FailedToLoad what={texts.messagingFeature} onRetry={retry} />
       ) : (
         <feature.MessagesTab />
       )}
@@ -119,34 +78,21 @@ function MessagingTabScreen() {
   );
 }
 
-/** Sign-in on the account tab until the account screens are in the app. */
-function MyVromixSignIn() {
-  const account = useFeatureScope('VromixUserAccount');
-  return <AccountSignIn loginController={account.loginController} loadMemberName={account.loadMemberName} />;
-}
-
-const chevronIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
-
-/** The account tab's ways to the watch list and the saved searches, until the activity screens are in. */
-function MyVromixShortcuts() {
+/** The My Vromix tab: its code loads when the tab is first shown, with a retry should it not come. */
+function MyVromixTabScreen() {
   const texts = useVromixAppTexts();
-  const { destinations } = useFeatureScope('FavoritesPrivate');
-  const chevron = <VromixIcon icon={chevronIcon} color="currentColor" />;
+  const { feature, retry } = useTabFeature(useFeatureScope('MyVromix').myVromix, 'my_vromix_load');
+  if (feature !== undefined && feature !== 'failed') return <feature.MyVromixScreen />;
   return (
-    <List label={texts.myVromixFeature} testId="my_vromix_shortcuts">
-      <ListRow
-        title={texts.watchlist}
-        trailing={chevron}
-        testId="my_vromix_watchlist"
-        onTap={() => void destinations.goToWatchList({})}
-      />
-      <ListRow
-        title={texts.savedSearches}
-        trailing={chevron}
-        testId="my_vromix_saved_searches"
-        onTap={() => void destinations.goToAllSavedSearches({})}
-      />
-    </List>
+    <div data-testid="my-vromix-home">
+      {feature === undefined ? (
+        <DelayedPlaceholder>
+          <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+        </DelayedPlaceholder>
+      ) : (
+        <FailedToLoad what={texts.myVromixFeature} onRetry={retry} />
+      )}
+    </div>
   );
 }
 
@@ -229,5 +175,5 @@ function ShopTabScreen() {
 export const tabScreens = {
   shopScreen: () => <ShopTabScreen />,
   messagingScreen: () => <MessagingTabScreen />,
-  myVromixScreen: () => <PlaceholderTab feature="myVromix" testId="my-vromix-home" />,
+  myVromixScreen: () => <MyVromixTabScreen />,
 };

@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -215,6 +217,8 @@ export class AppDependencies
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -562,6 +566,7 @@ export class AppDependencies
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        goToActivity: () => this.goToMyVromix(),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),

@@ -1,0 +1,7 @@
+// The activity tab as the app reaches it: what it needs of the app and what it offers the app.
+export type {
+  MyVromixDependencies,
+  MyVromixFeature,
+  MyVromixLinks,
+  MyVromixWebOpener,
+} from './src/my_vromix_feature.ts';
