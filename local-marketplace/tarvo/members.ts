@@ -11,17 +11,24 @@ export interface Member {
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
 /** A member of its own for the activity tab's journeys, whose bids, offers and listings nobody else changes. */
-export const activityMember: Member = { username: 'vromix_activity', name: 'Vromix Activity' };
+export const activityMember: Member = { username: 'my_vromix_member', name: 'My Vromix Member' };
 
-/** Who may sign in on the web page besides the default member, with the same password. */
-export const signInMembers: readonly Member[] = [activityMember];
+const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
 
-// The page's own codes for another member carry a random part after the name.
-const namedCode = /^member:([A-Za-z0-9._-]{1,64})(?::[A-Za-z0-9_-]+)?$/;
+// Codes the sign-in page issued to a journey's own member, by the user name typed on the page.
+const pageCodeOwners = new Map<string, string>();
 
-/** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
+/** Notes that the sign-in page issued this code to a member other than the default one. */
+export function rememberPageCode(code: string, username: string): void {
+  pageCodeOwners.set(code, username);
+}
+
+/**
+ * "member:<username>" signs in as that member (tests use it for a second member), a code the sign-in page
+ * issued to a journey's member as that member, any other code as the default one.
+ */
 export function memberForCode(code: string): Member {
-  const username = namedCode.exec(code)?.[1];
+  const username = pageCodeOwners.get(code) ?? namedCode.exec(code)?.[1];
   if (username === undefined) return defaultMember;
   const name = username
     .split(/[._-]+/)

@@ -1,4 +1,5 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
 import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
@@ -6,13 +7,11 @@ import {
   BasicError,
   BodyPortal,
   DelayedPlaceholder,
-  FailedToLoad,
   ThreeBounce,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
-import type { Role } from '@vromix/feature_role';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
@@ -36,64 +35,75 @@ const ShopLoadFailed = lazy(() =>
   import('./shop_load_failed.tsx').catch(() => ({ default: ShopLoadFailedOffline })),
 );
 
-/** A tab's feature: undefined while its code loads, 'failed' when it did not come; `retry` tries again. */
-function useTabFeature<F>(
-  role: Role<F>,
-  tag: string,
-): { feature: F | 'failed' | undefined; retry: () => void } {
-  const [feature, setFeature] = useState<F | 'failed' | undefined>(() => role.loaded);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (feature !== undefined && feature !== 'failed') return;
-    let current = true;
-    role.feature().then(
-      (loaded) => current && setFeature(loaded),
-      (error: unknown) => {
-        logError(error, tag);
-        if (current) setFeature('failed');
-      },
-    );
-    return () => void (current = false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [role, attempt]);
-  return { feature, retry: () => setAttempt((count) => count + 1) };
-}
-
-/** The Messages tab: its code loads when the tab is first shown, with a retry should it not come. */
-function MessagingTabScreen() {
+/** The Messages tab's loading mark, shown only for a slow load. */
+function MessagingLoading() {
   const texts = useVromixAppTexts();
-  const { feature, retry } = useTabFeature(useFeatureScope('Messaging').messaging, 'messaging_load');
   return (
-    <div data-testid="messaging-home">
-      {feature === undefined ? (
-        <DelayedPlaceholder>
-          <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
-        </DelayedPlaceholder>
-      ) : feature === 'failed' ? (
-        <FailedToLoad what={texts.messagingFeature} onRetry={retry} />
-      ) : (
-        <feature.MessagesTab />
-      )}
-    </div>
+    <DelayedPlaceholder>
+      <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
+    </DelayedPlaceholder>
   );
 }
 
-/** The My Vromix tab: its code loads when the tab is first shown, with a retry should it not come. */
-function MyVromixTabScreen() {
+/** The My Vromix tab's loading mark, shown only for a slow load. */
+function MyVromixLoading() {
   const texts = useVromixAppTexts();
-  const { feature, retry } = useTabFeature(useFeatureScope('MyVromix').myVromix, 'my_vromix_load');
-  if (feature !== undefined && feature !== 'failed') return <feature.MyVromixScreen />;
   return (
     <div data-testid="my-vromix-home">
-      {feature === undefined ? (
-        <DelayedPlaceholder>
-          <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
-        </DelayedPlaceholder>
-      ) : (
-        <FailedToLoad what={texts.myVromixFeature} onRetry={retry} />
-      )}
+      <DelayedPlaceholder>
+        <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+      </DelayedPlaceholder>
     </div>
   );
+}
+
+/**
+ * The Messages tab: its code loads when the tab is first shown, with "Try again" should it not come.
+ * The failure view loads only on a failure, so that the toolkit's buttons stay out of start-up.
+ */
+function MessagingTabScreen() {
+  const { messaging } = useFeatureScope('Messaging');
+  const MessagesTab = useMemo(
+    () =>
+      lazyScreen(
+        async () => ({
+          default: (
+            await messaging.feature().catch((error: unknown) => {
+              logError(error, 'messaging_load');
+              throw error;
+            })
+          ).MessagesTab,
+        }),
+        { Loading: MessagingLoading },
+      ),
+    [messaging],
+  );
+  return (
+    <div data-testid="messaging-home">
+      <MessagesTab />
+    </div>
+  );
+}
+
+/** The My Vromix tab: its code loads when the tab is first shown, with "Try again" should it not come. */
+function MyVromixTabScreen() {
+  const { myVromix } = useFeatureScope('MyVromix');
+  const MyVromixScreen = useMemo(
+    () =>
+      lazyScreen(
+        async () => ({
+          default: (
+            await myVromix.feature().catch((error: unknown) => {
+              logError(error, 'my_vromix_load');
+              throw error;
+            })
+          ).MyVromixScreen,
+        }),
+        { Loading: MyVromixLoading },
+      ),
+    [myVromix],
+  );
+  return <MyVromixScreen />;
 }
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
@@ -171,7 +181,7 @@ function ShopTabScreen() {
   );
 }
 
-/** The tab screens; My Vromix stands in for its feature until it is in the app. */
+/** The tab screens. */
 export const tabScreens = {
   shopScreen: () => <ShopTabScreen />,
   messagingScreen: () => <MessagingTabScreen />,
