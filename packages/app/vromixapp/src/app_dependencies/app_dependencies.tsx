@@ -139,6 +139,12 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { transactionsRole } from './transactions_role.ts';
+import type {
+  OrdersRepository,
+  TransactionsDependencies,
+  TransactionsRepository,
+} from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
@@ -200,6 +206,7 @@ export class AppDependencies
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(() => ({
     remoteConfig: this.remoteConfig,
@@ -656,6 +663,32 @@ export class AppDependencies
     ));
   }
 
+  // Orders and transactions.
+
+  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
+  async ordersRepository(): Promise<OrdersRepository> {
+    return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  async transactionsRepository(): Promise<TransactionsRepository> {
+    return (await this.#transactions.feature()).transactionsRepository;
+  }
+
+  /** What the orders and transactions are built from, asked for once, when their code first loads. */
+  #transactionsDependencies(): TransactionsDependencies {
+    const { inputs } = this;
+    return {
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      federated: async () => (await inputs.marketplaceClients).federated,
+      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+      loginState: inputs.loginState,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      setUserProperty: (name, value) =>
+        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    };
+  }
+
   // The cart.
 
   #cartCount: ValueListenable<number> | undefined;
@@ -684,8 +717,8 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       browser: async () => (await this.webServices()).browser,
       checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      // Orders are not in the app yet: there is nothing to refresh after a purchase.
-      refreshTransactions: () => undefined,
+      refreshTransactions: () =>
+        void this.transactionsRepository().then((repository) => repository.refreshAll()),
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       reportEvent: (event) => this.firebaseReporter.reportEvent(event),
       // The cart service groups by seller; only a configuration that says "false" shows one flat list.
