@@ -3,5 +3,4 @@ export type {
   MyVromixDependencies,
   MyVromixFeature,
   MyVromixLinks,
-  MyVromixWebOpener,
 } from './src/my_vromix_feature.ts';
