@@ -111,9 +111,9 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    // The dots follow their features once those are in the app.
+    // The Messages dot follows its feature once that is in the app.
     showMessagingNotification: () => noDot,
-    showMyVromixNotification: () => noDot,
+    showMyVromixNotification: () => dependencies.myVromixDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.createLayoutStrategy(),
