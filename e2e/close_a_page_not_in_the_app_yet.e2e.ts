@@ -6,7 +6,7 @@ describe('closing a page whose feature is not in the app yet', () => {
   const app = useApp();
 
   it.each(lookedAtIn)('goes back to the tabs with the app bar back control (%s)', async (look, options) => {
-    const page = await app.open('/sl/sell', options);
+    const page = await app.open('/tireShop', options);
     const destination = page.getByTestId('feature-placeholder');
     await destination.waitFor();
     await saveScreenshot(page, `placeholder-page-${look}`);

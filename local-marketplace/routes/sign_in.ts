@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
-import { defaultMember } from '../tarvo/members';
+import { defaultMember, journeyMembers, nameCodeMember } from '../tarvo/members';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -180,10 +180,15 @@ export const signInRoutes: RouteModule = {
       if (typeof request === 'string') return refusal(request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
-      const known = sameText(userName, fixtureMember.userName) && sameText(password, fixtureMember.password);
+      const journeyMember = journeyMembers.find((member) => sameText(userName, member.username));
+      const known =
+        (sameText(userName, fixtureMember.userName) || journeyMember !== undefined) &&
+        sameText(password, fixtureMember.password);
       if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
       const back = new URL(request.redirectUri);
-      back.searchParams.set('code', codes.issue(request.clientId, userName));
+      const code = codes.issue(request.clientId, userName);
+      if (journeyMember !== undefined) nameCodeMember(code, journeyMember);
+      back.searchParams.set('code', code);
       back.searchParams.set('state', request.state);
       return new Response(null, {
         status: 303,

@@ -12,8 +12,24 @@ export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix 
 
 const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
 
+/**
+ * Members of their own for journeys that change what a member has (listings posted, for one), so that
+ * journeys running side by side never see each other's changes. They sign in on the page with the
+ * fixture member's password.
+ */
+export const journeyMembers: readonly Member[] = [{ username: 'syi_seller', name: 'Syi Seller' }];
+
+/** The journey member each sign-in page code was issued to; codes are random, so they never collide. */
+const codeMembers = new Map<string, Member>();
+
+export function nameCodeMember(code: string, member: Member): void {
+  codeMembers.set(code, member);
+}
+
 /** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
 export function memberForCode(code: string): Member {
+  const journeyMember = codeMembers.get(code);
+  if (journeyMember !== undefined) return journeyMember;
   const username = namedCode.exec(code)?.[1];
   if (username === undefined) return defaultMember;
   const name = username
