@@ -9,7 +9,7 @@ import { openVehiclesTab } from './shop_tab.ts';
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 // A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is a member of this journey's own.
 const vin = '1FTFW1E51NFA00001';
-const seller = 'syi_seller';
+const seller = 'syi_seller_member';
 
 const wizard = (page: Page) => page.getByTestId('Wizard');
 const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
@@ -126,5 +126,12 @@ describe('selling a vehicle', () => {
     await success.waitFor({ timeout: 60_000 });
     expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
     await saveScreenshot(page, 'sell-success');
+
+    // The new listing is among the member's own on the My Vromix tab.
+    await success.getByTestId('PostingSuccess.myListings').click();
+    const home = page.getByTestId('my-vromix-home');
+    await home.getByTestId('VehicleSelling.spoke').click();
+    const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
+    await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
   });
 });

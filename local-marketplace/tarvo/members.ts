@@ -10,27 +10,25 @@ export interface Member {
 /** Who signs in with an ordinary authorization code. */
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
+/** A member of its own for the activity tab's journeys, whose bids, offers and listings nobody else changes. */
+export const activityMember: Member = { username: 'my_vromix_member', name: 'My Vromix Member' };
+
 const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
 
-/**
- * Members of their own for journeys that change what a member has (listings posted, for one), so that
- * journeys running side by side never see each other's changes. They sign in on the page with the
- * fixture member's password.
- */
-export const journeyMembers: readonly Member[] = [{ username: 'syi_seller', name: 'Syi Seller' }];
+// Codes the sign-in page issued to a journey's own member, by the user name typed on the page.
+const pageCodeOwners = new Map<string, string>();
 
-/** The journey member each sign-in page code was issued to; codes are random, so they never collide. */
-const codeMembers = new Map<string, Member>();
-
-export function nameCodeMember(code: string, member: Member): void {
-  codeMembers.set(code, member);
+/** Notes that the sign-in page issued this code to a member other than the default one. */
+export function rememberPageCode(code: string, username: string): void {
+  pageCodeOwners.set(code, username);
 }
 
-/** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
+/**
+ * "member:<username>" signs in as that member (tests use it for a second member), a code the sign-in page
+ * issued to a journey's member as that member, any other code as the default one.
+ */
 export function memberForCode(code: string): Member {
-  const journeyMember = codeMembers.get(code);
-  if (journeyMember !== undefined) return journeyMember;
-  const username = namedCode.exec(code)?.[1];
+  const username = pageCodeOwners.get(code) ?? namedCode.exec(code)?.[1];
   if (username === undefined) return defaultMember;
   const name = username
     .split(/[._-]+/)

@@ -1,5 +1,10 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import type { SearchJobs } from './search_services.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -31,7 +36,9 @@ import type {
   GarageVehicleInfo,
   MyGarageDependencies,
   SavedTireQuery,
+  TireSize,
 } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -134,9 +141,19 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { transactionsRole } from './transactions_role.ts';
+import type {
+  OrdersRepository,
+  TransactionsDependencies,
+  TransactionsRepository,
+} from '@vromix/transactions';
+import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { tiresRole } from './tires_role.ts';
+
+const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -191,7 +208,18 @@ export class AppDependencies
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
+  readonly #secureCheckout = secureCheckoutRole(() => ({
+    remoteConfig: this.remoteConfig,
+    vasService: this.vasService,
+    secureCheckoutService: this.vehicleSecureCheckoutService,
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -218,7 +246,43 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(async () => ({
+    ...this.destinations,
+    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
+    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
+    garageRepository: this.garageRepository,
+    recommendations: () => this.recommendations,
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    remoteText: (key) => this.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
+  }));
+  /** What the search pages reach of shop by job. */
+  readonly #searchJobs: SearchJobs = {
+    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
+    openJob: (jobName, referralComponent) => {
+      void this.destinations.goToJobByName({ jobName });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
+    },
+  };
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -276,6 +340,8 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.goToBuyerTransactions(),
+      showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
+        this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
       goToPublicProfile: (userName) => this.goToPublicProfile(userName),
       searchSellersPnAListings: (displayName, screen, userName) =>
@@ -368,7 +434,12 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
+      launchTireSpecDialog: () =>
+        this.openTireSpecDialog(emptyTireInfo, {
+          analyticsFrom: 'coupon_event_page',
+          shouldLaunchInEditMode: true,
+          initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        }),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -402,8 +473,9 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.navigateToTireShop(),
+          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
         },
+        jobs: this.#searchJobs,
       },
       {
         inputs,
@@ -415,11 +487,13 @@ export class AppDependencies
         placeholders: {
           ...this.destinations,
           preloadItemPage: () => this.preloadItemPage(),
+          openTireSpecDialog: (info, options) => this.openTireSpecDialog(info, options),
         },
         get garage() {
           return garage();
         },
         recommendations: () => this.recommendations,
+        jobs: this.#searchJobs,
       },
     );
     this.#garage = new GarageRole(
@@ -435,6 +509,10 @@ export class AppDependencies
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
         batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+        authorizedFetch: this.#authorizedFetch,
+        apiHost: inputs.networkingConfig.hosts.apiHost,
+        tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
+        tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
       }),
       inputs.afterFirstFrame,
     );
@@ -481,7 +559,7 @@ export class AppDependencies
       launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-      navigateToTireShop: () => this.navigateToTireShop(),
+      navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
@@ -586,6 +664,14 @@ export class AppDependencies
         launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        launchTireSpecDialog: async ({ vehicle }) => {
+          const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
+          await this.openTireSpecDialog(emptyTireInfo, {
+            initialVehicle: target,
+            shouldLaunchInEditMode: true,
+            analyticsFrom: 'tire_shop',
+          });
+        },
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
@@ -597,9 +683,18 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#secureCheckout.destinations(
+          'learnMoreAboutSecureCheckout',
+          'showSecureCheckoutInfoForBidding',
+          'showSecureCheckoutInfoForOffers',
+          'showSecureCheckoutAtAGlanceBottomSheet',
+        ),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        goToActivity: () => this.goToMyVromix(),
+        ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -612,6 +707,32 @@ export class AppDependencies
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // Orders and transactions.
+
+  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
+  async ordersRepository(): Promise<OrdersRepository> {
+    return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  async transactionsRepository(): Promise<TransactionsRepository> {
+    return (await this.#transactions.feature()).transactionsRepository;
+  }
+
+  /** What the orders and transactions are built from, asked for once, when their code first loads. */
+  #transactionsDependencies(): TransactionsDependencies {
+    const { inputs } = this;
+    return {
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      federated: async () => (await inputs.marketplaceClients).federated,
+      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+      loginState: inputs.loginState,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      setUserProperty: (name, value) =>
+        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    };
   }
 
   // The cart.
@@ -642,8 +763,8 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       browser: async () => (await this.webServices()).browser,
       checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      // Orders are not in the app yet: there is nothing to refresh after a purchase.
-      refreshTransactions: () => undefined,
+      refreshTransactions: () =>
+        void this.transactionsRepository().then((repository) => repository.refreshAll()),
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       reportEvent: (event) => this.firebaseReporter.reportEvent(event),
       // The cart service groups by seller; only a configuration that says "false" shows one flat list.
@@ -856,12 +977,10 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination, listingId) => {
-      if (destination === 'navigateToRelistOf') return this.destinations.navigateToRelistOf({ listingId });
-      return destination === 'goToShoppingCart'
+    openAction: (destination, listingId) =>
+      destination === 'goToShoppingCart'
         ? this.destinations.goToShoppingCart({})
-        : this[destination]();
-    },
+        : this.destinations[destination]({ listingId }),
     back: () => void this.getRootNavigator().maybePop(),
   };
 
@@ -1126,8 +1245,18 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       recommendations: () => this.recommendations,
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
-      // Each opens its placeholder until its sheet or page is in the app.
-      launchEditTireDialog: () => this.launchTireSpecDialog(),
+      launchEditTireDialog: async (target, tire) => {
+        await this.openTireSpecDialog(
+          tire === undefined
+            ? emptyTireInfo
+            : {
+                size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+                name: tire.alias,
+              },
+          { initialVehicle: target, shouldLaunchInEditMode: true },
+        );
+      },
+      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
@@ -1148,6 +1277,46 @@ export class AppDependencies
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });
+  }
+
+  /** The tire shop and the tire pages; their code loads with the first one opened. */
+  readonly #tires = tiresRole(() => ({
+    rootNavigator: this.getRootNavigator,
+    garageRepository: this.garageRepository,
+    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
+      this.openTireSpecDialog(
+        size === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: size.sectionWidth,
+                aspectRatio: size.aspectRatio,
+                rimDiameter: size.rimDiameter,
+              },
+              name: '',
+            },
+        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
+      ),
+    goToKeywordSearch: this.destinations.goToKeywordSearch,
+    launchMyGaragePicker: this.destinations.launchMyGaragePicker,
+    launchAskAnExpertFlow: this.destinations.launchAskAnExpertFlow,
+    recommendations: () => this.recommendations,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportBatchTrack: (event) =>
+      void this.trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
+    tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
+  }));
+
+  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
+    return this.#garage.launchTireSpecDialog(info, options);
   }
 
   /** The garage's store, clients and checks; the first call loads them. */
