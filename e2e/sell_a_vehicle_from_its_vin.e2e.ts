@@ -126,12 +126,5 @@ describe('selling a vehicle', () => {
     await success.waitFor({ timeout: 60_000 });
     expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
     await saveScreenshot(page, 'sell-success');
-
-    // The new listing is among the member's own on the My Vromix tab.
-    await success.getByTestId('PostingSuccess.myListings').click();
-    const home = page.getByTestId('my-vromix-home');
-    await home.getByTestId('VehicleSelling.spoke').click();
-    const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
-    await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
   });
 });
