@@ -10,6 +10,16 @@ export const fixtureMember = {
   displayName: defaultMember.name,
 } as const;
 
+/** Members whose journeys change what they own (bids, offers), each signed in by one journey only. */
+export const journeyMembers = {
+  bidding: { userName: 'bidding_member', password: fixtureMember.password },
+} as const;
+
+const pageMembers: readonly { readonly userName: string; readonly password: string }[] = [
+  fixtureMember,
+  ...Object.values(journeyMembers),
+];
+
 export const signInPrefix = '/signin';
 export const wrongCredentialsText = 'That user name and password do not match. Please try again.';
 
@@ -43,7 +53,8 @@ export type Redemption =
 /** Authorization codes issued by the sign-in page; each is random, bound to its app and used once. */
 export class SignInCodeBook {
   readonly #codes = new Map<string, Grant>();
-  readonly #spent = new Set<string>();
+  // Spent codes, with the user each was issued to.
+  readonly #spent = new Map<string, string>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -53,13 +64,18 @@ export class SignInCodeBook {
     return code;
   }
 
+  /** The user a spent code was issued to. */
+  issuedTo(code: string): string | undefined {
+    return this.#spent.get(code);
+  }
+
   /** Spends an issued code; a second use, a late one or one by another app is refused. */
   redeem(code: string, clientId: string): Redemption {
     if (this.#spent.has(code)) return { kind: 'refused' };
     const grant = this.#codes.get(code);
     if (grant === undefined) return { kind: 'unknown' };
     this.#codes.delete(code);
-    this.#spent.add(code);
+    this.#spent.set(code, grant.userName);
     if (grant.expiresAt <= this.now() || grant.clientId !== clientId) return { kind: 'refused' };
     return { kind: 'issued', userName: grant.userName };
   }
@@ -180,7 +196,9 @@ export const signInRoutes: RouteModule = {
       if (typeof request === 'string') return refusal(request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
-      const known = sameText(userName, fixtureMember.userName) && sameText(password, fixtureMember.password);
+      const known = pageMembers.some(
+        (member) => sameText(userName, member.userName) && sameText(password, member.password),
+      );
       if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
       const back = new URL(request.redirectUri);
       back.searchParams.set('code', codes.issue(request.clientId, userName));

@@ -4,7 +4,8 @@ import type { CheckedRequest, OperationCheck } from '../openapi_validation';
 import { ServiceValidator } from '../openapi_validation';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
-import { memberForCode, memberSessionsOf } from '../tarvo/members';
+import { defaultMember, memberForCode, memberSessionsOf } from '../tarvo/members';
+import { signInCodesOf } from './sign_in';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
@@ -54,11 +55,20 @@ async function replyText(response: Response): Promise<string | undefined> {
 }
 
 /** Ties the user and refresh tokens the token operations hand out to the member the code names. */
+/** The member a sign-in page code was issued to, else the one a test's own code names. */
+function memberOfCode(code: string, issuedTo: (code: string) => string | undefined) {
+  const userName = issuedTo(code);
+  return memberForCode(
+    userName === undefined || userName === defaultMember.username ? code : `member:${userName}`,
+  );
+}
+
 async function bindIssuedTokens(
   check: OperationCheck,
   request: CheckedRequest,
   response: Response,
   session: TarvoSession,
+  issuedTo: (code: string) => string | undefined,
 ) {
   if (response.status !== 200) return;
   if (check.operationId !== 'postUserToken' && check.operationId !== 'postRefreshUserToken') return;
@@ -66,7 +76,7 @@ async function bindIssuedTokens(
   const body = request.body as { authorizationCode?: string; refreshToken?: string } | undefined;
   const member =
     check.operationId === 'postUserToken'
-      ? memberForCode(body?.authorizationCode ?? '')
+      ? memberOfCode(body?.authorizationCode ?? '', issuedTo)
       : session.members.ownerOfRefreshToken(body?.refreshToken ?? '');
   if (member === undefined) return;
   for (const token of [reply.accessToken, reply.refreshToken]) {
@@ -79,6 +89,7 @@ function checkedHandler(
   handler: Handler<MarketplaceEnv>,
   access: TarvoAccess,
   session: TarvoSession,
+  issuedTo: (code: string) => string | undefined,
 ): Handler<MarketplaceEnv> {
   return async (c, next) => {
     const authorization = c.req.header('authorization');
@@ -109,7 +120,7 @@ function checkedHandler(
         longMessage: `Local marketplace reply breaks the service description: ${problem}`,
       });
     }
-    await bindIssuedTokens(check, verdict.request, response, session);
+    await bindIssuedTokens(check, verdict.request, response, session, issuedTo);
     return response;
   };
 }
@@ -134,6 +145,8 @@ export function tarvoRouteModule(
         members: memberSessionsOf(marketplace),
         state: tarvoStateOf(marketplace),
       };
+      const codes = signInCodesOf(marketplace);
+      const issuedTo = (code: string) => codes.issuedTo(code);
       const operations = new Hono<MarketplaceEnv>();
       const router: TarvoRouter = {
         operation: (method, path, handler, access = 'open') => {
@@ -141,7 +154,7 @@ export function tarvoRouteModule(
           if (check === undefined) {
             throw new Error(`${method} ${tarvoBasePath}${path} is not in the service description`);
           }
-          operations.on(method, path, checkedHandler(check, handler, access, session));
+          operations.on(method, path, checkedHandler(check, handler, access, session, issuedTo));
         },
       };
       for (const group of groups) group(router, marketplace, session);

@@ -118,10 +118,12 @@ import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
+import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { biddingRole } from './bidding_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -207,6 +209,17 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first bid screen, when the whole root is built.
+  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    notificationOptIn: this.notificationOptIn,
+    loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+  }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
@@ -560,6 +573,7 @@ export class AppDependencies
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#favorites.destinations('goToWatchList'),
+        ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
       },
@@ -810,8 +824,10 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination) =>
-      destination === 'goToShoppingCart' ? this.destinations.goToShoppingCart({}) : this[destination](),
+    openAction: (destination, listingId) =>
+      destination === 'goToShoppingCart'
+        ? this.destinations.goToShoppingCart({})
+        : this.destinations[destination]({ listingId }),
     back: () => void this.getRootNavigator().maybePop(),
   };
 

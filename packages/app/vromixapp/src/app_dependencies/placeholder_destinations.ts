@@ -20,7 +20,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  */
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
-  { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
