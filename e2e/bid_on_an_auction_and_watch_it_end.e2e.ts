@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { journeyMembers } from '../local-marketplace/routes/sign_in.ts';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
-const member = journeyMembers.bidding;
+const member = journeyMember('bidding');
 // A 2018 car auction with a reserve that is already met, ending days from now.
 const auction = '100245459550';
 // A staged auction with 140 bids, some retracted or cancelled.

@@ -23,6 +23,23 @@ const actions: Readonly<Record<string, { readonly heading: string; readonly body
 export const listingWebPageRoutes: RouteModule = {
   name: 'listing-web-pages',
   register(app, marketplace) {
+    // The secure checkout's explanation page; its link home is one the app's web view keeps it from following.
+    app.get('/vehicle-secure-checkout', () => {
+      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>How secure checkout works</title></head>
+<body style="font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem">
+<h1>How secure checkout works</h1>
+<p>Pay online, sign the sale documents and choose how the vehicle reaches you, all on one page.</p>
+<p>The seller is paid only once the vehicle and its title are delivered.</p>
+<p><a href="/">Vubo home</a></p></body></html>`;
+      return new Response(html, {
+        headers: {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy': pageSecurityPolicy,
+          'Cache-Control': 'no-cache',
+        },
+      });
+    });
     app.get('/itm/:itemId/:action', (c) => {
       const action = actions[c.req.param('action')];
       const item = marketplace.catalogue.item(c.req.param('itemId'));

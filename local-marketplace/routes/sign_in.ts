@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
-import { defaultMember } from '../tarvo/members';
+import { defaultMember, rememberPageCode } from '../tarvo/members';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -10,15 +10,14 @@ export const fixtureMember = {
   displayName: defaultMember.name,
 } as const;
 
-/** Members whose journeys change what they own (bids, offers), each signed in by one journey only. */
-export const journeyMembers = {
-  bidding: { userName: 'bidding_member', password: fixtureMember.password },
-} as const;
-
-const pageMembers: readonly { readonly userName: string; readonly password: string }[] = [
-  fixtureMember,
-  ...Object.values(journeyMembers),
-];
+/**
+ * Each journey signs in as a member of its own, so journeys running side by side never share an inbox or a
+ * cart: "<journey>_member" with the fixture member's password.
+ */
+export function journeyMember(journey: string) {
+  return { userName: `${journey}_member`, password: fixtureMember.password } as const;
+}
+const journeyMemberName = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*_member$/;
 
 export const signInPrefix = '/signin';
 export const wrongCredentialsText = 'That user name and password do not match. Please try again.';
@@ -53,8 +52,7 @@ export type Redemption =
 /** Authorization codes issued by the sign-in page; each is random, bound to its app and used once. */
 export class SignInCodeBook {
   readonly #codes = new Map<string, Grant>();
-  // Spent codes, with the user each was issued to.
-  readonly #spent = new Map<string, string>();
+  readonly #spent = new Set<string>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -64,18 +62,13 @@ export class SignInCodeBook {
     return code;
   }
 
-  /** The user a spent code was issued to. */
-  issuedTo(code: string): string | undefined {
-    return this.#spent.get(code);
-  }
-
   /** Spends an issued code; a second use, a late one or one by another app is refused. */
   redeem(code: string, clientId: string): Redemption {
     if (this.#spent.has(code)) return { kind: 'refused' };
     const grant = this.#codes.get(code);
     if (grant === undefined) return { kind: 'unknown' };
     this.#codes.delete(code);
-    this.#spent.set(code, grant.userName);
+    this.#spent.add(code);
     if (grant.expiresAt <= this.now() || grant.clientId !== clientId) return { kind: 'refused' };
     return { kind: 'issued', userName: grant.userName };
   }
@@ -196,12 +189,14 @@ export const signInRoutes: RouteModule = {
       if (typeof request === 'string') return refusal(request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
-      const known = pageMembers.some(
-        (member) => sameText(userName, member.userName) && sameText(password, member.password),
-      );
+      const journey = journeyMemberName.test(userName) && userName !== fixtureMember.userName;
+      const known =
+        (journey || sameText(userName, fixtureMember.userName)) && sameText(password, fixtureMember.password);
       if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
       const back = new URL(request.redirectUri);
-      back.searchParams.set('code', codes.issue(request.clientId, userName));
+      const code = codes.issue(request.clientId, userName);
+      if (journey) rememberPageCode(code, userName);
+      back.searchParams.set('code', code);
       back.searchParams.set('state', request.state);
       return new Response(null, {
         status: 303,

@@ -4,8 +4,7 @@ import type { CheckedRequest, OperationCheck } from '../openapi_validation';
 import { ServiceValidator } from '../openapi_validation';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { serviceErrorResponse } from '../service_errors';
-import { defaultMember, memberForCode, memberSessionsOf } from '../tarvo/members';
-import { signInCodesOf } from './sign_in';
+import { memberForCode, memberSessionsOf } from '../tarvo/members';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { recordCall, tarvoFailure } from '../tarvo/operation_context';
 import { tarvoListingOperations } from '../tarvo/listing_operations';
@@ -55,20 +54,11 @@ async function replyText(response: Response): Promise<string | undefined> {
 }
 
 /** Ties the user and refresh tokens the token operations hand out to the member the code names. */
-/** The member a sign-in page code was issued to, else the one a test's own code names. */
-function memberOfCode(code: string, issuedTo: (code: string) => string | undefined) {
-  const userName = issuedTo(code);
-  return memberForCode(
-    userName === undefined || userName === defaultMember.username ? code : `member:${userName}`,
-  );
-}
-
 async function bindIssuedTokens(
   check: OperationCheck,
   request: CheckedRequest,
   response: Response,
   session: TarvoSession,
-  issuedTo: (code: string) => string | undefined,
 ) {
   if (response.status !== 200) return;
   if (check.operationId !== 'postUserToken' && check.operationId !== 'postRefreshUserToken') return;
@@ -76,7 +66,7 @@ async function bindIssuedTokens(
   const body = request.body as { authorizationCode?: string; refreshToken?: string } | undefined;
   const member =
     check.operationId === 'postUserToken'
-      ? memberOfCode(body?.authorizationCode ?? '', issuedTo)
+      ? memberForCode(body?.authorizationCode ?? '')
       : session.members.ownerOfRefreshToken(body?.refreshToken ?? '');
   if (member === undefined) return;
   for (const token of [reply.accessToken, reply.refreshToken]) {
@@ -89,7 +79,6 @@ function checkedHandler(
   handler: Handler<MarketplaceEnv>,
   access: TarvoAccess,
   session: TarvoSession,
-  issuedTo: (code: string) => string | undefined,
 ): Handler<MarketplaceEnv> {
   return async (c, next) => {
     const authorization = c.req.header('authorization');
@@ -120,7 +109,7 @@ function checkedHandler(
         longMessage: `Local marketplace reply breaks the service description: ${problem}`,
       });
     }
-    await bindIssuedTokens(check, verdict.request, response, session, issuedTo);
+    await bindIssuedTokens(check, verdict.request, response, session);
     return response;
   };
 }
@@ -145,8 +134,6 @@ export function tarvoRouteModule(
         members: memberSessionsOf(marketplace),
         state: tarvoStateOf(marketplace),
       };
-      const codes = signInCodesOf(marketplace);
-      const issuedTo = (code: string) => codes.issuedTo(code);
       const operations = new Hono<MarketplaceEnv>();
       const router: TarvoRouter = {
         operation: (method, path, handler, access = 'open') => {
@@ -154,7 +141,7 @@ export function tarvoRouteModule(
           if (check === undefined) {
             throw new Error(`${method} ${tarvoBasePath}${path} is not in the service description`);
           }
-          operations.on(method, path, checkedHandler(check, handler, access, session, issuedTo));
+          operations.on(method, path, checkedHandler(check, handler, access, session));
         },
       };
       for (const group of groups) group(router, marketplace, session);

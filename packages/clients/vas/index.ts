@@ -7,3 +7,4 @@ export {
   SecureCheckoutDetails,
 } from './src/secure_checkout_details.ts';
 export type { VehicleSecureCheckoutService } from './src/vehicle_secure_checkout_service.ts';
+export { secureCheckoutBrand } from './src/secure_checkout_brand.ts';

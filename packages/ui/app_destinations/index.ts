@@ -5,6 +5,7 @@ export type {
   GaragePickerParams,
   KeywordSearchOptions,
   KeywordSearchParams,
+  LearnMorePlacement,
   ListingParams,
   NamedSearchParams,
   NoParams,

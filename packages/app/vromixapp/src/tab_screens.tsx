@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
@@ -7,7 +7,6 @@ import {
   BasicError,
   BodyPortal,
   DelayedPlaceholder,
-  FailedToLoad,
   ThreeBounce,
   List,
   ListRow,
@@ -16,7 +15,6 @@ import {
   VromixIconData,
   useVromixUiTexts,
 } from '@vromix/vromix_ui';
-import type { MessagingFeature } from '@vromix/messaging';
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
@@ -85,36 +83,40 @@ const ShopLoadFailed = lazy(() =>
   import('./shop_load_failed.tsx').catch(() => ({ default: ShopLoadFailedOffline })),
 );
 
-/** The Messages tab: its code loads when the tab is first shown, with a retry should it not come. */
-function MessagingTabScreen() {
+/** The Messages tab's loading mark, shown only for a slow load. */
+function MessagingLoading() {
   const texts = useVromixAppTexts();
+  return (
+    <DelayedPlaceholder>
+      <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
+    </DelayedPlaceholder>
+  );
+}
+
+/**
+ * The Messages tab: its code loads when the tab is first shown, with "Try again" should it not come.
+ * The failure view loads only on a failure, so that the toolkit's buttons stay out of start-up.
+ */
+function MessagingTabScreen() {
   const { messaging } = useFeatureScope('Messaging');
-  const [feature, setFeature] = useState<MessagingFeature | 'failed' | undefined>(() => messaging.loaded);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (feature !== undefined && feature !== 'failed') return;
-    let current = true;
-    messaging.feature().then(
-      (loaded) => current && setFeature(loaded),
-      (error: unknown) => {
-        logError(error, 'messaging_load');
-        if (current) setFeature('failed');
-      },
-    );
-    return () => void (current = false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messaging, attempt]);
+  const MessagesTab = useMemo(
+    () =>
+      lazyScreen(
+        async () => ({
+          default: (
+            await messaging.feature().catch((error: unknown) => {
+              logError(error, 'messaging_load');
+              throw error;
+            })
+          ).MessagesTab,
+        }),
+        { Loading: MessagingLoading },
+      ),
+    [messaging],
+  );
   return (
     <div data-testid="messaging-home">
-      {feature === undefined ? (
-        <DelayedPlaceholder>
-          <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
-        </DelayedPlaceholder>
-      ) : feature === 'failed' ? (
-        <FailedToLoad what={texts.messagingFeature} onRetry={() => setAttempt((count) => count + 1)} />
-      ) : (
-        <feature.MessagesTab />
-      )}
+      <MessagesTab />
     </div>
   );
 }

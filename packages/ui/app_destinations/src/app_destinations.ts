@@ -71,9 +71,60 @@ export interface ListingParams {
   readonly listingId?: ListingId;
 }
 
+/** Opens the tire shop, for a size when one is known. */
+export interface TireShopParams {
+  /** Where it was opened from, by its analytics text. */
+  readonly referrer?: string;
+  readonly tireSize?: {
+    readonly sectionWidth: string;
+    readonly aspectRatio: string;
+    readonly rimDiameter: string;
+  };
+  /** The vehicle line of the shop opens the garage picker; true unless said otherwise. */
+  readonly showGaragePicker?: boolean;
+}
+
+/** Where the secure checkout's explanation page was opened from, as its reports name it. */
+export type LearnMorePlacement =
+  | 'syiPaymentOptions'
+  | 'syiIntroduction'
+  | 'syiPreview'
+  | 'buyerOrderDetails'
+  | 'sellerOrderDetails'
+  | 'bidding'
+  | 'offers'
+  | 'buyerVip'
+  | 'sellerVip'
+  | 'vipAtAGlanceBottomSheet'
+  | 'srp';
+
+/** Opens the secure checkout's explanation page; a listing and page together are also batch-tracked. */
+export interface LearnMoreParams extends ListingParams {
+  readonly placement: LearnMorePlacement;
+  readonly batchTrackPageId?: number;
+}
+
+/** The secure checkout's sheet after a bid or an offer on a listing; nothing shows outside the programme. */
+export interface SecureCheckoutInfoParams extends ListingParams {
+  readonly isDepositRequired?: boolean;
+}
+
 /** A screen about one garage vehicle; without one, the selected vehicle's. */
 export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
+}
+
+/** Opens one job of the job catalogue, for a vehicle or for none (the selected car's then). */
+export interface JobParams {
+  readonly jobName: string;
+  readonly initialVehicle?: GarageVehicleSpecs;
+}
+
+/** Opens the list of jobs: those that suit the vehicle, or all of them without one. */
+export interface AllJobsParams {
+  readonly vehicle?: GarageVehicleSpecs;
+  /** Hears the name of each job opened from the list. */
+  readonly onJobTapped?: (jobName: string) => void;
 }
 
 /**
@@ -105,7 +156,7 @@ export interface AppDestinations {
   readonly showMaintenanceScheduleBottomSheet: Destination<VehicleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
-  readonly navigateToTireShop: Destination<NoParams>;
+  readonly navigateToTireShop: Destination<TireShopParams>;
   readonly navigateToTireInfo: Destination<NoParams>;
   readonly navigateToTireInstallInfoVideo: Destination<NoParams>;
 
@@ -118,9 +169,11 @@ export interface AppDestinations {
   readonly goToPurchaseHistory: Destination<NoParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;
-  readonly learnMoreAboutSecureCheckout: Destination<ListingParams>;
-  readonly showSecureCheckoutInfoForBidding: Destination<ListingParams>;
-  readonly showSecureCheckoutInfoForOffers: Destination<ListingParams>;
+  readonly learnMoreAboutSecureCheckout: Destination<LearnMoreParams>;
+  readonly showSecureCheckoutInfoForBidding: Destination<
+    SecureCheckoutInfoParams & { readonly reserveMet?: boolean }
+  >;
+  readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   readonly goToOfferHistory: Destination<ListingParams>;
@@ -158,8 +211,8 @@ export interface AppDestinations {
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<NoParams>;
   readonly openFocusedShoppingPage: Destination<NoParams>;
-  readonly goToAllJobs: Destination<NoParams>;
-  readonly goToJobByName: Destination<{ readonly jobName?: string }>;
+  readonly goToAllJobs: Destination<AllJobsParams>;
+  readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.

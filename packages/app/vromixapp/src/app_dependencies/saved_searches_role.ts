@@ -9,7 +9,7 @@ import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NotificationMessage, NotificationsController } from '@vromix/notifications';
 import type { NavigatorState } from '@vromix/routing';
 import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
-import { SearchQuery } from '@vromix/search';
+import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
@@ -118,7 +118,8 @@ export function lazySaveSearchServices(
   return {
     savedSearches: {
       queries,
-      canSaveSearch: (query) => !query.equals(SearchQuery.empty),
+      // Asked of the query itself, so that the search code stays out of start-up.
+      canSaveSearch: (query) => !query.isEmpty,
       hasSearchBeenSaved: (query) => queries.value.some((saved) => saved.equals(query)),
       add: async (query, sessionId) => (await services()).savedSearches.add(query, sessionId),
       delete: async (query) => (await services()).savedSearches.delete(query),

@@ -4,7 +4,13 @@ import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
-import type { CategorizedImages, ImageSource, ListingSummary, UserAccount } from '@vromix/entities';
+import type {
+  CategorizedImages,
+  ImageSource,
+  ListingId,
+  ListingSummary,
+  UserAccount,
+} from '@vromix/entities';
 import { logBreadcrumb } from '@vromix/error_logging';
 import {
   FullListingDetailsCacheImpl,
@@ -51,6 +57,7 @@ export interface ViewItemSources {
   readonly goToShoppingCart: () => Promise<void>;
   readonly shoppingCart: ShoppingCart;
   readonly goToCheckout: () => Promise<void>;
+  readonly showSecureCheckoutAtAGlanceBottomSheet: (listingId: ListingId) => Promise<void>;
   /** Where the page's sheets open. */
   readonly rootNavigator: () => ModalNavigator;
   /** The seller's public profile. */
@@ -148,7 +155,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
     showFitmentTable: (listingId, vehicles) =>
       showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
-    showSecureCheckoutAtAGlanceBottomSheet: notInTheAppYet('the secure checkout sheet'),
+    showSecureCheckoutAtAGlanceBottomSheet: sources.showSecureCheckoutAtAGlanceBottomSheet,
     goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
     searchSellersPnAListings: (displayName, screen, userName) =>
       sources.searchSellersPnAListings(displayName, screen, userName),

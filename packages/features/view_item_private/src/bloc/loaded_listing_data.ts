@@ -12,6 +12,7 @@ import {
 import type { FullListingDetails, ListingRelationship } from '@vromix/listing_entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { SecureCheckoutDetails } from '@vromix/vas';
+import { secureCheckoutBrand as secureCheckoutBrandOf } from '@vromix/vas';
 import {
   DropdownSelector,
   Option,
@@ -44,8 +45,6 @@ import {
   type SecureCheckoutType,
   type ShippingCostAndReturnViewModelBase,
 } from './vip_view_models.ts';
-
-export const defaultSecureCheckoutBrand = 'Vubo Secure Checkout';
 
 /** What the loaded-data step reads of the app. */
 export interface LoadedDataSources extends VipExtendedDataSources {
@@ -113,8 +112,7 @@ export function loadedListingData(
     switchMap((result) => {
       if (!result.isSuccess) return of(new Failure<LoadedListingData, void>(undefined));
       const data = result.value;
-      const brandText = sources.remoteConfig.getString('sSecureCheckoutBrand');
-      const secureCheckoutBrand = brandText.trim() === '' ? defaultSecureCheckoutBrand : brandText;
+      const secureCheckoutBrand = secureCheckoutBrandOf(sources.remoteConfig);
       const raw = data.listingDetails.fullDetails;
       const uiConfig = VipCategoryConfiguration.forCategory(raw.category, sources.categoryResolver);
       const fullDetails = adjustedDetails(raw, uiConfig, launch);

@@ -102,6 +102,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   #pageViewReported = false;
   /** The job prompt of the keyword last asked for; kept through every state until the keyword changes. */
   #jobKeyword: string | undefined;
+  /** Set once this page has asked about the secure checkout sheet, so its loads in quick succession show it once. */
+  #secureCheckoutPromptAsked = false;
   #jobPrompt: VipJobPromptState | undefined;
   readonly #subscriptions: Subscription[] = [];
 
@@ -406,7 +408,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
   }
 
   async #showSecureCheckoutPrompt(): Promise<void> {
-    if (this.#latestData?.secureCheckoutDetails === undefined) return;
+    if (this.#latestData?.secureCheckoutDetails === undefined || this.#secureCheckoutPromptAsked) return;
+    this.#secureCheckoutPromptAsked = true;
     if ((await this.app.sharedPreferences.getBool(secureCheckoutPromptKey)) === true) return;
     await this.app.sharedPreferences.setBool(secureCheckoutPromptKey, true);
     await this.app.showSecureCheckoutAtAGlanceBottomSheet(this.state.listingId);

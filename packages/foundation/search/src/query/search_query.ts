@@ -160,6 +160,11 @@ export class SearchQuery {
     return (SearchQuery.#empty ??= SearchQuery.create((builder) => (builder.term = '')));
   }
 
+  /** Whether this is the empty query: no search made yet. */
+  get isEmpty(): boolean {
+    return this.equals(SearchQuery.empty);
+  }
+
   /** The marketplace root (category 0) without term or sorting; the paged searcher merges queries into it. */
   static get nullQuery(): SearchQuery {
     return (SearchQuery.#nullQuery ??= SearchQuery.create((builder) => {

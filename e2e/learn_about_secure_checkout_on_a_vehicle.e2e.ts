@@ -1,0 +1,43 @@
+import { describe, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// A fixed-price vehicle in the secure checkout programme, with purchase protection.
+const programVehicle = '100287395808';
+const promptSeen = 'CapacitorStorage.secure_checkout_at_a_glance_prompt';
+
+describe('the secure checkout at a glance', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows a first-time visitor of a programme vehicle the sheet once, with its explanation page (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      // A visitor who has not seen the sheet yet (the returning-user marker counts it as seen).
+      await page.evaluate((key) => localStorage.setItem(key, 'false'), promptSeen);
+      await page.goto(new URL(`/itm/${programVehicle}`, app.marketplaceUrl).href);
+      const sheet = page.getByTestId('secure_checkout_at_a_glance_bottom_sheet');
+      await sheet.getByText('Secure Purchase').first().waitFor();
+      await sheet.getByText("Vubo's got your back").first().waitFor();
+      await saveScreenshot(page, `secure-checkout-at-a-glance-${name}`);
+
+      await sheet.getByRole('button', { name: 'Learn more' }).click();
+      const explanation = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();
+      // The page's link home keeps the explanation where it is.
+      await explanation.getByRole('link', { name: 'Vubo home' }).click();
+      await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();
+      await saveScreenshot(page, `secure-checkout-learn-more-${name}`);
+      await page.getByTestId('close_button').click();
+      await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+
+      await sheet.getByTestId('secure_checkout_continue').click();
+      await sheet.waitFor({ state: 'detached' });
+      // Once seen, a reload of the page does not bring it back.
+      await page.reload();
+      await page.getByTestId('vehicle_title').waitFor();
+      await page.keyboard.press('Escape');
+      if (await sheet.isVisible()) throw new Error('The sheet came back after it was seen');
+    },
+  );
+});

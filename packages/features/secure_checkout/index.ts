@@ -1,0 +1,7 @@
+// The vehicle secure checkout: whether an order goes through it, its order buttons and payment figures, its
+// marketing card and sheets, and the sheets after a bid or an offer.
+export {
+  createSecureCheckout,
+  type SecureCheckoutDependencies,
+  type SecureCheckoutFeature,
+} from './src/create_secure_checkout.tsx';

@@ -1,0 +1,29 @@
+import type { SecureCheckoutLocalizations } from './secure_checkout_localizations.ts';
+
+export const secureCheckoutLocalizationsEn: SecureCheckoutLocalizations = {
+  seeOrderDetails: 'See order details',
+  continueLabel: 'Continue',
+  seeSaleDetails: 'See sale details',
+  price: 'Price',
+  serviceFee: 'Service fee',
+  depositPaid: 'Deposit paid',
+  remainingBalance: 'Remaining balance',
+  serviceFeeSentence: (fee, brand) =>
+    `The ${fee} service fee will be applied when you check out with ${brand}.`,
+  learnMoreAbout: (brand) => `Learn more about ${brand}`,
+  learnMore: 'Learn more',
+  dismiss: 'Dismiss',
+  whatHappensNext: "Here's what happens next",
+  biddingIntroduction: (brand) =>
+    `You’ve placed your first bid — nice move. While the seller hasn’t agreed to this price yet, if they do, you’ll pay using ${brand}.`,
+  offersIntroduction: (brand) =>
+    `You've made an offer — nice move. While the seller hasn't agreed to this price yet, if they do, you'll pay using ${brand}.`,
+  whatYouGet: (brand) => `Here's what you'll get with ${brand}:`,
+  inTheLead: "You're in the lead!",
+  reserveMetIntroduction: (brand) =>
+    `Your bid meets the seller's price — that means your purchase could go through when the auction ends. If it does, we'll guide you through the entire process with ${brand}.`,
+  whatToExpect: 'What to expect next:',
+  noSurprises: 'No surprises. Just a secure, easy way to buy your car online.',
+  protectedWithQorv: "You're protected with Qorv.",
+  optional: 'Optional',
+};

@@ -1,0 +1,24 @@
+/** The secure checkout's texts. The programme's marketing is English in both languages. */
+export interface SecureCheckoutLocalizations {
+  readonly seeOrderDetails: string;
+  readonly continueLabel: string;
+  readonly seeSaleDetails: string;
+  readonly price: string;
+  readonly serviceFee: string;
+  readonly depositPaid: string;
+  readonly remainingBalance: string;
+  readonly serviceFeeSentence: (fee: string, brand: string) => string;
+  readonly learnMoreAbout: (brand: string) => string;
+  readonly learnMore: string;
+  readonly dismiss: string;
+  readonly whatHappensNext: string;
+  readonly biddingIntroduction: (brand: string) => string;
+  readonly offersIntroduction: (brand: string) => string;
+  readonly whatYouGet: (brand: string) => string;
+  readonly inTheLead: string;
+  readonly reserveMetIntroduction: (brand: string) => string;
+  readonly whatToExpect: string;
+  readonly noSurprises: string;
+  readonly protectedWithQorv: string;
+  readonly optional: string;
+}

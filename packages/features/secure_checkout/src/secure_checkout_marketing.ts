@@ -1,0 +1,197 @@
+import type { LearnMorePlacement } from '@vromix/app_destinations';
+import type { ListingId } from '@vromix/entities';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import {
+  VasProgramName,
+  secureCheckoutBrand,
+  type SecureCheckoutDetails,
+  type VasService,
+  type VehicleSecureCheckoutService,
+} from '@vromix/vas';
+
+/** The programme's variant, by the listing's programme id. */
+export type SecureCheckoutType = 'full' | 'lite1' | 'lite2' | 'other';
+
+const typesByProgramId: Readonly<Record<string, SecureCheckoutType>> = {
+  '80855001107': 'full',
+  '105568522310': 'lite1',
+  '105568522815': 'lite2',
+};
+
+export const secureCheckoutTypeOf = (programId: string): SecureCheckoutType =>
+  typesByProgramId[programId] ?? 'other';
+
+/** One selling point: its icon, and the keys of its title and description. */
+export interface SecureCheckoutFeature {
+  readonly icon: string;
+  readonly title: string;
+  readonly description: string;
+}
+
+export interface SecureCheckoutAtAGlanceConfig {
+  readonly title: string;
+  readonly features: readonly SecureCheckoutFeature[];
+}
+
+const features = {
+  deliveredToYourDoor: {
+    icon: 'icons/shipping.svg',
+    title: 'secureCheckoutDeliveredToYourDoorTitle',
+    description: 'secureCheckoutDeliveredToYourDoorDesc',
+  },
+  protectionAtEveryStep: {
+    icon: 'icons/lock.svg',
+    title: 'secureCheckoutProtectionAtEveryStepTitle',
+    description: 'secureCheckoutProtectionAtEveryStepDesc',
+  },
+  allOptions: {
+    icon: 'icons/inspect.svg',
+    title: 'secureCheckoutAllOptionsTitle',
+    description: 'secureCheckoutAllOptionsDesc',
+  },
+  completeOnline: {
+    icon: 'icons/phone.svg',
+    title: 'secureCheckoutCompleteOnlineTitle',
+    description: 'secureCheckoutCompleteOnlineDesc',
+  },
+  buyWithConfidence: {
+    icon: 'icons/helpful.svg',
+    title: 'secureCheckoutBuyWithConfidenceTitle',
+    description: 'secureCheckoutBuyWithConfidenceDesc',
+  },
+  purchaseProtection: { icon: 'icons/vector-shape.svg', title: 'qorvTitle', description: 'qorvDesc' },
+} satisfies Record<string, SecureCheckoutFeature>;
+
+// The programme's marketing is English in every language.
+const marketingTexts: Readonly<Record<string, string>> = {
+  secureCheckoutDeliveredToYourDoorTitle: 'Delivered to your door',
+  secureCheckoutDeliveredToYourDoorDesc: 'No DMV visits. Your new car, plates, and title come to you.',
+  secureCheckoutProtectionAtEveryStepTitle: 'Protection at every step',
+  secureCheckoutProtectionAtEveryStepDesc: 'Verified vehicle titles and sellers. Complete peace of mind.',
+  secureCheckoutAllOptionsTitle: 'All the options. One place.',
+  secureCheckoutAllOptionsDesc: 'Financing, warranty, and insurance options—all in one place.',
+  secureCheckoutCompleteOnlineTitle: 'Complete online convenience',
+  secureCheckoutCompleteOnlineDesc: 'No in-person meetups required and multiple delivery options available.',
+  secureCheckoutBuyWithConfidenceTitle: 'Buy with confidence',
+  secureCheckoutBuyWithConfidenceDesc: 'Seller only gets paid after the vehicle and title are delivered.',
+  qorvTitle: "Vubo's got your back",
+  qorvDesc: 'Up to $100,000 covered in Qorv.',
+  secureCheckoutFullTitle: 'Introducing the easier way to buy a car',
+  secureCheckoutLiteTitle: 'The safe and smart way to buy a car',
+};
+
+/** The text of a marketing key; a key it does not know is returned as it is. */
+export const marketingText = (key: string): string => marketingTexts[key] ?? key;
+
+/** The headline and selling points of a variant; purchase protection comes last when the listing has it. */
+export function configForSecureCheckoutType(
+  type: SecureCheckoutType,
+  isQorvEligible: boolean,
+): SecureCheckoutAtAGlanceConfig {
+  const base: SecureCheckoutAtAGlanceConfig =
+    type === 'full'
+      ? {
+          title: 'secureCheckoutFullTitle',
+          features: [features.deliveredToYourDoor, features.protectionAtEveryStep, features.allOptions],
+        }
+      : type === 'lite1'
+        ? {
+            title: 'secureCheckoutLiteTitle',
+            features: [features.completeOnline, features.protectionAtEveryStep],
+          }
+        : {
+            title: 'secureCheckoutLiteTitle',
+            features: [features.buyWithConfidence, features.protectionAtEveryStep],
+          };
+  return isQorvEligible ? { ...base, features: [...base.features, features.purchaseProtection] } : base;
+}
+
+/** What the at-a-glance card and sheet show. */
+export interface SecureCheckoutViewModel {
+  readonly brand: string;
+  readonly secureCheckoutType: SecureCheckoutType;
+  readonly isQorvEligible: boolean;
+  readonly onLearnMore: () => void;
+}
+
+/** Opens the programme's explanation page, reporting where it was opened from. */
+export type LearnMore = (params: {
+  readonly placement: LearnMorePlacement;
+  readonly listingId?: ListingId;
+  readonly batchTrackPageId?: number;
+}) => Promise<void>;
+
+/** Builds the marketing's view models from the listing's programme and the configured brand. */
+export class SecureCheckoutVmFactory {
+  constructor(
+    private readonly remoteConfig: Pick<RemoteConfigData, 'getString'>,
+    private readonly secureCheckoutService: Pick<
+      VehicleSecureCheckoutService,
+      'secureCheckoutDetailsForListing'
+    >,
+    private readonly vasService: Pick<VasService, 'eligibleProgramsForListing'>,
+    private readonly learnMore: LearnMore,
+  ) {}
+
+  /** None for a listing outside the programme; its other programmes are then not asked for. */
+  async forListing(
+    listingId: ListingId,
+    placement: LearnMorePlacement,
+  ): Promise<SecureCheckoutViewModel | undefined> {
+    const details = await this.secureCheckoutService.secureCheckoutDetailsForListing(listingId);
+    if (details === undefined) return undefined;
+    const brand = secureCheckoutBrand(this.remoteConfig);
+    const programs = await this.vasService.eligibleProgramsForListing(listingId);
+    return {
+      brand,
+      secureCheckoutType: secureCheckoutTypeOf(details.programId),
+      isQorvEligible: programs.has(VasProgramName.qorv),
+      onLearnMore: () => void this.learnMore({ placement, listingId }),
+    };
+  }
+
+  /** The full variant with purchase protection, for places that show the programme without a listing. */
+  defaultViewModel(batchTrackPageId: number, placement: LearnMorePlacement): SecureCheckoutViewModel {
+    return {
+      brand: secureCheckoutBrand(this.remoteConfig),
+      secureCheckoutType: 'full',
+      isQorvEligible: true,
+      onLearnMore: () => void this.learnMore({ placement, batchTrackPageId }),
+    };
+  }
+}
+
+/** What the bid and offer information sheets show about a listing. */
+export interface SecureCheckoutInfoViewModel {
+  readonly brand: string;
+  /** The listing's deposit features when it asks for a deposit, else its other features. */
+  readonly valueProps: readonly { readonly name: string }[];
+  readonly isDeposit: boolean;
+  readonly isQorvEligible: boolean;
+}
+
+/**
+ * The information of a listing in the programme, or none: a listing outside the programme, or without
+ * its programme's details, shows no sheet.
+ */
+export async function secureCheckoutInfoFor(
+  services: {
+    readonly remoteConfig: Pick<RemoteConfigData, 'getString'>;
+    readonly secureCheckoutService: Pick<VehicleSecureCheckoutService, 'secureCheckoutDetailsForListing'>;
+    readonly vasService: Pick<VasService, 'eligibleProgramsForListing'>;
+  },
+  listingId: ListingId,
+  isDepositRequired: boolean,
+): Promise<SecureCheckoutInfoViewModel | undefined> {
+  const programs = await services.vasService.eligibleProgramsForListing(listingId);
+  if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
+  const details: SecureCheckoutDetails | undefined =
+    await services.secureCheckoutService.secureCheckoutDetailsForListing(listingId);
+  if (details === undefined) return undefined;
+  return {
+    brand: secureCheckoutBrand(services.remoteConfig),
+    valueProps: [...(isDepositRequired ? details.features : details.nonDepositFeatures)],
+    isDeposit: isDepositRequired,
+    isQorvEligible: programs.has(VasProgramName.qorv),
+  };
+}

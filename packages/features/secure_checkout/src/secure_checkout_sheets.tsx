@@ -1,0 +1,361 @@
+import {
+  BottomSheetContainer,
+  BottomSheetHeader,
+  PrimaryButton,
+  Stack,
+  TarvoThemeProvider,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
+import { useSecureCheckoutLocalizations } from '../l10n/index.ts';
+import {
+  configForSecureCheckoutType,
+  marketingText,
+  type SecureCheckoutInfoViewModel,
+  type SecureCheckoutViewModel,
+} from './secure_checkout_marketing.ts';
+import './secure_checkout_sheets.css';
+
+const programIcon = new VromixIconData('icons/vector-shape.svg', 16);
+const tick = new VromixIconData('icons/tick.svg', 24);
+const smallTick = new VromixIconData('icons/tick_small.svg', 12);
+
+function BrandRow({ brand }: { readonly brand: string }) {
+  const theme = useTarvoTheme();
+  return (
+    <span className="vx-secure-checkout__brand">
+      <VromixIcon icon={programIcon} color={theme.importance.primary} />
+      <Text variant="bodyBold">{brand}</Text>
+    </span>
+  );
+}
+
+/**
+ * The programme at a glance: brand, headline and selling points on a light-blue card that keeps its light
+ * look in dark mode.
+ */
+export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel: SecureCheckoutViewModel }) {
+  const texts = useSecureCheckoutLocalizations();
+  const config = configForSecureCheckoutType(viewModel.secureCheckoutType, viewModel.isQorvEligible);
+  return (
+    <TarvoThemeProvider brightness="light">
+      <section className="vx-secure-checkout__card" data-testid="secure_checkout_at_a_glance_card">
+        <BrandRow brand={viewModel.brand} />
+        <Text variant="titleSmall" as="h3">
+          {marketingText(config.title)}
+        </Text>
+        <ul className="vx-secure-checkout__features">
+          {config.features.map((feature) => (
+            <li key={feature.title} className="vx-secure-checkout__feature">
+              <VromixIcon icon={tick} />
+              <span>
+                <Text variant="bodyBold" as="div">
+                  {marketingText(feature.title)}
+                </Text>
+                <Text as="div">{marketingText(feature.description)}</Text>
+              </span>
+            </li>
+          ))}
+        </ul>
+        <button type="button" className="vx-secure-checkout__learn-more" onClick={viewModel.onLearnMore}>
+          <Text tone="link" variant="bodyBold">
+            {texts.learnMore}
+          </Text>
+        </button>
+      </section>
+    </TarvoThemeProvider>
+  );
+}
+
+/** The same programme in a sheet, with larger rows; "Continue" closes it. */
+export function SecureCheckoutAtAGlanceBottomSheet({
+  viewModel,
+  onClose,
+}: {
+  readonly viewModel: SecureCheckoutViewModel;
+  readonly onClose: () => void;
+}) {
+  const texts = useSecureCheckoutLocalizations();
+  const config = configForSecureCheckoutType(viewModel.secureCheckoutType, viewModel.isQorvEligible);
+  return (
+    <BottomSheetContainer
+      scrolling
+      testId="secure_checkout_at_a_glance_bottom_sheet"
+      header={
+        // The header keeps its light look over its light picture in dark mode too.
+        <TarvoThemeProvider brightness="light">
+          <div className="vx-secure-checkout__sheet-header">
+            <BottomSheetHeader
+              title={viewModel.brand}
+              titleView={<BrandRow brand={viewModel.brand} />}
+              onClose={onClose}
+            />
+          </div>
+        </TarvoThemeProvider>
+      }
+      bottomWidget={
+        <PrimaryButton label={texts.continueLabel} onPressed={onClose} testId="secure_checkout_continue" />
+      }
+    >
+      <Stack gap="xxl">
+        <Text variant="titleSmall" as="h3">
+          {marketingText(config.title)}
+        </Text>
+        <Stack gap="s">
+          {config.features.map((feature) => (
+            <Stack key={feature.title} gap="xs">
+              <Stack direction="row" gap="s" align="center">
+                <VromixIcon icon={new VromixIconData(feature.icon, 22)} />
+                <Text variant="bodyBold">{marketingText(feature.title)}</Text>
+              </Stack>
+              <Text tone="secondary">{marketingText(feature.description)}</Text>
+            </Stack>
+          ))}
+        </Stack>
+        <Stack direction="row" justify="end">
+          <button type="button" className="vx-secure-checkout__learn-more" onClick={viewModel.onLearnMore}>
+            <Text tone="link" variant="bodyBold">
+              {texts.learnMore}
+            </Text>
+          </button>
+        </Stack>
+      </Stack>
+    </BottomSheetContainer>
+  );
+}
+
+interface ValuePropDisplay {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly icon: string;
+}
+
+const depositRows = new Map<QuarvelFeature, ValuePropDisplay>([
+  [QuarvelFeature.payment, { title: 'Pay online', icon: 'icons/dollar.svg' }],
+  [QuarvelFeature.docSignature, { title: 'Sign sale documents', icon: 'icons/doc_sign.svg' }],
+  [QuarvelFeature.identity, { title: 'Seller and vehicle verification', icon: 'icons/id_card.svg' }],
+  [
+    QuarvelFeature.paymentFinancing,
+    { title: 'Online payment with available financing', icon: 'icons/bank.svg' },
+  ],
+  [QuarvelFeature.dmv, { title: 'DMV paperwork made easy', icon: 'icons/id_card.svg' }],
+]);
+
+const nonDepositRows = new Map<QuarvelFeatureNonDeposit, ValuePropDisplay>([
+  [QuarvelFeatureNonDeposit.payment, { title: 'Pay online', icon: 'icons/dollar.svg' }],
+  [QuarvelFeatureNonDeposit.financing, { title: 'Finance with top-lenders', icon: 'icons/bank.svg' }],
+  [QuarvelFeatureNonDeposit.dmv, { title: 'Complete DMV registration', icon: 'icons/id_card.svg' }],
+  [QuarvelFeatureNonDeposit.titleTransfer, { title: 'Title transfer', icon: 'icons/checklist.svg' }],
+  [QuarvelFeatureNonDeposit.docSignature, { title: 'Sign sale documents', icon: 'icons/doc_sign.svg' }],
+  [
+    QuarvelFeatureNonDeposit.transport,
+    { title: 'Choose delivery options', subtitle: 'Optional', icon: 'icons/shipping.svg' },
+  ],
+  [
+    QuarvelFeatureNonDeposit.identity,
+    { title: 'Seller and vehicle verification', icon: 'icons/id_card.svg' },
+  ],
+]);
+
+const depositDetails = new Map<QuarvelFeature, string>([
+  [QuarvelFeature.payment, "Want to pay online? We'll guide you through it step by step."],
+  [QuarvelFeature.docSignature, "You'll sign all required sale documents online."],
+  [QuarvelFeature.identity, 'We verify the seller and vehicle for added peace of mind.'],
+  [QuarvelFeature.paymentFinancing, "We'll help you pay online and secure financing with ease."],
+  [QuarvelFeature.dmv, "We'll help you complete your DMV registration."],
+]);
+
+const nonDepositDetails = new Map<QuarvelFeatureNonDeposit, string>([
+  [QuarvelFeatureNonDeposit.payment, "Want to pay online? We'll guide you through it step by step."],
+  [QuarvelFeatureNonDeposit.financing, "Need financing? We'll walk you through top lender options."],
+  [QuarvelFeatureNonDeposit.dmv, "We'll help you complete your DMV registration."],
+  [QuarvelFeatureNonDeposit.titleTransfer, "Title transfer? We've got that covered for you."],
+  [QuarvelFeatureNonDeposit.docSignature, "You'll sign all required sale documents online."],
+  [QuarvelFeatureNonDeposit.transport, "You'll also be able to choose your delivery option."],
+  [QuarvelFeatureNonDeposit.identity, 'We verify the seller and vehicle for added peace of mind.'],
+]);
+
+// Either set's members; anything else in a listing's set shows no row.
+const rowOf = (prop: object): ValuePropDisplay | undefined =>
+  prop instanceof QuarvelFeature
+    ? depositRows.get(prop)
+    : prop instanceof QuarvelFeatureNonDeposit
+      ? nonDepositRows.get(prop)
+      : undefined;
+
+const detailOf = (prop: object): string | undefined =>
+  prop instanceof QuarvelFeature
+    ? depositDetails.get(prop)
+    : prop instanceof QuarvelFeatureNonDeposit
+      ? nonDepositDetails.get(prop)
+      : undefined;
+
+type RowPosition = 'top' | 'middle' | 'bottom';
+
+/**
+ * Where each row sits in the stacked box: the first on top, the last at the bottom unless the protection
+ * row follows it. A member without a row still counts.
+ */
+export function rowPositions(count: number, isQorvEligible: boolean): RowPosition[] {
+  return Array.from({ length: count }, (_, index) =>
+    index === 0 ? 'top' : index === count - 1 && !isQorvEligible ? 'bottom' : 'middle',
+  );
+}
+
+function ValuePropRow({
+  display,
+  position,
+  iconColor,
+}: {
+  readonly display: ValuePropDisplay;
+  readonly position: RowPosition;
+  readonly iconColor?: string;
+}) {
+  const theme = useTarvoTheme();
+  return (
+    <li
+      className={`vx-secure-checkout__row vx-secure-checkout__row--${position}`}
+      data-testid="secure_checkout_value_prop"
+    >
+      <VromixIcon icon={new VromixIconData(display.icon, 24)} color={iconColor} />
+      <span className="vx-secure-checkout__row-text">
+        <Text variant="bodyBold" as="div">
+          {display.title}
+        </Text>
+        {display.subtitle !== undefined && (
+          <Text variant="caption" tone="secondary" as="div">
+            {display.subtitle}
+          </Text>
+        )}
+      </span>
+      <span className="vx-secure-checkout__tick">
+        <VromixIcon icon={smallTick} color={theme.importance.success} />
+      </span>
+    </li>
+  );
+}
+
+interface InfoSheetFrameProps {
+  readonly title: string;
+  readonly testId: string;
+  readonly onLearnMore: () => void;
+  readonly onDismiss: () => void;
+  readonly children: React.ReactNode;
+}
+
+function InfoSheetFrame({ title, testId, onLearnMore, onDismiss, children }: InfoSheetFrameProps) {
+  const texts = useSecureCheckoutLocalizations();
+  return (
+    <BottomSheetContainer
+      scrolling
+      testId={testId}
+      header={<BottomSheetHeader title={title} showCloseButton={false} showDivider />}
+      bottomWidget={
+        <Stack gap="s" align="stretch">
+          <PrimaryButton
+            label={texts.learnMore}
+            onPressed={onLearnMore}
+            testId="secure_checkout_info_learn_more"
+          />
+          <TertiaryButton label={texts.dismiss} onPressed={onDismiss} testId="secure_checkout_info_dismiss" />
+        </Stack>
+      }
+    >
+      <Stack align="start">{children}</Stack>
+    </BottomSheetContainer>
+  );
+}
+
+export interface SecureCheckoutInfoSheetProps {
+  readonly viewModel: SecureCheckoutInfoViewModel;
+  readonly onLearnMore: () => void;
+  readonly onDismiss: () => void;
+}
+
+/** After a first bid or an offer: what paying through the programme would bring, feature by feature. */
+export function SecureCheckoutInfoBottomSheet({
+  viewModel,
+  placement,
+  onLearnMore,
+  onDismiss,
+}: SecureCheckoutInfoSheetProps & { readonly placement: 'bidding' | 'offers' }) {
+  const texts = useSecureCheckoutLocalizations();
+  const theme = useTarvoTheme();
+  const { brand, valueProps, isQorvEligible } = viewModel;
+  const positions = rowPositions(valueProps.length, isQorvEligible);
+  return (
+    <InfoSheetFrame
+      title={texts.whatHappensNext}
+      testId="secure_checkout_info_bottom_sheet"
+      onLearnMore={onLearnMore}
+      onDismiss={onDismiss}
+    >
+      <Text as="p">
+        {placement === 'bidding' ? texts.biddingIntroduction(brand) : texts.offersIntroduction(brand)}
+      </Text>
+      <div className="vx-secure-checkout__gap-32" />
+      <Text variant="bodyBold" as="p">
+        {texts.whatYouGet(brand)}
+      </Text>
+      <ul className="vx-secure-checkout__rows">
+        {valueProps.map((prop, index) => {
+          const display = rowOf(prop);
+          return display === undefined ? null : (
+            <ValuePropRow key={prop.name} display={display} position={positions[index]!} />
+          );
+        })}
+        {isQorvEligible && (
+          <ValuePropRow
+            display={{ title: 'Qorv', icon: 'icons/qorv.svg' }}
+            position="bottom"
+            iconColor={theme.importance.primary}
+          />
+        )}
+      </ul>
+    </InfoSheetFrame>
+  );
+}
+
+/** After a bid that meets the seller's price: what follows if the bid wins. */
+export function SecureCheckoutInfoReserveMetBottomSheet({
+  viewModel,
+  onLearnMore,
+  onDismiss,
+}: SecureCheckoutInfoSheetProps) {
+  const texts = useSecureCheckoutLocalizations();
+  const theme = useTarvoTheme();
+  const lines = viewModel.valueProps.flatMap((prop) => detailOf(prop) ?? []);
+  if (viewModel.isQorvEligible) lines.push(texts.protectedWithQorv);
+  return (
+    <InfoSheetFrame
+      title={texts.inTheLead}
+      testId="secure_checkout_info_reserve_met_bottom_sheet"
+      onLearnMore={onLearnMore}
+      onDismiss={onDismiss}
+    >
+      <Text as="p">{texts.reserveMetIntroduction(viewModel.brand)}</Text>
+      <div className="vx-secure-checkout__gap-32" />
+      <Text variant="bodyBold" as="p">
+        {texts.whatToExpect}
+      </Text>
+      <ul className="vx-secure-checkout__details">
+        {lines.map((line) => (
+          <li key={line} className="vx-secure-checkout__detail" data-testid="secure_checkout_value_prop">
+            <span className="vx-secure-checkout__tick">
+              <VromixIcon icon={smallTick} color={theme.importance.success} />
+            </span>
+            <Text>{line}</Text>
+          </li>
+        ))}
+      </ul>
+      <div className="vx-secure-checkout__gap-32" />
+      <Text variant="bodyBold" as="p">
+        {texts.noSurprises}
+      </Text>
+    </InfoSheetFrame>
+  );
+}
