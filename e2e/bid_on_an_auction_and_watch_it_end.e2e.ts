@@ -62,10 +62,15 @@ describe('bidding on an auction', () => {
 
     await screen.getByTestId('bid_suggestion').first().click();
     await screen.getByTestId('confirm_bid').click();
-    // A first bid leads on to the secure-checkout information, which is another feature's.
-    await page.getByTestId('feature-placeholder').waitFor();
-    await page.getByTestId('feature-placeholder').getByTestId('app_bar_back').click();
     await screen.getByTestId('maximum_bid').waitFor();
+    // A first bid leads on to the secure-checkout information where the listing has the program; it asks
+    // the service first.
+    await page.waitForLoadState('networkidle');
+    const secureCheckout = page.getByTestId('secure_checkout_info_reserve_met_bottom_sheet');
+    if ((await secureCheckout.count()) > 0) {
+      await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
+      await secureCheckout.waitFor({ state: 'detached' });
+    }
     await saveScreenshot(page, 'bid-screen-winning-phone-light-en');
 
     await changeAuction(app.marketplaceUrl, auction, { outbid: true });

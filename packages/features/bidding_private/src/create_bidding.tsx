@@ -76,7 +76,12 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
     try {
       await cubit.confirmBid(amount, firstBid);
       entry.bidFinished(true);
-      if (firstBid) await deps.showSecureCheckoutInfoForBidding({ listingId });
+      if (firstBid)
+        await deps.showSecureCheckoutInfoForBidding({
+          listingId,
+          isDepositRequired: listing.isDepositRequired ?? false,
+          reserveMet: cubit.state.details?.reservePriceMet ?? true,
+        });
     } catch (error) {
       logError(error, 'new_confirm_bid');
       entry.bidFinished(false);
