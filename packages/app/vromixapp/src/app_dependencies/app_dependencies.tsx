@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -139,6 +141,12 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { transactionsRole } from './transactions_role.ts';
+import type {
+  OrdersRepository,
+  TransactionsDependencies,
+  TransactionsRepository,
+} from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
@@ -200,6 +208,7 @@ export class AppDependencies
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(() => ({
     remoteConfig: this.remoteConfig,
@@ -255,6 +264,8 @@ export class AppDependencies
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -657,12 +668,39 @@ export class AppDependencies
         ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // Orders and transactions.
+
+  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
+  async ordersRepository(): Promise<OrdersRepository> {
+    return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  async transactionsRepository(): Promise<TransactionsRepository> {
+    return (await this.#transactions.feature()).transactionsRepository;
+  }
+
+  /** What the orders and transactions are built from, asked for once, when their code first loads. */
+  #transactionsDependencies(): TransactionsDependencies {
+    const { inputs } = this;
+    return {
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      federated: async () => (await inputs.marketplaceClients).federated,
+      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+      loginState: inputs.loginState,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      setUserProperty: (name, value) =>
+        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    };
   }
 
   // The cart.
@@ -693,8 +731,8 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       browser: async () => (await this.webServices()).browser,
       checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      // Orders are not in the app yet: there is nothing to refresh after a purchase.
-      refreshTransactions: () => undefined,
+      refreshTransactions: () =>
+        void this.transactionsRepository().then((repository) => repository.refreshAll()),
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       reportEvent: (event) => this.firebaseReporter.reportEvent(event),
       // The cart service groups by seller; only a configuration that says "false" shows one flat list.

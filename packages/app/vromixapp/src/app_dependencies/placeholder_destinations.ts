@@ -52,7 +52,6 @@ export const placeholderDestinations = [
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'activity', entryPoint: 'goToActivity', tab: null },
   { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
