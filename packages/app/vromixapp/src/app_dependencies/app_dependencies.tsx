@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -123,10 +125,12 @@ import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
+import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { biddingRole } from './bidding_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -233,6 +237,17 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first bid screen, when the whole root is built.
+  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    notificationOptIn: this.notificationOptIn,
+    loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+  }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
@@ -249,6 +264,8 @@ export class AppDependencies
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -648,8 +665,10 @@ export class AppDependencies
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
         ...this.#favorites.destinations('goToWatchList'),
+        ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
