@@ -199,6 +199,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    buyerChecklist: (listingId) =>
+      aboveTabs(() => dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) })),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => {

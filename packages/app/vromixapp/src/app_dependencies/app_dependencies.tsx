@@ -133,6 +133,7 @@ import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -200,6 +201,25 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+  }));
+  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
+    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+    listingSummary: async (listingId) =>
+      (
+        await (await this.inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({
+          ids: [listingId],
+        })
+      )[0],
+    preferences: this.inputs.sharedPreferences,
+    vasService: this.vasService,
+    remoteConfig: this.remoteConfig,
+    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    appLifecycle: this.inputs.appLifecycle,
   }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
@@ -281,7 +301,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
-      goToCheckout: () => this.goToBuyerTransactions(),
+      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -578,6 +598,7 @@ export class AppDependencies
           'showSecureCheckoutInfoForOffers',
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
+        ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
