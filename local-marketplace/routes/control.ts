@@ -3,6 +3,8 @@ import type { ControlState, GlobalFault } from '../control_state';
 import { isDocumentName } from '../control_state';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberCartsOf } from '../cart/member_carts';
+import { postMemberMessage } from '../tarvo/member_operations';
+import { tarvoStateOf } from '../tarvo/member_state';
 
 export const controlPrefix = '/__control';
 
@@ -87,6 +89,26 @@ export function controlRouteModule(state: ControlState): RouteModule {
           return problem(c, 400, 'The body must be {"contents": "empty"} or {"contents": "fixture"}');
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
         return c.body(null, 204);
+      });
+      // {"body": "<text or HTML>", "from"?: "<user name>"}: another member writes to this member; without
+      // "from", the one the member last wrote to answers.
+      app.post(`${controlPrefix}/messages/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const fields = ((body.ok ? body.value : null) ?? {}) as { from?: unknown; body?: unknown };
+        const { from, body: text } = fields;
+        if (
+          (from !== undefined && (typeof from !== 'string' || from === '')) ||
+          typeof text !== 'string' ||
+          text === ''
+        )
+          return problem(c, 400, 'The body must be {"body": "<text>", "from"?: "<another member>"}');
+        const message = postMemberMessage(marketplace.catalogue, tarvoStateOf(marketplace), {
+          ...(from === undefined ? {} : { from }),
+          to: c.req.param('member'),
+          body: text,
+        });
+        if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
+        return c.json({ id: message.id, sendDate: message.sendDate }, 201);
       });
     },
   };

@@ -18,9 +18,11 @@ import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
 import { signOnRoutes } from './sign_on';
+import { shopByJobRoutes } from './shop_by_job';
 import { staticSiteRoutes } from './static_site';
 import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
+import { tireServiceRoutes } from './tire_services';
 import { videoRoutes } from './videos';
 
 /** Every service the marketplace stands in for; a new feature adds its module here. The app's files come after all. */
@@ -29,6 +31,8 @@ export const routeModules: readonly RouteModule[] = [
   graphqlRoutes,
   tarvoRoutes,
   categoryFileRoutes,
+  // Before the site's files, whose catch-all would answer its paths first.
+  shopByJobRoutes,
   staticSiteRoutes,
   pictureRoutes,
   appConfigRoutes,
@@ -48,4 +52,5 @@ export const routeModules: readonly RouteModule[] = [
   depositPaymentRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
+  tireServiceRoutes,
 ];

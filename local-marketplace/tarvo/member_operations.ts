@@ -240,6 +240,32 @@ function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): voi
   );
 }
 
+/**
+ * A message from another member into a member's inbox, as tests post a reply: it joins their conversation
+ * about the listing it already has, and the member's inbox is seeded first as a sign-in would.
+ */
+export function postMemberMessage(
+  catalogue: Catalogue,
+  state: TarvoState,
+  message: { readonly from?: string; readonly to: string; readonly body: string },
+): StoredMessage | undefined {
+  seedInbox(catalogue, state, message.to);
+  // Without a sender, the other member of the conversation the member last wrote in answers.
+  const from =
+    message.from ??
+    conversationsOf(state, message.to)
+      .filter((conversation) => conversation.messages.some((stored) => stored.from === message.to))
+      .map((conversation) => ({
+        other: conversation.members.find((member) => member !== message.to),
+        latest: conversation.messages.filter((stored) => stored.from === message.to).at(-1)?.sendDate ?? '',
+      }))
+      .sort((a, b) => b.latest.localeCompare(a.latest))[0]?.other;
+  if (from === undefined || from === message.to) return undefined;
+  const thread = state.conversation(from, message.to).messages;
+  const listingId = thread.find((stored) => stored.listingId !== undefined)?.listingId;
+  return storeMessage(state, from, message.to, message.body, listingId);
+}
+
 function conversationsOf(state: TarvoState, member: string) {
   return [...state.conversations.values()].filter(
     (conversation) => conversation.members.includes(member) && conversation.messages.length > 0,

@@ -126,6 +126,8 @@ describe('layout rules', () => {
     ['32px', [1.4, 1.7], 1.4],
   ])('a root font of %s under limits %j shows text at %s', (rootFontPx, limits, shown) => {
     document.documentElement.style.fontSize = rootFontPx;
+    // The scaling is read again when the window or the root font changes, never during a render.
+    window.dispatchEvent(new Event('resize'));
     const view = limits.reduceRight<ReactNode>(
       (child, maxFactor) => <TextScaleFactorLimit maxFactor={maxFactor}>{child}</TextScaleFactorLimit>,
       <ScaleProbe />,
@@ -135,6 +137,27 @@ describe('layout rules', () => {
     const innermost = [...container.querySelectorAll<HTMLElement>('.vx-text-scale-factor-limit')].at(-1)!;
     expect(innermost.style.getPropertyValue('--vx-text-scale')).toBe(String(shown));
     document.documentElement.style.fontSize = '';
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it('reads the root font outside renders, and shows a new text size without a reload', () => {
+    render(<ScaleProbe />).unmount();
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    render(
+      <>
+        <ScaleProbe />
+        <TextScaleFactorLimit maxFactor={3}>
+          <ScaleProbe />
+        </TextScaleFactorLimit>
+      </>,
+    );
+    expect(styleReads).not.toHaveBeenCalled();
+    document.documentElement.style.fontSize = '24px';
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getAllByTestId('scale').map((probe) => probe.textContent)).toEqual(['1.5', '1.5']);
+    document.documentElement.style.fontSize = '';
+    act(() => void window.dispatchEvent(new Event('resize')));
+    styleReads.mockRestore();
   });
 
   it.each([

@@ -20,4 +20,5 @@ export const suggestionsTextsEn: SuggestionsTexts = {
   searchSuggestionsLabel: 'Search suggestions',
   tireShopPrompt: 'Shop tires by size',
   tireShopPromptDetail: 'Find tires that fit your vehicle',
+  jobPromptReadMore: 'Read more',
 };

@@ -20,4 +20,5 @@ export const suggestionsTextsEs: SuggestionsTexts = {
   searchSuggestionsLabel: 'Sugerencias de búsqueda',
   tireShopPrompt: 'Compra neumáticos por medida',
   tireShopPromptDetail: 'Encuentra neumáticos para tu vehículo',
+  jobPromptReadMore: 'Leer más',
 };

@@ -19,4 +19,6 @@ export interface SuggestionsTexts {
   readonly searchSuggestionsLabel: string;
   readonly tireShopPrompt: string;
   readonly tireShopPromptDetail: string;
+  /** The link of a job prompt, under the job's title. */
+  readonly jobPromptReadMore: string;
 }

@@ -71,6 +71,19 @@ export interface ListingParams {
   readonly listingId?: ListingId;
 }
 
+/** Opens the tire shop, for a size when one is known. */
+export interface TireShopParams {
+  /** Where it was opened from, by its analytics text. */
+  readonly referrer?: string;
+  readonly tireSize?: {
+    readonly sectionWidth: string;
+    readonly aspectRatio: string;
+    readonly rimDiameter: string;
+  };
+  /** The vehicle line of the shop opens the garage picker; true unless said otherwise. */
+  readonly showGaragePicker?: boolean;
+}
+
 /** Where the secure checkout's explanation page was opened from, as its reports name it. */
 export type LearnMorePlacement =
   | 'syiPaymentOptions'
@@ -99,6 +112,19 @@ export interface SecureCheckoutInfoParams extends ListingParams {
 /** A screen about one garage vehicle; without one, the selected vehicle's. */
 export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
+}
+
+/** Opens one job of the job catalogue, for a vehicle or for none (the selected car's then). */
+export interface JobParams {
+  readonly jobName: string;
+  readonly initialVehicle?: GarageVehicleSpecs;
+}
+
+/** Opens the list of jobs: those that suit the vehicle, or all of them without one. */
+export interface AllJobsParams {
+  readonly vehicle?: GarageVehicleSpecs;
+  /** Hears the name of each job opened from the list. */
+  readonly onJobTapped?: (jobName: string) => void;
 }
 
 /**
@@ -130,7 +156,7 @@ export interface AppDestinations {
   readonly showMaintenanceScheduleBottomSheet: Destination<VehicleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
-  readonly navigateToTireShop: Destination<NoParams>;
+  readonly navigateToTireShop: Destination<TireShopParams>;
   readonly navigateToTireInfo: Destination<NoParams>;
   readonly navigateToTireInstallInfoVideo: Destination<NoParams>;
 
@@ -185,8 +211,8 @@ export interface AppDestinations {
   // Focused shopping, jobs and reading.
   readonly goToFocusedShoppingPage: Destination<NoParams>;
   readonly openFocusedShoppingPage: Destination<NoParams>;
-  readonly goToAllJobs: Destination<NoParams>;
-  readonly goToJobByName: Destination<{ readonly jobName?: string }>;
+  readonly goToAllJobs: Destination<AllJobsParams>;
+  readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.

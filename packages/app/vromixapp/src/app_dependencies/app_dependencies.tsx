@@ -1,5 +1,8 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { messagingRole } from './messaging_role.ts';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import type { SearchJobs } from './search_services.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -31,7 +34,9 @@ import type {
   GarageVehicleInfo,
   MyGarageDependencies,
   SavedTireQuery,
+  TireSize,
 } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -137,6 +142,9 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { tiresRole } from './tires_role.ts';
+
+const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -245,7 +253,41 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
   }));
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(async () => ({
+    ...this.destinations,
+    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
+    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
+    garageRepository: this.garageRepository,
+    recommendations: () => this.recommendations,
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    remoteText: (key) => this.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
+  }));
+  /** What the search pages reach of shop by job. */
+  readonly #searchJobs: SearchJobs = {
+    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
+    openJob: (jobName, referralComponent) => {
+      void this.destinations.goToJobByName({ jobName });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
+      );
+    },
+  };
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -396,7 +438,12 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
+      launchTireSpecDialog: () =>
+        this.openTireSpecDialog(emptyTireInfo, {
+          analyticsFrom: 'coupon_event_page',
+          shouldLaunchInEditMode: true,
+          initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        }),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -430,8 +477,9 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.navigateToTireShop(),
+          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
         },
+        jobs: this.#searchJobs,
       },
       {
         inputs,
@@ -443,11 +491,13 @@ export class AppDependencies
         placeholders: {
           ...this.destinations,
           preloadItemPage: () => this.preloadItemPage(),
+          openTireSpecDialog: (info, options) => this.openTireSpecDialog(info, options),
         },
         get garage() {
           return garage();
         },
         recommendations: () => this.recommendations,
+        jobs: this.#searchJobs,
       },
     );
     this.#garage = new GarageRole(
@@ -463,6 +513,10 @@ export class AppDependencies
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
         batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+        authorizedFetch: this.#authorizedFetch,
+        apiHost: inputs.networkingConfig.hosts.apiHost,
+        tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
+        tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
       }),
       inputs.afterFirstFrame,
     );
@@ -509,7 +563,7 @@ export class AppDependencies
       launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-      navigateToTireShop: () => this.navigateToTireShop(),
+      navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
@@ -581,6 +635,14 @@ export class AppDependencies
         launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        launchTireSpecDialog: async ({ vehicle }) => {
+          const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
+          await this.openTireSpecDialog(emptyTireInfo, {
+            initialVehicle: target,
+            shouldLaunchInEditMode: true,
+            analyticsFrom: 'tire_shop',
+          });
+        },
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
@@ -602,6 +664,8 @@ export class AppDependencies
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
@@ -1118,8 +1182,18 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       recommendations: () => this.recommendations,
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
-      // Each opens its placeholder until its sheet or page is in the app.
-      launchEditTireDialog: () => this.launchTireSpecDialog(),
+      launchEditTireDialog: async (target, tire) => {
+        await this.openTireSpecDialog(
+          tire === undefined
+            ? emptyTireInfo
+            : {
+                size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+                name: tire.alias,
+              },
+          { initialVehicle: target, shouldLaunchInEditMode: true },
+        );
+      },
+      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
@@ -1140,6 +1214,46 @@ export class AppDependencies
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
     });
+  }
+
+  /** The tire shop and the tire pages; their code loads with the first one opened. */
+  readonly #tires = tiresRole(() => ({
+    rootNavigator: this.getRootNavigator,
+    garageRepository: this.garageRepository,
+    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
+      this.openTireSpecDialog(
+        size === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: size.sectionWidth,
+                aspectRatio: size.aspectRatio,
+                rimDiameter: size.rimDiameter,
+              },
+              name: '',
+            },
+        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
+      ),
+    goToKeywordSearch: this.destinations.goToKeywordSearch,
+    launchMyGaragePicker: this.destinations.launchMyGaragePicker,
+    launchAskAnExpertFlow: this.destinations.launchAskAnExpertFlow,
+    recommendations: () => this.recommendations,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportBatchTrack: (event) =>
+      void this.trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
+    tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
+  }));
+
+  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
+    return this.#garage.launchTireSpecDialog(info, options);
   }
 
   /** The garage's store, clients and checks; the first call loads them. */

@@ -12,7 +12,8 @@ export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
 import { VuboCategoryId } from '@vromix/entities';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
-import type { MyGarageDependencies } from '@vromix/my_garage';
+import type { MyGarageDependencies, TireSize } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import {
   SearchQueryParser,
@@ -44,6 +45,7 @@ import {
   type SearchPersisterProvider,
   type SearchResultsPageDependencies,
   type PartsRecommendationUiConfig as ResultsRecommendationConfig,
+  type WorkingTireInfo as SearchWorkingTireInfo,
 } from '@vromix/search_results_ui';
 import { showBottomSheet } from '@vromix/vromix_ui';
 import {
@@ -55,7 +57,20 @@ import {
 } from '@vromix/personalization';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+import type { SearchJobs } from './search_services.ts';
 import { RefineServices } from './refine_services.tsx';
+
+/** A size of the results page as the tire size dialog starts from it. */
+function dialogTireInfo({ tireSize, alias }: SearchWorkingTireInfo): WorkingTireInfo {
+  return {
+    size: {
+      width: tireSize.sectionWidth,
+      aspectRatio: tireSize.aspectRatio,
+      rimDiameter: tireSize.rimDiameter,
+    },
+    name: alias,
+  };
+}
 
 /** The screens of other features the results page leads to; those not in the app yet open their placeholders. */
 export type ResultsPlaceholders = Pick<
@@ -65,10 +80,11 @@ export type ResultsPlaceholders = Pick<
   | 'navigateToTireShop'
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
-  | 'launchTireSpecDialog'
 > & {
   /** Loads the item page ahead of the first result tapped, once the results page is idle. */
   preloadItemPage(): void;
+  /** The tire size dialog; completes with the chosen size. */
+  openTireSpecDialog(info: WorkingTireInfo, options: TireSpecDialogOptions): Promise<TireSize | undefined>;
 };
 
 /** What the results page needs from the rest of the composition root. */
@@ -86,6 +102,8 @@ export interface SearchResultsServicesSources {
   readonly garage: MyGarageDependencies;
   /** The recommendation strips' facade. */
   readonly recommendations: () => VuboRecommendations;
+  /** The job a search keyword names, and the job screen its prompt opens. */
+  readonly jobs: SearchJobs;
 }
 
 /** The strip a results row asks for, in the recommendations' own terms. */
@@ -166,6 +184,8 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     remoteConfig,
     launchPostalCodePicker: sources.launchPostalCodePicker,
     isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchTireSpecDialog: (info) =>
+      placeholders.openTireSpecDialog(dialogTireInfo(info), { analyticsFrom: 'refine' }),
   });
   const refineContextOf = (context: SearchContext | undefined) =>
     context === undefined
@@ -224,13 +244,15 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     cannedSearches: sources.searchPersisterProvider.canned,
     categoryViewModelFactory: (categoryId) =>
       lookupCategoryConfig({ categoryId, configuration: factories() }),
-    // Until shop by job is in the app no job matches.
-    jobByKeyword: async () => undefined,
+    jobByKeyword: (keyword) => sources.jobs.jobByKeyword(keyword),
+    openJob: (jobName) => sources.jobs.openJob(jobName, 'search_results'),
     openItem: placeholders.openItem,
-    launchTireSpecDialog: async () => {
-      await placeholders.launchTireSpecDialog({});
-      return undefined;
-    },
+    launchTireSpecDialog: ({ workingTireInfo, initialVehicle, shouldExpandGarageAtLaunch }) =>
+      placeholders.openTireSpecDialog(dialogTireInfo(workingTireInfo), {
+        initialVehicle,
+        shouldExpandGarageAtLaunch,
+        analyticsFrom: 'search_results',
+      }),
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
     navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
     launchPostalCodePicker: sources.launchPostalCodePicker,

@@ -14,6 +14,7 @@ import {
   showAutoComplete,
   suggestionThrottleKey,
   type CannedSearch,
+  type SearchJob,
   type SearchPageDependencies,
   type SearchPersisterProvider,
   type ShowAutoCompleteOptions,
@@ -56,6 +57,15 @@ export interface SearchServicesSources {
     goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
     navigateToTireShop(): Promise<void>;
   };
+  /** The job a typed text names, and the job screen it opens. */
+  readonly jobs: SearchJobs;
+}
+
+/** What the search pages reach of shop by job. */
+export interface SearchJobs {
+  jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
+  /** Opens the job screen from a prompt, reporting where the prompt stood. */
+  openJob(jobName: string, referralComponent: string): void;
 }
 
 export interface SearchServices {
@@ -126,7 +136,12 @@ export function makeSearchServices(
     },
     categoryTree,
     remoteConfig,
-    jobPrompt: async () => undefined,
+    jobPrompt: async (term) => {
+      const job = await sources.jobs.jobByKeyword(term);
+      return job === undefined
+        ? undefined
+        : { jobName: job.name, longTitle: job.prompt.longTitle, imageUrl: job.prompt.imageUrl };
+    },
     cannedSearchRepository: noCannedSearches,
   });
 
@@ -150,6 +165,7 @@ export function makeSearchServices(
       containsTireSize: (text) => containsTireSize(text, remoteConfig),
       // The tire shop takes the size read from the text once it is in the app.
       openTireShop: () => void sources.navigation.navigateToTireShop(),
+      openJob: (jobName) => sources.jobs.openJob(jobName, 'search_suggestions'),
     };
   }
 

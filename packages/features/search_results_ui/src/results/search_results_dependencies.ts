@@ -56,6 +56,8 @@ export interface SearchResultsWidgetDependenciesData extends Pick<AppDestination
   categoryViewModelFactory(categoryId: VuboCategoryId): Promise<CategoryViewModelFactory>;
   /** The first enabled shop-by-job job whose search terms match the keyword, or none. */
   jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
+  /** Opens the job screen of the job prompt above the results. */
+  openJob?(jobName: string): void;
   /** The tire size picker; none when dismissed. */
   launchTireSpecDialog(options: TireSpecDialogOptions): Promise<TireSizeParts | undefined>;
   /** The tire information sheet; completes when it closes. */

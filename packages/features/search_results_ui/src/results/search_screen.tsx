@@ -356,10 +356,16 @@ function TireShopPromptRow() {
 
 function JobPromptRow() {
   const job = useSelectResults((state) => state.jobPromptViewModel);
+  const dependencies = useSearchResultsDependencies();
+  const texts = useSearchResultsTexts();
   if (job === undefined) return null;
   return (
     <div className="srp-prompt-row" data-testid="search_results_job_prompt">
-      <Text variant="bodyBold">{job.longTitle}</Text>
+      <SmallPrompt
+        title={job.longTitle}
+        linkText={texts.jobPromptReadMore}
+        onTap={() => dependencies.openJob?.(job.jobName)}
+      />
     </div>
   );
 }

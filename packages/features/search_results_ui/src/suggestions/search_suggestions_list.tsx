@@ -232,7 +232,7 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
           <div key="job_prompt" className="srp-suggestion-prompt" data-testid="search_suggestions_job_prompt">
             <SmallPrompt
               title={row.jobPrompt.longTitle}
-              linkText={row.jobPrompt.jobName}
+              linkText={texts.jobPromptReadMore}
               onTap={() => props.onJobPrompt?.(row.jobPrompt.jobName)}
             />
           </div>

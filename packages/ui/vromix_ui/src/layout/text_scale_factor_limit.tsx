@@ -1,19 +1,45 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Cubit, useBlocState } from '@platform/bloc';
 
 // Browsers start text at 16 px; a user who asked for larger text gets a larger root font.
 const defaultRootFontPx = 16;
 
-function systemTextScaleFactor(): number {
+function readSystemTextScaleFactor(): number {
   if (typeof document === 'undefined') return 1;
   const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(rootPx) && rootPx > 0 ? rootPx / defaultRootFontPx : 1;
 }
 
+/**
+ * The user's text scaling, read once and again only when it may have changed: a style read during a
+ * render makes the browser work out every style first, which on a large page costs a render's worth.
+ */
+class SystemTextScaleCubit extends Cubit<number> {
+  constructor() {
+    super(readSystemTextScaleFactor());
+    if (typeof window === 'undefined') return;
+    const refresh = () => this.emit(readSystemTextScaleFactor());
+    window.addEventListener('resize', refresh);
+    // A change of the browser's text size resizes a box sized in the root font, with no other event.
+    if (typeof ResizeObserver === 'undefined' || typeof document === 'undefined') return;
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0';
+    (document.body ?? document.documentElement).append(probe);
+    new ResizeObserver(refresh).observe(probe);
+  }
+}
+
+let systemTextScale: SystemTextScaleCubit | undefined;
+
 const TextScaleFactorContext = createContext<number | undefined>(undefined);
 
 /** The text scaling in force for the view: the user's setting, clamped by every limit above. */
 export function useTextScaleFactor(): number {
-  return useContext(TextScaleFactorContext) ?? systemTextScaleFactor();
+  const limited = useContext(TextScaleFactorContext);
+  const system = useBlocState((systemTextScale ??= new SystemTextScaleCubit()));
+  return limited ?? system;
 }
 
 export interface TextScaleFactorLimitProps {

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+describe('opening a job from a search prompt', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the job with priced parts searches and opens one of them (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const bar = page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget');
+      await bar.waitFor({ timeout: 20_000 });
+      await bar.tap();
+      const field = page.getByTestId('search_suggestions_container').getByTestId('search_app_bar_text_field');
+      await field.waitFor();
+      await page.keyboard.type('brake pads');
+      const prompt = page.getByTestId('search_suggestions_job_prompt');
+      await prompt.waitFor();
+      await saveScreenshot(page, `job-search-prompt-${name}`);
+      await prompt.getByRole('button').tap();
+
+      const screen = page.getByTestId('brake_pads_job');
+      await screen.waitFor();
+      const rows = screen.getByTestId('brake_pads_job.pna_row');
+      await expect.poll(() => rows.count()).toBe(4);
+      // Every row is priced for its own search, so the two rows named alike may differ.
+      await expect.poll(() => screen.getByTestId('price_range').count(), { timeout: 20_000 }).toBe(4);
+      await expect
+        .poll(() => screen.getByTestId('price_range').first().textContent())
+        .toMatch(/^\$\d+ - \$\d+$/);
+      await saveScreenshot(page, `job-screen-${name}`);
+
+      // The shopper scrolls down to the supplies, as a finger or the wheel would.
+      await rows.first().hover();
+      await page.mouse.wheel(0, 600);
+      await saveScreenshot(page, `job-screen-supplies-${name}`);
+      await rows.first().click();
+      // The row's own search, not the words that found the job.
+      await page.getByTestId('srp_results_list').last().waitFor();
+      await page.getByText('front brake pads', { exact: true }).last().waitFor();
+    },
+  );
+});

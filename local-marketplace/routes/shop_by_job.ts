@@ -1,0 +1,30 @@
+import { jobCatalogue } from '../shop_by_job/job_catalogue';
+import type { RouteModule } from '../route_registry';
+import { unknownOperation } from '../service_errors';
+import { pictureUrl } from './pictures';
+import { staticSitePrefix } from './static_site';
+
+const thumbnailName = /^[\w .-]{1,80}$/;
+const jobFolder = /^(\w{1,60})_job$/;
+
+/**
+ * The web-hosting site's shop-by-job files: the job catalogue and the thumbnails of the job videos,
+ * which are the picture service's pictures of the job and file name.
+ */
+export const shopByJobRoutes: RouteModule = {
+  name: 'shop-by-job',
+  register(app) {
+    app.get(`${staticSitePrefix}/shop_by_job/shop_by_job.json`, (c) => {
+      const origin = new URL(c.req.url).origin;
+      return c.json(jobCatalogue(origin), 200, { 'Cache-Control': 'no-cache' });
+    });
+    app.get(`${staticSitePrefix}/shop_by_job/:folder/img/:file`, (c) => {
+      const folder = jobFolder.exec(c.req.param('folder'));
+      const file = c.req.param('file');
+      if (folder === null || !thumbnailName.test(file))
+        return unknownOperation('plain', c.req.method, c.req.path);
+      const key = `thumb-${folder[1]}-${file.replace(/[^\w-]/g, '-')}`.slice(0, 128);
+      return c.redirect(pictureUrl(new URL(c.req.url).origin, key, 1), 302);
+    });
+  },
+};

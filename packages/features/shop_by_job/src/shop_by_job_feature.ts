@@ -1,0 +1,36 @@
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { HostingFetch } from '@vromix/cache';
+import type { GarageRepository } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { NavigatorState } from '@vromix/routing';
+import type { PriceDistributionClient } from '@vromix/search_domain';
+import type { JobRepository } from './data/job_repository.ts';
+
+/** What shop by job needs of the app: the destinations it opens, and its services. */
+export interface ShopByJobDependencies extends Pick<
+  AppDestinations,
+  'goToKeywordSearch' | 'launchMyGaragePicker' | 'goToBlog'
+> {
+  /** The static web-hosting site's base address; the catalogue and thumbnails lie under it. */
+  readonly staticSiteUrl: string;
+  /** How the site's documents are downloaded. */
+  readonly hostingFetch?: HostingFetch;
+  priceDistributionClient(): Promise<PriceDistributionClient>;
+  readonly garageRepository: GarageRepository;
+  recommendations(): VuboRecommendations;
+  /** A remote configuration flag; false when unset. */
+  remoteFlag(key: string): boolean;
+  /** A remote configuration text; empty when unset. */
+  remoteText(key: string): string;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string | number | undefined>>): void;
+  /** The last screen reported to analytics, where a search was started from. */
+  lastReportedScreen(): string | undefined;
+  playFullScreenYouTubeVideo(url: string): Promise<void>;
+  rootNavigator(): NavigatorState;
+}
+
+/** What the app reaches of shop by job once it is built. */
+export interface ShopByJobFeature extends Pick<AppDestinations, 'goToAllJobs' | 'goToJobByName'> {
+  /** The one holder of the catalogue, for the prompts of search, the item page and the garage. */
+  readonly jobRepository: JobRepository;
+}

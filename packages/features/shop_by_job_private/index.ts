@@ -1,0 +1,2 @@
+// Shop by job's insides: the catalogue repository, the job screen and the all-jobs screen.
+export { createShopByJob, type ShopByJobPrivateDependencies } from './src/create_shop_by_job.tsx';

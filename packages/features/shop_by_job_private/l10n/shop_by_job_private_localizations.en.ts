@@ -1,0 +1,25 @@
+import type { ShopByJobPrivateLocalizations } from './shop_by_job_private_localizations.ts';
+
+export const shopByJobPrivateLocalizationsEn: ShopByJobPrivateLocalizations = {
+  job: 'Job',
+  jobs: 'Jobs',
+  youCanDoIt: 'YOU CAN DO IT',
+  forVehicle: 'for',
+  selectVehicle: 'Select vehicle',
+  notCompatible: 'It looks like this job may not be compatible with your vehicle.',
+  suppliesAndTools: 'Supplies & tools needed',
+  under: 'Under',
+  loadingPrice: 'Loading price',
+  time: 'Time',
+  skill: 'Skill',
+  moreVideos: 'More videos',
+  videos: 'Videos',
+  watchNow: 'Watch now',
+  articles: 'Articles',
+  popularFor: (part, model) => `Popular ${part} for your ${model}`,
+  maintainYourVehicle: 'Maintain your vehicle',
+  maintainYour: (model) => `Maintain your ${model}`,
+  atHomeMaintenance: (level) => `${level} at home maintenance`,
+  close: 'Close',
+  gallery: 'Pictures of the job',
+};

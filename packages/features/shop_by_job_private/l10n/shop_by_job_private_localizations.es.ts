@@ -1,0 +1,25 @@
+import type { ShopByJobPrivateLocalizations } from './shop_by_job_private_localizations.ts';
+
+export const shopByJobPrivateLocalizationsEs: ShopByJobPrivateLocalizations = {
+  job: 'Trabajo',
+  jobs: 'Trabajos',
+  youCanDoIt: 'TÚ PUEDES HACERLO',
+  forVehicle: 'para',
+  selectVehicle: 'Seleccionar vehículo',
+  notCompatible: 'Parece que este trabajo podría no ser compatible con tu vehículo.',
+  suppliesAndTools: 'Suministros y herramientas necesarios',
+  under: 'Menos de',
+  loadingPrice: 'Cargando precio',
+  time: 'Tiempo',
+  skill: 'Habilidad',
+  moreVideos: 'Más videos',
+  videos: 'Videos',
+  watchNow: 'Ver ahora',
+  articles: 'Artículos',
+  popularFor: (part, model) => `${part} populares para tu ${model}`,
+  maintainYourVehicle: 'Mantén tu vehículo',
+  maintainYour: (model) => `Mantén tu ${model}`,
+  atHomeMaintenance: (level) => `Mantenimiento en casa: ${level}`,
+  close: 'Cerrar',
+  gallery: 'Fotos del trabajo',
+};

@@ -1,0 +1,96 @@
+import { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
+import { ValueCell } from '@vromix/data_retriever';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { NavigatorRoute } from '@vromix/routing';
+import type { ShopByJobDependencies, ShopByJobFeature } from '@vromix/shop_by_job';
+import type { VideoSources } from '@vromix/video';
+import { AllJobsBloc } from './bloc/all_jobs_bloc.ts';
+import { ShopByJobBloc } from './bloc/shop_by_job_bloc.ts';
+import { parseShopByJob, shopByJobPath, VromixJobRepository } from './repository/vromix_job_repository.ts';
+import { AllJobsScreen } from './views/all_jobs_screen.tsx';
+import { JobScreen } from './views/job_screen.tsx';
+
+/** What shop by job needs beyond the app's common dependencies: the players of the job videos. */
+export interface ShopByJobPrivateDependencies extends ShopByJobDependencies {
+  videoSources(): Promise<VideoSources>;
+}
+
+/** Builds shop by job: the one catalogue repository, and the job and all-jobs screens. */
+export function createShopByJob(dependencies: ShopByJobPrivateDependencies): ShopByJobFeature {
+  const hosting = new FirebaseHostingCacheBuilderImpl(dependencies.staticSiteUrl, dependencies.hostingFetch);
+  const catalogue = hosting.build(shopByJobPath, (text) => parseShopByJob(text, dependencies.staticSiteUrl));
+  const jobRepository = new VromixJobRepository({ fetchShopByJob: () => catalogue.fetch() });
+  jobRepository.warmUp();
+
+  const videoSources = new ValueCell<VideoSources | undefined>(undefined);
+  const loadVideoSources = () => {
+    if (videoSources.value !== undefined) return;
+    dependencies.videoSources().then(
+      (sources) => (videoSources.value = sources),
+      (error: unknown) => logError(error, 'shop_by_job_video_sources'),
+    );
+  };
+
+  const reportJobView = (jobName: string, referralComponent?: string) =>
+    dependencies.reportAnalytics('job_view', { jobName, referralComponent });
+
+  async function goToJobByName({
+    jobName,
+    initialVehicle,
+  }: {
+    readonly jobName: string;
+    readonly initialVehicle?: GarageVehicleSpecs;
+  }): Promise<void> {
+    const navigator = dependencies.rootNavigator();
+    loadVideoSources();
+    const bloc = new ShopByJobBloc(
+      {
+        garageRepository: dependencies.garageRepository,
+        jobRepository,
+        priceDistributionClient: dependencies.priceDistributionClient,
+        remoteText: dependencies.remoteText,
+      },
+      jobName,
+      initialVehicle,
+    );
+    const route = new NavigatorRoute({
+      settings: { name: `${jobName}_job` },
+      path: `/shop-by-job/${encodeURIComponent(jobName)}`,
+      build: () => <JobScreen bloc={bloc} dependencies={{ app: dependencies, videoSources }} />,
+    });
+    try {
+      await navigator.push(route);
+    } finally {
+      bloc.close();
+    }
+  }
+
+  return {
+    jobRepository,
+    goToJobByName,
+    goToAllJobs: async ({ vehicle, onJobTapped }) => {
+      const navigator = dependencies.rootNavigator();
+      const bloc = new AllJobsBloc(jobRepository, vehicle);
+      const route = new NavigatorRoute({
+        settings: { name: 'allJobsScreen' },
+        path: '/shop-by-job',
+        build: () => (
+          <AllJobsScreen
+            bloc={bloc}
+            openJob={(jobName, jobVehicle) => {
+              onJobTapped?.(jobName);
+              void goToJobByName({ jobName, initialVehicle: jobVehicle });
+              reportJobView(jobName);
+            }}
+          />
+        ),
+      });
+      try {
+        await navigator.push(route);
+      } finally {
+        bloc.close();
+      }
+    },
+  };
+}
