@@ -200,7 +200,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
     buyerChecklist: (listingId) =>
-      aboveTabs(() => dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) })),
+      aboveTabs(() =>
+        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
+      ),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => {

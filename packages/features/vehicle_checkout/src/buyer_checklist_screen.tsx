@@ -74,7 +74,7 @@ export function BuyerChecklist({ cubit, openBiddingPolicy, onCompleted, onClose 
       );
     case 'celebrationWithDeposit':
     case 'celebrationComplete':
-      return <Celebration step={step} cubit={cubit} onClose={onClose} />;
+      return <Celebration step={step} cubit={cubit} />;
     case 'alreadySold':
     case 'genericError':
       return <FailureStep step={step} cubit={cubit} onClose={onClose} />;
@@ -105,15 +105,28 @@ function RegularFrame({
   );
 }
 
-function CommitButton({ cubit, processing }: { readonly cubit: FixaroChecklistCubit; readonly processing: boolean }) {
+function CommitButton({
+  cubit,
+  processing,
+}: {
+  readonly cubit: FixaroChecklistCubit;
+  readonly processing: boolean;
+}) {
   const texts = useVehicleCheckoutLocalizations();
   const navigator = useNavigator();
   const commit = () =>
-    void cubit.commitToBuy().catch((error: unknown) =>
-      NavigatorError.showError(navigator, { message: commitFailureMessage(error) ?? texts.commitFailed }),
-    );
+    void cubit
+      .commitToBuy()
+      .catch((error: unknown) =>
+        NavigatorError.showError(navigator, { message: commitFailureMessage(error) ?? texts.commitFailed }),
+      );
   return (
-    <PrimaryButton label={texts.commitToBuy} showLoading={processing} onPressed={commit} testId="commit_to_buy" />
+    <PrimaryButton
+      label={texts.commitToBuy}
+      showLoading={processing}
+      onPressed={commit}
+      testId="commit_to_buy"
+    />
   );
 }
 
@@ -128,7 +141,14 @@ function PayDepositButton({ cubit }: { readonly cubit: FixaroChecklistCubit }) {
       .then(() => cubit.retrieveBuyerDetails())
       .finally(() => setPaying(false));
   };
-  return <PrimaryButton label={texts.payDeposit} showLoading={paying} onPressed={pay} testId="pay_deposit_button" />;
+  return (
+    <PrimaryButton
+      label={texts.payDeposit}
+      showLoading={paying}
+      onPressed={pay}
+      testId="pay_deposit_button"
+    />
+  );
 }
 
 interface CommitToBuyScreenProps {
@@ -203,7 +223,11 @@ function CommitToBuyScreen({
               text={notice}
               style={theme.secondaryTextTheme.torqlin.caption.regular}
               spans={[
-                { text: texts.biddingPolicy, onTap: openBiddingPolicy, style: theme.linkTextTheme.torqlin.caption.bold },
+                {
+                  text: texts.biddingPolicy,
+                  onTap: openBiddingPolicy,
+                  style: theme.linkTextTheme.torqlin.caption.bold,
+                },
               ]}
             />
           </div>
@@ -216,16 +240,15 @@ function CommitToBuyScreen({
 function Celebration({
   step,
   cubit,
-  onClose,
 }: {
   readonly step: Extract<BuyerChecklistStep, { kind: 'celebrationWithDeposit' | 'celebrationComplete' }>;
   readonly cubit: FixaroChecklistCubit;
-  readonly onClose: () => void;
 }) {
   const texts = useVehicleCheckoutLocalizations();
   const withDeposit = step.kind === 'celebrationWithDeposit';
+  // The celebration is a page of its own, with its own close button.
   return (
-    <RegularFrame onClose={onClose}>
+    <div className="vx-checklist__surface" data-testid="buyer_checklist">
       <CelebrationScreen
         title={texts.celebrationTitle}
         subtitle={texts.celebrationMessage}
@@ -242,7 +265,7 @@ function Celebration({
           )
         }
       />
-    </RegularFrame>
+    </div>
   );
 }
 

@@ -32,7 +32,13 @@ const screenNames: Readonly<Record<BuyerChecklistStep['kind'], string>> = {
 
 export const screenNameOf = (step: BuyerChecklistStep): string => screenNames[step.kind];
 
-type StepKind = 'commitToBuy' | 'immediateDeposit' | 'payDeposit' | 'celebrationWithDeposit' | 'celebrationComplete' | 'completed';
+type StepKind =
+  | 'commitToBuy'
+  | 'immediateDeposit'
+  | 'payDeposit'
+  | 'celebrationWithDeposit'
+  | 'celebrationComplete'
+  | 'completed';
 
 /** What decides the step: the buyer's side of the purchase, and whether this device showed the celebration. */
 export interface StepInputs {

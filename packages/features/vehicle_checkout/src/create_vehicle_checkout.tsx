@@ -51,7 +51,10 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
     void deps
       .browser()
       .then((browser) =>
-        browser.openUrl(VuboUrl.relative(VuboWebDomain.responsiveWeb, biddingPolicyPath), WebOpener.remotelyControlled),
+        browser.openUrl(
+          VuboUrl.relative(VuboWebDomain.responsiveWeb, biddingPolicyPath),
+          WebOpener.remotelyControlled,
+        ),
       )
       .catch((error: unknown) => logError(error, 'bidding_policy_link'));
 

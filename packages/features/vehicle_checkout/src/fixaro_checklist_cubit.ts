@@ -93,7 +93,11 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
     } catch (error) {
       logError(error, 'retrieving_buyer_details');
       const { listing } = this.deps;
-      this.emit(error instanceof ItemAlreadySold ? { kind: 'alreadySold', listing } : { kind: 'genericError', listing });
+      this.emit(
+        error instanceof ItemAlreadySold
+          ? { kind: 'alreadySold', listing }
+          : { kind: 'genericError', listing },
+      );
     }
   }
 
@@ -112,7 +116,8 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
     let reply: CommitResponse;
     try {
       const price = listing.fixaroPrice;
-      if (price === undefined) throw new Error(`Listing ${listing.id.itemId} has no fixed price to commit to`);
+      if (price === undefined)
+        throw new Error(`Listing ${listing.id.itemId} has no fixed price to commit to`);
       reply = await client.commitToBuy(new CommitDetails(listing.id, price));
     } catch (error) {
       await this.#publishStep();
@@ -187,7 +192,12 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
   async #refresh(): Promise<void> {
     const details = await this.deps.client.buyerDetails(this.deps.listing.id);
     const previous = this.#previous;
-    if (details.depositType !== 'none' && details.hasPaidDeposit && previous !== undefined && !previous.hasPaidDeposit) {
+    if (
+      details.depositType !== 'none' &&
+      details.hasPaidDeposit &&
+      previous !== undefined &&
+      !previous.hasPaidDeposit
+    ) {
       this.deps.reportEvent(
         new FirebaseAnalyticEvent('fxo_paid_deposit', {
           deposit_type: details.depositType,
@@ -221,6 +231,10 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
       return;
     }
     const serviceFee = await serviceFeeOf(this.deps);
-    this.emit(kind === 'commitToBuy' ? { kind, listing, serviceFee, processing: false } : { kind, listing, serviceFee });
+    this.emit(
+      kind === 'commitToBuy'
+        ? { kind, listing, serviceFee, processing: false }
+        : { kind, listing, serviceFee },
+    );
   }
 }

@@ -215,7 +215,9 @@ export class AppDependencies
     transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
     listingSummary: async (listingId) =>
       (
-        await (await this.inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({
+        await (
+          await this.inputs.marketplaceClients
+        ).vuboClient.listingsClient.getListingSummaries({
           ids: [listingId],
         })
       )[0],
