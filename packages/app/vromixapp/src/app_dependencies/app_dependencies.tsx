@@ -1,5 +1,5 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { messagingRole } from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -19,6 +19,7 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
+  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -236,6 +237,30 @@ export class AppDependencies
       const { browser } = await this.webServices();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
+    conversationListingOf: async (listingId) => {
+      const details = await (
+        await this.inputs.marketplaceClients
+      ).vuboClient.listingsClient.listingDetails(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      return ConversationListing.fromVehicleDetailsWithSellerName(
+        listing.expirationDateUTC,
+        listing.seller.userName,
+        listing.toSummary(),
+      );
+    },
+    accountPostalCode: () =>
+      new Promise((resolve) => {
+        const account = this.inputs.userAccount;
+        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
+        // The messaging form gives up waiting on its own; a later account still ends this listener.
+        const stop = account.subscribe((next) => {
+          if (next === undefined) return;
+          stop();
+          resolve(next.profile.location.postalCode);
+        });
+      }),
+    webHost: this.inputs.networkingConfig.hosts.webHost,
   }));
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
@@ -263,6 +288,9 @@ export class AppDependencies
       );
     },
   };
+  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
+  readonly unreadMessagesCount: ValueListenable<number>;
+  readonly hasUnreadMessages: ValueListenable<boolean>;
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -278,6 +306,8 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -555,6 +585,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -619,7 +650,7 @@ export class AppDependencies
         ),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,

@@ -31,7 +31,6 @@ export const placeholderDestinations = [
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
   { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
-  { feature: 'memberMessages', entryPoint: 'goToConversation', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
