@@ -9,6 +9,7 @@ const benchmarks = [
   'bench/decode_listing.bench.ts',
   'bench/graphql_chain.bench.ts',
   'bench/search_service.bench.ts',
+  'bench/keyword_search_scale.bench.ts',
   'bench/gql_search_results.bench.ts',
   'bench/gql_cart_reply.bench.ts',
   'bench/search_query.bench.ts',

@@ -21,6 +21,7 @@ import { shopByJobRoutes } from './shop_by_job';
 import { staticSiteRoutes } from './static_site';
 import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
+import { tireServiceRoutes } from './tire_services';
 import { videoRoutes } from './videos';
 
 /** Every service the marketplace stands in for; a new feature adds its module here. The app's files come after all. */
@@ -49,4 +50,5 @@ export const routeModules: readonly RouteModule[] = [
   merchandisingRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
+  tireServiceRoutes,
 ];

@@ -85,3 +85,15 @@ export type {
 } from './src/details/vehicle_page_modules.tsx';
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';
 export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';
+export {
+  TireRefinementsStore,
+  TireSizeStorage,
+  type TireSizeStore,
+} from './src/views/tires/tire_size_stores.ts';
+export {
+  launchTireSpecDialog,
+  type TireSizeSelection,
+  type TireSpecDialogDependencies,
+  type TireSpecDialogOptions,
+} from './src/views/tires/tire_spec_dialog.tsx';
+export type { WorkingTireInfo } from './src/views/tires/tire_spec_bloc.ts';

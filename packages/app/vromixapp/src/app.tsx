@@ -205,7 +205,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       popToTabBar();
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
-    tireShop: () => dependencies.navigateToTireShop(),
+    tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),

@@ -20,10 +20,8 @@ export interface PlaceholderDestination extends PlaceholderRow {
  */
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
-  { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
-  { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
@@ -51,10 +49,8 @@ export const placeholderDestinations = [
   { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
   { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireShop', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'activity', entryPoint: 'goToActivity', tab: null },
   { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
