@@ -111,8 +111,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    // The dots follow their features once those are in the app.
-    showMessagingNotification: () => noDot,
+    showMessagingNotification: () => dependencies.hasUnreadMessages,
+    // The dot follows its feature once that is in the app.
     showMyVromixNotification: () => noDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,

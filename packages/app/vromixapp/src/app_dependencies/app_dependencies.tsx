@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { messagingRole } from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -19,6 +21,7 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
+  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -123,10 +126,12 @@ import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
+import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { biddingRole } from './bidding_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -137,6 +142,12 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { transactionsRole } from './transactions_role.ts';
+import type {
+  OrdersRepository,
+  TransactionsDependencies,
+  TransactionsRepository,
+} from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
@@ -199,6 +210,7 @@ export class AppDependencies
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(() => ({
     remoteConfig: this.remoteConfig,
@@ -248,6 +260,17 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first bid screen, when the whole root is built.
+  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    notificationOptIn: this.notificationOptIn,
+    loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+  }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
@@ -263,7 +286,33 @@ export class AppDependencies
       const { browser } = await this.webServices();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
+    conversationListingOf: async (listingId) => {
+      const details = await (
+        await this.inputs.marketplaceClients
+      ).vuboClient.listingsClient.listingDetails(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      return ConversationListing.fromVehicleDetailsWithSellerName(
+        listing.expirationDateUTC,
+        listing.seller.userName,
+        listing.toSummary(),
+      );
+    },
+    accountPostalCode: () =>
+      new Promise((resolve) => {
+        const account = this.inputs.userAccount;
+        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
+        // The messaging form gives up waiting on its own; a later account still ends this listener.
+        const stop = account.subscribe((next) => {
+          if (next === undefined) return;
+          stop();
+          resolve(next.profile.location.postalCode);
+        });
+      }),
+    webHost: this.inputs.networkingConfig.hosts.webHost,
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -290,6 +339,9 @@ export class AppDependencies
       );
     },
   };
+  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
+  readonly unreadMessagesCount: ValueListenable<number>;
+  readonly hasUnreadMessages: ValueListenable<boolean>;
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -305,6 +357,8 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -592,6 +646,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -664,14 +719,42 @@ export class AppDependencies
         ),
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
+        ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // Orders and transactions.
+
+  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
+  async ordersRepository(): Promise<OrdersRepository> {
+    return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  async transactionsRepository(): Promise<TransactionsRepository> {
+    return (await this.#transactions.feature()).transactionsRepository;
+  }
+
+  /** What the orders and transactions are built from, asked for once, when their code first loads. */
+  #transactionsDependencies(): TransactionsDependencies {
+    const { inputs } = this;
+    return {
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      federated: async () => (await inputs.marketplaceClients).federated,
+      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+      loginState: inputs.loginState,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      setUserProperty: (name, value) =>
+        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    };
   }
 
   // The cart.
@@ -702,8 +785,8 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       browser: async () => (await this.webServices()).browser,
       checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      // Orders are not in the app yet: there is nothing to refresh after a purchase.
-      refreshTransactions: () => undefined,
+      refreshTransactions: () =>
+        void this.transactionsRepository().then((repository) => repository.refreshAll()),
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       reportEvent: (event) => this.firebaseReporter.reportEvent(event),
       // The cart service groups by seller; only a configuration that says "false" shows one flat list.

@@ -20,7 +20,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  */
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
-  { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
@@ -30,7 +29,6 @@ export const placeholderDestinations = [
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
   { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
-  { feature: 'memberMessages', entryPoint: 'goToConversation', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
@@ -51,7 +49,6 @@ export const placeholderDestinations = [
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'activity', entryPoint: 'goToActivity', tab: null },
   { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
