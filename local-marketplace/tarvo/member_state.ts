@@ -13,6 +13,8 @@ export interface Purchase {
   readonly price: number;
   readonly contractId: string;
   readonly transactionId: string;
+  /** Set once the buyer has paid the deposit on the website's payment page. */
+  depositPaid?: boolean;
 }
 
 export interface BuyerOffer {
