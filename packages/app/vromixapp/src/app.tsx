@@ -111,8 +111,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    // The dots follow their features once those are in the app.
-    showMessagingNotification: () => noDot,
+    showMessagingNotification: () => dependencies.hasUnreadMessages,
+    // The dot follows its feature once that is in the app.
     showMyVromixNotification: () => noDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
@@ -198,6 +198,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     openListing: (listingId) =>
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
+      ),
+    buyerChecklist: (listingId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
       ),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
