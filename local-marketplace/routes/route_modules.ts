@@ -3,6 +3,7 @@ import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
 import { checkoutRoutes } from './checkout';
+import { depositPaymentRoutes } from './deposit_payment';
 import { featureToggleRoutes } from './feature_toggles';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
@@ -49,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   mapTileRoutes,
   pushRoutes,
   merchandisingRoutes,
+  depositPaymentRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
   orderPageRoutes,

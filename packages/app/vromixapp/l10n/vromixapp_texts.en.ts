@@ -13,7 +13,6 @@ export const vromixAppTextsEn: VromixAppTexts = {
   myVromixFeature: 'My Vromix',
   watchlist: 'Watchlist',
   savedSearches: 'Saved Searches',
-  purchases: 'Purchases',
   featureNames: {
     askAnExpert: 'Ask an expert',
     bidding: 'Bidding',

@@ -13,7 +13,6 @@ export const vromixAppTextsEs: VromixAppTexts = {
   myVromixFeature: 'Mis Vromix',
   watchlist: 'Artículos en seguimiento',
   savedSearches: 'Siguiendo búsquedas',
-  purchases: 'Compras',
   featureNames: {
     askAnExpert: 'Pregunta a un experto',
     bidding: 'Pujas',

@@ -12,7 +12,6 @@ export interface VromixAppTexts {
   /** The account tab's ways to the watch list and the saved searches. */
   readonly watchlist: string;
   readonly savedSearches: string;
-  readonly purchases: string;
   /** The names of the features whose destinations open a placeholder, as the user reads them. */
   readonly featureNames: FeatureNames;
   readonly signIn: string;

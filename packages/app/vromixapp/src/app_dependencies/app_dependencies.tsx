@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { messagingRole } from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -19,6 +21,7 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
+  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -93,6 +96,7 @@ import { DeviceMediaRole } from './device_media_role.ts';
 import { GarageRole, type GarageServices } from './garage_role.ts';
 import { GalleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
+import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
@@ -123,10 +127,13 @@ import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
+import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { biddingRole } from './bidding_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -144,6 +151,7 @@ import type {
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -216,6 +224,27 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
   }));
+  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
+    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+    listingSummary: async (listingId) =>
+      (
+        await (
+          await this.inputs.marketplaceClients
+        ).vuboClient.listingsClient.getListingSummaries({
+          ids: [listingId],
+        })
+      )[0],
+    preferences: this.inputs.sharedPreferences,
+    vasService: this.vasService,
+    remoteConfig: this.remoteConfig,
+    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    appLifecycle: this.inputs.appLifecycle,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -233,7 +262,20 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first bid screen, when the whole root is built.
+  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    notificationOptIn: this.notificationOptIn,
+    loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+  }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The selling wizard, with its edit and relist flows. */
+  readonly #syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -248,7 +290,38 @@ export class AppDependencies
       const { browser } = await this.webServices();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
+    conversationListingOf: async (listingId) => {
+      const details = await (
+        await this.inputs.marketplaceClients
+      ).vuboClient.listingsClient.listingDetails(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      return ConversationListing.fromVehicleDetailsWithSellerName(
+        listing.expirationDateUTC,
+        listing.seller.userName,
+        listing.toSummary(),
+      );
+    },
+    accountPostalCode: () =>
+      new Promise((resolve) => {
+        const account = this.inputs.userAccount;
+        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
+        // The messaging form gives up waiting on its own; a later account still ends this listener.
+        const stop = account.subscribe((next) => {
+          if (next === undefined) return;
+          stop();
+          resolve(next.profile.location.postalCode);
+        });
+      }),
+    webHost: this.inputs.networkingConfig.hosts.webHost,
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
+  #myVromixDot: ValueListenable<boolean> | undefined;
+  /** The My Vromix tab's dot. */
+  get myVromixDot(): ValueListenable<boolean> {
+    return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
+  }
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -275,6 +348,9 @@ export class AppDependencies
       );
     },
   };
+  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
+  readonly unreadMessagesCount: ValueListenable<number>;
+  readonly hasUnreadMessages: ValueListenable<boolean>;
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -286,10 +362,13 @@ export class AppDependencies
     super();
     this.inputs = inputs;
     this.#favorites = favoritesRole(this);
+    this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -330,7 +409,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
-      goToCheckout: () => this.goToBuyerTransactions(),
+      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -577,6 +656,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -601,6 +681,39 @@ export class AppDependencies
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
   }
+
+  /** The selling wizard's sources, read when its code first loads. */
+  #syiRole(): Role<SyiFeature> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the root, not the literal
+    const root = this;
+    return syiRole({
+      inputs: this.inputs,
+      get destinations() {
+        return root.destinations;
+      },
+      get storeBuilder() {
+        return root.storeBuilder;
+      },
+      get documentFiles() {
+        return root.inputs.documentFiles ?? documentFiles();
+      },
+      get firebaseReporter() {
+        return root.firebaseReporter;
+      },
+      getRootNavigator: () => this.getRootNavigator(),
+      loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
+      garageServices: () => this.garageServices(),
+      webServices: () => this.webServices(),
+      goToMyVromix: (options) => this.goToMyVromix(options),
+      selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
+      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
+      launchCamcorder: () => this.#media.launchCamcorder(),
+      takePhoto: () => this.takePhoto(),
+    });
+  }
+
+  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
+  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
 
   #destinations: AppDestinations | undefined;
 
@@ -648,11 +761,22 @@ export class AppDependencies
           'showSecureCheckoutInfoForOffers',
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
+        ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
+        ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
+        ...this.#syi.destinations(
+          'goToSYI',
+          'goToVipPreview',
+          'navigateToEditOf',
+          'navigateToRelistOf',
+          'manageSellingListing',
+          'initiateRelist',
+        ),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
