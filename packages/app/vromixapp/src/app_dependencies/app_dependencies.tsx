@@ -700,6 +700,9 @@ export class AppDependencies
       garageServices: () => this.garageServices(),
       webServices: () => this.webServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
+      get myVromix() {
+        return root.myVromix;
+      },
       selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchCamcorder: () => this.#media.launchCamcorder(),
