@@ -3,6 +3,7 @@ import { messagingRole } from './messaging_role.ts';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
+import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -244,6 +245,11 @@ export class AppDependencies
     playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await this.mediaServices()).videoSources,
     rootNavigator: this.getRootNavigator,
+    garageVehicles: defer(() => this.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    now: () => tarvoNow(),
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -563,6 +569,11 @@ export class AppDependencies
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
+      // The garage vehicles' maintenance schedules, ready before their pages ask.
+      this.#shopByJob
+        .feature()
+        .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
+        .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
       this.#fileStores()
         .loaded()
         .catch((error: unknown) => logError(error, 'file_stores_load'));
@@ -612,7 +623,7 @@ export class AppDependencies
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations'),
-        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
@@ -1150,8 +1161,38 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      shopByJob: this.#vehicleShopByJob,
     });
   }
+
+  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
+  readonly #vehicleShopByJob: VehicleShopByJob = {
+    maintenanceSchedule: async (specs) =>
+      (await this.#shopByJob.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
+    jobsForVehicle: async (vehicle) =>
+      (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
+    featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
+    now: () => tarvoNow(),
+    openJob: (jobName, vehicle) => {
+      void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', {
+          jobName,
+          referralComponent: 'garage_job_prompts_for_vehicle',
+        }),
+      );
+    },
+    openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),
+    showMaintenanceSchedule: (vehicle, currentMileage) =>
+      void this.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
+    reportClick: (component) =>
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('click', {
+          component_name: component,
+          screen: 'garage_vehicle_details_screen',
+        }),
+      ),
+  };
 
   /** The garage's store, clients and checks; the first call loads them. */
   garageServices(): Promise<GarageServices> {

@@ -27,7 +27,6 @@ export const placeholderDestinations = [
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
-  { feature: 'maintenanceSchedule', entryPoint: 'showMaintenanceScheduleBottomSheet', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
   { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
