@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { signInFromMessages } from './messages_journeys.ts';
 import { saveScreenshot, looks } from './screenshots.ts';
 
-/** Signs in from the sign-in prompt of the Messages tab, as a shopper who wants to read messages. */
-async function signInFromMessages(page: Page, signInLabel: RegExp) {
-  await page.getByTestId('app_tab_messaging').click();
-  await page.getByTestId('m2m_sign_in_prompt').getByRole('button', { name: signInLabel }).click();
-  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
-}
+// This journey's own member, whose inbox starts as every inbox does.
+const reader = journeyMember('reader');
 
 describe('reading member messages', () => {
   const app = useApp();
@@ -20,7 +13,7 @@ describe('reading member messages', () => {
   it("signs in from the Messages tab and lists the member's conversations, the unanswered one first", async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
-    await signInFromMessages(page, /^Sign in$/);
+    await signInFromMessages(page, /^Sign in$/, reader);
     const rows = page.getByTestId('m2m_conversation_row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(2);
@@ -38,7 +31,7 @@ describe('reading member messages', () => {
     await page.getByTestId('app_tab_messaging').click();
     await page.getByTestId('m2m_sign_in_prompt').waitFor();
     await saveScreenshot(page, `messages-sign-in-${look.name}`);
-    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/);
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, reader);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await saveScreenshot(page, `messages-list-${look.name}`);
   });

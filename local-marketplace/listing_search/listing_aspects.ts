@@ -47,6 +47,8 @@ function compute(item: CatalogueItem): ReadonlyMap<string, string> {
     set('Aspect Ratio', tire.aspectRatio);
     set('Rim Diameter', tire.rimDiameter);
     set('Season', tire.season);
+    // The tire shop searches by type; mud-terrain tires count as all-terrain ones there.
+    set('Tire Type', tire.season === 'Mud-Terrain' ? 'All Terrain' : tire.season.replace('-', ' '));
     set('Load Index', tire.loadIndex);
     set('Speed Rating', tire.speedRating);
     set('Quantity', tire.setOf);

@@ -3,6 +3,7 @@ import { checkoutPath } from '../cart/cart_reply';
 import { memberCartsOf } from '../cart/member_carts';
 import { isCartEligible } from '../cart/cart_rules';
 import { webSessionsOf } from '../cart/web_sessions';
+import { ordersOfMarketplace } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 
 // No script: the checkout is a plain form, shown in the app's web view.
@@ -75,7 +76,8 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
-      memberCartsOf(marketplace).checkOut(username);
+      const bought = memberCartsOf(marketplace).checkOut(username);
+      ordersOfMarketplace(marketplace).placeOrders(username, bought, new Date());
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });
   },

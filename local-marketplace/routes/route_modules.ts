@@ -3,6 +3,7 @@ import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
 import { checkoutRoutes } from './checkout';
+import { depositPaymentRoutes } from './deposit_payment';
 import { featureToggleRoutes } from './feature_toggles';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
@@ -21,6 +22,7 @@ import { shopByJobRoutes } from './shop_by_job';
 import { staticSiteRoutes } from './static_site';
 import { suggestionRoutes } from './suggestions';
 import { tarvoRoutes } from './tarvo';
+import { tireServiceRoutes } from './tire_services';
 import { videoRoutes } from './videos';
 
 /** Every service the marketplace stands in for; a new feature adds its module here. The app's files come after all. */
@@ -47,6 +49,8 @@ export const routeModules: readonly RouteModule[] = [
   mapTileRoutes,
   pushRoutes,
   merchandisingRoutes,
+  depositPaymentRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
+  tireServiceRoutes,
 ];

@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
-import { defaultMember } from '../tarvo/members';
+import { defaultMember, rememberPageCode } from '../tarvo/members';
 
 /** The member who signs in on the page: the REST service's default member, with a password of the stand-in's. */
 export const fixtureMember = {
@@ -9,6 +9,15 @@ export const fixtureMember = {
   password: process.env['VROMIX_MARKETPLACE_MEMBER_PASSWORD'] ?? 'local-test-drive',
   displayName: defaultMember.name,
 } as const;
+
+/**
+ * Each journey signs in as a member of its own, so journeys running side by side never share an inbox or a
+ * cart: "<journey>_member" with the fixture member's password.
+ */
+export function journeyMember(journey: string) {
+  return { userName: `${journey}_member`, password: fixtureMember.password } as const;
+}
+const journeyMemberName = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*_member$/;
 
 export const signInPrefix = '/signin';
 export const wrongCredentialsText = 'That user name and password do not match. Please try again.';
@@ -180,10 +189,14 @@ export const signInRoutes: RouteModule = {
       if (typeof request === 'string') return refusal(request);
       const userName = field('username') ?? '';
       const password = field('password') ?? '';
-      const known = sameText(userName, fixtureMember.userName) && sameText(password, fixtureMember.password);
+      const journey = journeyMemberName.test(userName) && userName !== fixtureMember.userName;
+      const known =
+        (journey || sameText(userName, fixtureMember.userName)) && sameText(password, fixtureMember.password);
       if (!known) return page('Sign in to Vubo', signInForm(request, userName, wrongCredentialsText), 401);
       const back = new URL(request.redirectUri);
-      back.searchParams.set('code', codes.issue(request.clientId, userName));
+      const code = codes.issue(request.clientId, userName);
+      if (journey) rememberPageCode(code, userName);
+      back.searchParams.set('code', code);
       back.searchParams.set('state', request.state);
       return new Response(null, {
         status: 303,

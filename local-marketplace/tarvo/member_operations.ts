@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
+import { memberActivityFixtures } from './activity_fixtures';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -105,19 +106,20 @@ function buyingActivities(
       },
     ];
   });
+  const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
-      bidding: group(bidding),
-      offering: group(offering),
+      bidding: group([...fixtures.bidding, ...bidding]),
+      offering: group([...fixtures.offering, ...offering]),
       canceling: group([]),
       canceled: group([]),
-      purchased: group(purchased),
+      purchased: group([...fixtures.purchased, ...purchased]),
       purchasing: group([]),
     },
   };
 }
 
-function sellingActivities(state: TarvoState, origin: string, member: Member) {
+function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: string, member: Member) {
   const active = state.publishedListings
     .filter((listing) => listing.seller === member.username)
     .map((listing) => ({
@@ -137,7 +139,14 @@ function sellingActivities(state: TarvoState, origin: string, member: Member) {
       actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
       categories: [],
     }));
-  return { activities: { active: group(active), sold: group([]), unsold: group([]) } };
+  const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
+  return {
+    activities: {
+      active: group([...fixtures.active, ...active]),
+      sold: group(fixtures.sold),
+      unsold: group(fixtures.unsold),
+    },
+  };
 }
 
 /** The counter party's display name: a seller's or the member's own user name. */
@@ -240,6 +249,32 @@ function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): voi
   );
 }
 
+/**
+ * A message from another member into a member's inbox, as tests post a reply: it joins their conversation
+ * about the listing it already has, and the member's inbox is seeded first as a sign-in would.
+ */
+export function postMemberMessage(
+  catalogue: Catalogue,
+  state: TarvoState,
+  message: { readonly from?: string; readonly to: string; readonly body: string },
+): StoredMessage | undefined {
+  seedInbox(catalogue, state, message.to);
+  // Without a sender, the other member of the conversation the member last wrote in answers.
+  const from =
+    message.from ??
+    conversationsOf(state, message.to)
+      .filter((conversation) => conversation.messages.some((stored) => stored.from === message.to))
+      .map((conversation) => ({
+        other: conversation.members.find((member) => member !== message.to),
+        latest: conversation.messages.filter((stored) => stored.from === message.to).at(-1)?.sendDate ?? '',
+      }))
+      .sort((a, b) => b.latest.localeCompare(a.latest))[0]?.other;
+  if (from === undefined || from === message.to) return undefined;
+  const thread = state.conversation(from, message.to).messages;
+  const listingId = thread.find((stored) => stored.listingId !== undefined)?.listingId;
+  return storeMessage(state, from, message.to, message.body, listingId);
+}
+
 function conversationsOf(state: TarvoState, member: string) {
   return [...state.conversations.values()].filter(
     (conversation) => conversation.members.includes(member) && conversation.messages.length > 0,
@@ -267,7 +302,7 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
   router.operation(
     'GET',
     '/account/selling',
-    (c) => c.json(sellingActivities(state, requestOrigin(c), signedInMember(c))),
+    (c) => c.json(sellingActivities(catalogue, state, requestOrigin(c), signedInMember(c))),
     'member',
   );
 

@@ -10,11 +10,25 @@ export interface Member {
 /** Who signs in with an ordinary authorization code. */
 export const defaultMember: Member = { username: 'vromix_member', name: 'Vromix Member' };
 
+/** A member of its own for the activity tab's journeys, whose bids, offers and listings nobody else changes. */
+export const activityMember: Member = { username: 'my_vromix_member', name: 'My Vromix Member' };
+
 const namedCode = /^member:([A-Za-z0-9._-]{1,64})$/;
 
-/** "member:<username>" signs in as that member (tests use it for a second member); any other code as the default one. */
+// Codes the sign-in page issued to a journey's own member, by the user name typed on the page.
+const pageCodeOwners = new Map<string, string>();
+
+/** Notes that the sign-in page issued this code to a member other than the default one. */
+export function rememberPageCode(code: string, username: string): void {
+  pageCodeOwners.set(code, username);
+}
+
+/**
+ * "member:<username>" signs in as that member (tests use it for a second member), a code the sign-in page
+ * issued to a journey's member as that member, any other code as the default one.
+ */
 export function memberForCode(code: string): Member {
-  const username = namedCode.exec(code)?.[1];
+  const username = pageCodeOwners.get(code) ?? namedCode.exec(code)?.[1];
   if (username === undefined) return defaultMember;
   const name = username
     .split(/[._-]+/)

@@ -47,6 +47,8 @@ function scriptedClient() {
     getVuboM2mConversations: () =>
       new Promise<LegacyM2mConversations>((resolve, reject) => pending.push({ resolve, reject })),
     getVuboM2mConversationMessages: () => Promise.reject(new Error('not used here')),
+    createVuboM2mConversationMessage: () => Promise.reject(new Error('not used here')),
+    markVuboM2mMessagesAsRead: () => Promise.reject(new Error('not used here')),
   };
   const next = async () => {
     await until(() => pending.length > 0);

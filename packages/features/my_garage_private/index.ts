@@ -86,3 +86,15 @@ export type {
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';
 export type { VehicleShopByJob } from './src/details/vehicle_shop_by_job.ts';
 export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';
+export {
+  TireRefinementsStore,
+  TireSizeStorage,
+  type TireSizeStore,
+} from './src/views/tires/tire_size_stores.ts';
+export {
+  launchTireSpecDialog,
+  type TireSizeSelection,
+  type TireSpecDialogDependencies,
+  type TireSpecDialogOptions,
+} from './src/views/tires/tire_spec_dialog.tsx';
+export type { WorkingTireInfo } from './src/views/tires/tire_spec_bloc.ts';

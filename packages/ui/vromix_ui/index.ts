@@ -87,6 +87,7 @@ export {
 } from './src/icons/vromix_icon_button.tsx';
 export { CloseAsset, type CloseAssetProps } from './src/icons/close_asset.tsx';
 export { NotificationDot, type NotificationDotProps } from './src/icons/notification_dot.tsx';
+export { LetterAvatar } from './src/icons/letter_avatar.tsx';
 
 // Error views and dialogs.
 export { BasicError } from './src/errors/basic_error.tsx';
@@ -143,6 +144,7 @@ export {
   type ClickableLinkTextSpanProps,
 } from './src/text/clickable_link_text_span.tsx';
 export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
+export { MessageText, type MessageTextRun } from './src/text/message_text.tsx';
 
 // Countdown, progress line and bar chart.
 export { DigitalCountdown, type DigitalCountdownProps } from './src/countdown/digital_countdown.tsx';
@@ -256,6 +258,7 @@ export { SpokeItem, type SpokeItemProps } from './src/spokes/spoke_item.tsx';
 export { SpokeList, type SpokeListProps } from './src/spokes/spoke_list.tsx';
 export { InfiniteScroller, type InfiniteScrollerProps } from './src/scrolling/infinite_scroller.tsx';
 export { VirtualList, type VirtualListProps } from './src/scrolling/virtual_list.tsx';
+export { ThreadList } from './src/scrolling/thread_list.tsx';
 export { afterNextPaint, useProgressiveCount, whenIdle } from './src/scrolling/progressive_count.ts';
 // The rest of the theme: the miscellaneous and mode-independent colours, and contrast.
 export type { MiscellaneousInterface } from './src/theme/color_groups.ts';

@@ -111,8 +111,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    // The dots follow their features once those are in the app.
-    showMessagingNotification: () => noDot,
+    showMessagingNotification: () => dependencies.hasUnreadMessages,
+    // The dot follows its feature once that is in the app.
     showMyVromixNotification: () => noDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
@@ -199,13 +199,17 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    buyerChecklist: (listingId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
+      ),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => {
       popToTabBar();
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
-    tireShop: () => dependencies.navigateToTireShop(),
+    tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
     offers: () => aboveTabs(dependencies.showOffersFromOfferId),
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),

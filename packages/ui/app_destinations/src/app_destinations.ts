@@ -71,6 +71,19 @@ export interface ListingParams {
   readonly listingId?: ListingId;
 }
 
+/** Opens the tire shop, for a size when one is known. */
+export interface TireShopParams {
+  /** Where it was opened from, by its analytics text. */
+  readonly referrer?: string;
+  readonly tireSize?: {
+    readonly sectionWidth: string;
+    readonly aspectRatio: string;
+    readonly rimDiameter: string;
+  };
+  /** The vehicle line of the shop opens the garage picker; true unless said otherwise. */
+  readonly showGaragePicker?: boolean;
+}
+
 /** Where the secure checkout's explanation page was opened from, as its reports name it. */
 export type LearnMorePlacement =
   | 'syiPaymentOptions'
@@ -148,7 +161,7 @@ export interface AppDestinations {
   readonly showMaintenanceScheduleBottomSheet: Destination<MaintenanceScheduleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
-  readonly navigateToTireShop: Destination<NoParams>;
+  readonly navigateToTireShop: Destination<TireShopParams>;
   readonly navigateToTireInfo: Destination<NoParams>;
   readonly navigateToTireInstallInfoVideo: Destination<NoParams>;
 

@@ -1,5 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { messagingRole } from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import { myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -20,6 +22,7 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
+  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -35,7 +38,9 @@ import type {
   GarageVehicleInfo,
   MyGarageDependencies,
   SavedTireQuery,
+  TireSize,
 } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -122,10 +127,12 @@ import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
+import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import { biddingRole } from './bidding_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -136,10 +143,20 @@ import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
+import { transactionsRole } from './transactions_role.ts';
+import type {
+  OrdersRepository,
+  TransactionsDependencies,
+  TransactionsRepository,
+} from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { tiresRole } from './tires_role.ts';
+
+const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -194,6 +211,7 @@ export class AppDependencies
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
+  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(() => ({
     remoteConfig: this.remoteConfig,
@@ -204,6 +222,27 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+  }));
+  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
+    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+    listingSummary: async (listingId) =>
+      (
+        await (
+          await this.inputs.marketplaceClients
+        ).vuboClient.listingsClient.getListingSummaries({
+          ids: [listingId],
+        })
+      )[0],
+    preferences: this.inputs.sharedPreferences,
+    vasService: this.vasService,
+    remoteConfig: this.remoteConfig,
+    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    appLifecycle: this.inputs.appLifecycle,
   }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
@@ -222,6 +261,17 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first bid screen, when the whole root is built.
+  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    notificationOptIn: this.notificationOptIn,
+    loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+  }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
@@ -229,7 +279,41 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    rootNavigator: this.getRootNavigator,
+    remoteConfig: this.inputs.remoteConfig,
+    openItem: (params) => this.destinations.openItem(params),
+    openExternalLink: async (url) => {
+      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
+      const { browser } = await this.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+    },
+    conversationListingOf: async (listingId) => {
+      const details = await (
+        await this.inputs.marketplaceClients
+      ).vuboClient.listingsClient.listingDetails(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      return ConversationListing.fromVehicleDetailsWithSellerName(
+        listing.expirationDateUTC,
+        listing.seller.userName,
+        listing.toSummary(),
+      );
+    },
+    accountPostalCode: () =>
+      new Promise((resolve) => {
+        const account = this.inputs.userAccount;
+        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
+        // The messaging form gives up waiting on its own; a later account still ends this listener.
+        const stop = account.subscribe((next) => {
+          if (next === undefined) return;
+          stop();
+          resolve(next.profile.location.postalCode);
+        });
+      }),
+    webHost: this.inputs.networkingConfig.hosts.webHost,
   }));
+  /** The activity tab, for its scope and the tab bar. */
+  readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -261,6 +345,9 @@ export class AppDependencies
       );
     },
   };
+  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
+  readonly unreadMessagesCount: ValueListenable<number>;
+  readonly hasUnreadMessages: ValueListenable<boolean>;
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -276,6 +363,8 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -316,7 +405,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
-      goToCheckout: () => this.goToBuyerTransactions(),
+      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -411,7 +500,12 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchTireSpecDialog: async () => void (await this.launchTireSpecDialog()),
+      launchTireSpecDialog: () =>
+        this.openTireSpecDialog(emptyTireInfo, {
+          analyticsFrom: 'coupon_event_page',
+          shouldLaunchInEditMode: true,
+          initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        }),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -445,7 +539,7 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.navigateToTireShop(),
+          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
         },
         jobs: this.#searchJobs,
       },
@@ -459,6 +553,7 @@ export class AppDependencies
         placeholders: {
           ...this.destinations,
           preloadItemPage: () => this.preloadItemPage(),
+          openTireSpecDialog: (info, options) => this.openTireSpecDialog(info, options),
         },
         get garage() {
           return garage();
@@ -480,6 +575,10 @@ export class AppDependencies
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
         batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+        authorizedFetch: this.#authorizedFetch,
+        apiHost: inputs.networkingConfig.hosts.apiHost,
+        tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
+        tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
       }),
       inputs.afterFirstFrame,
     );
@@ -526,7 +625,7 @@ export class AppDependencies
       launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-      navigateToTireShop: () => this.navigateToTireShop(),
+      navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
       openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
@@ -553,6 +652,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -603,6 +703,14 @@ export class AppDependencies
         launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
         launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
         launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        launchTireSpecDialog: async ({ vehicle }) => {
+          const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
+          await this.openTireSpecDialog(emptyTireInfo, {
+            initialVehicle: target,
+            shouldLaunchInEditMode: true,
+            analyticsFrom: 'tire_shop',
+          });
+        },
         exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
@@ -620,14 +728,44 @@ export class AppDependencies
           'showSecureCheckoutInfoForOffers',
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
+        ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
+        ...this.#bidding.destinations('goToBidding'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        goToActivity: () => this.goToMyVromix(),
+        ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
     ));
+  }
+
+  // Orders and transactions.
+
+  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
+  async ordersRepository(): Promise<OrdersRepository> {
+    return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
+  async transactionsRepository(): Promise<TransactionsRepository> {
+    return (await this.#transactions.feature()).transactionsRepository;
+  }
+
+  /** What the orders and transactions are built from, asked for once, when their code first loads. */
+  #transactionsDependencies(): TransactionsDependencies {
+    const { inputs } = this;
+    return {
+      gateway: async () => (await inputs.marketplaceClients).gateway,
+      federated: async () => (await inputs.marketplaceClients).federated,
+      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+      loginState: inputs.loginState,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      setUserProperty: (name, value) =>
+        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    };
   }
 
   // The cart.
@@ -658,8 +796,8 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       browser: async () => (await this.webServices()).browser,
       checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      // Orders are not in the app yet: there is nothing to refresh after a purchase.
-      refreshTransactions: () => undefined,
+      refreshTransactions: () =>
+        void this.transactionsRepository().then((repository) => repository.refreshAll()),
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       reportEvent: (event) => this.firebaseReporter.reportEvent(event),
       // The cart service groups by seller; only a configuration that says "false" shows one flat list.
@@ -1140,8 +1278,18 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       recommendations: () => this.recommendations,
       launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
-      // Each opens its placeholder until its sheet or page is in the app.
-      launchEditTireDialog: () => this.launchTireSpecDialog(),
+      launchEditTireDialog: async (target, tire) => {
+        await this.openTireSpecDialog(
+          tire === undefined
+            ? emptyTireInfo
+            : {
+                size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+                name: tire.alias,
+              },
+          { initialVehicle: target, shouldLaunchInEditMode: true },
+        );
+      },
+      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
@@ -1193,6 +1341,46 @@ export class AppDependencies
         }),
       ),
   };
+
+  /** The tire shop and the tire pages; their code loads with the first one opened. */
+  readonly #tires = tiresRole(() => ({
+    rootNavigator: this.getRootNavigator,
+    garageRepository: this.garageRepository,
+    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
+      this.openTireSpecDialog(
+        size === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: size.sectionWidth,
+                aspectRatio: size.aspectRatio,
+                rimDiameter: size.rimDiameter,
+              },
+              name: '',
+            },
+        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
+      ),
+    goToKeywordSearch: this.destinations.goToKeywordSearch,
+    launchMyGaragePicker: this.destinations.launchMyGaragePicker,
+    launchAskAnExpertFlow: this.destinations.launchAskAnExpertFlow,
+    recommendations: () => this.recommendations,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportBatchTrack: (event) =>
+      void this.trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
+    tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
+  }));
+
+  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
+    return this.#garage.launchTireSpecDialog(info, options);
+  }
 
   /** The garage's store, clients and checks; the first call loads them. */
   garageServices(): Promise<GarageServices> {

@@ -15,7 +15,9 @@ import type {
   GarageRepository,
   GarageVehicleInfo,
   StickyVehicleOptions,
+  TireSize,
 } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { GarageServices, GarageServicesSources, VehiclePageSources } from './garage_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 
@@ -155,6 +157,27 @@ export class GarageRole {
 
   #sheets(services: GarageServices) {
     return services.sheetDependencies((from, options) => this.launchMyGaragePicker(from, options));
+  }
+
+  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
+  async launchTireSpecDialog(
+    info: WorkingTireInfo,
+    options: TireSpecDialogOptions = {},
+  ): Promise<TireSize | undefined> {
+    const [services, sheets] = await Promise.all([this.services(), import('./garage_screens.ts')]);
+    const selection = await sheets.launchTireSpecDialog(
+      {
+        rootNavigator: this.sources().rootNavigator,
+        garage: services.garageRepository,
+        vehiclesGarage: services.garageRepository,
+        tiresSizes: (vehicle) => services.tireSizeStore.tiresSizes(vehicle),
+        refinementsStore: services.tireRefinementsStore,
+        launchMyGaragePicker: (from, pickerOptions) => this.launchMyGaragePicker(from, pickerOptions),
+      },
+      info,
+      options,
+    );
+    return selection?.tireSize;
   }
 
   /** The page of a garage vehicle; the first call loads the garage's screens. */

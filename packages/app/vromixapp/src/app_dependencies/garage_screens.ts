@@ -16,6 +16,7 @@ export {
   launchVehicleAddDialog,
   launchVinLookupDialog,
   launchVehicleDetailsPage,
+  launchTireSpecDialog,
   vehicleEditorSheets,
 } from '@vromix/my_garage_private';
 

@@ -12,6 +12,8 @@ import {
   MyGarageCapabilitiesClient,
   MyGarageStorageProvider,
   PossessionClientImpl,
+  TireRefinementsStore,
+  TireSizeStorage,
   SolvikUpgradesGqlClient,
   VehicleUpgradesRepositoryImpl,
   VehiclesStorageImpl,
@@ -32,6 +34,7 @@ import {
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
+import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 
 /** What the garage needs from the rest of the composition root. */
 export interface GarageServicesSources {
@@ -50,6 +53,13 @@ export interface GarageServicesSources {
   };
   /** Batch tracking, which loads soon after the first frame. */
   readonly batchTrackReporter?: () => Promise<BatchtrackEventReporter>;
+  /** Requests with the member's token, or the app's when signed out, to the API host. */
+  readonly authorizedFetch: (request: Request) => Promise<Response>;
+  readonly apiHost: string;
+  /** The search service's counts of a query; the caching client's, so a repeated query costs nothing. */
+  readonly tireRefinements: (query: SearchQuery) => Promise<RefinementHistogram>;
+  /** The tires category, from remote configuration. */
+  readonly tiresCategoryId: () => Promise<number>;
 }
 
 const vehiclePageId = 4464861;
@@ -74,6 +84,9 @@ export interface GarageServices {
   readonly garageRepository: GarageRepositoryImpl;
   readonly fitmentChecker: GarageFitmentChecker;
   readonly vehicleUpgradesRepository: VehicleUpgradesRepositoryImpl;
+  /** The standard tire sizes of vehicles and the sizes the tire listings offer, kept for the process. */
+  readonly tireSizeStore: TireSizeStorage;
+  readonly tireRefinementsStore: TireRefinementsStore;
   /** What the picker and the add sheets are opened with; `launchMyGaragePicker` lets a sheet open the picker again. */
   sheetDependencies(
     launchMyGaragePicker: GarageSheetsDependencies['launchMyGaragePicker'],
@@ -120,7 +133,15 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
     new SolvikUpgradesGqlClient(sources.federated, () => crypto.randomUUID()),
     sources.reporter,
   );
+  let tiresCategoryId = 179680;
+  void sources.tiresCategoryId().then(
+    (id) => (tiresCategoryId = id),
+    (error: unknown) => logError(error, 'tire_refinement_store'),
+  );
   return {
+    tireSizeStore: new TireSizeStorage(sources.authorizedFetch, sources.apiHost),
+    // The category is read at each request: remote configuration may have answered by then.
+    tireRefinementsStore: new TireRefinementsStore(sources.tireRefinements, () => tiresCategoryId),
     garageAnalyticsReporter,
     garageStorageProvider,
     decodeVinClient,

@@ -20,17 +20,14 @@ export interface PlaceholderDestination extends PlaceholderRow {
  */
 export const placeholderDestinations = [
   { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
-  { feature: 'bidding', entryPoint: 'goToBidding', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
-  { feature: 'garage', entryPoint: 'launchTireSpecDialog', tab: null },
   { feature: 'garage', entryPoint: 'launchPurchaseHistoryPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToEditOf', tab: null },
   { feature: 'manageListings', entryPoint: 'navigateToRelistOf', tab: null },
   { feature: 'manageListings', entryPoint: 'manageSellingListing', tab: null },
-  { feature: 'memberMessages', entryPoint: 'goToConversation', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
@@ -38,9 +35,7 @@ export const placeholderDestinations = [
   { feature: 'offers', entryPoint: 'goToOfferHistory', tab: null },
   { feature: 'offers', entryPoint: 'showOffersFromOfferId', tab: null },
   { feature: 'orders', entryPoint: 'goToPurchaseHistory', tab: 'myVromix' },
-  { feature: 'orders', entryPoint: 'goToBuyerTransactions', tab: null },
   { feature: 'orders', entryPoint: 'goToOrderDetails', tab: null },
-  { feature: 'orders', entryPoint: 'goToInspection', tab: null },
   { feature: 'relist', entryPoint: 'initiateRelist', tab: null },
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
@@ -51,10 +46,8 @@ export const placeholderDestinations = [
   { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
   { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireShop', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'activity', entryPoint: 'goToActivity', tab: null },
   { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 

@@ -30,6 +30,7 @@ export interface RefineServicesSources {
   readonly remoteConfig: RemoteConfigData;
   readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
   readonly isValidUsPostalCode?: (code: string) => Promise<boolean>;
+  readonly launchTireSpecDialog?: RefineDependencies['launchTireSpecDialog'];
 }
 
 /** The refine screen's services: the cached refinement client, the category resolver and the screen's entries. */
@@ -65,6 +66,7 @@ export class RefineServices {
       launchPostalCodePicker: sources.launchPostalCodePicker,
       lastKnownPostalCode: () => sources.locationStore.getLastKnownPostalCode(),
       isValidUsPostalCode: sources.isValidUsPostalCode,
+      launchTireSpecDialog: sources.launchTireSpecDialog,
     };
   }
 

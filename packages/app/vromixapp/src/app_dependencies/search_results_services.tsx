@@ -12,7 +12,8 @@ export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
 import { VuboCategoryId } from '@vromix/entities';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
-import type { MyGarageDependencies } from '@vromix/my_garage';
+import type { MyGarageDependencies, TireSize } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import {
   SearchQueryParser,
@@ -44,6 +45,7 @@ import {
   type SearchPersisterProvider,
   type SearchResultsPageDependencies,
   type PartsRecommendationUiConfig as ResultsRecommendationConfig,
+  type WorkingTireInfo as SearchWorkingTireInfo,
 } from '@vromix/search_results_ui';
 import { showBottomSheet } from '@vromix/vromix_ui';
 import {
@@ -58,6 +60,18 @@ import type { CategoryServices } from './category_services.ts';
 import type { SearchJobs } from './search_services.ts';
 import { RefineServices } from './refine_services.tsx';
 
+/** A size of the results page as the tire size dialog starts from it. */
+function dialogTireInfo({ tireSize, alias }: SearchWorkingTireInfo): WorkingTireInfo {
+  return {
+    size: {
+      width: tireSize.sectionWidth,
+      aspectRatio: tireSize.aspectRatio,
+      rimDiameter: tireSize.rimDiameter,
+    },
+    name: alias,
+  };
+}
+
 /** The screens of other features the results page leads to; those not in the app yet open their placeholders. */
 export type ResultsPlaceholders = Pick<
   AppDestinations,
@@ -66,10 +80,11 @@ export type ResultsPlaceholders = Pick<
   | 'navigateToTireShop'
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
-  | 'launchTireSpecDialog'
 > & {
   /** Loads the item page ahead of the first result tapped, once the results page is idle. */
   preloadItemPage(): void;
+  /** The tire size dialog; completes with the chosen size. */
+  openTireSpecDialog(info: WorkingTireInfo, options: TireSpecDialogOptions): Promise<TireSize | undefined>;
 };
 
 /** What the results page needs from the rest of the composition root. */
@@ -169,6 +184,8 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     remoteConfig,
     launchPostalCodePicker: sources.launchPostalCodePicker,
     isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchTireSpecDialog: (info) =>
+      placeholders.openTireSpecDialog(dialogTireInfo(info), { analyticsFrom: 'refine' }),
   });
   const refineContextOf = (context: SearchContext | undefined) =>
     context === undefined
@@ -230,10 +247,12 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     jobByKeyword: (keyword) => sources.jobs.jobByKeyword(keyword),
     openJob: (jobName) => sources.jobs.openJob(jobName, 'search_results'),
     openItem: placeholders.openItem,
-    launchTireSpecDialog: async () => {
-      await placeholders.launchTireSpecDialog({});
-      return undefined;
-    },
+    launchTireSpecDialog: ({ workingTireInfo, initialVehicle, shouldExpandGarageAtLaunch }) =>
+      placeholders.openTireSpecDialog(dialogTireInfo(workingTireInfo), {
+        initialVehicle,
+        shouldExpandGarageAtLaunch,
+        analyticsFrom: 'search_results',
+      }),
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
     navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
     launchPostalCodePicker: sources.launchPostalCodePicker,

@@ -10,6 +10,7 @@ import {
   ListRow,
   LocaleContext,
   PrimaryButton,
+  Stack,
   Text,
   ThreeBounce,
 } from '@vromix/vromix_ui';
@@ -20,6 +21,7 @@ export interface M2mConversationListProps {
   readonly bloc: M2mConversationListBloc;
   readonly loginState: ValueListenable<boolean>;
   readonly ensureLoggedIn: () => Promise<boolean>;
+  readonly onOpen: (conversation: LegacyM2mConversation) => void;
 }
 
 /**
@@ -30,17 +32,17 @@ export function M2mConversationList(props: M2mConversationListProps) {
   const texts = useMessagingLocalizations();
   return (
     <ConstrainMaxWidth centered>
-      <div style={{ padding: '16px 16px 0' }}>
+      <Stack padding="l">
         <Text as="h1" variant="titleLarge">
           {texts.messagesTab}
         </Text>
-      </div>
+      </Stack>
       <ConversationListBody {...props} />
     </ConstrainMaxWidth>
   );
 }
 
-function ConversationListBody({ bloc, loginState, ensureLoggedIn }: M2mConversationListProps) {
+function ConversationListBody({ bloc, loginState, ensureLoggedIn, onOpen }: M2mConversationListProps) {
   const texts = useMessagingLocalizations();
   const signedIn = useBlocState(loginState);
   const state = useBlocState(bloc);
@@ -50,41 +52,37 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn }: M2mConversat
 
   if (!signedIn) {
     return (
-      <div data-testid="m2m_sign_in_prompt" style={{ padding: 16, display: 'grid', gap: 16 }}>
+      <Stack padding="l" gap="l" testId="m2m_sign_in_prompt">
         <Text as="p" align="center">
           {texts.signInPrompt}
         </Text>
         <PrimaryButton label={texts.signIn} onPressed={() => void ensureLoggedIn()} testId="m2m_sign_in" />
-      </div>
+      </Stack>
     );
   }
   switch (state.kind) {
     case 'loading':
       return (
         <DelayedPlaceholder>
-          <div
-            data-testid="m2m_loading"
-            aria-busy="true"
-            style={{ display: 'grid', placeItems: 'center', padding: 24 }}
-          >
+          <Stack align="center" padding="xxl" testId="m2m_loading">
             <ThreeBounce color="currentColor" size={24} label={texts.loading} />
-          </div>
+          </Stack>
         </DelayedPlaceholder>
       );
     case 'failed':
       return (
-        <div data-testid="m2m_failed">
+        <Stack testId="m2m_failed">
           <FailedToLoad what={texts.conversations} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
-        </div>
+        </Stack>
       );
     case 'loaded':
       if (state.conversations.length === 0) {
         return (
-          <div data-testid="m2m_empty" style={{ padding: '24px 40px' }}>
+          <Stack padding="xxl" testId="m2m_empty">
             <Text as="p" align="center" overflow="pre">
               {texts.noMessages}
             </Text>
-          </div>
+          </Stack>
         );
       }
       return (
@@ -94,6 +92,7 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn }: M2mConversat
               key={conversation.counterParty.userId.value}
               conversation={conversation}
               texts={texts}
+              onOpen={onOpen}
             />
           ))}
         </List>
@@ -104,9 +103,11 @@ function ConversationListBody({ bloc, loginState, ensureLoggedIn }: M2mConversat
 function ConversationRow({
   conversation,
   texts,
+  onOpen,
 }: {
   readonly conversation: LegacyM2mConversation;
   readonly texts: MessagingLocalizations;
+  readonly onOpen: (conversation: LegacyM2mConversation) => void;
 }) {
   const locale = useContext(LocaleContext);
   const latest = conversation.mostRecentMessage;
@@ -138,6 +139,7 @@ function ConversationRow({
       trailingNote={[date, count === undefined ? undefined : texts.messageCount(count)]
         .filter((part) => part !== undefined)
         .join(' · ')}
+      onTap={() => onOpen(conversation)}
       testId="m2m_conversation_row"
     />
   );

@@ -184,6 +184,16 @@ const glyphs = {
       <path d="M12 3v5M12 16v5M3 12h5M16 12h5" strokeWidth={1.5} />
     </>
   ),
+  sun: (
+    <>
+      <circle cx="12" cy="12" r="4" />
+      <path d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8" />
+    </>
+  ),
+  snowflake: (
+    <path d="M12 2.5v19M3.8 7.25l16.4 9.5M3.8 16.75l16.4-9.5M9.5 4l2.5 2 2.5-2M9.5 20l2.5-2 2.5 2" />
+  ),
+  mountains: <path d="M2.5 19.5l6-10 4 6 2.5-3.5 6.5 7.5zM8.5 9.5l1.8 3" />,
   sort: <path d="M7 4v16M7 20l-3-3M7 20l3-3M17 20V4M17 4l-3 3M17 4l3 3" />,
   filter: <path d="M4 6h16M7 12h10M10 18h4" />,
   priority: (
@@ -282,6 +292,11 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/minus/default.svg', { drawing: glyphs.minus }],
   ['icons/add/default.svg', { drawing: glyphs.add }],
   ['icons/tire.svg', { drawing: glyphs.tire }],
+  ['icons/all_season.svg', { drawing: glyphs.tire }],
+  ['icons/winter.svg', { drawing: glyphs.snowflake }],
+  ['icons/summer.svg', { drawing: glyphs.sun }],
+  ['icons/performance.svg', { drawing: glyphs.speedometer }],
+  ['icons/all_terrain.svg', { drawing: glyphs.mountains }],
   ['icons/cart/small.svg', { drawing: glyphs.cart }],
   ['images/full_star.svg', { drawing: glyphs.fullStar }],
   ['images/half_star.svg', { drawing: glyphs.halfStar }],

@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+/** Signs in from the sign-in prompt of the Messages tab, as a shopper who wants to read messages. */
+export async function signInFromMessages(
+  page: Page,
+  signInLabel: RegExp,
+  member: { readonly userName: string; readonly password: string },
+) {
+  await page.getByTestId('app_tab_messaging').click();
+  await page.getByTestId('m2m_sign_in_prompt').getByRole('button', { name: signInLabel }).click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(member.userName);
+  await form.getByLabel('Password').fill(member.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}

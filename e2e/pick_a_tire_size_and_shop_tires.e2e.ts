@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+describe('picking a tire size for a garage vehicle and shopping tires', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'saves a named size on the vehicle, then shops tires of it (%s)',
+    async (name, look) => {
+      const es = look.language === 'es';
+      const { page, details } = await openFordDetails(app, look);
+      await details.getByTestId('vehicle_info_card').click();
+      const info = page.getByTestId('garage_vehicle_info_screen');
+      await info.getByTestId('tires_card_add_tire_size_card').click();
+
+      // The dialog opens for the vehicle, with the sizes it was built with.
+      const dialog = page.getByTestId('tire_spec_dialog');
+      await dialog.getByText('2022 Ford F-150').first().waitFor();
+      const standard = dialog.getByTestId('tire_spec_standard_sizes');
+      await standard.getByRole('button', { name: '265/70R17' }).click();
+      await expect
+        .poll(() => dialog.getByTestId('Section Width').locator('select').inputValue())
+        .not.toBe('');
+      await dialog
+        .getByTestId('tire_picker_alias_text_field')
+        .locator('input')
+        .pressSequentially(es ? 'Invierno' : 'Winter');
+      await saveScreenshot(page, `tire-size-dialog-edit-${name}`);
+      await dialog.getByTestId('tire_picker_action_button').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      const row = info.getByTestId('tires_card_row');
+      await row.getByText('265/70R17').waitFor();
+      await row.getByText(es ? 'Invierno' : 'Winter').waitFor();
+      await saveScreenshot(page, `tires-card-with-named-size-${name}`);
+
+      // Back on the shop tab, the parts home's tires tile opens the tire shop for the vehicle and the size.
+      await info.getByTestId('app_bar_back').click();
+      await details.getByTestId('app_bar_back').click();
+      await details.waitFor({ state: 'detached' });
+      await closeGarageStore(page);
+      const home = page.getByTestId('shop-home').getByTestId('parts_home');
+      const categories = home.getByTestId('popular_categories');
+      await categories.scrollIntoViewIfNeeded();
+      await categories.getByText('Tires', { exact: true }).first().click();
+      const shop = page.getByTestId('tire_shop_landing');
+      await shop.getByTestId('selected_vehicle_picker').getByText('2022 Ford F-150').waitFor();
+      await shop.getByTestId('tire_size_info').getByText('265/70R17').waitFor();
+      await shop.getByTestId('carousel_winter').waitFor();
+      await saveScreenshot(page, `tire-shop-${name}`);
+
+      // A type chosen in the sheet, then the search for more tires of the type and size.
+      await shop.getByTestId('tire_type_title').click();
+      const sheet = page.getByTestId('tire_type_bottom_sheet');
+      await sheet.getByTestId('tire_type_option_allTerrain').waitFor();
+      await saveScreenshot(page, `tire-type-sheet-${name}`);
+      await sheet.getByTestId('tire_type_option_allTerrain').click();
+      await sheet.waitFor({ state: 'detached' });
+      await shop
+        .getByTestId('carousel_allTerrain')
+        .getByText(es ? 'Viendo ahora' : 'Shopping now')
+        .waitFor();
+      await shop.getByTestId('search_tire_type').click();
+      const results = page.getByTestId('srp_results_list').last();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+    },
+  );
+
+  it('filters a search by a size typed in the dialog, with the offered values narrowing', async () => {
+    const page = await app.open('/tireShop');
+    const shop = page.getByTestId('tire_shop_landing');
+    await shop.getByTestId('find_tire_size').click();
+    const dialog = page.getByTestId('tire_spec_dialog');
+    await dialog.getByText('Let’s find tires that fit').waitFor();
+    const width = dialog.getByTestId('Section Width').locator('select');
+    // The values come from the tire listings; the picker holds "--" and at least one width.
+    await expect.poll(() => width.locator('option').count()).toBeGreaterThan(1);
+    await width.selectOption({ label: '265' });
+    await dialog.getByTestId('Aspect Ratio').locator('select').selectOption({ label: '70' });
+    const action = dialog.getByTestId('tire_picker_action_button');
+    await dialog.getByTestId('Rim Diameter').locator('select').selectOption({ label: '17' });
+    await dialog.getByRole('img', { name: /265\/70R17/ }).waitFor();
+    await saveScreenshot(page, 'tire-size-dialog-filter-phone-light-en');
+    await action.click();
+    await dialog.waitFor({ state: 'detached' });
+    await shop.getByTestId('tire_size_info').getByText('265/70R17').waitFor();
+  });
+});

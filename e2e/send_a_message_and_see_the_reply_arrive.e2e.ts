@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { signInFromMessages } from './messages_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// This journey's own member: nobody else's journey writes to this inbox.
+const member = journeyMember('messaging');
+// The open thread polls every 30 seconds, the shortest period the remote value may set.
+const remoteConfig = { iMessagesRefreshSec: 30 };
+
+/** The seller the member last wrote to answers, as the marketplace's test control lets them. */
+async function sellerReplies(marketplaceUrl: string, body: string) {
+  const reply = await fetch(new URL(`/__control/messages/${member.userName}`, marketplaceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body }),
+  });
+  expect(reply.status).toBe(201);
+}
+
+describe('sending a message to a seller', () => {
+  const app = useApp();
+
+  it("opens a conversation, replies, and sees the seller's answer arrive without a reload", async () => {
+    const page = await app.open('/', { remoteConfig });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    // The seller's unread answer lights the Messages tab's dot.
+    const dot = page.getByTestId('Messaging.NotificationDot');
+    await dot.waitFor();
+    await page
+      .getByTestId('m2m_conversation_row')
+      .filter({ hasText: 'Yes, it is. You are welcome to come and see it.' })
+      .click();
+    const thread = page.getByTestId('m2m_thread');
+    await thread.getByText('Yes, it is. You are welcome to come and see it.').waitFor();
+
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').click();
+    // A blank text cannot be sent.
+    await page.keyboard.type('   ');
+    const send = page.getByTestId('sendVuboMessageButton');
+    expect(await send.evaluate((button) => (button as Element & { disabled?: boolean }).disabled)).toBe(true);
+    await page.keyboard.type('Could I see it on Sunday?');
+    await send.click();
+    const mine = thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' });
+    await mine.waitFor();
+    await expect.poll(() => mine.getByTestId('m2m_message_sending').count()).toBe(0);
+
+    await sellerReplies(
+      app.marketplaceUrl,
+      '<p>Sunday at <b>10</b> works.</p><p><a href="javascript:window.hit=1">Directions</a></p><script>window.hit=2</script>',
+    );
+    const answer = thread.getByTestId('m2m_message').filter({ hasText: 'Sunday at 10 works.' });
+    await answer.waitFor({ timeout: 60_000 });
+    // Sent once, shown once, and the reply's markup is text: the script link opens nothing.
+    expect(
+      await thread.getByTestId('m2m_message').filter({ hasText: 'Could I see it on Sunday?' }).count(),
+    ).toBe(1);
+    expect(await answer.getByRole('button', { name: 'Directions' }).count()).toBe(0);
+    expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+    expect(await thread.innerHTML()).not.toContain('<script');
+    await saveScreenshot(page, 'm2m-thread-reply-arrived');
+    // Read here, so once back on the list nothing waits for the member any more.
+    await page.getByTestId('M2mConversationScreen.title').getByRole('button').first().click();
+    await dot.waitFor({ state: 'detached' });
+  }, 120_000);
+
+  it.each(looks)('shows a conversation and the reply page in the $name look', async (look) => {
+    const page = await app.open('/', { ...look, remoteConfig });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().click();
+    await page.getByTestId('m2m_message').first().waitFor();
+    await saveScreenshot(page, `m2m-thread-${look.name}`);
+    await page.getByTestId('ReplyButton').click();
+    await page.getByTestId('VuboMessageComposeTextField').waitFor();
+    await saveScreenshot(page, `m2m-reply-${look.name}`);
+  });
+});

@@ -1,0 +1,290 @@
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { useBlocState } from '@platform/bloc';
+import {
+  LegacyM2mMessageStatus,
+  LegacyM2mSender,
+  type LegacyM2mMessage,
+  type LegacyM2mParticipant,
+} from '@vromix/entities';
+import { useNavigator } from '@vromix/routing';
+import {
+  Card,
+  FailedToLoad,
+  LetterAvatar,
+  LocaleContext,
+  MessageText,
+  SecondaryButton,
+  Stack,
+  TarvoAppBar,
+  Text,
+  TextField,
+  TertiaryButton,
+  ThreadList,
+  ThreeBounce,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { NavigatorRoute } from '@vromix/routing';
+import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
+import { documentIsVisible, startPolling } from '../polling/poller.ts';
+import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
+
+export interface M2mConversationScreenProps {
+  readonly bloc: M2mConversationBloc;
+  readonly participant: LegacyM2mParticipant;
+  /** Without one, the conversation's default subject. */
+  readonly subject: string | undefined;
+  /** The signed-in member's name, for their own messages. */
+  readonly ownName?: string;
+  /** Milliseconds between polls of the open thread. */
+  readonly refreshIntervalMs: number;
+  readonly links: MessageLinkActions;
+}
+
+const maxContentWidth = 720;
+
+/** One conversation with another member: the thread, newest at the bottom, and the way to reply. */
+export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
+  const texts = useMessagingLocalizations();
+  const props = { ...givenProps, subject: givenProps.subject ?? texts.defaultSubject };
+  const { bloc, subject, refreshIntervalMs } = props;
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+  useEffect(
+    () =>
+      startPolling({
+        poll: () => bloc.fetchThread(),
+        intervalMs: refreshIntervalMs,
+        isForeground: documentIsVisible,
+      }),
+    [bloc, refreshIntervalMs],
+  );
+  if (state.kind === 'loaded' && state.messages.length === 0) {
+    // A conversation still to start is its own compose page; the first message turns it into the thread.
+    return (
+      <ComposePage
+        title={subject}
+        participant={props.participant}
+        subject={subject}
+        onSend={(body) => bloc.add({ type: 'sendRequested', body })}
+        onClose={() => navigator.pop()}
+      />
+    );
+  }
+  return (
+    <VromixScaffold
+      appBar={
+        <TarvoAppBar title={subject} onBack={() => navigator.pop()} testId="M2mConversationScreen.title" />
+      }
+      testId="m2m_conversation"
+    >
+      {state.kind === 'loading' ? (
+        <Stack align="center" padding="xxxl" testId="m2m_conversation_loading">
+          <ThreeBounce color="currentColor" size={24} label={texts.loading} />
+        </Stack>
+      ) : state.kind === 'failed' ? (
+        <FailedToLoad what={texts.messages} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
+      ) : (
+        <ThreadList
+          items={state.messages}
+          itemKey={(message) => `${message.id.value}:${message.status}`}
+          estimateSize={120}
+          maxContentWidth={maxContentWidth}
+          label={texts.threadLabel(props.participant.name ?? props.participant.userId.value)}
+          testId="m2m_thread"
+          renderItem={(message) => <M2mMessageRow message={message} {...props} />}
+          footer={
+            <Stack padding="l" align="start">
+              <SecondaryButton
+                label={texts.replyButton}
+                testId="ReplyButton"
+                onPressed={() => void openReply(navigator, props)}
+              />
+            </Stack>
+          }
+        />
+      )}
+    </VromixScaffold>
+  );
+}
+
+function openReply(
+  navigator: ReturnType<typeof useNavigator>,
+  props: M2mConversationScreenProps & { readonly subject: string },
+) {
+  return navigator.push(
+    new NavigatorRoute({
+      kind: 'fullscreenDialog',
+      settings: { name: 'm2m_reply' },
+      build: () => <ReplyPage {...props} />,
+    }),
+  );
+}
+
+function ReplyPage({
+  bloc,
+  participant,
+  subject,
+}: M2mConversationScreenProps & { readonly subject: string }) {
+  const texts = useMessagingLocalizations();
+  const navigator = useNavigator();
+  return (
+    <ComposePage
+      title={texts.replyTitle}
+      participant={participant}
+      subject={subject}
+      onSend={(body) => {
+        bloc.add({ type: 'sendRequested', body });
+        navigator.pop();
+      }}
+      onClose={() => navigator.pop()}
+    />
+  );
+}
+
+interface ComposePageProps {
+  readonly title: string;
+  readonly participant: LegacyM2mParticipant;
+  readonly subject: string;
+  readonly onSend: (body: string) => void;
+  readonly onClose: () => void;
+}
+
+/** Writing a message to the other member; an empty or blank text cannot be sent. */
+function ComposePage({ title, participant, subject, onSend, onClose }: ComposePageProps) {
+  const texts = useMessagingLocalizations();
+  const [body, setBody] = useState('');
+  const name = participant.name ?? participant.userId.value;
+  const canSend = body.trim() !== '';
+  const send = () => {
+    if (!canSend) return;
+    setBody('');
+    onSend(body);
+  };
+  return (
+    <VromixScaffold
+      appBar={
+        <TarvoAppBar
+          title={title}
+          onBack={onClose}
+          backIcon="close"
+          actions={
+            <TertiaryButton
+              label={texts.send}
+              onPressed={canSend ? send : undefined}
+              testId="sendVuboMessageButton"
+            />
+          }
+        />
+      }
+      testId="composeMessageBody"
+    >
+      <Stack padding="l" gap="l">
+        <Stack direction="row" gap="s" align="center">
+          <LetterAvatar name={name} />
+          <Stack>
+            <Text variant="bodyBold" overflow="ellipsis">
+              {name}
+            </Text>
+            <Text tone="secondary" overflow="ellipsis">
+              {subject}
+            </Text>
+          </Stack>
+        </Stack>
+        <TextField
+          accessibleName={texts.composeHint}
+          placeholder={texts.composeHint}
+          value={body}
+          onChange={setBody}
+          minLines={6}
+          maxLines={null}
+          autoFocus
+          capitalization="sentences"
+          testId="VuboMessageComposeTextField"
+        />
+      </Stack>
+    </VromixScaffold>
+  );
+}
+
+function M2mMessageRow({
+  message,
+  participant,
+  ownName,
+  links,
+  bloc,
+}: M2mConversationScreenProps & { readonly message: LegacyM2mMessage }) {
+  const texts = useMessagingLocalizations();
+  const locale = useContext(LocaleContext);
+  const own = message.sender === LegacyM2mSender.me;
+  const author = own ? (ownName ?? texts.you) : (participant.name ?? participant.userId.value);
+  const runs = useMemo(
+    () => messageTextRuns(message.body, links, typeof location === 'undefined' ? undefined : location.origin),
+    [message.body, links],
+  );
+  const date =
+    message.sendDate === undefined
+      ? ''
+      : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+          message.sendDate,
+        );
+  return (
+    <Stack paddingInline="l" padding="s">
+      <Card look="inset" testId="m2m_message">
+        <Stack padding="m" gap="s">
+          <Stack direction="row" gap="s" align="center">
+            <LetterAvatar name={author} own={own} />
+            <Stack grow>
+              <Text variant="bodyBold" overflow="ellipsis">
+                {author}
+              </Text>
+            </Stack>
+            <Text tone="secondary" variant="caption">
+              {date}
+            </Text>
+          </Stack>
+          <MessageText runs={runs} testId="m2m_message_body" />
+          <MessageStatus message={message} bloc={bloc} />
+        </Stack>
+      </Card>
+    </Stack>
+  );
+}
+
+function MessageStatus({
+  message,
+  bloc,
+}: {
+  readonly message: LegacyM2mMessage;
+  readonly bloc: M2mConversationBloc;
+}) {
+  const texts = useMessagingLocalizations();
+  switch (message.status) {
+    case LegacyM2mMessageStatus.pending:
+      return (
+        <Text tone="secondary" testId="m2m_message_sending">
+          {texts.sending}
+        </Text>
+      );
+    case LegacyM2mMessageStatus.failed:
+      return (
+        <Stack direction="row" gap="s" align="center" testId="m2m_message_failed">
+          <Text tone="attention">{texts.sendFailed}</Text>
+          <TertiaryButton
+            label={texts.retry}
+            small
+            onPressed={() => bloc.add({ type: 'retryRequested', message })}
+            testId="m2m_message_retry"
+          />
+        </Stack>
+      );
+    case LegacyM2mMessageStatus.rateLimited:
+      return (
+        <Text tone="attention" testId="m2m_message_rate_limited">
+          {texts.rateLimited}
+        </Text>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,100 @@
+import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import { valuesEqual, type GarageVehicleSpecs } from '@vromix/entities';
+import { VehicleIcon, type GaragePickerOptions, type GarageVehicleInfo } from '@vromix/my_garage';
+import { List, ListRow, VromixIcon, VromixIconButton, VromixIconData } from '@vromix/vromix_ui';
+import type { Observable } from 'rxjs';
+import { usePickerTexts, useMyGaragePrivateTexts } from '../../../l10n/index.ts';
+
+const addIcon = new VromixIconData('icons/add/small.svg', 24);
+const deleteIcon = new VromixIconData('icons/close/default.svg', 24);
+
+/** The garage as the vehicle list reads and edits it. */
+export interface VehiclesListGarage {
+  readonly garageVehicles: readonly GarageVehicleInfo[];
+  readonly allGarageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  deleteVehicle(vehicle: GarageVehicleSpecs): Promise<boolean>;
+}
+
+const carsOf = (vehicles: readonly GarageVehicleInfo[]) =>
+  vehicles.filter((info) => info.vehicle.type === 'carTruckVan').map((info) => info.vehicle);
+
+/** The garage's cars, trucks and vans, following every change of the garage. */
+class GarageCarsCubit extends SourceCubit<readonly GarageVehicleSpecs[]> {
+  constructor(private readonly garage: VehiclesListGarage) {
+    super(carsOf(garage.garageVehicles), { equals: valuesEqual });
+  }
+
+  protected read(): readonly GarageVehicleSpecs[] {
+    return carsOf(this.garage.garageVehicles);
+  }
+
+  protected listen(onChange: () => void): () => void {
+    const subscription = this.garage.allGarageVehicles.subscribe(() => onChange());
+    return () => subscription.unsubscribe();
+  }
+}
+
+export interface VehiclesListProps {
+  readonly garage: VehiclesListGarage;
+  /** The origin the add row's garage picker reports. */
+  readonly analyticsFrom: string;
+  readonly launchMyGaragePicker: (
+    from: string,
+    options?: GaragePickerOptions,
+  ) => Promise<GarageVehicleSpecs | undefined>;
+  readonly onVehicleSelected: (vehicle: GarageVehicleSpecs) => void;
+}
+
+/** The garage's cars, trucks and vans to pick one from, each deletable, then a row that adds one. */
+export function VehiclesList({
+  garage,
+  analyticsFrom,
+  launchMyGaragePicker,
+  onVehicleSelected,
+}: VehiclesListProps) {
+  const pickerTexts = usePickerTexts();
+  const { details } = useMyGaragePrivateTexts();
+  const cubit = useBloc(() => new GarageCarsCubit(garage), [garage]);
+  const vehicles = useBlocState(cubit);
+  const addVehicle = async () => {
+    const added = await launchMyGaragePicker(analyticsFrom, {
+      vehicleType: 'carTruckVan',
+      isConstructingAVehicle: true,
+    });
+    if (added !== undefined) onVehicleSelected(added);
+  };
+  return (
+    <List label={pickerTexts.chooseAVehicle} testId="tire_spec_vehicles_list">
+      {vehicles.map((vehicle) => (
+        <ListRow
+          key={vehicle.toString()}
+          testId={`tire_spec_vehicle_${vehicle.yearMakeModel}`}
+          title={
+            <span className="tire-spec__vehicle-title">
+              <VehicleIcon vehicle={vehicle} size={24} />
+              {vehicle.yearMakeModel}
+            </span>
+          }
+          onTap={() => onVehicleSelected(vehicle)}
+          trailing={
+            <VromixIconButton
+              icon={deleteIcon}
+              label={details.deleteVehicleOption(vehicle.model)}
+              onTap={() => void garage.deleteVehicle(vehicle)}
+            />
+          }
+        />
+      ))}
+      <ListRow
+        testId="tire_spec_add_vehicle"
+        title={
+          <span className="tire-spec__vehicle-title">
+            <VromixIcon icon={addIcon} />
+            {pickerTexts.addAVehicle}
+          </span>
+        }
+        onTap={() => void addVehicle()}
+      />
+    </List>
+  );
+}

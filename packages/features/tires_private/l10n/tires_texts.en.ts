@@ -1,0 +1,61 @@
+import type { TiresTexts } from './tires_texts.ts';
+
+export const tiresTextsEn: TiresTexts = {
+  tireShop: 'Tire shop',
+  noSizeTitle: "Let's hunt for your ideal tires. Ready, set, go!",
+  noSizeText:
+    'First, we need to know your vehicle and tire size in order to provide you with tire advice. Don’t worry, it’s quick and painless!',
+  findMyTireSize: 'Find my tire size',
+  searchTextWithVehicle: (model) =>
+    `While these are great options, there's still so many more tires available for your ${model} on Vubo.`,
+  searchTextWithoutVehicle:
+    "While these are great options, there's still so many more tires available for your vehicle on Vubo.",
+  seeMore: (typeTitle) => `See more ${typeTitle}`,
+  viewMoreTitle: 'Want a few more options?',
+  popularForYour: (model) => `Popular for your ${model}`,
+  typeCardsTitle: 'What type of tire do I need?',
+  typeSheetTitle: 'What are you looking for?',
+  shoppingNow: 'Shopping now',
+  shop: 'Shop',
+  gotIt: 'Got it',
+  close: 'Close',
+  changeVehicle: (vehicle) => `${vehicle}, change the vehicle`,
+  changeTireSize: (size) => `${size}, change the tire size`,
+  tireTypes: {
+    allSeason: {
+      title: 'All season tires',
+      subtitle: 'Do-all tires for mild conditions',
+      label: 'All season',
+      description:
+        'Provides a dependable performance across different weather conditions. Most cars use all-season tires year round.',
+    },
+    winter: {
+      title: 'Winter tires',
+      subtitle: 'The best choice for snow and ice',
+      label: 'Winter',
+      description:
+        'Use an aggressive tread and softer rubber to provide traction on snowy and icy roads. The tires can also be studded.',
+    },
+    performance: {
+      title: 'Performance tires',
+      subtitle: 'For an enhanced driving experience',
+      label: 'Performance',
+      description:
+        "These tires offer superior traction and handling. They're designed with specialized rubber compounds, tread patterns, and a low profile for high-stress driving conditions.",
+    },
+    allTerrain: {
+      title: 'All terrain tires',
+      subtitle: "Off-roading and muddin'",
+      label: 'All terrain',
+      description:
+        'Designed for both on and off-road vehicles, all-terrain tires provide superior traction and grip in off-road conditions.',
+    },
+    summer: {
+      title: 'Summer tires',
+      subtitle: 'Ideal for speed and agility',
+      label: 'Summer',
+      description:
+        'Created for warm weather, these tires provide superior handling, braking, and cornering capabilities on both wet and dry roads.',
+    },
+  },
+};

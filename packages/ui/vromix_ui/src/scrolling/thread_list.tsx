@@ -1,0 +1,92 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './virtual_list.css';
+
+export interface ThreadListProps<T> {
+  /** Oldest first: the list opens at its end, on the newest item. */
+  readonly items: readonly T[];
+  /** A key that stays with an item across updates, so its measured height follows it. */
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T) => ReactNode;
+  /** A first guess of an item's height, before it is measured. */
+  readonly estimateSize: number;
+  /** Under the newest item, such as the reply button. */
+  readonly footer?: ReactNode;
+  /** The items' column is at most this wide, centred. */
+  readonly maxContentWidth?: number;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+// Within this many pixels of the end the reader counts as following the newest items.
+const followSlack = 48;
+
+/**
+ * A conversation's messages, drawn only near the viewport so a long thread opens and scrolls as lightly as
+ * a short one. It opens on its newest item, and stays on the end as new ones arrive while the reader is
+ * there; a reader who scrolled back stays where they are.
+ */
+export function ThreadList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  footer,
+  maxContentWidth,
+  label,
+  testId,
+}: ThreadListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const following = useRef(true);
+  const hasFooter = footer !== undefined && footer !== null;
+  const count = items.length + (hasFooter ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => (index < items.length ? itemKey(items[index] as T) : '__footer'),
+    // The first frame draws the end of the thread, where the reader starts.
+    initialOffset: () => count * estimateSize,
+    overscan: 4,
+  });
+  const totalSize = virtualizer.getTotalSize();
+  // After every change of size or items: back to the end while the reader follows it.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null && following.current) element.scrollTop = element.scrollHeight;
+  }, [totalSize, count]);
+
+  const column = maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth };
+  return (
+    <div className="vx-virtual-list-frame">
+      <div
+        ref={scroller}
+        className="vx-virtual-list"
+        tabIndex={0}
+        role={label === undefined ? undefined : 'region'}
+        aria-label={label}
+        data-testid={testId}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          following.current = element.scrollTop + element.clientHeight >= element.scrollHeight - followSlack;
+        }}
+      >
+        <div className="vx-virtual-list-items" style={{ height: totalSize }}>
+          {virtualizer.getVirtualItems().map((virtualItem) => (
+            <div
+              key={virtualItem.key}
+              data-index={virtualItem.index}
+              ref={virtualizer.measureElement}
+              className="vx-virtual-list-item"
+              style={{ transform: `translateY(${virtualItem.start}px)` }}
+            >
+              <div className="vx-virtual-list-column" style={column}>
+                {virtualItem.index < items.length ? renderItem(items[virtualItem.index] as T) : footer}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
