@@ -125,7 +125,11 @@ function packagesOf(listingType: 'FixedPrice' | 'Auction') {
           { featureId: 'FIXARO' },
           { featureId: 'DURATION', constraint: { oneOf: ['Days_3', 'Days_5', 'Days_7', 'Days_10'] } },
         ]
-      : [{ featureId: 'PRICE_LIMIT', constraint: { maximumAmount: money(50_000) } }];
+      : [
+          { featureId: 'PRICE_LIMIT', constraint: { maximumAmount: money(50_000) } },
+          // A fixed-price listing runs for thirty days, the way the app lists it.
+          { featureId: 'DURATION', constraint: { oneOf: ['Days_30'] } },
+        ];
   return [
     {
       packageId: `${prefix}-STANDARD`,

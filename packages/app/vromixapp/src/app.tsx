@@ -218,7 +218,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     // Canned searches are not in the app yet: the search page stands in for one.
     cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
     purchaseHistory: () => dependencies.goToPurchaseHistory(),
-    relist: () => aboveTabs(dependencies.initiateRelist),
+    relist: (listingId) =>
+      aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
     expertConversation: () => dependencies.navigateToConversationScreen(),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();

@@ -208,7 +208,7 @@ describe('deep-link destinations', () => {
       />,
     );
     const destinations = deepLinkDestinations(app);
-    act(() => void destinations.sell());
+    act(() => void destinations.offers('1', '2'));
     expect(await screen.findByTestId('feature-placeholder')).toBeInTheDocument();
 
     const url = 'https://vromix-static.vubo.com/landing_pages/spring.html';

@@ -97,6 +97,7 @@ import { DeviceMediaRole } from './device_media_role.ts';
 import { GarageRole, type GarageServices } from './garage_role.ts';
 import { GalleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
+import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
@@ -130,6 +131,7 @@ import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
@@ -273,6 +275,8 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
   }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The selling wizard, with its edit and relist flows. */
+  readonly #syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -359,6 +363,7 @@ export class AppDependencies
     super();
     this.inputs = inputs;
     this.#favorites = favoritesRole(this);
+    this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
@@ -683,6 +688,39 @@ export class AppDependencies
     });
   }
 
+  /** The selling wizard's sources, read when its code first loads. */
+  #syiRole(): Role<SyiFeature> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the root, not the literal
+    const root = this;
+    return syiRole({
+      inputs: this.inputs,
+      get destinations() {
+        return root.destinations;
+      },
+      get storeBuilder() {
+        return root.storeBuilder;
+      },
+      get documentFiles() {
+        return root.inputs.documentFiles ?? documentFiles();
+      },
+      get firebaseReporter() {
+        return root.firebaseReporter;
+      },
+      getRootNavigator: () => this.getRootNavigator(),
+      loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
+      garageServices: () => this.garageServices(),
+      webServices: () => this.webServices(),
+      goToMyVromix: (options) => this.goToMyVromix(options),
+      selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
+      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
+      launchCamcorder: () => this.#media.launchCamcorder(),
+      takePhoto: () => this.takePhoto(),
+    });
+  }
+
+  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
+  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
+
   #destinations: AppDestinations | undefined;
 
   /**
@@ -736,6 +774,14 @@ export class AppDependencies
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#syi.destinations(
+          'goToSYI',
+          'goToVipPreview',
+          'navigateToEditOf',
+          'navigateToRelistOf',
+          'manageSellingListing',
+          'initiateRelist',
+        ),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
