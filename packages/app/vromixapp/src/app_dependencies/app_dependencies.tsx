@@ -1,7 +1,7 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
-import { myVromixRole } from './my_vromix_role.tsx';
+import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -318,6 +318,11 @@ export class AppDependencies
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
+  #myVromixDot: ValueListenable<boolean> | undefined;
+  /** The My Vromix tab's dot. */
+  get myVromixDot(): ValueListenable<boolean> {
+    return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
+  }
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
