@@ -22,7 +22,6 @@ export {
   type MaintenanceScheduleRepository,
 } from './src/maintenance_schedule/maintenance_models.ts';
 export {
-  buildMaintenancePackages,
   estimatedMileage,
   getMaintenanceScheduleViewModel,
   getMaintenanceScheduleViewModelWithEstimate,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { buildMaintenancePackages } from './src/maintenance_schedule/schedule_helper.ts';
 import {
-  buildMaintenancePackages,
   estimatedMileage,
   getMaintenanceScheduleViewModel,
   getMileageViewModel,
