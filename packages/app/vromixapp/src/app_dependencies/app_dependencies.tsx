@@ -5,6 +5,7 @@ import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
+import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -337,6 +338,11 @@ export class AppDependencies
     playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await this.mediaServices()).videoSources,
     rootNavigator: this.getRootNavigator,
+    garageVehicles: defer(() => this.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    now: () => tarvoNow(),
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -673,6 +679,11 @@ export class AppDependencies
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
+      // The garage vehicles' maintenance schedules, ready before their pages ask.
+      this.#shopByJob
+        .feature()
+        .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
+        .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
       this.#fileStores()
         .loaded()
         .catch((error: unknown) => logError(error, 'file_stores_load'));
@@ -705,6 +716,9 @@ export class AppDependencies
       garageServices: () => this.garageServices(),
       webServices: () => this.webServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
+      get myVromix() {
+        return root.myVromix;
+      },
       selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchCamcorder: () => this.#media.launchCamcorder(),
@@ -768,7 +782,7 @@ export class AppDependencies
         ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
-        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -1365,8 +1379,38 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      shopByJob: this.#vehicleShopByJob,
     });
   }
+
+  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
+  readonly #vehicleShopByJob: VehicleShopByJob = {
+    maintenanceSchedule: async (specs) =>
+      (await this.#shopByJob.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
+    jobsForVehicle: async (vehicle) =>
+      (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
+    featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
+    now: () => tarvoNow(),
+    openJob: (jobName, vehicle) => {
+      void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', {
+          jobName,
+          referralComponent: 'garage_job_prompts_for_vehicle',
+        }),
+      );
+    },
+    openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),
+    showMaintenanceSchedule: (vehicle, currentMileage) =>
+      void this.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
+    reportClick: (component) =>
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('click', {
+          component_name: component,
+          screen: 'garage_vehicle_details_screen',
+        }),
+      ),
+  };
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires = tiresRole(() => ({

@@ -24,7 +24,6 @@ export const placeholderDestinations = [
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
-  { feature: 'maintenanceSchedule', entryPoint: 'showMaintenanceScheduleBottomSheet', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
