@@ -32,7 +32,7 @@ async function signInFromMyVromix(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
   await page
     .getByTestId('my-vromix-home')
-    .getByRole('button', { name: /^(Sign in|Iniciar sesión)$/ })
+    .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
     .click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel('User name').fill(fixtureMember.userName);

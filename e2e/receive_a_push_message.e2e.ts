@@ -9,7 +9,7 @@ async function signIn(page: Page) {
   // By its name: the account tab's shortcuts draw before the sign-in button's code has come.
   await page
     .getByTestId('my-vromix-home')
-    .getByRole('button', { name: /^(Sign in|Iniciar sesión)$/ })
+    .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
     .click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel('User name').fill(fixtureMember.userName);
@@ -56,7 +56,8 @@ describe('receiving a push message', () => {
 
     const reachedSignedIn = await pushToMember(app.marketplaceUrl, newMessage);
     await page.getByTestId('app_tab_my_vromix').click();
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('sign_out').click();
+    await page.getByTestId('sign_out_on_dialog').click();
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
     // Signed out, this device is no longer among the member's devices a message reaches.
     expect(await pushToMember(app.marketplaceUrl, newMessage)).toBeLessThan(reachedSignedIn);

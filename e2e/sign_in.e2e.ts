@@ -63,7 +63,8 @@ describe('signing in from the account tab', () => {
     await page.getByRole('tab', { name: /^My Vromix/ }).click();
     await page.getByTestId('signed_in_state').getByText(fixtureMember.userName).waitFor();
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('sign_out').click();
+    await page.getByTestId('sign_out_on_dialog').click();
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
   });
 

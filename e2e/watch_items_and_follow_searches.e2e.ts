@@ -10,7 +10,7 @@ const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mi
 /** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
 async function signIn(page: Page): Promise<void> {
   await accountTab(page).click();
-  await page.getByTestId('account_sign_in').getByRole('button').first().click();
+  await page.getByTestId('signed_out_app_bar').getByRole('button').first().click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel('User name').fill(fixtureMember.userName);
   await form.getByLabel('Password').fill(fixtureMember.password);
@@ -109,7 +109,8 @@ describe('watching items and following searches', () => {
     // It left the device: signed out again, the list is empty; signed in, the account still has it.
     await page.goBack();
     await page.getByTestId('watchlist_screen').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('sign_out').click();
+    await page.getByTestId('sign_out_on_dialog').click();
     await page.getByTestId('my_vromix_watchlist').click();
     await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
     await page.getByTestId('watchlist_empty_vehicle').waitFor();

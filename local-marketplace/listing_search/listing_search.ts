@@ -20,6 +20,42 @@ export interface RelaxedSearch {
   readonly page: readonly CatalogueItem[];
 }
 
+/** What a search works out beyond its page, kept briefly for the next request of the same search. */
+interface SearchLists {
+  readonly until: number;
+  readonly except: Map<string, readonly CatalogueItem[]>;
+  matches?: readonly CatalogueItem[];
+  sorted?: readonly CatalogueItem[];
+}
+
+// The next page and the filters request follow a page within moments; a few shoppers at once each
+// keep theirs.
+const keptSearches = 32;
+const keptForMs = 10_000;
+const keptByCatalogue = new WeakMap<Catalogue, Map<string, SearchLists>>();
+
+/** The lists of the search the request makes, whatever its page: kept ones while they are fresh. */
+function searchLists(catalogue: Catalogue, request: SearchRequestInput): SearchLists {
+  let kept = keptByCatalogue.get(catalogue);
+  if (!kept) keptByCatalogue.set(catalogue, (kept = new Map()));
+  const key = JSON.stringify({ ...request, paginationInput: null });
+  const now = Date.now();
+  const lists = kept.get(key);
+  kept.delete(key);
+  if (lists && lists.until > now) {
+    // Most recently used last, so that the oldest goes first.
+    kept.set(key, lists);
+    return lists;
+  }
+  const fresh: SearchLists = { until: now + keptForMs, except: new Map() };
+  kept.set(key, fresh);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= keptSearches) break;
+    kept.delete(oldest);
+  }
+  return fresh;
+}
+
 /**
  * One search of the catalogue: the keyword through the full-text index, then categories, the fitment
  * vehicle and the request's filters. Everything past the page of listings is worked out when first asked.
@@ -40,15 +76,15 @@ export class ListingSearch {
   /** Listings of the keyword, categories and fitment, before the filters, in catalogue order. */
   private readonly base: readonly CatalogueItem[];
   private readonly fitting: ReadonlySet<CatalogueItem> | null;
-  private readonly exceptCache = new Map<string, readonly CatalogueItem[]>();
-  private matchList: readonly CatalogueItem[] | undefined;
-  private sortedList: readonly CatalogueItem[] | undefined;
+  /** The lists worked out past the page: shared by the requests of one search, pages and filters alike. */
+  private readonly lists: SearchLists;
 
   constructor(
     readonly catalogue: Catalogue,
     readonly request: SearchRequestInput,
   ) {
     this.paging = requestedPage(request);
+    this.lists = searchLists(catalogue, request);
     this.criteria = searchCriteria(request);
     const keyword = request.keyword?.trim() ?? '';
     this.reading = keyword === '' ? null : readKeyword(keyword);
@@ -61,23 +97,23 @@ export class ListingSearch {
     let keywordText = fromKeyword && this.reading ? this.reading.rest : keyword;
     const index = listingIndex(catalogue);
     this.fitting = this.fitment ? new Set(catalogue.forVehicle(this.fitment)) : null;
-    let scores = index.find(keywordText, 'all');
+    let found = index.matches(keywordText, 'all');
     const rewrite = request.outputSelector?.rewrite;
-    if (scores.size === 0 && rewrite && !rewrite.blackList?.includes('spell_auto_correct')) {
+    if (found.scores.size === 0 && rewrite && !rewrite.blackList?.includes('spell_auto_correct')) {
       const corrections = index.corrections(keywordText);
-      const correctedScores = corrections && index.find(withCorrections(keywordText, corrections), 'all');
-      if (corrections && correctedScores && correctedScores.size > 0) {
+      const corrected = corrections && index.matches(withCorrections(keywordText, corrections), 'all');
+      if (corrections && corrected && corrected.scores.size > 0) {
         keywordText = withCorrections(keywordText, corrections);
-        scores = correctedScores;
+        found = corrected;
         this.correction = { remove: keyword, add: withCorrections(keyword, corrections) };
       }
     }
     this.keywordText = keywordText;
     if (keywordTokens(this.keywordText).length > 0) {
-      this.scores = scores;
-      const found = [...this.scores.keys()].sort((a, b) => index.position.get(a)! - index.position.get(b)!);
-      this.base = this.scope(found);
-      this.keywordListings = this.fitting ? found.filter((item) => this.fitting!.has(item)) : found;
+      this.scores = found.scores;
+      this.base = this.scope(found.inCatalogueOrder);
+      const listings = found.inCatalogueOrder;
+      this.keywordListings = this.fitting ? listings.filter((item) => this.fitting!.has(item)) : listings;
     } else {
       this.scores = new Map();
       this.base = this.scope(this.fitting ? [...this.fitting] : catalogue.items);
@@ -101,30 +137,30 @@ export class ListingSearch {
 
   /** Every listing the search finds. */
   get matches(): readonly CatalogueItem[] {
-    this.matchList ??= this.base.filter((item) =>
+    this.lists.matches ??= this.base.filter((item) =>
       this.criteria.filters.every((filter) => filter.accepts(item)),
     );
-    return this.matchList;
+    return this.lists.matches;
   }
 
   /** The listings every filter but those of one dimension accepts: what a histogram of that dimension counts. */
   matchesExcept(dimension: string): readonly CatalogueItem[] {
     if (!this.criteria.filters.some((filter) => filter.dimension === dimension)) return this.matches;
-    let items = this.exceptCache.get(dimension);
+    let items = this.lists.except.get(dimension);
     if (!items) {
       const others = this.criteria.filters.filter((filter) => filter.dimension !== dimension);
       items = this.base.filter((item) => others.every((filter) => filter.accepts(item)));
-      this.exceptCache.set(dimension, items);
+      this.lists.except.set(dimension, items);
     }
     return items;
   }
 
   get sorted(): readonly CatalogueItem[] {
-    this.sortedList ??= sortListings(this.matches, this.request.sortOrder, {
+    this.lists.sorted ??= sortListings(this.matches, this.request.sortOrder, {
       scores: this.scores,
       buyer: this.criteria.buyer,
     });
-    return this.sortedList;
+    return this.lists.sorted;
   }
 
   /** The listings of the page asked for; past the last page, none. */

@@ -3,6 +3,7 @@ import { checkoutPath } from '../cart/cart_reply';
 import { memberCartsOf } from '../cart/member_carts';
 import { isCartEligible } from '../cart/cart_rules';
 import { webSessionsOf } from '../cart/web_sessions';
+import { ordersOfMarketplace } from '../orders/member_orders';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
 
 // No script: the checkout is a plain form, shown in the app's web view.
@@ -13,7 +14,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function page(c: Context<MarketplaceEnv>, title: string, body: string, status: 200 | 401 = 200): Response {
+/** A plain page of the marketplace's website, without script. */
+export function page(
+  c: Context<MarketplaceEnv>,
+  title: string,
+  body: string,
+  status: 200 | 401 | 404 = 200,
+): Response {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
 <body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
@@ -75,7 +82,8 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
-      memberCartsOf(marketplace).checkOut(username);
+      const bought = memberCartsOf(marketplace).checkOut(username);
+      ordersOfMarketplace(marketplace).placeOrders(username, bought, new Date());
       return c.redirect(`${checkoutPath}?action=success`, 303);
     });
   },

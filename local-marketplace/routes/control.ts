@@ -5,6 +5,7 @@ import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
+import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
 
 export const controlPrefix = '/__control';
 
@@ -88,6 +89,28 @@ export function controlRouteModule(state: ControlState): RouteModule {
         if (contents !== 'empty' && contents !== 'fixture')
           return problem(c, 400, 'The body must be {"contents": "empty"} or {"contents": "fixture"}');
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
+        return c.body(null, 204);
+      });
+      // {"reset": true}, {"outbid": true} (a rival bids above every bid so far), {"endsInSeconds": n}; in that order.
+      app.put(`${controlPrefix}/auctions/:listingId`, async (c) => {
+        const item = marketplace.catalogue.item(c.req.param('listingId'));
+        if (item === undefined || item.buyingFormat.type !== 'AUCTION')
+          return problem(c, 404, `No auction ${c.req.param('listingId')}`);
+        const body = await jsonBody(c);
+        const change = (body.ok ? body.value : null) as Record<string, unknown> | null;
+        if (change === null || typeof change !== 'object')
+          return problem(c, 400, 'The body is not a JSON object');
+        const { reset, outbid, endsInSeconds } = change;
+        if (endsInSeconds !== undefined && typeof endsInSeconds !== 'number')
+          return problem(c, 400, '"endsInSeconds" must be a number');
+        const state = tarvoStateOf(marketplace);
+        if (reset === true) resetAuction(state, item.itemId);
+        if (outbid === true) {
+          const maxAmount = rivalCeiling(state, item);
+          placeBid(state, item, { bidder: rivalBidder, maxAmount, time: new Date().toISOString() });
+        }
+        if (typeof endsInSeconds === 'number')
+          state.auctionEnds.set(item.itemId, Date.now() + endsInSeconds * 1000);
         return c.body(null, 204);
       });
       // {"body": "<text or HTML>", "from"?: "<user name>"}: another member writes to this member; without

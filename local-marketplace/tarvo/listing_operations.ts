@@ -11,6 +11,7 @@ import {
   listingUrl,
   memberPicture,
   reserveStatus,
+  vehicleDepositType,
   vehicleListing,
   vehicleSummary,
 } from './listing_views';
@@ -24,6 +25,14 @@ import {
   tarvoFailure,
 } from './operation_context';
 import { forListing } from './special_listings';
+import {
+  auctionEnd,
+  auctionEndText,
+  placeBid,
+  seededBidCount,
+  seededBidStatus,
+  seededRetractions,
+} from './live_auctions';
 
 /** The item specifics a fitment answer names, as the listing's search card shows them: its place and brand. */
 function fitmentItemSpecifics(item: CatalogueItem): Record<string, string> {
@@ -53,11 +62,11 @@ function auctionState(state: TarvoState, item: CatalogueItem) {
   // Without a rival ceiling, the first bid opens at the start price and a later one tops the seeded bids.
   const floor = runnerUp
     ? runnerUp.maxAmount + bidIncrement(runnerUp.maxAmount)
-    : item.buyingFormat.bidCount > 0
+    : seededBidCount(item) > 0
       ? start + bidIncrement(start)
       : start;
   const price = highest === undefined ? start : Math.min(highest.maxAmount, Math.max(start, floor));
-  const bidCount = item.buyingFormat.bidCount + placed.length;
+  const bidCount = seededBidCount(item) + placed.length;
   return { placed, highest, price, bidCount, minNext: bidCount === 0 ? price : price + bidIncrement(price) };
 }
 
@@ -75,12 +84,12 @@ function bidStatus(state: TarvoState, item: CatalogueItem, bidder: string, refus
         }
       : {}),
     currentBidPrice: amount(auction.price),
-    endDateUTC: endDate(item),
+    endDateUTC: auctionEndText(state, item),
     minNextBidPrice: amount(auction.minNext),
     ...(refusal === undefined ? {} : { placeBidError: refusal }),
-    reserveStatus: reserveStatus(item),
+    reserveStatus: reserveStatus(item, auction.price),
     uniqueBidderCount:
-      Math.min(item.buyingFormat.bidCount, 1 + Math.floor(item.buyingFormat.bidCount / 2)) + bidders.size,
+      Math.min(seededBidCount(item), 1 + Math.floor(seededBidCount(item) / 2)) + bidders.size,
     quickBidOptions: [0, 2, 5].map((steps) =>
       amount(auction.minNext + steps * bidIncrement(auction.minNext)),
     ),
@@ -94,15 +103,18 @@ const bidderNames = ['a***r', 'j***5', 'm***k', 't***e', 'c***9', 'r***d', 's***
 function biddingHistory(state: TarvoState, item: CatalogueItem, bidder: string) {
   const auction = auctionState(state, item);
   const start = dollars(item.price);
-  const endTime = Date.parse(endDate(item));
-  const seeded = Array.from({ length: item.buyingFormat.bidCount }, (_, index) => ({
+  // Seeded bids came in before the auction's last week, and never after now.
+  const endTime = Math.min(auctionEnd(state, item) - 7 * 24 * 3600_000, Date.now());
+  // A long history steps down in smaller amounts, so that its oldest bids stay above nothing.
+  const step = Math.min(bidIncrement(start), Math.floor(start / (seededBidCount(item) + 1)));
+  const seeded = Array.from({ length: seededBidCount(item) }, (_, index) => ({
     user: {
       anonymousUsername: bidderNames[(Number(item.itemId.slice(-3)) + index) % bidderNames.length] ?? 'b***r',
       feedbackScore: String(10 + ((index * 37) % 400)),
     },
-    price: amount(Math.max(0, start - index * bidIncrement(start))),
-    time: new Date(endTime - (index + 1) * 3 * 3600_000 - 7 * 24 * 3600_000).toISOString(),
-    status: 'active',
+    price: amount(Math.max(0, start - index * step)),
+    time: new Date(endTime - (index + 1) * 3 * 3600_000).toISOString(),
+    status: seededBidStatus(item, index),
   }));
   const placed = [...auction.placed].reverse().map((bid: PlacedBid) => ({
     user: { anonymousUsername: bid.bidder === bidder ? bidder : 'v***r', feedbackScore: '12' },
@@ -285,6 +297,15 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
           (checkedBody(c)['maxAmount'] as { value?: unknown } | undefined)?.value,
         );
         if (maxAmount === undefined) return tarvoFailure(400, '2001', 'The bid amount is not a number');
+        if (auctionEnd(state, item) <= Date.now()) {
+          return tarvoFailure(
+            400,
+            '3011',
+            'This auction has ended.',
+            `Auction ${item.itemId} has ended.`,
+            'APPLICATION',
+          );
+        }
         const auction = auctionState(state, item);
         const leads = auction.highest?.bidder === bidder;
         if (maxAmount < auction.minNext) {
@@ -292,9 +313,7 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
             bidStatus(state, item, bidder, leads ? 'low_bid_amount_high_bidder' : 'low_bid_amount'),
           );
         }
-        const placed = state.bids.get(item.itemId) ?? [];
-        placed.push({ bidder, maxAmount, time: state.eventTime(state.nextSequence()) });
-        state.bids.set(item.itemId, placed);
+        placeBid(state, item, { bidder, maxAmount, time: new Date().toISOString() });
         return c.json(bidStatus(state, item, bidder));
       }),
     'member',
@@ -314,14 +333,16 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
         const own = auction.placed.filter((bid) => bid.bidder === bidder).at(-1);
         return c.json({
           title: item.title,
-          reserveMet: reserveStatus(item) !== 'not_met',
-          endDateUTC: endDate(item),
+          ...(reserveStatus(item) === 'no_reserve'
+            ? {}
+            : { reserveMet: reserveStatus(item, auction.price) === 'met' }),
+          endDateUTC: auctionEndText(state, item),
           duration: auctionDuration(item),
           images: vehicleSummary(requestOrigin(c), item).images.slice(0, 1),
           bidCount: auction.bidCount,
           activeBidCount: auction.bidCount,
           numberOfBidders: new Set(all.map((bid) => bid.user.anonymousUsername)).size,
-          numberOfRetractions: 0,
+          numberOfRetractions: seededRetractions(item),
           highestBid: amount(auction.price),
           ...(own === undefined ? {} : { user: { previousBid: amount(own.maxAmount) } }),
           bids: all.slice(offset, offset + limit),
@@ -340,13 +361,14 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
         return c.json({
           ...(mine ? { contract_id: purchase.contractId } : {}),
           completed: mine,
-          endDateUTC: endDate(item),
+          // Only an auction ends: a fixed-price sale with an end date would read as an auction won.
+          ...(item.endTime === null ? {} : { endDateUTC: endDate(item) }),
           ...(mine
             ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
             : {}),
-          depositType: 'deferred',
+          depositType: vehicleDepositType(item),
           sellerUserName: item.seller.sellerId,
-          depositPaid: false,
+          depositPaid: mine && purchase.depositPaid === true,
           escrowEligible: item.seller.dealer,
           ...(mine ? { escrowDetails: { initiated: false, paymentSent: false } } : {}),
           actions: { paymentUrl: `${listingUrl(requestOrigin(c), item.itemId)}/pay` },
@@ -398,9 +420,9 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
           ...(purchase
             ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
             : {}),
-          depositType: 'deferred',
+          depositType: vehicleDepositType(item),
           ...(purchase ? { buyerUserName: purchase.buyer } : {}),
-          depositReceived: false,
+          depositReceived: purchase?.depositPaid === true,
         });
       }),
     'member',

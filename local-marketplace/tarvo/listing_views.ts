@@ -26,10 +26,13 @@ export function bidIncrement(price: number): number {
 }
 
 /** Auctions with an even id have a reserve; it is met once the price passes 80% of the buy-it-now price or 10,000. */
-export function reserveStatus(item: CatalogueItem): 'met' | 'not_met' | 'no_reserve' {
+export function reserveStatus(
+  item: CatalogueItem,
+  price = dollars(item.price),
+): 'met' | 'not_met' | 'no_reserve' {
   if (Number(item.itemId.slice(-1)) % 2 === 1) return 'no_reserve';
   const threshold = item.buyingFormat.buyItNowPrice ? dollars(item.buyingFormat.buyItNowPrice) * 0.8 : 10_000;
-  return dollars(item.price) >= threshold ? 'met' : 'not_met';
+  return price >= threshold ? 'met' : 'not_met';
 }
 
 export function listingUrl(origin: string, itemId: string): string {
@@ -255,9 +258,13 @@ const titleStatuses = [
   'Clean',
 ];
 
+/** A vehicle asks for its deposit at once when its item id ends in a multiple of 4, else within 48 hours. */
+export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred' {
+  return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
+}
+
 function vehicleTerms(item: CatalogueItem) {
-  const digit = Number(item.itemId.slice(-1));
-  const immediate = digit % 4 === 0;
+  const immediate = vehicleDepositType(item) === 'immediate';
   return {
     deliveryTerms: { isBuyerResponsibleForDelivery: true },
     paymentTerms: {

@@ -2,6 +2,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
+import { memberActivityFixtures } from './activity_fixtures';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -105,19 +106,20 @@ function buyingActivities(
       },
     ];
   });
+  const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
-      bidding: group(bidding),
-      offering: group(offering),
+      bidding: group([...fixtures.bidding, ...bidding]),
+      offering: group([...fixtures.offering, ...offering]),
       canceling: group([]),
       canceled: group([]),
-      purchased: group(purchased),
+      purchased: group([...fixtures.purchased, ...purchased]),
       purchasing: group([]),
     },
   };
 }
 
-function sellingActivities(state: TarvoState, origin: string, member: Member) {
+function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: string, member: Member) {
   const active = state.publishedListings
     .filter((listing) => listing.seller === member.username)
     .map((listing) => ({
@@ -137,7 +139,14 @@ function sellingActivities(state: TarvoState, origin: string, member: Member) {
       actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
       categories: [],
     }));
-  return { activities: { active: group(active), sold: group([]), unsold: group([]) } };
+  const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
+  return {
+    activities: {
+      active: group([...fixtures.active, ...active]),
+      sold: group(fixtures.sold),
+      unsold: group(fixtures.unsold),
+    },
+  };
 }
 
 /** The counter party's display name: a seller's or the member's own user name. */
@@ -293,7 +302,7 @@ export const tarvoMemberOperations: TarvoOperations = (router, marketplace, { st
   router.operation(
     'GET',
     '/account/selling',
-    (c) => c.json(sellingActivities(state, requestOrigin(c), signedInMember(c))),
+    (c) => c.json(sellingActivities(catalogue, state, requestOrigin(c), signedInMember(c))),
     'member',
   );
 

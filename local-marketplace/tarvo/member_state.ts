@@ -13,6 +13,8 @@ export interface Purchase {
   readonly price: number;
   readonly contractId: string;
   readonly transactionId: string;
+  /** Set once the buyer has paid the deposit on the website's payment page. */
+  depositPaid?: boolean;
 }
 
 export interface BuyerOffer {
@@ -56,10 +58,12 @@ export interface Conversation {
 export interface PublishedListing {
   readonly listingId: string;
   readonly seller: string;
-  readonly title: string;
-  readonly price: number;
+  title: string;
+  price: number;
   readonly endDate: string;
   readonly relisted: boolean;
+  /** The listing draft it was posted with; an edit starts from it and replaces it. */
+  draft?: unknown;
 }
 
 export interface EditDraft {
@@ -72,6 +76,8 @@ export interface EditDraft {
 /** Everything members change through the REST operations, for one running marketplace, in memory only. */
 export class TarvoState {
   readonly bids = new Map<string, PlacedBid[]>();
+  /** Auction ends (epoch ms) set by staging, a late bid or a test; others end when the catalogue says. */
+  readonly auctionEnds = new Map<string, number>();
   readonly purchases = new Map<string, Purchase>();
   readonly offers: BuyerOffer[] = [];
   /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */

@@ -1,5 +1,6 @@
 import type { Role } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
+import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
 import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
@@ -29,7 +30,7 @@ type NothingDeclared = Readonly<Record<never, never>>;
 export interface FeatureScopes {
   readonly ShoppingCartMessenger: PlaceholderEntryPointsOf<'cart'>;
   readonly VIPDependencies: PlaceholderEntryPointsOf<'itemPage'>;
-  readonly MyVromix: NothingDeclared;
+  readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
   readonly ProfileUI: ProfileNavigation;
   readonly SYIContext: PlaceholderEntryPointsOf<'sell' | 'relist' | 'manageListings'>;
   readonly VehicleTransactionDependencies: PlaceholderEntryPointsOf<'orders'>;

@@ -8,9 +8,6 @@ import {
   BodyPortal,
   DelayedPlaceholder,
   ThreeBounce,
-  List,
-  ListRow,
-  VromixIcon,
   VromixIconButton,
   VromixIconData,
   useVromixUiTexts,
@@ -19,51 +16,6 @@ import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
 import type { ShopServices } from './app_dependencies/shop_services.tsx';
-
-// The placeholder tabs' rule comes with the start-up styles, so that their page waits for no style sheet.
-import './placeholders/feature_placeholder_page.css';
-
-// The loader shows only for a slow load: a tab tapped as the app appears shows its page without it,
-// and without starting its animations in the moment after the tap.
-const FeaturePlaceholderTab = lazyScreen(
-  async () => ({
-    default: (await import('./placeholders/feature_placeholder_page.tsx')).FeaturePlaceholderTab,
-  }),
-  {
-    Loading: ({ feature }) => (
-      <DelayedPlaceholder>
-        <ThreeBounce color="currentColor" size={24} label={feature} />
-      </DelayedPlaceholder>
-    ),
-  },
-);
-
-function PlaceholderTab({
-  feature,
-  testId,
-}: {
-  readonly feature: 'messaging' | 'myVromix';
-  readonly testId: string;
-}) {
-  const texts = useVromixAppTexts();
-  const name = { messaging: texts.messagingFeature, myVromix: texts.myVromixFeature }[feature];
-  return (
-    <FeaturePlaceholderTab feature={name} testId={testId}>
-      {feature === 'myVromix' ? (
-        <>
-          <MyVromixSignIn />
-          <MyVromixShortcuts />
-        </>
-      ) : null}
-    </FeaturePlaceholderTab>
-  );
-}
-
-// Drawn in the account tab's page, whose code comes when the tab is first shown.
-const AccountSignIn = lazyScreen(
-  async () => ({ default: (await import('./account_sign_in.tsx')).AccountSignIn }),
-  { Loading: () => null },
-);
 
 const refreshIcon = new VromixIconData('icons/refresh/default.svg');
 
@@ -90,6 +42,18 @@ function MessagingLoading() {
     <DelayedPlaceholder>
       <ThreeBounce color="currentColor" size={24} label={texts.messagingFeature} />
     </DelayedPlaceholder>
+  );
+}
+
+/** The My Vromix tab's loading mark, shown only for a slow load. */
+function MyVromixLoading() {
+  const texts = useVromixAppTexts();
+  return (
+    <div data-testid="my-vromix-home">
+      <DelayedPlaceholder>
+        <ThreeBounce color="currentColor" size={24} label={texts.myVromixFeature} />
+      </DelayedPlaceholder>
+    </div>
   );
 }
 
@@ -121,35 +85,25 @@ function MessagingTabScreen() {
   );
 }
 
-/** Sign-in on the account tab until the account screens are in the app. */
-function MyVromixSignIn() {
-  const account = useFeatureScope('VromixUserAccount');
-  return <AccountSignIn loginController={account.loginController} loadMemberName={account.loadMemberName} />;
-}
-
-const chevronIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
-
-/** The account tab's ways to the watch list and the saved searches, until the activity screens are in. */
-function MyVromixShortcuts() {
-  const texts = useVromixAppTexts();
-  const { destinations } = useFeatureScope('FavoritesPrivate');
-  const chevron = <VromixIcon icon={chevronIcon} color="currentColor" />;
-  return (
-    <List label={texts.myVromixFeature} testId="my_vromix_shortcuts">
-      <ListRow
-        title={texts.watchlist}
-        trailing={chevron}
-        testId="my_vromix_watchlist"
-        onTap={() => void destinations.goToWatchList({})}
-      />
-      <ListRow
-        title={texts.savedSearches}
-        trailing={chevron}
-        testId="my_vromix_saved_searches"
-        onTap={() => void destinations.goToAllSavedSearches({})}
-      />
-    </List>
+/** The My Vromix tab: its code loads when the tab is first shown, with "Try again" should it not come. */
+function MyVromixTabScreen() {
+  const { myVromix } = useFeatureScope('MyVromix');
+  const MyVromixScreen = useMemo(
+    () =>
+      lazyScreen(
+        async () => ({
+          default: (
+            await myVromix.feature().catch((error: unknown) => {
+              logError(error, 'my_vromix_load');
+              throw error;
+            })
+          ).MyVromixScreen,
+        }),
+        { Loading: MyVromixLoading },
+      ),
+    [myVromix],
   );
+  return <MyVromixScreen />;
 }
 
 const bugIcon = new VromixIconData('icons/bug/default.svg');
@@ -227,9 +181,9 @@ function ShopTabScreen() {
   );
 }
 
-/** The tab screens; My Vromix stands in for its feature until it is in the app. */
+/** The tab screens. */
 export const tabScreens = {
   shopScreen: () => <ShopTabScreen />,
   messagingScreen: () => <MessagingTabScreen />,
-  myVromixScreen: () => <PlaceholderTab feature="myVromix" testId="my-vromix-home" />,
+  myVromixScreen: () => <MyVromixTabScreen />,
 };

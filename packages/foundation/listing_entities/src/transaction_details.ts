@@ -21,6 +21,20 @@ export class BidHistoryDetails extends FieldValue {
     this.bids = Object.freeze([...bids]);
   }
 
+  /** A copy with other bids; every other field stays. */
+  copyWith({ bids }: { readonly bids: readonly BidHistory[] }): BidHistoryDetails {
+    return new BidHistoryDetails(
+      this.endDate,
+      this.reserveMet,
+      this.numberOfBidders,
+      this.images,
+      this.numberOfRetractions,
+      this.title,
+      this.bidCount,
+      bids,
+    );
+  }
+
   protected fields(): unknown[] {
     return [
       this.endDate,

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const member = journeyMember('bidding');
+// A 2018 car auction with a reserve that is already met, ending days from now.
+const auction = '100245459550';
+// A staged auction with 140 bids, some retracted or cancelled.
+const busyAuction = '100620546159';
+
+/** Changes an auction as the service would: resets it, has a rival outbid the member, or moves its end. */
+async function changeAuction(
+  marketplaceUrl: string,
+  listingId: string,
+  change: { reset?: boolean; outbid?: boolean; endsInSeconds?: number },
+): Promise<void> {
+  const reply = await fetch(new URL(`/__control/auctions/${listingId}`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify(change),
+  });
+  expect(reply.status).toBe(204);
+}
+
+/** Answers the sign-in question the app asks, then the marketplace's sign-in page, as the bidding member. */
+async function signInWhenAsked(page: Page): Promise<void> {
+  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(member.userName);
+  await form.getByLabel('Password').fill(member.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+/** Taps the keypad's keys one after the other. */
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`${digit} key`).click();
+}
+
+async function openBidScreen(page: Page): Promise<void> {
+  await page.getByTestId('VehicleDetailsActions.bid').click();
+  await signInWhenAsked(page);
+  await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor();
+}
+
+describe('bidding on an auction', () => {
+  const app = useApp();
+
+  it('places a bid, is outbid by a rival, raises the bid and wins when the auction ends', async () => {
+    await changeAuction(app.marketplaceUrl, auction, { reset: true, endsInSeconds: 3600 });
+    const page = await app.open(`/itm/${auction}`);
+    await openBidScreen(page);
+    const screen = page.getByTestId('bid_screen');
+    await saveScreenshot(page, 'bid-screen-first-visit-phone-light-en');
+
+    // Too low an amount says the minimum instead of bidding.
+    await typeOnKeypad(page, '5');
+    await screen.getByTestId('confirm_bid').click();
+    await screen.getByTestId('higher_bid_feedback').waitFor();
+    await page.getByTestId('delete key').click();
+
+    await screen.getByTestId('bid_suggestion').first().click();
+    await screen.getByTestId('confirm_bid').click();
+    await screen.getByTestId('maximum_bid').waitFor();
+    // A first bid leads on to the secure-checkout information where the listing has the program; it asks
+    // the service first.
+    await page.waitForLoadState('networkidle');
+    const secureCheckout = page.getByTestId('secure_checkout_info_reserve_met_bottom_sheet');
+    if ((await secureCheckout.count()) > 0) {
+      await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
+      await secureCheckout.waitFor({ state: 'detached' });
+    }
+    await saveScreenshot(page, 'bid-screen-winning-phone-light-en');
+
+    await changeAuction(app.marketplaceUrl, auction, { outbid: true });
+    await screen.getByTestId('live_outbid_feedback').waitFor();
+    await screen.getByTestId('previous_bid').waitFor();
+    await saveScreenshot(page, 'bid-screen-outbid-phone-light-en');
+
+    await screen.getByTestId('bid_suggestion').nth(2).click();
+    await screen.getByTestId('confirm_bid').click();
+    await screen.getByTestId('maximum_bid').waitFor();
+    expect(await screen.getByTestId('higher_bid_feedback').count()).toBe(0);
+
+    await screen.getByTestId('total_bids').click();
+    const history = page.getByTestId('bid_history');
+    await history.getByTestId('bid_row').first().waitFor();
+    await saveScreenshot(page, 'bid-history-phone-light-en');
+    await history.getByRole('button', { name: 'Close' }).click();
+    await history.waitFor({ state: 'detached' });
+
+    await changeAuction(app.marketplaceUrl, auction, { endsInSeconds: 2 });
+    await page.getByTestId('auction_ended_won').waitFor();
+    await saveScreenshot(page, 'auction-ended-won-phone-light-en');
+    await page.getByTestId('next_steps').click();
+    await page.getByTestId('auction_ended_won').waitFor({ state: 'detached' });
+  }, 120_000);
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'reads a long bid history page by page, and sees an auction it never bid on end (%s)',
+    async (name, look) => {
+      // Within its last day the screen looks again every five seconds.
+      await changeAuction(app.marketplaceUrl, busyAuction, { reset: true, endsInSeconds: 7200 });
+      const page = await app.open(`/itm/${busyAuction}`, look);
+      await openBidScreen(page);
+      await saveScreenshot(page, `bid-screen-${name}`);
+      await page.getByTestId('bid_screen').getByTestId('total_bids').click();
+      const history = page.getByTestId('bid_history');
+      await history.getByTestId('bid_row').first().waitFor();
+      await history.getByTestId('bid_retracted').waitFor();
+      await saveScreenshot(page, `bid-history-${name}`);
+      // The wheel brings the end of the first page near, and the next page comes in.
+      const rows = history.getByTestId('bid_row');
+      await history.hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return rows.count();
+        })
+        .toBeGreaterThan(100);
+      await page.keyboard.press('Escape');
+      await history.waitFor({ state: 'detached' });
+
+      // The member never bid here: its end says so, and not that the auction got away.
+      await changeAuction(app.marketplaceUrl, busyAuction, { endsInSeconds: 2 });
+      const ended = page.getByTestId('auction_ended_with_no_bidding');
+      await ended.waitFor();
+      await saveScreenshot(page, `auction-ended-without-bidding-${name}`);
+      await ended.getByRole('button', { name: look.language === 'es' ? 'Listo' : 'Got it' }).click();
+      await ended.waitFor({ state: 'detached' });
+      await changeAuction(app.marketplaceUrl, busyAuction, { reset: true });
+    },
+    120_000,
+  );
+});

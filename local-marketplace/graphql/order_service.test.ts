@@ -1,0 +1,126 @@
+// The order service as the app's order document reaches it: the fixture members' contracts on each side,
+// a checkout that becomes an order, and the sign-in the service needs.
+import { fileURLToPath } from 'node:url';
+import { print } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { ordersBuyerFixtureMember, ordersSellerFixtureMember } from '../orders/member_orders';
+import { createMarketplaceApp } from '../server';
+import { readDocumentFiles } from './document_files';
+import type { GraphqlReply } from './marketplace_graphql';
+
+const documentsDir = fileURLToPath(
+  new URL('../../packages/features/transactions_private/src/graphql/', import.meta.url),
+);
+const documents = (await readDocumentFiles(documentsDir)).map((file) => print(file.document));
+const orderDocument = documents.find((text) => text.includes('query GetZandrel'))!;
+const bidDocument = documents.find((text) => text.includes('query Bid'))!;
+
+type App = ReturnType<typeof createMarketplaceApp>;
+
+async function signIn(app: App, code: string): Promise<string> {
+  const response = await app.request('/tarvo/v1/auth/user_token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', x_vubo_api_app_id: 'vromix-test' },
+    body: JSON.stringify({ authorizationCode: code }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+interface MemberJson {
+  readonly contractType: string;
+  readonly identifier: { readonly publicContractId: string };
+  readonly order: {
+    readonly orderStates: Record<string, string>;
+    readonly payments: { readonly balanceTotal: { readonly value: number } };
+    readonly programs: readonly { readonly externalId: { readonly identifier: string } }[];
+    readonly lineItemTypes: readonly { readonly sourceId: { readonly itemId: string } }[];
+  } | null;
+  readonly proformaOrder: { readonly actionsList: readonly { readonly actionNameEnum: string }[] } | null;
+}
+
+async function contracts(app: App, token: string | undefined, userType: 'BUYER' | 'SELLER') {
+  const response = await app.request('/quillon', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({
+      operationName: 'GetZandrel',
+      query: orderDocument,
+      variables: { limit: '500', offset: '0', startDate: '2020-01-01T08:00:00.000Z', userType },
+    }),
+  });
+  const reply = (await response.json()) as GraphqlReply & {
+    data?: { getZandrel: { members: MemberJson[] } | null };
+  };
+  return { reply, members: reply.data?.getZandrel?.members ?? [] };
+}
+
+describe('the order service', () => {
+  it("answers the fixture buyer's contracts in every state, newest first, and the seller's sales", async () => {
+    const app = createMarketplaceApp();
+    const { members } = await contracts(
+      app,
+      await signIn(app, `member:${ordersBuyerFixtureMember}`),
+      'BUYER',
+    );
+    expect(members.map((member) => member.contractType).sort()).toEqual([
+      'COMMITMENT',
+      'INVOICE',
+      ...Array<string>(8).fill('ORDER'),
+    ]);
+    const states = members.flatMap((member) => (member.order ? [member.order.orderStates] : []));
+    expect(new Set(states.map((state) => `${state['orderStatus']}/${state['refundStatus']}`))).toEqual(
+      new Set([
+        'ACTIVE/NOT_REFUNDED',
+        'COMPLETED/NOT_REFUNDED',
+        'CANCELLED/NOT_REFUNDED',
+        'COMPLETED/REFUNDED',
+      ]),
+    );
+    expect(
+      members.find((member) => member.contractType === 'COMMITMENT')!.proformaOrder!.actionsList[0]!
+        .actionNameEnum,
+    ).toBe('PAY_NOW');
+    expect(
+      members.filter((member) => member.order?.programs[0]?.externalId.identifier === 'QUARVEL'),
+    ).toHaveLength(1);
+
+    const sales = await contracts(app, await signIn(app, `member:${ordersSellerFixtureMember}`), 'SELLER');
+    expect(sales.members).toHaveLength(3);
+    expect(
+      (await contracts(app, await signIn(app, `member:${ordersSellerFixtureMember}`), 'BUYER')).members,
+    ).toEqual([]);
+  });
+
+  it('refuses a caller without a member, and a limit that is not a number', async () => {
+    const app = createMarketplaceApp();
+    const signedOut = await contracts(app, undefined, 'BUYER');
+    expect(signedOut.reply.errors?.[0]).toMatchObject({ extensions: { code: 'UNAUTHENTICATED' } });
+    const response = await app.request('/quillon', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await signIn(app, 'member:order_limits')}`,
+      },
+      body: JSON.stringify({ query: orderDocument, variables: { limit: '1; drop', userType: 'BUYER' } }),
+    });
+    expect(((await response.json()) as GraphqlReply).errors?.[0]).toMatchObject({
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
+  });
+
+  it('answers no bids for a member who placed none', async () => {
+    const app = createMarketplaceApp();
+    const response = await app.request('/quillon', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await signIn(app, 'member:no_bids')}`,
+      },
+      body: JSON.stringify({ query: bidDocument }),
+    });
+    expect(((await response.json()) as GraphqlReply).data).toEqual({
+      active: { bids: [] },
+      ended: { bids: [] },
+    });
+  });
+});

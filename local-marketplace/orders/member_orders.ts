@@ -1,0 +1,346 @@
+import type { Catalogue, CatalogueItem } from '../catalogue';
+import type { MarketplaceContext } from '../route_registry';
+
+/** Where an order stands, in the order service's own words. */
+export interface OrderStates {
+  readonly orderStatus: 'ACTIVE' | 'CANCELLED' | 'COMPLETED';
+  readonly fundingStatus: 'NOT_FUNDED' | 'PARTIALLY_FUNDED' | 'FUNDED';
+  readonly fulfillmentStatus: 'NOT_STARTED' | 'IN_PROCESS' | 'COMPLETED';
+  readonly refundStatus: 'NOT_REFUNDED' | 'REFUNDED';
+}
+
+/** One line of a stored order: the listing, how many, and what it cost. */
+export interface StoredOrderLine {
+  readonly lineItemId: number;
+  readonly itemId: string;
+  readonly quantity: number;
+  /** None stands for a line the service answers without a price. */
+  readonly costCents?: number;
+  readonly depositCents?: number;
+  readonly feedbackLeft?: boolean;
+  /** The garage vehicle a part was bought for, as the item page checked it. */
+  readonly fitsVehicle?: { readonly year: string; readonly make: string; readonly model: string };
+}
+
+/** What a stored order's shipment looks like: none, on its way, or delivered. */
+export type Shipment = 'none' | 'shipped' | 'delivered';
+
+/** An order or commitment as the stand-in keeps it; the reply is made from it at each request. */
+export interface StoredOrder {
+  readonly contractId: string;
+  readonly contractType: 'ORDER' | 'COMMITMENT' | 'INVOICE';
+  readonly orderId: string;
+  readonly buyer: string;
+  readonly seller: string;
+  readonly purchased: string;
+  readonly states: OrderStates;
+  readonly lines: readonly StoredOrderLine[];
+  readonly paidCents: number;
+  readonly plan: 'SHIPPING' | 'PICKUP';
+  readonly shipment: Shipment;
+  readonly shippingCents: number;
+  /** The secure-checkout program's transaction, when the order is in it. */
+  readonly quarvelTransactionId?: string;
+  /** Whether the order offers "Pay now" (a vehicle's deposit or balance). */
+  readonly payNow: boolean;
+}
+
+/** The member whose purchases hold an order in every state the app tells apart. */
+export const ordersBuyerFixtureMember = 'orders_buyer_member';
+/** The member whose sales hold vehicles in each state of a secure-checkout sale. */
+export const ordersSellerFixtureMember = 'orders_seller_member';
+
+// Fixture purchase dates count back from a fixed day, so replies are the same every run.
+const fixtureDay = Date.parse('2026-12-20T15:00:00Z');
+const daysBefore = (days: number) => new Date(fixtureDay - days * 86_400_000).toISOString();
+
+const pending = (
+  fundingStatus: OrderStates['fundingStatus'],
+  fulfillmentStatus: OrderStates['fulfillmentStatus'],
+): OrderStates => ({ orderStatus: 'ACTIVE', fundingStatus, fulfillmentStatus, refundStatus: 'NOT_REFUNDED' });
+const completed: OrderStates = {
+  orderStatus: 'COMPLETED',
+  fundingStatus: 'FUNDED',
+  fulfillmentStatus: 'COMPLETED',
+  refundStatus: 'NOT_REFUNDED',
+};
+const cancelled: OrderStates = { ...pending('NOT_FUNDED', 'NOT_STARTED'), orderStatus: 'CANCELLED' };
+const refunded: OrderStates = { ...completed, refundStatus: 'REFUNDED' };
+
+/** Every member's orders, in memory for the life of the server; the fixture members start with theirs. */
+export class MemberOrders {
+  readonly #orders: StoredOrder[] = [];
+  #nextNumber = 1;
+
+  constructor(private readonly catalogue: Catalogue) {
+    this.#seedFixtures();
+  }
+
+  /** The member's contracts on one side of the trade, newest first. */
+  ordersOf(username: string, side: 'BUYER' | 'SELLER'): readonly StoredOrder[] {
+    return this.#orders
+      .filter((order) => (side === 'BUYER' ? order.buyer : order.seller) === username)
+      .sort((a, b) => b.purchased.localeCompare(a.purchased));
+  }
+
+  /** The contract with that order id or contract id, when the member is its buyer or its seller. */
+  orderFor(username: string, id: string): StoredOrder | undefined {
+    return this.#orders.find(
+      (order) =>
+        (order.orderId === id || order.contractId === id) &&
+        (order.buyer === username || order.seller === username),
+    );
+  }
+
+  /** Records a completed checkout: one paid order per seller of the bought lines. */
+  placeOrders(
+    buyer: string,
+    lines: readonly { readonly itemId: string; readonly quantity: number }[],
+    now: Date,
+  ): readonly StoredOrder[] {
+    const bySeller = new Map<string, { item: CatalogueItem; quantity: number }[]>();
+    for (const line of lines) {
+      const item = this.catalogue.item(line.itemId);
+      if (item === undefined) continue;
+      const group = bySeller.get(item.seller.sellerId) ?? [];
+      group.push({ item, quantity: line.quantity });
+      bySeller.set(item.seller.sellerId, group);
+    }
+    return [...bySeller].map(([seller, group]) => {
+      const total = group.reduce((sum, { item, quantity }) => sum + item.price.cents * quantity, 0);
+      return this.#add({
+        contractType: 'ORDER',
+        buyer,
+        seller,
+        purchased: now.toISOString(),
+        states: pending('FUNDED', 'NOT_STARTED'),
+        lines: group.map(({ item, quantity }, index) => ({
+          lineItemId: index + 1,
+          itemId: item.itemId,
+          quantity,
+          costCents: item.price.cents * quantity,
+        })),
+        paidCents: total,
+        plan: 'SHIPPING',
+        shipment: 'none',
+        shippingCents: 0,
+        payNow: false,
+      });
+    });
+  }
+
+  /**
+   * A fixed-price vehicle the member committed to buy through the REST service, as the order service
+   * shows it until it is paid: a commitment with its deposit due. Made once per contract.
+   */
+  commitment(
+    contractId: string,
+    buyer: string,
+    itemId: string,
+    priceDollars: number,
+    now: Date,
+  ): StoredOrder {
+    const known = this.#orders.find((order) => order.contractId === contractId);
+    if (known !== undefined) return known;
+    const item = this.catalogue.item(itemId);
+    const stored: StoredOrder = {
+      contractId,
+      contractType: 'COMMITMENT',
+      orderId: contractId,
+      buyer,
+      seller: item?.seller.sellerId ?? 'unknown_seller',
+      purchased: now.toISOString(),
+      states: pending('NOT_FUNDED', 'NOT_STARTED'),
+      lines: [
+        {
+          lineItemId: 1,
+          itemId,
+          quantity: 1,
+          costCents: Math.round(priceDollars * 100),
+          depositCents: 50_000,
+        },
+      ],
+      paidCents: 0,
+      plan: 'PICKUP',
+      shipment: 'none',
+      shippingCents: 0,
+      payNow: true,
+    };
+    this.#orders.push(stored);
+    return stored;
+  }
+
+  #add(order: Omit<StoredOrder, 'contractId' | 'orderId'>): StoredOrder {
+    const number = this.#nextNumber++;
+    const stored: StoredOrder = {
+      ...order,
+      contractId: `contract-${String(number).padStart(6, '0')}`,
+      orderId: `${String(number).padStart(2, '0')}-${String(10_000 + number * 7)}-${String(30_000 + number * 13)}`,
+    };
+    this.#orders.push(stored);
+    return stored;
+  }
+
+  #line(item: CatalogueItem | undefined, options: Partial<StoredOrderLine> = {}): StoredOrderLine[] {
+    if (item === undefined) return [];
+    return [{ lineItemId: 1, itemId: item.itemId, quantity: 1, costCents: item.price.cents, ...options }];
+  }
+
+  #seedFixtures(): void {
+    const vehicles = this.catalogue
+      .ofKind('vehicle')
+      .filter(
+        (item) => item.buyingFormat.type === 'FIXED_PRICE' && item.vehicle?.vehicleType === 'car_truck',
+      );
+    const parts = this.catalogue.ofKind('part').filter((item) => item.buyingFormat.type === 'FIXED_PRICE');
+    const buyer = ordersBuyerFixtureMember;
+    const sellerOf = (item: CatalogueItem | undefined) => item?.seller.sellerId ?? 'unknown_seller';
+    const base = {
+      buyer,
+      paidCents: 0,
+      plan: 'SHIPPING',
+      shipment: 'none',
+      shippingCents: 0,
+      payNow: false,
+    } as const;
+    const vehicle = (index: number) => vehicles[index];
+    const part = (index: number) => parts[index];
+    const deposit = 50_000;
+
+    // A vehicle committed to buy this week, its deposit still due.
+    this.#add({
+      ...base,
+      contractType: 'COMMITMENT',
+      seller: sellerOf(vehicle(0)),
+      purchased: daysBefore(5),
+      states: pending('NOT_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(vehicle(0), { depositCents: deposit }),
+      plan: 'PICKUP',
+      payNow: true,
+    });
+    // A vehicle paid for through secure checkout, on its way to the buyer.
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(vehicle(1)),
+      purchased: daysBefore(20),
+      states: pending('FUNDED', 'IN_PROCESS'),
+      lines: this.#line(vehicle(1)),
+      paidCents: vehicle(1)?.price.cents ?? 0,
+      plan: 'PICKUP',
+      quarvelTransactionId: 'qv-txn-200001',
+    });
+    // A vehicle bought long ago, completed.
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(vehicle(2)),
+      purchased: daysBefore(200),
+      states: completed,
+      lines: this.#line(vehicle(2)),
+      paidCents: vehicle(2)?.price.cents ?? 0,
+      plan: 'PICKUP',
+      shipment: 'delivered',
+    });
+    // A vehicle whose price the service does not answer.
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(vehicle(3)),
+      purchased: daysBefore(30),
+      states: pending('PARTIALLY_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(vehicle(3), { costCents: undefined }),
+      plan: 'PICKUP',
+    });
+    // Parts: shipped, delivered with feedback, cancelled, refunded, and a pickup partly paid.
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(part(0)),
+      purchased: daysBefore(3),
+      states: pending('FUNDED', 'IN_PROCESS'),
+      lines: this.#line(part(0)),
+      paidCents: part(0)?.price.cents ?? 0,
+      shipment: 'shipped',
+      shippingCents: 599,
+    });
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(part(1)),
+      purchased: daysBefore(40),
+      states: completed,
+      lines: this.#line(part(1), { feedbackLeft: true }),
+      paidCents: part(1)?.price.cents ?? 0,
+      shipment: 'delivered',
+    });
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(part(2)),
+      purchased: daysBefore(60),
+      states: cancelled,
+      lines: this.#line(part(2)),
+    });
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(part(3)),
+      purchased: daysBefore(100),
+      states: refunded,
+      lines: this.#line(part(3)),
+      paidCents: part(3)?.price.cents ?? 0,
+    });
+    this.#add({
+      ...base,
+      contractType: 'ORDER',
+      seller: sellerOf(part(4)),
+      purchased: daysBefore(10),
+      states: pending('PARTIALLY_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(part(4)),
+      paidCents: Math.round((part(4)?.price.cents ?? 0) / 2),
+      plan: 'PICKUP',
+    });
+    // An invoice, which the app does not list.
+    this.#add({
+      ...base,
+      contractType: 'INVOICE',
+      seller: sellerOf(part(5)),
+      purchased: daysBefore(15),
+      states: completed,
+      lines: this.#line(part(5)),
+    });
+
+    // The seller's vehicles: a secure-checkout sale started, one funded, one delivered.
+    const seller = ordersSellerFixtureMember;
+    for (const [index, states, days] of [
+      [4, pending('NOT_FUNDED', 'NOT_STARTED'), 2],
+      [5, pending('FUNDED', 'IN_PROCESS'), 12],
+      [6, completed, 45],
+    ] as const)
+      this.#add({
+        ...base,
+        buyer: 'vehicle_buyer_' + String(index),
+        contractType: 'ORDER',
+        seller,
+        purchased: daysBefore(days),
+        states,
+        lines: this.#line(vehicle(index)),
+        paidCents: states.fundingStatus === 'FUNDED' ? (vehicle(index)?.price.cents ?? 0) : 0,
+        plan: 'PICKUP',
+        quarvelTransactionId: `qv-txn-30000${index}`,
+      });
+  }
+}
+
+const ordersByMarketplace = new WeakMap<MarketplaceContext, MemberOrders>();
+
+/** The orders of one running marketplace, made with its catalogue on first use. */
+export function ordersOfMarketplace(marketplace: MarketplaceContext): MemberOrders {
+  let orders = ordersByMarketplace.get(marketplace);
+  if (orders === undefined) {
+    orders = new MemberOrders(marketplace.catalogue);
+    ordersByMarketplace.set(marketplace, orders);
+  }
+  return orders;
+}

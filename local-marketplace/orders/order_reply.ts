@@ -1,0 +1,167 @@
+import type { Catalogue } from '../catalogue';
+import { pictureUrl } from '../routes/pictures';
+import type { StoredOrder, StoredOrderLine } from './member_orders';
+
+const dollars = (cents: number) => Math.round(cents) / 100;
+const amount = (cents: number) => ({ value: dollars(cents), currency: 'USD' });
+const date = (iso: string) => ({ value: iso });
+const addDays = (iso: string, days: number) => new Date(Date.parse(iso) + days * 86_400_000).toISOString();
+
+/** The order service's attributes of a line: its category path, the sale type and a vehicle's specifics. */
+function lineAttributes(catalogue: Catalogue, line: StoredOrderLine) {
+  const item = catalogue.item(line.itemId);
+  if (item === undefined) return [];
+  const attributes: { name: string; value: string }[] = [
+    { name: 'primaryCategory', value: `[${item.categoryPath.map((category) => category.id).join(',')}]` },
+    { name: 'SALE_TYPE', value: item.buyingFormat.type === 'AUCTION' ? 'AUCTION' : 'FIXED_PRICE' },
+  ];
+  if (item.vehicle !== null)
+    attributes.push({
+      name: 'ITEM_SPECIFICS',
+      value: JSON.stringify({
+        Make: item.vehicle.make,
+        Model: item.vehicle.model,
+        Year: String(item.vehicle.year),
+        Mileage: String(item.vehicle.mileage),
+        'Vehicle Title': 'Clean',
+      }),
+    });
+  if (line.fitsVehicle !== undefined)
+    attributes.push(
+      { name: 'FITMENT_COMPATIBILITY', value: 'FITS_YES' },
+      { name: 'FITMENT_CONTEXT_YEAR', value: line.fitsVehicle.year },
+      { name: 'FITMENT_CONTEXT_MAKE', value: line.fitsVehicle.make },
+      { name: 'FITMENT_CONTEXT_MODEL', value: line.fitsVehicle.model },
+    );
+  return attributes;
+}
+
+function lineItem(catalogue: Catalogue, origin: string, order: StoredOrder, line: StoredOrderLine) {
+  const item = catalogue.item(line.itemId);
+  const priceLines = [
+    ...(line.costCents === undefined ? [] : [{ type: 'ITEM_COST', amount: amount(line.costCents) }]),
+    ...(line.depositCents === undefined
+      ? []
+      : [{ type: 'DEPOSIT_AMOUNT', amount: amount(line.depositCents) }]),
+  ];
+  return {
+    lineItemId: line.lineItemId,
+    datePurchased: date(order.purchased),
+    sourceId: { itemId: line.itemId, variationId: '0' },
+    feedbackInfo: { buyerFeedback: line.feedbackLeft === true ? 'FEEDBACK_LEFT' : 'FEEDBACK_NOT_LEFT' },
+    title: { content: item?.title ?? null },
+    images: (item?.pictureKeys ?? []).slice(0, 3).map((key) => ({ imageURL: pictureUrl(origin, key) })),
+    attribute: lineAttributes(catalogue, line),
+    lineItemTotal: {
+      amount: line.costCents === undefined ? null : amount(line.costCents),
+      priceLines,
+    },
+  };
+}
+
+function actions(origin: string, order: StoredOrder) {
+  const list = [
+    {
+      actionUrl: `${origin}/mesh/ord/details?orderId=${encodeURIComponent(order.contractId)}`,
+      actionName: 'View order details',
+      isPrimaryAction: !order.payNow,
+      actionNameEnum: 'VIEW_ORDER_DETAILS',
+    },
+  ];
+  if (order.payNow)
+    list.unshift({
+      actionUrl: `${origin}/rxo?contractId=${encodeURIComponent(order.contractId)}`,
+      actionName: 'Pay now',
+      isPrimaryAction: true,
+      actionNameEnum: 'PAY_NOW',
+    });
+  return list;
+}
+
+function logistics(order: StoredOrder) {
+  const window = {
+    minEstimateDate: date(addDays(order.purchased, 3)),
+    maxEstimateDate: date(addDays(order.purchased, 7)),
+  };
+  const packages =
+    order.shipment === 'none'
+      ? []
+      : [
+          {
+            shippedDate: date(addDays(order.purchased, 1)),
+            actualDeliveryDate: order.shipment === 'delivered' ? date(addDays(order.purchased, 5)) : null,
+            packageContents: order.lines.map((line) => ({ packageLineItemId: line.itemId })),
+            packageExtn: { shippingPackageExtn: { trackingId: `1Z${order.orderId.replace(/-/g, '')}` } },
+          },
+        ];
+  return [
+    {
+      planType: order.plan,
+      steps: [
+        {
+          orderFulfillmentInfo: window,
+          lineItemFulfillmentInfo: order.lines.map((line) => ({
+            lineItemId: String(line.lineItemId),
+            ...window,
+          })),
+          stepExtension: { shippingStep: { package: packages } },
+        },
+      ],
+    },
+  ];
+}
+
+const party = (userName: string) => ({ userIdentifier: { userName } });
+
+/** One contract as the order service answers it: a placed order, a commitment or an invoice. */
+export function contractMember(catalogue: Catalogue, origin: string, order: StoredOrder) {
+  const totalCents = order.lines.reduce((sum, line) => sum + (line.costCents ?? 0), 0) + order.shippingCents;
+  const lineItemTypes = order.lines.map((line) => lineItem(catalogue, origin, order, line));
+  const identifier = { publicContractId: order.contractId };
+  if (order.contractType === 'COMMITMENT')
+    return {
+      contractType: 'COMMITMENT',
+      identifier,
+      order: null,
+      proformaOrder: {
+        orderStates: order.states,
+        attributes:
+          order.quarvelTransactionId === undefined
+            ? []
+            : [{ name: 'THIRD_PARTY_XO_TXN_ID', value: order.quarvelTransactionId }],
+        actionsList: actions(origin, order),
+        orderTotal: { amount: amount(totalCents) },
+        lineItemTypes,
+        seller: party(order.seller),
+        buyer: party(order.buyer),
+      },
+    };
+  return {
+    contractType: order.contractType,
+    identifier,
+    proformaOrder: null,
+    order: {
+      orderId: order.orderId,
+      payments: { totalPaid: amount(order.paidCents), balanceTotal: amount(totalCents - order.paidCents) },
+      orderStates: order.states,
+      actionsList: actions(origin, order),
+      orderTotal: {
+        amount: amount(totalCents),
+        priceLines: [{ type: 'SHIPPING_COST', amount: amount(order.shippingCents) }],
+      },
+      lineItemTypes,
+      seller: party(order.seller),
+      buyer: party(order.buyer),
+      logistics: logistics(order),
+      programs:
+        order.quarvelTransactionId === undefined
+          ? []
+          : [
+              {
+                externalId: { identifier: 'QUARVEL' },
+                attributes: [{ name: 'EXTERNAL_TRANSACTION_ID', value: order.quarvelTransactionId }],
+              },
+            ],
+    },
+  };
+}

@@ -1,0 +1,195 @@
+import type { Catalogue, CatalogueItem } from '../catalogue';
+import { categoryTree, listingUrl, vehicleSummary } from './listing_views';
+import { activityMember, type Member } from './members';
+
+const hour = 3600_000;
+const day = 24 * hour;
+
+/**
+ * The activity member's standing bids, offers, purchases and listings, beside whatever it does through
+ * the other operations. Between them they meet every rule the activity tab's status lines and cards
+ * read: a winning and an outbid auction, an auction lost to another buyer, a seller's offer, a
+ * counter-offer and a declined offer on live listings, an offer on an ended one, a purchase to finish,
+ * live listings with bids, with offers and one past its end, sales awaiting payment, paid and
+ * cancelled, and unsold listings on both sides of the relist window. Times are counted from the moment
+ * the activity is asked for, so "ending soon" and "ended" stay true whenever a journey runs.
+ */
+export interface MemberActivityFixtures {
+  readonly bidding: readonly unknown[];
+  readonly offering: readonly unknown[];
+  readonly purchased: readonly unknown[];
+  readonly active: readonly unknown[];
+  readonly sold: readonly unknown[];
+  readonly unsold: readonly unknown[];
+}
+
+const none: MemberActivityFixtures = {
+  bidding: [],
+  offering: [],
+  purchased: [],
+  active: [],
+  sold: [],
+  unsold: [],
+};
+
+/** Vehicles of a buying format, in the catalogue's order; the fixtures take fixed places among them. */
+function vehiclesOf(catalogue: Catalogue, type: 'AUCTION' | 'FIXED_PRICE'): readonly CatalogueItem[] {
+  return catalogue
+    .ofKind('vehicle')
+    .filter((item) => item.buyingFormat.type === type && /^(19|20)/.test(item.title));
+}
+
+function summaryEnding(origin: string, item: CatalogueItem, end: Date | undefined) {
+  const summary = vehicleSummary(origin, item);
+  return end === undefined ? summary : { ...summary, endDateUTC: end.toISOString() };
+}
+
+/** One of the activity member's standing bids: its auction, the member's standing, its end when moved. */
+export interface FixtureBid {
+  readonly item: CatalogueItem;
+  readonly status: 'bid_winning' | 'bid_losing' | 'bid_lost';
+  readonly end?: Date;
+  readonly endedStatus?: string;
+  /** When the member's last bid was placed. */
+  readonly posted: Date;
+}
+
+function pickFrom(list: readonly CatalogueItem[], index: number): CatalogueItem {
+  const item = list[index % Math.max(list.length, 1)];
+  if (item === undefined) throw new Error(`activity fixtures: the catalogue has no item at ${index}`);
+  return item;
+}
+
+/** The activity member's bids, as the REST activity and the bids query both tell them. */
+export function memberBidFixtures(catalogue: Catalogue, member: Member, now: Date): readonly FixtureBid[] {
+  if (member.username !== activityMember.username) return [];
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const at = (offset: number) => new Date(now.getTime() + offset);
+  return [
+    { item: pickFrom(auctions, 0), status: 'bid_winning', posted: at(-3 * hour) },
+    { item: pickFrom(auctions, 1), status: 'bid_losing', posted: at(-2 * hour) },
+    {
+      item: pickFrom(auctions, 2),
+      status: 'bid_lost',
+      end: at(-3 * day),
+      endedStatus: 'ENDED_WITH_AUCTION',
+      posted: at(-4 * day),
+    },
+  ];
+}
+
+/** The fixtures of a member: only the activity member has any. */
+export function memberActivityFixtures(
+  catalogue: Catalogue,
+  origin: string,
+  member: Member,
+  now: Date,
+): MemberActivityFixtures {
+  if (member.username !== activityMember.username) return none;
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
+  const parts = catalogue.ofKind('part').filter((item) => item.buyingFormat.type === 'FIXED_PRICE');
+  const at = (offset: number) => new Date(now.getTime() + offset);
+  const category = (item: CatalogueItem) => categoryTree(catalogue, item).at(-1);
+  const pick = pickFrom;
+
+  const bid = (item: CatalogueItem, status: string, end?: Date, endedStatus?: string) => ({
+    activityStatus: status,
+    listingSummary: summaryEnding(origin, item, end),
+    category: category(item),
+    ...(endedStatus === undefined
+      ? { actions: { increase_max_bid: `${listingUrl(origin, item.itemId)}/bid` } }
+      : { endedStatus }),
+  });
+  const offer = (item: CatalogueItem, status: string, amount: number, end?: Date) => ({
+    offeringStatus: status,
+    offerExpirationDate: at(2 * day).toISOString(),
+    offerAmount: { value: amount, currency: 'USD' },
+    sellerId: item.seller.sellerId,
+    listingSummary: summaryEnding(origin, item, end),
+    category: category(item),
+    offerDetails: {
+      negotiationId: `NG-ACT-${item.itemId}`,
+      offerId: `OF-ACT-${item.itemId}`,
+      negotiationType: status.startsWith('seller_offer') ? 'SELLER_INITIATED_OFFER' : 'HAGGIO',
+      offerType: status.startsWith('seller_offer') ? 'SELLER_INITIATED' : 'BUYER_INITIATED',
+      offerStatus: 'pending',
+      furtherNegotiationEnabled: true,
+      remainingOfferCount: 2,
+    },
+    actions: {
+      review_offer: `${listingUrl(origin, item.itemId)}/offers`,
+      make_another_offer: `${listingUrl(origin, item.itemId)}/offer`,
+    },
+  });
+  const ownListing = (item: CatalogueItem, end: Date, relisted = false) => ({
+    ...summaryEnding(origin, item, end),
+    relisted,
+  });
+  const activeListing = (
+    item: CatalogueItem,
+    end: Date,
+    counts: readonly [number, number, number, number],
+  ) => ({
+    activityStatus: 'active',
+    // A listing with offers takes them.
+    listingSummary: {
+      ...ownListing(item, end),
+      haggio_enabled: item.buyingFormat.bestOffer || counts.some((n) => n > 0),
+    },
+    pendingOffers: counts[0],
+    declinedOffers: counts[1],
+    expiredOffers: counts[2],
+    sentOffers: counts[3],
+    actions: { reviewOffersUrl: `${listingUrl(origin, item.itemId)}/offers` },
+    categories: [],
+  });
+  const sold = (item: CatalogueItem, end: Date, payment: string, status: string, orderId: string) => ({
+    buyerUsername: 'vubo_buyer',
+    activityStatus: status,
+    paymentStatus: payment,
+    orderId,
+    listingSummary: ownListing(item, end),
+  });
+
+  return {
+    bidding: memberBidFixtures(catalogue, member, now).map((fixture) =>
+      bid(fixture.item, fixture.status, fixture.end, fixture.endedStatus),
+    ),
+    offering: [
+      offer(pick(fixed, 0), 'seller_offer_offer_received', 18_500),
+      offer(pick(fixed, 1), 'seller_counter_offer_pending', 21_000),
+      offer(pick(fixed, 2), 'buyer_offer_declined', 15_000),
+      offer(pick(parts, 0), 'buyer_offer_pending', 40),
+      offer(pick(fixed, 3), 'buyer_offer_pending', 9_000, at(-2 * day)),
+    ],
+    purchased: [
+      {
+        sellerUsername: pick(fixed, 4).seller.sellerId,
+        activityStatus: 'payment_pending',
+        listingSummary: vehicleSummary(origin, pick(fixed, 4)),
+        orderId: 'ORD-ACT-1',
+        category: category(pick(fixed, 4)),
+      },
+    ],
+    active: [
+      activeListing(pick(auctions, 3), at(20 * hour), [0, 0, 0, 0]),
+      activeListing(pick(fixed, 5), at(5 * day), [2, 3, 0, 1]),
+      // Still in the service's live list although its end has passed.
+      activeListing(pick(fixed, 6), at(-2 * hour), [0, 0, 0, 0]),
+    ],
+    sold: [
+      sold(pick(fixed, 7), at(-1 * day), 'awaiting_payment', 'sold', 'ORD-ACT-SOLD-1'),
+      sold(pick(fixed, 8), at(-100 * day), 'paid', 'sold', 'ORD-ACT-SOLD-2'),
+      sold(pick(fixed, 9), at(-5 * day), 'paid', 'cancel_complete', 'ORD-ACT-SOLD-3'),
+    ],
+    unsold: [
+      {
+        activityStatus: 'unsold',
+        listingSummary: ownListing(pick(auctions, 4), at(-(60 * day + 23 * hour))),
+      },
+      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 5), at(-61 * day)) },
+      { activityStatus: 'unsold', listingSummary: ownListing(pick(auctions, 6), at(-10 * day), true) },
+    ],
+  };
+}

@@ -1,0 +1,182 @@
+import { filter, map, skip, type Observable } from 'rxjs';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { VuboCategoryId } from '@vromix/entities';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import { defineRole, type Role } from '@vromix/feature_role';
+import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
+import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { MyVromixDependencies, MyVromixFeature, MyVromixLinks } from '@vromix/my_vromix';
+import { ProfileSummaryPrivate } from '@vromix/public_profile';
+import type { NavigatorState } from '@vromix/routing';
+import { tarvoNow } from '@vromix/tarvo_time';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+import type { TransactionsRepository } from '@vromix/transactions';
+import type { ProfileServices } from './profile_services.tsx';
+import type { WebServices } from './web_services.ts';
+import { idleTurn } from '../startup_marks.ts';
+
+/** What the activity tab uses of the rest of the composition root. */
+export interface MyVromixRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly destinations: AppDestinations;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly loginController: LoginController;
+  readonly accountController: VromixUserAccountController;
+  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  categoryServices(): Promise<CategoryServices>;
+  webServices(): Promise<WebServices>;
+  profileServices(): Promise<ProfileServices>;
+  transactionsRepository(): Promise<TransactionsRepository>;
+}
+
+/** The marketplace's help pages and the support number, on the deployment's web host. */
+function linksOf(webHost: string): MyVromixLinks {
+  const page = (path: string) => new URL(path, webHost).href;
+  return {
+    securityCenter: page('/help/buying/security-center'),
+    partsHelp: page('/help/parts-accessories'),
+    feedbackMail: 'vromix-app@vubo.com',
+    helpHome: page('/help/home'),
+    deleteAccount: page('/help/account/closing-account#delete-data'),
+    privacyNotice: page('/help/policies/user-agreement-notice?platform=vromixapp'),
+    userAgreement: page('/help/policies/user-agreement'),
+    privacyChoices: page('/help/policies/privacy-choices'),
+    supportPhone: '+18667239848',
+  };
+}
+
+// The destinations the tab opens, each read when it is opened, so the table may change meanwhile.
+const destinationNames = [
+  'openItem',
+  'goToWatchList',
+  'goToAllSavedSearches',
+  'goToPurchaseHistory',
+  'goToOrderDetails',
+  'goToBidding',
+  'goToOfferHistory',
+  'goToSellerInitiatedOffer',
+  'navigateToEditOf',
+  'navigateToRelistOf',
+  'goToSYI',
+  'launchVehicleAddDialog',
+  'launchVehicleDetailsPage',
+] as const satisfies readonly (keyof AppDestinations)[];
+
+type TabDestinations = Pick<AppDestinations, (typeof destinationNames)[number]>;
+
+function forwarded(sources: MyVromixRoleSources): TabDestinations {
+  const entries = destinationNames.map((name) => [
+    name,
+    (params: never) => (sources.destinations[name] as (params: never) => Promise<unknown>)(params),
+  ]);
+  return Object.fromEntries(entries) as unknown as TabDestinations;
+}
+
+async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVromixDependencies> {
+  const { inputs } = sources;
+  const [{ categoryResolver }, profile, transactions] = await Promise.all([
+    sources.categoryServices(),
+    sources.profileServices(),
+    sources.transactionsRepository(),
+  ]);
+  const vehicles = categoryResolver.rootCategoriesForVehicles;
+  const parts = categoryResolver.rootCategoriesForParts;
+  const ids = (set: ReadonlySet<VuboCategoryId>) => new Set([...set].map((category) => category.id));
+  const openWebPage: MyVromixDependencies['openWebPage'] = (url, opener) => {
+    void sources
+      .webServices()
+      .then(({ browser }) =>
+        browser.openUrl(
+          VuboUrl.absolute(url),
+          opener === 'external' ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+        ),
+      );
+  };
+  return {
+    ...forwarded(sources),
+    loginState: inputs.loginState,
+    account: inputs.userAccount,
+    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    logout: () => sources.loginController.logout(),
+    transactions,
+    garageVehicles: sources.garageVehicles,
+    localStorageFiles: inputs.localStorageFiles,
+    vehicleRootCategories: () => ids(vehicles),
+    partsRootCategories: () => ids(parts),
+    appResumed: inputs.appLifecycle.state$.pipe(
+      skip(1),
+      filter((state) => state === 'resumed'),
+      map(() => undefined),
+    ),
+    openWebPage,
+    reportAnalytics: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    rootNavigator: sources.getRootNavigator,
+    links: linksOf(inputs.networkingConfig.hosts.webHost),
+    appVersion: async () => {
+      const info = await inputs.deviceInfo.packageInfo();
+      const { CodePushService } = await import('../code_push/code_push_service.ts');
+      return {
+        version: info.version,
+        build: info.buildNumber,
+        patch: await CodePushService.getCurrentPatchNumber(),
+      };
+    },
+    profileSummary: () => (
+      <ProfileSummaryPrivate
+        bloc={profile.profileBloc}
+        refreshAccount={() => void sources.accountController.refresh()}
+        openWebPage={(url) => openWebPage(url, 'inApp')}
+      />
+    ),
+    now: tarvoNow,
+  };
+}
+
+/** The activity tab: its code loads when the tab is first shown, and is built once. */
+export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature> {
+  return defineRole({
+    name: 'my_vromix',
+    load: async () => (await import('@vromix/my_vromix_private')).createMyVromix,
+    dependencies: () => myVromixDependencies(sources),
+  });
+}
+
+/**
+ * The dot on the My Vromix tab: a seller waits for the member's answer, a listing of the member has new
+ * offers, or a saved search has new results. The tab's code loads for it only once a member is signed
+ * in, and not before the first frame.
+ */
+export function myVromixDot(
+  role: Role<MyVromixFeature>,
+  sources: { readonly inputs: AppDependenciesInputs; readonly savedSearchesCount: ValueListenable<number> },
+): ValueListenable<boolean> {
+  const dot = new ValueCell(false);
+  let pendingOffers: ValueListenable<boolean> | undefined;
+  const update = () => (dot.value = (pendingOffers?.value ?? false) || sources.savedSearchesCount.value > 0);
+  sources.savedSearchesCount.subscribe(update);
+  const follow = () => {
+    if (pendingOffers !== undefined || !sources.inputs.loginState.value) return;
+    role.feature().then(
+      (feature) => {
+        if (pendingOffers !== undefined) return;
+        pendingOffers = feature.hasPendingOffers;
+        pendingOffers.subscribe(update);
+        update();
+      },
+      (error: unknown) => logError(error, 'my_vromix_dot'),
+    );
+  };
+  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => {
+    follow();
+    sources.inputs.loginState.subscribe(follow);
+  });
+  update();
+  return dot;
+}

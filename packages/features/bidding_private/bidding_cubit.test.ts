@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllableAppLifecycle } from '@platform/app_lifecycle';
+import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { BidHistory, BiddingDetails, BidResponse, ListingId, ListingSummary } from '@vromix/entities';
+import { BidHistoryDetails } from '@vromix/listing_entities';
+import type { BiddingClient } from '@vromix/bidding';
+import { BiddingCubit } from './src/bidding_cubit.ts';
+
+const start = new Date('2026-06-01T12:00:00Z').getTime();
+const listing = new ListingSummary(new ListingId('100245459550'), 'A car');
+
+function details(endsInMs: number, fields: Partial<ConstructorParameters<typeof BiddingDetails>[0]> = {}) {
+  return new BiddingDetails({
+    endDate: new Date(start + endsInMs),
+    currentBidPrice: 1234.01,
+    totalBids: 3,
+    quickBidOptions: [],
+    minNextBidPrice: 1300,
+    ...fields,
+  });
+}
+
+function history(bids: number): BidHistoryDetails {
+  const bid = new BidHistory(100, 'a***r', '10', new Date(start), 'active');
+  return new BidHistoryDetails(new Date(start), undefined, 2, [], 0, 'A car', bids, Array(bids).fill(bid));
+}
+
+function fakeClient(answer: () => BiddingDetails) {
+  const client = {
+    retrieveBiddingDetails: vi.fn(async () => answer()),
+    confirmBid: vi.fn(async () => new BidResponse(true, false, 1500, 4, 1600, 1650, 'BT-1')),
+    retrieveBidHistoryDetails: vi.fn(async (_id: ListingId, _limit: number, offset: number) =>
+      history(offset === 0 ? 100 : 37),
+    ),
+    getListingSummaries: vi.fn(async () => [listing]),
+  } satisfies BiddingClient;
+  return client;
+}
+
+function cubitWith(client: BiddingClient, lifecycle = new ControllableAppLifecycle()) {
+  return new BiddingCubit({
+    client,
+    listing,
+    lifecycle,
+    reportEvent: vi.fn(),
+    batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),
+    now: () => new Date(Date.now()),
+  });
+}
+
+let cubit: BiddingCubit | undefined;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(start);
+});
+afterEach(() => {
+  cubit?.close();
+  vi.useRealTimers();
+});
+
+/** Starts the cubit and counts the refreshes made by ticks 1 to `ticks` after the first load. */
+async function refreshesOver(ticks: number, endsInMs: number): Promise<number> {
+  const client = fakeClient(() => details(endsInMs));
+  cubit = cubitWith(client);
+  cubit.start();
+  await vi.advanceTimersByTimeAsync(0);
+  client.retrieveBiddingDetails.mockClear();
+  await vi.advanceTimersByTimeAsync(ticks * 1000);
+  return client.retrieveBiddingDetails.mock.calls.length;
+}
+
+describe('the refresh cadence', () => {
+  it.each([
+    ['two days left: only every 60th tick', 2 * 86_400_000, 61, 1],
+    ['ten hours left: every 5th tick', 10 * 3_600_000, 16, 3],
+    ['45 seconds left: every tick', 45_000, 10, 10],
+  ])('%s', async (_, endsInMs, ticks, refreshes) => {
+    expect(await refreshesOver(ticks, endsInMs)).toBe(refreshes);
+  });
+
+  it('refreshes on every return to the foreground', async () => {
+    const lifecycle = new ControllableAppLifecycle();
+    const client = fakeClient(() => details(2 * 86_400_000));
+    cubit = cubitWith(client, lifecycle);
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.retrieveBiddingDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends by the latest end date: a late bid that extended the auction keeps the bid screen', async () => {
+    let endsInMs = 3000;
+    const client = fakeClient(() => details(endsInMs));
+    cubit = cubitWith(client);
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    endsInMs = 30_000;
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(cubit.state.ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(27_000);
+    expect(cubit.state.ended).toBe(true);
+  });
+
+  it('waits for the history sheet to close before ending', async () => {
+    const client = fakeClient(() => details(-1000));
+    cubit = cubitWith(client);
+    cubit.setCovered(true);
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cubit.state.ended).toBe(false);
+    cubit.setCovered(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.state.ended).toBe(true);
+  });
+});
+
+describe('the live details', () => {
+  it('rounds whole-dollar prices up and highlights a changed price for a second only', async () => {
+    let price = 1234.01;
+    const client = fakeClient(() => details(86_400_000 * 2, { currentBidPrice: price }));
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    expect(cubit.state.details?.currentBidPrice).toBe(1235);
+    expect(cubit.state.priceChanged).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.state.priceChanged).toBe(false);
+    await cubit.refresh();
+    expect(cubit.state.priceChanged).toBe(false);
+    price = 1400;
+    await cubit.refresh();
+    expect(cubit.state.priceChanged).toBe(true);
+  });
+
+  it('shows a failed refresh as an error until the next one succeeds', async () => {
+    let fail = true;
+    const client = fakeClient(() => {
+      if (fail) throw new Error('offline');
+      return details(86_400_000);
+    });
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    expect(cubit.state.error).toBeInstanceOf(Error);
+    fail = false;
+    await cubit.refresh();
+    expect(cubit.state.error).toBeUndefined();
+    expect(cubit.state.details?.currentBidPrice).toBe(1235);
+  });
+
+  it('takes the bid answer and says when another bidder still leads', async () => {
+    const client = fakeClient(() => details(86_400_000));
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    await cubit.confirmBid(1500, true);
+    expect(cubit.state.feedback).toBe('outbid');
+    expect(cubit.state.details?.currentBidPrice).toBe(1600);
+    expect(cubit.state.details?.maxBidPrice).toBe(1500);
+  });
+
+  it('changes nothing when the bid fails', async () => {
+    const client = fakeClient(() => details(86_400_000));
+    client.confirmBid.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    cubit = cubitWith(client);
+    await cubit.refresh();
+    const before = cubit.state;
+    await expect(cubit.confirmBid(1500, true)).rejects.toThrow('Failed to fetch');
+    expect(cubit.state).toBe(before);
+  });
+
+  it('pages the history by 100 while the pages are full', async () => {
+    const client = fakeClient(() => details(86_400_000));
+    cubit = cubitWith(client);
+    const retriever = cubit.retrieveBidHistory();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(retriever.hasNextPage).toBe(true);
+    await retriever.loadNextPage();
+    expect(retriever.data?.bids).toHaveLength(137);
+    expect(retriever.hasNextPage).toBe(false);
+    expect(client.retrieveBidHistoryDetails.mock.calls.map((call) => call.slice(1))).toEqual([
+      [100, 0],
+      [100, 100],
+    ]);
+  });
+});

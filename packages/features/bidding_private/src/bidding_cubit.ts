@@ -1,0 +1,257 @@
+import type { Subscription } from 'rxjs';
+import { skip } from 'rxjs';
+import { Cubit } from '@platform/bloc';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+  type BatchtrackEventReporter,
+} from '@vromix/batch_track_api';
+import { PagedDataRetriever } from '@vromix/data_retriever';
+import { BidDetails, type BiddingDetails, type BidResponse, type ListingSummary } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { BidHistoryDetails } from '@vromix/listing_entities';
+import type { BiddingClient } from '@vromix/bidding';
+import { calculateSuggestions } from './suggestions.ts';
+import { auctionHasEnded, tickRefreshes } from './tick_schedule.ts';
+
+/** The outcome of the last bid placed on this visit. */
+export type BidResult = 'outbid' | 'noResult';
+
+export interface BiddingState {
+  /** None before the first load. */
+  readonly details: BiddingDetails | undefined;
+  /** The failure of the last refresh; cleared by the next one that succeeds. */
+  readonly error: unknown;
+  readonly feedback: BidResult;
+  /** Up for a second after a refresh that changed the price or the member's maximum. */
+  readonly priceChanged: boolean;
+  /** A sheet or dialog covers the bid screen: the ended screen waits for it to close. */
+  readonly covered: boolean;
+  /** The auction is over and the ended screen is due; set once. */
+  readonly ended: boolean;
+}
+
+export interface BiddingCubitDependencies {
+  readonly client: BiddingClient;
+  readonly listing: ListingSummary;
+  readonly lifecycle: AppLifecycle;
+  readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  readonly now: () => Date;
+}
+
+/** The bid page of the marketplace's buying flow, and the confirm link on it. */
+export const bidPageId = new BatchTrackPageId(4646272);
+const confirmBidLinkId = new BatchTrackLinkId(195550);
+const historyPageSize = 100;
+const priceHighlightMs = 1000;
+
+/** Whole-dollar auctions show prices rounded up. */
+function shownPrice(price: number, allowDecimal: boolean): number {
+  return allowDecimal ? price : Math.ceil(price);
+}
+
+/**
+ * One visit to the bid screen of one auction: keeps its live details fresh on a one-second tick and on
+ * every return to the foreground, places bids, and pages through the bid history.
+ */
+export class BiddingCubit extends Cubit<BiddingState> {
+  readonly #deps: BiddingCubitDependencies;
+  #allowDecimal: boolean | undefined;
+  #ticker: ReturnType<typeof setInterval> | undefined;
+  #tick = 0;
+  #lifecycle: Subscription | undefined;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly bidHistory: PagedDataRetriever<BidHistoryDetails>;
+
+  constructor(deps: BiddingCubitDependencies) {
+    super({
+      details: undefined,
+      error: undefined,
+      feedback: 'noResult',
+      priceChanged: false,
+      covered: false,
+      ended: false,
+    });
+    this.#deps = deps;
+    this.bidHistory = PagedDataRetriever<BidHistoryDetails>({
+      valueName: 'BidHistoryDetails',
+      pageSize: historyPageSize,
+      fetch: ({ offset }) => deps.client.retrieveBidHistoryDetails(deps.listing.id, historyPageSize, offset),
+      // Another page follows while every page so far was full.
+      hasNextPage: (history, itemCount) => history.bids.length >= itemCount,
+      combine: (history, page) => history.copyWith({ bids: [...history.bids, ...page.bids] }),
+    });
+  }
+
+  get listing(): ListingSummary {
+    return this.#deps.listing;
+  }
+
+  /** Decided by the first details loaded, for the whole visit. */
+  get allowDecimal(): boolean {
+    return this.#allowDecimal ?? false;
+  }
+
+  /** Refreshes now, then on the tick and on every return to the foreground, until closed. */
+  start(): void {
+    if (this.#ticker !== undefined || this.isClosed) return;
+    void this.refresh();
+    this.#lifecycle = this.#deps.lifecycle.state$
+      .pipe(skip(1))
+      .subscribe((state) => state === 'resumed' && void this.refresh());
+    this.#ticker = setInterval(() => this.#onTick(this.#tick++), 1000);
+  }
+
+  #onTick(tick: number): void {
+    const details = this.state.details;
+    if (details === undefined) {
+      if (tick % 5 === 0) void this.refresh();
+      return;
+    }
+    // The latest end: a late bid may have extended the auction since the screen opened.
+    const remaining = details.endDate.getTime() - this.#deps.now().getTime();
+    if (tickRefreshes(tick, remaining)) void this.refresh();
+    if (auctionHasEnded(remaining) && !this.state.covered && !this.state.ended)
+      this.emit({ ...this.state, ended: true });
+  }
+
+  /** Loads the live details once; a failure is shown in place of them. Never rejects. */
+  async refresh(): Promise<void> {
+    try {
+      const loaded = await this.#deps.client.retrieveBiddingDetails(this.#deps.listing.id);
+      this.#allowDecimal ??= loaded.allowDecimal ?? false;
+      const fresh = this.#allowDecimal
+        ? loaded.copyWith({ allowDecimal: true })
+        : loaded.copyWith({ allowDecimal: false, currentBidPrice: Math.ceil(loaded.currentBidPrice) });
+      const shown = this.state.details;
+      const changed =
+        shown === undefined ||
+        this.state.error !== undefined ||
+        shown.currentBidPrice !== fresh.currentBidPrice ||
+        shown.maxBidPrice !== fresh.maxBidPrice;
+      this.emit({
+        ...this.state,
+        // The same details keep their object, so views that read them do not draw again.
+        details: shown?.equals(fresh) === true ? shown : fresh,
+        error: undefined,
+        priceChanged: this.state.priceChanged || changed,
+      });
+    } catch (error) {
+      logError(error, 'fetching_bidding_details');
+      this.emit({ ...this.state, details: undefined, error });
+    } finally {
+      this.#later(priceHighlightMs, () => {
+        if (this.state.priceChanged) this.emit({ ...this.state, priceChanged: false });
+      });
+    }
+  }
+
+  /**
+   * Places a bid of `amount` and shows what it did; a failure is passed on and changes nothing.
+   * `firstBid` is true when the member had no bid on the listing before.
+   */
+  async confirmBid(amount: number, firstBid: boolean): Promise<BidResponse> {
+    const { client, listing } = this.#deps;
+    const response = await client.confirmBid(new BidDetails(listing.id, amount));
+    const suggested = this.isSuggestedBid(Math.trunc(amount));
+    const before = this.state.details;
+    if (before !== undefined) {
+      const details = before.copyWith({
+        currentBidPrice: shownPrice(response.currentBidPrice, this.allowDecimal),
+        totalBids: response.bidCount,
+        reservePriceMet: response.reservePriceMet,
+        isHighestBidder: response.isHighestBidder,
+        maxBidPrice: response.maxBidPrice,
+        minNextBidPrice: response.minNextBidPrice,
+      });
+      this.emit({
+        ...this.state,
+        details,
+        feedback: details.isHighestBidder === true ? 'noResult' : 'outbid',
+      });
+      this.#reportBid(amount, details, firstBid, suggested);
+    }
+    await this.#reportBatchTrack(response.bidTransactionId);
+    return response;
+  }
+
+  /** Whether a whole amount is one of the three suggestions for the details shown now. */
+  isSuggestedBid(amount: number): boolean {
+    const details = this.state.details;
+    if (details === undefined) return false;
+    return calculateSuggestions(
+      this.#deps.listing.fixaroPrice,
+      details.maxBidPrice,
+      Math.ceil(details.minNextBidPrice ?? 0),
+      details.currentBidPrice,
+    ).includes(amount);
+  }
+
+  /** The history, its first page asked for when nothing is loaded or loading. */
+  retrieveBidHistory(): PagedDataRetriever<BidHistoryDetails> {
+    this.bidHistory.retrieve();
+    return this.bidHistory;
+  }
+
+  setCovered(open: boolean): void {
+    this.emit({ ...this.state, covered: open });
+  }
+
+  override close(): void {
+    clearInterval(this.#ticker);
+    this.#lifecycle?.unsubscribe();
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    super.close();
+  }
+
+  #later(delayMs: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      run();
+    }, delayMs);
+    this.#timers.add(timer);
+  }
+
+  #reportBid(amount: number, details: BiddingDetails, firstBid: boolean, suggested: boolean): void {
+    const parameters: Record<string, string | number | boolean> = {
+      listing_id: this.#deps.listing.id.itemId,
+      bid_price: amount,
+      is_highest_bidder: details.isHighestBidder ?? false,
+      time_remaining: Math.floor((details.endDate.getTime() - this.#deps.now().getTime()) / 1000),
+      bid_count: details.totalBids,
+      first_bid: firstBid,
+      bid_is_a_suggested_bid: suggested,
+    };
+    if (details.reservePriceMet !== undefined) parameters['reserve_price_met'] = details.reservePriceMet;
+    if (details.numberOfBidders !== undefined) parameters['number_of_bidders'] = details.numberOfBidders;
+    this.#deps.reportEvent('confirm_bid', parameters);
+  }
+
+  async #reportBatchTrack(bidTransactionId: string): Promise<void> {
+    const listingId = this.#deps.listing.id;
+    const properties = new Map([
+      ['itm', listingId.itemId],
+      ['bti', bidTransactionId],
+    ]);
+    if (listingId.variationId !== undefined) properties.set('var', listingId.variationId);
+    try {
+      const reporter = await this.#deps.batchTrackReporter();
+      await reporter.reportEvent(
+        BatchtrackEvent.bbowacEvent(
+          bidPageId,
+          BatchTrackEventFamily.buying,
+          bidPageId,
+          confirmBidLinkId,
+          properties,
+        ),
+      );
+    } catch (error) {
+      logError(error, 'confirm_bid_tracking');
+    }
+  }
+}

@@ -1,0 +1,288 @@
+import { memo } from 'react';
+import { useBlocState } from '@platform/bloc';
+import type { BiddingDetails } from '@vromix/entities';
+import {
+  DigitalCountdown,
+  InlineErrorMessage,
+  ModalHeader,
+  PrimaryButton,
+  StringTransactionCurrencyField,
+  TarvoFadeInImage,
+  Text,
+  TransactionKeyboard,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useBiddingLocalizations, type BiddingLocalizations } from '../../l10n/index.ts';
+import { amountOf, confirmActionFor, displayedMinimum } from '../amount_entry.ts';
+import { dollarAmount, plainAmount } from '../bid_formats.ts';
+import type { BiddingCubit } from '../bidding_cubit.ts';
+import type { BidEntryCubit } from '../bid_entry_cubit.ts';
+import { calculateSuggestions } from '../suggestions.ts';
+import './bid_screen.css';
+
+export interface BidScreenProps {
+  readonly cubit: BiddingCubit;
+  readonly entry: BidEntryCubit;
+  readonly onClose: () => void;
+  readonly onConfirm: (details: BiddingDetails, amount: number) => void;
+  readonly onOpenHistory: () => void;
+  readonly onOpenPolicy: () => void;
+}
+
+/** The subtitle of the header: the reserve and whether the member leads. */
+export function biddingTitleFeedback(details: BiddingDetails, texts: BiddingLocalizations): string {
+  const highest = details.isHighestBidder === true;
+  if (details.reservePriceMet === true)
+    return highest ? `${texts.reserveMet} • ${texts.youreWinning}` : texts.reserveMet;
+  if (details.reservePriceMet === false) return texts.reserveNotMet;
+  return highest ? texts.youreWinning : texts.noReserve;
+}
+
+/**
+ * The live auction and the entry of a maximum bid. Each part reads only what it shows, so a refresh that
+ * changes nothing draws nothing, and one that changes the price draws the price line.
+ */
+export function BidScreen(props: BidScreenProps) {
+  const { cubit, onClose } = props;
+  const texts = useBiddingLocalizations();
+  const theme = useTarvoTheme();
+  const details = useBlocState(cubit, (state) => state.details);
+  const failed = useBlocState(cubit, (state) => state.error !== undefined);
+  const subtitleStyle =
+    details?.reservePriceMet === true
+      ? theme.successTextTheme.torqlin.caption.regular
+      : theme.secondaryTextTheme.torqlin.caption.regular;
+  return (
+    <div className="bid-screen" data-testid="bid_screen">
+      {failed || details === undefined ? (
+        <>
+          <ModalHeader title={cubit.listing.title} onClose={onClose} />
+          {failed && (
+            <InlineErrorMessage
+              testId="InlineErrorWidget"
+              message={texts.biddingUnavailable}
+              onRetry={() => void cubit.refresh()}
+            />
+          )}
+        </>
+      ) : (
+        <>
+          <Faded cubit={cubit}>
+            <ModalHeader
+              title={cubit.listing.title}
+              subtitle={biddingTitleFeedback(details, texts)}
+              subtitleStyle={subtitleStyle}
+              onClose={onClose}
+            />
+          </Faded>
+          <div className="bid-screen__countdown">
+            <DigitalCountdown endTime={details.endDate} />
+          </div>
+          <ListingPicture cubit={cubit} />
+          <PriceLine
+            cubit={cubit}
+            entry={props.entry}
+            details={details}
+            onOpenHistory={props.onOpenHistory}
+          />
+          <div className="bid-screen__amount">
+            <StringTransactionCurrencyField value={props.entry.amount} label={texts.enterYourMaxBid} />
+          </div>
+          <EntryBlock {...props} details={details} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Faded({ cubit, children }: { readonly cubit: BiddingCubit; readonly children: React.ReactNode }) {
+  const faded = useBlocState(cubit, (state) => state.priceChanged);
+  return <div className={faded ? 'bid-fade bid-fade--faded' : 'bid-fade'}>{children}</div>;
+}
+
+const ListingPicture = memo(function ListingPicture({ cubit }: { readonly cubit: BiddingCubit }) {
+  const picture = cubit.listing.imageUrls[0]?.medium.url;
+  if (picture === undefined) return null;
+  return (
+    <div className="bid-screen__picture" aria-hidden="true">
+      <TarvoFadeInImage src={picture} fit="cover" />
+    </div>
+  );
+});
+
+interface PriceLineProps {
+  readonly cubit: BiddingCubit;
+  readonly entry: BidEntryCubit;
+  readonly details: BiddingDetails;
+  readonly onOpenHistory: () => void;
+}
+
+const PriceLine = memo(function PriceLine({ cubit, entry, details, onOpenHistory }: PriceLineProps) {
+  const texts = useBiddingLocalizations();
+  const loading = useBlocState(entry, (state) => state.isLoading);
+  const priceChanged = useBlocState(cubit, (state) => state.priceChanged);
+  const reserveMet = details.reservePriceMet ?? true;
+  const highest = details.isHighestBidder === true;
+  const caption =
+    details.totalBids === 0
+      ? texts.startingPrice
+      : highest
+        ? reserveMet
+          ? texts.yourWinningBid
+          : texts.yourHighestBid
+        : reserveMet
+          ? texts.winningBid
+          : texts.highestBid;
+  const outbidNow = priceChanged && !highest && details.currentBidPrice > (details.maxBidPrice ?? 0);
+  return (
+    <div className={loading ? 'bid-price-line bid-fade bid-fade--faded' : 'bid-price-line bid-fade'}>
+      <div className={priceChanged ? 'bid-fade bid-fade--faded' : 'bid-fade'} data-testid="winning_bid">
+        <div className="bid-price-line__caption">
+          <Text variant="caption" tone="secondary" testId={caption}>
+            {caption}
+          </Text>
+          {details.totalBids !== 0 && (
+            <button type="button" className="bid-link" data-testid="total_bids" onClick={onOpenHistory}>
+              <Text variant="caption" tone="link">{`(${details.totalBids})`}</Text>
+            </button>
+          )}
+        </div>
+        <Price text={plainAmount(details.currentBidPrice, cubit.allowDecimal)} tone="primary" />
+      </div>
+      {details.maxBidPrice !== undefined && (
+        <div data-testid="your_max_bid">
+          <div className={priceChanged ? 'bid-fade bid-fade--faded' : 'bid-fade'}>
+            <Text variant="caption" tone="secondary" testId={highest ? 'maximum_bid' : 'previous_bid'}>
+              {highest ? texts.yourMaximumBid : texts.yourPreviousBid}
+            </Text>
+          </div>
+          <Price
+            text={plainAmount(details.maxBidPrice, cubit.allowDecimal)}
+            tone={outbidNow ? 'attention' : 'secondary'}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+function Price({
+  text,
+  tone,
+}: {
+  readonly text: string;
+  readonly tone: 'primary' | 'secondary' | 'attention';
+}) {
+  return (
+    <div className="bid-price">
+      <Text variant="caption" tone="secondary">
+        $
+      </Text>
+      <Text variant="titleLarge" tone={tone} testId="bidding_status_price">
+        {text}
+      </Text>
+    </div>
+  );
+}
+
+function EntryBlock({
+  cubit,
+  entry,
+  details,
+  onConfirm,
+  onOpenPolicy,
+}: BidScreenProps & { readonly details: BiddingDetails }) {
+  const texts = useBiddingLocalizations();
+  const state = useBlocState(entry);
+  const feedback = useBlocState(cubit, (cubitState) => cubitState.feedback);
+  const priceChanged = useBlocState(cubit, (cubitState) => cubitState.priceChanged);
+  const allowDecimal = cubit.allowDecimal;
+  const amount = amountOf(state.amountText);
+  const action = confirmActionFor(amount, details.minNextBidPrice, details.maxBidPrice, state.isLoading);
+  const minNext = details.minNextBidPrice === undefined ? undefined : Math.ceil(details.minNextBidPrice);
+  const suggestions =
+    minNext === undefined
+      ? []
+      : allowDecimal
+        ? details.quickBidOptions
+        : calculateSuggestions(
+            cubit.listing.fixaroPrice,
+            details.maxBidPrice,
+            minNext,
+            details.currentBidPrice,
+          );
+  const minimum = displayedMinimum(details.minNextBidPrice, details.currentBidPrice, details.maxBidPrice);
+  let line: { readonly key: string; readonly text: string } | undefined;
+  if (state.showMinNextBidError)
+    line = { key: 'higher_bid_feedback', text: texts.theMinimumBidIs + dollarAmount(minimum, allowDecimal) };
+  else if (feedback === 'outbid') line = { key: 'auto_outbid_feedback', text: texts.outbidAfterBidding };
+  else if (
+    details.maxBidPrice !== undefined &&
+    details.currentBidPrice > details.maxBidPrice &&
+    !state.hasTyped
+  )
+    line = { key: 'live_outbid_feedback', text: texts.outbidWhileWatching };
+  return (
+    <>
+      <div className={state.isLoading ? 'bid-entry bid-fade bid-fade--faded' : 'bid-entry bid-fade'}>
+        <div className="bid-feedback" role="status">
+          {line !== undefined && (
+            <Text variant="caption" tone="attention" testId={line.key}>
+              {line.text}
+            </Text>
+          )}
+        </div>
+        {suggestions.length > 0 && (
+          <div
+            className={priceChanged ? 'bid-suggestions bid-fade bid-fade--faded' : 'bid-suggestions bid-fade'}
+            data-testid="bid_suggestions"
+          >
+            {suggestions.map((suggestion) => (
+              <button
+                key={suggestion}
+                type="button"
+                className="bid-suggestion"
+                data-testid="bid_suggestion"
+                disabled={state.isLoading}
+                onClick={() => entry.suggestionTapped(suggestion)}
+              >
+                <Text variant="bodyBold" tone="link">
+                  {dollarAmount(suggestion, allowDecimal)}
+                </Text>
+              </button>
+            ))}
+          </div>
+        )}
+        <TransactionKeyboard
+          allowDecimal={allowDecimal}
+          onKeyTap={(key) => entry.keyTapped(key)}
+          onDelete={() => entry.backspaceTapped()}
+        />
+      </div>
+      <p className="bid-policy">
+        <Text variant="caption" tone="secondary">
+          {texts.policyParagraph.slice(0, texts.policyParagraph.indexOf(texts.policyLink))}
+        </Text>
+        <button type="button" className="bid-link" data-testid="bidding_policy" onClick={onOpenPolicy}>
+          <Text variant="caption" tone="link">
+            {texts.policyLink}
+          </Text>
+        </button>
+      </p>
+      <div className="bid-confirm">
+        <PrimaryButton
+          testId="confirm_bid"
+          label={texts.confirmBid}
+          showLoading={state.isLoading}
+          onPressed={
+            action === 'disabled'
+              ? undefined
+              : action === 'bid'
+                ? () => onConfirm(details, amount)
+                : () => entry.showMinimum()
+          }
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { ListingId, UserAccount } from '@vromix/entities';
+import type { LocalStorageFiles } from '@vromix/local_storage';
+import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { NavigatorState } from '@vromix/routing';
+import type { TransactionsRepository } from '@vromix/transactions';
+
+/** How a marketplace page opens: in the app's browser, or handed to the device (mail, telephone). */
+export type MyVromixWebOpener = 'inApp' | 'external';
+
+/** The marketplace pages and numbers the help and about pages lead to; set per deployment. */
+export interface MyVromixLinks {
+  readonly securityCenter: string;
+  readonly partsHelp: string;
+  readonly feedbackMail: string;
+  readonly helpHome: string;
+  readonly deleteAccount: string;
+  readonly privacyNotice: string;
+  readonly userAgreement: string;
+  readonly privacyChoices: string;
+  /** As dialled, with the country prefix: "+18005551234". */
+  readonly supportPhone: string;
+}
+
+/** What the activity tab needs of the app. */
+export interface MyVromixDependencies extends Pick<
+  AppDestinations,
+  | 'openItem'
+  | 'goToWatchList'
+  | 'goToAllSavedSearches'
+  | 'goToPurchaseHistory'
+  | 'goToOrderDetails'
+  | 'goToBidding'
+  | 'goToOfferHistory'
+  | 'goToSellerInitiatedOffer'
+  | 'navigateToEditOf'
+  | 'navigateToRelistOf'
+  | 'goToSYI'
+  | 'launchVehicleAddDialog'
+  | 'launchVehicleDetailsPage'
+> {
+  readonly loginState: ValueListenable<boolean>;
+  /** The signed-in member's account once loaded; the view times are kept per account. */
+  readonly account: ValueListenable<UserAccount | undefined>;
+  ensureLoggedIn(): Promise<void>;
+  logout(): Promise<void>;
+  /** The app-wide picture of the member's bids, offers, listings and bid records. */
+  readonly transactions: TransactionsRepository;
+  /** The garage's vehicles, now and after every change. */
+  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  /** The device's documents, where the "my_vromix" store lives. */
+  readonly localStorageFiles: LocalStorageFiles;
+  readonly vehicleRootCategories: () => ReadonlySet<number>;
+  readonly partsRootCategories: () => ReadonlySet<number>;
+  /** Fires each time the app comes back to the front. */
+  readonly appResumed: Observable<void>;
+  openWebPage(url: string, opener: MyVromixWebOpener): void;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  rootNavigator(): NavigatorState;
+  readonly links: MyVromixLinks;
+  /** "1.2.3" and "45", and the patch number of a code push (0 without one); the line waits for them. */
+  appVersion(): Promise<{ readonly version: string; readonly build: string; readonly patch: number }>;
+  /** The signed-in member's own summary for the tab's bar. */
+  readonly profileSummary: () => ReactNode;
+  now(): Date;
+}
+
+/** What the app reaches of the activity tab once it is built. */
+export interface MyVromixFeature {
+  /** The tab's screen; with `showCloseButton` it stands as a page of its own with a close button. */
+  readonly MyVromixScreen: ComponentType<{ readonly showCloseButton?: boolean }>;
+  /** Reloads bids, offers and listings, as after a bid, an offer or a post elsewhere in the app. */
+  refreshMyVromixActivity(): Promise<void>;
+  /** Reloads only the member's listings, as after an edit, a relist or a post. */
+  refreshSelling(): void;
+  /** True while a seller waits for the member's answer or the member's listing has new offers: the tab's dot. */
+  readonly hasPendingOffers: ValueListenable<boolean>;
+  /** Whether an ended listing of the member may be put up again. */
+  canRelistOf(listingId: ListingId): boolean;
+  /** Whether the listing is the member's own live listing taking offers. */
+  isMyListingAndHaggioEnabled(listingId: ListingId): boolean;
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { LocalStorageWrapper, type LocalStorageFiles } from '@vromix/local_storage';
+import { StatusController, type ViewData } from './status_controller.ts';
+
+function memoryFiles(): LocalStorageFiles & { readonly texts: Map<string, string> } {
+  const texts = new Map<string, string>();
+  return {
+    texts,
+    readText: async (name) => texts.get(name),
+    writeText: async (name, text) => void texts.set(name, text),
+  };
+}
+
+async function loaded(controller: StatusController): Promise<ViewData> {
+  await expect.poll(() => controller.viewData.value.loaded).toBe(true);
+  return controller.viewData.value;
+}
+
+describe('the view times', () => {
+  it('are kept per account: a second member on the device does not inherit the first one’s', async () => {
+    const files = memoryFiles();
+    const account = new ValueCell<{ username: string } | undefined>(undefined);
+    let time = new Date('2027-01-10T12:00:00Z');
+    const controller = new StatusController(new LocalStorageWrapper('my_vromix', files), account, () => time);
+
+    account.value = { username: 'first' };
+    expect(await loaded(controller)).toEqual({
+      loaded: true,
+      buyingViewed: undefined,
+      sellingViewed: undefined,
+    });
+    await controller.dismissStatusesForBuying();
+    expect(controller.viewData.value.buyingViewed).toEqual(time);
+
+    account.value = undefined;
+    account.value = { username: 'second' };
+    expect((await loaded(controller)).buyingViewed).toBeUndefined();
+
+    // The first member finds the time again on a later run.
+    time = new Date('2027-01-11T12:00:00Z');
+    const again = new StatusController(
+      new LocalStorageWrapper('my_vromix', files),
+      new ValueCell<{ username: string } | undefined>({ username: 'first' }),
+      () => time,
+    );
+    expect((await loaded(again)).buyingViewed).toEqual(new Date('2027-01-10T12:00:00Z'));
+  });
+
+  it('stamps a visit made signed out when the next member’s times have been read', async () => {
+    const account = new ValueCell<{ username: string } | undefined>(undefined);
+    const time = new Date('2027-01-10T12:00:00Z');
+    const controller = new StatusController(
+      new LocalStorageWrapper('my_vromix', memoryFiles()),
+      account,
+      () => time,
+    );
+    await controller.dismissStatusesForVehicleSelling();
+    expect(controller.viewData.value.loaded).toBe(false);
+    account.value = { username: 'member' };
+    await expect.poll(() => controller.viewData.value.sellingViewed).toEqual(time);
+  });
+});

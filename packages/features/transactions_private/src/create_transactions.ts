@@ -1,0 +1,49 @@
+import { RootCategoryResolver } from '@vromix/categories';
+import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
+import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
+import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
+import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts';
+import { VuboTransactionsRepository } from './snapshot/vubo_transactions_repository.ts';
+import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
+import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
+
+/** Builds the orders store, the transactions picture and the order screens. */
+export function createTransactions(dependencies: TransactionsDependencies): TransactionsFeature {
+  const ordersRepository = new OrdersRepositoryImpl(
+    new ZandrelGQLClient(dependencies.gateway),
+    dependencies.loginState,
+    dependencies.categoryResolver,
+  );
+  const bids = new UserBiddingDataClientGQL(dependencies.federated);
+  const transactionsRepository = new VuboTransactionsRepository({
+    activity: dependencies.activityClient,
+    buyingCategories: async () => {
+      const resolver = await dependencies.categoryResolver();
+      return [...resolver.rootCategoriesForParts, ...resolver.rootCategoriesForVehicles];
+    },
+    sellingCategories: RootCategoryResolver.defaultRootCategoriesSupportsNativeSelling,
+    loginState: dependencies.loginState,
+    ordersRepository,
+    bidData: () => bids.bidData(),
+    setUserProperty: dependencies.setUserProperty,
+  });
+  const actionDependencies = {
+    reportEvent: dependencies.reportEvent,
+    goToOrderDetails: (contractId: string) => dependencies.goToOrderDetails({ orderId: contractId }),
+    launchCheckoutForUrl: dependencies.launchCheckoutForUrl,
+  };
+  const actionFor = (order: ZandrelOrder) =>
+    createActionViewModel(actionDependencies, order, 'purchase_history');
+  return {
+    ordersRepository,
+    transactionsRepository,
+    goToPurchaseHistory: () => goToPurchaseHistory(dependencies, ordersRepository, actionFor),
+    // The garage's own page: one vehicle's parts, above the garage rather than on the My Vromix tab.
+    launchPurchaseHistoryPage: ({ vehicle }) =>
+      goToPurchaseHistory(dependencies, ordersRepository, actionFor, {
+        analyticsRouteName: 'garage_vehicle_purchase_history_screen',
+        fitmentFilter: vehicle,
+        navigateThroughMyVromix: false,
+      }),
+  };
+}

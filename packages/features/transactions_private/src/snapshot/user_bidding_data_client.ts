@@ -1,0 +1,131 @@
+import {
+  ListingId,
+  ListingSummary,
+  ListingSummaryImage,
+  UserBiddingData,
+  VuboCategory,
+  VuboCategoryId,
+  bidStatusNewOf,
+} from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { GeneratedGraphRequest, type GraphClient } from '@vromix/vromix_gql';
+import { GBidData } from '../graphql/__generated__/bid.graphql.data.gql.ts';
+import { GBid } from '../graphql/__generated__/bid.graphql.req.gql.ts';
+
+/** The listing of a bid as both the active and the ended alias select it. */
+interface BidListing {
+  readonly G__typename: string;
+  readonly id: string;
+  readonly title: string;
+  readonly image: { readonly url: string | null } | null;
+  readonly price: {
+    readonly currentPrice: { readonly original: { readonly amount: string | null } | null } | null;
+  } | null;
+  readonly bidCount: number | null;
+  readonly reservePriceMet: boolean | null;
+  readonly allCategories:
+    | readonly ({
+        readonly id: string;
+        readonly name: string;
+        readonly leaf: boolean;
+        readonly ancestorIds: readonly (string | null)[] | null;
+        readonly childrenIds: readonly (string | null)[] | null;
+      } | null)[]
+    | null;
+}
+
+interface BidEntry {
+  readonly postedDateTime: string | null;
+  readonly status: string | null;
+  readonly price: { readonly original: { readonly amount: string | null } | null } | null;
+  readonly listing: { readonly G__typename: string } | null;
+}
+
+/** The bids query with its mapping. */
+export class BidRequest extends GeneratedGraphRequest<GBid, GBidData, UserBiddingData[]> {
+  constructor() {
+    super(
+      GBid(() => undefined),
+      (data) => mapFromBidResponse(data),
+      (json) => GBidData.fromJson(json),
+    );
+  }
+}
+
+/** The member's own bids, from the federated endpoint. */
+export class UserBiddingDataClientGQL {
+  constructor(private readonly federated: () => Promise<GraphClient>) {}
+
+  /** Failures of the GraphQL client reach the caller. */
+  async bidData(): Promise<UserBiddingData[]> {
+    return (await (await this.federated()).execute(new BidRequest())).data;
+  }
+}
+
+/** The active bids, then the ended ones; a bid that does not map is logged and left out. */
+export function mapFromBidResponse(data: GBidData): UserBiddingData[] {
+  const map = (bids: readonly (BidEntry | null)[] | null | undefined, ended: boolean) =>
+    (bids ?? []).flatMap((bid) => {
+      if (bid === null) return [];
+      try {
+        return [mapBid(bid, ended)];
+      } catch (error) {
+        logError(error, 'map_bid');
+        return [];
+      }
+    });
+  return [...map(data.active?.bids, false), ...map(data.ended?.bids, true)];
+}
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new TypeError(`A bid's ${what} is missing`);
+  return value;
+}
+
+function amountOf(text: string, what: string): number {
+  const amount = Number(text);
+  if (text.trim() === '' || !Number.isFinite(amount))
+    throw new TypeError(`A bid's ${what} "${text}" is not a number`);
+  return amount;
+}
+
+const isListing = (listing: { readonly G__typename: string }): listing is BidListing =>
+  listing.G__typename === 'Listing';
+
+function mapBid(bid: BidEntry, ended: boolean): UserBiddingData {
+  const listing = required(bid.listing, 'listing');
+  if (!isListing(listing)) throw new TypeError(`A bid's listing is a ${listing.G__typename}`);
+  const currentAmount = listing.price?.currentPrice?.original?.amount ?? undefined;
+  // An ended listing may have lost its price; a live one always has one.
+  if (currentAmount === undefined && !ended) required(currentAmount, 'current price');
+  const currentPrice = currentAmount === undefined ? undefined : amountOf(currentAmount, 'current price');
+  const leaf = required(
+    listing.allCategories?.find((category) => category?.leaf === true),
+    'leaf category',
+  );
+  const idOf = (text: string | null) =>
+    new VuboCategoryId(amountOf(required(text, 'category id'), 'category id'));
+  const postedText = required(bid.postedDateTime, 'posted time');
+  const bidDate = new Date(postedText);
+  if (Number.isNaN(bidDate.getTime()))
+    throw new TypeError(`A bid's posted time "${postedText}" is not a date`);
+  const imageUrl = listing.image?.url ?? undefined;
+  return new UserBiddingData({
+    listing: new ListingSummary(new ListingId(listing.id), listing.title, {
+      imageUrls: imageUrl === undefined ? [] : [new ListingSummaryImage(imageUrl)],
+    }),
+    currentPrice,
+    bidAmount: amountOf(required(bid.price?.original?.amount, 'amount'), 'amount'),
+    bidDate,
+    bidCount: required(listing.bidCount, 'bid count'),
+    reservePriceMet: listing.reservePriceMet ?? false,
+    status: bidStatusNewOf(bid.status ?? ''),
+    isEnded: ended,
+    category: new VuboCategory(
+      leaf.name,
+      idOf(leaf.id),
+      (leaf.childrenIds ?? []).map(idOf),
+      (leaf.ancestorIds ?? []).map(idOf),
+    ),
+  });
+}
