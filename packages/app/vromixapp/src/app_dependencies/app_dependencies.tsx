@@ -2,7 +2,7 @@ import type { MessagingFeature } from '@vromix/messaging';
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
@@ -83,7 +83,7 @@ import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -769,6 +769,7 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#transactions.destinations('goToPurchaseHistory', 'launchPurchaseHistoryPage'),
         ...this.#secureCheckout.destinations(
           'learnMoreAboutSecureCheckout',
           'showSecureCheckoutInfoForBidding',
@@ -825,6 +826,21 @@ export class AppDependencies
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
       setUserProperty: (name, value) =>
         this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+      reportListingEvent: (name, listingId) =>
+        SharedEvents.reportListingEvent(this.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
+      rootNavigator: this.getRootNavigator,
+      goToMyVromix: () => this.goToMyVromix(),
+      ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+      // The marketplace's own order pages, signed in.
+      openWebPage: async (relativeUri) =>
+        (await this.webServices()).browser.launchSSO(
+          VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
+          WebOpener.alwaysInAppBrowser,
+        ),
+      launchCheckoutForUrl: async (url) =>
+        (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
+      goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
     };
   }
 
@@ -1361,7 +1377,7 @@ export class AppDependencies
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
+      launchPurchaseHistoryPage: (vehicle) => this.destinations.launchPurchaseHistoryPage({ vehicle }),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
       partsAndAccessoriesCategoryId: async () =>
