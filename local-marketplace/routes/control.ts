@@ -91,6 +91,18 @@ export function controlRouteModule(state: ControlState): RouteModule {
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
         return c.body(null, 204);
       });
+      // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
+      app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
+        if (
+          !Array.isArray(itemIds) ||
+          !itemIds.every((id) => typeof id === 'string' && marketplace.catalogue.item(id))
+        )
+          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
+        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds as string[]);
+        return c.body(null, 204);
+      });
       // {"reset": true}, {"outbid": true} (a rival bids above every bid so far), {"endsInSeconds": n}; in that order.
       app.put(`${controlPrefix}/auctions/:listingId`, async (c) => {
         const item = marketplace.catalogue.item(c.req.param('listingId'));

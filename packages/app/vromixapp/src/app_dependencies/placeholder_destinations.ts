@@ -43,7 +43,6 @@ export const placeholderDestinations = [
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
   { feature: 'sell', entryPoint: 'goToSYI', tab: null },
   { feature: 'sell', entryPoint: 'goToVipPreview', tab: null },
-  { feature: 'sellerOffers', entryPoint: 'goToSellerInitiatedOffer', tab: null },
   { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
   { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
