@@ -26,6 +26,8 @@ export const detailsTextsEs: DetailsTexts = {
   mileageUnit: 'mi',
   vehicleInfo: 'Información del vehículo',
   vehicleInfoSubtitle: 'Detalles, especificaciones y características',
+  askAnExpert: 'Pregúntale a un experto',
+  askAnExpertSubtitle: 'Expertos en vehículos responden tus preguntas sobre este vehículo',
   odometer: 'Odómetro',
   add: 'Agregar',
   edit: 'Editar',
