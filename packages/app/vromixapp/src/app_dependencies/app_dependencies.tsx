@@ -273,6 +273,7 @@ export class AppDependencies
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    refreshMyVromixActivity: () => this.refreshMyVromixActivity(),
   }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
@@ -807,6 +808,11 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
+  async refreshMyVromixActivity(): Promise<void> {
+    await (await this.transactionsRepository()).refreshAll();
   }
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
