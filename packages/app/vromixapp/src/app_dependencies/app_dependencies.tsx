@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -343,6 +344,25 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+  }));
+  /** The blog reader, for the articles of jobs and maintenance schedules. */
+  readonly #blog = vromixBlogRole(() => ({
+    ...this.destinations,
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
+    webHost: this.inputs.networkingConfig.hosts.webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await this.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -779,6 +799,7 @@ export class AppDependencies
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#blog.destinations('goToBlog'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',

@@ -42,7 +42,6 @@ export const placeholderDestinations = [
   { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];
