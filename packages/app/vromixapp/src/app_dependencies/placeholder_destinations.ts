@@ -33,8 +33,6 @@ export const placeholderDestinations = [
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
-  { feature: 'offers', entryPoint: 'goToMakeOffer', tab: null },
-  { feature: 'offers', entryPoint: 'goToOfferHistory', tab: null },
   { feature: 'offers', entryPoint: 'showOffersFromOfferId', tab: null },
   { feature: 'orders', entryPoint: 'goToPurchaseHistory', tab: 'myVromix' },
   { feature: 'orders', entryPoint: 'goToBuyerTransactions', tab: null },
