@@ -18,6 +18,7 @@ const benchmarks = [
   'bench/vip_data.bench.ts',
   'bench/refine_count.bench.ts',
   'bench/search_results_first_card.bench.ts',
+  'bench/first_search_journey.bench.ts',
   'bench/search_results_scroll.bench.ts',
   'bench/gallery_swipe.bench.ts',
   'bench/vip_page.bench.ts',

@@ -29,7 +29,8 @@ describe('editing a vehicle of the garage', () => {
     await odometer.getByRole('textbox', { name: 'Odometer' }).pressSequentially('45a2,10');
     await odometer.getByRole('textbox', { name: 'Odometer' }).blur();
     await odometer.getByRole('button', { name: 'Save' }).click();
-    await details.getByText('45,210 mi').waitFor();
+    // The header's line; the maintenance card further down shows the reading too.
+    await details.getByTestId('mileage').getByText('45,210 mi').waitFor();
     await saveScreenshot(page, 'vehicle-details-with-mileage');
 
     await details.getByTestId('vehicle_info_card').click();

@@ -10,29 +10,18 @@ describe('following a link into the app', () => {
     await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
   });
 
-  it.each([['/sl/sell', 'goToSYI', 'Sell', 'app_tab_shop']])(
-    '%s lands on its destination and selects its tab',
-    async (path, entryPoint, feature, tab) => {
-      const page = await app.open(path);
-      const destination = page.locator(
-        `[data-testid="feature-placeholder"][data-entry-point="${entryPoint}"]`,
-      );
-      await destination.waitFor();
-      // The page names its feature, and nothing of the link or of the code behind it.
-      const text = await destination.textContent();
-      expect(text).toContain(feature);
-      expect(text).not.toContain(entryPoint);
-      expect(text).not.toContain('123456789012');
-      // The tabs sit under the destination, hidden from assistive technology, so they are found by their keys.
-      await expect.poll(() => page.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
-    },
-  );
-
-  it('goes back from the destination to the tabs with the back button', async () => {
+  it('opens the selling wizard for a sell link, over the shop tab', async () => {
     const page = await app.open('/sl/sell');
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.getByTestId('Wizard').waitFor();
+    // The tabs sit under the wizard, hidden from assistive technology, so they are found by their keys.
+    await expect.poll(() => page.getByTestId('app_tab_shop').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('goes back from the wizard to the tabs with the back button', async () => {
+    const page = await app.open('/sl/sell');
+    await page.getByTestId('Wizard').waitFor();
     await page.goBack();
-    await page.getByTestId('feature-placeholder').waitFor({ state: 'detached' });
+    await page.getByTestId('Wizard').waitFor({ state: 'detached' });
     await page.getByTestId('shop-home').waitFor({ state: 'visible' });
   });
 

@@ -37,6 +37,15 @@ describe('following my activity on the My Vromix tab', () => {
     // New offers on a live listing come before the sales, the listing ending soon and the live ones.
     await home.getByTestId('selling_status').getByText('You have offers waiting!').waitFor();
 
+    // The outbid vehicle auction calls for attention above the groups and leads to the bid screen.
+    const outbid = home.getByTestId('OutBidElevatedAction.card');
+    await outbid.waitFor();
+    expect(await home.getByTestId('OutBidElevatedAction.dots').count()).toBe(0);
+    await outbid.getByTestId('OutBidElevatedAction.increaseMaxBid').click();
+    await page.getByTestId('bid_screen').waitFor();
+    await page.goBack();
+    await outbid.waitFor();
+
     await home.getByTestId('BidsOffer.spoke').click();
     const bids = page.getByTestId('bids_and_offers');
     await bids.getByTestId('active_bids_offers').waitFor();

@@ -19,6 +19,6 @@ describe('selling from the vehicle feed', () => {
     await card.waitFor({ timeout: 30_000 });
     const box = (await spot(card).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator('[data-testid="feature-placeholder"][data-entry-point="goToSYI"]').waitFor();
+    await page.getByTestId('Wizard').waitFor();
   });
 });

@@ -26,6 +26,9 @@ describe('sending a message to a seller', () => {
     const page = await app.open('/', { remoteConfig });
     await page.getByTestId('shop-home').waitFor();
     await signInFromMessages(page, /^Sign in$/, member);
+    // The seller's unread answer lights the Messages tab's dot.
+    const dot = page.getByTestId('Messaging.NotificationDot');
+    await dot.waitFor();
     await page
       .getByTestId('m2m_conversation_row')
       .filter({ hasText: 'Yes, it is. You are welcome to come and see it.' })
@@ -59,6 +62,9 @@ describe('sending a message to a seller', () => {
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
     expect(await thread.innerHTML()).not.toContain('<script');
     await saveScreenshot(page, 'm2m-thread-reply-arrived');
+    // Read here, so once back on the list nothing waits for the member any more.
+    await page.getByTestId('M2mConversationScreen.title').getByRole('button').first().click();
+    await dot.waitFor({ state: 'detached' });
   }, 120_000);
 
   it.each(looks)('shows a conversation and the reply page in the $name look', async (look) => {

@@ -15,6 +15,25 @@ const actions: Readonly<Record<string, { readonly heading: string; readonly body
   protection: { heading: 'Vehicle protection plan', body: 'Cover for the vehicle of this listing.' },
 };
 
+/** The website's help pages the app links to, by path; their texts are fixed. */
+const helpPages: Readonly<Record<string, { readonly heading: string; readonly body: string }>> = {
+  // Its link home is one the app's web view keeps the page from following.
+  '/vehicle-secure-checkout': {
+    heading: 'How secure checkout works',
+    body: `<p>Pay online, sign the sale documents and choose how the vehicle reaches you, all on one page.</p>
+<p>The seller is paid only once the vehicle and its title are delivered.</p>
+<p><a href="/">Vubo home</a></p>`,
+  },
+  '/help/policies/vromix-bidding.html': {
+    heading: 'Vubo Vromix Bidding Policy',
+    body: '<p>Committing to buy or bidding shares your contact details with the seller of the vehicle.</p>',
+  },
+  '/vehicle-inspection': {
+    heading: 'Order a vehicle inspection',
+    body: '<p>An inspector checks the vehicle where it stands and sends you the report.</p>',
+  },
+};
+
 /**
  * Stand-ins for the marketplace website's listing pages that the app opens in a browser (report, contact,
  * buy, bid, offer...), at the listing's web address on this host, so the links the listings carry lead
@@ -23,23 +42,21 @@ const actions: Readonly<Record<string, { readonly heading: string; readonly body
 export const listingWebPageRoutes: RouteModule = {
   name: 'listing-web-pages',
   register(app, marketplace) {
-    // The secure checkout's explanation page; its link home is one the app's web view keeps it from following.
-    app.get('/vehicle-secure-checkout', () => {
-      const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>How secure checkout works</title></head>
+    for (const [path, { heading, body }] of Object.entries(helpPages)) {
+      app.get(path, () => {
+        const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${heading}</title></head>
 <body style="font-family:system-ui,sans-serif;margin:0;padding:48px 24px;max-width:40rem">
-<h1>How secure checkout works</h1>
-<p>Pay online, sign the sale documents and choose how the vehicle reaches you, all on one page.</p>
-<p>The seller is paid only once the vehicle and its title are delivered.</p>
-<p><a href="/">Vubo home</a></p></body></html>`;
-      return new Response(html, {
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Content-Security-Policy': pageSecurityPolicy,
-          'Cache-Control': 'no-cache',
-        },
+<h1>${heading}</h1>${body}</body></html>`;
+        return new Response(html, {
+          headers: {
+            'Content-Type': 'text/html; charset=utf-8',
+            'Content-Security-Policy': pageSecurityPolicy,
+            'Cache-Control': 'no-cache',
+          },
+        });
       });
-    });
+    }
     app.get('/itm/:itemId/:action', (c) => {
       const action = actions[c.req.param('action')];
       const item = marketplace.catalogue.item(c.req.param('itemId'));

@@ -3,6 +3,7 @@ import { appConfigRoutes } from './app_config';
 import { batchTrackingRoutes } from './batch_tracking';
 import { categoryFileRoutes } from './category_files';
 import { checkoutRoutes } from './checkout';
+import { depositPaymentRoutes } from './deposit_payment';
 import { featureToggleRoutes } from './feature_toggles';
 import { geocodingRoutes } from './geocoding';
 import { graphqlRoutes } from './graphql';
@@ -13,6 +14,7 @@ import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { merchandisingRoutes } from './merchandising';
+import { orderPageRoutes } from './order_pages';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
@@ -48,7 +50,9 @@ export const routeModules: readonly RouteModule[] = [
   mapTileRoutes,
   pushRoutes,
   merchandisingRoutes,
+  depositPaymentRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
+  orderPageRoutes,
   tireServiceRoutes,
 ];

@@ -1,4 +1,5 @@
 import { jobCatalogue } from '../shop_by_job/job_catalogue';
+import { genericSchedule, jobBlogs, vehicleSchedule } from '../shop_by_job/maintenance_files';
 import type { RouteModule } from '../route_registry';
 import { unknownOperation } from '../service_errors';
 import { pictureUrl } from './pictures';
@@ -7,9 +8,12 @@ import { staticSitePrefix } from './static_site';
 const thumbnailName = /^[\w .-]{1,80}$/;
 const jobFolder = /^(\w{1,60})_job$/;
 
+/** Where the blog's articles live, under the marketplace's own origin. */
+export const blogPrefix = '/blog';
+
 /**
- * The web-hosting site's shop-by-job files: the job catalogue and the thumbnails of the job videos,
- * which are the picture service's pictures of the job and file name.
+ * The web-hosting site's shop-by-job files: the job catalogue, the thumbnails of the job videos (the
+ * picture service's pictures of the job and file name) and the maintenance schedules with their articles.
  */
 export const shopByJobRoutes: RouteModule = {
   name: 'shop-by-job',
@@ -25,6 +29,18 @@ export const shopByJobRoutes: RouteModule = {
         return unknownOperation('plain', c.req.method, c.req.path);
       const key = `thumb-${folder[1]}-${file.replace(/[^\w-]/g, '-')}`.slice(0, 128);
       return c.redirect(pictureUrl(new URL(c.req.url).origin, key, 1), 302);
+    });
+    const noCache = { 'Cache-Control': 'no-cache' };
+    app.get(`${staticSitePrefix}/maintenance/generic_maintenance.json`, (c) =>
+      c.json(genericSchedule, 200, noCache),
+    );
+    app.get(`${staticSitePrefix}/maintenance/job_blogs.json`, (c) =>
+      c.json(jobBlogs(`${new URL(c.req.url).origin}${blogPrefix}`), 200, noCache),
+    );
+    app.get(`${staticSitePrefix}/maintenance/:year/:make/:model/maintenance.json`, (c) => {
+      const schedule = vehicleSchedule(c.req.param('year'), c.req.param('make'), c.req.param('model'));
+      if (schedule === undefined) return unknownOperation('plain', c.req.method, c.req.path);
+      return c.json(schedule, 200, noCache);
     });
   },
 };

@@ -44,6 +44,40 @@ function summaryEnding(origin: string, item: CatalogueItem, end: Date | undefine
   return end === undefined ? summary : { ...summary, endDateUTC: end.toISOString() };
 }
 
+/** One of the activity member's standing bids: its auction, the member's standing, its end when moved. */
+export interface FixtureBid {
+  readonly item: CatalogueItem;
+  readonly status: 'bid_winning' | 'bid_losing' | 'bid_lost';
+  readonly end?: Date;
+  readonly endedStatus?: string;
+  /** When the member's last bid was placed. */
+  readonly posted: Date;
+}
+
+function pickFrom(list: readonly CatalogueItem[], index: number): CatalogueItem {
+  const item = list[index % Math.max(list.length, 1)];
+  if (item === undefined) throw new Error(`activity fixtures: the catalogue has no item at ${index}`);
+  return item;
+}
+
+/** The activity member's bids, as the REST activity and the bids query both tell them. */
+export function memberBidFixtures(catalogue: Catalogue, member: Member, now: Date): readonly FixtureBid[] {
+  if (member.username !== activityMember.username) return [];
+  const auctions = vehiclesOf(catalogue, 'AUCTION');
+  const at = (offset: number) => new Date(now.getTime() + offset);
+  return [
+    { item: pickFrom(auctions, 0), status: 'bid_winning', posted: at(-3 * hour) },
+    { item: pickFrom(auctions, 1), status: 'bid_losing', posted: at(-2 * hour) },
+    {
+      item: pickFrom(auctions, 2),
+      status: 'bid_lost',
+      end: at(-3 * day),
+      endedStatus: 'ENDED_WITH_AUCTION',
+      posted: at(-4 * day),
+    },
+  ];
+}
+
 /** The fixtures of a member: only the activity member has any. */
 export function memberActivityFixtures(
   catalogue: Catalogue,
@@ -57,11 +91,7 @@ export function memberActivityFixtures(
   const parts = catalogue.ofKind('part').filter((item) => item.buyingFormat.type === 'FIXED_PRICE');
   const at = (offset: number) => new Date(now.getTime() + offset);
   const category = (item: CatalogueItem) => categoryTree(catalogue, item).at(-1);
-  const pick = (list: readonly CatalogueItem[], index: number) => {
-    const item = list[index % Math.max(list.length, 1)];
-    if (item === undefined) throw new Error(`activity fixtures: the catalogue has no item at ${index}`);
-    return item;
-  };
+  const pick = pickFrom;
 
   const bid = (item: CatalogueItem, status: string, end?: Date, endedStatus?: string) => ({
     activityStatus: status,
@@ -123,11 +153,9 @@ export function memberActivityFixtures(
   });
 
   return {
-    bidding: [
-      bid(pick(auctions, 0), 'bid_winning'),
-      bid(pick(auctions, 1), 'bid_losing'),
-      bid(pick(auctions, 2), 'bid_lost', at(-3 * day), 'ENDED_WITH_AUCTION'),
-    ],
+    bidding: memberBidFixtures(catalogue, member, now).map((fixture) =>
+      bid(fixture.item, fixture.status, fixture.end, fixture.endedStatus),
+    ),
     offering: [
       offer(pick(fixed, 0), 'seller_offer_offer_received', 18_500),
       offer(pick(fixed, 1), 'seller_counter_offer_pending', 21_000),

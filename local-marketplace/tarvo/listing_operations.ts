@@ -11,6 +11,7 @@ import {
   listingUrl,
   memberPicture,
   reserveStatus,
+  vehicleDepositType,
   vehicleListing,
   vehicleSummary,
 } from './listing_views';
@@ -360,13 +361,14 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
         return c.json({
           ...(mine ? { contract_id: purchase.contractId } : {}),
           completed: mine,
-          endDateUTC: endDate(item),
+          // Only an auction ends: a fixed-price sale with an end date would read as an auction won.
+          ...(item.endTime === null ? {} : { endDateUTC: endDate(item) }),
           ...(mine
             ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
             : {}),
-          depositType: 'deferred',
+          depositType: vehicleDepositType(item),
           sellerUserName: item.seller.sellerId,
-          depositPaid: false,
+          depositPaid: mine && purchase.depositPaid === true,
           escrowEligible: item.seller.dealer,
           ...(mine ? { escrowDetails: { initiated: false, paymentSent: false } } : {}),
           actions: { paymentUrl: `${listingUrl(requestOrigin(c), item.itemId)}/pay` },
@@ -418,9 +420,9 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
           ...(purchase
             ? { purchaseDetails: { purchaseMethod: purchaseMethod(item), finalPrice: purchase.price } }
             : {}),
-          depositType: 'deferred',
+          depositType: vehicleDepositType(item),
           ...(purchase ? { buyerUserName: purchase.buyer } : {}),
-          depositReceived: false,
+          depositReceived: purchase?.depositPaid === true,
         });
       }),
     'member',

@@ -258,9 +258,13 @@ const titleStatuses = [
   'Clean',
 ];
 
+/** A vehicle asks for its deposit at once when its item id ends in a multiple of 4, else within 48 hours. */
+export function vehicleDepositType(item: CatalogueItem): 'immediate' | 'deferred' {
+  return Number(item.itemId.slice(-1)) % 4 === 0 ? 'immediate' : 'deferred';
+}
+
 function vehicleTerms(item: CatalogueItem) {
-  const digit = Number(item.itemId.slice(-1));
-  const immediate = digit % 4 === 0;
+  const immediate = vehicleDepositType(item) === 'immediate';
   return {
     deliveryTerms: { isBuyerResponsibleForDelivery: true },
     paymentTerms: {

@@ -13,6 +13,8 @@ export interface Purchase {
   readonly price: number;
   readonly contractId: string;
   readonly transactionId: string;
+  /** Set once the buyer has paid the deposit on the website's payment page. */
+  depositPaid?: boolean;
 }
 
 export interface BuyerOffer {
@@ -56,10 +58,12 @@ export interface Conversation {
 export interface PublishedListing {
   readonly listingId: string;
   readonly seller: string;
-  readonly title: string;
-  readonly price: number;
+  title: string;
+  price: number;
   readonly endDate: string;
   readonly relisted: boolean;
+  /** The listing draft it was posted with; an edit starts from it and replaces it. */
+  draft?: unknown;
 }
 
 export interface EditDraft {

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import { pictureUrl } from '../../routes/pictures';
+import { memberBidFixtures } from '../../tarvo/activity_fixtures';
 import { endDate } from '../../tarvo/listing_end';
 import { memberSessionsOf } from '../../tarvo/members';
 import { tarvoStateOf, type PlacedBid } from '../../tarvo/member_state';
@@ -70,6 +71,29 @@ export const resolvers: GraphqlResolvers = {
           },
         ];
       });
+      // The standing bids of the activity tab's own member, beside those placed through the stand-in.
+      for (const fixture of memberBidFixtures(context.marketplace.catalogue, member, new Date())) {
+        const end = fixture.end?.toISOString() ?? endDate(fixture.item);
+        if (end <= now !== (wanted === 'ENDED')) continue;
+        entries.push({
+          end,
+          bid: {
+            postedDateTime: fixture.posted.toISOString(),
+            status: fixture.status === 'bid_winning' ? 'WINNING' : 'OUTBID',
+            // Outbid, the member's ceiling stands below the leading bid.
+            price: {
+              original: {
+                amount: (
+                  fixture.item.price.cents / 100 -
+                  (fixture.status === 'bid_winning' ? 0 : 250)
+                ).toFixed(2),
+                currency: 'USD',
+              },
+            },
+            listing: { ...bidListing(context.origin, fixture.item, []), endDate: end },
+          },
+        });
+      }
       const direction = input?.sort === 'DESC_ENDING' ? -1 : 1;
       entries.sort((a, b) => direction * a.end.localeCompare(b.end));
       return { bids: entries.map((entry) => entry.bid) };

@@ -96,7 +96,13 @@ function browser(client: CategoryBrowserSearchClient) {
   return { dependencies, onTap, rerender: () => rendered.rerender(view) };
 }
 
-afterEach(() => void (document.documentElement.style.fontSize = ''));
+/** A text size the user set; the app reads it again when the window or the root font changes. */
+function setRootFont(size: string) {
+  document.documentElement.style.fontSize = size;
+  window.dispatchEvent(new Event('resize'));
+}
+
+afterEach(() => setRootFont(''));
 
 describe('CategoryBrowser', () => {
   it('starts one search per category at once, each of that category alone, and never again', () => {
@@ -109,7 +115,7 @@ describe('CategoryBrowser', () => {
   });
 
   it('keeps a row on its placeholder until its listings come, apart from the other rows', async () => {
-    document.documentElement.style.fontSize = `${16 * 1.3}px`;
+    setRootFont(`${16 * 1.3}px`);
     const { client, pending } = searches();
     const { onTap } = browser(client);
     expect(screen.getByTestId('category_carousel_loading_6723').style.height).toBe('380px');

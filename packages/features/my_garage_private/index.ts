@@ -84,6 +84,7 @@ export type {
   PartsRecommendationStrip,
 } from './src/details/vehicle_page_modules.tsx';
 export type { VehicleEditorSheets, VehicleScreensDependencies } from './src/details/vehicle_scope.tsx';
+export type { VehicleShopByJob } from './src/details/vehicle_shop_by_job.ts';
 export { garageCatalogueSection } from './src/debug/garage_catalogue_section.tsx';
 export {
   TireRefinementsStore,

@@ -13,3 +13,27 @@ export {
 } from './src/data/shop_by_job_models.ts';
 export { isVehicleCompatible, jobByKeyword, type JobRepository } from './src/data/job_repository.ts';
 export type { ShopByJobDependencies, ShopByJobFeature } from './src/shop_by_job_feature.ts';
+export {
+  MaintenanceJobBlog,
+  MaintenanceSpecs,
+  emptyMaintenanceSchedule,
+  type MaintenanceJob,
+  type MaintenanceSchedule,
+  type MaintenanceScheduleRepository,
+} from './src/maintenance_schedule/maintenance_models.ts';
+export {
+  estimatedMileage,
+  getMaintenanceScheduleViewModel,
+  getMaintenanceScheduleViewModelWithEstimate,
+  getMileageViewModel,
+  type MaintenancePackage,
+  type MaintenanceScheduleViewModel,
+  type MileageViewModel,
+} from './src/maintenance_schedule/schedule_helper.ts';
+export { MaintenanceScheduleCard, useMilesText } from './src/views/maintenance_schedule_card.tsx';
+export {
+  FeaturedJobPrompt,
+  JobPromptList,
+  jobCardViewModelOf,
+  type JobCardViewModel,
+} from './src/views/job_prompts.tsx';

@@ -7,7 +7,6 @@ import {
   rootRouterConfiguration,
   type AppScaffoldDependencies,
 } from '@vromix/app_scaffold';
-import { ValueCell } from '@vromix/data_retriever';
 import { useBlocState } from '@platform/bloc';
 import {
   DeepLinkHandler,
@@ -35,8 +34,6 @@ import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import { ListingId, ListingInfo } from '@vromix/entities';
-
-const noDot = new ValueCell(false);
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
 function appDeepLinkSettings(): DeepLinkSettings {
@@ -111,9 +108,8 @@ function scaffoldDependencies(dependencies: AppDependencies): AppScaffoldDepende
   return {
     messagingBuilder: inputs.messagingScreen,
     myVromixBuilder: inputs.myVromixScreen,
-    // The dots follow their features once those are in the app.
-    showMessagingNotification: () => noDot,
-    showMyVromixNotification: () => noDot,
+    showMessagingNotification: () => dependencies.hasUnreadMessages,
+    showMyVromixNotification: () => dependencies.myVromixDot,
     resetBadge: () => void dependencies.notificationsController.resetBadge(),
     shopBuilder: inputs.shopScreen,
     layoutStrategy: dependencies.createLayoutStrategy(),
@@ -199,6 +195,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    buyerChecklist: (listingId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
+      ),
     popToTabBar,
     sell: () => aboveTabs(dependencies.goToSYI),
     parts: () => {
@@ -213,8 +213,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     // Canned searches are not in the app yet: the search page stands in for one.
     cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
-    purchaseHistory: () => dependencies.goToPurchaseHistory(),
-    relist: () => aboveTabs(dependencies.initiateRelist),
+    purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
+    relist: (listingId) =>
+      aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
     expertConversation: () => dependencies.navigateToConversationScreen(),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();

@@ -12,6 +12,7 @@ function fakeDestinations(): DeepLinkDestinations &
   const names: (keyof DeepLinkDestinations)[] = [
     'selectTab',
     'openListing',
+    'buyerChecklist',
     'popToTabBar',
     'sell',
     'parts',
@@ -91,6 +92,8 @@ describe('routeDeepLink', () => {
     ['/purchased/itm/123?listingId=123', 'purchaseHistory', [], AppTab.myVromix],
     ['/expired/itm/5?listingId=5', 'relist', ['5'], AppTab.shop],
     ['/itm/12/similar/itm/34', 'openListing', ['34'], AppTab.shop],
+    ['/itm/12?checkout=fixaro', 'buyerChecklist', ['12'], AppTab.shop],
+    ['/itm/12?checkout=other', 'openListing', ['12'], AppTab.shop],
     ['/messaging/askanexpert?questionId=q1', 'expertConversation', ['q1'], AppTab.messaging],
     [
       'https://static.vubo.com/landing_pages/spring?utm=1',

@@ -29,6 +29,8 @@ export interface DeepLinkDestinations {
   /** Switches to the tab of the link's path. */
   selectTab(tab: AppTab): void;
   openListing(listingId: string): Navigation;
+  /** The fixed-price checklist of a vehicle, as its own address names it. */
+  buyerChecklist(listingId: string): Navigation;
   popToTabBar(): Navigation;
   sell(): Navigation;
   /** Marks the parts area as the shop's pending target, then pops to the tab bar. */
@@ -127,6 +129,7 @@ function chooseAction(
   }
   if (path.includes('itm/')) {
     const itemId = lastItemId(path);
+    if (itemId && params['checkout'] === 'fixaro') return () => to.buyerChecklist(itemId);
     return itemId ? () => to.openListing(itemId) : undefined;
   }
   if (path.includes('askanexpert')) {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
+import type { ConversationListing, ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
@@ -12,24 +13,39 @@ export type MemberMessagesClient = Pick<
   | 'getVuboM2mConversationMessages'
   | 'createVuboM2mConversationMessage'
   | 'markVuboM2mMessagesAsRead'
+  | 'contactDealerService'
 >;
 
 /** What messaging needs of the app: the REST facade, the member's sign-in, and where links lead. */
 export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'> {
   readonly messagesClient: () => Promise<MemberMessagesClient>;
   readonly loginState: ValueListenable<boolean>;
-  /** Asks the shopper to sign in; the answer says whether a member is signed in afterwards. */
-  readonly ensureLoggedIn: () => Promise<boolean>;
+  /**
+   * Asks the shopper to sign in, after a short explanation when asked for; the answer says whether a member
+   * is signed in afterwards.
+   */
+  readonly ensureLoggedIn: (options?: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Brings the Messages tab forward. */
   readonly showMessagesTab: () => Promise<void>;
   readonly rootNavigator: () => NavigatorState;
   readonly remoteConfig: RemoteConfigData;
   /** Opens a web, mail or phone address a message links to, outside the app's screens. */
   readonly openExternalLink: (url: string) => Promise<void>;
+  /** The listing a conversation or a dealer lead is about, with its seller; none when it cannot be loaded. */
+  readonly conversationListingOf: (listingId: ListingId) => Promise<ConversationListing | undefined>;
+  /** The signed-in account's postal code, for the dealer form. */
+  readonly accountPostalCode: () => Promise<string | undefined>;
+  /** The marketplace's website, where the dealer form's terms are. */
+  readonly webHost: string;
 }
 
 /** What the app reaches of messaging: the destinations it serves, and the tab's body. */
-export interface MessagingFeature extends Pick<AppDestinations, 'goToVuboM2mConversations'> {
+export interface MessagingFeature extends Pick<
+  AppDestinations,
+  'goToVuboM2mConversations' | 'goToConversation'
+> {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;
+  /** Conversations whose latest message came from the other member unread, for the tab badges. */
+  readonly unreadConversationCount: ValueListenable<number>;
 }

@@ -25,4 +25,28 @@ export interface MessagingLocalizations {
   readonly rateLimited: string;
   /** The subject of a conversation that has neither its own nor a listing's. */
   readonly defaultSubject: string;
+  readonly dealerForm: {
+    readonly title: string;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly email: string;
+    readonly phone: string;
+    readonly zip: string;
+    readonly question: (sellerName: string) => string;
+    readonly questionHint: string;
+    readonly financing: string;
+    readonly tradeIn: string;
+    readonly done: string;
+    readonly required: string;
+    readonly invalid: string;
+    readonly loadingAccount: string;
+    readonly sending: string;
+    readonly sent: (sellerName: string) => string;
+    readonly failed: string;
+    readonly close: string;
+    /** The legal paragraph, in three parts around its two links. */
+    readonly legal: readonly [string, string, string];
+    readonly userAgreement: string;
+    readonly privacyNotice: string;
+  };
 }

@@ -24,6 +24,7 @@ export const detailsTextsEn: DetailsTexts = {
   donePhotos: 'Done',
   addMileage: 'Add mileage',
   mileageUnit: 'mi',
+  estimatedMileage: 'Estimated mileage',
   vehicleInfo: 'Vehicle info',
   vehicleInfoSubtitle: 'Details, specs, and features',
   odometer: 'Odometer',

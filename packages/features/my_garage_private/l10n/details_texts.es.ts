@@ -24,6 +24,7 @@ export const detailsTextsEs: DetailsTexts = {
   donePhotos: 'Listo',
   addMileage: 'Agregar millaje',
   mileageUnit: 'mi',
+  estimatedMileage: 'Kilometraje estimado',
   vehicleInfo: 'Información del vehículo',
   vehicleInfoSubtitle: 'Detalles, especificaciones y características',
   odometer: 'Odómetro',

@@ -23,6 +23,7 @@ export interface DetailsTexts {
   readonly donePhotos: string;
   readonly addMileage: string;
   readonly mileageUnit: string;
+  readonly estimatedMileage: string;
   readonly vehicleInfo: string;
   readonly vehicleInfoSubtitle: string;
   readonly odometer: string;

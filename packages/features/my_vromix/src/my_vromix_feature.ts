@@ -2,10 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
-import type { BuyingActivity, ListingId, SellingActivity, UserAccount } from '@vromix/entities';
+import type { ListingId, UserAccount } from '@vromix/entities';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
+import type { TransactionsRepository } from '@vromix/transactions';
 
 /** How a marketplace page opens: in the app's browser, or handed to the device (mail, telephone). */
 export type MyVromixWebOpener = 'inApp' | 'external';
@@ -46,10 +47,8 @@ export interface MyVromixDependencies extends Pick<
   readonly account: ValueListenable<UserAccount | undefined>;
   ensureLoggedIn(): Promise<void>;
   logout(): Promise<void>;
-  /** The member's bids and offers made since `since`; throws when the service fails. */
-  buyingActivity(since: Date): Promise<BuyingActivity>;
-  /** The member's live, sold and unsold listings; throws when the service fails. */
-  sellingActivity(): Promise<SellingActivity>;
+  /** The app-wide picture of the member's bids, offers, listings and bid records. */
+  readonly transactions: TransactionsRepository;
   /** The garage's vehicles, now and after every change. */
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   /** The device's documents, where the "my_vromix" store lives. */

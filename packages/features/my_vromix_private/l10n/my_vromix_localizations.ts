@@ -105,4 +105,11 @@ export interface MyVromixLocalizations {
   readonly garageEmpty: string;
   readonly viewMore: (count: number) => string;
   readonly viewLess: string;
+  // The elevated actions.
+  readonly youHaveBeenOutbid: string;
+  readonly highestBidCaption: string;
+  readonly yourMaxBidCaption: string;
+  readonly increaseYourMaxBid: string;
+  readonly previous: string;
+  readonly next: string;
 }

@@ -24,7 +24,7 @@ export const myVromixStoreName = 'my_vromix';
 
 /** Builds the activity tab: its repository, its three state holders, the view times and its screen. */
 export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeature {
-  const repository = new ActivityRepository(dependencies);
+  const repository = new ActivityRepository(dependencies.transactions);
   const ticker = new Ticker();
   const bloc = new MyVromixBloc({
     repository,

@@ -1,10 +1,13 @@
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { Observable } from 'rxjs';
 import type { HostingFetch } from '@vromix/cache';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
 import type { PriceDistributionClient } from '@vromix/search_domain';
 import type { JobRepository } from './data/job_repository.ts';
+import type { MaintenanceScheduleRepository } from './maintenance_schedule/maintenance_models.ts';
 
 /** What shop by job needs of the app: the destinations it opens, and its services. */
 export interface ShopByJobDependencies extends Pick<
@@ -27,10 +30,21 @@ export interface ShopByJobDependencies extends Pick<
   lastReportedScreen(): string | undefined;
   playFullScreenYouTubeVideo(url: string): Promise<void>;
   rootNavigator(): NavigatorState;
+  /** Every garage vehicle: the current list at once, then one list per change. */
+  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The blog's base address, which article addresses start with. */
+  readonly blogBaseUrl: string;
+  /** The clock of the app. */
+  now(): Date;
 }
 
 /** What the app reaches of shop by job once it is built. */
-export interface ShopByJobFeature extends Pick<AppDestinations, 'goToAllJobs' | 'goToJobByName'> {
+export interface ShopByJobFeature extends Pick<
+  AppDestinations,
+  'goToAllJobs' | 'goToJobByName' | 'showMaintenanceScheduleBottomSheet'
+> {
   /** The one holder of the catalogue, for the prompts of search, the item page and the garage. */
   readonly jobRepository: JobRepository;
+  /** The garage vehicles' maintenance schedules. */
+  readonly maintenanceScheduleRepository: MaintenanceScheduleRepository;
 }

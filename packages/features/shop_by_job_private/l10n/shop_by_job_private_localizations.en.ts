@@ -22,4 +22,9 @@ export const shopByJobPrivateLocalizationsEn: ShopByJobPrivateLocalizations = {
   atHomeMaintenance: (level) => `${level} at home maintenance`,
   close: 'Close',
   gallery: 'Pictures of the job',
+  maintenanceSchedule: 'Maintenance schedule',
+  serviceSchedule: 'Service schedule',
+  closeSchedule: 'Close the service schedule',
+  maintenanceDueLabel: 'Maintenance due',
+  currentOdometerLabel: 'Current odometer',
 };

@@ -22,4 +22,9 @@ export const shopByJobPrivateLocalizationsEs: ShopByJobPrivateLocalizations = {
   atHomeMaintenance: (level) => `Mantenimiento en casa: ${level}`,
   close: 'Cerrar',
   gallery: 'Fotos del trabajo',
+  maintenanceSchedule: 'Plan de mantenimiento',
+  serviceSchedule: 'Plan de servicio',
+  closeSchedule: 'Cerrar el plan de servicio',
+  maintenanceDueLabel: 'Mantenimiento a los',
+  currentOdometerLabel: 'Odómetro actual',
 };

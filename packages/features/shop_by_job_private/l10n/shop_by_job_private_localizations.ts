@@ -25,4 +25,9 @@ export interface ShopByJobPrivateLocalizations {
   atHomeMaintenance(level: string): string;
   readonly close: string;
   readonly gallery: string;
+  readonly maintenanceSchedule: string;
+  readonly serviceSchedule: string;
+  readonly closeSchedule: string;
+  readonly maintenanceDueLabel: string;
+  readonly currentOdometerLabel: string;
 }

@@ -3,7 +3,20 @@ import { ValueCell } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
-import type { ShopByJobDependencies, ShopByJobFeature } from '@vromix/shop_by_job';
+import {
+  estimatedMileage,
+  jobByKeyword,
+  MaintenanceSpecs,
+  type ShopByJobDependencies,
+  type ShopByJobFeature,
+} from '@vromix/shop_by_job';
+import { showBottomSheet } from '@vromix/vromix_ui';
+import { MaintenanceScheduleBloc } from './maintenance_schedule/maintenance_schedule_bloc.ts';
+import {
+  MaintenanceScheduleClientImpl,
+  MaintenanceScheduleRepositoryImpl,
+} from './maintenance_schedule/maintenance_schedule_repository.ts';
+import { MaintenanceScheduleSheet } from './maintenance_schedule/maintenance_schedule_sheet.tsx';
 import type { VideoSources } from '@vromix/video';
 import { AllJobsBloc } from './bloc/all_jobs_bloc.ts';
 import { ShopByJobBloc } from './bloc/shop_by_job_bloc.ts';
@@ -34,6 +47,19 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
 
   const reportJobView = (jobName: string, referralComponent?: string) =>
     dependencies.reportAnalytics('job_view', { jobName, referralComponent });
+
+  const maintenanceScheduleRepository = new MaintenanceScheduleRepositoryImpl({
+    client: new MaintenanceScheduleClientImpl(hosting),
+    vehicles: dependencies.garageVehicles,
+    jobNameForTitle: async (title) => (await jobByKeyword(title, jobRepository))?.name,
+    blogBaseUrl: dependencies.blogBaseUrl,
+  });
+  const reportScheduleClick = (component: string, id: string) =>
+    dependencies.reportAnalytics('click', {
+      component_name: component,
+      component_id: id,
+      screen: 'maintenance_schedule_bottom_sheet',
+    });
 
   async function goToJobByName({
     jobName,
@@ -68,7 +94,43 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
 
   return {
     jobRepository,
+    maintenanceScheduleRepository,
     goToJobByName,
+    showMaintenanceScheduleBottomSheet: async ({ vehicle, currentMileage }) => {
+      const target = vehicle ?? dependencies.garageRepository.stickyVehicle()?.vehicle;
+      if (target === undefined) return;
+      const navigator = dependencies.rootNavigator();
+      // The sheet reads the vehicle's own schedule; the garage already left electric vehicles out.
+      const specs = new MaintenanceSpecs(target.year, target.make, target.model, false);
+      const bloc = new MaintenanceScheduleBloc(
+        currentMileage ?? estimatedMileage(dependencies.now(), undefined, undefined, specs),
+        maintenanceScheduleRepository,
+        specs,
+      );
+      try {
+        await showBottomSheet(
+          navigator,
+          () => (
+            <MaintenanceScheduleSheet
+              bloc={bloc}
+              links={{
+                openJob: (jobName) => {
+                  reportScheduleClick('maintenance_schedule_job', jobName);
+                  void goToJobByName({ jobName });
+                },
+                openArticle: (slug, url) => {
+                  reportScheduleClick('maintenance_schedule_job_blog', slug);
+                  void dependencies.goToBlog({ url });
+                },
+              }}
+            />
+          ),
+          { settings: { name: 'maintenance_schedule_bottom_sheet' } },
+        );
+      } finally {
+        bloc.close();
+      }
+    },
     goToAllJobs: async ({ vehicle, onJobTapped }) => {
       const navigator = dependencies.rootNavigator();
       const bloc = new AllJobsBloc(jobRepository, vehicle);

@@ -35,4 +35,6 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
 /** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */
 export interface ShoppingCartFeature extends Pick<AppDestinations, 'goToShoppingCart'> {
   readonly cart: ShoppingCart;
+  /** The marketplace's signed-in web checkout of a full address, as the cart opens it. */
+  launchCheckoutForUrl(url: string | undefined): Promise<'purchased' | 'abandoned'>;
 }

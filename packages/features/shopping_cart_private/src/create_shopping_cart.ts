@@ -70,5 +70,9 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     });
     await navigator.push(route);
   };
-  return { goToShoppingCart, cart: new VuboShoppingCart(bloc, () => goToShoppingCart()) };
+  return {
+    goToShoppingCart,
+    cart: new VuboShoppingCart(bloc, () => goToShoppingCart()),
+    launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
+  };
 }

@@ -114,6 +114,11 @@ export interface VehicleParams {
   readonly vehicle?: GarageVehicleSpecs;
 }
 
+/** Opens a garage vehicle's maintenance schedule at the mileage the vehicle is at (its estimate when not given). */
+export interface MaintenanceScheduleParams extends VehicleParams {
+  readonly currentMileage?: number;
+}
+
 /** Opens one job of the job catalogue, for a vehicle or for none (the selected car's then). */
 export interface JobParams {
   readonly jobName: string;
@@ -153,7 +158,7 @@ export interface AppDestinations {
   readonly launchVehicleDetailsPage: Destination<VehicleParams>;
   readonly exploreRecommendations: Destination<{ readonly vehicle: GarageVehicleSpecs }>;
   readonly launchTireSpecDialog: Destination<VehicleParams>;
-  readonly showMaintenanceScheduleBottomSheet: Destination<VehicleParams>;
+  readonly showMaintenanceScheduleBottomSheet: Destination<MaintenanceScheduleParams>;
   readonly launchPurchaseHistoryPage: Destination<VehicleParams>;
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
   readonly navigateToTireShop: Destination<TireShopParams>;

@@ -208,7 +208,7 @@ describe('deep-link destinations', () => {
       />,
     );
     const destinations = deepLinkDestinations(app);
-    act(() => void destinations.sell());
+    act(() => void destinations.offers('1', '2'));
     expect(await screen.findByTestId('feature-placeholder')).toBeInTheDocument();
 
     const url = 'https://vromix-static.vubo.com/landing_pages/spring.html';
@@ -234,7 +234,9 @@ describe('placeholder destinations', () => {
 
   it.each(placeholderDestinations.map((destination) => [destination.entryPoint, destination] as const))(
     '%s opens the page of its feature, on its tab',
-    async (entryPoint, { tab }) => {
+    async (entryPoint, destination) => {
+      // Widened: the table may hold no row of one of the tabs.
+      const tab: string | null = destination.tab;
       const { app } = dependencies();
       const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
       const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();

@@ -1,10 +1,11 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { messagingRole } from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
-import { myVromixRole } from './my_vromix_role.tsx';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
+import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import type { SearchJobs } from './search_services.ts';
+import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -21,6 +22,7 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
+  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
@@ -81,7 +83,7 @@ import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -95,6 +97,7 @@ import { DeviceMediaRole } from './device_media_role.ts';
 import { GarageRole, type GarageServices } from './garage_role.ts';
 import { GalleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
+import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
 import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
@@ -129,6 +132,7 @@ import type { BiddingFeature } from '@vromix/bidding';
 import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
+import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
@@ -150,6 +154,7 @@ import type {
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
+import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -222,6 +227,27 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
   }));
+  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
+    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+    listingSummary: async (listingId) =>
+      (
+        await (
+          await this.inputs.marketplaceClients
+        ).vuboClient.listingsClient.getListingSummaries({
+          ids: [listingId],
+        })
+      )[0],
+    preferences: this.inputs.sharedPreferences,
+    vasService: this.vasService,
+    remoteConfig: this.remoteConfig,
+    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
+    browser: async () => (await this.webServices()).browser,
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    appLifecycle: this.inputs.appLifecycle,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -259,6 +285,8 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
   }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
+  /** The selling wizard, with its edit and relist flows. */
+  readonly #syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -273,9 +301,38 @@ export class AppDependencies
       const { browser } = await this.webServices();
       await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
     },
+    conversationListingOf: async (listingId) => {
+      const details = await (
+        await this.inputs.marketplaceClients
+      ).vuboClient.listingsClient.listingDetails(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      return ConversationListing.fromVehicleDetailsWithSellerName(
+        listing.expirationDateUTC,
+        listing.seller.userName,
+        listing.toSummary(),
+      );
+    },
+    accountPostalCode: () =>
+      new Promise((resolve) => {
+        const account = this.inputs.userAccount;
+        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
+        // The messaging form gives up waiting on its own; a later account still ends this listener.
+        const stop = account.subscribe((next) => {
+          if (next === undefined) return;
+          stop();
+          resolve(next.profile.location.postalCode);
+        });
+      }),
+    webHost: this.inputs.networkingConfig.hosts.webHost,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
+  #myVromixDot: ValueListenable<boolean> | undefined;
+  /** The My Vromix tab's dot. */
+  get myVromixDot(): ValueListenable<boolean> {
+    return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
+  }
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
@@ -291,6 +348,11 @@ export class AppDependencies
     playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await this.mediaServices()).videoSources,
     rootNavigator: this.getRootNavigator,
+    garageVehicles: defer(() => this.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    now: () => tarvoNow(),
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -302,6 +364,9 @@ export class AppDependencies
       );
     },
   };
+  /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
+  readonly unreadMessagesCount: ValueListenable<number>;
+  readonly hasUnreadMessages: ValueListenable<boolean>;
   /** The hearts of listing cards, for the cards' scope. */
   readonly buildFavoriteToggle: FavoriteToggleBuilder;
   /** What the results page's save-search bell uses. */
@@ -313,10 +378,13 @@ export class AppDependencies
     super();
     this.inputs = inputs;
     this.#favorites = favoritesRole(this);
+    this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
@@ -357,7 +425,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
-      goToCheckout: () => this.goToBuyerTransactions(),
+      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -604,6 +672,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cartItemsCount: this.#cartItemsCount,
       savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
       goToMyVromix: () => this.goToMyVromix(),
       goToChatScreen: () => this.goToChatScreen(),
       openItem: this.destinations.openItem,
@@ -620,6 +689,11 @@ export class AppDependencies
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
+      // The garage vehicles' maintenance schedules, ready before their pages ask.
+      this.#shopByJob
+        .feature()
+        .then((shopByJob) => shopByJob.maintenanceScheduleRepository.prefetch())
+        .catch((error: unknown) => logError(error, 'maintenance_prefetch'));
       this.#fileStores()
         .loaded()
         .catch((error: unknown) => logError(error, 'file_stores_load'));
@@ -628,6 +702,42 @@ export class AppDependencies
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
   }
+
+  /** The selling wizard's sources, read when its code first loads. */
+  #syiRole(): Role<SyiFeature> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the root, not the literal
+    const root = this;
+    return syiRole({
+      inputs: this.inputs,
+      get destinations() {
+        return root.destinations;
+      },
+      get storeBuilder() {
+        return root.storeBuilder;
+      },
+      get documentFiles() {
+        return root.inputs.documentFiles ?? documentFiles();
+      },
+      get firebaseReporter() {
+        return root.firebaseReporter;
+      },
+      getRootNavigator: () => this.getRootNavigator(),
+      loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
+      garageServices: () => this.garageServices(),
+      webServices: () => this.webServices(),
+      goToMyVromix: (options) => this.goToMyVromix(options),
+      get myVromix() {
+        return root.myVromix;
+      },
+      selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
+      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
+      launchCamcorder: () => this.#media.launchCamcorder(),
+      takePhoto: () => this.takePhoto(),
+    });
+  }
+
+  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
+  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
 
   #destinations: AppDestinations | undefined;
 
@@ -668,20 +778,30 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
+        ...this.#transactions.destinations('goToPurchaseHistory', 'launchPurchaseHistoryPage'),
         ...this.#secureCheckout.destinations(
           'learnMoreAboutSecureCheckout',
           'showSecureCheckoutInfoForBidding',
           'showSecureCheckoutInfoForOffers',
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
+        ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
         ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations'),
+        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations('navigateToTireShop'),
-        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName'),
+        ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#syi.destinations(
+          'goToSYI',
+          'goToVipPreview',
+          'navigateToEditOf',
+          'navigateToRelistOf',
+          'manageSellingListing',
+          'initiateRelist',
+        ),
       },
       placeholderDestinations,
       (row) => this.openPlaceholder(row),
@@ -711,6 +831,21 @@ export class AppDependencies
       categoryResolver: async () => (await this.categoryServices()).categoryResolver,
       setUserProperty: (name, value) =>
         this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+      reportListingEvent: (name, listingId) =>
+        SharedEvents.reportListingEvent(this.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
+      rootNavigator: this.getRootNavigator,
+      goToMyVromix: () => this.goToMyVromix(),
+      ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+      // The marketplace's own order pages, signed in.
+      openWebPage: async (relativeUri) =>
+        (await this.webServices()).browser.launchSSO(
+          VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
+          WebOpener.alwaysInAppBrowser,
+        ),
+      launchCheckoutForUrl: async (url) =>
+        (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
+      goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
     };
   }
 
@@ -1247,7 +1382,7 @@ export class AppDependencies
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      launchPurchaseHistoryPage: () => this.launchPurchaseHistoryPage(),
+      launchPurchaseHistoryPage: (vehicle) => this.destinations.launchPurchaseHistoryPage({ vehicle }),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
       partsAndAccessoriesCategoryId: async () =>
@@ -1255,8 +1390,38 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      shopByJob: this.#vehicleShopByJob,
     });
   }
+
+  /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
+  readonly #vehicleShopByJob: VehicleShopByJob = {
+    maintenanceSchedule: async (specs) =>
+      (await this.#shopByJob.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
+    jobsForVehicle: async (vehicle) =>
+      (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
+    featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
+    now: () => tarvoNow(),
+    openJob: (jobName, vehicle) => {
+      void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('job_view', {
+          jobName,
+          referralComponent: 'garage_job_prompts_for_vehicle',
+        }),
+      );
+    },
+    openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),
+    showMaintenanceSchedule: (vehicle, currentMileage) =>
+      void this.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
+    reportClick: (component) =>
+      this.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('click', {
+          component_name: component,
+          screen: 'garage_vehicle_details_screen',
+        }),
+      ),
+  };
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires = tiresRole(() => ({

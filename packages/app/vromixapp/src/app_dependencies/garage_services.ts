@@ -166,6 +166,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
             await pages.goToPartsSearch(target);
           },
           vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
+          reportGarageEvent: (target, type) => garageAnalyticsReporter.reportGarageVehicleEvent(target, type),
           reportPageView: (data) => {
             garageAnalyticsReporter.reportGarageVehicleEvent(data.vehicle, 'vehicle_details_screen_view', {
               possessionId: data.possessionId,

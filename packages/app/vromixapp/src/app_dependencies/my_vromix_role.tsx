@@ -2,7 +2,9 @@ import { filter, map, skip, type Observable } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
-import { VuboCategoryId } from '@vromix/entities';
+import type { VuboCategoryId } from '@vromix/entities';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
@@ -13,8 +15,10 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
+import type { TransactionsRepository } from '@vromix/transactions';
 import type { ProfileServices } from './profile_services.tsx';
 import type { WebServices } from './web_services.ts';
+import { idleTurn } from '../startup_marks.ts';
 
 /** What the activity tab uses of the rest of the composition root. */
 export interface MyVromixRoleSources {
@@ -28,6 +32,7 @@ export interface MyVromixRoleSources {
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
   profileServices(): Promise<ProfileServices>;
+  transactionsRepository(): Promise<TransactionsRepository>;
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */
@@ -75,14 +80,14 @@ function forwarded(sources: MyVromixRoleSources): TabDestinations {
 
 async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVromixDependencies> {
   const { inputs } = sources;
-  const [{ categoryResolver }, profile] = await Promise.all([
+  const [{ categoryResolver }, profile, transactions] = await Promise.all([
     sources.categoryServices(),
     sources.profileServices(),
+    sources.transactionsRepository(),
   ]);
   const vehicles = categoryResolver.rootCategoriesForVehicles;
   const parts = categoryResolver.rootCategoriesForParts;
   const ids = (set: ReadonlySet<VuboCategoryId>) => new Set([...set].map((category) => category.id));
-  const activityCategories = [...vehicles, ...parts].map((category) => new VuboCategoryId(category.id));
   const openWebPage: MyVromixDependencies['openWebPage'] = (url, opener) => {
     void sources
       .webServices()
@@ -99,10 +104,7 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
     account: inputs.userAccount,
     ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
     logout: () => sources.loginController.logout(),
-    buyingActivity: async (since) =>
-      (await inputs.marketplaceClients).vuboClient.buyingActivity(activityCategories, since),
-    sellingActivity: async () =>
-      (await inputs.marketplaceClients).vuboClient.sellingActivity(activityCategories),
+    transactions,
     garageVehicles: sources.garageVehicles,
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(vehicles),
@@ -144,4 +146,37 @@ export function myVromixRole(sources: MyVromixRoleSources): Role<MyVromixFeature
     load: async () => (await import('@vromix/my_vromix_private')).createMyVromix,
     dependencies: () => myVromixDependencies(sources),
   });
+}
+
+/**
+ * The dot on the My Vromix tab: a seller waits for the member's answer, a listing of the member has new
+ * offers, or a saved search has new results. The tab's code loads for it only once a member is signed
+ * in, and not before the first frame.
+ */
+export function myVromixDot(
+  role: Role<MyVromixFeature>,
+  sources: { readonly inputs: AppDependenciesInputs; readonly savedSearchesCount: ValueListenable<number> },
+): ValueListenable<boolean> {
+  const dot = new ValueCell(false);
+  let pendingOffers: ValueListenable<boolean> | undefined;
+  const update = () => (dot.value = (pendingOffers?.value ?? false) || sources.savedSearchesCount.value > 0);
+  sources.savedSearchesCount.subscribe(update);
+  const follow = () => {
+    if (pendingOffers !== undefined || !sources.inputs.loginState.value) return;
+    role.feature().then(
+      (feature) => {
+        if (pendingOffers !== undefined) return;
+        pendingOffers = feature.hasPendingOffers;
+        pendingOffers.subscribe(update);
+        update();
+      },
+      (error: unknown) => logError(error, 'my_vromix_dot'),
+    );
+  };
+  void sources.inputs.afterFirstFrame.then(idleTurn).then(() => {
+    follow();
+    sources.inputs.loginState.subscribe(follow);
+  });
+  update();
+  return dot;
 }

@@ -5,7 +5,7 @@ import type { BatchTrackAnalyticsPrivate, DetailProvidingReporter } from '@vromi
 import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import type { CategoryBrowserDependencies, CategoryBrowserSearchClient } from '@vromix/category_browser';
-import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { DeepLinkNotifier } from '@vromix/deep_link';
 import type { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -40,6 +40,8 @@ export interface ShopServicesSources {
   readonly cartItemsCount: ValueListenable<number>;
   /** Saved searches with new results, for the shop-centric layout's badge. */
   readonly savedSearchesCount: ValueListenable<number>;
+  /** Conversations waiting for the member, for the shop-centric layout's messages badge. */
+  readonly messagesCount: ValueListenable<number>;
   readonly goToMyVromix: () => Promise<void>;
   readonly goToChatScreen: () => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
@@ -63,7 +65,6 @@ export interface ShopServices {
 
 const powersportsPageId = 3818466;
 // Nothing counts saved searches or unread messages yet: the badges stay empty until those features come.
-const noCount = new ValueCell(0);
 
 function reportFailure(tag: string) {
   return (error: unknown) => logError(error, tag);
@@ -152,7 +153,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
       onMyVromixTap: () => void sources.goToMyVromix().catch(reportFailure('shop_go_to_my_vromix')),
       onChatTap: () => void sources.goToChatScreen().catch(reportFailure('shop_go_to_chat')),
       savedSearchesCount: sources.savedSearchesCount,
-      messagesCount: noCount,
+      messagesCount: sources.messagesCount,
     },
     bodies: {
       parts: partsContent,

@@ -27,7 +27,7 @@ export class LegacyM2mRepository {
   readonly #markedAsRead = new Set<string>();
 
   // Each operation of the client logs its own failure under its tag, so nothing is logged here.
-  constructor(private readonly client: MemberMessagesClient) {}
+  constructor(private readonly client: Omit<MemberMessagesClient, 'contactDealerService'>) {}
 
   /** The conversation list in the order the server gives. */
   async conversations(): Promise<Result<LegacyM2mConversations, M2mLoadFailure>> {

@@ -4,6 +4,16 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { SelectPhotos } from '@vromix/device_media';
 import type { GarageRepositoryImpl } from '../garage_repository_impl.ts';
 import type { UpgradeGuideData } from '../upgrades/upgrade_guide_data.ts';
+import { logError } from '@vromix/error_logging';
+import type { MaintenanceScheduleViewModel, MileageViewModel as MileageEstimate } from '@vromix/shop_by_job';
+import {
+  jobCards,
+  maintenanceViewModelOf,
+  mileageEstimateOf,
+  type FeaturedJobState,
+  type JobsForVehicleState,
+  type VehicleShopByJobData,
+} from './vehicle_shop_by_job.ts';
 import {
   forVehicle,
   maxLocalPhotos,
@@ -48,6 +58,12 @@ export interface GarageVehicleState {
   readonly mileageViewModel: MileageViewModel;
   /** The vehicle's upgrade guide; absent for a vehicle that gets none. */
   readonly vehicleUpgradeGuideState: VehicleUpgradeGuideState | undefined;
+  /** The mileage now, estimated from the last reading or the vehicle's age; none without a numeric year. */
+  readonly mileageEstimate?: MileageEstimate;
+  /** Unset until a schedule with something due has loaded. */
+  readonly maintenanceViewModel?: MaintenanceScheduleViewModel;
+  readonly jobsForVehicleState?: JobsForVehicleState;
+  readonly featuredJobState?: FeaturedJobState;
 }
 
 /** The upgrade guide of the page's vehicle as it loads; a load that found no guide succeeds without one. */
@@ -61,6 +77,8 @@ export type GarageVehicleEvent =
   | { readonly type: 'addPhoto' }
   | { readonly type: 'takePhoto' }
   | { readonly type: 'loadUpgradeGuide' }
+  | { readonly type: 'updateMaintenanceSchedule' }
+  | { readonly type: 'fetchJobs' }
   | { readonly type: 'updatePhoto'; readonly photoPath: string; readonly newIndex: number }
   | {
       readonly type: 'updateStickyTireSize';
@@ -92,6 +110,8 @@ export interface GarageVehicleBlocDependencies {
   readonly reportPageView: (vehicle: VehicleUserData) => void;
   /** The vehicle's upgrade guide: one value, or one error. Cars, trucks and vans only ask for it. */
   readonly vehicleUpgrades?: (vehicle: GarageVehicleSpecs) => Observable<UpgradeGuideData | undefined>;
+  /** The maintenance schedule and the jobs of shop by job; the page shows neither without it. */
+  readonly shopByJob?: VehicleShopByJobData;
 }
 
 /** Where tire sizes made current from the vehicle's screens are said to come from. */
@@ -112,6 +132,7 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
     takeCameraPhoto,
     reportPageView,
     vehicleUpgrades,
+    shopByJob,
   }: GarageVehicleBlocDependencies) {
     super({
       vehicleData: GarageVehicleData.fromUserData(vehicleUserData),
@@ -119,6 +140,9 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
       showEdit: false,
       mileageViewModel: mileageViewModelOf(vehicleUserData.odometerReading),
       vehicleUpgradeGuideState: undefined,
+      mileageEstimate:
+        shopByJob &&
+        mileageEstimateOf(vehicleUserData.vehicle, vehicleUserData.odometerReading, shopByJob.now()),
     });
     this.vehicle = vehicleUserData.vehicle;
     const garage = garageRepository;
@@ -142,6 +166,49 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
               ? initialHeroPhoto(current)
               : previous.heroPhoto,
           mileageViewModel: mileageViewModelOf(current.odometerReading),
+          mileageEstimate: shopByJob && mileageEstimateOf(vehicle, current.odometerReading, shopByJob.now()),
+        });
+        // Another reading moves the schedule: the package due next may be another.
+        if (current.odometerReading?.mileage !== previous.vehicleData.odometerReading?.mileage)
+          this.add({ type: 'updateMaintenanceSchedule' });
+      },
+      concurrent(),
+    );
+    this.on(
+      'updateMaintenanceSchedule',
+      async (_, emit) => {
+        if (shopByJob === undefined) return;
+        try {
+          const reading = this.state.vehicleData.odometerReading;
+          const maintenanceViewModel = await maintenanceViewModelOf(shopByJob, vehicle, reading);
+          if (maintenanceViewModel !== undefined) emit({ ...this.state, maintenanceViewModel });
+        } catch (error) {
+          logError(error, 'maintenance_schedule');
+        }
+      },
+      concurrent(),
+    );
+    this.on(
+      'fetchJobs',
+      async (_, emit) => {
+        if (shopByJob === undefined) return;
+        emit({ ...this.state, jobsForVehicleState: { status: 'loading' } });
+        const [jobs, featured] = await Promise.allSettled([
+          shopByJob.jobsForVehicle(vehicle),
+          shopByJob.featuredJob(vehicle),
+        ]);
+        if (jobs.status === 'rejected') logError(jobs.reason, 'jobs_for_vehicle');
+        if (featured.status === 'rejected') logError(featured.reason, 'featured_job_prompt');
+        emit({
+          ...this.state,
+          jobsForVehicleState:
+            jobs.status === 'fulfilled'
+              ? { status: 'success', value: jobCards(jobs.value) }
+              : { status: 'failure' },
+          featuredJobState:
+            featured.status === 'fulfilled'
+              ? { status: 'success', value: featured.value && jobCards([featured.value])[0] }
+              : { status: 'failure' },
         });
       },
       concurrent(),
@@ -245,6 +312,8 @@ export class GarageVehicleBloc extends Bloc<GarageVehicleEvent, GarageVehicleSta
     this.#changes = garage.allGarageVehicles.subscribe(() => this.add({ type: 'updateVehicleData' }));
     this.add({ type: 'updateRecentSelectedVehicle' });
     if (vehicleUserData.isCarTruckVan) this.add({ type: 'loadUpgradeGuide' });
+    this.add({ type: 'updateMaintenanceSchedule' });
+    this.add({ type: 'fetchJobs' });
     reportPageView(vehicleUserData);
   }
 

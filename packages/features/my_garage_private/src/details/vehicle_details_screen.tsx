@@ -39,6 +39,7 @@ import {
   SecureCheckoutBanner,
   VehiclePurchaseHistoryCard,
 } from './vehicle_page_modules.tsx';
+import { VehicleJobModules, VehicleMaintenanceCard } from './vehicle_job_modules.tsx';
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
 
 const settingsIcon = new VromixIconData('icons/edit/small.svg', 24);
@@ -220,7 +221,7 @@ function VehicleDetailsSearchBar({ vehicle }: { readonly vehicle: GarageVehicleS
 function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
   const texts = useMyGaragePrivateTexts().details;
   const { bloc } = useVehicleScope();
-  const { vehicleData, heroPhoto, showEdit, mileageViewModel } = state;
+  const { vehicleData, heroPhoto, showEdit, mileageViewModel, mileageEstimate: estimate } = state;
   const { vehicle } = vehicleData;
   const openers = useOpeners(vehicle);
   const mileage = mileageViewModel.lastRecordedMileage;
@@ -279,6 +280,23 @@ function PhotosHeader({ state }: { readonly state: GarageVehicleState }) {
                 )}
               </Stack>
             </button>
+            {estimate !== undefined && estimate.readingIsOld && (
+              <button
+                type="button"
+                className="garage-panel-line"
+                data-testid="estimated_mileage"
+                onClick={() => openers.editOdometer(estimate.estimatedMileage)}
+              >
+                <Stack gap="xxs">
+                  <Text variant="titleSmall" tone="white">
+                    {`${new Intl.NumberFormat().format(estimate.estimatedMileage)} ${texts.mileageUnit}`}
+                  </Text>
+                  <Text variant="caption" tone="white">
+                    {texts.estimatedMileage}
+                  </Text>
+                </Stack>
+              </button>
+            )}
             <Stack direction="row" justify="between" align="center" gap="s">
               <ThumbnailStrip paths={vehicleData.localPhotoPaths} showEdit={showEdit} />
               {vehicleData.localPhotoPaths.length > 0 && (
@@ -462,6 +480,10 @@ function VehicleDetailsBody({
   const { vehicleData, vehicleUpgradeGuideState } = state;
   const { vehicle } = vehicleData;
   const strip = dependencies.partsRecommendationStrip;
+  const { shopByJob } = dependencies;
+  const openers = useOpeners(vehicle);
+  const reportJobOpened = (target: GarageVehicleSpecs, jobName: string) =>
+    dependencies.reportGarageEvent?.(target, `${jobName}_job`);
   return (
     <div className="garage-details-body" data-testid="vehicle_details_screen_scroll_view">
       <div className="garage-details-cards">
@@ -499,12 +521,31 @@ function VehicleDetailsBody({
             brand={dependencies.remoteText('sSecureCheckoutBrand')}
             onSell={() => void dependencies.goToSYI()}
           />
+          {shopByJob && (
+            <VehicleMaintenanceCard state={state} shopByJob={shopByJob} editOdometer={openers.editOdometer} />
+          )}
+          {shopByJob && (
+            <VehicleJobModules
+              state={state}
+              shopByJob={shopByJob}
+              module="featured"
+              reportJobOpened={reportJobOpened}
+            />
+          )}
           <UpgradeSuggestion
             vehicle={vehicle}
             vehicleUpgradeGuideState={vehicleUpgradeGuideState}
             dependencies={dependencies}
             popularUpgrades={<PopularUpgrades vehicle={vehicle} strip={strip} />}
           />
+          {shopByJob && (
+            <VehicleJobModules
+              state={state}
+              shopByJob={shopByJob}
+              module="list"
+              reportJobOpened={reportJobOpened}
+            />
+          )}
         </div>
       )}
     </div>

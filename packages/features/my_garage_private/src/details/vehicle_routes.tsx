@@ -44,6 +44,7 @@ export async function launchVehicleDetailsPage(
       takeCameraPhoto: dependencies.takeCameraPhoto,
       reportPageView: dependencies.reportPageView,
       vehicleUpgrades: dependencies.vehicleUpgrades,
+      shopByJob: dependencies.shopByJob,
     }));
   const route = new NavigatorRoute({
     settings: { name: vehicleDetailsRouteName },

@@ -4,6 +4,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { GarageVehicleRideType, TireData } from '../persistence/persisted_vehicle_data.ts';
 import type { UpgradeViewsDependencies } from '../upgrades/upgrade_views.tsx';
 import type { GarageVehicleBloc } from './garage_vehicle_bloc.ts';
+import type { VehicleShopByJob } from './vehicle_shop_by_job.ts';
 import type { PartsRecommendationStrip } from './vehicle_page_modules.tsx';
 
 /**
@@ -38,6 +39,10 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly remoteFlag: (key: string) => boolean;
   /** A remote configuration text; empty when unset. */
   readonly remoteText: (key: string) => string;
+  /** Shop by job's maintenance schedule and jobs; their modules are left out without it. */
+  readonly shopByJob?: VehicleShopByJob;
+  /** Reports a garage event of the vehicle, such as the job opened from its page. */
+  readonly reportGarageEvent?: (vehicle: GarageVehicleSpecs, type: string) => void;
   /** The recommended parts strip; the cards that hold one are left out without it. */
   readonly partsRecommendationStrip?: PartsRecommendationStrip;
 }

@@ -18,6 +18,7 @@ import {
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { isSignedIn, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { BuyingGroup, SellingGroup } from './activity_groups.tsx';
+import { ElevatedActionGroup } from './elevated_actions.tsx';
 import { MyGarageCard } from './garage_card.tsx';
 import { AppVersionWidget, HelpAndContactGroup } from './help_and_contact.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -91,6 +92,7 @@ function ActivityContent() {
     );
   return (
     <Stack gap="s" align="stretch" testId="my_vromix_groups">
+      <ElevatedActionGroup />
       <SellingGroup />
       <BuyingGroup />
     </Stack>

@@ -1,0 +1,152 @@
+// The journey as a user meets it, on the release build against the local marketplace, on a phone at 4x CPU
+// from the first byte: a cold start, then the first search (a parts keyword from the parts tab, a vehicle
+// keyword from the vehicles tab), then the first tap on a result; in another cold start, the Messages tab
+// tapped as soon as the tab bar shows, to its content. Each figure runs from the user's key press or tap
+// to the frame after what it waits for is in the page. Goals at the median: Enter to the first card under
+// 400 ms; tap to the item page's details under 500 ms. Prints each run and the medians.
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startMarketplace } from '../local-marketplace/server.ts';
+import { launchChromium } from '../e2e/chromium.ts';
+import { markReturningUser } from '../e2e/returning_user.ts';
+
+const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 7);
+const appDir = fileURLToPath(new URL('../dist/bench/journey_app/', import.meta.url));
+const searches = [
+  { name: 'parts keyword', tab: 'shop_tab_parts', keyword: 'brake pads' },
+  { name: 'vehicle keyword', tab: 'shop_tab_vehicles', keyword: 'toyota camry' },
+] as const;
+
+declare global {
+  interface Window {
+    __actedAt?: number;
+    __shownAt?: Promise<number>;
+  }
+}
+
+async function coldStart(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(markReturningUser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Starts watching for `selector`; the time is taken from the next key press or tap (captured first). */
+async function watchFor(page: Page, selector: string, trigger: 'keydown' | 'touchend'): Promise<void> {
+  await page.evaluate(
+    ([selector, trigger]) => {
+      window.__shownAt = new Promise<number>((resolve) => {
+        // No named functions in here: the page would need the script runner's naming helper.
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector!) === null) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      document.addEventListener(trigger!, () => void (window.__actedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    },
+    [selector, trigger],
+  );
+}
+
+async function elapsed(page: Page): Promise<number> {
+  return page.evaluate(async () => (await window.__shownAt!) - window.__actedAt!);
+}
+
+async function searchJourney(
+  browser: Browser,
+  url: string,
+  search: (typeof searches)[number],
+): Promise<{ firstCard: number; itemPage: number }> {
+  const { context, page } = await coldStart(browser, url);
+  try {
+    const shop = page.getByTestId('shop-home');
+    await shop.getByTestId(search.tab).tap();
+    await page.getByTestId('shop_search_bar').tap();
+    const field = page.getByTestId('search_app_bar_text_field').last();
+    await field.waitFor();
+    await page.keyboard.type(search.keyword);
+    await watchFor(page, '[data-testid^="srp_result_"]', 'keydown');
+    await page.keyboard.press('Enter');
+    const firstCard = await elapsed(page);
+    const card = page.locator('[data-testid^="srp_result_"]').first();
+    await watchFor(page, '[data-testid="details_section"]', 'touchend');
+    await card.tap();
+    const itemPage = await elapsed(page);
+    return { firstCard, itemPage };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tabJourney(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await coldStart(browser, url);
+  try {
+    const tab = page.locator('nav.vx-tab-bar [role="tab"]').nth(1);
+    await tab.waitFor();
+    // The Messages tab's content: its list, or the sign-in prompt a shopper gets.
+    await watchFor(
+      page,
+      '[data-testid="messaging-home"] h1, [data-testid="messaging-home"] button',
+      'touchend',
+    );
+    await tab.tap();
+    return await elapsed(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const cell = (values: readonly number[]) =>
+  `${median(values).toFixed(0).padStart(6)} ms  (${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)})`;
+
+async function main() {
+  process.env['VROMIX_ENV'] = 'local';
+  delete process.env['VROMIX_DEBUG_MENU'];
+  await build({
+    configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+    logLevel: 'error',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  const server = await startMarketplace({ port: 0, appDir });
+  const browser = await launchChromium();
+  try {
+    console.log(
+      `a cold start, then the first search and the first tap (412 x 915, touch, 4x CPU), ${runs} runs:`,
+    );
+    const figures = new Map<string, number[]>();
+    const add = (name: string, value: number) => figures.set(name, [...(figures.get(name) ?? []), value]);
+    for (let run = 1; run <= runs; run++) {
+      for (const search of searches) {
+        const { firstCard, itemPage } = await searchJourney(browser, server.url, search);
+        add(`Enter to the first card, ${search.name} ("${search.keyword}")`, firstCard);
+        add(`tap to the item page's details, from the ${search.name}`, itemPage);
+      }
+      add('Messages tab tapped at once to its content', await tabJourney(browser, server.url));
+      console.log(`  run ${run} done`);
+    }
+    console.log('');
+    for (const [name, values] of figures) console.log(`${name.padEnd(64)} ${cell(values)}`);
+    console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// This journey's own member; each look buys a vehicle of its own, since a vehicle sells once.
+const buyer = journeyMember('fixaro_buyer');
+// Fixed-price vehicles whose deposit is due after the commitment, one per look.
+const vehicles = ['100219379623', '100314933532', '100491372015', '100890238205'];
+
+/** Answers the sign-in question the app asks, then the marketplace's sign-in page. */
+async function signInWhenAsked(page: Page): Promise<void> {
+  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(buyer.userName);
+  await form.getByLabel('Password').fill(buyer.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+describe('buying a vehicle at its fixed price', () => {
+  const app = useApp();
+
+  it.each(looks.map((look, index) => [look.name, look, vehicles[index]!] as const))(
+    'commits to buy, survives reloads, pays the deposit and reaches the order (%s)',
+    async (name, look, itemId) => {
+      const es = look.language === 'es';
+      const page = await app.open(`/itm/${itemId}`, look);
+      await page.getByTestId('fixaro').click();
+      await signInWhenAsked(page);
+
+      const commit = page.getByTestId('buyer_commit_to_buy_step');
+      await commit.waitFor();
+      expect(await page.getByTestId('fixaro_price').innerText()).toMatch(/^\$[\d,]+\.00$/);
+      // The commitment page gives no deposit hint, whatever the listing asks.
+      expect(await page.getByTestId('deposit_hint').count()).toBe(0);
+      await saveScreenshot(page, `checklist-commit-${name}`);
+      // The address is the checklist's own: a reload opens the same step, read back from the marketplace.
+      expect(new URL(page.url()).search).toBe('?checkout=fixaro');
+      await page.reload();
+      await commit.waitFor();
+
+      await page.getByTestId('commit_to_buy').click();
+      const celebration = page.getByTestId('celebration_with_deposit_step');
+      await celebration.waitFor();
+      await celebration.getByText(es ? '¡Es tuyo!' : "It's yours!").waitFor();
+      await saveScreenshot(page, `checklist-celebration-deposit-${name}`);
+      await page.reload();
+      await celebration.waitFor();
+
+      await celebration.getByTestId('pay_deposit_button').click();
+      const payment = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await payment.getByRole('heading', { name: 'Pay deposit' }).waitFor();
+      await saveScreenshot(page, `checklist-deposit-page-${name}`);
+      await payment.getByRole('button', { name: 'Pay the deposit' }).click();
+      await page.getByTestId('checkout_success').waitFor();
+      await page.getByTestId('checkout_success').getByRole('button').first().click();
+
+      const complete = page.getByTestId('celebration_complete_step');
+      await complete.waitFor();
+      await saveScreenshot(page, `checklist-celebration-complete-${name}`);
+      await page.reload();
+      await complete.waitFor();
+      await complete.getByTestId('next_steps').click();
+      // The checklist hands over to the order's details.
+      await page.getByTestId('buyer_checklist').waitFor({ state: 'detached' });
+      await page
+        .getByRole('heading', { name: es ? /pedidos|Pedidos/ : /Orders/ })
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `checklist-order-${name}`);
+    },
+  );
+});

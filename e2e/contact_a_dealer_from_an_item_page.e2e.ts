@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { signInFromMessages } from './messages_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const member = journeyMember('dealer_lead');
+// A dealer's classified listing of the fixture catalogue: its seller takes leads through the form.
+const dealerCar = '100005330806';
+
+describe('contacting a dealer from an item page', () => {
+  const app = useApp();
+
+  it('fills in the dealer form, is told what is missing, and sees the lead reach the dealer', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
+    await page.getByRole('button', { name: 'Chat with seller' }).first().click();
+    const form = page.getByTestId('contact_dealer_form');
+    await form.waitFor();
+    expect(await form.getByTestId('contact_dealer_legal').textContent()).toContain(
+      'By messaging this Dealer',
+    );
+
+    await page.getByTestId('contact_dealer_done').click();
+    await expect.poll(() => form.getByText('Required').count()).toBe(5);
+    await page.getByTestId('contact_dealer_firstName').click();
+    await page.keyboard.type('Ana');
+    await page.getByTestId('contact_dealer_lastName').click();
+    await page.keyboard.type('Ruiz');
+    await page.getByTestId('contact_dealer_email').click();
+    await page.keyboard.type('ana@example');
+    await expect.poll(() => form.getByText('Invalid').count()).toBe(1);
+    await page.keyboard.type('.com');
+    await page.getByTestId('contact_dealer_primaryPhone').click();
+    await page.keyboard.type('408-555-0100');
+    await page.getByTestId('contact_dealer_message').click();
+    await page.keyboard.type('Is the car still available for a test drive?');
+    await page.getByTestId('contact_dealer_financing_checkbox').click();
+    await expect.poll(() => form.getByText(/^(Required|Invalid)$/).count()).toBe(0);
+    await saveScreenshot(page, 'contact-dealer-filled');
+    await page.getByTestId('contact_dealer_done').click();
+
+    const sent = page.getByTestId('contact_dealer_sent');
+    await sent.waitFor();
+    expect(await sent.textContent()).toContain('Your message was sent to');
+    // The compose page of a member conversation carries no dealer terms.
+    expect(await page.getByTestId('contact_dealer_legal').count()).toBe(0);
+    await page.getByTestId('contact_dealer_close').click();
+    await sent.waitFor({ state: 'detached' });
+  });
+
+  it.each(looks)('shows the dealer form in the $name look', async (look) => {
+    const page = await app.open('/', look);
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().waitFor();
+    await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
+    await page
+      .getByRole('button', { name: look.language === 'es' ? 'Chatear con el vendedor' : 'Chat with seller' })
+      .first()
+      .click();
+    await page.getByTestId('contact_dealer_form').waitFor();
+    await saveScreenshot(page, `contact-dealer-${look.name}`);
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp } from './app_harness.ts';
+import { openFordDetails } from './garage_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+/** Turns the wheel over the page until the element is on screen, as a shopper scrolls down to it. */
+async function wheelTo(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'attached', timeout: 20_000 });
+  await page.mouse.move(200, 400);
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) {
+          const box = await target.boundingBox();
+          const height = page.viewportSize()?.height ?? 0;
+          if (box !== null && box.y >= 0 && box.y + box.height <= height) return true;
+        }
+        await page.mouse.wheel(0, 300);
+        return false;
+      },
+      { timeout: 20_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
+describe('opening the maintenance schedule of a garage vehicle', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the upcoming maintenance, the whole schedule and the jobs that suit the vehicle (%s)',
+    async (name, look) => {
+      const { page, details } = await openFordDetails(app, look);
+      const card = details.getByTestId('maintenance_schedule_card_key');
+      await wheelTo(page, card);
+      // The 2022 Ford has no reading: its mileage is estimated from its age.
+      await expect.poll(() => card.getByTestId('current_odometer').textContent()).toMatch(/\d mi/);
+      await saveScreenshot(page, `garage-maintenance-card-${name}`);
+
+      await card.getByTestId('view_upcoming_maintenance').click();
+      const sheet = page.getByTestId('maintenance_schedule_bottom_sheet');
+      await sheet.getByTestId('maintenance_schedule_list').waitFor();
+      const due = Number(
+        /([\d.,\s]+) mi/
+          .exec((await card.getByTestId('maintenance_due_mileage').textContent()) ?? '')?.[1]
+          ?.replace(/\D/g, ''),
+      );
+      // The sheet opens at the package due next.
+      const dueGroup = sheet.getByTestId(`maintenance_group_${due}`);
+      await expect.poll(() => dueGroup.isVisible()).toBe(true);
+      await saveScreenshot(page, `garage-maintenance-sheet-${name}`);
+
+      await dueGroup.getByTestId('maintenance_job_oil_change').first().click();
+      const job = page.getByTestId('oil_change_job');
+      await job.waitFor();
+      await expect.poll(() => job.getByTestId('oil_change_job.pna_row').count()).toBe(3);
+      await job.getByTestId('close_button').click();
+      await job.waitFor({ state: 'detached' });
+
+      // Back on the vehicle's page, past the sheet, to every job that suits it.
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      const jobs = details.getByTestId('job_prompts_for_vehicle');
+      await wheelTo(page, jobs.getByTestId('view_all_jobs'));
+      await saveScreenshot(page, `garage-jobs-for-vehicle-${name}`);
+      await jobs.getByTestId('view_all_jobs').click();
+      const allJobs = page.getByTestId('all_jobs_screen');
+      await allJobs.getByTestId('skillLevelJobList_1_and_2').waitFor();
+      await expect.poll(() => allJobs.getByText(/F-150/).count()).toBeGreaterThan(0);
+      await saveScreenshot(page, `all-jobs-screen-${name}`);
+      await allJobs.getByTestId('brake_padsEffortPrompt').click();
+      await page
+        .getByTestId('brake_pads_job')
+        .getByTestId('brake_pads_job.current_garage_picker_text')
+        .waitFor();
+    },
+  );
+});

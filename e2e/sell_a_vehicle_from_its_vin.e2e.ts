@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
+import { openVehiclesTab } from './shop_tab.ts';
+
+// Chromium's own test camera stands in for the device's, and is allowed without a prompt.
+const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// A 2022 Ford F-150 of the marketplace's VIN decoder; the seller is a member of this journey's own.
+const vin = '1FTFW1E51NFA00001';
+const seller = 'syi_seller_member';
+
+const wizard = (page: Page) => page.getByTestId('Wizard');
+const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
+
+async function onStep(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-testid="Wizard"][data-step="${index}"]`).waitFor();
+}
+
+/** Picks an option of a select field by its label, as a finger does: the field, then the option. */
+async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input, textarea').first();
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** Signs in on the marketplace's page the app opens. */
+async function signIn(page: Page): Promise<void> {
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(seller);
+  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}
+
+describe('selling a vehicle', () => {
+  const app = useApp({ extraArgs: fakeCamera });
+
+  it('lists a truck from its VIN with photos and a video, and posts it', { timeout: 180_000 }, async () => {
+    const page = await app.open('/', { grantedPermissions: ['camera', 'microphone'] });
+    await openVehiclesTab(page);
+    await page.getByTestId('SYICard').first().click();
+    await onStep(page, 0);
+    await saveScreenshot(page, 'sell-introduction');
+
+    await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+    await next(page).click();
+    const found = page.getByTestId('VinDetails.found');
+    await found.waitFor({ timeout: 20_000 });
+    expect(await found.textContent()).toContain('2022 Ford F-150');
+    await saveScreenshot(page, 'sell-vin-details');
+    await found.getByTestId('VinDetails.confirm').click();
+    await onStep(page, 1);
+    await choose(page, wizard(page).getByTestId('FieldKey.ColorField'), 'Blue');
+    await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+    await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
+    await saveScreenshot(page, 'sell-make-model');
+    await next(page).click();
+
+    // Photos: one from the camera, one from the library, and a short clip.
+    await onStep(page, 2);
+    await wizard(page).getByTestId('ManagePhotos.takePhoto').click();
+    const camera = page.getByTestId('photo_camera');
+    const shutter = camera.getByTestId('photo_camera_shutter');
+    await expect.poll(() => shutter.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await shutter.click();
+    await camera.waitFor({ state: 'detached' });
+    const tiles = wizard(page).getByTestId('ManagePhotos.photo');
+    await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(1);
+    const picture = await (
+      await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', app.marketplaceUrl))
+    ).arrayBuffer();
+    const chooser = page.waitForEvent('filechooser');
+    await wizard(page).getByTestId('ManagePhotos.addPhotos').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'side.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+    await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(2);
+    await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
+    const recorder = page.getByTestId('video_recorder');
+    await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
+    await expect
+      .poll(async () => recorder.getByTestId('video.elapsed').textContent(), { timeout: 20_000 })
+      .toMatch(/0:0[2-9]/);
+    await recorder.getByTestId('Camera.pauseVideoRecording').click();
+    await recorder.getByTestId('video.done_button').click();
+    await recorder.waitFor({ state: 'detached' });
+    await wizard(page).getByTestId('ManageVideo.video').waitFor();
+    await saveScreenshot(page, 'sell-photos');
+    await next(page).click();
+
+    await onStep(page, 3);
+    await typeInto(wizard(page).getByTestId('FieldKey.ShortDescription'), 'One owner, always garaged.');
+    await typeInto(wizard(page).getByTestId('FieldKey.VehicleDescriptionField'), 'Serviced every year.');
+    await saveScreenshot(page, 'sell-description');
+    await next(page).click();
+
+    await onStep(page, 4);
+    await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
+    await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+    await saveScreenshot(page, 'sell-pricing');
+    await next(page).click();
+
+    await onStep(page, 5);
+    await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
+    await saveScreenshot(page, 'sell-location');
+    await next(page).click();
+
+    await onStep(page, 6);
+    await wizard(page).getByTestId('Preview.signIn').click();
+    await signIn(page);
+    const post = wizard(page).getByTestId('Preview.postListing');
+    await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
+    await saveScreenshot(page, 'sell-preview');
+    await post.click();
+    await page.getByTestId('PostingStatus').or(page.getByTestId('PostingSuccess')).first().waitFor();
+
+    const success = page.getByTestId('PostingSuccess');
+    await success.waitFor({ timeout: 60_000 });
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your listing is live');
+    await saveScreenshot(page, 'sell-success');
+
+    // The new listing is among the member's own on the My Vromix tab.
+    await success.getByTestId('PostingSuccess.myListings').click();
+    const home = page.getByTestId('my-vromix-home');
+    await home.getByTestId('VehicleSelling.spoke').click();
+    const active = page.getByTestId('vehicle_listings').getByTestId('active_vehicle_listings');
+    await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'sell-my-listings');
+
+    // Editing the live listing: the same wizard opens on its draft, at the preview, and saves a new price.
+    await active
+      .getByTestId(/^MyListing\.edit/)
+      .first()
+      .click();
+    await onStep(page, 6);
+    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+    await wizard(page).getByTestId('Wizard.step4').click();
+    await onStep(page, 4);
+    const price = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
+    await expect.poll(() => price.inputValue()).toBe('31,500');
+    await price.click();
+    await price.press('ControlOrMeta+a');
+    await price.pressSequentially('29900');
+    await expect.poll(() => price.inputValue()).toBe('29,900');
+    await saveScreenshot(page, 'edit-pricing');
+    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+    await wizard(page).getByTestId('Wizard.step6').click();
+    await onStep(page, 6);
+    await wizard(page).getByTestId('Preview.postListing').click();
+    await success.waitFor({ timeout: 60_000 });
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
+    await success.getByTestId('PostingSuccess.done').click();
+    await active.getByText('2022 Ford F-150').first().waitFor();
+  });
+});

@@ -1,0 +1,160 @@
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { FileSystem } from '@platform/file_system';
+import type { RecordedVideo } from '@vromix/camera_ui';
+import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
+import type { VinDecodedVehicle } from '@vromix/entities';
+import { defineRole, type Role } from '@vromix/feature_role';
+import { PlateState } from '@vromix/listing_entities';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import type { NavigatorState } from '@vromix/routing';
+import type { SyiDecodedVin, SyiDependencies, SyiFeature, SyiPhotoSource } from '@vromix/syi_ui';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { GarageServices } from './garage_services.ts';
+import type { WebServices } from './web_role.ts';
+
+/** The marketplace website's page of the member's active listings. */
+const activeListingsPagePath = '/sh/lst/active';
+
+/** What the selling wizard uses of the rest of the composition root. */
+export interface SyiRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly destinations: AppDestinations;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly documentFiles: FileSystem;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  garageServices(): Promise<GarageServices>;
+  webServices(): Promise<WebServices>;
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  /** The activity tab, whose listings load again after a post. */
+  readonly myVromix: Role<MyVromixFeature>;
+  readonly selectImagesFromGallery: SelectPhotos;
+  takeCameraPhoto(): Promise<string | undefined>;
+  launchCamcorder(): Promise<RecordedVideo | undefined>;
+  readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
+}
+
+/** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
+export function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
+  const { vehicle, vinDetails: details } = decoded;
+  const year = details.year ?? Number.parseInt(vehicle.year, 10);
+  return {
+    vin: details.vin ?? vin,
+    year: Number.isSafeInteger(year) ? year : undefined,
+    make: details.make ?? vehicle.make,
+    model: details.model ?? vehicle.model,
+    trim: details.trim ?? vehicle.trim,
+    engine: details.engine ?? vehicle.engineDisplay ?? vehicle.engine,
+    bodyType: details.bodyType,
+    driveType: details.driveType,
+    transmission: details.transmission,
+    fuelType: details.fuelType,
+    cylinders: details.cylinders,
+    titleStatus: details.titleStatus,
+  };
+}
+
+async function blobOf(address: string): Promise<Blob> {
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`The picked picture ${address} could not be read (${response.status})`);
+  return response.blob();
+}
+
+/** A still of a recorded clip, from its first second; none when the browser cannot draw it. */
+async function stillOf(clip: Blob): Promise<Blob | undefined> {
+  const address = URL.createObjectURL(clip);
+  try {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.src = address;
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error('The recorded clip could not be read'));
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth || 640;
+    canvas.height = video.videoHeight || 480;
+    canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return await new Promise<Blob | undefined>((resolve) =>
+      canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', 0.85),
+    );
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+function photoSource(sources: SyiRoleSources): SyiPhotoSource {
+  return {
+    takePhoto: async () => {
+      const address = await sources.takeCameraPhoto();
+      return address === undefined ? undefined : { blob: await blobOf(address) };
+    },
+    pickPhotos: async (limit) => {
+      const photos = await sources.selectImagesFromGallery({ photosLimit: limit });
+      return Promise.all(photos.map(async (photo) => ({ blob: await blobOf(photo.path) })));
+    },
+    recordVideo: async () => {
+      const recorded = await sources.launchCamcorder();
+      if (recorded === undefined) return undefined;
+      const bytes = await sources.documentFiles.readBytes(recorded.file.path);
+      const thumbnail = bytes === undefined ? undefined : await stillOf(new Blob([bytes as BlobPart]));
+      return { filename: recorded.file.path, durationInSeconds: recorded.durationMs / 1000, thumbnail };
+    },
+  };
+}
+
+function syiDependencies(sources: SyiRoleSources): SyiDependencies {
+  const { inputs } = sources;
+  return {
+    openItem: sources.destinations.openItem,
+    goToActivity: sources.destinations.goToActivity,
+    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
+    licensePlateToVin: async (plate, abbreviation) => {
+      const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
+      if (state === undefined) return undefined;
+      const { decodeVinClient } = await sources.garageServices();
+      return decodeVinClient.licensePlateToVin({ licenseData: plate, state });
+    },
+    decodeVin: async (vin) => {
+      const { decodeVinClient } = await sources.garageServices();
+      const decoded = await decodeVinClient.vinToVehicle(vin);
+      return decoded === undefined ? undefined : syiDecodedVin(vin, decoded);
+    },
+    storeBuilder: sources.storeBuilder,
+    files: sources.documentFiles,
+    loginState: inputs.loginState,
+    ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
+    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
+    goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
+    onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
+    photoSource: photoSource(sources),
+    manageListingsOnWeb: async () => {
+      const { browser } = await sources.webServices();
+      await browser.launchSSO(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, activeListingsPagePath),
+        WebOpener.remotelyControlled,
+      );
+    },
+    reportAnalytics: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    rootNavigator: sources.getRootNavigator,
+  };
+}
+
+/** The selling wizard: its code loads with the first "Sell", and is built once. */
+export function syiRole(sources: SyiRoleSources): Role<SyiFeature> {
+  return defineRole({
+    name: 'syi',
+    load: async () => (await import('@vromix/syi_ui_private')).createSyi,
+    dependencies: () => syiDependencies(sources),
+  });
+}

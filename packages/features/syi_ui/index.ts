@@ -1,0 +1,8 @@
+// Selling a vehicle as the rest of the app reaches it: what the wizard needs and what it serves.
+export type {
+  SyiDependencies,
+  SyiFeature,
+  SyiDecodedVin,
+  SyiPhotoSource,
+  SyiSellingClient,
+} from './src/syi_feature.ts';

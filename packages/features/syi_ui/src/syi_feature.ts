@@ -1,0 +1,89 @@
+import type { FileSystem } from '@platform/file_system';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { NavigatorState } from '@vromix/routing';
+import type { DraftVehicle } from '@vromix/syi_model';
+import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
+import type { Result } from '@vromix/entities';
+import type { RenewPictureLeasesResponse } from '@vromix/vubo_client';
+
+/** What a VIN decodes to, as the wizard fills the draft from it. */
+export interface SyiDecodedVin {
+  readonly vin: string;
+  readonly year?: number;
+  readonly make?: string;
+  readonly model?: string;
+  readonly trim?: string;
+  readonly engine?: string;
+  readonly bodyType?: string;
+  readonly driveType?: string;
+  readonly transmission?: string;
+  readonly fuelType?: string;
+  readonly cylinders?: number;
+  readonly titleStatus?: string;
+}
+
+/** Where the photo step gets pictures and clips: the device's camera and its photo library. */
+export interface SyiPhotoSource {
+  /** One photo from the camera; none when the seller closes the camera or it is refused. */
+  takePhoto(): Promise<{ readonly blob: Blob } | undefined>;
+  /** Up to `limit` pictures from the library, in the order picked. */
+  pickPhotos(limit: number): Promise<readonly { readonly blob: Blob }[]>;
+  /** One clip of at most 60 seconds, a file of the documents directory; none when the seller closes the recorder. */
+  recordVideo(): Promise<
+    { readonly filename: string; readonly durationInSeconds: number; readonly thumbnail?: Blob } | undefined
+  >;
+}
+
+/** The selling operations of the listings client the wizard calls. */
+export interface SyiSellingClient {
+  post(draft: DraftVehicle, packages: Packages): Promise<PublishedListing>;
+  initiateRelist(listingId: string): Promise<DraftVehicle>;
+  initiateEdit(listingId: string): Promise<EditableDraft<DraftVehicle>>;
+  submitRelist(draft: DraftVehicle, packages: Packages): Promise<PublishedListing>;
+  submitEdit(draft: DraftVehicle, packages: Packages): Promise<PublishedListing>;
+  packages(vehicleType: DraftVehicle['fields']['type']): Promise<Packages>;
+  priceGuidance(make: string, model: string, year: number): Promise<PriceGuidance | undefined>;
+  uploadPicture(file: Blob): Promise<Result<string, undefined>>;
+  uploadVideo(thumbnailUrl: string, file: Blob): Promise<Result<string, undefined>>;
+  renewRemotePhotoLeases(urls: ReadonlySet<string>): Promise<RenewPictureLeasesResponse>;
+}
+
+/** What the selling wizard needs of the app. */
+export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 'openItem'> {
+  sellingClient(): Promise<SyiSellingClient>;
+  /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
+  licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
+  /** The vehicle a VIN names; none when it names no known vehicle. */
+  decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
+  readonly storeBuilder: PersistedStoreBuilder;
+  /** The app's documents directory: photos, videos and the posted draft ids. */
+  readonly files: FileSystem;
+  readonly loginState: ValueListenable<boolean>;
+  ensureLoggedIn(): Promise<boolean>;
+  /** The postal code the member last gave, which a fresh draft starts with. */
+  lastKnownPostalCode(): string | undefined;
+  savePostalCode(postalCode: string): void;
+  /** After a post, an edit or a relist: the member's listings load again. */
+  onListingPosted(): void;
+  /** Switches to the My Vromix tab, leaving its own pages as they are. */
+  goToMyVromix(): Promise<void>;
+  /** The camera and the photo library, through the device's media services. */
+  readonly photoSource: SyiPhotoSource;
+  /** The marketplace website's page of the member's active listings, signed on. */
+  manageListingsOnWeb(): Promise<void>;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  rootNavigator(): NavigatorState;
+}
+
+/** What the app reaches of the selling wizard. */
+export type SyiFeature = Pick<
+  AppDestinations,
+  | 'goToSYI'
+  | 'goToVipPreview'
+  | 'navigateToEditOf'
+  | 'navigateToRelistOf'
+  | 'manageSellingListing'
+  | 'initiateRelist'
+>;

@@ -1,0 +1,150 @@
+import type { DriveType, FuelType, Transmission, VehicleTitle } from '@vromix/entities';
+import type { DeliveryOptions, PhotoCategory, PriceType, VehicleColor, VehicleType } from '@vromix/syi_model';
+import type { VehicleStepId } from '../src/wizard/syi_steps.ts';
+
+/** The selling wizard's texts, one object per language. */
+export interface SyiUiLocalizations {
+  readonly sellAVehicle: string;
+  readonly stepTitles: Readonly<Record<VehicleStepId, string>>;
+  readonly photosOnlyTitle: string;
+  readonly next: string;
+  readonly back: string;
+  stepperLabel(step: number, total: number): string;
+  readonly saveAsDraft: string;
+  readonly close: string;
+  readonly showSteps: string;
+  readonly stepStates: { readonly complete: string; readonly error: string; readonly notVisited: string };
+  readonly loadingDraft: string;
+  readonly draftFailed: string;
+  readonly tryAgain: string;
+  // Introduction.
+  readonly introHeader: string;
+  readonly introMessage: string;
+  readonly vehicleTypes: Readonly<Record<VehicleType, string>>;
+  readonly vehicleTypeLabel: string;
+  readonly vin: string;
+  readonly vinHint: string;
+  readonly orPlate: string;
+  readonly licensePlate: string;
+  readonly plateState: string;
+  readonly noState: string;
+  readonly year: string;
+  readonly enterManually: string;
+  // VIN details.
+  readonly lookingUp: string;
+  readonly vinFoundTitle: string;
+  readonly vinNotFound: string;
+  readonly plateNotFound: string;
+  readonly lookupFailed: string;
+  readonly useTheseDetails: string;
+  readonly notMyVehicle: string;
+  // Make and model.
+  readonly make: string;
+  readonly model: string;
+  readonly choose: string;
+  readonly titleStatus: string;
+  readonly color: string;
+  readonly trim: string;
+  readonly transmission: string;
+  readonly engine: string;
+  readonly engineSize: string;
+  readonly driveType: string;
+  readonly mileage: string;
+  readonly miles: string;
+  readonly titles: Readonly<Record<VehicleTitle, string>>;
+  readonly colors: Readonly<Record<VehicleColor, string>>;
+  readonly transmissions: Readonly<Record<Transmission, string>>;
+  readonly driveTypes: Readonly<Record<DriveType, string>>;
+  readonly fuelTypes: Readonly<Record<FuelType, string>>;
+  // Photos.
+  readonly photosHeader: string;
+  readonly photosMessage: string;
+  readonly takePhoto: string;
+  readonly addFromLibrary: string;
+  photoCount(count: number, maximum: number): string;
+  readonly photoCategories: Readonly<Record<PhotoCategory, string>>;
+  readonly uncategorised: string;
+  readonly movePhoto: string;
+  readonly deletePhoto: string;
+  readonly retryUpload: string;
+  readonly uploading: string;
+  readonly uploaded: string;
+  readonly uploadFailed: string;
+  photosNotAdded(count: number): string;
+  readonly photoLimitTitle: string;
+  photoLimitMessage(maximum: number): string;
+  readonly ok: string;
+  readonly recordVideo: string;
+  readonly stopRecording: string;
+  readonly deleteVideo: string;
+  readonly videoAdded: string;
+  readonly cameraUnavailable: string;
+  readonly capture: string;
+  readonly cancel: string;
+  // Description.
+  readonly shortDescription: string;
+  readonly shortDescriptionHint: string;
+  readonly vehicleDescription: string;
+  readonly sellerNotes: string;
+  counter(used: number, maximum: number): string;
+  // Pricing.
+  readonly listingFormat: string;
+  readonly priceTypes: Readonly<Record<PriceType, string>>;
+  readonly chooseFormat: string;
+  readonly fixedPrice: string;
+  readonly acceptsOffers: string;
+  readonly startingPrice: string;
+  readonly reservePrice: string;
+  readonly fixaroPrice: string;
+  recommended(amount: string): string;
+  priceGuidance(low: string, high: string): string;
+  readonly acceptsDeposit: string;
+  readonly depositAmount: string;
+  readonly depositDue: string;
+  depositDueHours(hours: string): string;
+  readonly depositImmediately: string;
+  readonly depositRefundable: string;
+  readonly fullPaymentDue: string;
+  fullPaymentDays(days: number): string;
+  // Location.
+  readonly postalCode: string;
+  readonly postalCodeIncomplete: string;
+  readonly delivery: string;
+  readonly deliveryOptions: Readonly<Record<DeliveryOptions, string>>;
+  readonly deliveryInstructions: string;
+  // Preview.
+  readonly previewHeader: string;
+  readonly missingInformation: string;
+  readonly fixIt: string;
+  readonly packageLabel: string;
+  readonly free: string;
+  photosUpTo(count: number): string;
+  readonly postListing: string;
+  readonly signInToPost: string;
+  readonly editSteps: string;
+  readonly noPhotos: string;
+  // Posting.
+  readonly postingTitle: string;
+  postingPhoto(index: number, count: number): string;
+  readonly postingVideo: string;
+  readonly postingListing: string;
+  readonly postingFailed: string;
+  readonly retry: string;
+  readonly postWithoutVideo: string;
+  readonly backToDraft: string;
+  readonly successTitle: string;
+  readonly successMessage: string;
+  readonly viewListing: string;
+  readonly viewMyListings: string;
+  readonly sellAnother: string;
+  readonly done: string;
+  // Editing and relisting.
+  readonly editListing: string;
+  readonly relistListing: string;
+  readonly saveChanges: string;
+  readonly relist: string;
+  readonly editLoadFailed: string;
+  readonly notEditable: string;
+  readonly changesSaved: string;
+  readonly relisted: string;
+}

@@ -1,0 +1,172 @@
+import { logError } from '@vromix/error_logging';
+import { ListingInfo, type ListingId } from '@vromix/entities';
+import { NavigatorRoute } from '@vromix/routing';
+import {
+  DraftController,
+  EditDraftPersister,
+  FileDraftPersister,
+  draftDecoder,
+  draftEncoder,
+  makeDraft,
+  newListingDraftFile,
+  relistFolder,
+  type DraftControllerDependencies,
+  type DraftPersister,
+  type SubmitDraft,
+} from '@vromix/syi_domain';
+import type { SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { ListingParams } from '@vromix/app_destinations';
+import { resizeForPictureService } from './photos/picture_resizer.ts';
+import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
+import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
+import { vipPreviewRoute } from './steps/vip_preview.tsx';
+
+/** The listings client's selling operations, reached once the marketplace client is built. */
+function lazyClient(client: () => Promise<SyiSellingClient>): DraftControllerDependencies['client'] {
+  return {
+    packages: async (type) => (await client()).packages(type),
+    priceGuidance: async (make, model, year) => (await client()).priceGuidance(make, model, year),
+    uploadPicture: async (file) => (await client()).uploadPicture(file),
+    uploadVideo: async (thumbnail, file) => (await client()).uploadVideo(thumbnail, file),
+    renewRemotePhotoLeases: async (urls) => (await client()).renewRemotePhotoLeases(urls),
+  };
+}
+
+function listingIdOf(params: ListingParams): string | undefined {
+  return params.listingId?.itemId;
+}
+
+/** Builds the selling wizard: the new listing's draft controller, the edit and relist flows, and their routes. */
+export function createSyi(dependencies: SyiDependencies): SyiFeature {
+  const client = lazyClient(dependencies.sellingClient);
+  const services: SyiServices = {
+    licensePlateToVin: dependencies.licensePlateToVin,
+    decodeVin: dependencies.decodeVin,
+    loginState: dependencies.loginState,
+    ensureLoggedIn: dependencies.ensureLoggedIn,
+    reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
+    rootNavigator: dependencies.rootNavigator,
+    openListing: (listing) =>
+      void dependencies.openItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
+    goToMyListings: () =>
+      void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
+    photos: dependencies.photoSource,
+    readMedia: async (name) => {
+      const bytes = await dependencies.files.readBytes(name);
+      return bytes === undefined
+        ? undefined
+        : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+    },
+    photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
+  };
+
+  const controllerFor = (persister: DraftPersister, submit: SubmitDraft) =>
+    new DraftController({
+      persister,
+      client,
+      submit,
+      isLoggedIn: dependencies.loginState,
+      files: dependencies.files,
+      postalCode: dependencies.lastKnownPostalCode,
+      savePostalCode: dependencies.savePostalCode,
+      newDraftId: () => crypto.randomUUID(),
+      onPosted: dependencies.onListingPosted,
+    });
+
+  // The new listing's draft lives as long as the app: every sell route edits the same one.
+  let sellFlow: SyiFlow | undefined;
+  const newListingFlow = (): SyiFlow =>
+    (sellFlow ??= {
+      kind: 'sell',
+      services,
+      controller: controllerFor(
+        new FileDraftPersister(
+          makeDraft,
+          dependencies.storeBuilder.makeStorage(draftDecoder, draftEncoder, newListingDraftFile),
+        ),
+        async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+      ),
+    });
+
+  const relistPersisters = new Map<string, DraftPersister>();
+  const relistFlow = (listingId: string): SyiFlow => {
+    let persister = relistPersisters.get(listingId);
+    if (persister === undefined) {
+      persister = new FileDraftPersister(
+        makeDraft,
+        dependencies.storeBuilder.makeStorage(
+          draftDecoder,
+          draftEncoder,
+          `${relistFolder(listingId)}/draft.json`,
+        ),
+        async () =>
+          makeDraft(await (await dependencies.sellingClient()).initiateRelist(listingId), undefined),
+      );
+      relistPersisters.set(listingId, persister);
+    }
+    return {
+      kind: 'relist',
+      services,
+      controller: controllerFor(persister, async (record, packages) =>
+        (await dependencies.sellingClient()).submitRelist(record, packages),
+      ),
+    };
+  };
+
+  const editFlow = (listingId: string): SyiFlow => ({
+    kind: 'edit',
+    services,
+    controller: controllerFor(
+      new EditDraftPersister(
+        listingId,
+        async (id) => {
+          const editable = await (await dependencies.sellingClient()).initiateEdit(id);
+          return { draft: editable.draft, editRules: editable.editRules };
+        },
+        makeDraft,
+      ),
+      async (record, packages) => (await dependencies.sellingClient()).submitEdit(record, packages),
+    ),
+  });
+
+  /** Pushes a sell route; once posting starts the app shows the member's activity. */
+  const openWizard = async (flow: SyiFlow, path: string, closeAfter: boolean): Promise<void> => {
+    const navigator = dependencies.rootNavigator();
+    const result = await navigator.push(
+      new NavigatorRoute<string>({
+        kind: 'fullscreenDialog',
+        settings: { name: 'handlesOwnAnalytics' },
+        barrierDismissible: false,
+        path,
+        build: () => sellRouteContent(flow),
+      }),
+    );
+    if (closeAfter) flow.controller.close();
+    if (result === goToMyVromix) await dependencies.goToMyVromix();
+  };
+
+  const listingFlow = async (params: ListingParams, kind: Exclude<SyiFlowKind, 'sell'>) => {
+    const listingId = listingIdOf(params);
+    if (listingId === undefined) throw new Error(`A ${kind} needs a listing id`);
+    const flow = kind === 'edit' ? editFlow(listingId) : relistFlow(listingId);
+    await openWizard(flow, `/sl/${kind}/${listingId}`, true);
+  };
+
+  return {
+    goToSYI: async () => {
+      dependencies.reportAnalytics('sell', {});
+      await openWizard(newListingFlow(), '/sl/sell', false);
+    },
+    goToVipPreview: async () => {
+      await dependencies.rootNavigator().push(vipPreviewRoute(newListingFlow()));
+    },
+    navigateToEditOf: (params) => listingFlow(params, 'edit'),
+    navigateToRelistOf: (params) => listingFlow(params, 'relist'),
+    initiateRelist: (params) => listingFlow(params, 'relist'),
+    manageSellingListing: async (params) => {
+      if (listingIdOf(params) === undefined) return dependencies.manageListingsOnWeb();
+      await dependencies.openItem({ listing: ListingInfo.ofId(params.listingId as ListingId) });
+    },
+  };
+}

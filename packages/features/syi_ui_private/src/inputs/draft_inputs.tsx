@@ -1,0 +1,259 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { validationStringsFor, type DraftField } from '@vromix/syi_domain';
+import {
+  CheckboxRow,
+  LocaleContext,
+  SelectField,
+  Stack,
+  Text,
+  TextField,
+  type TextInputFormatter,
+} from '@vromix/vromix_ui';
+import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useDraftController } from '../draft/draft_scope.tsx';
+import {
+  currencyFormatters,
+  formatAmount,
+  textInputAsInt,
+  wholeNumberFormatters,
+  wholeNumberOf,
+} from './input_formatters.ts';
+
+/** What a field's input reads of the draft: its value, whether it may change, and its message. */
+function useFieldState<T>(field: DraftField<T>) {
+  const controller = useDraftController();
+  const locale = useContext(LocaleContext);
+  const value = useBlocState(controller, (state) => state.draft?.value(field));
+  const editable = useBlocState(controller, (state) => state.draft?.editableFields.has(field) ?? false);
+  const finding = useBlocState(controller, (state) =>
+    state.draft?.validationResult.find((candidate) => candidate.id === field),
+  );
+  const message = finding?.message(validationStringsFor(locale));
+  const write = (next: T | undefined) => {
+    if (!controller.state.status.isEditable) return;
+    controller.updateField(field, () => next);
+  };
+  return { value, editable, message, write };
+}
+
+/** The label and value a field shows where the draft does not let it change. */
+export function ReadOnlyFieldView({ label, value }: { readonly label: string; readonly value?: string }) {
+  return (
+    <Stack gap="xxs" testId="ReadOnlyFieldView">
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
+      <Text testId="ReadOnlyFieldView.value">{value === undefined || value === '' ? '-' : value}</Text>
+    </Stack>
+  );
+}
+
+interface TextInputProps {
+  readonly field: DraftField<string>;
+  readonly label: string;
+  readonly minLines?: number;
+  readonly maxLength?: number;
+  readonly formatters?: readonly TextInputFormatter[];
+  readonly capitalization?: 'off' | 'words' | 'sentences' | 'characters';
+  readonly counter?: (text: string) => string | undefined;
+  readonly hint?: string;
+  readonly testId?: string;
+  /** Turns a typed text into the one stored, as the VIN's capitals. */
+  readonly normalise?: (text: string) => string;
+}
+
+/** Keeps the typed text while the field has the focus; takes the draft's value again when it has not. */
+function useEditedText(valueText: string) {
+  const [text, setText] = useState(valueText);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    if (!focused) setText(valueText);
+  }, [valueText, focused]);
+  return { text, setText, setFocused };
+}
+
+/** A free-text input bound to one draft field; every edit is written at once. */
+export function DraftTextField(props: TextInputProps) {
+  const { value, editable, message, write } = useFieldState(props.field);
+  const { text, setText, setFocused } = useEditedText(value ?? '');
+  if (!editable) return <ReadOnlyFieldView label={props.label} value={value} />;
+  const counterText = props.counter?.(text);
+  return (
+    <TextField
+      filled
+      label={props.label}
+      value={text}
+      placeholder={props.hint}
+      testId={props.testId ?? `FieldKey.${props.field.name}`}
+      minLines={props.minLines}
+      maxLines={props.minLines === undefined ? 1 : null}
+      maxLength={props.maxLength}
+      inputFormatters={props.formatters}
+      capitalization={props.capitalization}
+      clearable={props.minLines === undefined}
+      errorText={message}
+      errorMaxLines={3}
+      counterText={counterText ?? (props.maxLength === undefined ? undefined : '')}
+      onFocusChange={setFocused}
+      onChange={(typed) => {
+        const next = props.normalise?.(typed) ?? typed;
+        setText(next);
+        write(next);
+      }}
+    />
+  );
+}
+
+/** A whole-number input bound to one draft field: digits only, at most `maxDigits` of them. */
+export function DraftIntField({
+  field,
+  label,
+  maxDigits,
+  suffix,
+}: {
+  readonly field: DraftField<number>;
+  readonly label: string;
+  readonly maxDigits: number;
+  readonly suffix?: string;
+}) {
+  const { value, editable, message, write } = useFieldState(field);
+  const { text, setText, setFocused } = useEditedText(value?.toString() ?? '');
+  if (!editable) return <ReadOnlyFieldView label={label} value={value?.toString()} />;
+  return (
+    <TextField
+      filled
+      label={label}
+      value={text}
+      inputMode="numeric"
+      testId={`FieldKey.${field.name}`}
+      inputFormatters={wholeNumberFormatters(maxDigits)}
+      suffixText={suffix}
+      clearable
+      errorText={message}
+      errorMaxLines={3}
+      onFocusChange={setFocused}
+      onChange={(typed) => {
+        setText(typed);
+        write(wholeNumberOf(typed));
+      }}
+    />
+  );
+}
+
+/** A whole-dollar amount bound to one draft field, grouped as it is typed. */
+export function CurrencyField({
+  field,
+  label,
+  recommendedValue,
+}: {
+  readonly field: DraftField<number>;
+  readonly label: string;
+  readonly recommendedValue?: number;
+}) {
+  const { value, editable, message, write } = useFieldState(field);
+  const [text, setText] = useState(() => formatAmount(value));
+  if (!editable) return <ReadOnlyFieldView label={label} value={formatAmount(value)} />;
+  return (
+    <Stack gap="xs">
+      <TextField
+        filled
+        label={label}
+        value={text}
+        inputMode="numeric"
+        prefixText="$"
+        testId={`FieldKey.${field.name}`}
+        inputFormatters={currencyFormatters}
+        clearable
+        errorText={message}
+        errorMaxLines={3}
+        onFocusChange={(focused) => {
+          if (!focused) setText(formatAmount(textInputAsInt(text)));
+        }}
+        onChange={(typed) => {
+          setText(typed);
+          write(textInputAsInt(typed));
+        }}
+      />
+      {recommendedValue === undefined ? null : (
+        <RecommendedAmount
+          amount={recommendedValue}
+          onUse={() => {
+            setText(formatAmount(recommendedValue));
+            write(recommendedValue);
+          }}
+        />
+      )}
+    </Stack>
+  );
+}
+
+function RecommendedAmount({ amount, onUse }: { readonly amount: number; readonly onUse: () => void }) {
+  const texts = useSyiUiLocalizations();
+  return (
+    <button type="button" className="syi-recommended" data-testid="Label.recommendedValue" onClick={onUse}>
+      <Text variant="captionBold">{texts.recommended(`$${formatAmount(amount)}`)}</Text>
+    </button>
+  );
+}
+
+/** A choice among coded values bound to one draft field; the labels come from `labelOf`. */
+export function DraftSelect<T extends string>({
+  field,
+  label,
+  options,
+  labelOf,
+}: {
+  readonly field: DraftField<T>;
+  readonly label: string;
+  readonly options: readonly T[];
+  readonly labelOf: (value: T) => string;
+}) {
+  const texts = useSyiUiLocalizations();
+  const { value, editable, message, write } = useFieldState(field);
+  if (!editable)
+    return <ReadOnlyFieldView label={label} value={value === undefined ? undefined : labelOf(value)} />;
+  const none = '' as T;
+  return (
+    <Stack gap="xxs" testId={`FieldKey.${field.name}`}>
+      <SelectField<T>
+        label={label}
+        value={value ?? none}
+        options={[
+          ...(value === undefined ? [[none, texts.choose] as const] : []),
+          ...options.map((option) => [option, labelOf(option)] as const),
+        ]}
+        onChange={(chosen) => write(chosen === none ? undefined : chosen)}
+      />
+      {message === undefined ? null : <FieldMessage>{message}</FieldMessage>}
+    </Stack>
+  );
+}
+
+/** A yes-or-no draft field as a check box row. */
+export function DraftCheckbox({
+  field,
+  label,
+}: {
+  readonly field: DraftField<boolean>;
+  readonly label: string;
+}) {
+  const { value, editable, write } = useFieldState(field);
+  return (
+    <CheckboxRow
+      label={label}
+      checked={value === true}
+      disabled={!editable}
+      testId={`FieldKey.${field.name}`}
+      onChange={(checked) => write(checked)}
+    />
+  );
+}
+
+export function FieldMessage({ children }: { readonly children?: ReactNode }) {
+  return (
+    <Text variant="caption" tone="attention" role="alert">
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { TextInputFormatter } from '@vromix/vromix_ui';
+import { postalCodeOf } from '../steps/location_screen.tsx';
+import {
+  currencyFormatters,
+  formatAmount,
+  sellerNotesCounter,
+  textInputAsInt,
+  wholeNumberFormatters,
+  wholeNumberOf,
+} from './input_formatters.ts';
+
+/** What a field shows after `before` was edited to `after`, through its formatters in order. */
+function typed(formatters: readonly TextInputFormatter[], before: string, after: string): string {
+  const old = { text: before, selection: before.length };
+  return formatters.reduce((value, formatter) => formatter(old, value), {
+    text: after,
+    selection: after.length,
+  }).text;
+}
+
+describe('the amount fields', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [12500, '12,500'],
+    [1_000_000, '1,000,000'],
+  ])('shows %s as "%s"', (amount, text) => expect(formatAmount(amount)).toBe(text));
+
+  it.each([
+    ['12,500', 12500],
+    ['', undefined],
+    ['0', undefined],
+    ['abc', undefined],
+  ])('reads "%s" as %s', (text, amount) => expect(textInputAsInt(text)).toBe(amount));
+
+  it.each([
+    ['1,250', '1,2500', '12,500'],
+    ['', '$5', '5'],
+    ['12', '12a', '12'],
+    ['999,999,999,999', '999,999,999,9999', '999,999,999,999'],
+  ])('regroups "%s" typed to "%s" as "%s"', (before, after, shown) =>
+    expect(typed(currencyFormatters, before, after)).toBe(shown),
+  );
+});
+
+describe('the whole-number fields', () => {
+  it.each([
+    ['4200', '42001', 8, '42001'],
+    ['12345678', '123456789', 8, '12345678'],
+    ['20', '20k', 4, '20'],
+  ])('keeps "%s" typed to "%s" (%i digits) as "%s"', (before, after, digits, shown) =>
+    expect(typed(wholeNumberFormatters(digits), before, after)).toBe(shown),
+  );
+
+  it('writes nothing for an empty text', () => {
+    expect(wholeNumberOf('')).toBeUndefined();
+    expect(wholeNumberOf('42000')).toBe(42000);
+  });
+});
+
+describe('the seller notes counter', () => {
+  it.each([
+    [699, undefined],
+    [700, '700/800'],
+    [800, '800/800'],
+  ])('at %i characters shows %s', (length, counter) =>
+    expect(sellerNotesCounter('x'.repeat(length))).toBe(counter),
+  );
+});
+
+describe('the postal code', () => {
+  it.each([
+    ['95125', '95125'],
+    ['9512', undefined],
+    ['', undefined],
+  ])('"%s" writes %s, so an emptied or cut code clears the one before', (text, code) =>
+    expect(postalCodeOf(text)).toBe(code),
+  );
+});

@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { useBlocState } from '@platform/bloc';
+import { ListingInfo, ListingId } from '@vromix/entities';
+import { useNavigator } from '@vromix/routing';
+import {
+  ListingStatus,
+  PostingPhase,
+  type PostingStatusValue,
+  type PublishedVehicle,
+} from '@vromix/syi_domain';
+import {
+  PrimaryButton,
+  SecondaryButton,
+  Stack,
+  TertiaryButton,
+  Text,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { useSyiFlow } from '../draft/draft_scope.tsx';
+import { computedTitle } from '../steps/preview_screen.tsx';
+
+function useLatest(stream: Observable<PostingStatusValue> | undefined): PostingStatusValue | undefined {
+  const [latest, setLatest] = useState<PostingStatusValue | undefined>(undefined);
+  useEffect(() => {
+    if (stream === undefined) return;
+    const subscription = stream.subscribe({ next: setLatest, error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return latest;
+}
+
+function phaseText(texts: SyiUiLocalizations, status: PostingStatusValue | undefined): string {
+  if (status === undefined) return texts.postingListing;
+  if (status.phase === PostingPhase.photos)
+    return texts.postingPhoto((status.index ?? 0) + 1, status.phaseCount);
+  if (status.phase === PostingPhase.videos) return texts.postingVideo;
+  return texts.postingListing;
+}
+
+/** The post as it runs: what is being uploaded and how far along, then the success screen or a retry. */
+export function PostingStatusScreen() {
+  const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const state = useBlocState(flow.controller);
+  const latest = useLatest(state.postingStream) ?? state.postingStatus;
+  const [published, setPublished] = useState<PublishedVehicle | undefined>(undefined);
+  const done = latest?.published;
+  useEffect(() => {
+    if (done !== undefined) setPublished(done);
+  }, [done]);
+
+  if (published !== undefined) return <SuccessScreen published={published} />;
+
+  const failed = state.status === ListingStatus.postingError || latest?.isError === true;
+  const progress = Math.round((latest?.progress ?? 0) * 100);
+  const hasVideo = state.draft?.fields.fields.video !== undefined;
+  return (
+    <VromixScaffold testId="PostingStatus" padded>
+      <Stack gap="l" padding="xxl">
+        <Text as="h1" variant="titleMedium">
+          {failed ? texts.postingFailed : texts.postingTitle}
+        </Text>
+        <Text testId="PostingStatus.phase" role="status">
+          {phaseText(texts, latest)}
+        </Text>
+        <div
+          className="syi-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+          aria-label={texts.postingTitle}
+        >
+          <div style={{ width: `${progress}%` }} />
+        </div>
+        {failed ? (
+          <Stack gap="s">
+            <PrimaryButton
+              label={texts.retry}
+              testId="PostingStatus.retryUpload"
+              onPressed={() => {
+                if (flow.controller.state.status === ListingStatus.postingError)
+                  flow.controller.postListing();
+              }}
+            />
+            {hasVideo ? (
+              <SecondaryButton
+                label={texts.postWithoutVideo}
+                testId="PostingStatus.withoutVideo"
+                onPressed={() => {
+                  flow.controller.resetVideo();
+                  flow.controller.postListing();
+                }}
+              />
+            ) : null}
+            <TertiaryButton
+              label={texts.backToDraft}
+              testId="PostingStatus.backToDraft"
+              onPressed={() => {
+                if (flow.controller.state.status === ListingStatus.postingError)
+                  flow.controller.resetPostingError();
+                navigator.pop();
+              }}
+            />
+          </Stack>
+        ) : null}
+      </Stack>
+    </VromixScaffold>
+  );
+}
+
+/** The listing is live: where to see it, and the way back. */
+function SuccessScreen({ published }: { readonly published: PublishedVehicle }) {
+  const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const title = computedTitle(published.draft);
+  const heading =
+    flow.kind === 'edit' ? texts.changesSaved : flow.kind === 'relist' ? texts.relisted : texts.successTitle;
+  return (
+    <VromixScaffold testId="PostingSuccess" padded>
+      <Stack gap="l" padding="xxl">
+        <Text as="h1" variant="titleMedium" testId="PostingSuccess.title">
+          {heading}
+        </Text>
+        <Text variant="bodyBold">{title}</Text>
+        <Text tone="secondary">{texts.successMessage}</Text>
+        {published.listingId === undefined ? null : (
+          <PrimaryButton
+            label={texts.viewListing}
+            testId="PostingSuccess.viewListing"
+            onPressed={() => {
+              navigator.pop();
+              flow.services.openListing(ListingInfo.ofId(new ListingId(published.listingId as string)));
+            }}
+          />
+        )}
+        <SecondaryButton
+          label={texts.viewMyListings}
+          testId="PostingSuccess.myListings"
+          onPressed={() => {
+            navigator.pop();
+            flow.services.goToMyListings();
+          }}
+        />
+        <TertiaryButton label={texts.done} testId="PostingSuccess.done" onPressed={() => navigator.pop()} />
+      </Stack>
+    </VromixScaffold>
+  );
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Fields } from '@vromix/syi_domain';
+import { deliveryOptions, type DeliveryOptions } from '@vromix/syi_model';
+import { Stack, TextField, allowCharacters, limitLength } from '@vromix/vromix_ui';
+import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
+import { ChoiceGroup } from '../inputs/choice_group.tsx';
+import { DraftTextField, ReadOnlyFieldView } from '../inputs/draft_inputs.tsx';
+
+const postalCodeFormatters = [allowCharacters(/[0-9]/), limitLength(5)];
+
+/**
+ * The postal code a field's text stands for: only a whole five-digit code. A text emptied or cut
+ * short clears the draft's code, so a stale one never stays behind what the seller sees.
+ */
+export function postalCodeOf(text: string): string | undefined {
+  return /^[0-9]{5}$/.test(text) ? text : undefined;
+}
+
+/** The sixth step: where the vehicle is and how it reaches the buyer. */
+export function LocationScreen() {
+  const texts = useSyiUiLocalizations();
+  const controller = useDraftController();
+  const postalCode = useDraftValue(Fields.postalCode);
+  const delivery = useDraftValue(Fields.deliveryOption);
+  const [text, setText] = useState(postalCode ?? '');
+  const editable = controller.state.draft?.editableFields.has(Fields.postalCode) ?? false;
+  const deliveryEditable = controller.state.draft?.editableFields.has(Fields.deliveryOption) ?? false;
+  return (
+    <Stack gap="l">
+      {editable ? (
+        <TextField
+          filled
+          label={texts.postalCode}
+          value={text}
+          inputMode="numeric"
+          testId="FieldKey.PostalCode"
+          inputFormatters={postalCodeFormatters}
+          errorText={text.length > 0 && text.length < 5 ? texts.postalCodeIncomplete : undefined}
+          clearable
+          onChange={(typed) => {
+            setText(typed);
+            controller.updateField(Fields.postalCode, () => postalCodeOf(typed));
+          }}
+        />
+      ) : (
+        <ReadOnlyFieldView label={texts.postalCode} value={postalCode} />
+      )}
+      <ChoiceGroup<DeliveryOptions>
+        label={texts.delivery}
+        value={delivery}
+        disabled={!deliveryEditable}
+        testId="Location.delivery"
+        options={deliveryOptions.map((option) => [option, texts.deliveryOptions[option]] as const)}
+        onChange={(chosen) => controller.updateField(Fields.deliveryOption, () => chosen)}
+      />
+      {delivery === 'other' ? (
+        <DraftTextField
+          field={Fields.customDeliveryInstructions}
+          label={texts.deliveryInstructions}
+          minLines={3}
+          capitalization="sentences"
+        />
+      ) : null}
+    </Stack>
+  );
+}

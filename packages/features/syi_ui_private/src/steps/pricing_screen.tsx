@@ -1,0 +1,106 @@
+import { useBlocState } from '@platform/bloc';
+import { Fields } from '@vromix/syi_domain';
+import { priceTypes, type PriceType } from '@vromix/syi_model';
+import { SelectField, Stack, Text } from '@vromix/vromix_ui';
+import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
+import { ChoiceGroup } from '../inputs/choice_group.tsx';
+import {
+  CurrencyField,
+  DraftCheckbox,
+  DraftSelect,
+  FieldMessage,
+  ReadOnlyFieldView,
+} from '../inputs/draft_inputs.tsx';
+import { formatAmount } from '../inputs/input_formatters.ts';
+
+const fullPaymentDays = [3, 7, 10, 14] as const;
+
+/** The fifth step: the format and its prices, the deposit and when the full payment is due. */
+export function PricingScreen() {
+  const texts = useSyiUiLocalizations();
+  const controller = useDraftController();
+  const priceType = useDraftValue(Fields.priceType);
+  const guidance = useBlocState(controller.priceGuidance);
+  const acceptsDeposit = useDraftValue(Fields.acceptsDeposit) ?? false;
+  const days = useDraftValue(Fields.fullPaymentDueInDays);
+  const priceTypeFinding = useBlocState(controller, (state) =>
+    state.draft?.validationResult.find((finding) => finding.id === Fields.priceType),
+  );
+  const editable = controller.state.draft?.editableFields.has(Fields.priceType) ?? false;
+  return (
+    <Stack gap="l">
+      <ChoiceGroup<PriceType>
+        label={texts.listingFormat}
+        value={priceType}
+        disabled={!editable}
+        testId="Pricing.priceType"
+        options={[...priceTypes].reverse().map((type) => [type, texts.priceTypes[type]] as const)}
+        onChange={(chosen) => controller.updateField(Fields.priceType, () => chosen)}
+      />
+      {priceTypeFinding === undefined || priceType !== undefined ? null : (
+        <FieldMessage>{texts.chooseFormat}</FieldMessage>
+      )}
+      {guidance === undefined ? null : (
+        <Text tone="secondary" testId="Pricing.guidance">
+          {texts.priceGuidance(`$${formatAmount(guidance.lowPrice)}`, `$${formatAmount(guidance.highPrice)}`)}
+        </Text>
+      )}
+      {priceType === 'fixedPrice' ? (
+        <>
+          <CurrencyField
+            field={Fields.fixedPrice}
+            label={texts.fixedPrice}
+            recommendedValue={guidance?.suggestedFixedStartingPrice}
+          />
+          <DraftCheckbox field={Fields.fixedPriceAcceptsOffers} label={texts.acceptsOffers} />
+        </>
+      ) : null}
+      {priceType === 'auction' ? (
+        <>
+          <CurrencyField
+            field={Fields.startingPrice}
+            label={texts.startingPrice}
+            recommendedValue={guidance?.suggestedAuctionStartingPrice}
+          />
+          <CurrencyField
+            field={Fields.reserve}
+            label={texts.reservePrice}
+            recommendedValue={guidance?.suggestedReservePrice}
+          />
+          <CurrencyField field={Fields.fixaroPrice} label={texts.fixaroPrice} />
+        </>
+      ) : null}
+      <DraftCheckbox field={Fields.acceptsDeposit} label={texts.acceptsDeposit} />
+      {acceptsDeposit ? (
+        <>
+          <CurrencyField field={Fields.depositAmount} label={texts.depositAmount} />
+          <DraftSelect
+            field={Fields.depositDueWhen}
+            label={texts.depositDue}
+            options={controller.state.draft?.optionsForField(Fields.depositDueWhen) as readonly string[]}
+            labelOf={(value) =>
+              value === 'Immediately' ? texts.depositImmediately : texts.depositDueHours(value)
+            }
+          />
+          <DraftCheckbox field={Fields.isDepositRefundable} label={texts.depositRefundable} />
+        </>
+      ) : null}
+      {controller.state.draft?.editableFields.has(Fields.fullPaymentDueInDays) ? (
+        <SelectField<string>
+          label={texts.fullPaymentDue}
+          value={days?.toString() ?? ''}
+          options={fullPaymentDays.map(
+            (option) => [option.toString(), texts.fullPaymentDays(option)] as const,
+          )}
+          onChange={(chosen) => controller.updateField(Fields.fullPaymentDueInDays, () => Number(chosen))}
+        />
+      ) : (
+        <ReadOnlyFieldView
+          label={texts.fullPaymentDue}
+          value={days === undefined ? undefined : texts.fullPaymentDays(days)}
+        />
+      )}
+    </Stack>
+  );
+}

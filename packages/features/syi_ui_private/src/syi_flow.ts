@@ -1,0 +1,34 @@
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { ListingInfo } from '@vromix/entities';
+import type { DraftController } from '@vromix/syi_domain';
+import type { NavigatorState } from '@vromix/routing';
+import type { SyiDecodedVin } from '@vromix/syi_ui';
+import type { PhotoSource } from './photos/photo_source.ts';
+import type { PhotoStoreParts } from './photos/photo_store.ts';
+
+/** Which listing a flow changes: a new one, a live one being edited, or an ended one listed again. */
+export type SyiFlowKind = 'sell' | 'edit' | 'relist';
+
+/** The services a sell route's views use, beside the draft. */
+export interface SyiServices {
+  licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
+  decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
+  readonly loginState: ValueListenable<boolean>;
+  ensureLoggedIn(): Promise<boolean>;
+  reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;
+  rootNavigator(): NavigatorState;
+  openListing(listing: ListingInfo): void;
+  goToMyListings(): void;
+  readonly photos: PhotoSource;
+  /** A media file of the documents directory, for its tile; none when it is gone. */
+  readMedia(name: string): Promise<Blob | undefined>;
+  /** Resizes and writes picked pictures into the draft. */
+  readonly photoStore: PhotoStoreParts;
+}
+
+/** One selling flow: its draft controller, what kind of listing it makes, and its services. */
+export interface SyiFlow {
+  readonly kind: SyiFlowKind;
+  readonly controller: DraftController;
+  readonly services: SyiServices;
+}

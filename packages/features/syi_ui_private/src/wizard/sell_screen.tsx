@@ -1,0 +1,159 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { ListingStatus } from '@vromix/syi_domain';
+import { FailedToLoad, KeyboardDismisser, ProgressBar, TertiaryButton } from '@vromix/vromix_ui';
+import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
+import { PhotosVideosScreen } from '../photos/photos_screen.tsx';
+import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
+import { IntroductionScreen } from '../steps/introduction_screen.tsx';
+import { LocationScreen } from '../steps/location_screen.tsx';
+import { MakeModelScreen } from '../steps/make_model_screen.tsx';
+import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
+import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
+import { PricingScreen } from '../steps/pricing_screen.tsx';
+import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
+import type { SyiFlow } from '../syi_flow.ts';
+import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
+import { Wizard, type WizardStep } from './wizard.tsx';
+import { WizardController } from './wizard_controller.ts';
+
+/** What a sell route completes with once posting has started: the app then shows the member's activity. */
+export const goToMyVromix = 'goToMyVromix';
+
+/** The route of the posting status, which takes the wizard's place once the seller posts. */
+export function postingRoute(flow: SyiFlow): NavigatorRoute<typeof goToMyVromix> {
+  return new NavigatorRoute({
+    kind: 'fullscreenDialog',
+    settings: { name: 'handlesOwnAnalytics' },
+    barrierDismissible: false,
+    build: () => (
+      <DraftScope flow={flow}>
+        <PostingStatusScreen />
+      </DraftScope>
+    ),
+  });
+}
+
+/**
+ * The wizard of one sell route over the flow's draft: opens at the first step with something missing,
+ * clears invalid fields and reports each step, and hands the route over to the posting status.
+ */
+export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
+  const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const state = useBlocState(flow.controller);
+  const postingOnOpen = useRef<boolean | undefined>(undefined);
+  const handedOver = useRef(false);
+  const started = useRef(false);
+  const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
+  if (postingOnOpen.current === undefined && state.status !== ListingStatus.loading)
+    postingOnOpen.current = posting;
+
+  useEffect(() => {
+    if (postingOnOpen.current !== false || handedOver.current || !posting) return;
+    handedOver.current = true;
+    void navigator.pushReplacement(postingRoute(flow), goToMyVromix);
+  }, [posting, navigator, flow]);
+
+  // Opens at the right step once the draft is there; every later step change clears and reports.
+  useEffect(() => {
+    const draft = flow.controller.state.draft;
+    if (started.current || draft === undefined || !flow.controller.state.status.isEditable) return;
+    started.current = true;
+    wizard.navigateTo(draft.isEmpty ? 0 : SyiSteps.initialStepScreenIndex(draft));
+    const report = (index: number) => {
+      const parameters = Object.fromEntries(flow.controller.state.draft?.analyticsBasicParameters ?? []);
+      const screen = SyiSteps.screenViewForStepIndex(index);
+      flow.services.reportAnalytics('screen_view_event', { ...parameters, screen });
+    };
+    report(wizard.state.currentStepIndex);
+    let shown = wizard.state.currentStepIndex;
+    const subscription = wizard.state$.subscribe((next) => {
+      if (next.currentStepIndex === shown) return;
+      shown = next.currentStepIndex;
+      if (flow.controller.state.status.isEditable) flow.controller.clearInvalidFields();
+      report(shown);
+    });
+    return () => subscription.unsubscribe();
+  }, [flow, wizard, state]);
+
+  if (state.status === ListingStatus.loading) return <ProgressBar label={texts.loadingDraft} />;
+  if (state.status === ListingStatus.loadingError)
+    return <FailedToLoad what={texts.draftFailed} onRetry={() => navigator.pop()} />;
+  if (postingOnOpen.current === true) return <PostingStatusScreen />;
+
+  const close = () => navigator.pop();
+  const steps: WizardStep[] = vehicleStepIds.map((id) => ({
+    title: texts.stepTitles[id],
+    testId: id,
+    screen: () => screenOf(id, wizard),
+    onNavigateForward: id === 'introduction' ? () => lookUpVehicleDetails(flow, wizard) : undefined,
+  }));
+  return (
+    <KeyboardDismisser>
+      <Wizard
+        wizard={wizard}
+        steps={steps}
+        title={
+          flow.kind === 'sell'
+            ? texts.sellAVehicle
+            : flow.kind === 'edit'
+              ? texts.editListing
+              : texts.relistListing
+        }
+        hasError={(index) =>
+          state.draft === undefined ? false : SyiSteps.containsMissingFields(state.draft, index)
+        }
+        lastStepAction={
+          <PostListingButton
+            label={
+              flow.kind === 'sell'
+                ? texts.postListing
+                : flow.kind === 'edit'
+                  ? texts.saveChanges
+                  : texts.relist
+            }
+          />
+        }
+        saveDraftButton={
+          flow.kind === 'edit' ? null : (
+            <TertiaryButton label={texts.saveAsDraft} onPressed={close} testId="SyiScreen.saveDraftKey" />
+          )
+        }
+        onClose={close}
+      />
+    </KeyboardDismisser>
+  );
+}
+
+function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController): ReactNode {
+  switch (id) {
+    case 'introduction':
+      return <IntroductionScreen />;
+    case 'makeModel':
+      return <MakeModelScreen />;
+    case 'photos':
+      return <PhotosVideosScreen />;
+    case 'moreDetails':
+      return <MoreDetailsScreen />;
+    case 'pricing':
+      return <PricingScreen />;
+    case 'location':
+      return <LocationScreen />;
+    case 'preview':
+      return <PreviewScreen wizard={wizard} />;
+  }
+}
+
+/** A wizard route's content: a fresh wizard controller over the flow's draft. */
+export function sellRouteContent(flow: SyiFlow): ReactNode {
+  const wizard = new WizardController(SyiSteps.count);
+  return (
+    <DraftScope flow={flow}>
+      <SellScreen wizard={wizard} />
+    </DraftScope>
+  );
+}

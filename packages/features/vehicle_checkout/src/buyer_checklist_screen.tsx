@@ -1,0 +1,304 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '@platform/bloc';
+import type { ListingSummary } from '@vromix/entities';
+import { ListingCardMedium } from '@vromix/listing_ui';
+import { useNavigator } from '@vromix/routing';
+import {
+  CelebrationScreen,
+  ClickableRichText,
+  DigitalCountdown,
+  FailedToLoad,
+  NavigatorError,
+  PrimaryButton,
+  Stack,
+  TarvoAppBar,
+  TarvoFadeInImage,
+  TertiaryButton,
+  Text,
+  ThreeBounce,
+  VromixScaffold,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useVehicleCheckoutLocalizations } from '../l10n/index.ts';
+import type { BuyerChecklistStep } from './buyer_checklist_step.ts';
+import { commitFailureMessage, type FixaroChecklistCubit } from './fixaro_checklist_cubit.ts';
+import './buyer_checklist_screen.css';
+
+export interface BuyerChecklistProps {
+  readonly cubit: FixaroChecklistCubit;
+  /** Opens the marketplace's bidding policy. */
+  readonly openBiddingPolicy: () => void;
+  /** Hands over to the order's details once the checklist is done. */
+  readonly onCompleted: (transactionId: string | undefined) => void;
+  readonly onClose: () => void;
+}
+
+const exactDollars = (amount: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
+
+/** The checklist: one page per step, rebuilt from the state holder's step. */
+export function BuyerChecklist({ cubit, openBiddingPolicy, onCompleted, onClose }: BuyerChecklistProps) {
+  const step = useBlocState(cubit);
+  useEffect(() => void cubit.retrieveBuyerDetails(), [cubit]);
+  useBlocListener(cubit, (current) => {
+    if (current.kind === 'completed') onCompleted(current.transactionId);
+  });
+  switch (step.kind) {
+    case 'loading':
+    case 'completed':
+      return <RegularFrame loading onClose={onClose} />;
+    case 'commitToBuy':
+      return (
+        <CommitToBuyScreen
+          listing={step.listing}
+          depositType="none"
+          serviceFee={step.serviceFee}
+          openBiddingPolicy={openBiddingPolicy}
+          onClose={onClose}
+          testId={step.processing ? 'buyer_commit_to_buy_processing_step' : 'buyer_commit_to_buy_step'}
+          action={<CommitButton cubit={cubit} processing={step.processing} />}
+        />
+      );
+    case 'immediateDeposit':
+    case 'payDeposit':
+      return (
+        <CommitToBuyScreen
+          listing={step.listing}
+          depositType={step.kind === 'payDeposit' ? 'deferred' : 'immediate'}
+          serviceFee={step.serviceFee}
+          openBiddingPolicy={openBiddingPolicy}
+          onClose={onClose}
+          testId={step.kind === 'payDeposit' ? 'pay_deposit_step' : 'immediate_deposit_step'}
+          action={<PayDepositButton cubit={cubit} />}
+        />
+      );
+    case 'celebrationWithDeposit':
+    case 'celebrationComplete':
+      return <Celebration step={step} cubit={cubit} />;
+    case 'alreadySold':
+    case 'genericError':
+      return <FailureStep step={step} cubit={cubit} onClose={onClose} />;
+  }
+}
+
+function RegularFrame({
+  loading = false,
+  onClose,
+  children,
+}: {
+  readonly loading?: boolean;
+  readonly onClose: () => void;
+  readonly children?: React.ReactNode;
+}) {
+  const texts = useVehicleCheckoutLocalizations();
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={texts.completePurchase} backIcon="close" onBack={onClose} />}>
+      <div className="vx-checklist__surface" aria-busy={loading} data-testid="buyer_checklist">
+        {children}
+        {loading && (
+          <div className="vx-checklist__loading" data-testid="buyer_checklist_loading">
+            <ThreeBounce color="currentColor" size={24} />
+          </div>
+        )}
+      </div>
+    </VromixScaffold>
+  );
+}
+
+function CommitButton({
+  cubit,
+  processing,
+}: {
+  readonly cubit: FixaroChecklistCubit;
+  readonly processing: boolean;
+}) {
+  const texts = useVehicleCheckoutLocalizations();
+  const navigator = useNavigator();
+  const commit = () =>
+    void cubit
+      .commitToBuy()
+      .catch((error: unknown) =>
+        NavigatorError.showError(navigator, { message: commitFailureMessage(error) ?? texts.commitFailed }),
+      );
+  return (
+    <PrimaryButton
+      label={texts.commitToBuy}
+      showLoading={processing}
+      onPressed={commit}
+      testId="commit_to_buy"
+    />
+  );
+}
+
+function PayDepositButton({ cubit }: { readonly cubit: FixaroChecklistCubit }) {
+  const texts = useVehicleCheckoutLocalizations();
+  const [paying, setPaying] = useState(false);
+  const pay = () => {
+    setPaying(true);
+    // The payment shows with the next load of the buyer's details.
+    void cubit
+      .payDeposit()
+      .then(() => cubit.retrieveBuyerDetails())
+      .finally(() => setPaying(false));
+  };
+  return (
+    <PrimaryButton
+      label={texts.payDeposit}
+      showLoading={paying}
+      onPressed={pay}
+      testId="pay_deposit_button"
+    />
+  );
+}
+
+interface CommitToBuyScreenProps {
+  readonly listing: ListingSummary;
+  readonly depositType: 'none' | 'deferred' | 'immediate';
+  readonly serviceFee?: number;
+  readonly action: React.ReactNode;
+  readonly openBiddingPolicy: () => void;
+  readonly onClose: () => void;
+  readonly testId: string;
+}
+
+/** The purchase page of the commitment and of the deposits: the vehicle, its price, and one action. */
+function CommitToBuyScreen({
+  listing,
+  depositType,
+  serviceFee,
+  action,
+  openBiddingPolicy,
+  onClose,
+  testId,
+}: CommitToBuyScreenProps) {
+  const texts = useVehicleCheckoutLocalizations();
+  const theme = useTarvoTheme();
+  const picture = listing.imageUrls[0]?.large.url;
+  const hint =
+    depositType === 'deferred'
+      ? texts.depositHintDeferred
+      : depositType === 'immediate'
+        ? texts.depositHintImmediate
+        : undefined;
+  const notice = depositType === 'none' ? texts.legalNoticeCommit : texts.legalNoticeDeposit;
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={listing.title} backIcon="close" onBack={onClose} />}>
+      <div className="vx-checklist__page" data-testid={testId}>
+        <div className="vx-checklist__middle">
+          {listing.endDate !== undefined && listing.endDate.getTime() > Date.now() && (
+            <div className="vx-checklist__countdown">
+              <DigitalCountdown endTime={listing.endDate} />
+            </div>
+          )}
+          {picture !== undefined && (
+            <div className="vx-checklist__picture">
+              <TarvoFadeInImage src={picture} fit="cover" />
+            </div>
+          )}
+          <Stack gap="xs" align="center">
+            <Text variant="titleSmall" as="h2">
+              {texts.fixaro}
+            </Text>
+            {listing.fixaroPrice !== undefined && (
+              <Text variant="titleLarge" testId="fixaro_price">
+                {exactDollars(listing.fixaroPrice)}
+              </Text>
+            )}
+            {serviceFee !== undefined && (
+              <Text tone="secondary" testId="service_fee_line">
+                {texts.serviceFeeLine(exactDollars(serviceFee))}
+              </Text>
+            )}
+          </Stack>
+          {hint !== undefined && (
+            <p className="vx-checklist__hint">
+              <Text testId="deposit_hint">{hint}</Text>
+            </p>
+          )}
+        </div>
+        <div className="vx-checklist__bottom">
+          {action}
+          <div className="vx-checklist__legal" data-testid="legal_notice">
+            <ClickableRichText
+              text={notice}
+              style={theme.secondaryTextTheme.torqlin.caption.regular}
+              spans={[
+                {
+                  text: texts.biddingPolicy,
+                  onTap: openBiddingPolicy,
+                  style: theme.linkTextTheme.torqlin.caption.bold,
+                },
+              ]}
+            />
+          </div>
+        </div>
+      </div>
+    </VromixScaffold>
+  );
+}
+
+function Celebration({
+  step,
+  cubit,
+}: {
+  readonly step: Extract<BuyerChecklistStep, { kind: 'celebrationWithDeposit' | 'celebrationComplete' }>;
+  readonly cubit: FixaroChecklistCubit;
+}) {
+  const texts = useVehicleCheckoutLocalizations();
+  const withDeposit = step.kind === 'celebrationWithDeposit';
+  // The celebration is a page of its own, with its own close button.
+  return (
+    <div className="vx-checklist__surface" data-testid="buyer_checklist">
+      <CelebrationScreen
+        title={texts.celebrationTitle}
+        subtitle={texts.celebrationMessage}
+        testId={withDeposit ? 'celebration_with_deposit_step' : 'celebration_complete_step'}
+        buttons={
+          withDeposit ? (
+            <PayDepositButton cubit={cubit} />
+          ) : (
+            <PrimaryButton
+              label={texts.nextSteps}
+              onPressed={() => void cubit.acknowledgeCelebration()}
+              testId="next_steps"
+            />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function FailureStep({
+  step,
+  cubit,
+  onClose,
+}: {
+  readonly step: Extract<BuyerChecklistStep, { kind: 'alreadySold' | 'genericError' }>;
+  readonly cubit: FixaroChecklistCubit;
+  readonly onClose: () => void;
+}) {
+  const texts = useVehicleCheckoutLocalizations();
+  return (
+    <RegularFrame onClose={onClose}>
+      <div className="vx-checklist__step">
+        <div className="vx-checklist__vehicle">
+          <ListingCardMedium listing={step.listing} />
+        </div>
+        {step.kind === 'alreadySold' ? (
+          <Stack gap="s" align="center" testId="buyer_already_sold_step">
+            <Text variant="titleMedium" as="h2">
+              {texts.alreadySoldTitle}
+            </Text>
+            <Text align="center">{texts.alreadySoldMessage}</Text>
+            <TertiaryButton label={texts.close} onPressed={onClose} testId="close_button" />
+          </Stack>
+        ) : (
+          <div data-testid="buyer_generic_error_step">
+            <FailedToLoad what={texts.content} onRetry={() => void cubit.retrieveBuyerDetails()} />
+          </div>
+        )}
+      </div>
+    </RegularFrame>
+  );
+}

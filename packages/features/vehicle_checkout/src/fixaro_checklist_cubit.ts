@@ -1,0 +1,240 @@
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+  type BatchtrackEventReporter,
+} from '@vromix/batch_track_api';
+import {
+  CommitDetails,
+  HumanReadableApiException,
+  ItemAlreadySold,
+  type CommitResponse,
+  type ListingId,
+  type ListingSummary,
+} from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { BuyerTransactionDetails } from '@vromix/listing_entities';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import { Cubit } from '@platform/bloc';
+import { VasProgramName, type VasService } from '@vromix/vas';
+import { stepKindOf, type BuyerChecklistStep } from './buyer_checklist_step.ts';
+
+/** The two marketplace operations of the checklist. */
+export interface TransactionsClient {
+  buyerDetails(listingId: ListingId): Promise<BuyerTransactionDetails>;
+  commitToBuy(commit: CommitDetails): Promise<CommitResponse>;
+}
+
+/** How a web checkout ended, as far as the app can tell. */
+export type CheckoutResult = 'purchased' | 'abandoned' | 'unknown';
+
+export interface FixaroChecklistDependencies {
+  readonly listing: ListingSummary;
+  readonly client: TransactionsClient;
+  readonly preferences: {
+    getBool(key: string): Promise<boolean | undefined>;
+    setBool(key: string, value: boolean): Promise<boolean>;
+  };
+  readonly vasService: Pick<VasService, 'eligibleProgramsForListing'>;
+  readonly remoteConfig: Pick<RemoteConfigData, 'getString'>;
+  readonly launchCheckoutForUrl: (url: string | undefined) => Promise<CheckoutResult>;
+  readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+}
+
+/** The checkout family's page of the commitment, and the link of its button. */
+const commitPageId = 4641769;
+const commitLinkId = 171337;
+
+/** The device's note that the buyer saw a listing's celebration; one per item, whichever variation. */
+export const celebrationKey = (listingId: ListingId) => `transactions.seen_celebration-${listingId.itemId}`;
+
+/** The service fee of a listing in the secure checkout, or none outside it. */
+async function serviceFeeOf(deps: FixaroChecklistDependencies): Promise<number | undefined> {
+  const programs = await deps.vasService.eligibleProgramsForListing(deps.listing.id);
+  if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
+  const text = deps.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
+  const fee = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(fee) ? fee : 25;
+}
+
+/** The text a failed commitment shows: the marketplace's own words where it gave some. */
+export function commitFailureMessage(error: unknown): string | undefined {
+  return error instanceof ItemAlreadySold || error instanceof HumanReadableApiException
+    ? error.message
+    : undefined;
+}
+
+/**
+ * The fixed-price checklist of one vehicle: loads the buyer's side of the purchase from the marketplace,
+ * publishes the step it leads to, and carries out the commitment, the deposit and the celebration.
+ */
+export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
+  #details: BuyerTransactionDetails | undefined;
+  #previous: BuyerTransactionDetails | undefined;
+  #commitment: Promise<void> | undefined;
+
+  constructor(private readonly deps: FixaroChecklistDependencies) {
+    super({ kind: 'loading' });
+  }
+
+  get depositType(): 'immediate' | 'deferred' | 'none' | undefined {
+    return this.#details?.depositType;
+  }
+
+  /** Loads the step afresh; a failure becomes the already-sold or the retry step. Never fails. */
+  async retrieveBuyerDetails(): Promise<void> {
+    this.emit({ kind: 'loading' });
+    try {
+      await this.#refresh();
+      await this.#publishStep();
+    } catch (error) {
+      logError(error, 'retrieving_buyer_details');
+      const { listing } = this.deps;
+      this.emit(
+        error instanceof ItemAlreadySold
+          ? { kind: 'alreadySold', listing }
+          : { kind: 'genericError', listing },
+      );
+    }
+  }
+
+  /**
+   * Commits to buy at the fixed price. A second call while one runs joins it: one tap, one commitment.
+   * Fails only when the commitment itself failed; the commit step then shows again.
+   */
+  commitToBuy(): Promise<void> {
+    this.#commitment ??= this.#commit().finally(() => (this.#commitment = undefined));
+    return this.#commitment;
+  }
+
+  async #commit(): Promise<void> {
+    const { listing, client } = this.deps;
+    this.emit({ kind: 'commitToBuy', listing, serviceFee: await serviceFeeOf(this.deps), processing: true });
+    let reply: CommitResponse;
+    try {
+      const price = listing.fixaroPrice;
+      if (price === undefined)
+        throw new Error(`Listing ${listing.id.itemId} has no fixed price to commit to`);
+      reply = await client.commitToBuy(new CommitDetails(listing.id, price));
+    } catch (error) {
+      await this.#publishStep();
+      throw error;
+    }
+    // The commitment stands from here on: a failed report or reload must not show it as failed.
+    try {
+      this.deps.reportEvent(
+        new FirebaseAnalyticEvent('fxo_commit_to_buy', {
+          deposit_type: this.#details?.depositType ?? 'none',
+          purchase_method: 'fixaro',
+          price: listing.fixaroPrice,
+          listing_id: listing.id.itemId,
+        }),
+      );
+      this.#reportCommitBbowac(reply.transactionId);
+    } catch (error) {
+      logError(error, 'commit_to_buy_report');
+    }
+    try {
+      await this.#refresh();
+    } catch (error) {
+      logError(error, 'commit_to_buy_reload');
+      // The reply's transaction id is the commitment: the step follows it until the next load.
+      const held = this.#details;
+      if (held !== undefined)
+        this.#details = new BuyerTransactionDetails(
+          held.sellerUserName,
+          held.hasPaidDeposit,
+          held.depositType,
+          reply.transactionId,
+          held.paymentUrl,
+          held.endDate,
+          held.purchaseDetails,
+        );
+    }
+    await this.#publishStep();
+  }
+
+  /** Opens the deposit's payment page; the payment shows at the next load (the app's return reloads). */
+  payDeposit(): Promise<CheckoutResult> {
+    return this.deps.launchCheckoutForUrl(this.#details?.paymentUrl);
+  }
+
+  async acknowledgeCelebration(): Promise<void> {
+    await this.deps.preferences.setBool(celebrationKey(this.deps.listing.id), true);
+    await this.#publishStep();
+  }
+
+  #reportCommitBbowac(transactionId: string): void {
+    const { id } = this.deps.listing;
+    const properties = new Map([
+      ['bti', transactionId],
+      ['itm', id.itemId],
+      ...(id.variationId === undefined ? [] : ([['var', id.variationId]] as const)),
+    ]);
+    const page = new BatchTrackPageId(commitPageId);
+    const event = BatchtrackEvent.bbowacEvent(
+      page,
+      BatchTrackEventFamily.checkout,
+      page,
+      new BatchTrackLinkId(commitLinkId),
+      properties,
+    );
+    void this.deps
+      .batchTrackReporter()
+      .then((reporter) => reporter.reportEvent(event))
+      .catch((error: unknown) => logError(error, 'commit_to_buy_tracking'));
+  }
+
+  /** Loads the buyer's details; a deposit paid since the last load is reported once. */
+  async #refresh(): Promise<void> {
+    const details = await this.deps.client.buyerDetails(this.deps.listing.id);
+    const previous = this.#previous;
+    if (
+      details.depositType !== 'none' &&
+      details.hasPaidDeposit &&
+      previous !== undefined &&
+      !previous.hasPaidDeposit
+    ) {
+      this.deps.reportEvent(
+        new FirebaseAnalyticEvent('fxo_paid_deposit', {
+          deposit_type: details.depositType,
+          listing_id: this.deps.listing.id.itemId,
+          ...(details.purchaseDetails?.price === undefined ? {} : { price: details.purchaseDetails.price }),
+        }),
+      );
+    }
+    this.#details = details;
+    this.#previous = details;
+  }
+
+  async #publishStep(): Promise<void> {
+    const details = this.#details;
+    if (details === undefined) return;
+    const { listing } = this.deps;
+    const seen = (await this.deps.preferences.getBool(celebrationKey(listing.id))) === true;
+    const kind = stepKindOf({
+      committed: details.transactionId !== undefined && details.transactionId !== '',
+      paid: details.hasPaidDeposit,
+      depositType: details.depositType,
+      hasEndDate: details.endDate !== undefined,
+      seen,
+    });
+    if (kind === 'completed') {
+      this.emit({ kind, transactionId: details.transactionId });
+      return;
+    }
+    if (kind === 'celebrationWithDeposit' || kind === 'celebrationComplete') {
+      this.emit({ kind, listing });
+      return;
+    }
+    const serviceFee = await serviceFeeOf(this.deps);
+    this.emit(
+      kind === 'commitToBuy'
+        ? { kind, listing, serviceFee, processing: false }
+        : { kind, listing, serviceFee },
+    );
+  }
+}
