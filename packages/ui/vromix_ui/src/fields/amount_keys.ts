@@ -11,7 +11,7 @@ export function amountOfText(text: string): number {
 }
 
 /** Whether a typed decimal amount has at most 8 digits without a point, and at most 2 decimals with one. */
-export function isValidWithDecimals(text: string): boolean {
+function isValidWithDecimals(text: string): boolean {
   if (!text.includes('.')) return text.length <= maxDigits;
   const parts = text.split('.');
   return parts.length <= 2 && (parts[1] ?? '').length <= 2;
