@@ -27,6 +27,7 @@ import {
   type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
+  ListingInfo,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -159,6 +160,8 @@ import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopp
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
+import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import { Position } from '@vromix/location';
 
 const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
@@ -283,6 +286,7 @@ export class AppDependencies
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    refreshMyVromixActivity: () => this.refreshMyVromixActivity(),
   }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
@@ -426,6 +430,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -792,7 +797,12 @@ export class AppDependencies
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
         goToActivity: () => this.goToMyVromix(),
-        ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#tires.destinations(
+          'navigateToTireShop',
+          'selectTireInstaller',
+          'checkoutWithInstallation',
+          'requestPostalCode',
+        ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#syi.destinations(
           'goToSYI',
@@ -813,6 +823,11 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
+  async refreshMyVromixActivity(): Promise<void> {
+    await (await this.transactionsRepository()).refreshAll();
   }
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
@@ -1057,6 +1072,7 @@ export class AppDependencies
   // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
+      tireInstallation: this.tireInstallation,
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1456,7 +1472,40 @@ export class AppDependencies
         count: this.#cartItemsCount,
         onTap: () => void this.destinations.goToShoppingCart({}),
       }),
+    launchPostalCodePicker: this.destinations.launchPostalCodePicker,
+    authorizedFetch: this.#authorizedFetch,
+    apiHost: this.inputs.networkingConfig.hosts.apiHost,
+    checkoutOrigins: originsOf([this.inputs.networkingConfig.hosts.checkoutUrl]),
+    openSignedOn: async (url) => {
+      const { browser } = await this.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
+    positionOf: async (postalCode) => {
+      const { position } = await this.inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+      return new Position(position.latitude, position.longitude);
+    },
+    mapWidgetFactory: () => this.mapWidgetFactory(),
+    lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    openItemWithInstallation: (listingId) =>
+      this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));
+
+  /** The item page's way into tire installation; the tire features load with its first use. */
+  readonly tireInstallation: NavigateTireInstallation = {
+    selectTireInstaller: async (request) =>
+      (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
+    checkoutWithInstallation: async (request) =>
+      (await this.#tires.feature()).tireInstallation.checkoutWithInstallation(request),
+  };
+
+  /** The installation answers; the tire features load with the first one asked for. */
+  readonly tireInstallationRepository: TireInstallationRepository = {
+    fetchTireInstallationAvailability: async (itemId, postalCode) =>
+      (await this.#tires.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
+        itemId,
+        postalCode,
+      ),
+  };
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
   openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
