@@ -24,7 +24,7 @@ export interface BuyerOffer {
   amount: number;
   readonly createdAt: string;
   readonly expiresAt: string;
-  /** "buyer_offer_pending", "seller_accepted", "seller_declined" or "seller_countered". */
+  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
   offeringStatus: string;
 }
 
@@ -58,10 +58,12 @@ export interface Conversation {
 export interface PublishedListing {
   readonly listingId: string;
   readonly seller: string;
-  readonly title: string;
-  readonly price: number;
+  title: string;
+  price: number;
   readonly endDate: string;
   readonly relisted: boolean;
+  /** The listing draft it was posted with; an edit starts from it and replaces it. */
+  draft?: unknown;
 }
 
 export interface EditDraft {

@@ -3,7 +3,7 @@ import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceEnv } from '../route_registry';
 import type { TarvoOperations } from './tarvo_router';
 import { dollars, listingUrl, pictures } from './listing_views';
-import type { EditDraft, TarvoState } from './member_state';
+import type { EditDraft, PublishedListing, TarvoState } from './member_state';
 import {
   checkedBody,
   checkedRequest,
@@ -218,6 +218,7 @@ function publish(
     price: draftPrice(draft),
     endDate: new Date(Date.parse(state.eventTime(sequence)) + 7 * 24 * 3600_000).toISOString(),
     relisted,
+    draft,
   });
   return listingId;
 }
@@ -227,12 +228,31 @@ function forDraftListing(
   c: Context<MarketplaceEnv>,
   catalogue: Catalogue,
   answer: (item: CatalogueItem) => Response,
+  posted?: { readonly state: TarvoState; readonly answer: (listing: PublishedListing) => Response },
 ): Response {
   const itemId = String(checkedBody(c)['itemId']);
   const special = specialListingReply(itemId, requestOrigin(c));
   if (special !== undefined) return special;
   const item = catalogue.item(itemId);
-  return item === undefined ? tarvoFailure(404, '1404', `No listing ${itemId}`) : answer(item);
+  if (item !== undefined) return answer(item);
+  // A listing a member posted here is changed only by that member, from the draft it was posted with.
+  const seller = signedInMember(c).username;
+  const listing = posted?.state.publishedListings.find(
+    (candidate) =>
+      candidate.listingId === itemId && candidate.seller === seller && candidate.draft !== undefined,
+  );
+  return listing === undefined || posted === undefined
+    ? tarvoFailure(404, '1404', `No listing ${itemId}`)
+    : posted.answer(listing);
+}
+
+/** The answer to a new edit draft: the draft and what an edit may change. */
+function editDraftReply(c: Context<MarketplaceEnv>, { draftId, draft }: EditDraft): Response {
+  return c.json({
+    draftId,
+    draft,
+    editableFields: Object.fromEntries(editableFieldNames.map((name) => [name, !fixedOnEdit.has(name)])),
+  });
 }
 
 /** A new edit ("ED-…") or relist ("RD-…") draft of a live listing. */
@@ -299,16 +319,25 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     'POST',
     '/vehicle_edit_drafts',
     (c) =>
-      forDraftListing(c, catalogue, (item) => {
-        const { draftId, draft } = startDraft(state, requestOrigin(c), item, 'edit');
-        return c.json({
-          draftId,
-          draft,
-          editableFields: Object.fromEntries(
-            editableFieldNames.map((name) => [name, !fixedOnEdit.has(name)]),
-          ),
-        });
-      }),
+      forDraftListing(
+        c,
+        catalogue,
+        (item) => editDraftReply(c, startDraft(state, requestOrigin(c), item, 'edit')),
+        {
+          state,
+          answer: (listing) => {
+            const draftId = `ED-${listing.listingId}-${state.nextSequence()}`;
+            const entry: EditDraft = {
+              draftId,
+              listingId: listing.listingId,
+              kind: 'edit',
+              draft: listing.draft,
+            };
+            state.drafts.set(draftId, entry);
+            return editDraftReply(c, entry);
+          },
+        },
+      ),
     'member',
   );
 
@@ -331,6 +360,13 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
       const draft = draftOf(c, state, 'edit');
       if (draft instanceof Response) return draft;
       state.drafts.delete(draft.draftId);
+      const posted = state.publishedListings.find((listing) => listing.listingId === draft.listingId);
+      if (posted !== undefined) {
+        const edited = draft.draft as Record<string, unknown>;
+        posted.draft = edited;
+        posted.title = draftTitle(edited);
+        posted.price = draftPrice(edited);
+      }
       return c.json({
         listingId: draft.listingId,
         listingUrl: listingUrl(requestOrigin(c), draft.listingId),

@@ -65,6 +65,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   /** The postal code the member last gave, which a fresh draft starts with. */
   lastKnownPostalCode(): string | undefined;
   savePostalCode(postalCode: string): void;
+  /** After a post, an edit or a relist: the member's listings load again. */
+  onListingPosted(): void;
   /** Switches to the My Vromix tab, leaving its own pages as they are. */
   goToMyVromix(): Promise<void>;
   /** The camera and the photo library, through the device's media services. */

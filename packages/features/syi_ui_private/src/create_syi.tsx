@@ -71,6 +71,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       postalCode: dependencies.lastKnownPostalCode,
       savePostalCode: dependencies.savePostalCode,
       newDraftId: () => crypto.randomUUID(),
+      onPosted: dependencies.onListingPosted,
     });
 
   // The new listing's draft lives as long as the app: every sell route edits the same one.

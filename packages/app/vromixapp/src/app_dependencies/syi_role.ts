@@ -8,6 +8,7 @@ import type { VinDecodedVehicle } from '@vromix/entities';
 import { defineRole, type Role } from '@vromix/feature_role';
 import { PlateState } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { NavigatorState } from '@vromix/routing';
 import type { SyiDecodedVin, SyiDependencies, SyiFeature, SyiPhotoSource } from '@vromix/syi_ui';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
@@ -30,6 +31,8 @@ export interface SyiRoleSources {
   garageServices(): Promise<GarageServices>;
   webServices(): Promise<WebServices>;
   goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  /** The activity tab, whose listings load again after a post. */
+  readonly myVromix: Role<MyVromixFeature>;
   readonly selectImagesFromGallery: SelectPhotos;
   takeCameraPhoto(): Promise<string | undefined>;
   launchCamcorder(): Promise<RecordedVideo | undefined>;
@@ -132,6 +135,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
+    onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources),
     manageListingsOnWeb: async () => {
       const { browser } = await sources.webServices();
