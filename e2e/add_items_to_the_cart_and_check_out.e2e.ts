@@ -74,8 +74,8 @@ describe('the cart', () => {
     await page.getByTestId('checkout_success').getByRole('button').click();
     await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     // A checkout that emptied the cart goes on to the purchases, on the My Vromix tab.
-    await page.getByRole('heading', { name: 'Orders and checkout' }).first().waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId('purchase_history').getByTestId('item_purchase_card').first().waitFor();
+    await page.getByTestId('purchase_history').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('tab', { name: /^Shop/ }).click();
     await page.getByTestId('shop_cart_button').click();
     await page.getByTestId('shopping_cart_screen').getByTestId('cart_empty').waitFor();

@@ -42,8 +42,7 @@ describe('following my activity on the My Vromix tab', () => {
     await outbid.waitFor();
     expect(await home.getByTestId('OutBidElevatedAction.dots').count()).toBe(0);
     await outbid.getByTestId('OutBidElevatedAction.increaseMaxBid').click();
-    // The bid screen, or the page that stands for it until bidding is in the app.
-    await page.getByTestId('feature-placeholder').or(page.getByTestId('bidding_screen')).first().waitFor();
+    await page.getByTestId('bid_screen').waitFor();
     await page.goBack();
     await outbid.waitFor();
 

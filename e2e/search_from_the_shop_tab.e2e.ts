@@ -157,8 +157,6 @@ describe('searching from the Shop tab', () => {
     await searchPage.getByTestId('search_suggestions_tire_prompt').waitFor();
     await saveScreenshot(page, 'search-page-tire-prompt-phone-light-en');
     await searchPage.getByTestId('search_suggestions_tire_prompt').getByRole('button').click();
-    const tireShop = page.getByTestId('feature-placeholder');
-    await tireShop.waitFor();
-    expect(await tireShop.getAttribute('data-entry-point')).toBe('navigateToTireShop');
+    await page.getByTestId('tire_shop_landing').waitFor();
   });
 });

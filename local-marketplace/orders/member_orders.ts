@@ -46,9 +46,9 @@ export interface StoredOrder {
 }
 
 /** The member whose purchases hold an order in every state the app tells apart. */
-export const ordersBuyerFixtureMember = 'orders_buyer';
+export const ordersBuyerFixtureMember = 'orders_buyer_member';
 /** The member whose sales hold vehicles in each state of a secure-checkout sale. */
-export const ordersSellerFixtureMember = 'orders_seller';
+export const ordersSellerFixtureMember = 'orders_seller_member';
 
 // Fixture purchase dates count back from a fixed day, so replies are the same every run.
 const fixtureDay = Date.parse('2026-12-20T15:00:00Z');
@@ -81,6 +81,15 @@ export class MemberOrders {
     return this.#orders
       .filter((order) => (side === 'BUYER' ? order.buyer : order.seller) === username)
       .sort((a, b) => b.purchased.localeCompare(a.purchased));
+  }
+
+  /** The contract with that order id or contract id, when the member is its buyer or its seller. */
+  orderFor(username: string, id: string): StoredOrder | undefined {
+    return this.#orders.find(
+      (order) =>
+        (order.orderId === id || order.contractId === id) &&
+        (order.buyer === username || order.seller === username),
+    );
   }
 
   /** Records a completed checkout: one paid order per seller of the bought lines. */

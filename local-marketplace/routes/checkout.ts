@@ -14,7 +14,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-function page(c: Context<MarketplaceEnv>, title: string, body: string, status: 200 | 401 = 200): Response {
+/** A plain page of the marketplace's website, without script. */
+export function page(
+  c: Context<MarketplaceEnv>,
+  title: string,
+  body: string,
+  status: 200 | 401 | 404 = 200,
+): Response {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
 <body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">

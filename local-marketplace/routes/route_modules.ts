@@ -14,6 +14,7 @@ import { listingXmlRoutes } from './listing_xml';
 import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { merchandisingRoutes } from './merchandising';
+import { orderPageRoutes } from './order_pages';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
@@ -52,5 +53,6 @@ export const routeModules: readonly RouteModule[] = [
   depositPaymentRoutes,
   listingWebPageRoutes,
   checkoutRoutes,
+  orderPageRoutes,
   tireServiceRoutes,
 ];

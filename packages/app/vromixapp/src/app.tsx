@@ -213,7 +213,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     // Canned searches are not in the app yet: the search page stands in for one.
     cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
-    purchaseHistory: () => dependencies.goToPurchaseHistory(),
+    purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
     expertConversation: () => dependencies.navigateToConversationScreen(),

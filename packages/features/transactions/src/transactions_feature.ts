@@ -1,4 +1,7 @@
-import type { BuyingActivity, SellingActivity, VuboCategoryId } from '@vromix/entities';
+import type { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { BuyingActivity, ListingId, SellingActivity, VuboCategoryId } from '@vromix/entities';
+import type { NavigatorState } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
@@ -12,7 +15,7 @@ export interface ActivityClient {
 }
 
 /** What the orders and transactions need of the app. */
-export interface TransactionsDependencies {
+export interface TransactionsDependencies extends Pick<AppDestinations, 'goToOrderDetails'> {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;
   /** The federated GraphQL client (the member's bids). */
@@ -21,10 +24,24 @@ export interface TransactionsDependencies {
   readonly loginState: ValueListenable<boolean>;
   readonly categoryResolver: () => Promise<RemoteCategoryResolverBase>;
   readonly setUserProperty: (name: string, value: string) => void;
+  readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  readonly rootNavigator: () => NavigatorState;
+  /** Brings the My Vromix tab forward. */
+  readonly goToMyVromix: () => Promise<void>;
+  readonly ensureLoggedIn: () => Promise<boolean>;
+  /** Opens a page of the marketplace's website signed in, such as "ord/show?orderId=1". */
+  readonly openWebPage: (relativeUri: string) => Promise<void>;
+  /** Opens the marketplace's web checkout at a payment address, signed in. */
+  readonly launchCheckoutForUrl: (url: string) => Promise<void>;
+  /** Reports a listing's analytics event with its "listing_id". */
+  readonly reportListingEvent: (name: string, listingId: ListingId) => void;
 }
 
-/** What the app reaches of the orders and transactions: the stores other features read. */
-export interface TransactionsFeature {
+/** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
+export interface TransactionsFeature extends Pick<
+  AppDestinations,
+  'goToPurchaseHistory' | 'launchPurchaseHistoryPage'
+> {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
 }

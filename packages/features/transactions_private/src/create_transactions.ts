@@ -1,9 +1,11 @@
 import { RootCategoryResolver } from '@vromix/categories';
-import type { TransactionsDependencies, TransactionsFeature } from '@vromix/transactions';
+import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
 import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
 import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
 import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts';
 import { VuboTransactionsRepository } from './snapshot/vubo_transactions_repository.ts';
+import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
+import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
 
 /** Builds the orders store, the transactions picture and the order screens. */
 export function createTransactions(dependencies: TransactionsDependencies): TransactionsFeature {
@@ -25,5 +27,23 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
     bidData: () => bids.bidData(),
     setUserProperty: dependencies.setUserProperty,
   });
-  return { ordersRepository, transactionsRepository };
+  const actionDependencies = {
+    reportEvent: dependencies.reportEvent,
+    goToOrderDetails: (contractId: string) => dependencies.goToOrderDetails({ orderId: contractId }),
+    launchCheckoutForUrl: dependencies.launchCheckoutForUrl,
+  };
+  const actionFor = (order: ZandrelOrder) =>
+    createActionViewModel(actionDependencies, order, 'purchase_history');
+  return {
+    ordersRepository,
+    transactionsRepository,
+    goToPurchaseHistory: () => goToPurchaseHistory(dependencies, ordersRepository, actionFor),
+    // The garage's own page: one vehicle's parts, above the garage rather than on the My Vromix tab.
+    launchPurchaseHistoryPage: ({ vehicle }) =>
+      goToPurchaseHistory(dependencies, ordersRepository, actionFor, {
+        analyticsRouteName: 'garage_vehicle_purchase_history_screen',
+        fitmentFilter: vehicle,
+        navigateThroughMyVromix: false,
+      }),
+  };
 }

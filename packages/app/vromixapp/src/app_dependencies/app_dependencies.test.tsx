@@ -234,7 +234,9 @@ describe('placeholder destinations', () => {
 
   it.each(placeholderDestinations.map((destination) => [destination.entryPoint, destination] as const))(
     '%s opens the page of its feature, on its tab',
-    async (entryPoint, { tab }) => {
+    async (entryPoint, destination) => {
+      // Widened: the table may hold no row of one of the tabs.
+      const tab: string | null = destination.tab;
       const { app } = dependencies();
       const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
       const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();

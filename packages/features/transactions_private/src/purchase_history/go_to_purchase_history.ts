@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { NavigatorRoute } from '@vromix/routing';
+import {
+  VehiclePurchaseIdentifier,
+  type OrdersRepository,
+  type TransactionsDependencies,
+  type ZandrelOrder,
+} from '@vromix/transactions';
+import type { VehiclePurchaseActionViewModel } from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
+import { PurchaseHistoryScreen } from './purchase_history_screen.tsx';
+
+export interface PurchaseHistoryOptions {
+  readonly analyticsRouteName?: string;
+  /** Narrows the list to the parts bought for one garage vehicle. */
+  readonly fitmentFilter?: GarageVehicleSpecs;
+  /** Brings the My Vromix tab forward first, as the account's own way to the page does. */
+  readonly navigateThroughMyVromix?: boolean;
+}
+
+/** Pushes the purchases page on the root navigator; completes when it closes. */
+export async function goToPurchaseHistory(
+  dependencies: TransactionsDependencies,
+  ordersRepository: OrdersRepository,
+  actionFor: (order: ZandrelOrder) => VehiclePurchaseActionViewModel,
+  { analyticsRouteName, fitmentFilter, navigateThroughMyVromix = true }: PurchaseHistoryOptions = {},
+): Promise<void> {
+  if (navigateThroughMyVromix) await dependencies.goToMyVromix();
+  const navigator = dependencies.rootNavigator();
+  const filter =
+    fitmentFilter === undefined ? undefined : VehiclePurchaseIdentifier.fromGarageSpecs(fitmentFilter);
+  const createBloc = () =>
+    new PurchaseHistoryBloc(
+      {
+        purchaseOrders: ordersRepository.purchaseOrders,
+        fetchPurchaseOrders: () => ordersRepository.fetchPurchaseOrders(),
+        isLoggedIn: () => dependencies.loginState.value,
+        categoryRoots: dependencies.categoryResolver,
+        actionFor,
+        openOrderDetails: async (orderId, listingId) => {
+          dependencies.reportListingEvent('order_details', listingId);
+          await dependencies.openWebPage(`ord/show?orderId=${encodeURIComponent(orderId)}`);
+        },
+      },
+      filter,
+    );
+  const route = new NavigatorRoute({
+    settings: { name: analyticsRouteName ?? 'purchase_history' },
+    build: () =>
+      createElement(PurchaseHistoryScreen, {
+        createBloc,
+        filter,
+        signIn: () => void dependencies.ensureLoggedIn(),
+        onBack: () => void navigator.pop(),
+      }),
+  });
+  await navigator.push(route);
+}

@@ -1,0 +1,89 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, sequential } from '@platform/bloc';
+import type { ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { OrdersResult, VehiclePurchaseIdentifier, ZandrelOrder } from '@vromix/transactions';
+import type { VehiclePurchaseActionViewModel } from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import { purchaseCards, type PurchaseCategoryRoots, type PurchaseViewModel } from './purchase_view_models.ts';
+
+export type PurchaseHistoryEvent =
+  | { readonly type: 'refreshPurchases' }
+  | { readonly type: 'openOrderDetails'; readonly orderId: string; readonly listingId: ListingId }
+  | { readonly type: 'updateOrders'; readonly orders: OrdersResult };
+
+export type PurchaseHistoryState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'loggedOut' }
+  | { readonly kind: 'empty'; readonly isFiltered: boolean }
+  | { readonly kind: 'loaded'; readonly purchases: readonly PurchaseViewModel[] };
+
+export interface PurchaseHistoryDependencies {
+  readonly purchaseOrders: Observable<OrdersResult>;
+  readonly fetchPurchaseOrders: () => Promise<void>;
+  readonly isLoggedIn: () => boolean;
+  readonly categoryRoots: () => Promise<PurchaseCategoryRoots>;
+  readonly actionFor: (order: ZandrelOrder) => VehiclePurchaseActionViewModel;
+  /** Reports "order_details" for the listing and opens the order's web page. */
+  readonly openOrderDetails: (orderId: string, listingId: ListingId) => Promise<void>;
+}
+
+/** The member's purchases as cards, recomputed at every change of the orders store. */
+export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHistoryState> {
+  #subscription: Subscription | undefined;
+
+  constructor(
+    private readonly dependencies: PurchaseHistoryDependencies,
+    private readonly vehicleFilter: VehiclePurchaseIdentifier | undefined,
+  ) {
+    super({ kind: 'loading' });
+    this.on('refreshPurchases', () => void dependencies.fetchPurchaseOrders());
+    this.on('openOrderDetails', async (event) => {
+      await dependencies.openOrderDetails(event.orderId, event.listingId);
+    });
+    this.on(
+      'updateOrders',
+      async (event, emit) => {
+        const state = await this.#stateOf(event.orders);
+        if (state !== undefined) emit(state);
+      },
+      sequential(),
+    );
+  }
+
+  // The orders are followed from the first look at the state, so making the holder starts nothing.
+  override get state$(): Observable<PurchaseHistoryState> {
+    if (this.#subscription === undefined && !this.isClosed)
+      this.#subscription = this.dependencies.purchaseOrders.subscribe((orders) =>
+        this.add({ type: 'updateOrders', orders }),
+      );
+    return super.state$;
+  }
+
+  async #stateOf(orders: OrdersResult): Promise<PurchaseHistoryState | undefined> {
+    if (!orders.isSuccess) return { kind: 'error' };
+    const isFiltered = this.vehicleFilter !== undefined;
+    if (orders.value.length === 0)
+      return this.dependencies.isLoggedIn() ? { kind: 'empty', isFiltered } : { kind: 'loggedOut' };
+    try {
+      const cards = purchaseCards(
+        orders.value,
+        await this.dependencies.categoryRoots(),
+        this.vehicleFilter,
+        this.dependencies.actionFor,
+        tarvoNow(),
+      );
+      return cards.length === 0 ? { kind: 'empty', isFiltered } : { kind: 'loaded', purchases: cards };
+    } catch (error) {
+      // The previous cards stay on screen.
+      logError(error, 'purchase_history_cards');
+      return undefined;
+    }
+  }
+
+  override close(): void {
+    this.#subscription?.unsubscribe();
+    super.close();
+  }
+}

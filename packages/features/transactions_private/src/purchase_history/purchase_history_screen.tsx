@@ -1,0 +1,344 @@
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { VehiclePurchaseIdentifier } from '@vromix/transactions';
+import { Price } from '@vromix/entities';
+import {
+  EmptyScreen,
+  LinkOutActionButton,
+  MediumCard,
+  PrimaryButton,
+  ProgressLine,
+  SingleChildRefreshIndicator,
+  Stack,
+  TarvoAppBar,
+  TarvoFadeInImage,
+  Text,
+  ThreeBounce,
+  VromixScaffold,
+  type ProgressNode,
+} from '@vromix/vromix_ui';
+import {
+  useTransactionsPrivateLocalizations,
+  type TransactionsPrivateLocalizations,
+} from '../../l10n/index.ts';
+import { FulfillmentInfo, monthDayYear } from './fulfillment_info.tsx';
+import type { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
+import type {
+  ItemPurchaseViewModel,
+  PurchaseInfoStatus,
+  PurchaseViewModel,
+  VehiclePurchaseProgress,
+  VehiclePurchaseViewModel,
+} from './purchase_view_models.ts';
+import type {
+  PurchaseActionButton,
+  VehiclePurchaseActionViewModel,
+} from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import './purchase_history.css';
+
+const money = (value: number) => Price.usd(value).formatted;
+
+export interface PurchaseHistoryScreenProps {
+  /** Makes the page's state holder, which lives as long as the page. */
+  readonly createBloc: () => PurchaseHistoryBloc;
+  readonly filter?: VehiclePurchaseIdentifier;
+  readonly signIn: () => void;
+  readonly onBack: () => void;
+}
+
+/** The member's purchases: vehicles on large cards, parts on medium ones, refreshed by pulling. */
+export function PurchaseHistoryScreen({ createBloc, filter, signIn, onBack }: PurchaseHistoryScreenProps) {
+  const texts = useTransactionsPrivateLocalizations();
+  const bloc = useBloc(createBloc, [createBloc]);
+  const title = filter === undefined ? texts.purchases : texts.purchasesForVehicle(filter.year, filter.model);
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={title} onBack={onBack} />} testId="purchase_history">
+      <div className="purchases-body">
+        <PurchaseHistoryContent bloc={bloc} signIn={signIn} texts={texts} />
+      </div>
+    </VromixScaffold>
+  );
+}
+
+function PurchaseHistoryContent({
+  bloc,
+  signIn,
+  texts,
+}: {
+  readonly bloc: PurchaseHistoryBloc;
+  readonly signIn: () => void;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const state = useBlocState(bloc);
+  const refresh = () => {
+    bloc.add({ type: 'refreshPurchases' });
+    return Promise.resolve();
+  };
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className="purchases-loading" data-testid="purchases_loading">
+          <ThreeBounce color="var(--vx-foregrounds-secondary)" size={32} label={texts.loadingPurchases} />
+        </div>
+      );
+    case 'error':
+      return <EmptyScreen message={texts.purchasesLoadError} onRefresh={refresh} testId="purchases_error" />;
+    case 'loggedOut':
+      return (
+        <EmptyScreen
+          message={texts.signInToSeePurchases}
+          testId="purchases_signed_out"
+          action={
+            <PrimaryButton label={texts.signInToVubo} onPressed={signIn} testId="SignInPrompt.signInButton" />
+          }
+        />
+      );
+    case 'empty':
+      return (
+        <EmptyScreen
+          message={state.isFiltered ? texts.noPurchasesForVehicle : texts.noPurchases}
+          onRefresh={refresh}
+          testId="purchases_empty"
+        />
+      );
+    case 'loaded':
+      return (
+        <SingleChildRefreshIndicator onRefresh={refresh}>
+          <ul className="purchases-list" data-testid="purchases_list">
+            {state.purchases.map((purchase) => (
+              <li key={keyOf(purchase)} className="purchases-list-entry">
+                {purchase.kind === 'vehicle' ? (
+                  <VehiclePurchaseCard viewModel={purchase} texts={texts} />
+                ) : (
+                  <ItemPurchaseCard
+                    viewModel={purchase}
+                    texts={texts}
+                    onOrderDetails={() =>
+                      bloc.add({
+                        type: 'openOrderDetails',
+                        orderId: purchase.orderId,
+                        listingId: purchase.listingId,
+                      })
+                    }
+                  />
+                )}
+              </li>
+            ))}
+          </ul>
+        </SingleChildRefreshIndicator>
+      );
+  }
+}
+
+const keyOf = (purchase: PurchaseViewModel) =>
+  purchase.kind === 'vehicle'
+    ? `vehicle-${purchase.contractId}`
+    : `item-${purchase.orderId}-${purchase.listingId.itemId}`;
+
+/** A sold-by-auction part shows its final price, else its fixed or classified price; nothing for 0 or none. */
+function priceOf(viewModel: ItemPurchaseViewModel): number | undefined {
+  const summary = viewModel.listingSummary;
+  const price = summary.buyingFormats.isAuction
+    ? summary.auctionDetails?.currentPrice
+    : (summary.fixaroPrice ?? summary.classifiedsPrice);
+  return price === undefined || price === 0 ? undefined : price;
+}
+
+function ItemPurchaseCard({
+  viewModel,
+  texts,
+  onOrderDetails,
+}: {
+  readonly viewModel: ItemPurchaseViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+  readonly onOrderDetails: () => void;
+}) {
+  const summary = viewModel.listingSummary;
+  const price = priceOf(viewModel);
+  const picture = summary.imageUrls[0];
+  const shipping =
+    viewModel.shippingCost === undefined
+      ? undefined
+      : viewModel.shippingCost === 0
+        ? texts.freeShipping
+        : texts.shippingCost(money(viewModel.shippingCost));
+  return (
+    <MediumCard
+      testId="item_purchase_card"
+      onTap={onOrderDetails}
+      tapLabel={`${summary.title}. ${texts.orderDetails}`}
+      image={picture === undefined ? undefined : <TarvoFadeInImage src={picture.medium.url} fit="cover" />}
+      content={
+        <Stack gap="xs">
+          <Text variant="body" overflow="lines2">
+            {summary.title}
+          </Text>
+          {price === undefined ? null : (
+            <Text variant="bodyBold" testId="item_purchase_price">
+              {money(price)}
+            </Text>
+          )}
+          {shipping === undefined ? null : (
+            <Text variant="caption" tone="secondary">
+              {shipping}
+            </Text>
+          )}
+        </Stack>
+      }
+      actionBar={() => (
+        <LinkOutActionButton
+          label={texts.orderDetails}
+          onTap={onOrderDetails}
+          testId="BuyingActivity.orderDetails"
+        />
+      )}
+      extraContent={
+        <FulfillmentInfo
+          status={viewModel.status}
+          fulfillmentInfo={viewModel.fulfillmentInfo}
+          dates={{
+            paid: viewModel.purchaseDate,
+            shipped: viewModel.shippedDate,
+            delivered: viewModel.deliveredDate,
+          }}
+          isPickup={viewModel.logisticsPlan === 'pickup'}
+          texts={texts}
+        />
+      }
+    />
+  );
+}
+
+const progressNodes: readonly ProgressNode<
+  TransactionsPrivateLocalizations,
+  VehiclePurchaseProgress,
+  undefined
+>[] = [
+  { label: (texts) => texts.progressCommitted, textAlign: 'start', isReached: () => true },
+  {
+    label: (texts) => texts.progressPaid,
+    textAlign: 'center',
+    isReached: (progress) => progress !== 'committed',
+  },
+  {
+    label: (texts) => texts.progressDelivered,
+    textAlign: 'end',
+    isReached: (progress) => progress === 'delivered',
+  },
+];
+
+function VehiclePurchaseCard({
+  viewModel,
+  texts,
+}: {
+  readonly viewModel: VehiclePurchaseViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const { information, status } = viewModel;
+  const facts = [
+    information.mileage === undefined
+      ? undefined
+      : texts.miles(new Intl.NumberFormat().format(information.mileage)),
+    information.titleStatus === undefined ? undefined : texts.titleStatus(information.titleStatus),
+  ].filter((fact) => fact !== undefined);
+  return (
+    <article
+      className="vehicle-purchase-card"
+      data-testid="vehicle_purchase_card"
+      aria-label={information.title}
+    >
+      {information.picture === undefined ? (
+        <div className="vehicle-purchase-picture vehicle-purchase-no-picture" />
+      ) : (
+        <div className="vehicle-purchase-picture">
+          <TarvoFadeInImage src={information.picture.medium.url} height={240} fit="cover" />
+        </div>
+      )}
+      <Stack gap="s" padding="l">
+        <Text as="h2" variant="titleSmall">
+          {information.title}
+          {viewModel.remainingBalance === 0 ? (
+            <span className="vehicle-purchase-paid">
+              <Text variant="captionBold" tone="success">
+                {texts.paidInFull}
+              </Text>
+            </span>
+          ) : null}
+        </Text>
+        {facts.length === 0 ? null : (
+          <Text variant="caption" tone="secondary">
+            {facts.join(' • ')}
+          </Text>
+        )}
+        <Text variant="caption" tone="secondary">
+          {texts.purchasedOn}
+          {monthDayYear(information.purchaseDate)}
+        </Text>
+        {status === 'canceled' ? (
+          <Text variant="bodyBold" tone="attention">
+            {texts.canceled}
+          </Text>
+        ) : null}
+        {viewModel.progress === undefined ? null : (
+          <ProgressLine
+            localizations={texts}
+            nodes={progressNodes}
+            state={viewModel.progress}
+            testId="vehicle_purchase_progress"
+          />
+        )}
+        {status === 'canceled' ? null : <hr className="vehicle-purchase-divider" />}
+        <PurchaseInfoAndNextSteps
+          status={status}
+          remainingBalance={viewModel.remainingBalance}
+          purchasePrice={viewModel.vehiclePrice}
+          action={viewModel.action}
+          texts={texts}
+        />
+      </Stack>
+    </article>
+  );
+}
+
+const buttonText = (button: PurchaseActionButton, texts: TransactionsPrivateLocalizations) =>
+  ({ nextSteps: texts.nextSteps, seeDetails: texts.seeDetails, payDepositNow: texts.payDepositNow })[button];
+
+/** The balance or the price of a vehicle purchase, then its next action. */
+export function PurchaseInfoAndNextSteps({
+  status,
+  remainingBalance,
+  purchasePrice,
+  action,
+  texts,
+}: {
+  readonly status: PurchaseInfoStatus;
+  readonly remainingBalance?: number;
+  readonly purchasePrice?: number;
+  readonly action: VehiclePurchaseActionViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const row =
+    status === 'pending' && remainingBalance !== undefined
+      ? { label: texts.remainingBalance, value: money(remainingBalance), tone: 'primary' as const }
+      : status === 'completed' && purchasePrice !== undefined
+        ? { label: texts.purchasePrice, value: money(purchasePrice), tone: 'success' as const }
+        : undefined;
+  return (
+    <Stack gap={status === 'canceled' ? 'none' : 'l'}>
+      {row === undefined ? null : (
+        <div className="purchase-info-row">
+          <Text variant="caption" tone="secondary">
+            {row.label}
+          </Text>
+          <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
+            {row.value}
+          </Text>
+        </div>
+      )}
+      <PrimaryButton
+        label={buttonText(action.purchaseActionButton, texts)}
+        onPressed={action.onTapOnAction}
+        testId={`YouWonElevatedAction.${action.purchaseActionButton}`}
+      />
+    </Stack>
+  );
+}
