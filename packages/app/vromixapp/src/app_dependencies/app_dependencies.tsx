@@ -330,6 +330,7 @@ export class AppDependencies
         });
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -815,7 +816,11 @@ export class AppDependencies
         ...this.#bidding.destinations('goToBidding'),
         ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        ...this.messaging.destinations(
+          'goToVuboM2mConversations',
+          'goToConversation',
+          'launchAskAnExpertFlow',
+        ),
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations(
           'navigateToTireShop',
@@ -1427,6 +1432,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
     });
   }

@@ -19,7 +19,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * destinations from its role.
  */
 export const placeholderDestinations = [
-  { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
