@@ -5,6 +5,7 @@ import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
+import { expertQuestionsOf } from '../graphql/expert_questions';
 import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
 import { counterOffer, latestPendingBuyerOffer, answeredStatus } from '../tarvo/offer_negotiation';
 
@@ -160,6 +161,16 @@ export function controlRouteModule(state: ControlState): RouteModule {
         });
         if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
         return c.json({ id: message.id, sendDate: message.sendDate }, 201);
+      });
+      // {"body": "<HTML>"}: the expert proposes an answer to the member's newest open question.
+      app.post(`${controlPrefix}/expert-answers/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const text = ((body.ok ? body.value : null) as { body?: unknown } | null)?.body;
+        if (typeof text !== 'string' || text === '')
+          return problem(c, 400, 'The body must be {"body": "<HTML>"}');
+        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text);
+        if (answer === undefined) return problem(c, 404, 'This member has no open question');
+        return c.json({ token: answer.token }, 201);
       });
     },
   };

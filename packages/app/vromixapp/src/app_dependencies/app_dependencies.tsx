@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -329,6 +330,7 @@ export class AppDependencies
         });
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -357,6 +359,25 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+  }));
+  /** The blog reader, for the articles of jobs and maintenance schedules. */
+  readonly #blog = vromixBlogRole(() => ({
+    ...this.destinations,
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
+    webHost: this.inputs.networkingConfig.hosts.webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await this.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -795,7 +816,11 @@ export class AppDependencies
         ...this.#bidding.destinations('goToBidding'),
         ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        ...this.messaging.destinations(
+          'goToVuboM2mConversations',
+          'goToConversation',
+          'launchAskAnExpertFlow',
+        ),
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations(
           'navigateToTireShop',
@@ -804,6 +829,7 @@ export class AppDependencies
           'requestPostalCode',
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#blog.destinations('goToBlog'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -1406,6 +1432,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
     });
   }

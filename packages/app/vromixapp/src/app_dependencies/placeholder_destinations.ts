@@ -19,7 +19,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * destinations from its role.
  */
 export const placeholderDestinations = [
-  { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
@@ -34,7 +33,6 @@ export const placeholderDestinations = [
   { feature: 'sellerOffers', entryPoint: 'goToSellerInitiatedOffer', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];
