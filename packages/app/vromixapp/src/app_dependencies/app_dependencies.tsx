@@ -832,7 +832,7 @@ export class AppDependencies
         ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
-        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations(
           'goToVuboM2mConversations',
