@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -45,7 +46,7 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, map, skip, type Observable } from 'rxjs';
+import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -130,12 +131,14 @@ import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
+import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
+import { offersRole } from './offers_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -154,6 +157,7 @@ import type {
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
+import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -249,6 +253,22 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
+  readonly #sellerOffers = sellerOffersRole(() => ({
+    client: async () => (await this.inputs.marketplaceClients).vuboClient,
+    transactions: () => this.transactionsRepository(),
+    isSignedIn: () => this.inputs.loginState.value,
+    signInChanges: this.inputs.loginState.state$.pipe(skip(1)),
+    shippingCost: (listingId) =>
+      from(this.fullListingDetailsCache()).pipe(
+        switchMap((cache) => cache.details(listingId)),
+        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+      ),
+    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
+      (await this.#shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    appLifecycle: this.inputs.appLifecycle,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -266,6 +286,14 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first offer screen, when the whole root is built.
+  readonly #offers: Role<OffersFeature> = offersRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    loginController: this.loginController,
+  }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
     inputs: this.inputs,
@@ -319,6 +347,7 @@ export class AppDependencies
         });
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -347,6 +376,25 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+  }));
+  /** The blog reader, for the articles of jobs and maintenance schedules. */
+  readonly #blog = vromixBlogRole(() => ({
+    ...this.destinations,
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
+    webHost: this.inputs.networkingConfig.hosts.webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await this.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -781,10 +829,16 @@ export class AppDependencies
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
+        ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        ...this.messaging.destinations(
+          'goToVuboM2mConversations',
+          'goToConversation',
+          'launchAskAnExpertFlow',
+        ),
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations(
           'navigateToTireShop',
@@ -795,6 +849,7 @@ export class AppDependencies
           'requestPostalCode',
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#blog.destinations('goToBlog'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -1397,6 +1452,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
     });
   }
