@@ -24,7 +24,7 @@ export interface BuyerOffer {
   amount: number;
   readonly createdAt: string;
   readonly expiresAt: string;
-  /** "buyer_offer_pending", "seller_accepted", "seller_declined" or "seller_countered". */
+  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
   offeringStatus: string;
 }
 

@@ -192,7 +192,7 @@ export interface AppDestinations {
   readonly showFitmentTable: Destination<ListingParams>;
   readonly showDigitalGoodsBlockDialog: Destination<ListingParams>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
-  readonly launchAskAnExpertFlow: Destination<ListingParams>;
+  readonly launchAskAnExpertFlow: Destination<ListingParams & VehicleParams>;
 
   // Watching and activity.
   readonly goToWatchList: Destination<NoParams>;

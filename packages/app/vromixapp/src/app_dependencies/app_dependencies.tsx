@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -27,6 +28,7 @@ import {
   type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
+  ListingInfo,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -129,12 +131,14 @@ import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
+import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
+import { offersRole } from './offers_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -157,6 +161,8 @@ import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopp
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
+import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import { Position } from '@vromix/location';
 
 const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
@@ -263,6 +269,14 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first offer screen, when the whole root is built.
+  readonly #offers: Role<OffersFeature> = offersRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    loginController: this.loginController,
+  }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
     inputs: this.inputs,
@@ -316,6 +330,7 @@ export class AppDependencies
         });
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -344,6 +359,25 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+  }));
+  /** The blog reader, for the articles of jobs and maintenance schedules. */
+  readonly #blog = vromixBlogRole(() => ({
+    ...this.destinations,
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
+    webHost: this.inputs.networkingConfig.hosts.webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await this.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -417,6 +451,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -779,11 +814,22 @@ export class AppDependencies
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        ...this.messaging.destinations(
+          'goToVuboM2mConversations',
+          'goToConversation',
+          'launchAskAnExpertFlow',
+        ),
         goToActivity: () => this.goToMyVromix(),
-        ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#tires.destinations(
+          'navigateToTireShop',
+          'selectTireInstaller',
+          'checkoutWithInstallation',
+          'requestPostalCode',
+        ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#blog.destinations('goToBlog'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -1052,6 +1098,7 @@ export class AppDependencies
   // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
+      tireInstallation: this.tireInstallation,
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1385,6 +1432,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
     });
   }
@@ -1451,7 +1499,40 @@ export class AppDependencies
         count: this.#cartItemsCount,
         onTap: () => void this.destinations.goToShoppingCart({}),
       }),
+    launchPostalCodePicker: this.destinations.launchPostalCodePicker,
+    authorizedFetch: this.#authorizedFetch,
+    apiHost: this.inputs.networkingConfig.hosts.apiHost,
+    checkoutOrigins: originsOf([this.inputs.networkingConfig.hosts.checkoutUrl]),
+    openSignedOn: async (url) => {
+      const { browser } = await this.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
+    positionOf: async (postalCode) => {
+      const { position } = await this.inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+      return new Position(position.latitude, position.longitude);
+    },
+    mapWidgetFactory: () => this.mapWidgetFactory(),
+    lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    openItemWithInstallation: (listingId) =>
+      this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));
+
+  /** The item page's way into tire installation; the tire features load with its first use. */
+  readonly tireInstallation: NavigateTireInstallation = {
+    selectTireInstaller: async (request) =>
+      (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
+    checkoutWithInstallation: async (request) =>
+      (await this.#tires.feature()).tireInstallation.checkoutWithInstallation(request),
+  };
+
+  /** The installation answers; the tire features load with the first one asked for. */
+  readonly tireInstallationRepository: TireInstallationRepository = {
+    fetchTireInstallationAvailability: async (itemId, postalCode) =>
+      (await this.#tires.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
+        itemId,
+        postalCode,
+      ),
+  };
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
   openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
