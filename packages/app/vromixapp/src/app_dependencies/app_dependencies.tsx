@@ -814,7 +814,7 @@ export class AppDependencies
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
-        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations(
           'goToVuboM2mConversations',
