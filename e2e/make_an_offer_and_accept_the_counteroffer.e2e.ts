@@ -63,6 +63,15 @@ describe('making an offer', () => {
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').first().waitFor();
       expect(await history.getByTestId('accept_offer').count()).toBe(0);
       await saveScreenshot(page, `offer-history-accepted-${name}`);
+
+      // The link of an offer (as its push message carries) opens the same negotiation.
+      const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);
+      await signInWhenAsked(linked, member);
+      await linked
+        .getByTestId('offer_history')
+        .locator('[data-testid="offer_row"][data-state="accepted"]')
+        .first()
+        .waitFor();
     },
     120_000,
   );

@@ -93,6 +93,18 @@ export function controlRouteModule(state: ControlState): RouteModule {
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
         return c.body(null, 204);
       });
+      // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
+      app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
+        if (
+          !Array.isArray(itemIds) ||
+          !itemIds.every((id) => typeof id === 'string' && marketplace.catalogue.item(id))
+        )
+          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
+        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds as string[]);
+        return c.body(null, 204);
+      });
       // {"buyer": "<user name>", "amount": n}: the seller counters the buyer's latest pending offer with n.
       app.put(`${controlPrefix}/offers/:listingId/counter`, async (c) => {
         const body = await jsonBody(c);

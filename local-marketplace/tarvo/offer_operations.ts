@@ -67,8 +67,12 @@ function noOffers(item: CatalogueItem): Response {
 }
 
 /** The one offer each listing's seller has sent the member, at 95% of the price; "SIO-<listing id>". */
+export function sellerOfferPrice(item: CatalogueItem): number {
+  return Math.round(dollars(item.price) * 0.95);
+}
+
 function sellerOffer(item: CatalogueItem, buyerId: string, expirationDate: string, status: string) {
-  const price = Math.round(dollars(item.price) * 0.95);
+  const price = sellerOfferPrice(item);
   return {
     negotiationId: `NG-${item.itemId}`,
     offerId: `SIO-${item.itemId}`,

@@ -34,4 +34,7 @@ export interface OffersDependencies extends Pick<AppDestinations, 'showSecureChe
 }
 
 /** What the app reaches of the offers. */
-export type OffersFeature = Pick<AppDestinations, 'goToMakeOffer' | 'goToOfferHistory'>;
+export type OffersFeature = Pick<
+  AppDestinations,
+  'goToMakeOffer' | 'goToOfferHistory' | 'showOffersFromOfferId'
+>;

@@ -144,6 +144,10 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     goToOfferHistory: async ({ listingId }) => {
       if (listingId !== undefined) await goToOfferHistory(listingId);
     },
+    // An offer link or an "offers" push: the negotiation the offer belongs to.
+    showOffersFromOfferId: async ({ listingId }) => {
+      if (listingId !== undefined) await goToOfferHistory(listingId);
+    },
   };
 }
 

@@ -46,7 +46,7 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, map, skip, type Observable } from 'rxjs';
+import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -157,6 +157,7 @@ import type {
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
+import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -250,6 +251,22 @@ export class AppDependencies
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    appLifecycle: this.inputs.appLifecycle,
+  }));
+  readonly #sellerOffers = sellerOffersRole(() => ({
+    client: async () => (await this.inputs.marketplaceClients).vuboClient,
+    transactions: () => this.transactionsRepository(),
+    isSignedIn: () => this.inputs.loginState.value,
+    signInChanges: this.inputs.loginState.state$.pipe(skip(1)),
+    shippingCost: (listingId) =>
+      from(this.fullListingDetailsCache()).pipe(
+        switchMap((cache) => cache.details(listingId)),
+        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+      ),
+    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
+      (await this.#shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     appLifecycle: this.inputs.appLifecycle,
   }));
   readonly #notifications: NotificationsRole;
@@ -812,9 +829,10 @@ export class AppDependencies
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
+        ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
-        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
         ...this.messaging.destinations(
           'goToVuboM2mConversations',
