@@ -840,6 +840,9 @@ export class AppDependencies
           'launchAskAnExpertFlow',
         ),
         goToActivity: () => this.goToMyVromix(),
+        // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
+        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
+        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
         ...this.#tires.destinations(
           'navigateToTireShop',
           'selectTireInstaller',
@@ -867,6 +870,23 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The destinations given, each reloading the member's activity once its screen has closed. */
+  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
+    const refresh = () =>
+      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
+    const wrapped = Object.entries(destinations).map(([name, open]) => [
+      name,
+      async (params: never) => {
+        try {
+          return await (open as (params: never) => Promise<unknown>)(params);
+        } finally {
+          if (this.inputs.loginState.value) refresh();
+        }
+      },
+    ]);
+    return Object.fromEntries(wrapped) as D;
   }
 
   /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
