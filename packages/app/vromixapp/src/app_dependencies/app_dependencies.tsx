@@ -376,6 +376,7 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+    blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
