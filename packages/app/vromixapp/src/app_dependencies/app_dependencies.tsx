@@ -293,6 +293,7 @@ export class AppDependencies
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
