@@ -30,7 +30,6 @@ export const placeholderDestinations = [
   { feature: 'offers', entryPoint: 'goToMakeOffer', tab: null },
   { feature: 'offers', entryPoint: 'goToOfferHistory', tab: null },
   { feature: 'offers', entryPoint: 'showOffersFromOfferId', tab: null },
-  { feature: 'orders', entryPoint: 'goToOrderDetails', tab: null },
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
