@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
 
 const member = journeyMember('bidding');
 // A 2018 car auction with a reserve that is already met, ending days from now.
@@ -23,16 +24,6 @@ async function changeAuction(
   expect(reply.status).toBe(204);
 }
 
-/** Answers the sign-in question the app asks, then the marketplace's sign-in page, as the bidding member. */
-async function signInWhenAsked(page: Page): Promise<void> {
-  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
-  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
-}
-
 /** Taps the keypad's keys one after the other. */
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`${digit} key`).click();
@@ -40,7 +31,7 @@ async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 
 async function openBidScreen(page: Page): Promise<void> {
   await page.getByTestId('VehicleDetailsActions.bid').click();
-  await signInWhenAsked(page);
+  await signInWhenAsked(page, member);
   await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor();
 }
 

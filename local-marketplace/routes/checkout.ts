@@ -52,6 +52,17 @@ export const checkoutRoutes: RouteModule = {
         return page(c, 'Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
+      // An accepted seller's offer is paid on its own, apart from the cart.
+      const bundle = c.req.query('itemBundleId');
+      if (bundle !== undefined)
+        return page(
+          c,
+          'Checkout',
+          `<p data-checkout="bundle">Offer ${escapeHtml(bundle)}</p>
+<form method="post" action="${checkoutPath}?action=place&amp;itemBundleId=${encodeURIComponent(bundle)}">
+<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
+</form>`,
+        );
       const lines = memberCartsOf(marketplace)
         .lines(username)
         .flatMap((line) => {

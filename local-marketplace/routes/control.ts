@@ -5,7 +5,9 @@ import type { MarketplaceEnv, RouteModule } from '../route_registry';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
+import { expertQuestionsOf } from '../graphql/expert_questions';
 import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
+import { counterOffer, latestPendingBuyerOffer, answeredStatus } from '../tarvo/offer_negotiation';
 
 export const controlPrefix = '/__control';
 
@@ -91,6 +93,45 @@ export function controlRouteModule(state: ControlState): RouteModule {
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
         return c.body(null, 204);
       });
+      // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
+      app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
+        if (
+          !Array.isArray(itemIds) ||
+          !itemIds.every((id) => typeof id === 'string' && marketplace.catalogue.item(id))
+        )
+          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
+        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds as string[]);
+        return c.body(null, 204);
+      });
+      // {"buyer": "<user name>", "amount": n}: the seller counters the buyer's latest pending offer with n.
+      app.put(`${controlPrefix}/offers/:listingId/counter`, async (c) => {
+        const body = await jsonBody(c);
+        const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as {
+          buyer?: unknown;
+          amount?: unknown;
+        };
+        if (typeof buyer !== 'string' || typeof amount !== 'number' || amount <= 0)
+          return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
+        const state = tarvoStateOf(marketplace);
+        const offer = latestPendingBuyerOffer(state, c.req.param('listingId'), buyer);
+        if (offer === undefined) return problem(c, 404, `${buyer} has no pending offer to counter`);
+        offer.offeringStatus = answeredStatus(offer, 'counter');
+        const countered = counterOffer(state, offer, amount, new Date().toISOString());
+        return c.json({ offerId: countered.offerId });
+      });
+      // {"buyer": "<user name>"}: forgets the buyer's offers on the listing, so a journey starts afresh.
+      app.delete(`${controlPrefix}/offers/:listingId`, async (c) => {
+        const buyer = c.req.query('buyer');
+        if (buyer === undefined) return problem(c, 400, 'The query must name the buyer');
+        const state = tarvoStateOf(marketplace);
+        const kept = state.offers.filter(
+          (offer) => offer.listingId !== c.req.param('listingId') || offer.buyerUserId !== buyer,
+        );
+        state.offers.splice(0, state.offers.length, ...kept);
+        return c.body(null, 204);
+      });
       // {"reset": true}, {"outbid": true} (a rival bids above every bid so far), {"endsInSeconds": n}; in that order.
       app.put(`${controlPrefix}/auctions/:listingId`, async (c) => {
         const item = marketplace.catalogue.item(c.req.param('listingId'));
@@ -132,6 +173,16 @@ export function controlRouteModule(state: ControlState): RouteModule {
         });
         if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
         return c.json({ id: message.id, sendDate: message.sendDate }, 201);
+      });
+      // {"body": "<HTML>"}: the expert proposes an answer to the member's newest open question.
+      app.post(`${controlPrefix}/expert-answers/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const text = ((body.ok ? body.value : null) as { body?: unknown } | null)?.body;
+        if (typeof text !== 'string' || text === '')
+          return problem(c, 400, 'The body must be {"body": "<HTML>"}');
+        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text);
+        if (answer === undefined) return problem(c, 404, 'This member has no open question');
+        return c.json({ token: answer.token }, 201);
       });
     },
   };

@@ -1,5 +1,6 @@
 import { jobCatalogue } from '../shop_by_job/job_catalogue';
 import { genericSchedule, jobBlogs, vehicleSchedule } from '../shop_by_job/maintenance_files';
+import { blogArticles, blogPostJson } from '../shop_by_job/blog_posts';
 import type { RouteModule } from '../route_registry';
 import { unknownOperation } from '../service_errors';
 import { pictureUrl } from './pictures';
@@ -17,7 +18,19 @@ export const blogPrefix = '/blog';
  */
 export const shopByJobRoutes: RouteModule = {
   name: 'shop-by-job',
-  register(app) {
+  services: [{ prefix: blogPrefix, errors: 'plain' }],
+  register(app, marketplace) {
+    // The blog's REST interface: the posts of a slug, an empty list for a slug it does not know.
+    app.get(`${blogPrefix}/wp-json/wp/v2/posts/`, (c) => {
+      const origin = new URL(c.req.url).origin;
+      const slug = c.req.query('slug') ?? '';
+      const articles = blogArticles(origin, marketplace.catalogue).filter((article) => article.slug === slug);
+      return c.json(
+        articles.map((article) => blogPostJson(article, origin)),
+        200,
+        { 'Cache-Control': 'no-cache' },
+      );
+    });
     app.get(`${staticSitePrefix}/shop_by_job/shop_by_job.json`, (c) => {
       const origin = new URL(c.req.url).origin;
       return c.json(jobCatalogue(origin), 200, { 'Cache-Control': 'no-cache' });

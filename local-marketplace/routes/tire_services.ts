@@ -1,5 +1,34 @@
 import { carModels } from '../fixtures/vehicle_tables';
-import type { RouteModule } from '../route_registry';
+import { installersNear } from '../fixtures/tire_installers';
+import { perMarketplace, type RouteModule } from '../route_registry';
+
+/** A checkout cart of tires with their installation, waiting on its checkout page. */
+interface InstallationCart {
+  readonly itemId: string;
+  readonly title: string;
+  readonly quantity: number;
+  readonly addOnId: string;
+  readonly installer: string;
+  paid: boolean;
+}
+
+const cartsOf = perMarketplace(() => new Map<string, InstallationCart>());
+export const installationCheckoutPath = '/rxo/installation';
+
+// No script: the checkout is a plain form, shown in the app's web view.
+const pageSecurityPolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function checkoutPage(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body style="font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:640px;margin-inline:auto">
+<h1 style="font-size:22px">${escapeHtml(title)}</h1>${body}</body></html>`;
+}
 
 /** The standard sizes of a fixture car, as the parts-specifications service lists them. */
 export function partsSpecifications(make: string, model: string, year: number): readonly object[] {
@@ -27,11 +56,111 @@ export function partsSpecifications(make: string, model: string, year: number): 
   });
 }
 
-/** The tire services on the API host: a vehicle's standard tire sizes. */
+/**
+ * The tire services on the API host: a vehicle's standard tire sizes, installers near a postal code for a
+ * tire listing, checkout carts with installation, and the checkout page of such a cart.
+ */
 export const tireServiceRoutes: RouteModule = {
   name: 'tire services',
-  services: [{ prefix: '/parts_compatibility', errors: 'rest' }],
-  register(app) {
+  services: [
+    { prefix: '/parts_compatibility', errors: 'rest' },
+    { prefix: '/item_add_on', errors: 'rest' },
+    { prefix: '/add_on_item_buying', errors: 'rest' },
+  ],
+  register(app, marketplace) {
+    app.get('/item_add_on/v2/item/:itemId/get_add_on', (c) => {
+      const item = marketplace.catalogue.item(c.req.param('itemId'));
+      if (item === undefined) return c.json({ errors: [{ message: 'No such item' }] }, 404);
+      // Only fixed-price tires are sold with installation.
+      if (item.kind !== 'tire') return c.json({ addOnTypes: [] });
+      const postalCode = c.req.query('postal_code');
+      const addOns = postalCode === undefined ? [] : installersNear(postalCode);
+      return c.json({
+        addOnTypes: [
+          {
+            type: 'INSTALLATION',
+            addOnAppliedTo: 'TIRE',
+            status: addOns.length > 0 ? 'available' : 'unavailable',
+            addOns,
+            ...(postalCode === undefined ? {} : { addOnTypeSpecifics: { postalCode } }),
+          },
+        ],
+      });
+    });
+
+    app.post('/add_on_item_buying/v1/checkout_cart', async (c) => {
+      const body: unknown = await c.req.json().catch(() => undefined);
+      const request = body as
+        { itemId?: unknown; quantity?: unknown; addOns?: { addOnId?: unknown }[] } | undefined;
+      const item =
+        typeof request?.itemId === 'string' ? marketplace.catalogue.item(request.itemId) : undefined;
+      const addOnId = request?.addOns?.[0]?.addOnId;
+      const quantity = request?.quantity;
+      if (item === undefined || typeof addOnId !== 'string' || typeof quantity !== 'number' || quantity < 1)
+        return c.json(
+          { errors: [{ message: 'itemId, quantity and one installation add-on are required' }] },
+          400,
+        );
+      const [, postalCode = ''] = /^install-(\d+)-\d+$/.exec(addOnId) ?? [];
+      const installer = (
+        installersNear(postalCode) as { addOnId: string; location: { name: { content: string } } }[]
+      ).find((candidate) => candidate.addOnId === addOnId);
+      if (installer === undefined)
+        return c.json({ errors: [{ message: 'Unknown installation add-on' }] }, 400);
+      const checkoutCartId = crypto.randomUUID();
+      cartsOf(marketplace).set(checkoutCartId, {
+        itemId: item.itemId,
+        title: item.title,
+        quantity,
+        addOnId,
+        installer: installer.location.name.content,
+        paid: false,
+      });
+      const origin = new URL(c.req.url).origin;
+      return c.json({ checkoutCartId, url: `${origin}${installationCheckoutPath}?mode=installation` });
+    });
+
+    const page = (html: string) =>
+      new Response(html, {
+        headers: {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy': pageSecurityPolicy,
+          'Cache-Control': 'no-store',
+        },
+      });
+    app.get(installationCheckoutPath, (c) => {
+      const cartId = c.req.query('cartid') ?? '';
+      const cart = cartsOf(marketplace).get(cartId);
+      if (cart === undefined)
+        return page(checkoutPage('This checkout has expired', '<p>Start again from the item.</p>'));
+      if (cart.paid)
+        return page(
+          checkoutPage(
+            'Thanks for your order',
+            `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
+          ),
+        );
+      return page(
+        checkoutPage(
+          'Review your order',
+          `<p>${cart.quantity} × ${escapeHtml(cart.title)}</p><p>Installed at ${escapeHtml(cart.installer)}</p>
+<form method="post" action="${installationCheckoutPath}?cartid=${encodeURIComponent(cartId)}"><button type="submit" style="font-size:16px;padding:12px 20px">Confirm and pay</button></form>`,
+        ),
+      );
+    });
+    app.post(installationCheckoutPath, (c) => {
+      const cart = cartsOf(marketplace).get(c.req.query('cartid') ?? '');
+      if (cart === undefined)
+        return page(checkoutPage('This checkout has expired', '<p>Start again from the item.</p>'));
+      cart.paid = true;
+      return page(
+        checkoutPage(
+          'Thanks for your order',
+          `<p>Your tires are on their way to ${escapeHtml(cart.installer)}.</p>`,
+        ),
+      );
+    });
+
     app.get('/parts_compatibility/v1/parts_specifications', (c) => {
       const make = c.req.query('Make');
       const model = c.req.query('Model');

@@ -3,6 +3,7 @@ import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
+import { sellerOfferPrice } from './offer_operations';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -93,6 +94,32 @@ function buyingActivities(
       },
     ];
   });
+  // Offers sellers sent the member stay among its offers until the member answers them.
+  const sentBySellers = (state.sentSellerOffers.get(member.username) ?? []).flatMap((listingId) => {
+    const item = wanted(listingId);
+    const offerId = `SIO-${listingId}`;
+    if (item === undefined || state.sellerOfferAnswers.has(offerId)) return [];
+    return [
+      {
+        offeringStatus: 'seller_offer_offer_received',
+        offerExpirationDate: new Date(Date.now() + 2 * 24 * 3600_000).toISOString(),
+        offerAmount: { value: sellerOfferPrice(item), currency: 'USD' },
+        sellerId: item.seller.sellerId,
+        listingSummary: vehicleSummary(origin, item),
+        category: lastCategory(catalogue, item),
+        offerDetails: {
+          negotiationId: `NG-${listingId}`,
+          offerId,
+          message: `A special price from ${item.seller.name}.`,
+          negotiationType: 'SELLER_INITIATED_OFFER',
+          offerType: 'SELLER_INITIATED',
+          offerStatus: 'pending',
+          furtherNegotiationEnabled: false,
+        },
+        actions: { review_offer: `${listingUrl(origin, item.itemId)}/offers` },
+      },
+    ];
+  });
   const purchased = [...state.purchases].flatMap(([listingId, purchase]) => {
     const item = wanted(listingId);
     if (item === undefined || purchase.buyer !== member.username) return [];
@@ -110,7 +137,7 @@ function buyingActivities(
   return {
     activities: {
       bidding: group([...fixtures.bidding, ...bidding]),
-      offering: group([...fixtures.offering, ...offering]),
+      offering: group([...fixtures.offering, ...offering, ...sentBySellers]),
       canceling: group([]),
       canceled: group([]),
       purchased: group([...fixtures.purchased, ...purchased]),

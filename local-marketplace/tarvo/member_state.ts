@@ -24,7 +24,7 @@ export interface BuyerOffer {
   amount: number;
   readonly createdAt: string;
   readonly expiresAt: string;
-  /** "buyer_offer_pending", "seller_accepted", "seller_declined" or "seller_countered". */
+  /** One of the service's offering statuses, such as "buyer_offer_pending" or "seller_counter_offer_pending". */
   offeringStatus: string;
 }
 
@@ -82,6 +82,8 @@ export class TarvoState {
   readonly offers: BuyerOffer[] = [];
   /** What the member answered to offers that sellers sent, by offer id: "accepted" or "declined". */
   readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
+  /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
+  readonly sentSellerOffers = new Map<string, readonly string[]>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
   readonly drafts = new Map<string, EditDraft>();

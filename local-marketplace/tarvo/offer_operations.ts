@@ -5,12 +5,17 @@ import type { BuyerOffer, TarvoState } from './member_state';
 import { checkedBody, numberValue, requestOrigin, signedInMember, tarvoFailure } from './operation_context';
 import { forListing, specialListingReply } from './special_listings';
 
-const offerLifetimeMs = 48 * 3600_000;
-const offerActions = new Map([
-  ['accept', 'seller_accepted'],
-  ['decline', 'seller_declined'],
-  ['counter', 'seller_countered'],
-]);
+import {
+  answeredStatus,
+  buyerOfferCount,
+  counterOffer,
+  isPending,
+  offerLifetimeMs,
+  offerLimit,
+  type OfferAnswer,
+} from './offer_negotiation';
+
+const offerActions: ReadonlySet<string> = new Set<OfferAnswer>(['accept', 'decline', 'counter']);
 
 /** Every listing that takes offers starts with one pending offer from a fixture buyer, at 90% of its price. */
 function seededOffer(state: TarvoState, item: CatalogueItem): BuyerOffer | undefined {
@@ -46,9 +51,7 @@ function existingOffer(offer: BuyerOffer) {
     offerEndDate: offer.expiresAt,
     price: { value: offer.amount },
     createdAt: offer.createdAt,
-    offerStatus: offer.offeringStatus.endsWith('pending')
-      ? 'pending'
-      : offer.offeringStatus.replace('seller_', ''),
+    offerStatus: isPending(offer) ? 'pending' : offer.offeringStatus.replace(/^.*_/, ''),
     offeringStatus: offer.offeringStatus,
   };
 }
@@ -64,8 +67,12 @@ function noOffers(item: CatalogueItem): Response {
 }
 
 /** The one offer each listing's seller has sent the member, at 95% of the price; "SIO-<listing id>". */
+export function sellerOfferPrice(item: CatalogueItem): number {
+  return Math.round(dollars(item.price) * 0.95);
+}
+
 function sellerOffer(item: CatalogueItem, buyerId: string, expirationDate: string, status: string) {
-  const price = Math.round(dollars(item.price) * 0.95);
+  const price = sellerOfferPrice(item);
   return {
     negotiationId: `NG-${item.itemId}`,
     offerId: `SIO-${item.itemId}`,
@@ -112,12 +119,22 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         const value = numberValue((checkedBody(c)['offerAmount'] as { value?: unknown } | undefined)?.value);
         if (value === undefined || value <= 0)
           return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
+        const buyer = signedInMember(c).username;
+        if (buyerOfferCount(state, item.itemId, buyer) >= offerLimit) {
+          return tarvoFailure(
+            400,
+            '3022',
+            'You have made all the offers you can on this listing.',
+            `${buyer} has made ${offerLimit} offers on listing ${item.itemId}.`,
+            'APPLICATION',
+          );
+        }
         const sequence = state.nextSequence();
-        const createdAt = state.eventTime(sequence);
+        const createdAt = new Date().toISOString();
         const offer: BuyerOffer = {
           offerId: `OF-${item.itemId}-${sequence}`,
           listingId: item.itemId,
-          buyerUserId: signedInMember(c).username,
+          buyerUserId: buyer,
           amount: value,
           createdAt,
           expiresAt: new Date(Date.parse(createdAt) + offerLifetimeMs).toISOString(),
@@ -162,8 +179,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
     (c) =>
       forListing(c, marketplace, (item) => {
         const action = c.req.param('offer_action') ?? '';
-        const status = offerActions.get(action);
-        if (status === undefined) {
+        if (!offerActions.has(action)) {
           return tarvoFailure(
             400,
             '2002',
@@ -175,7 +191,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         const offer = offersOn(state, item).find((known) => known.offerId === offerId);
         if (offer === undefined)
           return tarvoFailure(404, '1404', `No offer ${offerId} on listing ${item.itemId}`);
-        if (!offer.offeringStatus.endsWith('pending')) {
+        if (!isPending(offer)) {
           return tarvoFailure(
             409,
             '3021',
@@ -187,15 +203,31 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         const counter = numberValue(
           (checkedBody(c)['offerAmount'] as { value?: unknown } | undefined)?.value,
         );
-        if (action === 'counter') {
-          if (counter === undefined) return tarvoFailure(400, '2001', 'A counter-offer needs an amount');
-          offer.amount = counter;
+        if (action === 'counter' && counter === undefined)
+          return tarvoFailure(400, '2001', 'A counter-offer needs an amount');
+        if (
+          action === 'counter' &&
+          buyerOfferCount(state, item.itemId, offer.buyerUserId) >= offerLimit &&
+          !offer.offeringStatus.startsWith('buyer_')
+        ) {
+          return tarvoFailure(
+            400,
+            '3022',
+            'You have made all the offers you can on this listing.',
+            `${offer.buyerUserId} has made ${offerLimit} offers on listing ${item.itemId}.`,
+            'APPLICATION',
+          );
         }
-        offer.offeringStatus = status;
+        const respondedAt = new Date().toISOString();
+        offer.offeringStatus = answeredStatus(offer, action as OfferAnswer);
+        const countered =
+          action === 'counter' && counter !== undefined
+            ? counterOffer(state, offer, counter, respondedAt)
+            : undefined;
         return c.json({
           offerAction: action,
-          offerResponseDate: state.eventTime(state.nextSequence()),
-          ...(action === 'counter' ? { offerAmount: { value: offer.amount } } : {}),
+          offerResponseDate: respondedAt,
+          ...(countered === undefined ? {} : { offerAmount: { value: countered.amount } }),
         });
       }),
     'member',

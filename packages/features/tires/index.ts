@@ -2,3 +2,13 @@
 // feature's dependencies and destinations.
 export { tireTypeFacts, type TireType } from './src/tire_types.ts';
 export type { TiresDependencies, TiresFeature } from './src/tires_feature.ts';
+export type {
+  InstallerAddress,
+  NavigateTireInstallation,
+  TireInstallation,
+  TireInstallationAvailability,
+  TireInstallationRepository,
+  TireInstallationResponse,
+  TireInstallerCheckoutSummary,
+  TireInstallerSelection,
+} from './src/tire_installation_records.ts';

@@ -112,6 +112,7 @@ export {
   useVipSectionDependencies,
   useVipSelect,
   type VipSectionDependencies,
+  type TireCheckoutRequest,
   type TireInstallerRequest,
   type VipVideoSources,
   type VipSectionScopeProps,

@@ -178,6 +178,7 @@ export {
   type TransactionKeyboardProps,
 } from './src/fields/transaction_keyboard.tsx';
 export { KeyboardDismisser } from './src/fields/keyboard_dismisser.tsx';
+export { amountOfText, deleteAmountKey, typeAmountKey } from './src/fields/amount_keys.ts';
 export { Range } from './src/fields/range.ts';
 export {
   RangeController,

@@ -206,7 +206,10 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
     tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
-    offers: () => aboveTabs(dependencies.showOffersFromOfferId),
+    offers: (listingId, offerId) =>
+      aboveTabs(() =>
+        dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
+      ),
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),

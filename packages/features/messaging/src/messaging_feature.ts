@@ -5,6 +5,7 @@ import type { ConversationListing, ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import type { PrivateVuboClient } from '@vromix/vubo_client';
+import type { GraphClient } from '@vromix/vromix_gql';
 
 /** The member-messaging operations of the REST facade that the messages screens read. */
 export type MemberMessagesClient = Pick<
@@ -37,12 +38,14 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly accountPostalCode: () => Promise<string | undefined>;
   /** The marketplace's website, where the dealer form's terms are. */
   readonly webHost: string;
+  /** The gateway, for the Ask An Expert operations. */
+  readonly gatewayClient: () => Promise<GraphClient>;
 }
 
 /** What the app reaches of messaging: the destinations it serves, and the tab's body. */
 export interface MessagingFeature extends Pick<
   AppDestinations,
-  'goToVuboM2mConversations' | 'goToConversation'
+  'goToVuboM2mConversations' | 'goToConversation' | 'launchAskAnExpertFlow'
 > {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;

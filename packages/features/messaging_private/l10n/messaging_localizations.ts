@@ -49,4 +49,32 @@ export interface MessagingLocalizations {
     readonly userAgreement: string;
     readonly privacyNotice: string;
   };
+  readonly askExpert: {
+    readonly title: string;
+    readonly cardSubtitle: (vehicle: string) => string;
+    readonly sheetTitle: string;
+    readonly about: (vehicle: string) => string;
+    readonly questionHint: string;
+    readonly send: string;
+    readonly askFailed: string;
+    readonly rateLimited: string;
+    readonly dailyLimitReached: (limit: number) => string;
+    readonly you: string;
+    readonly moderator: string;
+    readonly expert: string;
+    readonly rating: (rating: string, count: number) => string;
+    readonly newExpert: string;
+    readonly accept: string;
+    readonly acceptTitle: string;
+    readonly acceptMessage: string;
+    readonly acceptConfirm: string;
+    readonly cancel: string;
+    readonly accepted: string;
+    readonly proposed: string;
+    readonly acceptFailed: string;
+    readonly followUpHint: string;
+    readonly sendFailed: string;
+    readonly closed: string;
+    readonly question: string;
+  };
 }

@@ -11,6 +11,10 @@ import {
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
 import { showBottomSheet } from '@vromix/vromix_ui';
+import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
+import { AskQuestionSheet, ExpertConversationScreen } from './ask_expert/ask_expert_screens.tsx';
+import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts';
+import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
@@ -24,6 +28,23 @@ import { documentIsVisible, startPolling } from './polling/poller.ts';
 const oneDayMs = 86_400_000;
 // The conversation list, and with it the tab badges, follows new messages at this pace.
 const conversationListPollMs = 60_000;
+
+const defaultExpertPollMs = 10_000;
+const oneDayMsForLimit = 86_400_000;
+
+/**
+ * How often an open expert conversation is polled: "conversationIntervalMs" of "jAskExpertPollingConfig",
+ * ten seconds when the text is missing or malformed; the poller's floor keeps 0 or less from flooding.
+ */
+export function expertPollIntervalMs(configuration: string): number {
+  try {
+    const value = (JSON.parse(configuration) as { conversationIntervalMs?: unknown } | null)
+      ?.conversationIntervalMs;
+    return typeof value === 'number' && Number.isInteger(value) ? value : defaultExpertPollMs;
+  } catch {
+    return defaultExpertPollMs;
+  }
+}
 
 /** A dealer's classified listing takes a lead through the contact form instead of a conversation. */
 function takesDealerLeads(listing: ConversationListing): boolean {
@@ -144,6 +165,79 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
   };
 
+  const expertClient = new AskExpertClient(dependencies.gatewayClient);
+
+  const openExpertConversation = async (questionToken: string): Promise<void> => {
+    const bloc = new ExpertConversationBloc(expertClient, questionToken);
+    const route = new NavigatorRoute({
+      settings: { name: 'ask_expert_conversation' },
+      path: `/mesg/expert/${encodeURIComponent(questionToken)}`,
+      build: () => (
+        <ExpertConversationScreen
+          bloc={bloc}
+          pollIntervalMs={expertPollIntervalMs(
+            dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+          )}
+          links={links}
+        />
+      ),
+    });
+    try {
+      await dependencies.rootNavigator().push(route);
+    } finally {
+      bloc.close();
+    }
+  };
+
+  /** How many questions the member may still not ask today: the limit when reached, else none. An unset limit is none. */
+  const reachedDailyLimit = async (): Promise<number | undefined> => {
+    const limit = dependencies.remoteConfig.getInt('iAskExpertDailyQuestionLimit');
+    if (!(limit > 0)) return undefined;
+    const questions = await expertClient.conversations();
+    if (!questions.isSuccess) return undefined;
+    const now = Date.now();
+    const today = questions.value.filter(
+      (question) => Math.abs(now - question.postedDate.getTime()) < oneDayMsForLimit,
+    );
+    return today.length >= limit ? limit : undefined;
+  };
+
+  /** Ask An Expert about a vehicle: sign in, the question sheet with the vehicle's context, then the conversation. */
+  const launchAskAnExpertFlow: MessagingFeature['launchAskAnExpertFlow'] = async ({ vehicle }) => {
+    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    const vehicleTitle = vehicle === undefined ? '' : `${vehicle.year} ${vehicle.make} ${vehicle.model}`;
+    const context =
+      vehicle === undefined
+        ? []
+        : questionContextLines({
+            title: vehicleTitle,
+            trim: vehicle.trim,
+            engine: vehicle.engineDisplay ?? vehicle.engine,
+          });
+    const dailyLimitReached = await reachedDailyLimit();
+    let asked: string | undefined;
+    const navigator = dependencies.rootNavigator();
+    await showBottomSheet(
+      navigator,
+      () => (
+        <AskQuestionSheet
+          vehicleTitle={vehicleTitle}
+          dailyLimitReached={dailyLimitReached}
+          ask={async (question) => {
+            const answer = await expertClient.ask(withQuestionContext(context, question));
+            return answer.isSuccess ? { token: answer.value } : { failure: answer.failureValue };
+          }}
+          onAsked={(token) => {
+            asked = token;
+            navigator.pop();
+          }}
+        />
+      ),
+      { settings: { name: 'ask_expert_question' } },
+    );
+    if (asked !== undefined) await openExpertConversation(asked);
+  };
+
   /** Message the seller of a listing: sign in, then the dealer form or the conversation with the seller. */
   const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId }) => {
     if (listingId === undefined) return dependencies.showMessagesTab();
@@ -161,6 +255,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   return {
     goToVuboM2mConversations: () => dependencies.showMessagesTab(),
     goToConversation,
+    launchAskAnExpertFlow,
     unreadConversationCount,
     MessagesTab: () => (
       <M2mConversationList

@@ -27,6 +27,8 @@ export const detailsTextsEn: DetailsTexts = {
   estimatedMileage: 'Estimated mileage',
   vehicleInfo: 'Vehicle info',
   vehicleInfoSubtitle: 'Details, specs, and features',
+  askAnExpert: 'Ask An Expert',
+  askAnExpertSubtitle: 'Get answers about this vehicle from vehicle experts',
   odometer: 'Odometer',
   add: 'Add',
   edit: 'Edit',

@@ -27,6 +27,8 @@ export const detailsTextsEs: DetailsTexts = {
   estimatedMileage: 'Kilometraje estimado',
   vehicleInfo: 'Información del vehículo',
   vehicleInfoSubtitle: 'Detalles, especificaciones y características',
+  askAnExpert: 'Pregúntale a un experto',
+  askAnExpertSubtitle: 'Expertos en vehículos responden tus preguntas sobre este vehículo',
   odometer: 'Odómetro',
   add: 'Agregar',
   edit: 'Editar',

@@ -26,6 +26,8 @@ export interface DetailsTexts {
   readonly estimatedMileage: string;
   readonly vehicleInfo: string;
   readonly vehicleInfoSubtitle: string;
+  readonly askAnExpert: string;
+  readonly askAnExpertSubtitle: string;
   readonly odometer: string;
   readonly add: string;
   readonly edit: string;

@@ -37,4 +37,6 @@ export interface ShoppingCartFeature extends Pick<AppDestinations, 'goToShopping
   readonly cart: ShoppingCart;
   /** The marketplace's signed-in web checkout of a full address, as the cart opens it. */
   launchCheckoutForUrl(url: string | undefined): Promise<'purchased' | 'abandoned'>;
+  /** The signed-in web checkout of the item bundle of an accepted offer a seller sent. */
+  launchCheckoutForSellerInitiatedOffer(itemBundleId: string): Promise<'purchased' | 'abandoned'>;
 }

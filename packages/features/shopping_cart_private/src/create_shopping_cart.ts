@@ -74,5 +74,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     goToShoppingCart,
     cart: new VuboShoppingCart(bloc, () => goToShoppingCart()),
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
+    launchCheckoutForSellerInitiatedOffer: (itemBundleId) =>
+      checkout.launchCheckoutForSellerInitiatedOffer(itemBundleId),
   };
 }

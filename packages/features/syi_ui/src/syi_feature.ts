@@ -71,6 +71,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   goToMyVromix(): Promise<void>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
+  /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
+  openServerActionPage(url: URL): Promise<void>;
   /** The marketplace website's page of the member's active listings, signed on. */
   manageListingsOnWeb(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;

@@ -129,6 +129,11 @@ export interface SyiUiLocalizations {
   readonly postingVideo: string;
   readonly postingListing: string;
   readonly postingFailed: string;
+  readonly almostDone: string;
+  readonly sellerAccountDetail: string;
+  readonly completeSellerAccount: string;
+  readonly videoExpired: string;
+  readonly listingTrouble: string;
   readonly retry: string;
   readonly postWithoutVideo: string;
   readonly backToDraft: string;

@@ -51,6 +51,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       void dependencies.openItem({ listing }).catch((error: unknown) => logError(error, 'syi_open_listing')),
     goToMyListings: () =>
       void dependencies.goToActivity({}).catch((error: unknown) => logError(error, 'syi_go_to_activity')),
+    openServerActionPage: (url) =>
+      void dependencies
+        .openServerActionPage(url)
+        .catch((error: unknown) => logError(error, 'syi_seller_account')),
     photos: dependencies.photoSource,
     readMedia: async (name) => {
       const bytes = await dependencies.files.readBytes(name);
@@ -76,18 +80,27 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
 
   // The new listing's draft lives as long as the app: every sell route edits the same one.
   let sellFlow: SyiFlow | undefined;
-  const newListingFlow = (): SyiFlow =>
-    (sellFlow ??= {
-      kind: 'sell',
-      services,
-      controller: controllerFor(
-        new FileDraftPersister(
-          makeDraft,
-          dependencies.storeBuilder.makeStorage(draftDecoder, draftEncoder, newListingDraftFile),
-        ),
-        async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+  const newListingFlow = (): SyiFlow => {
+    if (sellFlow !== undefined) return sellFlow;
+    sellFlow = makeNewListingFlow();
+    const { controller } = sellFlow;
+    // A reload or a closed tab keeps the last keystrokes too.
+    globalThis.addEventListener?.('pagehide', () => controller.flushDraft());
+    return sellFlow;
+  };
+  const makeNewListingFlow = (): SyiFlow => ({
+    kind: 'sell',
+    services,
+    controller: controllerFor(
+      new FileDraftPersister(
+        makeDraft,
+        dependencies.storeBuilder.makeStorage(draftDecoder, draftEncoder, newListingDraftFile),
+        undefined,
+        dependencies.files,
       ),
-    });
+      async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+    ),
+  });
 
   const relistPersisters = new Map<string, DraftPersister>();
   const relistFlow = (listingId: string): SyiFlow => {
@@ -102,6 +115,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         ),
         async () =>
           makeDraft(await (await dependencies.sellingClient()).initiateRelist(listingId), undefined),
+        dependencies.files,
       );
       relistPersisters.set(listingId, persister);
     }
@@ -142,7 +156,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         build: () => sellRouteContent(flow),
       }),
     );
+    // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
     if (closeAfter) flow.controller.close();
+    else flow.controller.flushDraft();
     if (result === goToMyVromix) await dependencies.goToMyVromix();
   };
 

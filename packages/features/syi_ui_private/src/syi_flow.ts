@@ -19,6 +19,7 @@ export interface SyiServices {
   rootNavigator(): NavigatorState;
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;
+  openServerActionPage(url: URL): void;
   readonly photos: PhotoSource;
   /** A media file of the documents directory, for its tile; none when it is gone. */
   readMedia(name: string): Promise<Blob | undefined>;

@@ -1,11 +1,13 @@
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import type { GarageRepository, TireSize } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
+import type { GoogleMapsBuilder, Position } from '@vromix/location';
 import type { ReactNode } from 'react';
+import type { NavigateTireInstallation, TireInstallationRepository } from './tire_installation_records.ts';
 
 /** How the tire features open the garage's tire size dialog for a vehicle's sizes. */
 export type LaunchGarageTireSizeDialog = (request: {
@@ -18,7 +20,7 @@ export type LaunchGarageTireSizeDialog = (request: {
 /** What the tire features need of the app: the destinations they open, and their services. */
 export interface TiresDependencies extends Pick<
   AppDestinations,
-  'goToKeywordSearch' | 'launchMyGaragePicker' | 'launchAskAnExpertFlow'
+  'goToKeywordSearch' | 'launchMyGaragePicker' | 'launchAskAnExpertFlow' | 'launchPostalCodePicker'
 > {
   /** Throws while the app's navigator does not exist yet. */
   readonly rootNavigator: () => NavigatorState;
@@ -31,7 +33,31 @@ export interface TiresDependencies extends Pick<
   readonly tiresCategoryId: () => Promise<number>;
   /** The app bar's cart button. */
   readonly cartButton: () => ReactNode;
+  /** Requests with the member's token, or the app's when signed out. */
+  readonly authorizedFetch: (request: Request) => Promise<Response>;
+  /** The API host of the add-on services. */
+  readonly apiHost: string;
+  /** The origins of the marketplace's checkout; a checkout address elsewhere is not opened. */
+  readonly checkoutOrigins: readonly string[];
+  /** Opens a marketplace page signed on, in the browser remote configuration chooses. */
+  readonly openSignedOn: (url: URL) => Promise<void>;
+  /** Where a postal code is; throws when it cannot be found. */
+  readonly positionOf: (postalCode: string) => Promise<Position>;
+  /** The app's one map factory; its map toolkit loads with the first map. */
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+  /** The user's last known postal code. */
+  readonly lastKnownPostalCode: () => string | undefined;
+  /** The item page of a tire listing, opened for buying with installation. */
+  readonly openItemWithInstallation: (listingId: ListingId) => Promise<void>;
 }
 
 /** What the app reaches of the tire features: the destinations they serve. */
-export type TiresFeature = Pick<AppDestinations, 'navigateToTireShop'>;
+export interface TiresFeature extends Pick<
+  AppDestinations,
+  'navigateToTireShop' | 'selectTireInstaller' | 'checkoutWithInstallation' | 'requestPostalCode'
+> {
+  /** The item page's way into installation. */
+  readonly tireInstallation: NavigateTireInstallation;
+  /** The installation answers, read by the item page too. */
+  readonly tireInstallationRepository: TireInstallationRepository;
+}

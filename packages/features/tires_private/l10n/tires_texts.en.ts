@@ -1,3 +1,4 @@
+import { spellOut } from '../src/installation/number_words.ts';
 import type { TiresTexts } from './tires_texts.ts';
 
 export const tiresTextsEn: TiresTexts = {
@@ -57,5 +58,47 @@ export const tiresTextsEn: TiresTexts = {
       description:
         'Created for warm weather, these tires provide superior handling, braking, and cornering capabilities on both wet and dry roads.',
     },
+  },
+  installerSelector: {
+    title: 'Choose an installer',
+    close: 'Close',
+    changePostalCode: (postalCode) => `Postal code ${postalCode}, change it`,
+    whereAreYou: 'Where are you?',
+    findAnInstaller: 'Find an installer near me',
+    installersNearYou: (count) => (count === 1 ? '1 installer near you' : `${count} installers near you`),
+    noInstallersNearYou: 'No installers near you',
+    showMore: 'Show more',
+    showLess: 'Show less',
+    noResults:
+      'Certain sellers are partnered with specific installers around the US. It looks like we can’t arrange installation for these tires in your area.',
+    chooseThisInstaller: 'Choose this installer',
+    changeMyLocation: 'Change my location',
+    tireInstallers: 'tire installers',
+    map: 'Map of the installers',
+    installersList: 'Installers',
+    selected: 'Selected',
+  },
+  recap: {
+    title: "Let's recap. You're buying:",
+    close: 'Close',
+    heading: (count, brand, model) =>
+      count === 1 ? `One ${brand} ${model} Tire` : `${spellOut(count)} ${brand} ${model} Tires`,
+    size: 'size',
+    loadIndex: 'load index',
+    speedIndex: 'speed index',
+    sellerShips: ['The seller ', ' will ship them directly to '],
+    withEstimate: (estimate) => ` with an estimated delivery date of ${estimate}.`,
+    partnerContacts: [
+      'Our installation network partner ',
+      ' will contact you within 3 days of purchase to schedule your installation date.',
+    ],
+    tires: 'Tires',
+    installation: 'Installation',
+    shipping: 'Shipping',
+    free: 'Free!',
+    subtotal: (amount) => `Subtotal: ${amount}`,
+    taxes: 'Taxes and fees may apply',
+    goToCheckout: 'Go to checkout',
+    checkoutExperience: 'checkout experience',
   },
 };

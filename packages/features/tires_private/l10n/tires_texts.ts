@@ -28,4 +28,46 @@ export interface TiresTexts {
   readonly changeVehicle: (vehicle: string) => string;
   readonly changeTireSize: (size: string) => string;
   readonly tireTypes: Readonly<Record<TireType, TireTypeTexts>>;
+  readonly installerSelector: InstallerSelectorTexts;
+  readonly recap: RecapTexts;
+}
+/** The installer selector's texts. */
+export interface InstallerSelectorTexts {
+  readonly title: string;
+  readonly close: string;
+  readonly changePostalCode: (postalCode: string) => string;
+  readonly whereAreYou: string;
+  readonly findAnInstaller: string;
+  readonly installersNearYou: (count: number) => string;
+  readonly noInstallersNearYou: string;
+  readonly showMore: string;
+  readonly showLess: string;
+  readonly noResults: string;
+  readonly chooseThisInstaller: string;
+  readonly changeMyLocation: string;
+  readonly tireInstallers: string;
+  readonly map: string;
+  readonly installersList: string;
+  readonly selected: string;
+}
+
+/** The recap of a purchase with installation. */
+export interface RecapTexts {
+  readonly title: string;
+  readonly close: string;
+  readonly heading: (count: number, brand: string, model: string) => string;
+  readonly size: string;
+  readonly loadIndex: string;
+  readonly speedIndex: string;
+  readonly sellerShips: readonly [string, string];
+  readonly withEstimate: (estimate: string) => string;
+  readonly partnerContacts: readonly [string, string];
+  readonly tires: string;
+  readonly installation: string;
+  readonly shipping: string;
+  readonly free: string;
+  readonly subtotal: (amount: string) => string;
+  readonly taxes: string;
+  readonly goToCheckout: string;
+  readonly checkoutExperience: string;
 }

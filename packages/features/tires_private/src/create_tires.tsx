@@ -1,12 +1,131 @@
+import type { ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import { TireSize } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
-import type { TiresDependencies, TiresFeature } from '@vromix/tires';
+import type {
+  NavigateTireInstallation,
+  TireInstallerSelection,
+  TiresDependencies,
+  TiresFeature,
+} from '@vromix/tires';
+import { CheckoutBloc } from './installation/checkout_bloc.ts';
+import { CheckoutWithInstallation } from './installation/checkout_with_installation.tsx';
+import { InstallSelectorBloc, installerSelectorEvent } from './installation/installer_selector_bloc.ts';
+import { InstallerSelector } from './installation/installer_selector.tsx';
+import { TireInstallationClient } from './installation/tire_installation_client.ts';
+import { CachedTireInstallationRepository } from './installation/tire_installation_repository.ts';
 import { TireShopBloc } from './shop/tire_shop_bloc.ts';
 import { TireShopLanding } from './shop/tire_shop_landing.tsx';
 
-/** Builds the tire features: the tire shop, and the tire pages other features open. */
+/** Whether an address is on one of the given origins, and so may be opened as the marketplace's checkout. */
+export function isOnOrigins(url: URL, origins: readonly string[]): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:' ? origins.includes(url.origin) : false;
+}
+
+/** Builds the tire features: the tire shop, installation with a chosen installer, and its checkout. */
 export function createTires(dependencies: TiresDependencies): TiresFeature {
+  const client = new TireInstallationClient(dependencies.authorizedFetch, dependencies.apiHost);
+  const repository = new CachedTireInstallationRepository(client);
+
+  const requestPostalCode = (prefilledPostalCode?: string) =>
+    dependencies.launchPostalCodePicker({
+      title: 'Where are you?',
+      submitButtonText: 'Find an installer near me',
+      prefilledPostalCode,
+    });
+
+  const selectorScreen = async (
+    action: string,
+    listingId: ListingId,
+    quantity: number,
+    postalCode: string,
+    preselectedInstaller: string | undefined,
+  ): Promise<TireInstallerSelection | undefined> => {
+    dependencies.reportEvent(
+      installerSelectorEvent(action, listingId, { initial_selection: preselectedInstaller }),
+    );
+    const navigator = dependencies.rootNavigator();
+    const mapBuilder = await dependencies.mapWidgetFactory();
+    const bloc = new InstallSelectorBloc(
+      { repository, positionOf: dependencies.positionOf, reportEvent: dependencies.reportEvent },
+      listingId,
+      postalCode,
+      quantity,
+      preselectedInstaller,
+    );
+    bloc.add({ type: 'retrieveInstallers' });
+    const route = new NavigatorRoute<TireInstallerSelection>({
+      settings: { name: 'tire_installer_selection' },
+      build: () => (
+        <InstallerSelector
+          bloc={bloc}
+          mapBuilder={mapBuilder}
+          requestPostalCode={requestPostalCode}
+          onClose={(selection) => navigator.pop(selection)}
+        />
+      ),
+    });
+    void route.popped.then(() => bloc.close());
+    return navigator.push(route);
+  };
+
+  const tireInstallation: NavigateTireInstallation = {
+    selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
+      const lookup = postalCode ?? (await requestPostalCode());
+      if (lookup === undefined) return undefined;
+      if (autoSelect) {
+        const answer = await repository.fetchTireInstallationAvailability(listingId, lookup);
+        if (!answer.isSuccess)
+          return selectorScreen('launch_auto_fail', listingId, quantity, lookup, undefined);
+        const [first] = answer.value.installers;
+        if (first !== undefined) {
+          dependencies.reportEvent(
+            installerSelectorEvent('auto_select', listingId, { initial_selection: first.addOnId }),
+          );
+          return { postalCode: lookup, installation: first, nearbyCount: answer.value.installers.length };
+        }
+      }
+      return selectorScreen('launch', listingId, quantity, lookup, preselectedInstaller);
+    },
+    checkoutWithInstallation: async ({ addOnId, summary, listingId, quantity }) => {
+      const navigator = dependencies.rootNavigator();
+      const bloc = new CheckoutBloc(
+        {
+          client,
+          reportEvent: dependencies.reportEvent,
+          openCheckout: async (url) => {
+            // Only the marketplace's own checkout is opened signed on; any other address is refused.
+            if (!isOnOrigins(url, dependencies.checkoutOrigins)) {
+              logError(
+                new Error(`A checkout address outside the checkout host: ${url.origin}`),
+                'tireinstall_checkout_host',
+              );
+              return;
+            }
+            await dependencies.openSignedOn(url);
+          },
+        },
+        listingId,
+        addOnId,
+        quantity,
+        exactPriceUSD,
+      );
+      bloc.add({ type: 'fetchCartUrl' });
+      const route = new NavigatorRoute<void>({
+        settings: { name: 'tire_install_checkout' },
+        build: () => (
+          <CheckoutWithInstallation bloc={bloc} summary={summary} onClose={() => navigator.pop()} />
+        ),
+      });
+      void route.popped.then(() => bloc.close());
+      await navigator.push(route);
+    },
+  };
+
   return {
+    tireInstallation,
+    tireInstallationRepository: repository,
     navigateToTireShop: async ({ referrer = 'deeplink', tireSize, showGaragePicker = true }) => {
       const navigator = dependencies.rootNavigator();
       const bloc = new TireShopBloc(dependencies, {
@@ -24,6 +143,20 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       });
       void route.popped.then(() => bloc.close());
       await navigator.push(route);
+    },
+    requestPostalCode: async () => void (await requestPostalCode()),
+    selectTireInstaller: async ({ listingId }) => {
+      if (listingId === undefined) return;
+      await tireInstallation.selectTireInstaller({
+        autoSelect: false,
+        listingId,
+        postalCode: dependencies.lastKnownPostalCode(),
+        quantity: 1,
+      });
+    },
+    // Without the item page's recap there is nothing to buy yet: the item page offers installation.
+    checkoutWithInstallation: async ({ listingId }) => {
+      if (listingId !== undefined) await dependencies.openItemWithInstallation(listingId);
     },
   };
 }

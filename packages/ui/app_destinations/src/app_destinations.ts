@@ -182,7 +182,7 @@ export interface AppDestinations {
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
   readonly goToOfferHistory: Destination<ListingParams>;
-  readonly showOffersFromOfferId: Destination<{ readonly offerId?: string }>;
+  readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
   readonly checkoutWithInstallation: Destination<ListingParams>;
@@ -192,7 +192,7 @@ export interface AppDestinations {
   readonly showFitmentTable: Destination<ListingParams>;
   readonly showDigitalGoodsBlockDialog: Destination<ListingParams>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
-  readonly launchAskAnExpertFlow: Destination<ListingParams>;
+  readonly launchAskAnExpertFlow: Destination<ListingParams & VehicleParams>;
 
   // Watching and activity.
   readonly goToWatchList: Destination<NoParams>;

@@ -8,7 +8,7 @@ import { NEVER } from 'rxjs';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { HostsConfig, NetworkingConfig, vuboEnvOfSetting } from '@vromix/networking_config';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { Navigator } from '@vromix/routing';
+import { Navigator, NavigatorRoute } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
 import { deepLinkDestinations } from '../app.tsx';
 import {
@@ -208,8 +208,17 @@ describe('deep-link destinations', () => {
       />,
     );
     const destinations = deepLinkDestinations(app);
-    act(() => void destinations.offers('1', '2'));
-    expect(await screen.findByTestId('feature-placeholder')).toBeInTheDocument();
+    // A page above the tabs, as a feature's screen would be.
+    act(
+      () =>
+        void globalNavigatorKey.currentState?.push(
+          new NavigatorRoute({
+            settings: { name: 'covering' },
+            build: () => <p data-testid="covering_page" />,
+          }),
+        ),
+    );
+    expect(await screen.findByTestId('covering_page')).toBeInTheDocument();
 
     const url = 'https://vromix-static.vubo.com/landing_pages/spring.html';
     act(() => void destinations.dynamicLandingPage(url));

@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -27,6 +28,7 @@ import {
   type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
+  ListingInfo,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -44,7 +46,7 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, map, skip, type Observable } from 'rxjs';
+import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -129,12 +131,14 @@ import { BrowseLandingRole } from './browse_landing_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
+import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
+import { offersRole } from './offers_role.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -153,10 +157,13 @@ import type {
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
+import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
+import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import { Position } from '@vromix/location';
 
 const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
@@ -246,6 +253,22 @@ export class AppDependencies
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
+  readonly #sellerOffers = sellerOffersRole(() => ({
+    client: async () => (await this.inputs.marketplaceClients).vuboClient,
+    transactions: () => this.transactionsRepository(),
+    isSignedIn: () => this.inputs.loginState.value,
+    signInChanges: this.inputs.loginState.state$.pipe(skip(1)),
+    shippingCost: (listingId) =>
+      from(this.fullListingDetailsCache()).pipe(
+        switchMap((cache) => cache.details(listingId)),
+        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+      ),
+    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
+      (await this.#shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
+    rootNavigator: this.getRootNavigator,
+    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    appLifecycle: this.inputs.appLifecycle,
+  }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -263,6 +286,14 @@ export class AppDependencies
   readonly #browseLanding: BrowseLandingRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
+  // Read at the first offer screen, when the whole root is built.
+  readonly #offers: Role<OffersFeature> = offersRole(() => ({
+    inputs: this.inputs,
+    destinations: this.destinations,
+    firebaseReporter: this.firebaseReporter,
+    getRootNavigator: () => this.getRootNavigator(),
+    loginController: this.loginController,
+  }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
     inputs: this.inputs,
@@ -273,6 +304,7 @@ export class AppDependencies
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    refreshMyVromixActivity: () => this.refreshMyVromixActivity(),
   }));
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
@@ -315,6 +347,7 @@ export class AppDependencies
         });
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -343,6 +376,25 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+  }));
+  /** The blog reader, for the articles of jobs and maintenance schedules. */
+  readonly #blog = vromixBlogRole(() => ({
+    ...this.destinations,
+    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
+    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
+    webHost: this.inputs.networkingConfig.hosts.webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await this.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await this.mediaServices()).videoSources,
+    rootNavigator: this.getRootNavigator,
   }));
   /** What the search pages reach of shop by job. */
   readonly #searchJobs: SearchJobs = {
@@ -417,6 +469,7 @@ export class AppDependencies
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
+      tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
       rootNavigator: () => this.getRootNavigator(),
@@ -781,13 +834,25 @@ export class AppDependencies
           'showSecureCheckoutAtAGlanceBottomSheet',
         ),
         ...this.#vehicleCheckout.destinations('goToBuyerTransactions', 'goToInspection'),
+        ...this.#sellerOffers.destinations('goToSellerInitiatedOffer'),
         ...this.#favorites.destinations('goToWatchList'),
         ...this.#bidding.destinations('goToBidding'),
+        ...this.#offers.destinations('goToMakeOffer', 'goToOfferHistory', 'showOffersFromOfferId'),
         ...this.#savedSearches.destinations('goToSavedSearch', 'goToAllSavedSearches'),
-        ...this.messaging.destinations('goToVuboM2mConversations', 'goToConversation'),
+        ...this.messaging.destinations(
+          'goToVuboM2mConversations',
+          'goToConversation',
+          'launchAskAnExpertFlow',
+        ),
         goToActivity: () => this.goToMyVromix(),
-        ...this.#tires.destinations('navigateToTireShop'),
+        ...this.#tires.destinations(
+          'navigateToTireShop',
+          'selectTireInstaller',
+          'checkoutWithInstallation',
+          'requestPostalCode',
+        ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
+        ...this.#blog.destinations('goToBlog'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -807,6 +872,11 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
+  async refreshMyVromixActivity(): Promise<void> {
+    await (await this.transactionsRepository()).refreshAll();
   }
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
@@ -1087,6 +1157,7 @@ export class AppDependencies
   // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
+      tireInstallation: this.tireInstallation,
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1420,6 +1491,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
+      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
     });
   }
@@ -1486,7 +1558,40 @@ export class AppDependencies
         count: this.#cartItemsCount,
         onTap: () => void this.destinations.goToShoppingCart({}),
       }),
+    launchPostalCodePicker: this.destinations.launchPostalCodePicker,
+    authorizedFetch: this.#authorizedFetch,
+    apiHost: this.inputs.networkingConfig.hosts.apiHost,
+    checkoutOrigins: originsOf([this.inputs.networkingConfig.hosts.checkoutUrl]),
+    openSignedOn: async (url) => {
+      const { browser } = await this.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
+    positionOf: async (postalCode) => {
+      const { position } = await this.inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+      return new Position(position.latitude, position.longitude);
+    },
+    mapWidgetFactory: () => this.mapWidgetFactory(),
+    lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    openItemWithInstallation: (listingId) =>
+      this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));
+
+  /** The item page's way into tire installation; the tire features load with its first use. */
+  readonly tireInstallation: NavigateTireInstallation = {
+    selectTireInstaller: async (request) =>
+      (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
+    checkoutWithInstallation: async (request) =>
+      (await this.#tires.feature()).tireInstallation.checkoutWithInstallation(request),
+  };
+
+  /** The installation answers; the tire features load with the first one asked for. */
+  readonly tireInstallationRepository: TireInstallationRepository = {
+    fetchTireInstallationAvailability: async (itemId, postalCode) =>
+      (await this.#tires.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
+        itemId,
+        postalCode,
+      ),
+  };
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
   openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {

@@ -21,6 +21,8 @@ export interface BiddingRoleSources {
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   browser(): Promise<Browser>;
   batchTrackReporter(): Promise<BatchtrackEventReporter>;
+  /** Reloads the member's bids, offers and listings, which the My Vromix tab follows. */
+  refreshMyVromixActivity(): Promise<void>;
 }
 
 /** Whether an address is on the marketplace's own web or checkout host. */
@@ -68,7 +70,10 @@ function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
           },
         )
         .catch((error: unknown) => logError(error, 'bidding_notification_prompt')),
-    refreshActivity: () => undefined,
+    refreshActivity: () =>
+      void sources
+        .refreshMyVromixActivity()
+        .catch((error: unknown) => logError(error, 'bidding_refresh_activity')),
     now: tarvoNow,
   };
 }

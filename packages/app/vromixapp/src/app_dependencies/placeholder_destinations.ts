@@ -19,7 +19,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * destinations from its role.
  */
 export const placeholderDestinations = [
-  { feature: 'askAnExpert', entryPoint: 'launchAskAnExpertFlow', tab: null },
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
@@ -27,19 +26,11 @@ export const placeholderDestinations = [
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
-  { feature: 'offers', entryPoint: 'goToMakeOffer', tab: null },
-  { feature: 'offers', entryPoint: 'goToOfferHistory', tab: null },
-  { feature: 'offers', entryPoint: 'showOffersFromOfferId', tab: null },
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
-  { feature: 'sellerOffers', entryPoint: 'goToSellerInitiatedOffer', tab: null },
-  { feature: 'tireInstallation', entryPoint: 'selectTireInstaller', tab: null },
-  { feature: 'tireInstallation', entryPoint: 'checkoutWithInstallation', tab: null },
-  { feature: 'tireInstallation', entryPoint: 'requestPostalCode', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
   { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
-  { feature: 'blog', entryPoint: 'goToBlog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];

@@ -137,6 +137,11 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources),
+    // The browser turns an address into a signed-on one only for the marketplace's own pages.
+    openServerActionPage: async (url) => {
+      const { browser } = await sources.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
     manageListingsOnWeb: async () => {
       const { browser } = await sources.webServices();
       await browser.launchSSO(

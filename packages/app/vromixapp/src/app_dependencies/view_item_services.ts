@@ -35,6 +35,8 @@ import {
   type VipBloc,
 } from '@vromix/view_item_private';
 import type { MarketplaceClients } from '../networking/marketplace_clients.ts';
+import type { TireInstallationRepository } from '@vromix/tires';
+import { pageInstallationAnswer } from './item_page_tire_installation.ts';
 
 /** What the item page's services take from the rest of the composition root. */
 export interface ViewItemSources {
@@ -60,6 +62,8 @@ export interface ViewItemSources {
   /** The order details of a listing the member bought, by its order's id. */
   readonly goToOrderDetails: (orderId: string) => Promise<void>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: (listingId: ListingId) => Promise<void>;
+  /** The installation answers of tire listings, kept per listing and postal code. */
+  readonly tireInstallationRepository: TireInstallationRepository;
   /** Where the page's sheets open. */
   readonly rootNavigator: () => ModalNavigator;
   /** The seller's public profile. */
@@ -133,12 +137,8 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
         }),
       ),
     postalCode: () => sources.locationStore.getLastKnownPostalCode(),
-    // No installer service answers in the app yet.
-    fetchTireInstallationAvailability: async (_, postalCode) => ({
-      availability: 'ineligible',
-      postalCode,
-      installations: [],
-    }),
+    fetchTireInstallationAvailability: (listingId, postalCode) =>
+      pageInstallationAnswer(sources.tireInstallationRepository, listingId, postalCode),
     ensureLoggedIn: sources.ensureLoggedIn,
     cartStateForListing: (listingId) => sources.shoppingCart.cartStateForListing(listingId),
     addToCart: (listingId, quantity, from) =>

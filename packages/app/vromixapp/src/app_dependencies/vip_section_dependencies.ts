@@ -5,6 +5,8 @@ import type { VuboRecommendations } from '@vromix/personalization';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
+import type { NavigateTireInstallation } from '@vromix/tires';
+import { itemPageTireInstallation } from './item_page_tire_installation.ts';
 import type {
   ShoppingCart,
   VipSectionDependencies,
@@ -39,6 +41,8 @@ export interface VipSectionSources {
   readonly recommendations: () => VuboRecommendations;
   readonly remoteFlag: (key: string) => boolean;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  /** Choosing an installer and buying with one, by the tire features. */
+  readonly tireInstallation?: NavigateTireInstallation;
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -78,6 +82,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     buildVuboLink: (url) => url,
     remoteFlag: (key) => sources.remoteFlag(key),
     ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
+    ...(sources.tireInstallation === undefined ? {} : itemPageTireInstallation(sources.tireInstallation)),
     get watchList() {
       return sources.watchList();
     },

@@ -1,3 +1,4 @@
+import type { FileSystem } from '@platform/file_system';
 import { Failure, Success, type Result } from '@vromix/entities';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
@@ -42,6 +43,36 @@ export function filterOutPendingPhotos(record: DraftVehicle): DraftVehicle {
 }
 
 /**
+ * The draft's pending photos as their files stand: a photo whose file was written after the draft was
+ * saved is kept as saved, one whose file never came is dropped. A check that fails drops that photo.
+ */
+export async function settlePendingPhotos(
+  record: DraftVehicle,
+  files: Pick<FileSystem, 'exists'>,
+): Promise<DraftVehicle> {
+  if (!record.fields.photos.some((photo) => photo.pendingWriteToFileSystem)) return record;
+  const written = await Promise.all(
+    record.fields.photos.map(async (photo) => {
+      if (!photo.pendingWriteToFileSystem) return true;
+      if (photo.filename === undefined) return false;
+      try {
+        return await files.exists(photo.filename);
+      } catch (error) {
+        logError(error, 'settling_pending_photo', undefined, { payload: `file: ${photo.filename}` });
+        return false;
+      }
+    }),
+  );
+  return record.rebuild((builder) => {
+    builder.photos = record.fields.photos
+      .filter((_, index) => written[index])
+      .map((photo) =>
+        photo.pendingWriteToFileSystem ? { ...photo, pendingWriteToFileSystem: false } : photo,
+      );
+  });
+}
+
+/**
  * A draft kept in a file: the stored one, a fresh one when there is none, or the one `initiateDraft`
  * makes (a relist starts from the service's draft). A file that could not be read was put aside by
  * the store, and the flow goes on with a fresh draft.
@@ -54,6 +85,8 @@ export class FileDraftPersister implements DraftPersister {
     private readonly makeDraft: MakeDraft,
     private readonly store: PersistedStore<DraftVehicle>,
     private readonly initiateDraft?: () => Promise<DraftData>,
+    /** Where the photo files are: with it, a photo saved while pending is kept when its file is there. */
+    private readonly files?: Pick<FileSystem, 'exists'>,
   ) {
     store.value.subscribe(() => this.#update());
     store.readEnded.subscribe(() => this.#update());
@@ -76,6 +109,15 @@ export class FileDraftPersister implements DraftPersister {
   #update(): void {
     if (!this.store.readEnded.value) return;
     const record = this.store.value.value;
+    if (record !== undefined && this.files !== undefined && this.#draft.value === undefined) {
+      if (this.#initiating) return;
+      this.#initiating = true;
+      void settlePendingPhotos(record, this.files).then((settled) => {
+        this.#initiating = false;
+        this.#draft.value = new Success(this.makeDraft(settled, undefined));
+      });
+      return;
+    }
     if (record !== undefined) {
       this.#draft.value = new Success(this.makeDraft(filterOutPendingPhotos(record), undefined));
       return;

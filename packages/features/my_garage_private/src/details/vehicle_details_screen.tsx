@@ -507,6 +507,20 @@ function VehicleDetailsBody({
           onOpen={() => void dependencies.launchPurchaseHistoryPage(vehicle)}
         />
         <GapSpacing />
+        {dependencies.askAnExpert !== undefined && dependencies.remoteFlag('bEnableAskAnExpert') ? (
+          <>
+            <List label={texts.askAnExpert}>
+              <ListRow
+                title={texts.askAnExpert}
+                subtitles={[texts.askAnExpertSubtitle]}
+                trailing={<VromixIcon icon={chevron} />}
+                testId="ask_an_expert_card"
+                onTap={() => void dependencies.askAnExpert?.(vehicle)}
+              />
+            </List>
+            <GapSpacing />
+          </>
+        ) : null}
       </div>
       {vehicleData.isCarTruckVan && (
         <div className="garage-details-modules">

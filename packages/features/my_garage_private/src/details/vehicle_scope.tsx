@@ -37,6 +37,8 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly launchPurchaseHistoryPage: (vehicle: GarageVehicleSpecs) => Promise<void>;
   /** A remote configuration flag; false when unset. */
   readonly remoteFlag: (key: string) => boolean;
+  /** The question sheet about this vehicle, and the conversation with the experts after it. */
+  readonly askAnExpert?: (vehicle: GarageVehicleSpecs) => Promise<void>;
   /** A remote configuration text; empty when unset. */
   readonly remoteText: (key: string) => string;
   /** Shop by job's maintenance schedule and jobs; their modules are left out without it. */

@@ -1,6 +1,6 @@
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, type Browser } from '@vromix/vubo_web';
-import { CheckoutSuccessHandler, isCheckoutSuccess } from './checkout_success.ts';
+import { CheckoutSuccessHandler, checkoutPath, isCheckoutSuccess } from './checkout_success.ts';
 
 /** How a web checkout ended. */
 export type CheckoutResult = 'purchased' | 'abandoned';
@@ -17,6 +17,21 @@ export interface CheckoutServicesDependencies {
 /** Opens the marketplace's web checkout and tells how it ended. */
 export class CheckoutServices {
   constructor(private readonly deps: CheckoutServicesDependencies) {}
+
+  /** The checkout of an accepted seller's offer, named by its item bundle, on the checkout site. */
+  launchCheckoutForSellerInitiatedOffer(itemBundleId: string): Promise<CheckoutResult> {
+    const origin = this.deps.checkoutOrigins[0];
+    if (origin === undefined) return this.launchCheckoutForUrl(undefined);
+    const query = new URLSearchParams([
+      ['itemBundleId', itemBundleId],
+      ['action', 'create'],
+      ['rypsvc', 'true'],
+      ['pagename', 'ryp'],
+      ['transactionid', '-1'],
+      ['rsp', 'true'],
+    ]);
+    return this.launchCheckoutForUrl(`${origin}${checkoutPath}?${query.toString()}`);
+  }
 
   async launchCheckoutForUrl(url: string | undefined): Promise<CheckoutResult> {
     if (url === undefined) {

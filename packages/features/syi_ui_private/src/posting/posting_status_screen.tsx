@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '@platform/bloc';
-import { ListingInfo, ListingId } from '@vromix/entities';
+import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
+import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
 import { useNavigator } from '@vromix/routing';
 import {
   ListingStatus,
@@ -55,14 +56,28 @@ export function PostingStatusScreen() {
   if (published !== undefined) return <SuccessScreen published={published} />;
 
   const failed = state.status === ListingStatus.postingError || latest?.isError === true;
+  const error = failed ? latest?.error : undefined;
+  const sellerAccount =
+    error instanceof HumanReadableApiException && isCompleteSellerInfoUrl(error) ? error : undefined;
+  const detail =
+    sellerAccount !== undefined
+      ? texts.sellerAccountDetail
+      : isVideoInvalid(error)
+        ? texts.videoExpired
+        : error instanceof HumanReadableApiException
+          ? error.msg
+          : failed
+            ? texts.listingTrouble
+            : undefined;
   const progress = Math.round((latest?.progress ?? 0) * 100);
   const hasVideo = state.draft?.fields.fields.video !== undefined;
   return (
     <VromixScaffold testId="PostingStatus" padded>
       <Stack gap="l" padding="xxl">
         <Text as="h1" variant="titleMedium">
-          {failed ? texts.postingFailed : texts.postingTitle}
+          {sellerAccount !== undefined ? texts.almostDone : failed ? texts.postingFailed : texts.postingTitle}
         </Text>
+        {detail === undefined ? null : <Text testId="PostingStatus.detail">{detail}</Text>}
         <Text testId="PostingStatus.phase" role="status">
           {phaseText(texts, latest)}
         </Text>
@@ -76,6 +91,13 @@ export function PostingStatusScreen() {
         >
           <div style={{ width: `${progress}%` }} />
         </div>
+        {sellerAccount?.actionUrl !== undefined ? (
+          <PrimaryButton
+            label={texts.completeSellerAccount}
+            testId="PostingStatus.sellerAccount"
+            onPressed={() => flow.services.openServerActionPage(sellerAccount.actionUrl as URL)}
+          />
+        ) : null}
         {failed ? (
           <Stack gap="s">
             <PrimaryButton

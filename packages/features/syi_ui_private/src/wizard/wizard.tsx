@@ -192,6 +192,16 @@ export function Wizard({
           ref={containerRef}
           data-dimmed={expanded}
           data-testid={`StepContainer.${step.testId}`}
+          // While the overview is open the dimmed step takes no input: a tap on it closes the overview.
+          onClickCapture={
+            expanded
+              ? (event) => {
+                  event.stopPropagation();
+                  event.preventDefault();
+                  wizard.collapseNav();
+                }
+              : undefined
+          }
         >
           <div className="syi-step-content" key={current}>
             <section className="syi-step-screen" aria-label={step.title}>

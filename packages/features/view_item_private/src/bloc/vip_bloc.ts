@@ -183,10 +183,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('showRecommendationBottomSheet', () => this.#showRecommendations());
     handle('removeTireInstallation', (event, emit) => {
       this.#tireSelection = this.#tireSelection?.removeInstallation();
-      this.#reportListingEvent('tire_installer_selector', {
-        postal_code: this.#tireSelection?.postalCode,
-        action: 'remove_installer',
-      });
+      // Postal codes stay out of analytics.
+      this.#reportListingEvent('tire_installer_selector', { action: 'remove_installer' });
       if (this.#latestData !== undefined) emit(this.#loadedState());
     });
     handle('addTireInstallation', (event, emit) => {
@@ -364,7 +362,6 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     if (tire === undefined || installation === undefined || installation.installer !== undefined) return;
     this.#reportListingEvent('tire_purchase', {
       quantity: tire.tireSpecs.quantity,
-      postal_code: installation.postalCode,
       num_installers_nearby: installation.installerCount,
       tire_installation_availability: tire.availability,
       listing_price: installation.price.tires.value,

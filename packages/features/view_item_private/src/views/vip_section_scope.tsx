@@ -41,6 +41,8 @@ export interface VipSectionDependencies {
    * user backs out or no installer is found. Without it the page opens the feature's entry point.
    */
   selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
+  /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
+  checkoutWithInstallation?(request: TireCheckoutRequest): Promise<void>;
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly locationStore: LocationStorage;
@@ -76,6 +78,27 @@ export interface TireInstallerRequest {
   readonly quantity: number;
   /** The add-on id of the installer chosen before. */
   readonly preselectedInstaller?: string;
+}
+
+/** A purchase of the page's tires with an installation, as the recap shows it. */
+export interface TireCheckoutRequest {
+  readonly addOnId: string;
+  readonly listingId: ListingId;
+  readonly quantity: number;
+  readonly installerName: string;
+  readonly provider: string;
+  readonly sellerName: string;
+  readonly deliveryEstimate: string | undefined;
+  /** In US dollars; the installation for the quantity bought. */
+  readonly prices: { readonly tires: number; readonly installation: number; readonly shipping: number };
+  readonly specification: {
+    readonly brand: string | undefined;
+    readonly model: string | undefined;
+    readonly tireSize: string | undefined;
+    readonly loadIndex: string | undefined;
+    readonly speedIndex: string | undefined;
+    readonly tireQuantity: number;
+  };
 }
 
 export type VipVideoSources = Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>;

@@ -18,6 +18,7 @@ import {
   placeBidLinkId,
   reportBatchTrackClick,
   vehicleFixaro,
+  checkoutWithTireInstallation,
   type ActionPage,
 } from './action_sequences.ts';
 import type { TransactionalAction } from './transactional_action.ts';
@@ -190,7 +191,7 @@ export function makeActionButton(
             onTap: vehicle
               ? (page) => void vehicleFixaro(page)
               : tireInstallerChosen
-                ? navigate('checkoutWithInstallation')
+                ? checkoutWithTireInstallation
                 : fixaroThroughCheckout,
           }}
         />

@@ -126,3 +126,41 @@ export function openDestination(page: ActionPage, destination: VipActionDestinat
   const state = loadedState(page.bloc);
   if (state !== undefined) void page.navigation.openAction(destination, state.listingSummary.id);
 }
+
+/** The chosen installer's purchase: the recap of the tires feature, or its entry point where there is none. */
+export function checkoutWithTireInstallation(page: ActionPage): void {
+  const state = loadedState(page.bloc);
+  const tire = state?.tireListingState;
+  const installation = tire?.installationState;
+  const installer = installation?.installer;
+  const checkout = page.dependencies?.checkoutWithInstallation;
+  if (state === undefined || tire === undefined || installation === undefined || installer === undefined)
+    return;
+  if (checkout === undefined) {
+    openDestination(page, 'checkoutWithInstallation');
+    return;
+  }
+  const { tireSpecs } = tire;
+  void checkout({
+    addOnId: installer.addOnId,
+    listingId: state.listingSummary.id,
+    quantity: state.selectedQuantity,
+    installerName: installer.installerName,
+    provider: installer.provider ?? installation.provider ?? '',
+    sellerName: installation.sellerUserName,
+    deliveryEstimate: installation.deliveryRange,
+    prices: {
+      tires: installation.price.tires.value,
+      installation: installation.price.installation.value,
+      shipping: installation.price.shipping.value,
+    },
+    specification: {
+      brand: tireSpecs.brand,
+      model: tireSpecs.model,
+      tireSize: tireSpecs.size,
+      loadIndex: tireSpecs.loadIndex,
+      speedIndex: tireSpecs.speedIndex,
+      tireQuantity: tireSpecs.quantity,
+    },
+  });
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// This journey's own member, to whom the sellers of these vehicles send offers.
+const buyer = journeyMember('seller_offer_buyer');
+const declined = '100535258424';
+const accepted = '100658061160';
+// Only looked at, never answered.
+const lookedAt = '100910037508';
+
+async function sellersSendOffers(marketplaceUrl: string, itemIds: readonly string[]): Promise<void> {
+  const reply = await fetch(new URL(`/__control/seller-offers/${buyer.userName}`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify({ itemIds }),
+  });
+  expect(reply.status).toBe(204);
+}
+
+/** Signs in from the My Vromix tab, then opens the buyer's bids and offers. */
+async function openMyOffers(page: Page, signInLabel: RegExp): Promise<void> {
+  await page.getByTestId('shop-home').waitFor();
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(buyer.userName);
+  await form.getByLabel('Password').fill(buyer.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed_in_state').getByText(buyer.userName).waitFor();
+  await page.getByTestId('BidsOffer.spoke').click();
+}
+
+describe("answering a seller's offer", () => {
+  const app = useApp();
+
+  it('declines one offer, then accepts and pays for another', async () => {
+    await sellersSendOffers(app.marketplaceUrl, [declined, accepted]);
+    const page = await app.open('/');
+    await openMyOffers(page, /^Sign in to Vubo$/);
+    const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
+    await expect.poll(() => respond.count()).toBe(2);
+
+    await respond.first().getByRole('button').click();
+    const review = page.getByTestId('review_seller_initiated_offer');
+    await review.waitFor();
+    const firstTitle = await review.getByRole('heading').first().innerText();
+    expect(firstTitle).toMatch(/sent you an offer$/);
+    expect(await review.getByTestId('sellers_offer').innerText()).toMatch(/\(5% off\)$/);
+    await review.getByTestId('go_to_decline_button').click();
+    const decline = page.getByTestId('decline_seller_initiated_offer');
+    await decline.getByTestId('decline_button').click();
+    await decline.getByTestId('done_button').waitFor();
+    await page.getByText('Offer declined').first().waitFor();
+    await saveScreenshot(page, 'seller-offer-declined-phone-light-en');
+    await decline.getByTestId('done_button').click();
+    await decline.waitFor({ state: 'detached' });
+    // The declined offer leaves the member's open offers.
+    await expect.poll(() => respond.count()).toBe(1);
+
+    await respond.first().getByRole('button').click();
+    await review.waitFor();
+    await review.getByTestId('checkout_button').click();
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByText(/^Offer IB-/).waitFor();
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+    await page.getByTestId('checkout_success').waitFor();
+    await page.getByTestId('checkout_success').getByRole('button').first().click();
+    const complete = page.getByTestId('seller_initiated_offer_complete');
+    await complete.waitFor();
+    await page.getByText('Offer Complete').first().waitFor();
+    await saveScreenshot(page, 'seller-offer-complete-phone-light-en');
+    await complete.getByTestId('done_button').click();
+    await complete.waitFor({ state: 'detached' });
+    await expect.poll(() => respond.count()).toBe(0);
+  });
+
+  it.each(looks)('shows the offer for review and its decline page in the $name look', async (look) => {
+    await sellersSendOffers(app.marketplaceUrl, [lookedAt]);
+    const page = await app.open('/', look);
+    await openMyOffers(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+    const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
+    await expect.poll(() => respond.count()).toBe(1);
+    await respond.first().getByRole('button').click();
+    const review = page.getByTestId('review_seller_initiated_offer');
+    await review.waitFor();
+    await saveScreenshot(page, `seller-offer-review-${look.name}`);
+    await review.getByTestId('go_to_decline_button').click();
+    const decline = page.getByTestId('decline_seller_initiated_offer');
+    await decline.waitFor();
+    await saveScreenshot(page, `seller-offer-decline-${look.name}`);
+    // Cancel leaves the offer pages altogether.
+    await decline.getByTestId('cancel_button').click();
+    await decline.waitFor({ state: 'detached' });
+  });
+});

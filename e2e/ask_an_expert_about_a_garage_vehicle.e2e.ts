@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp, type OpenOptions } from './app_harness.ts';
+import { fordVin, openGarageStore } from './garage_journeys.ts';
+import { signInFromMessages } from './messages_journeys.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+const member = journeyMember('expert_question');
+// Ask An Expert is on, and an open conversation polls at the shortest period there is.
+const remoteConfig = {
+  bEnableAskAnExpert: true,
+  jAskExpertPollingConfig: JSON.stringify({ summaryIntervalMs: 60000, conversationIntervalMs: 0 }),
+};
+
+/** Signs in, adds the Ford by its VIN and opens its vehicle page. */
+async function openFordAsMember(app: ReturnType<typeof useApp>, options: OpenOptions, signInLabel: RegExp) {
+  const page = await app.open('/', { ...options, remoteConfig });
+  await page.getByTestId('shop-home').waitFor();
+  await signInFromMessages(page, signInLabel, member);
+  await page.getByTestId('m2m_conversation_row').first().waitFor();
+  await page.getByTestId('app_tab_shop').click();
+  const store = await openGarageStore(page);
+  await store.getByRole('textbox', { name: 'VIN', exact: true }).fill(fordVin);
+  await store.getByRole('button', { name: /^(Add by VIN|Agregar por VIN)$/ }).click();
+  await store.getByTestId('garage_store_details').first().click();
+  const details = page.getByTestId('garage_vehicle_details_screen');
+  await details.waitFor();
+  return { page, details };
+}
+
+async function expertAnswers(marketplaceUrl: string, body: string) {
+  const reply = await fetch(new URL(`/__control/expert-answers/${member.userName}`, marketplaceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body }),
+  });
+  expect(reply.status).toBe(201);
+}
+
+async function ask(page: Page, details: ReturnType<Page['getByTestId']>, question: string) {
+  await details.getByTestId('ask_an_expert_card').click();
+  const sheet = page.getByTestId('ask_expert_sheet');
+  await sheet.waitFor();
+  await page.getByTestId('ask_expert_question').click();
+  await page.keyboard.type(question);
+  return sheet;
+}
+
+describe('asking an expert about a garage vehicle', () => {
+  const app = useApp();
+
+  it('asks about the Ford, sees the answer arrive and accepts it', async () => {
+    const { page, details } = await openFordAsMember(app, {}, /^Sign in$/);
+    const sheet = await ask(page, details, 'Which oil does it take?');
+    expect(await sheet.getByTestId('ask_expert_context').textContent()).toContain('Ford');
+    await page.getByTestId('ask_expert_send').click();
+
+    const thread = page.getByTestId('expert_thread');
+    // The member's own words without the vehicle lines, and the moderator's note as the moderator's.
+    await thread.getByText('Which oil does it take?').waitFor();
+    expect(await thread.getByTestId('expert_message_member').first().textContent()).not.toContain(
+      '[Vehicle:',
+    );
+    expect(await thread.getByTestId('expert_message_moderator').textContent()).toContain('Moderator');
+
+    await expertAnswers(app.marketplaceUrl, '<p>Use <b>5W-30</b> synthetic oil.</p>');
+    const answer = thread.getByTestId('expert_message_expert');
+    await answer.waitFor({ timeout: 30_000 });
+    expect(await answer.textContent()).toContain('Use 5W-30 synthetic oil.');
+    expect(await answer.textContent()).toContain('4.8');
+    await saveScreenshot(page, 'expert-answer-arrived');
+
+    await page.getByTestId('expert_accept').click();
+    await page.getByTestId('ask_expert_accept_dialog').waitFor();
+    await page.getByTestId('ask_expert_accept_confirm').click();
+    await thread.getByTestId('expert_accepted').waitFor();
+    await page.getByTestId('expert_closed').waitFor();
+    expect(await page.getByTestId('expert_accept').count()).toBe(0);
+    await saveScreenshot(page, 'expert-answer-accepted');
+  }, 120_000);
+
+  it.each(looks)('shows the question sheet and the conversation in the $name look', async (look) => {
+    const { page, details } = await openFordAsMember(
+      app,
+      look,
+      look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/,
+    );
+    await ask(page, details, 'How often should the brakes be checked?');
+    await saveScreenshot(page, `expert-sheet-${look.name}`);
+    await page.getByTestId('ask_expert_send').click();
+    await page.getByTestId('expert_message_moderator').waitFor();
+    await saveScreenshot(page, `expert-conversation-${look.name}`);
+  });
+});

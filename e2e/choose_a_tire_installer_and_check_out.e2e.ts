@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// A fixed-price set of tires of the fixture catalogue.
+const tireSet = '925028799920';
+const member = journeyMember('tires');
+
+async function signInWhenAsked(page: Page): Promise<void> {
+  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(member.userName);
+  await form.getByLabel('Password').fill(member.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** From the item page: "Add installation", the postal code, then the chosen installer's card opens the map. */
+async function openInstallerMap(page: Page, postalCode: string) {
+  const details = page.getByTestId('tire_installation_details');
+  await details.getByTestId('add_installation_button').click();
+  const picker = page.getByTestId('postal_code_picker');
+  await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially(postalCode);
+  await picker.getByTestId('location_picker_ok').click();
+  // The first installer near the code is chosen at once; its card opens the map to choose another.
+  await details.getByTestId('installer_selected_content').click();
+  const selector = page.getByTestId('tire_installer_selection');
+  await selector.getByTestId('nearby_tire_installer').first().waitFor();
+  return selector;
+}
+
+describe('choosing a tire installer on the map and checking out', () => {
+  const app = useApp();
+
+  it('picks an installer by its marker and its card, then buys the tires installed on the checkout page', async () => {
+    const page = await app.open(`/itm/${tireSet}`);
+    const selector = await openInstallerMap(page, '98101');
+    const sheet = selector.getByTestId('installer_sheet');
+    await sheet.getByText('3 installers near you').waitFor();
+    // The place in brackets is left out of the name; the daily hours read as ranges.
+    const cards = sheet.getByTestId('nearby_tire_installer');
+    await cards.first().getByText('Rainier Tire & Wheel', { exact: true }).waitFor();
+    await cards.first().getByText('Mon-Fri: 8am-5pm').waitFor();
+    await expect.poll(() => cards.first().getAttribute('aria-pressed')).toBe('true');
+
+    // A marker chooses its installer, whose card comes first.
+    await selector.getByTestId('installer_map').getByRole('button', { name: 'Sound Auto Service' }).click();
+    await expect.poll(() => cards.first().innerText()).toContain('Sound Auto Service');
+    await cards.first().getByText('Sun-Sat: 9am-6pm').waitFor();
+
+    // The sheet opens by dragging its header up, and by the keyboard.
+    const header = sheet.getByTestId('installer_sheet_header');
+    const box = await header.boundingBox();
+    if (box === null) throw new Error('The sheet header is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 400, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => sheet.getAttribute('data-collapsed')).toBe('false');
+    await saveScreenshot(page, 'installer-map-sheet-open-phone-light-en');
+    await header.press('ArrowDown');
+    await expect.poll(() => sheet.getAttribute('data-collapsed')).toBe('true');
+
+    // A card chooses the installer without a phone number.
+    await sheet.getByText('Ballard Tire Pros').click();
+    await expect.poll(() => cards.first().innerText()).toContain('Ballard Tire Pros');
+    await saveScreenshot(page, 'installer-map-phone-light-en');
+    await selector.getByTestId('choose_this_installer').click();
+    await selector.waitFor({ state: 'detached' });
+
+    const details = page.getByTestId('tire_installation_details');
+    await details.getByText('Ballard Tire Pros').waitFor();
+    await page.getByTestId('fixaro').last().click();
+    const recap = page.getByTestId('tire_install_checkout');
+    await recap.getByText("Let's recap. You're buying:").waitFor();
+    await recap
+      .getByText(/Ballard Tire Pros/)
+      .first()
+      .waitFor();
+    // The cart with the installation is made as the recap opens; its button waits for it.
+    const goToCheckout = recap.getByTestId('go_to_checkout');
+    await expect
+      .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
+      .toBe(false);
+    await saveScreenshot(page, 'tire-install-recap-phone-light-en');
+    await goToCheckout.click();
+    // Signed in, the marketplace's checkout page opens in the browser.
+    const opened = page.context().waitForEvent('page');
+    await signInWhenAsked(page);
+    const checkout = await opened;
+    expect(new URL(checkout.url()).origin).toBe(new URL(app.marketplaceUrl).origin);
+    await checkout.getByText('Installed at Ballard Tire Pros').waitFor();
+    await saveScreenshot(checkout, 'tire-install-checkout-page-phone-light-en');
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+    await checkout.getByText('Thanks for your order').waitFor();
+  });
+
+  it('offers another location where no installer is near, and finds them there', async () => {
+    const page = await app.open(`/itm/${tireSet}`);
+    const details = page.getByTestId('tire_installation_details');
+    await details.getByTestId('add_installation_button').click();
+    const picker = page.getByTestId('postal_code_picker');
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('60601');
+    await picker.getByTestId('location_picker_ok').click();
+    const selector = page.getByTestId('tire_installer_selection');
+    await selector.getByText('No installers near you').waitFor();
+    await selector.getByTestId('change_my_location').click();
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('00901');
+    await picker.getByTestId('location_picker_ok').click();
+    const card = selector.getByTestId('nearby_tire_installer');
+    // A Puerto Rico installer's address names its region.
+    await card.getByText(/San Juan, Puerto Rico 00909/).waitFor();
+    await selector.getByTestId('installer_postal_code').getByText('00901').waitFor();
+  });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'shows the map and the recap (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${tireSet}`, look);
+      const selector = await openInstallerMap(page, '98101');
+      await selector
+        .getByTestId('installer_map')
+        .getByRole('button', { name: 'Ballard Tire Pros' })
+        .waitFor();
+      await saveScreenshot(page, `installer-map-${name}`);
+      await selector.getByTestId('choose_this_installer').click();
+      await selector.waitFor({ state: 'detached' });
+      await page.getByTestId('fixaro').last().click();
+      const recap = page.getByTestId('tire_install_checkout');
+      await recap.getByTestId('tire_recap_heading').waitFor();
+      await saveScreenshot(page, `tire-install-recap-${name}`);
+      await recap.getByTestId('close_checkout').click();
+      await recap.waitFor({ state: 'detached' });
+    },
+  );
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
+
+const member = journeyMember('offers');
+// A 2013 car at a fixed price of $4,595 that takes offers.
+const listing = '100357893564';
+
+async function forgetOffers(marketplaceUrl: string): Promise<void> {
+  const url = new URL(`/__control/offers/${listing}`, marketplaceUrl);
+  url.searchParams.set('buyer', member.userName);
+  expect((await fetch(url, { method: 'DELETE' })).status).toBe(204);
+}
+
+/** The seller answers the member's pending offer with a counteroffer. */
+async function sellerCounters(marketplaceUrl: string, amount: number): Promise<void> {
+  const reply = await fetch(new URL(`/__control/offers/${listing}/counter`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify({ buyer: member.userName, amount }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('making an offer', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'makes an offer, receives a counteroffer and accepts it (%s)',
+    async (name, look) => {
+      await forgetOffers(app.marketplaceUrl);
+      const page = await app.open(`/itm/${listing}`, look);
+      await page.getByTestId('MakeOfferButton.vehicle').click();
+      await signInWhenAsked(page, member);
+      const dialog = page.getByTestId('make_offer_screen');
+      await dialog.getByTestId('review_offer').waitFor();
+      for (const digit of '3900') await page.getByTestId(`${digit} key`).click();
+      await saveScreenshot(page, `make-offer-${name}`);
+      await dialog.getByTestId('review_offer').click();
+      await dialog.getByTestId('submit_offer_screen').waitFor();
+      await saveScreenshot(page, `make-offer-review-${name}`);
+      await dialog.getByTestId('submit_offer').click();
+
+      const sent = page.getByTestId('offer_sent');
+      await sent.waitFor();
+      await saveScreenshot(page, `offer-sent-${name}`);
+      await sent.getByTestId('close_button_offer_sent').click();
+      // This car has secure checkout: what it offers the buyer shows before their offers.
+      const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
+      await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
+      await secureCheckout.waitFor({ state: 'detached' });
+      const history = page.getByTestId('offer_history');
+      await history.getByTestId('offer_row').first().waitFor();
+      await sellerCounters(app.marketplaceUrl, 4200);
+      await history.getByTestId('accept_offer').waitFor();
+      await saveScreenshot(page, `offer-history-countered-${name}`);
+      await history.getByTestId('accept_offer').click();
+      const confirm = page.getByTestId('accept_offer_dialog');
+      await confirm.waitFor();
+      await saveScreenshot(page, `accept-offer-${name}`);
+      await confirm.getByTestId('confirm_answer').click();
+      await history.locator('[data-testid="offer_row"][data-state="accepted"]').first().waitFor();
+      expect(await history.getByTestId('accept_offer').count()).toBe(0);
+      await saveScreenshot(page, `offer-history-accepted-${name}`);
+
+      // The link of an offer (as its push message carries) opens the same negotiation.
+      const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);
+      await signInWhenAsked(linked, member);
+      await linked
+        .getByTestId('offer_history')
+        .locator('[data-testid="offer_row"][data-state="accepted"]')
+        .first()
+        .waitFor();
+    },
+    120_000,
+  );
+});

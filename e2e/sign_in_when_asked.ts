@@ -1,0 +1,14 @@
+import type { Page } from 'playwright-core';
+
+/** Answers the app's sign-in question, then the marketplace's sign-in page, as the journey's own member. */
+export async function signInWhenAsked(
+  page: Page,
+  member: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(member.userName);
+  await form.getByLabel('Password').fill(member.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+}

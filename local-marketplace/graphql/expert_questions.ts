@@ -1,0 +1,145 @@
+import { perMarketplace } from '../route_registry';
+
+/** One line of an expert conversation, as the Ask An Expert service keeps it. */
+export interface ExpertMessage {
+  readonly token: string;
+  type:
+    | 'CustomerResponse'
+    | 'ExpertResponse'
+    | 'ExpertProposedAnswer'
+    | 'ExpertAcceptedAnswer'
+    | 'ModeratorResponse';
+  readonly htmlMessage: string;
+  readonly postedDate: string;
+  readonly authorId: string;
+  readonly sequence: number;
+  isMessageRead: boolean;
+  readonly attachments: readonly { readonly name: string; readonly url: string }[];
+}
+
+export interface ExpertQuestion {
+  readonly token: string;
+  readonly text: string;
+  readonly postedDate: string;
+  isClosed: boolean;
+  readonly messages: ExpertMessage[];
+}
+
+/** The experts who answer; the second has no ratings yet. */
+export const experts = [
+  {
+    token: 'EXP-1',
+    name: 'Dana Whitfield',
+    jobDescription: 'ASE certified master technician',
+    rating: 4.8,
+    totalNumberOfRatings: 312,
+    avatarUrlBig: '',
+    avatarUrlSmall: '',
+  },
+  {
+    token: 'EXP-2',
+    name: 'Luis Ortega',
+    jobDescription: 'Automotive electrical specialist',
+    avatarUrlBig: '',
+    avatarUrlSmall: '',
+  },
+] as const;
+
+/** How many questions a member may ask in one day before the service refuses more. */
+export const dailyQuestionLimit = 5;
+export const rateLimitMessage = 'RATE_LIMIT_EXCEEDED: too many questions today';
+
+/** Every member's expert questions in one running marketplace; times step on from a fixed clock. */
+export class ExpertQuestions {
+  readonly #byMember = new Map<string, ExpertQuestion[]>();
+  #sequence = 0;
+
+  #next(): { readonly sequence: number; readonly time: string } {
+    this.#sequence += 1;
+    return {
+      sequence: this.#sequence,
+      time: new Date(Date.UTC(2027, 0, 15, 9, 0, this.#sequence)).toISOString(),
+    };
+  }
+
+  of(member: string): ExpertQuestion[] {
+    let questions = this.#byMember.get(member);
+    if (questions === undefined) {
+      questions = [];
+      this.#byMember.set(member, questions);
+    }
+    return questions;
+  }
+
+  find(member: string, token: string): ExpertQuestion | undefined {
+    return this.of(member).find((question) => question.token === token);
+  }
+
+  /** A new question, or none when the member reached the day's limit. */
+  ask(member: string, text: string): ExpertQuestion | undefined {
+    const questions = this.of(member);
+    if (questions.length >= dailyQuestionLimit) return undefined;
+    const { sequence, time } = this.#next();
+    const question: ExpertQuestion = {
+      token: `Q-${sequence}`,
+      text,
+      postedDate: time,
+      isClosed: false,
+      messages: [],
+    };
+    question.messages.push(this.#message(question, 'CustomerResponse', text, member, true));
+    // A moderator greets every question, so the member sees at once that it arrived.
+    question.messages.push(
+      this.#message(
+        question,
+        'ModeratorResponse',
+        '<p>Thanks! An expert will answer shortly.</p>',
+        'MOD-1',
+        false,
+      ),
+    );
+    questions.unshift(question);
+    return question;
+  }
+
+  add(
+    question: ExpertQuestion,
+    type: ExpertMessage['type'],
+    html: string,
+    author: string,
+    read: boolean,
+  ): ExpertMessage {
+    const message = this.#message(question, type, html, author, read);
+    question.messages.push(message);
+    return message;
+  }
+
+  #message(
+    question: ExpertQuestion,
+    type: ExpertMessage['type'],
+    htmlMessage: string,
+    authorId: string,
+    isMessageRead: boolean,
+  ): ExpertMessage {
+    const { sequence, time } = this.#next();
+    return {
+      token: `${question.token}-M${sequence}`,
+      type,
+      htmlMessage,
+      postedDate: time,
+      authorId,
+      sequence,
+      isMessageRead,
+      attachments: [],
+    };
+  }
+
+  /** The expert's proposed answer to the member's newest open question, as tests post it. */
+  answerLatest(member: string, html: string): ExpertMessage | undefined {
+    const question = this.of(member).find((candidate) => !candidate.isClosed);
+    if (question === undefined) return undefined;
+    return this.add(question, 'ExpertProposedAnswer', html, experts[0].token, false);
+  }
+}
+
+export const expertQuestionsOf = perMarketplace(() => new ExpertQuestions());

@@ -1,0 +1,83 @@
+import { Price, type ListingId } from '@vromix/entities';
+import type {
+  NavigateTireInstallation,
+  TireInstallation,
+  TireInstallationRepository,
+  TireInstallerCheckoutSummary,
+} from '@vromix/tires';
+import type {
+  TireCheckoutRequest,
+  TireInstallation as PageTireInstallation,
+  TireInstallationResponse as PageTireInstallationResponse,
+  TireInstallerRequest,
+  TireInstallerSelection as PageTireInstallerSelection,
+} from '@vromix/view_item_private';
+
+/** An installer's offer as the item page shows it: its name, price and one-line address. */
+export function pageInstallation(installation: TireInstallation): PageTireInstallation {
+  const { name, location } = installation.installerInformation;
+  const address = location.address;
+  return {
+    addOnId: installation.addOnId,
+    price: installation.price.value,
+    lotSize: installation.applicableLotSize,
+    installerName: name,
+    installerAddress:
+      address === undefined
+        ? ''
+        : `${address.addressLine1}, ${address.city}, ${address.stateOrProvince} ${address.postalCode}`,
+    provider: installation.provider,
+  };
+}
+
+/** The item page's installation answer; a failure throws, which the page shows as no installation. */
+export async function pageInstallationAnswer(
+  repository: TireInstallationRepository,
+  listingId: ListingId,
+  postalCode: string | undefined,
+): Promise<PageTireInstallationResponse> {
+  const answer = await repository.fetchTireInstallationAvailability(listingId, postalCode);
+  if (!answer.isSuccess)
+    throw answer.failure instanceof Error ? answer.failure : new Error(String(answer.failure));
+  return {
+    availability: answer.value.availability,
+    postalCode: answer.value.postalCode,
+    installations: answer.value.installers.map(pageInstallation),
+  };
+}
+
+/** The item page's two ways into installation, over the tire features. */
+export function itemPageTireInstallation(navigation: NavigateTireInstallation): {
+  selectTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
+  checkoutWithInstallation(request: TireCheckoutRequest): Promise<void>;
+} {
+  return {
+    selectTireInstaller: async (request) => {
+      const selection = await navigation.selectTireInstaller(request);
+      return selection === undefined
+        ? undefined
+        : {
+            postalCode: selection.postalCode,
+            installation: pageInstallation(selection.installation),
+            installerCount: selection.nearbyCount,
+          };
+    },
+    checkoutWithInstallation: ({ addOnId, listingId, quantity, prices, ...request }) => {
+      const summary: TireInstallerCheckoutSummary = {
+        installerName: request.installerName,
+        provider: request.provider,
+        listingDetails: {
+          sellerName: request.sellerName,
+          deliveryEstimate: request.deliveryEstimate,
+          prices: {
+            tires: Price.usd(prices.tires),
+            installation: Price.usd(prices.installation),
+            shipping: Price.usd(prices.shipping),
+          },
+        },
+        specification: request.specification,
+      };
+      return navigation.checkoutWithInstallation({ addOnId, summary, listingId, quantity });
+    },
+  };
+}

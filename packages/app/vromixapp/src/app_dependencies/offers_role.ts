@@ -1,0 +1,52 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { defineRole, type Role } from '@vromix/feature_role';
+import type { OffersDependencies, OffersFeature } from '@vromix/offers';
+import type { NavigatorState } from '@vromix/routing';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+
+/** What the offers use of the rest of the composition root. */
+export interface OffersRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly destinations: AppDestinations;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly loginController: {
+    ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
+  };
+}
+
+function offersDependencies(sources: OffersRoleSources): OffersDependencies {
+  const { inputs } = sources;
+  return {
+    showSecureCheckoutInfoForOffers: sources.destinations.showSecureCheckoutInfoForOffers,
+    signedInClient: async () => {
+      if (!(await sources.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
+        return undefined;
+      // The account follows the sign-in: its user name tells the member's offers apart.
+      const account = await firstValueFrom(
+        inputs.userAccount.state$.pipe(filter((value) => value !== undefined)),
+      );
+      return {
+        client: (await inputs.marketplaceClients).vuboClient.listingsClient,
+        userName: account.username,
+      };
+    },
+    rootNavigator: sources.getRootNavigator,
+    reportEvent: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    now: tarvoNow,
+  };
+}
+
+/** The offers: their code loads with the first offer screen opened, and is built once. */
+export function offersRole(sources: () => OffersRoleSources): Role<OffersFeature> {
+  return defineRole({
+    name: 'offers',
+    load: async () => (await import('@vromix/offers_private')).createOffers,
+    dependencies: () => offersDependencies(sources()),
+  });
+}

@@ -1,0 +1,258 @@
+import { Failure, Success, type Result } from '@vromix/entities';
+import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
+import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
+import { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
+import { GAskAnExpertAcceptMessage } from '../graphql/__generated__/accept_message.graphql.req.gql.ts';
+import { GAskAnExpertQuestionData } from '../graphql/__generated__/question.graphql.data.gql.ts';
+import { GAskAnExpertQuestion } from '../graphql/__generated__/question.graphql.req.gql.ts';
+import { GAskAnExpertQuestionByTokenData } from '../graphql/__generated__/question_by_token.graphql.data.gql.ts';
+import { GAskAnExpertQuestionByToken } from '../graphql/__generated__/question_by_token.graphql.req.gql.ts';
+import { GAskAnExpertReadQuestionByTokenData } from '../graphql/__generated__/read_question_by_token.graphql.data.gql.ts';
+import { GAskAnExpertReadQuestionByToken } from '../graphql/__generated__/read_question_by_token.graphql.req.gql.ts';
+import { GAskAnExpertReadQuestionsByPageData } from '../graphql/__generated__/read_questions_by_page.graphql.data.gql.ts';
+import { GAskAnExpertReadQuestionsByPage } from '../graphql/__generated__/read_questions_by_page.graphql.req.gql.ts';
+import { GAskAnExpertViewMessageData } from '../graphql/__generated__/view_message.graphql.data.gql.ts';
+import { GAskAnExpertViewMessage } from '../graphql/__generated__/view_message.graphql.req.gql.ts';
+
+/** Who wrote a line of an expert conversation. A moderator's note is the moderator's, never the member's. */
+export type ExpertAuthorKind = 'member' | 'expert' | 'moderator';
+
+export interface Expert {
+  readonly token: string;
+  readonly name: string;
+  readonly jobDescription: string;
+  /** None for an expert nobody has rated yet. */
+  readonly rating?: number;
+  readonly ratingCount?: number;
+}
+
+export interface ExpertMessage {
+  readonly token: string;
+  readonly html: string;
+  readonly postedDate: Date;
+  readonly author: ExpertAuthorKind;
+  readonly expert?: Expert;
+  readonly isRead: boolean;
+  readonly isProposedAnswer: boolean;
+  readonly isAcceptedAnswer: boolean;
+  readonly sequence: number;
+}
+
+export interface ExpertConversation {
+  readonly token: string;
+  readonly text: string;
+  readonly postedDate: Date;
+  readonly isClosed: boolean;
+  /** Oldest first. */
+  readonly messages: readonly ExpertMessage[];
+}
+
+export interface ExpertQuestionSummary {
+  readonly token: string;
+  readonly text: string;
+  readonly postedDate: Date;
+  readonly isClosed: boolean;
+  readonly lastMessageHtml?: string;
+  /** The last line came from an expert or moderator and is unread. */
+  readonly isUnread: boolean;
+}
+
+/** Why an operation did not go through: the service refused it (the limit among others), or it never answered. */
+export type ExpertFailure = 'rateLimited' | 'refused' | 'failed';
+
+class ExpertRequest<R extends GeneratedRequest, D, T> extends GeneratedGraphRequest<R, D, T> {
+  constructor(request: R, map: (data: D) => T, parse: (json: Record<string, unknown>) => D) {
+    super(request, map, parse);
+  }
+}
+
+function authorOf(type: GAskAnExpertMessageType): ExpertAuthorKind {
+  if (type === GAskAnExpertMessageType.CustomerResponse) return 'member';
+  if (type === GAskAnExpertMessageType.ModeratorResponse) return 'moderator';
+  return 'expert';
+}
+
+/** A refusal of the service names its limit in its message. */
+function refusalOf(message: string | null | undefined): ExpertFailure {
+  return /LIMIT/i.test(message ?? '') ? 'rateLimited' : 'refused';
+}
+
+/**
+ * The Ask An Expert operations of the gateway. Mutations answer with a status: a `false` status is a
+ * refusal and comes back as a failure, never as success.
+ */
+export class AskExpertClient {
+  constructor(private readonly gateway: () => Promise<GraphClient>) {}
+
+  async #execute<R extends GeneratedRequest, D, T>(request: ExpertRequest<R, D, T>): Promise<T> {
+    return (await (await this.gateway()).execute(request)).data;
+  }
+
+  /** The first page of the member's questions, newest first. */
+  async conversations(): Promise<Result<readonly ExpertQuestionSummary[], ExpertFailure>> {
+    try {
+      return new Success(
+        await this.#execute(
+          new ExpertRequest(
+            GAskAnExpertReadQuestionsByPage(({ vars }) => {
+              vars.input.page = '1';
+              vars.input.pageSize = '10';
+            }),
+            (data: GAskAnExpertReadQuestionsByPageData) => {
+              const page = data.askAnExpertReadQuestionsByPage?.data;
+              if (page == null || page.pageNumber == null || page.totalPages == null)
+                throw new Error('Ask An Expert: the question list came without its page');
+              return (page.questions ?? []).map((question) => {
+                const last = question.lastMessage;
+                return {
+                  token: question.token,
+                  text: question.text,
+                  postedDate: new Date(question.postedDate),
+                  isClosed: question.isClosed,
+                  lastMessageHtml: last?.htmlMessage,
+                  isUnread:
+                    last != null &&
+                    !last.isMessageRead &&
+                    last.type !== GAskAnExpertMessageType.CustomerResponse,
+                };
+              });
+            },
+            GAskAnExpertReadQuestionsByPageData.fromJson,
+          ),
+        ),
+      );
+    } catch {
+      return new Failure('failed');
+    }
+  }
+
+  async conversation(token: string): Promise<Result<ExpertConversation, ExpertFailure>> {
+    try {
+      const answer = await this.#execute(
+        new ExpertRequest(
+          GAskAnExpertReadQuestionByToken(({ vars }) => {
+            vars.input.questionToken = token;
+          }),
+          (data: GAskAnExpertReadQuestionByTokenData) => data.askAnExpertReadQuestionByToken,
+          GAskAnExpertReadQuestionByTokenData.fromJson,
+        ),
+      );
+      const body = answer?.data;
+      const question = body?.question;
+      if (answer == null || answer.status === false || question == null) return new Failure('refused');
+      const experts = new Map(
+        (body?.experts ?? []).map((expert) => [
+          expert.token,
+          {
+            token: expert.token,
+            name: expert.name,
+            jobDescription: expert.jobDescription,
+            ...(expert.rating == null ? {} : { rating: expert.rating }),
+            ...(expert.totalNumberOfRatings == null ? {} : { ratingCount: expert.totalNumberOfRatings }),
+          } satisfies Expert,
+        ]),
+      );
+      const messages = (body?.messages ?? [])
+        .map((message): ExpertMessage => {
+          const author = authorOf(message.type);
+          const expert = author === 'expert' ? experts.get(message.authorId) : undefined;
+          return {
+            token: message.token,
+            html: message.htmlMessage,
+            postedDate: new Date(message.postedDate),
+            author,
+            ...(expert === undefined ? {} : { expert }),
+            isRead: message.isMessageRead,
+            isProposedAnswer: message.isMessageExpertProposedAnswer,
+            isAcceptedAnswer: message.isMessageExpertAcceptedAnswer,
+            sequence: Number(message.sequence),
+          };
+        })
+        .sort((a, b) => a.sequence - b.sequence);
+      return new Success({
+        token: question.token,
+        text: question.text,
+        postedDate: new Date(question.postedDate),
+        isClosed: question.isClosed,
+        messages,
+      });
+    } catch {
+      return new Failure('failed');
+    }
+  }
+
+  /** Posts a new question; the answer is its token. */
+  async ask(message: string): Promise<Result<string, ExpertFailure>> {
+    return this.#mutate(
+      new ExpertRequest(
+        GAskAnExpertQuestion(({ vars }) => {
+          vars.input.message = message;
+        }),
+        (data: GAskAnExpertQuestionData) => data.askAnExpertQuestion,
+        GAskAnExpertQuestionData.fromJson,
+      ),
+      (output) => output.data.questionToken,
+    );
+  }
+
+  async followUp(questionToken: string, message: string): Promise<Result<string, ExpertFailure>> {
+    return this.#mutate(
+      new ExpertRequest(
+        GAskAnExpertQuestionByToken(({ vars }) => {
+          vars.input.questionToken = questionToken;
+          vars.input.message = message;
+        }),
+        (data: GAskAnExpertQuestionByTokenData) => data.askAnExpertQuestionByToken,
+        GAskAnExpertQuestionByTokenData.fromJson,
+      ),
+      (output) => output.data.messageToken,
+    );
+  }
+
+  async markRead(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
+    return this.#mutate(
+      new ExpertRequest(
+        GAskAnExpertViewMessage(({ vars }) => {
+          vars.input.questionToken = questionToken;
+          vars.input.messageToken = messageToken;
+        }),
+        (data: GAskAnExpertViewMessageData) => data.askAnExpertViewMessage,
+        GAskAnExpertViewMessageData.fromJson,
+      ),
+      () => undefined,
+    );
+  }
+
+  async accept(questionToken: string, messageToken: string): Promise<Result<void, ExpertFailure>> {
+    return this.#mutate(
+      new ExpertRequest(
+        GAskAnExpertAcceptMessage(({ vars }) => {
+          vars.input.questionToken = questionToken;
+          vars.input.messageToken = messageToken;
+        }),
+        (data: GAskAnExpertAcceptMessageData) => data.askAnExpertAcceptMessage,
+        GAskAnExpertAcceptMessageData.fromJson,
+      ),
+      () => undefined,
+    );
+  }
+
+  async #mutate<
+    R extends GeneratedRequest,
+    D,
+    O extends { readonly status: boolean; readonly message: string | null },
+    T,
+  >(
+    request: ExpertRequest<R, D, O | null | undefined>,
+    valueOf: (output: O) => T,
+  ): Promise<Result<T, ExpertFailure>> {
+    try {
+      const output = await this.#execute(request);
+      if (output == null) return new Failure('failed');
+      if (!output.status) return new Failure(refusalOf(output.message));
+      return new Success(valueOf(output));
+    } catch {
+      return new Failure('failed');
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { Bloc, concurrent, sequential } from '@platform/bloc';
+import type { Result } from '@vromix/entities';
+import type { AskExpertClient, ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
+
+export type ExpertConversationState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | {
+      readonly kind: 'loaded';
+      readonly conversation: ExpertConversation;
+      /** The last send or accept that did not go through, shown until the next one. */
+      readonly problem?: { readonly action: 'send' | 'accept'; readonly failure: ExpertFailure };
+      readonly busy: boolean;
+    };
+
+export type ExpertConversationEvent =
+  | { readonly type: 'refreshRequested' }
+  | { readonly type: 'followUpRequested'; readonly text: string }
+  | { readonly type: 'acceptRequested'; readonly messageToken: string }
+  | { readonly type: 'loaded'; readonly answer: Result<ExpertConversation, ExpertFailure> };
+
+function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean {
+  return (
+    a.isClosed === b.isClosed &&
+    a.messages.length === b.messages.length &&
+    a.messages.every((message, index) => {
+      const other = b.messages[index];
+      return (
+        other !== undefined &&
+        other.token === message.token &&
+        other.isAcceptedAnswer === message.isAcceptedAnswer &&
+        other.isRead === message.isRead
+      );
+    })
+  );
+}
+
+function sameState(a: ExpertConversationState, b: ExpertConversationState): boolean {
+  if (a.kind !== 'loaded' || b.kind !== 'loaded') return a.kind === b.kind;
+  return a.busy === b.busy && a.problem === b.problem && sameConversation(a.conversation, b.conversation);
+}
+
+/** One expert conversation: loads, polls through `fetch`, sends follow-ups and accepts an answer. */
+export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, ExpertConversationState> {
+  #fetching: Promise<void> | undefined;
+
+  constructor(
+    private readonly client: Pick<AskExpertClient, 'conversation' | 'followUp' | 'accept' | 'markRead'>,
+    private readonly questionToken: string,
+  ) {
+    super({ kind: 'loading' }, { equals: sameState });
+    this.on('refreshRequested', () => this.fetch(), concurrent());
+    this.on(
+      'loaded',
+      (event, emit) => {
+        const before = this.state;
+        if (event.answer.isSuccess) {
+          const conversation = event.answer.value;
+          emit(
+            before.kind === 'loaded'
+              ? { ...before, conversation }
+              : { kind: 'loaded', conversation, busy: false },
+          );
+          for (const message of conversation.messages)
+            if (message.author !== 'member' && !message.isRead)
+              void this.client.markRead(conversation.token, message.token);
+        } else if (before.kind !== 'loaded') {
+          emit({ kind: 'failed' });
+        }
+      },
+      sequential(),
+    );
+    this.on(
+      'followUpRequested',
+      async (event, emit) => {
+        const text = event.text.trim();
+        if (text === '' || this.state.kind !== 'loaded') return;
+        emit({ ...this.state, busy: true, problem: undefined });
+        const answer = await this.client.followUp(this.questionToken, text);
+        if (this.state.kind === 'loaded')
+          emit({
+            ...this.state,
+            busy: false,
+            problem: answer.isSuccess ? undefined : { action: 'send', failure: answer.failureValue },
+          });
+        await this.fetch();
+      },
+      sequential(),
+    );
+    this.on(
+      'acceptRequested',
+      async (event, emit) => {
+        if (this.state.kind !== 'loaded') return;
+        emit({ ...this.state, busy: true, problem: undefined });
+        const answer = await this.client.accept(this.questionToken, event.messageToken);
+        if (this.state.kind === 'loaded')
+          emit({
+            ...this.state,
+            busy: false,
+            problem: answer.isSuccess ? undefined : { action: 'accept', failure: answer.failureValue },
+          });
+        await this.fetch();
+      },
+      sequential(),
+    );
+    this.add({ type: 'refreshRequested' });
+  }
+
+  /** Loads the conversation again; a load that is out is shared. */
+  fetch(): Promise<void> {
+    this.#fetching ??= this.client.conversation(this.questionToken).then((answer) => {
+      this.#fetching = undefined;
+      this.add({ type: 'loaded', answer });
+    });
+    return this.#fetching;
+  }
+}

@@ -1,0 +1,2 @@
+// Offers on a listing: making one, the member's offer history, and answering a counteroffer.
+export type { OffersClient, OffersDependencies, OffersFeature } from './src/offers_feature.ts';

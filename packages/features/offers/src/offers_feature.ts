@@ -1,0 +1,40 @@
+import type { AppDestinations } from '@vromix/app_destinations';
+import type {
+  ListingId,
+  ListingSummary,
+  MakeOfferSuccess,
+  OfferId,
+  RespondToOfferSuccess,
+} from '@vromix/entities';
+import type { NavigatorState } from '@vromix/routing';
+import type { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
+
+/** The offer operations of the listings client. */
+export interface OffersClient {
+  retrieveOfferDetail(request: { listingId: ListingId; forUserId?: string }): Promise<OfferDetail[]>;
+  makeOffer(request: { listingId: ListingId; makeOfferDetail: MakeOfferDetail }): Promise<MakeOfferSuccess>;
+  respondToOffer(request: {
+    listingId: ListingId;
+    offerAction: OfferAction;
+    offerId: OfferId;
+    respondToOfferDetails?: MakeOfferDetail;
+  }): Promise<RespondToOfferSuccess>;
+  getListingSummaries(request: { ids: readonly ListingId[] }): Promise<ListingSummary[]>;
+}
+
+/** What the offers need of the app. */
+export interface OffersDependencies extends Pick<AppDestinations, 'showSecureCheckoutInfoForOffers'> {
+  /** The client, once the member is signed in; none when they do not sign in. */
+  readonly signedInClient: () => Promise<
+    { readonly client: OffersClient; readonly userName: string } | undefined
+  >;
+  readonly rootNavigator: () => NavigatorState;
+  readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
+  readonly now: () => Date;
+}
+
+/** What the app reaches of the offers. */
+export type OffersFeature = Pick<
+  AppDestinations,
+  'goToMakeOffer' | 'goToOfferHistory' | 'showOffersFromOfferId'
+>;

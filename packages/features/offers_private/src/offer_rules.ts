@@ -1,0 +1,52 @@
+import type { OfferId } from '@vromix/entities';
+import type { OfferDetail } from '@vromix/vubo_client';
+
+/** A buyer makes at most this many offers of their own on one listing. */
+export const offersPerBuyer = 10;
+
+/** The offers by buyer, buyers in order of first appearance, each list in the given order. */
+export function group(offers: readonly OfferDetail[]): Map<string, OfferDetail[]> {
+  const groups = new Map<string, OfferDetail[]>();
+  for (const offer of offers) {
+    const list = groups.get(offer.buyerId) ?? [];
+    list.push(offer);
+    groups.set(offer.buyerId, list);
+  }
+  return groups;
+}
+
+/** The buyer's own offers and counteroffers, in any state. */
+export function allOffersMadeByBuyer(offers: readonly OfferDetail[], buyerId: string): OfferDetail[] {
+  return (group(offers).get(buyerId) ?? []).filter((offer) => offer.status.buyerInitiated === true);
+}
+
+/** The seller's offers and counteroffers to the buyer (and those of an unknown side). */
+export function allOffersMadeBySellerToCertainBuyer(
+  offers: readonly OfferDetail[],
+  buyerId: string,
+): OfferDetail[] {
+  return (group(offers).get(buyerId) ?? []).filter((offer) => offer.status.buyerInitiated !== true);
+}
+
+/** How many more offers the buyer may make; below zero when the service let them make more than ten. */
+export function howManyOffersBuyerCanSubmit(offers: readonly OfferDetail[], buyerId: string): number {
+  return offersPerBuyer - allOffersMadeByBuyer(offers, buyerId).length;
+}
+
+/** The count the screens show: never below zero. */
+export function remainingOffers(offers: readonly OfferDetail[], buyerId: string): number {
+  return Math.max(0, howManyOffersBuyerCanSubmit(offers, buyerId));
+}
+
+/** The buyer of the one offer with this id; none when no offer or more than one has it. */
+export function buyerIdFromOfferId(offers: readonly OfferDetail[], offerId: OfferId): string | undefined {
+  const matching = offers.filter((offer) => offer.id.equals(offerId));
+  return matching.length === 1 ? matching[0]?.buyerId : undefined;
+}
+
+/** The seller's counteroffer waiting for the buyer's answer, the newest first. */
+export function pendingCounterOffer(offers: readonly OfferDetail[]): OfferDetail | undefined {
+  return [...offers]
+    .filter((offer) => offer.status.startedFrom === 'sellerCountered' && offer.status.state === 'pending')
+    .sort((a, b) => b.creationTime.getTime() - a.creationTime.getTime())[0];
+}

@@ -1,0 +1,111 @@
+import { Cubit } from '@platform/bloc';
+import type { ListingSummary, MakeOfferSuccess, RespondToOfferSuccess } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { OffersClient } from '@vromix/offers';
+import type { OfferAction } from '@vromix/vubo_client';
+import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
+
+export interface OffersState {
+  readonly phase: 'loading' | 'loaded' | 'failed';
+  /** The member's negotiation on the listing: their offers and the seller's, as the service lists them. */
+  readonly offers: readonly OfferDetail[];
+}
+
+/** The member's offers on one listing: loads them, sends a new offer and answers the seller's. */
+export class OffersCubit extends Cubit<OffersState> {
+  constructor(
+    private readonly client: OffersClient,
+    readonly listing: ListingSummary,
+    readonly userName: string,
+    private readonly reportEvent: (
+      name: string,
+      parameters: Record<string, string | number | boolean>,
+    ) => void,
+  ) {
+    super({ phase: 'loading', offers: [] });
+  }
+
+  /** Loads the offers again; a failure keeps the ones shown, or shows the error when there are none. */
+  async load(): Promise<void> {
+    try {
+      const offers = await this.client.retrieveOfferDetail({
+        listingId: this.listing.id,
+        forUserId: this.userName,
+      });
+      this.emit({ phase: 'loaded', offers });
+    } catch (error) {
+      logError(error, 'retrieve_offer_detail');
+      this.emit({ ...this.state, phase: this.state.offers.length > 0 ? 'loaded' : 'failed' });
+    }
+  }
+
+  /** Sends a first or new offer of `price`; a failure is passed on. */
+  async makeOffer(price: number): Promise<MakeOfferSuccess> {
+    const parameters = { listing_id: this.listing.id.itemId };
+    try {
+      const success = await this.client.makeOffer({
+        listingId: this.listing.id,
+        makeOfferDetail: new MakeOfferDetail(price),
+      });
+      this.reportEvent('make_offer_confirm', { ...parameters, offer_price: price });
+      this.reportEvent('user_initiated_action', {
+        action_type: 'make_offer',
+        category: 'offer',
+        success: true,
+      });
+      return success;
+    } catch (error) {
+      this.reportEvent('user_initiated_action', {
+        action_type: 'make_offer',
+        category: 'offer',
+        success: false,
+        failure_reason: failureReason(error),
+      });
+      if (!isExpectedRefusal(error)) logError(error, 'submitOfferError');
+      throw error;
+    } finally {
+      void this.load();
+    }
+  }
+
+  /** Accepts or declines the seller's offer; a failure is passed on. */
+  async respond(
+    offer: OfferDetail,
+    action: OfferAction.accept | OfferAction.decline,
+  ): Promise<RespondToOfferSuccess> {
+    try {
+      const answer = await this.client.respondToOffer({
+        listingId: this.listing.id,
+        offerAction: action,
+        offerId: offer.id,
+      });
+      this.reportEvent('respond_to_offer_confirm', {
+        listing_id: this.listing.id.itemId,
+        action,
+        offer_price: offer.offerPrice,
+      });
+      return answer;
+    } finally {
+      void this.load();
+    }
+  }
+}
+
+interface CodedError {
+  readonly errorCode?: string;
+  readonly actionUrl?: URL;
+}
+
+function failureReason(error: unknown): string {
+  if (error instanceof Error && error.name === 'HumanReadableApiException') {
+    const coded = error as Error & CodedError;
+    return coded.errorCode ?? coded.actionUrl?.href ?? 'null';
+  }
+  return '';
+}
+
+/** Answers the service gives in the ordinary course: a profile to complete, an offer too low. */
+export function isExpectedRefusal(error: unknown): boolean {
+  const code = (error as CodedError | undefined)?.errorCode;
+  return code === '21944' || code === '2510';
+}

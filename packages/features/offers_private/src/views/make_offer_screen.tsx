@@ -1,0 +1,182 @@
+import { useBlocState } from '@platform/bloc';
+import {
+  DigitalCountdown,
+  ModalHeader,
+  PrimaryButton,
+  SecondaryButton,
+  StringTransactionCurrencyField,
+  Text,
+  TransactionKeyboard,
+} from '@vromix/vromix_ui';
+import { useOffersLocalizations } from '../../l10n/index.ts';
+import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
+import { remainingOffers } from '../offer_rules.ts';
+import type { OffersCubit } from '../offers_cubit.ts';
+import './offers.css';
+
+export interface MakeOfferScreenProps {
+  readonly offers: OffersCubit;
+  readonly entry: OfferEntryCubit;
+  readonly askingPrice: number;
+  readonly allowDecimal: boolean;
+  readonly now: () => Date;
+  readonly onClose: () => void;
+  readonly onSubmit: (price: number) => void;
+  readonly onOpenPolicy: () => void;
+}
+
+const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
+const lifetimeMs = 48 * 3600_000;
+
+/** The price entry of an offer, then its review with the consent before it is sent. */
+export function MakeOfferScreen(props: MakeOfferScreenProps) {
+  const { offers, entry, askingPrice, onClose } = props;
+  const texts = useOffersLocalizations();
+  const reviewing = useBlocState(entry, (state) => state.reviewing);
+  const listing = offers.listing;
+  return (
+    <div className="offer-screen" data-testid="make_offer_screen">
+      <ModalHeader title={listing.title} onClose={onClose} />
+      {listing.endDate !== undefined && (
+        <div className="offer-screen__countdown">
+          <DigitalCountdown endTime={listing.endDate} />
+        </div>
+      )}
+      <div className="offer-screen__prices">
+        <div data-testid={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}>
+          <Text variant="caption" tone="secondary">
+            {listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
+          </Text>
+          <Text variant="titleMedium" as="p">
+            {usd.format(askingPrice)}
+          </Text>
+        </div>
+      </div>
+      {reviewing ? <ReviewPanel {...props} /> : <EntryPanel {...props} />}
+    </div>
+  );
+}
+
+function EntryPanel({ offers, entry, askingPrice, allowDecimal }: MakeOfferScreenProps) {
+  const texts = useOffersLocalizations();
+  const amountText = useBlocState(entry, (state) => state.amountText);
+  const offerList = useBlocState(offers, (state) => state.offers);
+  const price = entry.price;
+  const remaining = remainingOffers(offerList, offers.userName);
+  return (
+    <div className="offer-panel">
+      <StringTransactionCurrencyField
+        value={entry.amount}
+        label={texts.makeAnOffer}
+        hint={
+          remaining <= 9 ? (
+            <Text
+              variant="caption"
+              tone={remaining > 3 ? 'secondary' : 'attention'}
+              testId="remaining_offer_text"
+            >
+              {texts.remainingOffers(remaining)}
+            </Text>
+          ) : undefined
+        }
+      />
+      <div className="offer-feedback" role="status">
+        {price >= askingPrice && (
+          <Text variant="caption" tone="attention" testId="high_offer_feedback">
+            {texts.highOffer}
+          </Text>
+        )}
+      </div>
+      <TransactionKeyboard
+        allowDecimal={allowDecimal}
+        onKeyTap={(key) => entry.keyTapped(key)}
+        onDelete={() => entry.deleteTapped()}
+      />
+      <div className="offer-buttons" data-amount={amountText}>
+        <PrimaryButton
+          testId="review_offer"
+          label={texts.reviewOffer}
+          onPressed={price > 0 && price < askingPrice && remaining > 0 ? () => entry.review(true) : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }: MakeOfferScreenProps) {
+  const texts = useOffersLocalizations();
+  const sending = useBlocState(entry, (state) => state.sending);
+  const price = entry.price;
+  const end = offers.listing.endDate;
+  const endsSooner = end !== undefined && end.getTime() < now().getTime() + lifetimeMs;
+  const linkAt = texts.consent.indexOf(texts.policyLink);
+  return (
+    <div
+      className={sending ? 'offer-panel offer-panel--sending' : 'offer-panel'}
+      data-testid="submit_offer_screen"
+    >
+      <dl className="offer-review">
+        <dt>
+          <Text variant="body">{texts.yourOffer}</Text>
+        </dt>
+        <dd>
+          <Text variant="titleMedium" testId="submit_offer_price">
+            {usd.format(price)}
+          </Text>
+        </dd>
+        <dt>
+          <Text variant="body">{texts.offerExpiresIn}</Text>
+        </dt>
+        <dd>
+          {endsSooner ? (
+            <DigitalCountdown endTime={end} />
+          ) : (
+            <Text variant="body" testId="48_hr_expiration">
+              {texts.fortyEightHours}
+            </Text>
+          )}
+        </dd>
+      </dl>
+      {price < askingPrice * 0.8 && (
+        <div className="offer-too-low" data-testid="offer_too_low">
+          <Text variant="bodyBold" as="p">
+            {texts.offerTooLowTitle}
+          </Text>
+          <Text variant="caption" as="p">
+            {texts.offerTooLowText}
+          </Text>
+        </div>
+      )}
+      <p className="offer-consent">
+        <Text variant="caption" tone="secondary">
+          {linkAt < 0 ? texts.consent : texts.consent.slice(0, linkAt)}
+        </Text>
+        {linkAt >= 0 && (
+          <>
+            <button type="button" className="offer-link" onClick={onOpenPolicy}>
+              <Text variant="caption" tone="link">
+                {texts.policyLink}
+              </Text>
+            </button>
+            <Text variant="caption" tone="secondary">
+              {texts.consent.slice(linkAt + texts.policyLink.length)}
+            </Text>
+          </>
+        )}
+      </p>
+      <div className="offer-buttons offer-buttons--row">
+        <SecondaryButton
+          testId="back_to_make_offer"
+          label={texts.back}
+          onPressed={sending ? undefined : () => entry.review(false)}
+        />
+        <PrimaryButton
+          testId="submit_offer"
+          label={texts.submitOffer}
+          showLoading={sending}
+          onPressed={sending ? undefined : () => onSubmit(price)}
+        />
+      </div>
+    </div>
+  );
+}

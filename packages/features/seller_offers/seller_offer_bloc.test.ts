@@ -1,0 +1,110 @@
+import { Subject, firstValueFrom, filter } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AcceptOfferResult,
+  BidOfferActions,
+  HumanReadableApiException,
+  ListingId,
+  ListingSummary,
+  OfferActivity,
+  OfferStatus,
+  Success,
+  UnifiedOfferDetails,
+  VuboCategory,
+  VuboCategoryId,
+} from '@vromix/entities';
+import { TransactionsRepositorySnapshot, type TransactionsRepository } from '@vromix/transactions';
+import { SellerOfferBloc, type SellerOfferClient, type SellerOfferState } from './src/seller_offer_bloc.ts';
+import { percentOff } from './src/seller_offer_pages.tsx';
+
+const offer = new OfferActivity({
+  status: new OfferStatus('pending', 'seller'),
+  listing: new ListingSummary(new ListingId('42'), 'A truck', { fixaroPrice: 10_000 }),
+  sellerId: 'dealer',
+  offerAmount: 9_000,
+  category: new VuboCategory('Trucks', new VuboCategoryId(6001), [], []),
+  actions: BidOfferActions.none,
+  unifiedOfferDetails: new UnifiedOfferDetails('SIO-42', 'NG-42'),
+});
+
+function review(client: Partial<SellerOfferClient>) {
+  const shipping = new Subject<number | undefined>();
+  const transactions: TransactionsRepository = {
+    value: new TransactionsRepositorySnapshot({ allOffers: new Success([offer]) }),
+    subscribe: () => () => {},
+    refreshAll: vi.fn(async () => {}),
+    refreshSelling: async () => {},
+  };
+  const bloc = new SellerOfferBloc({
+    offerId: 'SIO-42',
+    client: client as SellerOfferClient,
+    transactions,
+    isSignedIn: () => true,
+    signInChanges: new Subject(),
+    shippingCost: () => shipping,
+    launchCheckout: vi.fn(async () => 'purchased'),
+    reportEvent: () => {},
+    declinePauseMs: 0,
+  });
+  const reach = (kind: SellerOfferState['kind'], test: (state: SellerOfferState) => boolean = () => true) =>
+    firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === kind && test(state))));
+  return { bloc, shipping, transactions, reach };
+}
+
+describe("the review of a seller's offer", () => {
+  it('keeps the accept under way when the listing details arrive meanwhile', async () => {
+    let finish: (result: AcceptOfferResult) => void = () => {};
+    const { bloc, shipping, reach } = review({
+      acceptSellerInitiatedOffer: () => new Promise((resolve) => (finish = resolve)),
+      reviewSellerInitiatedOffer: async () => new OfferStatus('accepted', 'seller'),
+    });
+    bloc.add({ type: 'goToCheckout' });
+    await reach('accepting');
+    shipping.next(0);
+    const withCost = await reach('accepting', (state) => 'offer' in state && state.offer.shippingCost === 0);
+    expect(withCost.kind).toBe('accepting');
+    finish(new AcceptOfferResult('SIO-42', 'IB-1', 'pending'));
+    expect((await reach('complete')).kind).toBe('complete');
+  });
+
+  it.each([
+    [
+      new HumanReadableApiException('This offer has already been answered.'),
+      'This offer has already been answered.',
+    ],
+    [new Error('socket closed'), ''],
+  ])('shows a failed accept with its error and stops its progress (%s)', async (failure, error) => {
+    const { bloc, reach } = review({ acceptSellerInitiatedOffer: async () => Promise.reject(failure) });
+    bloc.add({ type: 'goToCheckout' });
+    expect(await reach('loaded', (state) => 'error' in state && state.error !== undefined)).toMatchObject({
+      error,
+    });
+  });
+
+  it('shows a failed decline with its error, and a successful one after its pause, reloading the offers', async () => {
+    const failing = review({ declineSellerInitiatedOffer: async () => Promise.reject(new Error('offline')) });
+    failing.bloc.add({ type: 'launchDeclinePage' });
+    failing.bloc.add({ type: 'decline' });
+    const failed = await failing.reach('decline', (state) => 'error' in state && state.error !== undefined);
+    expect(failed).toEqual({ kind: 'decline', offer, error: '' });
+
+    const { bloc, reach, transactions } = review({ declineSellerInitiatedOffer: async () => {} });
+    bloc.add({ type: 'launchDeclinePage' });
+    bloc.add({ type: 'decline' });
+    const declined = await reach('decline', (state) => 'status' in state && state.status === 'success');
+    expect('offer' in declined && declined.offer.status.state).toBe('declined');
+    expect(transactions.refreshAll).toHaveBeenCalled();
+  });
+});
+
+describe('the percent off', () => {
+  it.each([
+    [10_000, 9_000, 10],
+    [10_000, 10_500, -5],
+    [200, 199, 1],
+    [undefined, 9_000, undefined],
+    [0, 9_000, undefined],
+  ])('of a fixed price %s and an offer of %d is %s', (fixed, amount, percent) => {
+    expect(percentOff(fixed, amount)).toBe(percent);
+  });
+});

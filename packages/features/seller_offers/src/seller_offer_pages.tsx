@@ -1,0 +1,278 @@
+import { useBlocState } from '@platform/bloc';
+import type { OfferActivity } from '@vromix/entities';
+import {
+  InlineErrorMessage,
+  PrimaryButton,
+  TarvoAppBar,
+  TarvoFadeInImage,
+  TertiaryButton,
+  Text,
+  ThreeBounce,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { useSellerOffersLocalizations } from '../l10n/index.ts';
+import type { SellerOfferBloc } from './seller_offer_bloc.ts';
+import './seller_offer_pages.css';
+
+const exactDollars = (amount: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
+
+/**
+ * How much below the fixed price the offer is, as a whole percent (halves away from zero); none without a
+ * fixed price to compare with.
+ */
+export function percentOff(fixedPrice: number | undefined, offerAmount: number): number | undefined {
+  if (fixedPrice === undefined || fixedPrice === 0) return undefined;
+  const percent = ((fixedPrice - offerAmount) / fixedPrice) * 100;
+  return Math.sign(percent) * Math.round(Math.abs(percent));
+}
+
+/** The time left to answer, in days and hours (or hours and minutes on the last day). */
+function timeLeft(expiration: Date | undefined, expired: string): string {
+  if (expiration === undefined) return '';
+  const minutes = Math.floor((expiration.getTime() - Date.now()) / 60_000);
+  if (minutes <= 0) return expired;
+  const days = Math.floor(minutes / 1440);
+  const hours = Math.floor((minutes % 1440) / 60);
+  return days > 0 ? `${days}d ${hours}h` : `${hours}h ${minutes % 60}m`;
+}
+
+export interface SellerOfferPagesProps {
+  readonly bloc: SellerOfferBloc;
+  /** Leaves the offer pages. */
+  readonly onClose: () => void;
+}
+
+/** The page the offer's state calls for: review, decline, complete, or loading. */
+export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps) {
+  const state = useBlocState(bloc);
+  const texts = useSellerOffersLocalizations();
+  switch (state.kind) {
+    case 'loaded':
+    case 'accepting':
+      return (
+        <OfferPage
+          title={texts.offer}
+          onClose={onClose}
+          testId="review_seller_initiated_offer"
+          rows={[
+            <SellerInfo key="seller" sellerId={state.offer.sellerId} />,
+            <ListingCard key="listing" offer={state.offer} />,
+            <OfferCard key="offer" offer={state.offer} />,
+            <OfferInfo key="message" label={texts.message}>
+              {state.offer.unifiedOfferDetails?.message ?? ''}
+            </OfferInfo>,
+          ]}
+          buttons={
+            <>
+              {state.kind === 'loaded' && state.error !== undefined && (
+                <InlineErrorMessage message={state.error === '' ? texts.somethingWentWrong : state.error} />
+              )}
+              <PrimaryButton
+                label={texts.goToCheckout}
+                showLoading={state.kind === 'accepting'}
+                onPressed={() => bloc.add({ type: 'goToCheckout' })}
+                testId="checkout_button"
+              />
+              <TertiaryButton
+                label={texts.declineOffer}
+                onPressed={() => bloc.add({ type: 'launchDeclinePage' })}
+                testId="go_to_decline_button"
+              />
+            </>
+          }
+        />
+      );
+    case 'decline': {
+      const declined = state.status === 'success';
+      return (
+        <OfferPage
+          title={declined ? texts.offerDeclined : texts.declineOffer}
+          onClose={onClose}
+          testId="decline_seller_initiated_offer"
+          rows={[
+            <SmallListing key="listing" offer={state.offer} />,
+            <OfferCard key="offer" offer={state.offer} />,
+          ]}
+          buttons={
+            declined ? (
+              <TertiaryButton label={texts.done} onPressed={onClose} testId="done_button" />
+            ) : (
+              <>
+                {state.error !== undefined && (
+                  <InlineErrorMessage message={state.error === '' ? texts.somethingWentWrong : state.error} />
+                )}
+                <PrimaryButton
+                  label={texts.declineOffer}
+                  showLoading={state.status === 'loading'}
+                  onPressed={() => bloc.add({ type: 'decline' })}
+                  testId="decline_button"
+                />
+                <TertiaryButton label={texts.cancel} onPressed={onClose} testId="cancel_button" />
+              </>
+            )
+          }
+        />
+      );
+    }
+    case 'complete':
+      return (
+        <OfferPage
+          title={texts.offerComplete}
+          onClose={onClose}
+          testId="seller_initiated_offer_complete"
+          rows={[
+            <ListingCard key="listing" offer={state.offer} />,
+            <OfferCard key="offer" offer={state.offer} />,
+            <OfferInfo key="message" label={texts.message}>
+              {state.offer.unifiedOfferDetails?.message ?? ''}
+            </OfferInfo>,
+          ]}
+          buttons={<TertiaryButton label={texts.done} onPressed={onClose} testId="done_button" />}
+        />
+      );
+    case 'loading':
+      return (
+        <OfferPage
+          title={texts.offer}
+          onClose={onClose}
+          testId="seller_initiated_offer_loading"
+          rows={[
+            <div key="progress" className="vx-seller-offer__progress">
+              <ThreeBounce color="currentColor" size={24} />
+            </div>,
+          ]}
+        />
+      );
+    case 'error':
+    case 'loggedOut':
+      // Nothing to show: the system back, or the close, leaves.
+      return (
+        <OfferPage title={texts.offer} onClose={onClose} testId="seller_initiated_offer_empty" rows={[]} />
+      );
+  }
+}
+
+function OfferPage({
+  title,
+  rows,
+  buttons,
+  onClose,
+  testId,
+}: {
+  readonly title: string;
+  readonly rows: readonly React.ReactNode[];
+  readonly buttons?: React.ReactNode;
+  readonly onClose: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={title} centerTitle backIcon="close" onBack={onClose} />}>
+      <div className="vx-seller-offer" data-testid={testId}>
+        <div className="vx-seller-offer__rows">
+          {rows.map((row, index) => (
+            <div key={index} className="vx-seller-offer__row">
+              {row}
+            </div>
+          ))}
+        </div>
+        {buttons !== undefined && <div className="vx-seller-offer__buttons">{buttons}</div>}
+      </div>
+    </VromixScaffold>
+  );
+}
+
+function SellerInfo({ sellerId }: { readonly sellerId: string }) {
+  const texts = useSellerOffersLocalizations();
+  return (
+    <div className="vx-seller-offer__seller">
+      <Text variant="titleSmall" as="h2">
+        {texts.sentYouAnOffer(sellerId)}
+      </Text>
+      <Text tone="secondary">{texts.payBeforeExpiry}</Text>
+    </div>
+  );
+}
+
+function ListingCard({ offer }: { readonly offer: OfferActivity }) {
+  const texts = useSellerOffersLocalizations();
+  const picture = offer.listing.imageUrls[0]?.medium.url;
+  return (
+    <div className="vx-seller-offer__listing">
+      <div className="vx-seller-offer__picture">
+        {picture !== undefined && <TarvoFadeInImage src={picture} fit="cover" />}
+      </div>
+      <div className="vx-seller-offer__listing-text">
+        <Text variant="bodyBold" overflow="lines2">
+          {offer.listing.title}
+        </Text>
+        {offer.listing.fixaroPrice !== undefined && (
+          <Text tone="secondary" struckThrough>
+            {exactDollars(offer.listing.fixaroPrice)}
+          </Text>
+        )}
+        {offer.offerAmount !== undefined && (
+          <Text tone="success" variant="bodyBold">
+            {`${exactDollars(offer.offerAmount)} ${texts.sellerOffer}`}
+          </Text>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SmallListing({ offer }: { readonly offer: OfferActivity }) {
+  const picture = offer.listing.imageUrls[0]?.small.url;
+  return (
+    <div className="vx-seller-offer__small-listing">
+      <div className="vx-seller-offer__small-picture">
+        {picture !== undefined && <TarvoFadeInImage src={picture} fit="cover" />}
+      </div>
+      <Text overflow="lines2">{offer.listing.title}</Text>
+    </div>
+  );
+}
+
+function OfferInfo({
+  label,
+  children,
+  testId,
+}: {
+  label: string;
+  children: React.ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className="vx-seller-offer__info" data-testid={testId}>
+      <Text tone="secondary">{label}</Text>
+      <Text>{children}</Text>
+    </div>
+  );
+}
+
+function OfferCard({ offer }: { readonly offer: OfferActivity }) {
+  const texts = useSellerOffersLocalizations();
+  const amount = offer.offerAmount ?? 0;
+  const percent = percentOff(offer.listing.fixaroPrice, amount);
+  const { shippingCost } = offer;
+  return (
+    <div className="vx-seller-offer__card">
+      <OfferInfo label={texts.offerExpires}>{timeLeft(offer.offerExpiration, texts.expired)}</OfferInfo>
+      <OfferInfo label={texts.sellersOffer} testId="sellers_offer">
+        {percent === undefined
+          ? exactDollars(amount)
+          : texts.percentOff(exactDollars(amount), String(percent))}
+      </OfferInfo>
+      {shippingCost !== undefined && (
+        <>
+          <OfferInfo label={texts.shipping} testId="offer_shipping">
+            {shippingCost === 0 ? texts.freeShipping : exactDollars(shippingCost)}
+          </OfferInfo>
+          <OfferInfo label={texts.estimatedTotal} testId="offer_estimated_total">
+            {exactDollars(amount + shippingCost)}
+          </OfferInfo>
+        </>
+      )}
+    </div>
+  );
+}

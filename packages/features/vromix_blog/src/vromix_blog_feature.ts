@@ -1,0 +1,27 @@
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { NavigatorState } from '@vromix/routing';
+import type { VideoSources } from '@vromix/video';
+
+/** What the blog needs of the app: where its articles and the marketplace live, and the screens links open. */
+export interface VromixBlogDependencies extends Pick<AppDestinations, 'openItem' | 'goToKeywordSearch'> {
+  /** The blog's base address: its REST interface and its articles lie under it. */
+  readonly blogBaseUrl: string;
+  /** The blog's former host, still linked from old articles. */
+  readonly formerBlogBaseUrl: string;
+  /** The marketplace website's base address, whose browse, listing and search pages articles link to. */
+  readonly webHost: string;
+  /** A plain request to the blog, without the marketplace's sign-in and headers. */
+  readonly blogFetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** A remote configuration flag; false when unset. */
+  remoteFlag(key: string): boolean;
+  reportAnalytics(name: string, parameters: Readonly<Record<string, string>>): void;
+  /** Opens a web page: in the browser outside the app when `external`, else as remote configuration says. */
+  openWebPage(url: string, external: boolean): Promise<void>;
+  /** The category a search link without one searches in. */
+  defaultSearchCategoryId(): Promise<number>;
+  videoSources(): Promise<VideoSources>;
+  rootNavigator(): NavigatorState;
+}
+
+/** What the app reaches of the blog. */
+export type VromixBlogFeature = Pick<AppDestinations, 'goToBlog'>;

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { blogLinkTarget } from './src/blog_links.ts';
+import { htmlToMarkdown } from './src/html_to_markdown.ts';
+
+const context = {
+  slug: 'brakes',
+  blogBaseUrl: 'https://www.vubo.test/blog',
+  formerBlogBaseUrl: 'https://old.vubo.test',
+  webHost: 'https://www.vubo.test',
+};
+
+describe('converting an article to Markdown', () => {
+  it.each([
+    ['a heading', '<h2>What you need</h2>', '## What you need'],
+    [
+      'a list with line breaks in its items',
+      '<ul><li>Jack<br>stands</li><li> Socket set </li></ul>',
+      '- Jack\n- stands\n- Socket set',
+    ],
+    [
+      'a YouTube player',
+      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+      '[__youtube](<https://www.youtube.com/embed/abc>)',
+    ],
+    ['a player of another site', '<p>a</p><iframe src="https://vimeo.com/1"></iframe>', 'a'],
+    [
+      'the table of contents',
+      '<div class="ez-toc-container"><a href="#x">Tools</a></div><p>Body</p>',
+      'Body',
+    ],
+    ['an image carousel', '<div class="wp-vbc-slider"><img src="https://p/x.jpg"></div><p>Body</p>', 'Body'],
+    ['a link to this very article', '<a href="https://www.vubo.test/blog/brakes/#step">step</a>', 'step'],
+    ['a link to the former blog', '<a href="https://old.vubo.test/post">old</a>', 'old'],
+    ['a caption', '<p class="wp-caption-text">Hang the caliper</p>', '_Hang the caliper_'],
+    ['a quote', '<blockquote><p>Pump the pedal</p></blockquote>', '> _Pump the pedal_'],
+    [
+      'a "Shop now" button to a browse page',
+      '<p>Go <a href="https://www.vubo.test/b/Pads/1">Shop now</a></p>',
+      'Go',
+    ],
+    ['another link to a browse page', '<a href="https://www.vubo.test/b/Pads/1">pads</a>', 'pads'],
+    ['a link without an address', '<a>plain</a>', 'plain'],
+    ['a script', '<p>Safe</p><script>alert(1)</script>', 'Safe'],
+    [
+      'a listing link, kept for the reader',
+      '<a href="https://www.vubo.test/itm/123">pads</a>',
+      '[pads](https://www.vubo.test/itm/123)',
+    ],
+  ])('%s', (_, html, markdown) => {
+    expect(htmlToMarkdown(html, context).trim()).toBe(markdown);
+  });
+});
+
+describe('following an article link', () => {
+  it.each([
+    ['another article', 'https://www.vubo.test/blog/tires/', { kind: 'article', slug: 'tires' }],
+    ['a listing', 'https://www.vubo.test/itm/1234567890', { kind: 'item', itemId: '1234567890' }],
+    [
+      'a listing with parameters',
+      'https://www.vubo.test/itm/1234567890?hash=x',
+      { kind: 'item', itemId: '1234567890' },
+    ],
+    ['a search', 'https://www.vubo.test/sch/i.html?_nkw=pads', { kind: 'search' }],
+    ['another site', 'https://example.org/pads', { kind: 'web', url: 'https://example.org/pads' }],
+    ['a script', 'javascript:alert(1)', { kind: 'refused' }],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', { kind: 'refused' }],
+    ['nothing', undefined, { kind: 'refused' }],
+  ])('%s', (_, href, target) => {
+    expect(blogLinkTarget(href, context.blogBaseUrl, context.webHost)).toMatchObject(target);
+  });
+});

@@ -1,0 +1,139 @@
+import Markdown, { type Components } from 'react-markdown';
+import { useBlocState } from '@platform/bloc';
+import { Cubit } from '@platform/bloc';
+import type { ValueListenable } from '@vromix/data_retriever';
+import { VideoPlayerFactoryConcrete, type VideoSources } from '@vromix/video';
+import {
+  CloseAsset,
+  FailedToLoad,
+  TarvoFadeInImage,
+  Text,
+  ThreeBounce,
+  VromixScaffold,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useVromixBlogPrivateLocalizations } from '../l10n/index.ts';
+import type { FullBlogContent, VromixBlogRestClient } from './blog_rest_client.ts';
+import { youtubeMarker } from './html_to_markdown.ts';
+import './blog_reader.css';
+
+export type BlogPostState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly content: FullBlogContent }
+  | { readonly kind: 'error' };
+
+/** The reader's state: one article, loaded once for the page. */
+export class BlogPostCubit extends Cubit<BlogPostState> {
+  constructor(client: VromixBlogRestClient, slug: string) {
+    super({ kind: 'loading' });
+    void client.fetchBlogPostContent(slug).then((content) => {
+      if (!this.isClosed) this.emit(content === undefined ? { kind: 'error' } : { kind: 'loaded', content });
+    });
+  }
+}
+
+/** What the reader does with a tapped link and where its video players come from. */
+export interface BlogReaderActions {
+  followLink(href: string | undefined, content: FullBlogContent): void;
+  readonly videoSources: ValueListenable<VideoSources | undefined>;
+  /** The switch that turns the article's video players off. */
+  videosOff(): boolean;
+}
+
+function InlineVideo({ url, actions }: { readonly url: string; readonly actions: BlogReaderActions }) {
+  const sources = useBlocState(actions.videoSources);
+  if (actions.videosOff() || sources === undefined) return null;
+  return (
+    <span className="blog-video">{new VideoPlayerFactoryConcrete(sources).inlineYouTubeVideo(url)}</span>
+  );
+}
+
+function ArticleBody({
+  content,
+  actions,
+}: {
+  readonly content: FullBlogContent;
+  readonly actions: BlogReaderActions;
+}) {
+  const components: Components = {
+    a: ({ href, children }) => {
+      if (children === youtubeMarker && href !== undefined)
+        return <InlineVideo url={href} actions={actions} />;
+      // Every link goes through the reader's rules; the address itself is never handed to the page.
+      return (
+        <a
+          href={href}
+          className="blog-link"
+          onClick={(event) => {
+            event.preventDefault();
+            actions.followLink(href, content);
+          }}
+        >
+          {children}
+        </a>
+      );
+    },
+    img: ({ src, alt }) =>
+      typeof src === 'string' && /^https?:/.test(src) ? (
+        <img className="blog-picture" src={src} alt={alt ?? ''} loading="lazy" />
+      ) : null,
+  };
+  // No raw HTML reaches the page: the renderer draws Markdown only and drops any HTML in it.
+  return (
+    <div className="blog-body" data-testid="blog_body">
+      <Markdown components={components} skipHtml>
+        {content.markdown}
+      </Markdown>
+    </div>
+  );
+}
+
+/** One article full screen: its picture, title, author and body, with a close button over them. */
+export function BlogReader({
+  cubit,
+  actions,
+}: {
+  readonly cubit: BlogPostCubit;
+  readonly actions: BlogReaderActions;
+}) {
+  const state = useBlocState(cubit);
+  const texts = useVromixBlogPrivateLocalizations();
+  const theme = useTarvoTheme();
+  return (
+    <VromixScaffold testId="full_blog_post">
+      <div className="blog-close">
+        <CloseAsset color={theme.foregrounds.primary} padding={{ top: 6, bottom: 6, left: 6, right: 6 }} />
+      </div>
+      {state.kind === 'loading' && (
+        <div className="blog-waiting">
+          <ThreeBounce size={24} durationMs={1000} color={theme.foregrounds.secondary} label={texts.blog} />
+        </div>
+      )}
+      {state.kind === 'error' && (
+        <div className="blog-waiting">
+          <FailedToLoad what={texts.blog} />
+        </div>
+      )}
+      {state.kind === 'loaded' && (
+        <article className="blog-content" data-testid="blog_content">
+          {state.content.imageUrl !== undefined && (
+            <div className="blog-hero">
+              <TarvoFadeInImage src={state.content.imageUrl} fit="cover" />
+            </div>
+          )}
+          <div className="blog-text">
+            <Text variant="titleLarge" as="h1">
+              {state.content.title}
+            </Text>
+            {state.content.author !== undefined && (
+              <Text variant="caption" tone="secondary">
+                {texts.byAuthor(state.content.author)}
+              </Text>
+            )}
+            <ArticleBody content={state.content} actions={actions} />
+          </div>
+        </article>
+      )}
+    </VromixScaffold>
+  );
+}
