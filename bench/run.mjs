@@ -26,6 +26,7 @@ const benchmarks = [
   'bench/bid_screen.bench.ts',
   'bench/draft_keystroke.bench.ts',
   'bench/marketplace_load.bench.ts',
+  'bench/blog_conversion.bench.ts',
 ];
 
 for (const benchmark of benchmarks) {

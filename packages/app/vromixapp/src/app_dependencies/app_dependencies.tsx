@@ -847,6 +847,8 @@ export class AppDependencies
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations(
           'navigateToTireShop',
+          'navigateToTireInfo',
+          'navigateToTireInstallInfoVideo',
           'selectTireInstaller',
           'checkoutWithInstallation',
           'requestPostalCode',
@@ -1572,6 +1574,11 @@ export class AppDependencies
     },
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    // The installation video lives on the marketplace's static site.
+    playInstallationVideo: () =>
+      this.playFullScreenVideo(
+        new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+      ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));

@@ -29,8 +29,6 @@ export const placeholderDestinations = [
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];
