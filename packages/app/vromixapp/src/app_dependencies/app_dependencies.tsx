@@ -293,6 +293,7 @@ export class AppDependencies
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -469,6 +470,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
@@ -822,7 +824,11 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
-        ...this.#transactions.destinations('goToPurchaseHistory', 'launchPurchaseHistoryPage'),
+        ...this.#transactions.destinations(
+          'goToPurchaseHistory',
+          'launchPurchaseHistoryPage',
+          'goToOrderDetails',
+        ),
         ...this.#secureCheckout.destinations(
           'learnMoreAboutSecureCheckout',
           'showSecureCheckoutInfoForBidding',
@@ -843,6 +849,8 @@ export class AppDependencies
         goToActivity: () => this.goToMyVromix(),
         ...this.#tires.destinations(
           'navigateToTireShop',
+          'navigateToTireInfo',
+          'navigateToTireInstallInfoVideo',
           'selectTireInstaller',
           'checkoutWithInstallation',
           'requestPostalCode',
@@ -905,7 +913,43 @@ export class AppDependencies
         ),
       launchCheckoutForUrl: async (url) =>
         (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
-      goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+      openItem: this.#openItem,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      evaluateSecureCheckout: async (order) => {
+        // The evaluator reads an order by the action's kind and the program's transaction.
+        const details = await (
+          await this.#secureCheckout.feature()
+        ).evaluator.evaluate({
+          kind: order.kind,
+          contractId: order.contractId,
+          actions: order.actions.map((action) => ({ name: action.type, url: action.url })),
+          lineItems: order.lineItems,
+          sellerUserName: order.sellerUserName,
+          relationship: order.relationship,
+          secureCheckoutTransactionId: order.quarvelTransactionId,
+        });
+        if (details === undefined) return undefined;
+        return {
+          isStarted: details.isStarted,
+          serviceFee: details.serviceFee,
+          open: async () =>
+            void (await (
+              await this.webServices()
+            ).browser.goToFullScreenWebView(details.url, {
+              analyticsName: 'vehicle_secure_checkout',
+              needsSSO: true,
+            })),
+        };
+      },
+      openWebView: async (relativeUri, analyticsName) =>
+        void (await (
+          await this.webServices()
+        ).browser.goToFullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
+          analyticsName,
+          needsSSO: true,
+        })),
+      call: async (telUrl) => this.openExternalUrl(telUrl),
+      remoteString: (key) => this.remoteConfig.getString(key),
     };
   }
 
@@ -1532,6 +1576,11 @@ export class AppDependencies
     },
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    // The installation video lives on the marketplace's static site.
+    playInstallationVideo: () =>
+      this.playFullScreenVideo(
+        new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+      ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));

@@ -41,7 +41,7 @@ export function SellingGroup() {
   const navigator = useNavigator();
   const services = useMyVromix();
   const open = () =>
-    void pushPage(navigator, services, 'vehicle_selling', '/my_vromix/vehicle_selling', () => (
+    void pushPage(navigator, services, 'vehicle_selling', '/myb/Summary/vehicle_selling', () => (
       <VehicleListingsScreen sellAction={<SellCarActionCta />} />
     )).then(() => services.sellingSummary.add({ type: 'viewed' }));
   return (
@@ -66,7 +66,7 @@ export function BuyingGroup() {
   const run = (tag: string, open: () => Promise<unknown>) => () =>
     void open().catch((error: unknown) => logError(error, tag));
   const openBidsAndOffers = () =>
-    void pushPage(navigator, services, 'purchasing', '/my_vromix/purchasing', () => (
+    void pushPage(navigator, services, 'purchasing', '/myb/Summary/purchasing', () => (
       <BidsAndOffersScreen />
     )).then(() => services.buyingSummary.add({ type: 'viewed' }));
   return (

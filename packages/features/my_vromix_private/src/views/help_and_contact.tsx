@@ -105,7 +105,7 @@ export function HelpAndContactGroup() {
           title={texts.helpAndContactUs}
           testId="help_and_contact_us"
           onTap={() =>
-            void pushPage(navigator, services, 'contact_us', '/my_vromix/contact_us', () => (
+            void pushPage(navigator, services, 'contact_us', '/myb/Summary/contact_us', () => (
               <HelpAndContactUs />
             ))
           }
@@ -118,7 +118,9 @@ export function HelpAndContactGroup() {
         <SpokeLink
           title={texts.about}
           testId="about_spoke"
-          onTap={() => void pushPage(navigator, services, 'about_spoke', '/my_vromix/about', () => <About />)}
+          onTap={() =>
+            void pushPage(navigator, services, 'about_spoke', '/myb/Summary/about', () => <About />)
+          }
         />
         {signedIn ? <SignOutRow /> : null}
       </SpokeList>
@@ -157,7 +159,7 @@ export function HelpAndContactUs() {
             title={texts.buyingAndSellingVehicles}
             testId="call_us"
             onTap={() =>
-              void pushPage(navigator, services, 'callUs', '/my_vromix/call_us', () => <CallUsScreen />)
+              void pushPage(navigator, services, 'callUs', '/myb/Summary/call_us', () => <CallUsScreen />)
             }
           />
           <SpokeLink title={texts.partsAndAccessories} testId="parts_help" onTap={open(links.partsHelp)} />
@@ -228,7 +230,7 @@ export function About() {
             title={texts.openSourceLicenses}
             testId="licenses"
             onTap={() =>
-              void pushPage(navigator, services, 'licenses', '/my_vromix/licenses', () => <LicensesPage />)
+              void pushPage(navigator, services, 'licenses', '/myb/Summary/licenses', () => <LicensesPage />)
             }
           />
         </SpokeList>

@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { UserBiddingData } from '@vromix/entities';
+import type { MyVromixDependencies } from '@vromix/my_vromix';
+import type { ActivityRepository } from '../activity/activity_repository.ts';
+import { bid, days, now, snapshotOf, vehicleCategory } from '../activity/activity_fixtures.test_support.ts';
+import { MyVromixBloc } from '../bloc/my_vromix_bloc.ts';
+import { Ticker } from '../bloc/ticker.ts';
+import { ElevatedActionGroup } from './elevated_actions.tsx';
+import { MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
+
+function outbidOn(count: number) {
+  const bids = Array.from({ length: count }, () => bid('losing', days(2)));
+  const records = bids.map(
+    (entry) =>
+      new UserBiddingData({
+        listing: entry.listing,
+        currentPrice: 1200,
+        bidAmount: 1000,
+        bidDate: now,
+        bidCount: 3,
+        status: 'outbid',
+        isEnded: false,
+        category: vehicleCategory,
+      }),
+  );
+  return snapshotOf({ bids, records });
+}
+
+function renderGroup(count: number) {
+  const repository = { snapshot: new ValueCell(outbidOn(count)), refreshAll: vi.fn() };
+  const bloc = new MyVromixBloc({
+    repository: repository as unknown as ActivityRepository,
+    loginState: new ValueCell(true),
+    ticker: new Ticker(),
+    now: () => now,
+  });
+  const services = {
+    bloc,
+    dependencies: {
+      vehicleRootCategories: () => new Set([6000]),
+      partsRootCategories: () => new Set<number>(),
+    } as unknown as MyVromixDependencies,
+  } as unknown as MyVromixServices;
+  render(
+    <MyVromixScope services={services}>
+      <ElevatedActionGroup />
+    </MyVromixScope>,
+  );
+  return bloc;
+}
+
+describe('the outbid cards', () => {
+  it('page through three auctions by Previous and Next, each enabled only where there is a page to go to', async () => {
+    const bloc = renderGroup(3);
+    const previous = screen.getByTestId('OutBidElevatedAction.prevButton');
+    const next = screen.getByTestId('OutBidElevatedAction.nextButton');
+    expect(previous.hasAttribute('disabled')).toBe(true);
+    const title = () => screen.getByTestId('OutBidElevatedAction.listingTitle').textContent;
+    const first = title();
+    await userEvent.click(next);
+    await userEvent.click(next);
+    expect(title()).not.toBe(first);
+    expect(next.hasAttribute('disabled')).toBe(true);
+    expect(previous.hasAttribute('disabled')).toBe(false);
+    bloc.close();
+  });
+
+  it('show one auction without the footer', () => {
+    renderGroup(1).close();
+    expect(screen.getByTestId('OutBidElevatedAction.card')).toBeTruthy();
+    expect(screen.queryByTestId('OutBidElevatedAction.dots')).toBeNull();
+  });
+
+  it('take no space without an outbid auction', () => {
+    renderGroup(0).close();
+    expect(screen.queryByTestId('OutBidElevatedAction')).toBeNull();
+  });
+});
