@@ -78,6 +78,23 @@ describe('asking an expert about a garage vehicle', () => {
     await page.getByTestId('expert_closed').waitFor();
     expect(await page.getByTestId('expert_accept').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');
+
+    // The question stands in the Messages tab's Ask An Expert list, closed.
+    // Back, as the browser's back button goes, past the vehicle page to the tabs.
+    const messagesTab = page.getByTestId('app_tab_messaging');
+    for (let presses = 0; presses < 6 && !(await messagesTab.isVisible()); presses += 1) {
+      await page.goBack();
+    }
+    await messagesTab.click();
+    await page.getByRole('tab', { name: 'Ask An Expert' }).click();
+    const row = page.getByTestId('ask_expert_question_row').filter({ hasText: 'Which oil does it take?' });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('This question is closed.');
+    // The tab's page has slid fully into view.
+    await expect
+      .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
+      .toBe(0);
+    await saveScreenshot(page, 'expert-landing-tab');
   }, 120_000);
 
   it.each(looks)('shows the question sheet and the conversation in the $name look', async (look) => {

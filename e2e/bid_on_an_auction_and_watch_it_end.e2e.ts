@@ -70,8 +70,23 @@ describe('bidding on an auction', () => {
     await saveScreenshot(page, 'bid-screen-outbid-phone-light-en');
 
     await screen.getByTestId('bid_suggestion').nth(2).click();
+    const raised = await screen.getByTestId('price_field').innerText();
+    // Offline, the bid fails, says so and keeps the amount; "Retry" sends that bid again once back online.
+    const placeBid = '**/vehicle/*/bids';
+    await page.route(placeBid, (route) =>
+      route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
+    );
     await screen.getByTestId('confirm_bid').click();
+    const failure = page.getByTestId('failure_dialog');
+    await failure.getByText('Unable to submit bid').waitFor();
+    expect(await screen.getByTestId('price_field').innerText()).toBe(raised);
+    await saveScreenshot(page, 'bid-failed-offline-phone-light-en');
+    await page.unroute(placeBid);
+    await failure.getByRole('button', { name: 'Retry' }).click();
     await screen.getByTestId('maximum_bid').waitFor();
+    await expect
+      .poll(() => screen.getByTestId('your_max_bid').getByTestId('bidding_status_price').innerText())
+      .toBe(raised);
     expect(await screen.getByTestId('higher_bid_feedback').count()).toBe(0);
 
     await screen.getByTestId('total_bids').click();

@@ -75,5 +75,8 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     sendFailed: 'Your message could not be sent. Try again.',
     closed: 'This question is closed.',
     question: 'your question',
+    questions: 'your questions',
+    noQuestions: "You haven't asked the experts anything yet.",
   },
+  messagesTabLabel: 'Messages',
 };

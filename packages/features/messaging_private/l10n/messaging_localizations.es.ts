@@ -75,5 +75,8 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     sendFailed: 'No se pudo enviar tu mensaje. Vuelve a intentarlo.',
     closed: 'Esta pregunta está cerrada.',
     question: 'tu pregunta',
+    questions: 'tus preguntas',
+    noQuestions: 'Aún no les has hecho preguntas a los expertos.',
   },
+  messagesTabLabel: 'Mensajes',
 };

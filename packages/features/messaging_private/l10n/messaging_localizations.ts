@@ -76,5 +76,10 @@ export interface MessagingLocalizations {
     readonly sendFailed: string;
     readonly closed: string;
     readonly question: string;
+    /** What failed to load in the landing tab. */
+    readonly questions: string;
+    readonly noQuestions: string;
   };
+  /** The two tabs of the messages screen. */
+  readonly messagesTabLabel: string;
 }

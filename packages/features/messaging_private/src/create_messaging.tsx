@@ -14,6 +14,9 @@ import { showBottomSheet } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { AskQuestionSheet, ExpertConversationScreen } from './ask_expert/ask_expert_screens.tsx';
 import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts';
+import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
+import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
+import { MessagingScreen } from './messaging_screen.tsx';
 import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
@@ -46,6 +49,16 @@ export function expertPollIntervalMs(configuration: string): number {
   }
 }
 
+/** How often the question list is polled: "summaryIntervalMs" of the same text, a minute by default. */
+export function expertSummaryIntervalMs(configuration: string): number {
+  try {
+    const value = (JSON.parse(configuration) as { summaryIntervalMs?: unknown } | null)?.summaryIntervalMs;
+    return typeof value === 'number' && Number.isInteger(value) ? value : conversationListPollMs;
+  } catch {
+    return conversationListPollMs;
+  }
+}
+
 /** A dealer's classified listing takes a lead through the contact form instead of a conversation. */
 function takesDealerLeads(listing: ConversationListing): boolean {
   const format = listing.buyingFormats;
@@ -73,13 +86,24 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   });
   // One list for the app's life: the rows of the last visit show at once while they refresh.
   const conversationList = new M2mConversationListBloc(repository);
+  const askAnExpertEnabled = () => dependencies.remoteConfig.getBool('bEnableAskAnExpert');
+  const expertClient = new AskExpertClient(dependencies.gatewayClient);
+  const expertQuestions = new ExpertQuestionsCubit(expertClient);
+  // Member conversations and, while Ask An Expert is on, questions with an unread answer.
   const unreadConversationCount = new ValueCell(0);
+  let memberUnread = 0;
+  const countUnread = () =>
+    (unreadConversationCount.value = memberUnread + (askAnExpertEnabled() ? expertQuestions.unreadCount : 0));
   conversationList.state$.subscribe((state) => {
-    if (state.kind === 'loaded') unreadConversationCount.value = state.unreadCount;
-    else if (state.kind === 'loading') unreadConversationCount.value = 0;
+    if (state.kind === 'loaded') memberUnread = state.unreadCount;
+    else if (state.kind === 'loading') memberUnread = 0;
+    countUnread();
   });
+  expertQuestions.state$.subscribe(countUnread);
   const refreshList = () => {
-    if (dependencies.loginState.value) conversationList.add({ type: 'refreshRequested' });
+    if (!dependencies.loginState.value) return;
+    conversationList.add({ type: 'refreshRequested' });
+    if (askAnExpertEnabled()) void expertQuestions.refresh();
   };
   dependencies.loginState.subscribe((signedIn) => {
     if (!signedIn) conversationList.add({ type: 'signedOut' });
@@ -165,8 +189,6 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
   };
 
-  const expertClient = new AskExpertClient(dependencies.gatewayClient);
-
   const openExpertConversation = async (questionToken: string): Promise<void> => {
     const bloc = new ExpertConversationBloc(expertClient, questionToken);
     const route = new NavigatorRoute({
@@ -186,6 +208,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       await dependencies.rootNavigator().push(route);
     } finally {
       bloc.close();
+      void expertQuestions.refresh();
     }
   };
 
@@ -257,17 +280,44 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     goToConversation,
     launchAskAnExpertFlow,
     unreadConversationCount,
-    MessagesTab: () => (
-      <M2mConversationList
-        bloc={conversationList}
-        loginState={dependencies.loginState}
-        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
-        onOpen={(conversation) =>
-          void openConversation(conversation).catch((error: unknown) =>
-            logError(error, 'messaging_open_conversation'),
-          )
-        }
-      />
-    ),
+    MessagesTab: () => {
+      const memberMessages = (showTitle: boolean) => (
+        <M2mConversationList
+          bloc={conversationList}
+          loginState={dependencies.loginState}
+          ensureLoggedIn={() => dependencies.ensureLoggedIn()}
+          showTitle={showTitle}
+          onOpen={(conversation) =>
+            void openConversation(conversation).catch((error: unknown) =>
+              logError(error, 'messaging_open_conversation'),
+            )
+          }
+        />
+      );
+      if (!askAnExpertEnabled()) return memberMessages(true);
+      return (
+        <MessagingScreen
+          loginState={dependencies.loginState}
+          memberMessages={memberMessages(false)}
+          signedOut={memberMessages(true)}
+          askAnExpert={
+            <ExpertLandingTab
+              cubit={expertQuestions}
+              pollIntervalMs={expertSummaryIntervalMs(
+                dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+              )}
+              openQuestion={(token) =>
+                void openExpertConversation(token).catch((error: unknown) =>
+                  logError(error, 'ask_expert_open'),
+                )
+              }
+              askQuestion={() =>
+                void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
+              }
+            />
+          }
+        />
+      );
+    },
   };
 }

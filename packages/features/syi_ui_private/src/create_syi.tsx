@@ -165,6 +165,8 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const listingFlow = async (params: ListingParams, kind: Exclude<SyiFlowKind, 'sell'>) => {
     const listingId = listingIdOf(params);
     if (listingId === undefined) throw new Error(`A ${kind} needs a listing id`);
+    // Edit and relist drafts are the member's own: nothing opens for someone who does not sign in.
+    if (!dependencies.loginState.value && !(await dependencies.ensureLoggedIn())) return;
     const flow = kind === 'edit' ? editFlow(listingId) : relistFlow(listingId);
     await openWizard(flow, `/sl/${kind}/${listingId}`, true);
   };

@@ -22,6 +22,8 @@ export interface M2mConversationListProps {
   readonly loginState: ValueListenable<boolean>;
   readonly ensureLoggedIn: () => Promise<boolean>;
   readonly onOpen: (conversation: LegacyM2mConversation) => void;
+  /** False inside the messages screen's tabs, whose bar already names the list. */
+  readonly showTitle?: boolean;
 }
 
 /**
@@ -32,11 +34,13 @@ export function M2mConversationList(props: M2mConversationListProps) {
   const texts = useMessagingLocalizations();
   return (
     <ConstrainMaxWidth centered>
-      <Stack padding="l">
-        <Text as="h1" variant="titleLarge">
-          {texts.messagesTab}
-        </Text>
-      </Stack>
+      {props.showTitle === false ? null : (
+        <Stack padding="l">
+          <Text as="h1" variant="titleLarge">
+            {texts.messagesTab}
+          </Text>
+        </Stack>
+      )}
       <ConversationListBody {...props} />
     </ConstrainMaxWidth>
   );

@@ -38,9 +38,7 @@ export function PhotoThumbnail({
       className={large ? 'syi-thumbnail syi-thumbnail-large' : 'syi-thumbnail'}
       data-pending={photo.pendingWriteToFileSystem}
     >
-      {address === undefined ? null : (
-        <img src={address} alt="" loading="lazy" decoding="async" draggable={false} />
-      )}
+      {address === undefined ? null : <img src={address} alt="" decoding="async" draggable={false} />}
     </div>
   );
 }

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { FailedToLoad, List, ListRow, PrimaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
+import { documentIsVisible, startPolling } from '../polling/poller.ts';
+import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
+import { withoutQuestionContext } from './question_context.ts';
+
+export interface ExpertLandingTabProps {
+  readonly cubit: ExpertQuestionsCubit;
+  readonly pollIntervalMs: number;
+  readonly openQuestion: (token: string) => void;
+  readonly askQuestion: () => void;
+}
+
+/** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
+export function ExpertLandingTab({
+  cubit,
+  pollIntervalMs,
+  openQuestion,
+  askQuestion,
+}: ExpertLandingTabProps) {
+  const texts = useMessagingLocalizations().askExpert;
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.refresh();
+    return startPolling({
+      poll: () => cubit.refresh(),
+      intervalMs: pollIntervalMs,
+      isForeground: documentIsVisible,
+    });
+  }, [cubit, pollIntervalMs]);
+  const ask = (
+    <Stack padding="l">
+      <PrimaryButton label={texts.sheetTitle} onPressed={askQuestion} testId="ask_expert_new_question" />
+    </Stack>
+  );
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <Stack align="center" padding="xxl">
+          <ThreeBounce color="currentColor" size={24} label={texts.title} />
+        </Stack>
+      );
+    case 'failed':
+      return <FailedToLoad what={texts.questions} onRetry={() => void cubit.refresh()} />;
+    case 'loaded':
+      return (
+        <Stack testId="ask_expert_landing">
+          {state.questions.length === 0 ? (
+            <Stack padding="xxl">
+              <Text as="p" align="center">
+                {texts.noQuestions}
+              </Text>
+            </Stack>
+          ) : (
+            <List label={texts.title} testId="ask_expert_questions">
+              {state.questions.map((question) => (
+                <ListRow
+                  key={question.token}
+                  title={
+                    <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
+                      {withoutQuestionContext(question.text)}
+                    </Text>
+                  }
+                  subtitles={[
+                    <Text key="last" tone="secondary" overflow="ellipsis">
+                      {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
+                    </Text>,
+                  ]}
+                  onTap={() => openQuestion(question.token)}
+                  testId="ask_expert_question_row"
+                />
+              ))}
+            </List>
+          )}
+          {ask}
+        </Stack>
+      );
+  }
+}
