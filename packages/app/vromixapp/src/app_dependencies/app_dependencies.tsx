@@ -293,6 +293,7 @@ export class AppDependencies
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -376,6 +377,7 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+    blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -845,6 +847,9 @@ export class AppDependencies
           'launchAskAnExpertFlow',
         ),
         goToActivity: () => this.goToMyVromix(),
+        // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
+        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
+        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
         ...this.#tires.destinations(
           'navigateToTireShop',
           'navigateToTireInfo',
@@ -874,6 +879,23 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The destinations given, each reloading the member's activity once its screen has closed. */
+  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
+    const refresh = () =>
+      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
+    const wrapped = Object.entries(destinations).map(([name, open]) => [
+      name,
+      async (params: never) => {
+        try {
+          return await (open as (params: never) => Promise<unknown>)(params);
+        } finally {
+          if (this.inputs.loginState.value) refresh();
+        }
+      },
+    ]);
+    return Object.fromEntries(wrapped) as D;
   }
 
   /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
