@@ -847,6 +847,9 @@ export class AppDependencies
           'launchAskAnExpertFlow',
         ),
         goToActivity: () => this.goToMyVromix(),
+        // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
+        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
+        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
         ...this.#tires.destinations(
           'navigateToTireShop',
           'navigateToTireInfo',
@@ -876,6 +879,23 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The destinations given, each reloading the member's activity once its screen has closed. */
+  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
+    const refresh = () =>
+      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
+    const wrapped = Object.entries(destinations).map(([name, open]) => [
+      name,
+      async (params: never) => {
+        try {
+          return await (open as (params: never) => Promise<unknown>)(params);
+        } finally {
+          if (this.inputs.loginState.value) refresh();
+        }
+      },
+    ]);
+    return Object.fromEntries(wrapped) as D;
   }
 
   /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
@@ -1487,6 +1507,8 @@ export class AppDependencies
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      navigateToTireShop: (referrer) =>
+        this.destinations.navigateToTireShop({ referrer, showGaragePicker: false }),
       launchPurchaseHistoryPage: (vehicle) => this.destinations.launchPurchaseHistoryPage({ vehicle }),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
