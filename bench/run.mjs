@@ -25,6 +25,7 @@ const benchmarks = [
   'bench/cart_open.bench.ts',
   'bench/bid_screen.bench.ts',
   'bench/draft_keystroke.bench.ts',
+  'bench/syi_photos.bench.ts',
   'bench/marketplace_load.bench.ts',
   'bench/blog_conversion.bench.ts',
 ];

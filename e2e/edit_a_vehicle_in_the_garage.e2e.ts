@@ -90,8 +90,9 @@ describe('editing a vehicle of the garage', () => {
     await full.getByTestId('close').click();
     await full.waitFor({ state: 'detached' });
 
+    // Selling the vehicle starts the selling wizard.
     await details.getByTestId('secure_checkout_banner').click();
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.getByTestId('Wizard').waitFor();
   });
 
   it.each(lookedAtIn)('shows the details and info pages (%s)', async (look, options) => {

@@ -34,14 +34,14 @@ describe('filtering results from the tool bar', () => {
     const page = await app.open('/', { remoteConfig });
     await searchFromShopTab(page, tab, words);
     if (kind === 'tires') {
-      // A first tire search introduces the tire filters: the tire information and the installation video,
-      // one over the other, neither in the app yet.
-      const placeholder = page.getByText('Tires is on its way to the app.');
-      await expect.poll(() => placeholder.count()).toBe(2);
-      for (const left of [1, 0]) {
-        await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-        await expect.poll(() => placeholder.count()).toBe(left);
-      }
+      // A first tire search introduces the tire filters: the installation video over the tire information.
+      const player = page.getByTestId('full_screen_video_page');
+      await player.getByTestId('back_arrow').click();
+      await player.waitFor({ state: 'detached' });
+      const info = page.getByTestId('tire_info_modal');
+      await info.getByTestId('tire_info_card').waitFor();
+      await info.getByTestId('got_it').click();
+      await info.waitFor({ state: 'detached' });
     }
     for (const control of controls) await toolBar(page).getByTestId(control).first().waitFor();
     if (kind !== 'tires') expect(await toolBar(page).getByTestId('tire_size_pill').count()).toBe(0);

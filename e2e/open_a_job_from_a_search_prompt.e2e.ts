@@ -30,6 +30,9 @@ describe('opening a job from a search prompt', () => {
         .poll(() => screen.getByTestId('price_range').first().textContent())
         .toMatch(/^\$\d+ - \$\d+$/);
       await saveScreenshot(page, `job-screen-${name}`);
+      // The job's article has its card, with the blog's title and reading time.
+      const articleCard = screen.getByTestId('job_article_how-to-replace-brake-pads');
+      await articleCard.getByText('4 minute read').waitFor({ state: 'attached' });
 
       // The shopper scrolls down to the supplies, as a finger or the wheel would.
       await rows.first().hover();

@@ -62,7 +62,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-async function serveVideo(c: Context<MarketplaceEnv>, file: URL): Promise<Response> {
+export async function serveVideo(c: Context<MarketplaceEnv>, file: URL): Promise<Response> {
   const bytes = await readFile(file);
   const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');

@@ -1,6 +1,10 @@
 import { carModels } from '../fixtures/vehicle_tables';
 import { installersNear } from '../fixtures/tire_installers';
 import { perMarketplace, type RouteModule } from '../route_registry';
+import { serveVideo } from './media';
+
+// The installation video of the static site; the fixture clip stands in for it.
+const installationVideo = new URL('../fixtures/videos/test_clip.webm', import.meta.url);
 
 /** A checkout cart of tires with their installation, waiting on its checkout page. */
 interface InstallationCart {
@@ -68,6 +72,8 @@ export const tireServiceRoutes: RouteModule = {
     { prefix: '/add_on_item_buying', errors: 'rest' },
   ],
   register(app, marketplace) {
+    app.get('/videos/tire_installation_info.mp4', (c) => serveVideo(c, installationVideo));
+
     app.get('/item_add_on/v2/item/:itemId/get_add_on', (c) => {
       const item = marketplace.catalogue.item(c.req.param('itemId'));
       if (item === undefined) return c.json({ errors: [{ message: 'No such item' }] }, 404);

@@ -3,6 +3,7 @@ import { BiddingDetails } from '@vromix/entities';
 import { lookupBiddingLocalizations } from './l10n/index.ts';
 import { amountOf, backspace, confirmActionFor, displayedMinimum, typeKey } from './src/amount_entry.ts';
 import { auctionOutcome } from './src/auction_outcome.ts';
+import { BidEntryCubit } from './src/bid_entry_cubit.ts';
 import { plainDecimal, dollarWhole } from './src/bid_formats.ts';
 import { expirationDateText, timeAgoText } from './src/bid_times.ts';
 import { calculateSuggestions } from './src/suggestions.ts';
@@ -121,5 +122,26 @@ describe('history times and amounts', () => {
     expect(en.bidCount(12) + en.bidderCount(4) + en.retractionCount(2)).toBe(
       '12 bids • 4 bidders • 2 retractions',
     );
+  });
+});
+
+describe('the amount being entered', () => {
+  it('starts a new amount after a suggestion, ignores keys while a bid is on its way and keeps a failed one', () => {
+    const entry = new BidEntryCubit(() => false);
+    entry.suggestionTapped(1500);
+    expect(entry.state.amountText).toBe('1,500');
+    entry.keyTapped('7');
+    expect(entry.state.amountText).toBe('7');
+    entry.bidStarted();
+    entry.keyTapped('5');
+    entry.backspaceTapped();
+    entry.suggestionTapped(2000);
+    expect(entry.state.amountText).toBe('7');
+    entry.bidFinished(false);
+    expect(entry.state.amountText).toBe('7');
+    entry.bidStarted();
+    entry.bidFinished(true);
+    expect(entry.state.amountText).toBe('');
+    entry.close();
   });
 });

@@ -179,6 +179,7 @@ describe('the job screen state', () => {
         jobRepository,
         priceDistributionClient: async () => ({ priceDistributionHistogram: histogram }),
         remoteText: () => remote.value,
+        blogPostSummary: async () => undefined,
       },
       'brake_pads',
       car,

@@ -7,6 +7,7 @@ import type {
   RespondToOfferSuccess,
 } from '@vromix/entities';
 import type { NavigatorState } from '@vromix/routing';
+import type { Browser } from '@vromix/vubo_web';
 import type { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
 
 /** The offer operations of the listings client. */
@@ -29,6 +30,7 @@ export interface OffersDependencies extends Pick<AppDestinations, 'showSecureChe
     { readonly client: OffersClient; readonly userName: string } | undefined
   >;
   readonly rootNavigator: () => NavigatorState;
+  readonly browser: () => Promise<Pick<Browser, 'openUrl'>>;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
   readonly now: () => Date;
 }

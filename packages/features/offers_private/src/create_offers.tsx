@@ -3,6 +3,7 @@ import { logError } from '@vromix/error_logging';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { OfferAction, type OfferDetail } from '@vromix/vubo_client';
+import { RelativeVuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import {
   DecisionDialog,
   ErrorDialog,
@@ -98,7 +99,17 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
               now={deps.now}
               onClose={() => navigator.pop()}
               onSubmit={(price) => void submit(price)}
-              onOpenPolicy={() => undefined}
+              onOpenPolicy={() =>
+                void deps
+                  .browser()
+                  .then((browser) =>
+                    browser.openUrl(
+                      new RelativeVuboUrl(VuboWebDomain.responsiveWeb, '/help/policies/vromix-bidding.html'),
+                      WebOpener.remotelyControlled,
+                    ),
+                  )
+                  .catch((error: unknown) => logError(error, 'offer_bidding_policy'))
+              }
             />
           ),
           { name: 'make_offer' },

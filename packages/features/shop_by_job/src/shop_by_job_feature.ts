@@ -1,6 +1,7 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { Observable } from 'rxjs';
+import type { BlogPostSummary } from '@vromix/vromix_blog';
 import type { HostingFetch } from '@vromix/cache';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
@@ -36,6 +37,8 @@ export interface ShopByJobDependencies extends Pick<
   readonly blogBaseUrl: string;
   /** The clock of the app. */
   now(): Date;
+  /** The card of a blog article; none when the blog cannot show it. */
+  blogPostSummary(slug: string): Promise<BlogPostSummary | undefined>;
 }
 
 /** What the app reaches of shop by job once it is built. */

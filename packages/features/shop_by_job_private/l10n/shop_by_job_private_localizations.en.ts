@@ -16,6 +16,7 @@ export const shopByJobPrivateLocalizationsEn: ShopByJobPrivateLocalizations = {
   videos: 'Videos',
   watchNow: 'Watch now',
   articles: 'Articles',
+  article: 'article',
   popularFor: (part, model) => `Popular ${part} for your ${model}`,
   maintainYourVehicle: 'Maintain your vehicle',
   maintainYour: (model) => `Maintain your ${model}`,

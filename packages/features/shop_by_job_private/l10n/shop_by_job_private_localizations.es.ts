@@ -16,6 +16,7 @@ export const shopByJobPrivateLocalizationsEs: ShopByJobPrivateLocalizations = {
   videos: 'Videos',
   watchNow: 'Ver ahora',
   articles: 'Artículos',
+  article: 'el artículo',
   popularFor: (part, model) => `${part} populares para tu ${model}`,
   maintainYourVehicle: 'Mantén tu vehículo',
   maintainYour: (model) => `Mantén tu ${model}`,

@@ -17,6 +17,7 @@ export interface ShopByJobPrivateLocalizations {
   readonly videos: string;
   readonly watchNow: string;
   readonly articles: string;
+  readonly article: string;
   /** The header of the recommended listings: the part, then the vehicle's model. */
   popularFor(part: string, model: string): string;
   readonly maintainYourVehicle: string;

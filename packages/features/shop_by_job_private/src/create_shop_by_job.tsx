@@ -76,6 +76,7 @@ export function createShopByJob(dependencies: ShopByJobPrivateDependencies): Sho
         jobRepository,
         priceDistributionClient: dependencies.priceDistributionClient,
         remoteText: dependencies.remoteText,
+        blogPostSummary: dependencies.blogPostSummary,
       },
       jobName,
       initialVehicle,

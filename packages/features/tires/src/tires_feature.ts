@@ -47,6 +47,8 @@ export interface TiresDependencies extends Pick<
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
   /** The user's last known postal code. */
   readonly lastKnownPostalCode: () => string | undefined;
+  /** Plays the video about tire installation full screen; completes when it is closed. */
+  readonly playInstallationVideo: () => Promise<void>;
   /** The item page of a tire listing, opened for buying with installation. */
   readonly openItemWithInstallation: (listingId: ListingId) => Promise<void>;
 }
@@ -54,7 +56,12 @@ export interface TiresDependencies extends Pick<
 /** What the app reaches of the tire features: the destinations they serve. */
 export interface TiresFeature extends Pick<
   AppDestinations,
-  'navigateToTireShop' | 'selectTireInstaller' | 'checkoutWithInstallation' | 'requestPostalCode'
+  | 'navigateToTireShop'
+  | 'navigateToTireInfo'
+  | 'navigateToTireInstallInfoVideo'
+  | 'selectTireInstaller'
+  | 'checkoutWithInstallation'
+  | 'requestPostalCode'
 > {
   /** The item page's way into installation. */
   readonly tireInstallation: NavigateTireInstallation;

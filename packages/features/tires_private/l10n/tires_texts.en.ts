@@ -101,4 +101,13 @@ export const tiresTextsEn: TiresTexts = {
     goToCheckout: 'Go to checkout',
     checkoutExperience: 'checkout experience',
   },
+  info: {
+    benefits: [
+      'Save money with fixed, discounted pricing, guaranteed.',
+      'Tires are shipped directly to a local service center for installation.',
+    ],
+    trustedPartners: 'Our trusted partners will contact you to schedule your appointment.',
+    videoTitle: 'Tire installation with Vubo Vromix',
+    watchToLearnMore: 'Watch to learn more!',
+  },
 };

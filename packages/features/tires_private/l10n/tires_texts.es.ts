@@ -101,4 +101,13 @@ export const tiresTextsEs: TiresTexts = {
     goToCheckout: 'Ir a pagar',
     checkoutExperience: 'el pago',
   },
+  info: {
+    benefits: [
+      'Ahorra con precios fijos y rebajados, garantizados.',
+      'Los neumáticos se envían directamente a un taller cercano para instalarlos.',
+    ],
+    trustedPartners: 'Nuestros socios de confianza te contactarán para programar tu cita.',
+    videoTitle: 'Instalación de neumáticos con Vubo Vromix',
+    watchToLearnMore: '¡Mira el video para saber más!',
+  },
 };

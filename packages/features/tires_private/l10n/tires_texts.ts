@@ -29,6 +29,12 @@ export interface TiresTexts {
   readonly changeTireSize: (size: string) => string;
   readonly tireTypes: Readonly<Record<TireType, TireTypeTexts>>;
   readonly installerSelector: InstallerSelectorTexts;
+  readonly info: {
+    readonly benefits: readonly [string, string];
+    readonly trustedPartners: string;
+    readonly videoTitle: string;
+    readonly watchToLearnMore: string;
+  };
   readonly recap: RecapTexts;
 }
 /** The installer selector's texts. */

@@ -15,6 +15,8 @@ import { InstallSelectorBloc, installerSelectorEvent } from './installation/inst
 import { InstallerSelector } from './installation/installer_selector.tsx';
 import { TireInstallationClient } from './installation/tire_installation_client.ts';
 import { CachedTireInstallationRepository } from './installation/tire_installation_repository.ts';
+import { TireInfoModal } from './installation/tire_info.tsx';
+import { showBottomSheet } from '@vromix/vromix_ui';
 import { TireShopBloc } from './shop/tire_shop_bloc.ts';
 import { TireShopLanding } from './shop/tire_shop_landing.tsx';
 
@@ -145,6 +147,20 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       await navigator.push(route);
     },
     requestPostalCode: async () => void (await requestPostalCode()),
+    navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo(),
+    navigateToTireInfo: async () => {
+      const navigator = dependencies.rootNavigator();
+      await showBottomSheet<void>(
+        navigator,
+        () => (
+          <TireInfoModal
+            onWatchVideo={() => void dependencies.playInstallationVideo()}
+            onClose={() => navigator.pop()}
+          />
+        ),
+        { label: 'How tire installation works' },
+      );
+    },
     selectTireInstaller: async ({ listingId }) => {
       if (listingId === undefined) return;
       await tireInstallation.selectTireInstaller({

@@ -6,6 +6,7 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { OrdersRepository } from './orders_repository.ts';
+import type { ZandrelOrder } from './zandrel_order.ts';
 import type { TransactionsRepository } from './transactions_snapshot.ts';
 
 /** The REST activity of the member: what they bid on and offered, and what they sell. */
@@ -15,7 +16,10 @@ export interface ActivityClient {
 }
 
 /** What the orders and transactions need of the app. */
-export interface TransactionsDependencies extends Pick<AppDestinations, 'goToOrderDetails'> {
+export interface TransactionsDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'learnMoreAboutSecureCheckout'
+> {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;
   /** The federated GraphQL client (the member's bids). */
@@ -33,14 +37,31 @@ export interface TransactionsDependencies extends Pick<AppDestinations, 'goToOrd
   readonly openWebPage: (relativeUri: string) => Promise<void>;
   /** Opens the marketplace's web checkout at a payment address, signed in. */
   readonly launchCheckoutForUrl: (url: string) => Promise<void>;
+  /** Whether an order goes through the vehicle secure checkout, and how; none when it does not. */
+  readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutOfOrder | undefined>;
+  /** Opens a page of the marketplace's website in the full-screen web view, signed in. */
+  readonly openWebView: (relativeUri: string, analyticsName: string) => Promise<void>;
+  /** Dials a "tel:" address. */
+  readonly call: (telUrl: string) => Promise<void>;
+  /** A remote configuration text; empty when unset. */
+  readonly remoteString: (key: string) => string;
   /** Reports a listing's analytics event with its "listing_id". */
   readonly reportListingEvent: (name: string, listingId: ListingId) => void;
+}
+
+/** How one order goes through the vehicle secure checkout. */
+export interface SecureCheckoutOfOrder {
+  readonly isStarted: boolean;
+  /** US dollars. */
+  readonly serviceFee: number;
+  /** Opens the secure checkout's page for the order. */
+  readonly open: () => Promise<void>;
 }
 
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
-  'goToPurchaseHistory' | 'launchPurchaseHistoryPage'
+  'goToPurchaseHistory' | 'launchPurchaseHistoryPage' | 'goToOrderDetails'
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;

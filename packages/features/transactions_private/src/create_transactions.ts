@@ -5,6 +5,7 @@ import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
 import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts';
 import { VuboTransactionsRepository } from './snapshot/vubo_transactions_repository.ts';
 import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
+import { goToOrderDetails } from './order_details/go_to_order_details.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
 
 /** Builds the orders store, the transactions picture and the order screens. */
@@ -29,7 +30,7 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   });
   const actionDependencies = {
     reportEvent: dependencies.reportEvent,
-    goToOrderDetails: (contractId: string) => dependencies.goToOrderDetails({ orderId: contractId }),
+    goToOrderDetails: (contractId: string) => goToOrderDetails(dependencies, ordersRepository, contractId),
     launchCheckoutForUrl: dependencies.launchCheckoutForUrl,
   };
   const actionFor = (order: ZandrelOrder) =>
@@ -37,6 +38,9 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
+    goToOrderDetails: async ({ orderId }) => {
+      if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
+    },
     goToPurchaseHistory: () => goToPurchaseHistory(dependencies, ordersRepository, actionFor),
     // The garage's own page: one vehicle's parts, above the garage rather than on the My Vromix tab.
     launchPurchaseHistoryPage: ({ vehicle }) =>

@@ -23,5 +23,18 @@ export interface VromixBlogDependencies extends Pick<AppDestinations, 'openItem'
   rootNavigator(): NavigatorState;
 }
 
+/** An article as a card shows it. */
+export interface BlogPostSummary {
+  readonly title: string;
+  /** Worded by the blog, such as "4 minute read"; empty when it gives none. */
+  readonly displayReadingTime: string;
+  /** The article's web address, which `goToBlog` opens. */
+  readonly url: string;
+  readonly imageUrl: string;
+}
+
 /** What the app reaches of the blog. */
-export type VromixBlogFeature = Pick<AppDestinations, 'goToBlog'>;
+export interface VromixBlogFeature extends Pick<AppDestinations, 'goToBlog'> {
+  /** The card of an article; none when the blog has no such article or it lacks an address or picture. */
+  blogPostSummaryBySlug(slug: string): Promise<BlogPostSummary | undefined>;
+}

@@ -1,4 +1,5 @@
 import { logError } from '@vromix/error_logging';
+import type { BlogPostSummary } from '@vromix/vromix_blog';
 import { htmlToMarkdown, type MarkdownRuleContext } from './html_to_markdown.ts';
 
 /** One article as the reader shows it. */
@@ -65,6 +66,25 @@ export class VromixBlogRestClient {
       logError(error, 'bad_json_blog_post', undefined, { payload: url });
       return undefined;
     }
+  }
+
+  /** The card of an article; none without a post, an address or a picture. A malformed post fails. */
+  async fetchBlogPostSummary(slug: string): Promise<BlogPostSummary | undefined> {
+    const post = await this.#fetchPost(slug);
+    if (post === undefined) return undefined;
+    const head = objectOf(post['yoast_head_json'], 'head');
+    const images = head['og_image'];
+    if (!Array.isArray(images) || images.length === 0) throw new TypeError('The blog post has no pictures');
+    const url = optionalText(head['og_url']);
+    const imageUrl = optionalText(objectOf(images[0], 'picture')['url']);
+    if (url === undefined || imageUrl === undefined) return undefined;
+    const readingTime = optionalText(objectOf(head['twitter_misc'], 'reading time')['Est. reading time']);
+    return {
+      title: plainText(textOf(objectOf(post['title'], 'title')['rendered'], 'title')),
+      displayReadingTime: readingTime?.replaceAll('minutes', 'minute read') ?? '',
+      url,
+      imageUrl,
+    };
   }
 
   /** The article of a slug in Markdown; none (logged) when it cannot be read. */

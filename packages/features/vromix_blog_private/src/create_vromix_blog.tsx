@@ -90,6 +90,7 @@ export function createVromixBlog(dependencies: VromixBlogDependencies): VromixBl
   }
 
   return {
+    blogPostSummaryBySlug: (slug) => client.fetchBlogPostSummary(slug),
     // An article of this blog opens by its slug; any other address is a web page.
     goToBlog: async ({ url }) => {
       const target = blogLinkTarget(url, blogBaseUrl, webHost);

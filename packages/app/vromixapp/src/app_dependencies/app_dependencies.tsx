@@ -293,6 +293,7 @@ export class AppDependencies
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
+    browser: async () => (await this.webServices()).browser,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -376,6 +377,7 @@ export class AppDependencies
     ),
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
+    blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -468,6 +470,7 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
         this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
@@ -821,7 +824,11 @@ export class AppDependencies
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
-        ...this.#transactions.destinations('goToPurchaseHistory', 'launchPurchaseHistoryPage'),
+        ...this.#transactions.destinations(
+          'goToPurchaseHistory',
+          'launchPurchaseHistoryPage',
+          'goToOrderDetails',
+        ),
         ...this.#secureCheckout.destinations(
           'learnMoreAboutSecureCheckout',
           'showSecureCheckoutInfoForBidding',
@@ -840,8 +847,13 @@ export class AppDependencies
           'launchAskAnExpertFlow',
         ),
         goToActivity: () => this.goToMyVromix(),
+        // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
+        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
+        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
         ...this.#tires.destinations(
           'navigateToTireShop',
+          'navigateToTireInfo',
+          'navigateToTireInstallInfoVideo',
           'selectTireInstaller',
           'checkoutWithInstallation',
           'requestPostalCode',
@@ -867,6 +879,23 @@ export class AppDependencies
   /** The one store of the member's orders as buyer and as seller; loaded on first use. */
   async ordersRepository(): Promise<OrdersRepository> {
     return (await this.#transactions.feature()).ordersRepository;
+  }
+
+  /** The destinations given, each reloading the member's activity once its screen has closed. */
+  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
+    const refresh = () =>
+      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
+    const wrapped = Object.entries(destinations).map(([name, open]) => [
+      name,
+      async (params: never) => {
+        try {
+          return await (open as (params: never) => Promise<unknown>)(params);
+        } finally {
+          if (this.inputs.loginState.value) refresh();
+        }
+      },
+    ]);
+    return Object.fromEntries(wrapped) as D;
   }
 
   /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
@@ -904,7 +933,43 @@ export class AppDependencies
         ),
       launchCheckoutForUrl: async (url) =>
         (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
-      goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
+      openItem: this.#openItem,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      evaluateSecureCheckout: async (order) => {
+        // The evaluator reads an order by the action's kind and the program's transaction.
+        const details = await (
+          await this.#secureCheckout.feature()
+        ).evaluator.evaluate({
+          kind: order.kind,
+          contractId: order.contractId,
+          actions: order.actions.map((action) => ({ name: action.type, url: action.url })),
+          lineItems: order.lineItems,
+          sellerUserName: order.sellerUserName,
+          relationship: order.relationship,
+          secureCheckoutTransactionId: order.quarvelTransactionId,
+        });
+        if (details === undefined) return undefined;
+        return {
+          isStarted: details.isStarted,
+          serviceFee: details.serviceFee,
+          open: async () =>
+            void (await (
+              await this.webServices()
+            ).browser.goToFullScreenWebView(details.url, {
+              analyticsName: 'vehicle_secure_checkout',
+              needsSSO: true,
+            })),
+        };
+      },
+      openWebView: async (relativeUri, analyticsName) =>
+        void (await (
+          await this.webServices()
+        ).browser.goToFullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
+          analyticsName,
+          needsSSO: true,
+        })),
+      call: async (telUrl) => this.openExternalUrl(telUrl),
+      remoteString: (key) => this.remoteConfig.getString(key),
     };
   }
 
@@ -1531,6 +1596,11 @@ export class AppDependencies
     },
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
+    // The installation video lives on the marketplace's static site.
+    playInstallationVideo: () =>
+      this.playFullScreenVideo(
+        new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+      ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
   }));

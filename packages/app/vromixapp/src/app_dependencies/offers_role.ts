@@ -5,6 +5,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
 import type { NavigatorState } from '@vromix/routing';
+import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
@@ -14,6 +15,7 @@ export interface OffersRoleSources {
   readonly destinations: AppDestinations;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
+  browser(): Promise<Browser>;
   readonly loginController: {
     ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
   };
@@ -36,6 +38,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
       };
     },
     rootNavigator: sources.getRootNavigator,
+    browser: () => sources.browser(),
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     now: tarvoNow,

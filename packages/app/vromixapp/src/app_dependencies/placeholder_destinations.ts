@@ -26,12 +26,9 @@ export const placeholderDestinations = [
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
-  { feature: 'orders', entryPoint: 'goToOrderDetails', tab: null },
   { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
   { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireInfo', tab: null },
-  { feature: 'tires', entryPoint: 'navigateToTireInstallInfoVideo', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];

@@ -59,6 +59,8 @@ export interface ViewItemSources {
   readonly goToShoppingCart: () => Promise<void>;
   readonly shoppingCart: ShoppingCart;
   readonly goToCheckout: () => Promise<void>;
+  /** The order details of a listing the member bought, by its order's id. */
+  readonly goToOrderDetails: (orderId: string) => Promise<void>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: (listingId: ListingId) => Promise<void>;
   /** The installation answers of tire listings, kept per listing and postal code. */
   readonly tireInstallationRepository: TireInstallationRepository;
@@ -166,7 +168,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
         return notInTheAppYet('the seller feedback')();
       await viewSellerFeedbackUrl(withSellerProfileFeedbackTab(new URL(path, webHost)));
     },
-    launchOrderDetails: notInTheAppYet('the order details'),
+    launchOrderDetails: sources.goToOrderDetails,
     trackVipInteraction: sources.trackVipInteraction,
   });
 

@@ -14,12 +14,20 @@ import {
   type VehicleRules,
 } from '@vromix/shop_by_job';
 import { firstValueFrom } from 'rxjs';
+import type { BlogPostSummary } from '@vromix/vromix_blog';
 import { priceRange } from './price_range.ts';
 
 export type ShopByJobEvent =
   | { readonly type: 'retrieveJob'; readonly jobName: string }
   | { readonly type: 'queryStickyVehicle'; readonly vehicleType: GarageVehicleType | undefined }
-  | { readonly type: 'queryPriceRange' };
+  | { readonly type: 'queryPriceRange' }
+  | { readonly type: 'loadArticle'; readonly slug: string };
+
+/** One article card of the job: loading, shown, or failed (with a retry). */
+export type JobArticleState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly summary: BlogPostSummary }
+  | { readonly kind: 'failed' };
 
 /** Where the recommended listings stand; the position is the card's tracking position. */
 export type RecommendedPlacement = 'aboveSuppliesList' | 'belowSuppliesList';
@@ -45,6 +53,8 @@ export interface ShopByJobLoaded {
   readonly listingRecommendations: RecommendedListingsParameters | undefined;
   /** Price range per parts row (see `pnaRowKey`); a row without an entry is still being priced. */
   readonly pnaPriceRanges: ReadonlyMap<string, PriceRange>;
+  /** The card of each of the job's articles, by slug. */
+  readonly articles: ReadonlyMap<string, JobArticleState>;
 }
 
 export type ShopByJobState =
@@ -56,6 +66,7 @@ export interface ShopByJobBlocDependencies {
   priceDistributionClient(): Promise<PriceDistributionClient>;
   /** The configured place of the recommended listings. */
   remoteText(key: string): string;
+  blogPostSummary(slug: string): Promise<BlogPostSummary | undefined>;
 }
 
 const placementKey = 'sSBJRecommendedListingsPlacement';
@@ -92,6 +103,7 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
       concurrent(),
     );
     this.on('queryPriceRange', (_, emit) => this.#queryPriceRange(emit), concurrent());
+    this.on('loadArticle', (event, emit) => this.#loadArticle(event.slug, emit), concurrent());
     this.add({ type: 'retrieveJob', jobName });
   }
 
@@ -122,7 +134,9 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
           job.vehicleRules,
         ),
         pnaPriceRanges: new Map(),
+        articles: new Map(),
       });
+      for (const post of job.details.blogPosts ?? []) this.add({ type: 'loadArticle', slug: post.slug });
       this.add(
         vehicle === undefined
           ? { type: 'queryStickyVehicle', vehicleType: undefined }
@@ -154,6 +168,23 @@ export class ShopByJobBloc extends Bloc<ShopByJobEvent, ShopByJobState> {
       ),
     });
     await this.#queryPriceRange(emit);
+  }
+
+  /** Loads one article's card; a failure shows in that card only, with its retry. */
+  async #loadArticle(slug: string, emit: (state: ShopByJobState) => void): Promise<void> {
+    const withArticle = (article: JobArticleState) => {
+      const state = this.state;
+      if (state.kind !== 'loaded') return;
+      emit({ ...state, articles: new Map([...state.articles, [slug, article]]) });
+    };
+    withArticle({ kind: 'loading' });
+    try {
+      const summary = await this.#dependencies.blogPostSummary(slug);
+      withArticle(summary === undefined ? { kind: 'failed' } : { kind: 'loaded', summary });
+    } catch (error) {
+      logError(error, 'job_article_summary', undefined, { payload: slug });
+      withArticle({ kind: 'failed' });
+    }
   }
 
   /** Prices every row at once; a row whose query fails keeps its placeholder. */

@@ -394,6 +394,75 @@ function VideoCards({
   );
 }
 
+function ArticlesCard({
+  state,
+  bloc,
+  dependencies,
+}: {
+  readonly state: ShopByJobLoaded;
+  readonly bloc: ShopByJobBloc;
+  readonly dependencies: JobScreenDependencies;
+}) {
+  const { texts } = useShopByJobPrivateLocalizations();
+  const theme = useTarvoTheme();
+  const posts = state.job.details.blogPosts ?? [];
+  if (posts.length === 0) return null;
+  return (
+    <JobCard header={texts.articles} testId={`${state.job.name}_blogs`}>
+      <div className="job-videos">
+        {posts.map((post) => {
+          const article = state.articles.get(post.slug) ?? { kind: 'loading' };
+          if (article.kind === 'loading')
+            return (
+              <div key={post.slug} className="job-article job-article--waiting">
+                <ThreeBounce
+                  size={24}
+                  durationMs={1000}
+                  color={theme.foregrounds.secondary}
+                  label={texts.article}
+                />
+              </div>
+            );
+          if (article.kind === 'failed')
+            return (
+              <div key={post.slug} className="job-article job-article--waiting">
+                <FailedToLoad
+                  what={texts.article}
+                  onRetry={() => bloc.add({ type: 'loadArticle', slug: post.slug })}
+                />
+              </div>
+            );
+          const { summary } = article;
+          return (
+            <button
+              key={post.slug}
+              type="button"
+              className="job-video"
+              data-testid={`job_article_${post.slug}`}
+              onClick={() => void dependencies.app.goToBlog({ url: summary.url })}
+            >
+              <span className="job-video__thumbnail">
+                <TarvoFadeInImage
+                  src={post.overrideImageUrl ?? summary.imageUrl}
+                  width={64}
+                  height={64}
+                  fit="cover"
+                />
+              </span>
+              <span className="job-video__text">
+                <Text overflow="lines2">{summary.title}</Text>
+                <Text variant="caption" tone="secondary" overflow="ellipsis">
+                  {summary.displayReadingTime}
+                </Text>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </JobCard>
+  );
+}
+
 function JobContent({
   state,
   bloc,
@@ -447,6 +516,7 @@ function JobContent({
             <RecommendedListings state={state} dependencies={dependencies} />
           )}
           <VideoCards state={state} dependencies={dependencies} />
+          <ArticlesCard state={state} bloc={bloc} dependencies={dependencies} />
         </div>
       )}
     />

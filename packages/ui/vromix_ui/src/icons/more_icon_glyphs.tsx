@@ -190,6 +190,7 @@ const glyphs = {
       <path d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8" />
     </>
   ),
+  play: <path d="M8 5.5v13l10.5-6.5z" fill="currentColor" />,
   snowflake: (
     <path d="M12 2.5v19M3.8 7.25l16.4 9.5M3.8 16.75l16.4-9.5M9.5 4l2.5 2 2.5-2M9.5 20l2.5-2 2.5 2" />
   ),
@@ -293,6 +294,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/add/default.svg', { drawing: glyphs.add }],
   ['icons/tire.svg', { drawing: glyphs.tire }],
   ['icons/all_season.svg', { drawing: glyphs.tire }],
+  ['icons/play/filled/large.svg', { drawing: glyphs.play }],
   ['icons/winter.svg', { drawing: glyphs.snowflake }],
   ['icons/summer.svg', { drawing: glyphs.sun }],
   ['icons/performance.svg', { drawing: glyphs.speedometer }],

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { ListingId, Price } from '@vromix/entities';
+import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
+import {
+  mapOrderToViewModel,
+  type SecureCheckoutInfo,
+} from './src/order_details/order_details_view_models.ts';
+
+const now = new Date('2026-12-20T00:00:00Z');
+const pending = (fundingStatus: 'notFunded' | 'funded' | 'partiallyFunded'): OrderStatus => ({
+  kind: 'pending',
+  fundingStatus,
+  fulfillmentStatus: 'notStarted',
+});
+const statuses = {
+  notFunded: pending('notFunded'),
+  partiallyFunded: pending('partiallyFunded'),
+  funded: pending('funded'),
+  completed: { kind: 'completed' },
+  cancelled: { kind: 'cancelled' },
+  refunded: { kind: 'refunded' },
+} as const satisfies Record<string, OrderStatus>;
+
+function vehicleOrder(
+  relationship: 'buyer' | 'seller',
+  status: OrderStatus,
+  options: { cost?: number; payment?: boolean; specifics?: boolean } = {},
+): ZandrelOrder {
+  const { cost = 19_000, payment = true, specifics = true } = options;
+  return {
+    kind: 'purchase',
+    orderId: '01',
+    contractId: 'contract-1',
+    actions: [],
+    lineItems: [
+      {
+        listingId: new ListingId('100000000001'),
+        title: '1967 Ford Mustang Fastback',
+        purchaseDate: new Date('2026-12-10T00:00:00Z'),
+        feedbackInfo: 'unknown',
+        images: [],
+        attributes: new LineItemAttributes(
+          new Map(specifics ? [['ITEM_SPECIFICS', '{"Make":"Ford","Model":"Mustang","Year":"1967"}']] : []),
+        ),
+        priceLines: Number.isNaN(cost) ? [] : [{ type: 'ITEM_COST', price: Price.usd(cost) }],
+      },
+    ],
+    sellerUserName: 'dealer',
+    buyerUserName: 'buyer',
+    status,
+    relationship,
+    payment: payment ? { totalPaid: Price.usd(500), balance: Price.usd(19_500) } : undefined,
+    packages: [],
+    logisticsPlan: 'pickup',
+  };
+}
+
+const secure = (isStarted: boolean): SecureCheckoutInfo => ({
+  isStarted,
+  serviceFee: 25,
+  open: async () => {},
+});
+const configuration = { brand: 'Vubo Secure Checkout', customerServicePhone: '1-800-555-0100' };
+const kindOf = (order: ZandrelOrder, details?: SecureCheckoutInfo) =>
+  mapOrderToViewModel(order, details, configuration, now).transactionManagement.kind;
+
+describe('the order details sections', () => {
+  it.each([
+    ['cancelled, whatever the secure checkout', statuses.cancelled, secure(true), 'canceled'],
+    ['settled alone, completed', statuses.completed, undefined, 'buyerMyselfCompleted'],
+    ['settled alone, pending', statuses.notFunded, undefined, 'buyerMyselfInProgress'],
+    ['settled alone, refunded', statuses.refunded, undefined, 'buyerMyselfInProgress'],
+    ['secure, started and funded', statuses.funded, secure(true), 'buyerSecureWaitingForDelivery'],
+    ['secure, started, not funded', statuses.notFunded, secure(true), 'buyerSecureInProgress'],
+    ['secure, started, completed', statuses.completed, secure(true), 'buyerSecureCompleted'],
+    ['secure, started, refunded', statuses.refunded, secure(true), 'canceled'],
+    ['secure, not started, completed', statuses.completed, secure(false), 'buyerSecureInProgress'],
+  ])('for a buyer: %s', (_name, status, details, kind) => {
+    expect(kindOf(vehicleOrder('buyer', status), details)).toBe(kind);
+  });
+
+  it.each([
+    ['cancelled', statuses.cancelled, secure(true), 'canceled'],
+    ['settled alone, funded', statuses.funded, undefined, 'sellerOfflineFunded'],
+    ['settled alone, not funded', statuses.partiallyFunded, undefined, 'sellerNotStarted'],
+    ['settled alone, completed', statuses.completed, undefined, 'sellerOfflineDelivered'],
+    ['settled alone, refunded', statuses.refunded, undefined, 'canceled'],
+    ['secure, not started, even completed', statuses.completed, secure(false), 'sellerNotStarted'],
+    ['secure, started and funded', statuses.funded, secure(true), 'sellerSecureFunded'],
+    ['secure, started, not funded', statuses.notFunded, secure(true), 'sellerSecureStarted'],
+    ['secure, started, completed', statuses.completed, secure(true), 'sellerSecureDelivered'],
+    ['secure, started, refunded', statuses.refunded, secure(true), 'canceled'],
+  ])('for a seller: %s', (_name, status, details, kind) => {
+    expect(kindOf(vehicleOrder('seller', status), details)).toBe(kind);
+  });
+
+  it("adds the service fee to the buyer's balance, and names the vehicle by its model", () => {
+    const viewModel = mapOrderToViewModel(
+      vehicleOrder('buyer', statuses.notFunded),
+      secure(false),
+      configuration,
+      now,
+    );
+    expect(viewModel.transactionManagement).toMatchObject({
+      kind: 'buyerSecureInProgress',
+      payment: { remainingBalance: 19_525, depositPaid: 500, serviceFee: 25, price: 19_000 },
+      secureCheckoutStarted: false,
+    });
+    expect(viewModel.vehicleName).toBe('Mustang');
+    expect(viewModel.purchaseProgress).toBe('committed');
+  });
+
+  it('shows an order without an item cost, a payment or specifics, leaving those figures out', () => {
+    const viewModel = mapOrderToViewModel(
+      vehicleOrder('buyer', statuses.notFunded, { cost: Number.NaN, payment: false, specifics: false }),
+      secure(true),
+      configuration,
+      now,
+    );
+    expect(viewModel.vehicle.price).toBeUndefined();
+    expect(viewModel.totalPaid).toBeUndefined();
+    expect(viewModel.vehicleName).toBe('1967 Ford Mustang Fastback');
+    expect(viewModel.transactionManagement).toMatchObject({
+      kind: 'buyerSecureInProgress',
+      payment: { remainingBalance: undefined, price: undefined },
+    });
+  });
+
+  it('offers the listing only for orders of the last 90 days', () => {
+    const order = vehicleOrder('buyer', statuses.completed);
+    expect(mapOrderToViewModel(order, undefined, configuration, now).vehicle.listingId).toBeDefined();
+    const later = new Date('2027-03-15T00:00:00Z');
+    expect(mapOrderToViewModel(order, undefined, configuration, later).vehicle.listingId).toBeUndefined();
+  });
+});

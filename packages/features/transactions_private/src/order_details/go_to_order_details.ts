@@ -1,0 +1,58 @@
+import { createElement } from 'react';
+import { ListingInfo } from '@vromix/entities';
+import { NavigatorRoute } from '@vromix/routing';
+import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
+import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import { OrderDetailsBloc, customerServicePhoneNumber, secureCheckoutBrand } from './order_details_bloc.ts';
+import { OrderDetailsScreen } from './order_details_screen.tsx';
+
+// The number support answers when the configuration names none.
+const builtInCustomerServicePhone = '1-866-961-9253';
+
+// The batch-tracking pages of the order details, by the member's side.
+const buyerPageId = 4621169;
+const sellerPageId = 4634598;
+
+/** Pushes the order details of one contract on the root navigator; completes when it closes. */
+export async function goToOrderDetails(
+  dependencies: TransactionsDependencies,
+  ordersRepository: OrdersRepository,
+  contractId: string,
+): Promise<void> {
+  const navigator = dependencies.rootNavigator();
+  const createBloc = () =>
+    new OrderDetailsBloc(
+      {
+        findOrderByContractId: (id) => ordersRepository.findOrderByContractId(id),
+        evaluateSecureCheckout: dependencies.evaluateSecureCheckout,
+        configuration: () => ({
+          brand: secureCheckoutBrand(dependencies.remoteString('sSecureCheckoutBrand')),
+          customerServicePhone: customerServicePhoneNumber(
+            dependencies.remoteString('sCustomerServicePhone'),
+            builtInCustomerServicePhone,
+          ),
+        }),
+        learnMoreAboutSecureCheckout: (listingId, relationship) =>
+          dependencies.learnMoreAboutSecureCheckout({
+            listingId,
+            placement: relationship === 'buyer' ? 'buyerOrderDetails' : 'sellerOrderDetails',
+            batchTrackPageId: relationship === 'buyer' ? buyerPageId : sellerPageId,
+          }),
+        call: dependencies.call,
+        openItem: (listingId) => dependencies.openItem({ listing: ListingInfo.ofId(listingId) }),
+        openOrderWebPage: (id, analyticsName) =>
+          dependencies.openWebView(`mesh/ord/details?orderId=${encodeURIComponent(id)}`, analyticsName),
+        reportEvent: (name, order) => {
+          const listingId = order.lineItems[0]?.listingId;
+          if (listingId !== undefined) dependencies.reportListingEvent(name, listingId);
+          dependencies.reportEvent(vehiclePurchaseEvent('order_details', order, 'viewDetailsWeb'));
+        },
+      },
+      contractId,
+    );
+  const route = new NavigatorRoute({
+    settings: { name: 'order_details' },
+    build: () => createElement(OrderDetailsScreen, { createBloc, onBack: () => void navigator.pop() }),
+  });
+  await navigator.push(route);
+}

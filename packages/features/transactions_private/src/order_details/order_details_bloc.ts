@@ -1,0 +1,129 @@
+import { Bloc, droppable } from '@platform/bloc';
+import type { ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { ZandrelOrder } from '@vromix/transactions';
+import {
+  mapOrderToViewModel,
+  type OrderDetailsConfiguration,
+  type PurchaseScreenViewModel,
+  type SecureCheckoutInfo,
+} from './order_details_view_models.ts';
+
+export type OrderDetailsEvent =
+  | { readonly type: 'fetchOrderDetails' }
+  | { readonly type: 'secureCheckout' }
+  | { readonly type: 'learnMoreAboutSecureCheckout' }
+  | { readonly type: 'callCustomerService' }
+  | { readonly type: 'navigateToVip'; readonly listingId: ListingId }
+  | { readonly type: 'seeOrderDetailsInWeb' }
+  | { readonly type: 'updateOrderStatusInWeb' };
+
+export type OrderDetailsState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'loaded'; readonly viewModel: PurchaseScreenViewModel };
+
+export interface OrderDetailsDependencies {
+  readonly findOrderByContractId: (contractId: string) => Promise<ZandrelOrder | undefined>;
+  readonly evaluateSecureCheckout: (order: ZandrelOrder) => Promise<SecureCheckoutInfo | undefined>;
+  readonly configuration: () => OrderDetailsConfiguration;
+  readonly learnMoreAboutSecureCheckout: (
+    listingId: ListingId,
+    relationship: 'buyer' | 'seller',
+  ) => Promise<void>;
+  /** Dials a "tel:" address. */
+  readonly call: (telUrl: string) => Promise<void>;
+  readonly openItem: (listingId: ListingId) => Promise<void>;
+  /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
+  readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
+  readonly reportEvent: (name: string, order: ZandrelOrder) => void;
+}
+
+/** One order's details, as buyer or as seller; loads at once. */
+export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
+  #order: ZandrelOrder | undefined;
+  #secureCheckout: SecureCheckoutInfo | undefined;
+
+  constructor(
+    private readonly dependencies: OrderDetailsDependencies,
+    private readonly contractId: string,
+  ) {
+    super({ kind: 'loading' });
+    this.on('fetchOrderDetails', async (_event, emit) => {
+      emit({ kind: 'loading' });
+      try {
+        const order = await dependencies.findOrderByContractId(contractId);
+        if (order === undefined) {
+          emit({ kind: 'error' });
+          return;
+        }
+        const secureCheckout = await dependencies.evaluateSecureCheckout(order);
+        this.#order = order;
+        this.#secureCheckout = secureCheckout;
+        emit({
+          kind: 'loaded',
+          viewModel: mapOrderToViewModel(order, secureCheckout, dependencies.configuration(), tarvoNow()),
+        });
+      } catch (error) {
+        logError(error, 'order_details_load', undefined, { payload: `contract: ${contractId}` });
+        emit({ kind: 'error' });
+      }
+    });
+    // A second tap while the page opens starts nothing.
+    this.on(
+      'secureCheckout',
+      async () => {
+        if (this.#order !== undefined) dependencies.reportEvent('vehicle_secure_checkout', this.#order);
+        await this.#secureCheckout?.open();
+      },
+      droppable(),
+    );
+    this.on(
+      'learnMoreAboutSecureCheckout',
+      async () => {
+        const order = this.#order;
+        const listingId = order?.lineItems[0]?.listingId;
+        if (order !== undefined && listingId !== undefined)
+          await dependencies.learnMoreAboutSecureCheckout(listingId, order.relationship);
+      },
+      droppable(),
+    );
+    this.on('callCustomerService', async () => {
+      if (this.#order !== undefined) dependencies.reportEvent('call_customer_service', this.#order);
+      const state = this.state;
+      if (state.kind !== 'loaded') return;
+      await dependencies.call(`tel:+${state.viewModel.customerServicePhone.replace(/-/g, '')}`);
+    });
+    this.on('navigateToVip', async (event) => {
+      await dependencies.openItem(event.listingId);
+    });
+    const openWeb = (analyticsName: string) => async () => {
+      if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);
+      await dependencies.openOrderWebPage(contractId, analyticsName);
+    };
+    this.on('seeOrderDetailsInWeb', openWeb('view_order_details'));
+    this.on('updateOrderStatusInWeb', openWeb('update_order_status'));
+  }
+
+  #fetched = false;
+
+  // The load starts at the first look at the state, so making the holder starts nothing.
+  override get state$() {
+    if (!this.#fetched && !this.isClosed) {
+      this.#fetched = true;
+      this.add({ type: 'fetchOrderDetails' });
+    }
+    return super.state$;
+  }
+}
+
+/** The support number as configured when it is not blank, else the built-in one. */
+export function customerServicePhoneNumber(configured: string, builtIn: string): string {
+  return configured.trim() === '' ? builtIn : configured.trim();
+}
+
+/** The secure checkout's brand as configured when it is not blank. */
+export function secureCheckoutBrand(configured: string): string {
+  return configured.trim() === '' ? 'Vubo Secure Checkout' : configured.trim();
+}

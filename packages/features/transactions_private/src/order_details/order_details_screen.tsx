@@ -1,0 +1,366 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { Price } from '@vromix/entities';
+import {
+  ActionButton,
+  EmptyScreen,
+  PrimaryButton,
+  ProgressLine,
+  SecondaryButton,
+  Stack,
+  TarvoAppBar,
+  TarvoFadeInImage,
+  Text,
+  ThreeBounce,
+  VromixScaffold,
+  type ProgressNode,
+} from '@vromix/vromix_ui';
+import {
+  useTransactionsPrivateLocalizations,
+  type TransactionsPrivateLocalizations,
+} from '../../l10n/index.ts';
+import { monthDayYear } from '../purchase_history/fulfillment_info.tsx';
+import type { VehiclePurchaseProgress } from '../purchase_history/purchase_view_models.ts';
+import type { OrderDetailsBloc } from './order_details_bloc.ts';
+import type {
+  InProgressPayment,
+  PurchaseScreenViewModel,
+  TransactionManagement,
+} from './order_details_view_models.ts';
+import './order_details.css';
+
+const money = (value: number) => Price.usd(value).formatted;
+
+export interface OrderDetailsScreenProps {
+  readonly createBloc: () => OrderDetailsBloc;
+  readonly onBack: () => void;
+}
+
+/** One vehicle order: where it stands and what to do next, the vehicle, the order's figures, and help. */
+export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenProps) {
+  const texts = useTransactionsPrivateLocalizations();
+  const bloc = useBloc(createBloc, [createBloc]);
+  const state = useBlocState(bloc);
+  const title =
+    state.kind === 'loaded'
+      ? (state.viewModel.relationship === 'buyer' ? texts.yourPurchase : texts.yourSale)(
+          state.viewModel.vehicleName,
+        )
+      : texts.orderDetailsTitle;
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={title} onBack={onBack} />} testId="order_details">
+      <div className="order-details-body">
+        {state.kind === 'loading' ? (
+          <div className="order-details-loading" data-testid="order_details_loading">
+            <ThreeBounce color="var(--vx-foregrounds-secondary)" size={32} label={texts.loadingOrder} />
+          </div>
+        ) : state.kind === 'error' ? (
+          <EmptyScreen
+            message={texts.orderDetailsLoadError}
+            testId="order_details_error"
+            action={
+              <PrimaryButton label={texts.retry} onPressed={() => bloc.add({ type: 'fetchOrderDetails' })} />
+            }
+          />
+        ) : (
+          <LoadedOrder viewModel={state.viewModel} bloc={bloc} texts={texts} />
+        )}
+      </div>
+    </VromixScaffold>
+  );
+}
+
+const progressNodes: readonly ProgressNode<
+  TransactionsPrivateLocalizations,
+  VehiclePurchaseProgress,
+  undefined
+>[] = [
+  { label: (texts) => texts.progressCommitted, textAlign: 'start', isReached: () => true },
+  {
+    label: (texts) => texts.progressPaid,
+    textAlign: 'center',
+    isReached: (progress) => progress !== 'committed',
+  },
+  {
+    label: (texts) => texts.progressDelivered,
+    textAlign: 'end',
+    isReached: (progress) => progress === 'delivered',
+  },
+];
+
+function LoadedOrder({
+  viewModel,
+  bloc,
+  texts,
+}: {
+  readonly viewModel: PurchaseScreenViewModel;
+  readonly bloc: OrderDetailsBloc;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const { vehicle } = viewModel;
+  const vehicleTitle =
+    vehicle.year !== undefined && vehicle.make !== undefined && vehicle.model !== undefined
+      ? `${vehicle.year} ${vehicle.make} ${vehicle.model}`
+      : vehicle.title;
+  const listingId = vehicle.listingId;
+  return (
+    <div data-testid={`order_details_${viewModel.relationship}`}>
+      {viewModel.purchaseProgress === undefined ? null : (
+        <section className="order-details-section">
+          <ProgressLine
+            localizations={texts}
+            nodes={progressNodes}
+            state={viewModel.purchaseProgress}
+            testId="order_details_progress"
+          />
+        </section>
+      )}
+      <TransactionSection management={viewModel.transactionManagement} bloc={bloc} texts={texts} />
+      <section className="order-details-section order-details-vehicle" data-testid="order_details_vehicle">
+        {vehicle.picture === undefined ? (
+          <div className="order-details-picture order-details-no-picture" />
+        ) : (
+          <div className="order-details-picture">
+            <TarvoFadeInImage src={vehicle.picture.medium.url} width={96} height={72} fit="cover" />
+          </div>
+        )}
+        <Stack gap="xs" grow>
+          <Text variant="bodyBold">{vehicleTitle}</Text>
+          {vehicle.mileage === undefined ? null : (
+            <Text variant="caption" tone="secondary">
+              {texts.miles(
+                /^\d+$/.test(vehicle.mileage)
+                  ? new Intl.NumberFormat().format(Number(vehicle.mileage))
+                  : vehicle.mileage,
+              )}
+            </Text>
+          )}
+          {vehicle.price === undefined ? null : (
+            <Text variant="body" testId="order_details_price">
+              {money(vehicle.price)}
+              {vehicle.isPaid ? ` · ${texts.paidInFull}` : ''}
+            </Text>
+          )}
+          {listingId === undefined ? null : (
+            <ActionButton
+              label={texts.viewListing}
+              onTap={() => bloc.add({ type: 'navigateToVip', listingId })}
+              testId="order_details_view_listing"
+            />
+          )}
+        </Stack>
+      </section>
+      <section className="order-details-section" data-testid="order_details_figures">
+        <Figure
+          label={viewModel.relationship === 'buyer' ? texts.seller : texts.buyer}
+          value={viewModel.otherParty}
+        />
+        <Figure label={texts.orderNumber} value={viewModel.orderNumber} />
+        <Figure label={texts.purchaseDateLabel} value={monthDayYear(viewModel.purchaseDate)} />
+        {viewModel.totalPaid === undefined ? null : (
+          <Figure label={texts.totalPaid} value={money(viewModel.totalPaid)} />
+        )}
+      </section>
+      <section className="order-details-section">
+        <Stack gap="s">
+          <Text as="h2" variant="titleSmall">
+            {texts.customerService}
+          </Text>
+          <ActionButton
+            label={texts.callCustomerService(viewModel.customerServicePhone)}
+            onTap={() => bloc.add({ type: 'callCustomerService' })}
+            testId="order_details_call_customer_service"
+          />
+        </Stack>
+      </section>
+    </div>
+  );
+}
+
+function Figure({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className="order-details-figure">
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
+      <Text variant="body">{value}</Text>
+    </div>
+  );
+}
+
+function PaymentFigures({
+  payment,
+  texts,
+}: {
+  readonly payment: InProgressPayment;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const rows: [string, number | undefined][] = [
+    [texts.price, payment.price],
+    [texts.depositPaid, payment.depositPaid],
+    [texts.serviceFee, payment.serviceFee],
+    [texts.remainingBalance, payment.remainingBalance],
+  ];
+  return (
+    <div data-testid="order_details_payment">
+      {rows.map(([label, value]) =>
+        value === undefined ? null : <Figure key={label} label={label} value={money(value)} />,
+      )}
+    </div>
+  );
+}
+
+function SectionText({
+  title,
+  message,
+  children,
+}: {
+  readonly title: string;
+  readonly message?: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <section className="order-details-section" data-testid="order_details_transaction">
+      <Stack gap="m">
+        <Text as="h2" variant="titleSmall">
+          {title}
+        </Text>
+        {message === undefined ? null : <Text variant="body">{message}</Text>}
+        {children}
+      </Stack>
+    </section>
+  );
+}
+
+/** Where the transaction stands, and the one thing to do next. */
+function TransactionSection({
+  management,
+  bloc,
+  texts,
+}: {
+  readonly management: TransactionManagement;
+  readonly bloc: OrderDetailsBloc;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const vehicle =
+    'vehicleModel' in management ? (management.vehicleModel ?? texts.vehicleWord) : texts.vehicleWord;
+  const secureButton = (label: string, secondary: boolean) =>
+    secondary ? (
+      <SecondaryButton
+        label={label}
+        onPressed={() => bloc.add({ type: 'secureCheckout' })}
+        testId="secure_checkout_button"
+      />
+    ) : (
+      <PrimaryButton
+        label={label}
+        onPressed={() => bloc.add({ type: 'secureCheckout' })}
+        testId="secure_checkout_button"
+      />
+    );
+  const seeSaleDetails = (
+    <SecondaryButton
+      label={texts.seeSaleDetails}
+      small
+      onPressed={() => bloc.add({ type: 'seeOrderDetailsInWeb' })}
+      testId="see_sale_details"
+    />
+  );
+  switch (management.kind) {
+    case 'canceled':
+      return <SectionText title={texts.transactionCanceled} message={texts.canceledMessage(vehicle)} />;
+    case 'sellerOfflineFunded':
+      return (
+        <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
+          {seeSaleDetails}
+        </SectionText>
+      );
+    case 'sellerOfflineDelivered':
+      return (
+        <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
+          {seeSaleDetails}
+        </SectionText>
+      );
+    case 'sellerSecureFunded':
+      return (
+        <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
+          {secureButton(texts.seeSaleDetails, true)}
+        </SectionText>
+      );
+    case 'sellerSecureDelivered':
+      return (
+        <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
+          {secureButton(texts.seeSaleDetails, true)}
+        </SectionText>
+      );
+    case 'sellerNotStarted':
+      return (
+        <SectionText title={texts.letsGetYouPaid} message={texts.reachOutToBuyer}>
+          <PaymentFigures payment={management.payment} texts={texts} />
+          <PrimaryButton
+            label={texts.updateSaleStatus}
+            onPressed={() => bloc.add({ type: 'updateOrderStatusInWeb' })}
+            testId="update_sale_status"
+          />
+        </SectionText>
+      );
+    case 'sellerSecureStarted':
+      return (
+        <SectionText title={texts.letsGetYouPaid} message={texts.buyerOptedFor(management.brand)}>
+          <PaymentFigures payment={management.payment} texts={texts} />
+          {secureButton(texts.continueSecureCheckout(management.brand), false)}
+          <ActionButton
+            label={texts.learnMoreAbout(management.brand)}
+            onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
+            testId="learnMoreAboutSecureCheckout"
+          />
+        </SectionText>
+      );
+    case 'buyerSecureInProgress':
+      return (
+        <SectionText
+          title={texts.vehiclePaymentDetails}
+          message={management.secureCheckoutStarted ? texts.moreToDo : texts.protectWith(management.brand)}
+        >
+          <PaymentFigures payment={management.payment} texts={texts} />
+          {secureButton(
+            (management.secureCheckoutStarted ? texts.continueSecureCheckout : texts.startSecureCheckout)(
+              management.brand,
+            ),
+            false,
+          )}
+          <ActionButton
+            label={texts.learnMoreAbout(management.brand)}
+            onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
+            testId="learnMoreAboutSecureCheckout"
+          />
+        </SectionText>
+      );
+    case 'buyerSecureWaitingForDelivery':
+      return (
+        <SectionText title={management.brand} message={texts.enRoute(vehicle)}>
+          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+        </SectionText>
+      );
+    case 'buyerSecureCompleted':
+      return (
+        <SectionText title={management.brand} message={texts.congratsNewRide}>
+          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+        </SectionText>
+      );
+    case 'buyerMyselfInProgress':
+      return (
+        <SectionText title={texts.congratsNewRide} message={texts.quickBreakdown}>
+          <ol className="order-details-steps" data-testid="order_details_steps">
+            {[texts.stepPayment, texts.stepPickup, texts.stepOwnership].map((step) => (
+              <li key={step}>
+                <Text variant="body">{step}</Text>
+              </li>
+            ))}
+          </ol>
+        </SectionText>
+      );
+    case 'buyerMyselfCompleted':
+      return null;
+  }
+}
