@@ -38,6 +38,8 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
 
       // Back on the shop tab, the parts home's tires tile opens the tire shop for the vehicle and the size.
       await info.getByTestId('app_bar_back').click();
+      // The vehicle page now shows recommended tires of the size it was given.
+      await details.getByTestId('tire_shop_carousel').getByTestId('go_to_tire_shop').waitFor();
       await details.getByTestId('app_bar_back').click();
       await details.waitFor({ state: 'detached' });
       await closeGarageStore(page);

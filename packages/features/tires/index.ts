@@ -12,3 +12,4 @@ export type {
   TireInstallerCheckoutSummary,
   TireInstallerSelection,
 } from './src/tire_installation_records.ts';
+export { TireShopCarousel } from './src/tire_shop_carousel.tsx';

@@ -1507,6 +1507,8 @@ export class AppDependencies
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      navigateToTireShop: (referrer) =>
+        this.destinations.navigateToTireShop({ referrer, showGaragePicker: false }),
       launchPurchaseHistoryPage: (vehicle) => this.destinations.launchPurchaseHistoryPage({ vehicle }),
       reporter: this.firebaseReporter,
       goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),

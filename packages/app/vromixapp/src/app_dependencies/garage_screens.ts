@@ -11,6 +11,8 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 
+export { TireShopCarousel } from '@vromix/tires';
+
 export {
   launchMyGaragePicker,
   launchVehicleAddDialog,

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { FileSystem } from '@platform/file_system';
 import { logError } from '@vromix/error_logging';
 import type { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -98,9 +99,16 @@ export interface GarageServices {
 /** What a vehicle's pages take from the rest of the app. */
 export type VehiclePageSources = Omit<
   VehiclePagesDependencies,
-  'garageRepository' | 'reportPageView' | 'sheets' | 'vehicleUpgrades' | 'partsRecommendationStrip'
+  | 'garageRepository'
+  | 'reportPageView'
+  | 'sheets'
+  | 'vehicleUpgrades'
+  | 'partsRecommendationStrip'
+  | 'tireShopCarousel'
 > & {
   readonly recommendations: () => VuboRecommendations;
+  /** Opens the tire shop from the garage, by where on the page it was opened. */
+  readonly navigateToTireShop: (referrer: 'garage' | 'garage_carousel') => Promise<void>;
 };
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
@@ -159,6 +167,12 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
           garageRepository,
           sheets: screens.vehicleEditorSheets,
           partsRecommendationStrip: screens.partsRecommendationStrip(pages),
+          tireShopCarousel: () =>
+            createElement(screens.TireShopCarousel, {
+              garageRepository,
+              recommendations: pages.recommendations(),
+              openTireShop: (referrer) => void pages.navigateToTireShop(referrer),
+            }),
           // The vehicle searched for parts becomes the sticky vehicle of its type, which the search fits.
           goToPartsSearch: async (target) => {
             await garageRepository.setStickyVehicle(target.type, target);

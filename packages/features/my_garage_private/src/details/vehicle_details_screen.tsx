@@ -530,6 +530,7 @@ function VehicleDetailsBody({
             popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
             popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
           />
+          {dependencies.tireShopCarousel?.()}
           <SecureCheckoutBanner
             vehicle={vehicle}
             brand={dependencies.remoteText('sSecureCheckoutBrand')}

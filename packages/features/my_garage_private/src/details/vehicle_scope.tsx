@@ -47,6 +47,8 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly reportGarageEvent?: (vehicle: GarageVehicleSpecs, type: string) => void;
   /** The recommended parts strip; the cards that hold one are left out without it. */
   readonly partsRecommendationStrip?: PartsRecommendationStrip;
+  /** The tire shop's carousel of the selected car's tire size; left out without it. */
+  readonly tireShopCarousel?: () => ReactNode;
 }
 
 interface VehicleScope {

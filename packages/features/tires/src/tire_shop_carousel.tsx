@@ -1,0 +1,95 @@
+import { SourceCubit, useBloc, useBlocState } from '@platform/bloc';
+import { valuesEqual } from '@vromix/entities';
+import type { GarageRepository, TireSize } from '@vromix/my_garage';
+import {
+  TiresRecommendationUiConfig,
+  TiresRecommendedListings,
+  type VuboRecommendations,
+} from '@vromix/personalization';
+import { TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { useTiresTexts } from '../l10n/index.ts';
+import './tire_shop_carousel.css';
+
+const arrowRight = new VromixIconData('icons/arrow/right/small.svg', 16);
+const tireIcon = new VromixIconData('icons/tire.svg', 24);
+
+/** The sticky size of the garage's selected car or truck, following the garage. */
+class GarageTireSizeCubit extends SourceCubit<TireSize | undefined> {
+  constructor(private readonly garage: GarageRepository) {
+    super(garage.stickyVehicle({ type: 'carTruckVan' })?.stickyTire?.tireSize, { equals: valuesEqual });
+  }
+
+  protected read(): TireSize | undefined {
+    return this.garage.stickyVehicle({ type: 'carTruckVan' })?.stickyTire?.tireSize;
+  }
+
+  protected listen(onChange: () => void): () => void {
+    const subscription = this.garage
+      .stickyVehicleObserver({ type: 'carTruckVan' })
+      .subscribe(() => onChange());
+    return () => subscription.unsubscribe();
+  }
+}
+
+export interface TireShopCarouselProps {
+  readonly garageRepository: GarageRepository;
+  readonly recommendations: VuboRecommendations;
+  /** Opens the tire shop, by where it was opened from: the prompt or the strip's link. */
+  readonly openTireShop: (referrer: 'garage' | 'garage_carousel') => void;
+}
+
+/** The garage's way into the tire shop: recommended tires of the selected car's size, else a prompt. */
+export function TireShopCarousel({ garageRepository, recommendations, openTireShop }: TireShopCarouselProps) {
+  const texts = useTiresTexts();
+  const cubit = useBloc(() => new GarageTireSizeCubit(garageRepository), [garageRepository]);
+  const tireSize = useBlocState(cubit);
+  if (tireSize === undefined)
+    return (
+      <button
+        type="button"
+        className="tire-shop-prompt"
+        data-testid="medium_tire_shop_prompt"
+        onClick={() => openTireShop('garage')}
+      >
+        <span className="tire-shop-prompt__title">
+          <VromixIcon icon={tireIcon} />
+          <Text variant="titleSmall">{texts.lookingForTires}</Text>
+        </span>
+        <Text>{texts.discoverYourMatch}</Text>
+        <span className="tire-shop-prompt__link">
+          <Text tone="link">{texts.cruiseIntoTheTireShop}</Text>
+          <Text tone="link">
+            <VromixIcon icon={arrowRight} />
+          </Text>
+        </span>
+      </button>
+    );
+  const config = new TiresRecommendationUiConfig({
+    placement: { screen: 'garage' },
+    tireSize,
+    tireType: 'all season',
+    withInstallation: true,
+  });
+  return (
+    <div className="tire-shop-carousel" data-testid="tire_shop_carousel">
+      <TiresRecommendedListings
+        config={config}
+        recommendations={recommendations}
+        title={
+          <span className="tire-shop-prompt__title">
+            <VromixIcon icon={tireIcon} />
+            <Text variant="titleSmall">{texts.tireShop}</Text>
+          </span>
+        }
+        goToTireShop={
+          <TertiaryButton
+            label={texts.stepIntoTheTireShop}
+            trailing={<VromixIcon icon={arrowRight} />}
+            testId="go_to_tire_shop"
+            onPressed={() => openTireShop('garage_carousel')}
+          />
+        }
+      />
+    </div>
+  );
+}
