@@ -65,10 +65,7 @@ describe('buying a vehicle at its fixed price', () => {
       await complete.getByTestId('next_steps').click();
       // The checklist hands over to the order's details.
       await page.getByTestId('buyer_checklist').waitFor({ state: 'detached' });
-      await page
-        .getByRole('heading', { name: es ? /pedidos|Pedidos/ : /Orders/ })
-        .first()
-        .waitFor();
+      await page.getByTestId('order_details').getByTestId('order_details_buyer').waitFor();
       await saveScreenshot(page, `checklist-order-${name}`);
     },
   );

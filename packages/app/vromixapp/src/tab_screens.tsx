@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
@@ -58,25 +58,43 @@ function MyVromixLoading() {
 }
 
 /**
- * The Messages tab: its code loads when the tab is first shown, with "Try again" should it not come.
- * The failure view loads only on a failure, so that the toolkit's buttons stay out of start-up.
+ * The body of a tab that is a feature's screen: the feature's code loads when the tab is first shown, with
+ * "Try again" should it not come. The failure view loads only on a failure, so that the toolkit's buttons
+ * stay out of start-up.
  */
-function MessagingTabScreen() {
-  const { messaging } = useFeatureScope('Messaging');
-  const MessagesTab = useMemo(
+function useFeatureTabScreen<Feature>(
+  role: { feature(): Promise<Feature> },
+  screenOf: (feature: Feature) => ComponentType,
+  failureTag: string,
+  Loading: ComponentType,
+): ComponentType {
+  return useMemo(
     () =>
       lazyScreen(
         async () => ({
-          default: (
-            await messaging.feature().catch((error: unknown) => {
-              logError(error, 'messaging_load');
+          default: screenOf(
+            await role.feature().catch((error: unknown) => {
+              logError(error, failureTag);
               throw error;
-            })
-          ).MessagesTab,
+            }),
+          ),
         }),
-        { Loading: MessagingLoading },
+        { Loading },
       ),
-    [messaging],
+    // The screen is chosen once per role.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [role],
+  );
+}
+
+/** The Messages tab. */
+function MessagingTabScreen() {
+  const { messaging } = useFeatureScope('Messaging');
+  const MessagesTab = useFeatureTabScreen(
+    messaging,
+    (feature) => feature.MessagesTab,
+    'messaging_load',
+    MessagingLoading,
   );
   return (
     <div data-testid="messaging-home">
@@ -85,23 +103,14 @@ function MessagingTabScreen() {
   );
 }
 
-/** The My Vromix tab: its code loads when the tab is first shown, with "Try again" should it not come. */
+/** The My Vromix tab. */
 function MyVromixTabScreen() {
   const { myVromix } = useFeatureScope('MyVromix');
-  const MyVromixScreen = useMemo(
-    () =>
-      lazyScreen(
-        async () => ({
-          default: (
-            await myVromix.feature().catch((error: unknown) => {
-              logError(error, 'my_vromix_load');
-              throw error;
-            })
-          ).MyVromixScreen,
-        }),
-        { Loading: MyVromixLoading },
-      ),
-    [myVromix],
+  const MyVromixScreen = useFeatureTabScreen(
+    myVromix,
+    (feature) => feature.MyVromixScreen,
+    'my_vromix_load',
+    MyVromixLoading,
   );
   return <MyVromixScreen />;
 }

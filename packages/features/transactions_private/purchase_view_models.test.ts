@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { ListingId, Price, VuboCategoryId } from '@vromix/entities';
+import {
+  LineItemAttributes,
+  VehiclePurchaseIdentifier,
+  type OrderStatus,
+  type ZandrelOrder,
+} from '@vromix/transactions';
+import { purchaseCards, type PurchaseViewModel } from './src/purchase_history/purchase_view_models.ts';
+import { createActionViewModel } from './src/vehicle_purchase/vehicle_purchase_actions.ts';
+
+const now = new Date('2026-12-20T00:00:00Z');
+const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000);
+const roots = {
+  rootCategoriesForVehicles: new Set([new VuboCategoryId(6001)]),
+  rootCategoriesForParts: new Set([new VuboCategoryId(6028)]),
+};
+const pending: OrderStatus = { kind: 'pending', fundingStatus: 'notFunded', fulfillmentStatus: 'notStarted' };
+
+function order(
+  id: string,
+  kind: 'purchase' | 'committed',
+  category: string,
+  bought: Date,
+  attributes: [string, string][] = [],
+): ZandrelOrder {
+  const base = {
+    contractId: id,
+    actions: [],
+    lineItems: [
+      {
+        listingId: new ListingId(id),
+        title: id,
+        purchaseDate: bought,
+        feedbackInfo: 'unknown' as const,
+        images: [],
+        attributes: new LineItemAttributes(new Map([['primaryCategory', category], ...attributes])),
+        priceLines: [],
+      },
+    ],
+    sellerUserName: 's',
+    buyerUserName: 'b',
+    status: pending,
+    relationship: 'buyer' as const,
+  };
+  return kind === 'committed'
+    ? { ...base, kind }
+    : { ...base, kind, orderId: id, packages: [], logisticsPlan: 'shipping' };
+}
+
+const noAction = () => ({ purchaseActionButton: 'seeDetails' as const, onTapOnAction: () => {} });
+const idsOf = (cards: readonly PurchaseViewModel[]) =>
+  cards.map((card) => (card.kind === 'vehicle' ? card.contractId : card.orderId));
+
+describe('purchaseCards', () => {
+  it('puts vehicles of the last 90 days first; older vehicles sort among the parts, newest first', () => {
+    const cards = purchaseCards(
+      [
+        order('part yesterday', 'purchase', '[6028,33]', daysAgo(1)),
+        order('car 10 days', 'purchase', '[6001,12]', daysAgo(10)),
+        order('car 100 days', 'purchase', '[6001,12]', daysAgo(100)),
+        order('part 50 days', 'purchase', '[6028,33]', daysAgo(50)),
+        order('committed car', 'committed', '[6001,12]', daysAgo(3)),
+        order('committed part', 'committed', '[6028,33]', daysAgo(2)),
+        order('neither', 'purchase', '[99]', daysAgo(2)),
+      ],
+      roots,
+      undefined,
+      noAction,
+      now,
+    );
+    expect(idsOf(cards)).toEqual([
+      'committed car',
+      'car 10 days',
+      'part yesterday',
+      'part 50 days',
+      'car 100 days',
+    ]);
+    expect(cards[0]).toMatchObject({ kind: 'vehicle', progress: 'committed' });
+  });
+
+  it("narrows to the parts that fit the garage vehicle, by the item page's fitment check", () => {
+    const fits: [string, string][] = [
+      ['FITMENT_COMPATIBILITY', 'FITS_YES'],
+      ['FITMENT_CONTEXT_YEAR', '2015'],
+      ['FITMENT_CONTEXT_MAKE', 'Honda'],
+      ['FITMENT_CONTEXT_MODEL', 'Civic'],
+    ];
+    const orders = [
+      order('fits', 'purchase', '[6028]', daysAgo(1), fits),
+      order('unchecked', 'purchase', '[6028]', daysAgo(1), fits.slice(1)),
+    ];
+    const civic = new VehiclePurchaseIdentifier('2015', 'Honda', 'Civic');
+    expect(idsOf(purchaseCards(orders, roots, civic, noAction, now))).toEqual(['fits']);
+  });
+
+  it('chooses pay deposit, next steps or see details for a vehicle purchase', () => {
+    const dependencies = {
+      reportEvent: () => {},
+      goToOrderDetails: async () => {},
+      launchCheckoutForUrl: async () => {},
+    };
+    const withDeposit: ZandrelOrder = {
+      ...order('deposit', 'committed', '[6001]', new Date()),
+      actions: [{ url: 'https://vubo.example/pay', name: 'Pay now', type: 'PAY_NOW', isPrimary: true }],
+    };
+    const depositOrder: ZandrelOrder = {
+      ...withDeposit,
+      lineItems: [
+        { ...withDeposit.lineItems[0]!, priceLines: [{ type: 'DEPOSIT_AMOUNT', price: Price.usd(500) }] },
+      ],
+    };
+    const button = (o: ZandrelOrder) =>
+      createActionViewModel(dependencies, o, 'purchase_history').purchaseActionButton;
+    expect(button(depositOrder)).toBe('payDepositNow');
+    expect(button(withDeposit)).toBe('nextSteps');
+    expect(
+      button({ ...depositOrder, lineItems: [{ ...depositOrder.lineItems[0]!, purchaseDate: daysAgo(400) }] }),
+    ).toBe('seeDetails');
+    expect(button({ ...withDeposit, status: { kind: 'completed' } })).toBe('seeDetails');
+  });
+});
