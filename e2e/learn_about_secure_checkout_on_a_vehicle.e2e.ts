@@ -21,7 +21,8 @@ describe('the secure checkout at a glance', () => {
       await sheet.getByText("Vubo's got your back").first().waitFor();
       await saveScreenshot(page, `secure-checkout-at-a-glance-${name}`);
 
-      await sheet.getByRole('button', { name: 'Learn more' }).click();
+      const learnMore = look.language === 'es' ? 'Más información' : 'Learn more';
+      await sheet.getByRole('button', { name: learnMore }).click();
       const explanation = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();
       // The page's link home keeps the explanation where it is.

@@ -163,12 +163,16 @@ describe('the order buttons and payment figures', () => {
   });
 
   it.each([
-    ['en', 'The $19.50 service fee will be applied when you check out with Brand.'],
-    ['es', 'La tarifa de servicio de $19.50 se aplicará cuando hagas el pago con Brand.'],
-  ] as const)('writes the fee in dollars with cents in %s', (locale, sentence) => {
+    ['en', 'The $19.50 service fee will be applied when you check out with Brand.', 'Learn more about Brand'],
+    [
+      'es',
+      'La tarifa de servicio de $19.50 se aplicará cuando hagas el pago con Brand.',
+      'Más información sobre Brand',
+    ],
+  ] as const)('writes the fee in dollars with cents in %s', (locale, sentence, learnMore) => {
     show(<SecureCheckoutBranding serviceFee={19.5} brand="Brand" onEvent={() => {}} />, locale);
     const branding = screen.getByTestId('secure_checkout_branding');
     expect(within(branding).getByText(sentence)).toBeTruthy();
-    expect(within(branding).getByRole('button', { name: 'Learn more about Brand' })).toBeTruthy();
+    expect(within(branding).getByRole('button', { name: learnMore })).toBeTruthy();
   });
 });

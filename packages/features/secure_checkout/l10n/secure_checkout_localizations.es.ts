@@ -1,9 +1,30 @@
 import type { SecureCheckoutLocalizations } from './secure_checkout_localizations.ts';
-import { secureCheckoutLocalizationsEn } from './secure_checkout_localizations.en.ts';
 
-// The programme's buttons, figures and marketing read the same in Spanish; only the fee sentence differs.
+// The programme's name (the brand) and Qorv stay as they are; everything else reads in Spanish.
 export const secureCheckoutLocalizationsEs: SecureCheckoutLocalizations = {
-  ...secureCheckoutLocalizationsEn,
+  seeOrderDetails: 'Ver detalles del pedido',
+  continueLabel: 'Continuar',
+  seeSaleDetails: 'Ver detalles de la venta',
+  price: 'Precio',
+  serviceFee: 'Tarifa de servicio',
+  depositPaid: 'Depósito pagado',
+  remainingBalance: 'Saldo pendiente',
   serviceFeeSentence: (fee, brand) =>
     `La tarifa de servicio de ${fee} se aplicará cuando hagas el pago con ${brand}.`,
+  learnMoreAbout: (brand) => `Más información sobre ${brand}`,
+  learnMore: 'Más información',
+  dismiss: 'Descartar',
+  whatHappensNext: 'Esto es lo que sigue',
+  biddingIntroduction: (brand) =>
+    `Hiciste tu primera puja: buena jugada. El vendedor aún no aceptó este precio, pero si lo hace, pagarás con ${brand}.`,
+  offersIntroduction: (brand) =>
+    `Hiciste una oferta: buena jugada. El vendedor aún no aceptó este precio, pero si lo hace, pagarás con ${brand}.`,
+  whatYouGet: (brand) => `Esto es lo que obtienes con ${brand}:`,
+  inTheLead: '¡Vas a la cabeza!',
+  reserveMetIntroduction: (brand) =>
+    `Tu puja alcanza el precio del vendedor: tu compra podría concretarse cuando termine la subasta. Si es así, te guiaremos en todo el proceso con ${brand}.`,
+  whatToExpect: 'Qué esperar a continuación:',
+  noSurprises: 'Sin sorpresas. Solo una forma segura y fácil de comprar tu auto en línea.',
+  protectedWithQorv: 'Estás protegido con Qorv.',
+  optional: 'Opcional',
 };
