@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId } from '@vromix/entities';
-import { makeCompactHoursOfOperation } from './src/installation/hours_of_operation.ts';
+import { localizedHoursLine, makeCompactHoursOfOperation } from './src/installation/hours_of_operation.ts';
 import { spellOut } from './src/installation/number_words.ts';
 import {
   TireInstallationClient,
@@ -35,6 +35,16 @@ describe('opening hours', () => {
     ['a space before pm', week(Array(7).fill('8:00 am-5:00 pm'))],
   ])('leaves lines with %s as they are', (_, lines) => {
     expect(makeCompactHoursOfOperation(lines)).toEqual(lines);
+  });
+
+  it.each([
+    ['Mon-Fri: 8am-5pm', 'lun-vie: 8 a.m.-5 p.m.'],
+    ['Mon-Fri: 7:30am-6pm', 'lun-vie: 7:30 a.m.-6 p.m.'],
+    ['Sat-Sun: Closed', 'sáb-dom: Cerrado'],
+    ['Sun: 12pm-12:30pm', 'dom: 12 p.m.-12:30 p.m.'],
+    ['Monday 8:00am-5:00pm', 'Monday 8:00am-5:00pm'],
+  ])('reads "%s" in Spanish as "%s"', (line, spanish) => {
+    expect(localizedHoursLine(line, 'es-US', 'Cerrado')).toBe(spanish);
   });
 });
 

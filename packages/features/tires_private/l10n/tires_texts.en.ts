@@ -60,6 +60,7 @@ export const tiresTextsEn: TiresTexts = {
     },
   },
   installerSelector: {
+    hoursLine: (line) => line,
     title: 'Choose an installer',
     close: 'Close',
     changePostalCode: (postalCode) => `Postal code ${postalCode}, change it`,

@@ -1,3 +1,4 @@
+import { localizedHoursLine } from '../src/installation/hours_of_operation.ts';
 import type { TiresTexts } from './tires_texts.ts';
 
 export const tiresTextsEs: TiresTexts = {
@@ -59,6 +60,7 @@ export const tiresTextsEs: TiresTexts = {
     },
   },
   installerSelector: {
+    hoursLine: (line) => localizedHoursLine(line, 'es-US', 'Cerrado'),
     title: 'Elige un instalador',
     close: 'Cerrar',
     changePostalCode: (postalCode) => `Código postal ${postalCode}, cambiarlo`,

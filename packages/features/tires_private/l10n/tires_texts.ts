@@ -39,6 +39,8 @@ export interface TiresTexts {
 }
 /** The installer selector's texts. */
 export interface InstallerSelectorTexts {
+  /** One line of an installer's opening hours, as the client compacts them ("Mon-Fri: 8am-5pm"). */
+  readonly hoursLine: (line: string) => string;
   readonly title: string;
   readonly close: string;
   readonly changePostalCode: (postalCode: string) => string;

@@ -45,3 +45,39 @@ export function makeCompactHoursOfOperation(lines: readonly string[]): readonly 
   }
   return compact;
 }
+
+const shortDays: readonly string[] = days.map(([, short]) => short);
+
+/** One time of a compact line ("8am", "7:30pm") in the locale's own form, or null when it does not read. */
+function localTime(text: string, locale: string): string | null {
+  const match = /^(\d{1,2})(?::(\d\d))?(am|pm)$/.exec(text);
+  if (!match) return null;
+  const hour = (Number(match[1]) % 12) + (match[3] === 'pm' ? 12 : 0);
+  const minute = Number(match[2] ?? '0');
+  const format = new Intl.DateTimeFormat(locale, {
+    hour: 'numeric',
+    ...(minute === 0 ? {} : { minute: '2-digit' }),
+    timeZone: 'UTC',
+  });
+  return format.format(new Date(Date.UTC(2023, 0, 1, hour, minute)));
+}
+
+/**
+ * A compact line ("Mon-Fri: 8am-5pm", "Sun: Closed") in another language: the locale's day names and
+ * times, and its word for closed. A line in another form comes back as it is.
+ */
+export function localizedHoursLine(line: string, locale: string, closed: string): string {
+  const match = /^([A-Z][a-z]{2})(?:-([A-Z][a-z]{2}))?: (.+)$/.exec(line);
+  if (!match) return line;
+  const first = shortDays.indexOf(match[1]!);
+  const last = match[2] === undefined ? first : shortDays.indexOf(match[2]);
+  if (first < 0 || last < 0) return line;
+  // 1 January 2023 was a Sunday.
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' });
+  const day = (index: number) => weekday.format(new Date(Date.UTC(2023, 0, 1 + index)));
+  const range = first === last ? day(first) : `${day(first)}-${day(last)}`;
+  if (match[3] === 'Closed') return `${range}: ${closed}`;
+  const times = match[3]!.split('-').map((time) => localTime(time, locale));
+  if (times.length !== 2 || times.some((time) => time === null)) return line;
+  return `${range}: ${times[0]}-${times[1]}`;
+}

@@ -314,6 +314,7 @@ function InstallerSummary({
   readonly onTap: () => void;
 }) {
   const { name, location, hoursOfOperation } = installation.installerInformation;
+  const texts = useTiresTexts().installerSelector;
   const address = location.address;
   return (
     <div role="listitem">
@@ -345,7 +346,7 @@ function InstallerSummary({
           )}
           {hoursOfOperation.map((line) => (
             <Text key={line} tone="secondary" variant="caption">
-              {line}
+              {texts.hoursLine(line)}
             </Text>
           ))}
         </span>
