@@ -50,7 +50,8 @@ describe('loading an item through its state holder', () => {
     expect(vehicle).toMatch(/current bid: \$[\d,]+\.00/);
     const tire = await load(page, tireSet);
     expect(tire).toContain('configuration: TiresConfiguration');
-    expect(tire).toContain('tire installation: ineligible');
+    // The set may be installed, but no installer works near the shopper's postal code.
+    expect(tire).toContain('tire installation: unavailable');
   });
 
   it('opens a listing it has loaded again without asking the network', async () => {
