@@ -6,13 +6,13 @@ describe('closing a page whose feature is not in the app yet', () => {
   const app = useApp();
 
   it.each(lookedAtIn)('goes back to the tabs with the app bar back control (%s)', async (look, options) => {
-    const page = await app.open('/offers?listingId=1&offerId=2', options);
+    const page = await app.open('/messaging/askanexpert?questionId=q1', options);
     const destination = page.getByTestId('feature-placeholder');
     await destination.waitFor();
     await saveScreenshot(page, `placeholder-page-${look}`);
     await destination.getByTestId('app_bar_back').click();
     await destination.waitFor({ state: 'detached' });
-    // An offers link belongs to the My Vromix tab, which shows under the page once it is closed.
-    await expect.poll(() => page.getByTestId('app_tab_my_vromix').getAttribute('aria-selected')).toBe('true');
+    // An expert conversation's link belongs to the Messages tab, which shows under the page once it is closed.
+    await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
   });
 });
