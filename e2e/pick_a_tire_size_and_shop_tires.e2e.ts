@@ -45,7 +45,14 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await closeGarageStore(page);
       const home = page.getByTestId('shop-home').getByTestId('parts_home');
       const categories = home.getByTestId('popular_categories');
-      await categories.scrollIntoViewIfNeeded();
+      // Down the parts home with the wheel, as a user turns it, until the categories are on screen.
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      for (let turn = 0; turn < 30; turn++) {
+        const box = await categories.boundingBox();
+        if (box !== null && box.y >= 0 && box.y + box.height <= height) break;
+        await page.mouse.wheel(0, 300);
+      }
       await categories.getByText('Tires', { exact: true }).first().click();
       const shop = page.getByTestId('tire_shop_landing');
       await shop.getByTestId('selected_vehicle_picker').getByText('2022 Ford F-150').waitFor();

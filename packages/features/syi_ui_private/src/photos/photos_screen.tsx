@@ -148,7 +148,7 @@ function VideoTile({ thumbnail, duration }: { readonly thumbnail?: string; reado
         {texts.videoAdded}
         {duration === undefined ? '' : ` · 0:${String(duration).padStart(2, '0')}`}
       </Text>
-      <div style={{ maxWidth: 160 }}>{still === undefined ? null : <PhotoThumbnail photo={still} />}</div>
+      <div className="syi-video-still">{still === undefined ? null : <PhotoThumbnail photo={still} />}</div>
       <SecondaryButton
         label={texts.deleteVideo}
         testId="ManageVideo.delete"
