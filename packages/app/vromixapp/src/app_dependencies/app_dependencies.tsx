@@ -469,6 +469,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
+      recommendations: () => this.recommendations,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
@@ -1010,7 +1011,9 @@ export class AppDependencies
         LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
+      useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
       rootNavigator: this.getRootNavigator,
+      recommendations: () => this.recommendations,
     };
   }
 
