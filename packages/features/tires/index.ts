@@ -13,3 +13,8 @@ export type {
   TireInstallerSelection,
 } from './src/tire_installation_records.ts';
 export { TireShopCarousel } from './src/tire_shop_carousel.tsx';
+export {
+  TireInfoModal,
+  TireInstallVideoCard,
+  type TireInstallationVideoNavigation,
+} from './src/tire_info_modal.tsx';
