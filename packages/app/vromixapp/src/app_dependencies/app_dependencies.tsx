@@ -823,6 +823,26 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        showFitmentTable: async ({ listingId, vehicles }) =>
+          (await this.#viewItem.services()).showFitmentTable(listingId, vehicles),
+        showDigitalGoodsBlockDialog: async () =>
+          (await this.#viewItem.services()).showDigitalGoodsBlockDialog(),
+        launchQuantityBottomSheet: async ({ options, selected }) =>
+          (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
+        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
+        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',

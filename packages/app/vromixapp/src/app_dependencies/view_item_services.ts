@@ -6,6 +6,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import type {
   CategorizedImages,
+  GarageVehicleSpecs,
   ImageSource,
   ListingId,
   ListingSummary,
@@ -84,6 +85,10 @@ export interface ViewItemServices {
   readonly fullListingDetailsCache: FullListingDetailsCache;
   readonly listingRepository: ListingDetailsNetworkRepository;
   createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+  /** The sheet of the vehicles a part fits. */
+  showFitmentTable(listingId: ListingId, vehicles: readonly GarageVehicleSpecs[]): Promise<void>;
+  /** The dialog telling that this listing cannot be bought in the app. */
+  showDigitalGoodsBlockDialog(): Promise<void>;
   /** The state holder at once, once the category tree it reads is in; undefined before that. */
   createVipBlocNow(launch: VipLaunchInstance): VipBloc | undefined;
 }
@@ -99,6 +104,12 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
   const graphClient = new VipListingClientGQL(clients.gateway, { pictureHost: sources.pictureHost });
   const listingRepository = new ListingDetailsNetworkRepository(fullListingDetailsCache, graphClient);
   const listings = clients.vuboClient.listingsClient;
+
+  const fitmentTable = (listingId: ListingId, vehicles: readonly GarageVehicleSpecs[]) =>
+    showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId);
+  const blockedPurchaseDialog = async () => {
+    await showDigitalGoodsBlockDialog(sources.rootNavigator());
+  };
 
   const dependencies = (categoryResolver: RemoteCategoryResolver): VIPDependencies => ({
     categoryResolver,
@@ -152,11 +163,10 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       return false;
     },
     jobByKeyword: async () => undefined,
-    showDigitalGoodsBlockDialog: () => void showDigitalGoodsBlockDialog(sources.rootNavigator()),
+    showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
-    showFitmentTable: (listingId, vehicles) =>
-      showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
+    showFitmentTable: fitmentTable,
     showSecureCheckoutAtAGlanceBottomSheet: sources.showSecureCheckoutAtAGlanceBottomSheet,
     goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
     searchSellersPnAListings: (displayName, screen, userName) =>
@@ -183,6 +193,8 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
   return {
     fullListingDetailsCache,
     listingRepository,
+    showFitmentTable: fitmentTable,
+    showDigitalGoodsBlockDialog: blockedPurchaseDialog,
     createVipBloc: async (launch) => createVipBloc(dependencies(resolver ?? (await resolverLoad())), launch),
     createVipBlocNow: (launch) =>
       resolver === undefined ? undefined : createVipBloc(dependencies(resolver), launch),
