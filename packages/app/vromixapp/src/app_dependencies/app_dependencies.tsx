@@ -1632,6 +1632,8 @@ export class AppDependencies
 
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation = {
+    navigateToTireInstallInfoVideo: async (source) =>
+      (await this.#tires.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
     selectTireInstaller: async (request) =>
       (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
     checkoutWithInstallation: async (request) =>
