@@ -472,6 +472,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
+      recommendations: () => this.recommendations,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
@@ -833,6 +834,26 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        showFitmentTable: async ({ listingId, vehicles }) =>
+          (await this.#viewItem.services()).showFitmentTable(listingId, vehicles),
+        showDigitalGoodsBlockDialog: async () =>
+          (await this.#viewItem.services()).showDigitalGoodsBlockDialog(),
+        launchQuantityBottomSheet: async ({ options, selected }) =>
+          (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
+        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
+        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -1020,7 +1041,9 @@ export class AppDependencies
         LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
+      useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
       rootNavigator: this.getRootNavigator,
+      recommendations: () => this.recommendations,
     };
   }
 
@@ -1630,6 +1653,8 @@ export class AppDependencies
 
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation = {
+    navigateToTireInstallInfoVideo: async (source) =>
+      (await this.#tires.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
     selectTireInstaller: async (request) =>
       (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
     checkoutWithInstallation: async (request) =>
