@@ -15,7 +15,10 @@ export interface SavedSearchesAccountClient {
 }
 
 /** What the saved searches need of the app. */
-export interface SavedSearchesDependencies extends Pick<AppDestinations, 'goToKeywordSearch' | 'goToNamedSearch'> {
+export interface SavedSearchesDependencies extends Pick<
+  AppDestinations,
+  'goToKeywordSearch' | 'goToNamedSearch'
+> {
   /** The canned searches, whose names a saved search like one of them takes. */
   readonly cannedSearches: ValueListenable<readonly NamedCannedSearch[]>;
   client(): Promise<SavedSearchesAccountClient>;
