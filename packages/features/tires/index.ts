@@ -13,3 +13,4 @@ export type {
   TireInstallerSelection,
 } from './src/tire_installation_records.ts';
 export { TireShopCarousel } from './src/tire_shop_carousel.tsx';
+export { TireInfoModal } from './src/tire_info_modal.tsx';
