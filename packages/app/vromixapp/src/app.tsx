@@ -213,13 +213,22 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+    memberConversation: async (counterParty, listingId) =>
+      (await dependencies.messaging.feature()).openMemberConversation(
+        counterParty,
+        listingId === undefined ? undefined : new ListingId(listingId),
+      ),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     // Canned searches are not in the app yet: the search page stands in for one.
     cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
-    expertConversation: () => dependencies.navigateToConversationScreen(),
+    expertConversation: (questionId) =>
+      dependencies.destinations.navigateToConversationScreen({
+        conversationId: questionId,
+        referrer: 'notification',
+      }),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);
