@@ -262,7 +262,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   };
 
   /** Message the seller of a listing: sign in, then the dealer form or the conversation with the seller. */
-  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId }) => {
+  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId, counterPartyName }) => {
     if (listingId === undefined) return dependencies.showMessagesTab();
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
@@ -271,6 +271,12 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       logError(new Error(`No seller known for listing ${listingId.itemId}`), 'messaging_message_seller');
       return;
     }
+    // A seller writes to one of the buyers of their listing.
+    if (counterPartyName !== undefined)
+      return openConversation({
+        counterParty: new LegacyM2mParticipant(new UserId(counterPartyName), counterPartyName),
+        listing,
+      });
     if (takesDealerLeads(listing)) return openDealerContactForm(listing);
     return openConversation({ counterParty: new LegacyM2mParticipant(new UserId(seller), seller), listing });
   };

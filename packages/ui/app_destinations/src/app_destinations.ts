@@ -181,7 +181,8 @@ export interface AppDestinations {
   readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
-  readonly goToOfferHistory: Destination<ListingParams>;
+  /** `asSeller`: the member opens the offers buyers made on their own listing. */
+  readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
@@ -200,7 +201,10 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
+  /** With `counterPartyName` the conversation about the listing is with that member, else with its seller. */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly counterPartyName?: string }
+  >;
   readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
   readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
   readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
