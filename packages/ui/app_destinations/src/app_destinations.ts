@@ -200,7 +200,10 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
+  /** With the listing's seller, or with `withMember` (a seller writing to the listing's buyer). */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly withMember?: string }
+  >;
   readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
   readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
   readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
