@@ -605,7 +605,8 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
+          navigateToTireShop: (tireSize) =>
+            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
         },
         jobs: this.#searchJobs,
       },
