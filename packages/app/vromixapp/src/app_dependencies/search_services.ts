@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { CategoryTree } from '@vromix/categories';
-import { ValueCell } from '@vromix/data_retriever';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
@@ -38,6 +38,8 @@ export interface SearchRewritePolicy {
 /** What search needs from the rest of the composition root. */
 export interface SearchServicesSources {
   readonly inputs: AppDependenciesInputs;
+  /** The canned searches: none until they are read. */
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
   readonly rootNavigator: () => NavigatorState;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'lastReportedScreen'>;
   readonly storeBuilder: PersistedStoreBuilder;
@@ -105,9 +107,6 @@ export function suggestionIndexNames(settings: Settings): SuggestionIndexNames {
   };
 }
 
-// Until the canned and saved searches are in the app there are none to offer.
-const noCannedSearches = new ValueCell<readonly CannedSearch[]>([]);
-
 // Loaded apart from the shell, with the search page.
 export function makeSearchServices(
   sources: SearchServicesSources,
@@ -146,7 +145,7 @@ export function makeSearchServices(
         ? undefined
         : { jobName: job.name, longTitle: job.prompt.longTitle, imageUrl: job.prompt.imageUrl };
     },
-    cannedSearchRepository: noCannedSearches,
+    cannedSearchRepository: sources.cannedSearches,
   });
 
   async function pageDependencies(): Promise<SearchPageDependencies> {
@@ -163,7 +162,7 @@ export function makeSearchServices(
         }),
       categoryNameFor: async (categoryId) => (await categoriesController.category(categoryId)).name,
       savedSearchQueries: () => [],
-      cannedSearches: () => noCannedSearches.value,
+      cannedSearches: () => sources.cannedSearches.value,
       categoryResolver,
       loadedCategoryName: (id) => loadedTree?.get(id)?.name,
       containsTireSize: (text) => containsTireSize(text, remoteConfig),

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { NEVER, of } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
@@ -18,8 +19,15 @@ import {
   type FullListingDetailsCache,
 } from '@vromix/full_listing_details_cache';
 import type { VipTrackingDetails } from '@vromix/listing_entities';
+import { BatchTrackPageId } from '@vromix/batch_track_api';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
+import {
+  PartsRecommendationListings,
+  PartsRecommendationUiConfig,
+  TorvoPartsRecommendationParameters,
+  type VuboRecommendations,
+} from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { SearchQuery } from '@vromix/search';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
@@ -31,6 +39,7 @@ import {
   showFitmentTableSheet,
   showDigitalGoodsBlockDialog,
   showPostAddToCartSheet,
+  type PartsRecommendationListings as ItemPageRecommendationStrip,
   type ShoppingCart,
   type VIPDependencies,
   type VipBloc,
@@ -59,6 +68,8 @@ export interface ViewItemSources {
   /** The cart and the checkout: their features' pages, placeholders until they are in the app. */
   readonly goToShoppingCart: () => Promise<void>;
   readonly shoppingCart: ShoppingCart;
+  /** The recommendations of the "Customers also buy" strip after an add to the cart. */
+  readonly recommendations: () => VuboRecommendations;
   readonly goToCheckout: () => Promise<void>;
   /** The order details of a listing the member bought, by its order's id. */
   readonly goToOrderDetails: (orderId: string) => Promise<void>;
@@ -96,6 +107,27 @@ export interface ViewItemServices {
 // Until the page's views, the cart, the checkout and the shop-by-job prompt are in the app, the
 // actions that lead there leave a breadcrumb and do nothing.
 const notInTheAppYet = (action: string) => async () => logBreadcrumb(`vip: ${action} is not in the app yet`);
+
+/** The parts bought with the listing just added, from the merchandising placement the sheet names. */
+function boughtTogetherStrip(recommendations: () => VuboRecommendations): ItemPageRecommendationStrip {
+  return ({ config, header, actionFor }) =>
+    createElement(PartsRecommendationListings, {
+      config: new PartsRecommendationUiConfig({
+        placement: {
+          screen: config.placement.screen,
+          screenIdentifier: config.placement.screenIdentifier,
+          batchTrackPageId: new BatchTrackPageId(config.placement.pageId),
+        },
+        vehicle: config.vehicle,
+        parameters: TorvoPartsRecommendationParameters.seeded(config.placementId, config.seedListing),
+        showExploreMore: config.showExploreMore,
+        excludedListingId: config.excludedListing,
+      }),
+      recommendations: recommendations(),
+      title: header,
+      ctaBuilder: actionFor,
+    });
+}
 
 // Loaded with the first listing the app opens, never on the start-up path.
 export function makeViewItemServices(sources: ViewItemSources): ViewItemServices {
@@ -165,7 +197,12 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
     jobByKeyword: async () => undefined,
     showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>
-      showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
+      showPostAddToCartSheet(
+        sources.rootNavigator(),
+        context,
+        sources.shoppingCart,
+        boughtTogetherStrip(sources.recommendations),
+      ),
     showFitmentTable: fitmentTable,
     showSecureCheckoutAtAGlanceBottomSheet: sources.showSecureCheckoutAtAGlanceBottomSheet,
     goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
