@@ -262,7 +262,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     );
     if (next?.accept === true) await confirmAnswer(offers, offer, OfferAction.accept, higher.length);
     else if (next?.chatWith !== undefined)
-      await deps.goToConversation({ listingId: offers.listing.id, counterPartyName: next.chatWith });
+      await deps.goToConversation({ listingId: offers.listing.id, withMember: next.chatWith });
   };
 
   const actionsFor = (offers: OffersCubit): OfferActions => ({
