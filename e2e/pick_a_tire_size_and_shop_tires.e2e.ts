@@ -96,4 +96,34 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await dialog.waitFor({ state: 'detached' });
     await shop.getByTestId('tire_size_info').getByText('265/70R17').waitFor();
   });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'goes from the results of a searched size to the tire shop for it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const shopHome = page.getByTestId('shop-home');
+      await shopHome.getByTestId('shop_tab_parts').click();
+      await shopHome.getByTestId('shop_parts_header').waitFor();
+      await shopHome.getByTestId('shop_search_bar').click();
+      const field = page.getByTestId('search_app_bar_text_field').last();
+      await field.waitFor();
+      await field.pressSequentially('225/65R17');
+      await field.press('Enter');
+      // A first tire search introduces installation: the video over the information sheet.
+      const player = page.getByTestId('full_screen_video_page');
+      await player.getByTestId('back_arrow').click();
+      await player.waitFor({ state: 'detached' });
+      const info = page.getByTestId('tire_info_modal');
+      await info.getByTestId('got_it').click();
+      await info.waitFor({ state: 'detached' });
+      // Above the results, the tire shop's carousel: tires of the searched size, or its prompt.
+      const carousel = page.getByTestId('search_results_tire_shop').last();
+      const way = carousel.getByTestId('go_to_tire_shop').or(carousel.getByTestId('medium_tire_shop_prompt'));
+      await way.first().waitFor();
+      await saveScreenshot(page, `search-results-tire-shop-${name}`);
+      await way.first().click();
+      const shop = page.getByTestId('tire_shop_landing');
+      await shop.getByTestId('tire_size_info').getByText('225/65R17').waitFor();
+    },
+  );
 });

@@ -82,8 +82,8 @@ export const tiresTextsEn: TiresTexts = {
   recap: {
     title: "Let's recap. You're buying:",
     close: 'Close',
-    heading: (count, brand, model) =>
-      count === 1 ? `One ${brand} ${model} Tire` : `${spellOut(count)} ${brand} ${model} Tires`,
+    heading: (count, name) =>
+      [count === 1 ? 'One' : spellOut(count), name, count === 1 ? 'Tire' : 'Tires'].filter(Boolean).join(' '),
     size: 'size',
     loadIndex: 'load index',
     speedIndex: 'speed index',
@@ -101,14 +101,5 @@ export const tiresTextsEn: TiresTexts = {
     taxes: 'Taxes and fees may apply',
     goToCheckout: 'Go to checkout',
     checkoutExperience: 'checkout experience',
-  },
-  info: {
-    benefits: [
-      'Save money with fixed, discounted pricing, guaranteed.',
-      'Tires are shipped directly to a local service center for installation.',
-    ],
-    trustedPartners: 'Our trusted partners will contact you to schedule your appointment.',
-    videoTitle: 'Tire installation with Vubo Vromix',
-    watchToLearnMore: 'Watch to learn more!',
   },
 };
