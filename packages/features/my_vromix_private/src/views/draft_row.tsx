@@ -3,7 +3,7 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import type { SellDraftProgress, SellDraftRow } from '@vromix/syi_ui';
-import { DecisionDialog, PrimaryButton, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
+import { PrimaryButton, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations, type MyVromixLocalizations } from '../../l10n/index.ts';
 import { ConfirmDialog } from './confirm_dialog.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';

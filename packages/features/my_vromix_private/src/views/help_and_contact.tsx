@@ -3,9 +3,7 @@ import { logError } from '@vromix/error_logging';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import {
   Card,
-  DecisionDialog,
   PrimaryButton,
-  SecondaryButton,
   SpokeItem,
   SpokeList,
   Stack,
