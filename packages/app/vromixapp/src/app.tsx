@@ -195,6 +195,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    orderDetails: (contractId) =>
+      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
     buyerChecklist: (listingId) =>
       aboveTabs(() =>
         dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),

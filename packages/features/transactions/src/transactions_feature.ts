@@ -18,7 +18,7 @@ export interface ActivityClient {
 /** What the orders and transactions need of the app. */
 export interface TransactionsDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'learnMoreAboutSecureCheckout'
+  'openItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
 > {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;

@@ -203,7 +203,8 @@ export interface AppDestinations {
   readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
-  readonly goToOfferHistory: Destination<ListingParams>;
+  /** `asSeller`: the member opens the offers buyers made on their own listing. */
+  readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
@@ -222,7 +223,10 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
+  /** With the listing's seller, or with `withMember` (a seller writing to the listing's buyer). */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly withMember?: string }
+  >;
   readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
   readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
   readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;

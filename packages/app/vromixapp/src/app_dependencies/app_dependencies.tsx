@@ -967,6 +967,8 @@ export class AppDependencies
         (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      goToConversation: (params) => this.destinations.goToConversation(params),
+      goToInspection: (params) => this.destinations.goToInspection(params),
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
