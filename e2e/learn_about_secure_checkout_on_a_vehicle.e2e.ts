@@ -18,7 +18,10 @@ describe('the secure checkout at a glance', () => {
       await page.goto(new URL(`/itm/${programVehicle}`, app.marketplaceUrl).href);
       const sheet = page.getByTestId('secure_checkout_at_a_glance_bottom_sheet');
       await sheet.getByText('Secure Purchase').first().waitFor();
-      await sheet.getByText("Vubo's got your back").first().waitFor();
+      await sheet
+        .getByText(look.language === 'es' ? 'Vubo te respalda' : "Vubo's got your back")
+        .first()
+        .waitFor();
       await saveScreenshot(page, `secure-checkout-at-a-glance-${name}`);
 
       const learnMore = look.language === 'es' ? 'Más información' : 'Learn more';

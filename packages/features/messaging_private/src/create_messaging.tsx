@@ -355,13 +355,25 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       await navigateToConversationScreen({ conversationId: asked, referrer: 'create_question' });
   };
 
-  /** Message the seller of a listing: sign in, then the dealer form or the conversation with the seller. */
-  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId, conversationId }) => {
-    // A conversation named by its id is an expert question's.
+  /**
+   * Message the seller of a listing: sign in, then the dealer form or the conversation with the seller.
+   * With `withMember`, the conversation about the listing with that member (a seller writing to a buyer).
+   * A conversation named by its id is an expert question's.
+   */
+  const goToConversation: MessagingFeature['goToConversation'] = async ({
+    listingId,
+    withMember,
+    conversationId,
+  }) => {
     if (conversationId !== undefined) return openExpertConversation(conversationId);
     if (listingId === undefined) return dependencies.showMessagesTab();
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
+    if (withMember !== undefined)
+      return openConversation({
+        counterParty: new LegacyM2mParticipant(new UserId(withMember), withMember),
+        listing,
+      });
     const seller = listing?.sellerUserName;
     if (listing === undefined || seller === undefined) {
       logError(new Error(`No seller known for listing ${listingId.itemId}`), 'messaging_message_seller');

@@ -21,11 +21,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
 export const placeholderDestinations = [
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
-  { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
-  { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
-  { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
-  { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
-  { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];

@@ -43,6 +43,8 @@ export interface VipSectionDependencies {
   selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
   /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
   checkoutWithInstallation?(request: TireCheckoutRequest): Promise<void>;
+  /** The tires feature's installation video page; `source` names where it was opened from. */
+  navigateToTireInstallInfoVideo?(source: string): Promise<void>;
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly locationStore: LocationStorage;
