@@ -155,6 +155,7 @@ import { transactionsRole } from './transactions_role.ts';
 import type {
   OrdersRepository,
   TransactionsDependencies,
+  TransactionsFeature,
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
@@ -938,7 +939,17 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.#transactions.feature()).transactionsRepository;
+    return (await this.transactionsFeature()).transactionsRepository;
+  }
+
+  /** The selling wizard, built on first use. */
+  syiFeature(): Promise<SyiFeature> {
+    return this.#syi.feature();
+  }
+
+  /** The orders and transactions, built on first use. */
+  transactionsFeature(): Promise<TransactionsFeature> {
+    return this.#transactions.feature();
   }
 
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
