@@ -1,6 +1,5 @@
 // What others use of messaging: its dependencies and what the app reaches of it.
 export type {
-  ForegroundPush,
   MemberMessagesClient,
   MessagingDependencies,
   MessagingFeature,
