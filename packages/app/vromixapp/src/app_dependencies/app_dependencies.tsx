@@ -29,6 +29,7 @@ import {
   type ImageCategory,
   type ImageSource,
   ListingInfo,
+  NetworkImageSource,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -253,6 +254,7 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
@@ -353,6 +355,9 @@ export class AppDependencies
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
     gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    showPicture: (url) =>
+      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+    foregroundNotifications: this.notificationsController.foregroundNotifications(),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -878,6 +883,9 @@ export class AppDependencies
           'goToVuboM2mConversations',
           'goToConversation',
           'launchAskAnExpertFlow',
+          'navigateToConversationScreen',
+          'openFileInFullScreen',
+          'showMarkAcceptedDialog',
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
@@ -1229,6 +1237,7 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       tireInstallation: this.tireInstallation,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
