@@ -18,6 +18,7 @@ function fakeDestinations(): DeepLinkDestinations &
     'parts',
     'tireShop',
     'offers',
+    'bid',
     'savedSearches',
     'memberMessages',
     'search',
@@ -96,6 +97,8 @@ describe('routeDeepLink', () => {
     ['/itm/12/similar/itm/34', 'openListing', ['34'], AppTab.shop],
     ['/itm/12?checkout=fixaro', 'buyerChecklist', ['12'], AppTab.shop],
     ['/itm/12?checkout=other', 'openListing', ['12'], AppTab.shop],
+    ['/itm/12?action=bid', 'bid', ['12'], AppTab.shop],
+    ['/itm/12?action=watch', 'openListing', ['12'], AppTab.shop],
     ['/messaging/askanexpert?questionId=q1', 'expertConversation', ['q1'], AppTab.messaging],
     [
       'https://static.vubo.com/landing_pages/spring?utm=1',
