@@ -138,7 +138,12 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import {
+  favoritesRole,
+  itemPageWatchList,
+  lazyFavoriteToggle,
+  lazyFavoritesPublic,
+} from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -706,6 +711,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -1779,6 +1785,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The cart as the watch list puts parts in it. */
+  get watchListCart(): ShoppingCart {
+    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */
