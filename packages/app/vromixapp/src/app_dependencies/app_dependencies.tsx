@@ -29,6 +29,7 @@ import {
   type ImageCategory,
   type ImageSource,
   ListingInfo,
+  NetworkImageSource,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -160,6 +161,7 @@ import { transactionsRole } from './transactions_role.ts';
 import type {
   OrdersRepository,
   TransactionsDependencies,
+  TransactionsFeature,
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
@@ -257,6 +259,7 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
@@ -357,6 +360,9 @@ export class AppDependencies
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
     gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    showPicture: (url) =>
+      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+    foregroundNotifications: this.notificationsController.foregroundNotifications(),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -619,7 +625,8 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
+          navigateToTireShop: (tireSize) =>
+            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
         },
         jobs: this.#searchJobs,
       },
@@ -882,6 +889,9 @@ export class AppDependencies
           'goToVuboM2mConversations',
           'goToConversation',
           'launchAskAnExpertFlow',
+          'navigateToConversationScreen',
+          'openFileInFullScreen',
+          'showMarkAcceptedDialog',
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
@@ -942,7 +952,17 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.#transactions.feature()).transactionsRepository;
+    return (await this.transactionsFeature()).transactionsRepository;
+  }
+
+  /** The selling wizard, built on first use. */
+  syiFeature(): Promise<SyiFeature> {
+    return this.#syi.feature();
+  }
+
+  /** The orders and transactions, built on first use. */
+  transactionsFeature(): Promise<TransactionsFeature> {
+    return this.#transactions.feature();
   }
 
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
@@ -972,6 +992,8 @@ export class AppDependencies
         (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      goToConversation: (params) => this.destinations.goToConversation(params),
+      goToInspection: (params) => this.destinations.goToInspection(params),
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
@@ -1221,6 +1243,7 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       tireInstallation: this.tireInstallation,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
