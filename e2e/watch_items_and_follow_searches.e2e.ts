@@ -263,7 +263,21 @@ describe('watching items and following searches', () => {
       await card.getByTestId('saved_search_new').waitFor();
       await saveScreenshot(page, `saved-searches-new-results-${name}`);
 
-      await card.getByRole('button').first().click();
+      // A swipe from the trailing edge shows the delete action; "Undo" brings the search back.
+      const swipeRow = page.getByTestId(`saved_search_swipe_${interestId}`);
+      await swipeLeft(page, swipeRow);
+      const deleteAction = page.getByTestId(`saved_search_swipe_${interestId}_action`);
+      await expect.poll(() => swipeRow.getAttribute('data-open')).toBe('true');
+      await saveScreenshot(page, `saved-search-swiped-${name}`);
+      await deleteAction.click();
+      await card.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^(Undo|Deshacer)$/ }).click();
+      const restored = list
+        .locator('[data-testid^="saved_search_card_"]')
+        .filter({ hasText: new RegExp(`^${words}`) });
+      await restored.waitFor();
+
+      await restored.getByRole('button').first().click();
       await page.getByTestId('srp_results_list').last().waitFor();
       await page.getByTestId('saveSearchIcon').last().waitFor();
       expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');

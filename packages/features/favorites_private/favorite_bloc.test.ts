@@ -1,4 +1,4 @@
-import { BehaviorSubject, firstValueFrom, filter, of } from 'rxjs';
+import { firstValueFrom, filter, of, type BehaviorSubject } from 'rxjs';
 import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';

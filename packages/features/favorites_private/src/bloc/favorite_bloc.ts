@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc, concurrent, restartable } from '@platform/bloc';
 import {
   BatchTrackEventFamily,
