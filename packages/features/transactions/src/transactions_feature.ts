@@ -1,6 +1,7 @@
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BuyingActivity, ListingId, SellingActivity, VuboCategoryId } from '@vromix/entities';
+import type { Observable } from 'rxjs';
 import type { NavigatorState } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
@@ -58,6 +59,17 @@ export interface SecureCheckoutOfOrder {
   readonly open: () => Promise<void>;
 }
 
+/** The shop tab's reminder of an unfinished vehicle purchase, leading to its next step. */
+export interface HomeElevatedAction {
+  /** The purchased listing's first picture. */
+  readonly imageUrl: string | undefined;
+  /** The purchased listing's title. */
+  readonly title: string;
+  readonly purchaseDate: Date | undefined;
+  readonly onTap: () => void;
+  equals(other: HomeElevatedAction): boolean;
+}
+
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
@@ -65,4 +77,6 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
+  /** At every update of the purchases: the shop tab's reminders, or nothing for none. */
+  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedAction[] | undefined>;
 }

@@ -1,4 +1,5 @@
 import { RootCategoryResolver } from '@vromix/categories';
+import { tarvoNow } from '@vromix/tarvo_time';
 import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
 import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
 import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
@@ -6,6 +7,7 @@ import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts
 import { VuboTransactionsRepository } from './snapshot/vubo_transactions_repository.ts';
 import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
 import { goToOrderDetails } from './order_details/go_to_order_details.ts';
+import { homeElevatedActionViewModels } from './vehicle_purchase/home_actions.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
 
 /** Builds the orders store, the transactions picture and the order screens. */
@@ -38,6 +40,12 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
+    homeElevatedActionViewModels: homeElevatedActionViewModels(
+      ordersRepository.purchaseOrders,
+      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+      actionDependencies,
+      tarvoNow,
+    ),
     goToOrderDetails: async ({ orderId }) => {
       if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
     },
