@@ -57,6 +57,7 @@ export {
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
 export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
+export { SwipeActionRow } from './src/rows/swipe_action_row.tsx';
 export {
   SelectField,
   TextArea,
@@ -244,6 +245,7 @@ export {
   type ImageFit,
   type TarvoFadeInImageProps,
 } from './src/pictures/tarvo_fade_in_image.tsx';
+export { AttachmentTile } from './src/pictures/attachment_tile.tsx';
 export {
   ImageWithAnimation,
   popInKeyframes,

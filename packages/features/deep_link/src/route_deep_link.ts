@@ -43,11 +43,15 @@ export interface DeepLinkDestinations {
   /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
   savedSearches(interestIds: readonly string[]): Navigation;
   memberMessages(): Navigation;
+  /** The thread with one member, about a listing when the link names one; does not pop first. */
+  memberConversation(counterParty: string, listingId: string | undefined): Navigation;
   search(queryParameters: QueryParameters, referrer: DeepLinkSearchReferrer): Navigation;
   /** Opens nothing, and reports it, when no canned search has the id `q`. */
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** One vehicle order's details, by its contract id, as the page's own address names it. */
+  orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
   /** Goes to the messaging area itself; does not pop first. */
   expertConversation(questionId: string): Navigation;
@@ -109,7 +113,11 @@ function chooseAction(
     if (ids.length === 0) return report('saved search deeplink missing interestId', 'saved_search_deeplink');
     return () => to.savedSearches(ids);
   }
-  if (path.includes('mesgweb/ViewMessages')) return () => to.memberMessages();
+  if (path.includes('mesgweb/ViewMessages')) {
+    const counterParty = param(params, 'counterParty');
+    if (counterParty) return () => to.memberConversation(counterParty, param(params, 'itemId'));
+    return () => to.memberMessages();
+  }
   if (path.includes('sch/')) {
     return () => to.search(params, { referralScreen: 'deep_link', referralComponent: 'search' });
   }
@@ -124,6 +132,8 @@ function chooseAction(
     };
     return () => to.cannedSearch(q, referrer);
   }
+  const order = /purchased\/order\/([^/]+)$/.exec(path)?.[1];
+  if (order !== undefined) return () => to.orderDetails(decodeURIComponent(order));
   if (path.includes('purchased/itm/')) {
     return listingId ? () => to.purchaseHistory() : report('no listingId', 'purchased_deep_link');
   }

@@ -9,6 +9,8 @@ import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.t
 import { goToOrderDetails } from './order_details/go_to_order_details.ts';
 import { homeElevatedActionViewModels } from './vehicle_purchase/home_actions.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
+import { elevatedVehiclePurchase } from './vehicle_purchase/elevated_vehicle_purchase.ts';
+import { ElevatedPurchaseInfo } from './vehicle_purchase/elevated_purchase_info.tsx';
 
 /** Builds the orders store, the transactions picture and the order screens. */
 export function createTransactions(dependencies: TransactionsDependencies): TransactionsFeature {
@@ -46,6 +48,13 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
       actionDependencies,
       tarvoNow,
     ),
+    elevatedVehiclePurchase: elevatedVehiclePurchase(
+      ordersRepository.purchaseOrders,
+      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+      (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
+      tarvoNow,
+    ),
+    ElevatedPurchaseInfo,
     goToOrderDetails: async ({ orderId }) => {
       if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
     },

@@ -203,7 +203,8 @@ export interface AppDestinations {
   readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
-  readonly goToOfferHistory: Destination<ListingParams>;
+  /** `asSeller`: the member opens the offers buyers made on their own listing. */
+  readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
@@ -222,10 +223,22 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
-  readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
-  readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
-  readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
+  /** With the listing's seller, or with `withMember` (a seller writing to the listing's buyer). */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly withMember?: string }
+  >;
+  /** An expert conversation, above the Messages tab on its Ask An Expert tab. */
+  readonly navigateToConversationScreen: Destination<{
+    readonly conversationId?: string;
+    readonly referrer?: 'create_question' | 'question_list' | 'notification';
+  }>;
+  /** A message's attached file: a picture in the full-screen gallery, any other file in the browser. */
+  readonly openFileInFullScreen: Destination<{
+    readonly url?: string;
+    readonly fileType?: 'image' | 'other';
+  }>;
+  /** The dialog that marks an expert question as answered, closing it. */
+  readonly showMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;

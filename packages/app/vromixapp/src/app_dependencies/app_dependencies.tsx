@@ -29,6 +29,7 @@ import {
   type ImageCategory,
   type ImageSource,
   ListingInfo,
+  NetworkImageSource,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -138,6 +139,8 @@ import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
+import { CannedSearchesRole } from './canned_searches_role.ts';
+import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
@@ -164,6 +167,7 @@ import type {
   HomeElevatedAction,
   OrdersRepository,
   TransactionsDependencies,
+  TransactionsFeature,
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
@@ -261,6 +265,7 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
@@ -295,6 +300,7 @@ export class AppDependencies
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
+  readonly #cannedSearches: CannedSearchesRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   // Read at the first offer screen, when the whole root is built.
@@ -360,6 +366,9 @@ export class AppDependencies
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
     gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    showPicture: (url) =>
+      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+    foregroundNotifications: this.notificationsController.foregroundNotifications(),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -601,9 +610,14 @@ export class AppDependencies
         }),
     });
     const garage = () => this.myGarage;
+    this.#cannedSearches = new CannedSearchesRole({
+      inputs,
+      categoryServices: () => this.categoryServices(),
+    });
     this.#search = new SearchRole(
       {
         inputs,
+        cannedSearches: this.#cannedSearches.searches,
         rootNavigator: this.getRootNavigator,
         reporter: this.firebaseReporter,
         storeBuilder: this.storeBuilder,
@@ -617,7 +631,8 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
+          navigateToTireShop: (tireSize) =>
+            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
         },
         jobs: this.#searchJobs,
       },
@@ -685,6 +700,7 @@ export class AppDependencies
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
+      cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = new ExploreRole({
       rootNavigator: this.getRootNavigator,
@@ -720,6 +736,7 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      cannedSearches: () => this.#cannedSearches.current(),
     });
     this.#shop = new ShopRole({
       inputs,
@@ -878,6 +895,9 @@ export class AppDependencies
           'goToVuboM2mConversations',
           'goToConversation',
           'launchAskAnExpertFlow',
+          'navigateToConversationScreen',
+          'openFileInFullScreen',
+          'showMarkAcceptedDialog',
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
@@ -938,7 +958,17 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.#transactions.feature()).transactionsRepository;
+    return (await this.transactionsFeature()).transactionsRepository;
+  }
+
+  /** The selling wizard, built on first use. */
+  syiFeature(): Promise<SyiFeature> {
+    return this.#syi.feature();
+  }
+
+  /** The orders and transactions, built on first use. */
+  transactionsFeature(): Promise<TransactionsFeature> {
+    return this.#transactions.feature();
   }
 
   /**
@@ -991,6 +1021,8 @@ export class AppDependencies
         void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      goToConversation: (params) => this.destinations.goToConversation(params),
+      goToInspection: (params) => this.destinations.goToInspection(params),
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
@@ -1240,6 +1272,7 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       tireInstallation: this.tireInstallation,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1358,6 +1391,17 @@ export class AppDependencies
   async goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
     const navigator = this.getRootNavigator();
     await navigator.push((await this.#search.results()).namedSearchRoute(title, query, referrer));
+  }
+
+  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
+  async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
+    const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
+    if (found === undefined) {
+      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
+      return;
+    }
+    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
+    await this.goToNamedSearch(found.localizedName(locale), found.query, referrer);
   }
 
   /** The named search of a carousel's "View all". */
@@ -1793,6 +1837,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The canned searches: none until they are read, soon after the first frame. */
+  get cannedSearches(): ValueListenable<readonly CannedSearch[]> {
+    return this.#cannedSearches.searches;
   }
 
   get notificationOptIn(): NotificationOptInController {

@@ -3,11 +3,11 @@ import type { VuboCategoryId } from '@vromix/entities';
 import {
   hasDeposit,
   isOldOrder,
-  isVehicleOrder,
   type HomeElevatedAction,
   type OrdersResult,
   type ZandrelOrder,
 } from '@vromix/transactions';
+import { mostRecentUnfinishedVehicleOrder } from './elevated_vehicle_purchase.ts';
 import {
   nextStepsAction,
   payDepositAction,
@@ -16,24 +16,6 @@ import {
 } from './vehicle_purchase_actions.ts';
 
 const homeScreen = 'home_screen';
-
-/** The buyer's latest pending vehicle purchase that is not old; none when there is no such order. */
-export function mostRecentUnfinishedVehicleOrder(
-  orders: OrdersResult,
-  vehicleRoots: ReadonlySet<VuboCategoryId>,
-  now: Date,
-): ZandrelOrder | undefined {
-  if (!orders.isSuccess) return undefined;
-  const unfinished = orders.value.filter(
-    (order) =>
-      order.status.kind === 'pending' && isVehicleOrder(order, vehicleRoots) && !isOldOrder(order, now),
-  );
-  const purchased = (order: ZandrelOrder) => order.lineItems[0]?.purchaseDate.getTime() ?? 0;
-  return unfinished.reduce<ZandrelOrder | undefined>(
-    (latest, order) => (latest === undefined || purchased(order) >= purchased(latest) ? order : latest),
-    undefined,
-  );
-}
 
 class HomeVehiclePurchaseAction implements HomeElevatedAction {
   constructor(
