@@ -208,6 +208,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
     tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
+    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
     offers: (listingId, offerId) =>
       aboveTabs(() =>
         dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),

@@ -37,6 +37,8 @@ export interface DeepLinkDestinations {
   parts(): Navigation;
   /** Does not pop first. */
   tireShop(): Navigation;
+  /** The shopper's cart, above whatever shows. */
+  shoppingCart(): Navigation;
   offers(listingId: string, offerId: string): Navigation;
   /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
   savedSearches(interestIds: readonly string[]): Navigation;
@@ -99,6 +101,7 @@ function chooseAction(
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
+  if (path === '/cart') return () => to.shoppingCart();
   if (path.includes('offers')) {
     const offerId = param(params, 'offerId');
     if (!listingId) return report('offers deeplink missing listingId', 'offers_deeplink');
