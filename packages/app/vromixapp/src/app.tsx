@@ -218,6 +218,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
     tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
+    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
     offers: (listingId, offerId) =>
       aboveTabs(() =>
         dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
@@ -225,12 +226,21 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+    memberConversation: async (counterParty, listingId) =>
+      (await dependencies.messaging.feature()).openMemberConversation(
+        counterParty,
+        listingId === undefined ? undefined : new ListingId(listingId),
+      ),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
-    expertConversation: () => dependencies.navigateToConversationScreen(),
+    expertConversation: (questionId) =>
+      dependencies.destinations.navigateToConversationScreen({
+        conversationId: questionId,
+        referrer: 'notification',
+      }),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);

@@ -21,9 +21,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
 export const placeholderDestinations = [
   { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
   { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
-  { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
-  { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
-  { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];
