@@ -1,4 +1,4 @@
-import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppDestinations, FocusedMicrovertical } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
@@ -24,7 +24,11 @@ export interface PartsHomeRoleInputs {
   readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchBrowseAllCategories: () => Promise<void>;
   readonly navigateToTireShop: () => Promise<void>;
-  readonly openFocusedShoppingPage: () => Promise<void>;
+  readonly openFocusedShoppingPage: (
+    microvertical: FocusedMicrovertical,
+    placement: string,
+    vehicle?: GarageVehicleSpecs,
+  ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
@@ -32,8 +36,8 @@ export interface PartsHomeRoleInputs {
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. The watch list, seller offers and truck accessories come with their
- * own features; until then their sources yield nothing and their modules stay off the page.
+ * shown again keeps the same one. The watch list and seller offers come with their own features; until
+ * then their sources yield nothing and their modules stay off the page.
  */
 export class PartsHomeRole {
   #dependencies: PartsHomeDependencies | undefined;
@@ -67,12 +71,12 @@ export class PartsHomeRole {
         (await inputs.trackingServices()).featureToggle.getBool(key).xtag,
       pendingSellerOffers: of([]),
       pnaFavorites: () => of([]),
-      truckAccessoriesBannerViewModel: () => undefined,
       launchVehicleDetailsPage: inputs.launchVehicleDetailsPage,
       launchVehicleAddDialog: inputs.launchVehicleAddDialog,
       launchBrowseAllCategories: inputs.launchBrowseAllCategories,
       navigateToTireShop: () => inputs.navigateToTireShop(),
-      openFocusedShoppingPage: () => inputs.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, { placement }, vehicle) =>
+        inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
       // The watch list's module never shows while its source is empty, so its see-all is never offered.

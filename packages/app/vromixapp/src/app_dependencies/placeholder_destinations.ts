@@ -19,8 +19,6 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * destinations from its role.
  */
 export const placeholderDestinations = [
-  { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
-  { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
   { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
   { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
