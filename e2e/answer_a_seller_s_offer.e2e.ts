@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -17,6 +17,20 @@ async function sellersSendOffers(marketplaceUrl: string, itemIds: readonly strin
     body: JSON.stringify({ itemIds }),
   });
   expect(reply.status).toBe(204);
+}
+
+/**
+ * Taps an offer's "Respond" once the list is at rest. The list's page slides in when it opens and again
+ * when the offer pages close over it; on a busy machine a slide can outlast the tap's own wait for a
+ * still button. Endless animations (a spinner elsewhere) never end, so only finite ones are awaited.
+ */
+async function respondTo(page: Page, respond: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await respond.first().getByRole('button').click();
 }
 
 /** Signs in from the My Vromix tab, then opens the buyer's bids and offers. */
@@ -42,7 +56,7 @@ describe("answering a seller's offer", () => {
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(2);
 
-    await respond.first().getByRole('button').click();
+    await respondTo(page, respond);
     const review = page.getByTestId('review_seller_initiated_offer');
     await review.waitFor();
     const firstTitle = await review.getByRole('heading').first().innerText();
@@ -59,7 +73,7 @@ describe("answering a seller's offer", () => {
     // The declined offer leaves the member's open offers.
     await expect.poll(() => respond.count()).toBe(1);
 
-    await respond.first().getByRole('button').click();
+    await respondTo(page, respond);
     await review.waitFor();
     await review.getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -82,7 +96,7 @@ describe("answering a seller's offer", () => {
     await openMyOffers(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(1);
-    await respond.first().getByRole('button').click();
+    await respondTo(page, respond);
     const review = page.getByTestId('review_seller_initiated_offer');
     await review.waitFor();
     await saveScreenshot(page, `seller-offer-review-${look.name}`);

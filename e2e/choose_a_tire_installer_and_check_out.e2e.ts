@@ -71,7 +71,9 @@ describe('choosing a tire installer on the map and checking out', () => {
 
     const details = page.getByTestId('tire_installation_details');
     await details.getByText('Ballard Tire Pros').waitFor();
+    // Buying with the installer chosen signs in first, then recaps the purchase.
     await page.getByTestId('fixaro').last().click();
+    await signInWhenAsked(page);
     const recap = page.getByTestId('tire_install_checkout');
     await recap.getByText("Let's recap. You're buying:").waitFor();
     await recap
@@ -84,10 +86,9 @@ describe('choosing a tire installer on the map and checking out', () => {
       .poll(() => goToCheckout.evaluate((button) => (button as HTMLButtonElement).disabled))
       .toBe(false);
     await saveScreenshot(page, 'tire-install-recap-phone-light-en');
-    await goToCheckout.click();
-    // Signed in, the marketplace's checkout page opens in the browser.
+    // Signed in already, the marketplace's checkout page opens in the browser.
     const opened = page.context().waitForEvent('page');
-    await signInWhenAsked(page);
+    await goToCheckout.click();
     const checkout = await opened;
     expect(new URL(checkout.url()).origin).toBe(new URL(app.marketplaceUrl).origin);
     await checkout.getByText('Installed at Ballard Tire Pros').waitFor();
@@ -115,23 +116,52 @@ describe('choosing a tire installer on the map and checking out', () => {
   });
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'shows the map and the recap (%s)',
+    'asks about installation at the buy button, then recaps and maps the nearest installer (%s)',
     async (name, look) => {
       const page = await app.open(`/itm/${tireSet}`, look);
-      const selector = await openInstallerMap(page, '98101');
+      await page.getByTestId('tire_installation_details').getByTestId('add_installation_button').waitFor();
+      // Installation is offered and no installer chosen yet: the buy button asks first.
+      await page.getByTestId('fixaro').last().click();
+      await signInWhenAsked(page);
+      const sheet = page.getByTestId('tire_info_modal');
+      await sheet.getByTestId('tire_info_card').waitFor();
+      await saveScreenshot(page, `tire-install-offer-sheet-${name}`);
+      await sheet.getByTestId('add_installation_from_modal').click();
+      const picker = page.getByTestId('postal_code_picker');
+      await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
+      await picker.getByTestId('location_picker_ok').click();
+      // The nearest installer is chosen, and the recap of the purchase opens with it.
+      const recap = page.getByTestId('tire_install_checkout');
+      await recap
+        .getByText(/Rainier Tire & Wheel/)
+        .first()
+        .waitFor();
+      await recap.getByTestId('tire_recap_heading').waitFor();
+      await saveScreenshot(page, `tire-install-recap-${name}`);
+      await recap.getByTestId('close_checkout').click();
+      await recap.waitFor({ state: 'detached' });
+      const details = page.getByTestId('tire_installation_details');
+      await details.getByTestId('installer_selected_content').click();
+      const selector = page.getByTestId('tire_installer_selection');
       await selector
         .getByTestId('installer_map')
         .getByRole('button', { name: 'Ballard Tire Pros' })
         .waitFor();
       await saveScreenshot(page, `installer-map-${name}`);
-      await selector.getByTestId('choose_this_installer').click();
-      await selector.waitFor({ state: 'detached' });
-      await page.getByTestId('fixaro').last().click();
-      const recap = page.getByTestId('tire_install_checkout');
-      await recap.getByTestId('tire_recap_heading').waitFor();
-      await saveScreenshot(page, `tire-install-recap-${name}`);
-      await recap.getByTestId('close_checkout').click();
-      await recap.waitFor({ state: 'detached' });
     },
   );
+
+  it('buys without installation when the shopper says no thanks', async () => {
+    const page = await app.open(`/itm/${tireSet}`);
+    await page.getByTestId('fixaro').last().click();
+    await signInWhenAsked(page);
+    const sheet = page.getByTestId('tire_info_modal');
+    await sheet.getByTestId('no_thanks').click();
+    await sheet.waitFor({ state: 'detached' });
+    // The plain purchase goes on without an installer, and no recap of one opens.
+    const details = page.getByTestId('tire_installation_details');
+    await details.getByTestId('info_modal_button').waitFor();
+    expect(await details.getByTestId('installer_selected_content').count()).toBe(0);
+    expect(await page.getByTestId('tire_install_checkout').count()).toBe(0);
+  });
 });

@@ -52,16 +52,30 @@ describe('making an offer', () => {
       await secureCheckout.waitFor({ state: 'detached' });
       const history = page.getByTestId('offer_history');
       await history.getByTestId('offer_row').first().waitFor();
+      await sellerCounters(app.marketplaceUrl, 4400);
+      // The member counters the seller's counteroffer, typing the amount on the keypad.
+      const countered = history.locator('[data-testid="offer_row"]').last();
+      await countered.getByTestId('OfferMade_CounterOffer').click();
+      const counterDialog = page.getByTestId('make_offer_screen');
+      await counterDialog.getByTestId('review_offer').waitFor();
+      for (const digit of '4100') await page.getByTestId(`${digit} key`).click();
+      await counterDialog.getByTestId('review_offer').click();
+      await counterDialog.getByTestId('submit_offer').click();
+      await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();
+      await history.getByText('$4,100').waitFor();
+      // The seller meets the member halfway; the member accepts.
       await sellerCounters(app.marketplaceUrl, 4200);
-      await history.getByTestId('accept_offer').waitFor();
+      await history.getByTestId('OfferMade_Accept').waitFor();
       await saveScreenshot(page, `offer-history-countered-${name}`);
-      await history.getByTestId('accept_offer').click();
-      const confirm = page.getByTestId('accept_offer_dialog');
+      await history.getByTestId('OfferMade_Accept').click();
+      const confirm = page.getByTestId('InformationScreen');
       await confirm.waitFor();
       await saveScreenshot(page, `accept-offer-${name}`);
-      await confirm.getByTestId('confirm_answer').click();
+      await confirm.getByTestId('OfferAction.accept_offer').click();
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').first().waitFor();
-      expect(await history.getByTestId('accept_offer').count()).toBe(0);
+      expect(await history.getByTestId('OfferMade_Accept').count()).toBe(0);
+      // The accepted offer leads on to buying it.
+      await history.getByTestId('accept_offer').waitFor();
       await saveScreenshot(page, `offer-history-accepted-${name}`);
 
       // The link of an offer (as its push message carries) opens the same negotiation.

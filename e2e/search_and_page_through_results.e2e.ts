@@ -16,12 +16,20 @@ async function submitSearch(page: Page, words: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Scrolls to the end of the list until it holds at least `count` listings, the page never holding 100 cards. */
+/** Turns the wheel over the middle of the results list, as a shopper scrolls it. */
+async function wheelOverResults(page: Page, deltaY: number): Promise<void> {
+  const box = await results(page).boundingBox();
+  if (box === null) throw new Error('The results list is not on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+/** Scrolls towards the end of the list until it holds at least `count` listings, the page never holding 100 cards. */
 async function scrollUntilListings(page: Page, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
-        await results(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        await wheelOverResults(page, 5000);
         expect(await resultCards(page).count()).toBeLessThan(100);
         return listingCount(page);
       },
@@ -70,7 +78,12 @@ describe('searching from the shop tab', () => {
       await page.getByTestId('vip_scaffold').waitFor({ state: 'detached' });
       expect(await scrollTop()).toBe(offset);
 
-      await results(page).evaluate((list) => list.scrollTo(0, 0));
+      await expect
+        .poll(async () => {
+          await wheelOverResults(page, -20_000);
+          return scrollTop();
+        })
+        .toBe(0);
       await page.getByTestId('sort_button').getByRole('button').click();
       const sheet = page.getByTestId('refine_bottom_sheet');
       await sheet.waitFor();
@@ -104,6 +117,29 @@ describe('searching from the shop tab', () => {
 describe('following a search link', () => {
   const app = useApp();
 
+  it.each(looks.slice(0, 2).map((look) => [look.name, look] as const))(
+    'shows a keyword search as its link in the address bar, which a reload opens again (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      await page.getByTestId('shop_search_bar').click();
+      await submitSearch(page, 'brake pads');
+      const firstCard = page.locator('[data-testid^="srp_result_"]').first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      const firstTitle = await firstCard.innerText();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/sch/i.html');
+      const address = new URL(page.url());
+      expect(address.searchParams.get('_nkw')).toBe('brake pads');
+      expect(address.searchParams.get('UF_single_selection')).toBeNull();
+
+      await page.reload();
+      await firstCard.waitFor({ timeout: 20_000 });
+      expect(await firstCard.innerText()).toBe(firstTitle);
+      expect(page.url()).toBe(address.href);
+      await saveScreenshot(page, `search-results-reloaded-by-address-${name}`);
+    },
+  );
+
   it('opens the results of the link above the tabs', async () => {
     const page = await app.open('/sch/i.html?_sacat=410100');
     try {
@@ -128,11 +164,14 @@ describe('a page of results that fails', () => {
     await page.route('**/quillon', (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': '503' } }),
     );
-    await results(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
     const error = page.getByTestId('srp_error_text');
-    await error.waitFor();
+    await expect
+      .poll(async () => {
+        await wheelOverResults(page, 5000);
+        return error.isVisible();
+      })
+      .toBe(true);
     expect(await listingCount(page)).toBe(20);
-    await error.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'search-results-page-failed');
 
     await page.unroute('**/quillon');

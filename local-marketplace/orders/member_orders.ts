@@ -1,5 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext } from '../route_registry';
+import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
+import { activityMember } from '../tarvo/members';
 
 /** Where an order stands, in the order service's own words. */
 export interface OrderStates {
@@ -72,8 +74,12 @@ export class MemberOrders {
   readonly #orders: StoredOrder[] = [];
   #nextNumber = 1;
 
-  constructor(private readonly catalogue: Catalogue) {
+  constructor(
+    private readonly catalogue: Catalogue,
+    seededAt: Date = new Date(),
+  ) {
     this.#seedFixtures();
+    this.#seedActivityOrders(seededAt);
   }
 
   /** The member's contracts on one side of the trade, newest first. */
@@ -330,6 +336,60 @@ export class MemberOrders {
         plan: 'PICKUP',
         quarvelTransactionId: `qv-txn-30000${index}`,
       });
+  }
+
+  /**
+   * The activity member's purchase still to finish and its three sales, under the order ids its activity
+   * names. Their dates count back from when the server started, as the activity's own dates count from now.
+   */
+  #seedActivityOrders(seededAt: Date): void {
+    const { purchase, sales } = activityOrderItems(this.catalogue);
+    const ago = (days: number) => new Date(seededAt.getTime() - days * 86_400_000).toISOString();
+    const order = (
+      id: string,
+      item: CatalogueItem,
+      sides: Pick<StoredOrder, 'buyer' | 'seller'>,
+      days: number,
+      states: OrderStates,
+      paidCents: number,
+    ): StoredOrder => ({
+      contractId: id,
+      contractType: 'ORDER',
+      orderId: id,
+      ...sides,
+      purchased: ago(days),
+      states,
+      lines: this.#line(item),
+      paidCents,
+      plan: 'PICKUP',
+      shipment: 'none',
+      shippingCents: 0,
+      payNow: false,
+    });
+    const member = activityMember.username;
+    // Bought yesterday, a deposit paid and the balance still due.
+    this.#orders.push(
+      order(
+        purchase.orderId,
+        purchase.item,
+        { buyer: member, seller: purchase.item.seller.sellerId },
+        1,
+        pending('PARTIALLY_FUNDED', 'NOT_STARTED'),
+        100_000,
+      ),
+    );
+    for (const sale of sales) {
+      const paid = sale.state === 'paid' ? sale.item.price.cents : 0;
+      const states =
+        sale.state === 'paid'
+          ? completed
+          : sale.state === 'cancelled'
+            ? cancelled
+            : pending('NOT_FUNDED', 'NOT_STARTED');
+      this.#orders.push(
+        order(sale.orderId, sale.item, { buyer: activityBuyer, seller: member }, sale.daysAgo, states, paid),
+      );
+    }
   }
 }
 

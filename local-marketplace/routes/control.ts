@@ -2,12 +2,18 @@ import type { Context } from 'hono';
 import type { ControlState, GlobalFault } from '../control_state';
 import { isDocumentName } from '../control_state';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import type { Catalogue } from '../catalogue';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { expertQuestionsOf } from '../graphql/expert_questions';
 import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
-import { counterOffer, latestPendingBuyerOffer, answeredStatus } from '../tarvo/offer_negotiation';
+import {
+  buyerOffer,
+  counterOffer,
+  latestPendingBuyerOffer,
+  answeredStatus,
+} from '../tarvo/offer_negotiation';
 
 export const controlPrefix = '/__control';
 
@@ -38,6 +44,25 @@ function faultFrom(value: unknown): GlobalFault | null | string {
 }
 
 /** Test-only controls; the app never calls these. */
+type JsonBody = Awaited<ReturnType<typeof jsonBody>>;
+
+/** The "itemIds" of a body, when every one is a catalogue item's. */
+function catalogueItemIds(body: JsonBody, catalogue: Catalogue): string[] | undefined {
+  const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
+  return Array.isArray(itemIds) && itemIds.every((id) => typeof id === 'string' && catalogue.item(id))
+    ? (itemIds as string[])
+    : undefined;
+}
+
+/** The "buyer" and the positive "amount" of a body; each absent when it is not one. */
+function buyerAndAmount(body: JsonBody): { buyer?: string; amount?: number } {
+  const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as { buyer?: unknown; amount?: unknown };
+  return {
+    ...(typeof buyer === 'string' ? { buyer } : {}),
+    ...(typeof amount === 'number' && amount > 0 ? { amount } : {}),
+  };
+}
+
 export function controlRouteModule(state: ControlState): RouteModule {
   return {
     name: 'control',
@@ -95,24 +120,33 @@ export function controlRouteModule(state: ControlState): RouteModule {
       });
       // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
       app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
-        const body = await jsonBody(c);
-        const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
-        if (
-          !Array.isArray(itemIds) ||
-          !itemIds.every((id) => typeof id === 'string' && marketplace.catalogue.item(id))
-        )
+        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
+        if (itemIds === undefined)
           return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
-        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds as string[]);
+        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds);
         return c.body(null, 204);
+      });
+      // {"itemIds": ["<id>", ...]}: the member sells these listings, with the offers buyers made on them.
+      app.put(`${controlPrefix}/own-listings/:member`, async (c) => {
+        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
+        if (itemIds === undefined)
+          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
+        const sellers = tarvoStateOf(marketplace).listingSellers;
+        for (const id of itemIds) sellers.set(id, c.req.param('member'));
+        return c.body(null, 204);
+      });
+      // {"buyer": "<user name>", "amount": n}: that buyer offers n on the listing.
+      app.put(`${controlPrefix}/offers/:listingId/buyer-offer`, async (c) => {
+        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
+        if (buyer === undefined || amount === undefined)
+          return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
+        const offer = buyerOffer(tarvoStateOf(marketplace), c.req.param('listingId'), buyer, amount);
+        return c.json({ offerId: offer.offerId });
       });
       // {"buyer": "<user name>", "amount": n}: the seller counters the buyer's latest pending offer with n.
       app.put(`${controlPrefix}/offers/:listingId/counter`, async (c) => {
-        const body = await jsonBody(c);
-        const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as {
-          buyer?: unknown;
-          amount?: unknown;
-        };
-        if (typeof buyer !== 'string' || typeof amount !== 'number' || amount <= 0)
+        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
+        if (buyer === undefined || amount === undefined)
           return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
         const state = tarvoStateOf(marketplace);
         const offer = latestPendingBuyerOffer(state, c.req.param('listingId'), buyer);

@@ -3,7 +3,8 @@ import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
-import { sellerOfferPrice } from './offer_operations';
+import { offersOn, sellerOfferPrice } from './offer_operations';
+import { isPending, madeByBuyer } from './offer_negotiation';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -166,13 +167,35 @@ function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: stri
       actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
       categories: [],
     }));
+  const handed = [...state.listingSellers]
+    .filter(([, seller]) => seller === member.username)
+    .flatMap(([listingId]) => {
+      const item = catalogue.item(listingId);
+      return item === undefined ? [] : [handedListing(state, origin, item)];
+    });
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
-      active: group([...fixtures.active, ...active]),
+      active: group([...fixtures.active, ...active, ...handed]),
       sold: group(fixtures.sold),
       unsold: group(fixtures.unsold),
     },
+  };
+}
+
+/** A catalogue listing a journey handed to the member to sell, with the counts of its buyers' offers. */
+function handedListing(state: TarvoState, origin: string, item: CatalogueItem) {
+  const offers = offersOn(state, item).filter(madeByBuyer);
+  const count = (status: string) => offers.filter((offer) => offer.offeringStatus.endsWith(status)).length;
+  return {
+    activityStatus: 'active',
+    listingSummary: { ...vehicleSummary(origin, item), haggio_enabled: true, relisted: false },
+    pendingOffers: offers.filter(isPending).length,
+    declinedOffers: count('_declined'),
+    expiredOffers: count('_expired'),
+    sentOffers: 0,
+    actions: { reviewOffersUrl: `${listingUrl(origin, item.itemId)}/offers` },
+    categories: [],
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OfferId, OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
 import { OfferDetail } from '@vromix/vubo_client';
 import { lookupOffersLocalizations } from './l10n/index.ts';
-import { buyerStatusLine } from './src/offer_status_text.ts';
+import { awaitsAnswerFrom, statusLine } from './src/offer_status_text.ts';
 import {
   buyerIdFromOfferId,
   group,
@@ -64,15 +64,34 @@ describe('offers per buyer', () => {
     expect(buyerIdFromOfferId(offers, offers[1]!.id)).toBe('b');
   });
 
-  it('finds the seller’s pending counteroffer and reads each offer from the buyer’s side', () => {
+  it('finds the seller’s pending counteroffer', () => {
     const mine = offer('a', 'buyer', 'countered');
     const theirs = offer('a', 'sellerCountered', 'pending');
     expect(pendingCounterOffer([mine, theirs])).toBe(theirs);
-    expect(buyerStatusLine(mine, en).text).toBe('They countered');
-    expect(buyerStatusLine(offer('a', 'buyer', 'declined'), en)).toEqual({
-      text: 'They declined',
-      tone: 'attention',
-    });
-    expect(buyerStatusLine(offer('a', 'sellerCountered', 'accepted'), en).text).toBe('Purchased');
+  });
+
+  // [offer made from, its state, as the buyer, as the seller]
+  it.each<[OfferStartedFrom, OfferState, string, string]>([
+    ['buyer', 'pending', 'You offered', 'They offered'],
+    ['buyerCounter', 'pending', 'You countered', 'They countered'],
+    ['sellerCountered', 'pending', 'They countered', 'You countered'],
+    ['buyer', 'countered', 'You offered', 'They offered'],
+    ['buyer', 'declined', 'They declined', 'You declined'],
+    ['sellerCountered', 'declined', 'You declined', 'They declined'],
+    ['buyer', 'expired', 'Your offer expired', 'Their offer expired'],
+    ['sellerCountered', 'accepted', 'Purchased', 'Sold'],
+  ])('reads a %s offer %s from either side', (from, state, asBuyer, asSeller) => {
+    const subject = offer('a', from, state);
+    expect(statusLine(subject, en, true).text.toLowerCase()).toBe(asBuyer.toLowerCase());
+    expect(statusLine(subject, en, false).text.toLowerCase()).toBe(asSeller.toLowerCase());
+  });
+
+  it('waits for the answer of the side that did not make the offer, only while it is open', () => {
+    expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), false)).toBe(true);
+    expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'sellerCountered', 'pending'), true)).toBe(true);
+    expect(awaitsAnswerFrom(offer('a', 'sellerCountered', 'declined'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'unknown', 'pending'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'unknown', 'pending'), false)).toBe(false);
   });
 });

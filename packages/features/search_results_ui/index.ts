@@ -337,6 +337,7 @@ export {
   type QuickRefinementsProps,
   type TireQuickRefinementsProps,
 } from './src/tires/quick_refinements.tsx';
+export { showQuantityBottomSheet, type QuantityOption } from './src/tires/quantity_sheet.tsx';
 export {
   TireInstallationFilter,
   TireQuantityRefinementSpoke,

@@ -5,21 +5,23 @@ import type { CheckoutSuccessHandler } from './src/checkout/checkout_success.ts'
 
 const origin = 'http://127.0.0.1:8787';
 
-function checkoutClosingOn(address: string | undefined) {
+function checkoutClosingOn(address: string | undefined, { external = false } = {}) {
   const opened: WebViewParameters[] = [];
   const browser = {
     goToFullScreenWebView: async (_url: unknown, parameters: WebViewParameters) => {
       opened.push(parameters);
       return address === undefined ? undefined : new URL(address);
     },
+    launchSSO: vi.fn(async () => {}),
   } as unknown as Browser;
   const deps = {
     browser: async () => browser,
     checkoutOrigins: [origin],
     refreshTransactions: vi.fn(),
     showCheckoutSuccess: vi.fn(async () => {}),
+    useExternalBrowser: () => external,
   };
-  return { services: new CheckoutServices(deps), deps, opened };
+  return { services: new CheckoutServices(deps), deps, opened, browser };
 }
 
 describe('CheckoutServices', () => {
@@ -46,5 +48,18 @@ describe('CheckoutServices', () => {
     const { services, opened } = checkoutClosingOn(undefined);
     await expect(services.launchCheckoutForUrl(undefined)).resolves.toBe('abandoned');
     expect(opened).toEqual([]);
+  });
+
+  it('hands the checkout to the external browser when so configured, and cannot tell how it ended', async () => {
+    const { services, deps, opened, browser } = checkoutClosingOn(`${origin}/rxo?action=success`, {
+      external: true,
+    });
+    await expect(services.launchCheckoutForUrl(`${origin}/rxo?action=view`)).resolves.toBe('unknown');
+    expect(browser.launchSSO).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${origin}/rxo?action=view` }),
+      'alwaysExternalBrowser',
+    );
+    expect(opened).toEqual([]);
+    expect(deps.showCheckoutSuccess).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Subject, firstValueFrom, filter } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
-import { ListingId } from '@vromix/entities';
-import { FakeCartRepository, cartItem } from './test_fixtures.ts';
-import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
+import { GarageVehicleSpecs, ListingId } from '@vromix/entities';
+import { TorvoPartsRecommendationParameters } from '@vromix/personalization';
+import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
+import { ShoppingCartBlocImpl, cartRecommendationsConfig } from './src/bloc/shopping_cart_bloc.ts';
 import { cartItemsCount, type ShoppingCartState } from './src/bloc/shopping_cart_state.ts';
 import { AlreadyAddedError } from './src/model/cart_inputs.ts';
 
@@ -48,6 +49,40 @@ describe('ShoppingCartBlocImpl', () => {
     repository.publish([item('A', 2), item('B', 3)]);
     const state = await loaded;
     expect(state.kind === 'loaded' && cartItemsCount(state)).toBe(5);
+  });
+
+  it("adds a guest's item to the member's own cart once they sign in, after reading it", async () => {
+    const { bloc, repository, signIn, deps } = cartBloc({ signedIn: false });
+    deps.ensureLoggedIn.mockImplementationOnce(async () => {
+      signIn.next(true);
+      return true;
+    });
+    // The member's cart answers only when the test says so.
+    const answers: (() => void)[] = [];
+    repository.loadCartItems = vi.fn(async () => {
+      await new Promise<void>((answered) => answers.push(answered));
+      repository.publish([item('M', 1)]);
+    });
+    const info = { listingId: new ListingId('G'), quantity: 1, analyticsInfo: { from: 'vip', pageId: 2 } };
+    bloc.add({ type: 'addToCart', info });
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    await Promise.resolve();
+    expect(repository.addToCart).not.toHaveBeenCalled();
+    for (const answer of answers) answer();
+    await vi.waitFor(() => expect(repository.addToCart).toHaveBeenCalledWith(info));
+    expect(repository.snapshot?.items.map((line) => line.listingId.itemId)).toEqual(['M']);
+  });
+
+  it('adds nothing for a guest who does not sign in', async () => {
+    const { bloc, repository, deps } = cartBloc({ signedIn: false });
+    bloc.add({
+      type: 'addToCart',
+      info: { listingId: new ListingId('G'), quantity: 1, analyticsInfo: { from: 'vip', pageId: 2 } },
+    });
+    await vi.waitFor(() => expect(deps.ensureLoggedIn).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(repository.addToCart).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual({ kind: 'loaded', items: [] });
   });
 
   it('shows the error state for a failed load', async () => {
@@ -113,5 +148,48 @@ describe('ShoppingCartBlocImpl', () => {
     repository.publish([item('A', 1)]);
     await Promise.resolve();
     expect(bloc.state).toEqual({ kind: 'loaded', items: [] });
+  });
+
+  describe('the "Customers also buy" strip', () => {
+    const mustang = new GarageVehicleSpecs({
+      type: 'carTruckVan',
+      year: '2014',
+      make: 'Ford',
+      model: 'Mustang',
+    });
+    const civic = new GarageVehicleSpecs({
+      type: 'carTruckVan',
+      year: '2019',
+      make: 'Honda',
+      model: 'Civic',
+    });
+    const fitting = (line: ReturnType<typeof item>, ...vehicles: GarageVehicleSpecs[]) =>
+      line.copyWith({ vehiclesThatFit: vehicles });
+    it.each([
+      ['no line fits a garage vehicle', [item('A', 1), item('B', 1)], undefined],
+      [
+        'the only fitting line can no longer be bought',
+        [fitting(unavailableCartItem('U'), mustang)],
+        undefined,
+      ],
+      [
+        'the first available fitting line seeds it, for its first vehicle',
+        [item('A', 1), fitting(unavailableCartItem('U'), civic), fitting(item('B', 1), mustang, civic)],
+        ['B', mustang],
+      ],
+    ] as const)('%s', (_name, items, expected) => {
+      const config = cartRecommendationsConfig(items);
+      if (expected === undefined) {
+        expect(config).toBeUndefined();
+        return;
+      }
+      const [seed, vehicle] = expected;
+      expect(config?.vehicle).toBe(vehicle);
+      expect(config?.parameters).toEqual(
+        TorvoPartsRecommendationParameters.seeded(101990, new ListingId(seed)),
+      );
+      expect(config?.excludedListingId).toEqual(new ListingId(seed));
+      expect(config?.placement.screen).toBe('shopping_cart');
+    });
   });
 });

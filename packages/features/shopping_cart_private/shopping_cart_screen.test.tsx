@@ -1,14 +1,39 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
+import { GarageVehicleSpecs, ListingId, YxoImageUrl } from '@vromix/entities';
+import { PartsViewModel } from '@vromix/listing_ui';
+import { PartsRecommendationsState, type VuboRecommendations } from '@vromix/personalization';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LocaleContext, TarvoThemeProvider } from '@vromix/vromix_ui';
 import { ShoppingCartBlocImpl } from './src/bloc/shopping_cart_bloc.ts';
 import { SellerPromotion } from './src/model/cart_seller.ts';
 import { ShoppingCartScreen } from './src/views/shopping_cart_screen.tsx';
 import { FakeCartRepository, cartItem, unavailableCartItem } from './test_fixtures.ts';
+
+const mustang = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2014', make: 'Ford', model: 'Mustang' });
+
+/** Recommends the parts p1 to p3 for whatever strip asks. */
+function threeRecommendedParts(): VuboRecommendations {
+  const parts = [1, 2, 3].map(
+    (key) =>
+      new PartsViewModel({
+        key,
+        listingId: new ListingId(`p${key}`),
+        title: `Brake kit ${key}`,
+        image: new YxoImageUrl('https://pics.example/pics/g/Ab12/~p59.jpg'),
+        price: key,
+      }),
+  );
+  const state = PartsRecommendationsState.data(undefined, 'reco', 'cart', mustang, parts, {});
+  return {
+    partsRecommendationsData: () => new BehaviorSubject(state),
+    onRecommendationImpression: () => {},
+    onRecommendationScroll: () => {},
+  } as unknown as VuboRecommendations;
+}
 
 function showCart({ signedIn = true, locale = 'en' as 'en' | 'es' } = {}) {
   const repository = new FakeCartRepository();
@@ -29,6 +54,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es' } = {}) {
       repositoryChanges={repository.changes}
       sellerGroupsEnabled
       isSignedIn={() => signedIn}
+      recommendations={threeRecommendedParts}
       onClose={() => {}}
     />
   );
@@ -78,6 +104,24 @@ describe('ShoppingCartScreen', () => {
     const unavailableLine = screen.getByTestId('cart_line_unavailable').closest('li')!;
     expect(unavailableLine.textContent).not.toContain('Free shipping');
     expect(screen.getByTestId('cart_subtotal').textContent).toBe('Subtotal: $140.00');
+  });
+
+  it('offers parts bought with a line that fits the garage, each added from its own button', async () => {
+    const { repository } = showCart();
+    repository.publish([cartItem('1', 1)]);
+    await screen.findByTestId('cart_lines');
+    expect(screen.queryByTestId('cart_recommendations')).toBeNull();
+    repository.publish([cartItem('1', 1)], { fitment: { '1': [mustang] } });
+    const strip = await screen.findByTestId('cart_recommendations');
+    expect(within(strip).getByText('Customers also buy')).toBeInTheDocument();
+    await userEvent.click(within(strip).getByTestId('cart_recommendation_add_p2'));
+    await waitFor(() =>
+      expect(repository.addToCart).toHaveBeenCalledWith({
+        listingId: new ListingId('p2'),
+        quantity: 1,
+        analyticsInfo: { from: 'cart_recommendations', pageId: 4516232 },
+      }),
+    );
   });
 
   it('removes a line with its remove control', async () => {

@@ -1,7 +1,7 @@
 // Cart lines and a hand-driven repository for the cart's tests.
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { ListingId, Price } from '@vromix/entities';
+import { ListingId, Price, type GarageVehicleSpecs } from '@vromix/entities';
 import { CartItemNetwork, ItemInfo } from './src/model/cart_network_response.ts';
 import { CartSeller, SellerMap, type SellerPromotion } from './src/model/cart_seller.ts';
 import { CartItemExtended } from './src/repository/cart_item_extended.ts';
@@ -69,6 +69,8 @@ export class FakeCartRepository implements ShoppingCartRepository {
       readonly operation?: 'load' | 'add';
       readonly result?: 'success' | 'failure';
       readonly sellers?: readonly SellerLines[];
+      /** The garage vehicles each listing (by item id) fits. */
+      readonly fitment?: Readonly<Record<string, readonly GarageVehicleSpecs[]>>;
     } = {},
   ) {
     const sellers = options.sellers ?? [];
@@ -77,7 +79,12 @@ export class FakeCartRepository implements ShoppingCartRepository {
       items,
       Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
       'https://pay.test/rxo?action=view',
-      new Map(),
+      new Map(
+        Object.entries(options.fitment ?? {}).map(([itemId, vehicles]) => [
+          new ListingId(itemId).toString(),
+          vehicles,
+        ]),
+      ),
       new SellerMap(
         sellers.map(([name, lines]) => [new CartSeller(name), lines.map((line) => line.lineIdentifier)]),
       ),

@@ -22,6 +22,11 @@ export {
 } from './src/zandrel_order.ts';
 export { mapToLegacyBuying, mapToLegacySelling, type PurchaseOrder } from './src/legacy_orders.ts';
 export type { OrdersRepository, OrdersResult } from './src/orders_repository.ts';
+export type {
+  ElevatedVehiclePurchase,
+  PurchaseActionButton,
+  VehiclePurchaseActionViewModel,
+} from './src/elevated_purchase.ts';
 export {
   TransactionsRepositorySnapshot,
   failedLoad,

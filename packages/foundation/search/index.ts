@@ -42,6 +42,7 @@ export {
 export {
   SearchQueryParser,
   SearchUrlError,
+  searchLinkOf,
   type SearchLinkParameters,
 } from './src/parser/search_query_parser.ts';
 

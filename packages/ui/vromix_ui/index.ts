@@ -57,6 +57,7 @@ export {
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
 export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
+export { SwipeActionRow } from './src/rows/swipe_action_row.tsx';
 export {
   SelectField,
   TextArea,

@@ -195,6 +195,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    orderDetails: (contractId) =>
+      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
     buyerChecklist: (listingId) =>
       aboveTabs(() =>
         dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
@@ -214,8 +216,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
-    // Canned searches are not in the app yet: the search page stands in for one.
-    cannedSearch: () => aboveTabs(() => dependencies.goToSearchSuggestions()),
+    cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),

@@ -46,6 +46,8 @@ export interface DeepLinkDestinations {
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** One vehicle order's details, by its contract id, as the page's own address names it. */
+  orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
   /** Goes to the messaging area itself; does not pop first. */
   expertConversation(questionId: string): Navigation;
@@ -121,6 +123,8 @@ function chooseAction(
     };
     return () => to.cannedSearch(q, referrer);
   }
+  const order = /purchased\/order\/([^/]+)$/.exec(path)?.[1];
+  if (order !== undefined) return () => to.orderDetails(decodeURIComponent(order));
   if (path.includes('purchased/itm/')) {
     return listingId ? () => to.purchaseHistory() : report('no listingId', 'purchased_deep_link');
   }

@@ -261,11 +261,19 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     if (asked !== undefined) await openExpertConversation(asked);
   };
 
-  /** Message the seller of a listing: sign in, then the dealer form or the conversation with the seller. */
-  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId }) => {
+  /**
+   * Message the seller of a listing: sign in, then the dealer form or the conversation with the seller.
+   * With `withMember`, the conversation about the listing with that member (a seller writing to a buyer).
+   */
+  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId, withMember }) => {
     if (listingId === undefined) return dependencies.showMessagesTab();
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
+    if (withMember !== undefined)
+      return openConversation({
+        counterParty: new LegacyM2mParticipant(new UserId(withMember), withMember),
+        listing,
+      });
     const seller = listing?.sellerUserName;
     if (listing === undefined || seller === undefined) {
       logError(new Error(`No seller known for listing ${listingId.itemId}`), 'messaging_message_seller');

@@ -24,13 +24,18 @@ export interface OffersClient {
 }
 
 /** What the offers need of the app. */
-export interface OffersDependencies extends Pick<AppDestinations, 'showSecureCheckoutInfoForOffers'> {
+export interface OffersDependencies extends Pick<
+  AppDestinations,
+  'showSecureCheckoutInfoForOffers' | 'goToBuyerTransactions' | 'goToConversation'
+> {
   /** The client, once the member is signed in; none when they do not sign in. */
   readonly signedInClient: () => Promise<
     { readonly client: OffersClient; readonly userName: string } | undefined
   >;
   readonly rootNavigator: () => NavigatorState;
-  readonly browser: () => Promise<Pick<Browser, 'openUrl'>>;
+  readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;
+  /** Whether an address is on one of the marketplace's own web hosts, where the member's sign-on may go. */
+  readonly isMarketplaceAddress: (url: string) => boolean;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
   readonly now: () => Date;
 }

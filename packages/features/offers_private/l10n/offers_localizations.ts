@@ -38,13 +38,33 @@ export interface OffersLocalizations {
   readonly purchased: string;
   readonly accept: string;
   readonly decline: string;
-  readonly acceptTitle: string;
-  acceptMessage(amount: string): string;
-  readonly declineTitle: string;
   /** What declining does, and nothing more. */
   readonly declineMessage: string;
-  readonly cancel: string;
-  readonly answerFailed: string;
-  readonly accepted: string;
   readonly makeOfferLabel: string;
+  /** The seller's side, the answers and the dialogs around them. */
+  readonly sold: string;
+  readonly retracted: string;
+  readonly counter: string;
+  readonly counterAnOffer: string;
+  readonly finish: string;
+  readonly makeNewOffer: string;
+  readonly noOffersRemaining: string;
+  readonly chatWithSeller: string;
+  readonly chatWithDealer: string;
+  readonly noOffersForSeller: string;
+  readonly betterOfferTitle: string;
+  readonly goToChat: string;
+  readonly acceptAnOffer: string;
+  readonly declineAnOffer: string;
+  readonly acceptOffer: string;
+  readonly declineOffer: string;
+  readonly theirOffer: string;
+  readonly expired: string;
+  readonly acceptConsentBuyer: string;
+  readonly acceptConsentSeller: string;
+  readonly declineConsentSeller: string;
+  readonly moreInfoNeeded: string;
+  readonly completeProfileFirst: string;
+  readonly completeUserProfile: string;
+  timeLeft(hours: number, minutes: number): string;
 }

@@ -4,7 +4,7 @@ import type { VehicleCategoryResolver } from '@vromix/categories';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import type { SavedSearch, SearchQuery } from '@vromix/search';
-import type { CategoryNameLookup } from '@vromix/search_formatting';
+import type { CategoryNameLookup, NamedCannedSearch } from '@vromix/search_formatting';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
 
 /** The account's followed interests, as the REST client serves them. */
@@ -15,7 +15,12 @@ export interface SavedSearchesAccountClient {
 }
 
 /** What the saved searches need of the app. */
-export interface SavedSearchesDependencies extends Pick<AppDestinations, 'goToKeywordSearch'> {
+export interface SavedSearchesDependencies extends Pick<
+  AppDestinations,
+  'goToKeywordSearch' | 'goToNamedSearch'
+> {
+  /** The canned searches, whose names a saved search like one of them takes. */
+  readonly cannedSearches: ValueListenable<readonly NamedCannedSearch[]>;
   client(): Promise<SavedSearchesAccountClient>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly storeBuilder: PersistedStoreBuilder;

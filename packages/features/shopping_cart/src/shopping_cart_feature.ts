@@ -4,6 +4,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { FitmentChecker } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { Browser } from '@vromix/vubo_web';
@@ -29,14 +30,18 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   /** Whether the cart shows its lines in their sellers' groups (the remote flag "bEnableCartSellerGroups"). */
   readonly sellerGroupsEnabled: () => boolean;
+  /** Whether checkouts open in the external browser (the remote flag "bUseExternalBrowserPnACheckout"). */
+  readonly useExternalBrowserForCheckout: () => boolean;
   readonly rootNavigator: () => NavigatorState;
+  /** The recommendations of the cart's "Customers also buy" strip. */
+  readonly recommendations: () => VuboRecommendations;
 }
 
 /** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */
 export interface ShoppingCartFeature extends Pick<AppDestinations, 'goToShoppingCart'> {
   readonly cart: ShoppingCart;
   /** The marketplace's signed-in web checkout of a full address, as the cart opens it. */
-  launchCheckoutForUrl(url: string | undefined): Promise<'purchased' | 'abandoned'>;
+  launchCheckoutForUrl(url: string | undefined): Promise<'purchased' | 'abandoned' | 'unknown'>;
   /** The signed-in web checkout of the item bundle of an accepted offer a seller sent. */
-  launchCheckoutForSellerInitiatedOffer(itemBundleId: string): Promise<'purchased' | 'abandoned'>;
+  launchCheckoutForSellerInitiatedOffer(itemBundleId: string): Promise<'purchased' | 'abandoned' | 'unknown'>;
 }

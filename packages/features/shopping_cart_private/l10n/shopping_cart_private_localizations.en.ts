@@ -34,4 +34,6 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   openCart: 'Cart',
   purchasedTitle: 'Thanks for your purchase',
   purchasedMessage: 'Your order is placed. You can follow it in your purchases.',
+  customersAlsoBuy: 'Customers also buy',
+  addToCart: 'Add to cart',
 };

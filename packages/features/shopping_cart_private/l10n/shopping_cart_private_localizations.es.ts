@@ -34,4 +34,6 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   openCart: 'Carrito',
   purchasedTitle: 'Gracias por tu compra',
   purchasedMessage: 'Tu pedido está hecho. Puedes seguirlo en tus compras.',
+  customersAlsoBuy: 'Los clientes también compran',
+  addToCart: 'Agregar al carrito',
 };

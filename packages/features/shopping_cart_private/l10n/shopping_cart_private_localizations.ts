@@ -38,4 +38,6 @@ export interface ShoppingCartPrivateLocalizations {
   readonly openCart: string;
   readonly purchasedTitle: string;
   readonly purchasedMessage: string;
+  readonly customersAlsoBuy: string;
+  readonly addToCart: string;
 }

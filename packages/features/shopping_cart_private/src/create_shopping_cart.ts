@@ -31,6 +31,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     browser: deps.browser,
     checkoutOrigins: deps.checkoutOrigins,
     refreshTransactions: deps.refreshTransactions,
+    useExternalBrowser: deps.useExternalBrowserForCheckout,
     showCheckoutSuccess: async () => {
       await showDialog(deps.rootNavigator(), () => createElement(CheckoutSuccessDialog));
     },
@@ -65,6 +66,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
           repositoryChanges: repository.changes,
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
+          recommendations: deps.recommendations,
           onClose: () => navigator.pop(),
         }),
     });

@@ -14,13 +14,14 @@ import {
   type DraftPersister,
   type SubmitDraft,
 } from '@vromix/syi_domain';
-import type { SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
+import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ListingParams } from '@vromix/app_destinations';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
 import { vipPreviewRoute } from './steps/vip_preview.tsx';
+import { sellDraftProgress } from './draft/sell_draft_row.ts';
 
 /** The listings client's selling operations, reached once the marketplace client is built. */
 function lazyClient(client: () => Promise<SyiSellingClient>): DraftControllerDependencies['client'] {
@@ -171,7 +172,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     await openWizard(flow, `/sl/${kind}/${listingId}`, true);
   };
 
+  let draftProgress: SellDraftProgress | undefined;
   return {
+    sellDraft: () => (draftProgress ??= sellDraftProgress(newListingFlow().controller)),
     goToSYI: async () => {
       dependencies.reportAnalytics('sell', {});
       await openWizard(newListingFlow(), '/sl/sell', false);

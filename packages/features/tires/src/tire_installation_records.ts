@@ -89,8 +89,10 @@ export interface TireInstallationRepository {
   ): Promise<Result<TireInstallationResponse, unknown>>;
 }
 
-/** The item page's way into installation: choosing an installer, and buying with one. */
+/** The item page's way into installation: the video, choosing an installer, and buying with one. */
 export interface NavigateTireInstallation {
+  /** Opens the installation video page; `source` names where it was opened from. */
+  navigateToTireInstallInfoVideo(source: string): Promise<void>;
   selectTireInstaller(request: {
     readonly autoSelect: boolean;
     readonly listingId: ListingId;

@@ -82,8 +82,8 @@ export const tiresTextsEn: TiresTexts = {
   recap: {
     title: "Let's recap. You're buying:",
     close: 'Close',
-    heading: (count, brand, model) =>
-      count === 1 ? `One ${brand} ${model} Tire` : `${spellOut(count)} ${brand} ${model} Tires`,
+    heading: (count, name) =>
+      [count === 1 ? 'One' : spellOut(count), name, count === 1 ? 'Tire' : 'Tires'].filter(Boolean).join(' '),
     size: 'size',
     loadIndex: 'load index',
     speedIndex: 'speed index',
@@ -102,13 +102,10 @@ export const tiresTextsEn: TiresTexts = {
     goToCheckout: 'Go to checkout',
     checkoutExperience: 'checkout experience',
   },
-  info: {
-    benefits: [
-      'Save money with fixed, discounted pricing, guaranteed.',
-      'Tires are shipped directly to a local service center for installation.',
-    ],
-    trustedPartners: 'Our trusted partners will contact you to schedule your appointment.',
-    videoTitle: 'Tire installation with Vubo Vromix',
-    watchToLearnMore: 'Watch to learn more!',
+  askAnExpert: {
+    title: 'Have a question?',
+    text: 'Our experts can help you find the right tires for your vehicle.',
+    textAbout: (model) => `Our experts can help you find the right tires for your ${model}.`,
+    button: 'Ask an Expert',
   },
 };

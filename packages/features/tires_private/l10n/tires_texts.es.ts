@@ -83,8 +83,8 @@ export const tiresTextsEs: TiresTexts = {
   recap: {
     title: 'Repasemos. Vas a comprar:',
     close: 'Cerrar',
-    heading: (count, brand, model) =>
-      count === 1 ? `Un neumático ${brand} ${model}` : `${count} neumáticos ${brand} ${model}`,
+    heading: (count, name) =>
+      [count === 1 ? 'Un neumático' : `${count} neumáticos`, name].filter(Boolean).join(' '),
     size: 'medida',
     loadIndex: 'índice de carga',
     speedIndex: 'índice de velocidad',
@@ -103,13 +103,11 @@ export const tiresTextsEs: TiresTexts = {
     goToCheckout: 'Ir a pagar',
     checkoutExperience: 'el pago',
   },
-  info: {
-    benefits: [
-      'Ahorra con precios fijos y rebajados, garantizados.',
-      'Los neumáticos se envían directamente a un taller cercano para instalarlos.',
-    ],
-    trustedPartners: 'Nuestros socios de confianza te contactarán para programar tu cita.',
-    videoTitle: 'Instalación de neumáticos con Vubo Vromix',
-    watchToLearnMore: '¡Mira el video para saber más!',
+  askAnExpert: {
+    title: '¿Tienes alguna pregunta?',
+    text: 'Nuestros expertos te ayudan a encontrar los neumáticos adecuados para tu vehículo.',
+    textAbout: (model) =>
+      `Nuestros expertos te ayudan a encontrar los neumáticos adecuados para tu ${model}.`,
+    button: 'Pregúntale a un experto',
   },
 };

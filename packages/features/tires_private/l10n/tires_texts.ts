@@ -29,13 +29,13 @@ export interface TiresTexts {
   readonly changeTireSize: (size: string) => string;
   readonly tireTypes: Readonly<Record<TireType, TireTypeTexts>>;
   readonly installerSelector: InstallerSelectorTexts;
-  readonly info: {
-    readonly benefits: readonly [string, string];
-    readonly trustedPartners: string;
-    readonly videoTitle: string;
-    readonly watchToLearnMore: string;
-  };
   readonly recap: RecapTexts;
+  readonly askAnExpert: {
+    readonly title: string;
+    readonly text: string;
+    readonly textAbout: (model: string) => string;
+    readonly button: string;
+  };
 }
 /** The installer selector's texts. */
 export interface InstallerSelectorTexts {
@@ -63,7 +63,8 @@ export interface InstallerSelectorTexts {
 export interface RecapTexts {
   readonly title: string;
   readonly close: string;
-  readonly heading: (count: number, brand: string, model: string) => string;
+  /** "Four Acme Grip Tires": the number of tires, then the brand and model where the listing names them. */
+  readonly heading: (count: number, name: string) => string;
   readonly size: string;
   readonly loadIndex: string;
   readonly speedIndex: string;

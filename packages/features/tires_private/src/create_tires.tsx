@@ -3,20 +3,21 @@ import { logError } from '@vromix/error_logging';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { TireSize } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
-import type {
-  NavigateTireInstallation,
-  TireInstallerSelection,
-  TiresDependencies,
-  TiresFeature,
+import {
+  TireInfoModal,
+  type NavigateTireInstallation,
+  type TireInstallerSelection,
+  type TiresDependencies,
+  type TiresFeature,
 } from '@vromix/tires';
+import { useTiresTexts } from '../l10n/index.ts';
 import { CheckoutBloc } from './installation/checkout_bloc.ts';
 import { CheckoutWithInstallation } from './installation/checkout_with_installation.tsx';
 import { InstallSelectorBloc, installerSelectorEvent } from './installation/installer_selector_bloc.ts';
 import { InstallerSelector } from './installation/installer_selector.tsx';
 import { TireInstallationClient } from './installation/tire_installation_client.ts';
 import { CachedTireInstallationRepository } from './installation/tire_installation_repository.ts';
-import { TireInfoModal } from './installation/tire_info.tsx';
-import { showBottomSheet } from '@vromix/vromix_ui';
+import { PrimaryButton, showBottomSheet } from '@vromix/vromix_ui';
 import { TireShopBloc } from './shop/tire_shop_bloc.ts';
 import { TireShopLanding } from './shop/tire_shop_landing.tsx';
 
@@ -73,6 +74,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   };
 
   const tireInstallation: NavigateTireInstallation = {
+    navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo(),
     selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
       const lookup = postalCode ?? (await requestPostalCode());
       if (lookup === undefined) return undefined;
@@ -150,12 +152,15 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo(),
     navigateToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();
+      const close = () => navigator.pop();
       await showBottomSheet<void>(
         navigator,
         () => (
           <TireInfoModal
-            onWatchVideo={() => void dependencies.playInstallationVideo()}
-            onClose={() => navigator.pop()}
+            source="srp_first_launch_info_modal"
+            navigator={{ navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo() }}
+            bottom={<GotIt onPressed={close} />}
+            onClose={close}
           />
         ),
         { label: 'How tire installation works' },
@@ -175,4 +180,8 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       if (listingId !== undefined) await dependencies.openItemWithInstallation(listingId);
     },
   };
+}
+
+function GotIt({ onPressed }: { readonly onPressed: () => void }) {
+  return <PrimaryButton label={useTiresTexts().gotIt} testId="got_it" onPressed={onPressed} />;
 }

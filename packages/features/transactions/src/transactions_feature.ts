@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BuyingActivity, ListingId, SellingActivity, VuboCategoryId } from '@vromix/entities';
@@ -5,6 +7,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
+import type { ElevatedVehiclePurchase } from './elevated_purchase.ts';
 import type { OrdersRepository } from './orders_repository.ts';
 import type { ZandrelOrder } from './zandrel_order.ts';
 import type { TransactionsRepository } from './transactions_snapshot.ts';
@@ -18,7 +21,7 @@ export interface ActivityClient {
 /** What the orders and transactions need of the app. */
 export interface TransactionsDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'learnMoreAboutSecureCheckout'
+  'openItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
 > {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;
@@ -65,4 +68,8 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
+  /** The most recent pending vehicle purchase bought within 90 days, now and after every change; none without. */
+  readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  /** The purchase's remaining balance, with its paid mark at 0, and its next action. */
+  readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
 }

@@ -1,4 +1,5 @@
 import { RootCategoryResolver } from '@vromix/categories';
+import { tarvoNow } from '@vromix/tarvo_time';
 import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
 import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
 import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
@@ -7,6 +8,8 @@ import { VuboTransactionsRepository } from './snapshot/vubo_transactions_reposit
 import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
 import { goToOrderDetails } from './order_details/go_to_order_details.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
+import { elevatedVehiclePurchase } from './vehicle_purchase/elevated_vehicle_purchase.ts';
+import { ElevatedPurchaseInfo } from './vehicle_purchase/elevated_purchase_info.tsx';
 
 /** Builds the orders store, the transactions picture and the order screens. */
 export function createTransactions(dependencies: TransactionsDependencies): TransactionsFeature {
@@ -38,6 +41,13 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
+    elevatedVehiclePurchase: elevatedVehiclePurchase(
+      ordersRepository.purchaseOrders,
+      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+      (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
+      tarvoNow,
+    ),
+    ElevatedPurchaseInfo,
     goToOrderDetails: async ({ orderId }) => {
       if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
     },

@@ -33,12 +33,4 @@ export const vipMediaTextsEn: VipMediaTexts = {
   addInstallationNow: 'Add installation now',
   howInstallationWorks: 'How installation works',
   gotIt: 'Got it',
-  installationBenefits: [
-    'Save money with fixed, discounted pricing, guaranteed.',
-    'Tires are shipped directly to a local service center for installation.',
-  ],
-  trustedPartner: (provider) =>
-    provider === undefined
-      ? 'Our trusted partners will contact you to schedule your appointment.'
-      : `Our trusted partner ${provider} will contact you to schedule your appointment.`,
 };

@@ -27,14 +27,6 @@ export const vipMediaTextsEs: VipMediaTexts = {
   addInstallation: 'Agregar instalación',
   addInstallationNow: 'Agregar instalación ahora',
   howInstallationWorks: 'Cómo funciona la instalación',
-  installationBenefits: [
-    'Ahorra con precios fijos y con descuento, garantizados.',
-    'Los neumáticos se envían directamente a un taller local para su instalación.',
-  ],
-  trustedPartner: (provider) =>
-    provider === undefined
-      ? 'Nuestros socios de confianza te contactarán para programar tu cita.'
-      : `Nuestro socio de confianza ${provider} te contactará para programar tu cita.`,
   photos: 'Fotos',
   engineTransmission: 'Motor/Tren de transmisión',
   junk: 'Chatarra',

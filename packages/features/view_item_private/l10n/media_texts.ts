@@ -32,6 +32,4 @@ export interface VipMediaTexts {
   readonly addInstallationNow: string;
   readonly howInstallationWorks: string;
   readonly gotIt: string;
-  readonly installationBenefits: readonly string[];
-  readonly trustedPartner: (provider: string | undefined) => string;
 }

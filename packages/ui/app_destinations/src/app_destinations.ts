@@ -90,6 +90,28 @@ export interface ListingParams {
   readonly listingId?: ListingId;
 }
 
+/** The vehicles a part fits, as the item page loaded them. */
+export interface FitmentTableParams {
+  readonly listingId: ListingId;
+  readonly vehicles: readonly GarageVehicleSpecs[];
+}
+
+/** The tire quantities offered, each with its count of listings, and those already chosen. */
+export interface QuantitySheetParams {
+  readonly options: readonly { readonly value: string; readonly count: number }[];
+  readonly selected: readonly string[];
+}
+
+/**
+ * An aspect's values to pick from under its name; a sheet closed without a choice answers what was
+ * selected.
+ */
+export interface OptionSheetParams<Selected> {
+  readonly options: readonly string[];
+  readonly selected: Selected;
+  readonly title: string;
+}
+
 /** Opens the tire shop, for a size when one is known. */
 export interface TireShopParams {
   /** Where it was opened from, by its analytics text. */
@@ -200,7 +222,8 @@ export interface AppDestinations {
   readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
-  readonly goToOfferHistory: Destination<ListingParams>;
+  /** `asSeller`: the member opens the offers buyers made on their own listing. */
+  readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
@@ -208,8 +231,8 @@ export interface AppDestinations {
   readonly requestPostalCode: Destination<NoParams>;
 
   // The item page's sheets.
-  readonly showFitmentTable: Destination<ListingParams>;
-  readonly showDigitalGoodsBlockDialog: Destination<ListingParams>;
+  readonly showFitmentTable: Destination<FitmentTableParams>;
+  readonly showDigitalGoodsBlockDialog: Destination<NoParams>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
   readonly launchAskAnExpertFlow: Destination<ListingParams & VehicleParams>;
 
@@ -219,7 +242,10 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
+  /** With the listing's seller, or with `withMember` (a seller writing to the listing's buyer). */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly withMember?: string }
+  >;
   readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
   readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
   readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
@@ -240,9 +266,9 @@ export interface AppDestinations {
   readonly goToBlog: Destination<{ readonly url?: string }>;
 
   // Search sheets.
-  readonly launchQuantityBottomSheet: Destination<NoParams>;
-  readonly showSingleSelectBottomSheet: Destination<NoParams>;
-  readonly showMultiSelectBottomSheet: Destination<NoParams>;
+  readonly launchQuantityBottomSheet: Destination<QuantitySheetParams, readonly string[] | undefined>;
+  readonly showSingleSelectBottomSheet: Destination<OptionSheetParams<string>, string>;
+  readonly showMultiSelectBottomSheet: Destination<OptionSheetParams<readonly string[]>, readonly string[]>;
 }
 
 export type DestinationName = keyof AppDestinations;

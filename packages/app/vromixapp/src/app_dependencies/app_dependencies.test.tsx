@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticEvent, FirebaseAnalyticsReporter } from '@vromix/analytics';
 import { Failure, GarageVehicleSpecs, ListingId, ListingInfo, Success } from '@vromix/entities';
@@ -18,6 +19,7 @@ import {
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
 import { placeholderDestinations, type PlaceholderEntryPoints } from './placeholder_destinations.ts';
+import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
 import { lookupAppLocalizations } from '../../l10n/index.ts';
@@ -231,16 +233,17 @@ describe('deep-link destinations', () => {
   });
 });
 
-describe('placeholder destinations', () => {
-  function showTabs() {
-    return (
-      <Navigator
-        navigatorKey={globalNavigatorKey}
-        pages={[{ key: 'root', name: '/', build: () => <h1>Tabs</h1> }]}
-      />
-    );
-  }
+/** The app's navigator with the tabs as its one page, as pages and sheets open above them. */
+function showTabs() {
+  return (
+    <Navigator
+      navigatorKey={globalNavigatorKey}
+      pages={[{ key: 'root', name: '/', build: () => <h1>Tabs</h1> }]}
+    />
+  );
+}
 
+describe('placeholder destinations', () => {
   it.each(placeholderDestinations.map((destination) => [destination.entryPoint, destination] as const))(
     '%s opens the page of its feature, on its tab',
     async (entryPoint, destination) => {
@@ -262,10 +265,16 @@ describe('placeholder destinations', () => {
     ['en', 'Item', 'Artículo'],
     ['es', 'Artículo', 'Item'],
   ])('names only the feature, in %s', async (locale, name, otherLanguageName) => {
-    const { app } = dependencies();
     const texts = lookupAppLocalizations(locale);
     render(<LocaleContext value={locale === 'es' ? 'es' : 'en'}>{showTabs()}</LocaleContext>);
-    act(() => void app.showDigitalGoodsBlockDialog());
+    // A destination of the item page, as one would stand before its feature joins the app.
+    act(() => {
+      void pushFeaturePlaceholder(globalNavigatorKey.currentState!, {
+        feature: 'itemPage',
+        entryPoint: 'goToVipPreview',
+        tab: null,
+      });
+    });
     const page = await screen.findByTestId('feature-placeholder', undefined, loading);
     const text = page.textContent ?? '';
     expect(text).toContain(name);
@@ -276,5 +285,38 @@ describe('placeholder destinations', () => {
       text,
     );
     expect(rest.trim()).toBe('');
+  });
+});
+
+describe('sheets other features open', () => {
+  it('answers the quantities ticked on the quantity sheet, and what was chosen when an aspect sheet is closed', async () => {
+    const user = userEvent.setup();
+    const { app } = dependencies();
+    render(showTabs());
+    let quantities: Promise<readonly string[] | undefined> | undefined;
+    act(() => {
+      quantities = app.destinations.launchQuantityBottomSheet({
+        options: [
+          { value: '2', count: 3 },
+          { value: '4', count: 12 },
+        ],
+        selected: ['2'],
+      });
+    });
+    await user.click(await screen.findByText('4', undefined, loading));
+    await user.click(screen.getByTestId('dialog_ok'));
+    expect(new Set(await quantities)).toEqual(new Set(['2', '4']));
+
+    let brands: Promise<readonly string[]> | undefined;
+    act(() => {
+      brands = app.destinations.showMultiSelectBottomSheet({
+        options: ['Michelin', 'Goodyear'],
+        selected: ['Goodyear'],
+        title: 'Brand',
+      });
+    });
+    expect(await screen.findByText('Michelin', undefined, loading)).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(await brands).toEqual(['Goodyear']);
   });
 });

@@ -129,6 +129,8 @@ import { VasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
+import { CannedSearchesRole } from './canned_searches_role.ts';
+import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
@@ -154,6 +156,7 @@ import { transactionsRole } from './transactions_role.ts';
 import type {
   OrdersRepository,
   TransactionsDependencies,
+  TransactionsFeature,
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
@@ -251,6 +254,7 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
@@ -285,6 +289,7 @@ export class AppDependencies
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
+  readonly #cannedSearches: CannedSearchesRole;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   // Read at the first offer screen, when the whole root is built.
@@ -489,6 +494,7 @@ export class AppDependencies
       secureCheckout: this.vehicleSecureCheckoutService,
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
+      recommendations: () => this.recommendations,
       goToCheckout: () => this.destinations.goToBuyerTransactions({}),
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
@@ -609,9 +615,14 @@ export class AppDependencies
         }),
     });
     const garage = () => this.myGarage;
+    this.#cannedSearches = new CannedSearchesRole({
+      inputs,
+      categoryServices: () => this.categoryServices(),
+    });
     this.#search = new SearchRole(
       {
         inputs,
+        cannedSearches: this.#cannedSearches.searches,
         rootNavigator: this.getRootNavigator,
         reporter: this.firebaseReporter,
         storeBuilder: this.storeBuilder,
@@ -625,7 +636,8 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
+          navigateToTireShop: (tireSize) =>
+            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
         },
         jobs: this.#searchJobs,
       },
@@ -693,6 +705,7 @@ export class AppDependencies
       goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
       goToBrowseLanding: () => this.goToBrowseLanding(),
       goToSYI: () => this.goToSYI(),
+      cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = new ExploreRole({
       rootNavigator: this.getRootNavigator,
@@ -729,6 +742,7 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
+      cannedSearches: () => this.#cannedSearches.current(),
     });
     this.#shop = new ShopRole({
       inputs,
@@ -844,6 +858,26 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        showFitmentTable: async ({ listingId, vehicles }) =>
+          (await this.#viewItem.services()).showFitmentTable(listingId, vehicles),
+        showDigitalGoodsBlockDialog: async () =>
+          (await this.#viewItem.services()).showDigitalGoodsBlockDialog(),
+        launchQuantityBottomSheet: async ({ options, selected }) =>
+          (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
+        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
+        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
+          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
+            this.getRootNavigator(),
+            options,
+            selected,
+            title,
+          ),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -927,7 +961,17 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.#transactions.feature()).transactionsRepository;
+    return (await this.transactionsFeature()).transactionsRepository;
+  }
+
+  /** The selling wizard, built on first use. */
+  syiFeature(): Promise<SyiFeature> {
+    return this.#syi.feature();
+  }
+
+  /** The orders and transactions, built on first use. */
+  transactionsFeature(): Promise<TransactionsFeature> {
+    return this.#transactions.feature();
   }
 
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
@@ -957,6 +1001,8 @@ export class AppDependencies
         (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      goToConversation: (params) => this.destinations.goToConversation(params),
+      goToInspection: (params) => this.destinations.goToInspection(params),
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
@@ -1032,7 +1078,9 @@ export class AppDependencies
         LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
+      useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
       rootNavigator: this.getRootNavigator,
+      recommendations: () => this.recommendations,
     };
   }
 
@@ -1204,6 +1252,7 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       tireInstallation: this.tireInstallation,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1322,6 +1371,17 @@ export class AppDependencies
   async goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
     const navigator = this.getRootNavigator();
     await navigator.push((await this.#search.results()).namedSearchRoute(title, query, referrer));
+  }
+
+  /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
+  async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
+    const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
+    if (found === undefined) {
+      logError(new Error(`No canned search has the id "${id}"`), 'canned_search_deeplink');
+      return;
+    }
+    const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
+    await this.goToNamedSearch(found.localizedName(locale), found.query, referrer);
   }
 
   /** The named search of a carousel's "View all". */
@@ -1631,6 +1691,8 @@ export class AppDependencies
 
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation = {
+    navigateToTireInstallInfoVideo: async (source) =>
+      (await this.#tires.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
     selectTireInstaller: async (request) =>
       (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
     checkoutWithInstallation: async (request) =>
@@ -1755,6 +1817,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The canned searches: none until they are read, soon after the first frame. */
+  get cannedSearches(): ValueListenable<readonly CannedSearch[]> {
+    return this.#cannedSearches.searches;
   }
 
   get notificationOptIn(): NotificationOptInController {

@@ -1,3 +1,4 @@
+import type { CannedSearch } from '@vromix/canned_searches';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BrowseLandingDependencies, BrowseReferrer } from '@vromix/browse_landing';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -28,6 +29,8 @@ export interface BrowseLandingRoleInputs {
     query: SearchQuery,
   ) => Promise<RefinementResult | undefined>;
   readonly goToShoppingCart: () => Promise<void>;
+  /** The canned searches, once they are read. */
+  readonly cannedSearches: () => Promise<readonly CannedSearch[]>;
 }
 
 /** The default category of the landing: cars and trucks. */
@@ -68,7 +71,12 @@ export class BrowseLandingRole {
         const result = await inputs.showRefine(navigator, query);
         return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
       },
-      cannedSearches: async () => [],
+      cannedSearches: async () =>
+        (await inputs.cannedSearches()).map((search) => ({
+          id: search.id,
+          query: search.query,
+          name: (locale: string) => search.localizedName(locale),
+        })),
       goToShoppingCart: inputs.goToShoppingCart,
     });
   }

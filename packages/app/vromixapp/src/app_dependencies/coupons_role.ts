@@ -135,6 +135,13 @@ export class CouponsRole {
     });
   };
 
+  /** The sheets that pick an aspect's values, loaded with the event pages' code. */
+  aspectSheets(): Promise<
+    Pick<CouponPageModule, 'showSingleSelectBottomSheet' | 'showMultiSelectBottomSheet'>
+  > {
+    return import('./coupons_services.ts');
+  }
+
   /** The results page of the event's listings; the event must have an id. */
   readonly viewListingsForCouponEvent = async (
     referralComponent: string,

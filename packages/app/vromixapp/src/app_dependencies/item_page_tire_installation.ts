@@ -50,8 +50,10 @@ export async function pageInstallationAnswer(
 export function itemPageTireInstallation(navigation: NavigateTireInstallation): {
   selectTireInstaller(request: TireInstallerRequest): Promise<PageTireInstallerSelection | undefined>;
   checkoutWithInstallation(request: TireCheckoutRequest): Promise<void>;
+  navigateToTireInstallInfoVideo(source: string): Promise<void>;
 } {
   return {
+    navigateToTireInstallInfoVideo: (source) => navigation.navigateToTireInstallInfoVideo(source),
     selectTireInstaller: async (request) => {
       const selection = await navigation.selectTireInstaller(request);
       return selection === undefined

@@ -8,6 +8,7 @@ import type { NavigatorState } from '@vromix/routing';
 import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { isMarketplaceAddress } from './bidding_role.ts';
 
 /** What the offers use of the rest of the composition root. */
 export interface OffersRoleSources {
@@ -25,6 +26,8 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
   const { inputs } = sources;
   return {
     showSecureCheckoutInfoForOffers: sources.destinations.showSecureCheckoutInfoForOffers,
+    goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
+    goToConversation: sources.destinations.goToConversation,
     signedInClient: async () => {
       if (!(await sources.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;
@@ -39,6 +42,10 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     rootNavigator: sources.getRootNavigator,
     browser: () => sources.browser(),
+    isMarketplaceAddress: (url) => {
+      const hosts = inputs.networkingConfig.hosts;
+      return isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]);
+    },
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     now: tarvoNow,

@@ -1,4 +1,6 @@
 import type { AppDestinations } from '@vromix/app_destinations';
+import { cssColor, type CannedSearch } from '@vromix/canned_searches';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { ComponentType } from 'react';
 import type { PictureFileStore } from '@platform/picture_files';
 import { CachePictureFileStore, MemoryPictureFileStore } from '@platform/picture_files/web';
@@ -18,6 +20,7 @@ import {
   PersonalizedFeed,
   PersonalizedFeedClient,
   type FeedCannedSearch,
+  type FeedCannedSearchSource,
   type FeedDependencies,
   type FeedSearchClient,
   type FeedSearchReferrer,
@@ -47,13 +50,32 @@ export interface PersonalizedFeedServicesSources {
   readonly goToNamedSearchOf: (query: SearchQuery, referrer: FeedSearchReferrer, title: string) => void;
   readonly goToBrowseLanding: (categoryId: number) => Promise<void>;
   readonly goToSYI: () => Promise<void>;
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
 }
 
-// The canned searches of remote configuration are not in the app yet: the feed shows the selling card only.
-const noCannedSearches = Object.freeze({
-  value: Object.freeze([]) as readonly FeedCannedSearch[],
-  subscribe: () => () => undefined,
-});
+/** The canned searches as the feed shows them: colours as CSS. */
+function feedCannedSearches(source: ValueListenable<readonly CannedSearch[]>): FeedCannedSearchSource {
+  const toFeed = (search: CannedSearch): FeedCannedSearch => ({
+    id: search.id,
+    imageUrl: search.imageUrl,
+    color: cssColor(search.color),
+    ...(search.fgColor === undefined ? {} : { fgColor: cssColor(search.fgColor) }),
+    ...(search.gradientColor === undefined ? {} : { gradientColor: cssColor(search.gradientColor) }),
+    query: search.query,
+    localizedName: (locale) => search.localizedName(locale),
+    localizedTagline: (locale) => search.localizedTagline(locale),
+    priority: search.priority,
+  });
+  let mapped:
+    { readonly from: readonly CannedSearch[]; readonly to: readonly FeedCannedSearch[] } | undefined;
+  return {
+    get value() {
+      if (mapped?.from !== source.value) mapped = { from: source.value, to: source.value.map(toFeed) };
+      return mapped.to;
+    },
+    subscribe: (listener) => source.subscribe(() => listener()),
+  };
+}
 
 const searchTimeoutSeconds = 10;
 
@@ -86,7 +108,7 @@ export async function makeVehicleFeedView(
         configuration,
         openItemPage: (listing) => void sources.openItem({ listing }).catch(report('feed_go_to_vip')),
         client,
-        cannedSearches: noCannedSearches,
+        cannedSearches: feedCannedSearches(sources.cannedSearches),
         analytics: new FeedAnalyticsImpl(
           configuration.analyticTags,
           sources.batchTrackReporter,

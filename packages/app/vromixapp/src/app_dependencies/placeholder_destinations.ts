@@ -19,14 +19,9 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * destinations from its role.
  */
 export const placeholderDestinations = [
-  { feature: 'itemPage', entryPoint: 'showFitmentTable', tab: null },
-  { feature: 'itemPage', entryPoint: 'showDigitalGoodsBlockDialog', tab: null },
   { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
   { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
   { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
-  { feature: 'search', entryPoint: 'launchQuantityBottomSheet', tab: null },
-  { feature: 'search', entryPoint: 'showSingleSelectBottomSheet', tab: null },
-  { feature: 'search', entryPoint: 'showMultiSelectBottomSheet', tab: null },
 ] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];

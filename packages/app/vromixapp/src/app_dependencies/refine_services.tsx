@@ -6,7 +6,9 @@ import { CachingRefinementClient, RefinementGQL, type RefinementClient } from '@
 import {
   makeRefineBloc,
   searchRefineConfigurationLookup,
+  showQuantityBottomSheet,
   showRefineScreen,
+  type QuantityOption,
   type RefineBloc,
   type RefineBlocSources,
   type RefineDependencies,
@@ -77,6 +79,15 @@ export class RefineServices {
   /** Opens the refine screen over a new state holder for the query. */
   showRefine(navigator: ModalNavigator, query: SearchQuery, searchContext?: RefineSearchContext) {
     return showRefineScreen(navigator, this.makeRefineBloc(query, searchContext), this.refineDependencies);
+  }
+
+  /** Opens the tire quantity sheet; resolves to the chosen quantities, or none when closed without "OK". */
+  showQuantitySheet(
+    navigator: ModalNavigator,
+    options: readonly QuantityOption[],
+    selected: readonly string[],
+  ): Promise<readonly string[] | undefined> {
+    return showQuantityBottomSheet(navigator, options, selected);
   }
 
   get categoryResolver(): RemoteCategoryResolver {

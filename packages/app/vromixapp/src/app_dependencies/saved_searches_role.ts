@@ -8,6 +8,8 @@ import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NotificationMessage, NotificationsController } from '@vromix/notifications';
 import type { NavigatorState } from '@vromix/routing';
+import type { CannedSearch } from '@vromix/canned_searches';
+import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
@@ -33,6 +35,8 @@ export interface SavedSearchesRoleSources {
   webServices(): Promise<WebServices>;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly notificationsController: NotificationsController;
+  readonly notificationOptIn: NotificationOptInController;
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
 }
 
 async function savedSearchesDependencies(
@@ -42,13 +46,25 @@ async function savedSearchesDependencies(
   const { categoryResolver, categoriesController } = await sources.categoryServices();
   return {
     goToKeywordSearch: sources.destinations.goToKeywordSearch,
+    goToNamedSearch: sources.destinations.goToNamedSearch,
+    cannedSearches: sources.cannedSearches,
     client: async () => (await inputs.marketplaceClients).vuboClient,
     isLoggedIn: inputs.loginState,
     storeBuilder: sources.storeBuilder,
     categoryResolver,
     categoryNameOf: (id) => categoriesController.categoryOrNull(new VuboCategoryId(id))?.name,
     ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
-    offerNotifications: async () => undefined,
+    offerNotifications: async ({ name, title, body }) => {
+      const navigator = sources.getRootNavigator();
+      await new NotificationPrompter(sources.notificationOptIn)
+        .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
+          initialDialogText: title,
+          initialDialogBody: body,
+          secondaryDialogText: title,
+          secondaryDialogBody: body,
+        })
+        .catch((error: unknown) => logError(error, 'saved_search_notification_prompt'));
+    },
     openSavedSearchesWebsite: async () => {
       const { browser } = await sources.webServices();
       await browser.launchSSO(

@@ -14,7 +14,8 @@ import { promptViewModelForContext } from '@vromix/focused_shopping_page';
 import { LocalOverrides } from '@vromix/remote_config';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
-import type { MyGarageDependencies, TireSize } from '@vromix/my_garage';
+import { TireSize, type MyGarageDependencies } from '@vromix/my_garage';
+import { SearchResultsTireShopCarousel } from '@vromix/tires';
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import {
@@ -330,7 +331,18 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     },
     // Tire installation is not in the app yet: no card says it is offered.
     tireInstallationAvailability: async () => undefined,
-    navigateToTireShop: ignoreResult(placeholders.navigateToTireShop),
+    navigateToTireShop: (referrer, tireSize) => placeholders.navigateToTireShop({ referrer, tireSize }),
+    tireShopCarousel: (tireSize) => (
+      <SearchResultsTireShopCarousel
+        tireSize={
+          tireSize === undefined
+            ? undefined
+            : new TireSize(tireSize.sectionWidth, tireSize.aspectRatio, tireSize.rimDiameter)
+        }
+        recommendations={sources.recommendations()}
+        openTireShop={(referrer) => void placeholders.navigateToTireShop({ referrer, tireSize })}
+      />
+    ),
     openShoppingCart: ignoreResult(placeholders.goToShoppingCart),
     searchBarConfigurationFor: (categoryId) =>
       lookupCategoryConfig({

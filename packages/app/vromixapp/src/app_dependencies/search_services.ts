@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { CategoryTree } from '@vromix/categories';
-import { ValueCell } from '@vromix/data_retriever';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
@@ -19,6 +19,10 @@ import {
   type SearchPersisterProvider,
   type ShowAutoCompleteOptions,
   type SuggestionIndexNames,
+  type TireSizeParts,
+  tireAspectRatioSection,
+  tireDiameterSection,
+  tireWidthSection,
 } from '@vromix/search_results_ui';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -34,6 +38,8 @@ export interface SearchRewritePolicy {
 /** What search needs from the rest of the composition root. */
 export interface SearchServicesSources {
   readonly inputs: AppDependenciesInputs;
+  /** The canned searches: none until they are read. */
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
   readonly rootNavigator: () => NavigatorState;
   readonly reporter: Pick<FirebaseAnalyticsReporter, 'reportEvent' | 'lastReportedScreen'>;
   readonly storeBuilder: PersistedStoreBuilder;
@@ -55,7 +61,7 @@ export interface SearchServicesSources {
       options: { readonly rewritePolicy: SearchRewritePolicy },
     ): Promise<NavigatorRoute>;
     goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
-    navigateToTireShop(): Promise<void>;
+    navigateToTireShop(tireSize: TireSizeParts | undefined): Promise<void>;
   };
   /** The job a typed text names, and the job screen it opens. */
   readonly jobs: SearchJobs;
@@ -101,9 +107,6 @@ export function suggestionIndexNames(settings: Settings): SuggestionIndexNames {
   };
 }
 
-// Until the canned and saved searches are in the app there are none to offer.
-const noCannedSearches = new ValueCell<readonly CannedSearch[]>([]);
-
 // Loaded apart from the shell, with the search page.
 export function makeSearchServices(
   sources: SearchServicesSources,
@@ -142,7 +145,7 @@ export function makeSearchServices(
         ? undefined
         : { jobName: job.name, longTitle: job.prompt.longTitle, imageUrl: job.prompt.imageUrl };
     },
-    cannedSearchRepository: noCannedSearches,
+    cannedSearchRepository: sources.cannedSearches,
   });
 
   async function pageDependencies(): Promise<SearchPageDependencies> {
@@ -159,12 +162,11 @@ export function makeSearchServices(
         }),
       categoryNameFor: async (categoryId) => (await categoriesController.category(categoryId)).name,
       savedSearchQueries: () => [],
-      cannedSearches: () => noCannedSearches.value,
+      cannedSearches: () => sources.cannedSearches.value,
       categoryResolver,
       loadedCategoryName: (id) => loadedTree?.get(id)?.name,
       containsTireSize: (text) => containsTireSize(text, remoteConfig),
-      // The tire shop takes the size read from the text once it is in the app.
-      openTireShop: () => void sources.navigation.navigateToTireShop(),
+      openTireShop: (text) => void sources.navigation.navigateToTireShop(tireSizeOfText(text)),
       openJob: (jobName) => sources.jobs.openJob(jobName, 'search_suggestions'),
     };
   }
@@ -203,4 +205,13 @@ export function makeSearchServices(
       });
     },
   };
+}
+
+/** The tire size a typed text holds, when all three of its parts are found in it. */
+export function tireSizeOfText(text: string): TireSizeParts | undefined {
+  const sectionWidth = tireWidthSection(text)?.trim();
+  const aspectRatio = tireAspectRatioSection(text);
+  const rimDiameter = tireDiameterSection(text);
+  if (!sectionWidth || !aspectRatio || !rimDiameter) return undefined;
+  return { sectionWidth, aspectRatio, rimDiameter };
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { NEVER, of } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
@@ -6,6 +7,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import type {
   CategorizedImages,
+  GarageVehicleSpecs,
   ImageSource,
   ListingId,
   ListingSummary,
@@ -17,8 +19,15 @@ import {
   type FullListingDetailsCache,
 } from '@vromix/full_listing_details_cache';
 import type { VipTrackingDetails } from '@vromix/listing_entities';
+import { BatchTrackPageId } from '@vromix/batch_track_api';
 import type { SharedPreferencesProxy } from '@vromix/local_storage';
 import type { LocationStorage } from '@vromix/location';
+import {
+  PartsRecommendationListings,
+  PartsRecommendationUiConfig,
+  TorvoPartsRecommendationParameters,
+  type VuboRecommendations,
+} from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { SearchQuery } from '@vromix/search';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
@@ -30,6 +39,7 @@ import {
   showFitmentTableSheet,
   showDigitalGoodsBlockDialog,
   showPostAddToCartSheet,
+  type PartsRecommendationListings as ItemPageRecommendationStrip,
   type ShoppingCart,
   type VIPDependencies,
   type VipBloc,
@@ -58,6 +68,8 @@ export interface ViewItemSources {
   /** The cart and the checkout: their features' pages, placeholders until they are in the app. */
   readonly goToShoppingCart: () => Promise<void>;
   readonly shoppingCart: ShoppingCart;
+  /** The recommendations of the "Customers also buy" strip after an add to the cart. */
+  readonly recommendations: () => VuboRecommendations;
   readonly goToCheckout: () => Promise<void>;
   /** The order details of a listing the member bought, by its order's id. */
   readonly goToOrderDetails: (orderId: string) => Promise<void>;
@@ -84,6 +96,10 @@ export interface ViewItemServices {
   readonly fullListingDetailsCache: FullListingDetailsCache;
   readonly listingRepository: ListingDetailsNetworkRepository;
   createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+  /** The sheet of the vehicles a part fits. */
+  showFitmentTable(listingId: ListingId, vehicles: readonly GarageVehicleSpecs[]): Promise<void>;
+  /** The dialog telling that this listing cannot be bought in the app. */
+  showDigitalGoodsBlockDialog(): Promise<void>;
   /** The state holder at once, once the category tree it reads is in; undefined before that. */
   createVipBlocNow(launch: VipLaunchInstance): VipBloc | undefined;
 }
@@ -92,6 +108,27 @@ export interface ViewItemServices {
 // actions that lead there leave a breadcrumb and do nothing.
 const notInTheAppYet = (action: string) => async () => logBreadcrumb(`vip: ${action} is not in the app yet`);
 
+/** The parts bought with the listing just added, from the merchandising placement the sheet names. */
+function boughtTogetherStrip(recommendations: () => VuboRecommendations): ItemPageRecommendationStrip {
+  return ({ config, header, actionFor }) =>
+    createElement(PartsRecommendationListings, {
+      config: new PartsRecommendationUiConfig({
+        placement: {
+          screen: config.placement.screen,
+          screenIdentifier: config.placement.screenIdentifier,
+          batchTrackPageId: new BatchTrackPageId(config.placement.pageId),
+        },
+        vehicle: config.vehicle,
+        parameters: TorvoPartsRecommendationParameters.seeded(config.placementId, config.seedListing),
+        showExploreMore: config.showExploreMore,
+        excludedListingId: config.excludedListing,
+      }),
+      recommendations: recommendations(),
+      title: header,
+      ctaBuilder: actionFor,
+    });
+}
+
 // Loaded with the first listing the app opens, never on the start-up path.
 export function makeViewItemServices(sources: ViewItemSources): ViewItemServices {
   const { clients } = sources;
@@ -99,6 +136,12 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
   const graphClient = new VipListingClientGQL(clients.gateway, { pictureHost: sources.pictureHost });
   const listingRepository = new ListingDetailsNetworkRepository(fullListingDetailsCache, graphClient);
   const listings = clients.vuboClient.listingsClient;
+
+  const fitmentTable = (listingId: ListingId, vehicles: readonly GarageVehicleSpecs[]) =>
+    showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId);
+  const blockedPurchaseDialog = async () => {
+    await showDigitalGoodsBlockDialog(sources.rootNavigator());
+  };
 
   const dependencies = (categoryResolver: RemoteCategoryResolver): VIPDependencies => ({
     categoryResolver,
@@ -152,11 +195,15 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       return false;
     },
     jobByKeyword: async () => undefined,
-    showDigitalGoodsBlockDialog: () => void showDigitalGoodsBlockDialog(sources.rootNavigator()),
+    showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>
-      showPostAddToCartSheet(sources.rootNavigator(), context, sources.shoppingCart),
-    showFitmentTable: (listingId, vehicles) =>
-      showFitmentTableSheet(sources.rootNavigator(), sources.reporter, vehicles, listingId),
+      showPostAddToCartSheet(
+        sources.rootNavigator(),
+        context,
+        sources.shoppingCart,
+        boughtTogetherStrip(sources.recommendations),
+      ),
+    showFitmentTable: fitmentTable,
     showSecureCheckoutAtAGlanceBottomSheet: sources.showSecureCheckoutAtAGlanceBottomSheet,
     goToPublicProfile: (userName) => sources.goToPublicProfile(userName),
     searchSellersPnAListings: (displayName, screen, userName) =>
@@ -183,6 +230,8 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
   return {
     fullListingDetailsCache,
     listingRepository,
+    showFitmentTable: fitmentTable,
+    showDigitalGoodsBlockDialog: blockedPurchaseDialog,
     createVipBloc: async (launch) => createVipBloc(dependencies(resolver ?? (await resolverLoad())), launch),
     createVipBlocNow: (launch) =>
       resolver === undefined ? undefined : createVipBloc(dependencies(resolver), launch),

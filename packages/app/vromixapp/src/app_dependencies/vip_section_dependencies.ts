@@ -43,6 +43,7 @@ export interface VipSectionSources {
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Choosing an installer and buying with one, by the tire features. */
   readonly tireInstallation?: NavigateTireInstallation;
+  readonly learnMoreAboutSecureCheckout: VipSectionDependencies['learnMoreAboutSecureCheckout'];
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -82,6 +83,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     buildVuboLink: (url) => url,
     remoteFlag: (key) => sources.remoteFlag(key),
     ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
+    learnMoreAboutSecureCheckout: sources.learnMoreAboutSecureCheckout,
     ...(sources.tireInstallation === undefined ? {} : itemPageTireInstallation(sources.tireInstallation)),
     get watchList() {
       return sources.watchList();

@@ -338,7 +338,7 @@ function MyActiveListing({ active }: { readonly active: ActiveListing }) {
     dependencies.navigateToEditOf({ listingId: listing.id }).then(() => repository.refreshSelling()),
   );
   const toOffers = open.run('my_vromix_seller_offers', () =>
-    dependencies.goToOfferHistory({ listingId: listing.id }).then(() => refresh()),
+    dependencies.goToOfferHistory({ listingId: listing.id, asSeller: true }).then(() => refresh()),
   );
   const headline =
     auction && reserveMet === true

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { UserBiddingData } from '@vromix/entities';
@@ -35,6 +36,7 @@ function renderGroup(count: number) {
     repository: repository as unknown as ActivityRepository,
     loginState: new ValueCell(true),
     ticker: new Ticker(),
+    elevatedPurchase: of(undefined),
     now: () => now,
   });
   const services = {

@@ -15,6 +15,7 @@ import {
   LocaleContext,
   PrimaryButton,
   SectionHeader,
+  SwipeActionRow,
   Stack,
   TabScaffold,
   Text,
@@ -77,13 +78,14 @@ function SavedSearchCard({
   const theme = useTarvoTheme();
   const messenger = useSnackBarMessenger();
   const { controller, app } = screen;
-  const title = searchTitle(language, [], search.query);
-  const refinements = localizedRefinements(
-    formatting,
-    app.categoryResolver,
-    app.categoryNameOf,
-    search.query,
-  ).join(' • ');
+  const cannedSearches = useBlocState(app.cannedSearches);
+  const title = searchTitle(language, cannedSearches, search.query);
+  // A search like a canned one goes by the canned search's name alone.
+  const canned = cannedSearches.find((cannedSearch) => cannedSearch.query.isSimilar(search.query));
+  const refinements =
+    canned === undefined
+      ? localizedRefinements(formatting, app.categoryResolver, app.categoryNameOf, search.query).join(' • ')
+      : '';
   const shownTitle =
     title !== '' ? title : refinements !== '' ? refinements : texts.filters(search.query.filterCount);
   const open = () => {
@@ -93,6 +95,10 @@ function SavedSearchCard({
       app.lastScreen() ?? 'my_vromix_saved_searches_screen',
       'view_saved_search',
     );
+    if (canned !== undefined) {
+      void app.goToNamedSearch({ title, query: search.query, referrer });
+      return;
+    }
     void app.goToKeywordSearch({
       query: search.query,
       referrer,
@@ -107,30 +113,37 @@ function SavedSearchCard({
     });
   };
   return (
-    <ListRow
-      title={shownTitle}
-      subtitles={title !== '' && refinements !== '' ? [refinements] : []}
-      onTap={open}
-      testId={`saved_search_card_${search.id ?? ''}`}
-      trailing={
-        <Stack direction="row" align="center" gap="s">
-          {isNew && (
-            <Text variant="captionBold" tone="success" testId="saved_search_new">
-              {texts.newResults}
-            </Text>
-          )}
-          <VromixIcon icon={chevron} color={theme.foregrounds.secondary} />
-          <VromixIconButton
-            icon={deleteIcon}
-            label={texts.deleteSearch(shownTitle)}
-            style={VromixIconButtonStyle.secondary}
-            iconColor={theme.importance.critical}
-            testId="saved_search_delete"
-            onTap={remove}
-          />
-        </Stack>
-      }
-    />
+    <SwipeActionRow
+      actionLabel={texts.deleteSearch(shownTitle)}
+      actionIcon={deleteIcon}
+      onAction={remove}
+      testId={`saved_search_swipe_${search.id ?? ''}`}
+    >
+      <ListRow
+        title={shownTitle}
+        subtitles={title !== '' && refinements !== '' ? [refinements] : []}
+        onTap={open}
+        testId={`saved_search_card_${search.id ?? ''}`}
+        trailing={
+          <Stack direction="row" align="center" gap="s">
+            {isNew && (
+              <Text variant="captionBold" tone="success" testId="saved_search_new">
+                {texts.newResults}
+              </Text>
+            )}
+            <VromixIcon icon={chevron} color={theme.foregrounds.secondary} />
+            <VromixIconButton
+              icon={deleteIcon}
+              label={texts.deleteSearch(shownTitle)}
+              style={VromixIconButtonStyle.secondary}
+              iconColor={theme.importance.critical}
+              testId="saved_search_delete"
+              onTap={remove}
+            />
+          </Stack>
+        }
+      />
+    </SwipeActionRow>
   );
 }
 

@@ -4,7 +4,7 @@ import { VuboCategories } from '@vromix/categories';
 import { MyGarage } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
 import { SnackBarMessenger } from '@vromix/vromix_ui';
-import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
+import { searchLinkOf, type SearchQuery, type SearchReferrer, type SearchScope } from '@vromix/search';
 import type { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
@@ -41,6 +41,8 @@ export function searchResultsRoute(
     kind: 'page',
     maintainState: true,
     settings: { name: searchResultsRouteName, arguments: searchContext },
+    // The search as a link, so a reload or a shared address opens the same results.
+    path: searchLinkOf(searchContext.query),
     build: () => (
       <SearchResultsDependencies dependencies={dependencies}>
         <SearchResultsScreen searchContext={searchContext} takeStarted={takeStarted} />

@@ -23,6 +23,7 @@ import type { RefineState } from '../refine/refine_state.ts';
 import { RangeInputSheet } from '../refine/slider/range_filters.tsx';
 import { priceRange } from '../refine/slider/range_texts.ts';
 import { useOpenRefineSheet } from '../refine/spokes/refine_sheet.tsx';
+import { QuantitySheet } from './quantity_sheet.tsx';
 import type { TireFitmentState } from './tire_fitment_state.ts';
 
 /** What a pill row takes from the results page: its displayed query, a state holder over it, and applying a change. */
@@ -220,14 +221,10 @@ function TirePills(props: TireQuickRefinementsProps) {
     chosenConditions.length === 1 ? localizeConditionFormat(chosenConditions[0]!, formatting) : anyText;
   const openQuantity = () =>
     void openSheet(() => (
-      <MultiSelectOptionsDialog<string>
-        title={localizedRefinementTitle('Quantity', formatting)}
-        options={(quantityOptions ?? []).map((option) => new AvailableOption(option.value, option.count))}
+      <QuantitySheet
+        options={quantityOptions ?? []}
         selected={bloc.state.query.aspect('Quantity')}
-        labelBuilder={(value) => value}
-        okText={texts.refineOk}
-        noResultsText={texts.refineNoResults}
-        onChanged={(values) =>
+        onApply={(values) =>
           applyRefinement((builder) => {
             builder.aspectFilters.removeAll('Quantity');
             builder.aspectFilters.addValues('Quantity', values);

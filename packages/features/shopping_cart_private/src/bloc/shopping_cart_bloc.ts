@@ -11,7 +11,9 @@ import {
 } from '@vromix/batch_track_api';
 import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
+import { PartsRecommendationUiConfig, TorvoPartsRecommendationParameters } from '@vromix/personalization';
 import { AlreadyAddedError, type AddToCartInfo, type UpdateCartInfo } from '../model/cart_inputs.ts';
+import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 import type { ShoppingCartRepository } from '../repository/vubo_shopping_cart_repository.ts';
 import { createCartGroupViewModels } from './cart_seller_view_model.ts';
 import type { ShoppingCartEvent } from './shopping_cart_events.ts';
@@ -27,6 +29,27 @@ import {
 
 /** The cart's page in batch tracking. */
 export const cartPageId = 4516232;
+
+/** The merchandising placement of the cart's "Customers also buy" strip. */
+const cartRecommendationsPlacementId = 101990;
+
+/**
+ * The strip of parts bought with the first line that can still be bought and fits a garage vehicle, for
+ * that vehicle; none without such a line.
+ */
+export function cartRecommendationsConfig(
+  items: readonly CartItemExtended[],
+): PartsRecommendationUiConfig | undefined {
+  const seed = items.find((item) => item.unavailable === false && item.vehiclesThatFit.length > 0);
+  if (seed === undefined) return undefined;
+  return new PartsRecommendationUiConfig({
+    placement: { screen: 'shopping_cart', batchTrackPageId: new BatchTrackPageId(cartPageId) },
+    vehicle: seed.vehiclesThatFit[0],
+    parameters: TorvoPartsRecommendationParameters.seeded(cartRecommendationsPlacementId, seed.listingId),
+    showExploreMore: false,
+    excludedListingId: seed.listingId,
+  });
+}
 
 /** What the cart's state holder needs of the app. */
 export interface ShoppingCartBlocDependencies {
@@ -121,6 +144,7 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
       items,
       webCheckoutUrl: snapshot.webCheckoutUrl,
       itemsTotalPrice: snapshot.itemsTotalPrice,
+      recommendationsConfig: cartRecommendationsConfig(items),
       sellerGroups: createCartGroupViewModels(items, snapshot.sellersToItems, snapshot.sellersToPromotions),
     });
     if (this.#checkoutStarted) {
@@ -138,8 +162,12 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
   async #addToCart(info: AddToCartInfo, emit: (state: ShoppingCartState) => void) {
     if (this.state.kind === 'error')
       logError(new Error('ERROR: Cannot add to failed shopping cart'), 'add_to_failed_cart');
+    const wasSignedIn = this.deps.isSignedIn();
     if (!(await this.deps.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     if (!this.deps.isSignedIn()) return;
+    // A guest's add goes to the cart of the member they signed in as: that cart is read first, so the
+    // add joins its lines and a listing it already holds is told apart.
+    if (!wasSignedIn) await this.deps.repository.loadCartItems();
     const before = this.state;
     emit(cartLoading);
     const { listingId, quantity, analyticsInfo } = info;

@@ -1,4 +1,5 @@
 import type { Price } from '@vromix/entities';
+import type { PartsRecommendationUiConfig } from '@vromix/personalization';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 import type { CartSellerViewModel } from './cart_seller_view_model.ts';
 
@@ -13,6 +14,8 @@ export interface ShoppingCartStateLoaded {
   readonly webCheckoutUrl?: string;
   readonly itemsTotalPrice?: Price;
   readonly sellerGroups?: readonly CartSellerViewModel[];
+  /** The "Customers also buy" strip, for the first available line that fits a garage vehicle. */
+  readonly recommendationsConfig?: PartsRecommendationUiConfig;
 }
 
 export interface ShoppingCartStateError {

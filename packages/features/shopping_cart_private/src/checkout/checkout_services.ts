@@ -1,9 +1,9 @@
 import { logError } from '@vromix/error_logging';
-import { VuboUrl, type Browser } from '@vromix/vubo_web';
+import { VuboUrl, WebOpener, type Browser } from '@vromix/vubo_web';
 import { CheckoutSuccessHandler, checkoutPath, isCheckoutSuccess } from './checkout_success.ts';
 
-/** How a web checkout ended. */
-export type CheckoutResult = 'purchased' | 'abandoned';
+/** How a web checkout ended; `unknown` when it ran in the external browser, out of the app's sight. */
+export type CheckoutResult = 'purchased' | 'abandoned' | 'unknown';
 
 export interface CheckoutServicesDependencies {
   readonly browser: () => Promise<Browser>;
@@ -12,6 +12,8 @@ export interface CheckoutServicesDependencies {
   readonly refreshTransactions: () => void;
   /** Shows the purchase confirmation and resolves when it is closed. */
   readonly showCheckoutSuccess: () => Promise<void>;
+  /** Whether checkouts open in the external browser instead of the app's web view. */
+  readonly useExternalBrowser: () => boolean;
 }
 
 /** Opens the marketplace's web checkout and tells how it ended. */
@@ -38,9 +40,12 @@ export class CheckoutServices {
       logError(new Error('Checkout asked for without an address'), 'checkout_without_url');
       return 'abandoned';
     }
-    const closedOn = await (
-      await this.deps.browser()
-    ).goToFullScreenWebView(VuboUrl.absolute(url), {
+    const browser = await this.deps.browser();
+    if (this.deps.useExternalBrowser()) {
+      await browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser);
+      return 'unknown';
+    }
+    const closedOn = await browser.goToFullScreenWebView(VuboUrl.absolute(url), {
       linkHandlers: [new CheckoutSuccessHandler(this.deps.checkoutOrigins)],
       analyticsName: 'checkout',
       needsSSO: true,

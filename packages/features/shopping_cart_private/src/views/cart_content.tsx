@@ -1,8 +1,11 @@
 import { useBlocState } from '@platform/bloc';
+import type { ListingId } from '@vromix/entities';
+import { PartsRecommendationListings, type VuboRecommendations } from '@vromix/personalization';
 import {
   EmptyScreen,
   InlineErrorMessage,
   PrimaryButton,
+  SecondaryButton,
   Skeleton,
   SkeletonLine,
   SingleChildRefreshIndicator,
@@ -10,7 +13,7 @@ import {
   Text,
 } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
-import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
+import { cartPageId, type ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartSellerViewModel } from '../bloc/cart_seller_view_model.ts';
 import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
 import { CartLineView } from './cart_line_view.tsx';
@@ -20,10 +23,12 @@ export interface CartContentProps {
   /** Whether the lines show in their sellers' groups or as one list. */
   readonly sellerGroupsEnabled: boolean;
   readonly isSignedIn: () => boolean;
+  /** The recommendations that feed the "Customers also buy" strip. */
+  readonly recommendations: () => VuboRecommendations;
 }
 
 /** The cart's body: loading, the error with a retry, the sign-in or empty message, or the lines. */
-export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn }: CartContentProps) {
+export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendations }: CartContentProps) {
   const texts = useShoppingCartPrivateLocalizations();
   const state = useBlocState(bloc);
   const refresh = () => {
@@ -74,8 +79,50 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn }: CartConte
             ))}
           </ul>
         )}
+        {state.recommendationsConfig === undefined ? null : (
+          <div className="cart-recommendations" data-testid="cart_recommendations">
+            <PartsRecommendationListings
+              config={state.recommendationsConfig}
+              recommendations={recommendations()}
+              title={
+                <Text as="h2" variant="titleMedium">
+                  {texts.customersAlsoBuy}
+                </Text>
+              }
+              ctaBuilder={(listingId) => <AddRecommendedToCart listingId={listingId} bloc={bloc} />}
+            />
+          </div>
+        )}
       </div>
     </SingleChildRefreshIndicator>
+  );
+}
+
+/** The small add button under a recommended part. */
+function AddRecommendedToCart({
+  listingId,
+  bloc,
+}: {
+  readonly listingId: ListingId;
+  readonly bloc: ShoppingCartBlocImpl;
+}) {
+  const texts = useShoppingCartPrivateLocalizations();
+  return (
+    <SecondaryButton
+      small
+      label={texts.addToCart}
+      testId={`cart_recommendation_add_${listingId.itemId}`}
+      onPressed={() =>
+        bloc.add({
+          type: 'addToCart',
+          info: {
+            listingId,
+            quantity: 1,
+            analyticsInfo: { from: 'cart_recommendations', pageId: cartPageId },
+          },
+        })
+      }
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { useBloc, useBlocState } from '@platform/bloc';
+import type { VuboRecommendations } from '@vromix/personalization';
 import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
@@ -17,6 +18,7 @@ export interface ShoppingCartScreenProps {
   readonly repositoryChanges: Observable<RepositorySnapshot>;
   readonly sellerGroupsEnabled: boolean;
   readonly isSignedIn: () => boolean;
+  readonly recommendations: () => VuboRecommendations;
   readonly onClose: () => void;
 }
 
@@ -34,6 +36,7 @@ function ShoppingCartScreenBody({
   repositoryChanges,
   sellerGroupsEnabled,
   isSignedIn,
+  recommendations,
   onClose,
 }: ShoppingCartScreenProps) {
   const texts = useShoppingCartPrivateLocalizations();
@@ -56,7 +59,12 @@ function ShoppingCartScreenBody({
       <ModalHeader title={texts.cartTitle} onClose={onClose} />
       <main className="cart-screen-body">
         <div className="cart-screen-column">
-          <CartContent bloc={bloc} sellerGroupsEnabled={sellerGroupsEnabled} isSignedIn={isSignedIn} />
+          <CartContent
+            bloc={bloc}
+            sellerGroupsEnabled={sellerGroupsEnabled}
+            isSignedIn={isSignedIn}
+            recommendations={recommendations}
+          />
         </div>
       </main>
       {showCheckout ? (

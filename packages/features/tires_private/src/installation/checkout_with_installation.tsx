@@ -65,7 +65,13 @@ export function CheckoutWithInstallation({
       <div className="tire-recap">
         <div className="tire-recap__body">
           <Text variant="titleLarge" as="h2" testId="tire_recap_heading">
-            {texts.heading(count, specification.brand ?? '', specification.model ?? '')}
+            {texts.heading(
+              count,
+              [specification.brand, specification.model]
+                .map((part) => part?.trim())
+                .filter(Boolean)
+                .join(' '),
+            )}
           </Text>
           <dl className="tire-recap__facts">
             {facts.map(([label, value]) =>

@@ -4,16 +4,16 @@ import { logError } from '@vromix/error_logging';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { useOptionalNavigator } from '@vromix/routing';
 import {
-  BottomSheetContainer,
-  BottomSheetHeader,
   ClickableLinkTextSpan,
   PrimaryButton,
+  TertiaryButton,
   Text,
   VromixIcon,
   VromixIconData,
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
+import { TireInfoModal } from '@vromix/tires';
 import { useVipTexts, type VipTexts } from '../../l10n/index.ts';
 import type { TireInstallationState, TireListingState } from '../bloc/tire_installation.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
@@ -136,38 +136,72 @@ function useSelectTireInstaller() {
   };
 }
 
-/** The installation information sheet; its bottom button closes it with the button's result. */
-function useInfoModal() {
+/** One button at the bottom of the installation sheet, and the answer it closes the sheet with. */
+interface SheetButton {
+  readonly label: string;
+  readonly testId: string;
+  readonly result: boolean;
+  readonly tertiary?: boolean;
+}
+
+/**
+ * The tires feature's installation sheet, naming the installation partner when known; answers the result
+ * of the button that closed it, none when it was closed otherwise.
+ */
+export function useTireInstallationSheet() {
   const { bloc } = useVipPage();
   const navigator = useOptionalNavigator();
+  const dependencies = useOptionalVipSectionDependencies();
   const texts = useVipTexts();
-  return async (button: { label: string; testId: string; result: boolean }): Promise<boolean> => {
+  return async (
+    provider: string | undefined,
+    buttons: readonly SheetButton[],
+    source: 'vip_info_button' | 'vip_fixaro',
+  ): Promise<boolean | undefined> => {
     bloc.add({ type: 'vipImpression', content: 'tireInstallationModal' });
-    if (navigator === undefined) return false;
-    const provider = bloc.state.kind === 'loaded' ? installationOf(bloc.state)?.provider : undefined;
+    if (navigator === undefined) return undefined;
     const root = navigator.root ?? navigator;
-    const result = await showBottomSheet<boolean>(navigator, () => (
-      <BottomSheetContainer
-        testId="tire_info_modal"
-        header={<BottomSheetHeader title={texts.howInstallationWorks} showCloseButton />}
-        bottomWidget={
-          <PrimaryButton
-            label={button.label}
-            testId={button.testId}
-            onPressed={() => root.pop(button.result)}
-          />
-        }
-      >
-        <ul className="vip-tire-info-points">
-          {[...texts.installationBenefits, texts.trustedPartner(provider)].map((point) => (
-            <li key={point}>
-              <Text>{point}</Text>
-            </li>
-          ))}
-        </ul>
-      </BottomSheetContainer>
-    ));
-    return result === true;
+    const video = {
+      navigateToTireInstallInfoVideo: async (from: string) =>
+        dependencies?.navigateToTireInstallInfoVideo?.(from),
+    };
+    return showBottomSheet<boolean>(
+      navigator,
+      () => (
+        <TireInfoModal
+          installerName={provider}
+          source={source}
+          navigator={video}
+          onClose={() => root.pop()}
+          bottom={
+            <div className="vip-tire-info-buttons">
+              {buttons.map((button) => {
+                const Button = button.tertiary === true ? TertiaryButton : PrimaryButton;
+                return (
+                  <Button
+                    key={button.testId}
+                    label={button.label}
+                    testId={button.testId}
+                    onPressed={() => root.pop(button.result)}
+                  />
+                );
+              })}
+            </div>
+          }
+        />
+      ),
+      { label: texts.howInstallationWorks },
+    );
+  };
+}
+
+/** The information sheet of the installation block: one button, for the provider of the page's installers. */
+function useInfoModal() {
+  const { bloc } = useVipPage();
+  const sheet = useTireInstallationSheet();
+  return async (button: SheetButton): Promise<boolean> => {
+    const provider = bloc.state.kind === 'loaded' ? installationOf(bloc.state)?.provider : undefined;
+    return (await sheet(provider, [button], 'vip_info_button')) === true;
   };
 }
 

@@ -43,6 +43,8 @@ export interface VipSectionDependencies {
   selectTireInstaller?(request: TireInstallerRequest): Promise<TireInstallerSelection | undefined>;
   /** The tires feature's recap of a purchase with the chosen installation; completes when it closes. */
   checkoutWithInstallation?(request: TireCheckoutRequest): Promise<void>;
+  /** The tires feature's installation video page; `source` names where it was opened from. */
+  navigateToTireInstallInfoVideo?(source: string): Promise<void>;
   readonly reporter: FirebaseAnalyticsReporter;
   readonly batchTrackReporter: BatchtrackEventReporter;
   readonly locationStore: LocationStorage;
@@ -57,6 +59,11 @@ export interface VipSectionDependencies {
   shareContent(url: string): Promise<string>;
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
+  /** The secure checkout's explanation page, opened from the page's card of the programme. */
+  learnMoreAboutSecureCheckout?(params: {
+    readonly listingId: ListingId;
+    readonly placement: 'buyerVip' | 'sellerVip';
+  }): Promise<void>;
   readonly watchList: VipWatchList;
   /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
   readonly remoteFlag?: (key: string) => boolean;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { SearchQuery, SearchQueryParser, SearchUrlError, type SearchQuery as Query } from '../../index.ts';
+import {
+  SearchQuery,
+  SearchQueryParser,
+  SearchUrlError,
+  searchLinkOf,
+  type SearchQuery as Query,
+  type SearchQueryBuilder,
+} from '../../index.ts';
 
 const parser = new SearchQueryParser();
 
@@ -133,5 +140,44 @@ describe('SearchQueryParser.parse', () => {
         },
       ),
     );
+  });
+});
+
+describe('searchLinkOf', () => {
+  it.each<[string, (query: SearchQueryBuilder) => void]>([
+    ['a parts keyword', (query) => (query.term = 'brake pads')],
+    [
+      'a keyword kept to a make and model, in a category, priced and near a postal code',
+      (query) => {
+        query.term = 'brake pads';
+        query.categoryIds.replace([6030]);
+        query.aspectFilters.add('Make', 'Toyota');
+        query.aspectFilters.add('Model', 'Camry');
+        query.priceMin = 20;
+        query.priceMax = 150;
+        query.location.postalcode = '98101';
+        query.location.radius = 50;
+      },
+    ],
+    [
+      'a vehicle search by make alone, with a transmission and a coupon event',
+      (query) => {
+        query.categoryIds.replace([6001]);
+        query.aspectFilters.add('Make', 'Land Rover');
+        query.aspectFilters.add('Transmission', 'Manual');
+        query.eventId = 'SPRING24';
+      },
+    ],
+  ])('reads %s back as the same search', (_name, build) => {
+    const query = SearchQuery.create(build);
+    const link = new URL(searchLinkOf(query), 'https://app.example');
+    expect(link.pathname).toBe('/sch/i.html');
+    expect(linkFields(parser.parse(new Map(link.searchParams)))).toEqual(linkFields(query));
+  });
+
+  it('keeps reading a website link without its marker as a make', () => {
+    expect(linkFields(parser.parse(new Map([['_nkw', 'brake pads']]))).aspects).toEqual({
+      Make: ['brake pads'],
+    });
   });
 });

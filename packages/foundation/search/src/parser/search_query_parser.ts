@@ -75,6 +75,46 @@ function termOf(
   return text === '' ? undefined : text;
 }
 
+/** Set to "1" in the app's own addresses: the keywords are only keywords, never a make. */
+const keywordsOnlyParameter = '_kwonly';
+
+/**
+ * The address of a results page for a query, in the website's link form, that this parser reads back
+ * to the same search: keywords, one category, price, location, make, model, transmission and coupon
+ * event. Other filters are not part of a link and are left out.
+ */
+export function searchLinkOf(query: SearchQuery): string {
+  const parameters = new URLSearchParams();
+  const make = firstOf(query.aspect('Make'));
+  const model = firstOf(query.aspect('Model'));
+  const term = query.term?.trim() || undefined;
+  if (term !== undefined) {
+    parameters.set('_nkw', [term, model, make].filter((word) => word !== undefined).join(' '));
+    if (make === undefined) parameters.set(keywordsOnlyParameter, '1');
+  }
+  const selection = [
+    ...(make === undefined ? [] : [`Make:${encodeURIComponent(make)}`]),
+    ...(model === undefined ? [] : [`Model:${encodeURIComponent(model)}`]),
+  ];
+  if (selection.length > 0) parameters.set('UF_single_selection', selection.join(','));
+  const category = firstOf(query.categoryIds);
+  if (category !== undefined) parameters.set('_sacat', String(category));
+  if (query.priceMin !== undefined) parameters.set('_udlo', String(Math.trunc(query.priceMin)));
+  if (query.priceMax !== undefined) parameters.set('_udhi', String(Math.trunc(query.priceMax)));
+  const { postalcode, radius } = query.location ?? {};
+  if (postalcode !== undefined) parameters.set('_stpos', postalcode);
+  if (radius !== undefined) parameters.set('_sadis', String(Math.trunc(radius)));
+  const transmission = firstOf(query.aspect('Transmission'));
+  if (transmission !== undefined) parameters.set('Transmission', transmission);
+  if (query.eventId !== undefined) parameters.set('_eventId', query.eventId);
+  return `/sch/i.html?${parameters.toString()}`;
+}
+
+function firstOf<T>(values: Iterable<T>): T | undefined {
+  for (const value of values) return value;
+  return undefined;
+}
+
 /** Reads the parameters of the marketplace website's search links into a query; the path plays no part. */
 export class SearchQueryParser {
   /** Never fails: a value that does not read is ignored, field by field. */
@@ -82,7 +122,9 @@ export class SearchQueryParser {
     const keywords = parameter(parameters, '_nkw');
     const selectionText = parameter(parameters, 'UF_single_selection');
     const selection = selectionText === undefined ? undefined : selectionMap(selectionText);
-    const make = selection?.get('Make') ?? keywords;
+    // The website's links name a make by their keywords; the app's own addresses say when they do not.
+    const keywordsOnly = parameter(parameters, keywordsOnlyParameter) === '1';
+    const make = selection?.get('Make') ?? (keywordsOnly ? undefined : keywords);
     const model = selection?.get('Model');
     const postalText = parameter(parameters, '_stpos');
     const postalcode = postalText !== undefined && fiveDigits.test(postalText) ? postalText : undefined;

@@ -19,9 +19,11 @@ import {
   reportBatchTrackClick,
   vehicleFixaro,
   checkoutWithTireInstallation,
+  fixaroOfferingTireInstallation,
   type ActionPage,
 } from './action_sequences.ts';
 import type { TransactionalAction } from './transactional_action.ts';
+import { useTireInstallationSheet } from '../../items/tire_installation_details.tsx';
 
 interface ButtonSpec {
   readonly label: (texts: VipTexts) => string;
@@ -172,15 +174,44 @@ function AddToCartButton() {
   );
 }
 
+/** How a tire's Fixaro goes: with the installer chosen, asking about the installation offered, or plainly. */
+export type TireFixaro = 'installerChosen' | 'installationOffered' | 'none';
+
+/** A tire's Fixaro while installation is offered: the installation sheet asks before the purchase. */
+function TireFixaroButton() {
+  const texts = useVipTexts();
+  const sheet = useTireInstallationSheet();
+  const ask = (provider: string | undefined) =>
+    sheet(
+      provider,
+      [
+        { label: texts.addInstallationNow, testId: 'add_installation_from_modal', result: true },
+        { label: texts.noThanks, testId: 'no_thanks', result: false, tertiary: true },
+      ],
+      'vip_fixaro',
+    );
+  return (
+    <ActionButton
+      spec={{
+        label: (t) => t.fixaro,
+        testId: 'fixaro',
+        needsAvailability: true,
+        onTap: (page) => void fixaroOfferingTireInstallation(page, ask),
+      }}
+    />
+  );
+}
+
 /** The button of one action, as the listing's kind draws it; none where the kind has no such button. */
 export function makeActionButton(
   factory: VipTransactionActionFactory,
   action: TransactionalAction,
-  tireInstallerChosen: boolean,
+  tireFixaro: TireFixaro,
 ): ReactNode {
   const vehicle = factory === 'VehicleTransactionButtonFactory';
   switch (action) {
     case 'fixaro':
+      if (!vehicle && tireFixaro === 'installationOffered') return <TireFixaroButton key={action} />;
       return (
         <ActionButton
           key={action}
@@ -190,15 +221,15 @@ export function makeActionButton(
             needsAvailability: true,
             onTap: vehicle
               ? (page) => void vehicleFixaro(page)
-              : tireInstallerChosen
-                ? checkoutWithTireInstallation
+              : tireFixaro === 'installerChosen'
+                ? (page) => void checkoutWithTireInstallation(page)
                 : fixaroThroughCheckout,
           }}
         />
       );
     case 'addToCart':
       // A tire bought with its installation goes through the installation checkout, not the cart.
-      return vehicle || tireInstallerChosen ? null : <AddToCartButton key={action} />;
+      return vehicle || tireFixaro === 'installerChosen' ? null : <AddToCartButton key={action} />;
     case 'bid':
     case 'increaseBid':
     case 'makeOffer':

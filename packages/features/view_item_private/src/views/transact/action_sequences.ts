@@ -9,7 +9,12 @@ import type { ListingId } from '@vromix/entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
 import type { VipBloc } from '../../bloc/vip_bloc.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
-import type { VipSectionDependencies } from '../vip_section_scope.tsx';
+import type {
+  TireInstallation,
+  TireInstallationState,
+  TireListingSpecification,
+} from '../../bloc/tire_installation.ts';
+import type { TireCheckoutRequest, VipSectionDependencies } from '../vip_section_scope.tsx';
 import type { VipActionDestination, VipPageNavigation } from '../vip_page_navigation.ts';
 
 /** What a button's tap works with: the page, its navigation and, on the app's page, its services. */
@@ -127,21 +132,14 @@ export function openDestination(page: ActionPage, destination: VipActionDestinat
   if (state !== undefined) void page.navigation.openAction(destination, state.listingSummary.id);
 }
 
-/** The chosen installer's purchase: the recap of the tires feature, or its entry point where there is none. */
-export function checkoutWithTireInstallation(page: ActionPage): void {
-  const state = loadedState(page.bloc);
-  const tire = state?.tireListingState;
-  const installation = tire?.installationState;
-  const installer = installation?.installer;
-  const checkout = page.dependencies?.checkoutWithInstallation;
-  if (state === undefined || tire === undefined || installation === undefined || installer === undefined)
-    return;
-  if (checkout === undefined) {
-    openDestination(page, 'checkoutWithInstallation');
-    return;
-  }
-  const { tireSpecs } = tire;
-  void checkout({
+/** The recap's request for the page's tires with one installer's installation, for the selected quantity. */
+function tireCheckoutRequest(
+  state: VipStateLoaded,
+  installer: TireInstallation,
+  installation: TireInstallationState,
+  specs: TireListingSpecification,
+): TireCheckoutRequest {
+  return {
     addOnId: installer.addOnId,
     listingId: state.listingSummary.id,
     quantity: state.selectedQuantity,
@@ -151,16 +149,76 @@ export function checkoutWithTireInstallation(page: ActionPage): void {
     deliveryEstimate: installation.deliveryRange,
     prices: {
       tires: installation.price.tires.value,
-      installation: installation.price.installation.value,
+      installation: installer.price * state.selectedQuantity,
       shipping: installation.price.shipping.value,
     },
     specification: {
-      brand: tireSpecs.brand,
-      model: tireSpecs.model,
-      tireSize: tireSpecs.size,
-      loadIndex: tireSpecs.loadIndex,
-      speedIndex: tireSpecs.speedIndex,
-      tireQuantity: tireSpecs.quantity,
+      brand: specs.brand,
+      model: specs.model,
+      tireSize: specs.size,
+      loadIndex: specs.loadIndex,
+      speedIndex: specs.speedIndex,
+      tireQuantity: specs.quantity,
     },
+  };
+}
+
+/** The recap of the tires feature for an installer, or its entry point on a page without the feature. */
+async function openTireCheckout(page: ActionPage, request: TireCheckoutRequest): Promise<void> {
+  const checkout = page.dependencies?.checkoutWithInstallation;
+  if (checkout === undefined) openDestination(page, 'checkoutWithInstallation');
+  else await checkout(request);
+}
+
+/** A tire's Fixaro with its installer chosen: reported, then after sign-in the recap of the purchase. */
+export async function checkoutWithTireInstallation(page: ActionPage): Promise<void> {
+  page.bloc.add({ type: 'reportTirePurchaseIfApplicable' });
+  page.bloc.add({ type: 'reportFixaro' });
+  if (!(await signedIn(page))) return;
+  const state = loadedState(page.bloc);
+  const tire = state?.tireListingState;
+  const installation = tire?.installationState;
+  const installer = installation?.installer;
+  if (state === undefined || tire === undefined || installation === undefined || installer === undefined)
+    return;
+  await openTireCheckout(page, tireCheckoutRequest(state, installer, installation, tire.tireSpecs));
+}
+
+/**
+ * A tire's Fixaro while installation is offered and no installer is chosen: after sign-in the sheet asks
+ * whether to add installation. Yes picks the nearest installer, then opens the recap; no is the plain
+ * fixed-price checkout; a sheet closed without an answer does nothing.
+ */
+export async function fixaroOfferingTireInstallation(
+  page: ActionPage,
+  askForInstallation: (provider: string | undefined) => Promise<boolean | undefined>,
+): Promise<void> {
+  page.bloc.add({ type: 'reportTirePurchaseIfApplicable' });
+  if (!(await signedIn(page))) return;
+  const state = loadedState(page.bloc);
+  const tire = state?.tireListingState;
+  const installation = tire?.installationState;
+  if (state === undefined || tire === undefined || installation === undefined) return;
+  const answer = await askForInstallation(installation.provider);
+  if (answer === undefined) return;
+  if (!answer) {
+    page.bloc.add({ type: 'launchPnaFixaroSSO' });
+    return;
+  }
+  const select = page.dependencies?.selectTireInstaller;
+  if (select === undefined) {
+    openDestination(page, 'selectTireInstaller');
+    return;
+  }
+  const selection = await select({
+    autoSelect: true,
+    listingId: state.listingSummary.id,
+    postalCode: installation.postalCode,
+    quantity: state.selectedQuantity,
   });
+  const installer = selection?.installation;
+  if (selection === undefined || installer === undefined) return;
+  page.bloc.add({ type: 'addTireInstallation', selection });
+  // The tires' price is the page's, read before the selection changed it.
+  await openTireCheckout(page, tireCheckoutRequest(state, installer, installation, tire.tireSpecs));
 }

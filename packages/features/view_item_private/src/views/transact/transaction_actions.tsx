@@ -6,7 +6,7 @@ import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
 import { HorizontalButtonList, VerticalButtonList } from '../building_blocks.tsx';
 import { useVipPage } from '../vip_page_context.ts';
-import { makeActionButton } from './action_buttons.tsx';
+import { makeActionButton, type TireFixaro } from './action_buttons.tsx';
 import {
   hasPendingOffersFromBuyer,
   itemActions,
@@ -29,9 +29,15 @@ function useLoaded(): VipStateLoaded | undefined {
 }
 
 function buttonsOf(state: VipStateLoaded, actions: ReturnType<typeof itemActions>): ReactNode[] {
-  const installerChosen = state.tireListingState?.installationState?.installer !== undefined;
+  const installation = state.tireListingState?.installationState;
+  const tireFixaro: TireFixaro =
+    installation === undefined
+      ? 'none'
+      : installation.installer === undefined
+        ? 'installationOffered'
+        : 'installerChosen';
   return actions
-    .map((action) => makeActionButton(state.uiConfig.transactionActionFactory, action, installerChosen))
+    .map((action) => makeActionButton(state.uiConfig.transactionActionFactory, action, tireFixaro))
     .filter((button) => button !== null);
 }
 

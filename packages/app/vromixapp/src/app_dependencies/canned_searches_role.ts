@@ -1,0 +1,53 @@
+import type { CannedSearch, CannedSearchRepository } from '@vromix/canned_searches';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
+import { logError } from '@vromix/error_logging';
+import { lazyOnce } from '@vromix/feature_role';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+import { idleTurn } from '../startup_marks.ts';
+
+/** What the canned searches use of the composition root. */
+export interface CannedSearchesRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  categoryServices(): Promise<CategoryServices>;
+}
+
+/**
+ * The one canned-search repository of the app, built from remote configuration soon after the first frame.
+ * `searches` holds none until then, and follows the repository from then on.
+ */
+export class CannedSearchesRole {
+  readonly #searches = new ValueCell<readonly CannedSearch[]>([]);
+
+  readonly repository = lazyOnce(async (): Promise<CannedSearchRepository> => {
+    const [{ RemoteConfigCannedSearchRepository }, { categoryResolver }] = await Promise.all([
+      import('@vromix/canned_searches'),
+      this.sources.categoryServices(),
+    ]);
+    const { inputs } = this.sources;
+    const repository = new RemoteConfigCannedSearchRepository(
+      inputs.remoteConfig,
+      categoryResolver,
+      inputs.networkingConfig.hosts.apiHost,
+    );
+    this.#searches.value = repository.value;
+    repository.subscribe((next) => (this.#searches.value = next));
+    return repository;
+  });
+
+  constructor(private readonly sources: CannedSearchesRoleSources) {
+    void sources.inputs.afterFirstFrame
+      .then(idleTurn)
+      .then(() => this.repository())
+      .catch((error: unknown) => logError(error, 'canned_searches_load'));
+  }
+
+  get searches(): ValueListenable<readonly CannedSearch[]> {
+    return this.#searches;
+  }
+
+  /** The current list, once the repository is built. */
+  async current(): Promise<readonly CannedSearch[]> {
+    return (await this.repository()).value;
+  }
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import {
+  BottomSheetContainer,
+  BottomSheetHeader,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useTiresTexts } from '../l10n/index.ts';
+import './tire_info_modal.css';
+
+const checkIcon = new VromixIconData('icons/confirmation/filled/small.svg', 16);
+const playIcon = new VromixIconData('icons/play/filled/large.svg', 48);
+
+/** What the tire information views need to open the installation video. */
+export interface TireInstallationVideoNavigation {
+  /** Opens the video page; `source` names the place it was opened from in the video's reports. */
+  navigateToTireInstallInfoVideo(source: string): Promise<void>;
+}
+
+export interface TireInfoModalProps {
+  /** The partner that schedules the installation, named in the last point; none names "our partners". */
+  readonly installerName?: string;
+  /** The sheet's buttons. */
+  readonly bottom: ReactNode;
+  /** Where the sheet was opened from, reported with the video. */
+  readonly source: string;
+  readonly navigator: TireInstallationVideoNavigation;
+  readonly onClose: () => void;
+}
+
+/** How tires bought with installation work, with the way to the installation video. */
+export function TireInfoModal({ installerName, bottom, source, navigator, onClose }: TireInfoModalProps) {
+  const texts = useTiresTexts().info;
+  const theme = useTarvoTheme();
+  const partner =
+    installerName === undefined || installerName === '' ? (
+      <Text>{texts.trustedPartners}</Text>
+    ) : (
+      <Text>
+        {texts.trustedPartner[0]}
+        <strong>{installerName}</strong>
+        {texts.trustedPartner[1]}
+      </Text>
+    );
+  return (
+    <BottomSheetContainer
+      scrolling
+      testId="tire_info_modal"
+      header={<BottomSheetHeader title="" showCloseButton onClose={onClose} />}
+      bottomWidget={bottom}
+    >
+      <TireInstallVideoCard source={source} navigator={navigator} />
+      <ul className="tire-info__benefits">
+        {texts.benefits.map((benefit) => (
+          <li key={benefit}>
+            <VromixIcon icon={checkIcon} color={theme.importance.primary} />
+            <Text overflow="lines2">{benefit}</Text>
+          </li>
+        ))}
+        <li>
+          <VromixIcon icon={checkIcon} color={theme.importance.primary} />
+          {partner}
+        </li>
+      </ul>
+    </BottomSheetContainer>
+  );
+}
+
+/** The card that opens the installation video. */
+export function TireInstallVideoCard({
+  source,
+  navigator,
+}: {
+  readonly source: string;
+  readonly navigator: TireInstallationVideoNavigation;
+}) {
+  const texts = useTiresTexts().info;
+  return (
+    <button
+      type="button"
+      className="tire-info__video-card"
+      data-testid="tire_info_card"
+      onClick={() => void navigator.navigateToTireInstallInfoVideo(source)}
+    >
+      <span className="tire-info__video-texts">
+        <Text variant="titleMedium">{texts.videoTitle}</Text>
+        <span className="tire-info__play">
+          <VromixIcon icon={playIcon} />
+          <Text>{texts.watchToLearnMore}</Text>
+        </span>
+      </span>
+    </button>
+  );
+}
