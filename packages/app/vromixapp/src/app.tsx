@@ -215,12 +215,21 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+    memberConversation: async (counterParty, listingId) =>
+      (await dependencies.messaging.feature()).openMemberConversation(
+        counterParty,
+        listingId === undefined ? undefined : new ListingId(listingId),
+      ),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
-    expertConversation: () => dependencies.navigateToConversationScreen(),
+    expertConversation: (questionId) =>
+      dependencies.destinations.navigateToConversationScreen({
+        conversationId: questionId,
+        referrer: 'notification',
+      }),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);

@@ -20,6 +20,7 @@ function fakeDestinations(): DeepLinkDestinations &
     'offers',
     'savedSearches',
     'memberMessages',
+    'memberConversation',
     'search',
     'cannedSearch',
     'purchaseHistory',
@@ -75,6 +76,13 @@ describe('routeDeepLink', () => {
     ['/following_interests?interestIds=%5B7,%208%5D', 'savedSearches', [['7', '8']], AppTab.shop],
     ['/following_interests?interestIds=[9]', 'savedSearches', [['9']], AppTab.shop],
     ['/mesgweb/ViewMessages/0', 'memberMessages', [], AppTab.messaging],
+    ['/mesgweb/ViewMessages?counterParty=ann', 'memberConversation', ['ann', undefined], AppTab.messaging],
+    [
+      '/mesgweb/ViewMessages?counterParty=ann&itemId=12',
+      'memberConversation',
+      ['ann', '12'],
+      AppTab.messaging,
+    ],
     [
       '/sch/i.html?_nkw=brake+pads&_sacat=6030',
       'search',

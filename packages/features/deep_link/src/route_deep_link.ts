@@ -41,6 +41,8 @@ export interface DeepLinkDestinations {
   /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
   savedSearches(interestIds: readonly string[]): Navigation;
   memberMessages(): Navigation;
+  /** The thread with one member, about a listing when the link names one; does not pop first. */
+  memberConversation(counterParty: string, listingId: string | undefined): Navigation;
   search(queryParameters: QueryParameters, referrer: DeepLinkSearchReferrer): Navigation;
   /** Opens nothing, and reports it, when no canned search has the id `q`. */
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
@@ -108,7 +110,11 @@ function chooseAction(
     if (ids.length === 0) return report('saved search deeplink missing interestId', 'saved_search_deeplink');
     return () => to.savedSearches(ids);
   }
-  if (path.includes('mesgweb/ViewMessages')) return () => to.memberMessages();
+  if (path.includes('mesgweb/ViewMessages')) {
+    const counterParty = param(params, 'counterParty');
+    if (counterParty) return () => to.memberConversation(counterParty, param(params, 'itemId'));
+    return () => to.memberMessages();
+  }
   if (path.includes('sch/')) {
     return () => to.search(params, { referralScreen: 'deep_link', referralComponent: 'search' });
   }

@@ -246,9 +246,18 @@ export interface AppDestinations {
   readonly goToConversation: Destination<
     ListingParams & { readonly conversationId?: string; readonly withMember?: string }
   >;
-  readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
-  readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
-  readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
+  /** An expert conversation, above the Messages tab on its Ask An Expert tab. */
+  readonly navigateToConversationScreen: Destination<{
+    readonly conversationId?: string;
+    readonly referrer?: 'create_question' | 'question_list' | 'notification';
+  }>;
+  /** A message's attached file: a picture in the full-screen gallery, any other file in the browser. */
+  readonly openFileInFullScreen: Destination<{
+    readonly url?: string;
+    readonly fileType?: 'image' | 'other';
+  }>;
+  /** The dialog that marks an expert question as answered, closing it. */
+  readonly showMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;

@@ -30,6 +30,7 @@ import {
   type ImageCategory,
   type ImageSource,
   ListingInfo,
+  NetworkImageSource,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -355,6 +356,9 @@ export class AppDependencies
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
     gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    showPicture: (url) =>
+      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+    foregroundNotifications: this.notificationsController.foregroundNotifications(),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -900,6 +904,9 @@ export class AppDependencies
           'goToVuboM2mConversations',
           'goToConversation',
           'launchAskAnExpertFlow',
+          'navigateToConversationScreen',
+          'openFileInFullScreen',
+          'showMarkAcceptedDialog',
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.

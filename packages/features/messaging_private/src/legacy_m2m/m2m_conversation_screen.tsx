@@ -25,6 +25,7 @@ import {
 } from '@vromix/vromix_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
@@ -39,6 +40,7 @@ export interface M2mConversationScreenProps {
   /** Milliseconds between polls of the open thread. */
   readonly refreshIntervalMs: number;
   readonly links: MessageLinkActions;
+  readonly openFile: (url: string, fileType: AttachmentFileType) => void;
 }
 
 const maxContentWidth = 720;
@@ -213,6 +215,7 @@ function M2mMessageRow({
   ownName,
   links,
   bloc,
+  openFile,
 }: M2mConversationScreenProps & { readonly message: LegacyM2mMessage }) {
   const texts = useMessagingLocalizations();
   const locale = useContext(LocaleContext);
@@ -221,6 +224,13 @@ function M2mMessageRow({
   const runs = useMemo(
     () => messageTextRuns(message.body, links, typeof location === 'undefined' ? undefined : location.origin),
     [message.body, links],
+  );
+  const attachments = useMemo(
+    () =>
+      (message.attachments ?? []).flatMap((file) =>
+        file.url === undefined ? [] : [{ name: file.name, url: file.url }],
+      ),
+    [message.attachments],
   );
   const date =
     message.sendDate === undefined
@@ -244,6 +254,7 @@ function M2mMessageRow({
             </Text>
           </Stack>
           <MessageText runs={runs} testId="m2m_message_body" />
+          <MessageAttachments attachments={attachments} openFile={openFile} align={own ? 'end' : 'start'} />
           <MessageStatus message={message} bloc={bloc} />
         </Stack>
       </Card>
