@@ -18,7 +18,10 @@ async function addRam(page: Page) {
   await choose(page, 'trim', 'Big Horn');
   const review = page.getByTestId('FitmentList_review');
   const engine = page.getByTestId('FitmentList_engine');
-  await page.locator('[data-testid="FitmentList_engine"], [data-testid="FitmentList_review"]').first().waitFor();
+  await page
+    .locator('[data-testid="FitmentList_engine"], [data-testid="FitmentList_review"]')
+    .first()
+    .waitFor();
   if (await engine.isVisible()) await engine.locator('[data-testid^="fitment_option_"]').last().click();
   await review.getByRole('button', { name: /^(Add to my garage|Agregar a Mi garaje)$/ }).click();
   await review.waitFor({ state: 'detached' });

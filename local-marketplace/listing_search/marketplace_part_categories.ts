@@ -38,7 +38,11 @@ export function derivedPartAspect(item: CatalogueItem, name: string): string | u
   const facts = listingFacts(item);
   switch (name.toLowerCase()) {
     case 'brand type':
-      return facts.brand === null ? undefined : genuineBrands.has(facts.brand) ? 'Genuine OEM' : 'Aftermarket Branded';
+      return facts.brand === null
+        ? undefined
+        : genuineBrands.has(facts.brand)
+          ? 'Genuine OEM'
+          : 'Aftermarket Branded';
     case 'rotor style':
       return facts.partType === 'Brake Rotors' ? rotorStyles[itemHash(item.itemId, 'rotor') % 3] : undefined;
     case 'material':

@@ -44,11 +44,18 @@ describe('the tab a shopper’s text leads to', () => {
     await prompt?.goToFocusedShoppingPage();
     expect(opened).toEqual([{ categoryId: 'headlights', vehicle: undefined, placement: 'srp' }]);
 
-    const motorcycle = new GarageVehicleSpecs({ type: 'motorcycle', year: '2020', make: 'Honda', model: 'CBR' });
-    expect(promptViewModelForContext({ text: 'rotors', placement: 'srp', vehicle: motorcycle }, allOn, open)).toBe(
-      undefined,
-    );
-    expect(promptViewModelForContext({ text: 'headlights', placement: 'srp' }, () => false, open)).toBeUndefined();
+    const motorcycle = new GarageVehicleSpecs({
+      type: 'motorcycle',
+      year: '2020',
+      make: 'Honda',
+      model: 'CBR',
+    });
+    expect(
+      promptViewModelForContext({ text: 'rotors', placement: 'srp', vehicle: motorcycle }, allOn, open),
+    ).toBe(undefined);
+    expect(
+      promptViewModelForContext({ text: 'headlights', placement: 'srp' }, () => false, open),
+    ).toBeUndefined();
   });
 });
 

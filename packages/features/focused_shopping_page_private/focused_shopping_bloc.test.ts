@@ -12,7 +12,10 @@ import {
 const ram = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ram', model: '1500' });
 const picture = { small: { url: 'p' } } as never;
 const listing = (id: string, pictured = true) =>
-  new ListingSummary(new ListingId(id), `Part ${id}`, { imageUrls: pictured ? [picture] : [], fixaroPrice: 50 });
+  new ListingSummary(new ListingId(id), `Part ${id}`, {
+    imageUrls: pictured ? [picture] : [],
+    fixaroPrice: 50,
+  });
 
 function harness(
   results: (query: SearchQuery) => readonly ListingSummary[],
@@ -44,7 +47,8 @@ function harness(
             (!loaded ||
               state.kind !== 'withTabs' ||
               state.tabs.every(
-                (tab) => tab.kind === 'empty' || tab.cannedSearches.every((search) => search.kind === 'loaded'),
+                (tab) =>
+                  tab.kind === 'empty' || tab.cannedSearches.every((search) => search.kind === 'loaded'),
               )),
         ),
       ),
@@ -56,8 +60,16 @@ describe('a focused shopping page', () => {
   it('asks for a vehicle when opened without one and none is selected, reporting launch and both vehicle events', async () => {
     const { bloc, analytics, settled } = harness(() => []);
     await settled('noVehicle');
-    expect(analytics.map((event) => event['source'])).toEqual(['launched', 'initial_vehicle', 'vehicle_changed']);
-    expect(analytics[0]).toMatchObject({ microvertical: 'Lighting', tab_category_id: 'headlights', from: 'srp' });
+    expect(analytics.map((event) => event['source'])).toEqual([
+      'launched',
+      'initial_vehicle',
+      'vehicle_changed',
+    ]);
+    expect(analytics[0]).toMatchObject({
+      microvertical: 'Lighting',
+      tab_category_id: 'headlights',
+      from: 'srp',
+    });
     bloc.close();
   });
 
@@ -66,8 +78,11 @@ describe('a focused shopping page', () => {
       (query) => {
         const aspect = [...query.aspect('Brand Type')][0];
         if (query.term === 'headlight assembly' && aspect === 'Genuine OEM')
-          return query.conditionFormats.has('newVehicle') ? [listing('1'), listing('2', false)] : [listing('3')];
-        if (query.term === 'headlight assembly') return [listing('4'), listing('5'), listing('6'), listing('7')];
+          return query.conditionFormats.has('newVehicle')
+            ? [listing('1'), listing('2', false)]
+            : [listing('3')];
+        if (query.term === 'headlight assembly')
+          return [listing('4'), listing('5'), listing('6'), listing('7')];
         return [];
       },
       { vehicle: ram },

@@ -368,8 +368,16 @@ function brakes(): FocusedShoppingConfiguration {
         recommendations: 33564,
         description: 'Popular rotors ensure reliable, widespread vehicle compatibility and performance',
         searches: [
-          rotor('Drilled', 'drilled_rotors', 'Drilled rotors enhance cooling for improved braking performance'),
-          rotor('Slotted', 'slotted_rotors', 'Slotted rotors offer better heat dissipation and braking response'),
+          rotor(
+            'Drilled',
+            'drilled_rotors',
+            'Drilled rotors enhance cooling for improved braking performance',
+          ),
+          rotor(
+            'Slotted',
+            'slotted_rotors',
+            'Slotted rotors offer better heat dissipation and braking response',
+          ),
           rotor('Solid', 'solid_rotors', 'Solid rotors provide durable, consistent braking performance'),
         ],
       }),
@@ -388,8 +396,18 @@ function brakes(): FocusedShoppingConfiguration {
             'metallic_brake_pads',
             'Semi-metallic brake pads offer durable, high-performance braking',
           ),
-          pads('Ceramic', 'Ceramic', 'ceramic_brake_pads', 'Ceramic brake pads offer quiet, low-dust, stable performance'),
-          pads('Steel', 'Steel', 'steel_brake_pads', 'Steel brake pads ensure robust, reliable stopping power'),
+          pads(
+            'Ceramic',
+            'Ceramic',
+            'ceramic_brake_pads',
+            'Ceramic brake pads offer quiet, low-dust, stable performance',
+          ),
+          pads(
+            'Steel',
+            'Steel',
+            'steel_brake_pads',
+            'Steel brake pads ensure robust, reliable stopping power',
+          ),
         ],
       }),
     ],
@@ -947,8 +965,9 @@ export function configurationOfCategoryId(categoryId: string): FocusedShoppingCo
 
 /** The first tab of the first page of a microvertical, or none. */
 export function firstCategoryIdOf(microvertical: Microvertical): string | undefined {
-  return focusedShoppingConfigurations().find((configuration) => configuration.microvertical === microvertical)
-    ?.categoryConfigurations[0]?.categoryId;
+  return focusedShoppingConfigurations().find(
+    (configuration) => configuration.microvertical === microvertical,
+  )?.categoryConfigurations[0]?.categoryId;
 }
 
 /**

@@ -101,24 +101,24 @@ export function FocusedVehicleBanner({ viewModel }: { readonly viewModel: Focuse
   // The banner keeps its light look in the dark scheme too.
   return (
     <TarvoThemeProvider brightness="light">
-    <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
-      <span className="focused-truck-banner__picture" aria-hidden="true" />
-      <span className="focused-truck-banner__text">
-        <span className="focused-truck-banner__eyebrow">
-          <Text variant="bodyBold">{texts.getTheMostOutOfYour}</Text>
+      <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
+        <span className="focused-truck-banner__picture" aria-hidden="true" />
+        <span className="focused-truck-banner__text">
+          <span className="focused-truck-banner__eyebrow">
+            <Text variant="bodyBold">{texts.getTheMostOutOfYour}</Text>
+          </span>
+          <Text variant="titleLarge" as="h2" tone="white">
+            {`${vehicle.make} ${vehicle.model}`}
+          </Text>
         </span>
-        <Text variant="titleLarge" as="h2" tone="white">
-          {`${vehicle.make} ${vehicle.model}`}
-        </Text>
-      </span>
-      <span className="focused-truck-banner__button">
-        <PrimaryButton
-          testId="focusedVehicleBannerShopUpgrades"
-          label={texts.shopUpgradesFor(vehicle.model)}
-          onPressed={() => void viewModel.navigateToSeeAll()}
-        />
-      </span>
-    </section>
+        <span className="focused-truck-banner__button">
+          <PrimaryButton
+            testId="focusedVehicleBannerShopUpgrades"
+            label={texts.shopUpgradesFor(vehicle.model)}
+            onPressed={() => void viewModel.navigateToSeeAll()}
+          />
+        </span>
+      </section>
     </TarvoThemeProvider>
   );
 }

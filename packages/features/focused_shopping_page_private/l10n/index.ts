@@ -7,7 +7,9 @@ import { focusedShoppingPagePrivateLocalizationsEn } from './focused_shopping_pa
 import { focusedShoppingPagePrivateLocalizationsEs } from './focused_shopping_page_private_localizations.es.ts';
 
 /** The page's texts for a locale such as "es-MX"; only English and Spanish exist. */
-export function lookupFocusedShoppingPagePrivateLocalizations(locale: string): FocusedShoppingPagePrivateLocalizations {
+export function lookupFocusedShoppingPagePrivateLocalizations(
+  locale: string,
+): FocusedShoppingPagePrivateLocalizations {
   const language = languageCodeOf(locale);
   if (language === 'en') return focusedShoppingPagePrivateLocalizationsEn;
   if (language === 'es') return focusedShoppingPagePrivateLocalizationsEs;

@@ -36,7 +36,12 @@ export function createFocusedShopping(dependencies: FocusedShoppingDependencies)
         simpleSearch: (query) => dependencies.simpleSearch(query),
         reportAnalytics: (name, parameters) => dependencies.reportAnalytics(name, parameters),
         reportViewResult: (index, itemId, source, sourceId) =>
-          dependencies.reportAnalytics('view_result', { listing_id: itemId, source, source_id: sourceId, index }),
+          dependencies.reportAnalytics('view_result', {
+            listing_id: itemId,
+            source,
+            source_id: sourceId,
+            index,
+          }),
         reportPageView: (properties) =>
           void dependencies.batchTrackReporter
             .reportEvent(

@@ -57,7 +57,8 @@ export interface NamedSearchParams {
 }
 
 /** The five focused shopping pages. */
-export type FocusedMicrovertical = 'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
+export type FocusedMicrovertical =
+  'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
 
 /** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
 export interface FocusedShoppingPageParams {

@@ -116,11 +116,16 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
   ) {
     super({ kind: 'initial' });
     const configuration = configurationOfCategoryId(categoryId);
-    if (configuration === undefined) throw new RangeError(`No focused shopping page has the tab "${categoryId}"`);
+    if (configuration === undefined)
+      throw new RangeError(`No focused shopping page has the tab "${categoryId}"`);
     this.configuration = configuration;
     this.title = microverticalName(configuration.microvertical);
     // A later vehicle replaces a fetch still running, so the page always ends on the vehicle picked last.
-    this.on('vehicleChanged', (event, emit, signal) => this.#vehicleChanged(event, emit, signal), restartable());
+    this.on(
+      'vehicleChanged',
+      (event, emit, signal) => this.#vehicleChanged(event, emit, signal),
+      restartable(),
+    );
     this.on('tabChanged', (event) => this.#tabChanged(event), sequential());
     this.on('navigateToVip', (event) => this.#navigateToVip(event.listing));
     this.on('navigateToSrp', (event) => this.#navigateToSrp(event.cannedSearchId));
@@ -163,7 +168,12 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
       return;
     }
     const tabs = this.configuration.categoryConfigurations;
-    emit(this.#withTabs(vehicle, tabs.map((tab) => this.#loadingTab(tab, vehicle))));
+    emit(
+      this.#withTabs(
+        vehicle,
+        tabs.map((tab) => this.#loadingTab(tab, vehicle)),
+      ),
+    );
     const fetched = await Promise.all(tabs.map((tab) => this.#fetchTab(tab, vehicle)));
     if (signal.aborted) return;
     emit(
@@ -195,7 +205,9 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
   }
 
   async #fetchTab(tab: CategoryConfiguration, vehicle: GarageVehicleSpecs): Promise<TabContentViewModel> {
-    const searches = await Promise.all(tab.cannedSearches.map((search) => this.#fetchSearch(search, vehicle)));
+    const searches = await Promise.all(
+      tab.cannedSearches.map((search) => this.#fetchSearch(search, vehicle)),
+    );
     const kept = searches.filter((search) => search !== undefined);
     if (kept.length === 0) return { kind: 'empty', tabName: tab.tabName, categoryId: tab.categoryId };
     return { ...this.#loadingTab(tab, vehicle), cannedSearches: kept };

@@ -212,8 +212,11 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : new FocusedTruckViewModel(truck.vehicle, partsHomePlacement.placement, ({ microvertical, vehicle }) =>
-            this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement, vehicle),
+        : new FocusedTruckViewModel(
+            truck.vehicle,
+            partsHomePlacement.placement,
+            ({ microvertical, vehicle }) =>
+              this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement, vehicle),
           );
     emit(
       banner === undefined

@@ -39,7 +39,6 @@ export interface WatchedItem {
   readonly listing: ListingSummary;
 }
 
-
 export class PartsHomeCoupon extends ModuleViewModel {
   constructor(readonly banner: CouponBannerViewModel) {
     super();
