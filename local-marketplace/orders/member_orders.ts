@@ -49,6 +49,8 @@ export interface StoredOrder {
 
 /** The member whose purchases hold an order in every state the app tells apart. */
 export const ordersBuyerFixtureMember = 'orders_buyer_member';
+/** The member with one purchase only: a vehicle whose deposit is still due, for the shop tab's reminder. */
+export const depositDueFixtureMember = 'shop_reminder_member';
 /** The member whose sales hold vehicles in each state of a secure-checkout sale. */
 export const ordersSellerFixtureMember = 'orders_seller_member';
 
@@ -336,6 +338,18 @@ export class MemberOrders {
         plan: 'PICKUP',
         quarvelTransactionId: `qv-txn-30000${index}`,
       });
+
+    this.#add({
+      ...base,
+      buyer: depositDueFixtureMember,
+      contractType: 'COMMITMENT',
+      seller: sellerOf(vehicle(7)),
+      purchased: daysBefore(3),
+      states: pending('NOT_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(vehicle(7), { depositCents: deposit }),
+      plan: 'PICKUP',
+      payNow: true,
+    });
   }
 
   /**

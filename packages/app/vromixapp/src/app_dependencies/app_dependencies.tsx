@@ -48,7 +48,17 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  of,
+  skip,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -140,7 +150,12 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import {
+  favoritesRole,
+  itemPageWatchList,
+  lazyFavoriteToggle,
+  lazyFavoritesPublic,
+} from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -155,6 +170,7 @@ import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { transactionsRole } from './transactions_role.ts';
 import type {
+  HomeElevatedAction,
   OrdersRepository,
   TransactionsDependencies,
   TransactionsFeature,
@@ -734,6 +750,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -770,6 +787,7 @@ export class AppDependencies
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       vehicleFeedView: () => this.vehicleFeedView(),
+      homeElevatedActionViewModels: this.#homeElevatedActions(),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
@@ -981,6 +999,28 @@ export class AppDependencies
     return this.#transactions.feature();
   }
 
+  /**
+   * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
+   * first frame; a guest has none.
+   */
+  #homeElevatedActions(): Observable<readonly HomeElevatedAction[] | undefined> {
+    return defer(() => this.inputs.afterFirstFrame.then(idleTurn)).pipe(
+      switchMap(() => this.inputs.loginState.state$),
+      distinctUntilChanged(),
+      switchMap((signedIn) =>
+        signedIn
+          ? defer(() => this.#transactions.feature()).pipe(
+              switchMap((feature) => feature.homeElevatedActionViewModels),
+              catchError((error: unknown) => {
+                logError(error, 'home_elevated_actions');
+                return of(undefined);
+              }),
+            )
+          : of(undefined),
+      ),
+    );
+  }
+
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
   #transactionsDependencies(): TransactionsDependencies {
     const { inputs } = this;
@@ -1004,8 +1044,9 @@ export class AppDependencies
           VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
           WebOpener.alwaysInAppBrowser,
         ),
+      // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
       launchCheckoutForUrl: async (url) =>
-        (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
+        void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       goToConversation: (params) => this.destinations.goToConversation(params),
@@ -1824,6 +1865,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The cart as the watch list puts parts in it. */
+  get watchListCart(): ShoppingCart {
+    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */

@@ -8,7 +8,8 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import { of } from 'rxjs';
+import { map, of } from 'rxjs';
+import type { FavoritesPublic } from '@vromix/favorites';
 import type { TrackingServices } from './analytics_role.ts';
 
 /** What the parts home's role takes from the composition root. */
@@ -32,12 +33,13 @@ export interface PartsHomeRoleInputs {
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
+  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. The watch list and seller offers come with their own features; until
- * then their sources yield nothing and their modules stay off the page.
+ * shown again keeps the same one. Seller offers come with their own feature; until
+ * then its source yields nothing and its module stays off the page.
  */
 export class PartsHomeRole {
   #dependencies: PartsHomeDependencies | undefined;
@@ -70,7 +72,10 @@ export class PartsHomeRole {
       featureToggleExperimentTag: async (key) =>
         (await inputs.trackingServices()).featureToggle.getBool(key).xtag,
       pendingSellerOffers: of([]),
-      pnaFavorites: () => of([]),
+      pnaFavorites: (limit) =>
+        inputs.watchList
+          .pnaFavorites(limit)
+          .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
       launchVehicleDetailsPage: inputs.launchVehicleDetailsPage,
       launchVehicleAddDialog: inputs.launchVehicleAddDialog,
       launchBrowseAllCategories: inputs.launchBrowseAllCategories,
@@ -79,8 +84,7 @@ export class PartsHomeRole {
         inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
-      // The watch list's module never shows while its source is empty, so its see-all is never offered.
-      goToPnaWatchlist: async () => undefined,
+      goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),
       launchEventsPage: inputs.launchEventsPage,
       randomUuid: () => crypto.randomUUID(),
     };
