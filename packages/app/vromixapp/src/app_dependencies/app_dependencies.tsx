@@ -678,6 +678,10 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
+        tireInstallationRepository: {
+          fetchTireInstallationAvailability: (listing, postalCode) =>
+            this.tireInstallationRepository.fetchTireInstallationAvailability(listing, postalCode),
+        },
       },
     );
     this.#garage = new GarageRole(

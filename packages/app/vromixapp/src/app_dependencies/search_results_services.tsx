@@ -15,7 +15,7 @@ import { LocalOverrides } from '@vromix/remote_config';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
 import { TireSize, type MyGarageDependencies } from '@vromix/my_garage';
-import { SearchResultsTireShopCarousel } from '@vromix/tires';
+import { SearchResultsTireShopCarousel, type TireInstallationRepository } from '@vromix/tires';
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import {
@@ -108,6 +108,8 @@ export interface SearchResultsServicesSources {
   readonly recommendations: () => VuboRecommendations;
   /** The job a search keyword names, and the job screen its prompt opens. */
   readonly jobs: SearchJobs;
+  /** The installation answers of tire listings, which the tire cards mark. */
+  readonly tireInstallationRepository: TireInstallationRepository;
 }
 
 /** The strip a results row asks for, in the recommendations' own terms. */
@@ -329,8 +331,14 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
           void navigator.push(SearchResultsRoute.named(pageDependencies, name, query, referrer)),
       });
     },
-    // Tire installation is not in the app yet: no card says it is offered.
-    tireInstallationAvailability: async () => undefined,
+    // Asked at the user's postal code, or without one for whether it is offered anywhere; unknown on a failure.
+    tireInstallationAvailability: async (listing) => {
+      const answer = await sources.tireInstallationRepository.fetchTireInstallationAvailability(
+        listing,
+        sources.inputs.locationStore.getLastKnownPostalCode(),
+      );
+      return answer.isSuccess ? answer.value.availability === 'available' : undefined;
+    },
     navigateToTireShop: (referrer, tireSize) => placeholders.navigateToTireShop({ referrer, tireSize }),
     tireShopCarousel: (tireSize) => (
       <SearchResultsTireShopCarousel
