@@ -19,6 +19,7 @@ function fakeDestinations(): DeepLinkDestinations &
     'tireShop',
     'shoppingCart',
     'offers',
+    'bid',
     'savedSearches',
     'memberMessages',
     'memberConversation',
@@ -106,6 +107,8 @@ describe('routeDeepLink', () => {
     ['/itm/12/similar/itm/34', 'openListing', ['34'], AppTab.shop],
     ['/itm/12?checkout=fixaro', 'buyerChecklist', ['12'], AppTab.shop],
     ['/itm/12?checkout=other', 'openListing', ['12'], AppTab.shop],
+    ['/itm/12?action=bid', 'bid', ['12'], AppTab.shop],
+    ['/itm/12?action=watch', 'openListing', ['12'], AppTab.shop],
     ['/messaging/askanexpert?questionId=q1', 'expertConversation', ['q1'], AppTab.messaging],
     [
       'https://static.vubo.com/landing_pages/spring?utm=1',

@@ -29,6 +29,8 @@ export interface DeepLinkDestinations {
   /** Switches to the tab of the link's path. */
   selectTab(tab: AppTab): void;
   openListing(listingId: string): Navigation;
+  /** The bid screen of an auction, over its item page. */
+  bid(listingId: string): Navigation;
   /** The fixed-price checklist of a vehicle, as its own address names it. */
   buyerChecklist(listingId: string): Navigation;
   popToTabBar(): Navigation;
@@ -142,6 +144,7 @@ function chooseAction(
   }
   if (path.includes('itm/')) {
     const itemId = lastItemId(path);
+    if (itemId && params['action'] === 'bid') return () => to.bid(itemId);
     if (itemId && params['checkout'] === 'fixaro') return () => to.buyerChecklist(itemId);
     return itemId ? () => to.openListing(itemId) : undefined;
   }
