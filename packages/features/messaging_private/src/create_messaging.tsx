@@ -2,6 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { ValueCell } from '@vromix/data_retriever';
 import {
   LegacyM2mParticipant,
+  type LegacyM2mMessage,
   ListingBuyingFormat,
   ListingId,
   ListingInfo,
@@ -162,12 +163,18 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     readonly counterParty: LegacyM2mParticipant;
     readonly listing?: ConversationListing;
     readonly subject?: string;
+    readonly mostRecentMessage?: LegacyM2mMessage;
   }): Promise<void> => {
     const participant = conversation.counterParty;
     const listing = conversation.listing;
     const subject =
       conversation.subject ?? (listing?.title === undefined ? undefined : `Re: ${listing.title}`);
-    const bloc = new M2mConversationBloc({ repository, participant, listingId: listing?.listingId });
+    const bloc = new M2mConversationBloc({
+      repository,
+      participant,
+      listingId: listing?.listingId,
+      newest: conversation.mostRecentMessage,
+    });
     const route = new NavigatorRoute({
       settings: { name: 'vubo_conversation' },
       // The thread's own address: a reload or a shared link opens it again.
