@@ -10,6 +10,8 @@ import type {
 
 export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
 import { VuboCategoryId } from '@vromix/entities';
+import { promptViewModelForContext } from '@vromix/focused_shopping_page';
+import { LocalOverrides } from '@vromix/remote_config';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
 import { TireSize, type MyGarageDependencies } from '@vromix/my_garage';
@@ -81,6 +83,7 @@ export type ResultsPlaceholders = Pick<
   | 'navigateToTireShop'
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
+  | 'goToFocusedShoppingPage'
 > & {
   /** Loads the item page ahead of the first result tapped, once the results page is idle. */
   preloadItemPage(): void;
@@ -215,8 +218,14 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     categoryViewModelFactories(
       categoryResolver,
       remoteConfig,
-      // Until focused shopping is in the app no prompt matches.
-      { promptViewModelForContext: () => undefined },
+      {
+        promptViewModelForContext: (context) =>
+          promptViewModelForContext(
+            context,
+            (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
+            placeholders.goToFocusedShoppingPage,
+          ),
+      },
       {
         createDefaultSecureCheckoutViewModel: (batchTrackPageId, placement) => ({
           batchTrackPageId,
