@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
@@ -374,6 +375,7 @@ export class AppDependencies
     showPicture: (url) =>
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
+    pushEnabled: this.notificationsController.enabled,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -403,6 +405,25 @@ export class AppDependencies
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
     blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
+  }));
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(() => ({
+    ...this.destinations,
+    garageRepository: this.garageRepository,
+    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => this.recommendations,
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    rootNavigator: this.getRootNavigator,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -658,6 +679,7 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
+        tireInstallationRepository: this.tireInstallationRepository,
       },
     );
     this.#garage = new GarageRole(
@@ -690,6 +712,7 @@ export class AppDependencies
       viewItemServices: () => this.viewItemServices(),
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+      tireInstallationRepository: this.tireInstallationRepository,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -725,7 +748,8 @@ export class AppDependencies
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
-      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, placement, vehicle) =>
+        this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
@@ -919,6 +943,7 @@ export class AppDependencies
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#blog.destinations('goToBlog'),
+        ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',

@@ -1,4 +1,4 @@
-import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppDestinations, FocusedMicrovertical } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
@@ -25,7 +25,11 @@ export interface PartsHomeRoleInputs {
   readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchBrowseAllCategories: () => Promise<void>;
   readonly navigateToTireShop: () => Promise<void>;
-  readonly openFocusedShoppingPage: () => Promise<void>;
+  readonly openFocusedShoppingPage: (
+    microvertical: FocusedMicrovertical,
+    placement: string,
+    vehicle?: GarageVehicleSpecs,
+  ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
@@ -34,8 +38,8 @@ export interface PartsHomeRoleInputs {
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. Seller offers and truck accessories come with their own features; until
- * then their sources yield nothing and their modules stay off the page.
+ * shown again keeps the same one. Seller offers come with their own feature; until
+ * then its source yields nothing and its module stays off the page.
  */
 export class PartsHomeRole {
   #dependencies: PartsHomeDependencies | undefined;
@@ -72,12 +76,12 @@ export class PartsHomeRole {
         inputs.watchList
           .pnaFavorites(limit)
           .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
-      truckAccessoriesBannerViewModel: () => undefined,
       launchVehicleDetailsPage: inputs.launchVehicleDetailsPage,
       launchVehicleAddDialog: inputs.launchVehicleAddDialog,
       launchBrowseAllCategories: inputs.launchBrowseAllCategories,
       navigateToTireShop: () => inputs.navigateToTireShop(),
-      openFocusedShoppingPage: () => inputs.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, { placement }, vehicle) =>
+        inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
       goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),

@@ -26,6 +26,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
+import { messageDate } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import {
@@ -356,7 +357,7 @@ function ExpertMessageRow({
               )}
             </Stack>
             <Text tone="secondary" variant="caption">
-              {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(message.postedDate)}
+              {messageDate(locale, message.postedDate, 'short')}
             </Text>
           </Stack>
           {message.isAcceptedAnswer ? (
