@@ -17,7 +17,7 @@ describe("the buyer's offer countdown", () => {
   ])('reads %s', (_, minutesLeft, text, urgent) => {
     setClockOverride(() => now);
     render(
-      <LocaleContext.Provider value="en-US">
+      <LocaleContext.Provider value="en">
         <OfferTimeLeft expiry={new Date(now.getTime() + minutesLeft * minute)} />
         <Text variant="caption" tone="attention" testId="attention">
           x
