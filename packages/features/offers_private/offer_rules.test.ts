@@ -27,7 +27,6 @@ function offer(
   );
 }
 
-
 describe('offers per buyer', () => {
   it('counts the buyer’s own offers in any state, and not the seller’s', () => {
     const offers = [
