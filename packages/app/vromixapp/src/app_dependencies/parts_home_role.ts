@@ -28,11 +28,13 @@ export interface PartsHomeRoleInputs {
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
   readonly launchEventsPage: (templateId: string) => Promise<void>;
+  /** The offers sellers sent the shopper that wait for an answer. */
+  readonly pendingSellerOffers: PartsHomeDependencies['pendingSellerOffers'];
 }
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. The watch list, seller offers and truck accessories come with their
+ * shown again keeps the same one. The watch list and truck accessories come with their
  * own features; until then their sources yield nothing and their modules stay off the page.
  */
 export class PartsHomeRole {
@@ -65,7 +67,7 @@ export class PartsHomeRole {
       couponBannerViewModel: inputs.couponBannerViewModel,
       featureToggleExperimentTag: async (key) =>
         (await inputs.trackingServices()).featureToggle.getBool(key).xtag,
-      pendingSellerOffers: of([]),
+      pendingSellerOffers: inputs.pendingSellerOffers,
       pnaFavorites: () => of([]),
       truckAccessoriesBannerViewModel: () => undefined,
       launchVehicleDetailsPage: inputs.launchVehicleDetailsPage,
