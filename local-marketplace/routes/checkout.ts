@@ -52,6 +52,28 @@ export const checkoutRoutes: RouteModule = {
         return page(c, 'Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
+      // A vehicle's deposit is paid on its own, apart from the cart.
+      const contractId = c.req.query('contractId');
+      if (contractId !== undefined) {
+        const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
+        if (due === undefined)
+          return page(
+            c,
+            'Checkout',
+            '<p data-checkout="no_deposit">Nothing is due on this purchase.</p>',
+            404,
+          );
+        const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
+        return page(
+          c,
+          'Checkout',
+          `<p data-checkout="deposit">Deposit for ${escapeHtml(title)}</p>
+<p><strong data-checkout="total">Deposit: ${money(due.cents)}</strong></p>
+<form method="post" action="${checkoutPath}?action=place&amp;contractId=${encodeURIComponent(contractId)}">
+<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Pay deposit</button>
+</form>`,
+        );
+      }
       // An accepted seller's offer is paid on its own, apart from the cart.
       const bundle = c.req.query('itemBundleId');
       if (bundle !== undefined)
@@ -93,6 +115,12 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
+      const contractId = c.req.query('contractId');
+      if (contractId !== undefined) {
+        if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
+          return c.text('Nothing is due on this purchase.', 404);
+        return c.redirect(`${checkoutPath}?action=success`, 303);
+      }
       const bought = memberCartsOf(marketplace).checkOut(username);
       ordersOfMarketplace(marketplace).placeOrders(username, bought, new Date());
       return c.redirect(`${checkoutPath}?action=success`, 303);

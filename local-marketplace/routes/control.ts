@@ -188,36 +188,61 @@ export function controlRouteModule(state: ControlState): RouteModule {
           state.auctionEnds.set(item.itemId, Date.now() + endsInSeconds * 1000);
         return c.body(null, 204);
       });
-      // {"body": "<text or HTML>", "from"?: "<user name>"}: another member writes to this member; without
-      // "from", the one the member last wrote to answers.
+      // {"body": "<text or HTML>", "from"?: "<user name>", "attachments"?: [{"name", "url"}]}: another member
+      // writes to this member; without "from", the one the member last wrote to answers.
       app.post(`${controlPrefix}/messages/:member`, async (c) => {
         const body = await jsonBody(c);
-        const fields = ((body.ok ? body.value : null) ?? {}) as { from?: unknown; body?: unknown };
+        const fields = ((body.ok ? body.value : null) ?? {}) as {
+          from?: unknown;
+          body?: unknown;
+          attachments?: unknown;
+        };
         const { from, body: text } = fields;
+        const attachments = attachmentsOf(fields.attachments);
         if (
           (from !== undefined && (typeof from !== 'string' || from === '')) ||
           typeof text !== 'string' ||
-          text === ''
+          text === '' ||
+          attachments === undefined
         )
-          return problem(c, 400, 'The body must be {"body": "<text>", "from"?: "<another member>"}');
+          return problem(
+            c,
+            400,
+            'The body must be {"body": "<text>", "from"?: "<another member>", "attachments"?: [{"name", "url"}]}',
+          );
         const message = postMemberMessage(marketplace.catalogue, tarvoStateOf(marketplace), {
           ...(from === undefined ? {} : { from }),
           to: c.req.param('member'),
           body: text,
+          attachments,
         });
         if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
         return c.json({ id: message.id, sendDate: message.sendDate }, 201);
       });
-      // {"body": "<HTML>"}: the expert proposes an answer to the member's newest open question.
+      // {"body": "<HTML>", "attachments"?: [{"name", "url"}]}: the expert proposes an answer to the member's
+      // newest open question.
       app.post(`${controlPrefix}/expert-answers/:member`, async (c) => {
         const body = await jsonBody(c);
-        const text = ((body.ok ? body.value : null) as { body?: unknown } | null)?.body;
-        if (typeof text !== 'string' || text === '')
-          return problem(c, 400, 'The body must be {"body": "<HTML>"}');
-        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text);
+        const fields = (body.ok ? body.value : null) as { body?: unknown; attachments?: unknown } | null;
+        const text = fields?.body;
+        const attachments = attachmentsOf(fields?.attachments);
+        if (typeof text !== 'string' || text === '' || attachments === undefined)
+          return problem(c, 400, 'The body must be {"body": "<HTML>", "attachments"?: [{"name", "url"}]}');
+        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text, attachments);
         if (answer === undefined) return problem(c, 404, 'This member has no open question');
         return c.json({ token: answer.token }, 201);
       });
     },
   };
+}
+
+/** Files a test attaches to a message: none when absent, undefined when malformed. */
+function attachmentsOf(value: unknown): { readonly name: string; readonly url: string }[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const files = value.flatMap((file: unknown) => {
+    const { name, url } = (file ?? {}) as { name?: unknown; url?: unknown };
+    return typeof name === 'string' && typeof url === 'string' && url !== '' ? [{ name, url }] : [];
+  });
+  return files.length === value.length ? files : undefined;
 }

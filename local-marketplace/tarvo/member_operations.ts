@@ -306,7 +306,12 @@ function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): voi
 export function postMemberMessage(
   catalogue: Catalogue,
   state: TarvoState,
-  message: { readonly from?: string; readonly to: string; readonly body: string },
+  message: {
+    readonly from?: string;
+    readonly to: string;
+    readonly body: string;
+    readonly attachments?: readonly { readonly name: string; readonly url: string }[];
+  },
 ): StoredMessage | undefined {
   seedInbox(catalogue, state, message.to);
   // Without a sender, the other member of the conversation the member last wrote in answers.
@@ -322,7 +327,9 @@ export function postMemberMessage(
   if (from === undefined || from === message.to) return undefined;
   const thread = state.conversation(from, message.to).messages;
   const listingId = thread.find((stored) => stored.listingId !== undefined)?.listingId;
-  return storeMessage(state, from, message.to, message.body, listingId);
+  // The service types every member's file as a picture.
+  const attachments = (message.attachments ?? []).map((file) => ({ attachmentType: 'image', ...file }));
+  return storeMessage(state, from, message.to, message.body, listingId, attachments);
 }
 
 function conversationsOf(state: TarvoState, member: string) {

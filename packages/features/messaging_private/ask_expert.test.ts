@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GraphClient } from '@vromix/vromix_gql';
-import { AskExpertClient } from './src/ask_expert/ask_expert_client.ts';
+import {
+  AskExpertClient,
+  latestProposedAnswer,
+  statusOf,
+  type ExpertConversation,
+  type ExpertMessage,
+} from './src/ask_expert/ask_expert_client.ts';
+import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
+import { fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
 import {
   questionContextLines,
   withQuestionContext,
@@ -66,5 +74,92 @@ describe('the expert mutations', () => {
   it('passes an accepted status as success', async () => {
     const client = new AskExpertClient(gatewayAnswering({ askAnExpertAcceptMessage: { status: true } }));
     expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
+  });
+});
+
+describe("an expert message's files", () => {
+  it.each([
+    ['https://files.test/brake.jpg', 'image'],
+    ['https://files.test/brake.jpeg', 'image'],
+    ['https://files.test/brake.png', 'image'],
+    // The ending is compared as it is written.
+    ['https://files.test/brake.JPG', 'other'],
+    ['https://files.test/manual.pdf', 'other'],
+  ])('%s opens as %s', (url, type) => {
+    expect(fileTypeOf(url)).toBe(type);
+  });
+
+  it.each([
+    ['a'.repeat(20), 'a'.repeat(20)],
+    ['b'.repeat(21), `${'b'.repeat(20)}...`],
+  ])('shows the name %s as %s', (name, shown) => {
+    expect(shownAttachmentName(name)).toBe(shown);
+  });
+});
+
+describe('where a question stands', () => {
+  const message = (flags: Partial<ExpertMessage>): ExpertMessage => ({
+    token: 'M',
+    html: '',
+    postedDate: new Date(0),
+    author: 'expert',
+    isRead: true,
+    isProposedAnswer: false,
+    isAcceptedAnswer: false,
+    sequence: 1,
+    attachments: [],
+    ...flags,
+  });
+  const conversation = (isClosed: boolean, messages: ExpertMessage[]): ExpertConversation => ({
+    token: 'Q-1',
+    text: 'Which oil?',
+    postedDate: new Date(0),
+    isClosed,
+    messages,
+  });
+  it.each([
+    ['open, nothing proposed', conversation(false, [message({})]), 'open'],
+    [
+      'open, an answer proposed',
+      conversation(false, [message({ isProposedAnswer: true })]),
+      'ableToBeClosed',
+    ],
+    [
+      'closed with an accepted answer',
+      conversation(true, [message({ isAcceptedAnswer: true })]),
+      'closedByUser',
+    ],
+    ['closed without one', conversation(true, [message({})]), 'closedByExpert'],
+  ])('%s', (_case, value, status) => {
+    expect(statusOf(value)).toBe(status);
+  });
+
+  it('accepts the newest proposed answer', () => {
+    const older = message({ token: 'M1', isProposedAnswer: true });
+    const newer = message({ token: 'M2', isProposedAnswer: true });
+    expect(latestProposedAnswer(conversation(false, [older, message({}), newer]))?.token).toBe('M2');
+  });
+});
+
+describe('the mark-as-answered dialog', () => {
+  it('ends without asking the service when declined', async () => {
+    const accept = vi.fn(async () => true);
+    const cubit = new MarkAcceptedCubit(accept);
+    cubit.decline();
+    await cubit.confirm();
+    expect(cubit.state).toBe('aborted');
+    expect(accept).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken', async () => true, 'success'],
+    ['refused', async () => false, 'failed'],
+    ['thrown', async () => Promise.reject(new Error('offline')), 'failed'],
+  ])('ends as the answer says: %s', async (_case, accept, end) => {
+    const cubit = new MarkAcceptedCubit(accept);
+    const confirming = cubit.confirm();
+    expect(cubit.state).toBe('loading');
+    await confirming;
+    expect(cubit.state).toBe(end);
   });
 });

@@ -32,5 +32,9 @@ export {
   failedLoad,
   type TransactionsRepository,
 } from './src/transactions_snapshot.ts';
-export type { TransactionsDependencies, TransactionsFeature } from './src/transactions_feature.ts';
+export type {
+  HomeElevatedAction,
+  TransactionsDependencies,
+  TransactionsFeature,
+} from './src/transactions_feature.ts';
 export { pendingSellerOffers, type PendingSellerOffer } from './src/pending_seller_offers.ts';

@@ -64,7 +64,7 @@ export interface MessagingLocalizations {
     readonly expert: string;
     readonly rating: (rating: string, count: number) => string;
     readonly newExpert: string;
-    readonly accept: string;
+    readonly markAnswered: string;
     readonly acceptTitle: string;
     readonly acceptMessage: string;
     readonly acceptConfirm: string;
@@ -75,11 +75,15 @@ export interface MessagingLocalizations {
     readonly followUpHint: string;
     readonly sendFailed: string;
     readonly closed: string;
+    readonly closedByUser: string;
+    readonly closedByExpert: string;
     readonly question: string;
     /** What failed to load in the landing tab. */
     readonly questions: string;
     readonly noQuestions: string;
   };
+  /** The line under an attached file that is not a picture. */
+  readonly document: string;
   /** The two tabs of the messages screen. */
   readonly messagesTabLabel: string;
 }

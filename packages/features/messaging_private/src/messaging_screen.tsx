@@ -10,6 +10,16 @@ export interface MessagingScreenProps {
   readonly askAnExpert: ReactNode;
   /** Signed out, the sign-in prompt stands alone: both tabs need a member. */
   readonly signedOut: ReactNode;
+  /** The tab asked for from elsewhere, such as Ask An Expert for a question just asked. */
+  readonly selectedTab: ValueListenable<MessagingTabRequest>;
+}
+
+export type MessagingTab = 'messages' | 'askExpert';
+
+/** A request to show a tab; each new request, by its number, switches a screen that is showing. */
+export interface MessagingTabRequest {
+  readonly tab: MessagingTab;
+  readonly request: number;
 }
 
 /** The messages screen with Ask An Expert on: member messages and the member's expert questions, side by side. */
@@ -18,12 +28,16 @@ export function MessagingScreen({
   memberMessages,
   askAnExpert,
   signedOut,
+  selectedTab,
 }: MessagingScreenProps) {
   const texts = useMessagingLocalizations();
   const signedIn = useBlocState(loginState);
+  const selected = useBlocState(selectedTab);
   if (!signedIn) return signedOut;
   return (
     <TabScaffold
+      key={selected.request}
+      initialIndex={selected.tab === 'askExpert' ? 1 : 0}
       title={texts.messagesTab}
       tabs={[
         { label: texts.messagesTabLabel, key: 'messages_tab' },

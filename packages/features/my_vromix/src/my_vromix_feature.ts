@@ -63,6 +63,10 @@ export interface MyVromixDependencies extends Pick<
   /** Fires each time the app comes back to the front. */
   readonly appResumed: Observable<void>;
   openWebPage(url: string, opener: MyVromixWebOpener): void;
+  /** Opens a marketplace page in the app's browser with the member signed on. */
+  openSignedIn(url: string): void;
+  /** A remote configuration switch, a local override first; false when neither is set. */
+  remoteFlag(key: string): boolean;
   /** The member's new-listing draft, which the selling group follows. */
   sellDraft(): Promise<SellDraftProgress>;
   /** Invites the member to allow notifications, at most once a day and never once they are allowed. */

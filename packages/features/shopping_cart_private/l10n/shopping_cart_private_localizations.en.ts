@@ -36,4 +36,5 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   purchasedMessage: 'Your order is placed. You can follow it in your purchases.',
   customersAlsoBuy: 'Customers also buy',
   addToCart: 'Add to cart',
+  added: 'Added',
 };

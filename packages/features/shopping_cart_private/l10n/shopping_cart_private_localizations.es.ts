@@ -36,4 +36,5 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   purchasedMessage: 'Tu pedido está hecho. Puedes seguirlo en tus compras.',
   customersAlsoBuy: 'Los clientes también compran',
   addToCart: 'Agregar al carrito',
+  added: 'Agregado',
 };

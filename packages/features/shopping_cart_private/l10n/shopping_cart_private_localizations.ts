@@ -40,4 +40,5 @@ export interface ShoppingCartPrivateLocalizations {
   readonly purchasedMessage: string;
   readonly customersAlsoBuy: string;
   readonly addToCart: string;
+  readonly added: string;
 }

@@ -60,6 +60,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     const navigator = deps.rootNavigator();
     const route = new NavigatorRoute({
       settings: { name: 'shopping_cart' },
+      path: '/cart',
       build: () =>
         createElement(ShoppingCartScreen, {
           bloc,

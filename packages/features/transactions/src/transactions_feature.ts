@@ -62,6 +62,17 @@ export interface SecureCheckoutOfOrder {
   readonly open: () => Promise<void>;
 }
 
+/** The shop tab's reminder of an unfinished vehicle purchase, leading to its next step. */
+export interface HomeElevatedAction {
+  /** The purchased listing's first picture. */
+  readonly imageUrl: string | undefined;
+  /** The purchased listing's title. */
+  readonly title: string;
+  readonly purchaseDate: Date | undefined;
+  readonly onTap: () => void;
+  equals(other: HomeElevatedAction): boolean;
+}
+
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
@@ -69,6 +80,8 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
+  /** At every update of the purchases: the shop tab's reminders, or nothing for none. */
+  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedAction[] | undefined>;
   /** The most recent pending vehicle purchase bought within 90 days, now and after every change; none without. */
   readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's remaining balance, with its paid mark at 0, and its next action. */

@@ -11,6 +11,7 @@ import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies, MyVromixFeature, MyVromixLinks } from '@vromix/my_vromix';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import { ProfileSummaryPrivate } from '@vromix/public_profile';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
@@ -33,6 +34,7 @@ export interface MyVromixRoleSources {
   readonly accountController: VromixUserAccountController;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   readonly notificationOptIn: NotificationOptInController;
+  readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
   profileServices(): Promise<ProfileServices>;
@@ -122,6 +124,13 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
       map(() => undefined),
     ),
     openWebPage,
+    openSignedIn: (url) =>
+      void sources
+        .webServices()
+        .then(({ browser }) => browser.launchSSO(VuboUrl.absolute(url), WebOpener.remotelyControlled))
+        .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
+    remoteFlag: (key) =>
+      LocalOverrides.getBool(sources.remoteConfig, key) ?? sources.remoteConfig.getBool(key),
     sellDraft: async () => (await sources.syiFeature()).sellDraft(),
     offersNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'my_vromix_notification_prompt', texts),

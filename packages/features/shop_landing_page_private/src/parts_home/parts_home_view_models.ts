@@ -4,6 +4,7 @@ import { FieldValue, type ListingSummary } from '@vromix/entities';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { PartsRecommendationUiConfig, RecommendationsStateWithData } from '@vromix/personalization';
 import type { PartsViewModel } from '@vromix/listing_ui';
+import type { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 
 /** The garage as the parts home shows it: a prompt to add a vehicle, or the vehicles. */
 export abstract class MyGarageViewModel extends FieldValue {}
@@ -42,12 +43,6 @@ export interface SellerOfferViewModel {
 /** A watched listing. */
 export interface WatchedItem {
   readonly listing: ListingSummary;
-}
-
-/** The banner of accessories for the shopper's most recently used truck. */
-export interface FocusedTruckViewModel {
-  readonly title: string;
-  readonly vehicleName: string;
 }
 
 export class PartsHomeCoupon extends ModuleViewModel {

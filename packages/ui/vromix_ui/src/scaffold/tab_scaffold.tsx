@@ -73,6 +73,19 @@ export function TabScaffold({
     view.scrollTo?.({ left, behavior: instant ? 'auto' : 'smooth' });
   }, [index]);
 
+  // A view laid out after it was built (a tab opened hidden, then shown) or resized keeps to its tab's page.
+  useLayoutEffect(() => {
+    const view = pageView.current;
+    if (view === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (view.clientWidth === 0) return;
+      const left = controller.state * view.clientWidth;
+      if (Math.abs(view.scrollLeft - left) >= 1) view.scrollTo?.({ left, behavior: 'auto' });
+    });
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, [controller]);
+
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const onScroll = () => {

@@ -1,3 +1,4 @@
+import { FocusedVehicleBanner } from '@vromix/focused_shopping_page';
 import { useDeferredValue, type ReactNode } from 'react';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
@@ -276,12 +277,7 @@ function moduleView(
     };
   if (module instanceof TruckAccessories)
     return {
-      view: trackedAs(
-        <Text as="p" variant="titleSmall">
-          {module.banner.title}
-        </Text>,
-        'truck_accessories_banner',
-      ),
+      view: trackedAs(<FocusedVehicleBanner viewModel={module.banner} />, 'truck_accessories_banner'),
       gap: 'module',
     };
   if (module instanceof PartsHomeWatchlist)
