@@ -81,6 +81,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     questions: 'your questions',
     noQuestions: "You haven't asked the experts anything yet.",
   },
+  newItems: 'new',
   document: 'Document',
   messagesTabLabel: 'Messages',
 };

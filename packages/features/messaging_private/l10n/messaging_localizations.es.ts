@@ -81,6 +81,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     questions: 'tus preguntas',
     noQuestions: 'Aún no les has hecho preguntas a los expertos.',
   },
+  newItems: 'novedades',
   document: 'Documento',
   messagesTabLabel: 'Mensajes',
 };

@@ -82,6 +82,8 @@ export interface MessagingLocalizations {
     readonly questions: string;
     readonly noQuestions: string;
   };
+  /** Said of a tab on which something new waits. */
+  readonly newItems: string;
   /** The line under an attached file that is not a picture. */
   readonly document: string;
   /** The two tabs of the messages screen. */
