@@ -8,7 +8,7 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import { map, of } from 'rxjs';
+import { map } from 'rxjs';
 import type { FavoritesPublic } from '@vromix/favorites';
 import type { TrackingServices } from './analytics_role.ts';
 
