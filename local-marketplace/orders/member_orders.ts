@@ -49,6 +49,8 @@ export interface StoredOrder {
 
 /** The member whose purchases hold an order in every state the app tells apart. */
 export const ordersBuyerFixtureMember = 'orders_buyer_member';
+/** The member with one purchase only: a vehicle whose deposit is still due, for the shop tab's reminder. */
+export const depositDueFixtureMember = 'shop_reminder_member';
 /** The member whose sales hold vehicles in each state of a secure-checkout sale. */
 export const ordersSellerFixtureMember = 'orders_seller_member';
 
@@ -96,6 +98,33 @@ export class MemberOrders {
         (order.orderId === id || order.contractId === id) &&
         (order.buyer === username || order.seller === username),
     );
+  }
+
+  /** The deposit due on the buyer's contract, in cents; none when the contract asks for no payment now. */
+  depositDue(
+    buyer: string,
+    contractId: string,
+  ): { readonly order: StoredOrder; readonly cents: number } | undefined {
+    const order = this.#orders.find(
+      (candidate) => candidate.contractId === contractId && candidate.buyer === buyer && candidate.payNow,
+    );
+    if (order === undefined) return undefined;
+    const cents = order.lines.reduce((sum, line) => sum + (line.depositCents ?? 0), 0);
+    return cents > 0 ? { order, cents } : undefined;
+  }
+
+  /** Records the deposit of the buyer's contract as paid: partly funded, with nothing more to pay now. */
+  payDeposit(buyer: string, contractId: string): StoredOrder | undefined {
+    const due = this.depositDue(buyer, contractId);
+    if (due === undefined) return undefined;
+    const paid: StoredOrder = {
+      ...due.order,
+      paidCents: due.order.paidCents + due.cents,
+      states: { ...due.order.states, fundingStatus: 'PARTIALLY_FUNDED' },
+      payNow: false,
+    };
+    this.#orders[this.#orders.indexOf(due.order)] = paid;
+    return paid;
   }
 
   /** Records a completed checkout: one paid order per seller of the bought lines. */
@@ -336,6 +365,18 @@ export class MemberOrders {
         plan: 'PICKUP',
         quarvelTransactionId: `qv-txn-30000${index}`,
       });
+
+    this.#add({
+      ...base,
+      buyer: depositDueFixtureMember,
+      contractType: 'COMMITMENT',
+      seller: sellerOf(vehicle(7)),
+      purchased: daysBefore(3),
+      states: pending('NOT_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(vehicle(7), { depositCents: deposit }),
+      plan: 'PICKUP',
+      payNow: true,
+    });
   }
 
   /**

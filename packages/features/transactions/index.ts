@@ -32,4 +32,9 @@ export {
   failedLoad,
   type TransactionsRepository,
 } from './src/transactions_snapshot.ts';
-export type { TransactionsDependencies, TransactionsFeature } from './src/transactions_feature.ts';
+export type {
+  HomeElevatedAction,
+  TransactionsDependencies,
+  TransactionsFeature,
+} from './src/transactions_feature.ts';
+export { pendingSellerOffers } from './src/pending_seller_offers.ts';

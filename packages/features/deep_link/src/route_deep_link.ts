@@ -29,6 +29,8 @@ export interface DeepLinkDestinations {
   /** Switches to the tab of the link's path. */
   selectTab(tab: AppTab): void;
   openListing(listingId: string): Navigation;
+  /** The bid screen of an auction, over its item page. */
+  bid(listingId: string): Navigation;
   /** The fixed-price checklist of a vehicle, as its own address names it. */
   buyerChecklist(listingId: string): Navigation;
   popToTabBar(): Navigation;
@@ -37,6 +39,8 @@ export interface DeepLinkDestinations {
   parts(): Navigation;
   /** Does not pop first. */
   tireShop(): Navigation;
+  /** The shopper's cart, above whatever shows. */
+  shoppingCart(): Navigation;
   offers(listingId: string, offerId: string): Navigation;
   /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
   savedSearches(interestIds: readonly string[]): Navigation;
@@ -99,6 +103,7 @@ function chooseAction(
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
+  if (path === '/cart') return () => to.shoppingCart();
   if (path.includes('offers')) {
     const offerId = param(params, 'offerId');
     if (!listingId) return report('offers deeplink missing listingId', 'offers_deeplink');
@@ -139,6 +144,7 @@ function chooseAction(
   }
   if (path.includes('itm/')) {
     const itemId = lastItemId(path);
+    if (itemId && params['action'] === 'bid') return () => to.bid(itemId);
     if (itemId && params['checkout'] === 'fixaro') return () => to.buyerChecklist(itemId);
     return itemId ? () => to.openListing(itemId) : undefined;
   }

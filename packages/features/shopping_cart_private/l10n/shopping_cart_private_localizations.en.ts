@@ -36,4 +36,10 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   purchasedMessage: 'Your order is placed. You can follow it in your purchases.',
   customersAlsoBuy: 'Customers also buy',
   addToCart: 'Add to cart',
+  added: 'Added',
+  fixaroTitle: 'Fixaro',
+  fixaroSignInMessage:
+    'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.',
+  signInToCheckOut: 'Sign in to check out',
+  checkOutAsGuest: 'Check out as guest',
 };

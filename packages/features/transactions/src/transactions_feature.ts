@@ -9,6 +9,7 @@ import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { ElevatedVehiclePurchase } from './elevated_purchase.ts';
 import type { OrdersRepository } from './orders_repository.ts';
+import type { PendingSellerOffer } from './pending_seller_offers.ts';
 import type { ZandrelOrder } from './zandrel_order.ts';
 import type { TransactionsRepository } from './transactions_snapshot.ts';
 
@@ -61,6 +62,17 @@ export interface SecureCheckoutOfOrder {
   readonly open: () => Promise<void>;
 }
 
+/** The shop tab's reminder of an unfinished vehicle purchase, leading to its next step. */
+export interface HomeElevatedAction {
+  /** The purchased listing's first picture. */
+  readonly imageUrl: string | undefined;
+  /** The purchased listing's title. */
+  readonly title: string;
+  readonly purchaseDate: Date | undefined;
+  readonly onTap: () => void;
+  equals(other: HomeElevatedAction): boolean;
+}
+
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
@@ -68,8 +80,12 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
+  /** At every update of the purchases: the shop tab's reminders, or nothing for none. */
+  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedAction[] | undefined>;
   /** The most recent pending vehicle purchase bought within 90 days, now and after every change; none without. */
   readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's remaining balance, with its paid mark at 0, and its next action. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
+  /** The offers sellers sent the member that wait for an answer, now and after every change. */
+  readonly pendingSellerOffers: Observable<readonly PendingSellerOffer[]>;
 }

@@ -4,6 +4,7 @@ import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
@@ -47,7 +48,18 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  of,
+  skip,
+  startWith,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -139,7 +151,12 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import {
+  favoritesRole,
+  itemPageWatchList,
+  lazyFavoriteToggle,
+  lazyFavoritesPublic,
+} from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -154,6 +171,7 @@ import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { transactionsRole } from './transactions_role.ts';
 import type {
+  HomeElevatedAction,
   OrdersRepository,
   TransactionsDependencies,
   TransactionsFeature,
@@ -358,6 +376,7 @@ export class AppDependencies
     showPicture: (url) =>
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
+    pushEnabled: this.notificationsController.enabled,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -387,6 +406,25 @@ export class AppDependencies
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
     blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
+  }));
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(() => ({
+    ...this.destinations,
+    garageRepository: this.garageRepository,
+    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => this.recommendations,
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    rootNavigator: this.getRootNavigator,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -479,7 +517,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -642,6 +683,7 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
+        tireInstallationRepository: this.tireInstallationRepository,
       },
     );
     this.#garage = new GarageRole(
@@ -674,6 +716,7 @@ export class AppDependencies
       viewItemServices: () => this.viewItemServices(),
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+      tireInstallationRepository: this.tireInstallationRepository,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -709,10 +752,33 @@ export class AppDependencies
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
-      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, placement, vehicle) =>
+        this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
+      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+        switchMap(() => inputs.loginState.state$),
+        switchMap((signedIn) =>
+          signedIn
+            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+            : of([]),
+        ),
+        map((offers) =>
+          offers.map((offer) => ({
+            offerId: offer.offerId,
+            imageUrl: offer.listing.imageUrls[0]?.medium.url,
+            fixedPrice: offer.fixedPrice,
+            offerAmount: offer.offerAmount,
+            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+          })),
+        ),
+        // None at once, and a page left alone while there are still none.
+        startWith([]),
+        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+      ),
+      watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -749,6 +815,7 @@ export class AppDependencies
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       vehicleFeedView: () => this.vehicleFeedView(),
+      homeElevatedActionViewModels: this.#homeElevatedActions(),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
@@ -901,6 +968,7 @@ export class AppDependencies
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#blog.destinations('goToBlog'),
+        ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -959,6 +1027,28 @@ export class AppDependencies
     return this.#transactions.feature();
   }
 
+  /**
+   * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
+   * first frame; a guest has none.
+   */
+  #homeElevatedActions(): Observable<readonly HomeElevatedAction[] | undefined> {
+    return defer(() => this.inputs.afterFirstFrame.then(idleTurn)).pipe(
+      switchMap(() => this.inputs.loginState.state$),
+      distinctUntilChanged(),
+      switchMap((signedIn) =>
+        signedIn
+          ? defer(() => this.#transactions.feature()).pipe(
+              switchMap((feature) => feature.homeElevatedActionViewModels),
+              catchError((error: unknown) => {
+                logError(error, 'home_elevated_actions');
+                return of(undefined);
+              }),
+            )
+          : of(undefined),
+      ),
+    );
+  }
+
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
   #transactionsDependencies(): TransactionsDependencies {
     const { inputs } = this;
@@ -982,8 +1072,9 @@ export class AppDependencies
           VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
           WebOpener.alwaysInAppBrowser,
         ),
+      // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
       launchCheckoutForUrl: async (url) =>
-        (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
+        void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       goToConversation: (params) => this.destinations.goToConversation(params),
@@ -1064,6 +1155,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };
@@ -1802,6 +1894,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The cart as the watch list puts parts in it. */
+  get watchListCart(): ShoppingCart {
+    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */

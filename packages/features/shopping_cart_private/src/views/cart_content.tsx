@@ -107,20 +107,27 @@ function AddRecommendedToCart({
   readonly bloc: ShoppingCartBlocImpl;
 }) {
   const texts = useShoppingCartPrivateLocalizations();
+  const inCart = useBlocState(
+    bloc,
+    (state) => state.kind === 'loaded' && state.items.some((item) => item.listingId.equals(listingId)),
+  );
   return (
     <SecondaryButton
       small
-      label={texts.addToCart}
+      label={inCart ? texts.added : texts.addToCart}
       testId={`cart_recommendation_add_${listingId.itemId}`}
-      onPressed={() =>
-        bloc.add({
-          type: 'addToCart',
-          info: {
-            listingId,
-            quantity: 1,
-            analyticsInfo: { from: 'cart_recommendations', pageId: cartPageId },
-          },
-        })
+      onPressed={
+        inCart
+          ? undefined
+          : () =>
+              bloc.add({
+                type: 'addToCart',
+                info: {
+                  listingId,
+                  quantity: 1,
+                  analyticsInfo: { from: 'cart_recommendations', pageId: cartPageId },
+                },
+              })
       }
     />
   );

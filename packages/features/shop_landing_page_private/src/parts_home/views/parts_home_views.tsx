@@ -1,3 +1,4 @@
+import { FocusedVehicleBanner } from '@vromix/focused_shopping_page';
 import { useDeferredValue, type ReactNode } from 'react';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
@@ -49,11 +50,13 @@ import {
   PartsHomeCoupon,
   PartsHomeCouponRecommendations,
   PartsHomeGarage,
+  PartsHomeSellerInitiatedOffer,
   PartsHomePopularRecommendations,
   PartsHomeWatchlist,
   TruckAccessories,
 } from '../parts_home_view_models.ts';
 import { MyGarageView } from './my_garage_view.tsx';
+import { OffersPrompt } from './offers_prompt.tsx';
 import './parts_home.css';
 
 const placement = 'parts_home';
@@ -214,6 +217,8 @@ function moduleView(
 ): { readonly view: ReactNode; readonly gap: Gap } | undefined {
   if (module instanceof PartsHomeCoupon)
     return { view: trackedAs(<CouponBanner viewModel={module.banner} />, 'parts_coupon'), gap: 'small' };
+  if (module instanceof PartsHomeSellerInitiatedOffer)
+    return { view: trackedAs(<OffersPrompt offers={module.offers} />, 'offers_prompt'), gap: 'none' };
   if (module instanceof PartsHomeGarage)
     return {
       view: trackedAs(
@@ -272,12 +277,7 @@ function moduleView(
     };
   if (module instanceof TruckAccessories)
     return {
-      view: trackedAs(
-        <Text as="p" variant="titleSmall">
-          {module.banner.title}
-        </Text>,
-        'truck_accessories_banner',
-      ),
+      view: trackedAs(<FocusedVehicleBanner viewModel={module.banner} />, 'truck_accessories_banner'),
       gap: 'module',
     };
   if (module instanceof PartsHomeWatchlist)
