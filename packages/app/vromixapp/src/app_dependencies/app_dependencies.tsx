@@ -517,7 +517,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -1152,6 +1155,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };
