@@ -32,6 +32,8 @@ export interface PartsHomeRoleInputs {
   ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
+  readonly goToAllJobs: AppDestinations['goToAllJobs'];
+  readonly openJob: (jobName: string) => Promise<void>;
   readonly launchEventsPage: (templateId: string) => Promise<void>;
   readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
 }
@@ -84,6 +86,8 @@ export class PartsHomeRole {
         inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
+      goToAllJobs: inputs.goToAllJobs,
+      openJob: inputs.openJob,
       goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),
       launchEventsPage: inputs.launchEventsPage,
       randomUuid: () => crypto.randomUUID(),
