@@ -102,12 +102,19 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   let memberUnread = 0;
   const countUnread = () =>
     (unreadConversationCount.value = memberUnread + (askAnExpertEnabled() ? expertQuestions.unreadCount : 0));
+  // Each tab of the messages screen has its own dot.
+  const memberTabDot = new ValueCell(false);
+  const expertTabDot = new ValueCell(false);
   conversationList.state$.subscribe((state) => {
     if (state.kind === 'loaded') memberUnread = state.unreadCount;
     else if (state.kind === 'loading') memberUnread = 0;
+    memberTabDot.value = memberUnread > 0;
     countUnread();
   });
-  expertQuestions.state$.subscribe(countUnread);
+  expertQuestions.state$.subscribe(() => {
+    expertTabDot.value = expertQuestions.unreadCount > 0;
+    countUnread();
+  });
   const refreshList = () => {
     if (!dependencies.loginState.value) return;
     conversationList.add({ type: 'refreshRequested' });
@@ -118,8 +125,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     else refreshList();
   });
   refreshList();
+  // Pushes bring new messages while they are on; without them the list is asked again now and then.
   startPolling({
-    poll: async () => refreshList(),
+    poll: async () => {
+      if (!dependencies.pushEnabled.value) refreshList();
+    },
     intervalMs: conversationListPollMs,
     isForeground: documentIsVisible,
   });
@@ -452,6 +462,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           memberMessages={memberMessages(false)}
           signedOut={memberMessages(true)}
           selectedTab={selectedTab}
+          memberUnread={memberTabDot}
+          expertUnread={expertTabDot}
           askAnExpert={
             <ExpertLandingTab
               cubit={expertQuestions}

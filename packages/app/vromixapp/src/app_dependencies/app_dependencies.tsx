@@ -56,6 +56,7 @@ import {
   map,
   of,
   skip,
+  startWith,
   switchMap,
   type Observable,
 } from 'rxjs';
@@ -375,6 +376,7 @@ export class AppDependencies
     showPicture: (url) =>
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
+    pushEnabled: this.notificationsController.enabled,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -516,7 +518,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -679,10 +684,7 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
-        tireInstallationRepository: {
-          fetchTireInstallationAvailability: (listing, postalCode) =>
-            this.tireInstallationRepository.fetchTireInstallationAvailability(listing, postalCode),
-        },
+        tireInstallationRepository: this.tireInstallationRepository,
       },
     );
     this.#garage = new GarageRole(
@@ -715,6 +717,7 @@ export class AppDependencies
       viewItemServices: () => this.viewItemServices(),
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+      tireInstallationRepository: this.tireInstallationRepository,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -757,6 +760,27 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
+      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+        switchMap(() => inputs.loginState.state$),
+        switchMap((signedIn) =>
+          signedIn
+            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+            : of([]),
+        ),
+        map((offers) =>
+          offers.map((offer) => ({
+            offerId: offer.offerId,
+            imageUrl: offer.listing.imageUrls[0]?.medium.url,
+            fixedPrice: offer.fixedPrice,
+            offerAmount: offer.offerAmount,
+            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+          })),
+        ),
+        // None at once, and a page left alone while there are still none.
+        startWith([]),
+        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+      ),
       watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -1134,6 +1158,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };

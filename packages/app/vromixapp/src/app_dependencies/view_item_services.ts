@@ -74,7 +74,8 @@ export interface ViewItemSources {
   readonly shoppingCart: ShoppingCart;
   /** The recommendations of the "Customers also buy" strip after an add to the cart. */
   readonly recommendations: () => VuboRecommendations;
-  readonly goToCheckout: () => Promise<void>;
+  /** Buys a part at its fixed price on the web checkout; true once it is bought. */
+  readonly launchFixaroForListing: (listingId: ListingId, quantity: number) => Promise<boolean>;
   /** The order details of a listing the member bought, by its order's id. */
   readonly goToOrderDetails: (orderId: string) => Promise<void>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: (listingId: ListingId) => Promise<void>;
@@ -194,10 +195,8 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
         quantity,
         analytics: { origin: from.screen, pageId: from.pageId, moduleId: 0 },
       }),
-    launchFixaroForListing: async () => {
-      await sources.goToCheckout();
-      return false;
-    },
+    launchFixaroForListing: (listingId, _pageId, quantity) =>
+      sources.launchFixaroForListing(listingId, quantity),
     jobByKeyword: (keyword) => sources.jobByKeyword(keyword),
     showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>

@@ -47,11 +47,13 @@ import {
   PartsHomeCoupon,
   PartsHomeCouponRecommendations,
   PartsHomeGarage,
+  PartsHomeSellerInitiatedOffer,
   PartsHomePopularRecommendations,
   PartsHomeWatchlist,
   TruckAccessories,
 } from '../parts_home_view_models.ts';
 import { MyGarageView } from './my_garage_view.tsx';
+import { OffersPrompt } from './offers_prompt.tsx';
 import './parts_home.css';
 
 const placement = 'parts_home';
@@ -207,6 +209,8 @@ function moduleView(
 ): { readonly view: ReactNode; readonly gap: Gap } | undefined {
   if (module instanceof PartsHomeCoupon)
     return { view: trackedAs(<CouponBanner viewModel={module.banner} />, 'parts_coupon'), gap: 'small' };
+  if (module instanceof PartsHomeSellerInitiatedOffer)
+    return { view: trackedAs(<OffersPrompt offers={module.offers} />, 'offers_prompt'), gap: 'none' };
   if (module instanceof PartsHomeGarage)
     return {
       view: trackedAs(
