@@ -140,6 +140,17 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       const info = page.getByTestId('tire_info_modal');
       await info.getByTestId('got_it').click();
       await info.waitFor({ state: 'detached' });
+      // Installation near the shopper's postal code: the tires that offer it say so.
+      await page.getByTestId('srp_tool_bar').last().getByTestId('tire_installation_pill').click();
+      const picker = page.getByTestId('postal_code_picker');
+      await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
+      await picker.getByTestId('location_picker_ok').click();
+      await page
+        .getByTestId('srp_results_list')
+        .last()
+        .getByTestId('installation_available')
+        .first()
+        .waitFor();
       // Above the results, the tire shop's carousel: tires of the searched size, or its prompt.
       const carousel = page.getByTestId('search_results_tire_shop').last();
       const way = carousel.getByTestId('go_to_tire_shop').or(carousel.getByTestId('medium_tire_shop_prompt'));

@@ -27,8 +27,15 @@ describe('the shop tab reminds a buyer of an unfinished vehicle purchase', () =>
       if (name !== 'phone-light-en') return;
       // The deposit is paid on the marketplace's checkout, in the app's web view.
       await reminder.click();
-      await page.getByTestId('full_screen_webview').waitFor();
+      const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await checkout.getByText('Deposit: $500.00').waitFor();
       await saveScreenshot(page, 'shop-purchase-reminder-deposit-checkout');
+      await checkout.getByRole('button', { name: 'Pay deposit' }).click();
+      await page.getByTestId('checkout_success').getByRole('button').click();
+      await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
+      // With the deposit paid the reminder leads to the purchase's next steps, in its order details.
+      await reminder.click();
+      await page.getByTestId('order_details').waitFor();
     },
   );
 });

@@ -100,6 +100,33 @@ export class MemberOrders {
     );
   }
 
+  /** The deposit due on the buyer's contract, in cents; none when the contract asks for no payment now. */
+  depositDue(
+    buyer: string,
+    contractId: string,
+  ): { readonly order: StoredOrder; readonly cents: number } | undefined {
+    const order = this.#orders.find(
+      (candidate) => candidate.contractId === contractId && candidate.buyer === buyer && candidate.payNow,
+    );
+    if (order === undefined) return undefined;
+    const cents = order.lines.reduce((sum, line) => sum + (line.depositCents ?? 0), 0);
+    return cents > 0 ? { order, cents } : undefined;
+  }
+
+  /** Records the deposit of the buyer's contract as paid: partly funded, with nothing more to pay now. */
+  payDeposit(buyer: string, contractId: string): StoredOrder | undefined {
+    const due = this.depositDue(buyer, contractId);
+    if (due === undefined) return undefined;
+    const paid: StoredOrder = {
+      ...due.order,
+      paidCents: due.order.paidCents + due.cents,
+      states: { ...due.order.states, fundingStatus: 'PARTIALLY_FUNDED' },
+      payNow: false,
+    };
+    this.#orders[this.#orders.indexOf(due.order)] = paid;
+    return paid;
+  }
+
   /** Records a completed checkout: one paid order per seller of the bought lines. */
   placeOrders(
     buyer: string,

@@ -8,7 +8,11 @@ import {
   type ExpertMessage,
 } from './src/ask_expert/ask_expert_client.ts';
 import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
+import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
 import { fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
+import { dayHeading, messageTimestamp } from './src/formats.ts';
+import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
+import { messagingLocalizationsEs } from './l10n/messaging_localizations.es.ts';
 import {
   questionContextLines,
   withQuestionContext,
@@ -161,5 +165,52 @@ describe('the mark-as-answered dialog', () => {
     expect(cubit.state).toBe('loading');
     await confirming;
     expect(cubit.state).toBe(end);
+  });
+});
+
+describe("an expert message's time", () => {
+  const now = new Date(2027, 0, 15, 15, 0, 0);
+  const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000);
+  it.each([
+    ['en', 30, 'just now'],
+    ['en', -20, 'just now'],
+    ['en', 59 * 60 + 59, '59 min ago'],
+    ['en', 61 * 60, '1 hour ago'],
+    ['en', 23 * 3600 + 59 * 60, '23 hours ago'],
+    ['en', 25 * 3600, '2:00 pm'],
+    ['es', 30, 'justo ahora'],
+    ['es', 2 * 60, 'hace 2 min'],
+    ['es', 3600, 'hace 1 hora'],
+    ['es', 5 * 3600, 'hace 5 horas'],
+  ] as const)('%s, %d seconds ago: %s', (language, seconds, text) => {
+    const texts = language === 'en' ? messagingLocalizationsEn.time : messagingLocalizationsEs.time;
+    expect(
+      messageTimestamp(now, ago(seconds), language === 'en' ? 'en-US' : 'es-MX', texts).replace(/\s/g, ' '),
+    ).toBe(text);
+  });
+
+  it.each([
+    [new Date(2027, 0, 15, 0, 5), 'Today'],
+    [new Date(2027, 0, 14, 23, 59), 'Yesterday'],
+    [new Date(2027, 0, 13, 12, 0), 'January 13, 2027'],
+  ])('heads the day of %s with %s', (date, heading) => {
+    expect(dayHeading(now, date, 'en-US', messagingLocalizationsEn.time)).toBe(heading);
+  });
+
+  it('moves "just now" on to a minute ago within a minute, with no new data', () => {
+    vi.useFakeTimers();
+    try {
+      const posted = new Date();
+      const clock = new MinuteClockCubit();
+      const stop = clock.run();
+      const shown = () => messageTimestamp(clock.state, posted, 'en-US', messagingLocalizationsEn.time);
+      expect(shown()).toBe('just now');
+      vi.advanceTimersByTime(60_000);
+      expect(shown()).toBe('1 min ago');
+      stop();
+      clock.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -34,6 +34,7 @@ import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import { ListingId, ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
 function appDeepLinkSettings(): DeepLinkSettings {
@@ -197,6 +198,15 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       ),
     orderDetails: (contractId) =>
       aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
+    bid: (listingId) =>
+      aboveTabs(() => {
+        const listing = new ListingId(listingId);
+        // The bid screen opens over its listing's page, where closing it leaves the member.
+        void dependencies.destinations
+          .openItem({ listing: ListingInfo.ofId(listing) })
+          .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
+        return dependencies.destinations.goToBidding({ listingId: listing });
+      }),
     buyerChecklist: (listingId) =>
       aboveTabs(() =>
         dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
@@ -235,5 +245,11 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);
     },
+    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
+    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
+    focusedShopping: (categoryId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
+      ),
   };
 }

@@ -145,7 +145,12 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
       />
     ),
     { name: firstVisit ? 'confirm_bid' : 'increase_max_bid' },
-    { maxHeight: window.innerHeight * (largeShort ? 0.8 : 0.75), label: textsOf().bidScreenLabel },
+    {
+      maxHeight: window.innerHeight * (largeShort ? 0.8 : 0.75),
+      label: textsOf().bidScreenLabel,
+      // The bid screen's own address: a reload or a shared link opens it again over its listing.
+      path: `/itm/${encodeURIComponent(listingId.itemId)}?action=bid`,
+    },
   );
   shownRoute.route = navigator.routes.at(-1);
   try {

@@ -44,6 +44,8 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly showPicture: (url: string) => Promise<void>;
   /** Push messages that arrive while the app is in front: a message's push refreshes what shows it. */
   readonly foregroundNotifications: ValueListenable<ForegroundPush | undefined>;
+  /** Whether push messages reach this device; while they do, the conversation list is not polled. */
+  readonly pushEnabled: ValueListenable<boolean>;
 }
 
 /** What messaging reads of a push message: the page it leads to and that link's parameters. */

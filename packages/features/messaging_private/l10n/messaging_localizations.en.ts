@@ -81,6 +81,14 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     questions: 'your questions',
     noQuestions: "You haven't asked the experts anything yet.",
   },
+  time: {
+    justNow: 'just now',
+    minutesAgo: (minutes) => `${minutes} min ago`,
+    hoursAgo: (hours, plural) => (plural === 'one' ? `${hours} hour ago` : `${hours} hours ago`),
+    today: 'Today',
+    yesterday: 'Yesterday',
+  },
+  newItems: 'new',
   document: 'Document',
   messagesTabLabel: 'Messages',
 };

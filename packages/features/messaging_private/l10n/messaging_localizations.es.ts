@@ -81,6 +81,14 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     questions: 'tus preguntas',
     noQuestions: 'Aún no les has hecho preguntas a los expertos.',
   },
+  time: {
+    justNow: 'justo ahora',
+    minutesAgo: (minutes) => `hace ${minutes} min`,
+    hoursAgo: (hours, plural) => (plural === 'one' ? `hace ${hours} hora` : `hace ${hours} horas`),
+    today: 'Hoy',
+    yesterday: 'Ayer',
+  },
+  newItems: 'novedades',
   document: 'Documento',
   messagesTabLabel: 'Mensajes',
 };

@@ -1,3 +1,5 @@
+import type { TimeTexts } from '../src/formats.ts';
+
 /** The texts of the Messages tab. */
 export interface MessagingLocalizations {
   readonly messagesTab: string;
@@ -82,6 +84,10 @@ export interface MessagingLocalizations {
     readonly questions: string;
     readonly noQuestions: string;
   };
+  /** An expert message's time stamp and the day headings of its conversation. */
+  readonly time: TimeTexts;
+  /** Said of a tab on which something new waits. */
+  readonly newItems: string;
   /** The line under an attached file that is not a picture. */
   readonly document: string;
   /** The two tabs of the messages screen. */

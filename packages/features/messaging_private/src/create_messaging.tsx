@@ -2,6 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { ValueCell } from '@vromix/data_retriever';
 import {
   LegacyM2mParticipant,
+  type LegacyM2mMessage,
   ListingBuyingFormat,
   ListingId,
   ListingInfo,
@@ -101,12 +102,19 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   let memberUnread = 0;
   const countUnread = () =>
     (unreadConversationCount.value = memberUnread + (askAnExpertEnabled() ? expertQuestions.unreadCount : 0));
+  // Each tab of the messages screen has its own dot.
+  const memberTabDot = new ValueCell(false);
+  const expertTabDot = new ValueCell(false);
   conversationList.state$.subscribe((state) => {
     if (state.kind === 'loaded') memberUnread = state.unreadCount;
     else if (state.kind === 'loading') memberUnread = 0;
+    memberTabDot.value = memberUnread > 0;
     countUnread();
   });
-  expertQuestions.state$.subscribe(countUnread);
+  expertQuestions.state$.subscribe(() => {
+    expertTabDot.value = expertQuestions.unreadCount > 0;
+    countUnread();
+  });
   const refreshList = () => {
     if (!dependencies.loginState.value) return;
     conversationList.add({ type: 'refreshRequested' });
@@ -117,8 +125,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     else refreshList();
   });
   refreshList();
+  // Pushes bring new messages while they are on; without them the list is asked again now and then.
   startPolling({
-    poll: async () => refreshList(),
+    poll: async () => {
+      if (!dependencies.pushEnabled.value) refreshList();
+    },
     intervalMs: conversationListPollMs,
     isForeground: documentIsVisible,
   });
@@ -162,12 +173,18 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     readonly counterParty: LegacyM2mParticipant;
     readonly listing?: ConversationListing;
     readonly subject?: string;
+    readonly mostRecentMessage?: LegacyM2mMessage;
   }): Promise<void> => {
     const participant = conversation.counterParty;
     const listing = conversation.listing;
     const subject =
       conversation.subject ?? (listing?.title === undefined ? undefined : `Re: ${listing.title}`);
-    const bloc = new M2mConversationBloc({ repository, participant, listingId: listing?.listingId });
+    const bloc = new M2mConversationBloc({
+      repository,
+      participant,
+      listingId: listing?.listingId,
+      newest: conversation.mostRecentMessage,
+    });
     const route = new NavigatorRoute({
       settings: { name: 'vubo_conversation' },
       // The thread's own address: a reload or a shared link opens it again.
@@ -445,6 +462,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           memberMessages={memberMessages(false)}
           signedOut={memberMessages(true)}
           selectedTab={selectedTab}
+          memberUnread={memberTabDot}
+          expertUnread={expertTabDot}
           askAnExpert={
             <ExpertLandingTab
               cubit={expertQuestions}

@@ -12,6 +12,9 @@ export interface MessagingScreenProps {
   readonly signedOut: ReactNode;
   /** The tab asked for from elsewhere, such as Ask An Expert for a question just asked. */
   readonly selectedTab: ValueListenable<MessagingTabRequest>;
+  /** Whether anything waits for the member on each tab, for the tabs' dots. */
+  readonly memberUnread: ValueListenable<boolean>;
+  readonly expertUnread: ValueListenable<boolean>;
 }
 
 export type MessagingTab = 'messages' | 'askExpert';
@@ -29,10 +32,14 @@ export function MessagingScreen({
   askAnExpert,
   signedOut,
   selectedTab,
+  memberUnread,
+  expertUnread,
 }: MessagingScreenProps) {
   const texts = useMessagingLocalizations();
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
+  const memberDot = useBlocState(memberUnread);
+  const expertDot = useBlocState(expertUnread);
   if (!signedIn) return signedOut;
   return (
     <TabScaffold
@@ -40,8 +47,16 @@ export function MessagingScreen({
       initialIndex={selected.tab === 'askExpert' ? 1 : 0}
       title={texts.messagesTab}
       tabs={[
-        { label: texts.messagesTabLabel, key: 'messages_tab' },
-        { label: texts.askExpert.title, key: 'ask_an_expert_tab' },
+        {
+          label: texts.messagesTabLabel,
+          key: 'messages_tab',
+          ...(memberDot ? { newItemsLabel: texts.newItems } : {}),
+        },
+        {
+          label: texts.askExpert.title,
+          key: 'ask_an_expert_tab',
+          ...(expertDot ? { newItemsLabel: texts.newItems } : {}),
+        },
       ]}
       pages={[memberMessages, askAnExpert]}
       testId="messaging_screen"

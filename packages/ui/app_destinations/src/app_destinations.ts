@@ -56,6 +56,26 @@ export interface NamedSearchParams {
   readonly referrer?: ReferrerLike;
 }
 
+/** The five focused shopping pages. */
+export type FocusedMicrovertical =
+  'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
+
+/** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
+export interface FocusedShoppingPageParams {
+  /** The tab's id, such as "headlights". */
+  readonly categoryId: string;
+  readonly vehicle?: GarageVehicleSpecs;
+  /** Where the page was opened from, for the reports. */
+  readonly placement: string;
+}
+
+/** Opens the focused shopping page of a microvertical on its first tab. */
+export interface FocusedMicroverticalParams {
+  readonly microvertical: FocusedMicrovertical;
+  readonly placement: string;
+  readonly vehicle?: GarageVehicleSpecs;
+}
+
 export interface GaragePickerParams {
   /** The screen that asks, for the reports. */
   readonly from: string;
@@ -249,8 +269,8 @@ export interface AppDestinations {
   readonly initiateRelist: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
-  readonly goToFocusedShoppingPage: Destination<NoParams>;
-  readonly openFocusedShoppingPage: Destination<NoParams>;
+  readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;
+  readonly openFocusedShoppingPage: Destination<FocusedMicroverticalParams>;
   readonly goToAllJobs: Destination<AllJobsParams>;
   readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;

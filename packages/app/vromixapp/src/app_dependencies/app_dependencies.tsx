@@ -3,7 +3,8 @@ import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messag
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
@@ -55,6 +56,7 @@ import {
   map,
   of,
   skip,
+  startWith,
   switchMap,
   type Observable,
 } from 'rxjs';
@@ -374,6 +376,7 @@ export class AppDependencies
     showPicture: (url) =>
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
+    pushEnabled: this.notificationsController.enabled,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -403,6 +406,25 @@ export class AppDependencies
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
     blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
+  }));
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(() => ({
+    ...this.destinations,
+    garageRepository: this.garageRepository,
+    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => this.recommendations,
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    rootNavigator: this.getRootNavigator,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -487,6 +509,7 @@ export class AppDependencies
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
       simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
@@ -495,7 +518,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -658,6 +684,7 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
+        tireInstallationRepository: this.tireInstallationRepository,
       },
     );
     this.#garage = new GarageRole(
@@ -690,6 +717,7 @@ export class AppDependencies
       viewItemServices: () => this.viewItemServices(),
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+      tireInstallationRepository: this.tireInstallationRepository,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -725,10 +753,34 @@ export class AppDependencies
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
-      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, placement, vehicle) =>
+        this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+      goToAllJobs: this.destinations.goToAllJobs,
+      openJob: async (jobName) => this.#searchJobs.openJob(jobName, 'parts_home'),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
+      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+        switchMap(() => inputs.loginState.state$),
+        switchMap((signedIn) =>
+          signedIn
+            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+            : of([]),
+        ),
+        map((offers) =>
+          offers.map((offer) => ({
+            offerId: offer.offerId,
+            imageUrl: offer.listing.imageUrls[0]?.medium.url,
+            fixedPrice: offer.fixedPrice,
+            offerAmount: offer.offerAmount,
+            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+          })),
+        ),
+        // None at once, and a page left alone while there are still none.
+        startWith([]),
+        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+      ),
       watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -919,6 +971,7 @@ export class AppDependencies
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#blog.destinations('goToBlog'),
+        ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -1105,6 +1158,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };
@@ -1303,6 +1357,7 @@ export class AppDependencies
       remoteFlag: (key) => this.remoteConfig.getBool(key),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -1627,6 +1682,8 @@ export class AppDependencies
       remoteText: (key) => this.remoteConfig.getString(key),
       askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
+      goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
+      openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
     });
   }
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { useBlocListener, useBlocState } from '@platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -26,6 +26,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
+import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import {
@@ -36,6 +37,7 @@ import {
 } from './ask_expert_client.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
+import { MinuteClockCubit } from './minute_clock_cubit.ts';
 import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
@@ -131,10 +133,19 @@ export function ExpertConversationScreen({
   const texts = useMessagingLocalizations().askExpert;
   const navigator = useNavigator();
   const state = useBlocState(bloc);
+  const clock = useBloc(() => new MinuteClockCubit(), []);
+  useEffect(() => clock.run(), [clock]);
+  const now = useBlocState(clock);
+  const locale = useContext(LocaleContext);
+  const timeTexts = useMessagingLocalizations().time;
   useEffect(
     () =>
       startPolling({ poll: () => bloc.fetch(), intervalMs: pollIntervalMs, isForeground: documentIsVisible }),
     [bloc, pollIntervalMs],
+  );
+  const items = useMemo(
+    () => (state.kind === 'loaded' ? withDayHeadings(state.conversation.messages) : []),
+    [state],
   );
   return (
     <VromixScaffold
@@ -149,7 +160,7 @@ export function ExpertConversationScreen({
         <FailedToLoad what={texts.question} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
       ) : (
         <ThreadList
-          items={state.conversation.messages}
+          items={items}
           header={
             <ConversationContextBanner
               conversation={state.conversation}
@@ -157,12 +168,29 @@ export function ExpertConversationScreen({
               markAnswered={() => void showMarkAcceptedDialog(state.conversation.token)}
             />
           }
-          itemKey={(message) => `${message.token}:${message.isAcceptedAnswer}`}
+          itemKey={(item) =>
+            'day' in item ? `day:${item.day.toDateString()}` : `${item.token}:${item.isAcceptedAnswer}`
+          }
           estimateSize={140}
           maxContentWidth={720}
           label={texts.title}
           testId="expert_thread"
-          renderItem={(message) => <ExpertMessageRow message={message} links={links} openFile={openFile} />}
+          renderItem={(item) =>
+            'day' in item ? (
+              <Stack align="center" padding="s" testId="expert_day_heading">
+                <Text variant="captionBold" tone="secondary">
+                  {dayHeading(now, item.day, locale, timeTexts)}
+                </Text>
+              </Stack>
+            ) : (
+              <ExpertMessageRow
+                message={item}
+                links={links}
+                openFile={openFile}
+                timestamp={messageTimestamp(now, item.postedDate, locale, timeTexts)}
+              />
+            )
+          }
           footer={
             <Stack padding="l" gap="m">
               {state.problem === undefined ? null : (
@@ -186,6 +214,19 @@ export function ExpertConversationScreen({
       )}
     </VromixScaffold>
   );
+}
+
+/** A day's heading before its first message, oldest day first. */
+function withDayHeadings(messages: readonly ExpertMessage[]): (ExpertMessage | { readonly day: Date })[] {
+  const items: (ExpertMessage | { readonly day: Date })[] = [];
+  let lastDay = '';
+  for (const message of messages) {
+    const day = message.postedDate.toDateString();
+    if (day !== lastDay) items.push({ day: message.postedDate });
+    lastDay = day;
+    items.push(message);
+  }
+  return items;
 }
 
 const carIcon = new VromixIconData('icons/car.svg', { width: 22, height: 18 });
@@ -313,10 +354,12 @@ function ExpertMessageRow({
   message,
   links,
   openFile,
+  timestamp,
 }: {
   readonly message: ExpertMessage;
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
+  readonly timestamp: string;
 }) {
   const texts = useMessagingLocalizations().askExpert;
   const locale = useContext(LocaleContext);
@@ -355,8 +398,8 @@ function ExpertMessageRow({
                 </Text>
               )}
             </Stack>
-            <Text tone="secondary" variant="caption">
-              {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(message.postedDate)}
+            <Text tone="secondary" variant="caption" testId="expert_message_time">
+              {timestamp}
             </Text>
           </Stack>
           {message.isAcceptedAnswer ? (

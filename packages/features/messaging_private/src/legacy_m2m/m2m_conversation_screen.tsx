@@ -26,6 +26,7 @@ import {
 import { NavigatorRoute } from '@vromix/routing';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
+import { messageDate } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
@@ -232,12 +233,7 @@ function M2mMessageRow({
       ),
     [message.attachments],
   );
-  const date =
-    message.sendDate === undefined
-      ? ''
-      : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-          message.sendDate,
-        );
+  const date = message.sendDate === undefined ? '' : messageDate(locale, message.sendDate, 'numeric');
   return (
     <Stack paddingInline="l" padding="s">
       <Card look="inset" testId="m2m_message">

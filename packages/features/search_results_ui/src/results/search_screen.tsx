@@ -39,6 +39,7 @@ import {
 } from './result_cards.tsx';
 import {
   CouponViewModel,
+  FocusedShoppingPromptViewModel,
   InlineFilterViewModel,
   ItemListingViewModel,
   SearchSellersListingsViewModel,
@@ -47,6 +48,7 @@ import {
   VehiclesToolBarViewModel,
   PartsToolBarViewModel,
   RecommendedListingsViewModel,
+  type FocusedShoppingPrompt,
   type ResultViewModel,
   type ToolBarViewModel,
 } from './result_view_models.ts';
@@ -244,6 +246,12 @@ function ResultRowContent({
       return <TireShopPromptRow />;
     case 'jobPrompt':
       return <JobPromptRow />;
+    case 'focusedShoppingPrompt':
+      return row instanceof FocusedShoppingPromptViewModel ? (
+        <FocusedShoppingPromptRow prompt={row.prompt} />
+      ) : (
+        <LaterFeatureRow row={row} />
+      );
     case 'keywordCorrection':
       return <KeywordCorrectionNudge />;
     case 'saveSearch':
@@ -357,6 +365,19 @@ function TireShopPromptRow() {
         title={texts.tireShopPromptDetail}
         linkText={texts.tireShopPrompt}
         onTap={() => void dependencies.navigateToTireShop('search_results', size)}
+      />
+    </div>
+  );
+}
+
+/** The focused shopping prompt the search's words matched: the whole box opens the page on its tab. */
+function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShoppingPrompt }) {
+  return (
+    <div className="srp-prompt-row" data-testid="medium_focused_shopping_prompt">
+      <SmallPrompt
+        title={prompt.title}
+        linkText={prompt.subtitle}
+        onTap={() => void prompt.goToFocusedShoppingPage()}
       />
     </div>
   );
