@@ -12,6 +12,8 @@ const starter = '265162841351';
 
 // The shopper whose garage holds the car the radiator fits.
 const recommendationsShopper = journeyMember('cart_recommendations');
+// The shopper who buys a part at its fixed price, apart from the cart.
+const fixedPriceShopper = journeyMember('fixed_price_part');
 
 /** Starts the member's cart empty, or with the fixture's lines, as a journey needs it. */
 async function resetCart(
@@ -163,6 +165,33 @@ describe('the cart', () => {
         .first()
         .waitFor();
       await saveScreenshot(page, `cart-recommendations-${name}`);
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'buys a part at its fixed price, asked first to sign in or go on as a guest (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${starter}`, {
+        ...look,
+        remoteConfig: { bEnableGuestCheckoutForPnaFxo: true },
+      });
+      await page.getByTestId('fixaro').last().click();
+      const question = page.getByTestId('sign_in_or_guest_dialog');
+      await question.waitFor();
+      await saveScreenshot(page, `fixed-price-sign-in-or-guest-${name}`);
+      if (name !== 'phone-light-en') return;
+      await question.getByTestId('continueAsLoggedIn').click();
+      // The checkout opens signed in as soon as the sign-in page has closed.
+      const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await form.getByLabel('User name').fill(fixedPriceShopper.userName);
+      await form.getByLabel('Password').fill(fixedPriceShopper.password);
+      await form.getByRole('button', { name: 'Sign in' }).click();
+      const checkout = page.locator('[data-testid="web_view_frame"] iframe').last().contentFrame();
+      await checkout.getByText('Order total: $').waitFor();
+      await saveScreenshot(page, 'fixed-price-checkout-page');
+      await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+      await page.getByTestId('checkout_success').getByRole('button').click();
+      await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     },
   );
 });

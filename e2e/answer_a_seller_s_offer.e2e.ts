@@ -33,8 +33,8 @@ async function respondTo(page: Page, respond: Locator): Promise<void> {
   await respond.first().getByRole('button').click();
 }
 
-/** Signs in from the My Vromix tab, then opens the buyer's bids and offers. */
-async function openMyOffers(page: Page, signInLabel: RegExp): Promise<void> {
+/** Signs in from the My Vromix tab. */
+async function signIn(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('shop-home').waitFor();
   await page.getByTestId('app_tab_my_vromix').click();
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
@@ -43,7 +43,12 @@ async function openMyOffers(page: Page, signInLabel: RegExp): Promise<void> {
   await form.getByLabel('Password').fill(buyer.password);
   await form.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed_in_state').getByText(buyer.userName).waitFor();
-  await page.getByTestId('BidsOffer.spoke').click();
+}
+
+/** The prompt of sellers' offers on the shop tab's parts home. */
+async function offersPromptOnTheShopTab(page: Page) {
+  await page.getByTestId('app_tab_shop').click();
+  return page.getByTestId('shop-home').getByTestId('offers_prompt');
 }
 
 describe("answering a seller's offer", () => {
@@ -52,7 +57,14 @@ describe("answering a seller's offer", () => {
   it('declines one offer, then accepts and pays for another', async () => {
     await sellersSendOffers(app.marketplaceUrl, [declined, accepted]);
     const page = await app.open('/');
-    await openMyOffers(page, /^Sign in to Vubo$/);
+    await signIn(page, /^Sign in to Vubo$/);
+    // The shop tab reminds the buyer of both, side by side.
+    const prompt = await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('view_offer_button_1').waitFor();
+    expect(await prompt.getByTestId('offer_card').count()).toBe(2);
+    await saveScreenshot(page, 'seller-offer-prompt-two-phone-light-en');
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('BidsOffer.spoke').click();
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(2);
 
@@ -70,10 +82,12 @@ describe("answering a seller's offer", () => {
     await saveScreenshot(page, 'seller-offer-declined-phone-light-en');
     await decline.getByTestId('done_button').click();
     await decline.waitFor({ state: 'detached' });
-    // The declined offer leaves the member's open offers.
+    // The declined offer leaves the member's open offers, and the shop tab's prompt.
     await expect.poll(() => respond.count()).toBe(1);
-
-    await respondTo(page, respond);
+    await page.goBack();
+    await page.getByTestId('bids_and_offers').waitFor({ state: 'detached' });
+    await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('view_offer_button').click();
     await review.waitFor();
     await review.getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -87,13 +101,19 @@ describe("answering a seller's offer", () => {
     await saveScreenshot(page, 'seller-offer-complete-phone-light-en');
     await complete.getByTestId('done_button').click();
     await complete.waitFor({ state: 'detached' });
-    await expect.poll(() => respond.count()).toBe(0);
+    // Paid for, the offer waits no more.
+    await prompt.waitFor({ state: 'detached' });
   });
 
   it.each(looks)('shows the offer for review and its decline page in the $name look', async (look) => {
     await sellersSendOffers(app.marketplaceUrl, [lookedAt]);
     const page = await app.open('/', look);
-    await openMyOffers(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+    await signIn(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+    const prompt = await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('offer_card').first().waitFor();
+    await saveScreenshot(page, `seller-offer-prompt-${look.name}`);
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('BidsOffer.spoke').click();
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(1);
     await respondTo(page, respond);

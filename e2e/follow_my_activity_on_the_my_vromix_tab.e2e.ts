@@ -127,6 +127,39 @@ describe('following my activity on the My Vromix tab', () => {
     await home.getByTestId('VehicleSelling.spoke').click();
     const listings = page.getByTestId('vehicle_listings');
     await listings.getByTestId('active_vehicle_listings').getByText('Respond').waitFor();
+    // "Edit listing" opens the hub: a row per part of the listing, each changed on a page of its own.
+    await listings.getByTestId('MyListing.editButton').first().click();
+    const hub = page.getByTestId('ManageListingScreen');
+    const makeModel = hub.getByTestId('ManageListing.row.makeModel');
+    await makeModel.getByText('Missing required information').waitFor();
+    // The package of a live listing stays as it is.
+    await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
+    await makeModel.getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    await spoke.locator('[data-testid="FieldKey.ColorField"] ion-select').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'Black', exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    const engine = spoke.getByTestId('FieldKey.EngineSizeInCCField').locator('input');
+    await engine.click();
+    await engine.pressSequentially('599');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    await makeModel.getByText(/CBR600RR/).waitFor();
+    const details = hub.getByTestId('ManageListing.row.moreDetails');
+    await details.getByTestId('spoke_edit').click();
+    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
+    await description.click();
+    await description.pressSequentially('Serviced this spring, new chain and tyres.');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    const save = hub.getByTestId('ManageListing.submitButton');
+    await expect.poll(() => save.locator('button').isEnabled()).toBe(true);
+    await save.click();
+    const success = page.getByTestId('PostingSuccess');
+    await success.waitFor({ timeout: 60_000 });
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
+    await success.getByTestId('PostingSuccess.done').click();
+    await success.waitFor({ state: 'detached' });
     await listings.getByRole('tab', { name: 'Previous listings' }).click();
     const past = listings.getByTestId('past_vehicle_listings');
     // Ended 60 days and 23 hours ago it may go up again; 61 days ago, or relisted already, it may not.
@@ -148,7 +181,7 @@ describe('following my activity on the My Vromix tab', () => {
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByTestId('signed_out_app_bar').waitFor();
     expect(await home.getByTestId('sign_out').count()).toBe(0);
-  });
+  }, 150_000);
 
   it.each(looks)('shows the tab signed out and signed in in the $name look', async (look) => {
     const page = await app.open('/', look);
@@ -175,6 +208,18 @@ describe('following my activity on the My Vromix tab', () => {
     const listings = page.getByTestId('vehicle_listings');
     await listings.getByTestId('active_vehicle_listings').waitFor();
     await saveScreenshot(page, `my-vromix-vehicle-listings-${look.name}`);
+    // The hub of a live listing, and one of its parts on its own page.
+    await listings.getByTestId('MyListing.editButton').first().click();
+    const hub = page.getByTestId('ManageListingScreen');
+    await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
+    await saveScreenshot(page, `manage-listing-hub-${look.name}`);
+    await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    await spoke.getByTestId('manage_spoke_content').waitFor();
+    await saveScreenshot(page, `manage-listing-spoke-${look.name}`);
+    await spoke.getByTestId('spoke_done').click();
+    await hub.getByTestId('ManageListing.cancelButton').click();
+    await hub.waitFor({ state: 'detached' });
     await listings.getByRole('tab').nth(1).click();
     const past = listings.getByTestId('past_vehicle_listings');
     await past.getByTestId('sale_pending_label').waitFor();

@@ -91,4 +91,24 @@ describe('the web checkout', () => {
     expect(paid.headers.get('location')).toBe('/rxo?action=success');
     expect((await app.request(address, { headers: { cookie: buyer.cookie } })).status).toBe(404);
   });
+
+  it('sells one part at its fixed price to the signed-on member, apart from the cart', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:fixed_price_test');
+    const cookie = await signOnToCheckout(app, token);
+    const review = await (
+      await app.request(`${origin}/rxo?item=265121268966&quantity=2&action=create`, { headers: { cookie } })
+    ).text();
+    expect(review).toContain('Order total: $1023.98');
+    const placed = await app.request(`${origin}/rxo?action=place&item=265121268966&quantity=2`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+    expect(placed.headers.get('location')).toBe('/rxo?action=success');
+    for (const quantity of ['0', '1.5', 'x'])
+      expect(
+        (await app.request(`${origin}/rxo?item=265121268966&quantity=${quantity}`, { headers: { cookie } }))
+          .status,
+      ).toBe(404);
+  });
 });

@@ -127,6 +127,8 @@ function harness(
     navigateToTireShop,
     openFocusedShoppingPage,
     goToKeywordSearch,
+    goToAllJobs: vi.fn(async () => undefined),
+    openJob: vi.fn(async () => undefined),
     openItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
@@ -157,7 +159,7 @@ describe('the parts home order', () => {
   // Each module in its place, whatever order they arrive in.
   const inOrder: readonly ModuleViewModel[] = [
     new PartsHomeCoupon({ message: 'coupon' } as never),
-    new PartsHomeSellerInitiatedOffer([{ offerId: '1', title: 'Offer' }]),
+    new PartsHomeSellerInitiatedOffer([{ offerId: '1', fixedPrice: 0, offerAmount: 0, onTap: () => {} }]),
     garageModule,
     new PartsHomeCouponRecommendations(partsState('Deals').withData!, couponRecommendationConfig(), 'Deals'),
     carousel('A'),

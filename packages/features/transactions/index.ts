@@ -37,3 +37,4 @@ export type {
   TransactionsDependencies,
   TransactionsFeature,
 } from './src/transactions_feature.ts';
+export { pendingSellerOffers } from './src/pending_seller_offers.ts';

@@ -37,4 +37,9 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   customersAlsoBuy: 'Customers also buy',
   addToCart: 'Add to cart',
   added: 'Added',
+  fixaroTitle: 'Fixaro',
+  fixaroSignInMessage:
+    'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.',
+  signInToCheckOut: 'Sign in to check out',
+  checkOutAsGuest: 'Check out as guest',
 };

@@ -37,4 +37,8 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   customersAlsoBuy: 'Los clientes también compran',
   addToCart: 'Agregar al carrito',
   added: 'Agregado',
+  fixaroTitle: 'Fixaro',
+  fixaroSignInMessage: 'Para aprovechar todo lo que ofrece Vubo Vromix, inicia sesión con tu cuenta de Vubo.',
+  signInToCheckOut: 'Inicia sesión para pagar',
+  checkOutAsGuest: 'Pagar como invitado',
 };

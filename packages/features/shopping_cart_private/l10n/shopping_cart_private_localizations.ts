@@ -41,4 +41,8 @@ export interface ShoppingCartPrivateLocalizations {
   readonly customersAlsoBuy: string;
   readonly addToCart: string;
   readonly added: string;
+  readonly fixaroTitle: string;
+  readonly fixaroSignInMessage: string;
+  readonly signInToCheckOut: string;
+  readonly checkOutAsGuest: string;
 }

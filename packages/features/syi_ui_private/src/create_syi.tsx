@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
@@ -21,6 +22,7 @@ import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
 import { vipPreviewRoute } from './steps/vip_preview.tsx';
+import { editLabels, manageRouteContent } from './manage/manage_listing_screen.tsx';
 import { sellDraftProgress } from './draft/sell_draft_row.ts';
 
 /** The listings client's selling operations, reached once the marketplace client is built. */
@@ -56,6 +58,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       void dependencies
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
+    openListingsOnWeb: () =>
+      void dependencies
+        .manageListingsOnWeb()
+        .catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,
     readMedia: async (name) => {
       const bytes = await dependencies.files.readBytes(name);
@@ -146,15 +152,21 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   });
 
   /** Pushes a sell route; once posting starts the app shows the member's activity. */
-  const openWizard = async (flow: SyiFlow, path: string, closeAfter: boolean): Promise<void> => {
+  const openWizard = async (
+    flow: SyiFlow,
+    path: string,
+    closeAfter: boolean,
+    routeName = 'handlesOwnAnalytics',
+    content: (flow: SyiFlow) => ReactNode = sellRouteContent,
+  ): Promise<void> => {
     const navigator = dependencies.rootNavigator();
     const result = await navigator.push(
       new NavigatorRoute<string>({
         kind: 'fullscreenDialog',
-        settings: { name: 'handlesOwnAnalytics' },
+        settings: { name: routeName },
         barrierDismissible: false,
         path,
-        build: () => sellRouteContent(flow),
+        build: () => content(flow),
       }),
     );
     // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
@@ -168,8 +180,14 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     if (listingId === undefined) throw new Error(`A ${kind} needs a listing id`);
     // Edit and relist drafts are the member's own: nothing opens for someone who does not sign in.
     if (!dependencies.loginState.value && !(await dependencies.ensureLoggedIn())) return;
-    const flow = kind === 'edit' ? editFlow(listingId) : relistFlow(listingId);
-    await openWizard(flow, `/sl/${kind}/${listingId}`, true);
+    if (kind === 'relist') {
+      await openWizard(relistFlow(listingId), `/sl/relist/${listingId}`, true);
+      return;
+    }
+    // A live listing is changed part by part, through the hub.
+    await openWizard(editFlow(listingId), `/sl/edit/${listingId}`, true, 'edit', (flow) =>
+      manageRouteContent(flow, editLabels),
+    );
   };
 
   let draftProgress: SellDraftProgress | undefined;

@@ -9,6 +9,7 @@ import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { ElevatedVehiclePurchase } from './elevated_purchase.ts';
 import type { OrdersRepository } from './orders_repository.ts';
+import type { PendingSellerOffer } from './pending_seller_offers.ts';
 import type { ZandrelOrder } from './zandrel_order.ts';
 import type { TransactionsRepository } from './transactions_snapshot.ts';
 
@@ -85,4 +86,6 @@ export interface TransactionsFeature extends Pick<
   readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
   /** The purchase's remaining balance, with its paid mark at 0, and its next action. */
   readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
+  /** The offers sellers sent the member that wait for an answer, now and after every change. */
+  readonly pendingSellerOffers: Observable<readonly PendingSellerOffer[]>;
 }

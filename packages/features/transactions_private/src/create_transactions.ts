@@ -1,6 +1,13 @@
 import { RootCategoryResolver } from '@vromix/categories';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
+import { Observable, map } from 'rxjs';
+import {
+  pendingSellerOffers,
+  type TransactionsDependencies,
+  type TransactionsFeature,
+  type TransactionsRepositorySnapshot,
+  type ZandrelOrder,
+} from '@vromix/transactions';
 import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
 import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
 import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts';
@@ -42,6 +49,10 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
+    pendingSellerOffers: new Observable<TransactionsRepositorySnapshot>((subscriber) => {
+      subscriber.next(transactionsRepository.value);
+      return transactionsRepository.subscribe((snapshot) => subscriber.next(snapshot));
+    }).pipe(map(pendingSellerOffers)),
     homeElevatedActionViewModels: homeElevatedActionViewModels(
       ordersRepository.purchaseOrders,
       async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,

@@ -3,7 +3,7 @@ import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messag
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -56,6 +56,7 @@ import {
   map,
   of,
   skip,
+  startWith,
   switchMap,
   type Observable,
 } from 'rxjs';
@@ -508,6 +509,7 @@ export class AppDependencies
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
       simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
@@ -516,7 +518,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -750,9 +755,32 @@ export class AppDependencies
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
       openFocusedShoppingPage: (microvertical, placement, vehicle) =>
         this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+      goToAllJobs: this.destinations.goToAllJobs,
+      openJob: async (jobName) => this.#searchJobs.openJob(jobName, 'parts_home'),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
+      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+        switchMap(() => inputs.loginState.state$),
+        switchMap((signedIn) =>
+          signedIn
+            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+            : of([]),
+        ),
+        map((offers) =>
+          offers.map((offer) => ({
+            offerId: offer.offerId,
+            imageUrl: offer.listing.imageUrls[0]?.medium.url,
+            fixedPrice: offer.fixedPrice,
+            offerAmount: offer.offerAmount,
+            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+          })),
+        ),
+        // None at once, and a page left alone while there are still none.
+        startWith([]),
+        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+      ),
       watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
@@ -1130,6 +1158,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };
@@ -1328,6 +1357,7 @@ export class AppDependencies
       remoteFlag: (key) => this.remoteConfig.getBool(key),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -1652,6 +1682,8 @@ export class AppDependencies
       remoteText: (key) => this.remoteConfig.getString(key),
       askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
+      goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
+      openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
     });
   }
 

@@ -8,7 +8,7 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import { map, of } from 'rxjs';
+import { map } from 'rxjs';
 import type { FavoritesPublic } from '@vromix/favorites';
 import type { TrackingServices } from './analytics_role.ts';
 
@@ -32,14 +32,17 @@ export interface PartsHomeRoleInputs {
   ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
+  readonly goToAllJobs: AppDestinations['goToAllJobs'];
+  readonly openJob: (jobName: string) => Promise<void>;
   readonly launchEventsPage: (templateId: string) => Promise<void>;
+  /** The offers sellers sent the shopper that wait for an answer. */
+  readonly pendingSellerOffers: PartsHomeDependencies['pendingSellerOffers'];
   readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. Seller offers come with their own feature; until
- * then its source yields nothing and its module stays off the page.
+ * shown again keeps the same one.
  */
 export class PartsHomeRole {
   #dependencies: PartsHomeDependencies | undefined;
@@ -71,7 +74,7 @@ export class PartsHomeRole {
       couponBannerViewModel: inputs.couponBannerViewModel,
       featureToggleExperimentTag: async (key) =>
         (await inputs.trackingServices()).featureToggle.getBool(key).xtag,
-      pendingSellerOffers: of([]),
+      pendingSellerOffers: inputs.pendingSellerOffers,
       pnaFavorites: (limit) =>
         inputs.watchList
           .pnaFavorites(limit)
@@ -84,6 +87,8 @@ export class PartsHomeRole {
         inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
+      goToAllJobs: inputs.goToAllJobs,
+      openJob: inputs.openJob,
       goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),
       launchEventsPage: inputs.launchEventsPage,
       randomUuid: () => crypto.randomUUID(),

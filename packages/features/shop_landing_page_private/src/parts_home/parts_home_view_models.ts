@@ -31,7 +31,13 @@ export class MyGarageViewModelLoaded extends MyGarageViewModel {
 /** A pending offer a seller made to the shopper, as the offers prompt lists it. */
 export interface SellerOfferViewModel {
   readonly offerId: string;
-  readonly title: string;
+  /** The listing's first picture, when it has one. */
+  readonly imageUrl?: string;
+  /** The listing's fixed price; 0 when it has none. */
+  readonly fixedPrice: number;
+  readonly offerAmount: number;
+  /** Opens the offer for review. */
+  readonly onTap: () => void;
 }
 
 /** A watched listing. */
