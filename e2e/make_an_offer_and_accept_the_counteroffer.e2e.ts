@@ -77,6 +77,13 @@ describe('making an offer', () => {
       // The accepted offer leads on to buying it.
       await history.getByTestId('accept_offer').waitFor();
       await saveScreenshot(page, `offer-history-accepted-${name}`);
+      // Back on the car's page, the member reads where their offer stands.
+      await history.getByTestId('app_bar_back').click();
+      await page
+        .getByTestId('vip_offer_status')
+        .getByText(look.language === 'es' ? 'COMPRADO' : 'Purchased')
+        .waitFor();
+      await saveScreenshot(page, `item-page-offer-accepted-${name}`);
 
       // The link of an offer (as its push message carries) opens the same negotiation.
       const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);

@@ -125,3 +125,8 @@ export function buyerOffer(state: TarvoState, listingId: string, buyer: string, 
   state.offers.push(offer);
   return offer;
 }
+
+/** The newest offer of the buyer's negotiation on the listing, from either side. */
+export function latestOfferOf(state: TarvoState, listingId: string, buyer: string): BuyerOffer | undefined {
+  return state.offers.filter((offer) => offer.listingId === listingId && offer.buyerUserId === buyer).at(-1);
+}

@@ -26,24 +26,12 @@ export interface OffersLocalizations {
   readonly currentOffers: string;
   readonly noOffers: string;
   readonly loadFailed: string;
-  readonly youOffered: string;
-  readonly theyOffered: string;
-  readonly youCountered: string;
-  readonly theyCountered: string;
-  readonly youDeclined: string;
-  readonly theyDeclined: string;
-  readonly yourOfferExpired: string;
-  readonly theirOfferExpired: string;
-  readonly youRetracted: string;
-  readonly purchased: string;
   readonly accept: string;
   readonly decline: string;
   /** What declining does, and nothing more. */
   readonly declineMessage: string;
   readonly makeOfferLabel: string;
   /** The seller's side, the answers and the dialogs around them. */
-  readonly sold: string;
-  readonly retracted: string;
   readonly counter: string;
   readonly counterAnOffer: string;
   readonly finish: string;

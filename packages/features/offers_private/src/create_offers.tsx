@@ -21,7 +21,7 @@ import {
 import { lookupOffersLocalizations, type OffersLocalizations } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
-import { awaitsAnswerFrom } from './offer_status_text.ts';
+import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';

@@ -13,7 +13,13 @@ import {
 import type { OfferDetail } from '@vromix/vubo_client';
 import { useOffersLocalizations, type OffersLocalizations } from '../../l10n/index.ts';
 import { group, howManyOffersBuyerCanSubmit } from '../offer_rules.ts';
-import { awaitsAnswerFrom, madeLine, statusLine } from '../offer_status_text.ts';
+import {
+  awaitsAnswerFrom,
+  madeLine,
+  statusLine,
+  useOfferStatusTexts,
+  type OfferStatusTexts,
+} from '@vromix/offer_ui';
 import type { OffersCubit } from '../offers_cubit.ts';
 import './offers.css';
 
@@ -40,9 +46,14 @@ export interface OfferHistoryScreenProps {
 const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
 
 /** The price and, while the offer runs or once it expired, how long it has left. */
-function priceLine(offer: OfferDetail, texts: OffersLocalizations, now: Date): string {
+function priceLine(
+  offer: OfferDetail,
+  texts: OffersLocalizations,
+  statusTexts: OfferStatusTexts,
+  now: Date,
+): string {
   const price = usd.format(offer.offerPrice);
-  if (offer.status.state === 'retracted') return `${price} • ${texts.retracted}`;
+  if (offer.status.state === 'retracted') return `${price} • ${statusTexts.retracted}`;
   if (offer.status.state !== 'pending' && offer.status.state !== 'expired') return price;
   const end = offer.expirationDate;
   if (end === undefined) return price;
@@ -131,15 +142,15 @@ interface OfferCardProps {
 }
 
 function OfferCard({ offer, offers, now, showActions, actions }: OfferCardProps) {
-  const texts = useOffersLocalizations();
+  const statusTexts = useOfferStatusTexts();
   const asBuyer = !offers.asSeller;
-  const line = statusLine(offer, texts, asBuyer);
+  const line = statusLine(offer, statusTexts, asBuyer);
   const respond = showActions && awaitsAnswerFrom(offer, asBuyer);
   const offersLeft = howManyOffersBuyerCanSubmit(offers.state.offers, offer.buyerId);
   const other = asBuyer ? undefined : offer.buyerId;
   // An accepted or declined offer shows as made, then the answer to it.
   const answered = offer.status.state === 'accepted' || offer.status.state === 'declined';
-  const made = madeLine(offer, texts, asBuyer);
+  const made = madeLine(offer, statusTexts, asBuyer);
   return (
     <>
       {answered && (
@@ -180,6 +191,7 @@ function OfferCardBody({
   readonly answered: boolean;
 }) {
   const texts = useOffersLocalizations();
+  const statusTexts = useOfferStatusTexts();
   const asBuyer = !offers.asSeller;
   // The answer came from the side that did not make the offer.
   const byOther = answered
@@ -195,7 +207,7 @@ function OfferCardBody({
             {line.text}
           </Text>
           <Text variant="titleSmall" testId="offer_price">
-            {answered ? usd.format(offer.offerPrice) : priceLine(offer, texts, now)}
+            {answered ? usd.format(offer.offerPrice) : priceLine(offer, texts, statusTexts, now)}
           </Text>
         </div>
         {showActions && !respond && (
@@ -291,6 +303,7 @@ export interface SellerOffersScreenProps {
 /** The seller's offers on their listing: one card per buyer, with where that buyer's negotiation stands. */
 export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerOffersScreenProps) {
   const texts = useOffersLocalizations();
+  const statusTexts = useOfferStatusTexts();
   const state = useBlocState(offers);
   const buyers = [...group(state.offers)];
   return (
@@ -303,7 +316,7 @@ export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerO
       {buyers.map(([buyerId, exchange]) => {
         const last = exchange.at(-1);
         if (last === undefined) return null;
-        const line = statusLine(last, texts, false);
+        const line = statusLine(last, statusTexts, false);
         return (
           <button
             key={buyerId}
@@ -322,7 +335,7 @@ export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerO
                   </Text>
                   {awaitsAnswerFrom(last, false) && <NotificationDot testId="offer.NotificationDot" />}
                 </span>
-                <Text variant="caption">{priceLine(last, texts, now())}</Text>
+                <Text variant="caption">{priceLine(last, texts, statusTexts, now())}</Text>
               </span>
             </span>
           </button>

@@ -1,5 +1,10 @@
-import type { OfferDetail } from '@vromix/vubo_client';
-import type { OffersLocalizations } from '../l10n/index.ts';
+import type { OfferStatus } from '@vromix/entities';
+import type { OfferStatusTexts } from '../l10n/index.ts';
+
+/** What the lines read of an offer. */
+interface StatusOf {
+  readonly status: OfferStatus;
+}
 
 /** The tone an offer's status line is drawn in. */
 export type StatusTone = 'primary' | 'attention' | 'success';
@@ -9,8 +14,8 @@ export type StatusTone = 'primary' | 'attention' | 'success';
  * "you" is whoever made the offer when it is the member's own side.
  */
 export function statusLine(
-  offer: OfferDetail,
-  texts: OffersLocalizations,
+  offer: StatusOf,
+  texts: OfferStatusTexts,
   asBuyer: boolean,
 ): { readonly text: string; readonly tone: StatusTone } {
   const mine = offer.status.buyerInitiated === asBuyer;
@@ -34,8 +39,8 @@ export function statusLine(
 
 /** Who made the offer, and whether it was a counteroffer: "You offered", "They countered". */
 export function madeLine(
-  offer: OfferDetail,
-  texts: OffersLocalizations,
+  offer: StatusOf,
+  texts: OfferStatusTexts,
   asBuyer: boolean,
 ): { readonly text: string; readonly tone: StatusTone } {
   const mine = offer.status.buyerInitiated === asBuyer;
@@ -52,7 +57,7 @@ export function madeLine(
 }
 
 /** Whether the offer waits for the member's answer: the other side made it and it is still open. */
-export function awaitsAnswerFrom(offer: OfferDetail, asBuyer: boolean): boolean {
+export function awaitsAnswerFrom(offer: StatusOf, asBuyer: boolean): boolean {
   const byBuyer = offer.status.buyerInitiated;
   return offer.status.state === 'pending' && byBuyer !== undefined && byBuyer !== asBuyer;
 }
