@@ -5,6 +5,7 @@ import { useApp } from './app_harness.ts';
 import { choose } from './garage_journeys.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelTo } from './wheel.ts';
 
 const remoteConfig = { bEnableHeadlightsFocusedShopping: true, bEnableTrucksFocusedShopping: true };
 
@@ -33,6 +34,7 @@ describe('shopping a focused page from a search prompt', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'meets the headlights prompt, adds a truck and shops its tabs of canned searches (%s)',
     async (name, look) => {
+      const es = look.language === 'es';
       const page = await app.open('/', { ...look, remoteConfig });
       await page.getByTestId('shop-home').waitFor({ timeout: 20_000 });
       await signInFromMessages(
@@ -89,6 +91,55 @@ describe('shopping a focused page from a search prompt', () => {
       await page.goBack();
       await focused.getByTestId('focused_listing_card').first().click();
       await page.getByTestId('vip_scaffold').waitFor({ timeout: 20_000 });
+
+      // Back on the parts home, the truck just added has its accessories banner.
+      const home = page.getByTestId('shop-home');
+      await expect
+        .poll(async () => {
+          if (await home.isVisible()) return true;
+          await page.goBack();
+          return false;
+        })
+        .toBe(true);
+      const banner = home.getByTestId('focused_vehicle_banner');
+      await wheelTo(page, banner);
+      await saveScreenshot(page, `focused-truck-banner-${name}`);
+      await banner.getByTestId('focusedVehicleBannerShopUpgrades').click();
+      const trucks = page.getByTestId('focused_shopping_page').last();
+      await trucks.getByTestId('selected_vehicle_picker').getByText('2022 Ram 1500').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/focused-shopping/truck_floor_mats');
+      await trucks
+        .getByTestId('focused_shopping_empty')
+        .or(trucks.getByTestId('focused_tab_truck_floor_mats'))
+        .waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, `focused-truck-accessories-${name}`);
+
+      // Its address opens it again: a reload comes back to the same page.
+      await page.reload();
+      await page
+        .getByTestId('focused_shopping_page')
+        .last()
+        .getByRole('heading', { name: es ? 'Accesorios para camioneta' : 'Truck Accessories' })
+        .or(page.getByTestId('focused_shopping_no_vehicle'))
+        .first()
+        .waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe('/focused-shopping/truck_floor_mats');
+
+      // The truck's own page shows the banner and the headlights prompt, which opens the lighting page for it.
+      await page.goBack();
+      await home.getByTestId('parts_home_garage_vehicle').first().click();
+      const details = page.getByTestId('garage_vehicle_details_screen');
+      await details.getByTestId('focused_vehicle_banner').waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, `garage-truck-banner-${name}`);
+      const headlightsPrompt = details.getByTestId('medium_focused_shopping_prompt');
+      await wheelTo(page, headlightsPrompt);
+      await saveScreenshot(page, `garage-headlights-prompt-${name}`);
+      await headlightsPrompt.getByRole('button').click();
+      await page
+        .getByTestId('focused_shopping_page')
+        .last()
+        .getByTestId('focused_tab_headlights')
+        .waitFor({ timeout: 20_000 });
     },
   );
 });

@@ -8,4 +8,9 @@ export {
   type FocusedShoppingConfiguration,
 } from './src/configurations.ts';
 export type { FocusedShoppingDependencies, FocusedShoppingFeature } from './src/focused_shopping_feature.ts';
-export { FocusedTruckViewModel, FocusedVehicleBanner, promptViewModelForContext } from './src/prompts.tsx';
+export {
+  FocusedTruckViewModel,
+  FocusedVehicleBanner,
+  MediumFocusedShoppingPrompt,
+  promptViewModelForContext,
+} from './src/prompts.tsx';

@@ -127,6 +127,8 @@ function harness(
     navigateToTireShop,
     openFocusedShoppingPage,
     goToKeywordSearch,
+    goToAllJobs: vi.fn(async () => undefined),
+    openJob: vi.fn(async () => undefined),
     openItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),

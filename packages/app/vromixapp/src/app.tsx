@@ -245,5 +245,11 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);
     },
+    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
+    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
+    focusedShopping: (categoryId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
+      ),
   };
 }

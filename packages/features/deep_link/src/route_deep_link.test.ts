@@ -30,6 +30,9 @@ function fakeDestinations(): DeepLinkDestinations &
     'relist',
     'expertConversation',
     'dynamicLandingPage',
+    'job',
+    'allJobs',
+    'focusedShopping',
   ];
   return Object.fromEntries(names.map((name) => [name, vi.fn()])) as never;
 }
@@ -110,6 +113,10 @@ describe('routeDeepLink', () => {
     ['/itm/12?action=bid', 'bid', ['12'], AppTab.shop],
     ['/itm/12?action=watch', 'openListing', ['12'], AppTab.shop],
     ['/messaging/askanexpert?questionId=q1', 'expertConversation', ['q1'], AppTab.messaging],
+    ['/shop-by-job/brake_pads', 'job', ['brake_pads'], AppTab.shop],
+    ['/shop-by-job/oil%20change', 'job', ['oil change'], AppTab.shop],
+    ['/shop-by-job', 'allJobs', [], AppTab.shop],
+    ['/focused-shopping/headlights', 'focusedShopping', ['headlights'], AppTab.shop],
     [
       'https://static.vubo.com/landing_pages/spring?utm=1',
       'dynamicLandingPage',

@@ -59,6 +59,11 @@ export interface DeepLinkDestinations {
   expertConversation(questionId: string): Navigation;
   /** `landingPageUrl` is always a page of a marketplace domain. */
   dynamicLandingPage(landingPageUrl: string): Navigation;
+  /** A job's page, by the job's name; opens nothing for a job the catalogue lacks. */
+  job(jobName: string): Navigation;
+  allJobs(): Navigation;
+  /** A focused shopping page on one of its tabs; opens nothing for an unknown tab. */
+  focusedShopping(categoryId: string): Navigation;
 }
 
 /**
@@ -147,6 +152,17 @@ function chooseAction(
     if (itemId && params['action'] === 'bid') return () => to.bid(itemId);
     if (itemId && params['checkout'] === 'fixaro') return () => to.buyerChecklist(itemId);
     return itemId ? () => to.openListing(itemId) : undefined;
+  }
+  // The addresses the job and focused shopping pages show, so a reload or a shared link opens them again.
+  const job = /^\/shop-by-job(?:\/([^/]+))?\/?$/.exec(path);
+  if (job) {
+    const name = job[1] === undefined ? undefined : decodeURIComponent(job[1]);
+    return name === undefined ? () => to.allJobs() : () => to.job(name);
+  }
+  const focused = /^\/focused-shopping\/([^/]+)\/?$/.exec(path);
+  if (focused?.[1] !== undefined) {
+    const categoryId = decodeURIComponent(focused[1]);
+    return () => to.focusedShopping(categoryId);
   }
   if (path.includes('askanexpert')) {
     const questionId = param(params, 'questionId');

@@ -10,7 +10,7 @@ import {
   type ConversationListing,
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { NavigatorRoute } from '@vromix/routing';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { latestProposedAnswer } from './ask_expert/ask_expert_client.ts';
@@ -23,7 +23,12 @@ import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts
 import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import { MarkAcceptedCubit } from './ask_expert/mark_accepted_cubit.ts';
-import { MessagingScreen, type MessagingTab, type MessagingTabRequest } from './messaging_screen.tsx';
+import {
+  InboxFrame,
+  MessagingScreen,
+  type MessagingTab,
+  type MessagingTabRequest,
+} from './messaging_screen.tsx';
 import { fileTypeOf, type AttachmentFileType } from './attachments.tsx';
 import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
@@ -441,47 +446,60 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     },
     openMemberConversation,
     unreadConversationCount,
-    MessagesTab: () => {
-      const memberMessages = (showTitle: boolean) => (
-        <M2mConversationList
-          bloc={conversationList}
-          loginState={dependencies.loginState}
-          ensureLoggedIn={() => dependencies.ensureLoggedIn()}
-          showTitle={showTitle}
-          onOpen={(conversation) =>
-            void openConversation(conversation).catch((error: unknown) =>
-              logError(error, 'messaging_open_conversation'),
-            )
-          }
-        />
-      );
-      if (!askAnExpertEnabled()) return memberMessages(true);
-      return (
-        <MessagingScreen
-          loginState={dependencies.loginState}
-          memberMessages={memberMessages(false)}
-          signedOut={memberMessages(true)}
-          selectedTab={selectedTab}
-          memberUnread={memberTabDot}
-          expertUnread={expertTabDot}
-          askAnExpert={
-            <ExpertLandingTab
-              cubit={expertQuestions}
-              pollIntervalMs={expertSummaryIntervalMs(
-                dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
-              )}
-              openQuestion={(token) =>
-                void openExpertConversation(token).catch((error: unknown) =>
-                  logError(error, 'ask_expert_open'),
-                )
-              }
-              askQuestion={() =>
-                void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
-              }
-            />
-          }
-        />
-      );
-    },
+    MessagesTab: () => messagesScreen(undefined),
+    InboxScreen,
   };
+
+  /** The messages screen; as the "Inbox" dialog it has a close button. */
+  function messagesScreen(onClose: (() => void) | undefined) {
+    const memberMessages = (showTitle: boolean) => (
+      <M2mConversationList
+        bloc={conversationList}
+        loginState={dependencies.loginState}
+        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
+        showTitle={showTitle}
+        onOpen={(conversation) =>
+          void openConversation(conversation).catch((error: unknown) =>
+            logError(error, 'messaging_open_conversation'),
+          )
+        }
+      />
+    );
+    if (!askAnExpertEnabled())
+      return onClose === undefined ? (
+        memberMessages(true)
+      ) : (
+        <InboxFrame onClose={onClose}>{memberMessages(false)}</InboxFrame>
+      );
+    return (
+      <MessagingScreen
+        loginState={dependencies.loginState}
+        memberMessages={memberMessages(false)}
+        signedOut={memberMessages(true)}
+        selectedTab={selectedTab}
+        memberUnread={memberTabDot}
+        expertUnread={expertTabDot}
+        onClose={onClose}
+        askAnExpert={
+          <ExpertLandingTab
+            cubit={expertQuestions}
+            pollIntervalMs={expertSummaryIntervalMs(
+              dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+            )}
+            openQuestion={(token) =>
+              void openExpertConversation(token).catch((error: unknown) => logError(error, 'ask_expert_open'))
+            }
+            askQuestion={() =>
+              void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
+            }
+          />
+        }
+      />
+    );
+  }
+
+  function InboxScreen() {
+    const navigator = useNavigator();
+    return messagesScreen(() => navigator.pop());
+  }
 }

@@ -3,7 +3,7 @@ import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messag
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
@@ -511,6 +511,7 @@ export class AppDependencies
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
       simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
@@ -756,6 +757,8 @@ export class AppDependencies
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
       openFocusedShoppingPage: (microvertical, placement, vehicle) =>
         this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+      goToAllJobs: this.destinations.goToAllJobs,
+      openJob: async (jobName) => this.#searchJobs.openJob(jobName, 'parts_home'),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
@@ -1356,6 +1359,7 @@ export class AppDependencies
       remoteFlag: (key) => this.remoteConfig.getBool(key),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -1680,6 +1684,8 @@ export class AppDependencies
       remoteText: (key) => this.remoteConfig.getString(key),
       askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
+      goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
+      openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
     });
   }
 

@@ -32,6 +32,8 @@ export interface PartsHomeRoleInputs {
   ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
+  readonly goToAllJobs: AppDestinations['goToAllJobs'];
+  readonly openJob: (jobName: string) => Promise<void>;
   readonly launchEventsPage: (templateId: string) => Promise<void>;
   /** The offers sellers sent the shopper that wait for an answer. */
   readonly pendingSellerOffers: PartsHomeDependencies['pendingSellerOffers'];
@@ -85,6 +87,8 @@ export class PartsHomeRole {
         inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
+      goToAllJobs: inputs.goToAllJobs,
+      openJob: inputs.openJob,
       goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),
       launchEventsPage: inputs.launchEventsPage,
       randomUuid: () => crypto.randomUUID(),

@@ -50,6 +50,10 @@ import { pageInstallationAnswer } from './item_page_tire_installation.ts';
 
 /** What the item page's services take from the rest of the composition root. */
 export interface ViewItemSources {
+  /** The job a listing's title names, for the page's job prompt; none when it names none. */
+  readonly jobByKeyword: (
+    keyword: string,
+  ) => Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined>;
   readonly clients: MarketplaceClients;
   readonly pictureHost: string;
   readonly categoryResolver: () => Promise<RemoteCategoryResolver>;
@@ -193,7 +197,7 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
       }),
     launchFixaroForListing: (listingId, _pageId, quantity) =>
       sources.launchFixaroForListing(listingId, quantity),
-    jobByKeyword: async () => undefined,
+    jobByKeyword: (keyword) => sources.jobByKeyword(keyword),
     showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(

@@ -38,6 +38,8 @@ export interface VipSectionSources {
   /** The system share sheet's answer for a web address. */
   readonly shareLink: (url: string) => Promise<string>;
   readonly watchList: () => VipWatchList;
+  /** Opens a job's page from the listing's job prompt. */
+  readonly openJob: (jobName: string) => void;
   readonly recommendations: () => VuboRecommendations;
   readonly remoteFlag: (key: string) => boolean;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
@@ -60,6 +62,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     goToFullScreenWebView: async (...args) => (await sources.browser()).goToFullScreenWebView(...args),
   };
   return {
+    openJob: sources.openJob,
     browser,
     launchPostalCodePicker: (code) => sources.launchPostalCodePicker(code),
     // Closed without a choice: the picker answers the vehicle it was given.

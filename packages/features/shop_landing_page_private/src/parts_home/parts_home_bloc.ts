@@ -123,6 +123,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
+    this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
 
     const garage = dependencies.garageRepository;

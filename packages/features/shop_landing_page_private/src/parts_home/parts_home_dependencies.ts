@@ -20,7 +20,12 @@ export interface PartsHomePlacement {
 }
 
 /** What the parts home reaches of the app. */
-export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem' | 'goToKeywordSearch'> {
+export interface PartsHomeDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'goToKeywordSearch' | 'goToAllJobs'
+> {
+  /** Opens a job's page from the page's shop-by-job cards, and reports it. */
+  openJob(jobName: string): Promise<void>;
   readonly remoteConfig: RemoteConfigData;
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient>;
   readonly garageRepository: GarageRepository;

@@ -69,6 +69,8 @@ export interface VipSectionDependencies {
   readonly remoteFlag?: (key: string) => boolean;
   /** Signs the member in when needed; true once signed in. Without it nobody is asked. */
   readonly ensureLoggedIn?: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  /** Opens a job's page from the listing's job prompt. Without it the prompt is not offered. */
+  readonly openJob?: (jobName: string) => void;
 }
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */
