@@ -172,6 +172,9 @@ export const syiUiLocalizationsEn: SyiUiLocalizations = {
   relisted: 'Your vehicle is listed again',
   hub: {
     editVehicle: 'Edit Vehicle',
+    relistVehicle: 'Relist Vehicle',
+    createListing: 'Create listing',
+    saveAndExit: 'Save and exit',
     save: 'Save',
     cancel: 'Cancel',
     editListingOnWeb: 'Edit listing on web',

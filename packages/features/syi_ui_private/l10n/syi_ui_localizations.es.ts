@@ -178,6 +178,9 @@ export const syiUiLocalizationsEs: SyiUiLocalizations = {
   relisted: 'Tu vehículo está publicado de nuevo',
   hub: {
     editVehicle: 'Modificar el vehículo',
+    relistVehicle: 'Volver a poner en venta el vehículo',
+    createListing: 'Crear anuncio',
+    saveAndExit: 'Guardar y salir',
     save: 'Guardar',
     cancel: 'Cancelar',
     editListingOnWeb: 'Administrar anuncio',

@@ -83,10 +83,11 @@ export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocaliza
   switch (row) {
     case 'makeModel': {
       const mileage = draft.value(Fields.mileage);
+      const transmission = draft.value(Fields.transmission);
       return join([
         computedTitle(draft),
         mileage === undefined ? undefined : `${formatAmount(mileage)} ${texts.miles}`,
-        draft.value(Fields.transmission),
+        transmission === undefined ? undefined : texts.transmissions[transmission],
       ]);
     }
     case 'photos':
