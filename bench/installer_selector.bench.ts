@@ -7,6 +7,8 @@ import { launchChromium } from '../e2e/chromium.ts';
 import { markReturningUser } from '../e2e/returning_user.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 7);
+// Another build to compare with, such as one made with `--outDir` from an earlier commit.
+const appDir = process.env.VROMIX_BENCH_APP_DIR;
 const tireSet = '925028799920';
 
 declare global {
@@ -47,7 +49,7 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
-  const server = await startMarketplace({ port: 0 });
+  const server = await startMarketplace({ port: 0, ...(appDir === undefined ? {} : { appDir }) });
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({

@@ -1,6 +1,7 @@
 // Opening a conversation of 500 messages from the Messages tab in the built app, on a phone at 4x CPU.
 // Prints the median time in the page from the row's input event to the frame after the one that first
-// shows the newest message, and how many message rows a poll that brings nothing new redraws.
+// shows the newest message, then to the whole thread loaded under it, and how many message rows a poll
+// that brings nothing new redraws.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
@@ -16,11 +17,17 @@ const newest = 'Message number 500 of the long thread.';
 declare global {
   interface Window {
     __threadOpened?: Promise<number>;
+    __threadFilled?: Promise<number>;
   }
 }
 
-/** Watches the next tap and the newest message it shows; reads the DOM only. */
+/**
+ * Watches the next tap, the newest message it shows, and the frame in which the whole thread stands under
+ * it (the list many screens high); reads the DOM only.
+ */
 function watchNextOpening(text: string): void {
+  let filled: (time: number) => void = () => {};
+  window.__threadFilled = new Promise<number>((resolve) => (filled = resolve));
   window.__threadOpened = new Promise<number>((resolve) => {
     let tapAt = Number.NaN;
     const onInput = (event: Event) => {
@@ -35,6 +42,13 @@ function watchNextOpening(text: string): void {
         if (![...bodies].some((body) => body.textContent === text)) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapAt), 0));
+        const waitForWholeThread = () => {
+          const list = document.querySelector('[data-testid="m2m_thread"]');
+          if (list !== null && list.scrollHeight > list.clientHeight * 20)
+            setTimeout(() => filled(performance.now() - tapAt), 0);
+          else requestAnimationFrame(waitForWholeThread);
+        };
+        waitForWholeThread();
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, characterData: true });
@@ -90,12 +104,15 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const openTimes: number[] = [];
+    const filledTimes: number[] = [];
     for (let run = 0; run < runs; run++) {
       await page.evaluate(
         `var __name = (target) => target;\n(${watchNextOpening.toString()})(${JSON.stringify(newest)});`,
       );
       await page.getByTestId('m2m_conversation_row').first().tap();
       openTimes.push(await page.evaluate(() => window.__threadOpened!));
+      // The rows the whole thread adds above the newest are drawn before the poll is watched.
+      filledTimes.push(await page.evaluate(() => window.__threadFilled!));
       if (run === runs - 1) {
         // Counts message rows added or replaced while a poll that brings nothing runs its course.
         const redrawn = await page.evaluate(async () => {
@@ -122,6 +139,9 @@ async function main() {
     console.log(`opening a conversation of 500 messages (412 x 915, touch, 4x CPU), ${runs} runs:`);
     console.log(
       `tap to the newest message painted, in the page: median ${median(openTimes).toFixed(0)} ms (${list} ms; goal: under 300 ms)`,
+    );
+    console.log(
+      `tap to the whole thread under it: median ${median(filledTimes).toFixed(0)} ms (${filledTimes.map((time) => time.toFixed(0)).join(', ')} ms)`,
     );
   } finally {
     await browser.close();

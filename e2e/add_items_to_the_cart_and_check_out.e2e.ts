@@ -1,31 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { fixtureMember, journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { choose } from './garage_journeys.ts';
+import { signInWhenAsked as signInAsMember } from './sign_in_when_asked.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 // Two catalogue parts of two sellers: a radiator (37 in stock) and a starter motor.
 const radiator = '265121268966';
 const starter = '265162841351';
 
+// The shopper whose garage holds the car the radiator fits.
+const recommendationsShopper = journeyMember('cart_recommendations');
+// The shopper who buys a part at its fixed price, apart from the cart.
+const fixedPriceShopper = journeyMember('fixed_price_part');
+
 /** Starts the member's cart empty, or with the fixture's lines, as a journey needs it. */
-async function resetCart(marketplaceUrl: string, contents: 'empty' | 'fixture'): Promise<void> {
-  const reply = await fetch(new URL(`/__control/carts/${fixtureMember.userName}`, marketplaceUrl), {
+async function resetCart(
+  marketplaceUrl: string,
+  contents: 'empty' | 'fixture',
+  member: { readonly userName: string } = fixtureMember,
+): Promise<void> {
+  const reply = await fetch(new URL(`/__control/carts/${member.userName}`, marketplaceUrl), {
     method: 'PUT',
     body: JSON.stringify({ contents }),
   });
   expect(reply.status).toBe(204);
 }
 
-/** Answers the sign-in question the app asks, then the marketplace's sign-in page. */
-async function signInWhenAsked(page: Page): Promise<void> {
-  await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
-  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
-  await form.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
-}
+/** Answers the sign-in question the app asks, as the cart's fixture shopper unless told otherwise. */
+const signInWhenAsked = (
+  page: Page,
+  member: { readonly userName: string; readonly password: string } = fixtureMember,
+) => signInAsMember(page, member);
 
 const cartLines = (page: Page) => page.getByTestId('shopping_cart_screen').getByTestId('cart_line');
 
@@ -98,6 +105,93 @@ describe('the cart', () => {
       expect(await cart.getByTestId('cart_promotion_applied').count()).toBe(1);
       expect(await cart.getByTestId('cart_promotion_not_applied').count()).toBe(1);
       await saveScreenshot(page, `cart-fixture-${name}`);
+    },
+  );
+
+  it('as a guest adds a part, signs in, puts the car it fits in the garage and adds a part the cart recommends with it', async () => {
+    await resetCart(app.marketplaceUrl, 'empty', recommendationsShopper);
+    const page = await app.open(`/itm/${radiator}`);
+    await page.getByTestId('add_to_cart').click();
+    await signInWhenAsked(page, recommendationsShopper);
+    await page.getByTestId('view_in_cart').waitFor();
+
+    // The item page's fitment card adds the car to the member's garage, year, make and model.
+    await page.getByTestId('_FitmentDisplay').last().click();
+    const picker = page.getByTestId('garage_picker');
+    await picker.getByTestId('use_ymm_option').click();
+    await page.getByTestId('car_truck_button').click();
+    await choose(page, 'year', '2024');
+    await choose(page, 'make', 'Subaru');
+    await choose(page, 'model', 'Outback');
+    await choose(page, 'trim', 'Base');
+    await choose(page, 'engine', '2.0L L4 Gas');
+    const review = page.getByTestId('FitmentList_review');
+    await review.getByTestId('add_to_garage_button').click();
+    await review.waitFor({ state: 'detached' });
+
+    // The cart now offers parts bought with the radiator, for the Subaru; one of them joins the cart.
+    await page.getByTestId('vip_cart_icon').click();
+    const cart = page.getByTestId('shopping_cart_screen');
+    await expect.poll(() => cartLines(page).count()).toBe(1);
+    const strip = cart.getByTestId('cart_recommendations');
+    await strip
+      .getByTestId(/^carouselItem/)
+      .first()
+      .waitFor();
+    await saveScreenshot(page, 'cart-recommendations-phone-light-en');
+    await strip
+      .getByTestId(/^cart_recommendation_add_/)
+      .first()
+      .click();
+    await expect.poll(() => cartLines(page).count()).toBe(2);
+    // The cart has an address of its own: a reload opens it again, signed in.
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    await page.reload();
+    await expect.poll(() => cartLines(page).count()).toBe(2);
+  });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'opens the cart from its address, with the parts it recommends (%s)',
+    // The cart and the garage the journey above left on the marketplace.
+    async (name, look) => {
+      const page = await app.open('/cart', look);
+      const cart = page.getByTestId('shopping_cart_screen');
+      await cart.getByTestId('cart_sign_in').click();
+      await signInWhenAsked(page, recommendationsShopper);
+      await expect.poll(() => cartLines(page).count()).toBe(2);
+      await cart
+        .getByTestId('cart_recommendations')
+        .getByTestId(/^carouselItem/)
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `cart-recommendations-${name}`);
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'buys a part at its fixed price, asked first to sign in or go on as a guest (%s)',
+    async (name, look) => {
+      const page = await app.open(`/itm/${starter}`, {
+        ...look,
+        remoteConfig: { bEnableGuestCheckoutForPnaFxo: true },
+      });
+      await page.getByTestId('fixaro').last().click();
+      const question = page.getByTestId('sign_in_or_guest_dialog');
+      await question.waitFor();
+      await saveScreenshot(page, `fixed-price-sign-in-or-guest-${name}`);
+      if (name !== 'phone-light-en') return;
+      await question.getByTestId('continueAsLoggedIn').click();
+      // The checkout opens signed in as soon as the sign-in page has closed.
+      const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await form.getByLabel('User name').fill(fixedPriceShopper.userName);
+      await form.getByLabel('Password').fill(fixedPriceShopper.password);
+      await form.getByRole('button', { name: 'Sign in' }).click();
+      const checkout = page.locator('[data-testid="web_view_frame"] iframe').last().contentFrame();
+      await checkout.getByText('Order total: $').waitFor();
+      await saveScreenshot(page, 'fixed-price-checkout-page');
+      await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
+      await page.getByTestId('checkout_success').getByRole('button').click();
+      await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     },
   );
 });

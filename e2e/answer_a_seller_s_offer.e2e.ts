@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -19,8 +19,22 @@ async function sellersSendOffers(marketplaceUrl: string, itemIds: readonly strin
   expect(reply.status).toBe(204);
 }
 
-/** Signs in from the My Vromix tab, then opens the buyer's bids and offers. */
-async function openMyOffers(page: Page, signInLabel: RegExp): Promise<void> {
+/**
+ * Taps an offer's "Respond" once the list is at rest. The list's page slides in when it opens and again
+ * when the offer pages close over it; on a busy machine a slide can outlast the tap's own wait for a
+ * still button. Endless animations (a spinner elsewhere) never end, so only finite ones are awaited.
+ */
+async function respondTo(page: Page, respond: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await respond.first().getByRole('button').click();
+}
+
+/** Signs in from the My Vromix tab. */
+async function signIn(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('shop-home').waitFor();
   await page.getByTestId('app_tab_my_vromix').click();
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
@@ -29,7 +43,12 @@ async function openMyOffers(page: Page, signInLabel: RegExp): Promise<void> {
   await form.getByLabel('Password').fill(buyer.password);
   await form.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed_in_state').getByText(buyer.userName).waitFor();
-  await page.getByTestId('BidsOffer.spoke').click();
+}
+
+/** The prompt of sellers' offers on the shop tab's parts home. */
+async function offersPromptOnTheShopTab(page: Page) {
+  await page.getByTestId('app_tab_shop').click();
+  return page.getByTestId('shop-home').getByTestId('offers_prompt');
 }
 
 describe("answering a seller's offer", () => {
@@ -38,11 +57,18 @@ describe("answering a seller's offer", () => {
   it('declines one offer, then accepts and pays for another', async () => {
     await sellersSendOffers(app.marketplaceUrl, [declined, accepted]);
     const page = await app.open('/');
-    await openMyOffers(page, /^Sign in to Vubo$/);
+    await signIn(page, /^Sign in to Vubo$/);
+    // The shop tab reminds the buyer of both, side by side.
+    const prompt = await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('view_offer_button_1').waitFor();
+    expect(await prompt.getByTestId('offer_card').count()).toBe(2);
+    await saveScreenshot(page, 'seller-offer-prompt-two-phone-light-en');
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('BidsOffer.spoke').click();
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(2);
 
-    await respond.first().getByRole('button').click();
+    await respondTo(page, respond);
     const review = page.getByTestId('review_seller_initiated_offer');
     await review.waitFor();
     const firstTitle = await review.getByRole('heading').first().innerText();
@@ -56,10 +82,12 @@ describe("answering a seller's offer", () => {
     await saveScreenshot(page, 'seller-offer-declined-phone-light-en');
     await decline.getByTestId('done_button').click();
     await decline.waitFor({ state: 'detached' });
-    // The declined offer leaves the member's open offers.
+    // The declined offer leaves the member's open offers, and the shop tab's prompt.
     await expect.poll(() => respond.count()).toBe(1);
-
-    await respond.first().getByRole('button').click();
+    await page.goBack();
+    await page.getByTestId('bids_and_offers').waitFor({ state: 'detached' });
+    await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('view_offer_button').click();
     await review.waitFor();
     await review.getByTestId('checkout_button').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -73,16 +101,22 @@ describe("answering a seller's offer", () => {
     await saveScreenshot(page, 'seller-offer-complete-phone-light-en');
     await complete.getByTestId('done_button').click();
     await complete.waitFor({ state: 'detached' });
-    await expect.poll(() => respond.count()).toBe(0);
+    // Paid for, the offer waits no more.
+    await prompt.waitFor({ state: 'detached' });
   });
 
   it.each(looks)('shows the offer for review and its decline page in the $name look', async (look) => {
     await sellersSendOffers(app.marketplaceUrl, [lookedAt]);
     const page = await app.open('/', look);
-    await openMyOffers(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+    await signIn(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+    const prompt = await offersPromptOnTheShopTab(page);
+    await prompt.getByTestId('offer_card').first().waitFor();
+    await saveScreenshot(page, `seller-offer-prompt-${look.name}`);
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('BidsOffer.spoke').click();
     const respond = page.getByTestId('active_bids_offers').getByTestId('BuyingActivity.respondToOffer');
     await expect.poll(() => respond.count()).toBe(1);
-    await respond.first().getByRole('button').click();
+    await respondTo(page, respond);
     const review = page.getByTestId('review_seller_initiated_offer');
     await review.waitFor();
     await saveScreenshot(page, `seller-offer-review-${look.name}`);

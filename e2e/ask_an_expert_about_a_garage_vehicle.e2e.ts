@@ -29,11 +29,15 @@ async function openFordAsMember(app: ReturnType<typeof useApp>, options: OpenOpt
   return { page, details };
 }
 
-async function expertAnswers(marketplaceUrl: string, body: string) {
+async function expertAnswers(
+  marketplaceUrl: string,
+  body: string,
+  attachments: readonly { readonly name: string; readonly url: string }[] = [],
+) {
   const reply = await fetch(new URL(`/__control/expert-answers/${member.userName}`, marketplaceUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ body }),
+    body: JSON.stringify({ body, attachments }),
   });
   expect(reply.status).toBe(201);
 }
@@ -64,32 +68,69 @@ describe('asking an expert about a garage vehicle', () => {
     );
     expect(await thread.getByTestId('expert_message_moderator').textContent()).toContain('Moderator');
 
-    await expertAnswers(app.marketplaceUrl, '<p>Use <b>5W-30</b> synthetic oil.</p>');
+    // A question asked lands on the Messages tab's Ask An Expert tab, with its conversation above it.
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/messaging/askanexpert');
+    await expect.poll(() => page.getByTestId('app_tab_messaging').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('expert_vehicle').textContent()).toContain('Ford');
+
+    const picture = new URL('/pics/g/oil-filter/~p59.jpg', app.marketplaceUrl).href;
+    const manual = new URL('/pics/g/oil-chart/service-manual-oil-chart.pdf', app.marketplaceUrl).href;
+    await expertAnswers(app.marketplaceUrl, '<p>Use <b>5W-30</b> synthetic oil.</p>', [
+      { name: 'oil-filter.jpg', url: picture },
+      { name: 'service-manual-oil-chart.pdf', url: manual },
+    ]);
     const answer = thread.getByTestId('expert_message_expert');
     await answer.waitFor({ timeout: 30_000 });
     expect(await answer.textContent()).toContain('Use 5W-30 synthetic oil.');
     expect(await answer.textContent()).toContain('4.8');
+    // A long file name is cut to its first 20 characters.
+    expect(await answer.getByTestId('message_attachment').nth(1).textContent()).toContain(
+      'service-manual-oil-c...',
+    );
     await saveScreenshot(page, 'expert-answer-arrived');
 
-    await page.getByTestId('expert_accept').click();
+    // The picture opens in the full-screen gallery, the document in the browser.
+    await answer.getByTestId('message_attachment').first().click();
+    const gallery = page.getByTestId('full_screen_gallery');
+    await gallery.waitFor();
+    await gallery.getByTestId('close_button').click();
+    await gallery.waitFor({ state: 'detached' });
+    const opened = page.context().waitForEvent('page');
+    await answer.getByTestId('message_attachment').nth(1).click();
+    expect((await opened).url()).toBe(manual);
+
+    // A reload opens the question again, from its address.
+    await page.reload();
+    await page.getByTestId('expert_thread').getByText('Use 5W-30 synthetic oil.').waitFor();
+
+    // "Nevermind" leaves the question open; "Yes" marks it answered and closes it.
+    const markAnswered = page.getByTestId('mark_question_answered_button');
+    await markAnswered.click();
     await page.getByTestId('ask_expert_accept_dialog').waitFor();
-    await page.getByTestId('ask_expert_accept_confirm').click();
+    await saveScreenshot(page, 'expert-mark-answered-dialog');
+    await page.getByTestId('ask_an_expert_deny_answered').click();
+    await page.getByTestId('ask_expert_accept_dialog').waitFor({ state: 'detached' });
+    await markAnswered.click();
+    await page.getByTestId('ask_an_expert_confirm_answered').click();
     await thread.getByTestId('expert_accepted').waitFor();
     await page.getByTestId('expert_closed').waitFor();
-    expect(await page.getByTestId('expert_accept').count()).toBe(0);
+    expect(await page.getByTestId('expert_closed_banner').textContent()).toBe(
+      'You marked this question as answered',
+    );
+    expect(await markAnswered.count()).toBe(0);
+    expect(await page.getByTestId('expert_follow_up').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');
 
     // The question stands in the Messages tab's Ask An Expert list, closed.
-    // Back, as the browser's back button goes, past the vehicle page to the tabs.
+    // Back from the conversation to the tabs.
+    await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();
     const messagesTab = page.getByTestId('app_tab_messaging');
-    for (let presses = 0; presses < 6 && !(await messagesTab.isVisible()); presses += 1) {
-      await page.goBack();
-    }
     await messagesTab.click();
     await page.getByRole('tab', { name: 'Ask An Expert' }).click();
     const row = page.getByTestId('ask_expert_question_row').filter({ hasText: 'Which oil does it take?' });
     await row.waitFor();
-    expect(await row.textContent()).toContain('This question is closed.');
+    expect(await row.textContent()).toContain('This chat is closed');
     // The tab's page has slid fully into view.
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))

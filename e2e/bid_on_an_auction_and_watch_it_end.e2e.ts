@@ -111,6 +111,17 @@ describe('bidding on an auction', () => {
       const page = await app.open(`/itm/${busyAuction}`, look);
       await openBidScreen(page);
       await saveScreenshot(page, `bid-screen-${name}`);
+      // The address bar shows the bid screen's own link, and a reload opens the bid screen again.
+      await expect
+        .poll(() => new URL(page.url()))
+        .toMatchObject({ pathname: `/itm/${busyAuction}`, search: '?action=bid' });
+      await page.reload();
+      // A reload starts the app afresh, signed out: the bid screen asks the member to sign in again.
+      const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await form.getByLabel('User name').fill(member.userName);
+      await form.getByLabel('Password').fill(member.password);
+      await form.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByTestId('bid_screen').getByTestId('confirm_bid').waitFor();
       await page.getByTestId('bid_screen').getByTestId('total_bids').click();
       const history = page.getByTestId('bid_history');
       await history.getByTestId('bid_row').first().waitFor();

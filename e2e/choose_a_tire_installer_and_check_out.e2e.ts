@@ -102,9 +102,15 @@ describe('choosing a tire installer on the map and checking out', () => {
     const details = page.getByTestId('tire_installation_details');
     await details.getByTestId('add_installation_button').click();
     const picker = page.getByTestId('postal_code_picker');
-    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('60601');
+    // A postal code the map cannot place: the error offers a retry, and the map does not stay loading.
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('55555');
     await picker.getByTestId('location_picker_ok').click();
     const selector = page.getByTestId('tire_installer_selection');
+    await selector.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await selector.getByTestId('installer_map').getByRole('status').count()).toBe(0);
+    await selector.getByTestId('installer_postal_code').click();
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('60601');
+    await picker.getByTestId('location_picker_ok').click();
     await selector.getByText('No installers near you').waitFor();
     await selector.getByTestId('change_my_location').click();
     await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('00901');
@@ -125,12 +131,22 @@ describe('choosing a tire installer on the map and checking out', () => {
       await signInWhenAsked(page);
       const sheet = page.getByTestId('tire_info_modal');
       await sheet.getByTestId('tire_info_card').waitFor();
+      // Signed in, the page knows the member's postal code, where no installer is near.
+      await page.getByTestId('installation_unavailable_in_area').waitFor({ state: 'attached' });
       await saveScreenshot(page, `tire-install-offer-sheet-${name}`);
       await sheet.getByTestId('add_installation_from_modal').click();
+      // No installer near the member's postal code: the shopper gives another one.
+      const selector = page.getByTestId('tire_installer_selection');
+      await selector.getByTestId('installer_postal_code').getByText('95125').waitFor();
+      await selector.getByText(/No installers near you|No hay instaladores cerca/).waitFor();
+      await selector.getByTestId('change_my_location').click();
       const picker = page.getByTestId('postal_code_picker');
       await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
       await picker.getByTestId('location_picker_ok').click();
-      // The nearest installer is chosen, and the recap of the purchase opens with it.
+      await selector.getByTestId('nearby_tire_installer').first().waitFor();
+      await selector.getByTestId('choose_this_installer').click();
+      await selector.waitFor({ state: 'detached' });
+      // The recap of the purchase opens with the installer chosen.
       const recap = page.getByTestId('tire_install_checkout');
       await recap
         .getByText(/Rainier Tire & Wheel/)
@@ -142,7 +158,6 @@ describe('choosing a tire installer on the map and checking out', () => {
       await recap.waitFor({ state: 'detached' });
       const details = page.getByTestId('tire_installation_details');
       await details.getByTestId('installer_selected_content').click();
-      const selector = page.getByTestId('tire_installer_selection');
       await selector
         .getByTestId('installer_map')
         .getByRole('button', { name: 'Ballard Tire Pros' })

@@ -20,6 +20,8 @@ describe('contacting a dealer from an item page', () => {
     await page.getByRole('button', { name: 'Chat with seller' }).first().click();
     const form = page.getByTestId('contact_dealer_form');
     await form.waitFor();
+    // The listing's picture stands beside its title.
+    await form.getByTestId('contact_dealer_picture').waitFor();
     expect(await form.getByTestId('contact_dealer_legal').textContent()).toContain(
       'By messaging this Dealer',
     );

@@ -17,11 +17,46 @@ async function signInFromTheTab(page: Page, label: RegExp) {
   await page.getByTestId('signed_in_state').getByText(activityMember.username).waitFor();
 }
 
+/** A device whose member was not yet invited today to allow notifications for waiting offers. */
+async function forgetTodaysOffersPrompt(page: Page) {
+  await page.evaluate(() => {
+    const key = 'CapacitorStorage.local_storage.LocalViewScreenOnceDataProviderStorage';
+    const stored = localStorage.getItem(key);
+    if (stored === null) return;
+    const views = JSON.parse(JSON.parse(stored) as string) as Record<string, unknown>;
+    delete views['my_vromix_notification_prompt'];
+    localStorage.setItem(key, JSON.stringify(JSON.stringify(views)));
+  });
+  await page.reload();
+}
+
+/** The order details page opened from a card: it shows the order, and its back arrow returns. */
+async function readOrderAndGoBack(page: Page) {
+  const details = page.getByTestId('order_details');
+  await details.getByTestId('order_details_price').waitFor();
+  await details.getByTestId('app_bar_back').click();
+  await details.waitFor({ state: 'detached' });
+}
+
+/** From the selling group's "Sell": a classic car of 1967, then the wizard closed, which keeps the draft. */
+async function beginAClassicCar(page: Page, yearLabel: string) {
+  await page.getByTestId('SellYourCar.button').click();
+  const wizard = page.getByTestId('Wizard');
+  await wizard.getByTestId('Introduction.vehicleType.classicCar').click();
+  const year = wizard.getByLabel(yearLabel);
+  await year.click();
+  await year.pressSequentially('1967');
+  await wizard.getByTestId('Wizard.closeButtonKey').click();
+  await wizard.waitFor({ state: 'detached' });
+}
+
 describe('following my activity on the My Vromix tab', () => {
   const app = useApp();
 
   it('signs in from the tab, reads each group by its most urgent line, opens a row and signs out', async () => {
     const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    await forgetTodaysOffersPrompt(page);
     await page.getByTestId('shop-home').waitFor();
     await tab(page).click();
     const home = page.getByTestId('my-vromix-home');
@@ -32,6 +67,20 @@ describe('following my activity on the My Vromix tab', () => {
     expect(await home.getByTestId('sign_out').count()).toBe(0);
 
     await signInFromTheTab(page, /^Sign in to Vubo$/);
+    // Offers wait for the member: the tab invites it once a day to allow notifications.
+    const prompt = page.getByTestId('initial_notification_dialog');
+    await prompt.getByText('You have offers waiting!').waitFor();
+    await prompt.getByTestId('initial_notification_dialog_no_thanks_button').click();
+    await prompt.waitFor({ state: 'detached' });
+
+    // The vehicle bought yesterday, its balance still due, comes first and leads to the order.
+    const bought = home.getByTestId('YouWonElevatedAction');
+    expect(await bought.getByTestId('YouWonElevatedAction.subTitle').textContent()).toMatch(
+      /^You just bought a /,
+    );
+    await bought.getByTestId('YouWonElevatedAction.nextSteps').click();
+    await readOrderAndGoBack(page);
+
     // A winning bid comes before the outbid one, the offers and the declined offer.
     await home.getByTestId('buying_status').getByText('High bidder on 1 listing').waitFor();
     // New offers on a live listing come before the sales, the listing ending soon and the live ones.
@@ -58,14 +107,69 @@ describe('following my activity on the My Vromix tab', () => {
     await page.getByTestId('app_bar_back').first().click();
     await bids.waitFor({ state: 'detached' });
 
+    // A vehicle begun in the wizard stands as a draft to finish or delete; deleting it offers "Sell" again.
+    await beginAClassicCar(page, 'Year');
+    const wizard = page.getByTestId('Wizard');
+    const draft = home.getByTestId('PopulatedPendingDraft.card');
+    await draft.getByText('Finish your listing').waitFor();
+    await draft.getByTestId('delete_draft').click();
+    const deleting = page.getByTestId('DeleteDraftDialog');
+    await deleting.getByTestId('delete_draft_cancel').click();
+    await deleting.waitFor({ state: 'detached' });
+    await draft.getByTestId('edit_draft').click();
+    await wizard.getByTestId('Wizard.closeButtonKey').click();
+    await wizard.waitFor({ state: 'detached' });
+    await draft.getByTestId('delete_draft').click();
+    await deleting.getByTestId('delete_draft_confirm').click();
+    await home.getByTestId('SellYourCar.spoke').waitFor();
+    expect(await draft.count()).toBe(0);
+
     await home.getByTestId('VehicleSelling.spoke').click();
     const listings = page.getByTestId('vehicle_listings');
     await listings.getByTestId('active_vehicle_listings').getByText('Respond').waitFor();
+    // "Edit listing" opens the hub: a row per part of the listing, each changed on a page of its own.
+    await listings.getByTestId('MyListing.editButton').first().click();
+    const hub = page.getByTestId('ManageListingScreen');
+    const makeModel = hub.getByTestId('ManageListing.row.makeModel');
+    await makeModel.getByText('Missing required information').waitFor();
+    // The package of a live listing stays as it is.
+    await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
+    await makeModel.getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    await spoke.locator('[data-testid="FieldKey.ColorField"] ion-select').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'Black', exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    const engine = spoke.getByTestId('FieldKey.EngineSizeInCCField').locator('input');
+    await engine.click();
+    await engine.pressSequentially('599');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    await makeModel.getByText(/CBR600RR/).waitFor();
+    const details = hub.getByTestId('ManageListing.row.moreDetails');
+    await details.getByTestId('spoke_edit').click();
+    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
+    await description.click();
+    await description.pressSequentially('Serviced this spring, new chain and tyres.');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    const save = hub.getByTestId('ManageListing.submitButton');
+    await expect.poll(() => save.locator('button').isEnabled()).toBe(true);
+    await save.click();
+    const success = page.getByTestId('PostingSuccess');
+    await success.waitFor({ timeout: 60_000 });
+    expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
+    await success.getByTestId('PostingSuccess.done').click();
+    await success.waitFor({ state: 'detached' });
     await listings.getByRole('tab', { name: 'Previous listings' }).click();
     const past = listings.getByTestId('past_vehicle_listings');
     // Ended 60 days and 23 hours ago it may go up again; 61 days ago, or relisted already, it may not.
     await past.getByTestId('MyListing.relistButton').first().waitFor();
     expect(await past.getByTestId('MyListing.relistButton').count()).toBe(1);
+    // The sale awaiting payment comes first; its buyer's order is one tap away.
+    const awaiting = past.getByTestId('listing_card_medium').first();
+    await awaiting.getByTestId('sale_pending_label').waitFor();
+    await awaiting.getByRole('button', { name: 'Finish' }).click();
+    await readOrderAndGoBack(page);
     await page.getByTestId('app_bar_back').first().click();
     await listings.waitFor({ state: 'detached' });
 
@@ -77,7 +181,7 @@ describe('following my activity on the My Vromix tab', () => {
     await dialog.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByTestId('signed_out_app_bar').waitFor();
     expect(await home.getByTestId('sign_out').count()).toBe(0);
-  });
+  }, 150_000);
 
   it.each(looks)('shows the tab signed out and signed in in the $name look', async (look) => {
     const page = await app.open('/', look);
@@ -88,9 +192,40 @@ describe('following my activity on the My Vromix tab', () => {
     await signInFromTheTab(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
     await page.getByTestId('buying_status').waitFor();
     await page.getByTestId('selling_status').waitFor();
+    await page.getByTestId('YouWonElevatedAction').waitFor();
     await saveScreenshot(page, `my-vromix-signed-in-${look.name}`);
+
+    // A draft begun in the wizard, as the selling group shows it.
+    await beginAClassicCar(page, look.language === 'es' ? 'Año' : 'Year');
+    const selling = page.getByTestId('ActivityGroup.Selling');
+    await selling.getByTestId('PopulatedPendingDraft.card').waitFor();
+    // Down to the group, as the wheel or a finger would.
+    await page.getByTestId('YouWonElevatedAction').hover();
+    await page.mouse.wheel(0, 500);
+    await saveScreenshot(page, `my-vromix-draft-${look.name}`);
+
     await page.getByTestId('VehicleSelling.spoke').click();
-    await page.getByTestId('active_vehicle_listings').waitFor();
+    const listings = page.getByTestId('vehicle_listings');
+    await listings.getByTestId('active_vehicle_listings').waitFor();
     await saveScreenshot(page, `my-vromix-vehicle-listings-${look.name}`);
+    // The hub of a live listing, and one of its parts on its own page.
+    await listings.getByTestId('MyListing.editButton').first().click();
+    const hub = page.getByTestId('ManageListingScreen');
+    await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
+    await saveScreenshot(page, `manage-listing-hub-${look.name}`);
+    await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    await spoke.getByTestId('manage_spoke_content').waitFor();
+    await saveScreenshot(page, `manage-listing-spoke-${look.name}`);
+    await spoke.getByTestId('spoke_done').click();
+    await hub.getByTestId('ManageListing.cancelButton').click();
+    await hub.waitFor({ state: 'detached' });
+    await listings.getByRole('tab').nth(1).click();
+    const past = listings.getByTestId('past_vehicle_listings');
+    await past.getByTestId('sale_pending_label').waitFor();
+    // The pages slide: the picture waits until the previous listings stand in place.
+    await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? -1)).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => Math.round((await past.boundingBox())?.x ?? 99)).toBeLessThan(20);
+    await saveScreenshot(page, `my-vromix-previous-listings-${look.name}`);
   });
 });

@@ -56,3 +56,30 @@ export async function openFordDetails(app: ReturnType<typeof useApp>, options?: 
   await details.waitFor();
   return { page, details, store };
 }
+
+// The steps of the year, make and model lookup of a 2020 Ford F-150, each with the option tapped.
+const truckSteps = [
+  ['year', '2020'],
+  ['make', 'Ford'],
+  ['model', 'F-150'],
+  ['trim', 'XLT'],
+  ['engine', '3.5L V6 Gas'],
+] as const;
+
+/** With the garage empty, adds the F-150 from the parts results' vehicle filter by its year, make and model. */
+export async function addTruckFromTheResultsFilter(page: Page) {
+  await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
+  await page.getByTestId('garage_picker').getByTestId('use_ymm_option').click();
+  await page.getByTestId('car_truck_button').click();
+  for (const [step, value] of truckSteps) {
+    const list = page.getByTestId(`FitmentList_${step}`);
+    await list.getByTestId(`fitment_option_${value}`).waitFor();
+    await list.getByTestId('fitment_option_text_field').locator('input').pressSequentially(value.slice(0, 3));
+    await list.getByTestId(`fitment_option_${value}`).getByRole('button').click();
+    await list.waitFor({ state: 'detached' });
+  }
+  const review = page.getByTestId('FitmentList_review');
+  await review.getByTestId('add_to_garage_button').getByRole('button').click();
+  await review.waitFor({ state: 'detached' });
+  await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
+}

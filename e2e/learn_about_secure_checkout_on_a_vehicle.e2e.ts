@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelTo } from './wheel.ts';
 
 // A fixed-price vehicle in the secure checkout programme, with purchase protection.
 const programVehicle = '100287395808';
@@ -18,7 +19,10 @@ describe('the secure checkout at a glance', () => {
       await page.goto(new URL(`/itm/${programVehicle}`, app.marketplaceUrl).href);
       const sheet = page.getByTestId('secure_checkout_at_a_glance_bottom_sheet');
       await sheet.getByText('Secure Purchase').first().waitFor();
-      await sheet.getByText("Vubo's got your back").first().waitFor();
+      await sheet
+        .getByText(look.language === 'es' ? 'Vubo te respalda' : "Vubo's got your back")
+        .first()
+        .waitFor();
       await saveScreenshot(page, `secure-checkout-at-a-glance-${name}`);
 
       const learnMore = look.language === 'es' ? 'Más información' : 'Learn more';
@@ -39,6 +43,17 @@ describe('the secure checkout at a glance', () => {
       await page.getByTestId('vehicle_title').waitFor();
       await page.keyboard.press('Escape');
       if (await sheet.isVisible()) throw new Error('The sheet came back after it was seen');
+
+      // On a phone the programme's card sits under the buying actions, and explains it too.
+      if ((look.viewport?.width ?? 0) <= 600) {
+        const card = page.getByTestId('secure_checkout_at_a_glance_card');
+        await wheelTo(page, card);
+        await saveScreenshot(page, `secure-checkout-card-${name}`);
+        await card.getByRole('button', { name: learnMore }).click();
+        await explanation.getByRole('heading', { name: 'How secure checkout works' }).waitFor();
+        await page.getByTestId('close_button').click();
+        await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+      }
     },
   );
 });

@@ -50,19 +50,46 @@ describe('making an offer', () => {
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
       await secureCheckout.waitFor({ state: 'detached' });
+      // Over the member's offers, the invitation to hear when the seller answers.
+      const invitation = page.getByTestId('initial_notification_dialog');
+      await invitation.getByText(look.language === 'es' ? '¡No te lo pierdas!' : 'Don’t miss out!').waitFor();
+      await saveScreenshot(page, `first-offer-notification-prompt-${name}`);
+      await invitation.getByTestId('initial_notification_dialog_no_thanks_button').click();
+      await invitation.waitFor({ state: 'detached' });
       const history = page.getByTestId('offer_history');
       await history.getByTestId('offer_row').first().waitFor();
+      await sellerCounters(app.marketplaceUrl, 4400);
+      // The member counters the seller's counteroffer, typing the amount on the keypad.
+      const countered = history.locator('[data-testid="offer_row"]').last();
+      await countered.getByTestId('OfferMade_CounterOffer').click();
+      const counterDialog = page.getByTestId('make_offer_screen');
+      await counterDialog.getByTestId('review_offer').waitFor();
+      for (const digit of '4100') await page.getByTestId(`${digit} key`).click();
+      await counterDialog.getByTestId('review_offer').click();
+      await counterDialog.getByTestId('submit_offer').click();
+      await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();
+      await history.getByText('$4,100').waitFor();
+      // The seller meets the member halfway; the member accepts.
       await sellerCounters(app.marketplaceUrl, 4200);
-      await history.getByTestId('accept_offer').waitFor();
+      await history.getByTestId('OfferMade_Accept').waitFor();
       await saveScreenshot(page, `offer-history-countered-${name}`);
-      await history.getByTestId('accept_offer').click();
-      const confirm = page.getByTestId('accept_offer_dialog');
+      await history.getByTestId('OfferMade_Accept').click();
+      const confirm = page.getByTestId('InformationScreen');
       await confirm.waitFor();
       await saveScreenshot(page, `accept-offer-${name}`);
-      await confirm.getByTestId('confirm_answer').click();
+      await confirm.getByTestId('OfferAction.accept_offer').click();
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').first().waitFor();
-      expect(await history.getByTestId('accept_offer').count()).toBe(0);
+      expect(await history.getByTestId('OfferMade_Accept').count()).toBe(0);
+      // The accepted offer leads on to buying it.
+      await history.getByTestId('accept_offer').waitFor();
       await saveScreenshot(page, `offer-history-accepted-${name}`);
+      // Back on the car's page, the member reads where their offer stands.
+      await history.getByTestId('app_bar_back').click();
+      await page
+        .getByTestId('vip_offer_status')
+        .getByText(look.language === 'es' ? 'COMPRADO' : 'Purchased')
+        .waitFor();
+      await saveScreenshot(page, `item-page-offer-accepted-${name}`);
 
       // The link of an offer (as its push message carries) opens the same negotiation.
       const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);

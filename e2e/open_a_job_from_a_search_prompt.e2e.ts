@@ -30,6 +30,10 @@ describe('opening a job from a search prompt', () => {
         .poll(() => screen.getByTestId('price_range').first().textContent())
         .toMatch(/^\$\d+ - \$\d+$/);
       await saveScreenshot(page, `job-screen-${name}`);
+      // The page's address opens it again after a reload.
+      expect(new URL(page.url()).pathname).toBe('/shop-by-job/brake_pads');
+      await page.reload();
+      await screen.getByTestId('brake_pads_job.pna_row').first().waitFor({ timeout: 20_000 });
       // The job's article has its card, with the blog's title and reading time.
       const articleCard = screen.getByTestId('job_article_how-to-replace-brake-pads');
       await articleCard.getByText('4 minute read').waitFor({ state: 'attached' });

@@ -1,36 +1,117 @@
 import { describe, expect, it } from 'vitest';
-import { ordersBuyerFixtureMember } from '../local-marketplace/orders/member_orders.ts';
+import type { Page } from 'playwright-core';
+import {
+  ordersBuyerFixtureMember,
+  ordersSellerFixtureMember,
+} from '../local-marketplace/orders/member_orders.ts';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 // The member whose purchases hold a vehicle order in every state.
 const buyer = { userName: ordersBuyerFixtureMember, password: fixtureMember.password };
+// The member whose sales hold vehicles in each state of a secure-checkout sale.
+const seller = { userName: ordersSellerFixtureMember, password: fixtureMember.password };
+// The buyer's vehicle settled with its seller, still under way; and the seller's funded sale.
+const settledWithTheSeller = 'contract-000004';
+const fundedSale = 'contract-000012';
+
+async function signInOnTheForm(page: Page, member: { userName: string; password: string }): Promise<void> {
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(member.userName);
+  await form.getByLabel('Password').fill(member.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** A link to an order handed to the running app, as a notification or an e-mail does. */
+async function followOrderLink(page: Page, marketplaceUrl: string, contractId: string): Promise<void> {
+  await page.evaluate(
+    (link) => {
+      window.dispatchEvent(new CustomEvent('vromix:applink', { detail: link }));
+    },
+    new URL(`/purchased/order/${contractId}`, marketplaceUrl).href,
+  );
+}
 
 describe('a vehicle order', () => {
   const app = useApp();
 
   it.each(looks)("opens from the buyer's purchases with its next steps ($name)", async (look) => {
+    const es = look.language === 'es';
     const page = await app.open('/', look);
     await page.getByTestId('app_tab_my_vromix').click();
     await page.getByTestId('my_vromix_purchases').click();
     const purchases = page.getByTestId('purchase_history');
     await purchases.getByTestId('SignInPrompt.signInButton').click();
-    const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-    await form.getByLabel('User name').fill(buyer.userName);
-    await form.getByLabel('Password').fill(buyer.password);
-    await form.getByRole('button', { name: 'Sign in' }).click();
+    await signInOnTheForm(page, buyer);
     // The paid vehicle on its way: its next steps are on the order's own page.
     await purchases.getByTestId('YouWonElevatedAction.nextSteps').first().click();
     const details = page.getByTestId('order_details');
     await details.getByTestId('order_details_buyer').waitFor();
     expect(await details.getByTestId('order_details_transaction').count()).toBe(1);
     await details.getByTestId('order_details_figures').waitFor();
+    expect(await details.getByTestId('order_details_contact').innerText()).toContain(
+      es ? 'Vendido por' : 'Sold by',
+    );
     await saveScreenshot(page, `order-details-buyer-${look.name}`);
-    await details
-      .getByRole('button', { name: look.language === 'es' ? 'Atrás' : 'Back', exact: true })
-      .click();
+    await details.getByRole('button', { name: es ? 'Atrás' : 'Back', exact: true }).click();
     await details.waitFor({ state: 'detached' });
     await purchases.getByTestId('purchases_list').waitFor();
+  });
+
+  it('lets a buyer who settles with the seller write to the seller and start an inspection', async () => {
+    const page = await app.open('/');
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page.getByTestId('my_vromix_purchases').click();
+    const purchases = page.getByTestId('purchase_history');
+    await purchases.getByTestId('SignInPrompt.signInButton').click();
+    await signInOnTheForm(page, buyer);
+    await purchases.getByTestId('purchases_list').waitFor();
+    await followOrderLink(page, app.marketplaceUrl, settledWithTheSeller);
+    const details = page.getByTestId('order_details');
+    await details.getByTestId('order_details_steps').waitFor();
+    const inspection = details.getByTestId('order_details_inspection');
+    await inspection.getByText('Get your vehicle inspected').waitFor();
+    await saveScreenshot(page, 'order-details-buyer-settling-phone-light-en');
+
+    await details.getByTestId('contact_user').click();
+    const conversation = page.getByTestId('m2m_conversation');
+    await conversation.waitFor();
+    await page.goBack();
+    await conversation.waitFor({ state: 'detached' });
+
+    // The inspection partner's page opens in a browser tab of its own.
+    const [partner] = await Promise.all([
+      page.waitForEvent('popup'),
+      inspection.getByTestId('go_to_inspection_button').click(),
+    ]);
+    await partner.getByRole('heading', { name: 'Order a vehicle inspection' }).waitFor();
+    await saveScreenshot(partner, 'order-details-inspection-page-phone-light-en');
+  });
+
+  it.each(looks)("opens a seller's sale from its link, again on reload ($name)", async (look) => {
+    const es = look.language === 'es';
+    const page = await app.open('/', look);
+    await page.getByTestId('shop-home').waitFor();
+    await page.getByTestId('app_tab_my_vromix').click();
+    await page
+      .getByTestId('signed_out_app_bar')
+      .getByRole('button', { name: es ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/ })
+      .click();
+    await signInOnTheForm(page, seller);
+    await page.getByTestId('signed_in_state').getByText(seller.userName).waitFor();
+    await followOrderLink(page, app.marketplaceUrl, fundedSale);
+    const details = page.getByTestId('order_details');
+    const sale = details.getByTestId('order_details_seller');
+    await sale.getByTestId('order_details_transaction').waitFor();
+    expect(await sale.getByTestId('order_details_other_party').innerText()).toBe('vehicle_buyer_5');
+    expect(await sale.getByTestId('order_details_contact').innerText()).toContain(
+      es ? 'Comprado por' : 'Purchased by',
+    );
+    await saveScreenshot(page, `order-details-seller-${look.name}`);
+    // The page's address is its own: a reload opens the same sale.
+    expect(new URL(page.url()).pathname).toBe(`/purchased/order/${fundedSale}`);
+    await page.reload();
+    await sale.getByTestId('order_details_transaction').waitFor();
   });
 });

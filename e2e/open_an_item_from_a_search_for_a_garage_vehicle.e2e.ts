@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
-
-// The steps of the year, make and model lookup, each with the option tapped.
-const steps = [
-  ['year', '2020'],
-  ['make', 'Ford'],
-  ['model', 'F-150'],
-  ['trim', 'XLT'],
-  ['engine', '3.5L V6 Gas'],
-] as const;
 
 describe('opening an item from a search for a garage vehicle', () => {
   const app = useApp();
@@ -22,23 +14,7 @@ describe('opening an item from a search for a garage vehicle', () => {
       const results = await searchPartsFromTheShopTab(page, 'brake pads');
 
       // The garage is empty: the results' vehicle filter adds the truck by its year, make and model.
-      await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
-      await page.getByTestId('garage_picker').getByTestId('use_ymm_option').click();
-      await page.getByTestId('car_truck_button').click();
-      for (const [step, value] of steps) {
-        const list = page.getByTestId(`FitmentList_${step}`);
-        await list.getByTestId(`fitment_option_${value}`).waitFor();
-        await list
-          .getByTestId('fitment_option_text_field')
-          .locator('input')
-          .pressSequentially(value.slice(0, 3));
-        await list.getByTestId(`fitment_option_${value}`).getByRole('button').click();
-        await list.waitFor({ state: 'detached' });
-      }
-      const review = page.getByTestId('FitmentList_review');
-      await review.getByTestId('add_to_garage_button').getByRole('button').click();
-      await review.waitFor({ state: 'detached' });
-      await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
+      await addTruckFromTheResultsFilter(page);
 
       const firstResult = results.locator('[data-testid^="srp_result_"]').first();
       await firstResult.waitFor();

@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { closeGarageStore, openFordDetails } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+
+/** Turns the wheel over the middle of the page, as a user does, until the element is wholly on screen. */
+async function turnWheelUntilShown(page: Page, element: Locator, step: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await element.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + box.height <= height) return;
+    await page.mouse.wheel(0, step);
+  }
+  throw new Error('The element did not come on screen');
+}
 
 describe('picking a tire size for a garage vehicle and shopping tires', () => {
   const app = useApp();
@@ -46,13 +60,7 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       const home = page.getByTestId('shop-home').getByTestId('parts_home');
       const categories = home.getByTestId('popular_categories');
       // Down the parts home with the wheel, as a user turns it, until the categories are on screen.
-      const { width, height } = page.viewportSize()!;
-      await page.mouse.move(width / 2, height / 2);
-      for (let turn = 0; turn < 30; turn++) {
-        const box = await categories.boundingBox();
-        if (box !== null && box.y >= 0 && box.y + box.height <= height) break;
-        await page.mouse.wheel(0, 300);
-      }
+      await turnWheelUntilShown(page, categories, 300);
       await categories.getByText('Tires', { exact: true }).first().click();
       const shop = page.getByTestId('tire_shop_landing');
       await shop.getByTestId('selected_vehicle_picker').getByText('2022 Ford F-150').waitFor();
@@ -71,6 +79,12 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
         .getByTestId('carousel_allTerrain')
         .getByText(es ? 'Viendo ahora' : 'Shopping now')
         .waitFor();
+      // At the foot of the shop, the way to the experts, about the vehicle.
+      const expert = shop.getByTestId('ask_expert_prompt');
+      await turnWheelUntilShown(page, expert, 300);
+      await expert.getByText('F-150', { exact: false }).waitFor();
+      await saveScreenshot(page, `tire-shop-expert-${name}`);
+      await turnWheelUntilShown(page, shop.getByTestId('search_tire_type'), -300);
       await shop.getByTestId('search_tire_type').click();
       const results = page.getByTestId('srp_results_list').last();
       await results.locator('[data-testid^="srp_result_"]').first().waitFor();
@@ -95,5 +109,56 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     await action.click();
     await dialog.waitFor({ state: 'detached' });
     await shop.getByTestId('tire_size_info').getByText('265/70R17').waitFor();
+    // Without a vehicle, the experts are asked about tires in general, after signing in.
+    const expert = shop.getByTestId('ask_expert_prompt');
+    await turnWheelUntilShown(page, expert, 300);
+    await expert.getByTestId('ask_an_expert_button').click();
+    const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    const member = journeyMember('tire_expert');
+    await form.getByLabel('User name').fill(member.userName);
+    await form.getByLabel('Password').fill(member.password);
+    await form.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('ask_expert_sheet').waitFor();
   });
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'goes from the results of a searched size to the tire shop for it (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      const shopHome = page.getByTestId('shop-home');
+      await shopHome.getByTestId('shop_tab_parts').click();
+      await shopHome.getByTestId('shop_parts_header').waitFor();
+      await shopHome.getByTestId('shop_search_bar').click();
+      const field = page.getByTestId('search_app_bar_text_field').last();
+      await field.waitFor();
+      await field.pressSequentially('225/65R17');
+      await field.press('Enter');
+      // A first tire search introduces installation: the video over the information sheet.
+      const player = page.getByTestId('full_screen_video_page');
+      await player.getByTestId('back_arrow').click();
+      await player.waitFor({ state: 'detached' });
+      const info = page.getByTestId('tire_info_modal');
+      await info.getByTestId('got_it').click();
+      await info.waitFor({ state: 'detached' });
+      // Installation near the shopper's postal code: the tires that offer it say so.
+      await page.getByTestId('srp_tool_bar').last().getByTestId('tire_installation_pill').click();
+      const picker = page.getByTestId('postal_code_picker');
+      await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
+      await picker.getByTestId('location_picker_ok').click();
+      await page
+        .getByTestId('srp_results_list')
+        .last()
+        .getByTestId('installation_available')
+        .first()
+        .waitFor();
+      // Above the results, the tire shop's carousel: tires of the searched size, or its prompt.
+      const carousel = page.getByTestId('search_results_tire_shop').last();
+      const way = carousel.getByTestId('go_to_tire_shop').or(carousel.getByTestId('medium_tire_shop_prompt'));
+      await way.first().waitFor();
+      await saveScreenshot(page, `search-results-tire-shop-${name}`);
+      await way.first().click();
+      const shop = page.getByTestId('tire_shop_landing');
+      await shop.getByTestId('tire_size_info').getByText('225/65R17').waitFor();
+    },
+  );
 });

@@ -9,7 +9,11 @@ export function markReturningUser(): void {
   if (localStorage.getItem(secureCheckoutSheet) === null) localStorage.setItem(secureCheckoutSheet, 'true');
   const views = 'CapacitorStorage.local_storage.LocalViewScreenOnceDataProviderStorage';
   if (localStorage.getItem(views) === null) {
-    const document = { LocalStorageVersion: 1, notification_permission_prompt: Date.now() };
+    const document = {
+      LocalStorageVersion: 1,
+      notification_permission_prompt: Date.now(),
+      my_vromix_notification_prompt: Date.now(),
+    };
     localStorage.setItem(views, JSON.stringify(JSON.stringify(document)));
   }
 }

@@ -135,26 +135,27 @@ describe('selling a vehicle', () => {
     await active.getByText('2022 Ford F-150').first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'sell-my-listings');
 
-    // Editing the live listing: the same wizard opens on its draft, at the preview, and saves a new price.
+    // Editing the live listing: the hub opens on its draft, and its pricing page saves a new price.
     await active
       .getByTestId(/^MyListing\.edit/)
       .first()
       .click();
-    await onStep(page, 6);
-    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard(page).getByTestId('Wizard.step4').click();
-    await onStep(page, 4);
-    const price = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
+    const hub = page.getByTestId('ManageListingScreen');
+    await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    const price = spoke.getByTestId('FieldKey.FixedPrice').locator('input');
     await expect.poll(() => price.inputValue()).toBe('31,500');
     await price.click();
     await price.press('ControlOrMeta+a');
     await price.pressSequentially('29900');
     await expect.poll(() => price.inputValue()).toBe('29,900');
     await saveScreenshot(page, 'edit-pricing');
-    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard(page).getByTestId('Wizard.step6').click();
-    await onStep(page, 6);
-    await wizard(page).getByTestId('Preview.postListing').click();
+    await spoke.getByTestId('spoke_done').click();
+    await hub
+      .getByTestId('ManageListing.row.pricing')
+      .getByText(/\$29,900/)
+      .waitFor();
+    await hub.getByTestId('ManageListing.submitButton').click();
     await success.waitFor({ timeout: 60_000 });
     expect(await success.getByTestId('PostingSuccess.title').textContent()).toBe('Your changes are live');
     await success.getByTestId('PostingSuccess.done').click();

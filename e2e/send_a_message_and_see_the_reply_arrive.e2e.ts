@@ -19,6 +19,20 @@ async function sellerReplies(marketplaceUrl: string, body: string) {
   expect(reply.status).toBe(201);
 }
 
+const newMessagePush = {
+  notification: { title: 'New message', body: 'Here is the rotor.' },
+  data: { path: '/mesgweb/ViewMessages' },
+};
+
+/** Sends a push to every device the member registered; how many it reached. */
+async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
+  const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
+    method: 'POST',
+    body: JSON.stringify(message),
+  });
+  return ((await reply.json()) as { delivered: number }).delivered;
+}
+
 describe('sending a message to a seller', () => {
   const app = useApp();
 
@@ -66,6 +80,66 @@ describe('sending a message to a seller', () => {
     await page.getByTestId('M2mConversationScreen.title').getByRole('button').first().click();
     await dot.waitFor({ state: 'detached' });
   }, 120_000);
+
+  it('refreshes the open thread on a push, opens a picture the seller sent, and reopens after a reload', async () => {
+    // The open thread polls only once a day: what arrives here arrives by the push.
+    const page = await app.open('/', {
+      remoteConfig: { iMessagesRefreshSec: 0 },
+      notificationsAllowed: true,
+    });
+    await page.getByTestId('shop-home').waitFor();
+    await signInFromMessages(page, /^Sign in$/, member);
+    await page.getByTestId('m2m_conversation_row').first().click();
+    const thread = page.getByTestId('m2m_thread');
+    await thread.getByTestId('m2m_message').first().waitFor();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/mesgweb/ViewMessages');
+    expect(address.searchParams.get('counterParty')).not.toBeNull();
+
+    const picture = new URL('/pics/g/brake-rotor/~p59.jpg', app.marketplaceUrl).href;
+    const reply = await fetch(new URL(`/__control/messages/${member.userName}`, app.marketplaceUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        body: 'Here is the rotor.',
+        attachments: [{ name: 'rotor.jpg', url: picture }],
+      }),
+    });
+    expect(reply.status).toBe(201);
+    // Other journeys' devices of the member may be reached too: this one is among them.
+    await expect
+      .poll(() => pushToMember(app.marketplaceUrl, newMessagePush), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(1);
+    const answer = thread.getByTestId('m2m_message').filter({ hasText: 'Here is the rotor.' });
+    await answer.waitFor();
+    await saveScreenshot(page, 'm2m-thread-picture-arrived');
+
+    await answer.getByTestId('message_attachment').click();
+    const gallery = page.getByTestId('full_screen_gallery');
+    await gallery.waitFor();
+    await saveScreenshot(page, 'm2m-attachment-full-screen');
+    await gallery.getByTestId('close_button').click();
+    await gallery.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('m2m_thread').getByText('Here is the rotor.').waitFor();
+  }, 120_000);
+
+  it.each(looks)(
+    'opens the messages as the Inbox over the shop and closes it, in the $name look',
+    async (look) => {
+      const page = await app.open('/', { ...look, remoteConfig: { bUseShopCentricLayout: true } });
+      // A tap anywhere past the first-run tutorial puts it away, as a shopper does.
+      await page.getByTestId('scaffold_touch_absorber').click();
+      await page.locator('[data-testid="shop_messages_button"]:visible').first().click();
+      const inbox = page.getByTestId('messaging_inbox');
+      await inbox.getByText(look.language === 'es' ? 'Bandeja de entrada' : 'Inbox').waitFor();
+      await inbox.getByTestId('m2m_sign_in_prompt').waitFor();
+      await saveScreenshot(page, `messages-inbox-${look.name}`);
+      await inbox.getByTestId('app_bar_back').click();
+      await inbox.waitFor({ state: 'detached' });
+    },
+  );
 
   it.each(looks)('shows a conversation and the reply page in the $name look', async (look) => {
     const page = await app.open('/', { ...look, remoteConfig });

@@ -6,6 +6,27 @@ export async function signInWhenAsked(
   member: { readonly userName: string; readonly password: string },
 ): Promise<void> {
   await page.getByTestId('loginInterimDialog').getByTestId('signInButton').getByRole('button').click();
+  await signInOnThePage(page, member);
+}
+
+/** Signs in from My Vromix's own prompt, then goes back to the Shop tab. */
+export async function signInFromMyVromix(
+  page: Page,
+  member: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await page.getByRole('tab', { name: /^(My|Mis) Vromix/ }).click();
+  await page
+    .getByTestId('my-vromix-home')
+    .getByRole('button', { name: /^(Sign in to Vubo|Inicia sesión en Vubo)$/ })
+    .click();
+  await signInOnThePage(page, member);
+  await page.getByRole('tab', { name: /^(Shop|Tienda)/ }).click();
+}
+
+async function signInOnThePage(
+  page: Page,
+  member: { readonly userName: string; readonly password: string },
+): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
   await form.getByLabel('User name').fill(member.userName);
   await form.getByLabel('Password').fill(member.password);

@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
+import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
-import { openVehiclesTab } from './shop_tab.ts';
+import { openVehiclesTab, searchPartsFromTheShopTab } from './shop_tab.ts';
+
+const member = journeyMember('watch_items_and_follow_searches');
 
 const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mis Vromix|Mi Vromix)/ });
 
 /** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
-async function signIn(page: Page): Promise<void> {
+async function signIn(
+  page: Page,
+  who: { readonly userName: string; readonly password: string } = member,
+): Promise<void> {
   await accountTab(page).click();
   await page.getByTestId('signed_out_app_bar').getByRole('button').first().click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(fixtureMember.userName);
-  await form.getByLabel('Password').fill(fixtureMember.password);
+  await form.getByLabel('User name').fill(who.userName);
+  await form.getByLabel('Password').fill(who.password);
   await form.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed_in_state').waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
@@ -21,11 +27,44 @@ async function signIn(page: Page): Promise<void> {
 
 /** Sends a push message to every device the member registered; how many it reached. */
 async function pushToMember(marketplaceUrl: string, message: unknown): Promise<number> {
-  const reply = await fetch(new URL(`/__control/push/members/${fixtureMember.userName}`, marketplaceUrl), {
+  const reply = await fetch(new URL(`/__control/push/members/${member.userName}`, marketplaceUrl), {
     method: 'POST',
     body: JSON.stringify(message),
   });
   return ((await reply.json()) as { delivered: number }).delivered;
+}
+
+/** A finger drawn from right to left across the middle of an element. */
+async function swipeLeft(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  const from = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from - (box.width * 0.4 * step) / 10),
+    });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns the wheel over the middle of the page until the element is in view, as a user scrolls to it. */
+async function wheelTo(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await target.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + Math.min(box.height, viewport.height / 2) <= viewport.height)
+      return;
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  throw new Error('The element never came into view');
 }
 
 /** Searches vehicles for the words from the shop tab's search bar. */
@@ -75,12 +114,72 @@ describe('watching items and following searches', () => {
       await page.getByTestId('favorites_dialog_refinement_option_endingSoonest').click();
       await page.getByTestId('favorites_bottom_sheet').waitFor({ state: 'detached' });
 
-      const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+      const listItem = list
+        .locator('[data-testid^="watchlist_entry_"]')
+        .filter({ has: page.getByRole('article', { name: title }) });
       await listItem
         .getByRole('button')
         .filter({ hasText: /^(Remove|Quitar)$/ })
         .click();
       await watched.waitFor({ state: 'detached' });
+    },
+  );
+
+  it.each(
+    looks
+      .filter((look) => look.name === 'phone-light-en' || look.name === 'tablet-light-es')
+      .map((look) => [look.name, look] as const),
+  )(
+    'watches a part, filters the watched parts by a garage truck, puts one in the cart and finds them on the parts home (%s)',
+    async (name, look) => {
+      const page = await app.open('/', look);
+      await page.getByTestId('shop-home').waitFor();
+      // A member for each look, whose garage, watch list and cart start empty.
+      await signIn(page, journeyMember(`watch_parts_${name.replaceAll('-', '_')}`));
+      await page.getByRole('tab').first().click();
+      const results = await searchPartsFromTheShopTab(page, 'brake pads');
+      await addTruckFromTheResultsFilter(page);
+
+      const card = results.locator('[data-testid^="srp_result_"]').first();
+      await card.getByTestId('watchlist_not_selected').first().click();
+      await card.getByTestId('watchlist_icon_selected').first().waitFor();
+      const prompt = page.getByTestId('favorites_educational_prompt');
+      await prompt.waitFor();
+      await prompt.getByRole('button').last().click();
+      const screen = page.getByTestId('watchlist_screen');
+      await screen.waitFor();
+      await screen.getByRole('tab').last().click();
+      const parts = page.getByTestId('watchlist_list_pna');
+      await parts.locator('[data-testid^="watchlist_entry_"]').first().waitFor();
+      const all = parts.getByTestId('watchlist_vehicle_pill_all');
+      expect(await all.getAttribute('aria-pressed')).toBe('true');
+      await saveScreenshot(page, `watch-list-parts-${name}`);
+      await parts.getByTestId('watchlist_vehicle_pill_0').click();
+      await expect
+        .poll(() => parts.getByTestId('watchlist_vehicle_pill_0').getAttribute('aria-pressed'))
+        .toBe('true');
+      await saveScreenshot(page, `watch-list-parts-by-vehicle-${name}`);
+      await all.click();
+      await expect.poll(() => all.getAttribute('aria-pressed')).toBe('true');
+
+      const addToCart = parts.getByRole('button', { name: /^(Add to cart|Agregar al carrito)$/ }).first();
+      await addToCart.click();
+      await parts
+        .getByRole('button', { name: /^(View in cart|Ver en el carrito)$/ })
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `watch-list-part-in-cart-${name}`);
+
+      // The parts home shows the watched part, and its see-all opens the parts tab of the watch list.
+      await page.goBack();
+      await screen.waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await page.getByTestId('shop-home').getByTestId('shop_tab_parts').click();
+      const grid = page.getByTestId('shop-home').getByTestId('watchlist_grid');
+      await grid.waitFor();
+      await wheelTo(page, grid);
+      await saveScreenshot(page, `parts-home-watched-parts-${name}`);
     },
   );
 
@@ -90,6 +189,7 @@ describe('watching items and following searches', () => {
     const results = await searchVehicles(page, 'camaro');
     const card = results.locator('[data-testid^="srp_result_"]').first();
     const title = (await card.locator('article').first().getAttribute('aria-label')) ?? '';
+    const itemId = ((await card.getAttribute('data-testid')) ?? '').replace('srp_result_', '');
     await card.getByTestId('watchlist_not_selected').first().click();
     const prompt = page.getByTestId('favorites_educational_prompt');
     await prompt.waitFor();
@@ -121,9 +221,17 @@ describe('watching items and following searches', () => {
     await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
     const watched = list.getByRole('article', { name: title });
     await watched.waitFor();
-    const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+    const listItem = list
+      .locator('[data-testid^="watchlist_entry_"]')
+      .filter({ has: page.getByRole('article', { name: title }) });
     await listItem.getByRole('button').filter({ hasText: 'Remove' }).click();
     await watched.waitFor({ state: 'detached' });
+
+    // An item page opened by its link answers the very first tap on its heart.
+    const itemPage = await app.open(`/itm/${itemId}`);
+    const heart = itemPage.getByTestId('vip_watch_button').last();
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from watchlist');
   });
 
   it.each(
@@ -139,6 +247,24 @@ describe('watching items and following searches', () => {
       const page = await app.open('/', { ...look, notificationsAllowed: true });
       await page.getByTestId('shop-home').waitFor();
       await signIn(page);
+
+      // A curated search is offered while its name is typed, and opens its results under that name.
+      const canned = look.language === 'es' ? 'Terminan pronto' : 'Ending Soon';
+      await page.getByRole('tab').first().click();
+      await openVehiclesTab(page);
+      await page.getByTestId('shop_search_bar').click();
+      const field = page.getByTestId('search_app_bar_text_field').last();
+      await field.pressSequentially(canned.slice(0, 4));
+      const row = page.getByTestId(`canned_search_${canned}`);
+      await row.waitFor();
+      await saveScreenshot(page, `canned-search-suggestion-${name}`);
+      await row.click();
+      await page.getByTestId('srp_results_list').last().waitFor();
+      await page.getByText(canned, { exact: true }).first().waitFor();
+      await saveScreenshot(page, `canned-search-results-${name}`);
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+
       const words = 'bronco';
       await searchVehicles(page, words);
       const bell = page.getByTestId('saveSearchIcon').last();
@@ -170,7 +296,21 @@ describe('watching items and following searches', () => {
       await card.getByTestId('saved_search_new').waitFor();
       await saveScreenshot(page, `saved-searches-new-results-${name}`);
 
-      await card.getByRole('button').first().click();
+      // A swipe from the trailing edge shows the delete action; "Undo" brings the search back.
+      const swipeRow = page.getByTestId(`saved_search_swipe_${interestId}`);
+      await swipeLeft(page, swipeRow);
+      const deleteAction = page.getByTestId(`saved_search_swipe_${interestId}_action`);
+      await expect.poll(() => swipeRow.getAttribute('data-open')).toBe('true');
+      await saveScreenshot(page, `saved-search-swiped-${name}`);
+      await deleteAction.click();
+      await card.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^(Undo|Deshacer)$/ }).click();
+      const restored = list
+        .locator('[data-testid^="saved_search_card_"]')
+        .filter({ hasText: new RegExp(`^${words}`) });
+      await restored.waitFor();
+
+      await restored.getByRole('button').first().click();
       await page.getByTestId('srp_results_list').last().waitFor();
       await page.getByTestId('saveSearchIcon').last().waitFor();
       expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');

@@ -108,8 +108,9 @@ export class ExpertQuestions {
     html: string,
     author: string,
     read: boolean,
+    attachments: ExpertMessage['attachments'] = [],
   ): ExpertMessage {
-    const message = this.#message(question, type, html, author, read);
+    const message = { ...this.#message(question, type, html, author, read), attachments };
     question.messages.push(message);
     return message;
   }
@@ -135,10 +136,14 @@ export class ExpertQuestions {
   }
 
   /** The expert's proposed answer to the member's newest open question, as tests post it. */
-  answerLatest(member: string, html: string): ExpertMessage | undefined {
+  answerLatest(
+    member: string,
+    html: string,
+    attachments: ExpertMessage['attachments'] = [],
+  ): ExpertMessage | undefined {
     const question = this.of(member).find((candidate) => !candidate.isClosed);
     if (question === undefined) return undefined;
-    return this.add(question, 'ExpertProposedAnswer', html, experts[0].token, false);
+    return this.add(question, 'ExpertProposedAnswer', html, experts[0].token, false, attachments);
   }
 }
 

@@ -350,21 +350,58 @@ describe('the corrected keyword', () => {
   });
 });
 
+/** The fitment context of a search for parts that fit a vehicle. */
+const fittingVehicle = (year: string, make: string, model: string) => ({
+  structuredQueryContext: {
+    findersFitmentsAspects: {
+      catalog_name: 'vehicle_US',
+      aspects: [
+        { name: 'Year', value: year },
+        { name: 'Make', value: make },
+        { name: 'Model', value: model },
+      ],
+    },
+  },
+});
+
+describe('the marketplace part categories the guided pages search', () => {
+  const ram = fittingVehicle('2022', 'Ram', '1500');
+  const aspectIn = (category: string, name: string, value: string) => ({
+    scopedAspects: [
+      {
+        scope: { type: 'Category', value: category },
+        aspect: [{ name: encodeURIComponent(name), value: [value] }],
+      },
+    ],
+  });
+
+  it.each([
+    ['33710', 'headlight assembly', 'Brand Type', 'Genuine OEM', /Headlight Assembly/],
+    ['33710', 'headlight assembly', 'Brand Type', 'Aftermarket Branded', /Headlight Assembly/],
+    ['33564', 'Brake rotors', 'Rotor Style', 'Drilled', /Brake Rotors/],
+  ])(
+    'finds parts of category %s for a 2022 Ram 1500 by "%s" and %s',
+    async (category, keyword, name, value, title) => {
+      const response = await search({
+        categoryId: [Number(category)],
+        keyword,
+        ...ram,
+        ...aspectIn(category, name, value),
+      });
+      expect(response.matchCount).toBeGreaterThanOrEqual(2);
+      for (const item of items(response)) expect(item.title).toMatch(title);
+    },
+  );
+
+  it('keeps a part of another kind out of such a category', async () => {
+    const response = await search({ categoryId: [33710], keyword: 'brake pads' });
+    expect(response.matchCount).toBe(0);
+  });
+});
+
 describe('the vehicle of a search', () => {
   it('holds parts to the fitment context and marks them as fitting', async () => {
-    const response = await search({
-      keyword: 'headlight',
-      structuredQueryContext: {
-        findersFitmentsAspects: {
-          catalog_name: 'vehicle_US',
-          aspects: [
-            { name: 'Year', value: '2015' },
-            { name: 'Make', value: 'Ford' },
-            { name: 'Model', value: 'F-150' },
-          ],
-        },
-      },
-    });
+    const response = await search({ keyword: 'headlight', ...fittingVehicle('2015', 'Ford', 'F-150') });
     expect(response.matchCount).toBeGreaterThan(0);
     for (const item of items(response)) expect(item.fitmentInfo.tokenBasedFitment).toBe(true);
   });

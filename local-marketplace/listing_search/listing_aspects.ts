@@ -1,5 +1,6 @@
 import type { CatalogueItem } from '../catalogue';
 import { listingFacts } from './listing_facts';
+import { derivedPartAspect } from './marketplace_part_categories';
 
 export const modelYearAspect = 'Model Year';
 export const mileageAspect = 'Vehicle Mileage';
@@ -81,5 +82,6 @@ export function hasAspectValue(item: CatalogueItem, name: string, values: readon
   for (const [aspect, value] of listingAspects(item)) {
     if (aspect.toLowerCase() === lowerName) return wanted.includes(value.toLowerCase());
   }
-  return false;
+  const derived = derivedPartAspect(item, name);
+  return derived !== undefined && wanted.includes(derived.toLowerCase());
 }

@@ -3,6 +3,7 @@ import { keywordTokens } from '../catalogue';
 import type { KeywordReading } from './keyword_reading';
 import { readKeyword } from './keyword_reading';
 import { vuboVromixId } from '../fixtures/categories';
+import { inMarketplacePartCategory } from './marketplace_part_categories';
 import type { KeywordScores } from './listing_index';
 import { listingIndex, withCorrections } from './listing_index';
 import { sortListings } from './listing_sort';
@@ -130,7 +131,9 @@ export class ListingSearch {
     const { fitting } = this;
     return items.filter(
       (item) =>
-        (categories.size === 0 || item.categoryPath.some((category) => categories.has(category.id))) &&
+        (categories.size === 0 ||
+          item.categoryPath.some((category) => categories.has(category.id)) ||
+          inMarketplacePartCategory(item, categories)) &&
         (fitting === null || fitting.has(item)),
     );
   }

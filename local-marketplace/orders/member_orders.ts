@@ -1,5 +1,7 @@
 import type { Catalogue, CatalogueItem } from '../catalogue';
 import type { MarketplaceContext } from '../route_registry';
+import { activityBuyer, activityOrderItems } from '../tarvo/activity_fixtures';
+import { activityMember } from '../tarvo/members';
 
 /** Where an order stands, in the order service's own words. */
 export interface OrderStates {
@@ -47,6 +49,8 @@ export interface StoredOrder {
 
 /** The member whose purchases hold an order in every state the app tells apart. */
 export const ordersBuyerFixtureMember = 'orders_buyer_member';
+/** The member with one purchase only: a vehicle whose deposit is still due, for the shop tab's reminder. */
+export const depositDueFixtureMember = 'shop_reminder_member';
 /** The member whose sales hold vehicles in each state of a secure-checkout sale. */
 export const ordersSellerFixtureMember = 'orders_seller_member';
 
@@ -72,8 +76,12 @@ export class MemberOrders {
   readonly #orders: StoredOrder[] = [];
   #nextNumber = 1;
 
-  constructor(private readonly catalogue: Catalogue) {
+  constructor(
+    private readonly catalogue: Catalogue,
+    seededAt: Date = new Date(),
+  ) {
     this.#seedFixtures();
+    this.#seedActivityOrders(seededAt);
   }
 
   /** The member's contracts on one side of the trade, newest first. */
@@ -90,6 +98,33 @@ export class MemberOrders {
         (order.orderId === id || order.contractId === id) &&
         (order.buyer === username || order.seller === username),
     );
+  }
+
+  /** The deposit due on the buyer's contract, in cents; none when the contract asks for no payment now. */
+  depositDue(
+    buyer: string,
+    contractId: string,
+  ): { readonly order: StoredOrder; readonly cents: number } | undefined {
+    const order = this.#orders.find(
+      (candidate) => candidate.contractId === contractId && candidate.buyer === buyer && candidate.payNow,
+    );
+    if (order === undefined) return undefined;
+    const cents = order.lines.reduce((sum, line) => sum + (line.depositCents ?? 0), 0);
+    return cents > 0 ? { order, cents } : undefined;
+  }
+
+  /** Records the deposit of the buyer's contract as paid: partly funded, with nothing more to pay now. */
+  payDeposit(buyer: string, contractId: string): StoredOrder | undefined {
+    const due = this.depositDue(buyer, contractId);
+    if (due === undefined) return undefined;
+    const paid: StoredOrder = {
+      ...due.order,
+      paidCents: due.order.paidCents + due.cents,
+      states: { ...due.order.states, fundingStatus: 'PARTIALLY_FUNDED' },
+      payNow: false,
+    };
+    this.#orders[this.#orders.indexOf(due.order)] = paid;
+    return paid;
   }
 
   /** Records a completed checkout: one paid order per seller of the bought lines. */
@@ -330,6 +365,72 @@ export class MemberOrders {
         plan: 'PICKUP',
         quarvelTransactionId: `qv-txn-30000${index}`,
       });
+
+    this.#add({
+      ...base,
+      buyer: depositDueFixtureMember,
+      contractType: 'COMMITMENT',
+      seller: sellerOf(vehicle(7)),
+      purchased: daysBefore(3),
+      states: pending('NOT_FUNDED', 'NOT_STARTED'),
+      lines: this.#line(vehicle(7), { depositCents: deposit }),
+      plan: 'PICKUP',
+      payNow: true,
+    });
+  }
+
+  /**
+   * The activity member's purchase still to finish and its three sales, under the order ids its activity
+   * names. Their dates count back from when the server started, as the activity's own dates count from now.
+   */
+  #seedActivityOrders(seededAt: Date): void {
+    const { purchase, sales } = activityOrderItems(this.catalogue);
+    const ago = (days: number) => new Date(seededAt.getTime() - days * 86_400_000).toISOString();
+    const order = (
+      id: string,
+      item: CatalogueItem,
+      sides: Pick<StoredOrder, 'buyer' | 'seller'>,
+      days: number,
+      states: OrderStates,
+      paidCents: number,
+    ): StoredOrder => ({
+      contractId: id,
+      contractType: 'ORDER',
+      orderId: id,
+      ...sides,
+      purchased: ago(days),
+      states,
+      lines: this.#line(item),
+      paidCents,
+      plan: 'PICKUP',
+      shipment: 'none',
+      shippingCents: 0,
+      payNow: false,
+    });
+    const member = activityMember.username;
+    // Bought yesterday, a deposit paid and the balance still due.
+    this.#orders.push(
+      order(
+        purchase.orderId,
+        purchase.item,
+        { buyer: member, seller: purchase.item.seller.sellerId },
+        1,
+        pending('PARTIALLY_FUNDED', 'NOT_STARTED'),
+        100_000,
+      ),
+    );
+    for (const sale of sales) {
+      const paid = sale.state === 'paid' ? sale.item.price.cents : 0;
+      const states =
+        sale.state === 'paid'
+          ? completed
+          : sale.state === 'cancelled'
+            ? cancelled
+            : pending('NOT_FUNDED', 'NOT_STARTED');
+      this.#orders.push(
+        order(sale.orderId, sale.item, { buyer: activityBuyer, seller: member }, sale.daysAgo, states, paid),
+      );
+    }
   }
 }
 

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { HostsConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import { SSOTokenApi } from '@vromix/vubo_client';
+import { fixtureCatalogue } from '../fixtures/catalogue_generator';
+import { MemberOrders, depositDueFixtureMember } from '../orders/member_orders';
 import { createMarketplaceApp } from '../server';
 
 const origin = 'http://127.0.0.1:8787';
@@ -62,5 +64,51 @@ describe('the web checkout', () => {
     const app = createMarketplaceApp();
     expect((await app.request(`${origin}/rxo?action=view`)).status).toBe(401);
     expect((await app.request(`${origin}/rxo?action=place`, { method: 'POST' })).status).toBe(401);
+  });
+
+  it("takes a vehicle's deposit once, and only from its own buyer", async () => {
+    const app = createMarketplaceApp();
+    const orders = async (code: string) => {
+      const token = await memberToken(app, code);
+      return { token, cookie: await signOnToCheckout(app, token) };
+    };
+    const buyer = await orders(`member:${depositDueFixtureMember}`);
+    // The fixtures are the same in every marketplace: the buyer's one contract has the same id here.
+    const contractId = new MemberOrders(fixtureCatalogue()).ordersOf(depositDueFixtureMember, 'BUYER')[0]!
+      .contractId;
+    const address = `${origin}/rxo?contractId=${encodeURIComponent(contractId)}`;
+    const placeAddress = `${origin}/rxo?action=place&contractId=${encodeURIComponent(contractId)}`;
+
+    const stranger = await orders('member:checkout_test');
+    expect((await app.request(address, { headers: { cookie: stranger.cookie } })).status).toBe(404);
+    const refused = await app.request(placeAddress, { method: 'POST', headers: { cookie: stranger.cookie } });
+    expect(refused.status).toBe(404);
+
+    expect(await (await app.request(address, { headers: { cookie: buyer.cookie } })).text()).toContain(
+      'Deposit: $500.00',
+    );
+    const paid = await app.request(placeAddress, { method: 'POST', headers: { cookie: buyer.cookie } });
+    expect(paid.headers.get('location')).toBe('/rxo?action=success');
+    expect((await app.request(address, { headers: { cookie: buyer.cookie } })).status).toBe(404);
+  });
+
+  it('sells one part at its fixed price to the signed-on member, apart from the cart', async () => {
+    const app = createMarketplaceApp();
+    const token = await memberToken(app, 'member:fixed_price_test');
+    const cookie = await signOnToCheckout(app, token);
+    const review = await (
+      await app.request(`${origin}/rxo?item=265121268966&quantity=2&action=create`, { headers: { cookie } })
+    ).text();
+    expect(review).toContain('Order total: $1023.98');
+    const placed = await app.request(`${origin}/rxo?action=place&item=265121268966&quantity=2`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+    expect(placed.headers.get('location')).toBe('/rxo?action=success');
+    for (const quantity of ['0', '1.5', 'x'])
+      expect(
+        (await app.request(`${origin}/rxo?item=265121268966&quantity=${quantity}`, { headers: { cookie } }))
+          .status,
+      ).toBe(404);
   });
 });

@@ -38,20 +38,83 @@ const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
  * The marketplace's web checkout for the signed-on member's cart: a review page with one button, which
  * buys every line the cart can sell, empties them from the cart, and ends on the success address.
  */
+const guestCheckoutPath = '/rgxo';
+
 export const checkoutRoutes: RouteModule = {
   name: 'checkout',
-  services: [{ prefix: checkoutPath, errors: 'plain' }],
+  services: [
+    { prefix: checkoutPath, errors: 'plain' },
+    { prefix: guestCheckoutPath, errors: 'plain' },
+  ],
   register(app, marketplace) {
     const memberOf = (c: Context<MarketplaceEnv>) =>
       webSessionsOf(marketplace).memberOf(c.req.header('cookie'));
     const signInFirst = (c: Context<MarketplaceEnv>) =>
       page(c, 'Sign in to check out', '<p>Open the checkout from the app to sign in.</p>', 401);
 
+    /** The part and quantity a fixed-price checkout names; none for the cart's own checkout. */
+    const boughtAtFixedPrice = (c: Context<MarketplaceEnv>) => {
+      const itemId = c.req.query('item');
+      if (itemId === undefined) return undefined;
+      const item = marketplace.catalogue.item(itemId);
+      const quantity = Number(c.req.query('quantity') ?? '1');
+      if (item === undefined || !isCartEligible(item) || !Number.isInteger(quantity) || quantity < 1)
+        return 'unknown' as const;
+      return { item, quantity };
+    };
+
+    // A guest's checkout ends outside the app, which never learns how it went.
+    app.get(guestCheckoutPath, (c) =>
+      page(
+        c,
+        'Guest checkout',
+        '<p data-checkout="guest">Guest checkout is not available here. Sign in to buy.</p>',
+      ),
+    );
+
     app.get(checkoutPath, (c) => {
       if (c.req.query('action') === 'success')
         return page(c, 'Thank you for your purchase', '<p data-checkout="success">Your order is placed.</p>');
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
+      // A vehicle's deposit is paid on its own, apart from the cart.
+      const contractId = c.req.query('contractId');
+      if (contractId !== undefined) {
+        const due = ordersOfMarketplace(marketplace).depositDue(username, contractId);
+        if (due === undefined)
+          return page(
+            c,
+            'Checkout',
+            '<p data-checkout="no_deposit">Nothing is due on this purchase.</p>',
+            404,
+          );
+        const title = marketplace.catalogue.item(due.order.lines[0]?.itemId ?? '')?.title ?? contractId;
+        return page(
+          c,
+          'Checkout',
+          `<p data-checkout="deposit">Deposit for ${escapeHtml(title)}</p>
+<p><strong data-checkout="total">Deposit: ${money(due.cents)}</strong></p>
+<form method="post" action="${checkoutPath}?action=place&amp;contractId=${encodeURIComponent(contractId)}">
+<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Pay deposit</button>
+</form>`,
+        );
+      }
+      // A part bought at its fixed price, apart from the cart.
+      const bought = boughtAtFixedPrice(c);
+      if (bought !== undefined) {
+        if (bought === 'unknown')
+          return page(c, 'Checkout', '<p data-checkout="unknown">This item cannot be bought.</p>', 404);
+        const { item, quantity } = bought;
+        return page(
+          c,
+          'Checkout',
+          `<ul data-checkout="lines" style="padding-left:20px"><li>${escapeHtml(item.title)} × ${quantity}</li></ul>
+<p><strong data-checkout="total">Order total: ${money(item.price.cents * quantity)}</strong></p>
+<form method="post" action="${checkoutPath}?action=place&amp;item=${encodeURIComponent(item.itemId)}&amp;quantity=${quantity}">
+<button type="submit" data-checkout="place" style="font-size:18px;padding:12px 24px;border-radius:24px;border:0;background:#3665f3;color:#fff">Confirm and pay</button>
+</form>`,
+        );
+      }
       // An accepted seller's offer is paid on its own, apart from the cart.
       const bundle = c.req.query('itemBundleId');
       if (bundle !== undefined)
@@ -93,6 +156,22 @@ export const checkoutRoutes: RouteModule = {
       if (c.req.query('action') !== 'place') return c.text('POST answers action=place only.', 400);
       const username = memberOf(c);
       if (username === undefined) return signInFirst(c);
+      const contractId = c.req.query('contractId');
+      if (contractId !== undefined) {
+        if (ordersOfMarketplace(marketplace).payDeposit(username, contractId) === undefined)
+          return c.text('Nothing is due on this purchase.', 404);
+        return c.redirect(`${checkoutPath}?action=success`, 303);
+      }
+      const fixedPrice = boughtAtFixedPrice(c);
+      if (fixedPrice === 'unknown') return c.text('This item cannot be bought.', 404);
+      if (fixedPrice !== undefined) {
+        ordersOfMarketplace(marketplace).placeOrders(
+          username,
+          [{ itemId: fixedPrice.item.itemId, quantity: fixedPrice.quantity }],
+          new Date(),
+        );
+        return c.redirect(`${checkoutPath}?action=success`, 303);
+      }
       const bought = memberCartsOf(marketplace).checkOut(username);
       ordersOfMarketplace(marketplace).placeOrders(username, bought, new Date());
       return c.redirect(`${checkoutPath}?action=success`, 303);

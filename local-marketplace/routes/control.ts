@@ -2,12 +2,18 @@ import type { Context } from 'hono';
 import type { ControlState, GlobalFault } from '../control_state';
 import { isDocumentName } from '../control_state';
 import type { MarketplaceEnv, RouteModule } from '../route_registry';
+import type { Catalogue } from '../catalogue';
 import { memberCartsOf } from '../cart/member_carts';
 import { postMemberMessage } from '../tarvo/member_operations';
 import { tarvoStateOf } from '../tarvo/member_state';
 import { expertQuestionsOf } from '../graphql/expert_questions';
 import { placeBid, resetAuction, rivalBidder, rivalCeiling } from '../tarvo/live_auctions';
-import { counterOffer, latestPendingBuyerOffer, answeredStatus } from '../tarvo/offer_negotiation';
+import {
+  buyerOffer,
+  counterOffer,
+  latestPendingBuyerOffer,
+  answeredStatus,
+} from '../tarvo/offer_negotiation';
 
 export const controlPrefix = '/__control';
 
@@ -38,6 +44,25 @@ function faultFrom(value: unknown): GlobalFault | null | string {
 }
 
 /** Test-only controls; the app never calls these. */
+type JsonBody = Awaited<ReturnType<typeof jsonBody>>;
+
+/** The "itemIds" of a body, when every one is a catalogue item's. */
+function catalogueItemIds(body: JsonBody, catalogue: Catalogue): string[] | undefined {
+  const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
+  return Array.isArray(itemIds) && itemIds.every((id) => typeof id === 'string' && catalogue.item(id))
+    ? (itemIds as string[])
+    : undefined;
+}
+
+/** The "buyer" and the positive "amount" of a body; each absent when it is not one. */
+function buyerAndAmount(body: JsonBody): { buyer?: string; amount?: number } {
+  const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as { buyer?: unknown; amount?: unknown };
+  return {
+    ...(typeof buyer === 'string' ? { buyer } : {}),
+    ...(typeof amount === 'number' && amount > 0 ? { amount } : {}),
+  };
+}
+
 export function controlRouteModule(state: ControlState): RouteModule {
   return {
     name: 'control',
@@ -95,24 +120,33 @@ export function controlRouteModule(state: ControlState): RouteModule {
       });
       // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
       app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
-        const body = await jsonBody(c);
-        const itemIds = body.ok ? (body.value as { itemIds?: unknown } | null)?.itemIds : undefined;
-        if (
-          !Array.isArray(itemIds) ||
-          !itemIds.every((id) => typeof id === 'string' && marketplace.catalogue.item(id))
-        )
+        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
+        if (itemIds === undefined)
           return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
-        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds as string[]);
+        tarvoStateOf(marketplace).sentSellerOffers.set(c.req.param('member'), itemIds);
         return c.body(null, 204);
+      });
+      // {"itemIds": ["<id>", ...]}: the member sells these listings, with the offers buyers made on them.
+      app.put(`${controlPrefix}/own-listings/:member`, async (c) => {
+        const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);
+        if (itemIds === undefined)
+          return problem(c, 400, 'The body must be {"itemIds": [...]} of catalogue items');
+        const sellers = tarvoStateOf(marketplace).listingSellers;
+        for (const id of itemIds) sellers.set(id, c.req.param('member'));
+        return c.body(null, 204);
+      });
+      // {"buyer": "<user name>", "amount": n}: that buyer offers n on the listing.
+      app.put(`${controlPrefix}/offers/:listingId/buyer-offer`, async (c) => {
+        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
+        if (buyer === undefined || amount === undefined)
+          return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
+        const offer = buyerOffer(tarvoStateOf(marketplace), c.req.param('listingId'), buyer, amount);
+        return c.json({ offerId: offer.offerId });
       });
       // {"buyer": "<user name>", "amount": n}: the seller counters the buyer's latest pending offer with n.
       app.put(`${controlPrefix}/offers/:listingId/counter`, async (c) => {
-        const body = await jsonBody(c);
-        const { buyer, amount } = ((body.ok ? body.value : null) ?? {}) as {
-          buyer?: unknown;
-          amount?: unknown;
-        };
-        if (typeof buyer !== 'string' || typeof amount !== 'number' || amount <= 0)
+        const { buyer, amount } = buyerAndAmount(await jsonBody(c));
+        if (buyer === undefined || amount === undefined)
           return problem(c, 400, 'The body must be {"buyer": "<user name>", "amount": <a positive number>}');
         const state = tarvoStateOf(marketplace);
         const offer = latestPendingBuyerOffer(state, c.req.param('listingId'), buyer);
@@ -154,36 +188,61 @@ export function controlRouteModule(state: ControlState): RouteModule {
           state.auctionEnds.set(item.itemId, Date.now() + endsInSeconds * 1000);
         return c.body(null, 204);
       });
-      // {"body": "<text or HTML>", "from"?: "<user name>"}: another member writes to this member; without
-      // "from", the one the member last wrote to answers.
+      // {"body": "<text or HTML>", "from"?: "<user name>", "attachments"?: [{"name", "url"}]}: another member
+      // writes to this member; without "from", the one the member last wrote to answers.
       app.post(`${controlPrefix}/messages/:member`, async (c) => {
         const body = await jsonBody(c);
-        const fields = ((body.ok ? body.value : null) ?? {}) as { from?: unknown; body?: unknown };
+        const fields = ((body.ok ? body.value : null) ?? {}) as {
+          from?: unknown;
+          body?: unknown;
+          attachments?: unknown;
+        };
         const { from, body: text } = fields;
+        const attachments = attachmentsOf(fields.attachments);
         if (
           (from !== undefined && (typeof from !== 'string' || from === '')) ||
           typeof text !== 'string' ||
-          text === ''
+          text === '' ||
+          attachments === undefined
         )
-          return problem(c, 400, 'The body must be {"body": "<text>", "from"?: "<another member>"}');
+          return problem(
+            c,
+            400,
+            'The body must be {"body": "<text>", "from"?: "<another member>", "attachments"?: [{"name", "url"}]}',
+          );
         const message = postMemberMessage(marketplace.catalogue, tarvoStateOf(marketplace), {
           ...(from === undefined ? {} : { from }),
           to: c.req.param('member'),
           body: text,
+          attachments,
         });
         if (message === undefined) return problem(c, 404, 'This member has no conversation to answer in');
         return c.json({ id: message.id, sendDate: message.sendDate }, 201);
       });
-      // {"body": "<HTML>"}: the expert proposes an answer to the member's newest open question.
+      // {"body": "<HTML>", "attachments"?: [{"name", "url"}]}: the expert proposes an answer to the member's
+      // newest open question.
       app.post(`${controlPrefix}/expert-answers/:member`, async (c) => {
         const body = await jsonBody(c);
-        const text = ((body.ok ? body.value : null) as { body?: unknown } | null)?.body;
-        if (typeof text !== 'string' || text === '')
-          return problem(c, 400, 'The body must be {"body": "<HTML>"}');
-        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text);
+        const fields = (body.ok ? body.value : null) as { body?: unknown; attachments?: unknown } | null;
+        const text = fields?.body;
+        const attachments = attachmentsOf(fields?.attachments);
+        if (typeof text !== 'string' || text === '' || attachments === undefined)
+          return problem(c, 400, 'The body must be {"body": "<HTML>", "attachments"?: [{"name", "url"}]}');
+        const answer = expertQuestionsOf(marketplace).answerLatest(c.req.param('member'), text, attachments);
         if (answer === undefined) return problem(c, 404, 'This member has no open question');
         return c.json({ token: answer.token }, 201);
       });
     },
   };
+}
+
+/** Files a test attaches to a message: none when absent, undefined when malformed. */
+function attachmentsOf(value: unknown): { readonly name: string; readonly url: string }[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const files = value.flatMap((file: unknown) => {
+    const { name, url } = (file ?? {}) as { name?: unknown; url?: unknown };
+    return typeof name === 'string' && typeof url === 'string' && url !== '' ? [{ name, url }] : [];
+  });
+  return files.length === value.length ? files : undefined;
 }

@@ -28,6 +28,15 @@ const places: readonly Place[] = [
     locality: 'New York',
   },
   {
+    // The fixture members' own postal code.
+    names: ['san jose'],
+    zipCodes: ['95125'],
+    latitude: 37.2969,
+    longitude: -121.8906,
+    isoCountryCode: 'US',
+    locality: 'San Jose',
+  },
+  {
     names: ['chicago'],
     zipCodes: ['60601'],
     latitude: 41.8858,

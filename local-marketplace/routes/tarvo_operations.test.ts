@@ -144,6 +144,11 @@ beforeAll(async () => {
   const part = marketplace.catalogue.ofKind('part').find((item) => item.fitment.length > 0);
   if (!auction || !offerable || !part)
     throw new Error('Catalogue lacks an auction, an offer listing or a part');
+  // The signed-in member sells the listing, so its buyers' offers are theirs to read and answer.
+  await fetch(`${marketplace.url}/__control/own-listings/vromix_member`, {
+    method: 'PUT',
+    body: JSON.stringify({ itemIds: [offerable.itemId] }),
+  });
   ids = {
     auction: auction.itemId,
     offerable: offerable.itemId,
@@ -586,4 +591,62 @@ describe('the REST operations through the generated API classes', () => {
       else expect(result).toBeInstanceOf(operation.result);
     },
   );
+});
+
+describe('who may read and answer the offers of a listing', () => {
+  async function as(username: string): Promise<ApiClient> {
+    const issued = await new AuthenticationApi(new ApiClient({ basePath: bff })).postUserToken(
+      consumerId,
+      new AuthorizationCode({ authorizationCode: `member:${username}` }),
+    );
+    return new ApiClient({
+      basePath: bff,
+      httpClient: (request) => {
+        request.headers.set('Authorization', `Bearer ${issued?.accessToken ?? ''}`);
+        return fetch(request);
+      },
+    });
+  }
+
+  it('lets only the seller read every buyer’s offers and answer them, and the buyer answer the seller', async () => {
+    const listing = ids.offerable;
+    const buyer = await as('offer_reader_member');
+    const { offerId } = (await (
+      await fetch(`${marketplace.url}/__control/offers/${listing}/buyer-offer`, {
+        method: 'PUT',
+        body: JSON.stringify({ buyer: 'offer_reader_member', amount: 1000 }),
+      })
+    ).json()) as { offerId: string };
+    const refused = (run: () => Promise<unknown>) => expect(run()).rejects.toMatchObject({ code: 403 });
+    await refused(() => new OffersApi(buyer).reviewOffers(listing));
+    await refused(() => new OfferApi(buyer).sellerReviewBuyerOffers(listing, 'buyer_8812'));
+    await refused(() =>
+      new OfferApi(buyer).respondToOffer(listing, offerId, 'accept', model(RespondToOfferDetails, {})),
+    );
+    const own = await new OfferApi(buyer).sellerReviewBuyerOffers(listing, 'offer_reader_member');
+    expect(own?.offers?.map((offer) => offer.offerId)).toEqual([offerId]);
+    // The seller counters; the counteroffer is the buyer's to answer, not the seller's.
+    await new OfferApi(member).respondToOffer(
+      listing,
+      offerId,
+      'counter',
+      model(RespondToOfferDetails, { offerAmount: { value: 1100 } }),
+    );
+    const [, counter] =
+      (await new OfferApi(buyer).sellerReviewBuyerOffers(listing, 'offer_reader_member'))?.offers ?? [];
+    await refused(() =>
+      new OfferApi(member).respondToOffer(
+        listing,
+        counter?.offerId ?? '',
+        'accept',
+        model(RespondToOfferDetails, {}),
+      ),
+    );
+    await new OfferApi(buyer).respondToOffer(
+      listing,
+      counter?.offerId ?? '',
+      'accept',
+      model(RespondToOfferDetails, {}),
+    );
+  });
 });

@@ -3,6 +3,9 @@ import { categoryTree, listingUrl, vehicleSummary } from './listing_views';
 import { activityMember, type Member } from './members';
 
 const hour = 3600_000;
+const nativeSellingRoots = new Set(['6001', '6024']);
+/** Who bought the activity member's vehicles. */
+export const activityBuyer = 'vubo_buyer';
 const day = 24 * hour;
 
 /**
@@ -78,6 +81,24 @@ export function memberBidFixtures(catalogue: Catalogue, member: Member, now: Dat
   ];
 }
 
+/**
+ * The vehicles of the activity member's orders: the purchase it has still to finish, and its three sales
+ * (awaiting payment, paid long ago, cancelled), each with the order id the activity names it by.
+ */
+export function activityOrderItems(catalogue: Catalogue) {
+  const fixed = vehiclesOf(catalogue, 'FIXED_PRICE');
+  // The app lists the sales of cars and trucks, and of motorcycles.
+  const sellable = fixed.filter((item) => nativeSellingRoots.has(item.categoryPath[0]?.id ?? ''));
+  return {
+    purchase: { item: pickFrom(fixed, 4), orderId: 'ORD-ACT-1' },
+    sales: [
+      { item: pickFrom(sellable, 7), orderId: 'ORD-ACT-SOLD-1', daysAgo: 1, state: 'awaitingPayment' },
+      { item: pickFrom(sellable, 8), orderId: 'ORD-ACT-SOLD-2', daysAgo: 100, state: 'paid' },
+      { item: pickFrom(sellable, 9), orderId: 'ORD-ACT-SOLD-3', daysAgo: 5, state: 'cancelled' },
+    ],
+  } as const;
+}
+
 /** The fixtures of a member: only the activity member has any. */
 export function memberActivityFixtures(
   catalogue: Catalogue,
@@ -145,12 +166,21 @@ export function memberActivityFixtures(
     categories: [],
   });
   const sold = (item: CatalogueItem, end: Date, payment: string, status: string, orderId: string) => ({
-    buyerUsername: 'vubo_buyer',
+    buyerUsername: activityBuyer,
     activityStatus: status,
     paymentStatus: payment,
     orderId,
     listingSummary: ownListing(item, end),
   });
+
+  const orders = activityOrderItems(catalogue);
+  const sale = (index: number) => {
+    const entry = orders.sales[index];
+    if (entry === undefined) throw new Error(`activity fixtures: no sale at ${index}`);
+    return entry;
+  };
+  const soldOf = (index: number, payment: string, status: string) =>
+    sold(sale(index).item, at(-sale(index).daysAgo * day), payment, status, sale(index).orderId);
 
   return {
     bidding: memberBidFixtures(catalogue, member, now).map((fixture) =>
@@ -165,11 +195,11 @@ export function memberActivityFixtures(
     ],
     purchased: [
       {
-        sellerUsername: pick(fixed, 4).seller.sellerId,
+        sellerUsername: orders.purchase.item.seller.sellerId,
         activityStatus: 'payment_pending',
-        listingSummary: vehicleSummary(origin, pick(fixed, 4)),
-        orderId: 'ORD-ACT-1',
-        category: category(pick(fixed, 4)),
+        listingSummary: vehicleSummary(origin, orders.purchase.item),
+        orderId: orders.purchase.orderId,
+        category: category(orders.purchase.item),
       },
     ],
     active: [
@@ -179,9 +209,9 @@ export function memberActivityFixtures(
       activeListing(pick(fixed, 6), at(-2 * hour), [0, 0, 0, 0]),
     ],
     sold: [
-      sold(pick(fixed, 7), at(-1 * day), 'awaiting_payment', 'sold', 'ORD-ACT-SOLD-1'),
-      sold(pick(fixed, 8), at(-100 * day), 'paid', 'sold', 'ORD-ACT-SOLD-2'),
-      sold(pick(fixed, 9), at(-5 * day), 'paid', 'cancel_complete', 'ORD-ACT-SOLD-3'),
+      soldOf(0, 'awaiting_payment', 'sold'),
+      soldOf(1, 'paid', 'sold'),
+      soldOf(2, 'paid', 'cancel_complete'),
     ],
     unsold: [
       {

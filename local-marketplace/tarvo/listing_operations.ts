@@ -18,12 +18,14 @@ import {
 import type { PlacedBid, TarvoState } from './member_state';
 import {
   checkedBody,
+  callingMember,
   checkedRequest,
   numberValue,
   requestOrigin,
   signedInMember,
   tarvoFailure,
 } from './operation_context';
+import { latestOfferOf } from './offer_negotiation';
 import { forListing } from './special_listings';
 import {
   auctionEnd,
@@ -245,16 +247,30 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
     'GET',
     '/vehicle/:listing_id',
     (c) =>
-      forListing(c, marketplace, (item) =>
-        c.json(
-          vehicleListing(
-            catalogue,
-            requestOrigin(c),
-            item,
-            checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
-          ),
-        ),
-      ),
+      forListing(c, marketplace, (item) => {
+        const listing = vehicleListing(
+          catalogue,
+          requestOrigin(c),
+          item,
+          checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
+        );
+        // A signed-in buyer reads where their latest offer on the listing stands.
+        const buyer = callingMember(c)?.username;
+        const latest = buyer === undefined ? undefined : latestOfferOf(state, item.itemId, buyer);
+        return c.json(
+          latest === undefined
+            ? listing
+            : {
+                ...listing,
+                offerDetails: {
+                  ...listing.offerDetails,
+                  offeringStatus: latest.offeringStatus,
+                  offerPrice: latest.amount,
+                  offerExpireDate: latest.expiresAt,
+                },
+              },
+        );
+      }),
     'token',
   );
 

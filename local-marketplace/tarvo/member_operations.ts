@@ -3,7 +3,8 @@ import type { TarvoOperations } from './tarvo_router';
 import { categoryTree, listingUrl, memberPicture, vehicleSummary } from './listing_views';
 import type { Member } from './members';
 import { memberActivityFixtures } from './activity_fixtures';
-import { sellerOfferPrice } from './offer_operations';
+import { offersOn, sellerOfferPrice } from './offer_operations';
+import { isPending, madeByBuyer } from './offer_negotiation';
 import type { StoredMessage, TarvoState } from './member_state';
 import {
   checkedBody,
@@ -166,13 +167,35 @@ function sellingActivities(catalogue: Catalogue, state: TarvoState, origin: stri
       actions: { reviewOffersUrl: `${listingUrl(origin, listing.listingId)}/offers` },
       categories: [],
     }));
+  const handed = [...state.listingSellers]
+    .filter(([, seller]) => seller === member.username)
+    .flatMap(([listingId]) => {
+      const item = catalogue.item(listingId);
+      return item === undefined ? [] : [handedListing(state, origin, item)];
+    });
   const fixtures = memberActivityFixtures(catalogue, origin, member, new Date());
   return {
     activities: {
-      active: group([...fixtures.active, ...active]),
+      active: group([...fixtures.active, ...active, ...handed]),
       sold: group(fixtures.sold),
       unsold: group(fixtures.unsold),
     },
+  };
+}
+
+/** A catalogue listing a journey handed to the member to sell, with the counts of its buyers' offers. */
+function handedListing(state: TarvoState, origin: string, item: CatalogueItem) {
+  const offers = offersOn(state, item).filter(madeByBuyer);
+  const count = (status: string) => offers.filter((offer) => offer.offeringStatus.endsWith(status)).length;
+  return {
+    activityStatus: 'active',
+    listingSummary: { ...vehicleSummary(origin, item), haggio_enabled: true, relisted: false },
+    pendingOffers: offers.filter(isPending).length,
+    declinedOffers: count('_declined'),
+    expiredOffers: count('_expired'),
+    sentOffers: 0,
+    actions: { reviewOffersUrl: `${listingUrl(origin, item.itemId)}/offers` },
+    categories: [],
   };
 }
 
@@ -283,7 +306,12 @@ function seedInbox(catalogue: Catalogue, state: TarvoState, member: string): voi
 export function postMemberMessage(
   catalogue: Catalogue,
   state: TarvoState,
-  message: { readonly from?: string; readonly to: string; readonly body: string },
+  message: {
+    readonly from?: string;
+    readonly to: string;
+    readonly body: string;
+    readonly attachments?: readonly { readonly name: string; readonly url: string }[];
+  },
 ): StoredMessage | undefined {
   seedInbox(catalogue, state, message.to);
   // Without a sender, the other member of the conversation the member last wrote in answers.
@@ -299,7 +327,9 @@ export function postMemberMessage(
   if (from === undefined || from === message.to) return undefined;
   const thread = state.conversation(from, message.to).messages;
   const listingId = thread.find((stored) => stored.listingId !== undefined)?.listingId;
-  return storeMessage(state, from, message.to, message.body, listingId);
+  // The service types every member's file as a picture.
+  const attachments = (message.attachments ?? []).map((file) => ({ attachmentType: 'image', ...file }));
+  return storeMessage(state, from, message.to, message.body, listingId, attachments);
 }
 
 function conversationsOf(state: TarvoState, member: string) {

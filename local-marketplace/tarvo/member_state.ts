@@ -84,6 +84,8 @@ export class TarvoState {
   readonly sellerOfferAnswers = new Map<string, 'accepted' | 'declined'>();
   /** The listings whose sellers sent a member an offer, by the member's user name (set by journeys). */
   readonly sentSellerOffers = new Map<string, readonly string[]>();
+  /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
+  readonly listingSellers = new Map<string, string>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
   readonly drafts = new Map<string, EditDraft>();

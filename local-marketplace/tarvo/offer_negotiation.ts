@@ -104,3 +104,29 @@ export function latestPendingBuyerOffer(
     .filter((offer) => madeByBuyer(offer) && isPending(offer))
     .at(-1);
 }
+
+/** Whether the member may answer the offer: the seller answers a buyer's, the buyer the seller's to them. */
+export function mayAnswer(offer: BuyerOffer, member: string, seller: string): boolean {
+  return madeByBuyer(offer) ? member === seller : member === offer.buyerUserId;
+}
+
+/** A buyer's pending offer, as a journey has another buyer make one. */
+export function buyerOffer(state: TarvoState, listingId: string, buyer: string, amount: number): BuyerOffer {
+  const createdAt = new Date().toISOString();
+  const offer: BuyerOffer = {
+    offerId: `OF-${listingId}-${state.nextSequence()}`,
+    listingId,
+    buyerUserId: buyer,
+    amount,
+    createdAt,
+    expiresAt: new Date(Date.parse(createdAt) + offerLifetimeMs).toISOString(),
+    offeringStatus: 'buyer_offer_pending',
+  };
+  state.offers.push(offer);
+  return offer;
+}
+
+/** The newest offer of the buyer's negotiation on the listing, from either side. */
+export function latestOfferOf(state: TarvoState, listingId: string, buyer: string): BuyerOffer | undefined {
+  return state.offers.filter((offer) => offer.listingId === listingId && offer.buyerUserId === buyer).at(-1);
+}

@@ -7,7 +7,9 @@ import { forListing, specialListingReply } from './special_listings';
 
 import {
   answeredStatus,
+  buyerOffer,
   buyerOfferCount,
+  mayAnswer,
   counterOffer,
   isPending,
   offerLifetimeMs,
@@ -23,7 +25,8 @@ function seededOffer(state: TarvoState, item: CatalogueItem): BuyerOffer | undef
   const offerId = `OF-${item.itemId}-0`;
   let offer = state.offers.find((known) => known.offerId === offerId);
   if (offer === undefined) {
-    const createdAt = Date.parse(state.eventTime(0)) - 3600_000;
+    // Made an hour before the listing's offers are first asked for, so it runs for the rest of its 48 hours.
+    const createdAt = Date.now() - 3600_000;
     offer = {
       offerId,
       listingId: item.itemId,
@@ -38,7 +41,22 @@ function seededOffer(state: TarvoState, item: CatalogueItem): BuyerOffer | undef
   return offer;
 }
 
-function offersOn(state: TarvoState, item: CatalogueItem): BuyerOffer[] {
+/** Who sells the listing: the member a journey handed it to, else the catalogue's seller. */
+export function sellerOf(state: TarvoState, item: CatalogueItem): string {
+  return state.listingSellers.get(item.itemId) ?? item.seller.sellerId;
+}
+
+function notYours(member: string, item: CatalogueItem): Response {
+  return tarvoFailure(
+    403,
+    '1403',
+    'You cannot see or answer these offers.',
+    `${member} is neither the seller of listing ${item.itemId} nor the buyer of the offers.`,
+    'APPLICATION',
+  );
+}
+
+export function offersOn(state: TarvoState, item: CatalogueItem): BuyerOffer[] {
   seededOffer(state, item);
   return state.offers.filter((offer) => offer.listingId === item.itemId);
 }
@@ -129,18 +147,7 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
             'APPLICATION',
           );
         }
-        const sequence = state.nextSequence();
-        const createdAt = new Date().toISOString();
-        const offer: BuyerOffer = {
-          offerId: `OF-${item.itemId}-${sequence}`,
-          listingId: item.itemId,
-          buyerUserId: buyer,
-          amount: value,
-          createdAt,
-          expiresAt: new Date(Date.parse(createdAt) + offerLifetimeMs).toISOString(),
-          offeringStatus: 'buyer_offer_pending',
-        };
-        state.offers.push(offer);
+        const offer = buyerOffer(state, item.itemId, buyer, value);
         return c.json({
           offerAmount: { value: offer.amount },
           offerDate: offer.createdAt,
@@ -154,7 +161,13 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
   router.operation(
     'GET',
     '/vehicle/:listing_id/offers/review_offers',
-    (c) => forListing(c, marketplace, (item) => c.json({ offers: offersOn(state, item).map(existingOffer) })),
+    (c) =>
+      forListing(c, marketplace, (item) => {
+        // Every buyer's offers are the seller's to read only.
+        const member = signedInMember(c).username;
+        if (member !== sellerOf(state, item)) return notYours(member, item);
+        return c.json({ offers: offersOn(state, item).map(existingOffer) });
+      }),
     'member',
   );
 
@@ -164,6 +177,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
     (c) =>
       forListing(c, marketplace, (item) => {
         const buyer = c.req.param('buyer_user_id') ?? '';
+        const member = signedInMember(c).username;
+        if (member !== buyer && member !== sellerOf(state, item)) return notYours(member, item);
         return c.json({
           offers: offersOn(state, item)
             .filter((offer) => offer.buyerUserId === buyer)
@@ -191,6 +206,8 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         const offer = offersOn(state, item).find((known) => known.offerId === offerId);
         if (offer === undefined)
           return tarvoFailure(404, '1404', `No offer ${offerId} on listing ${item.itemId}`);
+        const member = signedInMember(c).username;
+        if (!mayAnswer(offer, member, sellerOf(state, item))) return notYours(member, item);
         if (!isPending(offer)) {
           return tarvoFailure(
             409,

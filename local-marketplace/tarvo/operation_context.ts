@@ -27,6 +27,11 @@ export function checkedRequest(c: Context<MarketplaceEnv>): CheckedRequest {
   return state.request;
 }
 
+/** The member whose user token came with the call, if one did. */
+export function callingMember(c: Context<MarketplaceEnv>): Member | undefined {
+  return calls.get(c.req.raw)?.member;
+}
+
 /** The member whose user token came with a member operation. */
 export function signedInMember(c: Context<MarketplaceEnv>): Member {
   const member = calls.get(c.req.raw)?.member;

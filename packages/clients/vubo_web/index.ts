@@ -11,3 +11,4 @@ export {
   type OpenUrlOptions,
   type WebViewParameters,
 } from './src/browser.ts';
+export { openBiddingPolicy } from './src/bidding_policy.ts';

@@ -1,9 +1,17 @@
-import { firstValueFrom, filter } from 'rxjs';
+import { firstValueFrom, filter, of, type BehaviorSubject } from 'rxjs';
+import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
-import { ListingId, ListingSummary } from '@vromix/entities';
+import { GarageVehicleSpecs, ItemAvailability, ListingId, ListingSummary } from '@vromix/entities';
 import { memoryPersistedStore } from '@vromix/local_storage/testing';
-import { FavoriteBloc, sortFavorites } from './src/bloc/favorite_bloc.ts';
+import {
+  FavoriteBloc,
+  canAddToCart,
+  cartStatusOf,
+  sortFavorites,
+  watchBatchTrackEvent,
+  type CartListingState,
+} from './src/bloc/favorite_bloc.ts';
 import { FavoritePrivate, type LocalFavorites } from './src/data/favorite_records.ts';
 import { FavoritesStore } from './src/data/favorites_store.ts';
 
@@ -16,7 +24,16 @@ const entry = (id: string, fields: Partial<ConstructorParameters<typeof Favorite
     ...fields,
   });
 
-function blocWith(itemTypeOf: () => Promise<'pna' | undefined>) {
+const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
+
+function blocWith(
+  itemTypeOf: () => Promise<'pna' | undefined>,
+  options: {
+    readonly vehicles?: readonly GarageVehicleSpecs[];
+    readonly fits?: (id: ListingId) => Promise<boolean>;
+    readonly cart?: BehaviorSubject<CartListingState>;
+  } = {},
+) {
   const store = new FavoritesStore({
     client: {
       getList: async () => ({ total: 0, favorites: [] }),
@@ -32,7 +49,15 @@ function blocWith(itemTypeOf: () => Promise<'pna' | undefined>) {
     reportAnalytics: () => {},
   });
   const showToggleFailure = vi.fn();
+  const tracked: BatchtrackEvent[] = [];
   const bloc = new FavoriteBloc({
+    garageVehicles: of(options.vehicles ?? []),
+    stickyVehicle: async () => options.vehicles?.[0],
+    fitsVehicle: (id) => (options.fits ?? (async () => true))(id),
+    cartStateForListing: () => options.cart ?? of({ inCart: false, pending: false }),
+    addToCart: () => {},
+    goToCart: async () => {},
+    reportBatchTrack: (event) => void tracked.push(event),
     store,
     loginState: new ValueCell(false),
     ensureLoggedIn: async () => {},
@@ -40,7 +65,7 @@ function blocWith(itemTypeOf: () => Promise<'pna' | undefined>) {
     maybeShowEducationalPrompt: async () => {},
     showToggleFailure,
   });
-  return { bloc, showToggleFailure };
+  return { bloc, showToggleFailure, store, tracked };
 }
 
 const tap = { pageId: 1, extra: {} };
@@ -82,5 +107,68 @@ describe('the watch-list state holder', () => {
       entry('c'),
     ];
     expect(sortFavorites(entries, sortBy).map((favorite) => favorite.listingId.itemId)).toEqual(ids);
+  });
+
+  it('hides the parts that do not fit the selected vehicle, a failed check counting as not fitting', async () => {
+    const fits = async (id: ListingId) => {
+      if (id.itemId === '3') throw new Error('fitment service down');
+      return id.itemId === '1';
+    };
+    const { bloc, store } = blocWith(async () => 'pna', { vehicles: [truck], fits });
+    for (const id of ['1', '2', '3']) await store.addToFavorites(new ListingId(id));
+    await vi.waitFor(() => expect(bloc.state.vehicles).toHaveLength(1));
+    bloc.add({ type: 'vehicleSelected', vehicle: truck });
+    await vi.waitFor(() => expect([...bloc.state.unfitting].sort()).toEqual(['2/', '3/']));
+    // A vehicle the garage does not hold is no filter; "All" clears it.
+    bloc.add({
+      type: 'vehicleSelected',
+      vehicle: new GarageVehicleSpecs({ type: 'carTruckVan', year: '1990', make: 'Jeep', model: 'Wrangler' }),
+    });
+    bloc.add({ type: 'vehicleSelected', vehicle: undefined });
+    await vi.waitFor(() => expect(bloc.state.unfitting.size).toBe(0));
+    expect(bloc.state.selectedVehicle).toBeUndefined();
+  });
+
+  it('reads the cart: a pending add wins, and only buyable parts can go in it', () => {
+    expect([
+      cartStatusOf(undefined),
+      cartStatusOf({ inCart: true, pending: false }),
+      cartStatusOf({ inCart: true, pending: true }),
+      cartStatusOf({ inCart: false, pending: false }),
+    ]).toEqual(['notInCart', 'inCart', 'addingToCart', 'notInCart']);
+    const buyable = {
+      purchaseOptions: ['fixaro', 'addToCart'] as const,
+      itemAvailability: new ItemAvailability(true, 2, 0),
+    };
+    expect(
+      [
+        entry('a', buyable),
+        entry('b', { ...buyable, itemAvailability: undefined }),
+        entry('c', { ...buyable, listingStatus: 'ended' }),
+        entry('d', { ...buyable, purchaseOptions: ['fixaro'] }),
+        entry('e', { ...buyable, itemAvailability: new ItemAvailability(true, 0, 4) }),
+      ].map(canAddToCart),
+    ).toEqual([true, false, false, false, false]);
+  });
+
+  it("tracks a watch with the host's page, module and extra properties", () => {
+    const event = watchBatchTrackEvent(true, new ListingId('42', '7'), {
+      pageId: 3749770,
+      moduleId: 158858,
+      extra: { VromixApp_Favorites_Tab: 'PandA' },
+    });
+    expect(event.pageId.id).toBe(4496609);
+    expect(Object.fromEntries(event.serviceProperties)).toEqual({
+      VromixApp_Favorites_Tab: 'PandA',
+      itm: '42',
+      var: '7',
+      watch: '2',
+      sid: 'p3749770.m158858.l170203',
+    });
+    expect(
+      watchBatchTrackEvent(false, new ListingId('42'), { pageId: 4494543, extra: {} }).serviceProperties.get(
+        'var',
+      ),
+    ).toBe('null');
   });
 });

@@ -1,6 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GraphClient } from '@vromix/vromix_gql';
-import { AskExpertClient } from './src/ask_expert/ask_expert_client.ts';
+import {
+  AskExpertClient,
+  latestProposedAnswer,
+  statusOf,
+  type ExpertConversation,
+  type ExpertMessage,
+} from './src/ask_expert/ask_expert_client.ts';
+import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
+import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
+import { attachmentAddress, fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
+import { dayHeading, messageTimestamp } from './src/formats.ts';
+import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
+import { messagingLocalizationsEs } from './l10n/messaging_localizations.es.ts';
 import {
   questionContextLines,
   withQuestionContext,
@@ -66,5 +78,150 @@ describe('the expert mutations', () => {
   it('passes an accepted status as success', async () => {
     const client = new AskExpertClient(gatewayAnswering({ askAnExpertAcceptMessage: { status: true } }));
     expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
+  });
+});
+
+describe("an expert message's files", () => {
+  it.each([
+    ['https://files.test/brake.jpg', 'image'],
+    ['https://files.test/brake.jpeg', 'image'],
+    ['https://files.test/brake.png', 'image'],
+    // The ending is compared as it is written.
+    ['https://files.test/brake.JPG', 'other'],
+    ['https://files.test/manual.pdf', 'other'],
+  ])('%s opens as %s', (url, type) => {
+    expect(fileTypeOf(url)).toBe(type);
+  });
+
+  it.each([
+    ['https://files.test/a.pdf', 'https://files.test/a.pdf'],
+    ['/pics/g/a/~p59.jpg', 'https://app.test/pics/g/a/~p59.jpg'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['http://[bad', undefined],
+  ])('opens the file %s at %s', (url, address) => {
+    expect(attachmentAddress(url, 'https://app.test/messaging')).toBe(address);
+  });
+
+  it.each([
+    ['a'.repeat(20), 'a'.repeat(20)],
+    ['b'.repeat(21), `${'b'.repeat(20)}...`],
+  ])('shows the name %s as %s', (name, shown) => {
+    expect(shownAttachmentName(name)).toBe(shown);
+  });
+});
+
+describe('where a question stands', () => {
+  const message = (flags: Partial<ExpertMessage>): ExpertMessage => ({
+    token: 'M',
+    html: '',
+    postedDate: new Date(0),
+    author: 'expert',
+    isRead: true,
+    isProposedAnswer: false,
+    isAcceptedAnswer: false,
+    sequence: 1,
+    attachments: [],
+    ...flags,
+  });
+  const conversation = (isClosed: boolean, messages: ExpertMessage[]): ExpertConversation => ({
+    token: 'Q-1',
+    text: 'Which oil?',
+    postedDate: new Date(0),
+    isClosed,
+    messages,
+  });
+  it.each([
+    ['open, nothing proposed', conversation(false, [message({})]), 'open'],
+    [
+      'open, an answer proposed',
+      conversation(false, [message({ isProposedAnswer: true })]),
+      'ableToBeClosed',
+    ],
+    [
+      'closed with an accepted answer',
+      conversation(true, [message({ isAcceptedAnswer: true })]),
+      'closedByUser',
+    ],
+    ['closed without one', conversation(true, [message({})]), 'closedByExpert'],
+  ])('%s', (_case, value, status) => {
+    expect(statusOf(value)).toBe(status);
+  });
+
+  it('accepts the newest proposed answer', () => {
+    const older = message({ token: 'M1', isProposedAnswer: true });
+    const newer = message({ token: 'M2', isProposedAnswer: true });
+    expect(latestProposedAnswer(conversation(false, [older, message({}), newer]))?.token).toBe('M2');
+  });
+});
+
+describe('the mark-as-answered dialog', () => {
+  it('ends without asking the service when declined', async () => {
+    const accept = vi.fn(async () => true);
+    const cubit = new MarkAcceptedCubit(accept);
+    cubit.decline();
+    await cubit.confirm();
+    expect(cubit.state).toBe('aborted');
+    expect(accept).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken', async () => true, 'success'],
+    ['refused', async () => false, 'failed'],
+    ['thrown', async () => Promise.reject(new Error('offline')), 'failed'],
+  ])('ends as the answer says: %s', async (_case, accept, end) => {
+    const cubit = new MarkAcceptedCubit(accept);
+    const confirming = cubit.confirm();
+    expect(cubit.state).toBe('loading');
+    await confirming;
+    expect(cubit.state).toBe(end);
+  });
+});
+
+describe("an expert message's time", () => {
+  const now = new Date(2027, 0, 15, 15, 0, 0);
+  const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000);
+  it.each([
+    ['en', 30, 'just now'],
+    ['en', -20, 'just now'],
+    ['en', 59 * 60 + 59, '59 min ago'],
+    ['en', 61 * 60, '1 hour ago'],
+    ['en', 23 * 3600 + 59 * 60, '23 hours ago'],
+    ['en', 25 * 3600, '2:00 pm'],
+    ['es', 30, 'justo ahora'],
+    ['es', 2 * 60, 'hace 2 min'],
+    ['es', 3600, 'hace 1 hora'],
+    ['es', 5 * 3600, 'hace 5 horas'],
+  ] as const)('%s, %d seconds ago: %s', (language, seconds, text) => {
+    const texts = language === 'en' ? messagingLocalizationsEn.time : messagingLocalizationsEs.time;
+    expect(
+      messageTimestamp(now, ago(seconds), language === 'en' ? 'en-US' : 'es-MX', texts).replace(/\s/g, ' '),
+    ).toBe(text);
+  });
+
+  it.each([
+    [new Date(2027, 0, 15, 0, 5), 'Today'],
+    [new Date(2027, 0, 14, 23, 59), 'Yesterday'],
+    [new Date(2027, 0, 13, 12, 0), 'January 13, 2027'],
+  ])('heads the day of %s with %s', (date, heading) => {
+    expect(dayHeading(now, date, 'en-US', messagingLocalizationsEn.time)).toBe(heading);
+  });
+
+  it('moves "just now" on to a minute ago within a minute, with no new data', () => {
+    vi.useFakeTimers();
+    try {
+      const posted = new Date();
+      const clock = new MinuteClockCubit();
+      const stop = clock.run();
+      const shown = () => messageTimestamp(clock.state, posted, 'en-US', messagingLocalizationsEn.time);
+      expect(shown()).toBe('just now');
+      vi.advanceTimersByTime(60_000);
+      expect(shown()).toBe('1 min ago');
+      stop();
+      clock.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

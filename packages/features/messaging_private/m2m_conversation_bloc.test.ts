@@ -85,6 +85,15 @@ describe('an open member conversation', () => {
     expect(repository.markAsRead).toHaveBeenCalledWith([answer, question]);
   });
 
+  it('opens on the newest message the list knows, then shows the whole thread', async () => {
+    const { repository, nextLoad } = scriptedRepository();
+    const bloc = new M2mConversationBloc({ repository, participant, now, newest: answer });
+    expect(bloc.state.kind === 'loaded' && bodies(bloc.state.messages)).toEqual(['Yes, it is.:sent']);
+    (await nextLoad())(thread(answer, question));
+    const loaded = await loadedWhere(bloc, (messages) => messages.length === 2);
+    expect(bodies(loaded.messages)).toEqual(['Is it still available?:sent', 'Yes, it is.:sent']);
+  });
+
   it('keeps a message sent while a refresh is out, and shows it once when the thread already holds it', async () => {
     const { repository, nextLoad, nextSend } = scriptedRepository();
     const bloc = new M2mConversationBloc({ repository, participant, now });

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OfferId, OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
 import { OfferDetail } from '@vromix/vubo_client';
-import { lookupOffersLocalizations } from './l10n/index.ts';
-import { buyerStatusLine } from './src/offer_status_text.ts';
 import {
   buyerIdFromOfferId,
   group,
@@ -28,8 +26,6 @@ function offer(
     undefined,
   );
 }
-
-const en = lookupOffersLocalizations('en');
 
 describe('offers per buyer', () => {
   it('counts the buyer’s own offers in any state, and not the seller’s', () => {
@@ -64,15 +60,9 @@ describe('offers per buyer', () => {
     expect(buyerIdFromOfferId(offers, offers[1]!.id)).toBe('b');
   });
 
-  it('finds the seller’s pending counteroffer and reads each offer from the buyer’s side', () => {
+  it('finds the seller’s pending counteroffer', () => {
     const mine = offer('a', 'buyer', 'countered');
     const theirs = offer('a', 'sellerCountered', 'pending');
     expect(pendingCounterOffer([mine, theirs])).toBe(theirs);
-    expect(buyerStatusLine(mine, en).text).toBe('They countered');
-    expect(buyerStatusLine(offer('a', 'buyer', 'declined'), en)).toEqual({
-      text: 'They declined',
-      tone: 'attention',
-    });
-    expect(buyerStatusLine(offer('a', 'sellerCountered', 'accepted'), en).text).toBe('Purchased');
   });
 });

@@ -5,3 +5,4 @@ export {
   type SecureCheckoutDependencies,
   type SecureCheckoutFeature,
 } from './src/create_secure_checkout.tsx';
+export { SecureCheckoutAtAGlanceCard } from './src/secure_checkout_sheets.tsx';

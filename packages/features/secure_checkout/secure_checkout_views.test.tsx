@@ -9,6 +9,8 @@ import {
   SecureCheckoutButton,
   SecureCheckoutUrlError,
 } from './src/secure_checkout_buttons.tsx';
+import { secureCheckoutLocalizationsEn } from './l10n/secure_checkout_localizations.en.ts';
+import { secureCheckoutLocalizationsEs } from './l10n/secure_checkout_localizations.es.ts';
 import { configForSecureCheckoutType, marketingText } from './src/secure_checkout_marketing.ts';
 import {
   SecureCheckoutInfoBottomSheet,
@@ -109,9 +111,15 @@ describe('the at-a-glance content', () => {
     if (qorv) expect(config.features.at(-1)?.title).toBe('qorvTitle');
   });
 
-  it('returns an unknown key as it is', () => {
-    expect(marketingText('')).toBe('');
-    expect(marketingText('secureCheckoutBuyWithConfidenceTitle')).toBe('Buy with confidence');
+  it('reads each key in the language, and returns an unknown key as it is', () => {
+    expect(marketingText(secureCheckoutLocalizationsEn, '')).toBe('');
+    expect(marketingText(secureCheckoutLocalizationsEs, 'toString')).toBe('toString');
+    expect(marketingText(secureCheckoutLocalizationsEn, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
+      'Buy with confidence',
+    );
+    expect(marketingText(secureCheckoutLocalizationsEs, 'secureCheckoutBuyWithConfidenceTitle')).toBe(
+      'Compra con confianza',
+    );
   });
 });
 

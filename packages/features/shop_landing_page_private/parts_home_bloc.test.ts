@@ -1,3 +1,4 @@
+import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
@@ -120,16 +121,14 @@ function harness(
     featureToggleExperimentTag: async () => undefined,
     pendingSellerOffers: of([]),
     pnaFavorites: () => watchlist,
-    truckAccessoriesBannerViewModel: (_, vehicle) => ({
-      title: 'Truck gear',
-      vehicleName: vehicle.makeModel,
-    }),
     launchVehicleDetailsPage: vi.fn(async () => undefined),
     launchVehicleAddDialog: vi.fn(async () => undefined),
     launchBrowseAllCategories: vi.fn(async () => undefined),
     navigateToTireShop,
     openFocusedShoppingPage,
     goToKeywordSearch,
+    goToAllJobs: vi.fn(async () => undefined),
+    openJob: vi.fn(async () => undefined),
     openItem: vi.fn(async () => undefined),
     goToPnaWatchlist: vi.fn(async () => undefined),
     launchEventsPage: vi.fn(async () => undefined),
@@ -160,14 +159,14 @@ describe('the parts home order', () => {
   // Each module in its place, whatever order they arrive in.
   const inOrder: readonly ModuleViewModel[] = [
     new PartsHomeCoupon({ message: 'coupon' } as never),
-    new PartsHomeSellerInitiatedOffer([{ offerId: '1', title: 'Offer' }]),
+    new PartsHomeSellerInitiatedOffer([{ offerId: '1', fixedPrice: 0, offerAmount: 0, onTap: () => {} }]),
     garageModule,
     new PartsHomeCouponRecommendations(partsState('Deals').withData!, couponRecommendationConfig(), 'Deals'),
     carousel('A'),
     carousel('B'),
     new PopularCategoriesViewModel('', '', '', []),
     new PartsHomePopularRecommendations(partsState().withData!, 'Ford Ranger', popularPartsConfig),
-    new TruckAccessories({ title: 'Truck', vehicleName: 'Ford Ranger' }),
+    new TruckAccessories(new FocusedTruckViewModel(ranger.vehicle, 'parts_home', async () => undefined)),
     new PartsHomeWatchlist([]),
     new LinkPreviewsSectionViewModel([], '', '', ''),
     new BannerStackedViewModel('', undefined),
@@ -279,7 +278,7 @@ describe('the parts home state holder', () => {
   });
 
   it('follows the garage, truck, watch list and strips without a reload', async () => {
-    const { bloc, garage, truck, watchlist, popular, coupons, sticky } = harness({
+    const { bloc, garage, truck, watchlist, popular, coupons, sticky, openFocusedShoppingPage } = harness({
       config: { bEnableTrucksFocusedShopping: true },
     });
     await settle();
@@ -292,7 +291,14 @@ describe('the parts home state holder', () => {
     coupons.next(partsState('Use code SPRING'));
     await settle();
     expect(bloc.state.moduleOf(PartsHomeGarage)?.garage).toEqual(new MyGarageViewModelLoaded(true, [ranger]));
-    expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicleName).toBe('Ford Ranger');
+    expect(bloc.state.moduleOf(TruckAccessories)?.banner.vehicle.makeModel).toBe('Ford Ranger');
+    // The banner opens the truck accessories page for that truck.
+    await bloc.state.moduleOf(TruckAccessories)?.banner.navigateToSeeAll();
+    expect(openFocusedShoppingPage).toHaveBeenCalledWith(
+      'truckAccessories',
+      { placement: 'parts_home', pageId: 3818466 },
+      ranger.vehicle,
+    );
     expect(bloc.state.moduleOf(PartsHomePopularRecommendations)?.makeModel).toBe('Ford Ranger');
     expect(bloc.state.moduleOf(PartsHomeCouponRecommendations)?.groupTitle).toBe('Use code SPRING');
     expect(kinds(bloc.state).slice(0, 3)).toEqual([

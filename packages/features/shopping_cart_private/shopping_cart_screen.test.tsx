@@ -111,9 +111,12 @@ describe('ShoppingCartScreen', () => {
     repository.publish([cartItem('1', 1)]);
     await screen.findByTestId('cart_lines');
     expect(screen.queryByTestId('cart_recommendations')).toBeNull();
-    repository.publish([cartItem('1', 1)], { fitment: { '1': [mustang] } });
+    repository.publish([cartItem('1', 1), cartItem('p1', 1)], { fitment: { '1': [mustang] } });
     const strip = await screen.findByTestId('cart_recommendations');
     expect(within(strip).getByText('Customers also buy')).toBeInTheDocument();
+    // A part the cart holds already says so, and adds nothing.
+    expect(within(strip).getByTestId('cart_recommendation_add_p1')).toHaveTextContent('Added');
+    expect(within(strip).getByTestId('cart_recommendation_add_p1')).toBeDisabled();
     await userEvent.click(within(strip).getByTestId('cart_recommendation_add_p2'));
     await waitFor(() =>
       expect(repository.addToCart).toHaveBeenCalledWith({

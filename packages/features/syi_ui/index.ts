@@ -1,5 +1,7 @@
 // Selling a vehicle as the rest of the app reaches it: what the wizard needs and what it serves.
 export type {
+  SellDraftProgress,
+  SellDraftRow,
   SyiDependencies,
   SyiFeature,
   SyiDecodedVin,

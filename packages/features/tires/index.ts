@@ -12,5 +12,5 @@ export type {
   TireInstallerCheckoutSummary,
   TireInstallerSelection,
 } from './src/tire_installation_records.ts';
-export { TireShopCarousel } from './src/tire_shop_carousel.tsx';
+export { SearchResultsTireShopCarousel, TireShopCarousel } from './src/tire_shop_carousel.tsx';
 export { TireInfoModal } from './src/tire_info_modal.tsx';

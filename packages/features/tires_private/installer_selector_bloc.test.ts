@@ -63,4 +63,43 @@ describe('the installer selector state holder', () => {
     expect(parameters).toMatchObject({ action: 'abandon', nearby_count: 2 });
     expect(Object.values(parameters)).not.toContain('98101');
   });
+
+  it('shows an answer already in together with the map, and the map first while the answer is asked for', async () => {
+    const kinds = async (repository: TireInstallationRepository, onMapShown = () => {}) => {
+      const bloc = new InstallSelectorBloc(
+        { repository, positionOf: async () => new Position(47.6, -122.3), reportEvent: vi.fn() },
+        new ListingId('1'),
+        '98101',
+        1,
+        undefined,
+      );
+      const seen: string[] = [];
+      const subscription = bloc.state$.subscribe((state) => {
+        seen.push(`${state.installers.kind}${state.position === undefined ? '' : '+map'}`);
+        if (state.installers.kind === 'loading' && state.position !== undefined) onMapShown();
+      });
+      bloc.add({ type: 'retrieveInstallers' });
+      await vi.waitFor(() => expect(bloc.state.installers.kind).toBe('loaded'));
+      subscription.unsubscribe();
+      return seen.filter((kind) => kind !== 'loading');
+    };
+    const answer = new Success({
+      postalCode: '98101',
+      availability: 'available' as const,
+      installers: [installer('a')],
+    });
+    expect(await kinds({ fetchTireInstallationAvailability: async () => answer })).toEqual(['loaded+map']);
+    let release: () => void = () => {};
+    const later = new Promise<void>((resolve) => (release = resolve));
+    const slow = kinds(
+      {
+        fetchTireInstallationAvailability: async () => {
+          await later;
+          return answer;
+        },
+      },
+      () => release(),
+    );
+    expect(await slow).toEqual(['loading+map', 'loaded+map']);
+  });
 });

@@ -22,9 +22,19 @@ export {
 } from './src/zandrel_order.ts';
 export { mapToLegacyBuying, mapToLegacySelling, type PurchaseOrder } from './src/legacy_orders.ts';
 export type { OrdersRepository, OrdersResult } from './src/orders_repository.ts';
+export type {
+  ElevatedVehiclePurchase,
+  PurchaseActionButton,
+  VehiclePurchaseActionViewModel,
+} from './src/elevated_purchase.ts';
 export {
   TransactionsRepositorySnapshot,
   failedLoad,
   type TransactionsRepository,
 } from './src/transactions_snapshot.ts';
-export type { TransactionsDependencies, TransactionsFeature } from './src/transactions_feature.ts';
+export type {
+  HomeElevatedAction,
+  TransactionsDependencies,
+  TransactionsFeature,
+} from './src/transactions_feature.ts';
+export { pendingSellerOffers } from './src/pending_seller_offers.ts';

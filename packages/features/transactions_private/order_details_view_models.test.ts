@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { filter, firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { ListingId, Price } from '@vromix/entities';
 import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
+import { OrderDetailsBloc } from './src/order_details/order_details_bloc.ts';
 import {
   mapOrderToViewModel,
   type SecureCheckoutInfo,
@@ -131,5 +133,33 @@ describe('the order details sections', () => {
     expect(mapOrderToViewModel(order, undefined, configuration, now).vehicle.listingId).toBeDefined();
     const later = new Date('2027-03-15T00:00:00Z');
     expect(mapOrderToViewModel(order, undefined, configuration, later).vehicle.listingId).toBeUndefined();
+  });
+});
+
+describe('contacting the other party', () => {
+  it.each([
+    ['the buyer writes to the seller', 'buyer', undefined],
+    ['the seller writes to the buyer', 'seller', 'buyer'],
+  ] as const)('%s', async (_, relationship, withMember) => {
+    const contacted: [string, string | undefined][] = [];
+    const bloc = new OrderDetailsBloc(
+      {
+        findOrderByContractId: async () => vehicleOrder(relationship, statuses.notFunded),
+        evaluateSecureCheckout: async () => undefined,
+        configuration: () => configuration,
+        learnMoreAboutSecureCheckout: async () => {},
+        call: async () => {},
+        openItem: async () => {},
+        openOrderWebPage: async () => {},
+        reportEvent: () => {},
+        contact: async (listingId, buyerUserName) => void contacted.push([listingId.itemId, buyerUserName]),
+        goToInspection: async () => {},
+      },
+      'contract-1',
+    );
+    await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
+    bloc.add({ type: 'contactUser' });
+    await vi.waitFor(() => expect(contacted).toEqual([['100000000001', withMember]]));
+    await bloc.close();
   });
 });

@@ -35,6 +35,7 @@ function checklist(client: TransactionsClient, { withoutPrice = false } = {}) {
   const stored = new Map<string, boolean>();
   const reported: string[] = [];
   const batch = new FakeBatchtrackEventReporter([]);
+  const screens: string[] = [];
   const cubit = new FixaroChecklistCubit({
     listing: withoutPrice ? new ListingSummary(listing.id, listing.title, {}) : listing,
     client,
@@ -50,8 +51,9 @@ function checklist(client: TransactionsClient, { withoutPrice = false } = {}) {
       reported.push(event.name);
     },
     batchTrackReporter: async () => batch,
+    reportScreenView: (view) => screens.push(view.screenName),
   });
-  return { cubit, stored, reported };
+  return { cubit, stored, reported, screens, batch };
 }
 
 describe('the step a buyer is on', () => {
@@ -153,5 +155,27 @@ describe('the fixed-price checklist', () => {
     await cubit.acknowledgeCelebration();
     expect(stored.get('transactions.seen_celebration-123')).toBe(true);
     expect(cubit.state).toEqual({ kind: 'completed', transactionId: 'TX-1' });
+  });
+
+  it('reports each step shown by its screen name, and the commitment page with its deposit type', async () => {
+    const { cubit, screens, batch } = checklist({
+      buyerDetails: async () => details(),
+      commitToBuy: async () => Promise.reject(new Error('socket closed')),
+    });
+    const stop = cubit.reportScreenViews();
+    await cubit.retrieveBuyerDetails();
+    await cubit.commitToBuy().catch(() => undefined);
+    stop();
+    await cubit.retrieveBuyerDetails();
+    expect(screens).toEqual(['loading', 'loading', 'commit_to_buy', 'commit_to_buy', 'commit_to_buy']);
+    expect(cubit.screenView.screenName).toBe('commit_to_buy');
+    await vi.waitFor(() =>
+      expect(batch.reported.filter((e) => e.type === 'CLIENT_PAGE_VIEW')).toHaveLength(3),
+    );
+    expect(Object.fromEntries(batch.reported[0]!.serviceProperties)).toEqual({
+      deposit_type: 'deferred',
+      itm: '123',
+      var: '7',
+    });
   });
 });

@@ -245,6 +245,7 @@ export {
   type ImageFit,
   type TarvoFadeInImageProps,
 } from './src/pictures/tarvo_fade_in_image.tsx';
+export { AttachmentTile } from './src/pictures/attachment_tile.tsx';
 export {
   ImageWithAnimation,
   popInKeyframes,

@@ -32,6 +32,24 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 afterEach(() => vi.useRealTimers());
 
 describe('TabScaffold', () => {
+  it('marks a tab on which something new waits with a dot, and says so in its name', () => {
+    render(
+      <TarvoThemeProvider brightness="light">
+        <TabScaffold
+          title="Messages"
+          tabs={[
+            { label: 'Messages', key: 'messages_tab' },
+            { label: 'Ask An Expert', key: 'expert_tab', newItemsLabel: 'new' },
+          ]}
+          pages={[<p key="m">2 conversations</p>, <p key="e">1 question</p>]}
+        />
+      </TarvoThemeProvider>,
+    );
+    expect(screen.getByRole('tab', { name: 'Ask An Expert, new' })).toBeInTheDocument();
+    expect(screen.getByTestId('expert_tab_dot')).toBeInTheDocument();
+    expect(screen.queryByTestId('messages_tab_dot')).toBeNull();
+  });
+
   it('starts on the initial tab, with the pages of the other tabs out of reach', () => {
     renderWatchList(1);
     expect(selectedTab()).toBe('Parts & Accessories');

@@ -34,6 +34,7 @@ import { debugBuild } from './debug_build.ts';
 import { useDocumentLanguage } from './document_language.ts';
 import { idleTurn, markRootViewInteractive } from './startup_marks.ts';
 import { ListingId, ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 
 /** Links to the marketplace's site, and to the page the app is served from, are the app's own. */
 function appDeepLinkSettings(): DeepLinkSettings {
@@ -195,6 +196,17 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
       ),
+    orderDetails: (contractId) =>
+      aboveTabs(() => dependencies.destinations.goToOrderDetails({ orderId: contractId })),
+    bid: (listingId) =>
+      aboveTabs(() => {
+        const listing = new ListingId(listingId);
+        // The bid screen opens over its listing's page, where closing it leaves the member.
+        void dependencies.destinations
+          .openItem({ listing: ListingInfo.ofId(listing) })
+          .catch((error: unknown) => logError(error, 'deep_link_bid_listing'));
+        return dependencies.destinations.goToBidding({ listingId: listing });
+      }),
     buyerChecklist: (listingId) =>
       aboveTabs(() =>
         dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
@@ -206,6 +218,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();
     },
     tireShop: () => dependencies.destinations.navigateToTireShop({ referrer: 'deeplink' }),
+    shoppingCart: () => dependencies.destinations.goToShoppingCart({}),
     offers: (listingId, offerId) =>
       aboveTabs(() =>
         dependencies.destinations.showOffersFromOfferId({ listingId: new ListingId(listingId), offerId }),
@@ -213,15 +226,30 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
     savedSearches: (ids) =>
       dependencies.destinations.goToSavedSearch({ savedSearchId: ids.length === 1 ? ids[0] : undefined }),
     memberMessages: () => aboveTabs(() => dependencies.destinations.goToVuboM2mConversations({})),
+    memberConversation: async (counterParty, listingId) =>
+      (await dependencies.messaging.feature()).openMemberConversation(
+        counterParty,
+        listingId === undefined ? undefined : new ListingId(listingId),
+      ),
     search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
     cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>
       aboveTabs(() => dependencies.destinations.initiateRelist({ listingId: new ListingId(listingId) })),
-    expertConversation: () => dependencies.navigateToConversationScreen(),
+    expertConversation: (questionId) =>
+      dependencies.destinations.navigateToConversationScreen({
+        conversationId: questionId,
+        referrer: 'notification',
+      }),
     dynamicLandingPage: (landingPageUrl) => {
       popToTabBar();
       return dependencies.goToDynamicLandingPage(landingPageUrl);
     },
+    job: (jobName) => aboveTabs(() => dependencies.destinations.goToJobByName({ jobName })),
+    allJobs: () => aboveTabs(() => dependencies.destinations.goToAllJobs({})),
+    focusedShopping: (categoryId) =>
+      aboveTabs(() =>
+        dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
+      ),
   };
 }

@@ -2,7 +2,7 @@ import type { BiddingDependencies, BiddingFeature } from '@vromix/bidding';
 import { HumanReadableApiException, type BiddingDetails, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
-import { AbsoluteUrl, RelativeVuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import { AbsoluteUrl, WebOpener, openBiddingPolicy } from '@vromix/vubo_web';
 import {
   ErrorDialog,
   PrimaryButton,
@@ -18,8 +18,6 @@ import { BiddingCubit } from './bidding_cubit.ts';
 import { AuctionEndedScreen } from './views/auction_ended_screen.tsx';
 import { BidHistorySheet } from './views/bid_history_sheet.tsx';
 import { BidScreen } from './views/bid_screen.tsx';
-
-const biddingPolicyPath = '/help/policies/vromix-bidding.html';
 
 /** Builds bidding: the bid screen of an auction, its history sheet and the screens that close it. */
 export function createBidding(deps: BiddingDependencies): BiddingFeature {
@@ -101,12 +99,7 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
   const openPolicy = () =>
     void deps
       .browser()
-      .then((browser) =>
-        browser.openUrl(
-          new RelativeVuboUrl(VuboWebDomain.responsiveWeb, biddingPolicyPath),
-          WebOpener.remotelyControlled,
-        ),
-      )
+      .then(openBiddingPolicy)
       .catch((error: unknown) => logError(error, 'bidding_policy'));
 
   // The end replaces the bid screen by how it ended, once, and only while nothing covers it.
@@ -152,7 +145,12 @@ async function openBidScreen(deps: BiddingDependencies, listingId: ListingId): P
       />
     ),
     { name: firstVisit ? 'confirm_bid' : 'increase_max_bid' },
-    { maxHeight: window.innerHeight * (largeShort ? 0.8 : 0.75), label: textsOf().bidScreenLabel },
+    {
+      maxHeight: window.innerHeight * (largeShort ? 0.8 : 0.75),
+      label: textsOf().bidScreenLabel,
+      // The bid screen's own address: a reload or a shared link opens it again over its listing.
+      path: `/itm/${encodeURIComponent(listingId.itemId)}?action=bid`,
+    },
   );
   shownRoute.route = navigator.routes.at(-1);
   try {

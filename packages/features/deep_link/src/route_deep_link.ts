@@ -29,6 +29,8 @@ export interface DeepLinkDestinations {
   /** Switches to the tab of the link's path. */
   selectTab(tab: AppTab): void;
   openListing(listingId: string): Navigation;
+  /** The bid screen of an auction, over its item page. */
+  bid(listingId: string): Navigation;
   /** The fixed-price checklist of a vehicle, as its own address names it. */
   buyerChecklist(listingId: string): Navigation;
   popToTabBar(): Navigation;
@@ -37,20 +39,31 @@ export interface DeepLinkDestinations {
   parts(): Navigation;
   /** Does not pop first. */
   tireShop(): Navigation;
+  /** The shopper's cart, above whatever shows. */
+  shoppingCart(): Navigation;
   offers(listingId: string, offerId: string): Navigation;
   /** One id opens that saved search's results, several the list of all saved searches. Does not pop first. */
   savedSearches(interestIds: readonly string[]): Navigation;
   memberMessages(): Navigation;
+  /** The thread with one member, about a listing when the link names one; does not pop first. */
+  memberConversation(counterParty: string, listingId: string | undefined): Navigation;
   search(queryParameters: QueryParameters, referrer: DeepLinkSearchReferrer): Navigation;
   /** Opens nothing, and reports it, when no canned search has the id `q`. */
   cannedSearch(q: string, referrer: DeepLinkSearchReferrer): Navigation;
   /** Goes to My Vromix itself; does not pop first. */
   purchaseHistory(): Navigation;
+  /** One vehicle order's details, by its contract id, as the page's own address names it. */
+  orderDetails(contractId: string): Navigation;
   relist(listingId: string): Navigation;
   /** Goes to the messaging area itself; does not pop first. */
   expertConversation(questionId: string): Navigation;
   /** `landingPageUrl` is always a page of a marketplace domain. */
   dynamicLandingPage(landingPageUrl: string): Navigation;
+  /** A job's page, by the job's name; opens nothing for a job the catalogue lacks. */
+  job(jobName: string): Navigation;
+  allJobs(): Navigation;
+  /** A focused shopping page on one of its tabs; opens nothing for an unknown tab. */
+  focusedShopping(categoryId: string): Navigation;
 }
 
 /**
@@ -95,6 +108,7 @@ function chooseAction(
   if (path.includes('sl/sell') || path === '/sell') return () => to.sell();
   if (path === '/parts') return () => to.parts();
   if (path === '/tireShop') return () => to.tireShop();
+  if (path === '/cart') return () => to.shoppingCart();
   if (path.includes('offers')) {
     const offerId = param(params, 'offerId');
     if (!listingId) return report('offers deeplink missing listingId', 'offers_deeplink');
@@ -106,7 +120,11 @@ function chooseAction(
     if (ids.length === 0) return report('saved search deeplink missing interestId', 'saved_search_deeplink');
     return () => to.savedSearches(ids);
   }
-  if (path.includes('mesgweb/ViewMessages')) return () => to.memberMessages();
+  if (path.includes('mesgweb/ViewMessages')) {
+    const counterParty = param(params, 'counterParty');
+    if (counterParty) return () => to.memberConversation(counterParty, param(params, 'itemId'));
+    return () => to.memberMessages();
+  }
   if (path.includes('sch/')) {
     return () => to.search(params, { referralScreen: 'deep_link', referralComponent: 'search' });
   }
@@ -121,6 +139,8 @@ function chooseAction(
     };
     return () => to.cannedSearch(q, referrer);
   }
+  const order = /purchased\/order\/([^/]+)$/.exec(path)?.[1];
+  if (order !== undefined) return () => to.orderDetails(decodeURIComponent(order));
   if (path.includes('purchased/itm/')) {
     return listingId ? () => to.purchaseHistory() : report('no listingId', 'purchased_deep_link');
   }
@@ -129,8 +149,20 @@ function chooseAction(
   }
   if (path.includes('itm/')) {
     const itemId = lastItemId(path);
+    if (itemId && params['action'] === 'bid') return () => to.bid(itemId);
     if (itemId && params['checkout'] === 'fixaro') return () => to.buyerChecklist(itemId);
     return itemId ? () => to.openListing(itemId) : undefined;
+  }
+  // The addresses the job and focused shopping pages show, so a reload or a shared link opens them again.
+  const job = /^\/shop-by-job(?:\/([^/]+))?\/?$/.exec(path);
+  if (job) {
+    const name = job[1] === undefined ? undefined : decodeURIComponent(job[1]);
+    return name === undefined ? () => to.allJobs() : () => to.job(name);
+  }
+  const focused = /^\/focused-shopping\/([^/]+)\/?$/.exec(path);
+  if (focused?.[1] !== undefined) {
+    const categoryId = decodeURIComponent(focused[1]);
+    return () => to.focusedShopping(categoryId);
   }
   if (path.includes('askanexpert')) {
     const questionId = param(params, 'questionId');

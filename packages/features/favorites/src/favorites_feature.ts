@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { AppDestinations, Destination, NoParams } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
-import type { ListingId, ListingSummary } from '@vromix/entities';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { PersistedStoreBuilder, ViewTracker } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
@@ -31,6 +32,19 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'openItem'>
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
   rootNavigator(): NavigatorState;
   now(): Date;
+  batchTrackReporter(): Promise<BatchtrackEventReporter>;
+  /** The garage's vehicles, at once and after every change. */
+  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The vehicle the shopper selected last, or none. */
+  stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
+  fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
+  /** The listing's place in the cart, at once and after every change. */
+  cartStateForListing(
+    listingId: ListingId,
+  ): Observable<{ readonly inCart: boolean; readonly pending: boolean }>;
+  /** Puts one piece of the listing in the cart, asking the shopper to sign in first when needed. */
+  addToCart(listingId: ListingId): void;
+  goToCart(): Promise<void>;
 }
 
 /** The item page's heart: whether a listing is watched, and a tap on it. */

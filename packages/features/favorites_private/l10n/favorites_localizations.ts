@@ -12,6 +12,11 @@ export interface FavoritesLocalizations {
   readonly remove: string;
   readonly viewVehicleDetails: string;
   readonly viewItemDetails: string;
+  readonly addToCart: string;
+  readonly viewInCart: string;
+  /** The parts tab's filter by garage vehicle: its name and its first pill. */
+  readonly vehicleFilter: string;
+  readonly allVehicles: string;
   /** The row that stands for the rest of a long signed-out list; `login` is its link. */
   readonly login: string;
   readonly toSeeFullList: string;

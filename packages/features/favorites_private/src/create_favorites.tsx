@@ -56,7 +56,9 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     reportAnalytics: dependencies.reportAnalytics,
   });
 
-  const goToFavorites = async (options: { readonly itemType?: FavoriteItemType } = {}): Promise<void> => {
+  const goToFavorites = async (
+    options: { readonly itemType?: FavoriteItemType; readonly shouldFilterByStickyVehicle?: boolean } = {},
+  ): Promise<void> => {
     const navigator = dependencies.rootNavigator();
     const route = new NavigatorRoute({
       settings: { name: 'watchlist' },
@@ -64,7 +66,10 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
       build: () => (
         <FavoritesScope dependencies={viewDependencies}>
           <SnackBarMessenger>
-            <FavoritesScreen initialItemType={options.itemType ?? bloc.state.itemType} />
+            <FavoritesScreen
+              initialItemType={options.itemType ?? bloc.state.itemType}
+              shouldFilterByStickyVehicle={options.shouldFilterByStickyVehicle ?? false}
+            />
           </SnackBarMessenger>
         </FavoritesScope>
       ),
@@ -85,6 +90,17 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
         <EducationalPrompt goToFavorites={() => void goToFavorites()} />
       ));
     },
+    garageVehicles: dependencies.garageVehicles,
+    stickyVehicle: dependencies.stickyVehicle,
+    fitsVehicle: dependencies.fitsVehicle,
+    cartStateForListing: dependencies.cartStateForListing,
+    addToCart: dependencies.addToCart,
+    goToCart: dependencies.goToCart,
+    reportBatchTrack: (event) =>
+      void dependencies
+        .batchTrackReporter()
+        .then((reporter) => reporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'favorites_batch_track')),
     showToggleFailure: (watch) =>
       void showDialog(dependencies.rootNavigator(), () => <ToggleFailureDialog watch={watch} />, {
         barrierDismissible: true,

@@ -40,15 +40,36 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly webHost: string;
   /** The gateway, for the Ask An Expert operations. */
   readonly gatewayClient: () => Promise<GraphClient>;
+  /** Opens one picture in the full-screen gallery; completes when the gallery closes. */
+  readonly showPicture: (url: string) => Promise<void>;
+  /** Push messages that arrive while the app is in front: a message's push refreshes what shows it. */
+  readonly foregroundNotifications: ValueListenable<ForegroundPush | undefined>;
+  /** Whether push messages reach this device; while they do, the conversation list is not polled. */
+  readonly pushEnabled: ValueListenable<boolean>;
+}
+
+/** What messaging reads of a push message: the page it leads to and that link's parameters. */
+export interface ForegroundPush {
+  readonly path?: string;
+  readonly queryParameters: Readonly<Record<string, string>>;
 }
 
 /** What the app reaches of messaging: the destinations it serves, and the tab's body. */
 export interface MessagingFeature extends Pick<
   AppDestinations,
-  'goToVuboM2mConversations' | 'goToConversation' | 'launchAskAnExpertFlow'
+  | 'goToVuboM2mConversations'
+  | 'goToConversation'
+  | 'launchAskAnExpertFlow'
+  | 'navigateToConversationScreen'
+  | 'openFileInFullScreen'
+  | 'showMarkAcceptedDialog'
 > {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;
+  /** The messages as the "Inbox" dialog over the shop, with a close button. */
+  readonly InboxScreen: ComponentType;
   /** Conversations whose latest message came from the other member unread, for the tab badges. */
   readonly unreadConversationCount: ValueListenable<number>;
+  /** The thread with one member, as its address names it; a reload of that address opens it again. */
+  readonly openMemberConversation: (counterParty: string, listingId?: ListingId) => Promise<void>;
 }

@@ -1,3 +1,5 @@
+import type { TimeTexts } from '../src/formats.ts';
+
 /** The texts of the Messages tab. */
 export interface MessagingLocalizations {
   readonly messagesTab: string;
@@ -64,7 +66,7 @@ export interface MessagingLocalizations {
     readonly expert: string;
     readonly rating: (rating: string, count: number) => string;
     readonly newExpert: string;
-    readonly accept: string;
+    readonly markAnswered: string;
     readonly acceptTitle: string;
     readonly acceptMessage: string;
     readonly acceptConfirm: string;
@@ -75,11 +77,21 @@ export interface MessagingLocalizations {
     readonly followUpHint: string;
     readonly sendFailed: string;
     readonly closed: string;
+    readonly closedByUser: string;
+    readonly closedByExpert: string;
     readonly question: string;
     /** What failed to load in the landing tab. */
     readonly questions: string;
     readonly noQuestions: string;
   };
+  /** An expert message's time stamp and the day headings of its conversation. */
+  readonly time: TimeTexts;
+  /** The title of the messages when they open as a dialog over the shop. */
+  readonly inbox: string;
+  /** Said of a tab on which something new waits. */
+  readonly newItems: string;
+  /** The line under an attached file that is not a picture. */
+  readonly document: string;
   /** The two tabs of the messages screen. */
   readonly messagesTabLabel: string;
 }

@@ -2,6 +2,7 @@ import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging'
 import { ValueCell } from '@vromix/data_retriever';
 import {
   LegacyM2mParticipant,
+  type LegacyM2mMessage,
   ListingBuyingFormat,
   ListingId,
   ListingInfo,
@@ -9,14 +10,26 @@ import {
   type ConversationListing,
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { NavigatorRoute } from '@vromix/routing';
-import { showBottomSheet } from '@vromix/vromix_ui';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
-import { AskQuestionSheet, ExpertConversationScreen } from './ask_expert/ask_expert_screens.tsx';
+import { latestProposedAnswer } from './ask_expert/ask_expert_client.ts';
+import {
+  AskQuestionSheet,
+  ExpertConversationScreen,
+  MarkAnsweredDialog,
+} from './ask_expert/ask_expert_screens.tsx';
 import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts';
 import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
-import { MessagingScreen } from './messaging_screen.tsx';
+import { MarkAcceptedCubit } from './ask_expert/mark_accepted_cubit.ts';
+import {
+  InboxFrame,
+  MessagingScreen,
+  type MessagingTab,
+  type MessagingTabRequest,
+} from './messaging_screen.tsx';
+import { attachmentAddress, fileTypeOf, type AttachmentFileType } from './attachments.tsx';
 import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
@@ -94,12 +107,19 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   let memberUnread = 0;
   const countUnread = () =>
     (unreadConversationCount.value = memberUnread + (askAnExpertEnabled() ? expertQuestions.unreadCount : 0));
+  // Each tab of the messages screen has its own dot.
+  const memberTabDot = new ValueCell(false);
+  const expertTabDot = new ValueCell(false);
   conversationList.state$.subscribe((state) => {
     if (state.kind === 'loaded') memberUnread = state.unreadCount;
     else if (state.kind === 'loading') memberUnread = 0;
+    memberTabDot.value = memberUnread > 0;
     countUnread();
   });
-  expertQuestions.state$.subscribe(countUnread);
+  expertQuestions.state$.subscribe(() => {
+    expertTabDot.value = expertQuestions.unreadCount > 0;
+    countUnread();
+  });
   const refreshList = () => {
     if (!dependencies.loginState.value) return;
     conversationList.add({ type: 'refreshRequested' });
@@ -110,8 +130,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     else refreshList();
   });
   refreshList();
+  // Pushes bring new messages while they are on; without them the list is asked again now and then.
   startPolling({
-    poll: async () => refreshList(),
+    poll: async () => {
+      if (!dependencies.pushEnabled.value) refreshList();
+    },
     intervalMs: conversationListPollMs,
     isForeground: documentIsVisible,
   });
@@ -127,19 +150,46 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
         .catch((error: unknown) => logError(error, 'messaging_open_link')),
   };
 
+  /** A message's file: a picture in the gallery, anything else in the browser; only web addresses open. */
+  const openFile = async (url: string, fileType: AttachmentFileType = fileTypeOf(url)): Promise<void> => {
+    const address = attachmentAddress(url, typeof location === 'undefined' ? undefined : location.href);
+    if (address === undefined)
+      return logError(new Error(`An attachment's address is not a web one: ${url}`), 'messaging_open_file');
+    return fileType === 'image' ? dependencies.showPicture(address) : dependencies.openExternalLink(address);
+  };
+  const openFileFromMessage = (url: string, fileType: AttachmentFileType) =>
+    void openFile(url, fileType).catch((error: unknown) => logError(error, 'messaging_open_file'));
+
+  // The open threads, so a push about one of them refreshes it at once.
+  const openThreads = new Set<M2mConversationBloc>();
+  const openExpertConversations = new Map<string, ExpertConversationBloc>();
+  const selectedTab = new ValueCell<MessagingTabRequest>({ tab: 'messages', request: 0 });
+  const selectTab = (tab: MessagingTab) =>
+    (selectedTab.value = { tab, request: selectedTab.value.request + 1 });
+
   const openConversation = async (conversation: {
     readonly counterParty: LegacyM2mParticipant;
     readonly listing?: ConversationListing;
     readonly subject?: string;
+    readonly mostRecentMessage?: LegacyM2mMessage;
   }): Promise<void> => {
     const participant = conversation.counterParty;
     const listing = conversation.listing;
     const subject =
       conversation.subject ?? (listing?.title === undefined ? undefined : `Re: ${listing.title}`);
-    const bloc = new M2mConversationBloc({ repository, participant, listingId: listing?.listingId });
+    const bloc = new M2mConversationBloc({
+      repository,
+      participant,
+      listingId: listing?.listingId,
+      newest: conversation.mostRecentMessage,
+    });
     const route = new NavigatorRoute({
       settings: { name: 'vubo_conversation' },
-      path: `/mesg/m2m/${encodeURIComponent(participant.userId.value)}`,
+      // The thread's own address: a reload or a shared link opens it again.
+      path: `/mesgweb/ViewMessages?${new URLSearchParams({
+        counterParty: participant.userId.value,
+        ...(listing === undefined ? {} : { itemId: listing.listingId.itemId }),
+      }).toString()}`,
       build: () => (
         <M2mConversationScreen
           bloc={bloc}
@@ -147,12 +197,15 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           subject={subject}
           refreshIntervalMs={threadRefreshIntervalMs(dependencies.remoteConfig.getInt('iMessagesRefreshSec'))}
           links={links}
+          openFile={openFileFromMessage}
         />
       ),
     });
+    openThreads.add(bloc);
     try {
       await dependencies.rootNavigator().push(route);
     } finally {
+      openThreads.delete(bloc);
       bloc.close();
       // What was read and written there shows in the list.
       conversationList.add({ type: 'refreshRequested' });
@@ -192,8 +245,9 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const openExpertConversation = async (questionToken: string): Promise<void> => {
     const bloc = new ExpertConversationBloc(expertClient, questionToken);
     const route = new NavigatorRoute({
-      settings: { name: 'ask_expert_conversation' },
-      path: `/mesg/expert/${encodeURIComponent(questionToken)}`,
+      settings: { name: 'expert_conversation' },
+      // The address a question's link has, so a reload opens it again.
+      path: `/messaging/askanexpert?questionId=${encodeURIComponent(questionToken)}`,
       build: () => (
         <ExpertConversationScreen
           bloc={bloc}
@@ -201,14 +255,68 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
             dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
           )}
           links={links}
+          openFile={openFileFromMessage}
+          showMarkAcceptedDialog={(token) => showMarkAcceptedDialog({ questionToken: token })}
         />
       ),
     });
+    openExpertConversations.set(questionToken, bloc);
     try {
       await dependencies.rootNavigator().push(route);
     } finally {
+      if (openExpertConversations.get(questionToken) === bloc) openExpertConversations.delete(questionToken);
       bloc.close();
       void expertQuestions.refresh();
+    }
+  };
+
+  /** The Messages tab on Ask An Expert, with the question's conversation above it. */
+  const navigateToConversationScreen: MessagingFeature['navigateToConversationScreen'] = async ({
+    conversationId,
+  }) => {
+    void dependencies.showMessagesTab().catch((error: unknown) => logError(error, 'ask_expert_tab'));
+    selectTab('askExpert');
+    if (conversationId !== undefined) await openExpertConversation(conversationId);
+  };
+
+  /** Accepts the newest proposed answer, which closes the question; whether the service took it. */
+  const markAccepted = async (questionToken: string): Promise<boolean> => {
+    const open = openExpertConversations.get(questionToken);
+    let conversation = open?.state.kind === 'loaded' ? open.state.conversation : undefined;
+    if (conversation === undefined) {
+      const loaded = await expertClient.conversation(questionToken);
+      conversation = loaded.isSuccess ? loaded.value : undefined;
+    }
+    const answer = conversation === undefined ? undefined : latestProposedAnswer(conversation);
+    if (answer === undefined) {
+      logError(new Error(`No answer to accept in question ${questionToken}`), 'ask_expert_mark_accepted');
+      open?.add({ type: 'acceptFailed', failure: 'refused' });
+      return false;
+    }
+    const accepted = await expertClient.accept(questionToken, answer.token);
+    if (!accepted.isSuccess) {
+      logError(
+        new Error(`Accepting an answer of question ${questionToken} failed: ${accepted.failureValue}`),
+        'ask_expert_mark_accepted',
+      );
+      open?.add({ type: 'acceptFailed', failure: accepted.failureValue });
+      return false;
+    }
+    await open?.fetch();
+    void expertQuestions.refresh();
+    return true;
+  };
+
+  const showMarkAcceptedDialog: MessagingFeature['showMarkAcceptedDialog'] = async ({ questionToken }) => {
+    if (questionToken === undefined) return;
+    const cubit = new MarkAcceptedCubit(() => markAccepted(questionToken));
+    try {
+      await showDialog(dependencies.rootNavigator(), () => <MarkAnsweredDialog cubit={cubit} />, {
+        settings: { name: 'ask_expert_mark_answered' },
+        barrierDismissible: false,
+      });
+    } finally {
+      cubit.close();
     }
   };
 
@@ -258,14 +366,29 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       ),
       { settings: { name: 'ask_expert_question' } },
     );
-    if (asked !== undefined) await openExpertConversation(asked);
+    if (asked !== undefined)
+      await navigateToConversationScreen({ conversationId: asked, referrer: 'create_question' });
   };
 
-  /** Message the seller of a listing: sign in, then the dealer form or the conversation with the seller. */
-  const goToConversation: MessagingFeature['goToConversation'] = async ({ listingId }) => {
+  /**
+   * Message the seller of a listing: sign in, then the dealer form or the conversation with the seller.
+   * With `withMember`, the conversation about the listing with that member (a seller writing to a buyer).
+   * A conversation named by its id is an expert question's.
+   */
+  const goToConversation: MessagingFeature['goToConversation'] = async ({
+    listingId,
+    withMember,
+    conversationId,
+  }) => {
+    if (conversationId !== undefined) return openExpertConversation(conversationId);
     if (listingId === undefined) return dependencies.showMessagesTab();
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
+    if (withMember !== undefined)
+      return openConversation({
+        counterParty: new LegacyM2mParticipant(new UserId(withMember), withMember),
+        listing,
+      });
     const seller = listing?.sellerUserName;
     if (listing === undefined || seller === undefined) {
       logError(new Error(`No seller known for listing ${listingId.itemId}`), 'messaging_message_seller');
@@ -275,49 +398,101 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     return openConversation({ counterParty: new LegacyM2mParticipant(new UserId(seller), seller), listing });
   };
 
+  // A message's push that arrives in front refreshes what shows it: the lists and the open threads.
+  dependencies.foregroundNotifications.subscribe((push) => {
+    const path = push?.path ?? '';
+    if (path.includes('askanexpert')) {
+      if (!askAnExpertEnabled()) return;
+      void expertQuestions.refresh();
+      const questionId = push?.queryParameters['questionId'];
+      const open = questionId === undefined ? undefined : openExpertConversations.get(questionId);
+      void open?.fetch();
+    } else if (path.includes('mesgweb/ViewMessages')) {
+      refreshList();
+      for (const thread of openThreads) void thread.fetchThread();
+    }
+  });
+
+  /** Reopens the thread an address names, with the listing it is about when the address gives one. */
+  const openMemberConversation: MessagingFeature['openMemberConversation'] = async (
+    counterParty,
+    listingId,
+  ) => {
+    // Right after a reload a kept sign-in is known only once the service is first asked.
+    if (!dependencies.loginState.value) await repository.conversations();
+    if (!(await dependencies.ensureLoggedIn())) return;
+    const listing = listingId === undefined ? undefined : await dependencies.conversationListingOf(listingId);
+    return openConversation({
+      counterParty: new LegacyM2mParticipant(new UserId(counterParty), counterParty),
+      listing,
+    });
+  };
+
   return {
     goToVuboM2mConversations: () => dependencies.showMessagesTab(),
     goToConversation,
     launchAskAnExpertFlow,
-    unreadConversationCount,
-    MessagesTab: () => {
-      const memberMessages = (showTitle: boolean) => (
-        <M2mConversationList
-          bloc={conversationList}
-          loginState={dependencies.loginState}
-          ensureLoggedIn={() => dependencies.ensureLoggedIn()}
-          showTitle={showTitle}
-          onOpen={(conversation) =>
-            void openConversation(conversation).catch((error: unknown) =>
-              logError(error, 'messaging_open_conversation'),
-            )
-          }
-        />
-      );
-      if (!askAnExpertEnabled()) return memberMessages(true);
-      return (
-        <MessagingScreen
-          loginState={dependencies.loginState}
-          memberMessages={memberMessages(false)}
-          signedOut={memberMessages(true)}
-          askAnExpert={
-            <ExpertLandingTab
-              cubit={expertQuestions}
-              pollIntervalMs={expertSummaryIntervalMs(
-                dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
-              )}
-              openQuestion={(token) =>
-                void openExpertConversation(token).catch((error: unknown) =>
-                  logError(error, 'ask_expert_open'),
-                )
-              }
-              askQuestion={() =>
-                void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
-              }
-            />
-          }
-        />
-      );
+    navigateToConversationScreen,
+    showMarkAcceptedDialog,
+    openFileInFullScreen: async ({ url, fileType }) => {
+      if (url !== undefined) await openFile(url, fileType);
     },
+    openMemberConversation,
+    unreadConversationCount,
+    MessagesTab: () => messagesScreen(undefined),
+    InboxScreen,
   };
+
+  /** The messages screen; as the "Inbox" dialog it has a close button. */
+  function messagesScreen(onClose: (() => void) | undefined) {
+    const memberMessages = (showTitle: boolean) => (
+      <M2mConversationList
+        bloc={conversationList}
+        loginState={dependencies.loginState}
+        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
+        showTitle={showTitle}
+        onOpen={(conversation) =>
+          void openConversation(conversation).catch((error: unknown) =>
+            logError(error, 'messaging_open_conversation'),
+          )
+        }
+      />
+    );
+    if (!askAnExpertEnabled())
+      return onClose === undefined ? (
+        memberMessages(true)
+      ) : (
+        <InboxFrame onClose={onClose}>{memberMessages(false)}</InboxFrame>
+      );
+    return (
+      <MessagingScreen
+        loginState={dependencies.loginState}
+        memberMessages={memberMessages(false)}
+        signedOut={memberMessages(true)}
+        selectedTab={selectedTab}
+        memberUnread={memberTabDot}
+        expertUnread={expertTabDot}
+        onClose={onClose}
+        askAnExpert={
+          <ExpertLandingTab
+            cubit={expertQuestions}
+            pollIntervalMs={expertSummaryIntervalMs(
+              dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+            )}
+            openQuestion={(token) =>
+              void openExpertConversation(token).catch((error: unknown) => logError(error, 'ask_expert_open'))
+            }
+            askQuestion={() =>
+              void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
+            }
+          />
+        }
+      />
+    );
+  }
+
+  function InboxScreen() {
+    const navigator = useNavigator();
+    return messagesScreen(() => navigator.pop());
+  }
 }

@@ -6,7 +6,8 @@ import type { ListingId, UserAccount } from '@vromix/entities';
 import type { LocalStorageFiles } from '@vromix/local_storage';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { NavigatorState } from '@vromix/routing';
-import type { TransactionsRepository } from '@vromix/transactions';
+import type { SellDraftProgress } from '@vromix/syi_ui';
+import type { ElevatedVehiclePurchase, TransactionsRepository } from '@vromix/transactions';
 
 /** How a marketplace page opens: in the app's browser, or handed to the device (mail, telephone). */
 export type MyVromixWebOpener = 'inApp' | 'external';
@@ -49,6 +50,10 @@ export interface MyVromixDependencies extends Pick<
   logout(): Promise<void>;
   /** The app-wide picture of the member's bids, offers, listings and bid records. */
   readonly transactions: TransactionsRepository;
+  /** The member's latest vehicle purchase still to finish, now and after every change; none without. */
+  readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  /** The purchase's balance and next action, as the orders show them. */
+  readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
   /** The garage's vehicles, now and after every change. */
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   /** The device's documents, where the "my_vromix" store lives. */
@@ -58,6 +63,14 @@ export interface MyVromixDependencies extends Pick<
   /** Fires each time the app comes back to the front. */
   readonly appResumed: Observable<void>;
   openWebPage(url: string, opener: MyVromixWebOpener): void;
+  /** Opens a marketplace page in the app's browser with the member signed on. */
+  openSignedIn(url: string): void;
+  /** A remote configuration switch, a local override first; false when neither is set. */
+  remoteFlag(key: string): boolean;
+  /** The member's new-listing draft, which the selling group follows. */
+  sellDraft(): Promise<SellDraftProgress>;
+  /** Invites the member to allow notifications, at most once a day and never once they are allowed. */
+  offersNotificationPrompt(texts: { readonly title: string; readonly body: string }): void;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
   rootNavigator(): NavigatorState;
   readonly links: MyVromixLinks;

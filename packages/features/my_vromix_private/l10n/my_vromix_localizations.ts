@@ -112,4 +112,23 @@ export interface MyVromixLocalizations {
   readonly increaseYourMaxBid: string;
   readonly previous: string;
   readonly next: string;
+  // The you-won card.
+  readonly congratulations: string;
+  readonly youJustBought: (title: string) => string;
+  // The draft row.
+  readonly finishYourListing: string;
+  readonly finishDraft: string;
+  readonly deleteDraft: string;
+  readonly retryPost: string;
+  readonly uploadingPhoto: (number: number, count: number) => string;
+  readonly uploadingVideo: string;
+  readonly creatingYourListing: string;
+  readonly videoUploadFailed: string;
+  readonly failedToPost: string;
+  readonly deleteListing: string;
+  readonly deleteDraftQuestion: string;
+  readonly draftProgress: (percent: number) => string;
+  // The notification prompt.
+  readonly offersWaitingPromptTitle: string;
+  readonly offersWaitingPromptBody: string;
 }

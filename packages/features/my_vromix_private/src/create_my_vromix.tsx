@@ -4,6 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { LocalStorageWrapper } from '@vromix/local_storage';
 import type { MyVromixDependencies, MyVromixFeature } from '@vromix/my_vromix';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
+import type { SellDraftProgress } from '@vromix/syi_ui';
 import { ActivityRepository } from './activity/activity_repository.ts';
 import { hasPendingOffers, isRelistable } from './activity/activity_rules.ts';
 import { MyVromixBloc } from './bloc/my_vromix_bloc.ts';
@@ -18,6 +19,7 @@ import {
 import { SummaryBloc } from './status/summary_bloc.ts';
 import { MyVromixScope, type MyVromixServices } from './views/my_vromix_scope.tsx';
 import { MyVromixScreen } from './views/my_vromix_screen.tsx';
+import { sellDraftLoader } from './views/draft_row.tsx';
 
 /** The store of the view times, by the name the app has always given it. */
 export const myVromixStoreName = 'my_vromix';
@@ -30,6 +32,7 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     repository,
     loginState: dependencies.loginState,
     ticker,
+    elevatedPurchase: dependencies.elevatedVehiclePurchase,
     now: dependencies.now,
   });
   const statusController = new StatusController(
@@ -60,8 +63,11 @@ export function createMyVromix(dependencies: MyVromixDependencies): MyVromixFeat
     (version) => (appVersion.value = version),
     (error: unknown) => logError(error, 'my_vromix_app_version'),
   );
+  const sellDraft = new ValueCell<SellDraftProgress | undefined>(undefined);
   const services: MyVromixServices = {
     dependencies,
+    sellDraft,
+    loadSellDraft: sellDraftLoader(dependencies.sellDraft, (progress) => (sellDraft.value = progress)),
     appVersion,
     repository,
     bloc,

@@ -1,4 +1,5 @@
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type {
   ListingId,
   ListingSummary,
@@ -24,14 +25,22 @@ export interface OffersClient {
 }
 
 /** What the offers need of the app. */
-export interface OffersDependencies extends Pick<AppDestinations, 'showSecureCheckoutInfoForOffers'> {
+export interface OffersDependencies extends Pick<
+  AppDestinations,
+  'showSecureCheckoutInfoForOffers' | 'goToBuyerTransactions' | 'goToConversation'
+> {
   /** The client, once the member is signed in; none when they do not sign in. */
   readonly signedInClient: () => Promise<
     { readonly client: OffersClient; readonly userName: string } | undefined
   >;
   readonly rootNavigator: () => NavigatorState;
-  readonly browser: () => Promise<Pick<Browser, 'openUrl'>>;
+  readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;
+  /** Whether an address is on one of the marketplace's own web hosts, where the member's sign-on may go. */
+  readonly isMarketplaceAddress: (url: string) => boolean;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  /** Offers the notification opt-in after a first offer; the prompt decides whether it shows. */
+  readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
   readonly now: () => Date;
 }
 

@@ -1,13 +1,24 @@
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+} from '@vromix/batch_track_api';
 import { HumanReadableApiException, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { OfferAction, type OfferDetail } from '@vromix/vubo_client';
-import { RelativeVuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import {
-  DecisionDialog,
+  AbsoluteUrl,
+  RelativeVuboUrl,
+  VuboWebDomain,
+  WebOpener,
+  openBiddingPolicy,
+  type VuboUrl,
+} from '@vromix/vubo_web';
+import {
   ErrorDialog,
-  PrimaryButton,
   SecondaryButton,
   TransactionEndedScreen,
   showDialog,
@@ -15,46 +26,394 @@ import {
 } from '@vromix/vromix_ui';
 import { lookupOffersLocalizations, type OffersLocalizations } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
-import { OffersCubit } from './offers_cubit.ts';
+import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
+import { awaitsAnswerFrom } from '@vromix/offer_ui';
+import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
-import { OfferHistoryScreen } from './views/offer_history_screen.tsx';
+import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const historyRefreshMs = 10_000;
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
+const submitOfferPage = new BatchTrackPageId(4653313);
+const acceptOfferPage = new BatchTrackPageId(4653648);
+const declineOfferPage = new BatchTrackPageId(4653649);
+const offerSentLink = new BatchTrackLinkId(195788);
+const offerAcceptedLink = new BatchTrackLinkId(195831);
+// Where a buyer completes the profile the service asks for before it takes their offers.
+const paymentProfilePath = '/mye/myvubo/payment-profile';
 
 function textsOf(): OffersLocalizations {
   return lookupOffersLocalizations(document.documentElement.lang || navigator.language);
 }
 
-/** Builds the offers: the make-offer dialog, the offer-sent screen and the member's offer history. */
+/** Builds the offers: making one, the sent screen, both sides' offer histories and every answer to an offer. */
 export function createOffers(deps: OffersDependencies): OffersFeature {
-  /** The member's offers on the listing, loaded; none when the member does not sign in. */
-  const offersOn = async (listingId: ListingId): Promise<OffersCubit | undefined> => {
+  const openPolicy = () =>
+    void deps
+      .browser()
+      .then(openBiddingPolicy)
+      .catch((error: unknown) => logError(error, 'offer_bidding_policy'));
+
+  const listingEvent = (
+    offers: OffersCubit,
+    name: string,
+    parameters: Record<string, string | number | boolean> = {},
+  ) => deps.reportEvent(name, { listing_id: offers.listing.id.itemId, ...parameters });
+
+  /** The listing's item (and variation) ids, which every tracking event of an offer carries. */
+  const listingProperties = (offers: OffersCubit, extra: Record<string, string> = {}) => {
+    const id = offers.listing.id;
+    return new Map([
+      ...Object.entries(extra),
+      ['itm', id.itemId],
+      ...(id.variationId === undefined ? [] : [['var', id.variationId] as const]),
+    ]);
+  };
+  const track = (event: BatchtrackEvent) =>
+    void deps
+      .batchTrackReporter()
+      .then((reporter) => reporter.reportEvent(event))
+      .catch((error: unknown) => logError(error, 'offer_tracking'));
+  const trackPageView = (offers: OffersCubit, page: BatchTrackPageId) =>
+    track(
+      new BatchtrackEvent(
+        page,
+        BatchTrackEventFamily.buying,
+        'CLIENT_PAGE_VIEW',
+        undefined,
+        listingProperties(offers),
+      ),
+    );
+  /** Once the service has opened a transaction for the offer, the page that led to it says so. */
+  const trackTransaction = (
+    offers: OffersCubit,
+    offer: OfferDetail | undefined,
+    page: BatchTrackPageId,
+    link: BatchTrackLinkId,
+  ) => {
+    if (offer?.transactionId === undefined) return;
+    track(
+      BatchtrackEvent.bbowacEvent(
+        page,
+        BatchTrackEventFamily.buying,
+        page,
+        link,
+        listingProperties(offers, { bti: offer.transactionId, ofid: offer.id.id }),
+      ),
+    );
+  };
+
+  /** The offers of the listing as the member sees them, loaded; none when the member does not sign in. */
+  const offersOn = async (listingId: ListingId, asSeller = false): Promise<OffersCubit | undefined> => {
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
     const [listing] = await signedIn.client.getListingSummaries({ ids: [listingId] });
     if (listing === undefined) throw new RangeError(`No listing summary for ${listingId.itemId}`);
-    const offers = new OffersCubit(signedIn.client, listing, signedIn.userName, deps.reportEvent);
+    const offers = new OffersCubit(signedIn.client, listing, signedIn.userName, deps.reportEvent, asSeller);
     await offers.load();
     return offers;
   };
 
-  const goToOfferHistory = async (listingId: ListingId, loaded?: OffersCubit): Promise<void> => {
-    const offers = loaded ?? (await offersOn(listingId));
+  /** Opens an address the service sent; the member's sign-on goes along only to the marketplace's own hosts. */
+  const openServiceAddress = (url: VuboUrl, address: string | undefined) =>
+    void deps
+      .browser()
+      .then((browser) =>
+        address === undefined || deps.isMarketplaceAddress(address)
+          ? browser.launchSSO(url, WebOpener.remotelyControlled)
+          : browser.openUrl(url, WebOpener.remotelyControlled),
+      )
+      .catch((error: unknown) => logError(error, 'offer_complete_profile'));
+
+  /** Shows why sending failed; the member stays where they were, with what they typed. */
+  const showOfferError = async (navigator: NavigatorState, error: unknown): Promise<void> => {
+    const texts = textsOf();
+    if (
+      error instanceof HumanReadableApiException &&
+      (error.errorCode === '21944' || error.actionUrl !== undefined)
+    ) {
+      const address = error.actionUrl?.href;
+      await showDialog(navigator, () => (
+        <ErrorDialog
+          testId="failure_dialog"
+          showDismiss={false}
+          content={
+            <CompleteAccount
+              onClose={() => navigator.pop()}
+              onComplete={() => {
+                navigator.pop();
+                openServiceAddress(
+                  address === undefined
+                    ? new RelativeVuboUrl(VuboWebDomain.responsiveWeb, paymentProfilePath)
+                    : new AbsoluteUrl(address),
+                  address,
+                );
+              }}
+            />
+          }
+        />
+      ));
+      return;
+    }
+    const message =
+      error instanceof HumanReadableApiException
+        ? error.errorCode === '2510'
+          ? texts.yourOfferIsTooLow
+          : error.msg
+        : texts.unableToMakeOffer;
+    await showDialog(navigator, () => (
+      <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
+    ));
+  };
+
+  /**
+   * The make-offer dialog, then "Offer Sent!": a new offer, or a counteroffer to `counterTo`. Resolves with
+   * whether an offer went; a first offer made from the item page then leads on to the member's offers.
+   */
+  const makeOffer = async (offers: OffersCubit, counterTo?: OfferDetail): Promise<boolean> => {
+    const listing = offers.listing;
+    const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
+    const entry = new OfferEntryCubit(false);
+    const navigator = deps.rootNavigator();
+    let sent = false;
+    const reviews = entry.state$.subscribe((state) => {
+      if (state.reviewing && !state.sending) trackPageView(offers, submitOfferPage);
+    });
+    const submit = async (price: number) => {
+      entry.sending(true);
+      try {
+        if (counterTo === undefined) await offers.makeOffer(price);
+        else await offers.respond(counterTo, OfferAction.counter, price);
+        sent = true;
+        navigator.pop();
+      } catch (error) {
+        entry.sending(false);
+        await showOfferError(navigator, error);
+      }
+    };
+    try {
+      await showResponsiveDialog(
+        navigator,
+        () => (
+          <MakeOfferScreen
+            offers={offers}
+            entry={entry}
+            askingPrice={askingPrice}
+            allowDecimal={false}
+            now={deps.now}
+            counterTo={counterTo}
+            onClose={() => navigator.pop()}
+            onSubmit={(price) => void submit(price)}
+            onOpenPolicy={openPolicy}
+          />
+        ),
+        { name: 'make_offer' },
+        {
+          maxHeight: 600,
+          label: counterTo === undefined ? textsOf().makeOfferLabel : textsOf().counterAnOffer,
+        },
+      );
+    } finally {
+      reviews.unsubscribe();
+      entry.close();
+    }
+    if (!sent) return false;
+    void offers.load().then(() => {
+      const newest = [...offers.state.offers].sort(
+        (a, b) => b.creationTime.getTime() - a.creationTime.getTime(),
+      )[0];
+      trackTransaction(offers, newest, submitOfferPage, offerSentLink);
+    });
+    const texts = textsOf();
+    await showDialog<boolean>(
+      navigator,
+      () => (
+        <div className="offer-sent">
+          <TransactionEndedScreen
+            testId="offer_sent"
+            image={<span />}
+            title={texts.offerSent}
+            subtitle={counterTo?.status.startedFrom === 'buyerCounter' ? undefined : texts.offerSentMessage}
+            onClose={() => navigator.pop(true)}
+            buttons={
+              <SecondaryButton
+                testId="close_button_offer_sent"
+                label={texts.close}
+                onPressed={() => navigator.pop(true)}
+              />
+            }
+          />
+        </div>
+      ),
+      { barrierDismissible: false, settings: { name: 'offer_sent' } },
+    );
+    return true;
+  };
+
+  /** "Accept Offer" or "Decline Offer" after a look at what it commits to; the answer goes at most once. */
+  const confirmAnswer = async (
+    offers: OffersCubit,
+    offer: OfferDetail,
+    action: OfferAction.accept | OfferAction.decline,
+    numHigherOffers?: number,
+  ): Promise<void> => {
+    listingEvent(offers, 'respond_to_offer_start', {
+      offer_price: offer.offerPrice,
+      action,
+      ...(numHigherOffers === undefined ? {} : { num_higherOffers: numHigherOffers }),
+    });
+    const navigator = deps.rootNavigator();
+    const accepting = action === OfferAction.accept;
+    trackPageView(offers, accepting ? acceptOfferPage : declineOfferPage);
+    const send = async () => {
+      const texts = textsOf();
+      try {
+        await offers.respond(offer, action);
+        if (accepting) {
+          await offers.load();
+          const accepted = offers.state.offers.find(
+            (known) => known.status.state === 'accepted' && known.transactionId !== undefined,
+          );
+          trackTransaction(offers, accepted, acceptOfferPage, offerAcceptedLink);
+        }
+      } catch (error) {
+        if (!isExpectedRefusal(error)) logError(error, 'respond_to_offer');
+        const message = error instanceof HumanReadableApiException ? error.msg : texts.unableToMakeOffer;
+        await showDialog(navigator, () => (
+          <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
+        ));
+      }
+      navigator.pop();
+    };
+    await showResponsiveDialog(
+      navigator,
+      () => (
+        <AnswerScreen
+          offer={offer}
+          accepting={action === OfferAction.accept}
+          asSeller={offers.asSeller}
+          listingEnd={offers.listing.endDate}
+          now={deps.now}
+          onSend={send}
+          onClose={() => navigator.pop()}
+          onOpenPolicy={openPolicy}
+        />
+      ),
+      { name: `OfferAction.${action}_offer_information` },
+      {
+        maxHeight: 600,
+        label: action === OfferAction.accept ? textsOf().acceptAnOffer : textsOf().declineAnOffer,
+      },
+    );
+  };
+
+  /** A seller accepting first hears of better pending offers from other buyers. */
+  const accept = async (offers: OffersCubit, offer: OfferDetail): Promise<void> => {
+    if (!offers.asSeller) return confirmAnswer(offers, offer, OfferAction.accept);
+    await offers.load();
+    const higher = offers.higherOffers(offer.offerPrice);
+    if (higher.length === 0) return confirmAnswer(offers, offer, OfferAction.accept);
+    const navigator = deps.rootNavigator();
+    const next = await showDialog<{ readonly chatWith?: string; readonly accept?: true }>(
+      navigator,
+      () => (
+        <BetterOfferDialog
+          higherOffers={higher}
+          current={offer}
+          now={deps.now}
+          onClose={() => navigator.pop()}
+          onAccept={() => navigator.pop({ accept: true })}
+          onChat={(better) => {
+            listingEvent(offers, 'respond_to_offer_start', {
+              offer_price: better.offerPrice,
+              num_higherOffers: higher.length,
+            });
+            navigator.pop({ chatWith: better.buyerId });
+          }}
+        />
+      ),
+      { settings: { name: 'better_offer_modal' } },
+    );
+    if (next?.accept === true) await confirmAnswer(offers, offer, OfferAction.accept, higher.length);
+    else if (next?.chatWith !== undefined)
+      await deps.goToConversation({ listingId: offers.listing.id, withMember: next.chatWith });
+  };
+
+  const actionsFor = (offers: OffersCubit): OfferActions => ({
+    accept: (offer) => void accept(offers, offer).catch((error: unknown) => logError(error, 'accept_offer')),
+    decline: (offer) => void confirmAnswer(offers, offer, OfferAction.decline),
+    counter: (offer) => {
+      void offers.load();
+      listingEvent(offers, 'respond_to_offer_start');
+      void makeOffer(offers, offer);
+    },
+    makeNewOffer: () => {
+      listingEvent(offers, 'respond_make_offer_start');
+      void offers.load();
+      void makeOffer(offers);
+    },
+    finish: () => void deps.goToBuyerTransactions({ listingId: offers.listing.id }),
+    chatWithSeller: () => void deps.goToConversation({ listingId: offers.listing.id }),
+  });
+
+  /** One buyer's negotiation with the seller, kept fresh while it is shown. */
+  const pushHistory = (offers: OffersCubit, buyerId: string, routeName: string) => {
+    const navigator = deps.rootNavigator();
+    const waiting = offers.state.offers.at(-1);
+    listingEvent(
+      offers,
+      waiting !== undefined && awaitsAnswerFrom(waiting, !offers.asSeller)
+        ? 'respond_to_offer'
+        : 'review_offer',
+      {
+        isNative: true,
+        owner: offers.asSeller,
+      },
+    );
+    return navigator.push(
+      new NavigatorRoute({
+        settings: { name: routeName },
+        build: () => (
+          <OfferHistoryScreen
+            offers={offers}
+            buyerId={buyerId}
+            now={deps.now}
+            onBack={() => navigator.pop()}
+            actions={actionsFor(offers)}
+          />
+        ),
+      }),
+    );
+  };
+
+  /** `onShown` runs once the history is on its way in, above it. */
+  const goToOfferHistory = async (
+    listingId: ListingId,
+    asSeller: boolean,
+    loaded?: OffersCubit,
+    onShown?: () => void,
+  ): Promise<void> => {
+    const offers = loaded ?? (await offersOn(listingId, asSeller));
     if (offers === undefined) return;
     const navigator = deps.rootNavigator();
-    // While the member reads their offers, the seller's answers come in.
+    // While the member reads their offers, the other side's answers come in.
     const polling = setInterval(() => void offers.load(), historyRefreshMs);
     try {
+      if (!asSeller) {
+        const shown = pushHistory(offers, offers.userName, 'buyer_offer');
+        onShown?.();
+        await shown;
+        return;
+      }
+      listingEvent(offers, 'review_offer', { isNative: true, owner: true });
       await navigator.push(
         new NavigatorRoute({
-          settings: { name: 'buyer_offer' },
+          settings: { name: 'seller_offer' },
           build: () => (
-            <OfferHistoryScreen
+            <SellerOffersScreen
               offers={offers}
+              now={deps.now}
               onBack={() => navigator.pop()}
-              onAccept={(offer) => void answer(navigator, offers, offer, OfferAction.accept)}
-              onDecline={(offer) => void answer(navigator, offers, offer, OfferAction.decline)}
+              onOpenBuyer={(buyerId) => void pushHistory(offers, buyerId, 'doNotReport')}
             />
           ),
         }),
@@ -70,142 +429,32 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       if (listingId === undefined) return;
       const offers = await offersOn(listingId);
       if (offers === undefined) return;
-      const listing = offers.listing;
       deps.reportEvent('make_offer', { listing_id: listingId.itemId, isNative: true, owner: false });
-      const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
-      const entry = new OfferEntryCubit(false);
-      const navigator = deps.rootNavigator();
-      let sent = false;
-      const submit = async (price: number) => {
-        entry.sending(true);
-        try {
-          await offers.makeOffer(price);
-          sent = true;
-          navigator.pop();
-        } catch (error) {
-          entry.sending(false);
-          await showOfferError(navigator, error);
-        }
-      };
-      try {
-        await showResponsiveDialog(
-          navigator,
-          () => (
-            <MakeOfferScreen
-              offers={offers}
-              entry={entry}
-              askingPrice={askingPrice}
-              allowDecimal={false}
-              now={deps.now}
-              onClose={() => navigator.pop()}
-              onSubmit={(price) => void submit(price)}
-              onOpenPolicy={() =>
-                void deps
-                  .browser()
-                  .then((browser) =>
-                    browser.openUrl(
-                      new RelativeVuboUrl(VuboWebDomain.responsiveWeb, '/help/policies/vromix-bidding.html'),
-                      WebOpener.remotelyControlled,
-                    ),
-                  )
-                  .catch((error: unknown) => logError(error, 'offer_bidding_policy'))
-              }
-            />
-          ),
-          { name: 'make_offer' },
-          { maxHeight: 600, label: textsOf().makeOfferLabel },
-        );
-      } finally {
-        entry.close();
-      }
-      if (!sent) {
+      if (!(await makeOffer(offers))) {
         offers.close();
         return;
       }
-      const texts = textsOf();
-      const toHistory = await showDialog<boolean>(
-        navigator,
-        () => (
-          <div className="offer-sent">
-            <TransactionEndedScreen
-              testId="offer_sent"
-              image={<span />}
-              title={texts.offerSent}
-              subtitle={texts.offerSentMessage}
-              onClose={() => navigator.pop(true)}
-              buttons={
-                <SecondaryButton
-                  testId="close_button_offer_sent"
-                  label={texts.close}
-                  onPressed={() => navigator.pop(true)}
-                />
-              }
-            />
-          </div>
-        ),
-        { barrierDismissible: false, settings: { name: 'offer_sent' } },
-      );
       // Once the member has read that the offer went, what secure checkout offers them, then their offers.
       await deps
-        .showSecureCheckoutInfoForOffers({ listingId, isDepositRequired: listing.isDepositRequired ?? false })
+        .showSecureCheckoutInfoForOffers({
+          listingId,
+          isDepositRequired: offers.listing.isDepositRequired ?? false,
+        })
         .catch((error: unknown) => logError(error, 'offer_secure_checkout_info'));
-      if (toHistory === true) await goToOfferHistory(listingId, offers);
-      else offers.close();
+      const texts = textsOf();
+      await goToOfferHistory(listingId, false, offers, () =>
+        deps.offerNotificationPrompt({
+          title: texts.notificationPromptTitle,
+          body: texts.notificationPromptBody,
+        }),
+      );
     },
-    goToOfferHistory: async ({ listingId }) => {
-      if (listingId !== undefined) await goToOfferHistory(listingId);
+    goToOfferHistory: async ({ listingId, asSeller }) => {
+      if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
     },
     // An offer link or an "offers" push: the negotiation the offer belongs to.
     showOffersFromOfferId: async ({ listingId }) => {
-      if (listingId !== undefined) await goToOfferHistory(listingId);
+      if (listingId !== undefined) await goToOfferHistory(listingId, false);
     },
   };
-}
-
-/** Asks before answering the seller's offer, then sends the answer; a failure says so and changes nothing. */
-async function answer(
-  navigator: NavigatorState,
-  offers: OffersCubit,
-  offer: OfferDetail,
-  action: OfferAction.accept | OfferAction.decline,
-): Promise<void> {
-  const texts = textsOf();
-  const accepting = action === OfferAction.accept;
-  const confirmed = await showDialog<boolean>(navigator, () => (
-    <DecisionDialog
-      testId={accepting ? 'accept_offer_dialog' : 'decline_offer_dialog'}
-      title={accepting ? texts.acceptTitle : texts.declineTitle}
-      message={accepting ? texts.acceptMessage(usd.format(offer.offerPrice)) : texts.declineMessage}
-      primary={
-        <PrimaryButton
-          testId="confirm_answer"
-          label={accepting ? texts.accept : texts.decline}
-          onPressed={() => navigator.pop(true)}
-        />
-      }
-      secondary={
-        <SecondaryButton testId="cancel_answer" label={texts.cancel} onPressed={() => navigator.pop(false)} />
-      }
-    />
-  ));
-  if (confirmed !== true) return;
-  try {
-    await offers.respond(offer, action);
-  } catch (error) {
-    logError(error, 'respond_to_offer');
-    await showDialog(navigator, () => <ErrorDialog testId="failure_dialog" message={texts.answerFailed} />);
-  }
-}
-
-async function showOfferError(navigator: NavigatorState, error: unknown): Promise<void> {
-  const texts = textsOf();
-  const message =
-    error instanceof HumanReadableApiException
-      ? error.errorCode === '2510'
-        ? texts.yourOfferIsTooLow
-        : error.msg
-      : texts.unableToMakeOffer;
-  await showDialog(navigator, () => (
-    <ErrorDialog testId="failure_dialog" message={message} dismissalText={texts.retry} />
-  ));
 }

@@ -11,7 +11,10 @@ export interface OffersState {
   readonly offers: readonly OfferDetail[];
 }
 
-/** The member's offers on one listing: loads them, sends a new offer and answers the seller's. */
+/**
+ * The offers of one listing as the member sees them: a buyer their negotiation with the seller, the seller
+ * every buyer's. Loads them, sends a new offer, and answers the other side's.
+ */
 export class OffersCubit extends Cubit<OffersState> {
   constructor(
     private readonly client: OffersClient,
@@ -21,8 +24,18 @@ export class OffersCubit extends Cubit<OffersState> {
       name: string,
       parameters: Record<string, string | number | boolean>,
     ) => void,
+    /** The member sells the listing. */
+    readonly asSeller = false,
   ) {
     super({ phase: 'loading', offers: [] });
+  }
+
+  /** The pending buyers' offers above `price`, in list order: better than the one being accepted. */
+  higherOffers(price: number): OfferDetail[] {
+    return this.state.offers.filter(
+      (offer) =>
+        offer.status.state === 'pending' && offer.status.buyerInitiated === true && offer.offerPrice > price,
+    );
   }
 
   /** Loads the offers again; a failure keeps the ones shown, or shows the error when there are none. */
@@ -30,7 +43,7 @@ export class OffersCubit extends Cubit<OffersState> {
     try {
       const offers = await this.client.retrieveOfferDetail({
         listingId: this.listing.id,
-        forUserId: this.userName,
+        forUserId: this.asSeller ? undefined : this.userName,
       });
       this.emit({ phase: 'loaded', offers });
     } catch (error) {
@@ -68,23 +81,40 @@ export class OffersCubit extends Cubit<OffersState> {
     }
   }
 
-  /** Accepts or declines the seller's offer; a failure is passed on. */
+  /** Accepts, declines or counters (with `counterPrice`) the other side's offer; a failure is passed on. */
   async respond(
     offer: OfferDetail,
-    action: OfferAction.accept | OfferAction.decline,
+    action: OfferAction,
+    counterPrice?: number,
   ): Promise<RespondToOfferSuccess> {
+    const price = counterPrice ?? offer.offerPrice;
     try {
       const answer = await this.client.respondToOffer({
         listingId: this.listing.id,
         offerAction: action,
         offerId: offer.id,
+        ...(counterPrice === undefined ? {} : { respondToOfferDetails: new MakeOfferDetail(counterPrice) }),
       });
       this.reportEvent('respond_to_offer_confirm', {
         listing_id: this.listing.id.itemId,
         action,
-        offer_price: offer.offerPrice,
+        offer_price: price,
+      });
+      this.reportEvent('user_initiated_action', {
+        action_type: `${action}_offer`,
+        category: 'offer',
+        success: true,
       });
       return answer;
+    } catch (error) {
+      this.reportEvent('user_initiated_action', {
+        action_type: `${action}_offer`,
+        category: 'offer',
+        success: false,
+        failure_reason: failureReason(error),
+      });
+      if (!isExpectedRefusal(error)) logError(error, 'respondToOfferError');
+      throw error;
     } finally {
       void this.load();
     }

@@ -18,7 +18,7 @@ export const suggestionsTextsEn: SuggestionsTexts = {
   savedSearchHint: 'Saved search',
   filteredSearch: 'Filtered search',
   searchSuggestionsLabel: 'Search suggestions',
-  tireShopPrompt: 'Shop tires by size',
-  tireShopPromptDetail: 'Find tires that fit your vehicle',
+  tireShopPrompt: 'Step into the Tire Shop',
+  tireShopPromptDetail: 'Find the right tires for your ride in seconds',
   jobPromptReadMore: 'Read more',
 };

@@ -18,7 +18,7 @@ export const suggestionsTextsEs: SuggestionsTexts = {
   savedSearchHint: 'Búsqueda guardada',
   filteredSearch: 'Búsqueda filtrada',
   searchSuggestionsLabel: 'Sugerencias de búsqueda',
-  tireShopPrompt: 'Compra neumáticos por medida',
-  tireShopPromptDetail: 'Encuentra neumáticos para tu vehículo',
+  tireShopPrompt: 'Ir a la tienda de neumáticos',
+  tireShopPromptDetail: 'Encuentra los neumáticos ideales para tu vehículo en segundos',
   jobPromptReadMore: 'Leer más',
 };

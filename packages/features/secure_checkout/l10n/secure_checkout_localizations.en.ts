@@ -26,4 +26,21 @@ export const secureCheckoutLocalizationsEn: SecureCheckoutLocalizations = {
   noSurprises: 'No surprises. Just a secure, easy way to buy your car online.',
   protectedWithQorv: "You're protected with Qorv.",
   optional: 'Optional',
+  marketing: {
+    secureCheckoutDeliveredToYourDoorTitle: 'Delivered to your door',
+    secureCheckoutDeliveredToYourDoorDesc: 'No DMV visits. Your new car, plates, and title come to you.',
+    secureCheckoutProtectionAtEveryStepTitle: 'Protection at every step',
+    secureCheckoutProtectionAtEveryStepDesc: 'Verified vehicle titles and sellers. Complete peace of mind.',
+    secureCheckoutAllOptionsTitle: 'All the options. One place.',
+    secureCheckoutAllOptionsDesc: 'Financing, warranty, and insurance options—all in one place.',
+    secureCheckoutCompleteOnlineTitle: 'Complete online convenience',
+    secureCheckoutCompleteOnlineDesc:
+      'No in-person meetups required and multiple delivery options available.',
+    secureCheckoutBuyWithConfidenceTitle: 'Buy with confidence',
+    secureCheckoutBuyWithConfidenceDesc: 'Seller only gets paid after the vehicle and title are delivered.',
+    qorvTitle: "Vubo's got your back",
+    qorvDesc: 'Up to $100,000 covered in Qorv.',
+    secureCheckoutFullTitle: 'Introducing the easier way to buy a car',
+    secureCheckoutLiteTitle: 'The safe and smart way to buy a car',
+  },
 };

@@ -27,4 +27,24 @@ export const secureCheckoutLocalizationsEs: SecureCheckoutLocalizations = {
   noSurprises: 'Sin sorpresas. Solo una forma segura y fácil de comprar tu auto en línea.',
   protectedWithQorv: 'Estás protegido con Qorv.',
   optional: 'Opcional',
+  marketing: {
+    secureCheckoutDeliveredToYourDoorTitle: 'Entrega en tu puerta',
+    secureCheckoutDeliveredToYourDoorDesc:
+      'Sin trámites en la oficina de tránsito. Tu auto nuevo, las placas y el título llegan a ti.',
+    secureCheckoutProtectionAtEveryStepTitle: 'Protección en cada paso',
+    secureCheckoutProtectionAtEveryStepDesc:
+      'Títulos de vehículos y vendedores verificados. Tranquilidad total.',
+    secureCheckoutAllOptionsTitle: 'Todas las opciones. Un solo lugar.',
+    secureCheckoutAllOptionsDesc: 'Opciones de financiamiento, garantía y seguro, todas en un solo lugar.',
+    secureCheckoutCompleteOnlineTitle: 'Todo en línea, con total comodidad',
+    secureCheckoutCompleteOnlineDesc:
+      'Sin necesidad de reunirte en persona y con varias opciones de entrega disponibles.',
+    secureCheckoutBuyWithConfidenceTitle: 'Compra con confianza',
+    secureCheckoutBuyWithConfidenceDesc:
+      'El vendedor recibe el pago solo después de que se entregan el vehículo y el título.',
+    qorvTitle: 'Vubo te respalda',
+    qorvDesc: 'Cobertura de hasta $100,000 con Qorv.',
+    secureCheckoutFullTitle: 'Te presentamos la forma más fácil de comprar un auto',
+    secureCheckoutLiteTitle: 'La forma segura e inteligente de comprar un auto',
+  },
 };

@@ -1,4 +1,21 @@
-/** The secure checkout's texts. The programme's marketing is English in both languages. */
+/** The keys of the programme's headlines and selling points. */
+export type MarketingKey =
+  | 'secureCheckoutDeliveredToYourDoorTitle'
+  | 'secureCheckoutDeliveredToYourDoorDesc'
+  | 'secureCheckoutProtectionAtEveryStepTitle'
+  | 'secureCheckoutProtectionAtEveryStepDesc'
+  | 'secureCheckoutAllOptionsTitle'
+  | 'secureCheckoutAllOptionsDesc'
+  | 'secureCheckoutCompleteOnlineTitle'
+  | 'secureCheckoutCompleteOnlineDesc'
+  | 'secureCheckoutBuyWithConfidenceTitle'
+  | 'secureCheckoutBuyWithConfidenceDesc'
+  | 'qorvTitle'
+  | 'qorvDesc'
+  | 'secureCheckoutFullTitle'
+  | 'secureCheckoutLiteTitle';
+
+/** The secure checkout's texts. */
 export interface SecureCheckoutLocalizations {
   readonly seeOrderDetails: string;
   readonly continueLabel: string;
@@ -21,4 +38,6 @@ export interface SecureCheckoutLocalizations {
   readonly noSurprises: string;
   readonly protectedWithQorv: string;
   readonly optional: string;
+  /** The programme's headlines and selling points, by key. */
+  readonly marketing: Readonly<Record<MarketingKey, string>>;
 }

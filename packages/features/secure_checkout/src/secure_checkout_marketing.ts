@@ -1,6 +1,7 @@
 import type { LearnMorePlacement } from '@vromix/app_destinations';
 import type { ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
+import type { MarketingKey, SecureCheckoutLocalizations } from '../l10n/secure_checkout_localizations.ts';
 import {
   VasProgramName,
   secureCheckoutBrand,
@@ -62,26 +63,9 @@ const features = {
   purchaseProtection: { icon: 'icons/vector-shape.svg', title: 'qorvTitle', description: 'qorvDesc' },
 } satisfies Record<string, SecureCheckoutFeature>;
 
-// The programme's marketing is English in every language.
-const marketingTexts: Readonly<Record<string, string>> = {
-  secureCheckoutDeliveredToYourDoorTitle: 'Delivered to your door',
-  secureCheckoutDeliveredToYourDoorDesc: 'No DMV visits. Your new car, plates, and title come to you.',
-  secureCheckoutProtectionAtEveryStepTitle: 'Protection at every step',
-  secureCheckoutProtectionAtEveryStepDesc: 'Verified vehicle titles and sellers. Complete peace of mind.',
-  secureCheckoutAllOptionsTitle: 'All the options. One place.',
-  secureCheckoutAllOptionsDesc: 'Financing, warranty, and insurance options—all in one place.',
-  secureCheckoutCompleteOnlineTitle: 'Complete online convenience',
-  secureCheckoutCompleteOnlineDesc: 'No in-person meetups required and multiple delivery options available.',
-  secureCheckoutBuyWithConfidenceTitle: 'Buy with confidence',
-  secureCheckoutBuyWithConfidenceDesc: 'Seller only gets paid after the vehicle and title are delivered.',
-  qorvTitle: "Vubo's got your back",
-  qorvDesc: 'Up to $100,000 covered in Qorv.',
-  secureCheckoutFullTitle: 'Introducing the easier way to buy a car',
-  secureCheckoutLiteTitle: 'The safe and smart way to buy a car',
-};
-
-/** The text of a marketing key; a key it does not know is returned as it is. */
-export const marketingText = (key: string): string => marketingTexts[key] ?? key;
+/** The text of a marketing key in the reader's language; a key it does not know is returned as it is. */
+export const marketingText = (texts: SecureCheckoutLocalizations, key: string): string =>
+  Object.hasOwn(texts.marketing, key) ? (texts.marketing[key as MarketingKey] ?? key) : key;
 
 /** The headline and selling points of a variant; purchase protection comes last when the listing has it. */
 export function configForSecureCheckoutType(

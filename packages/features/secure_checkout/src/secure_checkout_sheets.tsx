@@ -46,7 +46,7 @@ export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel:
       <section className="vx-secure-checkout__card" data-testid="secure_checkout_at_a_glance_card">
         <BrandRow brand={viewModel.brand} />
         <Text variant="titleSmall" as="h3">
-          {marketingText(config.title)}
+          {marketingText(texts, config.title)}
         </Text>
         <ul className="vx-secure-checkout__features">
           {config.features.map((feature) => (
@@ -54,9 +54,9 @@ export function SecureCheckoutAtAGlanceCard({ viewModel }: { readonly viewModel:
               <VromixIcon icon={tick} />
               <span>
                 <Text variant="bodyBold" as="div">
-                  {marketingText(feature.title)}
+                  {marketingText(texts, feature.title)}
                 </Text>
-                <Text as="div">{marketingText(feature.description)}</Text>
+                <Text as="div">{marketingText(texts, feature.description)}</Text>
               </span>
             </li>
           ))}
@@ -103,16 +103,16 @@ export function SecureCheckoutAtAGlanceBottomSheet({
     >
       <Stack gap="xxl">
         <Text variant="titleSmall" as="h3">
-          {marketingText(config.title)}
+          {marketingText(texts, config.title)}
         </Text>
         <Stack gap="s">
           {config.features.map((feature) => (
             <Stack key={feature.title} gap="xs">
               <Stack direction="row" gap="s" align="center">
                 <VromixIcon icon={new VromixIconData(feature.icon, 22)} />
-                <Text variant="bodyBold">{marketingText(feature.title)}</Text>
+                <Text variant="bodyBold">{marketingText(texts, feature.title)}</Text>
               </Stack>
-              <Text tone="secondary">{marketingText(feature.description)}</Text>
+              <Text tone="secondary">{marketingText(texts, feature.description)}</Text>
             </Stack>
           ))}
         </Stack>

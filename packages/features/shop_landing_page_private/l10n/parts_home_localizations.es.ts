@@ -11,4 +11,6 @@ export const partsHomeLocalizationsEs: PartsHomeLocalizations = {
   watchlistTitle: 'Lista de seguimiento',
   loading: 'Cargando repuestos y accesorios',
   pageLabel: 'Repuestos y accesorios',
+  sellerSentOffer: 'Un vendedor te envió una oferta',
+  viewOffer: 'Ver oferta',
 };

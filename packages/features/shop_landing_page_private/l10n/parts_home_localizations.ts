@@ -11,6 +11,9 @@ export interface PartsHomeLocalizations {
   readonly loading: string;
   /** Names the page's region for screen readers. */
   readonly pageLabel: string;
+  /** The sellers' offers prompt. */
+  readonly sellerSentOffer: string;
+  readonly viewOffer: string;
 }
 
 /** The texts the parts home draws around the modules of the server's template. */
@@ -25,4 +28,6 @@ export const partsHomeLocalizationsEn: PartsHomeLocalizations = {
   watchlistTitle: 'Watchlist',
   loading: 'Loading parts and accessories',
   pageLabel: 'Parts & Accessories',
+  sellerSentOffer: 'A seller sent you an offer',
+  viewOffer: 'View offer',
 };

@@ -27,7 +27,6 @@ export {
   PartsHomeSellerInitiatedOffer,
   PartsHomeWatchlist,
   TruckAccessories,
-  type FocusedTruckViewModel,
   type SellerOfferViewModel,
   type WatchedItem,
 } from './parts_home/parts_home_view_models.ts';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingId } from '@vromix/entities';
 import type { FitmentChecker } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
@@ -32,6 +32,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly sellerGroupsEnabled: () => boolean;
   /** Whether checkouts open in the external browser (the remote flag "bUseExternalBrowserPnACheckout"). */
   readonly useExternalBrowserForCheckout: () => boolean;
+  /** Whether a signed-out shopper may buy a part as a guest (the remote flag "bEnableGuestCheckoutForPnaFxo"). */
+  readonly guestCheckoutEnabled: () => boolean;
   readonly rootNavigator: () => NavigatorState;
   /** The recommendations of the cart's "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
@@ -44,4 +46,9 @@ export interface ShoppingCartFeature extends Pick<AppDestinations, 'goToShopping
   launchCheckoutForUrl(url: string | undefined): Promise<'purchased' | 'abandoned' | 'unknown'>;
   /** The signed-in web checkout of the item bundle of an accepted offer a seller sent. */
   launchCheckoutForSellerInitiatedOffer(itemBundleId: string): Promise<'purchased' | 'abandoned' | 'unknown'>;
+  /** Buys a part at its fixed price on the web checkout, signed in or, when allowed, as a guest. */
+  launchFixaroForListing(
+    listingId: ListingId,
+    quantity: number,
+  ): Promise<'purchased' | 'abandoned' | 'unknown'>;
 }

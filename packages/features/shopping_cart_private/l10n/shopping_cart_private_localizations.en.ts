@@ -4,7 +4,7 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   cartTitle: 'Cart',
   loading: 'Loading your cart',
   loadError: 'Sorry, we could not load your cart.',
-  emptyCart: "You don't have any items in your cart.",
+  emptyCart: "You don't have anything in your cart. Let's get shopping!",
   signedOutMessage: 'Sign in to see your cart.',
   signIn: 'Sign in',
   subtotal: 'Subtotal: ',
@@ -36,4 +36,10 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   purchasedMessage: 'Your order is placed. You can follow it in your purchases.',
   customersAlsoBuy: 'Customers also buy',
   addToCart: 'Add to cart',
+  added: 'Added',
+  fixaroTitle: 'Fixaro',
+  fixaroSignInMessage:
+    'In order to take advantage of the full Vubo Vromix experience, please sign in with your Vubo account.',
+  signInToCheckOut: 'Sign in to check out',
+  checkOutAsGuest: 'Check out as guest',
 };

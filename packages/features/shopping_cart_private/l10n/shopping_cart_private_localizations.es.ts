@@ -4,7 +4,7 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   cartTitle: 'Carrito',
   loading: 'Cargando tu carrito',
   loadError: 'Lo sentimos, no pudimos cargar tu carrito.',
-  emptyCart: 'No tienes artículos en tu carrito.',
+  emptyCart: 'No tienes nada en tu carrito. ¡A comprar!',
   signedOutMessage: 'Inicia sesión para ver tu carrito.',
   signIn: 'Iniciar sesión',
   subtotal: 'Subtotal: ',
@@ -36,4 +36,9 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   purchasedMessage: 'Tu pedido está hecho. Puedes seguirlo en tus compras.',
   customersAlsoBuy: 'Los clientes también compran',
   addToCart: 'Agregar al carrito',
+  added: 'Agregado',
+  fixaroTitle: 'Fixaro',
+  fixaroSignInMessage: 'Para aprovechar todo lo que ofrece Vubo Vromix, inicia sesión con tu cuenta de Vubo.',
+  signInToCheckOut: 'Inicia sesión para pagar',
+  checkOutAsGuest: 'Pagar como invitado',
 };

@@ -40,4 +40,9 @@ export interface ShoppingCartPrivateLocalizations {
   readonly purchasedMessage: string;
   readonly customersAlsoBuy: string;
   readonly addToCart: string;
+  readonly added: string;
+  readonly fixaroTitle: string;
+  readonly fixaroSignInMessage: string;
+  readonly signInToCheckOut: string;
+  readonly checkOutAsGuest: string;
 }

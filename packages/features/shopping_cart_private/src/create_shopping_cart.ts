@@ -1,16 +1,22 @@
 import { createElement } from 'react';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+} from '@vromix/batch_track_api';
 import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
 import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
 import { showDialog } from '@vromix/vromix_ui';
 import { ShoppingCartBlocImpl, cartPageId } from './bloc/shopping_cart_bloc.ts';
-import { CheckoutServices } from './checkout/checkout_services.ts';
+import { CheckoutServices, type SignInOrGuest } from './checkout/checkout_services.ts';
 import { ShoppingCartGQLClient } from './network/shopping_cart_gql_client.ts';
 import { VuboShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
 import { CheckoutSuccessDialog } from './views/checkout_success_dialog.tsx';
+import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
 import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
 
@@ -34,6 +40,34 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     useExternalBrowser: deps.useExternalBrowserForCheckout,
     showCheckoutSuccess: async () => {
       await showDialog(deps.rootNavigator(), () => createElement(CheckoutSuccessDialog));
+    },
+    isSignedIn: deps.isSignedIn,
+    guestCheckoutEnabled: deps.guestCheckoutEnabled,
+    signInOrCheckoutAsGuest: () => {
+      const navigator = deps.rootNavigator();
+      return showDialog<SignInOrGuest>(navigator, () =>
+        createElement(SignInOrGuestDialog, { onAnswer: (answer) => navigator.pop(answer) }),
+      );
+    },
+    signIn: () => deps.ensureLoggedIn({ shouldShowInterimDialog: false }),
+    reportFixaro: async (listingId) => {
+      deps.reportEvent(new FirebaseAnalyticEvent('fixaro', { listing_id: listingId.itemId }));
+      const serviceProperties = new Map([['itm', listingId.itemId]]);
+      if (listingId.variationId !== undefined) serviceProperties.set('var', listingId.variationId);
+      try {
+        await (
+          await deps.batchTrackReporter()
+        ).reportEvent(
+          BatchtrackEvent.actionEvent(
+            BatchTrackEventFamily.checkout,
+            new BatchTrackLinkId(171337),
+            new BatchTrackPageId(3749770),
+            { serviceProperties },
+          ),
+        );
+      } catch (error) {
+        logError(error, 'fixaro_tracking');
+      }
     },
   });
   const bloc = new ShoppingCartBlocImpl({
@@ -60,6 +94,7 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     const navigator = deps.rootNavigator();
     const route = new NavigatorRoute({
       settings: { name: 'shopping_cart' },
+      path: '/cart',
       build: () =>
         createElement(ShoppingCartScreen, {
           bloc,
@@ -78,5 +113,6 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     launchCheckoutForUrl: (url) => checkout.launchCheckoutForUrl(url),
     launchCheckoutForSellerInitiatedOffer: (itemBundleId) =>
       checkout.launchCheckoutForSellerInitiatedOffer(itemBundleId),
+    launchFixaroForListing: (listingId, quantity) => checkout.launchFixaroForListing(listingId, quantity),
   };
 }

@@ -79,6 +79,27 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   rootNavigator(): NavigatorState;
 }
 
+/** Where the member's new-listing draft stands, as the My Vromix tab's selling group shows it. */
+export type SellDraftRow =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'draft'; readonly completedSteps: number; readonly totalSteps: number }
+  | {
+      readonly kind: 'posting';
+      readonly phase: 'photos' | 'videos' | 'posting' | 'complete';
+      /** Counted from 1, while photos upload. */
+      readonly photoNumber: number;
+      readonly photoCount: number;
+      readonly failed: boolean;
+    };
+
+/** The new-listing draft from outside the wizard: how far it is, and starting it over. */
+export interface SellDraftProgress {
+  readonly row: ValueListenable<SellDraftRow>;
+  /** Replaces a draft being edited by a fresh one; does nothing while it loads or posts. */
+  deleteDraft(): void;
+}
+
 /** What the app reaches of the selling wizard. */
 export type SyiFeature = Pick<
   AppDestinations,
@@ -88,4 +109,7 @@ export type SyiFeature = Pick<
   | 'navigateToRelistOf'
   | 'manageSellingListing'
   | 'initiateRelist'
->;
+> & {
+  /** The new-listing draft, loaded from the device when first asked for. */
+  sellDraft(): SellDraftProgress;
+};

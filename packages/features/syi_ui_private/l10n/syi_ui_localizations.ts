@@ -152,4 +152,35 @@ export interface SyiUiLocalizations {
   readonly notEditable: string;
   readonly changesSaved: string;
   readonly relisted: string;
+  /** The manage-listing hub and its spokes. */
+  readonly hub: {
+    readonly editVehicle: string;
+    readonly relistVehicle: string;
+    readonly createListing: string;
+    readonly saveAndExit: string;
+    readonly save: string;
+    readonly cancel: string;
+    readonly editListingOnWeb: string;
+    readonly selectPackage: string;
+    readonly missingRequired: string;
+    readonly edit: string;
+    readonly start: string;
+    readonly locked: string;
+    readonly done: string;
+    readonly photoCount: (count: number) => string;
+    readonly noVideo: string;
+    readonly oneVideo: string;
+    readonly buyerIsResponsible: string;
+    readonly auction: string;
+    readonly noReserve: string;
+    readonly reserve: (price: string) => string;
+    readonly fixaroPrice: (price: string) => string;
+    readonly startingPrice: (price: string) => string;
+    readonly fixedPrice: string;
+    readonly deposit: string;
+    readonly editOnWeb: string;
+    readonly photosOnWebTitle: string;
+    readonly photosOnWebMessage: string;
+    readonly continueToWeb: string;
+  };
 }

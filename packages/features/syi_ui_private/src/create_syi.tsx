@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { logError } from '@vromix/error_logging';
 import { ListingInfo, type ListingId } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
@@ -14,13 +15,15 @@ import {
   type DraftPersister,
   type SubmitDraft,
 } from '@vromix/syi_domain';
-import type { SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
+import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ListingParams } from '@vromix/app_destinations';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
 import { vipPreviewRoute } from './steps/vip_preview.tsx';
+import { editLabels, manageRouteContent, relistLabels } from './manage/manage_listing_screen.tsx';
+import { sellDraftProgress } from './draft/sell_draft_row.ts';
 
 /** The listings client's selling operations, reached once the marketplace client is built. */
 function lazyClient(client: () => Promise<SyiSellingClient>): DraftControllerDependencies['client'] {
@@ -55,6 +58,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       void dependencies
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
+    openListingsOnWeb: () =>
+      void dependencies
+        .manageListingsOnWeb()
+        .catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,
     readMedia: async (name) => {
       const bytes = await dependencies.files.readBytes(name);
@@ -145,15 +152,21 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   });
 
   /** Pushes a sell route; once posting starts the app shows the member's activity. */
-  const openWizard = async (flow: SyiFlow, path: string, closeAfter: boolean): Promise<void> => {
+  const openWizard = async (
+    flow: SyiFlow,
+    path: string,
+    closeAfter: boolean,
+    routeName = 'handlesOwnAnalytics',
+    content: (flow: SyiFlow) => ReactNode = sellRouteContent,
+  ): Promise<void> => {
     const navigator = dependencies.rootNavigator();
     const result = await navigator.push(
       new NavigatorRoute<string>({
         kind: 'fullscreenDialog',
-        settings: { name: 'handlesOwnAnalytics' },
+        settings: { name: routeName },
         barrierDismissible: false,
         path,
-        build: () => sellRouteContent(flow),
+        build: () => content(flow),
       }),
     );
     // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
@@ -167,11 +180,17 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     if (listingId === undefined) throw new Error(`A ${kind} needs a listing id`);
     // Edit and relist drafts are the member's own: nothing opens for someone who does not sign in.
     if (!dependencies.loginState.value && !(await dependencies.ensureLoggedIn())) return;
+    // A listing the member has is changed, or put up again, part by part through the hub.
     const flow = kind === 'edit' ? editFlow(listingId) : relistFlow(listingId);
-    await openWizard(flow, `/sl/${kind}/${listingId}`, true);
+    const labels = kind === 'edit' ? editLabels : relistLabels;
+    await openWizard(flow, `/sl/${kind}/${listingId}`, true, kind, (opened) =>
+      manageRouteContent(opened, labels),
+    );
   };
 
+  let draftProgress: SellDraftProgress | undefined;
   return {
+    sellDraft: () => (draftProgress ??= sellDraftProgress(newListingFlow().controller)),
     goToSYI: async () => {
       dependencies.reportAnalytics('sell', {});
       await openWizard(newListingFlow(), '/sl/sell', false);

@@ -20,6 +20,8 @@ export interface SyiServices {
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;
   openServerActionPage(url: URL): void;
+  /** The marketplace website's page of the member's active listings, signed on. */
+  openListingsOnWeb(): void;
   readonly photos: PhotoSource;
   /** A media file of the documents directory, for its tile; none when it is gone. */
   readMedia(name: string): Promise<Blob | undefined>;

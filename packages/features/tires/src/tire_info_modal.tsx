@@ -3,6 +3,7 @@ import {
   BottomSheetContainer,
   BottomSheetHeader,
   Text,
+  TextScaleFactorLimit,
   VromixIcon,
   VromixIconData,
   useTarvoTheme,
@@ -84,13 +85,16 @@ export function TireInstallVideoCard({
       data-testid="tire_info_card"
       onClick={() => void navigator.navigateToTireInstallInfoVideo(source)}
     >
-      <span className="tire-info__video-texts">
-        <Text variant="titleMedium">{texts.videoTitle}</Text>
-        <span className="tire-info__play">
-          <VromixIcon icon={playIcon} />
-          <Text>{texts.watchToLearnMore}</Text>
+      {/* The card keeps its height: its text does not grow with the system's text size. */}
+      <TextScaleFactorLimit maxFactor={1}>
+        <span className="tire-info__video-texts">
+          <Text variant="titleMedium">{texts.videoTitle}</Text>
+          <span className="tire-info__play">
+            <VromixIcon icon={playIcon} />
+            <Text>{texts.watchToLearnMore}</Text>
+          </span>
         </span>
-      </span>
+      </TextScaleFactorLimit>
     </button>
   );
 }

@@ -40,16 +40,87 @@ export interface TireShopCarouselProps {
 
 /** The garage's way into the tire shop: recommended tires of the selected car's size, else a prompt. */
 export function TireShopCarousel({ garageRepository, recommendations, openTireShop }: TireShopCarouselProps) {
-  const texts = useTiresTexts();
   const cubit = useBloc(() => new GarageTireSizeCubit(garageRepository), [garageRepository]);
   const tireSize = useBlocState(cubit);
+  return (
+    <TireCarousel
+      placement={placements.garage}
+      tireSize={tireSize}
+      recommendations={recommendations}
+      openTireShop={openTireShop}
+    />
+  );
+}
+
+export interface SearchResultsTireShopCarouselProps {
+  /** The searched size when the query names all three of its parts; none shows the prompt. */
+  readonly tireSize: TireSize | undefined;
+  readonly recommendations: VuboRecommendations;
+  /** Opens the tire shop for the searched size, by where it was opened from. */
+  readonly openTireShop: (referrer: 'search_results' | 'search_results_carousel') => void;
+}
+
+/** The search results' way into the tire shop: recommended tires of the searched size, else a prompt. */
+export function SearchResultsTireShopCarousel({
+  tireSize,
+  recommendations,
+  openTireShop,
+}: SearchResultsTireShopCarouselProps) {
+  return (
+    <TireCarousel
+      placement={placements.searchResults}
+      tireSize={tireSize}
+      recommendations={recommendations}
+      openTireShop={openTireShop}
+    />
+  );
+}
+
+/** Where a carousel stands: its tracking screen, its prompt's look, and the referrers of its two taps. */
+interface CarouselPlacement<Referrer extends string> {
+  readonly screen: string;
+  readonly prompt: 'rounded' | 'band';
+  readonly promptReferrer: Referrer;
+  readonly shopLinkReferrer: Referrer;
+}
+
+const placements = {
+  garage: {
+    screen: 'garage',
+    prompt: 'rounded',
+    promptReferrer: 'garage',
+    shopLinkReferrer: 'garage_carousel',
+  } satisfies CarouselPlacement<'garage' | 'garage_carousel'>,
+  searchResults: {
+    screen: 'search_results',
+    prompt: 'band',
+    promptReferrer: 'search_results',
+    shopLinkReferrer: 'search_results_carousel',
+  } satisfies CarouselPlacement<'search_results' | 'search_results_carousel'>,
+};
+
+function TireCarousel<Referrer extends string>({
+  placement,
+  tireSize,
+  recommendations,
+  openTireShop,
+}: {
+  readonly placement: CarouselPlacement<Referrer>;
+  readonly tireSize: TireSize | undefined;
+  readonly recommendations: VuboRecommendations;
+  readonly openTireShop: (referrer: Referrer) => void;
+}) {
+  const texts = useTiresTexts();
+  const { screen, prompt } = placement;
+  const onPrompt = () => openTireShop(placement.promptReferrer);
+  const onShopLink = () => openTireShop(placement.shopLinkReferrer);
   if (tireSize === undefined)
     return (
       <button
         type="button"
-        className="tire-shop-prompt"
+        className={`tire-shop-prompt tire-shop-prompt--${prompt}`}
         data-testid="medium_tire_shop_prompt"
-        onClick={() => openTireShop('garage')}
+        onClick={onPrompt}
       >
         <span className="tire-shop-prompt__title">
           <VromixIcon icon={tireIcon} />
@@ -65,13 +136,13 @@ export function TireShopCarousel({ garageRepository, recommendations, openTireSh
       </button>
     );
   const config = new TiresRecommendationUiConfig({
-    placement: { screen: 'garage' },
+    placement: { screen },
     tireSize,
     tireType: 'all season',
     withInstallation: true,
   });
   return (
-    <div className="tire-shop-carousel" data-testid="tire_shop_carousel">
+    <div className={`tire-shop-carousel tire-shop-carousel--${prompt}`} data-testid="tire_shop_carousel">
       <TiresRecommendedListings
         config={config}
         recommendations={recommendations}
@@ -86,7 +157,7 @@ export function TireShopCarousel({ garageRepository, recommendations, openTireSh
             label={texts.stepIntoTheTireShop}
             trailing={<VromixIcon icon={arrowRight} />}
             testId="go_to_tire_shop"
-            onPressed={() => openTireShop('garage_carousel')}
+            onPressed={onShopLink}
           />
         }
       />

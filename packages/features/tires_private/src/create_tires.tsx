@@ -1,4 +1,5 @@
 import type { ListingId } from '@vromix/entities';
+import type { Position } from '@vromix/location';
 import { logError } from '@vromix/error_logging';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { TireSize } from '@vromix/my_garage';
@@ -31,6 +32,17 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   const client = new TireInstallationClient(dependencies.authorizedFetch, dependencies.apiHost);
   const repository = new CachedTireInstallationRepository(client);
 
+  // Where a postal code lies does not change: each is looked up once, a failed lookup again next time.
+  const positions = new Map<string, Promise<Position>>();
+  const positionOf = (postalCode: string): Promise<Position> => {
+    const known = positions.get(postalCode);
+    if (known !== undefined) return known;
+    const looking = dependencies.positionOf(postalCode);
+    positions.set(postalCode, looking);
+    looking.catch(() => positions.delete(postalCode));
+    return looking;
+  };
+
   const requestPostalCode = (prefilledPostalCode?: string) =>
     dependencies.launchPostalCodePicker({
       title: 'Where are you?',
@@ -51,7 +63,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
     const navigator = dependencies.rootNavigator();
     const mapBuilder = await dependencies.mapWidgetFactory();
     const bloc = new InstallSelectorBloc(
-      { repository, positionOf: dependencies.positionOf, reportEvent: dependencies.reportEvent },
+      { repository, positionOf, reportEvent: dependencies.reportEvent },
       listingId,
       postalCode,
       quantity,

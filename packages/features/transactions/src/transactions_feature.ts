@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BuyingActivity, ListingId, SellingActivity, VuboCategoryId } from '@vromix/entities';
@@ -5,7 +7,9 @@ import type { NavigatorState } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
 import type { GraphClient } from '@vromix/vromix_gql';
+import type { ElevatedVehiclePurchase } from './elevated_purchase.ts';
 import type { OrdersRepository } from './orders_repository.ts';
+import type { PendingSellerOffer } from './pending_seller_offers.ts';
 import type { ZandrelOrder } from './zandrel_order.ts';
 import type { TransactionsRepository } from './transactions_snapshot.ts';
 
@@ -18,7 +22,7 @@ export interface ActivityClient {
 /** What the orders and transactions need of the app. */
 export interface TransactionsDependencies extends Pick<
   AppDestinations,
-  'openItem' | 'learnMoreAboutSecureCheckout'
+  'openItem' | 'learnMoreAboutSecureCheckout' | 'goToConversation' | 'goToInspection'
 > {
   /** The gateway's GraphQL client (the order service). */
   readonly gateway: () => Promise<GraphClient>;
@@ -58,6 +62,17 @@ export interface SecureCheckoutOfOrder {
   readonly open: () => Promise<void>;
 }
 
+/** The shop tab's reminder of an unfinished vehicle purchase, leading to its next step. */
+export interface HomeElevatedAction {
+  /** The purchased listing's first picture. */
+  readonly imageUrl: string | undefined;
+  /** The purchased listing's title. */
+  readonly title: string;
+  readonly purchaseDate: Date | undefined;
+  readonly onTap: () => void;
+  equals(other: HomeElevatedAction): boolean;
+}
+
 /** What the app reaches of the orders and transactions: their pages, and the stores other features read. */
 export interface TransactionsFeature extends Pick<
   AppDestinations,
@@ -65,4 +80,12 @@ export interface TransactionsFeature extends Pick<
 > {
   readonly ordersRepository: OrdersRepository;
   readonly transactionsRepository: TransactionsRepository;
+  /** At every update of the purchases: the shop tab's reminders, or nothing for none. */
+  readonly homeElevatedActionViewModels: Observable<readonly HomeElevatedAction[] | undefined>;
+  /** The most recent pending vehicle purchase bought within 90 days, now and after every change; none without. */
+  readonly elevatedVehiclePurchase: Observable<ElevatedVehiclePurchase | undefined>;
+  /** The purchase's remaining balance, with its paid mark at 0, and its next action. */
+  readonly ElevatedPurchaseInfo: ComponentType<{ readonly purchase: ElevatedVehiclePurchase }>;
+  /** The offers sellers sent the member that wait for an answer, now and after every change. */
+  readonly pendingSellerOffers: Observable<readonly PendingSellerOffer[]>;
 }

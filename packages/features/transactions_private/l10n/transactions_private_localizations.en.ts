@@ -76,4 +76,11 @@ export const transactionsPrivateLocalizationsEn: TransactionsPrivateLocalization
   seeSaleDetails: 'See sale details',
   continueSecureCheckout: (brand) => `Continue with ${brand}`,
   startSecureCheckout: (brand) => `Start ${brand}`,
+  soldBy: 'Sold by',
+  purchasedBy: 'Purchased by',
+  contactSeller: 'Contact seller',
+  contactBuyer: 'Contact buyer',
+  inspection: 'Inspection',
+  getVehicleInspected: 'Get your vehicle inspected',
+  startInspection: 'Start',
 };

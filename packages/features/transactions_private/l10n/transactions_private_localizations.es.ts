@@ -76,4 +76,11 @@ export const transactionsPrivateLocalizationsEs: TransactionsPrivateLocalization
   seeSaleDetails: 'Ver detalles de la venta',
   continueSecureCheckout: (brand) => `Continuar con ${brand}`,
   startSecureCheckout: (brand) => `Comenzar ${brand}`,
+  soldBy: 'Vendido por',
+  purchasedBy: 'Comprado por',
+  contactSeller: 'Contactar al vendedor',
+  contactBuyer: 'Contactar al comprador',
+  inspection: 'Inspección',
+  getVehicleInspected: 'Haz que inspeccionen tu vehículo',
+  startInspection: 'Empezar',
 };

@@ -72,4 +72,11 @@ export interface TransactionsPrivateLocalizations {
   readonly seeSaleDetails: string;
   readonly continueSecureCheckout: (brand: string) => string;
   readonly startSecureCheckout: (brand: string) => string;
+  readonly soldBy: string;
+  readonly purchasedBy: string;
+  readonly contactSeller: string;
+  readonly contactBuyer: string;
+  readonly inspection: string;
+  readonly getVehicleInspected: string;
+  readonly startInspection: string;
 }

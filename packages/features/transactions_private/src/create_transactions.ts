@@ -1,12 +1,23 @@
 import { RootCategoryResolver } from '@vromix/categories';
-import type { TransactionsDependencies, TransactionsFeature, ZandrelOrder } from '@vromix/transactions';
+import { tarvoNow } from '@vromix/tarvo_time';
+import { Observable, map } from 'rxjs';
+import {
+  pendingSellerOffers,
+  type TransactionsDependencies,
+  type TransactionsFeature,
+  type TransactionsRepositorySnapshot,
+  type ZandrelOrder,
+} from '@vromix/transactions';
 import { OrdersRepositoryImpl } from './orders/orders_repository_impl.ts';
 import { ZandrelGQLClient } from './orders/zandrel_gql_client.ts';
 import { UserBiddingDataClientGQL } from './snapshot/user_bidding_data_client.ts';
 import { VuboTransactionsRepository } from './snapshot/vubo_transactions_repository.ts';
 import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.ts';
 import { goToOrderDetails } from './order_details/go_to_order_details.ts';
+import { homeElevatedActionViewModels } from './vehicle_purchase/home_actions.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
+import { elevatedVehiclePurchase } from './vehicle_purchase/elevated_vehicle_purchase.ts';
+import { ElevatedPurchaseInfo } from './vehicle_purchase/elevated_purchase_info.tsx';
 
 /** Builds the orders store, the transactions picture and the order screens. */
 export function createTransactions(dependencies: TransactionsDependencies): TransactionsFeature {
@@ -38,6 +49,23 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
   return {
     ordersRepository,
     transactionsRepository,
+    pendingSellerOffers: new Observable<TransactionsRepositorySnapshot>((subscriber) => {
+      subscriber.next(transactionsRepository.value);
+      return transactionsRepository.subscribe((snapshot) => subscriber.next(snapshot));
+    }).pipe(map(pendingSellerOffers)),
+    homeElevatedActionViewModels: homeElevatedActionViewModels(
+      ordersRepository.purchaseOrders,
+      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+      actionDependencies,
+      tarvoNow,
+    ),
+    elevatedVehiclePurchase: elevatedVehiclePurchase(
+      ordersRepository.purchaseOrders,
+      async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
+      (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
+      tarvoNow,
+    ),
+    ElevatedPurchaseInfo,
     goToOrderDetails: async ({ orderId }) => {
       if (orderId !== undefined) await goToOrderDetails(dependencies, ordersRepository, orderId);
     },

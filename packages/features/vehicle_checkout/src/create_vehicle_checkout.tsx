@@ -1,5 +1,9 @@
 import { filter, skip } from 'rxjs';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import {
+  FirebaseAnalyticEvent,
+  handlesOwnAnalyticsRouteName,
+  type FirebaseAnalyticScreenView,
+} from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { ListingId, ListingSummary } from '@vromix/entities';
@@ -31,6 +35,7 @@ export interface VehicleCheckoutDependencies extends Pick<AppDestinations, 'goTo
   readonly browser: () => Promise<Browser>;
   readonly rootNavigator: () => NavigatorState;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  readonly reportScreenView: (screenView: FirebaseAnalyticScreenView) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly appLifecycle: AppLifecycle;
 }
@@ -81,7 +86,9 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
       launchCheckoutForUrl: deps.launchCheckoutForUrl,
       reportEvent: deps.reportEvent,
       batchTrackReporter: deps.batchTrackReporter,
+      reportScreenView: deps.reportScreenView,
     });
+    const stopReporting = cubit.reportScreenViews();
     // Back from the payment page or another app: the marketplace may know more now.
     const returns = deps.appLifecycle.state$
       .pipe(
@@ -91,7 +98,8 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
       .subscribe(() => void cubit.retrieveBuyerDetails());
     let handedOver = false;
     const route = new NavigatorRoute({
-      settings: { name: 'buyer_checklist' },
+      // The checklist reports each step itself; a return to it reports the step it shows.
+      settings: { name: handlesOwnAnalyticsRouteName, arguments: () => cubit.screenView },
       path: checklistPath(listingId),
       build: () => (
         <BuyerChecklist
@@ -111,6 +119,7 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
       await navigator.push(route);
     } finally {
       returns.unsubscribe();
+      stopReporting();
       cubit.close();
     }
   };

@@ -1,4 +1,4 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import {
   BatchTrackEventFamily,
   BatchTrackLinkId,
@@ -19,7 +19,7 @@ import { BuyerTransactionDetails } from '@vromix/listing_entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { Cubit } from '@platform/bloc';
 import { VasProgramName, type VasService } from '@vromix/vas';
-import { stepKindOf, type BuyerChecklistStep } from './buyer_checklist_step.ts';
+import { screenNameOf, stepKindOf, type BuyerChecklistStep } from './buyer_checklist_step.ts';
 
 /** The two marketplace operations of the checklist. */
 export interface TransactionsClient {
@@ -42,6 +42,8 @@ export interface FixaroChecklistDependencies {
   readonly launchCheckoutForUrl: (url: string | undefined) => Promise<CheckoutResult>;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  /** Reports the screen the checklist shows, under the step's screen name. */
+  readonly reportScreenView: (screenView: FirebaseAnalyticScreenView) => void;
 }
 
 /** The checkout family's page of the commitment, and the link of its button. */
@@ -78,6 +80,47 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
 
   constructor(private readonly deps: FixaroChecklistDependencies) {
     super({ kind: 'loading' });
+  }
+
+  /** The screen view of the step shown now, for the route's return to it. */
+  get screenView(): FirebaseAnalyticScreenView {
+    return new FirebaseAnalyticScreenView(screenNameOf(this.state));
+  }
+
+  /**
+   * Reports the step shown, each time it changes, and the commitment page's own view when it is the
+   * commitment or the immediate deposit. Stops with the returned function.
+   */
+  reportScreenViews(): () => void {
+    const subscription = this.state$.subscribe((step) => {
+      this.deps.reportScreenView(new FirebaseAnalyticScreenView(screenNameOf(step)));
+      if (step.kind === 'commitToBuy' || step.kind === 'immediateDeposit') this.#reportCommitPageView();
+    });
+    return () => subscription.unsubscribe();
+  }
+
+  #reportCommitPageView(): void {
+    const { id } = this.deps.listing;
+    const properties = new Map([
+      ['deposit_type', this.depositType ?? 'none'],
+      ['itm', id.itemId],
+      ...(id.variationId === undefined ? [] : ([['var', id.variationId]] as const)),
+    ]);
+    const event = new BatchtrackEvent(
+      new BatchTrackPageId(commitPageId),
+      BatchTrackEventFamily.checkout,
+      'CLIENT_PAGE_VIEW',
+      undefined,
+      properties,
+    );
+    this.#track(event, 'commit_page_view_tracking');
+  }
+
+  #track(event: BatchtrackEvent, tag: string): void {
+    void this.deps
+      .batchTrackReporter()
+      .then((reporter) => reporter.reportEvent(event))
+      .catch((error: unknown) => logError(error, tag));
   }
 
   get depositType(): 'immediate' | 'deferred' | 'none' | undefined {
@@ -182,10 +225,7 @@ export class FixaroChecklistCubit extends Cubit<BuyerChecklistStep> {
       new BatchTrackLinkId(commitLinkId),
       properties,
     );
-    void this.deps
-      .batchTrackReporter()
-      .then((reporter) => reporter.reportEvent(event))
-      .catch((error: unknown) => logError(error, 'commit_to_buy_tracking'));
+    this.#track(event, 'commit_to_buy_tracking');
   }
 
   /** Loads the buyer's details; a deposit paid since the last load is reported once. */

@@ -64,7 +64,7 @@ export const vipPageTextsEn: VipPageTexts = {
   outbid: 'Outbid',
   reserveMet: 'Reserve met',
   yourMaxBidLabel: 'Your max bid',
-  yourOffer: 'Your offer',
+  offerExpiresIn: (hours) => `Expires ${hours}h`,
   offers: 'Offers',
   newOffer: 'New offer',
   noNewOffers: 'No new offers',

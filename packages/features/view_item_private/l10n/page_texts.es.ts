@@ -64,7 +64,7 @@ export const vipPageTextsEs: VipPageTexts = {
   outbid: 'Superado',
   reserveMet: 'Reserva alcanzada',
   yourMaxBidLabel: 'Tu puja máxima',
-  yourOffer: 'Tu oferta',
+  offerExpiresIn: (hours) => `Vence en ${hours} h`,
   offers: 'Ofertas',
   newOffer: 'Nueva oferta',
   noNewOffers: 'No hay ofertas nuevas',

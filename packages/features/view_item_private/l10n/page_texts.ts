@@ -64,7 +64,7 @@ export interface VipPageTexts {
   readonly outbid: string;
   readonly reserveMet: string;
   readonly yourMaxBidLabel: string;
-  readonly yourOffer: string;
+  offerExpiresIn(hours: number): string;
   readonly offers: string;
   readonly newOffer: string;
   readonly noNewOffers: string;

@@ -56,6 +56,26 @@ export interface NamedSearchParams {
   readonly referrer?: ReferrerLike;
 }
 
+/** The five focused shopping pages. */
+export type FocusedMicrovertical =
+  'lighting' | 'bumpers' | 'brakes' | 'truckAccessories' | 'performanceUpgrades';
+
+/** Opens a focused shopping page on one of its tabs, for a vehicle or the garage's selected one. */
+export interface FocusedShoppingPageParams {
+  /** The tab's id, such as "headlights". */
+  readonly categoryId: string;
+  readonly vehicle?: GarageVehicleSpecs;
+  /** Where the page was opened from, for the reports. */
+  readonly placement: string;
+}
+
+/** Opens the focused shopping page of a microvertical on its first tab. */
+export interface FocusedMicroverticalParams {
+  readonly microvertical: FocusedMicrovertical;
+  readonly placement: string;
+  readonly vehicle?: GarageVehicleSpecs;
+}
+
 export interface GaragePickerParams {
   /** The screen that asks, for the reports. */
   readonly from: string;
@@ -203,7 +223,8 @@ export interface AppDestinations {
   readonly showSecureCheckoutInfoForOffers: Destination<SecureCheckoutInfoParams>;
   readonly goToBidding: Destination<ListingParams>;
   readonly goToMakeOffer: Destination<ListingParams>;
-  readonly goToOfferHistory: Destination<ListingParams>;
+  /** `asSeller`: the member opens the offers buyers made on their own listing. */
+  readonly goToOfferHistory: Destination<ListingParams & { readonly asSeller?: boolean }>;
   readonly showOffersFromOfferId: Destination<ListingParams & { readonly offerId?: string }>;
   readonly goToSellerInitiatedOffer: Destination<{ readonly offerId?: string }>;
   readonly selectTireInstaller: Destination<ListingParams>;
@@ -222,10 +243,22 @@ export interface AppDestinations {
 
   // Messages.
   readonly goToVuboM2mConversations: Destination<NoParams>;
-  readonly goToConversation: Destination<ListingParams & { readonly conversationId?: string }>;
-  readonly navigateToConversationScreen: Destination<{ readonly conversationId?: string }>;
-  readonly openFileInFullScreen: Destination<{ readonly url?: string }>;
-  readonly showMarkAcceptedDialog: Destination<{ readonly offerId?: string }>;
+  /** With the listing's seller, or with `withMember` (a seller writing to the listing's buyer). */
+  readonly goToConversation: Destination<
+    ListingParams & { readonly conversationId?: string; readonly withMember?: string }
+  >;
+  /** An expert conversation, above the Messages tab on its Ask An Expert tab. */
+  readonly navigateToConversationScreen: Destination<{
+    readonly conversationId?: string;
+    readonly referrer?: 'create_question' | 'question_list' | 'notification';
+  }>;
+  /** A message's attached file: a picture in the full-screen gallery, any other file in the browser. */
+  readonly openFileInFullScreen: Destination<{
+    readonly url?: string;
+    readonly fileType?: 'image' | 'other';
+  }>;
+  /** The dialog that marks an expert question as answered, closing it. */
+  readonly showMarkAcceptedDialog: Destination<{ readonly questionToken?: string }>;
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;
@@ -236,8 +269,8 @@ export interface AppDestinations {
   readonly initiateRelist: Destination<ListingParams>;
 
   // Focused shopping, jobs and reading.
-  readonly goToFocusedShoppingPage: Destination<NoParams>;
-  readonly openFocusedShoppingPage: Destination<NoParams>;
+  readonly goToFocusedShoppingPage: Destination<FocusedShoppingPageParams>;
+  readonly openFocusedShoppingPage: Destination<FocusedMicroverticalParams>;
   readonly goToAllJobs: Destination<AllJobsParams>;
   readonly goToJobByName: Destination<JobParams>;
   readonly goToBlog: Destination<{ readonly url?: string }>;

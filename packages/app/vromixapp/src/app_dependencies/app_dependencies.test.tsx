@@ -18,7 +18,7 @@ import {
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
-import { placeholderDestinations, type PlaceholderEntryPoints } from './placeholder_destinations.ts';
+import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
 import { MemoryFileSystem } from '@platform/file_system/web';
@@ -95,10 +95,10 @@ describe('AppDependencies', () => {
 
   it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {
     const { app } = dependencies();
-    const entryPoints = placeholderDestinations.map((destination) => destination.entryPoint);
+    const entryPoints = placeholderRows.map((destination) => destination.entryPoint);
     expect(new Set(entryPoints).size).toBe(entryPoints.length);
     for (const entryPoint of entryPoints) {
-      expect(app[entryPoint]).toBeTypeOf('function');
+      expect((app as unknown as Record<string, unknown>)[entryPoint]).toBeTypeOf('function');
       // A role that serves an entry point must take its row out of the table, or the placeholder hides it.
       expect(entryPoint in AppDependencies.prototype, entryPoint).toBe(false);
     }
@@ -244,7 +244,7 @@ function showTabs() {
 }
 
 describe('placeholder destinations', () => {
-  it.each(placeholderDestinations.map((destination) => [destination.entryPoint, destination] as const))(
+  it.each(placeholderRows.map((destination) => [destination.entryPoint, destination] as const))(
     '%s opens the page of its feature, on its tab',
     async (entryPoint, destination) => {
       // Widened: the table may hold no row of one of the tabs.
@@ -253,7 +253,8 @@ describe('placeholder destinations', () => {
       const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
       const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();
       render(showTabs());
-      act(() => void app[entryPoint as keyof PlaceholderEntryPoints]());
+      const open = (app as unknown as Record<string, () => Promise<void>>)[entryPoint];
+      act(() => void open?.());
       const page = await screen.findByTestId('feature-placeholder', undefined, loading);
       expect(page.dataset.entryPoint).toBe(entryPoint);
       expect(goToMyVromix).toHaveBeenCalledTimes(tab === 'myVromix' ? 1 : 0);

@@ -3,7 +3,8 @@ import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messag
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { SearchJobs } from './search_services.ts';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
@@ -29,6 +30,7 @@ import {
   type ImageCategory,
   type ImageSource,
   ListingInfo,
+  NetworkImageSource,
   type NetworkImage,
   type VipNavigationParams,
   type VuboCategoryId,
@@ -46,7 +48,18 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { defer, from, map, skip, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  of,
+  skip,
+  startWith,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type {
   ShoppingCart,
@@ -138,7 +151,12 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { favoritesRole, itemPageWatchList, lazyFavoriteToggle } from './favorites_role.ts';
+import {
+  favoritesRole,
+  itemPageWatchList,
+  lazyFavoriteToggle,
+  lazyFavoritesPublic,
+} from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -153,8 +171,10 @@ import { pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { transactionsRole } from './transactions_role.ts';
 import type {
+  HomeElevatedAction,
   OrdersRepository,
   TransactionsDependencies,
+  TransactionsFeature,
   TransactionsRepository,
 } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
@@ -252,6 +272,7 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     rootNavigator: this.getRootNavigator,
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
   }));
@@ -297,6 +318,8 @@ export class AppDependencies
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    notificationOptIn: this.notificationOptIn,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -352,6 +375,10 @@ export class AppDependencies
       }),
     webHost: this.inputs.networkingConfig.hosts.webHost,
     gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    showPicture: (url) =>
+      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
+    foregroundNotifications: this.notificationsController.foregroundNotifications(),
+    pushEnabled: this.notificationsController.enabled,
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -381,6 +408,25 @@ export class AppDependencies
     blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
     now: () => tarvoNow(),
     blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
+  }));
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(() => ({
+    ...this.destinations,
+    garageRepository: this.garageRepository,
+    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => this.recommendations,
+    reportAnalytics: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    rootNavigator: this.getRootNavigator,
+    cartButton: () =>
+      createElement(ShoppingCartButton, {
+        count: this.#cartItemsCount,
+        onTap: () => void this.destinations.goToShoppingCart({}),
+      }),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -465,6 +511,7 @@ export class AppDependencies
       locationStore: inputs.locationStore,
       userAccount: () => inputs.userAccount.value,
       simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
       now: () => tarvoNow(),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
@@ -473,7 +520,10 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       shoppingCart: this.#itemPageCart,
       recommendations: () => this.recommendations,
-      goToCheckout: () => this.destinations.goToBuyerTransactions({}),
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
       goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
       tireInstallationRepository: this.tireInstallationRepository,
       showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
@@ -614,7 +664,8 @@ export class AppDependencies
           keywordSearchPage: (query, referrer, { rewritePolicy }) =>
             this.keywordSearchPage(query, referrer, { rewritePolicy }),
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'search_suggestion' }),
+          navigateToTireShop: (tireSize) =>
+            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
         },
         jobs: this.#searchJobs,
       },
@@ -635,6 +686,7 @@ export class AppDependencies
         },
         recommendations: () => this.recommendations,
         jobs: this.#searchJobs,
+        tireInstallationRepository: this.tireInstallationRepository,
       },
     );
     this.#garage = new GarageRole(
@@ -667,6 +719,7 @@ export class AppDependencies
       viewItemServices: () => this.viewItemServices(),
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
+      tireInstallationRepository: this.tireInstallationRepository,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -702,10 +755,35 @@ export class AppDependencies
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
       launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
       navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
-      openFocusedShoppingPage: () => this.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, placement, vehicle) =>
+        this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
+      goToAllJobs: this.destinations.goToAllJobs,
+      openJob: async (jobName) => this.#searchJobs.openJob(jobName, 'parts_home'),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
+      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
+      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
+        switchMap(() => inputs.loginState.state$),
+        switchMap((signedIn) =>
+          signedIn
+            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
+            : of([]),
+        ),
+        map((offers) =>
+          offers.map((offer) => ({
+            offerId: offer.offerId,
+            imageUrl: offer.listing.imageUrls[0]?.medium.url,
+            fixedPrice: offer.fixedPrice,
+            offerAmount: offer.offerAmount,
+            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
+          })),
+        ),
+        // None at once, and a page left alone while there are still none.
+        startWith([]),
+        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
+      ),
+      watchList: lazyFavoritesPublic(this.#favorites),
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -742,6 +820,7 @@ export class AppDependencies
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       vehicleFeedView: () => this.vehicleFeedView(),
+      homeElevatedActionViewModels: this.#homeElevatedActions(),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
@@ -876,6 +955,9 @@ export class AppDependencies
           'goToVuboM2mConversations',
           'goToConversation',
           'launchAskAnExpertFlow',
+          'navigateToConversationScreen',
+          'openFileInFullScreen',
+          'showMarkAcceptedDialog',
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
@@ -891,6 +973,7 @@ export class AppDependencies
         ),
         ...this.#shopByJob.destinations('goToAllJobs', 'goToJobByName', 'showMaintenanceScheduleBottomSheet'),
         ...this.#blog.destinations('goToBlog'),
+        ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
           'goToVipPreview',
@@ -936,7 +1019,39 @@ export class AppDependencies
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
-    return (await this.#transactions.feature()).transactionsRepository;
+    return (await this.transactionsFeature()).transactionsRepository;
+  }
+
+  /** The selling wizard, built on first use. */
+  syiFeature(): Promise<SyiFeature> {
+    return this.#syi.feature();
+  }
+
+  /** The orders and transactions, built on first use. */
+  transactionsFeature(): Promise<TransactionsFeature> {
+    return this.#transactions.feature();
+  }
+
+  /**
+   * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
+   * first frame; a guest has none.
+   */
+  #homeElevatedActions(): Observable<readonly HomeElevatedAction[] | undefined> {
+    return defer(() => this.inputs.afterFirstFrame.then(idleTurn)).pipe(
+      switchMap(() => this.inputs.loginState.state$),
+      distinctUntilChanged(),
+      switchMap((signedIn) =>
+        signedIn
+          ? defer(() => this.#transactions.feature()).pipe(
+              switchMap((feature) => feature.homeElevatedActionViewModels),
+              catchError((error: unknown) => {
+                logError(error, 'home_elevated_actions');
+                return of(undefined);
+              }),
+            )
+          : of(undefined),
+      ),
+    );
   }
 
   /** What the orders and transactions are built from, asked for once, when their code first loads. */
@@ -962,10 +1077,13 @@ export class AppDependencies
           VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
           WebOpener.alwaysInAppBrowser,
         ),
+      // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
       launchCheckoutForUrl: async (url) =>
-        (await this.webServices()).browser.launchSSO(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser),
+        void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
       openItem: this.#openItem,
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
+      goToConversation: (params) => this.destinations.goToConversation(params),
+      goToInspection: (params) => this.destinations.goToInspection(params),
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
@@ -1042,6 +1160,7 @@ export class AppDependencies
         (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
           this.remoteConfig.getBool('bEnableCartSellerGroups')),
       useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
     };
@@ -1215,6 +1334,7 @@ export class AppDependencies
   get #vipSectionDependencies(): VipSectionDependencies {
     return (this.#vipSections ??= vipSectionDependenciesOf({
       tireInstallation: this.tireInstallation,
+      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       browser: async () => (await this.webServices()).browser,
       launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
       launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
@@ -1239,6 +1359,7 @@ export class AppDependencies
       remoteFlag: (key) => this.remoteConfig.getBool(key),
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
@@ -1563,6 +1684,8 @@ export class AppDependencies
       remoteText: (key) => this.remoteConfig.getString(key),
       askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
       shopByJob: this.#vehicleShopByJob,
+      goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
+      openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
     });
   }
 
@@ -1779,6 +1902,11 @@ export class AppDependencies
   /** The Android device's maker, model and release; none until read, and none off Android. */
   get deviceInfoStore(): DeviceInfoStore {
     return this.inputs.deviceInfoStore;
+  }
+
+  /** The cart as the watch list puts parts in it. */
+  get watchListCart(): ShoppingCart {
+    return this.#itemPageCart;
   }
 
   /** The canned searches: none until they are read, soon after the first frame. */

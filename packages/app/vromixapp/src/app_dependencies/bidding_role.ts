@@ -5,11 +5,12 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { BiddingDependencies, BiddingFeature } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { Browser } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { promptForNotifications } from './notification_prompt.ts';
 
 /** What bidding uses of the rest of the composition root. */
 export interface BiddingRoleSources {
@@ -56,20 +57,8 @@ function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     batchTrackReporter: () => sources.batchTrackReporter(),
-    offerNotificationPrompt: ({ title, body }) =>
-      void new NotificationPrompter(sources.notificationOptIn)
-        .showEnableNotificationsDialog(
-          sources.firebaseReporter,
-          sources.getRootNavigator(),
-          'bidding_notification_permission_prompt',
-          {
-            initialDialogText: title,
-            initialDialogBody: body,
-            secondaryDialogText: title,
-            secondaryDialogBody: body,
-          },
-        )
-        .catch((error: unknown) => logError(error, 'bidding_notification_prompt')),
+    offerNotificationPrompt: (texts) =>
+      promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),
     refreshActivity: () =>
       void sources
         .refreshMyVromixActivity()

@@ -3,13 +3,16 @@ import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { from, switchMap } from 'rxjs';
+import { firstValueFrom, from, map, switchMap } from 'rxjs';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageRepository } from '@vromix/my_garage';
+import type { ShoppingCart } from '@vromix/view_item_private';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
 import type { VipWatchList } from '@vromix/view_item_private';
-import type { FavoritesDependencies, FavoritesFeature } from '@vromix/favorites';
+import type { FavoritesDependencies, FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
@@ -28,7 +31,14 @@ export interface FavoritesRoleSources {
   categoryServices(): Promise<CategoryServices>;
   fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly garageRepository: GarageRepository;
+  trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
+  /** The cart as the watch list's parts put listings in it. */
+  readonly watchListCart: ShoppingCart;
 }
+
+/** The page of the watch list, for the cart's analytics. */
+const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
 
 async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
   const { inputs } = sources;
@@ -61,6 +71,19 @@ async function favoritesDependencies(sources: FavoritesRoleSources): Promise<Fav
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,
     now: tarvoNow,
+    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    garageVehicles: sources.garageRepository.allGarageVehicles.pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    stickyVehicle: async () =>
+      (await firstValueFrom(sources.garageRepository.stickyVehicleObserver()))?.vehicle,
+    fitsVehicle: async (listingId, vehicle) =>
+      (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
+        .isCompatible,
+    cartStateForListing: (listingId) => sources.watchListCart.cartStateForListing(listingId),
+    addToCart: (listingId) =>
+      sources.watchListCart.addToCart({ listingId, quantity: 1, analytics: watchListCartOrigin }),
+    goToCart: () => sources.watchListCart.goToCart(),
   };
 }
 
@@ -105,5 +128,13 @@ export function lazyFavoriteToggle(role: Role<FavoritesFeature>): FavoriteToggle
   return (request) => {
     load();
     return createElement(LazyHeart, { request });
+  };
+}
+
+/** The watched parts and the watch list's screen, through the watch list once it is built. */
+export function lazyFavoritesPublic(role: Role<FavoritesFeature>): FavoritesPublic {
+  return {
+    pnaFavorites: (limit) => from(role.feature()).pipe(switchMap((feature) => feature.pnaFavorites(limit))),
+    goToFavorites: async (options) => (await role.feature()).goToFavorites(options),
   };
 }

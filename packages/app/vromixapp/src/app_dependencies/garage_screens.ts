@@ -1,6 +1,19 @@
 // The garage's sheets and pages: loaded when one is first opened, apart from the garage's services.
 import { createElement } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
+import {
+  FocusedTruckViewModel,
+  FocusedVehicleBanner,
+  MediumFocusedShoppingPrompt,
+  promptViewModelForContext,
+} from '@vromix/focused_shopping_page';
 import type { PartsRecommendationStrip, VehiclePagesDependencies } from '@vromix/my_garage_private';
+
+/** The focused shopping pages a vehicle's page opens. */
+export type FocusedShoppingDestinations = Pick<
+  AppDestinations,
+  'goToFocusedShoppingPage' | 'openFocusedShoppingPage'
+>;
 import {
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
@@ -12,6 +25,30 @@ import {
 } from '@vromix/personalization';
 
 export { TireShopCarousel } from '@vromix/tires';
+
+/** The focused shopping views of a vehicle's page: the headlights prompt and, for a truck, the banner. */
+export function focusedShoppingViews(
+  pages: Pick<VehiclePagesDependencies, 'remoteFlag'> & FocusedShoppingDestinations,
+): NonNullable<VehiclePagesDependencies['focusedShopping']> {
+  return {
+    headlightsPrompt: (vehicle) => {
+      const prompt = promptViewModelForContext(
+        { text: 'headlights', placement: 'my_garage', vehicle },
+        pages.remoteFlag,
+        pages.goToFocusedShoppingPage,
+      );
+      return prompt && createElement(MediumFocusedShoppingPrompt, { viewModel: prompt });
+    },
+    truckBanner: (vehicle) =>
+      createElement(FocusedVehicleBanner, {
+        viewModel: new FocusedTruckViewModel(
+          vehicle,
+          'garage_vehicle_details_screen',
+          pages.openFocusedShoppingPage,
+        ),
+      }),
+  };
+}
 
 export {
   launchMyGaragePicker,

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { FocusedShoppingDestinations } from './garage_screens.ts';
 import type { FileSystem } from '@platform/file_system';
 import { logError } from '@vromix/error_logging';
 import type { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -105,11 +106,13 @@ export type VehiclePageSources = Omit<
   | 'vehicleUpgrades'
   | 'partsRecommendationStrip'
   | 'tireShopCarousel'
-> & {
-  readonly recommendations: () => VuboRecommendations;
-  /** Opens the tire shop from the garage, by where on the page it was opened. */
-  readonly navigateToTireShop: (referrer: 'garage' | 'garage_carousel') => Promise<void>;
-};
+  | 'focusedShopping'
+> &
+  FocusedShoppingDestinations & {
+    readonly recommendations: () => VuboRecommendations;
+    /** Opens the tire shop from the garage, by where on the page it was opened. */
+    readonly navigateToTireShop: (referrer: 'garage' | 'garage_carousel') => Promise<void>;
+  };
 
 // Photo paths are kept relative to this name; the files themselves are the documents directory's.
 const documentsDirectory = 'documents:';
@@ -167,6 +170,7 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
           garageRepository,
           sheets: screens.vehicleEditorSheets,
           partsRecommendationStrip: screens.partsRecommendationStrip(pages),
+          focusedShopping: screens.focusedShoppingViews(pages),
           tireShopCarousel: () =>
             createElement(screens.TireShopCarousel, {
               garageRepository,

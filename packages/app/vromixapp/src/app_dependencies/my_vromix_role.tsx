@@ -9,13 +9,17 @@ import { defineRole, type Role } from '@vromix/feature_role';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies, MyVromixFeature, MyVromixLinks } from '@vromix/my_vromix';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 import { ProfileSummaryPrivate } from '@vromix/public_profile';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { promptForNotifications } from './notification_prompt.ts';
 import type { CategoryServices } from './category_services.ts';
-import type { TransactionsRepository } from '@vromix/transactions';
+import type { SyiFeature } from '@vromix/syi_ui';
+import type { TransactionsFeature } from '@vromix/transactions';
 import type { ProfileServices } from './profile_services.tsx';
 import type { WebServices } from './web_services.ts';
 import { idleTurn } from '../startup_marks.ts';
@@ -29,10 +33,13 @@ export interface MyVromixRoleSources {
   readonly loginController: LoginController;
   readonly accountController: VromixUserAccountController;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  readonly notificationOptIn: NotificationOptInController;
+  readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
   profileServices(): Promise<ProfileServices>;
-  transactionsRepository(): Promise<TransactionsRepository>;
+  transactionsFeature(): Promise<TransactionsFeature>;
+  syiFeature(): Promise<SyiFeature>;
 }
 
 /** The marketplace's help pages and the support number, on the deployment's web host. */
@@ -83,7 +90,7 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
   const [{ categoryResolver }, profile, transactions] = await Promise.all([
     sources.categoryServices(),
     sources.profileServices(),
-    sources.transactionsRepository(),
+    sources.transactionsFeature(),
   ]);
   const vehicles = categoryResolver.rootCategoriesForVehicles;
   const parts = categoryResolver.rootCategoriesForParts;
@@ -104,7 +111,9 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
     account: inputs.userAccount,
     ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
     logout: () => sources.loginController.logout(),
-    transactions,
+    transactions: transactions.transactionsRepository,
+    elevatedVehiclePurchase: transactions.elevatedVehiclePurchase,
+    ElevatedPurchaseInfo: transactions.ElevatedPurchaseInfo,
     garageVehicles: sources.garageVehicles,
     localStorageFiles: inputs.localStorageFiles,
     vehicleRootCategories: () => ids(vehicles),
@@ -115,6 +124,16 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
       map(() => undefined),
     ),
     openWebPage,
+    openSignedIn: (url) =>
+      void sources
+        .webServices()
+        .then(({ browser }) => browser.launchSSO(VuboUrl.absolute(url), WebOpener.remotelyControlled))
+        .catch((error: unknown) => logError(error, 'my_vromix_open_signed_in')),
+    remoteFlag: (key) =>
+      LocalOverrides.getBool(sources.remoteConfig, key) ?? sources.remoteConfig.getBool(key),
+    sellDraft: async () => (await sources.syiFeature()).sellDraft(),
+    offersNotificationPrompt: (texts) =>
+      promptForNotifications(sources, 'my_vromix_notification_prompt', texts),
     reportAnalytics: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,

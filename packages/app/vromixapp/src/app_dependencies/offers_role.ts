@@ -8,6 +8,10 @@ import type { NavigatorState } from '@vromix/routing';
 import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import { isMarketplaceAddress } from './bidding_role.ts';
+import { promptForNotifications } from './notification_prompt.ts';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 
 /** What the offers use of the rest of the composition root. */
 export interface OffersRoleSources {
@@ -16,6 +20,8 @@ export interface OffersRoleSources {
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   browser(): Promise<Browser>;
+  batchTrackReporter(): Promise<BatchtrackEventReporter>;
+  readonly notificationOptIn: NotificationOptInController;
   readonly loginController: {
     ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
   };
@@ -25,6 +31,8 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
   const { inputs } = sources;
   return {
     showSecureCheckoutInfoForOffers: sources.destinations.showSecureCheckoutInfoForOffers,
+    goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
+    goToConversation: sources.destinations.goToConversation,
     signedInClient: async () => {
       if (!(await sources.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
         return undefined;
@@ -39,8 +47,15 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     rootNavigator: sources.getRootNavigator,
     browser: () => sources.browser(),
+    isMarketplaceAddress: (url) => {
+      const hosts = inputs.networkingConfig.hosts;
+      return isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]);
+    },
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    batchTrackReporter: () => sources.batchTrackReporter(),
+    offerNotificationPrompt: (texts) =>
+      promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,
   };
 }

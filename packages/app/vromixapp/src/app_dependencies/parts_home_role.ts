@@ -1,4 +1,4 @@
-import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppDestinations, FocusedMicrovertical } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
@@ -8,7 +8,8 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import { of } from 'rxjs';
+import { map } from 'rxjs';
+import type { FavoritesPublic } from '@vromix/favorites';
 import type { TrackingServices } from './analytics_role.ts';
 
 /** What the parts home's role takes from the composition root. */
@@ -24,16 +25,24 @@ export interface PartsHomeRoleInputs {
   readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
   readonly launchBrowseAllCategories: () => Promise<void>;
   readonly navigateToTireShop: () => Promise<void>;
-  readonly openFocusedShoppingPage: () => Promise<void>;
+  readonly openFocusedShoppingPage: (
+    microvertical: FocusedMicrovertical,
+    placement: string,
+    vehicle?: GarageVehicleSpecs,
+  ) => Promise<void>;
   readonly openItem: AppDestinations['openItem'];
   readonly goToKeywordSearch: AppDestinations['goToKeywordSearch'];
+  readonly goToAllJobs: AppDestinations['goToAllJobs'];
+  readonly openJob: (jobName: string) => Promise<void>;
   readonly launchEventsPage: (templateId: string) => Promise<void>;
+  /** The offers sellers sent the shopper that wait for an answer. */
+  readonly pendingSellerOffers: PartsHomeDependencies['pendingSellerOffers'];
+  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 /**
  * The parts home's part of the app: one dependencies object for the page's state holders, so a page
- * shown again keeps the same one. The watch list, seller offers and truck accessories come with their
- * own features; until then their sources yield nothing and their modules stay off the page.
+ * shown again keeps the same one.
  */
 export class PartsHomeRole {
   #dependencies: PartsHomeDependencies | undefined;
@@ -65,18 +74,22 @@ export class PartsHomeRole {
       couponBannerViewModel: inputs.couponBannerViewModel,
       featureToggleExperimentTag: async (key) =>
         (await inputs.trackingServices()).featureToggle.getBool(key).xtag,
-      pendingSellerOffers: of([]),
-      pnaFavorites: () => of([]),
-      truckAccessoriesBannerViewModel: () => undefined,
+      pendingSellerOffers: inputs.pendingSellerOffers,
+      pnaFavorites: (limit) =>
+        inputs.watchList
+          .pnaFavorites(limit)
+          .pipe(map((favorites) => favorites.map((favorite) => ({ listing: favorite.listingSummary })))),
       launchVehicleDetailsPage: inputs.launchVehicleDetailsPage,
       launchVehicleAddDialog: inputs.launchVehicleAddDialog,
       launchBrowseAllCategories: inputs.launchBrowseAllCategories,
       navigateToTireShop: () => inputs.navigateToTireShop(),
-      openFocusedShoppingPage: () => inputs.openFocusedShoppingPage(),
+      openFocusedShoppingPage: (microvertical, { placement }, vehicle) =>
+        inputs.openFocusedShoppingPage(microvertical, placement, vehicle),
       openItem: inputs.openItem,
       goToKeywordSearch: inputs.goToKeywordSearch,
-      // The watch list's module never shows while its source is empty, so its see-all is never offered.
-      goToPnaWatchlist: async () => undefined,
+      goToAllJobs: inputs.goToAllJobs,
+      openJob: inputs.openJob,
+      goToPnaWatchlist: () => inputs.watchList.goToFavorites({ itemType: 'pna' }),
       launchEventsPage: inputs.launchEventsPage,
       randomUuid: () => crypto.randomUUID(),
     };

@@ -18,15 +18,12 @@ export interface PlaceholderDestination extends PlaceholderRow {
  * that names its feature. A feature that joins the app takes its rows out of here and serves its
  * destinations from its role.
  */
-export const placeholderDestinations = [
-  { feature: 'focusedShopping', entryPoint: 'goToFocusedShoppingPage', tab: null },
-  { feature: 'focusedShopping', entryPoint: 'openFocusedShoppingPage', tab: null },
-  { feature: 'memberMessages', entryPoint: 'navigateToConversationScreen', tab: 'messaging' },
-  { feature: 'memberMessages', entryPoint: 'openFileInFullScreen', tab: null },
-  { feature: 'memberMessages', entryPoint: 'showMarkAcceptedDialog', tab: null },
-] as const satisfies readonly PlaceholderDestination[];
+export const placeholderDestinations = [] as const satisfies readonly PlaceholderDestination[];
 
 type Row = (typeof placeholderDestinations)[number];
+
+/** The table's rows as rows, also while it is empty. */
+export const placeholderRows: readonly PlaceholderDestination[] = placeholderDestinations;
 
 /** An entry point answered by a placeholder: it opens the page once the destination is shown. */
 type PlaceholderEntryPoint = () => Promise<void>;
@@ -45,7 +42,7 @@ export type PlaceholderEntryPoints = PlaceholderEntryPointsOf<PlaceholderFeature
  */
 abstract class PlaceholderEntryPointsBase {
   constructor() {
-    for (const destination of placeholderDestinations) {
+    for (const destination of placeholderRows) {
       Object.defineProperty(this, destination.entryPoint, {
         value: () => this.openPlaceholder(destination),
         enumerable: true,

@@ -1,3 +1,4 @@
+import type { TireInstallationRepository } from '@vromix/tires';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { createRecommendationServices, type RecommendationServices } from '@vromix/personalization_private';
@@ -23,6 +24,8 @@ export interface RecommendationsRoleSources {
   readonly viewItemServices: () => Promise<ViewItemServices>;
   readonly openItem: AppDestinations['openItem'];
   readonly exploreRecommendations: (vehicle: GarageVehicleSpecs) => Promise<void>;
+  /** The installation answers of tire listings, which recommended tires mark. */
+  readonly tireInstallationRepository: TireInstallationRepository;
 }
 
 // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
@@ -53,8 +56,14 @@ export function makeRecommendationServices(sources: RecommendationsRoleSources):
     remoteConfigString: (key) => inputs.remoteConfig.getString(key),
     brakeRotorsCategory: () => categoryResolver.brakeRotors,
     currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
-    // No installer service answers in the app yet: no recommended tire offers installation.
-    tireInstallationAvailable: async () => false,
+    // A failed answer is no installation: the strip's card simply does not mark it.
+    tireInstallationAvailable: async (listingId, postalCode) => {
+      const answer = await sources.tireInstallationRepository.fetchTireInstallationAvailability(
+        listingId,
+        postalCode,
+      );
+      return answer.isSuccess && answer.value.availability === 'available';
+    },
     tireDetails: async (listingId) => {
       const result = await (
         await sources.viewItemServices()

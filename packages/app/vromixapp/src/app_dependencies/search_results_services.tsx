@@ -10,9 +10,12 @@ import type {
 
 export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
 import { VuboCategoryId } from '@vromix/entities';
+import { promptViewModelForContext } from '@vromix/focused_shopping_page';
+import { LocalOverrides } from '@vromix/remote_config';
 import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
 import type { ViewTracker } from '@vromix/local_storage';
-import type { MyGarageDependencies, TireSize } from '@vromix/my_garage';
+import { TireSize, type MyGarageDependencies } from '@vromix/my_garage';
+import { SearchResultsTireShopCarousel, type TireInstallationRepository } from '@vromix/tires';
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import {
@@ -80,6 +83,7 @@ export type ResultsPlaceholders = Pick<
   | 'navigateToTireShop'
   | 'navigateToTireInfo'
   | 'navigateToTireInstallInfoVideo'
+  | 'goToFocusedShoppingPage'
 > & {
   /** Loads the item page ahead of the first result tapped, once the results page is idle. */
   preloadItemPage(): void;
@@ -104,6 +108,8 @@ export interface SearchResultsServicesSources {
   readonly recommendations: () => VuboRecommendations;
   /** The job a search keyword names, and the job screen its prompt opens. */
   readonly jobs: SearchJobs;
+  /** The installation answers of tire listings, which the tire cards mark. */
+  readonly tireInstallationRepository: TireInstallationRepository;
 }
 
 /** The strip a results row asks for, in the recommendations' own terms. */
@@ -212,8 +218,14 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     categoryViewModelFactories(
       categoryResolver,
       remoteConfig,
-      // Until focused shopping is in the app no prompt matches.
-      { promptViewModelForContext: () => undefined },
+      {
+        promptViewModelForContext: (context) =>
+          promptViewModelForContext(
+            context,
+            (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
+            placeholders.goToFocusedShoppingPage,
+          ),
+      },
       {
         createDefaultSecureCheckoutViewModel: (batchTrackPageId, placement) => ({
           batchTrackPageId,
@@ -319,9 +331,26 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
           void navigator.push(SearchResultsRoute.named(pageDependencies, name, query, referrer)),
       });
     },
-    // Tire installation is not in the app yet: no card says it is offered.
-    tireInstallationAvailability: async () => undefined,
-    navigateToTireShop: ignoreResult(placeholders.navigateToTireShop),
+    // Asked at the user's postal code, or without one for whether it is offered anywhere; unknown on a failure.
+    tireInstallationAvailability: async (listing) => {
+      const answer = await sources.tireInstallationRepository.fetchTireInstallationAvailability(
+        listing,
+        sources.inputs.locationStore.getLastKnownPostalCode(),
+      );
+      return answer.isSuccess ? answer.value.availability === 'available' : undefined;
+    },
+    navigateToTireShop: (referrer, tireSize) => placeholders.navigateToTireShop({ referrer, tireSize }),
+    tireShopCarousel: (tireSize) => (
+      <SearchResultsTireShopCarousel
+        tireSize={
+          tireSize === undefined
+            ? undefined
+            : new TireSize(tireSize.sectionWidth, tireSize.aspectRatio, tireSize.rimDiameter)
+        }
+        recommendations={sources.recommendations()}
+        openTireShop={(referrer) => void placeholders.navigateToTireShop({ referrer, tireSize })}
+      />
+    ),
     openShoppingCart: ignoreResult(placeholders.goToShoppingCart),
     searchBarConfigurationFor: (categoryId) =>
       lookupCategoryConfig({

@@ -19,6 +19,10 @@ import {
   type SearchPersisterProvider,
   type ShowAutoCompleteOptions,
   type SuggestionIndexNames,
+  type TireSizeParts,
+  tireAspectRatioSection,
+  tireDiameterSection,
+  tireWidthSection,
 } from '@vromix/search_results_ui';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -57,7 +61,7 @@ export interface SearchServicesSources {
       options: { readonly rewritePolicy: SearchRewritePolicy },
     ): Promise<NavigatorRoute>;
     goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
-    navigateToTireShop(): Promise<void>;
+    navigateToTireShop(tireSize: TireSizeParts | undefined): Promise<void>;
   };
   /** The job a typed text names, and the job screen it opens. */
   readonly jobs: SearchJobs;
@@ -162,8 +166,7 @@ export function makeSearchServices(
       categoryResolver,
       loadedCategoryName: (id) => loadedTree?.get(id)?.name,
       containsTireSize: (text) => containsTireSize(text, remoteConfig),
-      // The tire shop takes the size read from the text once it is in the app.
-      openTireShop: () => void sources.navigation.navigateToTireShop(),
+      openTireShop: (text) => void sources.navigation.navigateToTireShop(tireSizeOfText(text)),
       openJob: (jobName) => sources.jobs.openJob(jobName, 'search_suggestions'),
     };
   }
@@ -202,4 +205,13 @@ export function makeSearchServices(
       });
     },
   };
+}
+
+/** The tire size a typed text holds, when all three of its parts are found in it. */
+export function tireSizeOfText(text: string): TireSizeParts | undefined {
+  const sectionWidth = tireWidthSection(text)?.trim();
+  const aspectRatio = tireAspectRatioSection(text);
+  const rimDiameter = tireDiameterSection(text);
+  if (!sectionWidth || !aspectRatio || !rimDiameter) return undefined;
+  return { sectionWidth, aspectRatio, rimDiameter };
 }

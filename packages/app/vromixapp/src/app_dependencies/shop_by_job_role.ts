@@ -15,6 +15,24 @@ export function shopByJobRole(
   });
 }
 
+/** The job a listing's title names, as the item page's prompt shows it, in the app's language. */
+export async function itemPageJobByKeyword(
+  role: Role<ShopByJobFeature>,
+  keyword: string,
+): Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined> {
+  const job = await jobByKeyword(keyword, (await role.feature()).jobRepository);
+  if (job === undefined) return undefined;
+  const language = appLanguage();
+  return {
+    jobName: job.name,
+    title: job.prompt.title.l10n(language),
+    blurb: job.prompt.blurb.l10n(language),
+    imageUrl: job.prompt.imageUrl,
+  };
+}
+
+const appLanguage = () => uiLanguageOf(typeof navigator === 'undefined' ? 'en' : navigator.language);
+
 /** The job a search keyword names, as the search pages show it: its long title in the app's language. */
 export async function searchJobByKeyword(
   role: Role<ShopByJobFeature>,
@@ -22,7 +40,7 @@ export async function searchJobByKeyword(
 ): Promise<SearchJob | undefined> {
   const job = await jobByKeyword(keyword, (await role.feature()).jobRepository);
   if (job === undefined) return undefined;
-  const language = uiLanguageOf(typeof navigator === 'undefined' ? 'en' : navigator.language);
+  const language = appLanguage();
   return {
     name: job.name,
     prompt: { longTitle: job.prompt.longTitle.l10n(language), imageUrl: job.prompt.imageUrl },

@@ -17,7 +17,6 @@ import {
   type ShopLandingPageModule,
   type ShopTabBodies,
 } from '@vromix/shop_landing_page_private';
-import { of } from 'rxjs';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
@@ -53,6 +52,8 @@ export interface ShopServicesSources {
   readonly batchTrackReporter: () => Promise<BatchTrackAnalyticsPrivate>;
   /** The personalized vehicle feed's view, loaded with the first feed tab shown. */
   readonly vehicleFeedView: () => Promise<VehicleFeedView>;
+  /** The reminders of the member's unfinished vehicle purchases, above the shop page. */
+  readonly homeElevatedActionViewModels: ShopLandingPageDependencies['homeElevatedActionViewModels'];
 }
 
 /** The shop page's code, its dependencies and the bodies of its tabs. */
@@ -91,8 +92,7 @@ export async function makeShopServices(sources: ShopServicesSources): Promise<Sh
     goToSearchSuggestions: sources.goToSearchSuggestions,
     goToShoppingCart: sources.goToShoppingCart,
     cartItemsCount: sources.cartItemsCount,
-    // Orders are not in the app yet, so there is no unfinished purchase to remind of.
-    homeElevatedActionViewModels: of(undefined),
+    homeElevatedActionViewModels: sources.homeElevatedActionViewModels,
     partsContent,
     vehicleCategoryContent: (tab) => vehicleCategoryContent(tab),
   };

@@ -50,6 +50,10 @@ import { pageInstallationAnswer } from './item_page_tire_installation.ts';
 
 /** What the item page's services take from the rest of the composition root. */
 export interface ViewItemSources {
+  /** The job a listing's title names, for the page's job prompt; none when it names none. */
+  readonly jobByKeyword: (
+    keyword: string,
+  ) => Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined>;
   readonly clients: MarketplaceClients;
   readonly pictureHost: string;
   readonly categoryResolver: () => Promise<RemoteCategoryResolver>;
@@ -70,7 +74,8 @@ export interface ViewItemSources {
   readonly shoppingCart: ShoppingCart;
   /** The recommendations of the "Customers also buy" strip after an add to the cart. */
   readonly recommendations: () => VuboRecommendations;
-  readonly goToCheckout: () => Promise<void>;
+  /** Buys a part at its fixed price on the web checkout; true once it is bought. */
+  readonly launchFixaroForListing: (listingId: ListingId, quantity: number) => Promise<boolean>;
   /** The order details of a listing the member bought, by its order's id. */
   readonly goToOrderDetails: (orderId: string) => Promise<void>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: (listingId: ListingId) => Promise<void>;
@@ -190,11 +195,9 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
         quantity,
         analytics: { origin: from.screen, pageId: from.pageId, moduleId: 0 },
       }),
-    launchFixaroForListing: async () => {
-      await sources.goToCheckout();
-      return false;
-    },
-    jobByKeyword: async () => undefined,
+    launchFixaroForListing: (listingId, _pageId, quantity) =>
+      sources.launchFixaroForListing(listingId, quantity),
+    jobByKeyword: (keyword) => sources.jobByKeyword(keyword),
     showDigitalGoodsBlockDialog: () => void blockedPurchaseDialog(),
     showVIPRecommendationBottomSheet: (context) =>
       showPostAddToCartSheet(

@@ -38,11 +38,14 @@ export interface VipSectionSources {
   /** The system share sheet's answer for a web address. */
   readonly shareLink: (url: string) => Promise<string>;
   readonly watchList: () => VipWatchList;
+  /** Opens a job's page from the listing's job prompt. */
+  readonly openJob: (jobName: string) => void;
   readonly recommendations: () => VuboRecommendations;
   readonly remoteFlag: (key: string) => boolean;
   readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Choosing an installer and buying with one, by the tire features. */
   readonly tireInstallation?: NavigateTireInstallation;
+  readonly learnMoreAboutSecureCheckout: VipSectionDependencies['learnMoreAboutSecureCheckout'];
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -59,6 +62,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     goToFullScreenWebView: async (...args) => (await sources.browser()).goToFullScreenWebView(...args),
   };
   return {
+    openJob: sources.openJob,
     browser,
     launchPostalCodePicker: (code) => sources.launchPostalCodePicker(code),
     // Closed without a choice: the picker answers the vehicle it was given.
@@ -82,6 +86,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     buildVuboLink: (url) => url,
     remoteFlag: (key) => sources.remoteFlag(key),
     ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
+    learnMoreAboutSecureCheckout: sources.learnMoreAboutSecureCheckout,
     ...(sources.tireInstallation === undefined ? {} : itemPageTireInstallation(sources.tireInstallation)),
     get watchList() {
       return sources.watchList();

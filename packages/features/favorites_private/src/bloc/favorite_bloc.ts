@@ -1,6 +1,15 @@
-import { Bloc, concurrent } from '@platform/bloc';
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc, concurrent, restartable } from '@platform/bloc';
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackModuleId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+} from '@vromix/batch_track_api';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { Loadable, type ListingId } from '@vromix/entities';
+import { Loadable, type GarageVehicleSpecs, type ListingId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import type { FavoriteItemType } from '@vromix/favorites';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
 import type { FavoritePrivate } from '../data/favorite_records.ts';
@@ -27,6 +36,43 @@ export interface FavoriteState {
   readonly sortedBy: SortBy;
   /** What a tap asked for, shown at once until the watch list says so or the change fails. */
   readonly pending: ReadonlyMap<string, boolean>;
+  /** The garage's vehicles, for the parts tab's filter. */
+  readonly vehicles: readonly GarageVehicleSpecs[];
+  /** The parts filter; none shows every part. */
+  readonly selectedVehicle: GarageVehicleSpecs | undefined;
+  /** The parts that do not fit the selected vehicle, by listing key. */
+  readonly unfitting: ReadonlySet<string>;
+  /** Where each part that can go in the cart stands there, by listing key. */
+  readonly cartStates: ReadonlyMap<string, CartListingState>;
+}
+
+/** A listing's place in the cart. */
+export interface CartListingState {
+  readonly inCart: boolean;
+  /** Added and not yet confirmed. */
+  readonly pending: boolean;
+}
+
+export type CartStatus = 'notInCart' | 'addingToCart' | 'inCart';
+
+/** A pending add wins over being in the cart already. */
+export function cartStatusOf(state: CartListingState | undefined): CartStatus {
+  if (state === undefined) return 'notInCart';
+  return state.pending ? 'addingToCart' : state.inCart ? 'inCart' : 'notInCart';
+}
+
+/** A part that can be bought now at a fixed price and put in the cart. */
+export function canAddToCart(entry: FavoritePrivate): boolean {
+  const availability = entry.itemAvailability;
+  return (
+    entry.itemType === 'pna' &&
+    entry.listingStatus === 'active' &&
+    entry.purchaseOptions.includes('fixaro') &&
+    entry.purchaseOptions.includes('addToCart') &&
+    availability !== undefined &&
+    availability.isInStock &&
+    availability.remainingQuantity >= 1
+  );
 }
 
 export type FavoriteEvent =
@@ -40,7 +86,13 @@ export type FavoriteEvent =
   | { readonly type: 'tabChanged'; readonly itemType: FavoriteItemType; readonly isTabChange: boolean }
   | { readonly type: 'sortChosen'; readonly sortBy: SortBy }
   | { readonly type: 'refreshRequested' }
-  | { readonly type: 'signInRequested' };
+  | { readonly type: 'signInRequested' }
+  | { readonly type: 'vehiclesUpdated'; readonly vehicles: readonly GarageVehicleSpecs[] }
+  | { readonly type: 'vehicleSelected'; readonly vehicle: GarageVehicleSpecs | undefined }
+  | { readonly type: 'stickyVehicleAsked' }
+  | { readonly type: 'cartStateChanged'; readonly key: string; readonly state: CartListingState }
+  | { readonly type: 'addToCartTapped'; readonly listingId: ListingId }
+  | { readonly type: 'goToCartTapped' };
 
 export interface FavoriteBlocDependencies {
   readonly store: FavoritesStore;
@@ -51,6 +103,40 @@ export interface FavoriteBlocDependencies {
   maybeShowEducationalPrompt(): Promise<void>;
   /** Tells the user a heart's tap could not be carried out. */
   showToggleFailure(watch: boolean): void;
+  /** The garage's vehicles, at once and after every change. */
+  readonly garageVehicles: Observable<readonly GarageVehicleSpecs[]>;
+  /** The vehicle the shopper selected last, or none. */
+  stickyVehicle(): Promise<GarageVehicleSpecs | undefined>;
+  fitsVehicle(listingId: ListingId, vehicle: GarageVehicleSpecs): Promise<boolean>;
+  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  addToCart(listingId: ListingId): void;
+  goToCart(): Promise<void>;
+  reportBatchTrack(event: BatchtrackEvent): void;
+}
+
+const watchListPage = BatchTrackPageId.fromId(4494556);
+const watchEventsPage = BatchTrackPageId.fromId(4496609);
+const watchLink = new BatchTrackLinkId(170203);
+const vehicleFilterLink = new BatchTrackLinkId(195709);
+
+/** The watch or unwatch event of a heart or a "Remove", with the host's tracking data. */
+export function watchBatchTrackEvent(
+  watch: boolean,
+  listingId: ListingId,
+  data: FavoritesBatchTrackData,
+): BatchtrackEvent {
+  const properties = new Map(Object.entries(data.extra ?? {}));
+  properties.set('itm', listingId.itemId);
+  properties.set('var', listingId.variationId === undefined ? 'null' : String(listingId.variationId));
+  properties.set(watch ? 'watch' : 'unwatch', '2');
+  return BatchtrackEvent.bbowacEvent(
+    watchEventsPage,
+    BatchTrackEventFamily.favorite,
+    BatchTrackPageId.fromId(data.pageId),
+    watchLink,
+    properties,
+    data.moduleId === undefined ? {} : { moduleId: BatchTrackModuleId.fromId(data.moduleId) },
+  );
 }
 
 const tabLabels: Readonly<Record<FavoriteItemType, string>> = {
@@ -88,6 +174,8 @@ export function sortFavorites(entries: readonly FavoritePrivate[], sortBy: SortB
  */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   readonly #subscriptions: (() => void)[] = [];
+  /** One per part that can go in the cart, by listing key. */
+  readonly #cartSubscriptions = new Map<string, Subscription>();
 
   constructor(private readonly dependencies: FavoriteBlocDependencies) {
     super({
@@ -96,13 +184,53 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       isLoggedIn: dependencies.loginState.value,
       sortedBy: 'recentlyAdded',
       pending: new Map(),
+      vehicles: [],
+      selectedVehicle: undefined,
+      unfitting: new Set(),
+      cartStates: new Map(),
     });
     this.on('watchToggled', (event, emit) => this.#toggle(event, emit), concurrent());
-    this.on('favoritesUpdated', (_event, emit) => this.#load(emit));
+    this.on(
+      'favoritesUpdated',
+      async (_event, emit) => {
+        this.#load(emit);
+        await this.#filterByVehicle(emit);
+      },
+      restartable(),
+    );
     this.on('tabChanged', (event, emit) => {
       if (event.isTabChange) this.dependencies.reportAnalytics('tab', { tab: tabLabels[event.itemType] });
       emit({ ...this.state, itemType: event.itemType });
+      this.#reportScreen(event.isTabChange ? 'tabChange' : 'pageLoad');
     });
+    this.on('vehiclesUpdated', (event, emit) => {
+      const selected = this.state.selectedVehicle;
+      const kept = selected !== undefined && event.vehicles.some((vehicle) => vehicle.equals(selected));
+      emit({ ...this.state, vehicles: event.vehicles, selectedVehicle: kept ? selected : undefined });
+      if (selected !== undefined && !kept) this.add({ type: 'favoritesUpdated' });
+    });
+    this.on('vehicleSelected', (event, emit) => {
+      const vehicle = event.vehicle;
+      if (vehicle !== undefined && !this.state.vehicles.some((known) => known.equals(vehicle))) return;
+      emit({ ...this.state, selectedVehicle: vehicle });
+      this.#reportScreen('selectedVehicle');
+      this.add({ type: 'favoritesUpdated' });
+    });
+    this.on('stickyVehicleAsked', async (_event, emit) => {
+      const sticky = await dependencies.stickyVehicle().catch(() => undefined);
+      const selected =
+        sticky === undefined ? undefined : this.state.vehicles.find((known) => known.equals(sticky));
+      if (sticky !== undefined && selected === undefined) return;
+      emit({ ...this.state, selectedVehicle: selected });
+      this.add({ type: 'favoritesUpdated' });
+    });
+    this.on('cartStateChanged', (event, emit) => {
+      const cartStates = new Map(this.state.cartStates);
+      cartStates.set(event.key, event.state);
+      emit({ ...this.state, cartStates });
+    });
+    this.on('addToCartTapped', (event) => dependencies.addToCart(event.listingId));
+    this.on('goToCartTapped', () => dependencies.goToCart());
     this.on('sortChosen', (event, emit) => {
       // An order chosen while the list is not loaded is dropped.
       const favorites = this.state.favorites;
@@ -122,7 +250,12 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       if (this.state.favorites.equals(Loadable.error)) emit({ ...this.state, favorites: Loadable.loading });
     });
     this.on('signInRequested', () => dependencies.ensureLoggedIn());
+    const garage = dependencies.garageVehicles.subscribe((vehicles) =>
+      this.add({ type: 'vehiclesUpdated', vehicles }),
+    );
     this.#subscriptions.push(
+      () => garage.unsubscribe(),
+      () => this.#cartSubscriptions.forEach((subscription) => subscription.unsubscribe()),
       dependencies.store.merged.subscribe(() => this.add({ type: 'favoritesUpdated' })),
       dependencies.loginState.subscribe(() => this.add({ type: 'favoritesUpdated' })),
     );
@@ -154,6 +287,79 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     const watchedKeys = new Set(merged.isSuccess ? merged.value.map((entry) => keyOf(entry.listingId)) : []);
     const pending = new Map([...this.state.pending].filter(([key, watch]) => watchedKeys.has(key) !== watch));
     emit({ ...this.state, isLoggedIn, favorites, pending });
+    if (merged.isSuccess) this.#followCart(merged.value);
+  }
+
+  /** Keeps one cart subscription for every part that can go in the cart, and none for the others. */
+  #followCart(entries: readonly FavoritePrivate[]): void {
+    const wanted = new Map(
+      entries.filter(canAddToCart).map((entry) => [keyOf(entry.listingId), entry.listingId]),
+    );
+    for (const [key, subscription] of this.#cartSubscriptions)
+      if (!wanted.has(key)) {
+        subscription.unsubscribe();
+        this.#cartSubscriptions.delete(key);
+      }
+    for (const [key, listingId] of wanted)
+      if (!this.#cartSubscriptions.has(key))
+        this.#cartSubscriptions.set(
+          key,
+          this.dependencies
+            .cartStateForListing(listingId)
+            .subscribe((state) => this.add({ type: 'cartStateChanged', key, state })),
+        );
+  }
+
+  /** With a vehicle selected, the parts that do not fit it; every check runs at once, a failed one counts as not fitting. */
+  async #filterByVehicle(emit: (state: FavoriteState) => void): Promise<void> {
+    const vehicle = this.state.selectedVehicle;
+    const entries = this.state.favorites.when({ loading: () => [], error: () => [], loaded: (all) => all });
+    if (vehicle === undefined) {
+      if (this.state.unfitting.size > 0) emit({ ...this.state, unfitting: new Set() });
+      return;
+    }
+    const parts = entries.filter((entry) => entry.itemType === 'pna');
+    const fits = await Promise.all(
+      parts.map((entry) =>
+        this.dependencies.fitsVehicle(entry.listingId, vehicle).catch((error: unknown) => {
+          logError(error, 'fitment_check');
+          return false;
+        }),
+      ),
+    );
+    if (this.state.selectedVehicle !== vehicle) return;
+    emit({
+      ...this.state,
+      unfitting: new Set(parts.filter((_, index) => !fits[index]).map((entry) => keyOf(entry.listingId))),
+    });
+  }
+
+  /** The watch list's page view, or the vehicle filter's click, with the tab's counts. */
+  #reportScreen(reason: 'pageLoad' | 'tabChange' | 'selectedVehicle'): void {
+    const { itemType, favorites, vehicles } = this.state;
+    const count = favorites.when({
+      loading: () => 0,
+      error: () => 0,
+      loaded: (all) => all.filter((entry) => entry.itemType === itemType).length,
+    });
+    const properties = new Map([
+      ['VromixApp_Favorites_Tab', itemType === 'vehicle' ? 'Vehicles' : 'PandA'],
+      ['num_watch_items_of_type', String(count)],
+      ['num_garage_vehicles', String(vehicles.length)],
+    ]);
+    this.dependencies.reportBatchTrack(
+      reason === 'selectedVehicle'
+        ? BatchtrackEvent.actionEvent(BatchTrackEventFamily.favorite, vehicleFilterLink, watchListPage, {
+            serviceProperties: properties,
+          })
+        : new BatchtrackEvent(
+            watchListPage,
+            BatchTrackEventFamily.favorite,
+            'CLIENT_PAGE_VIEW',
+            undefined,
+            properties,
+          ),
+    );
   }
 
   async #toggle(
@@ -170,6 +376,9 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     emit({ ...this.state, pending: withPending(event.watch) });
     const { store, reportAnalytics } = this.dependencies;
     reportAnalytics(event.watch ? 'favorite' : 'unfavorite', { listing_id: event.listingId.itemId });
+    this.dependencies.reportBatchTrack(
+      watchBatchTrackEvent(event.watch, event.listingId, event.batchTrackData),
+    );
     if (event.watch) void this.dependencies.maybeShowEducationalPrompt();
     const done = event.watch
       ? await store.addToFavorites(event.listingId)

@@ -1,12 +1,20 @@
+import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { FavoriteItemType } from '@vromix/favorites';
-import { ItemCard, VehicleCardLarge, type FavoritesBatchTrackData } from '@vromix/listing_ui';
+import {
+  ItemCard,
+  ShippingAndReturn,
+  VehicleCardLarge,
+  type FavoritesBatchTrackData,
+} from '@vromix/listing_ui';
 import { useNavigator } from '@vromix/routing';
 import {
   BottomSheetHeader,
   CardActionBar,
   EmptyScreen,
   FailedToLoad,
+  HorizontalPills,
+  PillButton,
   RadioOptionRow,
   Stack,
   TabScaffold,
@@ -15,12 +23,20 @@ import {
   ThreeBounce,
   VromixIcon,
   VromixIconData,
+  VirtualList,
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useFavoritesLocalizations } from '../../l10n/index.ts';
-import { sortOrders, type FavoriteBloc, type SortBy } from '../bloc/favorite_bloc.ts';
+import {
+  canAddToCart,
+  cartStatusOf,
+  sortOrders,
+  type FavoriteBloc,
+  type SortBy,
+} from '../bloc/favorite_bloc.ts';
 import type { FavoritePrivate } from '../data/favorite_records.ts';
+import { keyOf } from '../data/local_favorite.ts';
 import { useFavorites } from './favorites_scope.tsx';
 import './favorites_screen.css';
 
@@ -80,10 +96,47 @@ function SortButton({ bloc }: { readonly bloc: FavoriteBloc }) {
   );
 }
 
+/** "All" and one pill per garage vehicle; the active one is highlighted. */
+function VehiclePills({ bloc }: { readonly bloc: FavoriteBloc }) {
+  const texts = useFavoritesLocalizations();
+  const theme = useTarvoTheme();
+  const { vehicles, selectedVehicle } = useBlocState(bloc);
+  const pill = (label: string, vehicle: (typeof vehicles)[number] | undefined, testId: string) => {
+    const active = vehicle === undefined ? selectedVehicle === undefined : vehicle.equals(selectedVehicle);
+    return (
+      <PillButton
+        key={testId}
+        label={label}
+        height={30}
+        testId={testId}
+        isSelected={active}
+        textStyle={
+          active
+            ? theme.foregroundsAlwaysWhiteTextTheme.torqlin.caption.bold
+            : theme.primaryTextTheme.torqlin.caption.bold
+        }
+        backgroundColor={active ? theme.importance.primary : undefined}
+        borderColor={active ? theme.importance.primary : undefined}
+        onTap={() => bloc.add({ type: 'vehicleSelected', vehicle })}
+      />
+    );
+  };
+  return (
+    <HorizontalPills label={texts.vehicleFilter}>
+      {pill(texts.allVehicles, undefined, 'watchlist_vehicle_pill_all')}
+      {vehicles.map((vehicle, index) => pill(vehicle.yearModel, vehicle, `watchlist_vehicle_pill_${index}`))}
+    </HorizontalPills>
+  );
+}
+
 function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
   const texts = useFavoritesLocalizations();
   const theme = useTarvoTheme();
   const { bloc, openItem } = useFavorites();
+  const isLoggedIn = useBlocState(bloc, (state) => state.isLoggedIn);
+  const cartStatus = useBlocState(bloc, (state) =>
+    cartStatusOf(state.cartStates.get(keyOf(entry.listingId))),
+  );
   const batchTrackData = trackDataOf(entry.itemType);
   const open = () => openItem(entry.listingSummary);
   const remove = {
@@ -101,11 +154,28 @@ function FavoriteCard({ entry }: { readonly entry: FavoritePrivate }) {
         actionBar={<CardActionBar actions={[remove, { label: texts.viewVehicleDetails, onTap: open }]} />}
       />
     );
+  const cart =
+    isLoggedIn && canAddToCart(entry)
+      ? cartStatus === 'inCart'
+        ? [{ label: texts.viewInCart, onTap: () => bloc.add({ type: 'goToCartTapped' }) }]
+        : [
+            {
+              label: texts.addToCart,
+              isLoading: cartStatus === 'addingToCart',
+              onTap: () => bloc.add({ type: 'addToCartTapped', listingId: entry.listingId }),
+            },
+          ]
+      : [];
   return (
     <ItemCard
       listingSummary={entry.listingSummary}
       onTap={open}
-      actionBar={<CardActionBar actions={[remove, { label: texts.viewItemDetails, onTap: open }]} />}
+      belowPrice={
+        entry.shippingCost === undefined
+          ? []
+          : [<ShippingAndReturn key="shipping" cost={entry.shippingCost} freeReturns={false} />]
+      }
+      actionBar={<CardActionBar actions={[remove, ...cart, { label: texts.viewItemDetails, onTap: open }]} />}
     />
   );
 }
@@ -114,7 +184,11 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
   const texts = useFavoritesLocalizations();
   const theme = useTarvoTheme();
   const { bloc } = useFavorites();
-  const { favorites, isLoggedIn } = useBlocState(bloc);
+  const { favorites, isLoggedIn, unfitting, vehicles, itemType: shownType } = useBlocState(bloc);
+  // The tab beside the one shown is drawn once it is first shown, so opening draws one list only.
+  const shownOnce = useRef(false);
+  if (shownType === itemType) shownOnce.current = true;
+  if (!shownOnce.current) return null;
   return favorites.when({
     loading: () => (
       <Stack align="center" padding="xxxl" testId="watchlist.loading">
@@ -125,29 +199,61 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
       <FailedToLoad what={texts.failedSubject} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
     ),
     loaded: (all) => {
-      const entries = all.filter((entry) => entry.itemType === itemType);
-      if (entries.length === 0)
+      const ofTab = all.filter((entry) => entry.itemType === itemType);
+      const entries = ofTab.filter((entry) => !unfitting.has(keyOf(entry.listingId)));
+      const showPills = itemType === 'pna' && ofTab.length > 0 && vehicles.length > 0;
+      if (entries.length === 0 && !showPills)
         return <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />;
       const cut = !isLoggedIn && entries.length > signedOutLimit;
       const shown = cut ? entries.slice(0, signedOutLimit) : entries;
+      const header = (
+        <div className="favorites-header">
+          {showPills && (
+            <div className="favorites-pills">
+              <VehiclePills bloc={bloc} />
+            </div>
+          )}
+          <SortButton bloc={bloc} />
+        </div>
+      );
+      if (entries.length === 0)
+        return (
+          <div className="favorites-tab" data-testid={`watchlist_list_${itemType}`}>
+            {header}
+            <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />
+          </div>
+        );
+      // Only the cards in and near the window are drawn, so a long list opens as fast as a short one.
       return (
         <div className="favorites-tab" data-testid={`watchlist_list_${itemType}`}>
-          <div className="favorites-header">
-            <SortButton bloc={bloc} />
-          </div>
-          <ul className={`favorites-list favorites-list-${itemType}`}>
-            {shown.map((entry) => (
-              <li key={entry.listingId.toString()}>
+          <VirtualList
+            items={shown}
+            itemKey={(entry) => entry.listingId.toString()}
+            estimateSize={() => (itemType === 'vehicle' ? 420 : 270)}
+            estimateFirstFrame
+            floatingHeader={header}
+            maxContentWidth={720}
+            label={itemType === 'vehicle' ? texts.vehiclesTab : texts.partsTab}
+            renderItem={(entry) => (
+              <div
+                className={`favorites-entry favorites-entry-${itemType}`}
+                data-testid={`watchlist_entry_${entry.listingId.toString()}`}
+              >
                 <FavoriteCard entry={entry} />
-              </li>
-            ))}
-            {cut && (
-              <li className="favorites-login-row" data-testid="login_for_favorites">
-                <TertiaryButton label={texts.login} onPressed={() => bloc.add({ type: 'signInRequested' })} />
-                <Text>{texts.toSeeFullList}</Text>
-              </li>
+              </div>
             )}
-          </ul>
+            footer={
+              cut ? (
+                <div className="favorites-login-row" data-testid="login_for_favorites">
+                  <TertiaryButton
+                    label={texts.login}
+                    onPressed={() => bloc.add({ type: 'signInRequested' })}
+                  />
+                  <Text>{texts.toSeeFullList}</Text>
+                </div>
+              ) : undefined
+            }
+          />
         </div>
       );
     },
@@ -155,9 +261,20 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
 }
 
 /** The watch list: its vehicles and its parts, each on a tab, with the tab it opened on. */
-export function FavoritesScreen({ initialItemType }: { readonly initialItemType: FavoriteItemType }) {
+export function FavoritesScreen({
+  initialItemType,
+  shouldFilterByStickyVehicle = false,
+}: {
+  readonly initialItemType: FavoriteItemType;
+  readonly shouldFilterByStickyVehicle?: boolean;
+}) {
   const texts = useFavoritesLocalizations();
   const { bloc } = useFavorites();
+  // Opening is a page load; from the garage the parts open filtered by the shopper's vehicle.
+  useEffect(() => {
+    bloc.add({ type: 'tabChanged', itemType: initialItemType, isTabChange: false });
+    if (shouldFilterByStickyVehicle) bloc.add({ type: 'stickyVehicleAsked' });
+  }, [bloc, initialItemType, shouldFilterByStickyVehicle]);
   return (
     <TabScaffold
       title={texts.watchlist}

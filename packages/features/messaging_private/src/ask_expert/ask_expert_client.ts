@@ -26,6 +26,12 @@ export interface Expert {
   readonly ratingCount?: number;
 }
 
+/** A file an expert attached to a message. */
+export interface ExpertAttachment {
+  readonly name: string;
+  readonly url: string;
+}
+
 export interface ExpertMessage {
   readonly token: string;
   readonly html: string;
@@ -36,6 +42,26 @@ export interface ExpertMessage {
   readonly isProposedAnswer: boolean;
   readonly isAcceptedAnswer: boolean;
   readonly sequence: number;
+  readonly attachments: readonly ExpertAttachment[];
+}
+
+/**
+ * Where a question stands: `ableToBeClosed` once an expert proposed an answer, and closed by the member
+ * (who accepted an answer) or by the expert.
+ */
+export type ExpertConversationStatus = 'open' | 'ableToBeClosed' | 'closedByUser' | 'closedByExpert';
+
+export function statusOf(conversation: ExpertConversation): ExpertConversationStatus {
+  if (conversation.isClosed)
+    return conversation.messages.some((message) => message.isAcceptedAnswer)
+      ? 'closedByUser'
+      : 'closedByExpert';
+  return conversation.messages.some((message) => message.isProposedAnswer) ? 'ableToBeClosed' : 'open';
+}
+
+/** The answer that marking the question as answered accepts: the newest an expert proposed. */
+export function latestProposedAnswer(conversation: ExpertConversation): ExpertMessage | undefined {
+  return conversation.messages.findLast((message) => message.isProposedAnswer && !message.isAcceptedAnswer);
 }
 
 export interface ExpertConversation {
@@ -166,6 +192,15 @@ export class AskExpertClient {
             isProposedAnswer: message.isMessageExpertProposedAnswer,
             isAcceptedAnswer: message.isMessageExpertAcceptedAnswer,
             sequence: Number(message.sequence),
+            // Files only experts send; the member's own lines never carry any.
+            attachments:
+              author === 'member'
+                ? []
+                : message.attachments.flatMap((file) =>
+                    file.url == null || file.url === ''
+                      ? []
+                      : [{ name: file.name ?? file.url.split('/').at(-1) ?? '', url: file.url }],
+                  ),
           };
         })
         .sort((a, b) => a.sequence - b.sequence);

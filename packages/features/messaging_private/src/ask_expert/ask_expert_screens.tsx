@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '@platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
 import { useNavigator } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -12,21 +12,33 @@ import {
   MessageText,
   PrimaryButton,
   SecondaryButton,
+  SpokeDivider,
   Stack,
   TarvoAppBar,
   Text,
   TextField,
   ThreadList,
+  TertiaryButton,
   ThreeBounce,
+  VromixIcon,
+  VromixIconData,
   VromixScaffold,
-  showDialog,
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
+import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
-import type { ExpertFailure, ExpertMessage } from './ask_expert_client.ts';
+import {
+  statusOf,
+  type ExpertConversation,
+  type ExpertFailure,
+  type ExpertMessage,
+} from './ask_expert_client.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
-import { withoutQuestionContext } from './question_context.ts';
+import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
+import { MinuteClockCubit } from './minute_clock_cubit.ts';
+import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
 
 export interface AskQuestionSheetProps {
   readonly vehicleTitle: string;
@@ -105,25 +117,36 @@ export interface ExpertConversationScreenProps {
   readonly bloc: ExpertConversationBloc;
   readonly pollIntervalMs: number;
   readonly links: MessageLinkActions;
+  readonly openFile: (url: string, fileType: AttachmentFileType) => void;
+  /** Opens the dialog that marks the question as answered; completes when it closes. */
+  readonly showMarkAcceptedDialog: (questionToken: string) => Promise<void>;
 }
 
-/** One question to the experts: its lines, newest at the bottom, the answer to accept, and follow-ups. */
-export function ExpertConversationScreen({ bloc, pollIntervalMs, links }: ExpertConversationScreenProps) {
+/** One question to the experts: where it stands, its lines, newest at the bottom, and follow-ups. */
+export function ExpertConversationScreen({
+  bloc,
+  pollIntervalMs,
+  links,
+  openFile,
+  showMarkAcceptedDialog,
+}: ExpertConversationScreenProps) {
   const texts = useMessagingLocalizations().askExpert;
   const navigator = useNavigator();
   const state = useBlocState(bloc);
+  const clock = useBloc(() => new MinuteClockCubit(), []);
+  useEffect(() => clock.run(), [clock]);
+  const now = useBlocState(clock);
+  const locale = useContext(LocaleContext);
+  const timeTexts = useMessagingLocalizations().time;
   useEffect(
     () =>
       startPolling({ poll: () => bloc.fetch(), intervalMs: pollIntervalMs, isForeground: documentIsVisible }),
     [bloc, pollIntervalMs],
   );
-  const confirmAccept = async (message: ExpertMessage) => {
-    const accepted = await showDialog<boolean>(navigator, () => <AcceptDialog />, {
-      settings: { name: 'ask_expert_accept' },
-      label: texts.acceptTitle,
-    });
-    if (accepted === true) bloc.add({ type: 'acceptRequested', messageToken: message.token });
-  };
+  const items = useMemo(
+    () => (state.kind === 'loaded' ? withDayHeadings(state.conversation.messages) : []),
+    [state],
+  );
   return (
     <VromixScaffold
       appBar={<TarvoAppBar title={texts.title} onBack={() => navigator.pop()} />}
@@ -137,20 +160,37 @@ export function ExpertConversationScreen({ bloc, pollIntervalMs, links }: Expert
         <FailedToLoad what={texts.question} onRetry={() => bloc.add({ type: 'refreshRequested' })} />
       ) : (
         <ThreadList
-          items={state.conversation.messages}
-          itemKey={(message) => `${message.token}:${message.isAcceptedAnswer}`}
+          items={items}
+          header={
+            <ConversationContextBanner
+              conversation={state.conversation}
+              busy={state.busy}
+              markAnswered={() => void showMarkAcceptedDialog(state.conversation.token)}
+            />
+          }
+          itemKey={(item) =>
+            'day' in item ? `day:${item.day.toDateString()}` : `${item.token}:${item.isAcceptedAnswer}`
+          }
           estimateSize={140}
           maxContentWidth={720}
           label={texts.title}
           testId="expert_thread"
-          renderItem={(message) => (
-            <ExpertMessageRow
-              message={message}
-              links={links}
-              canAccept={!state.conversation.isClosed && message.isProposedAnswer && !state.busy}
-              onAccept={() => void confirmAccept(message)}
-            />
-          )}
+          renderItem={(item) =>
+            'day' in item ? (
+              <Stack align="center" padding="s" testId="expert_day_heading">
+                <Text variant="captionBold" tone="secondary">
+                  {dayHeading(now, item.day, locale, timeTexts)}
+                </Text>
+              </Stack>
+            ) : (
+              <ExpertMessageRow
+                message={item}
+                links={links}
+                openFile={openFile}
+                timestamp={messageTimestamp(now, item.postedDate, locale, timeTexts)}
+              />
+            )
+          }
           footer={
             <Stack padding="l" gap="m">
               {state.problem === undefined ? null : (
@@ -176,9 +216,77 @@ export function ExpertConversationScreen({ bloc, pollIntervalMs, links }: Expert
   );
 }
 
-function AcceptDialog() {
+/** A day's heading before its first message, oldest day first. */
+function withDayHeadings(messages: readonly ExpertMessage[]): (ExpertMessage | { readonly day: Date })[] {
+  const items: (ExpertMessage | { readonly day: Date })[] = [];
+  let lastDay = '';
+  for (const message of messages) {
+    const day = message.postedDate.toDateString();
+    if (day !== lastDay) items.push({ day: message.postedDate });
+    lastDay = day;
+    items.push(message);
+  }
+  return items;
+}
+
+const carIcon = new VromixIconData('icons/car.svg', { width: 22, height: 18 });
+
+/** Above the thread: the vehicle the question is about, and marking it answered or how it was closed. */
+function ConversationContextBanner({
+  conversation,
+  busy,
+  markAnswered,
+}: {
+  readonly conversation: ExpertConversation;
+  readonly busy: boolean;
+  readonly markAnswered: () => void;
+}) {
+  const texts = useMessagingLocalizations().askExpert;
+  const status = statusOf(conversation);
+  const vehicle = questionVehicleTitle(conversation.text);
+  if (vehicle === undefined && status === 'open') return <SpokeDivider />;
+  return (
+    <Stack testId="conversation_context_content">
+      <SpokeDivider />
+      <Stack padding="l" gap="l">
+        {vehicle === undefined ? null : (
+          <Stack direction="row" gap="l" align="center">
+            <VromixIcon icon={carIcon} />
+            <Text variant="bodyBold" testId="expert_vehicle">
+              {vehicle}
+            </Text>
+          </Stack>
+        )}
+        {status === 'ableToBeClosed' ? (
+          <SecondaryButton
+            label={texts.markAnswered}
+            small
+            onPressed={busy ? undefined : markAnswered}
+            testId="mark_question_answered_button"
+          />
+        ) : status === 'closedByUser' || status === 'closedByExpert' ? (
+          <Card look="inset" testId="expert_closed_banner">
+            <Stack padding="s" align="center">
+              <Text variant="bodyBold" tone="secondary">
+                {status === 'closedByUser' ? texts.closedByUser : texts.closedByExpert}
+              </Text>
+            </Stack>
+          </Card>
+        ) : null}
+      </Stack>
+      <SpokeDivider />
+    </Stack>
+  );
+}
+
+/** The dialog that marks a question as answered; it closes itself once the answer is in or declined. */
+export function MarkAnsweredDialog({ cubit }: { readonly cubit: MarkAcceptedCubit }) {
   const texts = useMessagingLocalizations().askExpert;
   const navigator = useNavigator();
+  const state = useBlocState(cubit);
+  useBlocListener(cubit, (next) => {
+    if (next !== 'initial' && next !== 'loading') navigator.pop();
+  });
   return (
     <DecisionDialog
       title={texts.acceptTitle}
@@ -187,11 +295,18 @@ function AcceptDialog() {
       primary={
         <PrimaryButton
           label={texts.acceptConfirm}
-          onPressed={() => navigator.pop(true)}
-          testId="ask_expert_accept_confirm"
+          showLoading={state === 'loading'}
+          onPressed={state === 'initial' ? () => void cubit.confirm() : undefined}
+          testId="ask_an_expert_confirm_answered"
         />
       }
-      secondary={<SecondaryButton label={texts.cancel} onPressed={() => navigator.pop(false)} />}
+      secondary={
+        <TertiaryButton
+          label={texts.cancel}
+          onPressed={state === 'initial' ? () => cubit.decline() : undefined}
+          testId="ask_an_expert_deny_answered"
+        />
+      }
     />
   );
 }
@@ -238,13 +353,13 @@ function FollowUpComposer({
 function ExpertMessageRow({
   message,
   links,
-  canAccept,
-  onAccept,
+  openFile,
+  timestamp,
 }: {
   readonly message: ExpertMessage;
   readonly links: MessageLinkActions;
-  readonly canAccept: boolean;
-  readonly onAccept: () => void;
+  readonly openFile: (url: string, fileType: AttachmentFileType) => void;
+  readonly timestamp: string;
 }) {
   const texts = useMessagingLocalizations().askExpert;
   const locale = useContext(LocaleContext);
@@ -283,8 +398,8 @@ function ExpertMessageRow({
                 </Text>
               )}
             </Stack>
-            <Text tone="secondary" variant="caption">
-              {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(message.postedDate)}
+            <Text tone="secondary" variant="caption" testId="expert_message_time">
+              {timestamp}
             </Text>
           </Stack>
           {message.isAcceptedAnswer ? (
@@ -297,9 +412,7 @@ function ExpertMessageRow({
             </Text>
           ) : null}
           <MessageText runs={runs} />
-          {canAccept ? (
-            <PrimaryButton label={texts.accept} onPressed={onAccept} testId="expert_accept" />
-          ) : null}
+          <MessageAttachments attachments={message.attachments} openFile={openFile} align="start" />
         </Stack>
       </Card>
     </Stack>

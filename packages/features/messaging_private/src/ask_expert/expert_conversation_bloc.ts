@@ -16,7 +16,8 @@ export type ExpertConversationState =
 export type ExpertConversationEvent =
   | { readonly type: 'refreshRequested' }
   | { readonly type: 'followUpRequested'; readonly text: string }
-  | { readonly type: 'acceptRequested'; readonly messageToken: string }
+  /** Marking the question as answered, from its dialog, did not go through. */
+  | { readonly type: 'acceptFailed'; readonly failure: ExpertFailure }
   | { readonly type: 'loaded'; readonly answer: Result<ExpertConversation, ExpertFailure> };
 
 function sameConversation(a: ExpertConversation, b: ExpertConversation): boolean {
@@ -40,12 +41,12 @@ function sameState(a: ExpertConversationState, b: ExpertConversationState): bool
   return a.busy === b.busy && a.problem === b.problem && sameConversation(a.conversation, b.conversation);
 }
 
-/** One expert conversation: loads, polls through `fetch`, sends follow-ups and accepts an answer. */
+/** One expert conversation: loads, polls through `fetch`, and sends follow-ups. */
 export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, ExpertConversationState> {
   #fetching: Promise<void> | undefined;
 
   constructor(
-    private readonly client: Pick<AskExpertClient, 'conversation' | 'followUp' | 'accept' | 'markRead'>,
+    private readonly client: Pick<AskExpertClient, 'conversation' | 'followUp' | 'markRead'>,
     private readonly questionToken: string,
   ) {
     super({ kind: 'loading' }, { equals: sameState });
@@ -88,18 +89,10 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
       sequential(),
     );
     this.on(
-      'acceptRequested',
-      async (event, emit) => {
-        if (this.state.kind !== 'loaded') return;
-        emit({ ...this.state, busy: true, problem: undefined });
-        const answer = await this.client.accept(this.questionToken, event.messageToken);
+      'acceptFailed',
+      (event, emit) => {
         if (this.state.kind === 'loaded')
-          emit({
-            ...this.state,
-            busy: false,
-            problem: answer.isSuccess ? undefined : { action: 'accept', failure: answer.failureValue },
-          });
-        await this.fetch();
+          emit({ ...this.state, problem: { action: 'accept', failure: event.failure } });
       },
       sequential(),
     );

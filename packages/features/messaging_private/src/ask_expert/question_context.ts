@@ -32,3 +32,11 @@ export function withoutQuestionContext(text: string): string {
   if (lines[index] === '') index += 1;
   return lines.slice(index).join('\n');
 }
+
+/** The vehicle a stored question is about, as its first context line names it; none without one. */
+export function questionVehicleTitle(text: string): string | undefined {
+  const first = text.split('\n', 1)[0] ?? '';
+  if (!contextLine.test(first)) return undefined;
+  const match = /^\[(?:Vehicle|Vehículo): ([^\]\n]*)\]$/.exec(first);
+  return match?.[1];
+}

@@ -11,6 +11,7 @@ import {
   PrimaryButton,
   SpokeDivider,
   Stack,
+  TarvoFadeInImage,
   Text,
   TextField,
   ThreeBounce,
@@ -198,16 +199,28 @@ function VehicleCard({ listing }: { readonly listing: ConversationListing }) {
           currency: 'USD',
           maximumFractionDigits: 0,
         }).format(listing.classifiedsPrice);
+  const picture = listing.image?.medium.url;
   return (
-    <Stack gap="xs" testId="contact_dealer_vehicle">
-      <Text variant="bodyBold" overflow="lines2">
-        {listing.title ?? ''}
-      </Text>
-      <Text tone="secondary">{listing.sellerUserName ?? ''}</Text>
-      {price === undefined ? null : <Text variant="titleSmall">{price}</Text>}
-      <Text tone="secondary" variant="caption">
-        {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(new Date())}
-      </Text>
+    <Stack direction="row" gap="s" testId="contact_dealer_vehicle">
+      {picture === undefined ? null : (
+        <TarvoFadeInImage
+          src={picture}
+          width={110}
+          height={110}
+          fit="cover"
+          testId="contact_dealer_picture"
+        />
+      )}
+      <Stack gap="xs" grow>
+        <Text variant="bodyBold" overflow="lines2">
+          {listing.title ?? ''}
+        </Text>
+        <Text tone="secondary">{listing.sellerUserName ?? ''}</Text>
+        {price === undefined ? null : <Text variant="titleSmall">{price}</Text>}
+        <Text tone="secondary" variant="caption">
+          {new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(new Date())}
+        </Text>
+      </Stack>
     </Stack>
   );
 }

@@ -32,6 +32,11 @@ export interface M2mConversationBlocDependencies {
   readonly participant: LegacyM2mParticipant;
   readonly listingId?: ListingId;
   readonly now?: () => Date;
+  /**
+   * The conversation's newest message as the list knows it: the thread opens on it at once, and the rest
+   * joins it above when the whole thread has loaded.
+   */
+  readonly newest?: LegacyM2mMessage;
 }
 
 /** A message the member wrote on this screen, until the service's thread holds it. */
@@ -69,7 +74,12 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
   readonly #now: () => Date;
 
   constructor(private readonly dependencies: M2mConversationBlocDependencies) {
-    super({ kind: 'loading' }, { equals: sameState });
+    super(
+      dependencies.newest === undefined
+        ? { kind: 'loading' }
+        : { kind: 'loaded', messages: [dependencies.newest] },
+      { equals: sameState },
+    );
     this.#now = dependencies.now ?? (() => new Date());
     // A pull or retry while a load is out joins it (one call, one answer) through `fetchThread`.
     this.on('refreshRequested', () => this.fetchThread(), concurrent());

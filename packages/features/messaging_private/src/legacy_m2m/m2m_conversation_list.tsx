@@ -16,6 +16,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations, type MessagingLocalizations } from '../../l10n/index.ts';
 import type { M2mConversationListBloc } from './m2m_conversation_list_bloc.ts';
+import { messageDate } from '../formats.ts';
 
 export interface M2mConversationListProps {
   readonly bloc: M2mConversationListBloc;
@@ -119,10 +120,7 @@ function ConversationRow({
   const bold = !latest.isRead;
   const name = conversation.counterParty.name ?? conversation.counterParty.userId.value;
   const preview = `${latest.sender === LegacyM2mSender.me ? texts.youPrefix : ''}${plainTextOf(latest.body)}`;
-  const date =
-    latest.sendDate === undefined
-      ? undefined
-      : new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(latest.sendDate);
+  const date = latest.sendDate === undefined ? undefined : messageDate(locale, latest.sendDate, 'medium');
   const count = conversation.messageCount;
   return (
     <ListRow

@@ -25,6 +25,8 @@ import {
 } from '@vromix/vromix_ui';
 import { NavigatorRoute } from '@vromix/routing';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
+import { messageDate } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { M2mConversationBloc } from './m2m_conversation_bloc.ts';
@@ -39,6 +41,7 @@ export interface M2mConversationScreenProps {
   /** Milliseconds between polls of the open thread. */
   readonly refreshIntervalMs: number;
   readonly links: MessageLinkActions;
+  readonly openFile: (url: string, fileType: AttachmentFileType) => void;
 }
 
 const maxContentWidth = 720;
@@ -213,6 +216,7 @@ function M2mMessageRow({
   ownName,
   links,
   bloc,
+  openFile,
 }: M2mConversationScreenProps & { readonly message: LegacyM2mMessage }) {
   const texts = useMessagingLocalizations();
   const locale = useContext(LocaleContext);
@@ -222,12 +226,14 @@ function M2mMessageRow({
     () => messageTextRuns(message.body, links, typeof location === 'undefined' ? undefined : location.origin),
     [message.body, links],
   );
-  const date =
-    message.sendDate === undefined
-      ? ''
-      : new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-          message.sendDate,
-        );
+  const attachments = useMemo(
+    () =>
+      (message.attachments ?? []).flatMap((file) =>
+        file.url === undefined ? [] : [{ name: file.name, url: file.url }],
+      ),
+    [message.attachments],
+  );
+  const date = message.sendDate === undefined ? '' : messageDate(locale, message.sendDate, 'numeric');
   return (
     <Stack paddingInline="l" padding="s">
       <Card look="inset" testId="m2m_message">
@@ -244,6 +250,7 @@ function M2mMessageRow({
             </Text>
           </Stack>
           <MessageText runs={runs} testId="m2m_message_body" />
+          <MessageAttachments attachments={attachments} openFile={openFile} align={own ? 'end' : 'start'} />
           <MessageStatus message={message} bloc={bloc} />
         </Stack>
       </Card>

@@ -41,6 +41,7 @@ import {
 } from './vehicle_page_modules.tsx';
 import { VehicleJobModules, VehicleMaintenanceCard } from './vehicle_job_modules.tsx';
 import { GarageVehicleScope, useVehicleScope } from './vehicle_scope.tsx';
+import { isVehicleATruck } from '../vehicle_classes.ts';
 
 const settingsIcon = new VromixIconData('icons/edit/small.svg', 24);
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
@@ -522,6 +523,9 @@ function VehicleDetailsBody({
           </>
         ) : null}
       </div>
+      {vehicleData.isCarTruckVan && isVehicleATruck(vehicle) && dependencies.focusedShopping && (
+        <div className="garage-details-truck-banner">{dependencies.focusedShopping.truckBanner(vehicle)}</div>
+      )}
       {vehicleData.isCarTruckVan && (
         <div className="garage-details-modules">
           <RecommendationCard
@@ -531,6 +535,7 @@ function VehicleDetailsBody({
             popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
           />
           {dependencies.tireShopCarousel?.()}
+          {dependencies.focusedShopping?.headlightsPrompt(vehicle)}
           <SecureCheckoutBanner
             vehicle={vehicle}
             brand={dependencies.remoteText('sSecureCheckoutBrand')}

@@ -49,6 +49,13 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly partsRecommendationStrip?: PartsRecommendationStrip;
   /** The tire shop's carousel of the selected car's tire size; left out without it. */
   readonly tireShopCarousel?: () => ReactNode;
+  /** The focused shopping views of the page; left out without them. */
+  readonly focusedShopping?: {
+    /** The prompt of the headlights page for the vehicle; none while that page is off. */
+    headlightsPrompt(vehicle: GarageVehicleSpecs): ReactNode;
+    /** The truck accessories banner of a truck. */
+    truckBanner(vehicle: GarageVehicleSpecs): ReactNode;
+  };
 }
 
 interface VehicleScope {

@@ -1,6 +1,8 @@
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueCell } from '@vromix/data_retriever';
 import { Failure, type SellingActivity } from '@vromix/entities';
+import type { ElevatedVehiclePurchase } from '@vromix/transactions';
 import type { ActivityRepository, ActivitySnapshot } from '../activity/activity_repository.ts';
 import { bid, snapshotOf } from '../activity/activity_fixtures.test_support.ts';
 import { MyVromixBloc } from './my_vromix_bloc.ts';
@@ -11,13 +13,15 @@ afterEach(() => vi.useRealTimers());
 function blocOver(snapshot: ActivitySnapshot, now: () => Date, signedIn = true) {
   const repository = { snapshot: new ValueCell(snapshot), refreshAll: vi.fn() };
   const loginState = new ValueCell(signedIn);
+  const purchase = new BehaviorSubject<ElevatedVehiclePurchase | undefined>(undefined);
   const bloc = new MyVromixBloc({
     repository: repository as unknown as ActivityRepository,
     loginState,
     ticker: new Ticker(),
+    elevatedPurchase: purchase,
     now,
   });
-  return { bloc, repository, loginState };
+  return { bloc, repository, loginState, purchase };
 }
 
 describe('the activity state holder', () => {
@@ -59,5 +63,31 @@ describe('the activity state holder', () => {
     const { bloc, loginState } = blocOver(snapshotOf({}), () => new Date());
     loginState.value = false;
     expect(bloc.state).toEqual({ kind: 'empty', hasError: false, isLoggedIn: false });
+  });
+
+  it('keeps the purchase it announces through a reload, and drops it once the purchase is finished', () => {
+    const { bloc, repository, purchase } = blocOver(snapshotOf({}), () => new Date());
+    const bought: ElevatedVehiclePurchase = {
+      contractId: 'ORD-1',
+      title: '2019 Ford F-150',
+      remainingBalance: 0,
+      purchaseAction: { purchaseActionButton: 'nextSteps', onTapOnAction: () => undefined },
+    };
+    purchase.next(bought);
+    const announced = () => (bloc.state.kind === 'loaded' ? bloc.state.elevatedVehiclePurchase : 'none');
+    expect(announced()).toBe(bought);
+
+    // A reload empties the picture while it runs; the card comes back with the data, without a new announcement.
+    repository.snapshot.value = {};
+    expect(bloc.state).toEqual({ kind: 'empty', hasError: false, isLoggedIn: true });
+    repository.snapshot.value = snapshotOf({});
+    expect(announced()).toBe(bought);
+
+    // The same order announced again with a fresh action is no change; a paid-up order leaves the tab.
+    const before = bloc.state;
+    purchase.next({ ...bought, purchaseAction: { ...bought.purchaseAction } });
+    expect(bloc.state).toBe(before);
+    purchase.next(undefined);
+    expect(announced()).toBeUndefined();
   });
 });

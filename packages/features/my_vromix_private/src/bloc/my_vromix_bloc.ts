@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
@@ -6,6 +7,7 @@ import {
   type OfferActivity,
   type UserBiddingData,
 } from '@vromix/entities';
+import type { ElevatedVehiclePurchase } from '@vromix/transactions';
 import type { ActivityRepository } from '../activity/activity_repository.ts';
 import { activeBids, activeOffers } from '../activity/activity_rules.ts';
 import { PausableTicks, type Ticker } from './ticker.ts';
@@ -27,11 +29,30 @@ export interface MyVromixStateLoaded {
   readonly activeOffers: readonly OfferActivity[];
   readonly sellingActivity: SellingActivity;
   readonly userBiddingData: readonly UserBiddingData[];
+  /** The vehicle purchase still to finish, announced at the top of the tab. */
+  readonly elevatedVehiclePurchase?: ElevatedVehiclePurchase;
 }
 
 export type MyVromixState = MyVromixStateEmpty | MyVromixStateLoaded;
 
-export type MyVromixEvent = { readonly type: 'update' } | { readonly type: 'refresh' };
+export type MyVromixEvent =
+  | { readonly type: 'update' }
+  | { readonly type: 'refresh' }
+  | { readonly type: 'purchase'; readonly purchase: ElevatedVehiclePurchase | undefined };
+
+/** One announcement of one order in one state, whatever closures its action carries. */
+export function samePurchase(
+  a: ElevatedVehiclePurchase | undefined,
+  b: ElevatedVehiclePurchase | undefined,
+): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.contractId === b.contractId &&
+    a.title === b.title &&
+    a.remainingBalance === b.remainingBalance &&
+    a.purchaseAction.purchaseActionButton === b.purchaseAction.purchaseActionButton
+  );
+}
 
 function sameList<T extends { equals(other: unknown): boolean }>(a: readonly T[], b: readonly T[]): boolean {
   return a === b || (a.length === b.length && a.every((item, index) => item.equals(b[index])));
@@ -48,7 +69,8 @@ function sameState(a: MyVromixState, b: MyVromixState): boolean {
     sameList(a.allOffers, b.allOffers) &&
     sameList(a.activeOffers, b.activeOffers) &&
     a.sellingActivity.equals(b.sellingActivity) &&
-    sameList(a.userBiddingData, b.userBiddingData)
+    sameList(a.userBiddingData, b.userBiddingData) &&
+    samePurchase(a.elevatedVehiclePurchase, b.elevatedVehiclePurchase)
   );
 }
 
@@ -56,24 +78,36 @@ export interface MyVromixBlocSources {
   readonly repository: ActivityRepository;
   readonly loginState: ValueListenable<boolean>;
   readonly ticker: Ticker;
+  /** The purchase to announce, now and after every change. */
+  readonly elevatedPurchase: Observable<ElevatedVehiclePurchase | undefined>;
   now(): Date;
 }
 
 /**
  * The member's bids, offers and listings as one state. While a bid or an offer is live it rebuilds
  * each second, so a listing whose end passes leaves the active lists; an equal state is not emitted.
+ * The purchase to announce is kept as it last came, so a reload passing through loading does not lose it.
  */
 export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
   readonly #ticks: PausableTicks;
   readonly #unsubscribe: (() => void)[];
+  readonly #purchases: Subscription;
+  #purchase: ElevatedVehiclePurchase | undefined;
 
   constructor(private readonly sources: MyVromixBlocSources) {
     super({ kind: 'empty', hasError: false, isLoggedIn: sources.loginState.value }, { equals: sameState });
     this.#ticks = new PausableTicks(sources.ticker, () => this.add({ type: 'update' }));
     this.on('update', (_, emit) => emit(this.#rebuild()));
     this.on('refresh', () => void sources.repository.refreshAll());
+    this.on('purchase', (event, emit) => {
+      this.#purchase = event.purchase;
+      emit(this.#rebuild());
+    });
     const update = () => this.add({ type: 'update' });
     this.#unsubscribe = [sources.loginState.subscribe(update), sources.repository.snapshot.subscribe(update)];
+    this.#purchases = sources.elevatedPurchase.subscribe((purchase) =>
+      this.add({ type: 'purchase', purchase }),
+    );
     // Made with the tab's code, possibly after the repository has loaded: it reads what is there at once.
     update();
   }
@@ -92,6 +126,7 @@ export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
         activeOffers: activeOffers(allOffers.value, now),
         sellingActivity: sellingActivity.value,
         userBiddingData: snapshot.userBiddingData ?? [],
+        ...(this.#purchase === undefined ? {} : { elevatedVehiclePurchase: this.#purchase }),
       };
       if (state.activeBids.length > 0 || state.activeOffers.length > 0) this.#ticks.resume();
       else this.#ticks.pause();
@@ -103,6 +138,7 @@ export class MyVromixBloc extends Bloc<MyVromixEvent, MyVromixState> {
 
   override close(): void {
     this.#ticks.pause();
+    this.#purchases.unsubscribe();
     for (const stop of this.#unsubscribe) stop();
     super.close();
   }

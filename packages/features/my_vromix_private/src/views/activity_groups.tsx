@@ -3,6 +3,7 @@ import { useNavigator } from '@vromix/routing';
 import { ActionButton, PrimaryButton, SpokeDivider, SpokeList, VromixIconData } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { PendingDraftOrSellYourCar } from './draft_row.tsx';
 import { BidsAndOffersScreen, VehicleListingsScreen } from './activity_pages.tsx';
 import { pushPage } from './help_and_contact.tsx';
 import { useMyVromix } from './my_vromix_scope.tsx';
@@ -16,9 +17,8 @@ function useGoToSell() {
 }
 
 /** "Sell your vehicle" with its button; the row itself does nothing. */
-function SellCarSpoke() {
+function SellCarSpoke({ sell }: { readonly sell: () => void }) {
   const texts = useMyVromixLocalizations();
-  const sell = useGoToSell();
   return (
     <SpokeLink
       title={texts.sellYourVehicle}
@@ -40,13 +40,14 @@ export function SellingGroup() {
   const texts = useMyVromixLocalizations();
   const navigator = useNavigator();
   const services = useMyVromix();
+  const sell = useGoToSell();
   const open = () =>
     void pushPage(navigator, services, 'vehicle_selling', '/myb/Summary/vehicle_selling', () => (
       <VehicleListingsScreen sellAction={<SellCarActionCta />} />
     )).then(() => services.sellingSummary.add({ type: 'viewed' }));
   return (
     <ActivityGroup title={texts.selling} testId="ActivityGroup.Selling">
-      <SellCarSpoke />
+      <PendingDraftOrSellYourCar sell={sell} sellSpoke={<SellCarSpoke sell={sell} />} />
       <SpokeDivider />
       <SpokeLink
         title={texts.yourVehicleListings}

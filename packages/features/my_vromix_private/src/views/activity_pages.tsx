@@ -31,6 +31,7 @@ import { isRelistable } from '../activity/activity_rules.ts';
 import { kindOf } from '../activity/listing_kinds.ts';
 import { emptySellingActivity, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { useMyVromix } from './my_vromix_scope.tsx';
+import './activity_pages.css';
 
 const noBids: readonly BiddingActivity[] = [];
 const noOffers: readonly OfferActivity[] = [];
@@ -115,18 +116,30 @@ function BidCard({ bid }: { readonly bid: BiddingActivity }) {
         {texts.outbidShort}
       </Text>
     );
+  const actionUrl = bid.actions.actionUrl;
+  const toBidding = open.run('my_vromix_go_to_bidding', () =>
+    dependencies.goToBidding({ listingId: bid.listing.id }).then(() => refresh()),
+  );
   const increase = (
     <PrimaryButton
       small
       label={texts.increaseMaxBid}
       testId={kind === 'vehicle' ? 'increase_max_bid_vehicle' : 'increase_max_bid_item'}
-      onPressed={open.run('my_vromix_go_to_bidding', () =>
-        dependencies.goToBidding({ listingId: bid.listing.id }).then(() => refresh()),
-      )}
+      onPressed={() => {
+        dependencies.reportAnalytics('increase_max_bid', { listing_id: bid.listing.id.itemId });
+        // Parts are bid on the website until bidding on them in the app is switched on; vehicles always here.
+        if (
+          kind !== 'vehicle' &&
+          actionUrl !== undefined &&
+          !dependencies.remoteFlag('bEnableNativePnaBidding')
+        )
+          dependencies.openSignedIn(actionUrl);
+        else toBidding();
+      }}
     />
   );
   const action = bid.ended ? undefined : bid.type !== 'unknown' &&
-    (kind === 'vehicle' || bid.actions.actionUrl !== undefined) ? (
+    (kind === 'vehicle' || actionUrl !== undefined) ? (
     increase
   ) : (
     <ViewListingButton listing={bid.listing} />
@@ -171,14 +184,27 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
   const texts = useMyVromixLocalizations();
   const { dependencies, refresh } = useMyVromix();
   const open = useOpen();
+  const kind = useKindOf()(offer);
   const ended = offer.isListingEnded(dependencies.now());
   const line = offerLine(offer, ended, texts);
   const { state, startedFrom } = offer.status;
-  const toHistory = open.run('my_vromix_offer_history', () =>
-    dependencies.goToOfferHistory({ listingId: offer.listing.id }).then(() => refresh()),
-  );
+  const actionUrl = offer.actions.actionUrl;
+  // Offers on parts go through the website until answering them in the app is switched on.
+  const browserMode = kind !== 'vehicle' && !dependencies.remoteFlag('bEnableNativePnaOffers');
+  const listingId = offer.listing.id.itemId;
+  const tapped = (event: string, then: () => void) => () => {
+    if (browserMode) dependencies.reportAnalytics(event, { listing_id: listingId });
+    then();
+  };
+  const toHistory =
+    browserMode && actionUrl !== undefined
+      ? () => dependencies.openSignedIn(actionUrl)
+      : open.run('my_vromix_offer_history', () =>
+          dependencies.goToOfferHistory({ listingId: offer.listing.id }).then(() => refresh()),
+        );
   let action: ReactNode;
-  if (ended) action = <ViewListingButton listing={offer.listing} />;
+  if (ended || (kind !== 'vehicle' && actionUrl === undefined))
+    action = <ViewListingButton listing={offer.listing} />;
   else if (startedFrom === 'seller')
     action =
       state === 'pending' ? (
@@ -186,10 +212,13 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
           small
           label={texts.respond}
           testId="BuyingActivity.respondToOffer"
-          onPressed={open.run('my_vromix_seller_offer', () =>
-            dependencies
-              .goToSellerInitiatedOffer({ offerId: offer.unifiedOfferDetails?.offerId })
-              .then(() => refresh()),
+          onPressed={tapped(
+            'respond_to_offer',
+            open.run('my_vromix_seller_offer', () =>
+              dependencies
+                .goToSellerInitiatedOffer({ offerId: offer.unifiedOfferDetails?.offerId })
+                .then(() => refresh()),
+            ),
           )}
         />
       ) : undefined;
@@ -199,7 +228,7 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
         small
         label={texts.respond}
         testId="BuyingActivity.respondToOffer"
-        onPressed={toHistory}
+        onPressed={tapped('respond_to_offer', toHistory)}
       />
     );
   else if (state === 'declined')
@@ -208,7 +237,7 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
         small
         label={texts.sendAnotherOffer}
         testId="BuyingActivity.makeOfferButton"
-        onPressed={toHistory}
+        onPressed={tapped('make_offer', toHistory)}
       />
     );
   else
@@ -217,7 +246,7 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
         small
         label={texts.review}
         testId="BuyingActivity.reviewOffersButton"
-        onPressed={toHistory}
+        onPressed={tapped('review_offer', toHistory)}
       />
     );
   return (
@@ -338,7 +367,7 @@ function MyActiveListing({ active }: { readonly active: ActiveListing }) {
     dependencies.navigateToEditOf({ listingId: listing.id }).then(() => repository.refreshSelling()),
   );
   const toOffers = open.run('my_vromix_seller_offers', () =>
-    dependencies.goToOfferHistory({ listingId: listing.id }).then(() => refresh()),
+    dependencies.goToOfferHistory({ listingId: listing.id, asSeller: true }).then(() => refresh()),
   );
   const headline =
     auction && reserveMet === true
@@ -391,6 +420,28 @@ function MyActiveListing({ active }: { readonly active: ActiveListing }) {
   );
 }
 
+/** A past listing's card with its outcome on a small flag over the card's top left corner. */
+function StatusLabelContainer({
+  label,
+  tone,
+  testId,
+  children,
+}: {
+  readonly label: string;
+  readonly tone: 'success' | 'critical' | 'error';
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className="my-vromix-labelled">
+      {children}
+      <span className={`my-vromix-status-label my-vromix-status-label--${tone}`} data-testid={testId}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
 function MySoldListing({ sold }: { readonly sold: SoldListing }) {
   const texts = useMyVromixLocalizations();
   const { dependencies } = useMyVromix();
@@ -407,42 +458,39 @@ function MySoldListing({ sold }: { readonly sold: SoldListing }) {
   const finished = sold.status === 'paid' || cancelled;
   const orderId = sold.orderId;
   return (
-    <ListingCardMedium
-      listing={sold.listing}
-      status={
-        <Text
-          variant="signalBold"
-          tone={cancelled ? 'attention' : 'success'}
-          testId={cancelled ? 'MyListing.notSold' : 'MyListing.soldFlagKey'}
-        >
-          {cancelled ? texts.notSold : texts.sold}
-        </Text>
-      }
-      statusText={
-        line === undefined ? undefined : (
-          <Text variant="signal" tone={line[1]} testId={line[2]}>
-            {line[0]}
-          </Text>
-        )
-      }
-      action={
-        orderId === undefined ? undefined : (
-          <PrimaryButton
-            small
-            label={finished ? texts.viewOrderDetails : texts.finish}
-            testId="my_listing_button"
-            onPressed={() => {
-              dependencies.reportAnalytics(finished ? 'view_order_details' : 'finish_sale', {
-                relationship: 'seller',
-                listing_id: sold.listing.id.itemId,
-              });
-              open.run('my_vromix_order_details', () => dependencies.goToOrderDetails({ orderId }))();
-            }}
-          />
-        )
-      }
-      onTap={sold.listing.isOld() ? undefined : open.item(sold.listing)}
-    />
+    <StatusLabelContainer
+      label={cancelled ? texts.notSold : texts.sold}
+      tone={cancelled ? 'critical' : 'success'}
+      testId={cancelled ? 'MyListing.notSold' : 'MyListing.soldFlagKey'}
+    >
+      <ListingCardMedium
+        listing={sold.listing}
+        statusText={
+          line === undefined ? undefined : (
+            <Text variant="signal" tone={line[1]} testId={line[2]}>
+              {line[0]}
+            </Text>
+          )
+        }
+        action={
+          orderId === undefined ? undefined : (
+            <PrimaryButton
+              small
+              label={finished ? texts.viewOrderDetails : texts.finish}
+              testId="my_listing_button"
+              onPressed={() => {
+                dependencies.reportAnalytics(finished ? 'view_order_details' : 'finish_sale', {
+                  relationship: 'seller',
+                  listing_id: sold.listing.id.itemId,
+                });
+                open.run('my_vromix_order_details', () => dependencies.goToOrderDetails({ orderId }))();
+              }}
+            />
+          )
+        }
+        onTap={sold.listing.isOld() ? undefined : open.item(sold.listing)}
+      />
+    </StatusLabelContainer>
   );
 }
 
@@ -451,29 +499,31 @@ function MyUnsoldListing({ unsold }: { readonly unsold: UnsoldListing }) {
   const { dependencies, repository } = useMyVromix();
   const open = useOpen();
   return (
-    <ListingCardMedium
-      listing={unsold.listing}
-      status={
-        <Text variant="signalBold" tone="attention" testId="MyListing.notSold">
-          {texts.notSold}
-        </Text>
-      }
-      action={
-        isRelistable(unsold, dependencies.now()) ? (
-          <PrimaryButton
-            small
-            label={texts.relistThisVehicle}
-            testId="MyListing.relistButton"
-            onPressed={open.run('my_vromix_relist', () =>
-              dependencies
-                .navigateToRelistOf({ listingId: unsold.listing.id })
-                .then(() => repository.refreshSelling()),
-            )}
-          />
-        ) : undefined
-      }
-      onTap={unsold.listing.isOld() ? undefined : open.item(unsold.listing)}
-    />
+    <StatusLabelContainer label={texts.notSold} tone="error" testId="MyListing.notSold">
+      <ListingCardMedium
+        listing={unsold.listing}
+        statusText={
+          <Text variant="signal" tone="attention">
+            {texts.notSold}
+          </Text>
+        }
+        action={
+          isRelistable(unsold, dependencies.now()) ? (
+            <PrimaryButton
+              small
+              label={texts.relistThisVehicle}
+              testId="MyListing.relistButton"
+              onPressed={open.run('my_vromix_relist', () =>
+                dependencies
+                  .navigateToRelistOf({ listingId: unsold.listing.id })
+                  .then(() => repository.refreshSelling()),
+              )}
+            />
+          ) : undefined
+        }
+        onTap={unsold.listing.isOld() ? undefined : open.item(unsold.listing)}
+      />
+    </StatusLabelContainer>
   );
 }
 

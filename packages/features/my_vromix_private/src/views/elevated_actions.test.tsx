@@ -1,13 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { ValueCell } from '@vromix/data_retriever';
+import { describe, expect, it } from 'vitest';
 import { UserBiddingData } from '@vromix/entities';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
-import type { ActivityRepository } from '../activity/activity_repository.ts';
 import { bid, days, now, snapshotOf, vehicleCategory } from '../activity/activity_fixtures.test_support.ts';
-import { MyVromixBloc } from '../bloc/my_vromix_bloc.ts';
-import { Ticker } from '../bloc/ticker.ts';
+import { signedInBlocOver } from '../bloc/bloc_for_tests.test_support.ts';
 import { ElevatedActionGroup } from './elevated_actions.tsx';
 import { MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
@@ -30,13 +27,7 @@ function outbidOn(count: number) {
 }
 
 function renderGroup(count: number) {
-  const repository = { snapshot: new ValueCell(outbidOn(count)), refreshAll: vi.fn() };
-  const bloc = new MyVromixBloc({
-    repository: repository as unknown as ActivityRepository,
-    loginState: new ValueCell(true),
-    ticker: new Ticker(),
-    now: () => now,
-  });
+  const bloc = signedInBlocOver(outbidOn(count));
   const services = {
     bloc,
     dependencies: {

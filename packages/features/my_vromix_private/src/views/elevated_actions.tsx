@@ -16,8 +16,10 @@ import {
   PrimaryButton,
   Stack,
   Text,
+  VromixIcon,
   VromixIconData,
 } from '@vromix/vromix_ui';
+import type { ElevatedVehiclePurchase } from '@vromix/transactions';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { activeOutbids } from '../activity/activity_rules.ts';
 import { kindOf } from '../activity/listing_kinds.ts';
@@ -27,6 +29,7 @@ import './elevated_actions.css';
 
 const previousIcon = new VromixIconData('icons/chevrons/left/small.svg', 16);
 const nextIcon = new VromixIconData('icons/chevrons/right/small.svg', 16);
+const celebrationIcon = new VromixIconData('icons/confirmation/filled/default.svg', 24);
 
 interface OutbidCard {
   readonly record: UserBiddingData;
@@ -167,15 +170,46 @@ function OutBidElevatedAction({ cards }: { readonly cards: readonly OutbidCard[]
   );
 }
 
+/** The member's latest vehicle purchase still to finish: what it is, what is left to pay, what to do next. */
+function YouWonElevatedAction({ purchase }: { readonly purchase: ElevatedVehiclePurchase }) {
+  const texts = useMyVromixLocalizations();
+  const { ElevatedPurchaseInfo } = useMyVromix().dependencies;
+  return (
+    <Card testId="YouWonElevatedAction">
+      <Stack gap="m" padding="l" align="stretch">
+        <Stack direction="row" gap="s" align="center">
+          <Text tone="success">
+            <VromixIcon icon={celebrationIcon} />
+          </Text>
+          <Text as="h2" variant="titleSmall">
+            {texts.congratulations}
+          </Text>
+        </Stack>
+        <Text testId="YouWonElevatedAction.subTitle">{texts.youJustBought(purchase.title)}</Text>
+        <ElevatedPurchaseInfo purchase={purchase} />
+      </Stack>
+    </Card>
+  );
+}
+
+const purchaseOf = (state: MyVromixState) =>
+  state.kind === 'loaded' ? state.elevatedVehiclePurchase : undefined;
+
 /** The cards at the top of the tab that call for the member's attention; none, and it takes no space. */
 export function ElevatedActionGroup() {
   const { bloc, dependencies } = useMyVromix();
   const state = useBlocState(bloc);
+  const purchase = useBlocState(bloc, purchaseOf);
   const cards = outbidCardsOf(
     state,
     dependencies.vehicleRootCategories(),
     dependencies.partsRootCategories(),
   );
-  if (cards.length === 0) return null;
-  return <OutBidElevatedAction cards={cards} />;
+  if (cards.length === 0 && purchase === undefined) return null;
+  return (
+    <Stack gap="s" align="stretch">
+      {purchase === undefined ? null : <YouWonElevatedAction purchase={purchase} />}
+      {cards.length === 0 ? null : <OutBidElevatedAction cards={cards} />}
+    </Stack>
+  );
 }

@@ -3,9 +3,7 @@ import { logError } from '@vromix/error_logging';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
 import {
   Card,
-  DecisionDialog,
   PrimaryButton,
-  SecondaryButton,
   SpokeItem,
   SpokeList,
   Stack,
@@ -20,6 +18,7 @@ import { useMyVromixLocalizations } from '../../l10n/index.ts';
 import { isSignedIn } from '../bloc/my_vromix_bloc.ts';
 import { LicensesPage } from './licenses_page.tsx';
 import { ActivityGroup, SpokeLink } from './activity_group.tsx';
+import { ConfirmDialog } from './confirm_dialog.tsx';
 import { useMyVromix, MyVromixScope, type MyVromixServices } from './my_vromix_scope.tsx';
 
 /** Pushes one of the tab's pages, with its route name and address, inside the tab's scope. */
@@ -39,34 +38,6 @@ export function pushPage(
   );
 }
 
-function SignOutDialog({ onSignOut }: { readonly onSignOut: () => void }) {
-  const texts = useMyVromixLocalizations();
-  const navigator = useNavigator();
-  return (
-    <DecisionDialog
-      testId="SignOutDialog"
-      title={texts.signOutQuestion}
-      primary={
-        <PrimaryButton
-          label={texts.signOut}
-          testId="sign_out_on_dialog"
-          onPressed={() => {
-            onSignOut();
-            navigator.pop();
-          }}
-        />
-      }
-      secondary={
-        <SecondaryButton
-          label={texts.cancel}
-          testId="cancel_sign_out_on_dialog"
-          onPressed={() => navigator.pop()}
-        />
-      }
-    />
-  );
-}
-
 function SignOutRow() {
   const texts = useMyVromixLocalizations();
   const theme = useTarvoTheme();
@@ -82,10 +53,22 @@ function SignOutRow() {
       insets={{ left: 20, top: 4, right: 12, bottom: 4 }}
       minHeight={48}
       onTap={() =>
-        void showDialog(navigator, () => <SignOutDialog onSignOut={signOut} />, {
-          settings: { name: 'sign_out_dialog' },
-          label: texts.signOutQuestion,
-        })
+        void showDialog(
+          navigator,
+          () => (
+            <ConfirmDialog
+              testId="SignOutDialog"
+              title={texts.signOutQuestion}
+              confirmLabel={texts.signOut}
+              onConfirm={signOut}
+              buttonTestIds={{ confirm: 'sign_out_on_dialog', cancel: 'cancel_sign_out_on_dialog' }}
+            />
+          ),
+          {
+            settings: { name: 'sign_out_dialog' },
+            label: texts.signOutQuestion,
+          },
+        )
       }
     />
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { MyVromixDependencies } from '@vromix/my_vromix';
+import type { SellDraftProgress } from '@vromix/syi_ui';
 import type { ActivityRepository } from '../activity/activity_repository.ts';
 import type { MyVromixBloc } from '../bloc/my_vromix_bloc.ts';
 import type { BuyingSummary, SellingSummary } from '../status/status_rules.ts';
@@ -19,6 +20,10 @@ export interface MyVromixServices {
   >;
   /** Reloads everything; the pull and the retry wait for it. */
   refresh(): Promise<void>;
+  /** The member's new-listing draft, once its code has loaded. */
+  readonly sellDraft: ValueListenable<SellDraftProgress | undefined>;
+  /** Loads the draft's code the first time it is called. */
+  loadSellDraft(): void;
 }
 
 const MyVromixContext = createContext<MyVromixServices | undefined>(undefined);

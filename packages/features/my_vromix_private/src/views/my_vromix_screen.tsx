@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -16,6 +17,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useMyVromixLocalizations } from '../../l10n/index.ts';
+import { hasPendingOffers } from '../activity/activity_rules.ts';
 import { isSignedIn, type MyVromixState } from '../bloc/my_vromix_bloc.ts';
 import { BuyingGroup, SellingGroup } from './activity_groups.tsx';
 import { ElevatedActionGroup } from './elevated_actions.tsx';
@@ -99,6 +101,20 @@ function ActivityContent() {
   );
 }
 
+const offersWait = (state: MyVromixState) =>
+  state.kind === 'loaded' && hasPendingOffers(state.allOffers, state.sellingActivity);
+
+/** Once offers wait for the member, the invitation to allow notifications; it comes at most once a day. */
+function useOffersNotificationPrompt() {
+  const texts = useMyVromixLocalizations();
+  const { bloc, dependencies } = useMyVromix();
+  const waiting = useBlocState(bloc, offersWait);
+  const { offersWaitingPromptTitle: title, offersWaitingPromptBody: body } = texts;
+  useEffect(() => {
+    if (waiting) dependencies.offersNotificationPrompt({ title, body });
+  }, [waiting, dependencies, title, body]);
+}
+
 /** The activity tab: the member's selling and buying, the garage, help and contact, and the version. */
 export function MyVromixScreen({
   showCloseButton = false,
@@ -111,6 +127,7 @@ export function MyVromixScreen({
   const services = useMyVromix();
   const navigator = useNavigator();
   const signedIn = useBlocState(services.bloc, isSignedIn);
+  useOffersNotificationPrompt();
   return (
     <VromixScaffold
       testId="my-vromix-home"

@@ -12,6 +12,7 @@ import { useOffersLocalizations } from '../../l10n/index.ts';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
 import { remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
+import type { OfferDetail } from '@vromix/vubo_client';
 import './offers.css';
 
 export interface MakeOfferScreenProps {
@@ -23,10 +24,43 @@ export interface MakeOfferScreenProps {
   readonly onClose: () => void;
   readonly onSubmit: (price: number) => void;
   readonly onOpenPolicy: () => void;
+  /** The other side's offer this one answers, when it is a counteroffer. */
+  readonly counterTo?: OfferDetail;
 }
 
 const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
 const lifetimeMs = 48 * 3600_000;
+
+/** What sending commits to, its words naming the bidding policy a link to it. */
+export function ConsentText({
+  text,
+  onOpenPolicy,
+}: {
+  readonly text: string;
+  readonly onOpenPolicy: () => void;
+}) {
+  const texts = useOffersLocalizations();
+  const linkAt = text.indexOf(texts.policyLink);
+  return (
+    <p className="offer-consent">
+      <Text variant="caption" tone="secondary">
+        {linkAt < 0 ? text : text.slice(0, linkAt)}
+      </Text>
+      {linkAt >= 0 && (
+        <>
+          <button type="button" className="offer-link" onClick={onOpenPolicy}>
+            <Text variant="caption" tone="link">
+              {texts.policyLink}
+            </Text>
+          </button>
+          <Text variant="caption" tone="secondary">
+            {text.slice(linkAt + texts.policyLink.length)}
+          </Text>
+        </>
+      )}
+    </p>
+  );
+}
 
 /** The price entry of an offer, then its review with the consent before it is sent. */
 export function MakeOfferScreen(props: MakeOfferScreenProps) {
@@ -57,19 +91,21 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   );
 }
 
-function EntryPanel({ offers, entry, askingPrice, allowDecimal }: MakeOfferScreenProps) {
+function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: MakeOfferScreenProps) {
   const texts = useOffersLocalizations();
   const amountText = useBlocState(entry, (state) => state.amountText);
   const offerList = useBlocState(offers, (state) => state.offers);
   const price = entry.price;
   const remaining = remainingOffers(offerList, offers.userName);
+  // A seller's counteroffer is not bound by the buyer's limits.
+  const asBuyer = !offers.asSeller;
   return (
     <div className="offer-panel">
       <StringTransactionCurrencyField
         value={entry.amount}
-        label={texts.makeAnOffer}
+        label={counterTo === undefined ? texts.makeAnOffer : texts.counterAnOffer}
         hint={
-          remaining <= 9 ? (
+          asBuyer && remaining <= 9 ? (
             <Text
               variant="caption"
               tone={remaining > 3 ? 'secondary' : 'attention'}
@@ -81,7 +117,7 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal }: MakeOfferScree
         }
       />
       <div className="offer-feedback" role="status">
-        {price >= askingPrice && (
+        {asBuyer && price >= askingPrice && (
           <Text variant="caption" tone="attention" testId="high_offer_feedback">
             {texts.highOffer}
           </Text>
@@ -96,7 +132,11 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal }: MakeOfferScree
         <PrimaryButton
           testId="review_offer"
           label={texts.reviewOffer}
-          onPressed={price > 0 && price < askingPrice && remaining > 0 ? () => entry.review(true) : undefined}
+          onPressed={
+            price > 0 && (!asBuyer || (price < askingPrice && remaining > 0))
+              ? () => entry.review(true)
+              : undefined
+          }
         />
       </div>
     </div>
@@ -109,7 +149,6 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
   const price = entry.price;
   const end = offers.listing.endDate;
   const endsSooner = end !== undefined && end.getTime() < now().getTime() + lifetimeMs;
-  const linkAt = texts.consent.indexOf(texts.policyLink);
   return (
     <div
       className={sending ? 'offer-panel offer-panel--sending' : 'offer-panel'}
@@ -137,7 +176,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
           )}
         </dd>
       </dl>
-      {price < askingPrice * 0.8 && (
+      {!offers.asSeller && price < askingPrice * 0.8 && (
         <div className="offer-too-low" data-testid="offer_too_low">
           <Text variant="bodyBold" as="p">
             {texts.offerTooLowTitle}
@@ -147,23 +186,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
           </Text>
         </div>
       )}
-      <p className="offer-consent">
-        <Text variant="caption" tone="secondary">
-          {linkAt < 0 ? texts.consent : texts.consent.slice(0, linkAt)}
-        </Text>
-        {linkAt >= 0 && (
-          <>
-            <button type="button" className="offer-link" onClick={onOpenPolicy}>
-              <Text variant="caption" tone="link">
-                {texts.policyLink}
-              </Text>
-            </button>
-            <Text variant="caption" tone="secondary">
-              {texts.consent.slice(linkAt + texts.policyLink.length)}
-            </Text>
-          </>
-        )}
-      </p>
+      <ConsentText text={texts.consent} onOpenPolicy={onOpenPolicy} />
       <div className="offer-buttons offer-buttons--row">
         <SecondaryButton
           testId="back_to_make_offer"

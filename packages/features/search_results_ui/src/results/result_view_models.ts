@@ -15,9 +15,11 @@ export interface SecureCheckoutPromptViewModel {
 export interface FocusedShoppingPrompt {
   readonly title: string;
   readonly subtitle: string;
-  readonly microvertical: string;
+  /** The tab of the focused page the prompt opens. */
+  readonly categoryId: string;
   readonly placement: string;
   readonly vehicle: GarageVehicleSpecs | undefined;
+  goToFocusedShoppingPage(): Promise<void>;
 }
 
 /** Where a tracked view is shown. */
@@ -116,8 +118,8 @@ export class FocusedShoppingPromptViewModel extends ResultViewModel {
   }
 
   protected override fields(): readonly unknown[] {
-    const { title, subtitle, microvertical, placement, vehicle } = this.prompt;
-    return [title, subtitle, microvertical, placement, vehicle?.toJson()];
+    const { title, subtitle, categoryId, placement, vehicle } = this.prompt;
+    return [title, subtitle, categoryId, placement, vehicle?.toJson()];
   }
 }
 

@@ -103,9 +103,10 @@ describe('results list insertions', () => {
     const prompt = {
       title: 'Brakes',
       subtitle: '',
-      microvertical: 'brakes',
+      categoryId: 'brake_pads',
       placement: 'srp',
       vehicle: undefined,
+      goToFocusedShoppingPage: async () => undefined,
     };
     const factory = new PartsViewModelFactory(remoteConfig, { promptViewModelForContext: () => prompt });
     expect(rowsOf(factory, 2).slice(0, 3)).toEqual(['garageFilter', 'focusedShoppingPrompt', 'r1']);

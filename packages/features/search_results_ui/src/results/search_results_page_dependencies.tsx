@@ -10,6 +10,7 @@ import type { SearchBloc } from './search_bloc.ts';
 import type { SearchContext } from './search_context.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import type { PartsRecommendationUiConfig } from './result_view_models.ts';
+import type { TireSizeParts } from '../tires/tire_query.ts';
 
 /** What the sort sheet is opened with; `onChoice` receives the chosen order. */
 export interface SortSheetOptions {
@@ -56,8 +57,13 @@ export interface SearchResultsPageDependencies extends SearchResultsWidgetDepend
     listing: ListingId,
     quantity: number | undefined,
   ): Promise<boolean | undefined>;
-  /** Opens the tire shop, with a tire size when one is searched. */
-  navigateToTireShop(tireSize: string | undefined): Promise<void>;
+  /**
+   * The tire shop's carousel above tire results: recommended tires of the searched size, else a prompt; both
+   * open the tire shop. Without it the page shows the small prompt.
+   */
+  tireShopCarousel?(tireSize: TireSizeParts | undefined): ReactNode;
+  /** Opens the tire shop from the results, with the searched size when the query names one. */
+  navigateToTireShop(referrer: 'search_results', tireSize: TireSizeParts | undefined): Promise<void>;
   /** Opens the shopping cart. */
   openShoppingCart(): Promise<void>;
   /** The search bar of a root category: its hint and how it behaves. */

@@ -24,6 +24,7 @@ import {
   VromixScaffold,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
+import { tireSizeFilter } from '../tires/tire_query.ts';
 import { openCategorySheet, CategoryRefinementsPills, CurrentCategory } from './category_sheet.tsx';
 import { CategorySheetBlocImpl } from './category_sheet_bloc.ts';
 import { InlineFilterWidget, MyGarageVehicleSelector } from './inline_filters.tsx';
@@ -38,6 +39,7 @@ import {
 } from './result_cards.tsx';
 import {
   CouponViewModel,
+  FocusedShoppingPromptViewModel,
   InlineFilterViewModel,
   ItemListingViewModel,
   SearchSellersListingsViewModel,
@@ -46,6 +48,7 @@ import {
   VehiclesToolBarViewModel,
   PartsToolBarViewModel,
   RecommendedListingsViewModel,
+  type FocusedShoppingPrompt,
   type ResultViewModel,
   type ToolBarViewModel,
 } from './result_view_models.ts';
@@ -243,6 +246,12 @@ function ResultRowContent({
       return <TireShopPromptRow />;
     case 'jobPrompt':
       return <JobPromptRow />;
+    case 'focusedShoppingPrompt':
+      return row instanceof FocusedShoppingPromptViewModel ? (
+        <FocusedShoppingPromptRow prompt={row.prompt} />
+      ) : (
+        <LaterFeatureRow row={row} />
+      );
     case 'keywordCorrection':
       return <KeywordCorrectionNudge />;
     case 'saveSearch':
@@ -336,19 +345,39 @@ function LaterFeatureRow({ row }: { readonly row: ResultViewModel }) {
 function TireShopPromptRow() {
   const bloc = useReadSearch();
   const dependencies = useSearchResultsDependencies();
-  const size = useSelectQuery((query) => {
-    const width = query.aspectFilters.get('Section Width')?.values().next().value;
-    const ratio = query.aspectFilters.get('Aspect Ratio')?.values().next().value;
-    const rim = query.aspectFilters.get('Rim Diameter')?.values().next().value;
-    return width && ratio && rim ? `${width}/${ratio}R${rim}` : undefined;
+  // Selected as text, so that an equal size is the same value between renders.
+  const sizeKey = useSelectQuery((query) => {
+    const size = tireSizeFilter(query);
+    return size === undefined ? undefined : `${size.sectionWidth}|${size.aspectRatio}|${size.rimDiameter}`;
   });
+  const size = useMemo(() => {
+    if (sizeKey === undefined) return undefined;
+    const [sectionWidth = '', aspectRatio = '', rimDiameter = ''] = sizeKey.split('|');
+    return { sectionWidth, aspectRatio, rimDiameter };
+  }, [sizeKey]);
+  const texts = useSearchResultsTexts();
   if (!bloc.showTireShopPrompt) return null;
+  const carousel = dependencies.tireShopCarousel?.(size);
+  if (carousel !== undefined) return <div data-testid="search_results_tire_shop">{carousel}</div>;
   return (
     <div className="srp-prompt-row">
       <SmallPrompt
-        title="Step into the Tire Shop"
-        linkText="Find the right tires for your ride in seconds"
-        onTap={() => void dependencies.navigateToTireShop(size)}
+        title={texts.tireShopPromptDetail}
+        linkText={texts.tireShopPrompt}
+        onTap={() => void dependencies.navigateToTireShop('search_results', size)}
+      />
+    </div>
+  );
+}
+
+/** The focused shopping prompt the search's words matched: the whole box opens the page on its tab. */
+function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShoppingPrompt }) {
+  return (
+    <div className="srp-prompt-row" data-testid="medium_focused_shopping_prompt">
+      <SmallPrompt
+        title={prompt.title}
+        linkText={prompt.subtitle}
+        onTap={() => void prompt.goToFocusedShoppingPage()}
       />
     </div>
   );

@@ -31,6 +31,7 @@ import {
   SkeletonLine,
   TarvoAppBar,
   TarvoFadeInImage,
+  TarvoTheme,
   Text,
   ThreeBounce,
   VromixIconData,
@@ -207,8 +208,6 @@ function EffortBox({ effort }: { readonly effort: JobEffort }) {
   );
 }
 
-const priceShimmer = ['#4B4B51', '#999BA2', '#4B4B51'] as const;
-
 function SuppliesCard({
   state,
   dependencies,
@@ -265,7 +264,7 @@ function SuppliesCard({
                       {range === undefined ? (
                         <DelayedPlaceholder>
                           <span data-testid="loading_price_range">
-                            <Skeleton label={texts.loadingPrice} shimmer={priceShimmer}>
+                            <Skeleton label={texts.loadingPrice}>
                               <SkeletonLine width={60} height={10} radius={2} />
                             </Skeleton>
                           </span>
@@ -488,16 +487,14 @@ function JobContent({
       appBarBuilder={({ opacity }) => {
         const collapsed = opacity >= 1;
         return (
-          <div
-            className={collapsed ? 'job-bar job-bar--collapsed' : 'job-bar'}
-            style={collapsed ? { backgroundColor: theme.backgrounds.primary } : undefined}
-          >
+          <div className={collapsed ? 'job-bar job-bar--collapsed' : 'job-bar'}>
             <span className="job-bar__title">
               {collapsed && <Text variant="titleSmall">{state.job.details.title.l10n(language)}</Text>}
             </span>
             <span className={collapsed ? 'job-close' : 'job-close job-close--over-photo'}>
               <CloseAsset
-                color={collapsed ? theme.foregrounds.primary : '#212121'}
+                // Over the photo the cross sits on a white disc in either scheme, so it keeps the light one's ink.
+                color={collapsed ? theme.foregrounds.primary : TarvoTheme.lightTheme.foregrounds.primary}
                 padding={{ top: 6, bottom: 6, left: 6, right: 6 }}
               />
             </span>

@@ -1,3 +1,4 @@
+import { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 import { Bloc, concurrent } from '@platform/bloc';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { CarouselItemsViewModel, mapToViewModels } from '@vromix/discovery_platform';
@@ -122,6 +123,8 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     this.on('launchPopularCategory', (event) => this.#launchPopularCategory(event), concurrent());
     this.on('launchWatchlistItem', (event) => this.#launchWatchlistItem(event), concurrent());
     this.on('launchAllPnAFavorites', () => dependencies.goToPnaWatchlist(), concurrent());
+    this.on('launchJob', ({ jobName }) => dependencies.openJob(jobName), concurrent());
+    this.on('launchAllJobs', () => dependencies.goToAllJobs({}), concurrent());
     this.on('launchJulyCouponRecommendationsEvent', () => this.#launchJulyCouponsEventPage(), concurrent());
 
     const garage = dependencies.garageRepository;
@@ -211,7 +214,12 @@ export class PartsHomeBlocImpl extends Bloc<PartsHomeEvent, PartsHome> {
     const banner =
       truck === undefined || !this.dependencies.remoteConfig.getBool('bEnableTrucksFocusedShopping')
         ? undefined
-        : this.dependencies.truckAccessoriesBannerViewModel(partsHomePlacement, truck.vehicle);
+        : new FocusedTruckViewModel(
+            truck.vehicle,
+            partsHomePlacement.placement,
+            ({ microvertical, vehicle }) =>
+              this.dependencies.openFocusedShoppingPage(microvertical, partsHomePlacement, vehicle),
+          );
     emit(
       banner === undefined
         ? this.state.removeAndArrange(TruckAccessories)

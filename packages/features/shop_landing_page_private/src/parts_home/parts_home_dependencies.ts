@@ -1,4 +1,4 @@
-import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppDestinations, FocusedMicrovertical } from '@vromix/app_destinations';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
@@ -8,10 +8,10 @@ import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { Observable } from 'rxjs';
-import type { FocusedTruckViewModel, SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
+import type { SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
 
 /** The focused shopping pages the popular categories lead to. */
-export type Microvertical = 'brakes' | 'bumpers' | 'lighting' | 'performanceUpgrades';
+export type Microvertical = FocusedMicrovertical;
 
 /** Where a tracked element of the parts home sits, for the pages it opens. */
 export interface PartsHomePlacement {
@@ -20,7 +20,12 @@ export interface PartsHomePlacement {
 }
 
 /** What the parts home reaches of the app. */
-export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem' | 'goToKeywordSearch'> {
+export interface PartsHomeDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'goToKeywordSearch' | 'goToAllJobs'
+> {
+  /** Opens a job's page from the page's shop-by-job cards, and reports it. */
+  openJob(jobName: string): Promise<void>;
   readonly remoteConfig: RemoteConfigData;
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient>;
   readonly garageRepository: GarageRepository;
@@ -35,16 +40,16 @@ export interface PartsHomeDependencies extends Pick<AppDestinations, 'openItem' 
   readonly pendingSellerOffers: Observable<readonly SellerOfferViewModel[]>;
   /** The watched parts and accessories, newest first, at most `limit`. */
   pnaFavorites(limit: number): Observable<readonly WatchedItem[]>;
-  /** The accessories banner for the truck, or none when there is nothing to promote. */
-  truckAccessoriesBannerViewModel(
-    placement: PartsHomePlacement,
-    truck: GarageVehicleSpecs,
-  ): FocusedTruckViewModel | undefined;
   launchVehicleDetailsPage(vehicle: GarageVehicleSpecs): Promise<void>;
   launchVehicleAddDialog(from: string): Promise<unknown>;
   launchBrowseAllCategories(): Promise<void>;
   navigateToTireShop(referrer: 'partsHome'): Promise<void>;
-  openFocusedShoppingPage(microvertical: Microvertical, placement: PartsHomePlacement): Promise<void>;
+  /** Opens a focused shopping page on its first tab, for the vehicle when one is given. */
+  openFocusedShoppingPage(
+    microvertical: Microvertical,
+    placement: PartsHomePlacement,
+    vehicle?: GarageVehicleSpecs,
+  ): Promise<void>;
   /** The watch list filtered to parts and accessories. */
   goToPnaWatchlist(): Promise<void>;
   launchEventsPage(templateId: string): Promise<void>;

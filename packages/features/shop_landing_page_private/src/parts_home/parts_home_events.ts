@@ -34,4 +34,6 @@ export type PartsHomeEvent =
       readonly index: number;
     }
   | { readonly type: 'launchAllPnAFavorites' }
+  | { readonly type: 'launchJob'; readonly jobName: string }
+  | { readonly type: 'launchAllJobs' }
   | { readonly type: 'launchJulyCouponRecommendationsEvent' };

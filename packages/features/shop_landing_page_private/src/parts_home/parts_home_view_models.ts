@@ -4,6 +4,7 @@ import { FieldValue, type ListingSummary } from '@vromix/entities';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { PartsRecommendationUiConfig, RecommendationsStateWithData } from '@vromix/personalization';
 import type { PartsViewModel } from '@vromix/listing_ui';
+import type { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
 
 /** The garage as the parts home shows it: a prompt to add a vehicle, or the vehicles. */
 export abstract class MyGarageViewModel extends FieldValue {}
@@ -30,18 +31,18 @@ export class MyGarageViewModelLoaded extends MyGarageViewModel {
 /** A pending offer a seller made to the shopper, as the offers prompt lists it. */
 export interface SellerOfferViewModel {
   readonly offerId: string;
-  readonly title: string;
+  /** The listing's first picture, when it has one. */
+  readonly imageUrl?: string;
+  /** The listing's fixed price; 0 when it has none. */
+  readonly fixedPrice: number;
+  readonly offerAmount: number;
+  /** Opens the offer for review. */
+  readonly onTap: () => void;
 }
 
 /** A watched listing. */
 export interface WatchedItem {
   readonly listing: ListingSummary;
-}
-
-/** The banner of accessories for the shopper's most recently used truck. */
-export interface FocusedTruckViewModel {
-  readonly title: string;
-  readonly vehicleName: string;
 }
 
 export class PartsHomeCoupon extends ModuleViewModel {

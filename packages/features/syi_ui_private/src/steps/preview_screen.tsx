@@ -32,7 +32,6 @@ function packagePrice(texts: SyiUiLocalizations, option: Package): string {
 /** The last step: the listing as buyers will see it, what is still missing, and the package. */
 export function PreviewScreen({ wizard }: { readonly wizard: WizardController }) {
   const texts = useSyiUiLocalizations();
-  const flow = useSyiFlow();
   const draft = useDraft();
   if (draft === undefined) return null;
   const type = draft.value(Fields.type) ?? 'standardCar';
@@ -41,13 +40,6 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
   const photos = draft.value(Fields.photos) ?? [];
   const price = shownPrice(draft);
   const priceType = draft.value(Fields.priceType);
-  const packages =
-    draft.packages === undefined || priceType === undefined
-      ? []
-      : priceType === 'auction'
-        ? draft.packages.auctionPackages
-        : draft.packages.fixedPricePackages;
-  const packageId = draft.value(Fields.packageId)?.value;
   return (
     <Stack gap="l">
       <Text as="h2" variant="titleSmall">
@@ -107,23 +99,39 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
           ))}
         </Stack>
       )}
-      {packages.length === 0 ? null : (
-        <ChoiceGroup<string>
-          label={texts.packageLabel}
-          value={packageId}
-          testId="Preview.package"
-          options={packages.map((option) => {
-            const photoFeature = option.features.find((feature) => feature.range !== undefined);
-            const photoText =
-              photoFeature?.range === undefined
-                ? ''
-                : ` · ${texts.photosUpTo(Number(photoFeature.range.maximum))}`;
-            return [option.id.value, `${option.name} · ${packagePrice(texts, option)}${photoText}`] as const;
-          })}
-          onChange={(chosen) => flow.controller.updateField(Fields.packageId, () => ({ value: chosen }))}
-        />
-      )}
+      <PackageChoice />
     </Stack>
+  );
+}
+
+/** The packages the listing's price type offers, one to choose; nothing until they have loaded. */
+export function PackageChoice() {
+  const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
+  const draft = useDraft();
+  const priceType = draft?.value(Fields.priceType);
+  const packages =
+    draft?.packages === undefined || priceType === undefined
+      ? []
+      : priceType === 'auction'
+        ? draft.packages.auctionPackages
+        : draft.packages.fixedPricePackages;
+  if (packages.length === 0) return null;
+  return (
+    <ChoiceGroup<string>
+      label={texts.packageLabel}
+      value={draft?.value(Fields.packageId)?.value}
+      testId="Preview.package"
+      options={packages.map((option) => {
+        const photoFeature = option.features.find((feature) => feature.range !== undefined);
+        const photoText =
+          photoFeature?.range === undefined
+            ? ''
+            : ` · ${texts.photosUpTo(Number(photoFeature.range.maximum))}`;
+        return [option.id.value, `${option.name} · ${packagePrice(texts, option)}${photoText}`] as const;
+      })}
+      onChange={(chosen) => flow.controller.updateField(Fields.packageId, () => ({ value: chosen }))}
+    />
   );
 }
 

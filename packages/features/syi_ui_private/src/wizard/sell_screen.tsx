@@ -129,7 +129,8 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
   );
 }
 
-function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController): ReactNode {
+/** The inputs of one step, as the wizard and the manage-listing hub's pages show them. */
+export function stepScreenOf(id: Exclude<(typeof vehicleStepIds)[number], 'preview'>): ReactNode {
   switch (id) {
     case 'introduction':
       return <IntroductionScreen />;
@@ -143,9 +144,11 @@ function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController)
       return <PricingScreen />;
     case 'location':
       return <LocationScreen />;
-    case 'preview':
-      return <PreviewScreen wizard={wizard} />;
   }
+}
+
+function screenOf(id: (typeof vehicleStepIds)[number], wizard: WizardController): ReactNode {
+  return id === 'preview' ? <PreviewScreen wizard={wizard} /> : stepScreenOf(id);
 }
 
 /** A wizard route's content: a fresh wizard controller over the flow's draft. */

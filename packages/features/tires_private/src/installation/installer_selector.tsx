@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { MapMarker, type GoogleMapsBuilder } from '@vromix/location';
@@ -54,7 +54,10 @@ export function InstallerSelector({ bloc, mapBuilder, requestPostalCode, onClose
           data-testid="installer_map"
         >
           {position === undefined ? (
-            <Loading />
+            // A postal code that could not be placed leaves the map empty, under the error and its retry.
+            installers.kind === 'error' ? null : (
+              <Loading />
+            )
           ) : (
             mapBuilder.buildMap(
               (answer?.installers ?? []).map(
@@ -185,6 +188,8 @@ function InstallerSheet({
   const { selection, quantity } = useBlocState(bloc);
   const [order, setOrder] = useState(installers);
   const [isCollapsed, setCollapsed] = useState(true);
+  // Read by the taps' handlers, which stay the same between renders so that the cards do not draw again.
+  const collapsed = useRef(true);
   const sheet = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startHeight: number; room: number; moved: boolean } | undefined>(
@@ -195,14 +200,25 @@ function InstallerSheet({
     if (shown !== order) setOrder(shown);
   }, [shown, order]);
 
-  const settle = (collapsed: boolean) => {
-    const element = sheet.current;
-    if (element !== null) element.style.height = '';
-    list.current?.scrollTo({ top: 0, behavior: 'smooth' });
-    if (collapsed === isCollapsed) return;
-    setCollapsed(collapsed);
-    bloc.add({ type: 'toggleCollapse', isCollapsed: collapsed });
-  };
+  const settle = useCallback(
+    (toCollapsed: boolean) => {
+      const element = sheet.current;
+      if (element !== null) element.style.height = '';
+      list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      if (toCollapsed === collapsed.current) return;
+      collapsed.current = toCollapsed;
+      setCollapsed(toCollapsed);
+      bloc.add({ type: 'toggleCollapse', isCollapsed: toCollapsed });
+    },
+    [bloc],
+  );
+  const choose = useCallback(
+    (installer: TireInstallation) => {
+      bloc.add({ type: 'selectInstaller', installation: installer, source: 'sheet' });
+      settle(true);
+    },
+    [bloc, settle],
+  );
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     const element = sheet.current;
     const room = element?.parentElement?.clientHeight;
@@ -290,10 +306,7 @@ function InstallerSheet({
               installation={installer}
               quantity={quantity}
               isSelected={selection?.addOnId === installer.addOnId}
-              onTap={() => {
-                bloc.add({ type: 'selectInstaller', installation: installer, source: 'sheet' });
-                settle(true);
-              }}
+              onChoose={choose}
             />
           ))
         )}
@@ -302,28 +315,29 @@ function InstallerSheet({
   );
 }
 
-function InstallerSummary({
+/** One installer's card; it draws again only when its own installer, quantity or selection changes. */
+const InstallerSummary = memo(function InstallerSummary({
   installation,
   quantity,
   isSelected,
-  onTap,
+  onChoose,
 }: {
   readonly installation: TireInstallation;
   readonly quantity: number;
   readonly isSelected: boolean;
-  readonly onTap: () => void;
+  readonly onChoose: (installation: TireInstallation) => void;
 }) {
   const { name, location, hoursOfOperation } = installation.installerInformation;
   const texts = useTiresTexts().installerSelector;
   const address = location.address;
   return (
-    <div role="listitem">
+    <div role="listitem" className="installer-sheet__item">
       <button
         type="button"
         className={`installer-card${isSelected ? ' installer-card--selected' : ''}`}
         aria-pressed={isSelected}
         data-testid="nearby_tire_installer"
-        onClick={onTap}
+        onClick={() => onChoose(installation)}
       >
         <span className="installer-card__picture">
           {installation.imageUrl !== undefined && (
@@ -353,4 +367,4 @@ function InstallerSummary({
       </button>
     </div>
   );
-}
+});

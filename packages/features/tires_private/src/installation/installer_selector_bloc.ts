@@ -101,6 +101,13 @@ export class InstallSelectorBloc extends Bloc<InstallSelectorEvent, InstallSelec
     const { postalCode } = this.state;
     // An answer for a postal code that is no longer shown is dropped.
     const current = () => this.state.postalCode === postalCode;
+    // The map's place and the installers are asked for together: neither waits for the other.
+    const answering = this.dependencies.repository.fetchTireInstallationAvailability(
+      this.listingId,
+      postalCode,
+    );
+    let early: Awaited<typeof answering> | undefined;
+    void answering.then((answer) => (early = answer));
     let position: Position;
     try {
       position = await this.dependencies.positionOf(postalCode);
@@ -110,14 +117,12 @@ export class InstallSelectorBloc extends Bloc<InstallSelectorEvent, InstallSelec
       return;
     }
     if (!current()) return;
-    emit({ ...this.state, installers: { kind: 'loading' }, position });
-    const answer = await this.dependencies.repository.fetchTireInstallationAvailability(
-      this.listingId,
-      postalCode,
-    );
+    // An answer already in (a cached one) is shown with the map at once, in one render.
+    if (early === undefined) emit({ ...this.state, installers: { kind: 'loading' }, position });
+    const answer = early ?? (await answering);
     if (!current()) return;
     if (!answer.isSuccess) {
-      emit({ ...this.state, installers: { kind: 'error' } });
+      emit({ ...this.state, position, installers: { kind: 'error' } });
       return;
     }
     const response = answer.value;
@@ -137,6 +142,7 @@ export class InstallSelectorBloc extends Bloc<InstallSelectorEvent, InstallSelec
     this.#isFirstRetrieval = false;
     emit({
       ...this.state,
+      position,
       installers: { kind: 'loaded', value: response },
       selection: preselected ?? response.installers[0] ?? this.state.selection,
     });

@@ -18,6 +18,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useTiresTexts } from '../../l10n/index.ts';
 import type { TireShopBloc, TireShopState } from './tire_shop_bloc.ts';
+import { AskAnExpertCard } from './ask_an_expert_card.tsx';
 import './tire_shop.css';
 
 /** The order in which the shop lists the types. */
@@ -232,6 +233,8 @@ function TireShopResultBody({
           </div>
         }
       />
+      <hr className="tire-shop__divider" />
+      <AskAnExpertCard dependencies={dependencies} vehicle={state.vehicle} />
     </div>
   );
 }

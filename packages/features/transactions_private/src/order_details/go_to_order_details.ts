@@ -3,7 +3,8 @@ import { ListingInfo } from '@vromix/entities';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
 import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
-import { OrderDetailsBloc, customerServicePhoneNumber, secureCheckoutBrand } from './order_details_bloc.ts';
+import { secureCheckoutBrand } from '@vromix/vas';
+import { OrderDetailsBloc, customerServicePhoneNumber } from './order_details_bloc.ts';
 import { OrderDetailsScreen } from './order_details_screen.tsx';
 
 // The number support answers when the configuration names none.
@@ -26,7 +27,7 @@ export async function goToOrderDetails(
         findOrderByContractId: (id) => ordersRepository.findOrderByContractId(id),
         evaluateSecureCheckout: dependencies.evaluateSecureCheckout,
         configuration: () => ({
-          brand: secureCheckoutBrand(dependencies.remoteString('sSecureCheckoutBrand')),
+          brand: secureCheckoutBrand({ getString: dependencies.remoteString }),
           customerServicePhone: customerServicePhoneNumber(
             dependencies.remoteString('sCustomerServicePhone'),
             builtInCustomerServicePhone,
@@ -47,11 +48,18 @@ export async function goToOrderDetails(
           if (listingId !== undefined) dependencies.reportListingEvent(name, listingId);
           dependencies.reportEvent(vehiclePurchaseEvent('order_details', order, 'viewDetailsWeb'));
         },
+        contact: (listingId, buyerUserName) =>
+          dependencies.goToConversation(
+            buyerUserName === undefined ? { listingId } : { listingId, withMember: buyerUserName },
+          ),
+        goToInspection: (listingId) => dependencies.goToInspection({ listingId }),
       },
       contractId,
     );
   const route = new NavigatorRoute({
     settings: { name: 'order_details' },
+    // The order's own address, so that a reload or a shared link opens it again.
+    path: `/purchased/order/${encodeURIComponent(contractId)}`,
     build: () => createElement(OrderDetailsScreen, { createBloc, onBack: () => void navigator.pop() }),
   });
   await navigator.push(route);

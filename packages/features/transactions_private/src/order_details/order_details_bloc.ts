@@ -17,7 +17,9 @@ export type OrderDetailsEvent =
   | { readonly type: 'callCustomerService' }
   | { readonly type: 'navigateToVip'; readonly listingId: ListingId }
   | { readonly type: 'seeOrderDetailsInWeb' }
-  | { readonly type: 'updateOrderStatusInWeb' };
+  | { readonly type: 'updateOrderStatusInWeb' }
+  | { readonly type: 'contactUser' }
+  | { readonly type: 'goToInspection'; readonly listingId: ListingId };
 
 export type OrderDetailsState =
   | { readonly kind: 'loading' }
@@ -38,6 +40,10 @@ export interface OrderDetailsDependencies {
   /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
   readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
   readonly reportEvent: (name: string, order: ZandrelOrder) => void;
+  /** Opens the conversation about the listing: with its seller, or with the named buyer. */
+  readonly contact: (listingId: ListingId, buyerUserName: string | undefined) => Promise<void>;
+  /** Opens the inspection partner's page for the listing. */
+  readonly goToInspection: (listingId: ListingId) => Promise<void>;
 }
 
 /** One order's details, as buyer or as seller; loads at once. */
@@ -102,6 +108,19 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       if (this.#order !== undefined) dependencies.reportEvent('order_details', this.#order);
       await dependencies.openOrderWebPage(contractId, analyticsName);
     };
+    // The buyer writes to the seller; the seller to this order's buyer.
+    this.on('contactUser', async () => {
+      const order = this.#order;
+      const listingId = order?.lineItems[0]?.listingId;
+      if (order === undefined || listingId === undefined) return;
+      await dependencies.contact(
+        listingId,
+        order.relationship === 'seller' ? order.buyerUserName : undefined,
+      );
+    });
+    this.on('goToInspection', async (event) => {
+      await dependencies.goToInspection(event.listingId);
+    });
     this.on('seeOrderDetailsInWeb', openWeb('view_order_details'));
     this.on('updateOrderStatusInWeb', openWeb('update_order_status'));
   }
@@ -121,9 +140,4 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
 /** The support number as configured when it is not blank, else the built-in one. */
 export function customerServicePhoneNumber(configured: string, builtIn: string): string {
   return configured.trim() === '' ? builtIn : configured.trim();
-}
-
-/** The secure checkout's brand as configured when it is not blank. */
-export function secureCheckoutBrand(configured: string): string {
-  return configured.trim() === '' ? 'Vubo Secure Checkout' : configured.trim();
 }

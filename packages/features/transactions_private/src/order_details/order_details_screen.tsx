@@ -7,6 +7,7 @@ import {
   PrimaryButton,
   ProgressLine,
   SecondaryButton,
+  SpokeItem,
   Stack,
   TarvoAppBar,
   TarvoFadeInImage,
@@ -150,11 +151,25 @@ function LoadedOrder({
           )}
         </Stack>
       </section>
+      <section className="order-details-section" data-testid="order_details_contact">
+        <Stack gap="xxs">
+          <Text variant="caption" tone="secondary">
+            {viewModel.relationship === 'buyer' ? texts.soldBy : texts.purchasedBy}
+          </Text>
+          <Text variant="body" testId="order_details_other_party">
+            {viewModel.otherParty}
+          </Text>
+        </Stack>
+        <div className="order-details-contact-button">
+          <SecondaryButton
+            small
+            label={viewModel.relationship === 'buyer' ? texts.contactSeller : texts.contactBuyer}
+            onPressed={() => bloc.add({ type: 'contactUser' })}
+            testId="contact_user"
+          />
+        </div>
+      </section>
       <section className="order-details-section" data-testid="order_details_figures">
-        <Figure
-          label={viewModel.relationship === 'buyer' ? texts.seller : texts.buyer}
-          value={viewModel.otherParty}
-        />
         <Figure label={texts.orderNumber} value={viewModel.orderNumber} />
         <Figure label={texts.purchaseDateLabel} value={monthDayYear(viewModel.purchaseDate)} />
         {viewModel.totalPaid === undefined ? null : (
@@ -358,6 +373,26 @@ function TransactionSection({
               </li>
             ))}
           </ol>
+          <div className="order-details-inspection" data-testid="order_details_inspection">
+            <SpokeItem
+              title={texts.inspection}
+              subtitle={
+                <Text variant="caption" tone="secondary">
+                  {texts.getVehicleInspected}
+                </Text>
+              }
+              trailing={
+                <PrimaryButton
+                  small
+                  label={texts.startInspection}
+                  onPressed={() => bloc.add({ type: 'goToInspection', listingId: management.listingId })}
+                  testId="go_to_inspection_button"
+                />
+              }
+              insets={{ left: 0, right: 0, top: 8, bottom: 8 }}
+              minHeight={56}
+            />
+          </div>
         </SectionText>
       );
     case 'buyerMyselfCompleted':

@@ -5,9 +5,9 @@ import {
   VehiclePurchaseIdentifier,
   type OrdersRepository,
   type TransactionsDependencies,
+  type VehiclePurchaseActionViewModel,
   type ZandrelOrder,
 } from '@vromix/transactions';
-import type { VehiclePurchaseActionViewModel } from '../vehicle_purchase/vehicle_purchase_actions.ts';
 import { PurchaseHistoryBloc } from './purchase_history_bloc.ts';
 import { PurchaseHistoryScreen } from './purchase_history_screen.tsx';
 

@@ -4,7 +4,7 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { OrdersResult, VehiclePurchaseIdentifier, ZandrelOrder } from '@vromix/transactions';
-import type { VehiclePurchaseActionViewModel } from '../vehicle_purchase/vehicle_purchase_actions.ts';
+import type { VehiclePurchaseActionViewModel } from '@vromix/transactions';
 import { purchaseCards, type PurchaseCategoryRoots, type PurchaseViewModel } from './purchase_view_models.ts';
 
 export type PurchaseHistoryEvent =

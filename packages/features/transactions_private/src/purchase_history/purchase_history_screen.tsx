@@ -1,5 +1,9 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import type { VehiclePurchaseIdentifier } from '@vromix/transactions';
+import type {
+  PurchaseActionButton,
+  VehiclePurchaseActionViewModel,
+  VehiclePurchaseIdentifier,
+} from '@vromix/transactions';
 import { Price } from '@vromix/entities';
 import {
   EmptyScreen,
@@ -29,10 +33,6 @@ import type {
   VehiclePurchaseProgress,
   VehiclePurchaseViewModel,
 } from './purchase_view_models.ts';
-import type {
-  PurchaseActionButton,
-  VehiclePurchaseActionViewModel,
-} from '../vehicle_purchase/vehicle_purchase_actions.ts';
 import './purchase_history.css';
 
 const money = (value: number) => Price.usd(value).formatted;
@@ -307,12 +307,15 @@ export function PurchaseInfoAndNextSteps({
   status,
   remainingBalance,
   purchasePrice,
+  showPaidMark = false,
   action,
   texts,
 }: {
   readonly status: PurchaseInfoStatus;
   readonly remainingBalance?: number;
   readonly purchasePrice?: number;
+  /** Marks a balance of exactly 0 as paid. */
+  readonly showPaidMark?: boolean;
   readonly action: VehiclePurchaseActionViewModel;
   readonly texts: TransactionsPrivateLocalizations;
 }) {
@@ -329,9 +332,16 @@ export function PurchaseInfoAndNextSteps({
           <Text variant="caption" tone="secondary">
             {row.label}
           </Text>
-          <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
-            {row.value}
-          </Text>
+          <Stack direction="row" gap="s" align="center">
+            <Text variant="bodyBold" tone={row.tone} testId="purchase_info_value">
+              {row.value}
+            </Text>
+            {showPaidMark && status === 'pending' && remainingBalance === 0 ? (
+              <Text variant="captionBold" tone="success" testId="purchase_info_paid">
+                {texts.paid}
+              </Text>
+            ) : null}
+          </Stack>
         </div>
       )}
       <PrimaryButton

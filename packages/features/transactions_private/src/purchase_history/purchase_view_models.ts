@@ -5,11 +5,11 @@ import {
   type OrderLineItem,
   type OrderStatus,
   type PurchaseFulfillmentInfo,
+  type VehiclePurchaseActionViewModel,
   type VehiclePurchaseIdentifier,
   type ZandrelOrder,
   type ZandrelPurchaseOrder,
 } from '@vromix/transactions';
-import type { VehiclePurchaseActionViewModel } from '../vehicle_purchase/vehicle_purchase_actions.ts';
 
 /** Where a purchase stands, one to one with the order's status. */
 export type PurchaseInfoStatus = 'pending' | 'completed' | 'canceled' | 'refunded';

@@ -1,14 +1,11 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { hasDeposit, isOldOrder, itemCost, type ZandrelOrder } from '@vromix/transactions';
-
-/** The button of a vehicle purchase's next action. */
-export type PurchaseActionButton = 'nextSteps' | 'seeDetails' | 'payDepositNow';
-
-/** A vehicle purchase's next action: its button and what a tap does. */
-export interface VehiclePurchaseActionViewModel {
-  readonly purchaseActionButton: PurchaseActionButton;
-  readonly onTapOnAction: () => void;
-}
+import {
+  hasDeposit,
+  isOldOrder,
+  itemCost,
+  type VehiclePurchaseActionViewModel,
+  type ZandrelOrder,
+} from '@vromix/transactions';
 
 export type VehiclePurchaseEventType =
   | 'contactBuyer'

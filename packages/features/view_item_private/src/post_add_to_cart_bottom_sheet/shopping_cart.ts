@@ -7,7 +7,7 @@ import type { CartListingState } from '../bloc/vip_bloc.ts';
 export interface AddToCartAnalyticsInfo {
   readonly origin: string;
   readonly pageId: number;
-  readonly moduleId: number;
+  readonly moduleId?: number;
 }
 
 export interface AddToCartInfo {

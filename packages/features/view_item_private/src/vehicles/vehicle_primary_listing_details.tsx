@@ -3,6 +3,7 @@ import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
 import { AuctionPriceDetailsWithReserveMet, useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { LocaleContext, Text, VromixIcon, VromixIconData, useResponsiveLayout } from '@vromix/vromix_ui';
+import { SecureCheckoutAtAGlanceCard } from '@vromix/secure_checkout';
 import { useVipTexts } from '../../l10n/index.ts';
 import { soldOrEndedOnDateText } from '../views/ended_listing.tsx';
 import { PrimaryListingDetails } from '../items/item_primary_details.tsx';
@@ -63,7 +64,29 @@ function SmallLayout() {
       <div className="vip-vehicle-small-actions">
         <QorvProtectHint />
         <VehicleTransactionActions />
+        <SecureCheckoutCard />
       </div>
+    </div>
+  );
+}
+
+/** The programme at a glance, under the actions of a listing sold through the secure checkout. */
+function SecureCheckoutCard() {
+  const viewModel = useVipSelect((state) => state.secureCheckout);
+  const dependencies = useVipSectionDependencies();
+  if (viewModel === undefined) return null;
+  const placement = viewModel.isSeller ? 'sellerVip' : 'buyerVip';
+  return (
+    <div className="vip-vehicle-secure-checkout">
+      <SecureCheckoutAtAGlanceCard
+        viewModel={{
+          brand: viewModel.brand,
+          secureCheckoutType: viewModel.type,
+          isQorvEligible: viewModel.hasProtectionPlan,
+          onLearnMore: () =>
+            void dependencies.learnMoreAboutSecureCheckout?.({ listingId: viewModel.listingId, placement }),
+        }}
+      />
     </div>
   );
 }

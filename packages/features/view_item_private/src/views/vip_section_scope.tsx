@@ -59,11 +59,18 @@ export interface VipSectionDependencies {
   shareContent(url: string): Promise<string>;
   /** The address to share for a listing's web address. */
   buildVuboLink(url: string): string;
+  /** The secure checkout's explanation page, opened from the page's card of the programme. */
+  learnMoreAboutSecureCheckout?(params: {
+    readonly listingId: ListingId;
+    readonly placement: 'buyerVip' | 'sellerVip';
+  }): Promise<void>;
   readonly watchList: VipWatchList;
   /** A remote configuration flag; false when unset. Without it every native flag reads as off. */
   readonly remoteFlag?: (key: string) => boolean;
   /** Signs the member in when needed; true once signed in. Without it nobody is asked. */
   readonly ensureLoggedIn?: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  /** Opens a job's page from the listing's job prompt. Without it the prompt is not offered. */
+  readonly openJob?: (jobName: string) => void;
 }
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */

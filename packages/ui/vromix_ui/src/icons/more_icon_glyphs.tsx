@@ -349,4 +349,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/gps_fixed.svg', { drawing: glyphs.gpsFixed }],
   ['icons/share/ios.svg', { drawing: glyphs.share }],
   ['icons/heart/selected/default.svg', { drawing: glyphs.heartFilled }],
+  ['icons/document.svg', { drawing: glyphs.titleDocument }],
+  ['icons/car.svg', { drawing: glyphs.car }],
+  ['icons/moto.svg', { drawing: glyphs.motorcycle }],
 ]);

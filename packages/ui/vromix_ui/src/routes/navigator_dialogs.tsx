@@ -22,6 +22,8 @@ export interface ResponsiveDialogOptions extends RouteLabel {
   readonly maxHeight?: number;
   /** Placed around the page, for example to give it the data providers of its flow. */
   readonly wrap?: (page: ReactNode) => ReactNode;
+  /** The address the browser shows while the flow is on top, so a reload opens it again. */
+  readonly path?: string;
 }
 
 /**
@@ -32,13 +34,14 @@ export function showResponsiveDialog<T>(
   navigator: ModalNavigator,
   builder: () => ReactNode,
   settings: RouteSettings = {},
-  { maxHeight, wrap = (page) => page, label }: ResponsiveDialogOptions = {},
+  { maxHeight, wrap = (page) => page, label, path }: ResponsiveDialogOptions = {},
 ): Promise<T | undefined> {
   return navigator.push(
     new NavigatorRoute<T>({
       kind: 'dialog',
       settings,
       label,
+      path,
       barrierDismissible: false,
       build: () => wrap(<DialogRouteView builder={builder} maxHeight={maxHeight} />),
     }),

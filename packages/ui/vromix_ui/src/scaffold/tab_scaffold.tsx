@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { skip } from 'rxjs';
+import { NotificationDot } from '../icons/notification_dot.tsx';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { textStyleCss } from '../theme/type_ramp.ts';
 import { TarvoAppBar } from './tarvo_app_bar.tsx';
@@ -12,6 +13,8 @@ export interface TabScaffoldTab {
   readonly label: string;
   /** The tab's test id. */
   readonly key?: string;
+  /** Something new waits on the tab: a dot beside its label, and these words in its accessible name. */
+  readonly newItemsLabel?: string;
 }
 
 export interface TabScaffoldProps {
@@ -20,6 +23,8 @@ export interface TabScaffoldProps {
   readonly pages: readonly ReactNode[];
   readonly tabs: readonly TabScaffoldTab[];
   readonly actions?: ReactNode;
+  /** Shown as a dialog: a close button before the title, which does this. */
+  readonly onClose?: () => void;
   /** Every tap on a tab, the selected one included. */
   readonly onTabTap?: (index: number) => void;
   /** Once per change of the tab shown, when it has settled on a tab other than the one before. */
@@ -37,6 +42,7 @@ export function TabScaffold({
   pages,
   tabs,
   actions,
+  onClose,
   onTabTap,
   onTabChanged,
   initialIndex = 0,
@@ -72,6 +78,19 @@ export function TabScaffold({
     const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
     view.scrollTo?.({ left, behavior: instant ? 'auto' : 'smooth' });
   }, [index]);
+
+  // A view laid out after it was built (a tab opened hidden, then shown) or resized keeps to its tab's page.
+  useLayoutEffect(() => {
+    const view = pageView.current;
+    if (view === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (view.clientWidth === 0) return;
+      const left = controller.state * view.clientWidth;
+      if (Math.abs(view.scrollLeft - left) >= 1) view.scrollTo?.({ left, behavior: 'auto' });
+    });
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, [controller]);
 
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -121,16 +140,30 @@ export function TabScaffold({
               color: selected ? theme.importance.primary : theme.foregrounds.primary,
               borderBottomColor: selected ? theme.importance.primary : 'transparent',
             }}
+            aria-label={tab.newItemsLabel === undefined ? undefined : `${tab.label}, ${tab.newItemsLabel}`}
             onClick={() => tap(tabIndex)}
           >
             {tab.label}
+            {tab.newItemsLabel === undefined ? null : (
+              <NotificationDot margin={{ left: 4 }} testId={`${tab.key ?? tabIndex}_dot`} />
+            )}
           </button>
         );
       })}
     </div>
   );
   return (
-    <VromixScaffold testId={testId} appBar={<TarvoAppBar title={title} actions={actions} bottom={strip} />}>
+    <VromixScaffold
+      testId={testId}
+      appBar={
+        <TarvoAppBar
+          title={title}
+          actions={actions}
+          bottom={strip}
+          {...(onClose === undefined ? {} : { onBack: onClose, backIcon: 'close' as const })}
+        />
+      }
+    >
       <div ref={pageView} className="vx-tab-pages" onScroll={onScroll}>
         {pages.map((page, pageIndex) => (
           <div

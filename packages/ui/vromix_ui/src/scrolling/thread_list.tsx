@@ -12,6 +12,8 @@ export interface ThreadListProps<T> {
   readonly estimateSize: number;
   /** Under the newest item, such as the reply button. */
   readonly footer?: ReactNode;
+  /** Above the list and outside its scrolling, such as what the conversation is about. */
+  readonly header?: ReactNode;
   /** The items' column is at most this wide, centred. */
   readonly maxContentWidth?: number;
   readonly label?: string;
@@ -32,6 +34,7 @@ export function ThreadList<T>({
   renderItem,
   estimateSize,
   footer,
+  header,
   maxContentWidth,
   label,
   testId,
@@ -58,7 +61,14 @@ export function ThreadList<T>({
 
   const column = maxContentWidth === undefined ? undefined : { maxWidth: maxContentWidth };
   return (
-    <div className="vx-virtual-list-frame">
+    <div
+      className={
+        header === undefined || header === null
+          ? 'vx-virtual-list-frame'
+          : 'vx-virtual-list-frame vx-virtual-list-frame-with-header'
+      }
+    >
+      {header}
       <div
         ref={scroller}
         className="vx-virtual-list"

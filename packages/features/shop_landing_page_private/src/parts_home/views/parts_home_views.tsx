@@ -1,3 +1,5 @@
+import { JobPromptList, LocalizableString } from '@vromix/shop_by_job';
+import { FocusedVehicleBanner } from '@vromix/focused_shopping_page';
 import { useDeferredValue, type ReactNode } from 'react';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
@@ -27,14 +29,10 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 import {
-  Carousel,
-  CarouselImage,
-  CarouselItem,
   SectionHeader,
   SingleChildRefreshIndicator,
   Skeleton,
   SkeletonLine,
-  TarvoFadeInImage,
   Text,
   VromixIcon,
   VromixIconData,
@@ -49,11 +47,13 @@ import {
   PartsHomeCoupon,
   PartsHomeCouponRecommendations,
   PartsHomeGarage,
+  PartsHomeSellerInitiatedOffer,
   PartsHomePopularRecommendations,
   PartsHomeWatchlist,
   TruckAccessories,
 } from '../parts_home_view_models.ts';
 import { MyGarageView } from './my_garage_view.tsx';
+import { OffersPrompt } from './offers_prompt.tsx';
 import './parts_home.css';
 
 const placement = 'parts_home';
@@ -162,30 +162,25 @@ function WatchlistGrid({ module, add }: { readonly module: PartsHomeWatchlist; r
 }
 
 /** The shop-by-job previews: one card per job, with the template's English titles and blurbs. */
-function ShopByJobView({ module }: { readonly module: LinkPreviewsSectionViewModel }) {
+function ShopByJobView({
+  module,
+  add,
+}: {
+  readonly module: LinkPreviewsSectionViewModel;
+  readonly add: Add;
+}) {
   return (
     <div data-testid="parts_home_shop_by_job">
-      <Carousel
-        title={<SectionHeader heading={module.overline} title={module.title} insets={{}} />}
-        itemCount={module.previews.length}
-        itemBuilder={(index) => {
-          const job = module.previews[index];
-          if (job === undefined) return null;
-          return (
-            <CarouselItem
-              key={job.jobId}
-              caption={
-                <span className="parts-home-job-caption">
-                  <span>{job.title}</span>
-                  <Text variant="caption" tone="secondary">
-                    {job.subtitle}
-                  </Text>
-                </span>
-              }
-              image={<CarouselImage image={<TarvoFadeInImage src={job.image.small.url} fit="cover" />} />}
-            />
-          );
-        }}
+      <JobPromptList
+        title={module.title}
+        jobs={module.previews.map((job) => ({
+          jobName: job.jobId,
+          title: new LocalizableString(job.title),
+          subtitle: new LocalizableString(job.subtitle),
+          imageUrl: job.image.small.url,
+        }))}
+        onJobTapped={(jobName) => add({ type: 'launchJob', jobName })}
+        onViewMore={() => add({ type: 'launchAllJobs' })}
       />
     </div>
   );
@@ -214,6 +209,8 @@ function moduleView(
 ): { readonly view: ReactNode; readonly gap: Gap } | undefined {
   if (module instanceof PartsHomeCoupon)
     return { view: trackedAs(<CouponBanner viewModel={module.banner} />, 'parts_coupon'), gap: 'small' };
+  if (module instanceof PartsHomeSellerInitiatedOffer)
+    return { view: trackedAs(<OffersPrompt offers={module.offers} />, 'offers_prompt'), gap: 'none' };
   if (module instanceof PartsHomeGarage)
     return {
       view: trackedAs(
@@ -272,18 +269,13 @@ function moduleView(
     };
   if (module instanceof TruckAccessories)
     return {
-      view: trackedAs(
-        <Text as="p" variant="titleSmall">
-          {module.banner.title}
-        </Text>,
-        'truck_accessories_banner',
-      ),
+      view: trackedAs(<FocusedVehicleBanner viewModel={module.banner} />, 'truck_accessories_banner'),
       gap: 'module',
     };
   if (module instanceof PartsHomeWatchlist)
     return { view: <WatchlistGrid module={module} add={add} />, gap: 'module' };
   if (module instanceof LinkPreviewsSectionViewModel)
-    return { view: <ShopByJobView module={module} />, gap: 'module' };
+    return { view: <ShopByJobView module={module} add={add} />, gap: 'module' };
   if (module instanceof BannerStackedViewModel)
     return { view: <VuboLogoView module={module} />, gap: 'none' };
   // The seller offers' prompt comes with the offers screens; until then the module shows nothing.

@@ -201,6 +201,8 @@ export async function fixaroOfferingTireInstallation(
   if (state === undefined || tire === undefined || installation === undefined) return;
   const answer = await askForInstallation(installation.provider);
   if (answer === undefined) return;
+  // Signing in may have brought the member's postal code since the sheet opened.
+  const postalCode = loadedState(page.bloc)?.tireListingState?.installationState?.postalCode;
   if (!answer) {
     page.bloc.add({ type: 'launchPnaFixaroSSO' });
     return;
@@ -213,7 +215,7 @@ export async function fixaroOfferingTireInstallation(
   const selection = await select({
     autoSelect: true,
     listingId: state.listingSummary.id,
-    postalCode: installation.postalCode,
+    postalCode,
     quantity: state.selectedQuantity,
   });
   const installer = selection?.installation;

@@ -2,6 +2,8 @@ import { useBlocState } from '@platform/bloc';
 import type { ReactNode } from 'react';
 import { useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { ConstrainMaxWidth, Text, useResponsiveLayout } from '@vromix/vromix_ui';
+import { statusLine, useOfferStatusTexts } from '@vromix/offer_ui';
+import { TimeBuilder } from '@vromix/tarvo_time';
 import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
 import { HorizontalButtonList, VerticalButtonList } from '../building_blocks.tsx';
@@ -116,6 +118,7 @@ interface ActivelyEngagedProps {
 
 function ActivelyEngaged({ state, buttons, sellerOffers }: ActivelyEngagedProps) {
   const texts = useVipTexts();
+  const statusTexts = useOfferStatusTexts();
   const money = useDefaultCurrencyFormat();
   const details = state.listingDetails.details;
   const auction = details.listingPriceInfo.auctionDetails;
@@ -167,9 +170,24 @@ function ActivelyEngaged({ state, buttons, sellerOffers }: ActivelyEngagedProps)
   }
   if (offer !== undefined) {
     const waiting = offer.status.state === 'pending' && offer.status.buyerInitiated === true;
+    const offerState = offer.status.state;
+    const line = statusLine(offer, statusTexts, true);
+    const expiry = offer.expiryDate;
     return (
       <VipActivitySection
-        status={<Text tone="secondary">{texts.yourOffer}</Text>}
+        status={
+          <>
+            <Text
+              tone={offerState === 'expired' || offerState === 'declined' ? 'attention' : 'primary'}
+              testId="vip_offer_status"
+            >
+              {line.text}
+            </Text>
+            {(offerState === 'pending' || offerState === 'countered') && expiry !== undefined && (
+              <OfferTimeLeft expiry={expiry} />
+            )}
+          </>
+        }
         trailing={
           offer.amount === undefined ? undefined : <Text variant="bodyBold">{money(offer.amount)}</Text>
         }
@@ -194,6 +212,30 @@ function ActivelyEngaged({ state, buttons, sellerOffers }: ActivelyEngagedProps)
     );
   }
   return null;
+}
+
+/** Whole hours until the buyer's offer expires, ticking with the clock; in the error tone in its last day. */
+export function OfferTimeLeft({ expiry }: { readonly expiry: Date }) {
+  const texts = useVipTexts();
+  return (
+    <TimeBuilder
+      value={(now) => {
+        const left = expiry.getTime() - now.getTime();
+        return left < 0 ? undefined : Math.trunc(left / 3_600_000);
+      }}
+      builder={(hours) =>
+        hours === undefined ? null : (
+          <Text
+            variant="caption"
+            tone={hours <= 23 ? 'attention' : 'secondary'}
+            testId="VehicleDetailsActiveBuying.expiredOfferTime"
+          >
+            {texts.offerExpiresIn(hours)}
+          </Text>
+        )
+      }
+    />
+  );
 }
 
 interface VipActivitySectionProps {

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+
+// This journey's member sells a 2022 car at $15,895 that takes offers.
+const seller = journeyMember('answer_the_offers_on_my_listing');
+const listing = '100793229535';
+// Beside the marketplace's own buyer (who offers 90% of the price), two buyers of this journey.
+const rival = 'rival_buyer_of_my_listing';
+const lowBidder = 'low_buyer_of_my_listing';
+
+async function control(marketplaceUrl: string, path: string, method: string, body?: unknown): Promise<void> {
+  const reply = await fetch(new URL(`/__control${path}`, marketplaceUrl), {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** The member sells the listing; each buyer starts afresh: the rival offers $15,000, the low buyer $12,000. */
+async function buyersMakeOffers(marketplaceUrl: string): Promise<void> {
+  await control(marketplaceUrl, `/own-listings/${seller.userName}`, 'PUT', { itemIds: [listing] });
+  for (const buyer of ['buyer_8812', rival, lowBidder])
+    await control(marketplaceUrl, `/offers/${listing}?buyer=${buyer}`, 'DELETE');
+  await control(marketplaceUrl, `/offers/${listing}/buyer-offer`, 'PUT', { buyer: rival, amount: 15_000 });
+  await control(marketplaceUrl, `/offers/${listing}/buyer-offer`, 'PUT', {
+    buyer: lowBidder,
+    amount: 12_000,
+  });
+}
+
+/** Signs in from the My Vromix tab and opens the offers on the member's listing. */
+async function openMyListingsOffers(page: Page, signInLabel: RegExp): Promise<void> {
+  await page.getByTestId('shop-home').waitFor();
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
+  const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
+  await form.getByLabel('User name').fill(seller.userName);
+  await form.getByLabel('Password').fill(seller.password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed_in_state').getByText(seller.userName).waitFor();
+  await page.getByTestId('VehicleSelling.spoke').click();
+  await page.getByTestId('active_vehicle_listings').getByTestId('MyListing.respondToOffer').click();
+}
+
+describe('answering the offers on my listing', () => {
+  const app = useApp();
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'counters one buyer and accepts another after seeing a better offer (%s)',
+    async (name, look) => {
+      await buyersMakeOffers(app.marketplaceUrl);
+      const page = await app.open('/', look);
+      await openMyListingsOffers(
+        page,
+        look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/,
+      );
+
+      const overview = page.getByTestId('seller_offers');
+      const cards = overview.getByTestId('all_offer_card');
+      await expect.poll(() => cards.count()).toBe(3);
+      // Every buyer waits for an answer.
+      expect(await overview.getByTestId('offer.NotificationDot').count()).toBe(3);
+      await saveScreenshot(page, `seller-offers-${name}`);
+
+      // The low buyer gets a counteroffer.
+      await cards.filter({ hasText: lowBidder }).click();
+      const history = page.getByTestId('offer_history');
+      await history.getByTestId('OfferMade_CounterOffer').click();
+      const counter = page.getByTestId('make_offer_screen');
+      await counter.getByTestId('review_offer').waitFor();
+      for (const digit of '13500') await page.getByTestId(`${digit} key`).click();
+      await counter.getByTestId('review_offer').click();
+      await counter.getByTestId('submit_offer').click();
+      await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();
+      await history.locator('[data-testid="offer_row"][data-state="pending"]').getByText('$13,500').waitFor();
+      expect(await history.getByTestId('OfferMade_RespondRows').count()).toBe(0);
+      await saveScreenshot(page, `seller-offer-countered-${name}`);
+      await history.getByTestId('app_bar_back').click();
+
+      // The marketplace's buyer offers less than the rival: accepting it first shows the better offer.
+      await overview.getByTestId('all_offer_card').filter({ hasText: 'buyer_8812' }).click();
+      await history.getByTestId('OfferMade_Accept').click();
+      const better = page.getByTestId('better_offer_modal');
+      await better.waitFor();
+      expect(
+        await better.getByTestId('betterOffer.others').getByTestId('betterOffer.buyer').innerText(),
+      ).toBe(rival);
+      await saveScreenshot(page, `better-offer-${name}`);
+      await better.getByTestId('betterOffer.accept').click();
+      const confirm = page.getByTestId('InformationScreen');
+      await confirm.waitFor();
+      await saveScreenshot(page, `seller-accept-offer-${name}`);
+      await confirm.getByTestId('OfferAction.accept_offer').click();
+      await history.locator('[data-testid="offer_row"][data-state="accepted"]').last().waitFor();
+      await history.getByText(look.language === 'es' ? 'VENDIDO' : 'Sold').waitFor();
+      await saveScreenshot(page, `seller-offer-sold-${name}`);
+    },
+    150_000,
+  );
+});

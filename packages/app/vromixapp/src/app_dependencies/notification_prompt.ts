@@ -1,0 +1,24 @@
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import { logError } from '@vromix/error_logging';
+import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { NavigatorState } from '@vromix/routing';
+
+/** Invites the member to allow notifications under a prompt name, at most once a day; failures are logged. */
+export function promptForNotifications(
+  sources: {
+    readonly notificationOptIn: NotificationOptInController;
+    readonly firebaseReporter: DetailProvidingReporter;
+    readonly getRootNavigator: () => NavigatorState;
+  },
+  promptName: string,
+  { title, body }: { readonly title: string; readonly body: string },
+): void {
+  void new NotificationPrompter(sources.notificationOptIn)
+    .showEnableNotificationsDialog(sources.firebaseReporter, sources.getRootNavigator(), promptName, {
+      initialDialogText: title,
+      initialDialogBody: body,
+      secondaryDialogText: title,
+      secondaryDialogBody: body,
+    })
+    .catch((error: unknown) => logError(error, promptName));
+}

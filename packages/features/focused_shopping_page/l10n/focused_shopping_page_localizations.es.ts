@@ -1,0 +1,6 @@
+import type { FocusedShoppingPageLocalizations } from './focused_shopping_page_localizations.ts';
+
+export const focusedShoppingPageLocalizationsEs: FocusedShoppingPageLocalizations = {
+  getTheMostOutOfYour: 'Saca el máximo partido a tu',
+  shopUpgradesFor: (model) => `Compra mejoras para tu ${model}`,
+};

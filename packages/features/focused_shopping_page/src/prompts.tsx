@@ -1,0 +1,124 @@
+import type { FocusedShoppingPageParams, FocusedMicroverticalParams } from '@vromix/app_destinations';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
+import { useFocusedShoppingPageLocalizations } from '../l10n/index.ts';
+import { matchingTab } from './configurations.ts';
+import './focused_shopping_prompts.css';
+
+/** What a shopper's text is matched against: the text (empty when there is none), where, and for which vehicle. */
+export interface FocusedShoppingContext {
+  readonly text: string;
+  readonly placement: string;
+  readonly vehicle?: GarageVehicleSpecs;
+}
+
+/** A prompt that leads to the tab a shopper's text matched. */
+export interface PromptViewModel {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly categoryId: string;
+  readonly vehicle: GarageVehicleSpecs | undefined;
+  readonly placement: string;
+  goToFocusedShoppingPage(): Promise<void>;
+}
+
+/**
+ * The prompt for a context, or none: a motorcycle never gets one, and the flags are read only here (opening a
+ * page asks for none).
+ */
+export function promptViewModelForContext(
+  context: FocusedShoppingContext,
+  isEnabled: (remoteConfigKey: string) => boolean,
+  open: (params: FocusedShoppingPageParams) => Promise<void>,
+): PromptViewModel | undefined {
+  if (context.vehicle !== undefined && context.vehicle.type !== 'carTruckVan') return undefined;
+  const tab = matchingTab(context.text, isEnabled);
+  if (tab === undefined) return undefined;
+  const { vehicle, placement } = context;
+  return {
+    title: tab.promptTitle,
+    subtitle: tab.promptSubtitle,
+    categoryId: tab.categoryId,
+    vehicle,
+    placement,
+    goToFocusedShoppingPage: () => open({ categoryId: tab.categoryId, vehicle, placement }),
+  };
+}
+
+/** The small prompt, as the search suggestions show it. */
+export function SmallFocusedShoppingPrompt({ viewModel }: { readonly viewModel: PromptViewModel }) {
+  return (
+    <div data-testid="small_focused_shopping_prompt">
+      <SmallPrompt
+        title={viewModel.title}
+        linkText={viewModel.subtitle}
+        onTap={() => void viewModel.goToFocusedShoppingPage()}
+      />
+    </div>
+  );
+}
+
+/** The medium prompt, as the results and the garage show it: the whole box is one tap target. */
+export function MediumFocusedShoppingPrompt({ viewModel }: { readonly viewModel: PromptViewModel }) {
+  return (
+    <div className="focused-medium-prompt" data-testid="medium_focused_shopping_prompt">
+      <SmallPrompt
+        title={viewModel.title}
+        linkText={viewModel.subtitle}
+        onTap={() => void viewModel.goToFocusedShoppingPage()}
+      />
+    </div>
+  );
+}
+
+/** The truck accessories banner of one truck; two are equal when their truck and placement are. */
+export class FocusedTruckViewModel {
+  static readonly picture = 'truck_banner.svg';
+
+  constructor(
+    readonly vehicle: GarageVehicleSpecs,
+    readonly placement: string,
+    private readonly open: (params: FocusedMicroverticalParams) => Promise<void>,
+  ) {}
+
+  /** Opens the truck accessories page on its first tab, for this truck. */
+  readonly navigateToSeeAll = (): Promise<void> =>
+    this.open({ microvertical: 'truckAccessories', placement: this.placement, vehicle: this.vehicle });
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FocusedTruckViewModel &&
+      other.vehicle.equals(this.vehicle) &&
+      other.placement === this.placement
+    );
+  }
+}
+
+/** The banner: the truck picture under a fade, the truck's name, and a button to its accessories page. */
+export function FocusedVehicleBanner({ viewModel }: { readonly viewModel: FocusedTruckViewModel }) {
+  const texts = useFocusedShoppingPageLocalizations();
+  const { vehicle } = viewModel;
+  // The banner keeps its light look in the dark scheme too.
+  return (
+    <TarvoThemeProvider brightness="light">
+      <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
+        <span className="focused-truck-banner__picture" aria-hidden="true" />
+        <span className="focused-truck-banner__text">
+          <span className="focused-truck-banner__eyebrow">
+            <Text variant="bodyBold">{texts.getTheMostOutOfYour}</Text>
+          </span>
+          <Text variant="titleLarge" as="h2" tone="white">
+            {`${vehicle.make} ${vehicle.model}`}
+          </Text>
+        </span>
+        <span className="focused-truck-banner__button">
+          <PrimaryButton
+            testId="focusedVehicleBannerShopUpgrades"
+            label={texts.shopUpgradesFor(vehicle.model)}
+            onPressed={() => void viewModel.navigateToSeeAll()}
+          />
+        </span>
+      </section>
+    </TarvoThemeProvider>
+  );
+}

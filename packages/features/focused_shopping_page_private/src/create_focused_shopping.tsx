@@ -1,0 +1,92 @@
+import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import {
+  configurationOfCategoryId,
+  firstCategoryIdOf,
+  type FocusedShoppingDependencies,
+  type FocusedShoppingFeature,
+} from '@vromix/focused_shopping_page';
+import { NavigatorRoute } from '@vromix/routing';
+import { FocusedShoppingBloc } from './bloc/focused_shopping_bloc.ts';
+import { FocusedShoppingScreen } from './ui/focused_shopping_screen.tsx';
+
+/** The batch-tracking page of a focused shopping page. */
+const focusedShoppingPageId = new BatchTrackPageId(4586158);
+
+/** Builds the focused shopping pages: each opening pushes one page with its own state holder. */
+export function createFocusedShopping(dependencies: FocusedShoppingDependencies): FocusedShoppingFeature {
+  async function goToFocusedShoppingPage({
+    categoryId,
+    vehicle,
+    placement,
+  }: {
+    readonly categoryId: string;
+    readonly vehicle?: GarageVehicleSpecs;
+    readonly placement: string;
+  }): Promise<void> {
+    // An unknown tab (a hand-typed address) opens nothing.
+    if (configurationOfCategoryId(categoryId) === undefined) return;
+    dependencies.reportAnalytics('click', { component_name: 'focused_shopping', screen: placement });
+    const from = dependencies.lastReportedScreen();
+    const navigator = dependencies.rootNavigator();
+    const bloc = new FocusedShoppingBloc(
+      {
+        garageRepository: dependencies.garageRepository,
+        simpleSearch: (query) => dependencies.simpleSearch(query),
+        reportAnalytics: (name, parameters) => dependencies.reportAnalytics(name, parameters),
+        reportViewResult: (index, itemId, source, sourceId) =>
+          dependencies.reportAnalytics('view_result', {
+            listing_id: itemId,
+            source,
+            source_id: sourceId,
+            index,
+          }),
+        reportPageView: (properties) =>
+          void dependencies.batchTrackReporter
+            .reportEvent(
+              new BatchtrackEvent(
+                focusedShoppingPageId,
+                BatchTrackEventFamily.resultsSearch,
+                'CLIENT_PAGE_VIEW',
+                undefined,
+                properties,
+              ),
+            )
+            .catch((error: unknown) => logError(error, 'focused_shopping_batch_track')),
+        goToKeywordSearch: (query, referrer) => dependencies.goToKeywordSearch({ query, referrer }),
+        goToVip: (listing, fitmentVehicle) => dependencies.openItem({ listing, fitmentVehicle }),
+      },
+      categoryId,
+      vehicle,
+      from,
+    );
+    const changeVehicle = async (current: GarageVehicleSpecs | undefined) => {
+      const chosen = await dependencies.launchMyGaragePicker({
+        from: 'focused_shopping',
+        vehicleType: 'carTruckVan',
+        isConstructingAVehicle: false,
+        currentlySelectedVehicle: current,
+      });
+      if (chosen !== undefined) bloc.add({ type: 'vehicleChanged', vehicle: chosen });
+    };
+    const route = new NavigatorRoute({
+      settings: { name: 'focused_shopping' },
+      path: `/focused-shopping/${encodeURIComponent(categoryId)}`,
+      build: () => <FocusedShoppingScreen bloc={bloc} dependencies={{ app: dependencies, changeVehicle }} />,
+    });
+    try {
+      await navigator.push(route);
+    } finally {
+      bloc.close();
+    }
+  }
+
+  return {
+    goToFocusedShoppingPage,
+    openFocusedShoppingPage: async ({ microvertical, placement, vehicle }) => {
+      const categoryId = firstCategoryIdOf(microvertical);
+      if (categoryId !== undefined) await goToFocusedShoppingPage({ categoryId, vehicle, placement });
+    },
+  };
+}

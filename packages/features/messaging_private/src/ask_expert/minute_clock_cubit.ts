@@ -1,0 +1,17 @@
+import { Cubit } from '@platform/bloc';
+
+const minuteMs = 60_000;
+
+/** The time now, moved on once a minute while a screen runs it, so "just now" grows into "1 min ago". */
+export class MinuteClockCubit extends Cubit<Date> {
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super(now(), { equals: (a, b) => a.getTime() === b.getTime() });
+  }
+
+  /** Ticks until the returned function is called. */
+  run(): () => void {
+    this.emit(this.now());
+    const timer = setInterval(() => this.emit(this.now()), minuteMs);
+    return () => clearInterval(timer);
+  }
+}

@@ -1,0 +1,172 @@
+import { useRef } from 'react';
+import {
+  LetterAvatar,
+  ModalHeader,
+  PrimaryButton,
+  SecondaryButton,
+  TertiaryButton,
+  Text,
+} from '@vromix/vromix_ui';
+import type { OfferDetail } from '@vromix/vubo_client';
+import { useOffersLocalizations } from '../../l10n/index.ts';
+import { ConsentText } from './make_offer_screen.tsx';
+import './offers.css';
+
+const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
+
+function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersLocalizations>) {
+  if (end === undefined) return '';
+  const left = end.getTime() - now.getTime();
+  if (left <= 0) return texts.expired;
+  const minutes = Math.floor(left / 60_000);
+  return texts.timeLeft(Math.floor(minutes / 60), minutes % 60);
+}
+
+/** The earlier of the offer's and the listing's end: an offer never outlives its listing. */
+export function answerDeadline(offer: OfferDetail, listingEnd: Date | undefined): Date | undefined {
+  const ends = [offer.expirationDate, listingEnd].filter((end): end is Date => end !== undefined);
+  return ends.length === 0 ? undefined : new Date(Math.min(...ends.map((end) => end.getTime())));
+}
+
+export interface AnswerScreenProps {
+  readonly offer: OfferDetail;
+  readonly accepting: boolean;
+  readonly asSeller: boolean;
+  readonly listingEnd: Date | undefined;
+  readonly now: () => Date;
+  /** Sends the answer; the screen sends it at most once, however often it is pressed. */
+  readonly onSend: () => Promise<void>;
+  readonly onClose: () => void;
+  readonly onOpenPolicy: () => void;
+}
+
+/** Accepting or declining an offer: its amount, how long it has left and what the answer commits to. */
+export function AnswerScreen(props: AnswerScreenProps) {
+  const { offer, accepting, asSeller, listingEnd, now, onSend, onClose, onOpenPolicy } = props;
+  const texts = useOffersLocalizations();
+  const sending = useRef<Promise<void> | undefined>(undefined);
+  const consent = accepting
+    ? asSeller
+      ? texts.acceptConsentSeller
+      : texts.acceptConsentBuyer
+    : asSeller
+      ? texts.declineConsentSeller
+      : texts.declineMessage;
+  const buttonText = accepting ? texts.acceptOffer : texts.declineOffer;
+  return (
+    <div className="offer-screen" data-testid="InformationScreen">
+      <ModalHeader title={accepting ? texts.acceptAnOffer : texts.declineAnOffer} onClose={onClose} />
+      <div className="offer-panel" data-testid="offer_review">
+        <dl className="offer-review">
+          <dt>
+            <Text variant="body">{texts.theirOffer}</Text>
+          </dt>
+          <dd>
+            <Text variant="titleMedium" testId="answer_offer_price">
+              {usd.format(offer.offerPrice)}
+            </Text>
+          </dd>
+          <dt>
+            <Text variant="body">{texts.offerExpiresIn}</Text>
+          </dt>
+          <dd>
+            <Text variant="body">{timeLeftText(answerDeadline(offer, listingEnd), now(), texts)}</Text>
+          </dd>
+        </dl>
+        <ConsentText text={consent} onOpenPolicy={onOpenPolicy} />
+        <div className="offer-buttons offer-buttons--row">
+          <TertiaryButton testId="make_offer_back" label={texts.back} onPressed={onClose} />
+          <PrimaryButton
+            testId={accepting ? 'OfferAction.accept_offer' : 'OfferAction.decline_offer'}
+            label={buttonText}
+            onPressed={() => {
+              sending.current ??= onSend();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface BetterOfferDialogProps {
+  /** The pending offers of other buyers above the one being accepted, in list order. */
+  readonly higherOffers: readonly OfferDetail[];
+  readonly current: OfferDetail;
+  readonly now: () => Date;
+  readonly onClose: () => void;
+  readonly onAccept: () => void;
+  readonly onChat: (offer: OfferDetail) => void;
+}
+
+/** Before a seller accepts: other buyers offer more. The first two of them, then the offer being accepted. */
+export function BetterOfferDialog({
+  higherOffers,
+  current,
+  now,
+  onClose,
+  onAccept,
+  onChat,
+}: BetterOfferDialogProps) {
+  const texts = useOffersLocalizations();
+  const row = (offer: OfferDetail, isCurrent: boolean) => (
+    <div
+      key={offer.id.id}
+      className="offer-row__head"
+      data-testid={isCurrent ? 'betterOffer.currentOffer' : 'betterOffer.others'}
+    >
+      <LetterAvatar name={offer.buyerId} />
+      <span className="offer-row__text">
+        <Text variant="bodyBold" testId="betterOffer.buyer">
+          {offer.buyerId}
+        </Text>
+        <Text variant="caption">
+          {`${usd.format(offer.offerPrice)} • ${timeLeftText(offer.expirationDate, now(), texts)}`}
+        </Text>
+      </span>
+      {isCurrent ? (
+        <PrimaryButton small testId="betterOffer.accept" label={texts.accept} onPressed={onAccept} />
+      ) : (
+        <SecondaryButton
+          small
+          testId="betterOffer.chat"
+          label={texts.goToChat}
+          onPressed={() => onChat(offer)}
+        />
+      )}
+    </div>
+  );
+  return (
+    <div className="offer-better" data-testid="better_offer_modal">
+      <ModalHeader title={texts.betterOfferTitle} onClose={onClose} />
+      {[...higherOffers.slice(0, 2).map((offer) => row(offer, false)), row(current, true)].flatMap(
+        (element, index) =>
+          index === 0 ? [<hr key="rule-top" />, element] : [<hr key={`rule-${index}`} />, element],
+      )}
+    </div>
+  );
+}
+
+/** The service needs more of the buyer's profile before it takes their offer. */
+export function CompleteAccount({
+  onClose,
+  onComplete,
+}: {
+  readonly onClose: () => void;
+  readonly onComplete: () => void;
+}) {
+  const texts = useOffersLocalizations();
+  return (
+    <div className="offer-complete-account" data-testid="complete_account">
+      <ModalHeader title={texts.moreInfoNeeded} onClose={onClose} />
+      <Text variant="body" align="center">
+        {texts.completeProfileFirst}
+      </Text>
+      <PrimaryButton
+        testId="complete_user_profile"
+        label={texts.completeUserProfile}
+        onPressed={onComplete}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
+import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
+import { rowState, rowSummary } from './src/manage/hub_rows.ts';
+
+function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>): DraftData {
+  const record = values.reduce(
+    (draft, [field, value]) => draft.rebuild((builder) => field.update(value as never, builder)),
+    emptyDraft(),
+  );
+  return makeDraft(record, undefined, editable);
+}
+
+describe('the manage-listing hub', () => {
+  it.each<[string, [AnyDraftField, unknown][], string, string]>([
+    [
+      'an auction with only a reserve',
+      [
+        [Fields.priceType, 'auction'],
+        [Fields.reserve, 5000],
+      ],
+      // A new draft takes a deposit unless the seller says otherwise.
+      'Auction • $5,000 reserve • Deposit',
+      'Subasta • Precio base de $5,000 • Depósito',
+    ],
+    [
+      'an auction without reserve, with a starting price and a deposit',
+      [
+        [Fields.priceType, 'auction'],
+        [Fields.startingPrice, 1200],
+        [Fields.acceptsDeposit, true],
+      ],
+      'Auction • No reserve • $1,200 Starting price • Deposit',
+      'Subasta • Sin precio base • $1,200 Precio inicial • Depósito',
+    ],
+    [
+      'a fixed price',
+      [
+        [Fields.priceType, 'fixedPrice'],
+        [Fields.fixedPrice, 18500],
+      ],
+      'Fixed price • $18,500 • Deposit',
+      'Precio fijo • $18,500 • Depósito',
+    ],
+  ])('sums up the prices of %s', (_, values, english, spanish) => {
+    const draft = draftWith(values);
+    expect(rowSummary('pricing', draft, syiUiLocalizationsEn)).toBe(english);
+    expect(rowSummary('pricing', draft, syiUiLocalizationsEs)).toBe(spanish);
+  });
+
+  it('counts the photos and the video', () => {
+    expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEn)).toBe('0 photos • no video');
+    expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEs)).toBe('0 fotos • sin video');
+  });
+
+  it('locks a part none of whose fields may change, but sends the photos to the website instead', () => {
+    const onlyMileage = draftWith([], new Set([Fields.mileage]));
+    expect(rowState('makeModel', onlyMileage, 'edit')).toBe('edit');
+    expect(rowState('packages', onlyMileage, 'start')).toBe('locked');
+    expect(rowState('photos', onlyMileage, 'edit')).toBe('edit');
+  });
+});

@@ -1,0 +1,113 @@
+import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import type { SyiUiLocalizations } from '../../l10n/index.ts';
+import { formatAmount } from '../inputs/input_formatters.ts';
+import { computedTitle } from '../steps/preview_screen.tsx';
+import { SyiSteps, vehicleStepIds, type VehicleStepId } from '../wizard/syi_steps.ts';
+
+/** A row of the manage-listing hub: the part of the listing it opens, in the hub's order. */
+export type HubRowId = 'makeModel' | 'photos' | 'moreDetails' | 'location' | 'pricing' | 'packages';
+export const hubRowIds: readonly HubRowId[] = [
+  'makeModel',
+  'photos',
+  'moreDetails',
+  'location',
+  'pricing',
+  'packages',
+];
+
+/** How a row offers its spoke: to begin, to change, or closed to changes. */
+export type HubRowState = 'start' | 'edit' | 'locked';
+
+/** The route of each row's spoke, after the hub's own name ("edit_photos"). */
+export const spokeRouteSuffix: Readonly<Record<HubRowId, string>> = {
+  makeModel: '_make_model',
+  photos: '_photos',
+  moreDetails: '_more_details',
+  location: '_location_delivery',
+  pricing: '_listing_details',
+  packages: '_packages',
+};
+
+const stepOf: Readonly<Record<Exclude<HubRowId, 'packages'>, VehicleStepId>> = {
+  makeModel: 'makeModel',
+  photos: 'photos',
+  moreDetails: 'moreDetails',
+  location: 'location',
+  pricing: 'pricing',
+};
+
+/** The draft fields a row covers: its wizard step's, or the package. */
+export function rowFields(row: HubRowId, draft: DraftData): readonly AnyDraftField[] {
+  if (row === 'packages') return [Fields.packageId];
+  return SyiSteps.inputFields(vehicleStepIds.indexOf(stepOf[row]), draft.fields.fields.type);
+}
+
+/** Whether every field of the row is present and valid. */
+export function rowIsValid(row: HubRowId, draft: DraftData): boolean {
+  const fields = new Set(rowFields(row, draft));
+  return !draft.validationResult.some((finding) => fields.has(finding.id));
+}
+
+/** The state a row shows: its own while some field may change, else locked (photos go to the website). */
+export function rowState(row: HubRowId, draft: DraftData, editableState: HubRowState): HubRowState {
+  if (rowFields(row, draft).some((field) => draft.editableFields.has(field))) return editableState;
+  return row === 'photos' ? 'edit' : 'locked';
+}
+
+const dollars = (amount: number) => `$${formatAmount(amount)}`;
+
+/** What the listing's prices are, as the pricing row sums them up. */
+export function pricingSummary(draft: DraftData, texts: SyiUiLocalizations): readonly string[] {
+  const parts: string[] = [];
+  if (draft.value(Fields.priceType) === 'auction') {
+    parts.push(texts.hub.auction);
+    const reserve = draft.value(Fields.reserve);
+    parts.push(reserve === undefined ? texts.hub.noReserve : texts.hub.reserve(dollars(reserve)));
+    const fixaro = draft.value(Fields.fixaroPrice);
+    if (fixaro !== undefined) parts.push(texts.hub.fixaroPrice(dollars(fixaro)));
+    const starting = draft.value(Fields.startingPrice);
+    if (starting !== undefined) parts.push(texts.hub.startingPrice(dollars(starting)));
+  } else {
+    parts.push(texts.hub.fixedPrice);
+    const fixed = draft.value(Fields.fixedPrice);
+    if (fixed !== undefined) parts.push(dollars(fixed));
+  }
+  if (draft.value(Fields.acceptsDeposit) === true) parts.push(texts.hub.deposit);
+  return parts;
+}
+
+/** The one-line summary of a row's current values; empty parts are left out. */
+export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocalizations): string {
+  const join = (parts: readonly (string | undefined)[]) =>
+    parts.filter((part) => part !== undefined && part !== '').join(' • ');
+  switch (row) {
+    case 'makeModel': {
+      const mileage = draft.value(Fields.mileage);
+      const transmission = draft.value(Fields.transmission);
+      return join([
+        computedTitle(draft),
+        mileage === undefined ? undefined : `${formatAmount(mileage)} ${texts.miles}`,
+        transmission === undefined ? undefined : texts.transmissions[transmission],
+      ]);
+    }
+    case 'photos':
+      return join([
+        texts.hub.photoCount((draft.value(Fields.photos) ?? []).length),
+        draft.value(Fields.video) === undefined ? texts.hub.noVideo : texts.hub.oneVideo,
+      ]);
+    case 'moreDetails':
+      return draft.value(Fields.shortDescription) ?? '';
+    case 'location':
+      return join([draft.value(Fields.postalCode), texts.hub.buyerIsResponsible]);
+    case 'pricing':
+      return join(pricingSummary(draft, texts));
+    case 'packages': {
+      const id = draft.value(Fields.packageId)?.value;
+      const packages = draft.packages;
+      const chosen = [...(packages?.auctionPackages ?? []), ...(packages?.fixedPricePackages ?? [])].find(
+        (option) => option.id.value === id,
+      );
+      return chosen?.name ?? '';
+    }
+  }
+}

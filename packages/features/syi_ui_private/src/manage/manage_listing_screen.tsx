@@ -1,0 +1,376 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState } from '@platform/bloc';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { Fields, ListingStatus, type DraftData } from '@vromix/syi_domain';
+import {
+  DecisionDialog,
+  FailedToLoad,
+  KeyboardDismisser,
+  ModeIndependentColors,
+  PrimaryButton,
+  ProgressBar,
+  SpokeDivider,
+  SpokeItem,
+  SpokeList,
+  Stack,
+  TarvoAppBar,
+  TertiaryButton,
+  Text,
+  VromixIcon,
+  VromixIconButton,
+  VromixIconData,
+  VromixScaffold,
+  showDialog,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
+import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
+import { PackageChoice } from '../steps/preview_screen.tsx';
+import type { SyiFlow } from '../syi_flow.ts';
+import { goToMyVromix, postingRoute, stepScreenOf } from '../wizard/sell_screen.tsx';
+import {
+  hubRowIds,
+  rowIsValid,
+  rowState,
+  rowSummary,
+  spokeRouteSuffix,
+  type HubRowId,
+  type HubRowState,
+} from './hub_rows.ts';
+import './manage_listing.css';
+
+const closeIcon = new VromixIconData('icons/close/default.svg');
+const lockIcon = new VromixIconData('icons/lock.svg', 24);
+
+/** The labels of one flow over the hub: its title, its buttons and its route names. */
+export interface HubLabels {
+  readonly title: string;
+  readonly submit: string;
+  readonly cancel: string;
+  /** Prefixes the spokes' route names: "edit". */
+  readonly pageName: string;
+  /** The prices and then the package must be looked at before submitting. */
+  readonly userNeedsToView: boolean;
+}
+
+function rowTitle(row: HubRowId, texts: SyiUiLocalizations): string {
+  return row === 'packages' ? texts.hub.selectPackage : texts.stepTitles[row];
+}
+
+function spokeContent(row: HubRowId): ReactNode {
+  return row === 'packages' ? <PackageChoice /> : stepScreenOf(row);
+}
+
+/** Leaves the app's flow for the member's listings on the website, as the edit's fallbacks do. */
+function useLeaveForTheWebsite(): () => void {
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  return () => {
+    flow.services.reportAnalytics('edit_fallback_to_web');
+    navigator.pop();
+    flow.services.openListingsOnWeb();
+  };
+}
+
+function PhotosOnWebDialog() {
+  const texts = useSyiUiLocalizations();
+  const leave = useLeaveForTheWebsite();
+  return (
+    <DecisionDialog
+      testId="edit_photo_on_web_dialog"
+      title={texts.hub.photosOnWebTitle}
+      message={texts.hub.photosOnWebMessage}
+      primary={<PrimaryButton label={texts.hub.continueToWeb} testId="continue" onPressed={leave} />}
+    />
+  );
+}
+
+/** One part of the listing on a page of its own: the wizard step's inputs over the same draft, then Done. */
+function SpokeScreen({ row, title }: { readonly row: HubRowId; readonly title: string }) {
+  const texts = useSyiUiLocalizations();
+  const navigator = useNavigator();
+  const draft = useDraft();
+  const photosLocked = row === 'photos' && draft !== undefined && !draft.editableFields.has(Fields.photos);
+  const done = () => navigator.pop();
+  return (
+    <VromixScaffold appBar={<TarvoAppBar title={title} onBack={done} />} testId="ManageListing.spoke">
+      <KeyboardDismisser>
+        <div className="syi-manage-spoke">
+          <div data-testid="manage_spoke_content">{spokeContent(row)}</div>
+          {photosLocked ? (
+            <Stack gap="m" align="stretch">
+              <PrimaryButton
+                label={texts.hub.editOnWeb}
+                testId="edit_on_web"
+                onPressed={() =>
+                  void showDialog(navigator, () => <PhotosOnWebDialog />, {
+                    settings: { name: 'edit_photo_on_web_dialog' },
+                    label: texts.hub.photosOnWebTitle,
+                  })
+                }
+              />
+              <TertiaryButton label={texts.hub.done} testId="spoke_done" onPressed={done} />
+            </Stack>
+          ) : (
+            <PrimaryButton label={texts.hub.done} testId="spoke_done" onPressed={done} />
+          )}
+        </div>
+      </KeyboardDismisser>
+    </VromixScaffold>
+  );
+}
+
+function RowSuffix({
+  state,
+  onOpen,
+}: {
+  readonly state: HubRowState;
+  readonly onOpen: (() => void) | undefined;
+}) {
+  const texts = useSyiUiLocalizations();
+  if (state === 'locked')
+    return (
+      <span aria-label={texts.hub.locked} role="img">
+        <VromixIcon icon={lockIcon} />
+      </span>
+    );
+  if (state === 'edit')
+    return <TertiaryButton label={texts.hub.edit} testId="spoke_edit" onPressed={onOpen} />;
+  return <PrimaryButton small label={texts.hub.start} testId="spoke_start" onPressed={onOpen} />;
+}
+
+function HubRow({
+  row,
+  draft,
+  pageName,
+  editableState,
+  locked = false,
+  onVisited,
+}: {
+  readonly row: HubRowId;
+  readonly draft: DraftData;
+  readonly pageName: string;
+  /** How the row offers a part that may change: to begin, or to change. */
+  readonly editableState: HubRowState;
+  /** Closed until an earlier part has been looked at. */
+  readonly locked?: boolean;
+  /** Runs once the row's page has closed. */
+  readonly onVisited?: () => void;
+}) {
+  const texts = useSyiUiLocalizations();
+  const theme = useTarvoTheme();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const title = rowTitle(row, texts);
+  const valid = rowIsValid(row, draft);
+  const summary = valid ? rowSummary(row, draft, texts) : texts.hub.missingRequired;
+  const state = rowState(row, draft, editableState);
+  // A package is chosen for a price type, so none can be picked before there is one.
+  const enabled = !locked && (row !== 'packages' || draft.value(Fields.priceType) !== undefined);
+  const open = enabled
+    ? () =>
+        void navigator
+          .push(
+            new NavigatorRoute({
+              settings: { name: `${pageName}${spokeRouteSuffix[row]}` },
+              build: () => (
+                <DraftScope flow={flow}>
+                  <SpokeScreen row={row} title={title} />
+                </DraftScope>
+              ),
+            }),
+          )
+          .then(() => {
+            onVisited?.();
+            if (row !== 'photos') return;
+            const photos = flow.controller.state.draft;
+            flow.services.reportAnalytics('edit_photos', {
+              photo_locked: String(photos !== undefined && !photos.editableFields.has(Fields.photos)),
+            });
+          })
+    : undefined;
+  return (
+    <SpokeItem
+      testId={`ManageListing.row.${row}`}
+      title={title}
+      titleStyle={theme.secondaryTextTheme.torqlin.caption.regular}
+      subtitle={
+        summary === '' ? undefined : (
+          <Text tone={valid ? 'primary' : 'attention'} overflow="ellipsis" testId="ManageListing.rowSummary">
+            {summary}
+          </Text>
+        )
+      }
+      trailing={<RowSuffix state={state} onOpen={state === 'locked' ? undefined : open} />}
+      onTap={state === 'locked' ? open : undefined}
+      insets={{ left: 16, right: 8, top: 8, bottom: 8 }}
+      minHeight={56}
+    />
+  );
+}
+
+function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: DraftData }) {
+  const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const state = useBlocState(flow.controller);
+  const signedIn = useBlocState(flow.services.loginState);
+  const photo = (draft.value(Fields.photos) ?? [])[0];
+  // A relist asks the seller to look at the prices, then at the package, before it may go up again.
+  const [mustView, setMustView] = useState({
+    pricing: labels.userNeedsToView,
+    packages: labels.userNeedsToView,
+  });
+  const pricesValid =
+    !draft.invalidFields.has(Fields.startingPrice) && !draft.invalidFields.has(Fields.fixedPrice);
+  const canSubmit =
+    signedIn && draft.isValid && state.status.canPost && !mustView.pricing && !mustView.packages;
+  const editableStateOf = (row: HubRowId): HubRowState => {
+    if (row === 'pricing') return mustView.pricing || !pricesValid ? 'start' : 'edit';
+    if (row === 'packages')
+      return mustView.packages || draft.value(Fields.packageId) === undefined ? 'start' : 'edit';
+    return 'edit';
+  };
+  const onVisited = (row: HubRowId) =>
+    row === 'pricing'
+      ? () => setMustView((current) => ({ ...current, pricing: false }))
+      : row === 'packages'
+        ? () => setMustView((current) => ({ ...current, packages: false }))
+        : undefined;
+  return (
+    <div className="syi-manage" data-testid="ManageListingScreen">
+      <header className="syi-manage-header">
+        {photo === undefined ? null : (
+          <div className="syi-manage-photo">
+            <PhotoThumbnail photo={photo} large />
+          </div>
+        )}
+        <div className="syi-manage-bar">
+          <VromixIconButton
+            icon={closeIcon}
+            iconColor={ModeIndependentColors.white}
+            label={texts.close}
+            onTap={() => navigator.maybePop()}
+            testId="menu_close"
+          />
+          <h1 className="syi-manage-title">{labels.title}</h1>
+        </div>
+      </header>
+      <div className="syi-manage-rows">
+        <SpokeList>
+          {hubRowIds.map((row, index) => (
+            <div key={row}>
+              {index === 0 ? null : <SpokeDivider />}
+              <HubRow
+                row={row}
+                draft={draft}
+                pageName={labels.pageName}
+                editableState={editableStateOf(row)}
+                locked={row === 'packages' && mustView.pricing}
+                onVisited={onVisited(row)}
+              />
+            </div>
+          ))}
+        </SpokeList>
+      </div>
+      <Stack gap="s" padding="s" align="stretch">
+        <PrimaryButton
+          label={labels.submit}
+          testId="ManageListing.submitButton"
+          onPressed={
+            canSubmit
+              ? () => {
+                  flow.services.reportAnalytics('post_listing');
+                  flow.controller.postListing();
+                }
+              : undefined
+          }
+        />
+        <TertiaryButton
+          label={labels.cancel}
+          testId="ManageListing.cancelButton"
+          onPressed={() => navigator.pop()}
+        />
+      </Stack>
+    </div>
+  );
+}
+
+/**
+ * The hub over a listing the seller already has: a row per part of the listing, each opening its own
+ * page, then save or cancel; while the draft posts, the post's progress in its place.
+ */
+function ManageListingScreen({ labelsOf }: { readonly labelsOf: (texts: SyiUiLocalizations) => HubLabels }) {
+  const texts = useSyiUiLocalizations();
+  const labels = labelsOf(texts);
+  const leave = useLeaveForTheWebsite();
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const state = useBlocState(flow.controller);
+  const posting = state.status === ListingStatus.posting || state.status === ListingStatus.postingError;
+  // The post's progress, and then its outcome, take the hub's place for good.
+  useEffect(() => {
+    if (posting) void navigator.pushReplacement(postingRoute(flow), goToMyVromix);
+  }, [posting, navigator, flow]);
+  if (posting) return null;
+  const body =
+    state.status === ListingStatus.loading || state.draft === undefined ? (
+      state.status === ListingStatus.loadingError ? (
+        <Stack gap="l" padding="l" align="stretch">
+          <FailedToLoad what={texts.draftFailed} />
+          <PrimaryButton
+            label={texts.hub.editListingOnWeb}
+            testId="ManageListing.editOnWeb"
+            onPressed={leave}
+          />
+        </Stack>
+      ) : (
+        <ProgressBar label={texts.loadingDraft} />
+      )
+    ) : (
+      <Hub labels={labels} draft={state.draft} />
+    );
+  return (
+    <VromixScaffold
+      appBar={
+        state.draft === undefined ? (
+          <TarvoAppBar title={labels.title} onBack={() => navigator.pop()} />
+        ) : undefined
+      }
+      testId="ManageListingRoute"
+    >
+      {body}
+    </VromixScaffold>
+  );
+}
+
+/** A hub route's content over the flow's draft. */
+export function manageRouteContent(
+  flow: SyiFlow,
+  labelsOf: (texts: SyiUiLocalizations) => HubLabels,
+): ReactNode {
+  return (
+    <DraftScope flow={flow}>
+      <ManageListingScreen labelsOf={labelsOf} />
+    </DraftScope>
+  );
+}
+
+/** The edit flow's labels over the hub. */
+export const editLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
+  title: hub.editVehicle,
+  submit: hub.save,
+  cancel: hub.cancel,
+  pageName: 'edit',
+  userNeedsToView: false,
+});
+
+/** The relist flow's labels over the hub. */
+export const relistLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
+  title: hub.relistVehicle,
+  submit: hub.createListing,
+  cancel: hub.saveAndExit,
+  pageName: 'relist',
+  userNeedsToView: true,
+});

@@ -1,0 +1,16 @@
+import type { OfferStatusTexts } from './offer_status_texts.ts';
+
+export const offerStatusTextsEs: OfferStatusTexts = {
+  youOffered: 'TÚ OFRECISTE',
+  theyOffered: 'TE OFRECIERON',
+  youCountered: 'HICISTE UNA CONTRAOFERTA',
+  theyCountered: 'TE HICIERON UNA CONTRAOFERTA',
+  youDeclined: 'TÚ RECHAZASTE',
+  theyDeclined: 'TE RECHAZARON',
+  yourOfferExpired: 'TU OFERTA VENCIÓ',
+  theirOfferExpired: 'SU OFERTA VENCIÓ',
+  youRetracted: 'RETIRASTE TU OFERTA',
+  retracted: 'Retirada',
+  purchased: 'COMPRADO',
+  sold: 'VENDIDO',
+};

@@ -1,0 +1,15 @@
+/** The short lines that say what happened to an offer and who did it. */
+export interface OfferStatusTexts {
+  readonly youOffered: string;
+  readonly theyOffered: string;
+  readonly youCountered: string;
+  readonly theyCountered: string;
+  readonly youDeclined: string;
+  readonly theyDeclined: string;
+  readonly yourOfferExpired: string;
+  readonly theirOfferExpired: string;
+  readonly youRetracted: string;
+  readonly retracted: string;
+  readonly purchased: string;
+  readonly sold: string;
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
+import { lookupOfferStatusTexts } from './l10n/index.ts';
+import { awaitsAnswerFrom, statusLine } from './src/offer_status_line.ts';
+
+const en = lookupOfferStatusTexts('en');
+const offer = (_buyer: string, from: OfferStartedFrom, state: OfferState) => ({
+  status: new OfferStatus(state, from),
+});
+
+describe('offer status lines', () => {
+  // [offer made from, its state, as the buyer, as the seller]
+  it.each<[OfferStartedFrom, OfferState, string, string]>([
+    ['buyer', 'pending', 'You offered', 'They offered'],
+    ['buyerCounter', 'pending', 'You countered', 'They countered'],
+    ['sellerCountered', 'pending', 'They countered', 'You countered'],
+    ['buyer', 'countered', 'You offered', 'They offered'],
+    ['buyer', 'declined', 'They declined', 'You declined'],
+    ['sellerCountered', 'declined', 'You declined', 'They declined'],
+    ['buyer', 'expired', 'Your offer expired', 'Their offer expired'],
+    ['sellerCountered', 'accepted', 'Purchased', 'Sold'],
+  ])('reads a %s offer %s from either side', (from, state, asBuyer, asSeller) => {
+    const subject = offer('a', from, state);
+    expect(statusLine(subject, en, true).text.toLowerCase()).toBe(asBuyer.toLowerCase());
+    expect(statusLine(subject, en, false).text.toLowerCase()).toBe(asSeller.toLowerCase());
+  });
+
+  it('waits for the answer of the side that did not make the offer, only while it is open', () => {
+    expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), false)).toBe(true);
+    expect(awaitsAnswerFrom(offer('a', 'buyer', 'pending'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'sellerCountered', 'pending'), true)).toBe(true);
+    expect(awaitsAnswerFrom(offer('a', 'sellerCountered', 'declined'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'unknown', 'pending'), true)).toBe(false);
+    expect(awaitsAnswerFrom(offer('a', 'unknown', 'pending'), false)).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import type { OfferStatus } from '@vromix/entities';
+import type { OfferStatusTexts } from '../l10n/index.ts';
+
+/** What the lines read of an offer. */
+interface StatusOf {
+  readonly status: OfferStatus;
+}
+
+/** The tone an offer's status line is drawn in. */
+export type StatusTone = 'primary' | 'attention' | 'success';
+
+/**
+ * What the member reads about one offer of a negotiation, as its buyer (`asBuyer`) or as the listing's seller:
+ * "you" is whoever made the offer when it is the member's own side.
+ */
+export function statusLine(
+  offer: StatusOf,
+  texts: OfferStatusTexts,
+  asBuyer: boolean,
+): { readonly text: string; readonly tone: StatusTone } {
+  const mine = offer.status.buyerInitiated === asBuyer;
+  switch (offer.status.state) {
+    // An offer that was countered still reads as it was made; the counteroffer follows it.
+    case 'pending':
+    case 'countered':
+      return madeLine(offer, texts, asBuyer);
+    case 'declined':
+      return { text: mine ? texts.theyDeclined : texts.youDeclined, tone: 'attention' };
+    case 'expired':
+      return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
+    case 'retracted':
+      return { text: mine ? texts.youRetracted : texts.retracted, tone: 'attention' };
+    case 'accepted':
+      return { text: asBuyer ? texts.purchased : texts.sold, tone: 'success' };
+    case 'unknown':
+      return { text: mine ? texts.youOffered : texts.theyOffered, tone: 'primary' };
+  }
+}
+
+/** Who made the offer, and whether it was a counteroffer: "You offered", "They countered". */
+export function madeLine(
+  offer: StatusOf,
+  texts: OfferStatusTexts,
+  asBuyer: boolean,
+): { readonly text: string; readonly tone: StatusTone } {
+  const mine = offer.status.buyerInitiated === asBuyer;
+  const counter =
+    offer.status.startedFrom === 'sellerCountered' || offer.status.startedFrom === 'buyerCounter';
+  const text = mine
+    ? counter
+      ? texts.youCountered
+      : texts.youOffered
+    : counter
+      ? texts.theyCountered
+      : texts.theyOffered;
+  return { text, tone: 'primary' };
+}
+
+/** Whether the offer waits for the member's answer: the other side made it and it is still open. */
+export function awaitsAnswerFrom(offer: StatusOf, asBuyer: boolean): boolean {
+  const byBuyer = offer.status.buyerInitiated;
+  return offer.status.state === 'pending' && byBuyer !== undefined && byBuyer !== asBuyer;
+}
