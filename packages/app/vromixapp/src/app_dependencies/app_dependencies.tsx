@@ -320,6 +320,8 @@ export class AppDependencies
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    notificationOptIn: this.notificationOptIn,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
