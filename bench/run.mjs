@@ -23,6 +23,7 @@ const benchmarks = [
   'bench/gallery_swipe.bench.ts',
   'bench/vip_page.bench.ts',
   'bench/cart_open.bench.ts',
+  'bench/watch_list_open.bench.ts',
   'bench/installer_selector.bench.ts',
   'bench/bid_screen.bench.ts',
   'bench/draft_keystroke.bench.ts',

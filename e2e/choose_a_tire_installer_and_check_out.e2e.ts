@@ -102,9 +102,15 @@ describe('choosing a tire installer on the map and checking out', () => {
     const details = page.getByTestId('tire_installation_details');
     await details.getByTestId('add_installation_button').click();
     const picker = page.getByTestId('postal_code_picker');
-    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('60601');
+    // A postal code the map cannot place: the error offers a retry, and the map does not stay loading.
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('55555');
     await picker.getByTestId('location_picker_ok').click();
     const selector = page.getByTestId('tire_installer_selection');
+    await selector.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await selector.getByTestId('installer_map').getByRole('status').count()).toBe(0);
+    await selector.getByTestId('installer_postal_code').click();
+    await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('60601');
+    await picker.getByTestId('location_picker_ok').click();
     await selector.getByText('No installers near you').waitFor();
     await selector.getByTestId('change_my_location').click();
     await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('00901');

@@ -125,6 +125,22 @@ describe('sending a message to a seller', () => {
     await page.getByTestId('m2m_thread').getByText('Here is the rotor.').waitFor();
   }, 120_000);
 
+  it.each(looks)(
+    'opens the messages as the Inbox over the shop and closes it, in the $name look',
+    async (look) => {
+      const page = await app.open('/', { ...look, remoteConfig: { bUseShopCentricLayout: true } });
+      // A tap anywhere past the first-run tutorial puts it away, as a shopper does.
+      await page.getByTestId('scaffold_touch_absorber').click();
+      await page.locator('[data-testid="shop_messages_button"]:visible').first().click();
+      const inbox = page.getByTestId('messaging_inbox');
+      await inbox.getByText(look.language === 'es' ? 'Bandeja de entrada' : 'Inbox').waitFor();
+      await inbox.getByTestId('m2m_sign_in_prompt').waitFor();
+      await saveScreenshot(page, `messages-inbox-${look.name}`);
+      await inbox.getByTestId('app_bar_back').click();
+      await inbox.waitFor({ state: 'detached' });
+    },
+  );
+
   it.each(looks)('shows a conversation and the reply page in the $name look', async (look) => {
     const page = await app.open('/', { ...look, remoteConfig });
     await page.getByTestId('shop-home').waitFor();

@@ -11,12 +11,15 @@ const member = journeyMember('watch_items_and_follow_searches');
 const accountTab = (page: Page) => page.getByRole('tab', { name: /^(My Vromix|Mis Vromix|Mi Vromix)/ });
 
 /** Signs in from the account tab, as a shopper does, and comes back to it signed in. */
-async function signIn(page: Page): Promise<void> {
+async function signIn(
+  page: Page,
+  who: { readonly userName: string; readonly password: string } = member,
+): Promise<void> {
   await accountTab(page).click();
   await page.getByTestId('signed_out_app_bar').getByRole('button').first().click();
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
-  await form.getByLabel('User name').fill(member.userName);
-  await form.getByLabel('Password').fill(member.password);
+  await form.getByLabel('User name').fill(who.userName);
+  await form.getByLabel('Password').fill(who.password);
   await form.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed_in_state').waitFor();
   await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
@@ -59,6 +62,19 @@ async function wheelTo(page: Page, target: ReturnType<Page['getByTestId']>): Pro
     if (box !== null && box.y >= 0 && box.y + Math.min(box.height, viewport.height / 2) <= viewport.height)
       return;
     await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  throw new Error('The element never came into view');
+}
+
+/** Turns the wheel back up until the element is in view. */
+async function wheelUpTo(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await target.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + box.height <= viewport.height) return;
+    await page.mouse.wheel(0, -300);
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   throw new Error('The element never came into view');
@@ -111,7 +127,9 @@ describe('watching items and following searches', () => {
       await page.getByTestId('favorites_dialog_refinement_option_endingSoonest').click();
       await page.getByTestId('favorites_bottom_sheet').waitFor({ state: 'detached' });
 
-      const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+      const listItem = list
+        .locator('[data-testid^="watchlist_entry_"]')
+        .filter({ has: page.getByRole('article', { name: title }) });
       await listItem
         .getByRole('button')
         .filter({ hasText: /^(Remove|Quitar)$/ })
@@ -129,7 +147,8 @@ describe('watching items and following searches', () => {
     async (name, look) => {
       const page = await app.open('/', look);
       await page.getByTestId('shop-home').waitFor();
-      await signIn(page);
+      // A member for each look, whose garage, watch list and cart start empty.
+      await signIn(page, journeyMember(`watch_parts_${name.replaceAll('-', '_')}`));
       await page.getByRole('tab').first().click();
       const results = await searchPartsFromTheShopTab(page, 'brake pads');
       await addTruckFromTheResultsFilter(page);
@@ -144,7 +163,7 @@ describe('watching items and following searches', () => {
       await screen.waitFor();
       await screen.getByRole('tab').last().click();
       const parts = page.getByTestId('watchlist_list_pna');
-      await parts.locator('li').first().waitFor();
+      await parts.locator('[data-testid^="watchlist_entry_"]').first().waitFor();
       const all = parts.getByTestId('watchlist_vehicle_pill_all');
       expect(await all.getAttribute('aria-pressed')).toBe('true');
       await saveScreenshot(page, `watch-list-parts-${name}`);
@@ -174,6 +193,26 @@ describe('watching items and following searches', () => {
       await grid.waitFor();
       await wheelTo(page, grid);
       await saveScreenshot(page, `parts-home-watched-parts-${name}`);
+
+      // The truck's page shows the watched parts that fit it; its see-all opens them filtered by the truck.
+      const home = page.getByTestId('shop-home');
+      await wheelUpTo(page, home.getByTestId('parts_home_garage_vehicle').first());
+      await home.getByTestId('parts_home_garage_vehicle').first().click();
+      const details = page.getByTestId('garage_vehicle_details_screen');
+      await details.waitFor();
+      const fitting = details.getByTestId('vehicle_fit_watchlist');
+      await wheelTo(page, fitting);
+      await saveScreenshot(page, `garage-vehicle-watched-parts-${name}`);
+      await fitting.getByRole('button', { name: /^(See all|Ver todo)/ }).click();
+      await screen.waitFor();
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('watchlist_list_pna')
+            .getByTestId('watchlist_vehicle_pill_0')
+            .getAttribute('aria-pressed'),
+        )
+        .toBe('true');
     },
   );
 
@@ -183,6 +222,7 @@ describe('watching items and following searches', () => {
     const results = await searchVehicles(page, 'camaro');
     const card = results.locator('[data-testid^="srp_result_"]').first();
     const title = (await card.locator('article').first().getAttribute('aria-label')) ?? '';
+    const itemId = ((await card.getAttribute('data-testid')) ?? '').replace('srp_result_', '');
     await card.getByTestId('watchlist_not_selected').first().click();
     const prompt = page.getByTestId('favorites_educational_prompt');
     await prompt.waitFor();
@@ -214,9 +254,17 @@ describe('watching items and following searches', () => {
     await page.getByTestId('watchlist_screen').getByRole('tab').first().click();
     const watched = list.getByRole('article', { name: title });
     await watched.waitFor();
-    const listItem = list.locator('li').filter({ has: page.getByRole('article', { name: title }) });
+    const listItem = list
+      .locator('[data-testid^="watchlist_entry_"]')
+      .filter({ has: page.getByRole('article', { name: title }) });
     await listItem.getByRole('button').filter({ hasText: 'Remove' }).click();
     await watched.waitFor({ state: 'detached' });
+
+    // An item page opened by its link answers the very first tap on its heart.
+    const itemPage = await app.open(`/itm/${itemId}`);
+    const heart = itemPage.getByTestId('vip_watch_button').last();
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-label')).toBe('Remove from watchlist');
   });
 
   it.each(
@@ -232,6 +280,24 @@ describe('watching items and following searches', () => {
       const page = await app.open('/', { ...look, notificationsAllowed: true });
       await page.getByTestId('shop-home').waitFor();
       await signIn(page);
+
+      // A curated search is offered while its name is typed, and opens its results under that name.
+      const canned = look.language === 'es' ? 'Terminan pronto' : 'Ending Soon';
+      await page.getByRole('tab').first().click();
+      await openVehiclesTab(page);
+      await page.getByTestId('shop_search_bar').click();
+      const field = page.getByTestId('search_app_bar_text_field').last();
+      await field.pressSequentially(canned.slice(0, 4));
+      const row = page.getByTestId(`canned_search_${canned}`);
+      await row.waitFor();
+      await saveScreenshot(page, `canned-search-suggestion-${name}`);
+      await row.click();
+      await page.getByTestId('srp_results_list').last().waitFor();
+      await page.getByText(canned, { exact: true }).first().waitFor();
+      await saveScreenshot(page, `canned-search-results-${name}`);
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+
       const words = 'bronco';
       await searchVehicles(page, words);
       const bell = page.getByTestId('saveSearchIcon').last();

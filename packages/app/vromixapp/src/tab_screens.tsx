@@ -87,18 +87,18 @@ function useFeatureTabScreen<Feature>(
   );
 }
 
-/** The Messages tab. */
-function MessagingTabScreen() {
+/** The Messages tab, or the messages as the "Inbox" dialog over the shop in the shop-centric layout. */
+function MessagingTabScreen({ asInbox = false }: { readonly asInbox?: boolean }) {
   const { messaging } = useFeatureScope('Messaging');
-  const MessagesTab = useFeatureTabScreen(
+  const Screen = useFeatureTabScreen(
     messaging,
-    (feature) => feature.MessagesTab,
+    (feature) => (asInbox ? feature.InboxScreen : feature.MessagesTab),
     'messaging_load',
     MessagingLoading,
   );
   return (
     <div data-testid="messaging-home">
-      <MessagesTab />
+      <Screen />
     </div>
   );
 }
@@ -194,5 +194,6 @@ function ShopTabScreen() {
 export const tabScreens = {
   shopScreen: () => <ShopTabScreen />,
   messagingScreen: () => <MessagingTabScreen />,
+  inboxScreen: () => <MessagingTabScreen asInbox />,
   myVromixScreen: () => <MyVromixTabScreen />,
 };

@@ -66,6 +66,8 @@ export interface MessagingFeature extends Pick<
 > {
   /** The body of the Messages tab. */
   readonly MessagesTab: ComponentType;
+  /** The messages as the "Inbox" dialog over the shop, with a close button. */
+  readonly InboxScreen: ComponentType;
   /** Conversations whose latest message came from the other member unread, for the tab badges. */
   readonly unreadConversationCount: ValueListenable<number>;
   /** The thread with one member, as its address names it; a reload of that address opens it again. */

@@ -88,6 +88,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     today: 'Today',
     yesterday: 'Yesterday',
   },
+  inbox: 'Inbox',
   newItems: 'new',
   document: 'Document',
   messagesTabLabel: 'Messages',

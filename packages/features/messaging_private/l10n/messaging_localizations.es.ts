@@ -88,6 +88,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     today: 'Hoy',
     yesterday: 'Ayer',
   },
+  inbox: 'Bandeja de entrada',
   newItems: 'novedades',
   document: 'Documento',
   messagesTabLabel: 'Mensajes',

@@ -86,6 +86,8 @@ export interface MessagingLocalizations {
   };
   /** An expert message's time stamp and the day headings of its conversation. */
   readonly time: TimeTexts;
+  /** The title of the messages when they open as a dialog over the shop. */
+  readonly inbox: string;
   /** Said of a tab on which something new waits. */
   readonly newItems: string;
   /** The line under an attached file that is not a picture. */

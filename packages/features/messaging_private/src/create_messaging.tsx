@@ -10,7 +10,7 @@ import {
   type ConversationListing,
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import { NavigatorRoute } from '@vromix/routing';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
 import { latestProposedAnswer } from './ask_expert/ask_expert_client.ts';
@@ -23,8 +23,13 @@ import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts
 import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
 import { MarkAcceptedCubit } from './ask_expert/mark_accepted_cubit.ts';
-import { MessagingScreen, type MessagingTab, type MessagingTabRequest } from './messaging_screen.tsx';
-import { fileTypeOf, type AttachmentFileType } from './attachments.tsx';
+import {
+  InboxFrame,
+  MessagingScreen,
+  type MessagingTab,
+  type MessagingTabRequest,
+} from './messaging_screen.tsx';
+import { attachmentAddress, fileTypeOf, type AttachmentFileType } from './attachments.tsx';
 import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
@@ -147,17 +152,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
 
   /** A message's file: a picture in the gallery, anything else in the browser; only web addresses open. */
   const openFile = async (url: string, fileType: AttachmentFileType = fileTypeOf(url)): Promise<void> => {
-    let address: URL;
-    try {
-      address = new URL(url, typeof location === 'undefined' ? undefined : location.href);
-    } catch {
-      return logError(new Error(`An attachment's address does not parse: ${url}`), 'messaging_open_file');
-    }
-    if (address.protocol !== 'https:' && address.protocol !== 'http:')
+    const address = attachmentAddress(url, typeof location === 'undefined' ? undefined : location.href);
+    if (address === undefined)
       return logError(new Error(`An attachment's address is not a web one: ${url}`), 'messaging_open_file');
-    return fileType === 'image'
-      ? dependencies.showPicture(address.href)
-      : dependencies.openExternalLink(address.href);
+    return fileType === 'image' ? dependencies.showPicture(address) : dependencies.openExternalLink(address);
   };
   const openFileFromMessage = (url: string, fileType: AttachmentFileType) =>
     void openFile(url, fileType).catch((error: unknown) => logError(error, 'messaging_open_file'));
@@ -441,47 +439,60 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     },
     openMemberConversation,
     unreadConversationCount,
-    MessagesTab: () => {
-      const memberMessages = (showTitle: boolean) => (
-        <M2mConversationList
-          bloc={conversationList}
-          loginState={dependencies.loginState}
-          ensureLoggedIn={() => dependencies.ensureLoggedIn()}
-          showTitle={showTitle}
-          onOpen={(conversation) =>
-            void openConversation(conversation).catch((error: unknown) =>
-              logError(error, 'messaging_open_conversation'),
-            )
-          }
-        />
-      );
-      if (!askAnExpertEnabled()) return memberMessages(true);
-      return (
-        <MessagingScreen
-          loginState={dependencies.loginState}
-          memberMessages={memberMessages(false)}
-          signedOut={memberMessages(true)}
-          selectedTab={selectedTab}
-          memberUnread={memberTabDot}
-          expertUnread={expertTabDot}
-          askAnExpert={
-            <ExpertLandingTab
-              cubit={expertQuestions}
-              pollIntervalMs={expertSummaryIntervalMs(
-                dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
-              )}
-              openQuestion={(token) =>
-                void openExpertConversation(token).catch((error: unknown) =>
-                  logError(error, 'ask_expert_open'),
-                )
-              }
-              askQuestion={() =>
-                void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
-              }
-            />
-          }
-        />
-      );
-    },
+    MessagesTab: () => messagesScreen(undefined),
+    InboxScreen,
   };
+
+  /** The messages screen; as the "Inbox" dialog it has a close button. */
+  function messagesScreen(onClose: (() => void) | undefined) {
+    const memberMessages = (showTitle: boolean) => (
+      <M2mConversationList
+        bloc={conversationList}
+        loginState={dependencies.loginState}
+        ensureLoggedIn={() => dependencies.ensureLoggedIn()}
+        showTitle={showTitle}
+        onOpen={(conversation) =>
+          void openConversation(conversation).catch((error: unknown) =>
+            logError(error, 'messaging_open_conversation'),
+          )
+        }
+      />
+    );
+    if (!askAnExpertEnabled())
+      return onClose === undefined ? (
+        memberMessages(true)
+      ) : (
+        <InboxFrame onClose={onClose}>{memberMessages(false)}</InboxFrame>
+      );
+    return (
+      <MessagingScreen
+        loginState={dependencies.loginState}
+        memberMessages={memberMessages(false)}
+        signedOut={memberMessages(true)}
+        selectedTab={selectedTab}
+        memberUnread={memberTabDot}
+        expertUnread={expertTabDot}
+        onClose={onClose}
+        askAnExpert={
+          <ExpertLandingTab
+            cubit={expertQuestions}
+            pollIntervalMs={expertSummaryIntervalMs(
+              dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
+            )}
+            openQuestion={(token) =>
+              void openExpertConversation(token).catch((error: unknown) => logError(error, 'ask_expert_open'))
+            }
+            askQuestion={() =>
+              void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))
+            }
+          />
+        }
+      />
+    );
+  }
+
+  function InboxScreen() {
+    const navigator = useNavigator();
+    return messagesScreen(() => navigator.pop());
+  }
 }

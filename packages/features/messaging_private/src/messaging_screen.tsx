@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { TabScaffold } from '@vromix/vromix_ui';
+import { TabScaffold, TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../l10n/index.ts';
 
 export interface MessagingScreenProps {
@@ -15,6 +15,8 @@ export interface MessagingScreenProps {
   /** Whether anything waits for the member on each tab, for the tabs' dots. */
   readonly memberUnread: ValueListenable<boolean>;
   readonly expertUnread: ValueListenable<boolean>;
+  /** Shown as the "Inbox" dialog over the shop: closes it. */
+  readonly onClose?: () => void;
 }
 
 export type MessagingTab = 'messages' | 'askExpert';
@@ -34,18 +36,21 @@ export function MessagingScreen({
   selectedTab,
   memberUnread,
   expertUnread,
+  onClose,
 }: MessagingScreenProps) {
   const texts = useMessagingLocalizations();
   const signedIn = useBlocState(loginState);
   const selected = useBlocState(selectedTab);
   const memberDot = useBlocState(memberUnread);
   const expertDot = useBlocState(expertUnread);
-  if (!signedIn) return signedOut;
+  if (!signedIn)
+    return onClose === undefined ? signedOut : <InboxFrame onClose={onClose}>{signedOut}</InboxFrame>;
   return (
     <TabScaffold
+      {...(onClose === undefined ? {} : { onClose })}
       key={selected.request}
       initialIndex={selected.tab === 'askExpert' ? 1 : 0}
-      title={texts.messagesTab}
+      title={onClose === undefined ? texts.messagesTab : texts.inbox}
       tabs={[
         {
           label: texts.messagesTabLabel,
@@ -61,5 +66,24 @@ export function MessagingScreen({
       pages={[memberMessages, askAnExpert]}
       testId="messaging_screen"
     />
+  );
+}
+
+/** The messages as the "Inbox" dialog over the shop, with a close button. */
+export function InboxFrame({
+  onClose,
+  children,
+}: {
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const texts = useMessagingLocalizations();
+  return (
+    <VromixScaffold
+      appBar={<TarvoAppBar title={texts.inbox} onBack={onClose} backIcon="close" />}
+      testId="messaging_inbox"
+    >
+      {children}
+    </VromixScaffold>
   );
 }

@@ -82,6 +82,8 @@ export interface AppDependenciesInputs {
   /** The screens of the tabs whose features are not in the app yet. */
   readonly shopScreen: () => ReactNode;
   readonly messagingScreen: () => ReactNode;
+  /** The messages as the dialog the shop-centric layout opens over the shop. */
+  readonly inboxScreen: () => ReactNode;
   readonly myVromixScreen: () => ReactNode;
   /** Services of the platform the debug tools reach; the debug menu is built only when they are given. */
   readonly crashReporting?: CrashReportingService;

@@ -13,7 +13,7 @@ export class AppScaffoldRole implements AppScaffoldNavigation {
   constructor(
     private readonly remoteConfig: RemoteConfigData,
     private readonly screens: {
-      readonly messagingScreen: () => ReactNode;
+      readonly inboxScreen: () => ReactNode;
       readonly myVromixScreen: () => ReactNode;
     },
     private readonly rootNavigator: () => NavigatorState,
@@ -23,7 +23,7 @@ export class AppScaffoldRole implements AppScaffoldNavigation {
   createLayoutStrategy(): AppLayoutStrategy {
     if (LocalOverrides.getBool(this.remoteConfig, 'bUseShopCentricLayout') === true) {
       return new ShopCentricLayoutStrategy(
-        this.screens.messagingScreen,
+        this.screens.inboxScreen,
         this.screens.myVromixScreen,
         this.rootNavigator,
       );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { FavoriteItemType } from '@vromix/favorites';
 import {
@@ -23,6 +23,7 @@ import {
   ThreeBounce,
   VromixIcon,
   VromixIconData,
+  VirtualList,
   showBottomSheet,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
@@ -183,7 +184,11 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
   const texts = useFavoritesLocalizations();
   const theme = useTarvoTheme();
   const { bloc } = useFavorites();
-  const { favorites, isLoggedIn, unfitting, vehicles } = useBlocState(bloc);
+  const { favorites, isLoggedIn, unfitting, vehicles, itemType: shownType } = useBlocState(bloc);
+  // The tab beside the one shown is drawn once it is first shown, so opening draws one list only.
+  const shownOnce = useRef(false);
+  if (shownType === itemType) shownOnce.current = true;
+  if (!shownOnce.current) return null;
   return favorites.when({
     loading: () => (
       <Stack align="center" padding="xxxl" testId="watchlist.loading">
@@ -201,32 +206,54 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
         return <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />;
       const cut = !isLoggedIn && entries.length > signedOutLimit;
       const shown = cut ? entries.slice(0, signedOutLimit) : entries;
+      const header = (
+        <div className="favorites-header">
+          {showPills && (
+            <div className="favorites-pills">
+              <VehiclePills bloc={bloc} />
+            </div>
+          )}
+          <SortButton bloc={bloc} />
+        </div>
+      );
+      if (entries.length === 0)
+        return (
+          <div className="favorites-tab" data-testid={`watchlist_list_${itemType}`}>
+            {header}
+            <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />
+          </div>
+        );
+      // Only the cards in and near the window are drawn, so a long list opens as fast as a short one.
       return (
         <div className="favorites-tab" data-testid={`watchlist_list_${itemType}`}>
-          <div className="favorites-header">
-            {showPills && (
-              <div className="favorites-pills">
-                <VehiclePills bloc={bloc} />
+          <VirtualList
+            items={shown}
+            itemKey={(entry) => entry.listingId.toString()}
+            estimateSize={() => (itemType === 'vehicle' ? 420 : 270)}
+            estimateFirstFrame
+            floatingHeader={header}
+            maxContentWidth={720}
+            label={itemType === 'vehicle' ? texts.vehiclesTab : texts.partsTab}
+            renderItem={(entry) => (
+              <div
+                className={`favorites-entry favorites-entry-${itemType}`}
+                data-testid={`watchlist_entry_${entry.listingId.toString()}`}
+              >
+                <FavoriteCard entry={entry} />
               </div>
             )}
-            <SortButton bloc={bloc} />
-          </div>
-          {entries.length === 0 && (
-            <EmptyScreen message={texts.noWatchedItems} testId={`watchlist_empty_${itemType}`} />
-          )}
-          <ul className={`favorites-list favorites-list-${itemType}`}>
-            {shown.map((entry) => (
-              <li key={entry.listingId.toString()}>
-                <FavoriteCard entry={entry} />
-              </li>
-            ))}
-            {cut && (
-              <li className="favorites-login-row" data-testid="login_for_favorites">
-                <TertiaryButton label={texts.login} onPressed={() => bloc.add({ type: 'signInRequested' })} />
-                <Text>{texts.toSeeFullList}</Text>
-              </li>
-            )}
-          </ul>
+            footer={
+              cut ? (
+                <div className="favorites-login-row" data-testid="login_for_favorites">
+                  <TertiaryButton
+                    label={texts.login}
+                    onPressed={() => bloc.add({ type: 'signInRequested' })}
+                  />
+                  <Text>{texts.toSeeFullList}</Text>
+                </div>
+              ) : undefined
+            }
+          />
         </div>
       );
     },

@@ -54,7 +54,10 @@ export function InstallerSelector({ bloc, mapBuilder, requestPostalCode, onClose
           data-testid="installer_map"
         >
           {position === undefined ? (
-            <Loading />
+            // A postal code that could not be placed leaves the map empty, under the error and its retry.
+            installers.kind === 'error' ? null : (
+              <Loading />
+            )
           ) : (
             mapBuilder.buildMap(
               (answer?.installers ?? []).map(
