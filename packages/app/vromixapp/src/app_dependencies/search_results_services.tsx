@@ -50,7 +50,7 @@ import {
   type PartsRecommendationUiConfig as ResultsRecommendationConfig,
   type WorkingTireInfo as SearchWorkingTireInfo,
 } from '@vromix/search_results_ui';
-import { showBottomSheet } from '@vromix/vromix_ui';
+import { showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
 import {
   type VuboRecommendations,
   PartsRecommendationListings,
@@ -224,6 +224,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
             context,
             (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
             placeholders.goToFocusedShoppingPage,
+            uiLanguageOf(navigator.language),
           ),
       },
       {
