@@ -669,6 +669,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: (tireSize) =>
             this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
+          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
         },
         jobs: this.#searchJobs,
       },
