@@ -50,6 +50,12 @@ describe('making an offer', () => {
       const secureCheckout = page.getByTestId('secure_checkout_info_bottom_sheet');
       await secureCheckout.getByTestId('secure_checkout_info_dismiss').click();
       await secureCheckout.waitFor({ state: 'detached' });
+      // Over the member's offers, the invitation to hear when the seller answers.
+      const invitation = page.getByTestId('initial_notification_dialog');
+      await invitation.getByText(look.language === 'es' ? '¡No te lo pierdas!' : 'Don’t miss out!').waitFor();
+      await saveScreenshot(page, `first-offer-notification-prompt-${name}`);
+      await invitation.getByTestId('initial_notification_dialog_no_thanks_button').click();
+      await invitation.waitFor({ state: 'detached' });
       const history = page.getByTestId('offer_history');
       await history.getByTestId('offer_row').first().waitFor();
       await sellerCounters(app.marketplaceUrl, 4400);

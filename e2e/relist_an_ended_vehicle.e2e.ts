@@ -17,7 +17,7 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 describe('relisting an ended vehicle', () => {
   const app = useApp();
 
-  it('opens the ended listing in the wizard from its link, fills what is missing and lists it again', async () => {
+  it('opens the hub of the ended listing from its link, fills what is missing and lists it again', async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').waitFor();
     await page.goto(new URL(`/expired/itm/${car}?listingId=${car}`, app.marketplaceUrl).href);
@@ -28,30 +28,41 @@ describe('relisting an ended vehicle', () => {
     await form.getByRole('button', { name: 'Sign in' }).click();
     await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
 
-    const wizard = page.getByTestId('Wizard');
-    await wizard.waitFor({ timeout: 20_000 });
+    const hub = page.getByTestId('ManageListingScreen');
+    await hub.waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'relist-opened');
-    // The service's draft lacks what the catalogue does not say; the wizard opens where that is.
-    await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
-    await choose(page, wizard.getByTestId('FieldKey.ColorField'), 'Black');
-    await choose(page, wizard.getByTestId('FieldKey.TransmissionField'), 'Automatic');
-    await choose(page, wizard.getByTestId('FieldKey.DriveTypeField'), 'Rear-wheel drive');
-    const engine = wizard.getByTestId('FieldKey.EngineField').locator('input');
+    // The service's draft lacks what the catalogue does not say; its rows say so.
+    const makeModel = hub.getByTestId('ManageListing.row.makeModel');
+    await makeModel.getByText('Missing required information').waitFor();
+    await makeModel.getByTestId('spoke_edit').click();
+    const spoke = page.getByTestId('ManageListing.spoke');
+    await choose(page, spoke.getByTestId('FieldKey.ColorField'), 'Black');
+    await choose(page, spoke.getByTestId('FieldKey.TransmissionField'), 'Automatic');
+    await choose(page, spoke.getByTestId('FieldKey.DriveTypeField'), 'Rear-wheel drive');
+    const engine = spoke.getByTestId('FieldKey.EngineField').locator('input');
     await engine.click();
     await engine.pressSequentially('2.0L I4');
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard.getByTestId('Wizard.step6').click();
-    await page.locator('[data-testid="Wizard"][data-step="6"]').waitFor();
-    await saveScreenshot(page, 'relist-preview');
-    await wizard.getByTestId('Preview.fix.VehicleDescriptionField').click();
-    await page.locator('[data-testid="Wizard"][data-step="3"]').waitFor();
-    const description = wizard.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    await hub.getByTestId('ManageListing.row.moreDetails').getByTestId('spoke_edit').click();
+    const description = spoke.getByTestId('FieldKey.VehicleDescriptionField').locator('textarea');
     await description.click();
     await description.pressSequentially('New tyres, cold air conditioning.');
-    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
-    await wizard.getByTestId('Wizard.step6').click();
-    await page.locator('[data-testid="Wizard"][data-step="6"]').waitFor();
-    const relist = wizard.getByTestId('Preview.postListing');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+
+    // Going up again asks for a look at the prices, then at the package, before it may be listed.
+    const relist = hub.getByTestId('ManageListing.submitButton');
+    expect(await relist.locator('button').isEnabled()).toBe(false);
+    await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_start').click();
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    await hub.getByTestId('ManageListing.row.packages').getByTestId('spoke_start').click();
+    await spoke.getByTestId('manage_spoke_content').waitFor();
+    await saveScreenshot(page, 'relist-packages');
+    await spoke.getByTestId('spoke_done').click();
+    await spoke.waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'relist-hub');
     await expect.poll(() => relist.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await relist.click();
 

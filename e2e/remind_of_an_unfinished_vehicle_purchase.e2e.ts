@@ -24,6 +24,13 @@ describe('the shop tab reminds a buyer of an unfinished vehicle purchase', () =>
       const reminder = page.getByTestId('shop_elevated_action');
       await reminder.getByText(look.language === 'es' ? /^Tu compra de .+$/ : /^Your .+ purchase$/).waitFor();
       await saveScreenshot(page, `shop-purchase-reminder-${name}`);
+      // Nothing in the member's cart: the app bar's cart opens on its empty page.
+      await page.getByTestId('shop_cart_button').click();
+      const cart = page.getByTestId('shopping_cart_screen');
+      await cart.getByTestId('cart_empty').waitFor();
+      await saveScreenshot(page, `cart-empty-${name}`);
+      await cart.getByTestId('modal_header_close').click();
+      await cart.waitFor({ state: 'detached' });
       if (name !== 'phone-light-en') return;
       // The deposit is paid on the marketplace's checkout, in the app's web view.
       await reminder.click();

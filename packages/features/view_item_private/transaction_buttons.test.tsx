@@ -6,6 +6,7 @@ import {
   CategoryWithAncestors,
   AuctionDetails,
   ListingId,
+  Price,
   ListingPriceInfo,
   VuboCategoryId,
   YxoImageUrl,
@@ -21,6 +22,9 @@ import {
   VipPageContext,
   VipSectionScope,
   VipThemableButton,
+  TireInstallationPrice,
+  TireInstallationState,
+  TireListingState,
   type VipSectionDependencies,
   previewVipState,
   type VipEvent,
@@ -241,5 +245,62 @@ describe('button lists', () => {
     expect(
       [fillOf('One'), fillOf('Two'), fillOf('Three'), fillOf('Four')].map((fill) => fill === 'solid'),
     ).toEqual([false, false, true, false]);
+  });
+});
+
+describe('the buy button of a tire bought with its installer', () => {
+  it('signs in, then recaps the tires with the installation for the quantity, without a cart button', async () => {
+    const installer = {
+      addOnId: 'addon-ballard',
+      price: 25,
+      lotSize: 1,
+      installerName: 'Ballard Tire Pros',
+      installerAddress: '',
+      provider: 'Wrenchway',
+    };
+    const installation = new TireInstallationState(
+      installer,
+      'seller_sam',
+      undefined,
+      new TireInstallationPrice(Price.usd(800), Price.usd(50), Price.usd(0)),
+      '98101',
+      3,
+      'Wrenchway',
+    );
+    const specs = {
+      brand: undefined,
+      model: undefined,
+      size: '235/40R19',
+      loadIndex: undefined,
+      speedIndex: undefined,
+      quantity: 1,
+    };
+    const dependencies = {
+      ...sectionDependencies({}, true),
+      checkoutWithInstallation: vi.fn(async () => undefined),
+    };
+    const { bloc } = renderPage(
+      <ItemsTransactionActions />,
+      { tireListingState: new TireListingState(installation, 'available', specs), selectedQuantity: 2 },
+      true,
+      { dependencies: dependencies as unknown as VipSectionDependencies },
+    );
+    expect(buttons().map((each) => each.textContent)).toEqual(['Fixaro', 'Make offer']);
+    await userEvent.click(button('Fixaro'));
+    await vi.waitFor(() => expect(dependencies.checkoutWithInstallation).toHaveBeenCalled());
+    expect(dependencies.ensureLoggedIn).toHaveBeenCalledWith({ shouldShowInterimDialog: true });
+    expect(bloc.events.map((event) => event.type)).toEqual([
+      'reportTirePurchaseIfApplicable',
+      'reportFixaro',
+    ]);
+    expect(dependencies.checkoutWithInstallation).toHaveBeenCalledWith(
+      expect.objectContaining({
+        addOnId: 'addon-ballard',
+        quantity: 2,
+        installerName: 'Ballard Tire Pros',
+        provider: 'Wrenchway',
+        prices: { tires: 800, installation: 50, shipping: 0 },
+      }),
+    );
   });
 });

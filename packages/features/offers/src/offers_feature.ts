@@ -1,4 +1,5 @@
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type {
   ListingId,
   ListingSummary,
@@ -37,6 +38,9 @@ export interface OffersDependencies extends Pick<
   /** Whether an address is on one of the marketplace's own web hosts, where the member's sign-on may go. */
   readonly isMarketplaceAddress: (url: string) => boolean;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
+  /** Offers the notification opt-in after a first offer; the prompt decides whether it shows. */
+  readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
   readonly now: () => Date;
 }
 

@@ -65,4 +65,7 @@ export const offersLocalizationsEs: OffersLocalizations = {
   completeProfileFirst: 'Antes de ingresar tu oferta, debes completar tu perfil de usuario',
   completeUserProfile: 'Completar perfil de usuario',
   timeLeft: (hours, minutes) => (hours > 0 ? `Quedan ${hours} h ${minutes} min` : `Quedan ${minutes} min`),
+  notificationPromptTitle: '¡No te lo pierdas!',
+  notificationPromptBody:
+    'Activa las notificaciones y \nte avisaremos en cuanto el vendedor responda a tu oferta.',
 };

@@ -55,4 +55,6 @@ export interface OffersLocalizations {
   readonly completeProfileFirst: string;
   readonly completeUserProfile: string;
   timeLeft(hours: number, minutes: number): string;
+  readonly notificationPromptTitle: string;
+  readonly notificationPromptBody: string;
 }

@@ -1,3 +1,9 @@
+import {
+  BatchTrackEventFamily,
+  BatchTrackLinkId,
+  BatchTrackPageId,
+  BatchtrackEvent,
+} from '@vromix/batch_track_api';
 import { HumanReadableApiException, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
@@ -27,6 +33,11 @@ import { MakeOfferScreen } from './views/make_offer_screen.tsx';
 import { OfferHistoryScreen, SellerOffersScreen, type OfferActions } from './views/offer_history_screen.tsx';
 
 const historyRefreshMs = 10_000;
+const submitOfferPage = new BatchTrackPageId(4653313);
+const acceptOfferPage = new BatchTrackPageId(4653648);
+const declineOfferPage = new BatchTrackPageId(4653649);
+const offerSentLink = new BatchTrackLinkId(195788);
+const offerAcceptedLink = new BatchTrackLinkId(195831);
 // Where a buyer completes the profile the service asks for before it takes their offers.
 const paymentProfilePath = '/mye/myvubo/payment-profile';
 
@@ -47,6 +58,49 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     name: string,
     parameters: Record<string, string | number | boolean> = {},
   ) => deps.reportEvent(name, { listing_id: offers.listing.id.itemId, ...parameters });
+
+  /** The listing's item (and variation) ids, which every tracking event of an offer carries. */
+  const listingProperties = (offers: OffersCubit, extra: Record<string, string> = {}) => {
+    const id = offers.listing.id;
+    return new Map([
+      ...Object.entries(extra),
+      ['itm', id.itemId],
+      ...(id.variationId === undefined ? [] : [['var', id.variationId] as const]),
+    ]);
+  };
+  const track = (event: BatchtrackEvent) =>
+    void deps
+      .batchTrackReporter()
+      .then((reporter) => reporter.reportEvent(event))
+      .catch((error: unknown) => logError(error, 'offer_tracking'));
+  const trackPageView = (offers: OffersCubit, page: BatchTrackPageId) =>
+    track(
+      new BatchtrackEvent(
+        page,
+        BatchTrackEventFamily.buying,
+        'CLIENT_PAGE_VIEW',
+        undefined,
+        listingProperties(offers),
+      ),
+    );
+  /** Once the service has opened a transaction for the offer, the page that led to it says so. */
+  const trackTransaction = (
+    offers: OffersCubit,
+    offer: OfferDetail | undefined,
+    page: BatchTrackPageId,
+    link: BatchTrackLinkId,
+  ) => {
+    if (offer?.transactionId === undefined) return;
+    track(
+      BatchtrackEvent.bbowacEvent(
+        page,
+        BatchTrackEventFamily.buying,
+        page,
+        link,
+        listingProperties(offers, { bti: offer.transactionId, ofid: offer.id.id }),
+      ),
+    );
+  };
 
   /** The offers of the listing as the member sees them, loaded; none when the member does not sign in. */
   const offersOn = async (listingId: ListingId, asSeller = false): Promise<OffersCubit | undefined> => {
@@ -121,6 +175,9 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const entry = new OfferEntryCubit(false);
     const navigator = deps.rootNavigator();
     let sent = false;
+    const reviews = entry.state$.subscribe((state) => {
+      if (state.reviewing && !state.sending) trackPageView(offers, submitOfferPage);
+    });
     const submit = async (price: number) => {
       entry.sending(true);
       try {
@@ -156,9 +213,16 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
         },
       );
     } finally {
+      reviews.unsubscribe();
       entry.close();
     }
     if (!sent) return false;
+    void offers.load().then(() => {
+      const newest = [...offers.state.offers].sort(
+        (a, b) => b.creationTime.getTime() - a.creationTime.getTime(),
+      )[0];
+      trackTransaction(offers, newest, submitOfferPage, offerSentLink);
+    });
     const texts = textsOf();
     await showDialog<boolean>(
       navigator,
@@ -198,10 +262,19 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
       ...(numHigherOffers === undefined ? {} : { num_higherOffers: numHigherOffers }),
     });
     const navigator = deps.rootNavigator();
+    const accepting = action === OfferAction.accept;
+    trackPageView(offers, accepting ? acceptOfferPage : declineOfferPage);
     const send = async () => {
       const texts = textsOf();
       try {
         await offers.respond(offer, action);
+        if (accepting) {
+          await offers.load();
+          const accepted = offers.state.offers.find(
+            (known) => known.status.state === 'accepted' && known.transactionId !== undefined,
+          );
+          trackTransaction(offers, accepted, acceptOfferPage, offerAcceptedLink);
+        }
       } catch (error) {
         if (!isExpectedRefusal(error)) logError(error, 'respond_to_offer');
         const message = error instanceof HumanReadableApiException ? error.msg : texts.unableToMakeOffer;
@@ -312,10 +385,12 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     );
   };
 
+  /** `onShown` runs once the history is on its way in, above it. */
   const goToOfferHistory = async (
     listingId: ListingId,
     asSeller: boolean,
     loaded?: OffersCubit,
+    onShown?: () => void,
   ): Promise<void> => {
     const offers = loaded ?? (await offersOn(listingId, asSeller));
     if (offers === undefined) return;
@@ -324,7 +399,9 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const polling = setInterval(() => void offers.load(), historyRefreshMs);
     try {
       if (!asSeller) {
-        await pushHistory(offers, offers.userName, 'buyer_offer');
+        const shown = pushHistory(offers, offers.userName, 'buyer_offer');
+        onShown?.();
+        await shown;
         return;
       }
       listingEvent(offers, 'review_offer', { isNative: true, owner: true });
@@ -364,7 +441,13 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           isDepositRequired: offers.listing.isDepositRequired ?? false,
         })
         .catch((error: unknown) => logError(error, 'offer_secure_checkout_info'));
-      await goToOfferHistory(listingId, false, offers);
+      const texts = textsOf();
+      await goToOfferHistory(listingId, false, offers, () =>
+        deps.offerNotificationPrompt({
+          title: texts.notificationPromptTitle,
+          body: texts.notificationPromptBody,
+        }),
+      );
     },
     goToOfferHistory: async ({ listingId, asSeller }) => {
       if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);

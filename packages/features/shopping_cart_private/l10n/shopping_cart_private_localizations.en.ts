@@ -4,7 +4,7 @@ export const shoppingCartPrivateLocalizationsEn: ShoppingCartPrivateLocalization
   cartTitle: 'Cart',
   loading: 'Loading your cart',
   loadError: 'Sorry, we could not load your cart.',
-  emptyCart: "You don't have any items in your cart.",
+  emptyCart: "You don't have anything in your cart. Let's get shopping!",
   signedOutMessage: 'Sign in to see your cart.',
   signIn: 'Sign in',
   subtotal: 'Subtotal: ',

@@ -4,7 +4,7 @@ export const shoppingCartPrivateLocalizationsEs: ShoppingCartPrivateLocalization
   cartTitle: 'Carrito',
   loading: 'Cargando tu carrito',
   loadError: 'Lo sentimos, no pudimos cargar tu carrito.',
-  emptyCart: 'No tienes artículos en tu carrito.',
+  emptyCart: 'No tienes nada en tu carrito. ¡A comprar!',
   signedOutMessage: 'Inicia sesión para ver tu carrito.',
   signIn: 'Iniciar sesión',
   subtotal: 'Subtotal: ',

@@ -22,7 +22,7 @@ import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
 import { vipPreviewRoute } from './steps/vip_preview.tsx';
-import { editLabels, manageRouteContent } from './manage/manage_listing_screen.tsx';
+import { editLabels, manageRouteContent, relistLabels } from './manage/manage_listing_screen.tsx';
 import { sellDraftProgress } from './draft/sell_draft_row.ts';
 
 /** The listings client's selling operations, reached once the marketplace client is built. */
@@ -180,13 +180,11 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     if (listingId === undefined) throw new Error(`A ${kind} needs a listing id`);
     // Edit and relist drafts are the member's own: nothing opens for someone who does not sign in.
     if (!dependencies.loginState.value && !(await dependencies.ensureLoggedIn())) return;
-    if (kind === 'relist') {
-      await openWizard(relistFlow(listingId), `/sl/relist/${listingId}`, true);
-      return;
-    }
-    // A live listing is changed part by part, through the hub.
-    await openWizard(editFlow(listingId), `/sl/edit/${listingId}`, true, 'edit', (flow) =>
-      manageRouteContent(flow, editLabels),
+    // A listing the member has is changed, or put up again, part by part through the hub.
+    const flow = kind === 'edit' ? editFlow(listingId) : relistFlow(listingId);
+    const labels = kind === 'edit' ? editLabels : relistLabels;
+    await openWizard(flow, `/sl/${kind}/${listingId}`, true, kind, (opened) =>
+      manageRouteContent(opened, labels),
     );
   };
 

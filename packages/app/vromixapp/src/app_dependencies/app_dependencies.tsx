@@ -144,7 +144,7 @@ import { BrowseLandingRole } from './browse_landing_role.ts';
 import { CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
-import type { FavoritesFeature } from '@vromix/favorites';
+import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
 import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
@@ -308,6 +308,8 @@ export class AppDependencies
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #cannedSearches: CannedSearchesRole;
+  /** The watched parts and the watch list's screen, for the pages that show them. */
+  readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   // Read at the first offer screen, when the whole root is built.
@@ -318,6 +320,8 @@ export class AppDependencies
     getRootNavigator: () => this.getRootNavigator(),
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    notificationOptIn: this.notificationOptIn,
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -469,6 +473,7 @@ export class AppDependencies
     super();
     this.inputs = inputs;
     this.#favorites = favoritesRole(this);
+    this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
@@ -781,7 +786,7 @@ export class AppDependencies
         startWith([]),
         distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
       ),
-      watchList: lazyFavoritesPublic(this.#favorites),
+      watchList: this.#watchList,
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -1684,6 +1689,14 @@ export class AppDependencies
       shopByJob: this.#vehicleShopByJob,
       goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
       openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
+      watchedParts: {
+        pnaFavorites: (limit) => this.#watchList.pnaFavorites(limit),
+        fitsVehicle: async (listingId, vehicle) =>
+          (await (await this.inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
+            .isCompatible,
+        goToWatchList: () =>
+          this.#watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+      },
     });
   }
 

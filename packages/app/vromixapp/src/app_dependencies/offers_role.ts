@@ -9,6 +9,9 @@ import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { isMarketplaceAddress } from './bidding_role.ts';
+import { promptForNotifications } from './notification_prompt.ts';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 
 /** What the offers use of the rest of the composition root. */
 export interface OffersRoleSources {
@@ -17,6 +20,8 @@ export interface OffersRoleSources {
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   browser(): Promise<Browser>;
+  batchTrackReporter(): Promise<BatchtrackEventReporter>;
+  readonly notificationOptIn: NotificationOptInController;
   readonly loginController: {
     ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
   };
@@ -48,6 +53,9 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    batchTrackReporter: () => sources.batchTrackReporter(),
+    offerNotificationPrompt: (texts) =>
+      promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,
   };
 }

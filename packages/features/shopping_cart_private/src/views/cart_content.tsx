@@ -11,12 +11,16 @@ import {
   SingleChildRefreshIndicator,
   Stack,
   Text,
+  VromixIcon,
+  VromixIconData,
 } from '@vromix/vromix_ui';
 import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
 import { cartPageId, type ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartSellerViewModel } from '../bloc/cart_seller_view_model.ts';
 import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
 import { CartLineView } from './cart_line_view.tsx';
+
+const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
 
 export interface CartContentProps {
   readonly bloc: ShoppingCartBlocImpl;
@@ -63,7 +67,12 @@ export function CartContent({ bloc, sellerGroupsEnabled, isSignedIn, recommendat
       );
     return (
       <SingleChildRefreshIndicator onRefresh={refresh}>
-        <EmptyScreen message={texts.emptyCart} testId="cart_empty" />
+        <div className="cart-empty" data-testid="cart_empty">
+          <span className="cart-empty-icon">
+            <VromixIcon icon={cartIcon} />
+          </span>
+          <Text align="center">{texts.emptyCart}</Text>
+        </div>
       </SingleChildRefreshIndicator>
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { Fields, ListingStatus, type DraftData } from '@vromix/syi_domain';
@@ -50,6 +50,8 @@ export interface HubLabels {
   readonly cancel: string;
   /** Prefixes the spokes' route names: "edit". */
   readonly pageName: string;
+  /** The prices and then the package must be looked at before submitting. */
+  readonly userNeedsToView: boolean;
 }
 
 function rowTitle(row: HubRowId, texts: SyiUiLocalizations): string {
@@ -142,10 +144,19 @@ function HubRow({
   row,
   draft,
   pageName,
+  editableState,
+  locked = false,
+  onVisited,
 }: {
   readonly row: HubRowId;
   readonly draft: DraftData;
   readonly pageName: string;
+  /** How the row offers a part that may change: to begin, or to change. */
+  readonly editableState: HubRowState;
+  /** Closed until an earlier part has been looked at. */
+  readonly locked?: boolean;
+  /** Runs once the row's page has closed. */
+  readonly onVisited?: () => void;
 }) {
   const texts = useSyiUiLocalizations();
   const theme = useTarvoTheme();
@@ -154,13 +165,9 @@ function HubRow({
   const title = rowTitle(row, texts);
   const valid = rowIsValid(row, draft);
   const summary = valid ? rowSummary(row, draft, texts) : texts.hub.missingRequired;
-  const state = rowState(
-    row,
-    draft,
-    row === 'packages' && draft.value(Fields.packageId) === undefined ? 'start' : 'edit',
-  );
+  const state = rowState(row, draft, editableState);
   // A package is chosen for a price type, so none can be picked before there is one.
-  const enabled = row !== 'packages' || draft.value(Fields.priceType) !== undefined;
+  const enabled = !locked && (row !== 'packages' || draft.value(Fields.priceType) !== undefined);
   const open = enabled
     ? () =>
         void navigator
@@ -175,6 +182,7 @@ function HubRow({
             }),
           )
           .then(() => {
+            onVisited?.();
             if (row !== 'photos') return;
             const photos = flow.controller.state.draft;
             flow.services.reportAnalytics('edit_photos', {
@@ -209,7 +217,27 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
   const state = useBlocState(flow.controller);
   const signedIn = useBlocState(flow.services.loginState);
   const photo = (draft.value(Fields.photos) ?? [])[0];
-  const canSubmit = signedIn && draft.isValid && state.status.canPost;
+  // A relist asks the seller to look at the prices, then at the package, before it may go up again.
+  const [mustView, setMustView] = useState({
+    pricing: labels.userNeedsToView,
+    packages: labels.userNeedsToView,
+  });
+  const pricesValid =
+    !draft.invalidFields.has(Fields.startingPrice) && !draft.invalidFields.has(Fields.fixedPrice);
+  const canSubmit =
+    signedIn && draft.isValid && state.status.canPost && !mustView.pricing && !mustView.packages;
+  const editableStateOf = (row: HubRowId): HubRowState => {
+    if (row === 'pricing') return mustView.pricing || !pricesValid ? 'start' : 'edit';
+    if (row === 'packages')
+      return mustView.packages || draft.value(Fields.packageId) === undefined ? 'start' : 'edit';
+    return 'edit';
+  };
+  const onVisited = (row: HubRowId) =>
+    row === 'pricing'
+      ? () => setMustView((current) => ({ ...current, pricing: false }))
+      : row === 'packages'
+        ? () => setMustView((current) => ({ ...current, packages: false }))
+        : undefined;
   return (
     <div className="syi-manage" data-testid="ManageListingScreen">
       <header className="syi-manage-header">
@@ -234,7 +262,14 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
           {hubRowIds.map((row, index) => (
             <div key={row}>
               {index === 0 ? null : <SpokeDivider />}
-              <HubRow row={row} draft={draft} pageName={labels.pageName} />
+              <HubRow
+                row={row}
+                draft={draft}
+                pageName={labels.pageName}
+                editableState={editableStateOf(row)}
+                locked={row === 'packages' && mustView.pricing}
+                onVisited={onVisited(row)}
+              />
             </div>
           ))}
         </SpokeList>
@@ -328,4 +363,14 @@ export const editLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
   submit: hub.save,
   cancel: hub.cancel,
   pageName: 'edit',
+  userNeedsToView: false,
+});
+
+/** The relist flow's labels over the hub. */
+export const relistLabels = ({ hub }: SyiUiLocalizations): HubLabels => ({
+  title: hub.relistVehicle,
+  submit: hub.createListing,
+  cancel: hub.saveAndExit,
+  pageName: 'relist',
+  userNeedsToView: true,
 });
