@@ -70,7 +70,7 @@ describe('buying a vehicle at its fixed price', () => {
     },
   );
 
-  it('walks the checklist over the debug page\'s made-up marketplace', async () => {
+  it("walks the checklist over the debug page's made-up marketplace", async () => {
     const page = await app.open('/');
     await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
     await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
