@@ -1778,9 +1778,10 @@ export class AppDependencies
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
     // The installation video lives on the marketplace's static site.
-    playInstallationVideo: () =>
-      this.playFullScreenVideo(
+    playInstallationVideo: (source) =>
+      this.#media.playInformationVideo(
         new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+        { routeName: 'tire_install_video', from: source, videoName: 'tire_info_video' },
       ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),

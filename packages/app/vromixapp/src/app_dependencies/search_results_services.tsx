@@ -267,7 +267,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         analyticsFrom: 'search_results',
       }),
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
-    navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
+    navigateToTireInstallInfoVideo: (source) => placeholders.navigateToTireInstallInfoVideo({ source }),
     launchPostalCodePicker: sources.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next.
