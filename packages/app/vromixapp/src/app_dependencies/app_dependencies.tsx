@@ -669,6 +669,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: (tireSize) =>
             this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
+          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
         },
         jobs: this.#searchJobs,
       },
@@ -1783,9 +1784,10 @@ export class AppDependencies
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
     // The installation video lives on the marketplace's static site.
-    playInstallationVideo: () =>
-      this.playFullScreenVideo(
+    playInstallationVideo: (source) =>
+      this.#media.playInformationVideo(
         new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+        { routeName: 'tire_install_video', from: source, videoName: 'tire_info_video' },
       ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
