@@ -4,6 +4,7 @@ import { withCheckDigit } from '../local-marketplace/garage/vin_decoding.ts';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // Catalogue listings of the local marketplace: a car auction with one walk-around video, a car with two.
 const carWithOneVideo = '100156482113';
@@ -16,15 +17,9 @@ async function waitForLoaded(page: Page): Promise<void> {
   await page.getByTestId('details_section').last().waitFor({ timeout: 15_000 });
 }
 
-/** Scrolls the item page down until the section is drawn: the lower sections are drawn as their place comes near. */
+/** Turns the wheel down the item page until the section is drawn and shown: lower sections are drawn as their place comes near. */
 async function scrollToSection(page: Page, testId: string): Promise<void> {
-  const section = page.getByTestId(testId);
-  const notYetDrawn = page.getByTestId('draw_when_near');
-  for (let step = 0; step < 20 && (await section.count()) === 0 && (await notYetDrawn.count()) > 0; step++) {
-    await notYetDrawn.first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(50);
-  }
-  await section.first().scrollIntoViewIfNeeded();
+  await wheelIntoView(page, page.getByTestId(testId), { maxTurns: 80 });
 }
 
 /** The member signs in from the My Vromix tab and comes back to the shop. */
@@ -69,7 +64,7 @@ describe("browsing an item's galleries", () => {
         .getByTestId('inline_video')
         .waitFor({ timeout: 15_000 });
       const categories = page.getByTestId('HorizontalCategorizedImageGallery');
-      await categories.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, categories);
       const exterior = categories.getByTestId('HorizontalCategorizedImageGallery.imagesFor.Exterior');
       await exterior.waitFor();
       expect(
@@ -95,7 +90,7 @@ describe("browsing an item's galleries", () => {
       await saveScreenshot(page, `item-galleries-mid-size-${name}`);
 
       // The video plays, and its length joins the header once the player knows it.
-      await midVideo.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, midVideo);
       await midVideo.getByTestId('video_play_toggle').click({ timeout: 15_000 });
       await expect
         .poll(() => midVideo.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime), {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneViewport, tabletViewport, useApp, type OpenOptions } from './app_harness.ts';
 import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openCardSamples(page: Page) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -20,7 +21,7 @@ describe('cards, carousels and spoke lists in the widget catalogue', () => {
     const section = await openCardSamples(page);
     // Pictures load as they come near the screen: the failing one falls back to its placeholder once shown.
     const failed = section.getByTestId('catalogue_failed_picture');
-    await failed.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, failed);
     await expect.poll(() => failed.getAttribute('data-state'), { timeout: 15_000 }).toBe('failed');
     // The page scrolls inside the app's content area: one screenshot per group of samples, each scrolled to the top.
     for (const [part, heading] of [
@@ -31,7 +32,7 @@ describe('cards, carousels and spoke lists in the widget catalogue', () => {
       ['pictures', 'Pictures'],
     ] as const) {
       const anchor = heading ? section.getByRole('heading', { name: heading, exact: true }) : section;
-      await anchor.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await wheelIntoView(page, anchor, { atTop: true, over: page.getByTestId('scaffold_scroll').last() });
       // Every picture on the screen has either faded in or fallen back, in a box that kept its size.
       await page.waitForFunction(
         () =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneViewport, useApp, type OpenOptions } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { turnWheel, wheelIntoView } from './user_scrolling.ts';
 
 async function openDebugEntry(page: Page, entry: string) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -13,7 +14,7 @@ async function openListingSamples(page: Page) {
   await openDebugEntry(page, 'Widget catalogue');
   const section = page.getByTestId('catalogue_section_listing_carousels');
   await section.waitFor();
-  await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await wheelIntoView(page, section, { atTop: true, over: page.getByTestId('scaffold_scroll').last() });
   return section;
 }
 
@@ -122,7 +123,7 @@ describe('listing carousels and grids', () => {
     expect(await cards.count()).toBe(5);
     expect(await cards.first().textContent()).toContain('2016 Ford F-150 XLT SuperCrew');
     const grid = section.getByTestId('catalogue_listing_grid');
-    await grid.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, grid);
     await expect.poll(() => grid.getByTestId(/^listing_grid\.item\./).count()).toBe(6);
     expect(await grid.getByTestId('listing_grid.item.5').textContent()).toContain('$8.50');
     // The strips are named by their titles for screen readers.
@@ -157,7 +158,7 @@ describe('listing carousels and grids', () => {
       ['tires', section.locator('.listing-ui-vertical-tire-column')],
     ] as const;
     for (const [part, anchor] of anchors) {
-      await anchor.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await wheelIntoView(page, anchor, { atTop: true, over: page.getByTestId('scaffold_scroll').last() });
       await picturesSettled(page);
       await saveScreenshot(page, `listing-carousels-${width}-${locale}-${part}`);
     }
@@ -190,15 +191,12 @@ describe('listing carousels and grids', () => {
     await expect.poll(async () => Math.max(...(await drawn())) > (await lowestOnScreen()) + 3).toBe(true);
     expect((await drawn()).length).toBeLessThan(100);
 
-    await page
-      .getByTestId('listing_scroll_page')
-      .locator('ion-content')
-      .last()
-      .evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-    await expect.poll(async () => (await drawn()).includes(199)).toBe(true);
+    await expect
+      .poll(async () => {
+        await turnWheel(page, 4000, page.getByTestId('listing_scroll_page').last());
+        return (await drawn()).includes(199);
+      })
+      .toBe(true);
     const atEnd = await drawn();
     expect(atEnd).not.toContain(0);
     expect(atEnd.length).toBeLessThan(100);

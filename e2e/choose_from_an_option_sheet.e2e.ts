@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp, type OpenOptions } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 
@@ -97,9 +98,10 @@ describe('choosing from an option sheet', () => {
         ['Option sheets', 'sheets'],
         ['Picker fields', 'fields'],
       ] as const) {
-        await section
-          .getByRole('heading', { name: heading, exact: true })
-          .evaluate((element) => element.scrollIntoView());
+        await wheelIntoView(page, section.getByRole('heading', { name: heading, exact: true }), {
+          atTop: true,
+          over: page.getByTestId('scaffold_scroll').last(),
+        });
         await saveScreenshot(page, `widget-pickers-${shot}-${name}`);
       }
       for (const [opener, shot] of [

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type OpenOptions } from './app_harness.ts';
 import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openCatalogue(page: Page) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -40,7 +41,7 @@ describe('buttons, badges, pills and prompts', () => {
     const badged = page
       .getByTestId('catalogue_section_buttons')
       .getByRole('button', { name: 'Messages: 128' });
-    await badged.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, badged);
     const badge = badged.locator('xpath=..').locator('.vx-count-badge');
     expect(await badge.textContent()).toBe('99+');
     const box = (await badge.boundingBox())!;
@@ -71,7 +72,7 @@ describe('buttons, badges, pills and prompts', () => {
     await mkdir(screenshotFolder.pathname, { recursive: true });
     for (const id of ['buttons', 'rows']) {
       const section = page.getByTestId(`catalogue_section_${id}`);
-      await section.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, section);
       await section.screenshot({
         path: `${screenshotFolder.pathname}catalogue-${id}-${name}.png`,
         animations: 'disabled',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, screenshotFolder } from './screenshots.ts';
+import { turnWheel, wheelIntoView } from './user_scrolling.ts';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -58,7 +59,7 @@ describe('closing a sheet', () => {
       ['its close button', () => sheet.getByTestId('bottom_sheet_close_key').click()],
     ];
     for (const [way, close] of closeWays) {
-      await opener.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, opener);
       await opener.click();
       await sheet.waitFor();
       // Let the entrance finish, so the sheet is where a finger would find it.
@@ -93,7 +94,7 @@ describe('closing a sheet', () => {
     async (name, look) => {
       const page = await app.open('/', look);
       const section = await openCatalogue(page);
-      await section.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, section);
       await section.screenshot({ path: `${screenshotFolder.pathname}scaffolds-section-${name}.png` });
       await section.getByTestId('open_offer_sheet').click();
       await page.getByRole('dialog').waitFor();
@@ -129,19 +130,19 @@ describe('closing a sheet', () => {
       // The shop page below has a top bar of its own: the screen's is the last one.
       const topBar = page.getByTestId('vromix_top_bar').last();
       await topBar.waitFor();
-      await page
-        .getByTestId('scaffold_scroll')
-        .last()
-        .evaluate((element) => element.scrollTo({ top: 400 }));
+      const scroller = page.getByTestId('scaffold_scroll').last();
+      await expect
+        .poll(async () => {
+          await turnWheel(page, 400, scroller);
+          return scroller.evaluate((element) => element.scrollTop >= 400);
+        })
+        .toBe(true);
       // Scrolled well down and stopped: the floating bar has snapped out of sight.
       await page.waitForFunction(() => {
         const bar = [...document.querySelectorAll('[data-testid="vromix_top_bar"]')].at(-1);
         return bar !== undefined && bar.getBoundingClientRect().bottom <= 0;
       });
-      await page
-        .getByTestId('scaffold_scroll')
-        .last()
-        .evaluate((element) => element.scrollTo({ top: 360 }));
+      await turnWheel(page, -40, scroller);
       await page.waitForFunction(() => {
         const bar = [...document.querySelectorAll('[data-testid="vromix_top_bar"]')].at(-1);
         return bar !== undefined && Math.abs(bar.getBoundingClientRect().top) < 1;
@@ -151,8 +152,16 @@ describe('closing a sheet', () => {
 
       await section.getByTestId('open_animated_scaffold').click();
       const scrollable = page.getByTestId('scaffold_scrollable');
-      await scrollable.evaluate((element) => element.scrollTo({ top: 150 }));
-      await page.waitForTimeout(100);
+      // Scrolled, where the screen is short enough for the page to scroll at all; a turn while the
+      // screen still slides in reaches the page below it.
+      await expect
+        .poll(async () => {
+          await turnWheel(page, 150, scrollable);
+          return scrollable.evaluate(
+            (element) => element.scrollTop > 0 || element.scrollHeight <= element.clientHeight,
+          );
+        })
+        .toBe(true);
       await saveScreenshot(page, `scaffolds-collapsing-header-${name}`);
     },
   );

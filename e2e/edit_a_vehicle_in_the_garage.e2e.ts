@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { openFordDetails } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 describe('editing a vehicle of the garage', () => {
   const app = useApp();
@@ -76,7 +77,7 @@ describe('editing a vehicle of the garage', () => {
     const bar = details.getByTestId('app_bar.background');
     await bar.and(page.locator('[data-bar-state="photo"]')).waitFor();
     const guide = details.getByTestId('multi_suggestion_upgrade');
-    await guide.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, guide);
     await bar.and(page.locator('[data-bar-state="bar"]')).waitFor();
     await details.getByTestId('app_bar.title').getByText('My 2022 Ford F-150').waitFor();
 
@@ -100,7 +101,7 @@ describe('editing a vehicle of the garage', () => {
     await details.getByTestId('photos_app_bar').waitFor();
     await saveScreenshot(page, `vehicle-details-${look}`);
     const guide = details.getByTestId('multi_suggestion_upgrade');
-    await guide.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, guide);
     await guide.getByRole('button', { name: /^Bed liner/ }).waitFor();
     await saveScreenshot(page, `vehicle-details-modules-${look}`);
     await guide.getByTestId('explore_guide').click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // A fixed-price car of the local marketplace, in Chicago, whose page has a price analysis and a deposit.
 const car = '100977037852';
@@ -14,11 +15,8 @@ async function openCar(page: Page): Promise<void> {
 
 /** Brings a section into view; the lower sections are drawn once the page scrolls near them. */
 async function scrollTo(page: Page, testId: string): Promise<void> {
-  const placeholder = page.getByTestId('draw_when_near');
-  if ((await placeholder.count()) > 0) await placeholder.scrollIntoViewIfNeeded();
-  const section = page.getByTestId(testId);
-  await section.waitFor({ timeout: 10_000 });
-  await section.scrollIntoViewIfNeeded();
+  // Down the item page, the top route, until the section is drawn and shown.
+  await wheelIntoView(page, page.getByTestId('vip_scaffold').last().getByTestId(testId), { maxTurns: 80 });
 }
 
 describe('opening a vehicle item page', () => {
@@ -43,6 +41,10 @@ describe('opening a vehicle item page', () => {
         .poll(() => watch.getAttribute('aria-label'))
         .toBe(spanish ? 'Eliminar de la lista de seguimiento' : 'Remove from watchlist');
       await saveScreenshot(page, `vehicle-page-details-${look}`);
+      // The first watch tells where the watch list is; its close button leaves the page as it was.
+      const prompt = page.getByTestId('favorites_educational_prompt');
+      await prompt.getByRole('button').first().click();
+      await prompt.waitFor({ state: 'detached' });
 
       await scrollTo(page, 'VipContent.price_guidance');
       await page.getByTestId('price_guidance_tab').waitFor();

@@ -26,7 +26,10 @@ describe('opening an item page', () => {
       const counter = page.getByTestId('gallery_counter');
       await expect.poll(() => counter.innerText()).toMatch(/^1\/\d+$/);
       await saveScreenshot(page, `item-page-vehicle-${look}`);
-      await strip.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+      // A sideways turn of the wheel over the strip, as a trackpad swipes it.
+      const box = (await strip.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
       await expect.poll(() => counter.innerText()).toMatch(/^2\//);
       await page.getByTestId('app_bar_back').first().click();
       await page.getByTestId('shop-home').waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { turnWheel } from './user_scrolling.ts';
 
 const names = {
   en: {
@@ -75,7 +76,8 @@ describe('opening the Shop tab', () => {
     await shop.getByTestId('shop_category_tab_powersports').click();
     await page.locator('[data-testid^="category_carousel_"]:not([data-testid*="loading"])').first().waitFor();
     const scroller = shop.getByTestId('scaffold_scroll');
-    await scroller.evaluate((element) => (element.scrollTop = 400));
+    await turnWheel(page, 400, scroller);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await shop.getByTestId('shop_category_tab_cars_and_trucks').click();
     await page.getByTestId('shop_vehicle_feed_cars_and_trucks').waitFor();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
@@ -118,10 +120,9 @@ describe('opening the Shop tab', () => {
     await page.locator('[data-testid^="category_carousel_"]:not([data-testid*="loading"])').first().waitFor();
     const switcher = page.getByTestId('shop_floating_tab_switcher');
     const scroller = page.getByTestId('scaffold_scroll');
-    for (const top of [100, 300, 500])
-      await scroller.evaluate((element, to) => (element.scrollTop = to), top);
+    for (let turn = 0; turn < 3; turn++) await turnWheel(page, 170, scroller);
     await expect.poll(() => switcher.getAttribute('data-visible')).toBe('false');
-    await scroller.evaluate((element) => (element.scrollTop = 450));
+    await turnWheel(page, -50, scroller);
     await expect.poll(() => switcher.getAttribute('data-visible')).toBe('true');
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openDialogsSection(page: Page): Promise<Locator> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -34,13 +35,13 @@ describe('the dialogs, alerts and ended screens of the catalogue', () => {
     const section = await openDialogsSection(page);
     for (const group of ['dialogs', 'alerts', 'snack_bar', 'empty', 'ended']) {
       const samples = section.getByTestId(`catalogue_dialogs_${group}`);
-      await samples.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, samples);
       await shoot(samples, `dialogs-section-${group}-${look}`);
     }
 
     for (const [label, name] of dialogOpeners) {
       const opener = section.getByTestId(`catalogue_open_${label}`);
-      await opener.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, opener);
       await opener.click();
       const dialog = page.getByRole('dialog', { name });
       await dialog.waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneViewport, tabletViewport, useApp } from './app_harness.ts';
 import { lookedAtIn, screenshotFolder } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openCatalogue(page: Page) {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -33,7 +34,7 @@ describe('the theme and layout samples of the widget catalogue', () => {
       // The page scrolls inside the app's frame: a window as tall as the section shows all of it at once.
       const height = (await section.boundingBox())?.height ?? 0;
       await page.setViewportSize({ width: look.viewport!.width, height: Math.ceil(height) + 400 });
-      await section.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, section);
       await section.screenshot({ path: `${screenshotFolder.pathname}widget-catalogue-${id}-${name}.png` });
     }
   });
@@ -65,7 +66,7 @@ describe('the theme and layout samples of the widget catalogue', () => {
   ] as const)('lays the samples out for a %s', async (_, viewport, layout, builder) => {
     const page = await app.open('/', { viewport });
     await openCatalogue(page);
-    await page.getByTestId('catalogue_section_layout').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, page.getByTestId('catalogue_section_layout'));
     expect(await page.getByTestId('catalogue_current_layout').textContent()).toContain(`layout ${layout}`);
     expect(await page.getByTestId('catalogue_builder_sample').textContent()).toContain(builder);
     const column = await widthOf(page, 'catalogue_constrained_column');

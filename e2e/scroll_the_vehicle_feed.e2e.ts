@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { turnWheel } from './user_scrolling.ts';
 
 async function openVehicleFeed(page: Page): Promise<Locator> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -96,7 +97,13 @@ describe('scrolling the vehicle feed', () => {
     await expect.poll(() => vehicleCards(feed).count(), { timeout: 20_000 }).toBeGreaterThan(firstPage);
     const twoPages = await vehicleCards(feed).count();
 
-    await feed.getByTestId('personalized_feed_scroller').evaluate((element) => (element.scrollTop = 0));
+    const scroller = feed.getByTestId('personalized_feed_scroller');
+    await expect
+      .poll(async () => {
+        await turnWheel(page, -20_000, scroller);
+        return scroller.evaluate((element) => element.scrollTop);
+      })
+      .toBe(0);
     await pullToRefresh(page, feed);
     await feed.getByTestId('feed_refresh_indicator').waitFor({ timeout: 5_000 });
     await saveScreenshot(page, 'vehicle-feed-refreshing');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openDiscoveryModules(page: Page): Promise<void> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -42,12 +43,12 @@ describe('seeing a discovery template', () => {
       await saveScreenshot(page, `discovery-modules-banners-${name}`);
 
       const categories = modules.getByTestId('popular_categories');
-      await categories.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, categories);
       await modules.getByTestId('carousel_items').getByText('Pads, rotors and calipers').waitFor();
       await saveScreenshot(page, `discovery-modules-carousels-${name}`);
 
       const pills = modules.getByTestId('search_refinement');
-      await pills.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, pills);
       await modules.getByTestId('grid_collection_item_0').waitFor();
       await saveScreenshot(page, `discovery-modules-grid-${name}`);
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // An event ending at midnight UTC on 1 January 2100, which is still 31 December in Pacific time.
 const couponConfiguration = {
@@ -49,7 +50,7 @@ describe('shopping a coupon event', () => {
       );
       await saveScreenshot(page, `coupon-banner-${name}`);
       const garage = page.getByTestId('parts_home_garage_vehicles');
-      await garage.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, garage);
       expect(await garage.textContent()).toContain('2019 Ford F-150');
       // The shopper's own garage is empty: the live module is the prompt to add a vehicle.
       await page.getByTestId('live_garage_module').getByTestId('parts_home_garage_empty').waitFor();

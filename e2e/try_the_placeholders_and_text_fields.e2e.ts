@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type OpenOptions } from './app_harness.ts';
 import { looks, screenshotFolder } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
@@ -47,7 +48,7 @@ describe('the placeholders, expanding texts and text fields', () => {
       await page.setViewportSize({ width: look.viewport?.width ?? 412, height: 3000 });
       for (const section of ['motion', 'fields']) {
         const element = catalogue.getByTestId(`catalogue_section_${section}`);
-        await element.scrollIntoViewIfNeeded();
+        await wheelIntoView(page, element);
         await element.screenshot({
           path: new URL(`widget-catalogue-${section}-${name}.png`, screenshotFolder).pathname,
           animations: 'disabled',
@@ -90,7 +91,7 @@ describe('the placeholders, expanding texts and text fields', () => {
     expect(await busy.getAttribute('aria-busy')).toBe('true');
 
     const broken = motion.getByTestId('motion_picture_broken');
-    await broken.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, broken);
     expect(await broken.evaluate((element) => element.classList.contains('vx-fade-in-placeholder'))).toBe(
       true,
     );
@@ -101,13 +102,13 @@ describe('the placeholders, expanding texts and text fields', () => {
     const page = await app.open('/');
     const motion = (await openCatalogue(page)).getByTestId('catalogue_section_motion');
     const skeleton = motion.getByRole('status', { name: 'Loading recommended tires' });
-    await skeleton.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, skeleton);
     await expect.poll(() => shimmerStates(skeleton)).toContain('running');
-    await page.getByTestId('catalogue_section_fields').getByText('License plate').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, page.getByTestId('catalogue_section_fields').getByText('License plate'));
     await expect.poll(() => shimmerStates(skeleton)).not.toContain('running');
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await skeleton.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, skeleton);
     await expect.poll(() => shimmerStates(skeleton)).toEqual([]);
     const dots = await motion
       .getByRole('progressbar', { name: 'Looking up the VIN' })

@@ -9,7 +9,7 @@ import {
 } from './src/ask_expert/ask_expert_client.ts';
 import { MarkAcceptedCubit } from './src/ask_expert/mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './src/ask_expert/minute_clock_cubit.ts';
-import { fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
+import { attachmentAddress, fileTypeOf, shownAttachmentName } from './src/attachments.tsx';
 import { dayHeading, messageTimestamp } from './src/formats.ts';
 import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
 import { messagingLocalizationsEs } from './l10n/messaging_localizations.es.ts';
@@ -91,6 +91,17 @@ describe("an expert message's files", () => {
     ['https://files.test/manual.pdf', 'other'],
   ])('%s opens as %s', (url, type) => {
     expect(fileTypeOf(url)).toBe(type);
+  });
+
+  it.each([
+    ['https://files.test/a.pdf', 'https://files.test/a.pdf'],
+    ['/pics/g/a/~p59.jpg', 'https://app.test/pics/g/a/~p59.jpg'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>1</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['http://[bad', undefined],
+  ])('opens the file %s at %s', (url, address) => {
+    expect(attachmentAddress(url, 'https://app.test/messaging')).toBe(address);
   });
 
   it.each([

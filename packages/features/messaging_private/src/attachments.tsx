@@ -17,6 +17,16 @@ export function shownAttachmentName(name: string): string {
   return name.length <= shownNameLength ? name : `${name.slice(0, shownNameLength)}...`;
 }
 
+/** The web address a file opens at, resolved against the page; none for any other scheme or no address. */
+export function attachmentAddress(url: string, base: string | undefined): string | undefined {
+  try {
+    const address = new URL(url, base);
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface MessageAttachment {
   readonly name: string;
   readonly url: string;

@@ -29,7 +29,7 @@ import {
   type MessagingTab,
   type MessagingTabRequest,
 } from './messaging_screen.tsx';
-import { fileTypeOf, type AttachmentFileType } from './attachments.tsx';
+import { attachmentAddress, fileTypeOf, type AttachmentFileType } from './attachments.tsx';
 import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
@@ -152,17 +152,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
 
   /** A message's file: a picture in the gallery, anything else in the browser; only web addresses open. */
   const openFile = async (url: string, fileType: AttachmentFileType = fileTypeOf(url)): Promise<void> => {
-    let address: URL;
-    try {
-      address = new URL(url, typeof location === 'undefined' ? undefined : location.href);
-    } catch {
-      return logError(new Error(`An attachment's address does not parse: ${url}`), 'messaging_open_file');
-    }
-    if (address.protocol !== 'https:' && address.protocol !== 'http:')
+    const address = attachmentAddress(url, typeof location === 'undefined' ? undefined : location.href);
+    if (address === undefined)
       return logError(new Error(`An attachment's address is not a web one: ${url}`), 'messaging_open_file');
-    return fileType === 'image'
-      ? dependencies.showPicture(address.href)
-      : dependencies.openExternalLink(address.href);
+    return fileType === 'image' ? dependencies.showPicture(address) : dependencies.openExternalLink(address);
   };
   const openFileFromMessage = (url: string, fileType: AttachmentFileType) =>
     void openFile(url, fileType).catch((error: unknown) => logError(error, 'messaging_open_file'));

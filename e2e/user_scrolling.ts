@@ -1,0 +1,87 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** How far one turn of the wheel moves a page at most, in pixels: a quick spin of several notches. */
+const wheelStep = 1200;
+
+/** Waits for the page to draw what the last turn of the wheel scrolled. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+interface WheelOptions {
+  /** The scroller to turn the wheel over; the middle of the screen when absent. */
+  readonly over?: Locator;
+  /** How many turns before giving up. */
+  readonly maxTurns?: number;
+  /** Brings the target's top to the top of the scroller (`over`) or of the screen, as far as the page scrolls. */
+  readonly atTop?: boolean;
+}
+
+/** The point the wheel is turned at: the middle of the scroller given, or of the screen. */
+async function wheelPoint(page: Page, over: Locator | undefined): Promise<{ x: number; y: number }> {
+  const viewport = page.viewportSize() ?? { width: 800, height: 600 };
+  const box = over === undefined ? null : await over.boundingBox();
+  if (box === null) return { x: viewport.width / 2, y: viewport.height / 2 };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+}
+
+/** What covers the screen's edges on most pages: the app bar above, the tab bar below. */
+const coveredTop = 56;
+const coveredBottom = 90;
+
+/**
+ * Turns the mouse wheel, as a shopper does, until the target is on the screen clear of the app bar and
+ * the tab bar (a target taller than that: its top just below the app bar); down while it is not drawn yet.
+ */
+export async function wheelIntoView(page: Page, target: Locator, options: WheelOptions = {}): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 800, height: 600 };
+  const maxTurns = options.maxTurns ?? 100;
+  const overBox = options.over === undefined ? null : await options.over.boundingBox();
+  const scrollerTop = Math.max(overBox?.y ?? 0, 0);
+  const top = options.atTop ? scrollerTop : coveredTop;
+  const bottom = viewport.height - coveredBottom;
+  let previousY: number | undefined;
+  let stalledTurns = 0;
+  for (let turn = 0; turn < maxTurns; turn++) {
+    // A target drawn away between two looks (a placeholder replaced) counts as not drawn yet.
+    const box = await target
+      .first()
+      .boundingBox({ timeout: 500 })
+      .catch(() => null);
+    // Not drawn yet: a few notches at a time, so that what is drawn as it comes near is not passed by.
+    let delta = 400;
+    if (box !== null) {
+      const fits = !options.atTop && box.height <= bottom - top;
+      if (fits ? box.y >= top && box.y + box.height <= bottom : Math.abs(box.y - top) <= 20) return;
+      // The page scrolls no further that way (a turn can also land while the page still moves).
+      stalledTurns = box.y === previousY ? stalledTurns + 1 : 0;
+      if (stalledTurns >= 3) {
+        if (options.atTop) return;
+        break;
+      }
+      previousY = box.y;
+      const distance = fits ? box.y + box.height / 2 - (top + bottom) / 2 : box.y - top;
+      delta = Math.sign(distance) * Math.min(wheelStep, Math.abs(distance));
+    }
+    const point = await wheelPoint(page, options.over);
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.wheel(0, delta);
+    await nextFrames(page);
+  }
+  await page.screenshot({
+    path: new URL('../test-results/wheel-into-view-failed.png', import.meta.url).pathname,
+  });
+  throw new Error(`Turned the wheel and ${String(target)} never came into view`);
+}
+
+/** Turns the wheel by the given distance over a scroller (or the middle of the screen). */
+export async function turnWheel(page: Page, deltaY: number, over?: Locator): Promise<void> {
+  const point = await wheelPoint(page, over);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.wheel(0, deltaY);
+  await nextFrames(page);
+}
