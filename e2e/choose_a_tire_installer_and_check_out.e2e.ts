@@ -105,12 +105,14 @@ describe('choosing a tire installer on the map and checking out', () => {
     // A postal code the map cannot place: the error offers a retry, and the map does not stay loading.
     await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('55555');
     await picker.getByTestId('location_picker_ok').click();
+    await picker.waitFor({ state: 'detached' });
     const selector = page.getByTestId('tire_installer_selection');
     await selector.getByRole('button', { name: 'Retry' }).waitFor();
     expect(await selector.getByTestId('installer_map').getByRole('status').count()).toBe(0);
     await selector.getByTestId('installer_postal_code').click();
     await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('60601');
     await picker.getByTestId('location_picker_ok').click();
+    await picker.waitFor({ state: 'detached' });
     await selector.getByText('No installers near you').waitFor();
     await selector.getByTestId('change_my_location').click();
     await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').fill('00901');
@@ -171,6 +173,12 @@ describe('choosing a tire installer on the map and checking out', () => {
     await page.getByTestId('fixaro').last().click();
     await signInWhenAsked(page);
     const sheet = page.getByTestId('tire_info_modal');
+    // The card plays the installation video, muted at first, over the sheet.
+    await sheet.getByTestId('tire_info_card').click();
+    const player = page.getByTestId('full_screen_video_page');
+    await player.getByTestId('muted_icon').waitFor({ state: 'attached' });
+    await player.getByTestId('back_arrow').click();
+    await player.waitFor({ state: 'detached' });
     await sheet.getByTestId('no_thanks').click();
     await sheet.waitFor({ state: 'detached' });
     // The plain purchase goes on without an installer, and no recap of one opens.

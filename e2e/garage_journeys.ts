@@ -83,3 +83,22 @@ export async function addTruckFromTheResultsFilter(page: Page) {
   await review.waitFor({ state: 'detached' });
   await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
 }
+
+/** Adds the 2022 Ram 1500 by year, make and model from the garage picker of an empty garage. */
+export async function addRamByYearMakeModel(page: Page) {
+  // The garage is empty, so the picker offers adding one.
+  await page.getByTestId('use_ymm_option').click();
+  await choose(page, 'year', '2022');
+  await choose(page, 'make', 'Ram');
+  // Ram sells one model that year, so the picker takes it and asks for the trim.
+  await choose(page, 'trim', 'Big Horn');
+  const review = page.getByTestId('FitmentList_review');
+  const engine = page.getByTestId('FitmentList_engine');
+  await page
+    .locator('[data-testid="FitmentList_engine"], [data-testid="FitmentList_review"]')
+    .first()
+    .waitFor();
+  if (await engine.isVisible()) await engine.locator('[data-testid^="fitment_option_"]').last().click();
+  await review.getByRole('button', { name: /^(Add to my garage|Agregar a Mi garaje)$/ }).click();
+  await review.waitFor({ state: 'detached' });
+}

@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
-import { choose } from './garage_journeys.ts';
+import { addRamByYearMakeModel } from './garage_journeys.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelTo } from './wheel.ts';
 
 const remoteConfig = { bEnableHeadlightsFocusedShopping: true, bEnableTrucksFocusedShopping: true };
-
-/** Adds the 2022 Ram 1500 by year, make and model in the garage's add sheet. */
-async function addRam(page: Page) {
-  // The garage is empty, so the picker offers adding one.
-  await page.getByTestId('use_ymm_option').click();
-  await choose(page, 'year', '2022');
-  await choose(page, 'make', 'Ram');
-  // Ram sells one model that year, so the picker takes it and asks for the trim.
-  await choose(page, 'trim', 'Big Horn');
-  const review = page.getByTestId('FitmentList_review');
-  const engine = page.getByTestId('FitmentList_engine');
-  await page
-    .locator('[data-testid="FitmentList_engine"], [data-testid="FitmentList_review"]')
-    .first()
-    .waitFor();
-  if (await engine.isVisible()) await engine.locator('[data-testid^="fitment_option_"]').last().click();
-  await review.getByRole('button', { name: /^(Add to my garage|Agregar a Mi garaje)$/ }).click();
-  await review.waitFor({ state: 'detached' });
-}
 
 describe('shopping a focused page from a search prompt', () => {
   const app = useApp();
@@ -52,6 +32,9 @@ describe('shopping a focused page from a search prompt', () => {
       // The suggestions page puts the cursor in its field as it opens; the shopper types once it is there.
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       await page.keyboard.type('headlights');
+      // The suggestions offer the headlights page too; the shopper searches instead.
+      await page.getByTestId('search_suggestions_focused_prompt').waitFor();
+      await saveScreenshot(page, `focused-suggestions-prompt-${name}`);
       await field.press('Enter');
       const prompt = page.getByTestId('medium_focused_shopping_prompt').last();
       await prompt.waitFor({ timeout: 20_000 });
@@ -63,7 +46,7 @@ describe('shopping a focused page from a search prompt', () => {
       expect(new URL(page.url()).pathname).toBe('/focused-shopping/headlights');
       await saveScreenshot(page, `focused-no-vehicle-${name}`);
       await focused.getByTestId('add_vehicle').click();
-      await addRam(page);
+      await addRamByYearMakeModel(page);
 
       // The page follows the truck just added, opening on the tab the prompt named.
       await focused.getByTestId('selected_vehicle_picker').getByText('2022 Ram 1500').waitFor();

@@ -67,6 +67,19 @@ async function wheelTo(page: Page, target: ReturnType<Page['getByTestId']>): Pro
   throw new Error('The element never came into view');
 }
 
+/** Turns the wheel back up until the element is in view. */
+async function wheelUpTo(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await target.boundingBox();
+    if (box !== null && box.y >= 0 && box.y + box.height <= viewport.height) return;
+    await page.mouse.wheel(0, -300);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  throw new Error('The element never came into view');
+}
+
 /** Searches vehicles for the words from the shop tab's search bar. */
 async function searchVehicles(page: Page, words: string) {
   await page.getByRole('tab').first().click();
@@ -180,6 +193,26 @@ describe('watching items and following searches', () => {
       await grid.waitFor();
       await wheelTo(page, grid);
       await saveScreenshot(page, `parts-home-watched-parts-${name}`);
+
+      // The truck's page shows the watched parts that fit it; its see-all opens them filtered by the truck.
+      const home = page.getByTestId('shop-home');
+      await wheelUpTo(page, home.getByTestId('parts_home_garage_vehicle').first());
+      await home.getByTestId('parts_home_garage_vehicle').first().click();
+      const details = page.getByTestId('garage_vehicle_details_screen');
+      await details.waitFor();
+      const fitting = details.getByTestId('vehicle_fit_watchlist');
+      await wheelTo(page, fitting);
+      await saveScreenshot(page, `garage-vehicle-watched-parts-${name}`);
+      await fitting.getByRole('button', { name: /^(See all|Ver todo)/ }).click();
+      await screen.waitFor();
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('watchlist_list_pna')
+            .getByTestId('watchlist_vehicle_pill_0')
+            .getAttribute('aria-pressed'),
+        )
+        .toBe('true');
     },
   );
 

@@ -7,6 +7,7 @@ export {
   type FocusedCannedSearch,
   type FocusedShoppingConfiguration,
 } from './src/configurations.ts';
+export { configurationText } from './src/configuration_texts.ts';
 export type { FocusedShoppingDependencies, FocusedShoppingFeature } from './src/focused_shopping_feature.ts';
 export {
   FocusedTruckViewModel,

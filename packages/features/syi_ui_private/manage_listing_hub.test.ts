@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Fields, emptyDraft, makeDraft, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
 import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
-import { rowState, rowSummary } from './src/manage/hub_rows.ts';
+import {
+  Feature,
+  FeatureId,
+  Package,
+  PackageId,
+  RangeConstraint,
+  ValueConstraint,
+} from '@vromix/vubo_client';
+import { packageSummary, rowState, rowSummary } from './src/manage/hub_rows.ts';
 
 function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>): DraftData {
   const record = values.reduce(
@@ -59,5 +67,21 @@ describe('the manage-listing hub', () => {
     expect(rowState('makeModel', onlyMileage, 'edit')).toBe('edit');
     expect(rowState('packages', onlyMileage, 'start')).toBe('locked');
     expect(rowState('photos', onlyMileage, 'edit')).toBe('edit');
+  });
+
+  it('tells how long a package lists and, for an auction, what reserve it allows', () => {
+    const week = new Package(new PackageId('P7'), 'Standard', 0, undefined, [
+      new Feature(FeatureId.duration, undefined, new ValueConstraint(['Days_3', 'Days_7'])),
+      new Feature(FeatureId.limitedReservePrice, new RangeConstraint(0n, 5000n)),
+    ]);
+    const auction = draftWith([[Fields.priceType, 'auction']]);
+    const fixed = draftWith([[Fields.priceType, 'fixedPrice']]);
+    expect(packageSummary(week, auction, syiUiLocalizationsEn)).toEqual([
+      'Standard: Listed for 7 days',
+      'Reserve up to $5,000',
+    ]);
+    expect(packageSummary(week, fixed, syiUiLocalizationsEs)).toEqual([
+      'Standard: Se pone en venta por 7 días',
+    ]);
   });
 });

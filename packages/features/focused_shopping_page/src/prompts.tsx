@@ -2,6 +2,7 @@ import type { FocusedShoppingPageParams, FocusedMicroverticalParams } from '@vro
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PrimaryButton, SmallPrompt, TarvoThemeProvider, Text } from '@vromix/vromix_ui';
 import { useFocusedShoppingPageLocalizations } from '../l10n/index.ts';
+import { configurationText } from './configuration_texts.ts';
 import { matchingTab } from './configurations.ts';
 import './focused_shopping_prompts.css';
 
@@ -23,21 +24,22 @@ export interface PromptViewModel {
 }
 
 /**
- * The prompt for a context, or none: a motorcycle never gets one, and the flags are read only here (opening a
- * page asks for none).
+ * The prompt for a context, or none, in the language given: a motorcycle never gets one, and the flags are
+ * read only here (opening a page asks for none).
  */
 export function promptViewModelForContext(
   context: FocusedShoppingContext,
   isEnabled: (remoteConfigKey: string) => boolean,
   open: (params: FocusedShoppingPageParams) => Promise<void>,
+  language = 'en',
 ): PromptViewModel | undefined {
   if (context.vehicle !== undefined && context.vehicle.type !== 'carTruckVan') return undefined;
   const tab = matchingTab(context.text, isEnabled);
   if (tab === undefined) return undefined;
   const { vehicle, placement } = context;
   return {
-    title: tab.promptTitle,
-    subtitle: tab.promptSubtitle,
+    title: configurationText(tab.promptTitle, language),
+    subtitle: configurationText(tab.promptSubtitle, language),
     categoryId: tab.categoryId,
     vehicle,
     placement,
@@ -104,9 +106,9 @@ export function FocusedVehicleBanner({ viewModel }: { readonly viewModel: Focuse
       <section className="focused-truck-banner" data-testid="focused_vehicle_banner">
         <span className="focused-truck-banner__picture" aria-hidden="true" />
         <span className="focused-truck-banner__text">
-          <span className="focused-truck-banner__eyebrow">
-            <Text variant="bodyBold">{texts.getTheMostOutOfYour}</Text>
-          </span>
+          <Text variant="bodyBold" tone="white">
+            {texts.getTheMostOutOfYour}
+          </Text>
           <Text variant="titleLarge" as="h2" tone="white">
             {`${vehicle.make} ${vehicle.model}`}
           </Text>

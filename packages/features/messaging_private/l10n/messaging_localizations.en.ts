@@ -80,6 +80,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     question: 'your question',
     questions: 'your questions',
     noQuestions: "You haven't asked the experts anything yet.",
+    newMessage: 'New Message',
   },
   time: {
     justNow: 'just now',
@@ -89,6 +90,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     yesterday: 'Yesterday',
   },
   inbox: 'Inbox',
+  newMessage: 'New Message',
   newItems: 'new',
   document: 'Document',
   messagesTabLabel: 'Messages',

@@ -80,6 +80,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     question: 'tu pregunta',
     questions: 'tus preguntas',
     noQuestions: 'Aún no les has hecho preguntas a los expertos.',
+    newMessage: 'Mensaje nuevo',
   },
   time: {
     justNow: 'justo ahora',
@@ -89,6 +90,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     yesterday: 'Ayer',
   },
   inbox: 'Bandeja de entrada',
+  newMessage: 'Mensaje nuevo',
   newItems: 'novedades',
   document: 'Documento',
   messagesTabLabel: 'Mensajes',

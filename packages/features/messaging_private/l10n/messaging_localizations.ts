@@ -83,11 +83,14 @@ export interface MessagingLocalizations {
     /** What failed to load in the landing tab. */
     readonly questions: string;
     readonly noQuestions: string;
+    readonly newMessage: string;
   };
   /** An expert message's time stamp and the day headings of its conversation. */
   readonly time: TimeTexts;
   /** The title of the messages when they open as a dialog over the shop. */
   readonly inbox: string;
+  /** The button to a newer message that arrived below the reader. */
+  readonly newMessage: string;
   /** Said of a tab on which something new waits. */
   readonly newItems: string;
   /** The line under an attached file that is not a picture. */

@@ -29,6 +29,8 @@ export const detailsTextsEn: DetailsTexts = {
   vehicleInfoSubtitle: 'Details, specs, and features',
   askAnExpert: 'Ask An Expert',
   askAnExpertSubtitle: 'Get answers about this vehicle from vehicle experts',
+  watchlistTitle: (model) => `Explore your ${model}'s`,
+  watchlistHeader: 'Watchlist',
   odometer: 'Odometer',
   add: 'Add',
   edit: 'Edit',

@@ -29,6 +29,8 @@ export const detailsTextsEs: DetailsTexts = {
   vehicleInfoSubtitle: 'Detalles, especificaciones y características',
   askAnExpert: 'Pregúntale a un experto',
   askAnExpertSubtitle: 'Expertos en vehículos responden tus preguntas sobre este vehículo',
+  watchlistTitle: (model) => `Explora para tu ${model}`,
+  watchlistHeader: 'Artículos en seguimiento',
   odometer: 'Odómetro',
   add: 'Agregar',
   edit: 'Editar',

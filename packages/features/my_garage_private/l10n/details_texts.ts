@@ -28,6 +28,9 @@ export interface DetailsTexts {
   readonly vehicleInfoSubtitle: string;
   readonly askAnExpert: string;
   readonly askAnExpertSubtitle: string;
+  /** Above the grid of watched parts that fit the vehicle. */
+  readonly watchlistTitle: (model: string) => string;
+  readonly watchlistHeader: string;
   readonly odometer: string;
   readonly add: string;
   readonly edit: string;

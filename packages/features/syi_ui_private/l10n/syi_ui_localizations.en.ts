@@ -172,6 +172,9 @@ export const syiUiLocalizationsEn: SyiUiLocalizations = {
   relisted: 'Your vehicle is listed again',
   hub: {
     editVehicle: 'Edit Vehicle',
+    listedFor: (days) => (days === 1 ? 'Listed for 1 day' : `Listed for ${days} days`),
+    reserveUpTo: (price) => `Reserve up to ${price}`,
+    unlimitedReserve: 'Unlimited reserve',
     relistVehicle: 'Relist Vehicle',
     createListing: 'Create listing',
     saveAndExit: 'Save and exit',

@@ -178,6 +178,9 @@ export const syiUiLocalizationsEs: SyiUiLocalizations = {
   relisted: 'Tu vehículo está publicado de nuevo',
   hub: {
     editVehicle: 'Modificar el vehículo',
+    listedFor: (days) => (days === 1 ? 'Se pone en venta por un día' : `Se pone en venta por ${days} días`),
+    reserveUpTo: (price) => `Precio base de hasta ${price}`,
+    unlimitedReserve: 'Reserva ilimitada',
     relistVehicle: 'Volver a poner en venta el vehículo',
     createListing: 'Crear anuncio',
     saveAndExit: 'Guardar y salir',

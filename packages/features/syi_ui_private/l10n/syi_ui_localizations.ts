@@ -155,6 +155,9 @@ export interface SyiUiLocalizations {
   /** The manage-listing hub and its spokes. */
   readonly hub: {
     readonly editVehicle: string;
+    readonly listedFor: (days: number) => string;
+    readonly reserveUpTo: (price: string) => string;
+    readonly unlimitedReserve: string;
     readonly relistVehicle: string;
     readonly createListing: string;
     readonly saveAndExit: string;

@@ -47,8 +47,8 @@ export interface TiresDependencies extends Pick<
   readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
   /** The user's last known postal code. */
   readonly lastKnownPostalCode: () => string | undefined;
-  /** Plays the video about tire installation full screen; completes when it is closed. */
-  readonly playInstallationVideo: () => Promise<void>;
+  /** Plays the video about tire installation full screen, reported as opened from `source`; completes when it is closed. */
+  readonly playInstallationVideo: (source: string) => Promise<void>;
   /** The item page of a tire listing, opened for buying with installation. */
   readonly openItemWithInstallation: (listingId: ListingId) => Promise<void>;
 }

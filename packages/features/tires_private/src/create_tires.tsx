@@ -86,7 +86,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
   };
 
   const tireInstallation: NavigateTireInstallation = {
-    navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo(),
+    navigateToTireInstallInfoVideo: (source) => dependencies.playInstallationVideo(source),
     selectTireInstaller: async ({ autoSelect, listingId, postalCode, quantity, preselectedInstaller }) => {
       const lookup = postalCode ?? (await requestPostalCode());
       if (lookup === undefined) return undefined;
@@ -161,7 +161,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       await navigator.push(route);
     },
     requestPostalCode: async () => void (await requestPostalCode()),
-    navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo(),
+    navigateToTireInstallInfoVideo: ({ source = 'tire_info' }) => dependencies.playInstallationVideo(source),
     navigateToTireInfo: async () => {
       const navigator = dependencies.rootNavigator();
       const close = () => navigator.pop();
@@ -170,7 +170,7 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
         () => (
           <TireInfoModal
             source="srp_first_launch_info_modal"
-            navigator={{ navigateToTireInstallInfoVideo: () => dependencies.playInstallationVideo() }}
+            navigator={{ navigateToTireInstallInfoVideo: (from) => dependencies.playInstallationVideo(from) }}
             bottom={<GotIt onPressed={close} />}
             onClose={close}
           />

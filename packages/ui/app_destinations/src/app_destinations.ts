@@ -205,7 +205,8 @@ export interface AppDestinations {
   readonly goToPnaSearchForVehicle: Destination<VehicleParams>;
   readonly navigateToTireShop: Destination<TireShopParams>;
   readonly navigateToTireInfo: Destination<NoParams>;
-  readonly navigateToTireInstallInfoVideo: Destination<NoParams>;
+  /** `source` names where the video was opened from, as its reports say. */
+  readonly navigateToTireInstallInfoVideo: Destination<{ readonly source?: string }>;
 
   // Location.
   readonly launchPostalCodePicker: Destination<PostalCodePickerOptions, string | undefined>;

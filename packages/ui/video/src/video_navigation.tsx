@@ -3,7 +3,7 @@ import type { PreferredOrientation, ScreenOrientationPlatform } from '@platform/
 import type { VideoPlayerPlatform } from '@platform/video_player';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { ReactNode } from 'react';
-import { videoIdOf } from './video_format.ts';
+import { VideoAnalyticData, videoIdOf } from './video_format.ts';
 import { FullScreenBackArrow, FullScreenVideo, orientationKeyOf } from './video_play_pause.tsx';
 import { YouTubeVideoPlayer, type WatchReporter } from './youtube_video_player.tsx';
 
@@ -53,6 +53,29 @@ export function pushAutoRotatePage(
 /** Opens videos full screen. */
 export class VideoNavigationConcrete {
   constructor(private readonly sources: VideoSources) {}
+
+  /**
+   * Plays an explanatory video from its address full screen, starting muted, reported as `videoName` opened
+   * from `from`; completes when its page is closed.
+   */
+  async playInformationVideo(
+    navigator: NavigatorState,
+    videoUrl: string,
+    {
+      routeName,
+      from,
+      videoName,
+    }: { readonly routeName: string; readonly from: string; readonly videoName: string },
+  ): Promise<void> {
+    await pushAutoRotatePage(navigator, this.sources, routeName, () => (
+      <FullScreenVideo
+        createPlayer={() => this.sources.players.file(videoUrl)}
+        muted
+        analyticData={new VideoAnalyticData(from, videoName)}
+        orientationKey={orientationKeyOf(videoUrl)}
+      />
+    ));
+  }
 
   /** Plays a recorded or downloaded video, from its address, full screen; returns at once. */
   playFullScreenVideo(navigator: NavigatorState, videoUrl: string, name = videoUrl): void {

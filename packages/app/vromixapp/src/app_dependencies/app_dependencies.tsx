@@ -94,7 +94,7 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -144,7 +144,7 @@ import { BrowseLandingRole } from './browse_landing_role.ts';
 import { CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
-import type { FavoritesFeature } from '@vromix/favorites';
+import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import type { BiddingFeature } from '@vromix/bidding';
 import type { OffersFeature } from '@vromix/offers';
 import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
@@ -308,6 +308,8 @@ export class AppDependencies
   readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #cannedSearches: CannedSearchesRole;
+  /** The watched parts and the watch list's screen, for the pages that show them. */
+  readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
   // Read at the first offer screen, when the whole root is built.
@@ -471,6 +473,7 @@ export class AppDependencies
     super();
     this.inputs = inputs;
     this.#favorites = favoritesRole(this);
+    this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
@@ -666,6 +669,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: (tireSize) =>
             this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
+          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
         },
         jobs: this.#searchJobs,
       },
@@ -783,7 +787,7 @@ export class AppDependencies
         startWith([]),
         distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
       ),
-      watchList: lazyFavoritesPublic(this.#favorites),
+      watchList: this.#watchList,
     });
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
@@ -1119,6 +1123,12 @@ export class AppDependencies
         })),
       call: async (telUrl) => this.openExternalUrl(telUrl),
       remoteString: (key) => this.remoteConfig.getString(key),
+      eligibleForPurchaseProtection: (listingId) =>
+        this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+      openPurchaseProtection: async (url) =>
+        void (await (
+          await this.webServices()
+        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' })),
     };
   }
 
@@ -1686,6 +1696,14 @@ export class AppDependencies
       shopByJob: this.#vehicleShopByJob,
       goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
       openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
+      watchedParts: {
+        pnaFavorites: (limit) => this.#watchList.pnaFavorites(limit),
+        fitsVehicle: async (listingId, vehicle) =>
+          (await (await this.inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
+            .isCompatible,
+        goToWatchList: () =>
+          this.#watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+      },
     });
   }
 
@@ -1766,9 +1784,10 @@ export class AppDependencies
     mapWidgetFactory: () => this.mapWidgetFactory(),
     lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
     // The installation video lives on the marketplace's static site.
-    playInstallationVideo: () =>
-      this.playFullScreenVideo(
+    playInstallationVideo: (source) =>
+      this.#media.playInformationVideo(
         new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
+        { routeName: 'tire_install_video', from: source, videoName: 'tire_info_video' },
       ),
     openItemWithInstallation: (listingId) =>
       this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),

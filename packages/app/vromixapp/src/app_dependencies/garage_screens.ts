@@ -8,6 +8,7 @@ import {
   promptViewModelForContext,
 } from '@vromix/focused_shopping_page';
 import type { PartsRecommendationStrip, VehiclePagesDependencies } from '@vromix/my_garage_private';
+import { uiLanguageOf } from '@vromix/vromix_ui';
 
 /** The focused shopping pages a vehicle's page opens. */
 export type FocusedShoppingDestinations = Pick<
@@ -36,6 +37,7 @@ export function focusedShoppingViews(
         { text: 'headlights', placement: 'my_garage', vehicle },
         pages.remoteFlag,
         pages.goToFocusedShoppingPage,
+        uiLanguageOf(navigator.language),
       );
       return prompt && createElement(MediumFocusedShoppingPrompt, { viewModel: prompt });
     },

@@ -1,7 +1,7 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { NavigatorState } from '@vromix/routing';
-import type { MediaServices, MediaSources } from './media_services.ts';
+import type { InformationVideo, MediaServices, MediaSources } from './media_services.ts';
 
 export type { MediaServices };
 
@@ -41,6 +41,11 @@ export class MediaRole {
   async playRecordedVideo(file: RecordedFile): Promise<void> {
     const navigator = this.sources.rootNavigator();
     return (await this.#loaded()).playRecordedVideo(navigator, file);
+  }
+
+  async playInformationVideo(url: string, video: InformationVideo): Promise<void> {
+    const navigator = this.sources.rootNavigator();
+    await (await this.#loaded()).playInformationVideo(navigator, url, video);
   }
 
   async playFullScreenVideo(url: string): Promise<void> {

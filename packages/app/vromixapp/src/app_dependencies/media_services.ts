@@ -84,6 +84,11 @@ export class MediaServices {
     this.#navigation.playFullScreenVideo(navigator, url);
   }
 
+  /** An explanatory video, muted at first and reported by name; completes when it is closed. */
+  playInformationVideo(navigator: NavigatorState, url: string, video: InformationVideo): Promise<void> {
+    return this.#navigation.playInformationVideo(navigator, url, video);
+  }
+
   playFullScreenYouTubeVideo(navigator: NavigatorState, url: string): void {
     this.#navigation.playFullScreenYouTubeVideo(navigator, url);
   }
@@ -91,4 +96,11 @@ export class MediaServices {
 
 export function makeMediaServices(sources: MediaSources): MediaServices {
   return new MediaServices(sources);
+}
+
+/** How an explanatory video's page is named and reported: opened from `from`, as `videoName`. */
+export interface InformationVideo {
+  readonly routeName: string;
+  readonly from: string;
+  readonly videoName: string;
 }

@@ -50,7 +50,7 @@ import {
   type PartsRecommendationUiConfig as ResultsRecommendationConfig,
   type WorkingTireInfo as SearchWorkingTireInfo,
 } from '@vromix/search_results_ui';
-import { showBottomSheet } from '@vromix/vromix_ui';
+import { showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
 import {
   type VuboRecommendations,
   PartsRecommendationListings,
@@ -224,6 +224,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
             context,
             (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
             placeholders.goToFocusedShoppingPage,
+            uiLanguageOf(navigator.language),
           ),
       },
       {
@@ -266,7 +267,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         analyticsFrom: 'search_results',
       }),
     navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
-    navigateToTireInstallInfoVideo: ignoreResult(placeholders.navigateToTireInstallInfoVideo),
+    navigateToTireInstallInfoVideo: (source) => placeholders.navigateToTireInstallInfoVideo({ source }),
     launchPostalCodePicker: sources.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next.

@@ -1,8 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { VuboCategoryId, type GarageVehicleSpecs, type ListingSummary } from '@vromix/entities';
-import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
-import { DefaultCurrencyFormat, exactPriceUSD, Fits, PricingDisplay } from '@vromix/listing_ui';
+import { configurationText, type FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
+import {
+  DefaultCurrencyFormat,
+  exactPriceUSD,
+  Fits,
+  languageCodeOf,
+  PricingDisplay,
+} from '@vromix/listing_ui';
 import {
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
@@ -11,6 +17,7 @@ import {
 import {
   ArrowRightActionButton,
   HorizontalPills,
+  LocaleContext,
   PillButton,
   PrimaryButton,
   Skeleton,
@@ -42,6 +49,12 @@ export interface FocusedShoppingScreenDependencies {
   readonly app: FocusedShoppingDependencies;
   /** Asks for another vehicle; the page follows the answer. */
   changeVehicle(current: GarageVehicleSpecs | undefined): Promise<void>;
+}
+
+/** The pages' own texts (tabs, searches) in the page's language. */
+function useConfigurationText(): (text: string) => string {
+  const language = languageCodeOf(useContext(LocaleContext));
+  return (text) => configurationText(text, language);
 }
 
 const titleOf = (texts: FocusedShoppingPagePrivateLocalizations, title: string) =>
@@ -160,6 +173,7 @@ function FocusedShoppingContent({
   readonly selectedCategoryId: string;
 }) {
   const texts = useFocusedShoppingPagePrivateLocalizations();
+  const text = useConfigurationText();
   const theme = useTarvoTheme();
   const [selected, setSelected] = useState(() =>
     Math.max(
@@ -189,7 +203,7 @@ function FocusedShoppingContent({
               <PillButton
                 key={tab.categoryId}
                 testId={`focused_tab_${tab.categoryId}`}
-                label={tab.tabName}
+                label={text(tab.tabName)}
                 height={37}
                 isSelected={isSelected}
                 backgroundColor={isSelected ? theme.foregrounds.primary : theme.foregrounds.tertiary}
@@ -232,6 +246,7 @@ function TabWithData({
   readonly vehicle: GarageVehicleSpecs;
 }) {
   const texts = useFocusedShoppingPagePrivateLocalizations();
+  const text = useConfigurationText();
   return (
     <div className="focused-sections">
       {tab.recommendationsCategoryId !== undefined && (
@@ -249,10 +264,10 @@ function TabWithData({
             title={
               <span className="focused-section__heading">
                 <Text variant="titleSmall" as="h2">
-                  {texts.forYour(tab.tabName, tab.vehicleModel)}
+                  {texts.forYour(text(tab.tabName), tab.vehicleModel)}
                 </Text>
                 <Text variant="body" tone="secondary">
-                  {tab.description}
+                  {text(tab.description)}
                 </Text>
               </span>
             }
@@ -274,14 +289,15 @@ function CannedSearchList({
   readonly bloc: FocusedShoppingBloc;
 }) {
   const texts = useFocusedShoppingPagePrivateLocalizations();
+  const text = useConfigurationText();
   return (
     <TextScaleFactorLimit maxFactor={1.75}>
       <section className="focused-section" data-testid="canned_search_section">
         <Text variant="titleSmall" as="h2">
-          {search.title}
+          {text(search.title)}
         </Text>
         <Text variant="body" tone="secondary">
-          {search.description}
+          {text(search.description)}
         </Text>
         {search.kind === 'loading' ? (
           <Skeleton label={texts.loading} testId="canned_search_loading">
@@ -312,7 +328,7 @@ function CannedSearchList({
             <span className="focused-section__explore">
               <ArrowRightActionButton
                 testId="explore_more"
-                label={search.exploreMoreLabel}
+                label={text(search.exploreMoreLabel)}
                 onTap={() => bloc.add({ type: 'navigateToSrp', cannedSearchId: search.id })}
               />
             </span>

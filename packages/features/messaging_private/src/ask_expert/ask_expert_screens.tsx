@@ -173,6 +173,7 @@ export function ExpertConversationScreen({
           }
           estimateSize={140}
           maxContentWidth={720}
+          newItemLabel={texts.newMessage}
           label={texts.title}
           testId="expert_thread"
           renderItem={(item) =>

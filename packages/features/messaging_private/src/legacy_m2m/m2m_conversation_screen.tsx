@@ -93,6 +93,7 @@ export function M2mConversationScreen(givenProps: M2mConversationScreenProps) {
           itemKey={(message) => `${message.id.value}:${message.status}`}
           estimateSize={120}
           maxContentWidth={maxContentWidth}
+          newItemLabel={texts.newMessage}
           label={texts.threadLabel(props.participant.name ?? props.participant.userId.value)}
           testId="m2m_thread"
           renderItem={(message) => <M2mMessageRow message={message} {...props} />}

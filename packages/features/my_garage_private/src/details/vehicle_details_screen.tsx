@@ -1,3 +1,4 @@
+import { VehicleFitWatchlist } from './vehicle_watchlist.tsx';
 import { useState, type CSSProperties } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
@@ -535,6 +536,13 @@ function VehicleDetailsBody({
             popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
           />
           {dependencies.tireShopCarousel?.()}
+          {dependencies.watchedParts && (
+            <VehicleFitWatchlist
+              vehicle={vehicle}
+              watchedParts={dependencies.watchedParts}
+              openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
+            />
+          )}
           {dependencies.focusedShopping?.headlightsPrompt(vehicle)}
           <SecureCheckoutBanner
             vehicle={vehicle}

@@ -6,6 +6,7 @@ import type { UpgradeViewsDependencies } from '../upgrades/upgrade_views.tsx';
 import type { GarageVehicleBloc } from './garage_vehicle_bloc.ts';
 import type { VehicleShopByJob } from './vehicle_shop_by_job.ts';
 import type { PartsRecommendationStrip } from './vehicle_page_modules.tsx';
+import type { VehicleWatchedParts } from './vehicle_watchlist.tsx';
 
 /**
  * The garage's own sheets that the vehicle pages open: each answers the edited value, or nothing when
@@ -47,6 +48,8 @@ export interface VehicleScreensDependencies extends UpgradeViewsDependencies {
   readonly reportGarageEvent?: (vehicle: GarageVehicleSpecs, type: string) => void;
   /** The recommended parts strip; the cards that hold one are left out without it. */
   readonly partsRecommendationStrip?: PartsRecommendationStrip;
+  /** The shopper's watched parts; their module is left out without them. */
+  readonly watchedParts?: VehicleWatchedParts;
   /** The tire shop's carousel of the selected car's tire size; left out without it. */
   readonly tireShopCarousel?: () => ReactNode;
   /** The focused shopping views of the page; left out without them. */

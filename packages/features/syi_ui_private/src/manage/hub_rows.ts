@@ -1,4 +1,5 @@
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { FeatureId, type Package } from '@vromix/vubo_client';
 import type { SyiUiLocalizations } from '../../l10n/index.ts';
 import { formatAmount } from '../inputs/input_formatters.ts';
 import { computedTitle } from '../steps/preview_screen.tsx';
@@ -76,6 +77,26 @@ export function pricingSummary(draft: DraftData, texts: SyiUiLocalizations): rea
   return parts;
 }
 
+/** The package's name and how long it lists, and for an auction what reserve it allows. */
+export function packageSummary(
+  option: Package,
+  draft: DraftData,
+  texts: SyiUiLocalizations,
+): readonly string[] {
+  const feature = (id: FeatureId) => option.features.find((candidate) => candidate.id === id);
+  const days = Number.parseInt(
+    (feature(FeatureId.duration)?.valueConstraint?.values.at(-1) ?? '').replace(/^Days_/, ''),
+    10,
+  );
+  const parts = [Number.isNaN(days) ? option.name : `${option.name}: ${texts.hub.listedFor(days)}`];
+  if (draft.value(Fields.priceType) !== 'auction') return parts;
+  const limited = feature(FeatureId.limitedReservePrice)?.range;
+  if (feature(FeatureId.noReservePrice) !== undefined) parts.push(texts.hub.noReserve);
+  else if (limited !== undefined) parts.push(texts.hub.reserveUpTo(dollars(Number(limited.maximum))));
+  else if (feature(FeatureId.unlimitedReservePrice) !== undefined) parts.push(texts.hub.unlimitedReserve);
+  return parts;
+}
+
 /** The one-line summary of a row's current values; empty parts are left out. */
 export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocalizations): string {
   const join = (parts: readonly (string | undefined)[]) =>
@@ -107,7 +128,7 @@ export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocaliza
       const chosen = [...(packages?.auctionPackages ?? []), ...(packages?.fixedPricePackages ?? [])].find(
         (option) => option.id.value === id,
       );
-      return chosen?.name ?? '';
+      return chosen === undefined ? '' : join(packageSummary(chosen, draft, texts));
     }
   }
 }

@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { VromixIcon } from '../icons/vromix_icon.tsx';
+import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import './virtual_list.css';
 
 export interface ThreadListProps<T> {
@@ -17,8 +19,15 @@ export interface ThreadListProps<T> {
   /** The items' column is at most this wide, centred. */
   readonly maxContentWidth?: number;
   readonly label?: string;
+  /**
+   * The words of the button that appears when a newer item arrives while the reader is scrolled back, and
+   * brings the newest into view; without them no button shows.
+   */
+  readonly newItemLabel?: string;
   readonly testId?: string;
 }
+
+const downArrow = new VromixIconData('icons/arrow/down/small.svg', 16);
 
 // Within this many pixels of the end the reader counts as following the newest items.
 const followSlack = 48;
@@ -37,10 +46,28 @@ export function ThreadList<T>({
   header,
   maxContentWidth,
   label,
+  newItemLabel,
   testId,
 }: ThreadListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const following = useRef(true);
+  const [newerBelow, setNewerBelow] = useState(false);
+  const newestKey = items.length === 0 ? undefined : itemKey(items[items.length - 1] as T);
+  const shownNewestKey = useRef(newestKey);
+  // A newer item while the reader is back in the thread: the button offers the way down to it.
+  useLayoutEffect(() => {
+    if (newestKey === shownNewestKey.current) return;
+    shownNewestKey.current = newestKey;
+    if (!following.current && newItemLabel !== undefined) setNewerBelow(true);
+  }, [newestKey, newItemLabel]);
+  const toNewest = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    following.current = true;
+    setNewerBelow(false);
+    const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+    element.scrollTo?.({ top: element.scrollHeight, behavior: instant ? 'auto' : 'smooth' });
+  };
   const hasFooter = footer !== undefined && footer !== null;
   const count = items.length + (hasFooter ? 1 : 0);
   const virtualizer = useVirtualizer({
@@ -79,6 +106,7 @@ export function ThreadList<T>({
         onScroll={(event) => {
           const element = event.currentTarget;
           following.current = element.scrollTop + element.clientHeight >= element.scrollHeight - followSlack;
+          if (following.current && newerBelow) setNewerBelow(false);
         }}
       >
         <div className="vx-virtual-list-items" style={{ height: totalSize }}>
@@ -97,6 +125,17 @@ export function ThreadList<T>({
           ))}
         </div>
       </div>
+      {newerBelow && newItemLabel !== undefined ? (
+        <button
+          type="button"
+          className="vx-thread-list-newer"
+          onClick={toNewest}
+          data-testid="thread_newer_below"
+        >
+          {newItemLabel}
+          <VromixIcon icon={downArrow} />
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GarageVehicleSpecs, ListingId, ListingSummary } from '@vromix/entities';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import { VehicleWatchlistCubit } from './src/details/vehicle_watchlist.tsx';
+
+const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2020', make: 'Ford', model: 'F-150' });
+const favorite = (id: string) => ({ listingSummary: new ListingSummary(new ListingId(id), `Part ${id}`) });
+
+afterEach(() => setErrorLogger(undefined));
+
+describe('the watched parts of a vehicle page', () => {
+  it('keeps the parts that fit, in watch-list order, follows the watch list, and logs a failed check', async () => {
+    const records = recordLoggedErrors();
+    const watched = new BehaviorSubject([favorite('1'), favorite('2'), favorite('3')]);
+    const cubit = new VehicleWatchlistCubit(
+      {
+        pnaFavorites: () => watched,
+        fitsVehicle: async (id) => {
+          if (id.itemId === '3') throw new Error('fitment service down');
+          return id.itemId !== '2';
+        },
+        goToWatchList: async () => {},
+      },
+      truck,
+    );
+    const ids = (listings: readonly ListingSummary[]) => listings.map((listing) => listing.id.itemId);
+    await firstValueFrom(cubit.state$.pipe(filter((listings) => listings.length > 0)));
+    expect(ids(cubit.state)).toEqual(['1']);
+    expect(records.map((record) => record.shortMessage)).toEqual(['fitment_check']);
+    watched.next([favorite('4'), favorite('1')]);
+    await firstValueFrom(cubit.state$.pipe(filter((listings) => listings.length === 2)));
+    expect(ids(cubit.state)).toEqual(['4', '1']);
+    await cubit.close();
+  });
+});
