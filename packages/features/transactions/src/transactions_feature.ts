@@ -49,6 +49,10 @@ export interface TransactionsDependencies extends Pick<
   readonly call: (telUrl: string) => Promise<void>;
   /** A remote configuration text; empty when unset. */
   readonly remoteString: (key: string) => string;
+  /** Whether a vehicle's listing is in the purchase protection programme. */
+  readonly isEligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
+  /** Opens the purchase protection programme's page. */
+  readonly openPurchaseProtection: () => Promise<void>;
   /** Reports a listing's analytics event with its "listing_id". */
   readonly reportListingEvent: (name: string, listingId: ListingId) => void;
 }

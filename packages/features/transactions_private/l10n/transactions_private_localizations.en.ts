@@ -83,4 +83,7 @@ export const transactionsPrivateLocalizationsEn: TransactionsPrivateLocalization
   inspection: 'Inspection',
   getVehicleInspected: 'Get your vehicle inspected',
   startInspection: 'Start',
+  purchaseProtection: 'Purchase protection',
+  protectedBy: 'Protected by Qorv',
+  protectionProgramme: 'Qorv',
 };

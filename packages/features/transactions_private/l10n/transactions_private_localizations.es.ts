@@ -83,4 +83,7 @@ export const transactionsPrivateLocalizationsEs: TransactionsPrivateLocalization
   inspection: 'Inspección',
   getVehicleInspected: 'Haz que inspeccionen tu vehículo',
   startInspection: 'Empezar',
+  purchaseProtection: 'Protección de compra',
+  protectedBy: 'Protegido por Qorv',
+  protectionProgramme: 'Qorv',
 };

@@ -79,4 +79,8 @@ export interface TransactionsPrivateLocalizations {
   readonly inspection: string;
   readonly getVehicleInspected: string;
   readonly startInspection: string;
+  readonly purchaseProtection: string;
+  /** "Protected by Qorv", in which the programme's name is a link. */
+  readonly protectedBy: string;
+  readonly protectionProgramme: string;
 }

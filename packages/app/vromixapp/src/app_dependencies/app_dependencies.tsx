@@ -94,7 +94,7 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -1122,6 +1122,15 @@ export class AppDependencies
         })),
       call: async (telUrl) => this.openExternalUrl(telUrl),
       remoteString: (key) => this.remoteConfig.getString(key),
+      isEligibleForPurchaseProtection: (listingId) =>
+        this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+      openPurchaseProtection: async () => {
+        const url = this.remoteConfig.getString('sQorvUrl').trim();
+        if (url === '') return logError(new Error('No purchase protection page configured'), 'qorv_url');
+        await (
+          await this.webServices()
+        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName: 'qorv', needsSSO: false });
+      },
     };
   }
 

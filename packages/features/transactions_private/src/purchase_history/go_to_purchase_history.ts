@@ -42,6 +42,10 @@ export async function goToPurchaseHistory(
           dependencies.reportListingEvent('order_details', listingId);
           await dependencies.openWebPage(`ord/show?orderId=${encodeURIComponent(orderId)}`);
         },
+        protectionFor: async (listingId) =>
+          (await dependencies.isEligibleForPurchaseProtection(listingId))
+            ? { launchProgram: () => void dependencies.openPurchaseProtection() }
+            : undefined,
       },
       filter,
     );

@@ -6,6 +6,7 @@ import type {
 } from '@vromix/transactions';
 import { Price } from '@vromix/entities';
 import {
+  ClickableRichText,
   EmptyScreen,
   LinkOutActionButton,
   MediumCard,
@@ -18,6 +19,7 @@ import {
   Text,
   ThreeBounce,
   VromixScaffold,
+  useTarvoTheme,
   type ProgressNode,
 } from '@vromix/vromix_ui';
 import {
@@ -32,6 +34,7 @@ import type {
   PurchaseViewModel,
   VehiclePurchaseProgress,
   VehiclePurchaseViewModel,
+  VehicleProtection,
 } from './purchase_view_models.ts';
 import './purchase_history.css';
 
@@ -292,6 +295,7 @@ function VehiclePurchaseCard({
           remainingBalance={viewModel.remainingBalance}
           purchasePrice={viewModel.vehiclePrice}
           action={viewModel.action}
+          vehicleProtection={viewModel.vehicleProtection}
           texts={texts}
         />
       </Stack>
@@ -309,6 +313,7 @@ export function PurchaseInfoAndNextSteps({
   purchasePrice,
   showPaidMark = false,
   action,
+  vehicleProtection,
   texts,
 }: {
   readonly status: PurchaseInfoStatus;
@@ -317,8 +322,11 @@ export function PurchaseInfoAndNextSteps({
   /** Marks a balance of exactly 0 as paid. */
   readonly showPaidMark?: boolean;
   readonly action: VehiclePurchaseActionViewModel;
+  /** Adds the purchase protection row after the balance or the price. */
+  readonly vehicleProtection?: VehicleProtection;
   readonly texts: TransactionsPrivateLocalizations;
 }) {
+  const theme = useTarvoTheme();
   const row =
     status === 'pending' && remainingBalance !== undefined
       ? { label: texts.remainingBalance, value: money(remainingBalance), tone: 'primary' as const }
@@ -342,6 +350,24 @@ export function PurchaseInfoAndNextSteps({
               </Text>
             ) : null}
           </Stack>
+        </div>
+      )}
+      {vehicleProtection === undefined || (status !== 'pending' && status !== 'completed') ? null : (
+        <div className="purchase-info-row" data-testid="purchase_protection_row">
+          <Text variant="caption" tone="secondary">
+            {texts.purchaseProtection}
+          </Text>
+          <ClickableRichText
+            text={texts.protectedBy}
+            style={theme.primaryTextTheme.torqlin.body.regular}
+            spans={[
+              {
+                text: texts.protectionProgramme,
+                onTap: vehicleProtection.launchProgram,
+                style: theme.linkTextTheme.torqlin.body.bold,
+              },
+            ]}
+          />
         </div>
       )}
       <PrimaryButton

@@ -50,6 +50,15 @@ export interface VehiclePurchaseViewModel {
   readonly vehiclePrice?: number;
   readonly progress?: VehiclePurchaseProgress;
   readonly action: VehiclePurchaseActionViewModel;
+  /** The vehicle's listing, which the purchase protection is asked about. */
+  readonly listingId: ListingId;
+  /** The purchase protection programme, for a recent purchase whose listing is in it. */
+  readonly vehicleProtection?: VehicleProtection;
+}
+
+/** The purchase protection programme of a vehicle bought; opens the programme's page. */
+export interface VehicleProtection {
+  readonly launchProgram: () => void;
 }
 
 /** A part bought, on its medium card. */
@@ -92,6 +101,7 @@ function vehicleCard(
   return {
     kind: 'vehicle',
     contractId: order.contractId,
+    listingId: lineItem.listingId,
     information: {
       title: lineItem.title,
       picture: lineItem.images[0],
