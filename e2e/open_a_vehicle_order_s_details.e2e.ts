@@ -46,7 +46,7 @@ describe('a vehicle order', () => {
     await purchases.getByTestId('SignInPrompt.signInButton').click();
     await signInOnTheForm(page, buyer);
     // A recent vehicle in the purchase protection programme says so on its card.
-    const protection = purchases.getByTestId('purchase_protection_row').first();
+    const protection = purchases.getByTestId('purchase_info_protection').first();
     await wheelTo(page, protection);
     expect(await protection.innerText()).toContain(es ? 'Protegido por Qorv' : 'Protected by Qorv');
     await saveScreenshot(page, `purchases-protection-${look.name}`);

@@ -143,7 +143,9 @@ describe('purchase protection on the purchases', () => {
         openOrderDetails: async () => {},
         protectionFor: async (listingId) => {
           asked.push(listingId.itemId);
-          return listingId.itemId === 'car 10 days' ? { launchProgram: () => {} } : undefined;
+          return listingId.itemId === 'car 10 days'
+            ? { url: 'https://qorv.test', launchProgram: () => {} }
+            : undefined;
         },
       },
       undefined,

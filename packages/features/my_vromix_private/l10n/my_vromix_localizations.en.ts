@@ -114,6 +114,8 @@ export const myVromixLocalizationsEn: MyVromixLocalizations = {
   increaseYourMaxBid: 'Increase your max bid!',
   previous: 'Previous',
   next: 'Next',
+  carousel: 'carousel',
+  outbidAuctions: (page, count) => `Outbid auctions, ${page} of ${count}`,
   congratulations: 'Congratulations!',
   youJustBought: (title) => `You just bought a ${title}`,
   finishYourListing: 'Finish your listing',

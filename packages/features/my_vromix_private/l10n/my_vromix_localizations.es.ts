@@ -115,6 +115,8 @@ export const myVromixLocalizationsEs: MyVromixLocalizations = {
   increaseYourMaxBid: '¡Aumenta tu oferta máxima!',
   previous: 'Anterior',
   next: 'Siguiente',
+  carousel: 'carrusel',
+  outbidAuctions: (page, count) => `Subastas en las que te superaron, ${page} de ${count}`,
   congratulations: '¡Felicitaciones!',
   youJustBought: (title) => `Acabas de comprar un ${title}`,
   finishYourListing: 'Finaliza tu anuncio',

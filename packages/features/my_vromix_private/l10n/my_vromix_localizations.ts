@@ -112,6 +112,9 @@ export interface MyVromixLocalizations {
   readonly increaseYourMaxBid: string;
   readonly previous: string;
   readonly next: string;
+  /** The outbid cards' pager, for screen readers. */
+  readonly carousel: string;
+  readonly outbidAuctions: (page: number, count: number) => string;
   // The you-won card.
   readonly congratulations: string;
   readonly youJustBought: (title: string) => string;

@@ -49,12 +49,12 @@ export interface TransactionsDependencies extends Pick<
   readonly call: (telUrl: string) => Promise<void>;
   /** A remote configuration text; empty when unset. */
   readonly remoteString: (key: string) => string;
-  /** Whether a vehicle's listing is in the purchase protection programme. */
-  readonly isEligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
-  /** Opens the purchase protection programme's page. */
-  readonly openPurchaseProtection: () => Promise<void>;
   /** Reports a listing's analytics event with its "listing_id". */
   readonly reportListingEvent: (name: string, listingId: ListingId) => void;
+  /** Whether a listing is covered by the purchase protection program. */
+  readonly eligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
+  /** Opens the purchase protection program's page, an absolute address, in the full-screen web view. */
+  readonly openPurchaseProtection: (url: string) => Promise<void>;
 }
 
 /** How one order goes through the vehicle secure checkout. */

@@ -22,6 +22,8 @@ export const transactionsPrivateLocalizationsEn: TransactionsPrivateLocalization
   arriving: 'Arriving ',
   remainingBalance: 'Remaining balance',
   purchasePrice: 'Purchase price',
+  purchaseProtection: 'Purchase protection',
+  protectedByQorv: 'Protected by Qorv',
   paidInFull: 'Paid in full',
   nextSteps: 'Next steps',
   seeDetails: 'See details',
@@ -83,7 +85,4 @@ export const transactionsPrivateLocalizationsEn: TransactionsPrivateLocalization
   inspection: 'Inspection',
   getVehicleInspected: 'Get your vehicle inspected',
   startInspection: 'Start',
-  purchaseProtection: 'Purchase protection',
-  protectedBy: 'Protected by Qorv',
-  protectionProgramme: 'Qorv',
 };

@@ -21,6 +21,9 @@ export interface TransactionsPrivateLocalizations {
   readonly arriving: string;
   readonly remainingBalance: string;
   readonly purchasePrice: string;
+  readonly purchaseProtection: string;
+  /** The program's name is the link. */
+  readonly protectedByQorv: string;
   readonly paidInFull: string;
   readonly nextSteps: string;
   readonly seeDetails: string;
@@ -79,8 +82,4 @@ export interface TransactionsPrivateLocalizations {
   readonly inspection: string;
   readonly getVehicleInspected: string;
   readonly startInspection: string;
-  readonly purchaseProtection: string;
-  /** "Protected by Qorv", in which the programme's name is a link. */
-  readonly protectedBy: string;
-  readonly protectionProgramme: string;
 }

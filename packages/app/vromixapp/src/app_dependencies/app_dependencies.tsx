@@ -669,6 +669,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: (tireSize) =>
             this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
+          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
         },
         jobs: this.#searchJobs,
       },
@@ -1122,15 +1123,12 @@ export class AppDependencies
         })),
       call: async (telUrl) => this.openExternalUrl(telUrl),
       remoteString: (key) => this.remoteConfig.getString(key),
-      isEligibleForPurchaseProtection: (listingId) =>
+      eligibleForPurchaseProtection: (listingId) =>
         this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
-      openPurchaseProtection: async () => {
-        const url = this.remoteConfig.getString('sQorvUrl').trim();
-        if (url === '') return logError(new Error('No purchase protection page configured'), 'qorv_url');
-        await (
+      openPurchaseProtection: async (url) =>
+        void (await (
           await this.webServices()
-        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName: 'qorv', needsSSO: false });
-      },
+        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' })),
     };
   }
 

@@ -4,13 +4,8 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { OrdersResult, VehiclePurchaseIdentifier, ZandrelOrder } from '@vromix/transactions';
-import type { VehiclePurchaseActionViewModel } from '@vromix/transactions';
-import {
-  purchaseCards,
-  type PurchaseCategoryRoots,
-  type PurchaseViewModel,
-  type VehicleProtection,
-} from './purchase_view_models.ts';
+import type { VehiclePurchaseActionViewModel, VehicleProtectionViewModel } from '@vromix/transactions';
+import { purchaseCards, type PurchaseCategoryRoots, type PurchaseViewModel } from './purchase_view_models.ts';
 
 export type PurchaseHistoryEvent =
   | { readonly type: 'refreshPurchases' }
@@ -33,7 +28,7 @@ export interface PurchaseHistoryDependencies {
   /** Reports "order_details" for the listing and opens the order's web page. */
   readonly openOrderDetails: (orderId: string, listingId: ListingId) => Promise<void>;
   /** The purchase protection of a vehicle's listing; none outside the programme or when it cannot tell. */
-  readonly protectionFor?: (listingId: ListingId) => Promise<VehicleProtection | undefined>;
+  readonly protectionFor?: (listingId: ListingId) => Promise<VehicleProtectionViewModel | undefined>;
 }
 
 // Purchase protection is offered on vehicles bought within this many days.

@@ -3,6 +3,7 @@ import type {
   PurchaseActionButton,
   VehiclePurchaseActionViewModel,
   VehiclePurchaseIdentifier,
+  VehicleProtectionViewModel,
 } from '@vromix/transactions';
 import { Price } from '@vromix/entities';
 import {
@@ -34,7 +35,6 @@ import type {
   PurchaseViewModel,
   VehiclePurchaseProgress,
   VehiclePurchaseViewModel,
-  VehicleProtection,
 } from './purchase_view_models.ts';
 import './purchase_history.css';
 
@@ -306,7 +306,32 @@ function VehiclePurchaseCard({
 const buttonText = (button: PurchaseActionButton, texts: TransactionsPrivateLocalizations) =>
   ({ nextSteps: texts.nextSteps, seeDetails: texts.seeDetails, payDepositNow: texts.payDepositNow })[button];
 
-/** The balance or the price of a vehicle purchase, then its next action. */
+/** "Protected by Qorv", whose program name opens the program's page. */
+function PurchaseProtectionRow({
+  protection,
+  texts,
+}: {
+  readonly protection: VehicleProtectionViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const theme = useTarvoTheme();
+  return (
+    <div className="purchase-info-row" data-testid="purchase_info_protection">
+      <Text variant="caption" tone="secondary">
+        {texts.purchaseProtection}
+      </Text>
+      <ClickableRichText
+        text={texts.protectedByQorv}
+        style={theme.primaryTextTheme.torqlin.body.regular}
+        spans={[
+          { text: 'Qorv', style: theme.linkTextTheme.torqlin.body.regular, onTap: protection.launchProgram },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The balance or the price of a vehicle purchase, its protection, then its next action. */
 export function PurchaseInfoAndNextSteps({
   status,
   remainingBalance,
@@ -322,11 +347,13 @@ export function PurchaseInfoAndNextSteps({
   /** Marks a balance of exactly 0 as paid. */
   readonly showPaidMark?: boolean;
   readonly action: VehiclePurchaseActionViewModel;
-  /** Adds the purchase protection row after the balance or the price. */
-  readonly vehicleProtection?: VehicleProtection;
+  readonly vehicleProtection?: VehicleProtectionViewModel;
   readonly texts: TransactionsPrivateLocalizations;
 }) {
-  const theme = useTarvoTheme();
+  const protection =
+    (status === 'pending' || status === 'completed') && vehicleProtection !== undefined
+      ? vehicleProtection
+      : undefined;
   const row =
     status === 'pending' && remainingBalance !== undefined
       ? { label: texts.remainingBalance, value: money(remainingBalance), tone: 'primary' as const }
@@ -352,24 +379,7 @@ export function PurchaseInfoAndNextSteps({
           </Stack>
         </div>
       )}
-      {vehicleProtection === undefined || (status !== 'pending' && status !== 'completed') ? null : (
-        <div className="purchase-info-row" data-testid="purchase_protection_row">
-          <Text variant="caption" tone="secondary">
-            {texts.purchaseProtection}
-          </Text>
-          <ClickableRichText
-            text={texts.protectedBy}
-            style={theme.primaryTextTheme.torqlin.body.regular}
-            spans={[
-              {
-                text: texts.protectionProgramme,
-                onTap: vehicleProtection.launchProgram,
-                style: theme.linkTextTheme.torqlin.body.bold,
-              },
-            ]}
-          />
-        </div>
-      )}
+      {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
       <PrimaryButton
         label={buttonText(action.purchaseActionButton, texts)}
         onPressed={action.onTapOnAction}

@@ -5,6 +5,7 @@ import {
   type OrderLineItem,
   type OrderStatus,
   type PurchaseFulfillmentInfo,
+  type VehicleProtectionViewModel,
   type VehiclePurchaseActionViewModel,
   type VehiclePurchaseIdentifier,
   type ZandrelOrder,
@@ -53,12 +54,7 @@ export interface VehiclePurchaseViewModel {
   /** The vehicle's listing, which the purchase protection is asked about. */
   readonly listingId: ListingId;
   /** The purchase protection programme, for a recent purchase whose listing is in it. */
-  readonly vehicleProtection?: VehicleProtection;
-}
-
-/** The purchase protection programme of a vehicle bought; opens the programme's page. */
-export interface VehicleProtection {
-  readonly launchProgram: () => void;
+  readonly vehicleProtection?: VehicleProtectionViewModel;
 }
 
 /** A part bought, on its medium card. */
