@@ -29,6 +29,31 @@ async function wheelPoint(page: Page, over: Locator | undefined): Promise<{ x: n
   return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
 
+/** Where the target is drawn; null while it is not drawn (yet). */
+async function measure(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  // A target drawn away between two looks (a placeholder replaced) counts as not drawn yet.
+  const box = await target
+    .first()
+    .boundingBox({ timeout: 500 })
+    .catch(() => null);
+  if (box !== null || (await target.count()) === 0) return box;
+  // In the page but slow to answer (a busy machine): read its place from the page itself, so that a target
+  // above is not taken for one still to come below.
+  return target
+    .first()
+    .evaluate(
+      (element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return width === 0 && height === 0 ? null : { x, y, width, height };
+      },
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => null);
+}
+
 /** What covers the screen's edges on most pages: the app bar above, the tab bar below. */
 const coveredTop = 56;
 const coveredBottom = 90;
@@ -73,11 +98,7 @@ export async function wheelIntoView(page: Page, target: Locator, options: WheelO
   let previousY: number | undefined;
   let stalledTurns = 0;
   for (let turn = 0; turn < maxTurns; turn++) {
-    // A target drawn away between two looks (a placeholder replaced) counts as not drawn yet.
-    const box = await target
-      .first()
-      .boundingBox({ timeout: 500 })
-      .catch(() => null);
+    const box = await measure(target);
     // Not drawn yet: a few notches at a time, so that what is drawn as it comes near is not passed by.
     let delta = 400;
     if (box !== null) {
