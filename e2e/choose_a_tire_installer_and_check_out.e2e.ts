@@ -181,6 +181,10 @@ describe('choosing a tire installer on the map and checking out', () => {
     await sheet.getByTestId('tire_info_card').click();
     const player = page.getByTestId('full_screen_video_page');
     await player.getByTestId('muted_icon').waitFor({ state: 'attached' });
+    // The video page is drawn dark, whatever the device's mode.
+    const theme = page.getByTestId('tire_info_video_theme');
+    await expect.poll(() => theme.getAttribute('data-brightness')).toBe('dark');
+    await saveScreenshot(page, 'tire-install-video-phone-light-en');
     await player.getByTestId('back_arrow').click();
     await player.waitFor({ state: 'detached' });
     await sheet.getByTestId('no_thanks').click();
