@@ -63,12 +63,6 @@ export interface MyVromixLocalizations {
   readonly outbidShort: string;
   readonly increaseMaxBid: string;
   readonly viewListing: string;
-  readonly offerDeclined: string;
-  readonly offerExpired: string;
-  readonly offerRetracted: string;
-  readonly listingEnded: string;
-  readonly sellerOffered: (amount: number) => string;
-  readonly youOffered: (amount: number) => string;
   readonly respond: string;
   readonly sendAnotherOffer: string;
   readonly review: string;

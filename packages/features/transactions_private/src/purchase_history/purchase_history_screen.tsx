@@ -295,6 +295,7 @@ function VehiclePurchaseCard({
           remainingBalance={viewModel.remainingBalance}
           purchasePrice={viewModel.vehiclePrice}
           action={viewModel.action}
+          vehicleProtection={viewModel.vehicleProtection}
           texts={texts}
         />
       </Stack>

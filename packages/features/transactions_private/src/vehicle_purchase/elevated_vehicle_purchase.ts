@@ -77,19 +77,28 @@ export function elevatedVehiclePurchase(
   );
 }
 
+/** What the purchase protection asks of the app. */
+interface PurchaseProtectionDependencies {
+  readonly eligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
+  readonly openPurchaseProtection: (url: string) => Promise<void>;
+  readonly remoteString: (key: string) => string;
+}
+
 /** The purchase protection of an order's first listing, when the program covers it. */
 export async function purchaseProtectionOf(
   order: ZandrelOrder,
-  dependencies: {
-    readonly eligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
-    readonly openPurchaseProtection: (url: string) => Promise<void>;
-    readonly remoteString: (key: string) => string;
-  },
+  dependencies: PurchaseProtectionDependencies,
 ): Promise<VehicleProtectionViewModel | undefined> {
   const listingId = order.lineItems[0]?.listingId;
-  if (listingId === undefined || !(await dependencies.eligibleForPurchaseProtection(listingId))) {
-    return undefined;
-  }
+  return listingId === undefined ? undefined : purchaseProtectionOfListing(listingId, dependencies);
+}
+
+/** The purchase protection of a listing, when the program covers it. */
+export async function purchaseProtectionOfListing(
+  listingId: ListingId,
+  dependencies: PurchaseProtectionDependencies,
+): Promise<VehicleProtectionViewModel | undefined> {
+  if (!(await dependencies.eligibleForPurchaseProtection(listingId))) return undefined;
   // The program's page as configured when the answer came.
   const url = dependencies.remoteString('sQorvUrl');
   return {
