@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { signInWhenAsked } from './sign_in_when_asked.ts';
 
 // This journey's member sells a 2022 car at $15,895 that takes offers.
 const seller = journeyMember('answer_the_offers_on_my_listing');
@@ -19,16 +20,24 @@ async function control(marketplaceUrl: string, path: string, method: string, bod
   expect(reply.ok).toBe(true);
 }
 
-/** The member sells the listing; each buyer starts afresh: the rival offers $15,000, the low buyer $12,000. */
-async function buyersMakeOffers(marketplaceUrl: string): Promise<void> {
+/**
+ * The member sells the listing; each buyer starts afresh: the rival offers $15,000, the low buyer $12,000.
+ * Resolves with the rival's offer id.
+ */
+async function buyersMakeOffers(marketplaceUrl: string): Promise<string> {
   await control(marketplaceUrl, `/own-listings/${seller.userName}`, 'PUT', { itemIds: [listing] });
   for (const buyer of ['buyer_8812', rival, lowBidder])
     await control(marketplaceUrl, `/offers/${listing}?buyer=${buyer}`, 'DELETE');
-  await control(marketplaceUrl, `/offers/${listing}/buyer-offer`, 'PUT', { buyer: rival, amount: 15_000 });
+  const reply = await fetch(new URL(`/__control/offers/${listing}/buyer-offer`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify({ buyer: rival, amount: 15_000 }),
+  });
+  const { offerId } = (await reply.json()) as { offerId: string };
   await control(marketplaceUrl, `/offers/${listing}/buyer-offer`, 'PUT', {
     buyer: lowBidder,
     amount: 12_000,
   });
+  return offerId;
 }
 
 /** Signs in from the My Vromix tab and opens the offers on the member's listing. */
@@ -51,7 +60,7 @@ describe('answering the offers on my listing', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'counters one buyer and accepts another after seeing a better offer (%s)',
     async (name, look) => {
-      await buyersMakeOffers(app.marketplaceUrl);
+      const rivalOffer = await buyersMakeOffers(app.marketplaceUrl);
       const page = await app.open('/', look);
       await openMyListingsOffers(
         page,
@@ -97,6 +106,13 @@ describe('answering the offers on my listing', () => {
       await history.locator('[data-testid="offer_row"][data-state="accepted"]').last().waitFor();
       await history.getByText(look.language === 'es' ? 'VENDIDO' : 'Sold').waitFor();
       await saveScreenshot(page, `seller-offer-sold-${name}`);
+
+      // The link of the rival's offer (as its push message carries) opens the negotiation with the rival.
+      const linked = await app.open(`/offers?listingId=${listing}&offerId=${rivalOffer}`, look);
+      await signInWhenAsked(linked, seller);
+      const rivalHistory = linked.getByTestId('offer_history');
+      await rivalHistory.getByText('$15,000').waitFor();
+      await rivalHistory.getByTestId('OfferMade_RespondRows').waitFor();
     },
     150_000,
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // The shop tab opens on its parts tab, whose body is the parts home.
 async function openPartsHome(page: Page): Promise<void> {
@@ -26,12 +27,12 @@ describe('browsing the parts home', () => {
       await saveScreenshot(page, `parts-home-top-${name}`);
 
       const categories = home.getByTestId('popular_categories');
-      await categories.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, categories);
       await home.getByText(es ? 'Ilumina el camino' : 'Light the way').waitFor();
       await saveScreenshot(page, `parts-home-categories-${name}`);
 
       const logo = home.getByTestId('parts_home_logo');
-      await logo.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, logo);
       await home
         .getByTestId('parts_home_shop_by_job')
         .getByText(es ? 'Cambiar las pastillas de freno' : 'Replace brake pads')
@@ -41,7 +42,7 @@ describe('browsing the parts home', () => {
         .waitFor();
       await saveScreenshot(page, `parts-home-bottom-${name}`);
 
-      await categories.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, categories);
       await categories.getByText(es ? 'Ver todo' : 'See all', { exact: true }).click();
       const first = page.getByTestId('BrowseAllPartsAndAccessories');
       await first.getByText('Parts & Accessories', { exact: true }).click();
@@ -79,9 +80,9 @@ describe('browsing by make, model and year', () => {
       await expect
         .poll(() => button.textContent(), { timeout: 20_000 })
         .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
-      await landing.getByTestId('browse_body_types').scrollIntoViewIfNeeded();
+      await wheelIntoView(page, landing.getByTestId('browse_body_types'));
       await saveScreenshot(page, `browse-landing-${name}`);
-      await landing.getByTestId('browse_make_input').scrollIntoViewIfNeeded();
+      await wheelIntoView(page, landing.getByTestId('browse_make_input'));
 
       await landing.getByTestId('browse_make_input').click();
       const firstMake = page.getByTestId('histogram_row').first();

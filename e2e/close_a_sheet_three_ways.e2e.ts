@@ -83,7 +83,9 @@ describe('closing a sheet', () => {
     const openTop = (await surface.boundingBox())?.y;
 
     await dragSheetDown(page, sheet, 40);
-    await page.waitForTimeout(400);
+    // Released, it springs back to where it was open; one that closes would leave instead.
+    await expect.poll(async () => (await surface.boundingBox())?.y).toBeCloseTo(openTop ?? Number.NaN, 0);
+    await entranceOver(page);
     expect(await sheet.isVisible()).toBe(true);
     expect((await surface.boundingBox())?.y).toBeCloseTo(openTop ?? Number.NaN, 0);
     await saveScreenshot(page, 'sort-sheet-open-phone');

@@ -69,4 +69,28 @@ describe('buying a vehicle at its fixed price', () => {
       await saveScreenshot(page, `checklist-order-${name}`);
     },
   );
+
+  it("walks the checklist over the debug page's made-up marketplace", async () => {
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
+    await page.getByTestId('debug_harness').getByText('Domains (SYI, VIP, etc)', { exact: true }).click();
+    await page.getByTestId('debug_group_page').getByText('Fixaro', { exact: true }).click();
+    const debug = page.getByTestId('fixaro_debug');
+    await debug.getByText('Buyer-side flow happy path').waitFor();
+    await saveScreenshot(page, 'checklist-debug-phone-light-en');
+
+    await debug.getByRole('button', { name: 'Commit to Buy', exact: true }).click();
+    await page.getByTestId('buyer_commit_to_buy_step').getByTestId('commit_to_buy').click();
+    const celebration = page.getByTestId('celebration_with_deposit_step');
+    await celebration.waitFor();
+    await celebration.getByRole('button', { name: 'Close' }).click();
+    await celebration.waitFor({ state: 'detached' });
+
+    await debug.getByRole('button', { name: 'Buyer Details FAIL (already sold error)' }).click();
+    const sold = page.getByTestId('buyer_already_sold_step');
+    await sold.waitFor();
+    await saveScreenshot(page, 'checklist-debug-already-sold-phone-light-en');
+    await sold.getByTestId('close_button').click();
+    await sold.waitFor({ state: 'detached' });
+  });
 });

@@ -78,6 +78,8 @@ describe('following my activity on the My Vromix tab', () => {
     expect(await bought.getByTestId('YouWonElevatedAction.subTitle').textContent()).toMatch(
       /^You just bought a /,
     );
+    // The listing is covered by purchase protection, which the card names once the programs answer.
+    await bought.getByTestId('purchase_info_protection').getByText('Protected by Qorv').waitFor();
     await bought.getByTestId('YouWonElevatedAction.nextSteps').click();
     await readOrderAndGoBack(page);
 
@@ -101,7 +103,7 @@ describe('following my activity on the My Vromix tab', () => {
     // Vehicle offers first (the declined one leading), then the winning bid before the outbid one.
     const cards = bids.getByTestId('active_bids_offers').getByTestId('listing_card_medium');
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5);
-    expect(await cards.first().textContent()).toContain('Your offer was declined');
+    expect(await cards.first().textContent()).toContain('Offer declined');
     await bids.getByRole('tab', { name: "Didn't win" }).click();
     await bids.getByTestId('past_bids_offers').getByTestId('listing_card_medium').first().waitFor();
     await page.getByTestId('app_bar_back').first().click();

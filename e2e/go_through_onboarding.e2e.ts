@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { readDocumentFile } from './document_files.ts';
@@ -10,6 +10,27 @@ const promptTitle = 'Stay up to date';
 /** The preference or local-storage document the app wrote, as text; null when it wrote none. */
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** Waits until the element has faded and slid in: fully opaque, with nothing it sits in still moving. */
+async function settledIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(
+      () =>
+        target.evaluate((element) => {
+          const around: Element[] = [];
+          for (let node: Element | null = element; node !== null; node = node.parentElement)
+            around.push(node);
+          const moving = document.getAnimations().some((animation) => {
+            const moved = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            return animation.playState === 'running' && moved !== null && around.includes(moved);
+          });
+          return !moving && around.every((node) => getComputedStyle(node).opacity === '1');
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 async function answerEveryQuestion(page: Page, side: 'optionA' | 'optionB') {
@@ -121,30 +142,27 @@ describe('going through the onboarding on a first start', () => {
 
   it.each(lookedAtIn)('looks right on %s', async (name, options) => {
     const page = await app.open('/', { ...options, firstStart: true });
-    await page.getByTestId('get_started').waitFor();
     // The headline and its button fade in after the logo.
-    await page.waitForTimeout(1900);
+    await settledIn(page.getByTestId('get_started'));
     await saveScreenshot(page, `onboarding-kickoff-${name}`);
     await page.getByTestId('get_started').click();
-    await page.waitForTimeout(900);
+    await settledIn(page.getByTestId('vehicles_choice'));
     await saveScreenshot(page, `onboarding-choice-${name}`);
     await page.getByTestId('parts_and_accessories_choice').click();
-    await page.waitForTimeout(1500);
+    await settledIn(page.getByTestId('parts_and_accessories_decision').getByTestId('next_page'));
     await saveScreenshot(page, `onboarding-pna-decision-${name}`);
     await page.getByTestId('back_button').click();
     await page.getByTestId('vehicles_choice').click();
-    await page.waitForTimeout(1500);
+    await settledIn(page.getByTestId('vehicles_decision').getByTestId('next_page'));
     await saveScreenshot(page, `onboarding-vehicles-decision-${name}`);
     await page.getByTestId('vehicles_decision').getByTestId('next_page').click();
     await page.getByTestId('choice_0').getByTestId('optionA').click();
     await page.getByTestId('choice_1').getByTestId('optionA').click();
     await page.getByTestId('choice_2').getByTestId('optionA').click();
-    await page.getByTestId('choice_3').waitFor();
-    await page.waitForTimeout(400);
+    await settledIn(page.getByTestId('choice_3'));
     await saveScreenshot(page, `onboarding-questions-${name}`);
     await page.getByTestId('skip_button').click();
-    await page.getByTestId('final_onboarding').waitFor();
-    await page.waitForTimeout(600);
+    await settledIn(page.getByTestId('final_onboarding'));
     await saveScreenshot(page, `onboarding-final-${name}`);
   });
 });

@@ -105,8 +105,20 @@ describe('a listing gallery and a seller profile', () => {
           );
         await page.mouse.up();
       };
+      const shown = gallery.getByTestId('gallery_current_picture');
+      const restingTop = (await shown.boundingBox())?.y ?? Number.NaN;
       await drag(viewport.height / 2 - 46);
-      await page.waitForTimeout(300);
+      // The picture springs back to its place and the backdrop to full, with the gallery still open.
+      await expect.poll(async () => (await shown.boundingBox())?.y).toBeCloseTo(restingTop, 0);
+      await expect
+        .poll(() =>
+          gallery
+            .getByTestId('FullScreenImageGallery.pageView')
+            .evaluate((view) =>
+              Number(getComputedStyle(view).getPropertyValue('--vx-gallery-backdrop-opacity')),
+            ),
+        )
+        .toBeGreaterThan(0.99);
       expect(await gallery.count()).toBe(1);
       await drag(viewport.height - 20);
       await gallery.waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import {
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelTo } from './wheel.ts';
 
 // The member whose purchases hold a vehicle order in every state.
 const buyer = { userName: ordersBuyerFixtureMember, password: fixtureMember.password };
@@ -44,6 +45,11 @@ describe('a vehicle order', () => {
     const purchases = page.getByTestId('purchase_history');
     await purchases.getByTestId('SignInPrompt.signInButton').click();
     await signInOnTheForm(page, buyer);
+    // A recent vehicle in the purchase protection programme says so on its card.
+    const protection = purchases.getByTestId('purchase_info_protection').first();
+    await wheelTo(page, protection);
+    expect(await protection.innerText()).toContain(es ? 'Protegido por Qorv' : 'Protected by Qorv');
+    await saveScreenshot(page, `purchases-protection-${look.name}`);
     // The paid vehicle on its way: its next steps are on the order's own page.
     await purchases.getByTestId('YouWonElevatedAction.nextSteps').first().click();
     const details = page.getByTestId('order_details');

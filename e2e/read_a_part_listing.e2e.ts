@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // A catalogue part of the local marketplace with a coupon, a compatibility table and a description.
 const part = '265121268966';
@@ -17,8 +18,8 @@ describe('reading a part listing', () => {
       await page.getByTestId('seller_section').waitFor();
       await saveScreenshot(page, `part-listing-${name}`);
       // The lower sections are drawn as the page scrolls to them.
-      await page.getByTestId('details_section').scrollIntoViewIfNeeded();
-      await page.getByTestId('seller_notes').scrollIntoViewIfNeeded();
+      await wheelIntoView(page, page.getByTestId('details_section'));
+      await wheelIntoView(page, page.getByTestId('seller_notes'));
       await saveScreenshot(page, `part-listing-lower-${name}`);
     },
   );
@@ -43,7 +44,7 @@ describe('reading a part listing', () => {
     await page.getByTestId('fitment_screen_close_button').click();
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByTestId('details_section').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, page.getByTestId('details_section'));
     await page.getByTestId('see_full_details').click();
     const viewer = page.getByTestId('LongDescriptionView.widget');
     await viewer.waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // Chromium's own test camera and microphone stand in for the device's, and are allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -26,9 +27,9 @@ describe('recording and playing videos', () => {
       const recorder = page.getByTestId('video_recorder');
       await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
       await recorder.getByTestId('Camera.pauseVideoRecording').waitFor();
-      await page.waitForTimeout(2_300);
+      // Two seconds of recording, read from the recorder's own clock.
       await expect
-        .poll(async () => recorder.getByTestId('video.elapsed').textContent())
+        .poll(async () => recorder.getByTestId('video.elapsed').textContent(), { timeout: 15_000 })
         .toMatch(/^00:0[2-9]/);
       await saveScreenshot(page, `recorder-recording-${name}`);
       await recorder.getByTestId('Camera.pauseVideoRecording').click();
@@ -87,7 +88,7 @@ describe('recording and playing videos', () => {
       // The video card opens the same player.
       const card = page.getByTestId('youtube_video_card');
       await card.getByText(spanish ? 'Ver Ahora' : 'Watch now', { exact: true }).waitFor();
-      await card.scrollIntoViewIfNeeded();
+      await wheelIntoView(page, card);
       await saveScreenshot(page, `video-card-${name}`);
       await card.click();
       await page

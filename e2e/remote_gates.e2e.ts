@@ -87,9 +87,20 @@ describe('the gates remote configuration controls', () => {
     expect(await sheet.textContent()).toContain('Your Vubo Vromix app is out of date!');
     await page.getByText('Remind me later').click();
     await sheet.waitFor({ state: 'detached' });
+    // The check loads its code once the app is drawn and decides on the configuration fetched at the start
+    // and on what the app remembers, read at the start too: with both in and the page idle, it is over.
+    const loaded = (path: RegExp) =>
+      page.waitForEvent('requestfinished', (request) => path.test(new URL(request.url()).pathname));
+    const checkLoaded = Promise.all([
+      loaded(/\/upgrade_prompt-[^/]*\.js$/),
+      loaded(/\/app-config\/remote_config\.json$/),
+    ]);
     await page.reload();
     await page.getByTestId('shop-home').waitFor();
-    await page.waitForTimeout(500);
+    await checkLoaded;
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => requestAnimationFrame(() => resolve()))),
+    );
     expect(await page.getByTestId('UpgradeModal.Nudge').count()).toBe(0);
   });
 });

@@ -38,14 +38,20 @@ async function pullToRefresh(page: Page, feed: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** The number of vehicle cards once the feed has drawn all it has (two reads a moment apart agree). */
+/** The number of vehicle cards once the feed has drawn all it has (two reads with an idle moment between agree). */
 async function drawnCount(feed: Locator): Promise<number> {
   let last = -1;
   for (;;) {
     const count = await vehicleCards(feed).count();
     if (count === last) return count;
     last = count;
-    await feed.page().waitForTimeout(300);
+    // The feed draws more cards when the page is idle: let it be idle, then draw, before reading again.
+    await feed
+      .page()
+      .evaluate(
+        () =>
+          new Promise<void>((resolve) => requestIdleCallback(() => requestAnimationFrame(() => resolve()))),
+      );
   }
 }
 

@@ -80,7 +80,8 @@ describe('setting a postal code', () => {
     const sheet = page.getByTestId('postal_code_picker');
     await sheet.waitFor();
     await zipField(page).fill('10001');
-    await page.waitForTimeout(700);
+    // Checked after the typing pause: a code that could be saved.
+    await expect.poll(() => isEnabled(page), { timeout: 5_000 }).toBe(true);
     await sheet.getByTestId('bottom_sheet_close_key').click();
     await sheet.waitFor({ state: 'detached' });
     expect(await zipRow(page).getByText('none', { exact: true }).isVisible()).toBe(true);

@@ -32,6 +32,9 @@ describe('shopping a focused page from a search prompt', () => {
       // The suggestions page puts the cursor in its field as it opens; the shopper types once it is there.
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       await page.keyboard.type('headlights');
+      // The suggestions offer the headlights page too; the shopper searches instead.
+      await page.getByTestId('search_suggestions_focused_prompt').waitFor();
+      await saveScreenshot(page, `focused-suggestions-prompt-${name}`);
       await field.press('Enter');
       const prompt = page.getByTestId('medium_focused_shopping_prompt').last();
       await prompt.waitFor({ timeout: 20_000 });

@@ -28,8 +28,23 @@ describe('the notification and onboarding debug tools', () => {
 
     await tools.getByTestId('badge_tab').click();
     await tools.getByTestId('badge_support').getByText('Supported on this device.').waitFor();
-    // The pages slide sideways to the tab.
-    await page.waitForTimeout(800);
+    // The pages slide sideways to the tab: the badge page comes to rest on the screen.
+    await expect
+      .poll(() =>
+        tools.getByTestId('badge_support').evaluate(
+          (element) =>
+            new Promise<boolean>((resolve) => {
+              const before = element.getBoundingClientRect();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const after = element.getBoundingClientRect();
+                  resolve(after.x === before.x && after.left >= 0 && after.right <= window.innerWidth);
+                }),
+              );
+            }),
+        ),
+      )
+      .toBe(true);
     await saveScreenshot(page, `debug-tool-notifications-badge-${look.name}`);
   });
 

@@ -34,6 +34,32 @@ const coveredTop = 56;
 const coveredBottom = 90;
 
 /**
+ * Whether the target lies within the screen (a target taller than it: covers part of it) and what is drawn at
+ * its top and bottom edges, as far as they are on the screen, is the target's own, not a bar or sheet over it.
+ */
+async function shownUncovered(
+  page: Page,
+  target: Locator,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<boolean> {
+  const viewport = page.viewportSize() ?? { width: 800, height: 600 };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  const tall = box.height > viewport.height;
+  if (bottom - top < 4 || (!tall && (box.y < 0 || box.y + box.height > viewport.height))) return false;
+  const x = Math.min(Math.max(box.x + box.width / 2, 0), viewport.width - 1);
+  const probes = [top + 2, bottom - 2];
+  return target.first().evaluate(
+    (element, points) =>
+      points.every(({ px, py }) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (element === hit || element.contains(hit));
+      }),
+    probes.map((py) => ({ px: x, py })),
+  );
+}
+
+/**
  * Turns the mouse wheel, as a shopper does, until the target is on the screen clear of the app bar and
  * the tab bar (a target taller than that: its top just below the app bar); down while it is not drawn yet.
  */
@@ -60,7 +86,9 @@ export async function wheelIntoView(page: Page, target: Locator, options: WheelO
       // The page scrolls no further that way (a turn can also land while the page still moves).
       stalledTurns = box.y === previousY ? stalledTurns + 1 : 0;
       if (stalledTurns >= 3) {
-        if (options.atTop) return;
+        // At the end of a page the bars may be elsewhere than guessed (a page without a tab bar): what counts
+        // is that the target is drawn on the screen with nothing over it.
+        if (options.atTop || (await shownUncovered(page, target, box))) return;
         break;
       }
       previousY = box.y;

@@ -232,6 +232,16 @@ export function controlRouteModule(state: ControlState): RouteModule {
         if (answer === undefined) return problem(c, 404, 'This member has no open question');
         return c.json({ token: answer.token }, 201);
       });
+      // {"text": "..."}: the member asks a question, as the app's question sheet would.
+      app.post(`${controlPrefix}/expert-questions/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const text = ((body.ok ? body.value : null) as { text?: unknown } | null)?.text;
+        if (typeof text !== 'string' || text === '')
+          return problem(c, 400, 'The body must be {"text": "..."}');
+        const question = expertQuestionsOf(marketplace).ask(c.req.param('member'), text);
+        if (question === undefined) return problem(c, 404, 'This member cannot ask more questions today');
+        return c.json({ token: question.token }, 201);
+      });
     },
   };
 }

@@ -608,7 +608,7 @@ describe('who may read and answer the offers of a listing', () => {
     });
   }
 
-  it('lets only the seller read every buyer’s offers and answer them, and the buyer answer the seller', async () => {
+  it('shows a buyer only their own offers, lets only the seller answer them, and the buyer answer the seller', async () => {
     const listing = ids.offerable;
     const buyer = await as('offer_reader_member');
     const { offerId } = (await (
@@ -618,7 +618,8 @@ describe('who may read and answer the offers of a listing', () => {
       })
     ).json()) as { offerId: string };
     const refused = (run: () => Promise<unknown>) => expect(run()).rejects.toMatchObject({ code: 403 });
-    await refused(() => new OffersApi(buyer).reviewOffers(listing));
+    const seen = await new OffersApi(buyer).reviewOffers(listing);
+    expect(seen?.offers?.map((offer) => offer.offerId)).toEqual([offerId]);
     await refused(() => new OfferApi(buyer).sellerReviewBuyerOffers(listing, 'buyer_8812'));
     await refused(() =>
       new OfferApi(buyer).respondToOffer(listing, offerId, 'accept', model(RespondToOfferDetails, {})),

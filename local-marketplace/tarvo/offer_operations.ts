@@ -163,10 +163,12 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
     '/vehicle/:listing_id/offers/review_offers',
     (c) =>
       forListing(c, marketplace, (item) => {
-        // Every buyer's offers are the seller's to read only.
+        // Every buyer's offers are the seller's to read; anyone else reads their own.
         const member = signedInMember(c).username;
-        if (member !== sellerOf(state, item)) return notYours(member, item);
-        return c.json({ offers: offersOn(state, item).map(existingOffer) });
+        const visible = offersOn(state, item).filter(
+          (offer) => member === sellerOf(state, item) || offer.buyerUserId === member,
+        );
+        return c.json({ offers: visible.map(existingOffer) });
       }),
     'member',
   );

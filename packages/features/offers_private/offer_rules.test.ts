@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { OfferId, OfferStatus, type OfferStartedFrom, type OfferState } from '@vromix/entities';
+import {
+  ListingId,
+  ListingSummary,
+  OfferId,
+  OfferStatus,
+  type OfferStartedFrom,
+  type OfferState,
+} from '@vromix/entities';
+import type { OffersClient } from '@vromix/offers';
 import { OfferDetail } from '@vromix/vubo_client';
 import {
   buyerIdFromOfferId,
@@ -8,6 +16,7 @@ import {
   pendingCounterOffer,
   remainingOffers,
 } from './src/offer_rules.ts';
+import { OffersCubit } from './src/offers_cubit.ts';
 
 let next = 0;
 function offer(
@@ -64,5 +73,38 @@ describe('offers per buyer', () => {
     const mine = offer('a', 'buyer', 'countered');
     const theirs = offer('a', 'sellerCountered', 'pending');
     expect(pendingCounterOffer([mine, theirs])).toBe(theirs);
+  });
+});
+
+describe('better offers before the seller accepts', () => {
+  it('keeps only other buyers’ pending offers strictly above the price', async () => {
+    const priced = (buyerId: string, from: OfferStartedFrom, state: OfferState, price: number) =>
+      new OfferDetail(
+        new OfferId(`${buyerId}-${price}`),
+        buyerId,
+        undefined,
+        new Date(0),
+        price,
+        new OfferStatus(state, from),
+        undefined,
+      );
+    const offers = [
+      priced('a', 'buyer', 'pending', 18_001),
+      priced('b', 'buyer', 'pending', 18_000),
+      priced('c', 'sellerCountered', 'pending', 19_000),
+      priced('d', 'buyer', 'expired', 20_000),
+      priced('e', 'buyerCounter', 'pending', 18_500),
+    ];
+    const client = { retrieveOfferDetail: () => Promise.resolve(offers) } as unknown as OffersClient;
+    const cubit = new OffersCubit(
+      client,
+      new ListingSummary(new ListingId('1'), 'Car'),
+      'seller',
+      () => undefined,
+      true,
+    );
+    await cubit.load();
+    expect(cubit.higherOffers(18_000).map((offer) => offer.buyerId)).toEqual(['a', 'e']);
+    expect(cubit.higherOffers(20_000)).toEqual([]);
   });
 });

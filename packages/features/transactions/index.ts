@@ -26,6 +26,7 @@ export type {
   ElevatedVehiclePurchase,
   PurchaseActionButton,
   VehiclePurchaseActionViewModel,
+  VehicleProtectionViewModel,
 } from './src/elevated_purchase.ts';
 export {
   TransactionsRepositorySnapshot,

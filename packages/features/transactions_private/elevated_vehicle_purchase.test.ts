@@ -1,8 +1,12 @@
 import { firstValueFrom, of, toArray } from 'rxjs';
+import { vi } from 'vitest';
 import { describe, expect, it } from 'vitest';
 import { Failure, ListingId, Success, VuboCategoryId } from '@vromix/entities';
 import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
-import { elevatedVehiclePurchase } from './src/vehicle_purchase/elevated_vehicle_purchase.ts';
+import {
+  elevatedVehiclePurchase,
+  purchaseProtectionOf,
+} from './src/vehicle_purchase/elevated_vehicle_purchase.ts';
 
 const now = new Date('2026-12-20T00:00:00Z');
 const vehicleRoots = new Set([new VuboCategoryId(6001)]);
@@ -37,6 +41,7 @@ function purchase(id: string, daysAgo: number, category = '[6001,12]', status = 
 
 const nextSteps = () => ({ purchaseActionButton: 'nextSteps' as const, onTapOnAction: () => undefined });
 const roots = async () => vehicleRoots;
+const unprotected = async () => undefined;
 
 async function announced(...orders: ZandrelOrder[]) {
   const stream = elevatedVehiclePurchase(
@@ -44,6 +49,7 @@ async function announced(...orders: ZandrelOrder[]) {
     roots,
     nextSteps,
     () => now,
+    unprotected,
   );
   return (await firstValueFrom(stream))?.contractId;
 }
@@ -67,9 +73,47 @@ describe('the purchase the My Vromix tab announces', () => {
       roots,
       nextSteps,
       () => now,
+      unprotected,
     );
     const values = await firstValueFrom(stream.pipe(toArray()));
     // A newer list replaces one still waiting for the category roots.
     expect(values.map((value) => value?.contractId)).toEqual([undefined]);
+  });
+});
+
+describe('the protection of the announced purchase', () => {
+  const eligible = async (id: ListingId) => id.equals(new ListingId('covered'));
+  const failing = async (): Promise<boolean> => {
+    throw new Error('no answer');
+  };
+
+  it.each([
+    [
+      'a covered listing: first without, then with the configured page',
+      'covered',
+      eligible,
+      [undefined, 'https://qorv.test/plan'],
+    ],
+    ['a listing the program does not cover: once, without', 'plain', eligible, [undefined]],
+    ['no answer from the programs: once, without, and no error', 'covered', failing, [undefined]],
+  ])('for %s', async (_, id, eligibleForPurchaseProtection, expected) => {
+    const open = vi.fn(async () => undefined);
+    const stream = elevatedVehiclePurchase(
+      of(new Success<readonly ZandrelOrder[], void>([purchase(id, 1)])),
+      roots,
+      nextSteps,
+      () => now,
+      (order) =>
+        purchaseProtectionOf(order, {
+          eligibleForPurchaseProtection,
+          openPurchaseProtection: open,
+          remoteString: (key) => (key === 'sQorvUrl' ? 'https://qorv.test/plan' : ''),
+        }),
+    );
+    const values = await firstValueFrom(stream.pipe(toArray()));
+    expect(values.map((value) => value?.vehicleProtection?.url)).toEqual(expected);
+    expect(values.every((value) => value?.contractId === id)).toBe(true);
+    values.at(-1)?.vehicleProtection?.launchProgram();
+    expect(open.mock.calls).toEqual(expected.at(-1) === undefined ? [] : [['https://qorv.test/plan']]);
   });
 });

@@ -1,11 +1,13 @@
+import { filter, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ListingId, Price, VuboCategoryId } from '@vromix/entities';
+import { ListingId, Price, Success, VuboCategoryId } from '@vromix/entities';
 import {
   LineItemAttributes,
   VehiclePurchaseIdentifier,
   type OrderStatus,
   type ZandrelOrder,
 } from '@vromix/transactions';
+import { PurchaseHistoryBloc } from './src/purchase_history/purchase_history_bloc.ts';
 import { purchaseCards, type PurchaseViewModel } from './src/purchase_history/purchase_view_models.ts';
 import { createActionViewModel } from './src/vehicle_purchase/vehicle_purchase_actions.ts';
 
@@ -118,5 +120,48 @@ describe('purchaseCards', () => {
       button({ ...depositOrder, lineItems: [{ ...depositOrder.lineItems[0]!, purchaseDate: daysAgo(400) }] }),
     ).toBe('seeDetails');
     expect(button({ ...withDeposit, status: { kind: 'completed' } })).toBe('seeDetails');
+  });
+});
+
+describe('purchase protection on the purchases', () => {
+  it('adds the protection row to recent vehicles in the programme, once it has answered', async () => {
+    const recent = (days: number) => new Date(Date.now() - days * 86_400_000);
+    const asked: string[] = [];
+    const bloc = new PurchaseHistoryBloc(
+      {
+        purchaseOrders: of(
+          new Success([
+            order('car 10 days', 'purchase', '[6001,12]', recent(10)),
+            order('car 120 days', 'purchase', '[6001,12]', recent(120)),
+            order('van 20 days', 'purchase', '[6001,12]', recent(20)),
+          ]),
+        ),
+        fetchPurchaseOrders: async () => {},
+        isLoggedIn: () => true,
+        categoryRoots: async () => roots,
+        actionFor: noAction,
+        openOrderDetails: async () => {},
+        protectionFor: async (listingId) => {
+          asked.push(listingId.itemId);
+          return listingId.itemId === 'car 10 days'
+            ? { url: 'https://qorv.test', launchProgram: () => {} }
+            : undefined;
+        },
+      },
+      undefined,
+    );
+    const loaded = await firstValueFrom(
+      bloc.state$.pipe(
+        filter((state) => state.kind === 'loaded'),
+        filter((state) => state.purchases.some((card) => card.kind === 'vehicle' && card.vehicleProtection)),
+      ),
+    );
+    const protectedIds = loaded.purchases.flatMap((card) =>
+      card.kind === 'vehicle' && card.vehicleProtection !== undefined ? [card.contractId] : [],
+    );
+    expect(protectedIds).toEqual(['car 10 days']);
+    // A vehicle bought more than 90 days ago is not asked about.
+    expect(asked.sort()).toEqual(['car 10 days', 'van 20 days']);
+    await bloc.close();
   });
 });

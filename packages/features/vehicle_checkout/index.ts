@@ -4,3 +4,4 @@ export {
   type VehicleCheckoutDependencies,
   type VehicleCheckoutFeature,
 } from './src/create_vehicle_checkout.tsx';
+export { FixaroDebugScreen } from './src/fixaro_debug.tsx';

@@ -29,6 +29,11 @@ export interface FavoritesDependencies extends Pick<AppDestinations, 'openItem'>
   readonly vehicleRootCategories: () => ReadonlySet<number>;
   readonly partsRootCategories: () => ReadonlySet<number>;
   readonly viewTracker: ViewTracker;
+  /** Where the watch list keeps its last tab. */
+  readonly preferences: {
+    getInt(key: string): Promise<number | undefined>;
+    setInt(key: string, value: number): Promise<boolean>;
+  };
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
   rootNavigator(): NavigatorState;
   now(): Date;

@@ -18,6 +18,7 @@ import { EducationalPrompt } from './views/educational_prompt.tsx';
 import { FavoriteToggle } from './views/favorite_toggle.tsx';
 import { FavoritesScope, type FavoritesViewDependencies } from './views/favorites_scope.tsx';
 import { FavoritesScreen } from './views/favorites_screen.tsx';
+import { PersistentFavoritesTab } from './views/persistent_favorites_tab.ts';
 
 /** Shown once per installation, after the first watch. */
 const educationalPromptKey = 'app_favorite_prompt';
@@ -56,9 +57,13 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
     reportAnalytics: dependencies.reportAnalytics,
   });
 
+  const rememberedTab = new PersistentFavoritesTab(dependencies.preferences);
   const goToFavorites = async (
     options: { readonly itemType?: FavoriteItemType; readonly shouldFilterByStickyVehicle?: boolean } = {},
   ): Promise<void> => {
+    await rememberedTab.init();
+    if (options.itemType !== undefined) rememberedTab.save(options.itemType);
+    const initialItemType = rememberedTab.tab;
     const navigator = dependencies.rootNavigator();
     const route = new NavigatorRoute({
       settings: { name: 'watchlist' },
@@ -67,7 +72,8 @@ export function createFavorites(dependencies: FavoritesDependencies): FavoritesF
         <FavoritesScope dependencies={viewDependencies}>
           <SnackBarMessenger>
             <FavoritesScreen
-              initialItemType={options.itemType ?? bloc.state.itemType}
+              initialItemType={initialItemType}
+              onTabShown={(itemType) => rememberedTab.save(itemType)}
               shouldFilterByStickyVehicle={options.shouldFilterByStickyVehicle ?? false}
             />
           </SnackBarMessenger>

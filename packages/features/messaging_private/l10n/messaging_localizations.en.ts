@@ -80,6 +80,9 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     question: 'your question',
     questions: 'your questions',
     noQuestions: "You haven't asked the experts anything yet.",
+    openQuestions: 'Open questions',
+    closedQuestions: 'Closed questions',
+    advice: 'Advice',
     newMessage: 'New Message',
   },
   time: {

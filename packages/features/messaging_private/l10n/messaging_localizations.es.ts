@@ -80,6 +80,9 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     question: 'tu pregunta',
     questions: 'tus preguntas',
     noQuestions: 'Aún no les has hecho preguntas a los expertos.',
+    openQuestions: 'Preguntas abiertas',
+    closedQuestions: 'Preguntas cerradas',
+    advice: 'Consejo',
     newMessage: 'Mensaje nuevo',
   },
   time: {

@@ -83,6 +83,10 @@ export interface MessagingLocalizations {
     /** What failed to load in the landing tab. */
     readonly questions: string;
     readonly noQuestions: string;
+    readonly openQuestions: string;
+    readonly closedQuestions: string;
+    /** The title of a question about no vehicle in particular. */
+    readonly advice: string;
     readonly newMessage: string;
   };
   /** An expert message's time stamp and the day headings of its conversation. */

@@ -242,6 +242,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
   };
 
+  /** Whether a member is signed in, asking for the sign-in when not. */
+  const signedInAfterReload = async (): Promise<boolean> => {
+    // Right after a reload a kept sign-in is known only once the service is first asked.
+    if (!dependencies.loginState.value) await repository.conversations();
+    return dependencies.ensureLoggedIn();
+  };
+
   const openExpertConversation = async (questionToken: string): Promise<void> => {
     const bloc = new ExpertConversationBloc(expertClient, questionToken);
     const route = new NavigatorRoute({
@@ -276,7 +283,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   }) => {
     void dependencies.showMessagesTab().catch((error: unknown) => logError(error, 'ask_expert_tab'));
     selectTab('askExpert');
-    if (conversationId !== undefined) await openExpertConversation(conversationId);
+    if (conversationId === undefined) return;
+    // A question's link opened signed out asks for the sign-in first, then shows the question.
+    if (!(await signedInAfterReload())) return;
+    await openExpertConversation(conversationId);
   };
 
   /** Accepts the newest proposed answer, which closes the question; whether the service took it. */
@@ -418,9 +428,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     counterParty,
     listingId,
   ) => {
-    // Right after a reload a kept sign-in is known only once the service is first asked.
-    if (!dependencies.loginState.value) await repository.conversations();
-    if (!(await dependencies.ensureLoggedIn())) return;
+    if (!(await signedInAfterReload())) return;
     const listing = listingId === undefined ? undefined : await dependencies.conversationListingOf(listingId);
     return openConversation({
       counterParty: new LegacyM2mParticipant(new UserId(counterParty), counterParty),

@@ -2,11 +2,6 @@ import type { MyVromixLocalizations } from './my_vromix_localizations.ts';
 
 const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
 
-const dollars = (locale: string, amount: number) =>
-  new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD', maximumFractionDigits: 0 }).format(
-    amount,
-  );
-
 export const myVromixLocalizationsEn: MyVromixLocalizations = {
   locale: 'en',
   myVromix: 'My Vromix',
@@ -68,12 +63,6 @@ export const myVromixLocalizationsEn: MyVromixLocalizations = {
   outbidShort: 'Outbid',
   increaseMaxBid: 'Increase max bid',
   viewListing: 'View listing',
-  offerDeclined: 'Your offer was declined',
-  offerExpired: 'Offer expired',
-  offerRetracted: 'Offer retracted',
-  listingEnded: 'Listing ended',
-  sellerOffered: (amount) => `The seller offered ${dollars('en-US', amount)}`,
-  youOffered: (amount) => `You offered ${dollars('en-US', amount)}`,
   respond: 'Respond',
   sendAnotherOffer: 'Send another offer',
   review: 'Review',
@@ -114,6 +103,8 @@ export const myVromixLocalizationsEn: MyVromixLocalizations = {
   increaseYourMaxBid: 'Increase your max bid!',
   previous: 'Previous',
   next: 'Next',
+  carousel: 'carousel',
+  outbidAuctions: (page, count) => `Outbid auctions, ${page} of ${count}`,
   congratulations: 'Congratulations!',
   youJustBought: (title) => `You just bought a ${title}`,
   finishYourListing: 'Finish your listing',

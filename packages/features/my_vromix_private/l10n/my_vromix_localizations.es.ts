@@ -2,11 +2,6 @@ import type { MyVromixLocalizations } from './my_vromix_localizations.ts';
 
 const plural = (count: number, one: string, other: string) => (count === 1 ? one : other);
 
-const dollars = (locale: string, amount: number) =>
-  new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD', maximumFractionDigits: 0 }).format(
-    amount,
-  );
-
 export const myVromixLocalizationsEs: MyVromixLocalizations = {
   locale: 'es',
   myVromix: 'Mis Vromix',
@@ -69,12 +64,6 @@ export const myVromixLocalizationsEs: MyVromixLocalizations = {
   outbidShort: 'OFERTA SUPERADA',
   increaseMaxBid: 'Aumentar la oferta máxima',
   viewListing: 'Ver el anuncio',
-  offerDeclined: 'Se rechazó tu oferta',
-  offerExpired: 'La oferta venció',
-  offerRetracted: 'Oferta retirada',
-  listingEnded: 'El anuncio terminó',
-  sellerOffered: (amount) => `El vendedor ofreció ${dollars('es-US', amount)}`,
-  youOffered: (amount) => `Ofreciste ${dollars('es-US', amount)}`,
   respond: 'Responder',
   sendAnotherOffer: 'Enviar otra oferta',
   review: 'Revisar',
@@ -115,6 +104,8 @@ export const myVromixLocalizationsEs: MyVromixLocalizations = {
   increaseYourMaxBid: '¡Aumenta tu oferta máxima!',
   previous: 'Anterior',
   next: 'Siguiente',
+  carousel: 'carrusel',
+  outbidAuctions: (page, count) => `Subastas en las que te superaron, ${page} de ${count}`,
   congratulations: '¡Felicitaciones!',
   youJustBought: (title) => `Acabas de comprar un ${title}`,
   finishYourListing: 'Finaliza tu anuncio',

@@ -63,12 +63,6 @@ export interface MyVromixLocalizations {
   readonly outbidShort: string;
   readonly increaseMaxBid: string;
   readonly viewListing: string;
-  readonly offerDeclined: string;
-  readonly offerExpired: string;
-  readonly offerRetracted: string;
-  readonly listingEnded: string;
-  readonly sellerOffered: (amount: number) => string;
-  readonly youOffered: (amount: number) => string;
   readonly respond: string;
   readonly sendAnotherOffer: string;
   readonly review: string;
@@ -112,6 +106,9 @@ export interface MyVromixLocalizations {
   readonly increaseYourMaxBid: string;
   readonly previous: string;
   readonly next: string;
+  /** The outbid cards' pager, for screen readers. */
+  readonly carousel: string;
+  readonly outbidAuctions: (page: number, count: number) => string;
   // The you-won card.
   readonly congratulations: string;
   readonly youJustBought: (title: string) => string;

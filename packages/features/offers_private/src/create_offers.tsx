@@ -4,7 +4,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import { HumanReadableApiException, type ListingId } from '@vromix/entities';
+import { HumanReadableApiException, OfferId, type ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -27,6 +27,7 @@ import {
 import { lookupOffersLocalizations, type OffersLocalizations } from '../l10n/index.ts';
 import { OfferEntryCubit } from './offer_entry_cubit.ts';
 import { OffersCubit, isExpectedRefusal } from './offers_cubit.ts';
+import { buyerIdFromOfferId } from './offer_rules.ts';
 import { awaitsAnswerFrom } from '@vromix/offer_ui';
 import { AnswerScreen, BetterOfferDialog, CompleteAccount } from './views/answer_screens.tsx';
 import { MakeOfferScreen } from './views/make_offer_screen.tsx';
@@ -103,12 +104,23 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
   };
 
   /** The offers of the listing as the member sees them, loaded; none when the member does not sign in. */
-  const offersOn = async (listingId: ListingId, asSeller = false): Promise<OffersCubit | undefined> => {
+  const offersOn = async (
+    listingId: ListingId,
+    asSeller: boolean | 'whenAllowed' = false,
+  ): Promise<OffersCubit | undefined> => {
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
-    const [listing] = await signedIn.client.getListingSummaries({ ids: [listingId] });
+    const { client, userName } = signedIn;
+    const [listing] = await client.getListingSummaries({ ids: [listingId] });
     if (listing === undefined) throw new RangeError(`No listing summary for ${listingId.itemId}`);
-    const offers = new OffersCubit(signedIn.client, listing, signedIn.userName, deps.reportEvent, asSeller);
+    // The service shows the listing's seller every buyer's offers, and a buyer only their own.
+    const seller =
+      asSeller === 'whenAllowed'
+        ? (await client.retrieveOfferDetail({ listingId }).catch(() => [])).some(
+            (offer) => offer.buyerId !== userName,
+          )
+        : asSeller;
+    const offers = new OffersCubit(client, listing, userName, deps.reportEvent, seller);
     await offers.load();
     return offers;
   };
@@ -452,9 +464,28 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     goToOfferHistory: async ({ listingId, asSeller }) => {
       if (listingId !== undefined) await goToOfferHistory(listingId, asSeller === true);
     },
-    // An offer link or an "offers" push: the negotiation the offer belongs to.
-    showOffersFromOfferId: async ({ listingId }) => {
-      if (listingId !== undefined) await goToOfferHistory(listingId, false);
+    // An offer link or an "offers" push: the negotiation that holds the offer, for its seller or its buyer.
+    showOffersFromOfferId: async ({ listingId, offerId }) => {
+      if (listingId === undefined) return;
+      const offers = await offersOn(listingId, 'whenAllowed');
+      if (offers === undefined) return;
+      const buyerId = offers.asSeller
+        ? offerId === undefined
+          ? undefined
+          : buyerIdFromOfferId(offers.state.offers, new OfferId(offerId))
+        : offers.userName;
+      // A seller whose offer is not found (gone, or an unknown id) gets all the listing's offers.
+      if (buyerId === undefined) {
+        await goToOfferHistory(listingId, true, offers);
+        return;
+      }
+      const polling = setInterval(() => void offers.load(), historyRefreshMs);
+      try {
+        await pushHistory(offers, buyerId, 'offers');
+      } finally {
+        clearInterval(polling);
+        offers.close();
+      }
     },
   };
 }

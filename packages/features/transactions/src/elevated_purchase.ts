@@ -7,6 +7,13 @@ export interface VehiclePurchaseActionViewModel {
   readonly onTapOnAction: () => void;
 }
 
+/** The purchase protection program covering a vehicle purchase, with its page. */
+export interface VehicleProtectionViewModel {
+  /** The program's page. */
+  readonly url: string;
+  readonly launchProgram: () => void;
+}
+
 /** The member's most recent vehicle purchase still to finish, as the My Vromix tab announces it. */
 export interface ElevatedVehiclePurchase {
   /** The order it stands for; two announcements of one order and one state are the same. */
@@ -15,4 +22,6 @@ export interface ElevatedVehiclePurchase {
   /** What is still to pay, never below 0; none when the order has no payment data. */
   readonly remainingBalance?: number;
   readonly purchaseAction: VehiclePurchaseActionViewModel;
+  /** Present once the purchased listing is known to be covered by purchase protection. */
+  readonly vehicleProtection?: VehicleProtectionViewModel;
 }

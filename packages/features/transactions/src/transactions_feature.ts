@@ -51,6 +51,10 @@ export interface TransactionsDependencies extends Pick<
   readonly remoteString: (key: string) => string;
   /** Reports a listing's analytics event with its "listing_id". */
   readonly reportListingEvent: (name: string, listingId: ListingId) => void;
+  /** Whether a listing is covered by the purchase protection program. */
+  readonly eligibleForPurchaseProtection: (listingId: ListingId) => Promise<boolean>;
+  /** Opens the purchase protection program's page, an absolute address, in the full-screen web view. */
+  readonly openPurchaseProtection: (url: string) => Promise<void>;
 }
 
 /** How one order goes through the vehicle secure checkout. */

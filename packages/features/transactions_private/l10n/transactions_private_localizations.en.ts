@@ -22,6 +22,8 @@ export const transactionsPrivateLocalizationsEn: TransactionsPrivateLocalization
   arriving: 'Arriving ',
   remainingBalance: 'Remaining balance',
   purchasePrice: 'Purchase price',
+  purchaseProtection: 'Purchase protection',
+  protectedByQorv: 'Protected by Qorv',
   paidInFull: 'Paid in full',
   nextSteps: 'Next steps',
   seeDetails: 'See details',

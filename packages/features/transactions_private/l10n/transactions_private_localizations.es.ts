@@ -22,6 +22,8 @@ export const transactionsPrivateLocalizationsEs: TransactionsPrivateLocalization
   arriving: 'Llega ',
   remainingBalance: 'Saldo pendiente',
   purchasePrice: 'Precio de compra',
+  purchaseProtection: 'Protección de compra',
+  protectedByQorv: 'Protegido por Qorv',
   paidInFull: 'Pagado por completo',
   nextSteps: 'Próximos pasos',
   seeDetails: 'Ver detalles',

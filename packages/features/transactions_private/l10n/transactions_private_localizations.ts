@@ -21,6 +21,9 @@ export interface TransactionsPrivateLocalizations {
   readonly arriving: string;
   readonly remainingBalance: string;
   readonly purchasePrice: string;
+  readonly purchaseProtection: string;
+  /** The program's name is the link. */
+  readonly protectedByQorv: string;
   readonly paidInFull: string;
   readonly nextSteps: string;
   readonly seeDetails: string;

@@ -16,7 +16,10 @@ import { goToPurchaseHistory } from './purchase_history/go_to_purchase_history.t
 import { goToOrderDetails } from './order_details/go_to_order_details.ts';
 import { homeElevatedActionViewModels } from './vehicle_purchase/home_actions.ts';
 import { createActionViewModel } from './vehicle_purchase/vehicle_purchase_actions.ts';
-import { elevatedVehiclePurchase } from './vehicle_purchase/elevated_vehicle_purchase.ts';
+import {
+  elevatedVehiclePurchase,
+  purchaseProtectionOf,
+} from './vehicle_purchase/elevated_vehicle_purchase.ts';
 import { ElevatedPurchaseInfo } from './vehicle_purchase/elevated_purchase_info.tsx';
 
 /** Builds the orders store, the transactions picture and the order screens. */
@@ -64,6 +67,7 @@ export function createTransactions(dependencies: TransactionsDependencies): Tran
       async () => (await dependencies.categoryResolver()).rootCategoriesForVehicles,
       (order) => createActionViewModel(actionDependencies, order, 'elevated_vehicle_purchase'),
       tarvoNow,
+      (order) => purchaseProtectionOf(order, dependencies),
     ),
     ElevatedPurchaseInfo,
     goToOrderDetails: async ({ orderId }) => {

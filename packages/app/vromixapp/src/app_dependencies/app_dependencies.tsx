@@ -94,7 +94,7 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -669,6 +669,7 @@ export class AppDependencies
           goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
           navigateToTireShop: (tireSize) =>
             this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
+          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
         },
         jobs: this.#searchJobs,
       },
@@ -1122,6 +1123,12 @@ export class AppDependencies
         })),
       call: async (telUrl) => this.openExternalUrl(telUrl),
       remoteString: (key) => this.remoteConfig.getString(key),
+      eligibleForPurchaseProtection: (listingId) =>
+        this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+      openPurchaseProtection: async (url) =>
+        void (await (
+          await this.webServices()
+        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' })),
     };
   }
 

@@ -14,7 +14,7 @@ import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listi
 import type { VipWatchList } from '@vromix/view_item_private';
 import type { FavoritesDependencies, FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -32,6 +32,7 @@ export interface FavoritesRoleSources {
   fullListingDetailsCache(): Promise<FullListingDetailsCache>;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly garageRepository: GarageRepository;
+  readonly sharedPreferences: SharedPreferencesProxy;
   trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
   /** The cart as the watch list's parts put listings in it. */
   readonly watchListCart: ShoppingCart;
@@ -67,6 +68,7 @@ async function favoritesDependencies(sources: FavoritesRoleSources): Promise<Fav
     vehicleRootCategories: () => ids(categoryResolver.rootCategoriesForVehicles),
     partsRootCategories: () => ids(categoryResolver.rootCategoriesForParts),
     viewTracker: inputs.viewTracker,
+    preferences: sources.sharedPreferences,
     reportAnalytics: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     rootNavigator: sources.getRootNavigator,

@@ -1,4 +1,8 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { promptViewModelForContext } from '@vromix/focused_shopping_page';
+import { LocalOverrides } from '@vromix/remote_config';
+import { uiLanguageOf } from '@vromix/vromix_ui';
 import type { CategoryTree } from '@vromix/categories';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { VuboCategoryId } from '@vromix/entities';
@@ -62,6 +66,7 @@ export interface SearchServicesSources {
     ): Promise<NavigatorRoute>;
     goToNamedSearch(name: string, query: SearchQuery, referrer: SearchReferrer): Promise<void>;
     navigateToTireShop(tireSize: TireSizeParts | undefined): Promise<void>;
+    goToFocusedShoppingPage: AppDestinations['goToFocusedShoppingPage'];
   };
   /** The job a typed text names, and the job screen it opens. */
   readonly jobs: SearchJobs;
@@ -168,6 +173,13 @@ export function makeSearchServices(
       containsTireSize: (text) => containsTireSize(text, remoteConfig),
       openTireShop: (text) => void sources.navigation.navigateToTireShop(tireSizeOfText(text)),
       openJob: (jobName) => sources.jobs.openJob(jobName, 'search_suggestions'),
+      focusedShoppingPrompt: (text) =>
+        promptViewModelForContext(
+          { text, placement: 'search_suggestions' },
+          (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
+          sources.navigation.goToFocusedShoppingPage,
+          uiLanguageOf(navigator.language),
+        ),
     };
   }
 

@@ -47,6 +47,7 @@ import { renderErrorDebugProvider } from './render_error_debug.tsx';
 import { widgetCatalogueProvider } from './widget_catalogue_debug.tsx';
 import type { ViewItemServices } from '../app_dependencies/view_item_role.ts';
 import { itemDataProvider } from './item_data_debug.tsx';
+import { fixaroDebugProvider } from './fixaro_debug.tsx';
 import { vipDebugProvider } from './vip_debug.tsx';
 import { listingScrollProvider } from './listing_scroll_debug.tsx';
 import { vehicleFeedDebugProvider, type VehicleFeedDebugInputs } from './vehicle_feed_debug.tsx';
@@ -139,7 +140,6 @@ function syiDebugProvider(): DebugDomainProvider {
 
 /** The menu of the debug variant of the app, in its fixed order. */
 export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomainGroup[] {
-  const soon = comingWithFeatureProvider;
   return [
     { title: 'Remote Config', providers: [menuEntryProvider(remoteConfigProvider(inputs.remoteConfig))] },
     { title: 'Feature Toggles', providers: [menuEntryProvider(ftsConfigProvider(inputs.featureToggle))] },
@@ -159,7 +159,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
         syiDebugProvider(),
         vipDebugProvider(async (listingInfo) => inputs.openItemPage?.(listingInfo.listingId.itemId)),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage, inputs.preloadItemPage),
-        soon('Fixaro'),
+        fixaroDebugProvider(inputs.remoteConfig, inputs.browser),
         personalizationDebugProvider(inputs.userActivityTracker),
         browseCategoriesProvider(inputs.launchBrowseAllCategories),
         couponsDebugProvider(inputs.coupons),

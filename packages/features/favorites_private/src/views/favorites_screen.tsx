@@ -42,6 +42,7 @@ import './favorites_screen.css';
 
 /** A signed-out list longer than this shows a sign-in row in place of its last entry. */
 const signedOutLimit = 50;
+const sortSheetCloseMs = 200;
 const sortIcon = new VromixIconData('icons/sort.svg', 16);
 const tabs: readonly FavoriteItemType[] = ['vehicle', 'pna'];
 
@@ -58,7 +59,8 @@ function SortSheet({ bloc }: { readonly bloc: FavoriteBloc }) {
   const offered = isLoggedIn ? sortOrders : sortOrders.slice(0, 4);
   const choose = (sortBy: SortBy) => {
     bloc.add({ type: 'sortChosen', sortBy });
-    navigator.pop();
+    // The chosen radio shows before the sheet goes.
+    setTimeout(() => navigator.pop(), sortSheetCloseMs);
   };
   return (
     <Stack testId="favorites_bottom_sheet">
@@ -264,9 +266,12 @@ function FavoritesTab({ itemType }: { readonly itemType: FavoriteItemType }) {
 export function FavoritesScreen({
   initialItemType,
   shouldFilterByStickyVehicle = false,
+  onTabShown,
 }: {
   readonly initialItemType: FavoriteItemType;
   readonly shouldFilterByStickyVehicle?: boolean;
+  /** Remembers the tab the user settled on. */
+  readonly onTabShown: (itemType: FavoriteItemType) => void;
 }) {
   const texts = useFavoritesLocalizations();
   const { bloc } = useFavorites();
@@ -284,7 +289,10 @@ export function FavoritesScreen({
         { label: texts.vehiclesTab, key: 'watchlist_vehicle' },
         { label: texts.partsTab, key: 'watchlist_pna' },
       ]}
-      onTabChanged={(index) => bloc.add({ type: 'tabChanged', itemType: tabs[index]!, isTabChange: true })}
+      onTabChanged={(index) => {
+        onTabShown(tabs[index]!);
+        bloc.add({ type: 'tabChanged', itemType: tabs[index]!, isTabChange: true });
+      }}
       pages={tabs.map((itemType) => (
         <FavoritesTab key={itemType} itemType={itemType} />
       ))}

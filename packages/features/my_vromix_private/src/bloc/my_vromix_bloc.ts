@@ -50,7 +50,8 @@ export function samePurchase(
     a.contractId === b.contractId &&
     a.title === b.title &&
     a.remainingBalance === b.remainingBalance &&
-    a.purchaseAction.purchaseActionButton === b.purchaseAction.purchaseActionButton
+    a.purchaseAction.purchaseActionButton === b.purchaseAction.purchaseActionButton &&
+    a.vehicleProtection?.url === b.vehicleProtection?.url
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NewOfferText } from '@vromix/offers';
 import { useBlocState } from '@platform/bloc';
 import type {
   ActiveListing,
@@ -168,25 +169,12 @@ function ViewListingButton({ listing }: { readonly listing: ListingSummary }) {
   );
 }
 
-function offerLine(offer: OfferActivity, ended: boolean, texts: MyVromixLocalizations): string | undefined {
-  const { state } = offer.status;
-  if (state === 'declined') return texts.offerDeclined;
-  if (state === 'expired') return texts.offerExpired;
-  if (state === 'retracted') return texts.offerRetracted;
-  if (state !== 'pending' && state !== 'countered') return undefined;
-  if (ended) return texts.listingEnded;
-  return offer.status.startedFrom === 'seller' || offer.status.startedFrom === 'sellerCountered'
-    ? texts.sellerOffered(offer.offerAmount ?? 0)
-    : texts.youOffered(offer.offerAmount ?? 0);
-}
-
 function OfferCard({ offer }: { readonly offer: OfferActivity }) {
   const texts = useMyVromixLocalizations();
   const { dependencies, refresh } = useMyVromix();
   const open = useOpen();
   const kind = useKindOf()(offer);
   const ended = offer.isListingEnded(dependencies.now());
-  const line = offerLine(offer, ended, texts);
   const { state, startedFrom } = offer.status;
   const actionUrl = offer.actions.actionUrl;
   // Offers on parts go through the website until answering them in the app is switched on.
@@ -253,11 +241,13 @@ function OfferCard({ offer }: { readonly offer: OfferActivity }) {
     <ListingCardMedium
       listing={offer.listing}
       statusText={
-        line === undefined ? undefined : (
-          <Text variant="signal" tone={state === 'declined' ? 'attention' : 'secondary'}>
-            {line}
-          </Text>
-        )
+        <NewOfferText
+          status={offer.status}
+          listingEnded={ended}
+          expiration={offer.offerExpiration}
+          amount={offer.offerAmount}
+          now={dependencies.now()}
+        />
       }
       action={action}
       onTap={open.item(offer.listing)}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { UserBiddingData } from '@vromix/entities';
@@ -56,6 +56,49 @@ describe('the outbid cards', () => {
     expect(title()).not.toBe(first);
     expect(next.hasAttribute('disabled')).toBe(true);
     expect(previous.hasAttribute('disabled')).toBe(false);
+    bloc.close();
+  });
+
+  const swipe = (pager: HTMLElement, dx: number, dy = 0) => {
+    fireEvent.pointerDown(pager, { clientX: 200, clientY: 300, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1 });
+  };
+  const key = (pager: HTMLElement, name: string) => fireEvent.keyDown(pager, { key: name });
+
+  it.each([
+    [
+      'a swipe to the left turns to the next, one to the right back',
+      (p: HTMLElement) => swipe(p, -120),
+      (p: HTMLElement) => swipe(p, 120),
+    ],
+    [
+      'the right arrow turns to the next, the left one back',
+      (p: HTMLElement) => key(p, 'ArrowRight'),
+      (p: HTMLElement) => key(p, 'ArrowLeft'),
+    ],
+  ])('turn pages as the footer does: %s', (_, forward, back) => {
+    const bloc = renderGroup(2);
+    const pager = screen.getByTestId('OutBidElevatedAction.pager');
+    const label = () => pager.getAttribute('aria-label');
+    const first = label();
+    back(pager);
+    expect(label()).toBe(first);
+    forward(pager);
+    expect(label()).toMatch(/2 of 2/);
+    expect(screen.getByTestId('OutBidElevatedAction.nextButton').hasAttribute('disabled')).toBe(true);
+    forward(pager);
+    expect(label()).toMatch(/2 of 2/);
+    back(pager);
+    expect(label()).toBe(first);
+    bloc.close();
+  });
+
+  it('take a short or mostly upward drag for no page turn', () => {
+    const bloc = renderGroup(2);
+    const pager = screen.getByTestId('OutBidElevatedAction.pager');
+    swipe(pager, -20);
+    swipe(pager, -60, -200);
+    expect(pager.getAttribute('aria-label')).toMatch(/1 of 2/);
     bloc.close();
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { BiddingActivity, UserBiddingData } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -126,6 +126,47 @@ function OutbidCardView({ card }: { readonly card: OutbidCard }) {
   );
 }
 
+// How far a finger or the mouse travels sideways before the carousel turns a page.
+const swipeDistance = 40;
+
+/**
+ * Turning the carousel's pages by a sideways swipe or the arrow keys. A swipe does not count as a tap
+ * on the card under it.
+ */
+function usePagerGestures(turn: (by: -1 | 1) => void) {
+  const start = useRef<{ readonly x: number; readonly y: number } | undefined>(undefined);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      start.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from === undefined) return;
+      const dx = event.clientX - from.x;
+      if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(event.clientY - from.y)) return;
+      swiped.current = true;
+      turn(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+    onClickCapture: (event: MouseEvent<HTMLDivElement>) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      event.preventDefault();
+      turn(event.key === 'ArrowRight' ? 1 : -1);
+    },
+  };
+}
+
 /** One outbid card at a time, with "Previous", the page dots and "Next" when there are several. */
 function OutBidElevatedAction({ cards }: { readonly cards: readonly OutbidCard[] }) {
   const texts = useMyVromixLocalizations();
@@ -133,11 +174,29 @@ function OutBidElevatedAction({ cards }: { readonly cards: readonly OutbidCard[]
   // A different number of cards starts over at the first.
   const index = page.count === cards.length ? Math.min(page.index, cards.length - 1) : 0;
   const go = (next: number) => setPage({ count: cards.length, index: next });
+  const gestures = usePagerGestures((by) => {
+    const next = index + by;
+    if (next >= 0 && next < cards.length) go(next);
+  });
   const card = cards[index];
   if (card === undefined) return null;
   return (
     <Stack gap="s" align="stretch" testId="OutBidElevatedAction">
-      <OutbidCardView card={card} />
+      {cards.length >= 2 ? (
+        <div
+          className="my-vromix-pager"
+          role="group"
+          aria-roledescription={texts.carousel}
+          aria-label={texts.outbidAuctions(index + 1, cards.length)}
+          tabIndex={0}
+          data-testid="OutBidElevatedAction.pager"
+          {...gestures}
+        >
+          <OutbidCardView card={card} />
+        </div>
+      ) : (
+        <OutbidCardView card={card} />
+      )}
       {cards.length >= 2 ? (
         <Stack direction="row" justify="between" align="center" paddingInline="m">
           <ActionButton

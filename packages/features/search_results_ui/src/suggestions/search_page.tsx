@@ -15,6 +15,7 @@ import {
   LocaleContext,
   SearchBar,
   SearchBarTextField,
+  SmallPrompt,
   SpokeDivider,
   Stack,
   Text,
@@ -26,6 +27,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
+import type { FocusedShoppingPrompt } from '../results/result_view_models.ts';
 import type { CannedSearch, RealtimeSearchProvider } from './realtime_search_provider.ts';
 import type { SearchBarConfiguration } from './search_bar_configuration.ts';
 import { SearchPageCubit } from './search_page_cubit.ts';
@@ -61,6 +63,8 @@ export interface SearchPageDependencies {
   containsTireSize?(text: string): boolean;
   openTireShop?(text: string): void;
   openJob?(jobName: string): void;
+  /** The focused shopping prompt for the typed text, or none. */
+  focusedShoppingPrompt?(text: string): FocusedShoppingPrompt | undefined;
 }
 
 export interface SearchPageProps {
@@ -197,6 +201,7 @@ export function SearchPage({
           <span className="srp-visually-hidden" aria-live="polite">
             {announced ? texts.suggestionsDisplayedBelow : ''}
           </span>
+          <FocusedShoppingPromptRow text={state.text} dependencies={dependencies} />
           {state.suggestions === undefined ? (
             <div data-testid="SearchSuggestions.empty" />
           ) : (
@@ -223,5 +228,26 @@ export function SearchPage({
         </ConstrainMaxWidth>
       </section>
     </VromixScaffold>
+  );
+}
+
+/** The small focused shopping prompt for the typed text, above the suggestions. */
+function FocusedShoppingPromptRow({
+  text,
+  dependencies,
+}: {
+  readonly text: string;
+  readonly dependencies: SearchPageDependencies;
+}) {
+  const prompt = text.trim() === '' ? undefined : dependencies.focusedShoppingPrompt?.(text);
+  if (prompt === undefined) return null;
+  return (
+    <div className="srp-suggestion-prompt" data-testid="search_suggestions_focused_prompt">
+      <SmallPrompt
+        title={prompt.title}
+        linkText={prompt.subtitle}
+        onTap={() => void prompt.goToFocusedShoppingPage()}
+      />
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ImpressionTracker } from '@vromix/analytics';
 import { useContext } from 'react';
 import { AiBadge, LocaleContext, Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
 import { useShopByJobLocalizations } from '../../l10n/index.ts';
@@ -38,57 +39,64 @@ export function MaintenanceScheduleCard({
     onViewSchedule();
   };
   return (
-    <section className="sbj-maintenance-card" data-testid="maintenance_schedule_card_key">
-      <div className="sbj-maintenance-card__title">
-        <Text variant="titleSmall" as="h2">
-          {texts.upcomingMaintenance}
-        </Text>
-        <AiBadge />
-      </div>
-      <div className="sbj-maintenance-due">
+    <ImpressionTracker
+      component={{ name: 'maintenance_schedule_card' }}
+      placement={{ screen: 'garage_vehicle_details_screen' }}
+      repeat={false}
+      visibilityKey="maintenance_schedule_card_key"
+    >
+      <section className="sbj-maintenance-card" data-testid="maintenance_schedule_card_key">
+        <div className="sbj-maintenance-card__title">
+          <Text variant="titleSmall" as="h2">
+            {texts.upcomingMaintenance}
+          </Text>
+          <AiBadge />
+        </div>
+        <div className="sbj-maintenance-due">
+          <button
+            type="button"
+            className="sbj-link-button"
+            data-testid="maintenance_due_mileage"
+            onClick={viewSchedule}
+          >
+            <Text variant="captionBold" tone="secondary">
+              {texts.maintenanceDue.toLocaleUpperCase()}
+            </Text>
+            <Text variant="titleSmall" tone="link">
+              {miles(viewModel.nextDuePackage.mileage)}
+            </Text>
+          </button>
+          <button
+            type="button"
+            className="sbj-link-button"
+            data-testid="current_odometer"
+            aria-label={`${texts.editOdometer}: ${miles(viewModel.currentMileage)}`}
+            onClick={onTapOdometer}
+          >
+            <Text variant="captionBold" tone="secondary">
+              {texts.currentOdometer.toLocaleUpperCase()}
+            </Text>
+            <span className="sbj-inline">
+              <Text variant="titleSmall">{miles(viewModel.currentMileage)}</Text>
+              <VromixIcon icon={editIcon} color={theme.foregrounds.primary} />
+            </span>
+          </button>
+        </div>
         <button
           type="button"
-          className="sbj-link-button"
-          data-testid="maintenance_due_mileage"
+          className="sbj-link-button sbj-inline"
+          data-testid="view_upcoming_maintenance"
           onClick={viewSchedule}
         >
-          <Text variant="captionBold" tone="secondary">
-            {texts.maintenanceDue.toLocaleUpperCase()}
+          <Text variant="bodyBold" tone="link">
+            {texts.viewUpcomingMaintenance}
           </Text>
-          <Text variant="titleSmall" tone="link">
-            {miles(viewModel.nextDuePackage.mileage)}
-          </Text>
+          <VromixIcon icon={arrowIcon} color={theme.importance.primary} />
         </button>
-        <button
-          type="button"
-          className="sbj-link-button"
-          data-testid="current_odometer"
-          aria-label={`${texts.editOdometer}: ${miles(viewModel.currentMileage)}`}
-          onClick={onTapOdometer}
-        >
-          <Text variant="captionBold" tone="secondary">
-            {texts.currentOdometer.toLocaleUpperCase()}
-          </Text>
-          <span className="sbj-inline">
-            <Text variant="titleSmall">{miles(viewModel.currentMileage)}</Text>
-            <VromixIcon icon={editIcon} color={theme.foregrounds.primary} />
-          </span>
-        </button>
-      </div>
-      <button
-        type="button"
-        className="sbj-link-button sbj-inline"
-        data-testid="view_upcoming_maintenance"
-        onClick={viewSchedule}
-      >
-        <Text variant="bodyBold" tone="link">
-          {texts.viewUpcomingMaintenance}
+        <Text variant="caption" tone="secondary">
+          {texts.predictiveMaintenanceNote}
         </Text>
-        <VromixIcon icon={arrowIcon} color={theme.importance.primary} />
-      </button>
-      <Text variant="caption" tone="secondary">
-        {texts.predictiveMaintenanceNote}
-      </Text>
-    </section>
+      </section>
+    </ImpressionTracker>
   );
 }

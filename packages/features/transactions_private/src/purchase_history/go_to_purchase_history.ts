@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
+import { purchaseProtectionOfListing } from '../vehicle_purchase/elevated_vehicle_purchase.ts';
 import { NavigatorRoute } from '@vromix/routing';
 import {
   VehiclePurchaseIdentifier,
@@ -42,6 +43,7 @@ export async function goToPurchaseHistory(
           dependencies.reportListingEvent('order_details', listingId);
           await dependencies.openWebPage(`ord/show?orderId=${encodeURIComponent(orderId)}`);
         },
+        protectionFor: (listingId) => purchaseProtectionOfListing(listingId, dependencies),
       },
       filter,
     );

@@ -4,7 +4,7 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { OrdersResult, VehiclePurchaseIdentifier, ZandrelOrder } from '@vromix/transactions';
-import type { VehiclePurchaseActionViewModel } from '@vromix/transactions';
+import type { VehiclePurchaseActionViewModel, VehicleProtectionViewModel } from '@vromix/transactions';
 import { purchaseCards, type PurchaseCategoryRoots, type PurchaseViewModel } from './purchase_view_models.ts';
 
 export type PurchaseHistoryEvent =
@@ -27,7 +27,12 @@ export interface PurchaseHistoryDependencies {
   readonly actionFor: (order: ZandrelOrder) => VehiclePurchaseActionViewModel;
   /** Reports "order_details" for the listing and opens the order's web page. */
   readonly openOrderDetails: (orderId: string, listingId: ListingId) => Promise<void>;
+  /** The purchase protection of a vehicle's listing; none outside the programme or when it cannot tell. */
+  readonly protectionFor?: (listingId: ListingId) => Promise<VehicleProtectionViewModel | undefined>;
 }
+
+// Purchase protection is offered on vehicles bought within this many days.
+const protectionDays = 90;
 
 /** The member's purchases as cards, recomputed at every change of the orders store. */
 export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHistoryState> {
@@ -46,7 +51,13 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
       'updateOrders',
       async (event, emit) => {
         const state = await this.#stateOf(event.orders);
-        if (state !== undefined) emit(state);
+        if (state === undefined) return;
+        emit(state);
+        // The protection rows follow, once the programme has answered for each recent vehicle.
+        if (state.kind === 'loaded') {
+          const protectedCards = await this.#withProtection(state.purchases);
+          if (protectedCards !== undefined) emit({ kind: 'loaded', purchases: protectedCards });
+        }
       },
       sequential(),
     );
@@ -59,6 +70,25 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
         this.add({ type: 'updateOrders', orders }),
       );
     return super.state$;
+  }
+
+  async #withProtection(
+    cards: readonly PurchaseViewModel[],
+  ): Promise<readonly PurchaseViewModel[] | undefined> {
+    const protectionFor = this.dependencies.protectionFor;
+    if (protectionFor === undefined) return undefined;
+    const since = tarvoNow().getTime() - protectionDays * 86_400_000;
+    let found = false;
+    const enriched = await Promise.all(
+      cards.map(async (card) => {
+        if (card.kind !== 'vehicle' || card.information.purchaseDate.getTime() < since) return card;
+        const vehicleProtection = await protectionFor(card.listingId).catch(() => undefined);
+        if (vehicleProtection === undefined) return card;
+        found = true;
+        return { ...card, vehicleProtection };
+      }),
+    );
+    return found ? enriched : undefined;
   }
 
   async #stateOf(orders: OrdersResult): Promise<PurchaseHistoryState | undefined> {

@@ -3,9 +3,11 @@ import type {
   PurchaseActionButton,
   VehiclePurchaseActionViewModel,
   VehiclePurchaseIdentifier,
+  VehicleProtectionViewModel,
 } from '@vromix/transactions';
 import { Price } from '@vromix/entities';
 import {
+  ClickableRichText,
   EmptyScreen,
   LinkOutActionButton,
   MediumCard,
@@ -18,6 +20,7 @@ import {
   Text,
   ThreeBounce,
   VromixScaffold,
+  useTarvoTheme,
   type ProgressNode,
 } from '@vromix/vromix_ui';
 import {
@@ -292,6 +295,7 @@ function VehiclePurchaseCard({
           remainingBalance={viewModel.remainingBalance}
           purchasePrice={viewModel.vehiclePrice}
           action={viewModel.action}
+          vehicleProtection={viewModel.vehicleProtection}
           texts={texts}
         />
       </Stack>
@@ -302,13 +306,39 @@ function VehiclePurchaseCard({
 const buttonText = (button: PurchaseActionButton, texts: TransactionsPrivateLocalizations) =>
   ({ nextSteps: texts.nextSteps, seeDetails: texts.seeDetails, payDepositNow: texts.payDepositNow })[button];
 
-/** The balance or the price of a vehicle purchase, then its next action. */
+/** "Protected by Qorv", whose program name opens the program's page. */
+function PurchaseProtectionRow({
+  protection,
+  texts,
+}: {
+  readonly protection: VehicleProtectionViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const theme = useTarvoTheme();
+  return (
+    <div className="purchase-info-row" data-testid="purchase_info_protection">
+      <Text variant="caption" tone="secondary">
+        {texts.purchaseProtection}
+      </Text>
+      <ClickableRichText
+        text={texts.protectedByQorv}
+        style={theme.primaryTextTheme.torqlin.body.regular}
+        spans={[
+          { text: 'Qorv', style: theme.linkTextTheme.torqlin.body.regular, onTap: protection.launchProgram },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The balance or the price of a vehicle purchase, its protection, then its next action. */
 export function PurchaseInfoAndNextSteps({
   status,
   remainingBalance,
   purchasePrice,
   showPaidMark = false,
   action,
+  vehicleProtection,
   texts,
 }: {
   readonly status: PurchaseInfoStatus;
@@ -317,8 +347,13 @@ export function PurchaseInfoAndNextSteps({
   /** Marks a balance of exactly 0 as paid. */
   readonly showPaidMark?: boolean;
   readonly action: VehiclePurchaseActionViewModel;
+  readonly vehicleProtection?: VehicleProtectionViewModel;
   readonly texts: TransactionsPrivateLocalizations;
 }) {
+  const protection =
+    (status === 'pending' || status === 'completed') && vehicleProtection !== undefined
+      ? vehicleProtection
+      : undefined;
   const row =
     status === 'pending' && remainingBalance !== undefined
       ? { label: texts.remainingBalance, value: money(remainingBalance), tone: 'primary' as const }
@@ -344,6 +379,7 @@ export function PurchaseInfoAndNextSteps({
           </Stack>
         </div>
       )}
+      {protection === undefined ? null : <PurchaseProtectionRow protection={protection} texts={texts} />}
       <PrimaryButton
         label={buttonText(action.purchaseActionButton, texts)}
         onPressed={action.onTapOnAction}

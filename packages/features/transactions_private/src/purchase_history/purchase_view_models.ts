@@ -5,6 +5,7 @@ import {
   type OrderLineItem,
   type OrderStatus,
   type PurchaseFulfillmentInfo,
+  type VehicleProtectionViewModel,
   type VehiclePurchaseActionViewModel,
   type VehiclePurchaseIdentifier,
   type ZandrelOrder,
@@ -50,6 +51,10 @@ export interface VehiclePurchaseViewModel {
   readonly vehiclePrice?: number;
   readonly progress?: VehiclePurchaseProgress;
   readonly action: VehiclePurchaseActionViewModel;
+  /** The vehicle's listing, which the purchase protection is asked about. */
+  readonly listingId: ListingId;
+  /** The purchase protection programme, for a recent purchase whose listing is in it. */
+  readonly vehicleProtection?: VehicleProtectionViewModel;
 }
 
 /** A part bought, on its medium card. */
@@ -92,6 +97,7 @@ function vehicleCard(
   return {
     kind: 'vehicle',
     contractId: order.contractId,
+    listingId: lineItem.listingId,
     information: {
       title: lineItem.title,
       picture: lineItem.images[0],

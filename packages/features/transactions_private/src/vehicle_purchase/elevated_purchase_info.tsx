@@ -10,6 +10,7 @@ export function ElevatedPurchaseInfo({ purchase }: { readonly purchase: Elevated
       remainingBalance={purchase.remainingBalance}
       showPaidMark
       action={purchase.purchaseAction}
+      vehicleProtection={purchase.vehicleProtection}
       texts={useTransactionsPrivateLocalizations()}
     />
   );

@@ -181,6 +181,7 @@ function ShopByJobView({
         }))}
         onJobTapped={(jobName) => add({ type: 'launchJob', jobName })}
         onViewMore={() => add({ type: 'launchAllJobs' })}
+        placement="parts_home"
       />
     </div>
   );

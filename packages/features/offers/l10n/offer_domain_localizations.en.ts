@@ -1,0 +1,13 @@
+import type { OfferDomainLocalizations } from './offer_domain_localizations.ts';
+
+export const offerDomainLocalizationsEn: OfferDomainLocalizations = {
+  youOffered: (amount) => `You offered ${amount}`,
+  sellerOffered: (amount) => `Seller offered ${amount}`,
+  offerExpired: 'Offer expired',
+  counterofferExpired: 'Counteroffer expired',
+  offerDeclined: 'Offer declined',
+  counterofferDeclined: 'Counteroffer declined',
+  youDeclined: 'You declined',
+  offerRetracted: 'Offer retracted',
+  offerExpiresIn: 'Offer expires in',
+};

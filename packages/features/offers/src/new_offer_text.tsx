@@ -1,0 +1,112 @@
+import type { OfferStatus } from '@vromix/entities';
+import { ExpirationTime, useDefaultCurrencyFormat } from '@vromix/listing_ui';
+import { Stack, Text } from '@vromix/vromix_ui';
+import { useOfferDomainLocalizations, type OfferDomainLocalizations } from '../l10n/index.ts';
+
+/** One line of a buyer's offer summary. */
+export type NewOfferLine =
+  | { readonly kind: 'status'; readonly text: string; readonly muted: boolean }
+  | { readonly kind: 'amount'; readonly text: string; readonly small: boolean }
+  | { readonly kind: 'expiresIn'; readonly at: Date };
+
+/**
+ * What the buyer reads of an offer: a live one shows who offered what and the time left, turning to
+ * "expired" once that passes; a finished one names how it ended above the amount. Nothing for an
+ * accepted offer or one whose state or side is not known.
+ */
+export function newOfferLines(
+  offer: {
+    readonly status: OfferStatus;
+    readonly listingEnded: boolean;
+    readonly expiration: Date | undefined;
+    /** Already formatted; no amount line without one. */
+    readonly amount: string | undefined;
+  },
+  now: Date,
+  texts: OfferDomainLocalizations,
+): readonly NewOfferLine[] {
+  const { state, startedFrom } = offer.status;
+  if (state === 'unknown' || startedFrom === 'unknown' || state === 'accepted') return [];
+  const byBuyer = startedFrom === 'buyer' || startedFrom === 'buyerCounter';
+  const amount = (small: boolean): NewOfferLine[] =>
+    offer.amount === undefined
+      ? []
+      : [
+          {
+            kind: 'amount',
+            text: byBuyer ? texts.youOffered(offer.amount) : texts.sellerOffered(offer.amount),
+            small,
+          },
+        ];
+  const status = (text: string): NewOfferLine => ({ kind: 'status', text, muted: offer.listingEnded });
+  const expired = status(startedFrom === 'sellerCountered' ? texts.counterofferExpired : texts.offerExpired);
+  if (state === 'pending' || state === 'countered') {
+    const { expiration } = offer;
+    if (expiration !== undefined && expiration.getTime() < now.getTime()) return [expired, ...amount(false)];
+    return [
+      ...amount(false),
+      ...(expiration === undefined ? [] : [{ kind: 'expiresIn' as const, at: expiration }]),
+    ];
+  }
+  if (state === 'expired') return [expired, ...amount(true)];
+  if (state === 'retracted') return [status(texts.offerRetracted), ...amount(true)];
+  const declined =
+    startedFrom === 'buyerCounter' || startedFrom === 'sellerCountered'
+      ? texts.counterofferDeclined
+      : startedFrom === 'seller'
+        ? texts.youDeclined
+        : texts.offerDeclined;
+  return [status(declined), ...amount(true)];
+}
+
+/** The buyer's two-line summary of an offer, as of `now` (the caller redraws it every second). */
+export function NewOfferText({
+  status,
+  listingEnded,
+  expiration,
+  amount,
+  now,
+}: {
+  readonly status: OfferStatus;
+  readonly listingEnded: boolean;
+  readonly expiration: Date | undefined;
+  readonly amount: number | undefined;
+  readonly now: Date;
+}) {
+  const texts = useOfferDomainLocalizations();
+  const money = useDefaultCurrencyFormat();
+  const lines = newOfferLines(
+    { status, listingEnded, expiration, amount: amount === undefined ? undefined : money(amount) },
+    now,
+    texts,
+  );
+  if (lines.length === 0) return null;
+  return (
+    <Stack gap="xxs" testId="NewOfferText">
+      {lines.map((line) =>
+        line.kind === 'status' ? (
+          <Text
+            key="status"
+            variant="signal"
+            tone={line.muted ? 'secondary' : 'attention'}
+            overflow="ellipsis"
+          >
+            {line.text}
+          </Text>
+        ) : line.kind === 'amount' ? (
+          <Text
+            key="amount"
+            variant={line.small ? 'caption' : 'signal'}
+            tone={line.small ? 'secondary' : undefined}
+          >
+            {line.text}
+          </Text>
+        ) : (
+          <Text key="expiresIn" variant="caption" tone="secondary">
+            {texts.offerExpiresIn} <ExpirationTime endTime={line.at} />
+          </Text>
+        ),
+      )}
+    </Stack>
+  );
+}
