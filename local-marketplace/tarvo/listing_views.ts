@@ -376,7 +376,7 @@ export function vehicleListing(
               })),
             },
           }
-        : {}),
+        : { vehicle: undefined }),
     terms: vehicleTerms(item),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {
