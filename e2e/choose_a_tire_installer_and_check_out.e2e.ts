@@ -77,7 +77,9 @@ describe('choosing a tire installer on the map and checking out', () => {
     const recap = page.getByTestId('tire_install_checkout');
     await recap.getByText("Let's recap. You're buying:").waitFor();
     // The tires are named by brand and model, with their size and load index.
-    await expect.poll(() => recap.getByTestId('tire_recap_heading').innerText()).toContain('Granite Trail Touring A/S');
+    await expect
+      .poll(() => recap.getByTestId('tire_recap_heading').innerText())
+      .toContain('Granite Trail Touring A/S');
     await recap.getByText('235/40R19', { exact: true }).waitFor();
     await recap.getByText('91', { exact: true }).waitFor();
     await recap
