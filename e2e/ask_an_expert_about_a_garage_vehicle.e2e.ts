@@ -131,6 +131,9 @@ describe('asking an expert about a garage vehicle', () => {
     const row = page.getByTestId('ask_expert_question_row').filter({ hasText: 'Which oil does it take?' });
     await row.waitFor();
     expect(await row.textContent()).toContain('This chat is closed');
+    expect(
+      await page.getByTestId('ask_expert_closed_questions').getByText('Which oil does it take?').count(),
+    ).toBe(1);
     // The tab's page has slid fully into view.
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
@@ -149,5 +152,11 @@ describe('asking an expert about a garage vehicle', () => {
     await page.getByTestId('ask_expert_send').click();
     await page.getByTestId('expert_message_moderator').waitFor();
     await saveScreenshot(page, `expert-conversation-${look.name}`);
+    // Back on the tab the question waits among the open ones, under the vehicle it is about.
+    await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();
+    const open = page.getByTestId('ask_expert_open_questions');
+    await open.getByText('How often should the brakes be checked?').first().waitFor();
+    expect(await open.getByTestId('ask_expert_question_row').first().textContent()).toContain('Ford');
+    await saveScreenshot(page, `expert-landing-tab-${look.name}`);
   });
 });

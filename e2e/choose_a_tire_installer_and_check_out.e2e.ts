@@ -76,6 +76,12 @@ describe('choosing a tire installer on the map and checking out', () => {
     await signInWhenAsked(page);
     const recap = page.getByTestId('tire_install_checkout');
     await recap.getByText("Let's recap. You're buying:").waitFor();
+    // The tires are named by brand and model, with their size and load index.
+    await expect
+      .poll(() => recap.getByTestId('tire_recap_heading').innerText())
+      .toContain('Granite Trail Touring A/S');
+    await recap.getByText('235/40R19', { exact: true }).waitFor();
+    await recap.getByText('91', { exact: true }).waitFor();
     await recap
       .getByText(/Ballard Tire Pros/)
       .first()
@@ -177,13 +183,21 @@ describe('choosing a tire installer on the map and checking out', () => {
     await sheet.getByTestId('tire_info_card').click();
     const player = page.getByTestId('full_screen_video_page');
     await player.getByTestId('muted_icon').waitFor({ state: 'attached' });
+    // The video page is drawn dark, whatever the device's mode.
+    const theme = page.getByTestId('tire_info_video_theme');
+    await expect.poll(() => theme.getAttribute('data-brightness')).toBe('dark');
+    await saveScreenshot(page, 'tire-install-video-phone-light-en');
     await player.getByTestId('back_arrow').click();
     await player.waitFor({ state: 'detached' });
     await sheet.getByTestId('no_thanks').click();
     await sheet.waitFor({ state: 'detached' });
+    // The listing's own fixed-price checkout opens, as the buy button does without installation.
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByText(/Set of 4 .* Tires × 1/).waitFor();
+    await checkout.getByRole('button', { name: 'Confirm and pay' }).waitFor();
     // The plain purchase goes on without an installer, and no recap of one opens.
     const details = page.getByTestId('tire_installation_details');
-    await details.getByTestId('info_modal_button').waitFor();
+    await details.getByTestId('info_modal_button').waitFor({ state: 'attached' });
     expect(await details.getByTestId('installer_selected_content').count()).toBe(0);
     expect(await page.getByTestId('tire_install_checkout').count()).toBe(0);
   });

@@ -78,6 +78,8 @@ describe('following my activity on the My Vromix tab', () => {
     expect(await bought.getByTestId('YouWonElevatedAction.subTitle').textContent()).toMatch(
       /^You just bought a /,
     );
+    // The listing is covered by purchase protection, which the card names once the programs answer.
+    await bought.getByTestId('purchase_info_protection').getByText('Protected by Qorv').waitFor();
     await bought.getByTestId('YouWonElevatedAction.nextSteps').click();
     await readOrderAndGoBack(page);
 

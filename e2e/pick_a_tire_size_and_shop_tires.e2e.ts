@@ -87,7 +87,18 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await turnWheelUntilShown(page, shop.getByTestId('search_tire_type'), -300);
       await shop.getByTestId('search_tire_type').click();
       const results = page.getByTestId('srp_results_list').last();
-      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+      const firstResult = results.locator('[data-testid^="srp_result_"]').first();
+      // The member's first tire search introduces installation: its video plays over the info sheet.
+      const video = page.getByTestId('full_screen_video_page');
+      await expect.poll(async () => (await video.isVisible()) || (await firstResult.isVisible())).toBe(true);
+      if (await video.isVisible()) {
+        await video.getByTestId('back_arrow').click();
+        await video.waitFor({ state: 'detached' });
+        const info = page.getByTestId('tire_info_modal');
+        await info.getByTestId('got_it').click();
+        await info.waitFor({ state: 'detached' });
+      }
+      await firstResult.waitFor();
     },
   );
 

@@ -13,6 +13,7 @@ export function markReturningUser(): void {
       LocalStorageVersion: 1,
       notification_permission_prompt: Date.now(),
       my_vromix_notification_prompt: Date.now(),
+      ask_an_expert_notification_permission_prompt: Date.now(),
     };
     localStorage.setItem(views, JSON.stringify(JSON.stringify(document)));
   }

@@ -62,6 +62,8 @@ export interface Fitment {
 }
 
 export interface TireDetails {
+  /** The maker's line of tires, the listing's model. */
+  readonly model: string;
   readonly size: string;
   readonly width: number;
   readonly aspectRatio: number;

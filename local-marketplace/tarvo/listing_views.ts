@@ -4,6 +4,7 @@ import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { testVideosPrefix } from '../routes/media';
 import { pictureUrl } from '../routes/pictures';
 import { listingFacts } from '../listing_search/listing_facts';
+import { listingAspects } from '../listing_search/listing_aspects';
 import { endDate } from './listing_end';
 import { engineOf } from '../fixtures/vehicle_engines';
 
@@ -365,7 +366,17 @@ export function vehicleListing(
             engineContent: editorial(origin, item, 6, 'Runs and drives well.'),
           },
         }
-      : {}),
+      : item.tire
+        ? // A tire's item specifics ride in the same section, without a vehicle's identity.
+          {
+            vehicle: {
+              aspects: [...listingAspects(item), ['Model', item.tire.model]].map(([aspect, value]) => ({
+                aspect,
+                value,
+              })),
+            },
+          }
+        : { vehicle: undefined }),
     terms: vehicleTerms(item),
     categoryTrees: [{ categoryDescendants: categoryTree(catalogue, item) }],
     shippingDetails: {

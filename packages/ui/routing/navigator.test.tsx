@@ -119,6 +119,24 @@ describe('Navigator', () => {
     expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
   });
 
+  it('removes a covered pushed route, keeping the ones above it, and pops a removed top route', async () => {
+    const { navigator, names, log } = renderNavigator();
+    const [a, b] = [route('a'), route('b')];
+    let poppedA!: Promise<unknown>;
+    act(() => {
+      poppedA = navigator().push(a);
+      void navigator().push(b);
+    });
+    act(() => expect(navigator().removeRoute(a, 'gone')).toBe(true));
+    expect(names()).toEqual(['home', 'b']);
+    await expect(poppedA).resolves.toBe('gone');
+    expect(screen.getByRole('heading', { name: 'b' })).toBeInTheDocument();
+    expect(navigator().removeRoute(a)).toBe(false);
+    act(() => expect(navigator().removeRoute(b)).toBe(true));
+    expect(names()).toEqual(['home']);
+    expect(log.at(-1)).toBe('pop b to home');
+  });
+
   it('leaves only the top route reachable and keeps covered pages that maintain their state', async () => {
     const { navigator } = renderNavigator();
     await userEvent.type(screen.getByRole('textbox', { name: 'note' }), 'kept');

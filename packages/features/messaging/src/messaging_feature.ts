@@ -30,6 +30,11 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly showMessagesTab: () => Promise<void>;
   readonly rootNavigator: () => NavigatorState;
   readonly remoteConfig: RemoteConfigData;
+  /** Invites the member to allow notifications after a question to the experts, unless not needed. */
+  readonly maybeShowNotificationPermissionPrompt: (texts: {
+    readonly title: string;
+    readonly body: string;
+  }) => void;
   /** Opens a web, mail or phone address a message links to, outside the app's screens. */
   readonly openExternalLink: (url: string) => Promise<void>;
   /** The listing a conversation or a dealer lead is about, with its seller; none when it cannot be loaded. */

@@ -80,6 +80,13 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     question: 'your question',
     questions: 'your questions',
     noQuestions: "You haven't asked the experts anything yet.",
+    notificationPrompt: {
+      title: 'Be notified when an expert responds.',
+      body: "Turn on notifications and we'll let you know when an expert responds to your question.",
+    },
+    openQuestions: 'Open questions',
+    closedQuestions: 'Closed questions',
+    advice: 'Advice',
     newMessage: 'New Message',
   },
   time: {

@@ -80,6 +80,13 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     question: 'tu pregunta',
     questions: 'tus preguntas',
     noQuestions: 'Aún no les has hecho preguntas a los expertos.',
+    notificationPrompt: {
+      title: 'Recibe un aviso cuando un experto responda.',
+      body: 'Activa las notificaciones y te avisaremos cuando un experto responda a tu pregunta.',
+    },
+    openQuestions: 'Preguntas abiertas',
+    closedQuestions: 'Preguntas cerradas',
+    advice: 'Consejo',
     newMessage: 'Mensaje nuevo',
   },
   time: {

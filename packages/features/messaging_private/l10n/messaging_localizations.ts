@@ -83,6 +83,12 @@ export interface MessagingLocalizations {
     /** What failed to load in the landing tab. */
     readonly questions: string;
     readonly noQuestions: string;
+    /** The invitation to allow notifications once a question is asked. */
+    readonly notificationPrompt: { readonly title: string; readonly body: string };
+    readonly openQuestions: string;
+    readonly closedQuestions: string;
+    /** The title of a question about no vehicle in particular. */
+    readonly advice: string;
     readonly newMessage: string;
   };
   /** An expert message's time stamp and the day headings of its conversation. */

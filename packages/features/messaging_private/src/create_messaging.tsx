@@ -357,6 +357,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           });
     const dailyLimitReached = await reachedDailyLimit();
     let asked: string | undefined;
+    let prompt: { readonly title: string; readonly body: string } | undefined;
     const navigator = dependencies.rootNavigator();
     await showBottomSheet(
       navigator,
@@ -368,16 +369,20 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
             const answer = await expertClient.ask(withQuestionContext(context, question));
             return answer.isSuccess ? { token: answer.value } : { failure: answer.failureValue };
           }}
-          onAsked={(token) => {
+          onAsked={(token, notificationPrompt) => {
             asked = token;
+            prompt = notificationPrompt;
             navigator.pop();
           }}
         />
       ),
       { settings: { name: 'ask_expert_question' } },
     );
-    if (asked !== undefined)
-      await navigateToConversationScreen({ conversationId: asked, referrer: 'create_question' });
+    if (asked === undefined) return;
+    const opened = navigateToConversationScreen({ conversationId: asked, referrer: 'create_question' });
+    // The member may want to hear of the answer, as the prompter allows at most once a day.
+    if (prompt !== undefined) dependencies.maybeShowNotificationPermissionPrompt(prompt);
+    await opened;
   };
 
   /**

@@ -131,7 +131,12 @@ export function createTires(dependencies: TiresDependencies): TiresFeature {
       const route = new NavigatorRoute<void>({
         settings: { name: 'tire_install_checkout' },
         build: () => (
-          <CheckoutWithInstallation bloc={bloc} summary={summary} onClose={() => navigator.pop()} />
+          <CheckoutWithInstallation
+            bloc={bloc}
+            summary={summary}
+            // Only the recap leaves, also when sign-in or the checkout opened above it.
+            onClose={() => navigator.removeRoute(route)}
+          />
         ),
       });
       void route.popped.then(() => bloc.close());

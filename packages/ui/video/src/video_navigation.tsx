@@ -2,6 +2,7 @@ import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_playe
 import type { PreferredOrientation, ScreenOrientationPlatform } from '@platform/screen_orientation';
 import type { VideoPlayerPlatform } from '@platform/video_player';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import type { ReactNode } from 'react';
 import { VideoAnalyticData, videoIdOf } from './video_format.ts';
 import { FullScreenBackArrow, FullScreenVideo, orientationKeyOf } from './video_play_pause.tsx';
@@ -67,13 +68,16 @@ export class VideoNavigationConcrete {
       videoName,
     }: { readonly routeName: string; readonly from: string; readonly videoName: string },
   ): Promise<void> {
+    // Explanatory videos play in the dark theme, whatever the device's mode.
     await pushAutoRotatePage(navigator, this.sources, routeName, () => (
-      <FullScreenVideo
-        createPlayer={() => this.sources.players.file(videoUrl)}
-        muted
-        analyticData={new VideoAnalyticData(from, videoName)}
-        orientationKey={orientationKeyOf(videoUrl)}
-      />
+      <TarvoThemeProvider brightness="dark" testId={`${videoName}_theme`}>
+        <FullScreenVideo
+          createPlayer={() => this.sources.players.file(videoUrl)}
+          muted
+          analyticData={new VideoAnalyticData(from, videoName)}
+          orientationKey={orientationKeyOf(videoUrl)}
+        />
+      </TarvoThemeProvider>
     ));
   }
 

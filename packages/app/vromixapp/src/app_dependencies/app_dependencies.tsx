@@ -1,4 +1,5 @@
 import type { MessagingFeature } from '@vromix/messaging';
+import { promptForNotifications } from './notification_prompt.ts';
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
@@ -344,6 +345,16 @@ export class AppDependencies
     loginState: this.inputs.loginState,
     ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
     showMessagesTab: () => this.goToChatScreen(),
+    maybeShowNotificationPermissionPrompt: (texts) =>
+      promptForNotifications(
+        {
+          notificationOptIn: this.notificationOptIn,
+          firebaseReporter: this.firebaseReporter,
+          getRootNavigator: () => this.getRootNavigator(),
+        },
+        'ask_an_expert_notification_permission_prompt',
+        texts,
+      ),
     rootNavigator: this.getRootNavigator,
     remoteConfig: this.inputs.remoteConfig,
     openItem: (params) => this.destinations.openItem(params),

@@ -184,6 +184,28 @@ describe('FullListingDetailsRetriever.listingDetails', () => {
     expect(loggedTags()).toEqual(['fetch_listing_details']);
   });
 
+  it("reads a tire listing's item specifics without a vehicle, and logs no missing vehicle", async () => {
+    const details = await loaded(
+      listingWith((listing) => {
+        listing['categoryTrees'] = [{ categoryDescendants: [{ id: '179680', ancestors: ['6030', '6028'] }] }];
+        listing['vehicle'] = {
+          aspects: [
+            { aspect: 'Brand', value: 'Granite Trail' },
+            { aspect: 'Model', value: 'Touring A/S' },
+            { aspect: 'Load Index', value: '91' },
+          ],
+        };
+      }),
+    );
+    expect(details.vehicle).toBeUndefined();
+    expect([...details.itemSpecifics]).toEqual([
+      ['Brand', 'Granite Trail'],
+      ['Model', 'Touring A/S'],
+      ['Load Index', '91'],
+    ]);
+    expect(assertedTags()).not.toContain('missing_vehicle_info');
+  });
+
   it.each([
     ['48,210', undefined],
     ['', undefined],

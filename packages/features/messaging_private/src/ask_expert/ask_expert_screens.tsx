@@ -46,7 +46,11 @@ export interface AskQuestionSheetProps {
   readonly ask: (question: string) => Promise<{ readonly token?: string; readonly failure?: ExpertFailure }>;
   /** Set when the member reached the day's limit: the sheet says so instead of asking. */
   readonly dailyLimitReached?: number;
-  readonly onAsked: (token: string) => void;
+  /** The question went through; with the words that invite the member to allow notifications of the answer. */
+  readonly onAsked: (
+    token: string,
+    notificationPrompt: { readonly title: string; readonly body: string },
+  ) => void;
 }
 
 /** The question about one vehicle: its context stands above the member's own words. */
@@ -62,7 +66,7 @@ export function AskQuestionSheet({ vehicleTitle, ask, dailyLimitReached, onAsked
     setFailure(undefined);
     const answer = await ask(question.trim());
     setSending(false);
-    if (answer.token !== undefined) return onAsked(answer.token);
+    if (answer.token !== undefined) return onAsked(answer.token, texts.notificationPrompt);
     setFailure(answer.failure ?? 'failed');
   };
   return (

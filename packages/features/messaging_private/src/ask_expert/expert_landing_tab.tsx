@@ -1,11 +1,24 @@
 import { useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { FailedToLoad, List, ListRow, PrimaryButton, Stack, Text, ThreeBounce } from '@vromix/vromix_ui';
+import {
+  FailedToLoad,
+  List,
+  ListRow,
+  PrimaryButton,
+  Stack,
+  Text,
+  ThreeBounce,
+  VromixIconData,
+} from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
-import { withoutQuestionContext } from './question_context.ts';
+import type { ExpertQuestionSummary } from './ask_expert_client.ts';
+import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+
+const vehicleIcon = new VromixIconData('icons/car.svg');
+const adviceIcon = new VromixIconData('icons/info/default.svg');
 
 export interface ExpertLandingTabProps {
   readonly cubit: ExpertQuestionsCubit;
@@ -31,6 +44,45 @@ export function ExpertLandingTab({
       isForeground: documentIsVisible,
     });
   }, [cubit, pollIntervalMs]);
+  // The open questions, then the closed ones faded, each kind in the order the service gives.
+  const section = (heading: string, questions: readonly ExpertQuestionSummary[], testId: string) =>
+    questions.length === 0 ? null : (
+      <Stack testId={testId}>
+        <Stack padding="l">
+          <Text variant="bodyBold" as="h2">
+            {heading}
+          </Text>
+        </Stack>
+        <List label={heading} testId="ask_expert_questions">
+          {questions.map((question) => {
+            const vehicle = questionVehicleTitle(question.text);
+            return (
+              <ListRow
+                key={question.token}
+                unreadMark={question.isUnread}
+                icon={vehicle === undefined ? adviceIcon : vehicleIcon}
+                dimmed={question.isClosed}
+                title={
+                  <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
+                    {vehicle ?? texts.advice}
+                  </Text>
+                }
+                subtitles={[
+                  <Text key="text" overflow="ellipsis">
+                    {withoutQuestionContext(question.text)}
+                  </Text>,
+                  <Text key="last" tone="secondary" overflow="ellipsis">
+                    {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
+                  </Text>,
+                ]}
+                onTap={() => openQuestion(question.token)}
+                testId="ask_expert_question_row"
+              />
+            );
+          })}
+        </List>
+      </Stack>
+    );
   const ask = (
     <Stack padding="l">
       <PrimaryButton label={texts.sheetTitle} onPressed={askQuestion} testId="ask_expert_new_question" />
@@ -55,25 +107,18 @@ export function ExpertLandingTab({
               </Text>
             </Stack>
           ) : (
-            <List label={texts.title} testId="ask_expert_questions">
-              {state.questions.map((question) => (
-                <ListRow
-                  key={question.token}
-                  title={
-                    <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
-                      {withoutQuestionContext(question.text)}
-                    </Text>
-                  }
-                  subtitles={[
-                    <Text key="last" tone="secondary" overflow="ellipsis">
-                      {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
-                    </Text>,
-                  ]}
-                  onTap={() => openQuestion(question.token)}
-                  testId="ask_expert_question_row"
-                />
-              ))}
-            </List>
+            <>
+              {section(
+                texts.openQuestions,
+                state.questions.filter((question) => !question.isClosed),
+                'ask_expert_open_questions',
+              )}
+              {section(
+                texts.closedQuestions,
+                state.questions.filter((question) => question.isClosed),
+                'ask_expert_closed_questions',
+              )}
+            </>
           )}
           {ask}
         </Stack>

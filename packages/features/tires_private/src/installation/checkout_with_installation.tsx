@@ -22,6 +22,8 @@ const Highlight = ({ children }: { readonly children: string }) => (
 );
 
 /** The recap of a purchase with installation, and the way to the marketplace's checkout for it. */
+const recapClosingDelayMs = 1000;
+
 export function CheckoutWithInstallation({
   bloc,
   summary,
@@ -130,7 +132,8 @@ export function CheckoutWithInstallation({
                       const url = state.checkoutUrl.kind === 'loaded' ? state.checkoutUrl.value : undefined;
                       if (url === undefined) return;
                       bloc.add({ type: 'checkoutWithInstallation', summary, checkoutUrl: url });
-                      onClose();
+                      // The recap stays a moment while the checkout opens.
+                      setTimeout(onClose, recapClosingDelayMs);
                     }
                   : undefined
               }

@@ -226,10 +226,10 @@ export class TiresConfiguration extends ItemConfiguration {
         of(
           dataKeys.tireSpecs.data({
             brand: specifics.get('Brand'),
-            model: listing.fullDetails.vehicle?.model,
+            model: specifics.get('Model') ?? listing.fullDetails.vehicle?.model,
             size: tireSizeText(specifics),
             loadIndex: specifics.get('Load Index'),
-            speedIndex: specifics.get('Speed Index'),
+            speedIndex: specifics.get('Speed Index') ?? specifics.get('Speed Rating'),
             quantity,
           }),
         ),

@@ -134,6 +134,20 @@ export class NavigatorState {
     return true;
   }
 
+  /** Takes out one pushed route wherever it stands, keeping the routes above it; false when it is not there. */
+  removeRoute(route: NavigatorRoute, result?: unknown): boolean {
+    const index = this.#pushedRoutes.indexOf(route);
+    if (index < 0) return false;
+    if (index === this.#pushedRoutes.length - 1) return this.pop(result);
+    this.#change(() => {
+      this.#pushedRoutes.splice(index, 1);
+      // Covered, it leaves without an exit animation.
+      this.#unwatchOpacity(route);
+      route.complete(result);
+    });
+    return true;
+  }
+
   /** Pops routes until `predicate` holds for the top one; the bottom route always stays. */
   popUntil(predicate: (route: NavigatorRoute) => boolean): void {
     this.#change(() => {

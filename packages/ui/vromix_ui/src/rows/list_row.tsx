@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, type TextTone } from '../text/text.tsx';
+import { NotificationDot } from '../icons/notification_dot.tsx';
+import { VromixIcon } from '../icons/vromix_icon.tsx';
+import type { VromixIconData } from '../icons/vromix_icon_data.ts';
 import '../vromix_ui.css';
 
 export interface ListProps {
@@ -37,6 +40,12 @@ export interface ListRowProps {
   readonly highlighted?: boolean;
   /** Anything else under the texts, such as a field. */
   readonly children?: ReactNode;
+  /** Given, the row starts with a place for the unread dot, shown when true, so the rows' icons line up. */
+  readonly unreadMark?: boolean;
+  /** An icon in a circle before the texts. */
+  readonly icon?: VromixIconData;
+  /** Drawn faded, its icon in the secondary colour, as a row that is done with; it still answers taps. */
+  readonly dimmed?: boolean;
   readonly testId?: string;
 }
 
@@ -53,10 +62,13 @@ export function ListRow({
   pressed,
   highlighted = false,
   children,
+  unreadMark,
+  icon,
+  dimmed = false,
   testId,
 }: ListRowProps) {
   const on = pressed === true;
-  const texts = (
+  const words = (
     <>
       <Text variant="subtitle" tone={on ? 'inverse' : 'primary'} as={titleAsHeading ? 'h2' : 'span'}>
         {title}
@@ -69,7 +81,30 @@ export function ListRow({
       {children}
     </>
   );
-  const classes = ['vx-list-row', highlighted ? 'vx-list-row-highlighted' : '', on ? 'vx-list-row-on' : ''];
+  const texts =
+    unreadMark === undefined && icon === undefined ? (
+      words
+    ) : (
+      <span className="vx-list-row-leading">
+        {unreadMark === undefined ? null : (
+          <span className="vx-list-row-mark">
+            {unreadMark ? <NotificationDot testId="unread_mark" /> : null}
+          </span>
+        )}
+        {icon === undefined ? null : (
+          <span className="vx-list-row-icon">
+            <VromixIcon icon={icon} />
+          </span>
+        )}
+        <span className="vx-list-row-words">{words}</span>
+      </span>
+    );
+  const classes = [
+    'vx-list-row',
+    highlighted ? 'vx-list-row-highlighted' : '',
+    on ? 'vx-list-row-on' : '',
+    dimmed ? 'vx-list-row-dimmed' : '',
+  ];
   return (
     <li className={classes.join(' ').trim()} data-testid={testId}>
       {onTap ? (

@@ -32,6 +32,7 @@ class DeviceBrightnessCubit extends SourceCubit<Brightness> {
 export interface TarvoThemeProviderProps {
   /** Forces a mode on the subtree; without it the device's light or dark mode is followed. */
   readonly brightness?: Brightness;
+  readonly testId?: string;
   readonly children?: ReactNode;
 }
 
@@ -39,13 +40,13 @@ export interface TarvoThemeProviderProps {
  * Installs the app theme: the design-system theme for the views below and the CSS variables Ionic reads.
  * Place the outermost one around `IonApp` so Ionic's overlays inherit the variables too.
  */
-export function TarvoThemeProvider({ brightness, children }: TarvoThemeProviderProps) {
+export function TarvoThemeProvider({ brightness, testId, children }: TarvoThemeProviderProps) {
   const device = useBlocState(useBloc(() => new DeviceBrightnessCubit(), []));
   const theme = useMemo(() => appTheme(brightness ?? device), [brightness, device]);
   const style = { ...theme.cssVariables, colorScheme: theme.brightness } as CSSProperties;
   return (
     <TarvoTheme value={theme.tarvo}>
-      <div className="vx-theme" data-brightness={theme.brightness} style={style}>
+      <div className="vx-theme" data-brightness={theme.brightness} data-testid={testId} style={style}>
         {children}
       </div>
     </TarvoTheme>

@@ -155,7 +155,15 @@ function sellerOf(listing: VehicleListing): SellerDetail {
   });
 }
 
+/** Tires come under this category; their listings' vehicle section carries only their item specifics. */
+const tiresCategoryId = 179680;
+
+function isTireListing(listing: VehicleListing): boolean {
+  return categoryOf(listing).flattenedTree.some((id) => id.id === tiresCategoryId);
+}
+
 function vehicleOf(listing: VehicleListing): Vehicle | undefined {
+  if (isTireListing(listing)) return undefined;
   const vehicle = listing.vehicle;
   loggedAssert(vehicle !== undefined, 'missing_vehicle_info');
   if (vehicle === undefined) return undefined;
