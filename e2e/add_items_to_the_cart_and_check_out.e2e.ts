@@ -14,6 +14,8 @@ const starter = '265162841351';
 const recommendationsShopper = journeyMember('cart_recommendations');
 // The shopper who buys a part at its fixed price, apart from the cart.
 const fixedPriceShopper = journeyMember('fixed_price_part');
+// The shopper whose seeded cart the looks read, apart from the journeys that fill the fixture member's.
+const seededCartShopper = journeyMember('cart_by_seller');
 
 /** Starts the member's cart empty, or with the fixture's lines, as a journey needs it. */
 async function resetCart(
@@ -92,14 +94,14 @@ describe('the cart', () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'shows a signed-out shopper the way to sign in, then the cart by seller with its promotions (%s)',
     async (name, look) => {
-      await resetCart(app.marketplaceUrl, 'fixture');
+      await resetCart(app.marketplaceUrl, 'fixture', seededCartShopper);
       const page = await app.open('/', look);
       await page.getByTestId('shop_cart_button').click();
       const cart = page.getByTestId('shopping_cart_screen');
       await cart.getByTestId('cart_signed_out').waitFor();
       await saveScreenshot(page, `cart-signed-out-${name}`);
       await cart.getByTestId('cart_sign_in').click();
-      await signInWhenAsked(page);
+      await signInWhenAsked(page, seededCartShopper);
       await expect.poll(() => cartLines(page).count()).toBe(3);
       await cart.getByTestId('cart_line_unavailable').waitFor();
       expect(await cart.getByTestId('cart_promotion_applied').count()).toBe(1);

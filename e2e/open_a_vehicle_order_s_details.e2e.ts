@@ -81,10 +81,11 @@ describe('a vehicle order', () => {
     await saveScreenshot(page, 'order-details-buyer-settling-phone-light-en');
 
     await details.getByTestId('contact_user').click();
-    const conversation = page.getByTestId('m2m_conversation');
-    await conversation.waitFor();
+    // The thread, or its compose page once it has loaded without a message yet.
+    const conversation = page.getByTestId('m2m_conversation').or(page.getByTestId('composeMessageBody'));
+    await conversation.first().waitFor();
     await page.goBack();
-    await conversation.waitFor({ state: 'detached' });
+    await expect.poll(() => conversation.count()).toBe(0);
 
     // The inspection partner's page opens in a browser tab of its own.
     const [partner] = await Promise.all([
