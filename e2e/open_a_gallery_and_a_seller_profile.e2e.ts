@@ -109,7 +109,10 @@ describe('a listing gallery and a seller profile', () => {
       const restingTop = (await shown.boundingBox())?.y ?? Number.NaN;
       await drag(viewport.height / 2 - 46);
       // The picture springs back to its place and the backdrop to full, with the gallery still open.
-      await expect.poll(async () => (await shown.boundingBox())?.y).toBeCloseTo(restingTop, 0);
+      // Within a few pixels: the resting place was read while the picture may still have been settling.
+      await expect
+        .poll(async () => Math.abs(((await shown.boundingBox())?.y ?? Number.NaN) - restingTop))
+        .toBeLessThan(4);
       await expect
         .poll(() =>
           gallery
