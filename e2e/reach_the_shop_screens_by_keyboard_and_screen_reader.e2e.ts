@@ -31,6 +31,15 @@ describe('reaching the shop screens by keyboard and screen reader', () => {
     await page.getByTestId('refine_price').waitFor();
     await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     expect(await page.getByRole('button', { name: /^Price/ }).count()).toBe(1);
+    // Contrast is judged once the sheet has finished sliding and fading in (endless spinners aside).
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
     expect(await accessibilityFaults(page)).toEqual([]);
   });
 
