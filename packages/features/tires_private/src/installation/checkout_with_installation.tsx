@@ -35,12 +35,12 @@ export function CheckoutWithInstallation({
 }) {
   const texts = useTiresTexts().recap;
   const state = useBlocState(bloc);
-  const { specification, listingDetails } = summary;
-  const count = specification.tireQuantity * state.quantity;
+  const { specification: tire, listingDetails } = summary;
+  const count = tire.tireQuantity * state.quantity;
   const facts: readonly (readonly [string, string | undefined])[] = [
-    [texts.size, specification.tireSize],
-    [texts.loadIndex, specification.loadIndex],
-    [texts.speedIndex, specification.speedIndex],
+    [texts.size, tire.tireSize],
+    [texts.loadIndex, tire.loadIndex],
+    [texts.speedIndex, tire.speedIndex],
   ];
   const { prices } = listingDetails;
   return (
@@ -69,7 +69,7 @@ export function CheckoutWithInstallation({
           <Text variant="titleLarge" as="h2" testId="tire_recap_heading">
             {texts.heading(
               count,
-              [specification.brand, specification.model]
+              [tire.brand, tire.model]
                 .map((part) => part?.trim())
                 .filter(Boolean)
                 .join(' '),
