@@ -18,6 +18,7 @@ import type {
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { CategoryConfigLookup } from '@vromix/categories';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
@@ -1294,6 +1295,13 @@ export class AppDependencies
   categoryServices(): Promise<CategoryServices> {
     return this.#categories.services();
   }
+
+  /**
+   * A per-category setting through the category's nearest configured ancestor: the lookup the app's
+   * category scope carries, which loads the category services on its first question.
+   */
+  readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
+    (await this.categoryServices()).lookupCategoryConfig(args);
 
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {
