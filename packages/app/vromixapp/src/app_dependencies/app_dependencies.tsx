@@ -18,6 +18,7 @@ import type {
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { CategoryConfigLookup } from '@vromix/categories';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
@@ -1295,9 +1296,20 @@ export class AppDependencies
     return this.#categories.services();
   }
 
+  /**
+   * A per-category setting through the category's nearest configured ancestor: the lookup the app's
+   * category scope carries, which loads the category services on its first question.
+   */
+  readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
+    (await this.categoryServices()).lookupCategoryConfig(args);
+
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {
     return this.#categories.launchBrowseAllCategories();
+  }
+
+  launchCategoryPage(categoryId: number): Promise<void> {
+    return this.#categories.launchCategoryPage(categoryId);
   }
 
   // Value-added programs of listings.
