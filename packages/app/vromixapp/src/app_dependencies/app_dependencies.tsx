@@ -1315,6 +1315,10 @@ export class AppDependencies
     return this.#categories.launchBrowseAllCategories();
   }
 
+  launchCategoryPage(categoryId: number): Promise<void> {
+    return this.#categories.launchCategoryPage(categoryId);
+  }
+
   // Value-added programs of listings.
 
   /** Which programs listings are enrolled in; one cache of 200 listings for the whole app. */
