@@ -52,7 +52,9 @@ describe('opening an item from a search for a garage vehicle', () => {
       await saveScreenshot(page, `item-guarantee-${name}`);
       await banner.click();
       const help = page.frameLocator('[data-testid="web_view_frame"] iframe');
-      await help.getByRole('heading', { name: fits ? 'Vubo Guaranteed Fit' : 'Vubo Refund Guarantee' }).waitFor();
+      await help
+        .getByRole('heading', { name: fits ? 'Vubo Guaranteed Fit' : 'Vubo Refund Guarantee' })
+        .waitFor();
       await saveScreenshot(page, `item-guarantee-help-${name}`);
     },
   );

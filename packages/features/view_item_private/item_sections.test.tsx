@@ -101,7 +101,11 @@ function stateOf(details = listing(), changes: Partial<VipStateLoadedFields> = {
 /** The deployment's programs, named apart from the texts so that a title read from the texts shows. */
 const protectionPrograms = {
   vehicleProtection: { displayName: 'Vehicle Cover', analyticsName: 'vehicle_cover' },
-  refundGuarantee: { displayName: 'Refund Promise', analyticsName: 'refund_promise', helpUrl: 'https://help.test/refund' },
+  refundGuarantee: {
+    displayName: 'Refund Promise',
+    analyticsName: 'refund_promise',
+    helpUrl: 'https://help.test/refund',
+  },
   fitmentGuarantee: {
     displayName: 'Fit Promise',
     analyticsName: 'fitment_guarantee',
@@ -332,19 +336,26 @@ describe('Shop with confidence on an item page', () => {
       'As part of the Refund Promise, this item is guaranteed to fit your vehicle.',
       { url: 'https://help.test/fit#how-it-works', analyticsName: 'fitment_guarantee' },
     ],
-  ] as const)('shows %s by its settings and opens its page', async (_, program, testId, title, text, page) => {
-    const goToFullScreenWebView = vi.fn(async () => {});
-    const services = dependencies({ browser: { goToFullScreenWebView } as unknown as Browser });
-    renderSection(<ShopWithConfidence />, stateOf(listing(), { consumerProtectionProgram: program }), services);
-    const banner = screen.getByTestId(testId);
-    expect(within(banner).getByText(title)).toBeTruthy();
-    expect(within(banner).getByText(text)).toBeTruthy();
-    await userEvent.click(banner);
-    expect(goToFullScreenWebView).toHaveBeenCalledWith(
-      expect.objectContaining({ url: page.url }),
-      expect.objectContaining({ title, analyticsName: page.analyticsName, needsSSO: false }),
-    );
-  });
+  ] as const)(
+    'shows %s by its settings and opens its page',
+    async (_, program, testId, title, text, page) => {
+      const goToFullScreenWebView = vi.fn(async () => {});
+      const services = dependencies({ browser: { goToFullScreenWebView } as unknown as Browser });
+      renderSection(
+        <ShopWithConfidence />,
+        stateOf(listing(), { consumerProtectionProgram: program }),
+        services,
+      );
+      const banner = screen.getByTestId(testId);
+      expect(within(banner).getByText(title)).toBeTruthy();
+      expect(within(banner).getByText(text)).toBeTruthy();
+      await userEvent.click(banner);
+      expect(goToFullScreenWebView).toHaveBeenCalledWith(
+        expect.objectContaining({ url: page.url }),
+        expect.objectContaining({ title, analyticsName: page.analyticsName, needsSSO: false }),
+      );
+    },
+  );
 
   it('tells the page once that the fitment guarantee was seen for a second', () => {
     vi.useFakeTimers();
@@ -377,7 +388,9 @@ describe('Shop with confidence on an item page', () => {
       'es',
     );
     expect(
-      screen.getByText('Como parte de Refund Promise, este artículo tiene garantía de compatibilidad con tu vehículo.'),
+      screen.getByText(
+        'Como parte de Refund Promise, este artículo tiene garantía de compatibilidad con tu vehículo.',
+      ),
     ).toBeTruthy();
   });
 });

@@ -85,7 +85,10 @@ function vehicleListing(changes: Partial<FullListingDetailsProperties> = {}) {
 }
 
 const protectionPrograms = {
-  vehicleProtection: { displayName: 'Vubo Vehicle Purchase Protection', analyticsName: 'vehicle_purchase_protection' },
+  vehicleProtection: {
+    displayName: 'Vubo Vehicle Purchase Protection',
+    analyticsName: 'vehicle_purchase_protection',
+  },
 } as VipSectionDependencies['protectionPrograms'];
 
 function services(overrides: Partial<VipSectionDependencies> = {}) {

@@ -10,7 +10,6 @@ import type { RecommendationTag } from '@vromix/listing_ui';
 import type { SecureCheckoutDetails } from '@vromix/vas';
 import type { ListingDetails } from '@vromix/vip_domain';
 
-
 /** The user's order of the listing. */
 export class PurchasedInfo {
   constructor(
