@@ -892,6 +892,7 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
+      categorizeImage: (picture) => this.categorizeImage(picture),
     });
   }
 
