@@ -41,7 +41,10 @@ const withFile = line('M-1', 2, {
 function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
   const report = vi.fn();
   const client = {
-    conversation: vi.fn(async () => answers.shift() ?? new Failure<ExpertFailure>('failed')),
+    conversation: vi.fn(
+      async (): Promise<Result<ExpertConversation, ExpertFailure>> =>
+        answers.shift() ?? new Failure('failed'),
+    ),
     followUp: vi.fn(async () => new Success('M-9')),
     markRead: vi.fn(async () => new Success(undefined)),
   };

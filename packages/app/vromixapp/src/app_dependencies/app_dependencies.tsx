@@ -23,6 +23,8 @@ import type {
 } from '@vromix/analytics_private';
 import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { CategoryConfigLookup } from '@vromix/categories';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
@@ -111,6 +113,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { CouponsRole } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
@@ -238,6 +241,8 @@ export class AppDependencies
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
+  /** The one maker of the static hosting site's documents, which the features that read them share. */
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly #analytics: AnalyticsRole;
   readonly #web: WebRole;
   readonly #login: LoginRole;
@@ -418,6 +423,7 @@ export class AppDependencies
   readonly #shopByJob = shopByJobRole(async () => ({
     ...this.destinations,
     staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
+    hostingCacheBuilder: this.hostingCacheBuilder,
     priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
     garageRepository: this.garageRepository,
     recommendations: () => this.recommendations,
@@ -497,6 +503,7 @@ export class AppDependencies
   constructor(inputs: AppDependenciesInputs) {
     super();
     this.inputs = inputs;
+    this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
     this.#favorites = favoritesRole(this);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
     this.#syi = this.#syiRole();
@@ -749,6 +756,7 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
       tireInstallationRepository: this.tireInstallationRepository,
+      hostingCacheBuilder: this.hostingCacheBuilder,
     });
     this.#personalizedFeed = new PersonalizedFeedRole({
       searchClient: async () => (await this.searchDomain()).searchClient,
@@ -1309,9 +1317,20 @@ export class AppDependencies
     return this.#categories.services();
   }
 
+  /**
+   * A per-category setting through the category's nearest configured ancestor: the lookup the app's
+   * category scope carries, which loads the category services on its first question.
+   */
+  readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
+    (await this.categoryServices()).lookupCategoryConfig(args);
+
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {
     return this.#categories.launchBrowseAllCategories();
+  }
+
+  launchCategoryPage(categoryId: number): Promise<void> {
+    return this.#categories.launchCategoryPage(categoryId);
   }
 
   // Value-added programs of listings.
