@@ -57,7 +57,8 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     questionLabel: 'Your question...',
     noPersonalInformation: 'When chatting with a JustAnswer expert, do not provide any personal information.',
     responseTime: ['Average response time: ', '2 minutes'],
-    terms: 'By using this feature you agree to JustAnswer’s Terms of Service and acknowledge their Privacy Policy.',
+    terms:
+      'By using this feature you agree to JustAnswer’s Terms of Service and acknowledge their Privacy Policy.',
     termsOfService: 'Terms of Service',
     privacyPolicy: 'Privacy Policy',
     send: 'Send',
