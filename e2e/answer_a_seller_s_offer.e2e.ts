@@ -94,7 +94,7 @@ describe("answering a seller's offer", () => {
     await checkout.getByText(/^Offer IB-/).waitFor();
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();
-    await page.getByTestId('checkout_success').getByRole('button').first().click();
+    await page.getByTestId('checkout_success_done').click();
     const complete = page.getByTestId('seller_initiated_offer_complete');
     await complete.waitFor();
     await page.getByText('Offer Complete').first().waitFor();

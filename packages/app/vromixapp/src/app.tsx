@@ -251,5 +251,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
       ),
+    allCategories: () => aboveTabs(() => dependencies.launchBrowseAllCategories()),
+    category: (categoryId) => aboveTabs(() => dependencies.launchCategoryPage(categoryId)),
+    browseLanding: (categoryId) => aboveTabs(() => dependencies.goToBrowseLanding(categoryId)),
   };
 }

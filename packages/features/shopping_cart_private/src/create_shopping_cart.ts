@@ -15,7 +15,7 @@ import { ShoppingCartBlocImpl, cartPageId } from './bloc/shopping_cart_bloc.ts';
 import { CheckoutServices, type SignInOrGuest } from './checkout/checkout_services.ts';
 import { ShoppingCartGQLClient } from './network/shopping_cart_gql_client.ts';
 import { VuboShoppingCartRepository } from './repository/vubo_shopping_cart_repository.ts';
-import { CheckoutSuccessDialog } from './views/checkout_success_dialog.tsx';
+import { CheckoutSuccessPage } from './views/checkout_success_page.tsx';
 import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
 import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
@@ -39,7 +39,14 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     refreshTransactions: deps.refreshTransactions,
     useExternalBrowser: deps.useExternalBrowserForCheckout,
     showCheckoutSuccess: async () => {
-      await showDialog(deps.rootNavigator(), () => createElement(CheckoutSuccessDialog));
+      const navigator = deps.rootNavigator();
+      await navigator.push(
+        new NavigatorRoute({
+          kind: 'fullscreenDialog',
+          settings: { name: 'checkout_success' },
+          build: () => createElement(CheckoutSuccessPage, { onClose: () => navigator.pop() }),
+        }),
+      );
     },
     isSignedIn: deps.isSignedIn,
     guestCheckoutEnabled: deps.guestCheckoutEnabled,
