@@ -100,7 +100,11 @@ describe('the pages in Spanish', () => {
         tab.promptSubtitle,
         // A tab without recommendations never shows its description.
         ...(tab.recommendationsCategoryId === undefined ? [] : [tab.description]),
-        ...tab.cannedSearches.flatMap((search) => [search.title, search.description, search.exploreMoreLabel]),
+        ...tab.cannedSearches.flatMap((search) => [
+          search.title,
+          search.description,
+          search.exploreMoreLabel,
+        ]),
       ])
       .filter((text) => !sameInBoth.has(text) && configurationText(text, 'es') === text);
     expect(untranslated).toEqual([]);

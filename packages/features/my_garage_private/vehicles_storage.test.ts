@@ -193,9 +193,9 @@ describe('the signed-in garage', () => {
       );
     };
     const selectedAt = new Date(20_000);
-    expect(await storage.add(new PersistedVehicleData({ vehicle: tundra, timeLastSelected: selectedAt }))).toBe(
-      'inTheList',
-    );
+    expect(
+      await storage.add(new PersistedVehicleData({ vehicle: tundra, timeLastSelected: selectedAt })),
+    ).toBe('inTheList');
     expect(storage.vehicleData[0]?.vehicle).toEqual(tundra);
 
     // A later start reads the account's list, which names the engine, against the device file.
