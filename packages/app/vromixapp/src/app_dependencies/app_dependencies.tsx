@@ -1,6 +1,11 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { promptForNotifications } from './notification_prompt.ts';
-import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+import {
+  expertPartnerHost,
+  hasUnreadMessages,
+  messagingRole,
+  messagingUnreadCount,
+} from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
@@ -196,6 +201,8 @@ import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import { Position } from '@vromix/location';
 
+// The garage vehicle page, as batch tracking knows it.
+const garageVehiclePageId = 4464861;
 const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -404,6 +411,13 @@ export class AppDependencies
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
     pushEnabled: this.notificationsController.enabled,
+    expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
+    reportEvent: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    reportBatchTrack: (event) =>
+      void this.trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -1730,7 +1744,12 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
-      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
+      askAnExpert: (vehicle) =>
+        this.destinations.launchAskAnExpertFlow({
+          vehicle,
+          placement: 'garage_vehicle_details_screen',
+          cardPageId: garageVehiclePageId,
+        }),
       shopByJob: this.#vehicleShopByJob,
       goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
       openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
