@@ -21,7 +21,12 @@ import type {
   AnalyticsPrivateDependencies,
   DetailProvidingReporter,
 } from '@vromix/analytics_private';
-import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
+import {
+  AppMessenger,
+  type AppLayoutStrategy,
+  type AppScaffoldNavigation,
+  type OpenExternalUrl,
+} from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import type { CategoryConfigLookup } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
@@ -241,6 +246,8 @@ export class AppDependencies
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
+  /** Snack bars over whatever screen is on top, for code without a view of its own. */
+  readonly appMessenger = new AppMessenger(globalNavigatorKey);
   /** The one maker of the static hosting site's documents, which the features that read them share. */
   readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly #analytics: AnalyticsRole;
@@ -1206,6 +1213,7 @@ export class AppDependencies
       guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
+      appMessenger: this.appMessenger,
     };
   }
 
