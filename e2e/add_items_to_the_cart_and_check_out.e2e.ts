@@ -80,7 +80,7 @@ describe('the cart', () => {
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
     await page.getByTestId('checkout_success').waitFor();
     await saveScreenshot(page, 'cart-checkout-success-phone-light-en');
-    await page.getByTestId('checkout_success').getByRole('button').click();
+    await page.getByTestId('checkout_success_done').click();
     await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     // A checkout that emptied the cart goes on to the purchases, on the My Vromix tab.
     await page.getByTestId('purchase_history').getByTestId('item_purchase_card').first().waitFor();
@@ -192,7 +192,7 @@ describe('the cart', () => {
       await checkout.getByText('Order total: $').waitFor();
       await saveScreenshot(page, 'fixed-price-checkout-page');
       await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
-      await page.getByTestId('checkout_success').getByRole('button').click();
+      await page.getByTestId('checkout_success_done').click();
       await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
     },
   );

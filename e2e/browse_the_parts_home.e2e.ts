@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -61,10 +62,10 @@ describe('browsing the parts home', () => {
 // The design system's buttons are Ionic elements, whose disabled state is a property, not a form control's.
 const isDisabled = (button: Locator) => button.evaluate((element) => (element as HTMLButtonElement).disabled);
 
+/** The vehicle feed's "Browse All", as a shopper opens the landing. */
 async function openBrowseLanding(page: Page): Promise<void> {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Browse landing', { exact: true }).click();
+  await openVehiclesTab(page);
+  await page.getByTestId('personalized_feed_browse_all').click();
 }
 
 describe('browsing by make, model and year', () => {
@@ -80,6 +81,19 @@ describe('browsing by make, model and year', () => {
       await expect
         .poll(() => button.textContent(), { timeout: 20_000 })
         .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
+      // The landing's address opens it again.
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/browse/6001');
+      if (name === looks[0]?.name) {
+        await page.reload();
+        await expect
+          .poll(
+            () => page.getByTestId('browse_landing').last().getByTestId('BrowseVehiclesButton').textContent(),
+            {
+              timeout: 20_000,
+            },
+          )
+          .toMatch(/^Show [\d,]+ results$/);
+      }
       await wheelIntoView(page, landing.getByTestId('browse_body_types'));
       await saveScreenshot(page, `browse-landing-${name}`);
       await wheelIntoView(page, landing.getByTestId('browse_make_input'));

@@ -229,6 +229,7 @@ export {
 } from './src/vehicles/vehicle_rules.ts';
 export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
 export { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+export type { ProtectionProgramSettings } from './src/views/trust_indicators/protection_programs.ts';
 export { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
 export { RelatedRecommendations } from './src/views/related_recommendations.tsx';
 export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';

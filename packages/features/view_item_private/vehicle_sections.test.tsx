@@ -84,6 +84,13 @@ function vehicleListing(changes: Partial<FullListingDetailsProperties> = {}) {
   });
 }
 
+const protectionPrograms = {
+  vehicleProtection: {
+    displayName: 'Vubo Vehicle Purchase Protection',
+    analyticsName: 'vehicle_purchase_protection',
+  },
+} as VipSectionDependencies['protectionPrograms'];
+
 function services(overrides: Partial<VipSectionDependencies> = {}) {
   const watched = new Set<string>();
   const base = {
@@ -96,6 +103,7 @@ function services(overrides: Partial<VipSectionDependencies> = {}) {
     launchMyGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    protectionPrograms,
     reporter: { reportEvent: vi.fn((_event: FirebaseAnalyticEvent) => {}), lastReportedScreen: 'vip' },
     batchTrackReporter: { reportEvent: vi.fn(async () => {}) },
     locationStore: {

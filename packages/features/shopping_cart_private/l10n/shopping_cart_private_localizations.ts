@@ -36,8 +36,10 @@ export interface ShoppingCartPrivateLocalizations {
   readonly alreadyInCart: string;
   /** The app bar's cart button for screen readers. */
   readonly openCart: string;
-  readonly purchasedTitle: string;
-  readonly purchasedMessage: string;
+  /** The page after a checkout that ended in a purchase. */
+  readonly orderPlacedTitle: string;
+  readonly orderPlacedMessage: string;
+  readonly done: string;
   readonly customersAlsoBuy: string;
   readonly addToCart: string;
   readonly added: string;

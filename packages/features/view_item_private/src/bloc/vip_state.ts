@@ -247,7 +247,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
       this.consumerProtectionProgram,
       this.leafCategory,
       this.jobPromptState,
-      entriesOf(this.recommendationTag),
+      this.recommendationTag,
       this.deliveryAndReturns,
       entriesOf(this.shippingCostAndReturns),
       this.sellerSubtitle,

@@ -11,6 +11,7 @@ import type { VuboRecommendations } from '@vromix/personalization';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
+import type { ProtectionProgramSettings } from './trust_indicators/protection_programs.ts';
 import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
@@ -31,6 +32,8 @@ export interface VipSectionDependencies {
   copyText(text: string): Promise<void>;
   /** The hosts the seller's description links are rewritten between. */
   readonly descriptionHosts: DescriptionHosts;
+  /** The buyer protection programs' names and pages, as this deployment sets them. */
+  readonly protectionPrograms: ProtectionProgramSettings;
   /** The players a listing's videos play in; their code loads with the first video shown. */
   videoSources(): Promise<VipVideoSources>;
   /** Plays a listing's video full screen, with sound. */
