@@ -72,6 +72,7 @@ export class FakeCartRepository implements ShoppingCartRepository {
     options: {
       readonly operation?: 'load' | 'add';
       readonly result?: 'success' | 'failure';
+      readonly itemTitle?: string;
       readonly sellers?: readonly SellerLines[];
       /** The garage vehicles each listing (by item id) fits. */
       readonly fitment?: Readonly<Record<string, readonly GarageVehicleSpecs[]>>;
@@ -79,7 +80,7 @@ export class FakeCartRepository implements ShoppingCartRepository {
   ) {
     const sellers = options.sellers ?? [];
     const snapshot = new RepositorySnapshot(
-      new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success'),
+      new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success', options.itemTitle),
       items,
       Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
       'https://pay.test/rxo?action=view',

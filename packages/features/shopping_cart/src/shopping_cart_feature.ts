@@ -37,6 +37,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly rootNavigator: () => NavigatorState;
   /** The recommendations of the cart's "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
+  /** The snack bar over whatever screen is on top. */
+  readonly appMessenger: { showSnackBar(title: string, detail?: string): void };
 }
 
 /** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */
