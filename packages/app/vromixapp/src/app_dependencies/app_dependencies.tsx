@@ -1191,6 +1191,7 @@ export class AppDependencies
     const hosts = inputs.networkingConfig.hosts;
     return {
       goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
+      openItem: (params) => this.destinations.openItem(params),
       gateway: async () => (await inputs.marketplaceClients).gateway,
       fitmentChecker: () => this.fitmentChecker(),
       garageVehicles: defer(() => this.garageVehicles).pipe(
