@@ -10,6 +10,5 @@ export {
   InProgressPaymentInfo,
   SecureCheckoutBranding,
   SecureCheckoutButton,
-  type CheckoutButtonViewModel,
   type SecureCheckoutEvent,
 } from './src/secure_checkout_buttons.tsx';
