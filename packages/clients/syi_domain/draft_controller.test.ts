@@ -15,7 +15,6 @@ import {
   ListingStatus,
   draftDecoder,
   makeDraft,
-  type ClassifyPhoto,
   type DraftControllerDependencies,
   type SYIState,
 } from './index.ts';
@@ -48,7 +47,7 @@ async function setUp(
     upload?: () => Promise<never>;
     /** The calls of the picture upload, counted from 1, that answer a failure. */
     failing?: Set<number>;
-    classify?: ClassifyPhoto;
+    classify?: DraftControllerDependencies['classifyPhoto'];
     posted?: string;
   } = {},
 ) {
@@ -207,7 +206,7 @@ describe('a photo whose upload fails', () => {
 });
 
 describe('sorting photos into sections', () => {
-  const classify: ClassifyPhoto = async (name) => {
+  const classify: NonNullable<DraftControllerDependencies['classifyPhoto']> = async (name) => {
     if (name === 'a.jpg') return 'interior';
     throw new Error('the labeler is gone');
   };
