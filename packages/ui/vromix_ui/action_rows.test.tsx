@@ -13,6 +13,7 @@ import {
   SelectNewTextIconButton,
   TarvoTheme,
   VromixIconData,
+  textSizeCss,
 } from './index.ts';
 
 const light = TarvoTheme.lightTheme;
@@ -46,7 +47,7 @@ describe('ActionButton', () => {
     const button = screen.getByRole('button', { name: 'Order details' });
     const icon = button.querySelector('svg')!;
     expect([icon.getAttribute('data-asset'), icon.getAttribute('width')]).toEqual([asset, size]);
-    expect(button.style.fontSize).toBe(`${fontSize}px`);
+    expect(button.style.fontSize).toBe(textSizeCss(fontSize));
   });
 });
 

@@ -14,6 +14,7 @@ export {
   type MaterialColorScheme,
 } from './src/theme/tarvo_color_scheme.ts';
 export {
+  textSizeCss,
   textStyleCss,
   type TarvoTextStyle,
   type TarvoTextTheme,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Label, LabeledRow } from './index.ts';
+import { Label, LabeledRow, textSizeCss } from './index.ts';
 
 describe('Label', () => {
   it.each([
@@ -39,8 +39,8 @@ describe('Label', () => {
         </Label.text>
       </>,
     );
-    expect(screen.getByText('Make').style.fontSize).toBe('12px');
-    expect(screen.getByText('Model').style.fontSize).toBe('10px');
+    expect(screen.getByText('Make').style.fontSize).toBe(textSizeCss(12));
+    expect(screen.getByText('Model').style.fontSize).toBe(textSizeCss(10));
     expect(screen.getByRole('group', { name: 'Model' })).toHaveTextContent('ModelF-150');
   });
 });

@@ -12,6 +12,7 @@ import {
   Text,
   appTheme,
   type UiLanguage,
+  textSizeCss,
 } from './index.ts';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 
@@ -56,7 +57,7 @@ describe('Text', () => {
     );
     const heading = screen.getByRole('heading', { name: 'Title' });
     const link = appTheme('dark').tarvo.linkTextTheme.torqlin.title.small;
-    expect(heading.style.fontSize).toBe('16px');
+    expect(heading.style.fontSize).toBe(textSizeCss(16));
     expect(heading.style.fontWeight).toBe('700');
     expect(heading.style.color).toBe(
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,

@@ -8,6 +8,7 @@ import {
   TarvoTheme,
   TarvoThemeProvider,
   type Span,
+  textSizeCss,
 } from './index.ts';
 
 const terms: Span = { text: 'Terms', onTap: () => {} };
@@ -113,7 +114,7 @@ describe('ClickableRichText', () => {
       </TarvoThemeProvider>,
     );
     const link = screen.getByRole('button', { name: 'more' });
-    expect(link.style.fontSize).toBe('16px');
+    expect(link.style.fontSize).toBe(textSizeCss(16));
     expect(link.style.textDecorationLine).toBe('underline');
     expect(link.style.color).toBe(toRgb(theme.importance.primary));
   });
@@ -144,7 +145,7 @@ describe('ClickableLinkTextSpan', () => {
       <ClickableLinkTextSpan onTap={onTap} linkFirst={false} linkText="10001" text="1 installer near" />,
     );
     const link = screen.getByRole('button', { name: '10001' });
-    expect(link.style.fontSize).toBe('14px');
+    expect(link.style.fontSize).toBe(textSizeCss(14));
     await user.tab();
     expect(link).toHaveFocus();
     await user.keyboard('{Enter}');
