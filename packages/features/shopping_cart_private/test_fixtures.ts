@@ -9,7 +9,11 @@ import { RepositorySnapshot, RepositoryTransaction } from './src/repository/repo
 import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
 
 /** A buyable line of item `itemId` with reference `r<itemId>`. */
-export function cartItem(itemId: string, qty: number, options: { available?: number; price?: number } = {}) {
+export function cartItem(
+  itemId: string,
+  qty: number,
+  options: { available?: number; price?: number; committed?: boolean } = {},
+) {
   return CartItemExtended.fromNetwork(
     CartItemNetwork.cloud({
       listingId: new ListingId(itemId),
@@ -22,7 +26,7 @@ export function cartItem(itemId: string, qty: number, options: { available?: num
       }),
       qty,
       freeReturns: false,
-      committed: false,
+      committed: options.committed ?? false,
     }),
   );
 }

@@ -6,6 +6,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
+import { ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
@@ -115,6 +116,18 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,
+          openItem: (item) => {
+            deps.reportEvent(
+              new FirebaseAnalyticEvent('shopping_cart', {
+                action: 'went_to_vip',
+                listing_id: item.listingId.itemId,
+              }),
+            );
+            void deps.openItem({
+              listing: new ListingInfo(item.listingId, undefined, '', ''),
+              fitmentVehicle: item.vehiclesThatFit[0],
+            });
+          },
           onClose: () => navigator.pop(),
         }),
     });

@@ -173,6 +173,7 @@ import {
 } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
+import { itemPageOffers } from './item_page_offers.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -1190,6 +1191,7 @@ export class AppDependencies
     const hosts = inputs.networkingConfig.hosts;
     return {
       goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
+      openItem: (params) => this.destinations.openItem(params),
       gateway: async () => (await inputs.marketplaceClients).gateway,
       fitmentChecker: () => this.fitmentChecker(),
       garageVehicles: defer(() => this.garageVehicles).pipe(
@@ -1422,9 +1424,14 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
       openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
+      listingOffers: this.#itemPageOffers,
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
+  // The offers buyers made on the member's listings, as their item pages show them.
+  readonly #itemPageOffers = itemPageOffers(
+    async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+  );
   #vipWatchList: VipWatchList | undefined;
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
@@ -1432,10 +1439,13 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination, listingId) =>
-      destination === 'goToShoppingCart'
-        ? this.destinations.goToShoppingCart({})
-        : this.destinations[destination]({ listingId }),
+    openAction: async (destination, listingId) => {
+      if (destination === 'goToShoppingCart') return this.destinations.goToShoppingCart({});
+      if (destination !== 'goToSellerOffers') return this.destinations[destination]({ listingId });
+      await this.destinations.goToOfferHistory({ listingId, asSeller: true });
+      // Back from answering the offers, the seller's page shows where they stand now.
+      this.#itemPageOffers.refreshFollowed(listingId);
+    },
     back: () => void this.getRootNavigator().maybePop(),
   };
 
