@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -13,7 +14,6 @@ import {
   SelectNewTextIconButton,
   TarvoTheme,
   VromixIconData,
-  textSizeCss,
 } from './index.ts';
 
 const light = TarvoTheme.lightTheme;

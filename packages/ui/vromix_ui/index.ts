@@ -14,7 +14,6 @@ export {
   type MaterialColorScheme,
 } from './src/theme/tarvo_color_scheme.ts';
 export {
-  textSizeCss,
   textStyleCss,
   type TarvoTextStyle,
   type TarvoTextTheme,

@@ -1,7 +1,8 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Label, LabeledRow, textSizeCss } from './index.ts';
+import { Label, LabeledRow } from './index.ts';
 
 describe('Label', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,7 +13,6 @@ import {
   Text,
   appTheme,
   type UiLanguage,
-  textSizeCss,
 } from './index.ts';
 import { Navigator, NavigatorRoute, createNavigatorKey } from '@vromix/routing';
 

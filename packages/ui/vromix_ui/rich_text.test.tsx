@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,6 @@ import {
   TarvoTheme,
   TarvoThemeProvider,
   type Span,
-  textSizeCss,
 } from './index.ts';
 
 const terms: Span = { text: 'Terms', onTap: () => {} };

@@ -1,6 +1,7 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SpokeItem, SpokeList, TarvoTheme, Text, textStyleCss, textSizeCss } from './index.ts';
+import { SpokeItem, SpokeList, TarvoTheme, Text, textStyleCss } from './index.ts';
 
 const secondary = TarvoTheme.lightTheme.secondaryTextTheme.torqlin;
 const filterInsets = { left: 24, top: 4, right: 12, bottom: 4 };
