@@ -61,10 +61,13 @@ describe('browsing the parts home', () => {
 // The design system's buttons are Ionic elements, whose disabled state is a property, not a form control's.
 const isDisabled = (button: Locator) => button.evaluate((element) => (element as HTMLButtonElement).disabled);
 
+// A shopper reaches the landing from the vehicle feed's "Browse All".
 async function openBrowseLanding(page: Page): Promise<void> {
-  await page.getByTestId('shop-home').getByTestId('open_debug_menu').click();
-  await page.getByTestId('debug_harness').getByText('Other / Misc', { exact: true }).click();
-  await page.getByTestId('debug_group_page').getByText('Browse landing', { exact: true }).click();
+  const shop = page.getByTestId('shop-home');
+  await shop.getByTestId('shop_tab_vehicles').click();
+  await shop.getByTestId('shop_category_tab_cars_and_trucks').click();
+  const feed = page.getByTestId('category_feed_cars_and_trucks');
+  await feed.getByTestId('personalized_feed_browse_all').click({ timeout: 30_000 });
 }
 
 describe('browsing by make, model and year', () => {
@@ -82,6 +85,43 @@ describe('browsing by make, model and year', () => {
         .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
       await wheelIntoView(page, landing.getByTestId('browse_body_types'));
       await saveScreenshot(page, `browse-landing-${name}`);
+
+      // Four of the category's curated searches, each with its picture and tagline; all of them a tap away.
+      const featured = landing.getByTestId('browse_featured_categories');
+      await wheelIntoView(page, featured);
+      const tiles = featured.locator('[data-testid^="featured_category_"]');
+      await expect.poll(() => tiles.count()).toBe(4);
+      await expect
+        .poll(() => tiles.first().getByTestId('canned_search_icon').boundingBox())
+        .toMatchObject({
+          width: 56,
+        });
+      await saveScreenshot(page, `browse-landing-featured-${name}`);
+      await featured
+        .getByRole('button', {
+          name: look.language === 'es' ? 'Ver todas las categorías' : 'View all categories',
+        })
+        .click();
+      const all = page.getByTestId('browse_all_featured_categories').last();
+      const rows = all.locator('[data-testid^="canned_search_row_"]');
+      await rows.first().waitFor();
+      // Every car entry of the configuration, in the order of its names; icons grow on a tablet.
+      expect(await rows.count()).toBe(31);
+      const names = await rows.allTextContents();
+      expect(names).toEqual([...names].sort());
+      const iconWidth = (await rows.first().getByTestId('canned_search_icon').boundingBox())?.width;
+      expect(Math.round(iconWidth ?? 0)).toBe((look.viewport?.width ?? 0) > 600 ? 50 : 32);
+      await saveScreenshot(page, `browse-landing-all-featured-${name}`);
+      const chosen = rows.first();
+      const chosenName = (await chosen.textContent()) ?? '';
+      await chosen.click();
+      await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
+      await page.getByText(chosenName, { exact: true }).last().waitFor();
+      // Leaving for results closed the landing; back on the feed, the shopper opens it again.
+      await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+      await page.getByTestId('chevronLeftButton').last().click();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await openBrowseLanding(page);
       await wheelIntoView(page, landing.getByTestId('browse_make_input'));
 
       await landing.getByTestId('browse_make_input').click();
