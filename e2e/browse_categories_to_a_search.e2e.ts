@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const treePath = '/static/categories/category_tree.json';
 
@@ -31,16 +32,20 @@ describe('browsing categories', () => {
   const app = useApp();
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'goes from the curated entries through the tree to the results of a leaf (%s)',
+    'goes from the parts home through the curated entries and the tree to the results of a leaf, each level at its own address (%s)',
     async (name, look) => {
       const page = await app.open('/', look);
-      await openDebugEntry(page, 'Domains (SYI, VIP, etc)', 'Browse Categories');
+      const es = look.language === 'es';
+      const browseAll = page.getByTestId('popular_categories').locator('.discovery-browse-all');
+      await browseAll.waitFor({ timeout: 20_000 });
+      await wheelIntoView(page, browseAll);
+      await browseAll.tap();
 
       const first = page.getByTestId('BrowseAllPartsAndAccessories');
-      const es = look.language === 'es';
       await first
         .getByText(es ? 'Explorar todos los repuestos y accesorios' : 'Browse all parts & accessories')
         .waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/all-categories');
       await saveScreenshot(page, `browse-categories-first-level-${name}`);
 
       await first.getByText('Parts & Accessories', { exact: true }).click();
@@ -48,11 +53,22 @@ describe('browsing categories', () => {
       const parts = topLevel(page);
       await parts.getByTestId('category_row_410100').waitFor();
       await parts.getByText(`${es ? 'Buscar en' : 'Search in'} Parts & Accessories`).waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/b\/[A-Za-z-]+\/\d+$/);
+      const levelAddress = page.url();
+      const categoryId = (await parts.getAttribute('data-category-id')) ?? '';
       await saveScreenshot(page, `browse-categories-tree-level-${name}`);
 
-      await parts.getByTestId('category_row_410100').click();
+      // A reload opens the same level from its address, whose rows come from the tree.
+      await page.reload();
+      const reloaded = topLevel(page);
+      await reloaded.getByTestId('category_row_410100').waitFor({ timeout: 20_000 });
+      expect(await reloaded.getAttribute('data-category-id')).toBe(categoryId);
+      expect(page.url()).toBe(levelAddress);
+
+      await reloaded.getByTestId('category_row_410100').click();
       const results = page.getByTestId('srp_results_list').last();
       await results.locator('[data-testid^="srp_result_"]').first().waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/sch/i.html');
       await saveScreenshot(page, `browse-categories-results-${name}`);
     },
   );

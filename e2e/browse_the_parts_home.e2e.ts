@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { openVehiclesTab } from './shop_tab.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -61,13 +62,10 @@ describe('browsing the parts home', () => {
 // The design system's buttons are Ionic elements, whose disabled state is a property, not a form control's.
 const isDisabled = (button: Locator) => button.evaluate((element) => (element as HTMLButtonElement).disabled);
 
-// A shopper reaches the landing from the vehicle feed's "Browse All".
+/** The vehicle feed's "Browse All", as a shopper opens the landing. */
 async function openBrowseLanding(page: Page): Promise<void> {
-  const shop = page.getByTestId('shop-home');
-  await shop.getByTestId('shop_tab_vehicles').click();
-  await shop.getByTestId('shop_category_tab_cars_and_trucks').click();
-  const feed = page.getByTestId('category_feed_cars_and_trucks');
-  await feed.getByTestId('personalized_feed_browse_all').click({ timeout: 30_000 });
+  await openVehiclesTab(page);
+  await page.getByTestId('personalized_feed_browse_all').click();
 }
 
 describe('browsing by make, model and year', () => {
@@ -83,6 +81,19 @@ describe('browsing by make, model and year', () => {
       await expect
         .poll(() => button.textContent(), { timeout: 20_000 })
         .toMatch(look.language === 'en' ? /^Show [\d,]+ results$/ : /^Mostrar [\d.,\s]+ resultados$/);
+      // The landing's address opens it again.
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/browse/6001');
+      if (name === looks[0]?.name) {
+        await page.reload();
+        await expect
+          .poll(
+            () => page.getByTestId('browse_landing').last().getByTestId('BrowseVehiclesButton').textContent(),
+            {
+              timeout: 20_000,
+            },
+          )
+          .toMatch(/^Show [\d,]+ results$/);
+      }
       await wheelIntoView(page, landing.getByTestId('browse_body_types'));
       await saveScreenshot(page, `browse-landing-${name}`);
 
@@ -91,11 +102,8 @@ describe('browsing by make, model and year', () => {
       await wheelIntoView(page, featured);
       const tiles = featured.locator('[data-testid^="featured_category_"]');
       await expect.poll(() => tiles.count()).toBe(4);
-      await expect
-        .poll(() => tiles.first().getByTestId('canned_search_icon').boundingBox())
-        .toMatchObject({
-          width: 56,
-        });
+      const tileIcon = tiles.first().getByTestId('canned_search_icon');
+      await expect.poll(async () => Math.round((await tileIcon.boundingBox())?.width ?? 0)).toBe(56);
       await saveScreenshot(page, `browse-landing-featured-${name}`);
       await featured
         .getByRole('button', {

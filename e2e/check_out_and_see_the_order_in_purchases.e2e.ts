@@ -34,7 +34,7 @@ describe('purchases', () => {
     await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
-    await page.getByTestId('checkout_success').getByRole('button').click();
+    await page.getByTestId('checkout_success_done').click();
 
     // The checkout ends on the purchases, over the My Vromix tab.
     const purchases = page.getByTestId('purchase_history');

@@ -134,6 +134,12 @@ describe('choosing a tire installer on the map and checking out', () => {
     async (name, look) => {
       const page = await app.open(`/itm/${tireSet}`, look);
       await page.getByTestId('tire_installation_details').getByTestId('add_installation_button').waitFor();
+      // The tire set is among those recommended for its size, with a badge next to its price.
+      await page
+        .getByTestId('vip_scaffold')
+        .getByTestId(/^recommendationTag_/)
+        .waitFor();
+      await saveScreenshot(page, `tire-page-badge-${name}`);
       // Installation is offered and no installer chosen yet: the buy button asks first.
       await page.getByTestId('fixaro').last().click();
       await signInWhenAsked(page);

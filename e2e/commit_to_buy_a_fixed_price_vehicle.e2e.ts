@@ -54,8 +54,10 @@ describe('buying a vehicle at its fixed price', () => {
       await payment.getByRole('heading', { name: 'Pay deposit' }).waitFor();
       await saveScreenshot(page, `checklist-deposit-page-${name}`);
       await payment.getByRole('button', { name: 'Pay the deposit' }).click();
-      await page.getByTestId('checkout_success').waitFor();
-      await page.getByTestId('checkout_success').getByRole('button').first().click();
+      const confirmation = page.getByTestId('checkout_success');
+      await confirmation.getByText(es ? '¡Ya tenemos tu pedido!' : "Your order's in!").waitFor();
+      await saveScreenshot(page, `checkout-success-${name}`);
+      await confirmation.getByTestId('checkout_success_done').click();
 
       const complete = page.getByTestId('celebration_complete_step');
       await complete.waitFor();

@@ -60,7 +60,15 @@ describe('a vehicle order', () => {
       es ? 'Vendido por' : 'Sold by',
     );
     await saveScreenshot(page, `order-details-buyer-${look.name}`);
-    await details.getByRole('button', { name: es ? 'Atrás' : 'Back', exact: true }).click();
+    // Further down: what was paid, and whom to call.
+    const payments = details.getByTestId('order_details_payment_history');
+    await wheelTo(page, details.getByTestId('callCustomerService'));
+    expect(await payments.innerText()).toContain(es ? 'Total pagado' : 'Total paid');
+    expect(await details.getByTestId('order_details_customer_service').innerText()).toContain(
+      es ? '¿Necesitas ayuda?' : 'Need help?',
+    );
+    await saveScreenshot(page, `order-details-buyer-payments-${look.name}`);
+    await details.getByRole('button', { name: es ? 'Cerrar' : 'Close', exact: true }).click();
     await details.waitFor({ state: 'detached' });
     await purchases.getByTestId('purchases_list').waitFor();
   });

@@ -3,6 +3,7 @@ import { useApp } from './app_harness.ts';
 import { addTruckFromTheResultsFilter } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 describe('opening an item from a search for a garage vehicle', () => {
   const app = useApp();
@@ -32,6 +33,29 @@ describe('opening an item from a search for a garage vehicle', () => {
         );
       expect(await item.getByTestId('_FitmentDisplay').evaluate((row) => row.tagName)).toBe('DIV');
       await saveScreenshot(page, `item-from-garage-vehicle-search-${name}`);
+
+      // At the end of the page, the part's guarantee: that it fits the truck, or the refund promise.
+      const fits = /^(Fits|Compatible)/.test(await fitment.innerText());
+      const banner = item.getByTestId(fits ? 'FitmentGuarantee' : 'RefundGuarantee');
+      await wheelIntoView(page, banner);
+      await banner
+        .getByText(
+          fits
+            ? look.language === 'es'
+              ? 'Como parte de Vubo Refund Guarantee, este artículo tiene garantía de compatibilidad con tu vehículo.'
+              : 'As part of the Vubo Refund Guarantee, this item is guaranteed to fit your vehicle.'
+            : look.language === 'es'
+              ? 'Recibe el artículo que pediste o te devolvemos tu dinero. Así de simple.'
+              : 'Get the item you ordered, or get your money back. It’s that simple.',
+        )
+        .waitFor();
+      await saveScreenshot(page, `item-guarantee-${name}`);
+      await banner.click();
+      const help = page.frameLocator('[data-testid="web_view_frame"] iframe');
+      await help
+        .getByRole('heading', { name: fits ? 'Vubo Guaranteed Fit' : 'Vubo Refund Guarantee' })
+        .waitFor();
+      await saveScreenshot(page, `item-guarantee-help-${name}`);
     },
   );
 });

@@ -38,7 +38,7 @@ describe('the shop tab reminds a buyer of an unfinished vehicle purchase', () =>
       await checkout.getByText('Deposit: $500.00').waitFor();
       await saveScreenshot(page, 'shop-purchase-reminder-deposit-checkout');
       await checkout.getByRole('button', { name: 'Pay deposit' }).click();
-      await page.getByTestId('checkout_success').getByRole('button').click();
+      await page.getByTestId('checkout_success_done').click();
       await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
       // With the deposit paid the reminder leads to the purchase's next steps, in its order details.
       await reminder.click();

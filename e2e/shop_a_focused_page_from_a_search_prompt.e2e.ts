@@ -97,15 +97,13 @@ describe('shopping a focused page from a search prompt', () => {
         .waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `focused-truck-accessories-${name}`);
 
-      // Its address opens it again: a reload comes back to the same page.
+      // Its address opens it again: a reload comes back to the same page, for the member's selected truck.
       await page.reload();
-      await page
-        .getByTestId('focused_shopping_page')
-        .last()
+      const reloaded = page.getByTestId('focused_shopping_page').last();
+      await reloaded
         .getByRole('heading', { name: es ? 'Accesorios para camioneta' : 'Truck Accessories' })
-        .or(page.getByTestId('focused_shopping_no_vehicle'))
-        .first()
         .waitFor({ timeout: 20_000 });
+      await reloaded.getByTestId('selected_vehicle_picker').getByText('2022 Ram 1500').waitFor();
       expect(new URL(page.url()).pathname).toBe('/focused-shopping/truck_floor_mats');
 
       // The truck's own page shows the banner and the headlights prompt, which opens the lighting page for it.

@@ -181,6 +181,9 @@ describe('watching items and following searches', () => {
         .getByRole('button', { name: /^(View in cart|Ver en el carrito)$/ })
         .first()
         .waitFor();
+      // The watch list has no confirmation of its own: the cart tells of the add over the screen.
+      const confirmation = page.getByTestId('alert_snack_bar');
+      await confirmation.getByText(/^(Item added to cart|Artículo agregado al carrito)$/).waitFor();
       await saveScreenshot(page, `watch-list-part-in-cart-${name}`);
 
       // The parts home shows the watched part, and its see-all opens the parts tab of the watch list.

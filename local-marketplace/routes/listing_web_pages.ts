@@ -28,6 +28,24 @@ const helpPages: Readonly<Record<string, { readonly heading: string; readonly bo
     heading: 'Vubo Vromix Bidding Policy',
     body: '<p>Committing to buy or bidding shares your contact details with the seller of the vehicle.</p>',
   },
+  '/help/policies/refund-guarantee.html': {
+    heading: 'Vubo Refund Guarantee',
+    body: '<p>Get the item you ordered, or get your money back. Report a missing or different item within 30 days.</p>',
+  },
+  '/help/policies/guaranteed-fit.html': {
+    heading: 'Vubo Guaranteed Fit',
+    body: `<h2 id="how-it-works">How it works</h2>
+<p>A part that fits the vehicle in your garage and does not fit can be returned for a full refund.</p>`,
+  },
+  // The expert partner's terms, which the local marketplace stands in for as it does for the website.
+  '/info/terms-of-service': {
+    heading: 'Terms of Service',
+    body: '<p>The terms of the expert question-and-answer service.</p>',
+  },
+  '/info/privacy-security': {
+    heading: 'Privacy Policy',
+    body: '<p>How the expert question-and-answer service keeps what you tell its experts.</p>',
+  },
   '/vehicle-inspection': {
     heading: 'Order a vehicle inspection',
     body: '<p>An inspector checks the vehicle where it stands and sends you the report.</p>',

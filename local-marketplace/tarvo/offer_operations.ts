@@ -71,6 +71,8 @@ function existingOffer(offer: BuyerOffer) {
     createdAt: offer.createdAt,
     offerStatus: isPending(offer) ? 'pending' : offer.offeringStatus.replace(/^.*_/, ''),
     offeringStatus: offer.offeringStatus,
+    // The service opens a buying transaction with every offer; the app's tracking names it.
+    transactionId: `BT-${offer.offerId}`,
   };
 }
 

@@ -7,6 +7,7 @@ export {
   goToBrowseAll,
   goToCategory,
   launchBrowseAllCategories,
+  launchCategoryPage,
 } from './src/category_levels.tsx';
 export { CategoryList, CategoryListLoader, CategoryRow } from './src/category_list.tsx';
 export { CategorySearchBar } from './src/category_search_bar.tsx';

@@ -105,6 +105,9 @@ export {
   type ShippingCostAndReturnViewModelBase,
 } from './src/bloc/vip_view_models.ts';
 
+// The offers buyers made on the member's own listing, which the seller's buttons read.
+export type { ListingOffers } from './src/views/offer_data.tsx';
+
 // The page's sections of parts, tires and the seller, over the state holder and the app's services.
 export {
   VipSectionScope,
@@ -226,6 +229,7 @@ export {
 } from './src/vehicles/vehicle_rules.ts';
 export { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
 export { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+export type { ProtectionProgramSettings } from './src/views/trust_indicators/protection_programs.ts';
 export { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
 export { RelatedRecommendations } from './src/views/related_recommendations.tsx';
 export { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';

@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategoryWithAncestors,
@@ -43,6 +43,7 @@ import {
   ReportListing,
   ReturnsViewModel,
   SellerSection,
+  ShopWithConfidence,
   TireInstallationDetails,
   TireInstallationPrice,
   TireInstallationState,
@@ -97,6 +98,21 @@ function stateOf(details = listing(), changes: Partial<VipStateLoadedFields> = {
   return previewVipState(details, resolver).copyWith({ listingRelationship: 'prospectiveBuyer', ...changes });
 }
 
+/** The deployment's programs, named apart from the texts so that a title read from the texts shows. */
+const protectionPrograms = {
+  vehicleProtection: { displayName: 'Vehicle Cover', analyticsName: 'vehicle_cover' },
+  refundGuarantee: {
+    displayName: 'Refund Promise',
+    analyticsName: 'refund_promise',
+    helpUrl: 'https://help.test/refund',
+  },
+  fitmentGuarantee: {
+    displayName: 'Fit Promise',
+    analyticsName: 'fitment_guarantee',
+    helpUrl: 'https://help.test/fit#how-it-works',
+  },
+};
+
 function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSectionDependencies {
   const browser = { openUrl: vi.fn(async () => {}), launchSSO: vi.fn(async () => {}) } as unknown as Browser;
   return {
@@ -105,6 +121,7 @@ function dependencies(overrides: Partial<VipSectionDependencies> = {}): VipSecti
     launchMyGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    protectionPrograms,
     videoSources: () => new Promise(() => {}),
     playFullScreenVideo: vi.fn(async () => {}),
     ...overrides,
@@ -283,6 +300,98 @@ describe('Item fitment', () => {
     const { bloc } = renderSection(<ItemFitment model={model(false, Loadable.error)} />, stateOf());
     await userEvent.click(screen.getByText('Try Again'));
     expect(bloc.events).toEqual([{ type: 'requestFitment', vehicle }]);
+  });
+});
+
+describe('Shop with confidence on an item page', () => {
+  // jsdom has no layout: the banner is put on the screen by hand.
+  const shown: Array<() => void> = [];
+  class VisibleAtOnce {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe() {
+      shown.push(() => this.callback([{ intersectionRatio: 1 } as IntersectionObserverEntry], this as never));
+    }
+    disconnect() {}
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    shown.length = 0;
+  });
+
+  it.each([
+    [
+      'the refund guarantee',
+      'refundGuarantee',
+      'RefundGuarantee',
+      'Refund Promise',
+      'Get the item you ordered, or get your money back. It’s that simple.',
+      { url: 'https://help.test/refund', analyticsName: 'refund_promise' },
+    ],
+    [
+      'the fitment guarantee',
+      'fitmentGuarantee',
+      'FitmentGuarantee',
+      'Fit Promise',
+      'As part of the Refund Promise, this item is guaranteed to fit your vehicle.',
+      { url: 'https://help.test/fit#how-it-works', analyticsName: 'fitment_guarantee' },
+    ],
+  ] as const)(
+    'shows %s by its settings and opens its page',
+    async (_, program, testId, title, text, page) => {
+      const goToFullScreenWebView = vi.fn(async () => {});
+      const services = dependencies({ browser: { goToFullScreenWebView } as unknown as Browser });
+      renderSection(
+        <ShopWithConfidence />,
+        stateOf(listing(), { consumerProtectionProgram: program }),
+        services,
+      );
+      const banner = screen.getByTestId(testId);
+      expect(within(banner).getByText(title)).toBeTruthy();
+      expect(within(banner).getByText(text)).toBeTruthy();
+      await userEvent.click(banner);
+      expect(goToFullScreenWebView).toHaveBeenCalledWith(
+        expect.objectContaining({ url: page.url }),
+        expect.objectContaining({ title, analyticsName: page.analyticsName, needsSSO: false }),
+      );
+    },
+  );
+
+  it('tells the page once that the fitment guarantee was seen for a second', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', VisibleAtOnce);
+    const { bloc } = renderSection(
+      <ShopWithConfidence />,
+      stateOf(listing(), { consumerProtectionProgram: 'fitmentGuarantee' }),
+    );
+    act(() => {
+      shown.at(-1)?.();
+      vi.advanceTimersByTime(999);
+    });
+    expect(bloc.events).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+      shown.at(-1)?.();
+      vi.advanceTimersByTime(5000);
+    });
+    expect(bloc.events).toEqual([{ type: 'vipImpression', content: 'fitmentGuarantee' }]);
+  });
+
+  it('shows nothing for a listing without a program or a brand, and reads in Spanish', () => {
+    renderSection(<ShopWithConfidence />, stateOf());
+    expect(screen.queryByTestId('shop_with_confidence')).toBeNull();
+    cleanup();
+    renderSection(
+      <ShopWithConfidence />,
+      stateOf(listing(), { consumerProtectionProgram: 'fitmentGuarantee' }),
+      dependencies(),
+      'es',
+    );
+    expect(
+      screen.getByText(
+        'Como parte de Refund Promise, este artículo tiene garantía de compatibilidad con tu vehículo.',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -84,6 +84,13 @@ function vehicleListing(changes: Partial<FullListingDetailsProperties> = {}) {
   });
 }
 
+const protectionPrograms = {
+  vehicleProtection: {
+    displayName: 'Vubo Vehicle Purchase Protection',
+    analyticsName: 'vehicle_purchase_protection',
+  },
+} as VipSectionDependencies['protectionPrograms'];
+
 function services(overrides: Partial<VipSectionDependencies> = {}) {
   const watched = new Set<string>();
   const base = {
@@ -96,6 +103,7 @@ function services(overrides: Partial<VipSectionDependencies> = {}) {
     launchMyGaragePicker: vi.fn(async () => undefined),
     copyText: vi.fn(async () => {}),
     descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    protectionPrograms,
     reporter: { reportEvent: vi.fn((_event: FirebaseAnalyticEvent) => {}), lastReportedScreen: 'vip' },
     batchTrackReporter: { reportEvent: vi.fn(async () => {}) },
     locationStore: {
@@ -451,6 +459,28 @@ describe('Smaller sections', () => {
     renderVehicle(<VipJobPrompt />, { state: { jobPromptState: VipJobPromptState.failure } });
     expect(document.querySelector('.vip-job-prompt, .vip-job-prompt-loading')).toBeNull();
   });
+
+  it.each(['en', 'es'] as const)(
+    'shows the listing’s job with its "Read more" and opens it from anywhere on the card (%s)',
+    async (language) => {
+      const openJob = vi.fn();
+      renderVehicle(<VipJobPrompt />, {
+        language,
+        dependencies: services({ openJob }),
+        state: {
+          jobPromptState: VipJobPromptState.loaded({
+            jobName: 'brake_pads',
+            title: 'Replace your brake pads',
+            blurb: 'Squeaks mean it is time.',
+            imageUrl: 'https://pics/brake_pads.png',
+          }),
+        },
+      });
+      expect(screen.getByText(language === 'en' ? 'Read more' : 'Leer más')).toBeTruthy();
+      await userEvent.click(screen.getByText('Squeaks mean it is time.'));
+      expect(openJob).toHaveBeenCalledWith('brake_pads');
+    },
+  );
 
   it.each([
     [2, false],

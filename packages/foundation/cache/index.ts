@@ -7,5 +7,4 @@ export {
   FirebaseHostingCacheImpl,
   deferredBackgroundRunner,
   type BackgroundRunner,
-  type HostingFetch,
 } from './src/firebase_hosting_cache.ts';

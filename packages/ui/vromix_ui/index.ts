@@ -75,6 +75,7 @@ export type { VromixUiTexts } from './l10n/index.ts';
 export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
+export { DoneButton } from './src/buttons/done_button.tsx';
 export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
 export { ButtonRow, type ButtonRowProps } from './src/buttons/button_row.tsx';
 
@@ -218,6 +219,7 @@ export {
 } from './src/alerts/snack_bar_messenger.tsx';
 export type {
   SnackBarAction,
+  SnackBarEntry,
   SnackBarMessengerCubit,
   SnackBarMessengerState,
 } from './src/alerts/snack_bar_messenger_cubit.ts';

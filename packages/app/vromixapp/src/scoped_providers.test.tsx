@@ -1,4 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { RemoteCategoryResolver, TreeWalkingOverrideResolver } from '@vromix/categories';
+import { VuboCategory, VuboCategoryId } from '@vromix/entities';
+import { CategoryCurrencyFormat, useDefaultCurrencyFormat } from '@vromix/listing_ui';
 import { describe, expect, it } from 'vitest';
 import { ControllableAppLifecycle } from '@platform/app_lifecycle';
 import { FirebaseAnalyticsReporter, useFirebaseReporter } from '@vromix/analytics';
@@ -50,6 +53,17 @@ const root = {
   remoteConfig: new FakeRemoteConfigData(),
   accountController: { accountSnapshots: new ValueCell(LoadSnapshot.empty), refresh: async () => undefined },
   appLifecycle: new ControllableAppLifecycle(),
+  // A tree of one powersports category, 7000, under its vehicle root.
+  lookupCategoryConfig: new TreeWalkingOverrideResolver(async (id) =>
+    id.id === 7000
+      ? new VuboCategory(
+          'ATVs',
+          id,
+          [],
+          [66466, 6000, 0].map((number) => new VuboCategoryId(number)),
+        )
+      : Promise.reject(new Error(`unknown category ${id.id}`)),
+  ).forCategory,
 } as unknown as AppDependencies;
 
 function ScopeProbe({ name }: { readonly name: FeatureScopeName }) {
@@ -81,6 +95,23 @@ describe('ScopedProviders', () => {
     );
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(scopeNames);
     expect(screen.getByText('features in the app have their providers')).toBeInTheDocument();
+  });
+
+  it('resolves per-category settings below through the category tree, so a vehicle sub-category shows whole dollars', async () => {
+    function Amount() {
+      return <span>{useDefaultCurrencyFormat()(1234.5)}</span>;
+    }
+    render(
+      <ScopedProviders dependencies={root}>
+        <CategoryCurrencyFormat
+          categoryId={new VuboCategoryId(7000)}
+          resolver={new RemoteCategoryResolver(new FakeRemoteConfigData())}
+        >
+          <Amount />
+        </CategoryCurrencyFormat>
+      </ScopedProviders>,
+    );
+    expect(await screen.findByText('$1,235')).toBeInTheDocument();
   });
 
   it('names the missing scope when a view looks for one outside the providers', () => {

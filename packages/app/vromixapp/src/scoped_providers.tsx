@@ -3,6 +3,7 @@ import type { MessagingFeature } from '@vromix/messaging';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import { CategoryOverrideResolver, type CategoryConfigLookup } from '@vromix/categories';
 import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
 import type { ProfileNavigation } from '@vromix/public_profile';
 import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
@@ -61,7 +62,7 @@ export interface FeatureScopes {
   readonly NotificationsManager: NotificationsManagerDependencies;
   readonly VromixUserAccount: VromixUserAccountDependencies;
   readonly SupportedOrientations: NothingDeclared;
-  readonly CategoryOverrideResolver: NothingDeclared;
+  readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
   readonly VuboCategories: PlaceholderEntryPointsOf<'categories'>;
   readonly RemoteConfiguration: RemoteConfigurationDependencies;
   readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
@@ -153,6 +154,10 @@ const ownProviders: ScopeProviders = {
   ),
   SavedSearchesPrivate: (scope, child) => (
     <SaveSearchServicesScope services={scope.saveSearchServices}>{child}</SaveSearchServicesScope>
+  ),
+  // Per-category settings below resolve through the category's nearest configured ancestor.
+  CategoryOverrideResolver: (scope, child) => (
+    <CategoryOverrideResolver lookup={scope.lookupCategoryConfig}>{child}</CategoryOverrideResolver>
   ),
   RemoteConfiguration: (scope, child) => (
     <RemoteConfiguration config={scope.remoteConfig}>{child}</RemoteConfiguration>

@@ -63,10 +63,11 @@ export async function showNamedSearch(
 }
 
 /** The landing's full-screen route for a category; it keeps its state while covered. */
-export function browseRoute(build: () => ReactNode): NavigatorRoute {
+export function browseRoute(build: () => ReactNode, path?: string): NavigatorRoute {
   return new NavigatorRoute({
     kind: 'fullscreenDialog',
     settings: { name: browseRouteName },
+    path,
     maintainState: true,
     build,
   });

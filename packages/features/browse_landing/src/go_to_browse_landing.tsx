@@ -9,6 +9,9 @@ function LocalizedLanding({ categoryId }: { readonly categoryId: number }) {
   return <BrowseLanding categoryId={categoryId} locale={useContext(LocaleContext)} />;
 }
 
+/** The landing's address, which a reload or a shared link opens again. */
+export const browseLandingPathOf = (categoryId: number) => `/browse/${categoryId}`;
+
 /** Opens the browse landing of a vehicle category on the navigator; completes when it is closed. */
 export async function goToBrowseLanding(
   navigator: NavigatorState,
@@ -16,10 +19,13 @@ export async function goToBrowseLanding(
   categoryId: number,
 ): Promise<void> {
   await navigator.push(
-    browseRoute(() => (
-      <BrowseLandingScope dependencies={dependencies}>
-        <LocalizedLanding categoryId={categoryId} />
-      </BrowseLandingScope>
-    )),
+    browseRoute(
+      () => (
+        <BrowseLandingScope dependencies={dependencies}>
+          <LocalizedLanding categoryId={categoryId} />
+        </BrowseLandingScope>
+      ),
+      browseLandingPathOf(categoryId),
+    ),
   );
 }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { SearchQuery } from '@vromix/search';
 import { VuboCategories, type CuratedCategory } from '@vromix/categories';
+import { VuboCategoryId } from '@vromix/entities';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { ConstrainMaxWidth, TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import { useCategoryTraversalTexts } from '../l10n/index.ts';
 import { CategoryList, CategoryListLoader } from './category_list.tsx';
-import { rowFromCuratedCategory, type CategoryRowModel } from './category_row_model.ts';
+import { rowFromCuratedCategory, rowFromTreeCategory, type CategoryRowModel } from './category_row_model.ts';
 import { CategorySearchBar } from './category_search_bar.tsx';
 
 /** Every level's route name, which screen tracking reports. */
@@ -90,11 +91,24 @@ function chooseRow(row: CategoryRowModel, browse: Browse): Promise<void> {
   );
 }
 
-function pushLevel(browse: Browse, build: () => ReactNode): Promise<void> {
+/** The first level's address, which a reload or a shared link opens again. */
+export const allCategoriesPath = '/all-categories';
+
+/** A level's address, as the website writes a category's browse page: `/b/<name>/<id>`. */
+export function categoryPathOf(row: Pick<CategoryRowModel, 'id' | 'title'>): string {
+  const name = row.title
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `/b/${name === '' ? 'category' : name}/${row.id.id}`;
+}
+
+function pushLevel(browse: Browse, path: string, build: () => ReactNode): Promise<void> {
   return browse.navigator
     .push(
       new NavigatorRoute({
         settings: { name: browseAllCategoriesRoute },
+        path,
         build: () => (
           <VuboCategories controller={browse.dependencies.categoriesController}>{build()}</VuboCategories>
         ),
@@ -105,7 +119,9 @@ function pushLevel(browse: Browse, build: () => ReactNode): Promise<void> {
 
 /** Pushes one deeper level onto the navigator the first level was given. */
 export function goToCategory(row: CategoryRowModel, browse: Browse): Promise<void> {
-  return pushLevel(browse, () => <TraversableCategoryListScaffold row={row} browse={browse} />);
+  return pushLevel(browse, categoryPathOf(row), () => (
+    <TraversableCategoryListScaffold row={row} browse={browse} />
+  ));
 }
 
 /**
@@ -119,7 +135,7 @@ export function goToBrowseAll(
 ): Promise<void> {
   const open = (row: CategoryRowModel) =>
     void goToCategory(row, { navigator, dependencies, referralScreen: dependencies.lastReportedScreen() });
-  return pushLevel({ navigator, dependencies, referralScreen: undefined }, () => (
+  return pushLevel({ navigator, dependencies, referralScreen: undefined }, allCategoriesPath, () => (
     <BrowseAllRootCategoriesScaffold categories={categories} onTap={open} />
   ));
 }
@@ -131,4 +147,19 @@ export async function launchBrowseAllCategories(
 ): Promise<void> {
   const { browseAll } = await dependencies.fetchCuratedCategories();
   return goToBrowseAll(browseAll, navigator(), dependencies);
+}
+
+/**
+ * Opens one category's level by its id, as its address names it: a category with children lists them from
+ * the tree, a leaf shows its results. Fails with the controller's error when no source knows the id.
+ */
+export async function launchCategoryPage(
+  categoryId: number,
+  dependencies: CategoryTraversalDependencies,
+  navigator: () => NavigatorState,
+): Promise<void> {
+  const { categoriesController } = dependencies;
+  const category = await categoriesController.category(new VuboCategoryId(categoryId));
+  const browse: Browse = { navigator: navigator(), dependencies, referralScreen: 'deep_link' };
+  return chooseRow(rowFromTreeCategory(category, categoriesController), browse);
 }

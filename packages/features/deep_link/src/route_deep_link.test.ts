@@ -33,6 +33,9 @@ function fakeDestinations(): DeepLinkDestinations &
     'job',
     'allJobs',
     'focusedShopping',
+    'allCategories',
+    'category',
+    'browseLanding',
   ];
   return Object.fromEntries(names.map((name) => [name, vi.fn()])) as never;
 }
@@ -123,7 +126,12 @@ describe('routeDeepLink', () => {
       ['https://static.vubo.com/landing_pages/spring'],
       AppTab.shop,
     ],
+    ['/all-categories', 'allCategories', [], AppTab.shop],
+    ['/b/Car-Truck-Brakes/33559', 'category', [33559], AppTab.shop],
+    ['/b/Car-Truck-Brakes/33559/', 'category', [33559], AppTab.shop],
+    ['/browse/6001', 'browseLanding', [6001], AppTab.shop],
     ['/b/Vubo-Vromix-App-/bn_7', 'popToTabBar', [], AppTab.shop],
+    ['/b/Vubo-Vromix-App-/7000', 'popToTabBar', [], AppTab.shop],
     ['/vromix/vromixapp', 'popToTabBar', [], AppTab.shop],
     ['/qna?listingId=3', 'openListing', ['3'], AppTab.shop],
   ])('%s opens %s%j, then selects %s', (link, destination, args, tab) => {

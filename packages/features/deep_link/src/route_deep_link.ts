@@ -64,6 +64,12 @@ export interface DeepLinkDestinations {
   allJobs(): Navigation;
   /** A focused shopping page on one of its tabs; opens nothing for an unknown tab. */
   focusedShopping(categoryId: string): Navigation;
+  /** The first level of browsing all categories. */
+  allCategories(): Navigation;
+  /** One category's browsing level, or a leaf category's results. */
+  category(categoryId: number): Navigation;
+  /** The make, model and year landing of a vehicle category. */
+  browseLanding(categoryId: number): Navigation;
 }
 
 /**
@@ -164,6 +170,12 @@ function chooseAction(
     const categoryId = decodeURIComponent(focused[1]);
     return () => to.focusedShopping(categoryId);
   }
+  // Browsing's addresses: the first level, a category's page as the website writes it, a vehicle landing.
+  if (path === '/all-categories') return () => to.allCategories();
+  const category = /^\/b\/[^/]+\/(\d{1,12})\/?$/.exec(path)?.[1];
+  if (category !== undefined && !linkRoutesToHome(path)) return () => to.category(Number(category));
+  const landing = /^\/browse\/(\d{1,12})\/?$/.exec(path)?.[1];
+  if (landing !== undefined) return () => to.browseLanding(Number(landing));
   if (path.includes('askanexpert')) {
     const questionId = param(params, 'questionId');
     return questionId ? () => to.expertConversation(questionId) : undefined;

@@ -1,4 +1,5 @@
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { GarageVehicleSpecs, ListingId, VuboCategoryId } from '@vromix/entities';
@@ -24,14 +25,8 @@ export interface PersonalizationDependencies {
   readonly apiHost: string;
   /** Sends a request with the member's token, else the application's. Throws on a transport failure. */
   readonly authorizedFetch: (request: Request) => Promise<Response>;
-  /** The static hosting site's base address and a plain GET on it. */
-  readonly staticSiteUrl: string;
-  readonly staticFetch: (url: string, init: RequestInit) => Promise<Response>;
-  /** Parses a document's text away from the screen's work. */
-  readonly parseInBackground: <T>(
-    parse: (text: string) => T | undefined,
-    text: string,
-  ) => Promise<T | undefined>;
+  /** The app's one maker of the static hosting site's documents. */
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   /** Whether the listing fits the vehicle; may fail. */
   readonly listingFitsVehicle: (listingId: ListingId, vehicle: GarageVehicleSpecs) => Promise<boolean>;
   readonly firebaseReporter: FirebaseAnalyticsReporter;

@@ -34,11 +34,7 @@ export function createRecommendationServices(
     options.clock,
   );
   const popularCategoriesRepository = new PopularCategoriesRepo(
-    new CategoriesClientImpl(
-      dependencies.staticSiteUrl,
-      dependencies.staticFetch,
-      dependencies.parseInBackground,
-    ),
+    new CategoriesClientImpl(dependencies.hostingCacheBuilder),
   );
   return {
     recommendations: new VuboRecommendationsImpl(

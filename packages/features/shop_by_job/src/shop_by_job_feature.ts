@@ -2,7 +2,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { Observable } from 'rxjs';
 import type { BlogPostSummary } from '@vromix/vromix_blog';
-import type { HostingFetch } from '@vromix/cache';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { NavigatorState } from '@vromix/routing';
@@ -17,8 +17,8 @@ export interface ShopByJobDependencies extends Pick<
 > {
   /** The static web-hosting site's base address; the catalogue and thumbnails lie under it. */
   readonly staticSiteUrl: string;
-  /** How the site's documents are downloaded. */
-  readonly hostingFetch?: HostingFetch;
+  /** The app's one maker of the site's documents. */
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   priceDistributionClient(): Promise<PriceDistributionClient>;
   readonly garageRepository: GarageRepository;
   recommendations(): VuboRecommendations;

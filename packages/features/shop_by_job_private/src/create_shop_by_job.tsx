@@ -1,4 +1,3 @@
-import { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import { ValueCell } from '@vromix/data_retriever';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -31,7 +30,7 @@ export interface ShopByJobPrivateDependencies extends ShopByJobDependencies {
 
 /** Builds shop by job: the one catalogue repository, and the job and all-jobs screens. */
 export function createShopByJob(dependencies: ShopByJobPrivateDependencies): ShopByJobFeature {
-  const hosting = new FirebaseHostingCacheBuilderImpl(dependencies.staticSiteUrl, dependencies.hostingFetch);
+  const hosting = dependencies.hostingCacheBuilder;
   const catalogue = hosting.build(shopByJobPath, (text) => parseShopByJob(text, dependencies.staticSiteUrl));
   const jobRepository = new VromixJobRepository({ fetchShopByJob: () => catalogue.fetch() });
   jobRepository.warmUp();

@@ -38,7 +38,7 @@ export interface FixaroChecklistDependencies {
     setBool(key: string, value: boolean): Promise<boolean>;
   };
   readonly vasService: Pick<VasService, 'eligibleProgramsForListing'>;
-  readonly remoteConfig: Pick<RemoteConfigData, 'getString'>;
+  readonly remoteConfig: Pick<RemoteConfigData, 'getString' | 'getBool'>;
   readonly launchCheckoutForUrl: (url: string | undefined) => Promise<CheckoutResult>;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;

@@ -11,7 +11,12 @@ import type { RemoteConfigData } from '@vromix/remote_config';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { SecondaryButton, TarvoAppBar, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { BuyerChecklist } from './buyer_checklist_screen.tsx';
-import { FixaroChecklistCubit, celebrationKey, type CheckoutResult } from './fixaro_checklist_cubit.ts';
+import {
+  FixaroChecklistCubit,
+  celebrationKey,
+  type CheckoutResult,
+  type FixaroChecklistDependencies,
+} from './fixaro_checklist_cubit.ts';
 import './buyer_checklist_screen.css';
 
 /** One way the checklist can go, over a made-up marketplace. */
@@ -124,6 +129,20 @@ export interface FixaroDebugDependencies {
   readonly launchCheckoutForUrl: (url: string | undefined) => Promise<CheckoutResult>;
 }
 
+/** The remote switch of the vehicle secure checkout, which each scenario sets for its own checklist. */
+const secureCheckoutFlowKey = 'bEnableVehicleQuarvel';
+
+/** The app's remote configuration, but with the secure checkout on or off as the scenario says. */
+function scenarioRemoteConfig(
+  config: RemoteConfigData,
+  showQuarvelFlow: boolean,
+): FixaroChecklistDependencies['remoteConfig'] {
+  return {
+    getBool: (key) => (key === secureCheckoutFlowKey ? showQuarvelFlow : config.getBool(key)),
+    getString: (key) => config.getString(key),
+  };
+}
+
 /** Opens the checklist for one scenario: a sample fixed-price listing, preferences in memory, no reports. */
 function checklistRoute(
   scenario: Scenario,
@@ -180,7 +199,7 @@ function checklistRoute(
     },
     // No programme: the page shows no service fee.
     vasService: { eligibleProgramsForListing: async () => new Set() },
-    remoteConfig: deps.remoteConfig,
+    remoteConfig: scenarioRemoteConfig(deps.remoteConfig, scenario.showQuarvelFlow ?? false),
     launchCheckoutForUrl: deps.launchCheckoutForUrl,
     reportEvent: () => {},
     batchTrackReporter: async () => new FakeBatchtrackEventReporter([]),

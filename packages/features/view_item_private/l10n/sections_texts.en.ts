@@ -84,4 +84,7 @@ export const vipSectionTextsEn: VipSectionTexts = {
     'Price gouging',
     'Prohibited and restricted items',
   ],
+  refundGuaranteePromise: 'Get the item you ordered, or get your money back. It’s that simple.',
+  fitmentGuaranteePromise: (refundProgram) =>
+    `As part of the ${refundProgram}, this item is guaranteed to fit your vehicle.`,
 };

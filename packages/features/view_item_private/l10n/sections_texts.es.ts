@@ -87,4 +87,7 @@ export const vipSectionTextsEs: VipSectionTexts = {
     'Precios abusivos',
     'Artículos prohibidos y restringidos',
   ],
+  refundGuaranteePromise: 'Recibe el artículo que pediste o te devolvemos tu dinero. Así de simple.',
+  fitmentGuaranteePromise: (refundProgram) =>
+    `Como parte de ${refundProgram}, este artículo tiene garantía de compatibilidad con tu vehículo.`,
 };

@@ -78,4 +78,6 @@ export interface VipSectionTexts {
   readonly reportThisListing: string;
   readonly reportReasonsIntro: string;
   readonly reportReasons: readonly string[];
+  readonly refundGuaranteePromise: string;
+  readonly fitmentGuaranteePromise: (refundProgram: string) => string;
 }

@@ -29,4 +29,8 @@ export class CategoriesRole implements CategoriesMixin {
   async launchBrowseAllCategories(): Promise<void> {
     return (await this.services()).launchBrowseAllCategories();
   }
+
+  async launchCategoryPage(categoryId: number): Promise<void> {
+    return (await this.services()).launchCategoryPage(categoryId);
+  }
 }

@@ -16,7 +16,7 @@ import {
   type PlainHttpGet,
 } from '@vromix/categories_private';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
-import { launchBrowseAllCategories } from '@vromix/category_traversal_private';
+import { launchBrowseAllCategories, launchCategoryPage } from '@vromix/category_traversal_private';
 import type { NavigatorState } from '@vromix/routing';
 import { CapacitorPreferences } from '@platform/preferences/web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -40,6 +40,8 @@ export interface CategoryServices {
   readonly lookupCategoryConfig: CategoryConfigLookup;
   readonly curatedCategoriesClient: VuboVromixCuratedCategoriesClient;
   launchBrowseAllCategories(): Promise<void>;
+  /** One category's browsing level (or a leaf's results), as its address names it. */
+  launchCategoryPage(categoryId: number): Promise<void>;
 }
 
 // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
@@ -107,5 +109,6 @@ export function makeCategoryServices({
       .forCategory,
     curatedCategoriesClient,
     launchBrowseAllCategories: () => launchBrowseAllCategories(traversal, rootNavigator),
+    launchCategoryPage: (categoryId) => launchCategoryPage(categoryId, traversal, rootNavigator),
   };
 }

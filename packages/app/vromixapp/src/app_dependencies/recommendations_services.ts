@@ -1,8 +1,8 @@
 import type { TireInstallationRepository } from '@vromix/tires';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import { createRecommendationServices, type RecommendationServices } from '@vromix/personalization_private';
-import { IdleTimeParser } from '@platform/background_parse/web';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
@@ -26,27 +26,19 @@ export interface RecommendationsRoleSources {
   readonly exploreRecommendations: (vehicle: GarageVehicleSpecs) => Promise<void>;
   /** The installation answers of tire listings, which recommended tires mark. */
   readonly tireInstallationRepository: TireInstallationRepository;
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
 }
-
-// The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
-const staticSitePath = '/static';
-
-// No app headers and no cookies: the hosted files are public.
-const plainGet = (url: string, init: RequestInit) => fetch(url, { ...init, credentials: 'omit' });
 
 // Loaded with the first recommendation strip, never on the start-up path.
 export function makeRecommendationServices(sources: RecommendationsRoleSources): RecommendationServices {
   const { inputs } = sources;
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
-  const parser = new IdleTimeParser();
   return createRecommendationServices({
     garageRepository: sources.garageRepository(),
     federatedGraphClient: sources.federated,
     apiHost: inputs.networkingConfig.hosts.apiHost,
     authorizedFetch: sources.authorizedFetch,
-    staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}${staticSitePath}`,
-    staticFetch: plainGet,
-    parseInBackground: (parse, text) => parser.parse(parse, text),
+    hostingCacheBuilder: sources.hostingCacheBuilder,
     listingFitsVehicle: async (listingId, vehicle) =>
       (await inputs.marketplaceClients).vuboClient
         .listingFitsVehicle(listingId, vehicle)

@@ -153,11 +153,8 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
     remoteConfig: sources.remoteConfig,
     listingRepository,
     fitmentLookups: clients.vuboClient,
-    // No recommendation service is in the app yet: no listing gets a badge.
-    recommendations: {
-      recommendationTagForListing: () => of(undefined),
-      recommendationTagForTire: () => of(undefined),
-    },
+    // The badges of brake rotors and tires, from the recommendations feature.
+    recommendations: sources.recommendations(),
     // The orders are not loaded in the app yet: no listing shows as bought.
     transactions: { snapshot: { orders: undefined }, snapshots: NEVER },
     vasService: sources.vasService,

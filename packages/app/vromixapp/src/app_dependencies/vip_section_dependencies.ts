@@ -8,6 +8,7 @@ import type { Browser } from '@vromix/vubo_web';
 import type { NavigateTireInstallation } from '@vromix/tires';
 import { itemPageTireInstallation } from './item_page_tire_installation.ts';
 import type {
+  ProtectionProgramSettings,
   ShoppingCart,
   VipSectionDependencies,
   VipVideoSources,
@@ -46,12 +47,34 @@ export interface VipSectionSources {
   /** Choosing an installer and buying with one, by the tire features. */
   readonly tireInstallation?: NavigateTireInstallation;
   readonly learnMoreAboutSecureCheckout: VipSectionDependencies['learnMoreAboutSecureCheckout'];
+  readonly listingOffers?: VipSectionDependencies['listingOffers'];
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
 export function descriptionHostsOf(webHost: string) {
   const host = new URL(webHost).host;
   return { webHost: host, storeHost: `stores.${host.replace(/^www\./, '')}` };
+}
+
+/** The programs of the marketplace whose website is `webHost`, with their help pages on it. */
+function protectionProgramsOf(webHost: string): ProtectionProgramSettings {
+  const help = (path: string) => new URL(path, webHost).toString();
+  return {
+    vehicleProtection: {
+      displayName: 'Vubo Vehicle Purchase Protection',
+      analyticsName: 'vehicle_purchase_protection',
+    },
+    refundGuarantee: {
+      displayName: 'Vubo Refund Guarantee',
+      analyticsName: 'refund_guarantee',
+      helpUrl: help('/help/policies/refund-guarantee.html'),
+    },
+    fitmentGuarantee: {
+      displayName: 'Vubo Guaranteed Fit',
+      analyticsName: 'fitment_guarantee',
+      helpUrl: help('/help/policies/guaranteed-fit.html#how-it-works'),
+    },
+  };
 }
 
 /** The item page's sections over the app's services; the browser loads with its first use. */
@@ -70,6 +93,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
       (await sources.launchMyGaragePicker()) ?? currentlySelectedVehicle,
     copyText: (text) => navigator.clipboard.writeText(text),
     descriptionHosts: descriptionHostsOf(sources.webHost),
+    protectionPrograms: protectionProgramsOf(sources.webHost),
     videoSources: () => sources.videoSources(),
     playFullScreenVideo: (url) => sources.playFullScreenVideo(url),
     cart: sources.cart,
@@ -87,6 +111,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     remoteFlag: (key) => sources.remoteFlag(key),
     ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
     learnMoreAboutSecureCheckout: sources.learnMoreAboutSecureCheckout,
+    ...(sources.listingOffers === undefined ? {} : { listingOffers: sources.listingOffers }),
     ...(sources.tireInstallation === undefined ? {} : itemPageTireInstallation(sources.tireInstallation)),
     get watchList() {
       return sources.watchList();

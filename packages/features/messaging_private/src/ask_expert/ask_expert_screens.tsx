@@ -5,6 +5,7 @@ import {
   BottomSheetContainer,
   BottomSheetHeader,
   Card,
+  ClickableRichText,
   DecisionDialog,
   FailedToLoad,
   LetterAvatar,
@@ -38,29 +39,47 @@ import {
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+import {
+  questionVehicleTitle,
+  withoutQuestionContext,
+  yearMakeModel,
+  type QuestionVehicle,
+} from './question_context.ts';
 
 export interface AskQuestionSheetProps {
-  readonly vehicleTitle: string;
+  /** The vehicle the question is about; none for a question about parts or a project. */
+  readonly vehicle: QuestionVehicle | undefined;
   /** Asks; the answer is the new question's token, or why it did not go through. */
   readonly ask: (question: string) => Promise<{ readonly token?: string; readonly failure?: ExpertFailure }>;
-  /** Set when the member reached the day's limit: the sheet says so instead of asking. */
-  readonly dailyLimitReached?: number;
+  /** The member reached the day's limit of questions: the sheet says so instead of asking. */
+  readonly dailyLimitReached: boolean;
   /** The question went through; with the words that invite the member to allow notifications of the answer. */
   readonly onAsked: (
     token: string,
     notificationPrompt: { readonly title: string; readonly body: string },
   ) => void;
+  /** The partner's terms of service and privacy policy, which the member agrees to by asking. */
+  readonly openTerms: () => void;
+  readonly openPrivacyPolicy: () => void;
 }
 
-/** The question about one vehicle: its context stands above the member's own words. */
-export function AskQuestionSheet({ vehicleTitle, ask, dailyLimitReached, onAsked }: AskQuestionSheetProps) {
+const smallCarIcon = new VromixIconData('icons/car_small.svg', { width: 22, height: 18 });
+
+/** The question to the experts: what it is about, the member's words, and the partner's terms. */
+export function AskQuestionSheet({
+  vehicle,
+  ask,
+  dailyLimitReached,
+  onAsked,
+  openTerms,
+  openPrivacyPolicy,
+}: AskQuestionSheetProps) {
   const texts = useMessagingLocalizations().askExpert;
   const navigator = useNavigator();
   const [question, setQuestion] = useState('');
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<ExpertFailure | undefined>();
-  const canSend = question.trim() !== '' && !sending && dailyLimitReached === undefined;
+  const canSend = question.trim() !== '' && !sending && !dailyLimitReached;
   const send = async () => {
     setSending(true);
     setFailure(undefined);
@@ -72,40 +91,60 @@ export function AskQuestionSheet({ vehicleTitle, ask, dailyLimitReached, onAsked
   return (
     <BottomSheetContainer
       header={
-        <BottomSheetHeader
-          title={texts.sheetTitle}
-          showCloseButton
-          showDivider
-          onClose={() => navigator.pop()}
-        />
+        <BottomSheetHeader title={texts.title} showCloseButton showDivider onClose={() => navigator.pop()} />
       }
       testId="ask_expert_sheet"
     >
       <Stack padding="l" gap="l">
-        <Text variant="bodyBold" testId="ask_expert_context">
-          {texts.about(vehicleTitle)}
-        </Text>
-        {dailyLimitReached === undefined ? (
-          <TextField
-            accessibleName={texts.questionHint}
-            placeholder={texts.questionHint}
-            value={question}
-            onChange={setQuestion}
-            minLines={4}
-            maxLines={null}
-            capitalization="sentences"
-            testId="ask_expert_question"
-          />
-        ) : (
+        {dailyLimitReached ? (
           <Text tone="attention" testId="ask_expert_daily_limit">
-            {texts.dailyLimitReached(dailyLimitReached)}
+            {texts.dailyLimitReached}
           </Text>
+        ) : vehicle === undefined ? (
+          <Text testId="ask_expert_context">{texts.askAboutAnything}</Text>
+        ) : (
+          <Stack direction="row" gap="l" align="center" testId="ask_expert_context">
+            <VromixIcon icon={smallCarIcon} />
+            <MessageText
+              runs={[
+                { text: texts.askAboutVehicle[0] },
+                { text: yearMakeModel(vehicle), bold: true },
+                { text: texts.askAboutVehicle[1] },
+              ]}
+            />
+          </Stack>
         )}
+        <TextField
+          accessibleName={texts.questionLabel}
+          placeholder={`${texts.questionLabel}\n${texts.noPersonalInformation}`}
+          value={question}
+          onChange={setQuestion}
+          minLines={10}
+          maxLines={10}
+          capitalization="sentences"
+          testId="ask_expert_question"
+        />
+        <Stack align="center" gap="m">
+          <MessageText
+            testId="ask_expert_response_time"
+            runs={[{ text: texts.responseTime[0] }, { text: texts.responseTime[1], bold: true }]}
+          />
+          <ClickableRichText
+            testId="ask_expert_terms"
+            textAlign="center"
+            text={texts.terms}
+            spans={[
+              { text: texts.termsOfService, onTap: openTerms },
+              { text: texts.privacyPolicy, onTap: openPrivacyPolicy },
+            ]}
+          />
+        </Stack>
         {failure === undefined ? null : (
           <Text tone="attention" testId="ask_expert_failed">
             {failure === 'rateLimited' ? texts.rateLimited : texts.askFailed}
           </Text>
         )}
+        <SpokeDivider />
         <PrimaryButton
           label={texts.send}
           showLoading={sending}

@@ -1,6 +1,8 @@
 import { Bloc, concurrent, sequential } from '@platform/bloc';
 import type { Result } from '@vromix/entities';
 import type { AskExpertClient, ExpertConversation, ExpertFailure } from './ask_expert_client.ts';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { ExpertConversationTracking } from './expert_analytics.ts';
 
 export type ExpertConversationState =
   | { readonly kind: 'loading' }
@@ -48,6 +50,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
   constructor(
     private readonly client: Pick<AskExpertClient, 'conversation' | 'followUp' | 'markRead'>,
     private readonly questionToken: string,
+    private readonly tracking?: Pick<ExpertConversationTracking, 'loaded' | 'failed' | 'sent'>,
   ) {
     super({ kind: 'loading' }, { equals: sameState });
     this.on('refreshRequested', () => this.fetch(), concurrent());
@@ -57,6 +60,10 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
         const before = this.state;
         if (event.answer.isSuccess) {
           const conversation = event.answer.value;
+          this.tracking?.loaded(
+            conversation,
+            before.kind !== 'loaded' || !sameConversation(before.conversation, conversation),
+          );
           emit(
             before.kind === 'loaded'
               ? { ...before, conversation }
@@ -66,6 +73,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
             if (message.author !== 'member' && !message.isRead)
               void this.client.markRead(conversation.token, message.token);
         } else if (before.kind !== 'loaded') {
+          this.tracking?.failed();
           emit({ kind: 'failed' });
         }
       },
@@ -76,6 +84,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
       async (event, emit) => {
         const text = event.text.trim();
         if (text === '' || this.state.kind !== 'loaded') return;
+        this.tracking?.sent(this.state.conversation, tarvoNow());
         emit({ ...this.state, busy: true, problem: undefined });
         const answer = await this.client.followUp(this.questionToken, text);
         if (this.state.kind === 'loaded')

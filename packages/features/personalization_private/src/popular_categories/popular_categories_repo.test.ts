@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackgroundRunner } from '@vromix/cache';
+import { FirebaseHostingCacheBuilderImpl, type BackgroundRunner } from '@vromix/cache';
 import { setErrorLogger, type TarvoLogRecord } from '@vromix/error_logging';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import {
@@ -25,13 +25,15 @@ async function repoServing(body: string | Error) {
     return Promise.resolve(parse(text));
   };
   const client = new CategoriesClientImpl(
-    'https://static.test/static',
-    async (url) => {
-      urls.push(url);
-      if (body instanceof Error) throw body;
-      return new Response(body);
-    },
-    parsedInBackground,
+    new FirebaseHostingCacheBuilderImpl(
+      'https://static.test/static',
+      async (url) => {
+        urls.push(url);
+        if (body instanceof Error) throw body;
+        return new Response(body);
+      },
+      parsedInBackground,
+    ),
   );
   const repo = new PopularCategoriesRepo(client);
   const early = repo.popularCategoriesForVehicle(ford);

@@ -1,4 +1,4 @@
-import { FirebaseHostingCacheImpl, type BackgroundRunner, type HostingFetch } from '@vromix/cache';
+import type { FirebaseHostingCacheBuilderImpl, FirebaseHostingCacheImpl } from '@vromix/cache';
 import { VuboCategoryId, type GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 
@@ -40,14 +40,8 @@ export function parsePopularCategoriesForMakeModel(
 export class CategoriesClientImpl {
   readonly #document: FirebaseHostingCacheImpl<PopularCategoriesForMakeModel[]>;
 
-  constructor(staticSiteUrl: string, fetcher: HostingFetch, runInBackground: BackgroundRunner) {
-    this.#document = new FirebaseHostingCacheImpl(
-      staticSiteUrl,
-      popularCategoriesPath,
-      parsePopularCategoriesForMakeModel,
-      runInBackground,
-      fetcher,
-    );
+  constructor(hosting: FirebaseHostingCacheBuilderImpl) {
+    this.#document = hosting.build(popularCategoriesPath, parsePopularCategoriesForMakeModel);
   }
 
   /** Empty when the file could not be read. */

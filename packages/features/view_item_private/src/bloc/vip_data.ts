@@ -6,13 +6,9 @@ import {
   type GarageVehicleType,
   type Loadable,
 } from '@vromix/entities';
+import type { RecommendationTag } from '@vromix/listing_ui';
 import type { SecureCheckoutDetails } from '@vromix/vas';
 import type { ListingDetails } from '@vromix/vip_domain';
-
-/** The recommendation badge of a listing, as the recommendations service names it. */
-export interface RecommendationTag {
-  readonly text: string;
-}
 
 /** The user's order of the listing. */
 export class PurchasedInfo {
@@ -63,3 +59,5 @@ export class VipData {
     readonly secureCheckoutSettled = true,
   ) {}
 }
+
+export type { RecommendationTag };

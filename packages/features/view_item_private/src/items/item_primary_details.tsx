@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@vromix/routing';
-import { DefaultCurrencyFormat, PricingDisplay, ReviewsAndRating, exactPriceUSD } from '@vromix/listing_ui';
+import {
+  DefaultCurrencyFormat,
+  PricingDisplay,
+  RecommendationTagWidget,
+  ReviewsAndRating,
+  exactPriceUSD,
+} from '@vromix/listing_ui';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
 import {
   ActionButton,
@@ -158,22 +164,21 @@ export function ItemPriceAndShipping({ extraContent, lowStockReplacement }: Item
   return (
     <DefaultCurrencyFormat formatter={exactPriceUSD}>
       <Stack gap="s" align="start">
-        <Stack direction="row" align="end" justify="between" wrap>
-          <Stack direction="row" gap="s" align="end" wrap>
-            <Stack gap="none">
-              <PricingDisplay.large listing={summary} />
-              {condition !== undefined && <Text tone="secondary">{condition}</Text>}
+        {/* The whole width, so that the badge sits at the far end of the price's row. */}
+        <div className="vip-price-row">
+          <Stack direction="row" align="end" justify="between" wrap>
+            <Stack direction="row" gap="s" align="end" wrap>
+              <Stack gap="none">
+                <PricingDisplay.large listing={summary} />
+                {condition !== undefined && <Text tone="secondary">{condition}</Text>}
+              </Stack>
+              {hasAuction !== true && (
+                <AvailabilityInfo availability={availability} lowStockReplacement={lowStockReplacement} />
+              )}
             </Stack>
-            {hasAuction !== true && (
-              <AvailabilityInfo availability={availability} lowStockReplacement={lowStockReplacement} />
-            )}
+            {tag !== undefined && <RecommendationTagWidget.small tag={tag} />}
           </Stack>
-          {tag !== undefined && (
-            <Text variant="captionBold" tone="success" testId="recommendation_tag">
-              {tag.text}
-            </Text>
-          )}
-        </Stack>
+        </div>
         {coupon !== undefined && <ItemCouponText />}
         {extraContent}
         {coupon !== undefined && <ItemCouponCard coupon={coupon} />}

@@ -24,6 +24,9 @@ export interface ModeIndependentColorsInterface {
   /** The onboarding's own look: a near-black backdrop and a teal for its progress and choices. */
   readonly onboardingBackdrop: CssColor;
   readonly onboardingAccent: CssColor;
+  /** The order confirmation's own look: a deep night backdrop and a light teal for its check mark. */
+  readonly confirmationBackdrop: CssColor;
+  readonly confirmationAccent: CssColor;
 }
 
 export const ModeIndependentColors: ModeIndependentColorsInterface = Object.freeze({
@@ -43,4 +46,6 @@ export const ModeIndependentColors: ModeIndependentColorsInterface = Object.free
   badgeGlyph: '#3A3A3A',
   onboardingBackdrop: '#101111',
   onboardingAccent: '#179D88',
+  confirmationBackdrop: '#121B26',
+  confirmationAccent: '#7FDCCB',
 });

@@ -1,14 +1,15 @@
+import { ImpressionTracker } from '@vromix/analytics';
+import type { ConsumerProtectionProgram } from '@vromix/vip_domain';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
 import { ClickableRichText, Text, VromixIcon, VromixIconData, useTarvoTheme } from '@vromix/vromix_ui';
 import { useVipTexts } from '../../../l10n/index.ts';
 import { VipCard } from '../building_blocks.tsx';
-import { useVipSectionDependencies, useVipSelect } from '../vip_section_scope.tsx';
+import type { ProtectionProgram } from './protection_programs.ts';
+import { useVipBloc, useVipSectionDependencies, useVipSelect } from '../vip_section_scope.tsx';
 import '../../vehicles/vehicle_sections.css';
 
 const chevronRight = new VromixIconData('icons/chevrons/right/small.svg', 16);
 const protectIcon = new VromixIconData('images/qorv.svg', 24, 'view_item_private');
-/** The web view's analytics name of the vehicle purchase protection page. */
-export const protectionAnalyticsName = 'vehicle_purchase_protection';
 
 export interface ConsumerProtectionBannerProps {
   readonly title: string;
@@ -62,7 +63,7 @@ export function ConsumerProtectionBanner({
       onClick={() =>
         void browser.goToFullScreenWebView(new AbsoluteUrl(url), {
           title,
-          analyticsName: analyticsName ?? protectionAnalyticsName,
+          analyticsName: analyticsName ?? '',
           needsSSO: false,
         })
       }
@@ -75,29 +76,80 @@ export function ConsumerProtectionBanner({
 const useProtectionPlanUrl = () =>
   useVipSelect((state) => state.listingDetails.listingActionUrls.protectionPlanUrl);
 
+/** A program's banner, titled with its name; its page opens in a web view named after the program. */
+function ProgramBanner(props: {
+  readonly program: ProtectionProgram;
+  readonly text: string;
+  readonly url: string | undefined;
+  readonly testId: string;
+}) {
+  const { program, ...banner } = props;
+  return (
+    <ConsumerProtectionBanner title={program.displayName} analyticsName={program.analyticsName} {...banner} />
+  );
+}
+
 /** The vehicle purchase protection program's banner. */
 export function PurchaseProtection() {
   const texts = useVipTexts();
   const url = useProtectionPlanUrl();
+  const { vehicleProtection } = useVipSectionDependencies().protectionPrograms;
+  return <ProgramBanner program={vehicleProtection} text={texts.protectionCovers} url={url} testId="QORV" />;
+}
+
+/** The refund guarantee's banner: the promise, and the way to the guarantee's help page. */
+function RefundGuarantee() {
+  const texts = useVipTexts();
+  const { refundGuarantee } = useVipSectionDependencies().protectionPrograms;
   return (
-    <ConsumerProtectionBanner
-      title={vehicleProtectionProgramName}
-      text={texts.protectionCovers}
-      url={url}
-      analyticsName={protectionAnalyticsName}
-      testId="QORV"
+    <ProgramBanner
+      program={refundGuarantee}
+      text={texts.refundGuaranteePromise}
+      url={refundGuarantee.helpUrl}
+      testId="RefundGuarantee"
     />
   );
 }
 
-/** The program's English name; the link of the hint is this text wherever it occurs. */
-export const vehicleProtectionProgramName = 'Vubo Vehicle Purchase Protection';
+/** The fitment guarantee's banner; the page counts it as seen once it has been on the screen. */
+function FitmentGuarantee() {
+  const texts = useVipTexts();
+  const bloc = useVipBloc();
+  const { refundGuarantee, fitmentGuarantee } = useVipSectionDependencies().protectionPrograms;
+  const itemId = useVipSelect((state) => state.listingId.itemId);
+  return (
+    <ImpressionTracker
+      visibilityKey={`vip_fitment_guarantee_${itemId ?? ''}`}
+      repeat={false}
+      onImpression={() => bloc.add({ type: 'vipImpression', content: 'fitmentGuarantee' })}
+    >
+      <ProgramBanner
+        program={fitmentGuarantee}
+        text={texts.fitmentGuaranteePromise(refundGuarantee.displayName)}
+        url={fitmentGuarantee.helpUrl}
+        testId="FitmentGuarantee"
+      />
+    </ImpressionTracker>
+  );
+}
+
+/** The banner of the listing's protection program, if it has one. */
+function ListingProtectionProgram({ program }: { readonly program: ConsumerProtectionProgram }) {
+  switch (program) {
+    case 'vehicleProtection':
+      return <PurchaseProtection />;
+    case 'refundGuarantee':
+      return <RefundGuarantee />;
+    case 'fitmentGuarantee':
+      return <FitmentGuarantee />;
+  }
+}
 
 /** "Protected up to $100k by" the program, whose name opens the plan's page. */
 export function QorvProtectHint() {
   const texts = useVipTexts();
   const theme = useTarvoTheme();
-  const { browser } = useVipSectionDependencies();
+  const { browser, protectionPrograms } = useVipSectionDependencies();
   const url = useProtectionPlanUrl();
   if (url === undefined) return null;
   const sentence = texts.protectedBy(texts.protectionProgramName);
@@ -111,7 +163,7 @@ export function QorvProtectHint() {
         spans={[
           {
             // In Spanish the sentence names the program in Spanish, so it carries no link.
-            text: vehicleProtectionProgramName,
+            text: protectionPrograms.vehicleProtection.displayName,
             style: theme.linkTextTheme.torqlin.caption.regular,
             onTap: () => void browser.openUrl(new AbsoluteUrl(url), WebOpener.remotelyControlled),
           },
@@ -126,10 +178,8 @@ export function ShopWithConfidence() {
   const texts = useVipTexts();
   const program = useVipSelect((state) => state.consumerProtectionProgram);
   const brand = useVipSelect((state) => state.directFromBrand);
-  // Only the vehicle program has its banner here; the refund and fitment guarantees show with shipping and fitment.
-  const protection = program === 'vehicleProtection';
-  if (!protection && (brand === undefined || brand === '')) return null;
   const hasBrand = brand !== undefined && brand !== '';
+  if (program === undefined && !hasBrand) return null;
   return (
     <VipCard padding={0} testId="shop_with_confidence">
       <div className="vip-shop-with-confidence">
@@ -146,8 +196,8 @@ export function ShopWithConfidence() {
             testId="direct_from_brand"
           />
         )}
-        {hasBrand && protection && <div className="vip-shop-with-confidence-divider" />}
-        {protection && <PurchaseProtection />}
+        {hasBrand && program !== undefined && <div className="vip-shop-with-confidence-divider" />}
+        {program !== undefined && <ListingProtectionProgram program={program} />}
       </div>
     </VipCard>
   );
