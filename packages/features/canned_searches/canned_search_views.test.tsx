@@ -41,7 +41,7 @@ describe('the canned-search views', () => {
   it('hand a tap the name shown, English where the Spanish name is empty, and the query', async () => {
     const onTap = vi.fn();
     render(
-      <LocaleContext value="es-MX">
+      <LocaleContext value="es">
         <CannedSearchWidget cannedSearch={barnFinds} onTap={onTap} variant="autoComplete" />
       </LocaleContext>,
     );
@@ -52,7 +52,7 @@ describe('the canned-search views', () => {
   it('show a featured category with its tagline in the language and a large icon, whatever the theme', async () => {
     const onTap = vi.fn();
     render(
-      <LocaleContext value="es-MX">
+      <LocaleContext value="es">
         <CannedSearchTheme iconSize={32}>
           <FeaturedCategory cannedSearch={barnFinds} onTap={onTap} />
         </CannedSearchTheme>
