@@ -111,7 +111,25 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await answer.getByTestId('message_attachment').nth(1).textContent()).toContain(
       'service-manual-oil-c...',
     );
+    // The picture has come in before the conversation is shot.
+    await expect
+      .poll(() =>
+        answer
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete),
+      )
+      .toBe(true);
     await saveScreenshot(page, 'expert-answer-arrived');
+
+    // A follow-up shows at once under the member's lines; the send button shows only while there is text.
+    const send = page.getByTestId('ask_expert_send_message');
+    expect(await send.count()).toBe(0);
+    await page.getByTestId('expert_follow_up').click();
+    await page.keyboard.type('Thanks! And which filter?');
+    await send.click();
+    await thread.getByTestId('expert_message_member').getByText('Thanks! And which filter?').waitFor();
+    expect(await send.count()).toBe(0);
 
     // The picture opens in the full-screen gallery, the document in the browser.
     await answer.getByTestId('message_attachment').first().click();

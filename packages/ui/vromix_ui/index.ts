@@ -44,6 +44,7 @@ export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
 export { Card, ProgressBar, type CardProps } from './src/surfaces/card.tsx';
+export { ChatBubble } from './src/surfaces/chat_bubble.tsx';
 
 // Rows, switches and fields.
 export {

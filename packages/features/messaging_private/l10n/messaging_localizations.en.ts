@@ -50,7 +50,6 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
   },
   askExpert: {
     title: 'Ask An Expert',
-    cardSubtitle: (vehicle) => `Get answers about your ${vehicle} from vehicle experts`,
     sheetTitle: 'Ask a question',
     askAboutAnything: 'Ask a question about parts, maintenance, or your vehicle project below.',
     askAboutVehicle: ['Ask a question about your ', ' below.'],
@@ -68,8 +67,6 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     you: 'You',
     moderator: 'Moderator',
     expert: 'Expert',
-    rating: (rating, count) => `${rating} ★ · ${count === 1 ? '1 rating' : `${count} ratings`}`,
-    newExpert: 'New expert',
     markAnswered: 'Mark this question as answered',
     acceptTitle: 'How did we do?',
     acceptMessage:
@@ -79,8 +76,8 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     accepted: 'Accepted answer',
     proposed: 'Proposed answer',
     acceptFailed: 'The answer could not be accepted. Try again.',
-    followUpHint: 'Ask a follow-up question',
-    sendFailed: 'Your message could not be sent. Try again.',
+    followUpHint: 'Message',
+    sendFailedRetry: 'Message send failure, tap to retry',
     closed: 'This chat is closed',
     closedByUser: 'You marked this question as answered',
     closedByExpert: 'This question has closed',

@@ -50,7 +50,6 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
   },
   askExpert: {
     title: 'Pregúntale a un experto',
-    cardSubtitle: (vehicle) => `Expertos en vehículos responden tus preguntas sobre tu ${vehicle}`,
     sheetTitle: 'Haz una pregunta',
     askAboutAnything: 'Haz abajo una pregunta sobre piezas, mantenimiento o tu proyecto con el vehículo.',
     askAboutVehicle: ['Haz abajo una pregunta sobre tu ', '.'],
@@ -68,8 +67,6 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     you: 'Tú',
     moderator: 'Moderador',
     expert: 'Experto',
-    rating: (rating, count) => `${rating} ★ · ${count === 1 ? '1 calificación' : `${count} calificaciones`}`,
-    newExpert: 'Experto nuevo',
     markAnswered: 'Marcar esta pregunta como respondida',
     acceptTitle: '¿Qué tal lo hicimos?',
     acceptMessage:
@@ -79,8 +76,8 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     accepted: 'Respuesta aceptada',
     proposed: 'Respuesta propuesta',
     acceptFailed: 'No se pudo aceptar la respuesta. Vuelve a intentarlo.',
-    followUpHint: 'Haz otra pregunta',
-    sendFailed: 'No se pudo enviar tu mensaje. Vuelve a intentarlo.',
+    followUpHint: 'Mensaje',
+    sendFailedRetry: 'No se pudo enviar el mensaje, toca para reintentar',
     closed: 'Este chat está cerrado',
     closedByUser: 'Marcaste esta pregunta como respondida',
     closedByExpert: 'Esta pregunta se cerró',

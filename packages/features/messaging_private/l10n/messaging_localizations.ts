@@ -53,7 +53,6 @@ export interface MessagingLocalizations {
   };
   readonly askExpert: {
     readonly title: string;
-    readonly cardSubtitle: (vehicle: string) => string;
     readonly sheetTitle: string;
     /** The line above a question about no vehicle in particular. */
     readonly askAboutAnything: string;
@@ -75,8 +74,6 @@ export interface MessagingLocalizations {
     readonly you: string;
     readonly moderator: string;
     readonly expert: string;
-    readonly rating: (rating: string, count: number) => string;
-    readonly newExpert: string;
     readonly markAnswered: string;
     readonly acceptTitle: string;
     readonly acceptMessage: string;
@@ -86,7 +83,8 @@ export interface MessagingLocalizations {
     readonly proposed: string;
     readonly acceptFailed: string;
     readonly followUpHint: string;
-    readonly sendFailed: string;
+    /** Under a follow-up that did not go through; a tap sends it again. */
+    readonly sendFailedRetry: string;
     readonly closed: string;
     readonly closedByUser: string;
     readonly closedByExpert: string;

@@ -54,15 +54,14 @@ export function fileTypeOfUrl(url: string): string {
   return dot === -1 ? url : url.slice(dot + 1);
 }
 
-/** The member's question and every later line, oldest first, as dates and senders. */
+/** Every line of the conversation, the question first, as dates and senders. */
 function timeline(conversation: ExpertConversation) {
-  return [
-    { date: conversation.postedDate, byMember: true },
-    ...conversation.messages.map((message) => ({
-      date: message.postedDate,
-      byMember: message.author === 'member',
-    })),
-  ];
+  // The service gives the question back as the member's first line; without lines there is the question.
+  if (conversation.messages.length === 0) return [{ date: conversation.postedDate, byMember: true }];
+  return conversation.messages.map((message) => ({
+    date: message.postedDate,
+    byMember: message.author === 'member',
+  }));
 }
 
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
@@ -119,13 +118,13 @@ export class ExpertConversationTracking {
   }
 
   /** The member sends a line into the conversation as it stands. */
-  sent(conversation: ExpertConversation, now: Date): void {
+  sent(conversation: ExpertConversation, now: Date, wasRetried: boolean): void {
     const newest = timeline(conversation).reduce((a, b) => (b.date > a.date ? b : a));
     this.report('ask_expert_send_message', {
       question_token: this.questionToken,
       seconds_since_prev_message: wholeSeconds(now.getTime() - newest.date.getTime()),
       prev_message_sender: newest.byMember ? 'user' : 'expert',
-      was_retried: false,
+      was_retried: wasRetried,
     });
   }
 }

@@ -16,9 +16,10 @@ import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import type { ExpertQuestionSummary } from './ask_expert_client.ts';
-import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
 
 const vehicleIcon = new VromixIconData('icons/car.svg');
+const motorcycleIcon = new VromixIconData('icons/moto.svg');
 const adviceIcon = new VromixIconData('icons/info/default.svg');
 
 export interface ExpertLandingTabProps {
@@ -64,7 +65,13 @@ export function ExpertLandingTab({
               <ListRow
                 key={question.token}
                 unreadMark={question.isUnread}
-                icon={vehicle === undefined ? adviceIcon : vehicleIcon}
+                icon={
+                  vehicle === undefined
+                    ? adviceIcon
+                    : decodeQuestionContext(question.text)?.type === 'motorcycle'
+                      ? motorcycleIcon
+                      : vehicleIcon
+                }
                 dimmed={question.isClosed}
                 title={
                   <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
