@@ -841,7 +841,7 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      cannedSearches: () => this.#cannedSearches.current(),
+      cannedSearches: this.#cannedSearches.searches,
     });
     this.#shop = new ShopRole({
       inputs,
