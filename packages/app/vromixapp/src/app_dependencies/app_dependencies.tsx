@@ -915,6 +915,7 @@ export class AppDependencies
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
       categorizeImage: (picture) => this.categorizeImage(picture),
+      openExternalUrl: (url) => this.openExternalUrl(url),
     });
   }
 
