@@ -631,7 +631,7 @@ export class AppDependencies
       now: this.now,
       browser: async () => (await this.webServices()).browser,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      usPostalCodeToCity: (code) => this.usPostalCodeToCity(code),
+      discoveryClient: () => this.#discovery.discoveryClient(),
       // The item page, the garage's sheets, the tire size picker and search open their placeholders
       // until they are in the app.
       garageVehicles: defer(() => this.garageVehicles),
