@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VROMIX_SUGGESTION_SEARCH_KEY?: string;
   readonly VROMIX_SUGGESTION_HOST?: string;
   readonly VROMIX_VIDEO_EMBED_HOST?: string;
+  readonly VROMIX_EXPERT_PARTNER_HOST?: string;
+  readonly VROMIX_PAYMENT_PROFILE_PATH?: string;
   readonly [key: `VROMIX_${string}`]: string | undefined;
 }
 

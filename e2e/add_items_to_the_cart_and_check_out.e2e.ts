@@ -59,19 +59,25 @@ describe('the cart', () => {
     await saveScreenshot(page, 'cart-two-sellers-phone-light-en');
 
     const radiatorLine = cart.locator(`[data-testid="cart_line"][data-item-id="${radiator}"]`);
-    await radiatorLine.getByTestId('cart_line_quantity').click();
+    await radiatorLine.getByTestId('change_qty_button').click();
     const sheet = page.getByTestId('quantity_picker');
     await sheet.getByTestId('increment_button_key').click();
     await sheet.getByTestId('done_button_key').click();
-    await expect.poll(() => radiatorLine.getByTestId('cart_line_quantity').innerText()).toBe('Qty 2');
+    await expect.poll(() => radiatorLine.getByTestId('change_qty_button').innerText()).toBe('Qty: 2');
+    await expect.poll(() => radiatorLine.getByTestId('cart_line_price').innerText()).toBe('$1,023.98');
     await expect.poll(() => cart.getByTestId('cart_subtotal').innerText()).toBe('Subtotal: $1,198.97');
 
     await cart
       .locator(`[data-testid="cart_line"][data-item-id="${starter}"]`)
-      .getByTestId('cart_line_remove')
+      .getByTestId('delete_item')
       .click();
     await expect.poll(() => cartLines(page).count()).toBe(1);
     await expect.poll(() => cart.getByTestId('cart_subtotal').innerText()).toBe('Subtotal: $1,023.98');
+    // A line's title opens its item page, over the cart; going back returns to the cart.
+    await radiatorLine.getByTestId('item_title').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/itm/${radiator}`);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/cart');
 
     await cart.getByTestId('cart_go_to_checkout').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');

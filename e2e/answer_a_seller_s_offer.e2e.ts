@@ -80,9 +80,12 @@ describe("answering a seller's offer", () => {
     await decline.getByTestId('done_button').waitFor();
     await page.getByText('Offer declined').first().waitFor();
     await saveScreenshot(page, 'seller-offer-declined-phone-light-en');
+    // "Done" closes the whole flow, back to the tab's first page.
     await decline.getByTestId('done_button').click();
     await decline.waitFor({ state: 'detached' });
+    await page.getByTestId('active_bids_offers').waitFor({ state: 'detached' });
     // The declined offer leaves the member's open offers, and the shop tab's prompt.
+    await page.getByTestId('BidsOffer.spoke').click();
     await expect.poll(() => respond.count()).toBe(1);
     await page.goBack();
     await page.getByTestId('bids_and_offers').waitFor({ state: 'detached' });

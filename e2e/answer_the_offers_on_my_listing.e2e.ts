@@ -40,8 +40,8 @@ async function buyersMakeOffers(marketplaceUrl: string): Promise<string> {
   return offerId;
 }
 
-/** Signs in from the My Vromix tab and opens the offers on the member's listing. */
-async function openMyListingsOffers(page: Page, signInLabel: RegExp): Promise<void> {
+/** Signs in from the My Vromix tab and opens the member's listing from their active listings. */
+async function openMyListing(page: Page, signInLabel: RegExp): Promise<void> {
   await page.getByTestId('shop-home').waitFor();
   await page.getByTestId('app_tab_my_vromix').click();
   await page.getByTestId('signed_out_app_bar').getByRole('button', { name: signInLabel }).click();
@@ -51,7 +51,12 @@ async function openMyListingsOffers(page: Page, signInLabel: RegExp): Promise<vo
   await form.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('signed_in_state').getByText(seller.userName).waitFor();
   await page.getByTestId('VehicleSelling.spoke').click();
-  await page.getByTestId('active_vehicle_listings').getByTestId('MyListing.respondToOffer').click();
+  await page
+    .getByTestId('active_vehicle_listings')
+    .getByTestId('listing_card_medium')
+    .filter({ has: page.getByTestId('MyListing.respondToOffer') })
+    .getByRole('button', { name: /^2022 / })
+    .click();
 }
 
 describe('answering the offers on my listing', () => {
@@ -62,10 +67,12 @@ describe('answering the offers on my listing', () => {
     async (name, look) => {
       const rivalOffer = await buyersMakeOffers(app.marketplaceUrl);
       const page = await app.open('/', look);
-      await openMyListingsOffers(
-        page,
-        look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/,
-      );
+      await openMyListing(page, look.language === 'es' ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/);
+      // The seller's own page tells of the buyers' offers waiting and leads to them.
+      const activity = page.getByTestId('primary_action_buttons');
+      await activity.getByText(look.language === 'es' ? 'Nueva oferta' : 'New offer').waitFor();
+      await saveScreenshot(page, `seller-item-page-${name}`);
+      await activity.getByTestId('VehicleDetailsActions.sellerRespondToOffer').click();
 
       const overview = page.getByTestId('seller_offers');
       const cards = overview.getByTestId('all_offer_card');

@@ -7,6 +7,8 @@ import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 
 const member = journeyMember('expert_question');
+// The looks ask their questions apart, so the member above stays within the day's limit of questions.
+const looksMember = journeyMember('expert_question_looks');
 // Ask An Expert is on, and an open conversation polls at the shortest period there is.
 const remoteConfig = {
   bEnableAskAnExpert: true,
@@ -14,10 +16,15 @@ const remoteConfig = {
 };
 
 /** Signs in, adds the Ford by its VIN and opens its vehicle page. */
-async function openFordAsMember(app: ReturnType<typeof useApp>, options: OpenOptions, signInLabel: RegExp) {
+async function openFordAsMember(
+  app: ReturnType<typeof useApp>,
+  options: OpenOptions,
+  signInLabel: RegExp,
+  asMember: { readonly userName: string; readonly password: string } = member,
+) {
   const page = await app.open('/', { ...options, remoteConfig });
   await page.getByTestId('shop-home').waitFor();
-  await signInFromMessages(page, signInLabel, member);
+  await signInFromMessages(page, signInLabel, asMember);
   await page.getByTestId('m2m_conversation_row').first().waitFor();
   await page.getByTestId('app_tab_shop').click();
   const store = await openGarageStore(page);
@@ -42,10 +49,17 @@ async function expertAnswers(
   expect(reply.status).toBe(201);
 }
 
-async function ask(page: Page, details: ReturnType<Page['getByTestId']>, question: string) {
+/** Opens the question sheet from the vehicle's card and types the question; `emptyLook` shoots it empty first. */
+async function ask(
+  page: Page,
+  details: ReturnType<Page['getByTestId']>,
+  question: string,
+  emptyLook?: string,
+) {
   await details.getByTestId('ask_an_expert_card').click();
   const sheet = page.getByTestId('ask_expert_sheet');
   await sheet.waitFor();
+  if (emptyLook !== undefined) await saveScreenshot(page, `expert-sheet-empty-${emptyLook}`);
   await page.getByTestId('ask_expert_question').click();
   await page.keyboard.type(question);
   return sheet;
@@ -57,15 +71,24 @@ describe('asking an expert about a garage vehicle', () => {
   it('asks about the Ford, sees the answer arrive and accepts it', async () => {
     const { page, details } = await openFordAsMember(app, {}, /^Sign in$/);
     const sheet = await ask(page, details, 'Which oil does it take?');
-    expect(await sheet.getByTestId('ask_expert_context').textContent()).toContain('Ford');
+    expect(await sheet.getByTestId('ask_expert_context').textContent()).toMatch(
+      /^Ask a question about your \d{4} Ford .+ below\.$/,
+    );
+    expect(await sheet.getByTestId('ask_expert_response_time').textContent()).toBe(
+      'Average response time: 2 minutes',
+    );
+    // The partner's terms open on its website, which the local marketplace stands in for.
+    const terms = page.context().waitForEvent('page');
+    await sheet.getByText('Terms of Service', { exact: true }).click();
+    const termsPage = await terms;
+    expect(new URL(termsPage.url()).pathname).toBe('/info/terms-of-service');
+    await termsPage.close();
     await page.getByTestId('ask_expert_send').click();
 
     const thread = page.getByTestId('expert_thread');
     // The member's own words without the vehicle lines, and the moderator's note as the moderator's.
     await thread.getByText('Which oil does it take?').waitFor();
-    expect(await thread.getByTestId('expert_message_member').first().textContent()).not.toContain(
-      '[Vehicle:',
-    );
+    expect(await thread.getByTestId('expert_message_member').first().textContent()).not.toContain('year:');
     expect(await thread.getByTestId('expert_message_moderator').textContent()).toContain('Moderator');
 
     // A question asked lands on the Messages tab's Ask An Expert tab, with its conversation above it.
@@ -88,7 +111,25 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await answer.getByTestId('message_attachment').nth(1).textContent()).toContain(
       'service-manual-oil-c...',
     );
+    // The picture has come in before the conversation is shot.
+    await expect
+      .poll(() =>
+        answer
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete),
+      )
+      .toBe(true);
     await saveScreenshot(page, 'expert-answer-arrived');
+
+    // A follow-up shows at once under the member's lines; the send button shows only while there is text.
+    const send = page.getByTestId('ask_expert_send_message');
+    expect(await send.count()).toBe(0);
+    await page.getByTestId('expert_follow_up').click();
+    await page.keyboard.type('Thanks! And which filter?');
+    await send.click();
+    await thread.getByTestId('expert_message_member').getByText('Thanks! And which filter?').waitFor();
+    expect(await send.count()).toBe(0);
 
     // The picture opens in the full-screen gallery, the document in the browser.
     await answer.getByTestId('message_attachment').first().click();
@@ -122,6 +163,17 @@ describe('asking an expert about a garage vehicle', () => {
     expect(await page.getByTestId('expert_follow_up').count()).toBe(0);
     await saveScreenshot(page, 'expert-answer-accepted');
 
+    // A question asked before the vehicle came in six lines keeps its "[Vehicle: …]" line, still read.
+    const legacy = await fetch(
+      new URL(`/__control/expert-questions/${member.userName}`, app.marketplaceUrl),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ text: '[Vehicle: 2018 Jeep Wrangler]\n\nDoes it need premium fuel?' }),
+      },
+    );
+    expect(legacy.status).toBe(201);
+
     // The question stands in the Messages tab's Ask An Expert list, closed.
     // Back from the conversation to the tabs.
     await page.getByTestId('expert_conversation').getByTestId('app_bar_back').click();
@@ -134,6 +186,11 @@ describe('asking an expert about a garage vehicle', () => {
     expect(
       await page.getByTestId('ask_expert_closed_questions').getByText('Which oil does it take?').count(),
     ).toBe(1);
+    const legacyRow = page
+      .getByTestId('ask_expert_question_row')
+      .filter({ hasText: 'Does it need premium fuel?' });
+    expect(await legacyRow.textContent()).toContain('2018 Jeep Wrangler');
+    expect(await legacyRow.textContent()).not.toContain('[Vehicle:');
     // The tab's page has slid fully into view.
     await expect
       .poll(() => row.evaluate((element) => Math.round(element.getBoundingClientRect().left)))
@@ -146,8 +203,9 @@ describe('asking an expert about a garage vehicle', () => {
       app,
       look,
       look.language === 'es' ? /^Iniciar sesión$/ : /^Sign in$/,
+      looksMember,
     );
-    await ask(page, details, 'How often should the brakes be checked?');
+    await ask(page, details, 'How often should the brakes be checked?', look.name);
     await saveScreenshot(page, `expert-sheet-${look.name}`);
     await page.getByTestId('ask_expert_send').click();
     await page.getByTestId('expert_message_moderator').waitFor();

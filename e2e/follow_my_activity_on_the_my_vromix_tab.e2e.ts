@@ -30,11 +30,11 @@ async function forgetTodaysOffersPrompt(page: Page) {
   await page.reload();
 }
 
-/** The order details page opened from a card: it shows the order, and its back arrow returns. */
+/** The order details page opened from a card: it shows the order, and its close button returns. */
 async function readOrderAndGoBack(page: Page) {
   const details = page.getByTestId('order_details');
   await details.getByTestId('order_details_price').waitFor();
-  await details.getByTestId('app_bar_back').click();
+  await details.getByTestId('order_details_close').click();
   await details.waitFor({ state: 'detached' });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
@@ -14,6 +15,15 @@ async function forgetOffers(marketplaceUrl: string): Promise<void> {
   expect((await fetch(url, { method: 'DELETE' })).status).toBe(204);
 }
 
+/** Whether the member's payment profile holds what the service needs before it takes an offer. */
+async function profileComplete(marketplaceUrl: string, complete: boolean): Promise<void> {
+  const reply = await fetch(new URL(`/__control/payment-profiles/${member.userName}`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify({ complete }),
+  });
+  expect(reply.status).toBe(204);
+}
+
 /** The seller answers the member's pending offer with a counteroffer. */
 async function sellerCounters(marketplaceUrl: string, amount: number): Promise<void> {
   const reply = await fetch(new URL(`/__control/offers/${listing}/counter`, marketplaceUrl), {
@@ -23,6 +33,37 @@ async function sellerCounters(marketplaceUrl: string, amount: number): Promise<v
   expect(reply.status).toBe(200);
 }
 
+interface TrackedEvent {
+  readonly pageId: number;
+  readonly propertySets?: { readonly serviceProperties?: Record<string, string> };
+}
+
+/** The batch-tracking events the page uploads from now on. */
+function trackedEvents(page: Page): TrackedEvent[] {
+  const events: TrackedEvent[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/tracking/v1/batchtrack')) return;
+    const body = request.postDataJSON() as { events?: TrackedEvent[] } | null;
+    events.push(...(body?.events ?? []));
+  });
+  return events;
+}
+
+/**
+ * The offers the events of a page name with a buying transaction, and how many name another offer's; an
+ * upload that failed is sent again, so an event may come more than once.
+ */
+function transactionsOn(events: readonly TrackedEvent[], pageId: number) {
+  const named = events
+    .filter((event) => event.pageId === pageId)
+    .map((event) => event.propertySets?.serviceProperties ?? {})
+    .filter((properties) => properties['bti'] !== undefined);
+  return {
+    offers: new Set(named.map((properties) => properties['ofid'])).size,
+    mismatched: named.filter((properties) => properties['bti'] !== `BT-${properties['ofid']}`).length,
+  };
+}
+
 describe('making an offer', () => {
   const app = useApp();
 
@@ -30,7 +71,9 @@ describe('making an offer', () => {
     'makes an offer, receives a counteroffer and accepts it (%s)',
     async (name, look) => {
       await forgetOffers(app.marketplaceUrl);
+      await profileComplete(app.marketplaceUrl, false);
       const page = await app.open(`/itm/${listing}`, look);
+      const tracked = trackedEvents(page);
       await page.getByTestId('MakeOfferButton.vehicle').click();
       await signInWhenAsked(page, member);
       const dialog = page.getByTestId('make_offer_screen');
@@ -40,6 +83,19 @@ describe('making an offer', () => {
       await dialog.getByTestId('review_offer').click();
       await dialog.getByTestId('submit_offer_screen').waitFor();
       await saveScreenshot(page, `make-offer-review-${name}`);
+      await dialog.getByTestId('submit_offer').click();
+
+      // The profile lacks a payment method: the member is sent to complete it, then sends the same offer.
+      const completeAccount = page.getByTestId('complete_account');
+      await completeAccount.waitFor();
+      await saveScreenshot(page, `offer-profile-needed-${name}`);
+      const wallet = page.context().waitForEvent('page');
+      await completeAccount.getByTestId('complete_user_profile').click();
+      // The marketplace's payment profile opens in a browser tab, signed on as the member.
+      const walletPage = await wallet;
+      await walletPage.getByRole('heading', { name: 'Payment profile' }).waitFor();
+      await walletPage.close();
+      await profileComplete(app.marketplaceUrl, true);
       await dialog.getByTestId('submit_offer').click();
 
       const sent = page.getByTestId('offer_sent');
@@ -90,6 +146,13 @@ describe('making an offer', () => {
         .getByText(look.language === 'es' ? 'COMPRADO' : 'Purchased')
         .waitFor();
       await saveScreenshot(page, `item-page-offer-accepted-${name}`);
+      // The sent offer and the accepted counteroffer are each tracked with the transaction they opened.
+      await expect
+        .poll(() => transactionsOn(tracked, 4653313), { timeout: 30_000 })
+        .toEqual({ offers: 2, mismatched: 0 });
+      await expect
+        .poll(() => transactionsOn(tracked, 4653648), { timeout: 30_000 })
+        .toEqual({ offers: 1, mismatched: 0 });
 
       // The link of an offer (as its push message carries) opens the same negotiation.
       const linked = await app.open(`/offers?listingId=${listing}&offerId=OF-${listing}-1`, look);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 describe('opening a job from a search prompt', () => {
   const app = useApp();
@@ -44,8 +45,21 @@ describe('opening a job from a search prompt', () => {
       await saveScreenshot(page, `job-screen-supplies-${name}`);
       await rows.first().click();
       // The row's own search, not the words that found the job.
-      await page.getByTestId('srp_results_list').last().waitFor();
+      const results = page.getByTestId('srp_results_list').last();
+      await results.waitFor();
       await page.getByText('front brake pads', { exact: true }).last().waitFor();
+
+      // A pair of pads names the job in its title: its item page leads back to the job.
+      await results.locator('[data-testid^="srp_result_"]').first().click();
+      const item = page.getByTestId('vip_scaffold').last();
+      await item.waitFor({ timeout: 20_000 });
+      const itemPrompt = item.getByTestId('vip_job_prompt');
+      await wheelIntoView(page, itemPrompt, { maxTurns: 40 });
+      await itemPrompt.getByText(look.language === 'es' ? 'Leer más' : 'Read more').waitFor();
+      await saveScreenshot(page, `job-item-page-prompt-${name}`);
+      await itemPrompt.getByRole('button').click();
+      await page.getByTestId('brake_pads_job').last().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/shop-by-job/brake_pads');
     },
   );
 });

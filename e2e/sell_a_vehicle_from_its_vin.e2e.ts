@@ -114,8 +114,31 @@ describe('selling a vehicle', () => {
     await next(page).click();
 
     await onStep(page, 6);
+    // The first photo's upload, which starts on signing in, breaks off; the photo's tile offers a retry.
+    let brokeOff = false;
+    const pictureUpload = '**/ws/listing-xml';
+    await page.route(pictureUpload, (route) => {
+      const call = route.request().headers()['x-vubo-api-call-name'];
+      if (brokeOff || call !== 'UploadSiteHostedPictures') return route.continue();
+      brokeOff = true;
+      return route.abort('connectionreset');
+    });
     await wizard(page).getByTestId('Preview.signIn').click();
     await signIn(page);
+    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+    await wizard(page).getByTestId('Wizard.stepper').getByTestId('Wizard.step2').click();
+    await onStep(page, 2);
+    const uploadedTiles = wizard(page).locator('[data-testid="ManagePhotos.photo"][data-uploaded="true"]');
+    const failedTile = wizard(page).locator('[data-testid="ManagePhotos.photo"][data-upload-failed="true"]');
+    await failedTile.waitFor({ timeout: 20_000 });
+    await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(1);
+    await saveScreenshot(page, 'sell-photo-upload-failed');
+    await failedTile.getByTestId('ManagePhotos.retryUpload').click();
+    await expect.poll(() => uploadedTiles.count(), { timeout: 20_000 }).toBe(2);
+    await page.unroute(pictureUpload);
+    await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+    await wizard(page).getByTestId('Wizard.stepper').getByTestId('Wizard.step6').click();
+    await onStep(page, 6);
     const post = wizard(page).getByTestId('Preview.postListing');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await saveScreenshot(page, 'sell-preview');
@@ -141,6 +164,11 @@ describe('selling a vehicle', () => {
       .first()
       .click();
     const hub = page.getByTestId('ManageListingScreen');
+    // The location reads the city and state of the postal code given when listing.
+    await hub
+      .getByTestId('ManageListing.row.location')
+      .getByText('San Jose, CA • Buyer is responsible')
+      .waitFor({ timeout: 20_000 });
     await hub.getByTestId('ManageListing.row.pricing').getByTestId('spoke_edit').click();
     const spoke = page.getByTestId('ManageListing.spoke');
     const price = spoke.getByTestId('FieldKey.FixedPrice').locator('input');

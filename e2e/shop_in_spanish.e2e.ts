@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 // Texts the app writes in English for an English reader; none may show to a Spanish one. Sellers' titles
 // and the category tree are the marketplace's own and stay as written.
@@ -34,14 +35,18 @@ const englishTexts = [
   'Shop by job',
   'Chat with seller',
   'Add to cart',
+  'Condition',
+  'Quantity',
+  'Amount sold',
+  'Location',
 ];
 
 /** The English texts the page shows outside listing titles. */
 function englishOn(page: Page): Promise<string[]> {
   return page.evaluate((texts) => {
-    // Listing titles and category names are the marketplace's data.
+    // Listing titles, sellers' descriptions and notes, and category names are the marketplace's data.
     const titles =
-      '[data-testid$="item_title"], [data-testid="vip_title"], .listing-ui-listing-title, h1, .discovery-category-title';
+      '[data-testid$="item_title"], [data-testid="vip_title"], .listing-ui-listing-title, h1, .discovery-category-title, [data-testid="short_description"], [data-testid="sellersNotesKey"]';
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const shown: string[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -101,5 +106,12 @@ describe('shopping in Spanish', () => {
     await seller.waitFor({ timeout: 20_000 });
     expect(await englishOn(page)).toEqual([]);
     await saveScreenshot(page, 'spanish-item-page');
+
+    // The item details further down name their rows in Spanish too.
+    const specs = page.getByTestId('listing_specs').last();
+    await wheelIntoView(page, specs);
+    await specs.getByText('Estado').waitFor();
+    expect(await englishOn(page)).toEqual([]);
+    await saveScreenshot(page, 'spanish-item-details');
   });
 });

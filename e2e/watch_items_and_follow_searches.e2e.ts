@@ -181,6 +181,9 @@ describe('watching items and following searches', () => {
         .getByRole('button', { name: /^(View in cart|Ver en el carrito)$/ })
         .first()
         .waitFor();
+      // The watch list has no confirmation of its own: the cart tells of the add over the screen.
+      const confirmation = page.getByTestId('alert_snack_bar');
+      await confirmation.getByText(/^(Item added to cart|Artículo agregado al carrito)$/).waitFor();
       await saveScreenshot(page, `watch-list-part-in-cart-${name}`);
 
       // The parts home shows the watched part, and its see-all opens the parts tab of the watch list.
@@ -288,8 +291,8 @@ describe('watching items and following searches', () => {
       await page.getByTestId('shop_search_bar').click();
       const field = page.getByTestId('search_app_bar_text_field').last();
       await field.pressSequentially(canned.slice(0, 4));
-      const row = page.getByTestId(`canned_search_${canned}`);
-      await row.waitFor();
+      const row = page.getByRole('button', { name: canned, exact: true });
+      await row.getByTestId('canned_search_icon').waitFor();
       await saveScreenshot(page, `canned-search-suggestion-${name}`);
       await row.click();
       await page.getByTestId('srp_results_list').last().waitFor();

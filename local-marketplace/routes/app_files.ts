@@ -50,7 +50,12 @@ class AppFileCache {
     const version = `${info.size}:${info.mtimeMs}`;
     const cached = this.files.get(path);
     if (cached?.version === version) return cached;
-    const bytes = await readFile(path);
+    // A rebuild may remove the file between the two looks: it is then as absent as one never built.
+    const bytes = await readFile(path).catch((error: unknown) => {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
+    });
+    if (bytes === null) return null;
     const file: AppFile = {
       path,
       version,

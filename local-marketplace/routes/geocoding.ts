@@ -8,6 +8,8 @@ interface Place {
   readonly longitude: number;
   readonly isoCountryCode: string;
   readonly locality: string;
+  /** The state or province, as its abbreviation. */
+  readonly administrativeArea: string;
 }
 
 const places: readonly Place[] = [
@@ -18,6 +20,7 @@ const places: readonly Place[] = [
     longitude: -122.3344,
     isoCountryCode: 'US',
     locality: 'Seattle',
+    administrativeArea: 'WA',
   },
   {
     names: ['new york'],
@@ -26,6 +29,7 @@ const places: readonly Place[] = [
     longitude: -73.9972,
     isoCountryCode: 'US',
     locality: 'New York',
+    administrativeArea: 'NY',
   },
   {
     // The fixture members' own postal code.
@@ -35,6 +39,7 @@ const places: readonly Place[] = [
     longitude: -121.8906,
     isoCountryCode: 'US',
     locality: 'San Jose',
+    administrativeArea: 'CA',
   },
   {
     names: ['chicago'],
@@ -43,6 +48,7 @@ const places: readonly Place[] = [
     longitude: -87.6229,
     isoCountryCode: 'US',
     locality: 'Chicago',
+    administrativeArea: 'IL',
   },
   {
     names: ['los angeles'],
@@ -51,6 +57,7 @@ const places: readonly Place[] = [
     longitude: -118.2385,
     isoCountryCode: 'US',
     locality: 'Los Angeles',
+    administrativeArea: 'CA',
   },
   {
     names: ['austin'],
@@ -59,6 +66,7 @@ const places: readonly Place[] = [
     longitude: -97.7437,
     isoCountryCode: 'US',
     locality: 'Austin',
+    administrativeArea: 'TX',
   },
   {
     names: ['denver'],
@@ -67,6 +75,7 @@ const places: readonly Place[] = [
     longitude: -104.9995,
     isoCountryCode: 'US',
     locality: 'Denver',
+    administrativeArea: 'CO',
   },
   {
     names: ['miami'],
@@ -75,6 +84,7 @@ const places: readonly Place[] = [
     longitude: -80.1978,
     isoCountryCode: 'US',
     locality: 'Miami',
+    administrativeArea: 'FL',
   },
   {
     names: ['anchorage'],
@@ -83,6 +93,7 @@ const places: readonly Place[] = [
     longitude: -149.8767,
     isoCountryCode: 'US',
     locality: 'Anchorage',
+    administrativeArea: 'AK',
   },
   {
     names: ['san juan'],
@@ -91,6 +102,7 @@ const places: readonly Place[] = [
     longitude: -66.1057,
     isoCountryCode: 'PR',
     locality: 'San Juan',
+    administrativeArea: 'PR',
   },
   {
     names: ['toronto'],
@@ -99,6 +111,7 @@ const places: readonly Place[] = [
     longitude: -79.3832,
     isoCountryCode: 'CA',
     locality: 'Toronto',
+    administrativeArea: 'ON',
   },
   {
     names: ['mexico city', 'ciudad de mexico'],
@@ -107,6 +120,7 @@ const places: readonly Place[] = [
     longitude: -99.1332,
     isoCountryCode: 'MX',
     locality: 'Mexico City',
+    administrativeArea: 'CDMX',
   },
 ];
 
@@ -145,7 +159,15 @@ export const geocodingRoutes: RouteModule = {
         return c.text('lat and lng must be numbers', 400);
       const place = nearest(latitude, longitude);
       return c.json(
-        place === undefined ? [] : [{ isoCountryCode: place.isoCountryCode, locality: place.locality }],
+        place === undefined
+          ? []
+          : [
+              {
+                isoCountryCode: place.isoCountryCode,
+                locality: place.locality,
+                administrativeArea: place.administrativeArea,
+              },
+            ],
       );
     });
   },

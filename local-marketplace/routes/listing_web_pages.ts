@@ -37,6 +37,20 @@ const helpPages: Readonly<Record<string, { readonly heading: string; readonly bo
     body: `<h2 id="how-it-works">How it works</h2>
 <p>A part that fits the vehicle in your garage and does not fit can be returned for a full refund.</p>`,
   },
+  // The expert partner's terms, which the local marketplace stands in for as it does for the website.
+  '/info/terms-of-service': {
+    heading: 'Terms of Service',
+    body: '<p>The terms of the expert question-and-answer service.</p>',
+  },
+  '/info/privacy-security': {
+    heading: 'Privacy Policy',
+    body: '<p>How the expert question-and-answer service keeps what you tell its experts.</p>',
+  },
+  // The member's payment profile, the app's build setting VROMIX_PAYMENT_PROFILE_PATH.
+  '/mye/myvubo/payment-profile': {
+    heading: 'Payment profile',
+    body: '<p>Add a payment method and your address before you make an offer.</p>',
+  },
   '/vehicle-inspection': {
     heading: 'Order a vehicle inspection',
     body: '<p>An inspector checks the vehicle where it stands and sends you the report.</p>',

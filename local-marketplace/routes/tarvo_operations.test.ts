@@ -617,6 +617,11 @@ describe('who may read and answer the offers of a listing', () => {
         body: JSON.stringify({ buyer: 'offer_reader_member', amount: 1000 }),
       })
     ).json()) as { offerId: string };
+    // Whoever reads the listing, the member it was handed to sells it.
+    for (const reader of [buyer, member])
+      expect((await new VehicleApi(reader).getVehicleDetails(listing))?.seller.username).toBe(
+        'vromix_member',
+      );
     const refused = (run: () => Promise<unknown>) => expect(run()).rejects.toMatchObject({ code: 403 });
     const seen = await new OffersApi(buyer).reviewOffers(listing);
     expect(seen?.offers?.map((offer) => offer.offerId)).toEqual([offerId]);
@@ -649,5 +654,11 @@ describe('who may read and answer the offers of a listing', () => {
       'accept',
       model(RespondToOfferDetails, {}),
     );
+    // Each offer names the buying transaction it opened, the accepted one included.
+    const answered = (await new OffersApi(buyer).reviewOffers(listing))?.offers ?? [];
+    expect(answered.map((offer) => offer.transactionId)).toEqual(
+      answered.map((offer) => `BT-${offer.offerId}`),
+    );
+    expect(answered.find((offer) => offer.offerId === counter?.offerId)?.offeringStatus).toMatch(/accepted/);
   });
 });

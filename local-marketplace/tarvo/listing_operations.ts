@@ -10,6 +10,7 @@ import {
   endDate,
   listingUrl,
   memberPicture,
+  memberSellerView,
   reserveStatus,
   vehicleDepositType,
   vehicleListing,
@@ -248,12 +249,17 @@ export const tarvoListingOperations: TarvoOperations = (router, marketplace, { s
     '/vehicle/:listing_id',
     (c) =>
       forListing(c, marketplace, (item) => {
-        const listing = vehicleListing(
+        const origin = requestOrigin(c);
+        const catalogued = vehicleListing(
           catalogue,
-          requestOrigin(c),
+          origin,
           item,
           checkedRequest(c).params['x_vubo_usr_zip'] as string | undefined,
         );
+        // A listing a journey handed to a member is that member's to sell.
+        const handedTo = state.listingSellers.get(item.itemId);
+        const listing =
+          handedTo === undefined ? catalogued : { ...catalogued, seller: memberSellerView(origin, handedTo) };
         // A signed-in buyer reads where their latest offer on the listing stands.
         const buyer = callingMember(c)?.username;
         const latest = buyer === undefined ? undefined : latestOfferOf(state, item.itemId, buyer);

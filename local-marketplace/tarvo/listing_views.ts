@@ -175,6 +175,17 @@ function sellerView(origin: string, item: CatalogueItem) {
   };
 }
 
+/** The seller of a listing a journey handed to a member: a private seller, known by their user name. */
+export function memberSellerView(origin: string, username: string) {
+  return {
+    username,
+    positiveFeedbackPercentage: 100,
+    sellerType: 'private',
+    action: { url: `${origin}/usr/${encodeURIComponent(username)}` },
+    registrationDate: new Date(catalogueBaseTime).toISOString(),
+  };
+}
+
 /**
  * Vehicles carry walk-around videos of the test clip: one for an id ending in 0 to 3, two for 4 to 6 (the
  * second without a thumbnail), none for 7 to 9. Parts and tires carry none.

@@ -8,6 +8,8 @@ export interface GeocodedLocation {
 export interface GeocodedPlace {
   readonly isoCountryCode: string;
   readonly locality?: string;
+  /** The state or province. */
+  readonly administrativeArea?: string;
   readonly postalCode?: string;
 }
 

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { CatalogueItem } from '../../catalogue';
 import type { GraphqlContext, GraphqlResolvers } from '../executable_schema';
+import { tarvoStateOf } from '../../tarvo/member_state';
 
 // Answers follow the catalogue item the REST full details are made from, so the two sides of the
 // item page always describe the same listing: same category chain, price, stock, seller and place.
@@ -172,12 +173,22 @@ export const resolvers: GraphqlResolvers = {
     viewListingServiceGetListingDetails: (
       _: never,
       { params }: { params: { listingId: string } },
-      { marketplace: { catalogue } }: GraphqlContext,
+      { marketplace }: GraphqlContext,
     ) => {
-      const item = catalogue.item(params.listingId);
+      const item = marketplace.catalogue.item(params.listingId);
       if (!item)
         throw new GraphQLError(`No listing ${params.listingId}`, { extensions: { code: 'NOT_FOUND' } });
-      return listingDetailsOf(item);
+      const details = listingDetailsOf(item);
+      // A listing a journey handed to a member is that member's to sell, as its REST details say too.
+      const handedTo = tarvoStateOf(marketplace).listingSellers.get(item.itemId);
+      if (handedTo === undefined) return details;
+      const seller = {
+        vuboStore: null,
+        userIdentifier: { username: handedTo },
+        feedbackScore: 0,
+        sellerProperties: [],
+      };
+      return { ...details, listing: { ...details.listing, seller, sellerOffer: null, userIncentives: null } };
     },
   },
 };

@@ -45,6 +45,8 @@ async function setUp(
     stored?: DraftVehicle;
     unreadable?: boolean;
     upload?: () => Promise<never>;
+    /** The calls of the picture upload, counted from 1, that answer a failure. */
+    failing?: Set<number>;
     posted?: string;
   } = {},
 ) {
@@ -56,6 +58,7 @@ async function setUp(
   await files.writeBytes('v.jpg', new Uint8Array([4]));
   const store = memoryStore(options.stored, options.unreadable);
   const uploads: number[] = [];
+  let calls = 0;
   const submitted: DraftVehicle[] = [];
   const isLoggedIn = new ValueCell(true);
   const deps: DraftControllerDependencies = {
@@ -63,6 +66,8 @@ async function setUp(
     client: {
       uploadPicture: async (file) => {
         if (options.upload) return options.upload();
+        calls += 1;
+        if (options.failing?.has(calls)) return new Failure<string, undefined>(undefined);
         uploads.push(file.size);
         return new Success(`https://pics.test/${uploads.length}.jpg`);
       },
@@ -179,6 +184,22 @@ describe('changing a draft', () => {
     controller.updateField(Fields.postalCode, () => '9512');
     controller.clearInvalidFields();
     expect(controller.state.draft?.value(Fields.postalCode)).toBeUndefined();
+  });
+});
+
+describe('a photo whose upload fails', () => {
+  it('is listed, lets the next photos upload, and uploads when retried', async () => {
+    const { controller, editable, uploads } = await setUp({ failing: new Set([1]) });
+    open.push(controller);
+    await editable();
+    controller.updateField(Fields.photos, () => [localPhoto('a.jpg', false), localPhoto('b.jpg', false)]);
+    const urls = () => controller.state.draft?.value(Fields.photos)?.map((photo) => photo.url);
+    await vi.waitFor(() => expect(urls()).toEqual([undefined, 'https://pics.test/1.jpg']));
+    expect([...controller.failedPhotoUploads.value]).toEqual(['a.jpg']);
+    controller.retryPhotoUpload('a.jpg');
+    await vi.waitFor(() => expect(urls()).toEqual(['https://pics.test/2.jpg', 'https://pics.test/1.jpg']));
+    expect(controller.failedPhotoUploads.value.size).toBe(0);
+    expect(uploads).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { focusedShoppingConfigurations, matchingTab } from './src/configurations.ts';
+import { configurationText } from './src/configuration_texts.ts';
 import { promptViewModelForContext } from './src/prompts.tsx';
 
 const allOn = () => true;
@@ -85,5 +86,29 @@ describe('the five pages', () => {
     expect([...(headlights?.conditionFormats ?? [])]).toEqual(['newVehicle']);
     expect(headlights?.priceMin).toBe(35);
     expect([...(headlights?.aspect('Brand Type') ?? [])]).toEqual(['Genuine OEM']);
+  });
+});
+
+describe('the pages in Spanish', () => {
+  it('have every tab, prompt and search text translated', () => {
+    const sameInBoth = new Set(['Exterior', 'Interior', 'Intercoolers']);
+    const untranslated = focusedShoppingConfigurations()
+      .flatMap((page) => page.categoryConfigurations)
+      .flatMap((tab) => [
+        tab.tabName,
+        tab.promptTitle,
+        tab.promptSubtitle,
+        // A tab without recommendations never shows its description.
+        ...(tab.recommendationsCategoryId === undefined ? [] : [tab.description]),
+        ...tab.cannedSearches.flatMap((search) => [
+          search.title,
+          search.description,
+          search.exploreMoreLabel,
+        ]),
+      ])
+      .filter((text) => !sameInBoth.has(text) && configurationText(text, 'es') === text);
+    expect(untranslated).toEqual([]);
+    expect(configurationText('Lift Kits', 'es')).toBe('Kits de elevación');
+    expect(configurationText('Lift Kits', 'en')).toBe('Lift Kits');
   });
 });

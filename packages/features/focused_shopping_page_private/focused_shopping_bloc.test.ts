@@ -18,7 +18,7 @@ const listing = (id: string, pictured = true) =>
   });
 
 function harness(
-  results: (query: SearchQuery) => readonly ListingSummary[],
+  results: (query: SearchQuery) => readonly ListingSummary[] | Promise<readonly ListingSummary[]>,
   options: { readonly categoryId?: string; readonly vehicle?: GarageVehicleSpecs } = {},
 ) {
   const sticky = new BehaviorSubject<GarageVehicleInfo | undefined>(undefined);
@@ -108,6 +108,29 @@ describe('a focused shopping page', () => {
     bloc.add({ type: 'vehicleChanged', vehicle: ram });
     const state = await settled('withTabs');
     expect(state.kind === 'withTabs' && state.selectedCategoryId).toBe('brake_pads');
+    bloc.close();
+  });
+
+  it('ends loaded when the vehicle it is loading comes again, and on the last vehicle when they overlap', async () => {
+    const f150 = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
+    const answers: (() => void)[] = [];
+    const { bloc, settled } = harness(
+      () => new Promise((resolve) => answers.push(() => resolve([listing('1'), listing('2')]))),
+      { categoryId: 'brake_pads' },
+    );
+    await settled('noVehicle');
+    bloc.add({ type: 'vehicleChanged', vehicle: f150 });
+    bloc.add({ type: 'vehicleChanged', vehicle: ram });
+    // The garage's selection and the picker's answer name the same truck while it loads.
+    bloc.add({ type: 'vehicleChanged', vehicle: ram });
+    await vi.waitFor(() => expect(answers).toHaveLength(14));
+    // The F-150's searches answer last; the page stays on the Ram.
+    for (const answer of answers.slice(7)) answer();
+    const state = await settled('withTabs');
+    for (const answer of answers.slice(0, 7)) answer();
+    await Promise.resolve();
+    expect(state.kind === 'withTabs' && state.vehicle).toBe(ram);
+    expect(bloc.state.kind === 'withTabs' && bloc.state.vehicle).toBe(ram);
     bloc.close();
   });
 

@@ -14,28 +14,79 @@ import { dayHeading, messageTimestamp } from './src/formats.ts';
 import { messagingLocalizationsEn } from './l10n/messaging_localizations.en.ts';
 import { messagingLocalizationsEs } from './l10n/messaging_localizations.es.ts';
 import {
-  questionContextLines,
-  withQuestionContext,
+  decodeQuestionContext,
+  encodeInQuestion,
+  questionVehicleTitle,
+  toGarageVehicleSpecs,
   withoutQuestionContext,
+  type QuestionVehicle,
 } from './src/ask_expert/question_context.ts';
 import { expertPollIntervalMs } from './src/create_messaging.tsx';
 
 describe('the question context', () => {
-  const context = questionContextLines({ title: '2022 Ford F-150', trim: 'XLT' });
+  const f150: QuestionVehicle = {
+    year: '2022',
+    make: 'Ford',
+    model: 'F-150',
+    type: 'carTruckVan',
+    trim: 'XLT',
+  };
+  const bike: QuestionVehicle = { year: '2019', make: 'Honda', model: 'CB500X', type: 'motorcycle' };
+
+  it('writes six lines, a blank line and the question', () => {
+    expect(encodeInQuestion(bike, 'Chain slack?')).toBe(
+      'year: 2019\nmake: Honda\nmodel: CB500X\ntype: motorcycle\nengine: unspecified\ntrim: unspecified\n\nChain slack?',
+    );
+  });
+
   it.each([
     ['one line', 'Which oil does it take?'],
     ['several lines', 'Which oil?\n\nAnd how much?'],
-    ['a line of its own that looks like context', 'Which oil?\n[Vehicle: my other car]'],
+    ['a line of its own that looks like context', 'Which oil?\nyear: 1999\nmake: mine'],
+    ['a first line that looks like context', 'note: it leaks\nWhere from?'],
     ['an empty question', ''],
-  ])("keeps the member's own words through a round trip: %s", (_case, question) => {
-    expect(withoutQuestionContext(withQuestionContext(context, question))).toBe(question);
+  ])("keeps the member's own words and the vehicle through a round trip: %s", (_case, question) => {
+    for (const vehicle of [f150, bike]) {
+      const stored = encodeInQuestion(vehicle, question);
+      expect(withoutQuestionContext(stored)).toBe(question);
+      expect(decodeQuestionContext(stored)).toEqual(vehicle);
+    }
   });
 
-  it('leaves a text without context as it is', () => {
-    expect(withoutQuestionContext('[Vehicle: typed by the member] and more')).toBe(
+  it.each<[string, string, string | undefined, string]>([
+    [
+      'questions stored with bracket lines',
+      '[Vehicle: 2018 Jeep Wrangler]\n[Trim: Sport]\n\nNoise?',
+      '2018 Jeep Wrangler',
+      'Noise?',
+    ],
+    [
+      'only some of the six keys',
+      'year: 2020\nmake: Kia\n\nNoise?',
+      undefined,
+      'year: 2020\nmake: Kia\n\nNoise?',
+    ],
+    [
+      'no context at all',
       '[Vehicle: typed by the member] and more',
-    );
-    expect(withQuestionContext([], 'Hi')).toBe('Hi');
+      undefined,
+      '[Vehicle: typed by the member] and more',
+    ],
+    [
+      'six lines without a line break after them',
+      'year: 1\nmake: 2\nmodel: 3\ntype: 4\nengine: 5\ntrim: 6',
+      undefined,
+      'year: 1\nmake: 2\nmodel: 3\ntype: 4\nengine: 5\ntrim: 6',
+    ],
+  ])('reads %s', (_case, stored, title, shown) => {
+    expect(questionVehicleTitle(stored)).toBe(title);
+    expect(withoutQuestionContext(stored)).toBe(shown);
+  });
+
+  it('reads any other type as a car and keeps a motorcycle for fitment', () => {
+    const truck = encodeInQuestion(f150, 'Hi').replace('type: carTruckVan', 'type: truck');
+    expect(decodeQuestionContext(truck)?.type).toBe('carTruckVan');
+    expect(toGarageVehicleSpecs(bike).type).toBe('motorcycle');
   });
 });
 

@@ -64,6 +64,6 @@ describe('the body of a message', () => {
       [' evil', false, false],
     ]);
     runs[2]?.onTap?.();
-    expect(actions.openItem).toHaveBeenCalledWith('2234567890');
+    expect(actions.openItem).toHaveBeenCalledWith('2234567890', 'https://www.vubo.com/itm/2234567890');
   });
 });

@@ -4,6 +4,7 @@ import { setErrorLogger } from '@vromix/error_logging';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccountGarage, MemoryListStore, car } from './garage_test_support.ts';
 import {
+  AddGarageVehicleServerResponse,
   GarageAnalyticsReporter,
   GarageVehicleServerResponse,
   MyGarageStoragePrivate,
@@ -180,6 +181,29 @@ describe('the signed-in garage', () => {
       closedSpecsAlert: false,
     });
     expect(ranger?.tireSizes).toEqual([]);
+  });
+
+  it('keeps an added vehicle as chosen when the add answer leaves out its engine, so a reload finds its device data', async () => {
+    const { storage, server, deviceStore, isLoggedIn, make } = await signedIn();
+    const tundra = car('Tundra', { engine: '5.7L V8', engineDisplay: '5.7L V8' });
+    server.addVehicleAndGetStockPhoto = (vehicle) => {
+      server.vehicles.unshift(new GarageVehicleServerResponse('p3', undefined, undefined, vehicle));
+      return Promise.resolve(
+        new AddGarageVehicleServerResponse(vehicle.copyWith({ engine: undefined }), undefined, 'p3'),
+      );
+    };
+    const selectedAt = new Date(20_000);
+    expect(
+      await storage.add(new PersistedVehicleData({ vehicle: tundra, timeLastSelected: selectedAt })),
+    ).toBe('inTheList');
+    expect(storage.vehicleData[0]?.vehicle).toEqual(tundra);
+
+    // A later start reads the account's list, which names the engine, against the device file.
+    isLoggedIn.value = true;
+    const reloaded = make();
+    expect(deviceStore.items.value.length).toBe(2);
+    await vi.waitFor(() => expect(reloaded.vehicleData).toHaveLength(3));
+    expect(reloaded.vehicleData[0]).toMatchObject({ vehicle: tundra, timeLastSelected: selectedAt });
   });
 
   it('keeps the device data and photos of a vehicle the server would not delete', async () => {

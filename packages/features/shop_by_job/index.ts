@@ -34,6 +34,8 @@ export { MaintenanceScheduleCard, useMilesText } from './src/views/maintenance_s
 export {
   FeaturedJobPrompt,
   JobPromptList,
+  ResponsiveJobPrompt,
   jobCardViewModelOf,
   type JobCardViewModel,
+  type ResponsiveJobPromptViewModel,
 } from './src/views/job_prompts.tsx';

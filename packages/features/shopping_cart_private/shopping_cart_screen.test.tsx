@@ -35,7 +35,7 @@ function threeRecommendedParts(): VuboRecommendations {
   } as unknown as VuboRecommendations;
 }
 
-function showCart({ signedIn = true, locale = 'en' as 'en' | 'es' } = {}) {
+function showCart({ signedIn = true, locale = 'en' as 'en' | 'es', openItem = vi.fn() } = {}) {
   const repository = new FakeCartRepository();
   const bloc = new ShoppingCartBlocImpl({
     repository,
@@ -55,6 +55,7 @@ function showCart({ signedIn = true, locale = 'en' as 'en' | 'es' } = {}) {
       sellerGroupsEnabled
       isSignedIn={() => signedIn}
       recommendations={threeRecommendedParts}
+      openItem={openItem}
       onClose={() => {}}
     />
   );
@@ -87,10 +88,12 @@ describe('ShoppingCartScreen', () => {
     });
     const groups = await screen.findAllByTestId('cart_seller_group');
     expect(groups.map((group) => within(group).getByTestId('cart_seller_name').textContent)).toEqual([
-      'Seller: ann',
-      'Seller: bob',
+      'ann',
+      'bob',
     ]);
-    expect(within(groups[0]!).getByTestId('cart_promotion_applied').textContent).toBe('Save 10%');
+    expect(within(groups[0]!).getByTestId('cart_promotions_applied').textContent).toBe(
+      'Offer applied!Save 10%',
+    );
     expect(within(groups[1]!).getByTestId('cart_promotion_not_applied').textContent).toContain(
       'Add 1 more item',
     );
@@ -127,11 +130,47 @@ describe('ShoppingCartScreen', () => {
     );
   });
 
-  it('removes a line with its remove control', async () => {
+  it('removes a line with its delete button', async () => {
     const { repository } = showCart();
     repository.publish([cartItem('1', 1)]);
-    await userEvent.click(await screen.findByTestId('cart_line_remove'));
+    await userEvent.click(await screen.findByTestId('delete_item'));
     expect(repository.removeFromCart).toHaveBeenCalledWith('r1');
+  });
+
+  it.each([
+    ['two of five', cartItem('1', 2, { available: 5 }), '$20.00', false, true, true],
+    ['more than the seller has', cartItem('1', 5, { available: 3 }), '$50.00', true, true, true],
+    ['the last one', cartItem('1', 1, { available: 1 }), '$10.00', false, false, true],
+    [
+      'committed, more than available',
+      cartItem('1', 5, { available: 3, committed: true }),
+      '$50.00',
+      false,
+      false,
+      false,
+    ],
+  ])(
+    'a line of %s: its subtotal, alert, quantity choice and delete button',
+    async (_, line, subtotal, alert, choice, deletable) => {
+      const { repository } = showCart();
+      repository.publish([line]);
+      const row = (await screen.findByTestId('cart_line')) as HTMLElement;
+      expect(within(row).getByTestId('cart_line_price').textContent).toBe(subtotal);
+      expect(within(row).queryByText('Selected quantity unavailable') !== null).toBe(alert);
+      const quantity = within(row).queryByTestId('change_qty_button');
+      expect(quantity !== null && quantity.getAttribute('aria-disabled') === 'false').toBe(choice);
+      expect(within(row).queryByTestId('delete_item') !== null).toBe(deletable);
+    },
+  );
+
+  it('opens the item page from the picture and from the title', async () => {
+    const openItem = vi.fn();
+    const { repository } = showCart({ openItem });
+    const line = cartItem('1', 1);
+    repository.publish([line]);
+    await userEvent.click(await screen.findByTestId('item_image'));
+    await userEvent.click(screen.getByTestId('item_title'));
+    expect(openItem.mock.calls).toEqual([[line], [line]]);
   });
 
   it('shows an inline error with a retry that loads again', async () => {

@@ -9,7 +9,11 @@ import { RepositorySnapshot, RepositoryTransaction } from './src/repository/repo
 import type { ShoppingCartRepository } from './src/repository/vubo_shopping_cart_repository.ts';
 
 /** A buyable line of item `itemId` with reference `r<itemId>`. */
-export function cartItem(itemId: string, qty: number, options: { available?: number; price?: number } = {}) {
+export function cartItem(
+  itemId: string,
+  qty: number,
+  options: { available?: number; price?: number; committed?: boolean } = {},
+) {
   return CartItemExtended.fromNetwork(
     CartItemNetwork.cloud({
       listingId: new ListingId(itemId),
@@ -22,7 +26,7 @@ export function cartItem(itemId: string, qty: number, options: { available?: num
       }),
       qty,
       freeReturns: false,
-      committed: false,
+      committed: options.committed ?? false,
     }),
   );
 }
@@ -68,6 +72,7 @@ export class FakeCartRepository implements ShoppingCartRepository {
     options: {
       readonly operation?: 'load' | 'add';
       readonly result?: 'success' | 'failure';
+      readonly itemTitle?: string;
       readonly sellers?: readonly SellerLines[];
       /** The garage vehicles each listing (by item id) fits. */
       readonly fitment?: Readonly<Record<string, readonly GarageVehicleSpecs[]>>;
@@ -75,7 +80,7 @@ export class FakeCartRepository implements ShoppingCartRepository {
   ) {
     const sellers = options.sellers ?? [];
     const snapshot = new RepositorySnapshot(
-      new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success'),
+      new RepositoryTransaction(options.operation ?? 'load', options.result ?? 'success', options.itemTitle),
       items,
       Price.usd(items.reduce((sum, item) => sum + (item.info?.price?.value ?? 0) * item.qty, 0)),
       'https://pay.test/rxo?action=view',

@@ -11,6 +11,7 @@ import {
   ValueConstraint,
 } from '@vromix/vubo_client';
 import { packageSummary, rowState, rowSummary } from './src/manage/hub_rows.ts';
+import { byPriceHighestFirst } from './src/steps/preview_screen.tsx';
 
 function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>): DraftData {
   const record = values.reduce(
@@ -57,6 +58,14 @@ describe('the manage-listing hub', () => {
     expect(rowSummary('pricing', draft, syiUiLocalizationsEs)).toBe(spanish);
   });
 
+  it.each([
+    ['named', 'San Jose, CA', 'San Jose, CA • Buyer is responsible'],
+    ['not known yet, or not found', undefined, '95125 • Buyer is responsible'],
+  ])('places the vehicle by its city and state when they are %s', (_, place, summary) => {
+    const draft = draftWith([[Fields.postalCode, '95125']]);
+    expect(rowSummary('location', draft, syiUiLocalizationsEn, place)).toBe(summary);
+  });
+
   it('counts the photos and the video', () => {
     expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEn)).toBe('0 photos • no video');
     expect(rowSummary('photos', draftWith([]), syiUiLocalizationsEs)).toBe('0 fotos • sin video');
@@ -83,5 +92,28 @@ describe('the manage-listing hub', () => {
     expect(packageSummary(week, fixed, syiUiLocalizationsEs)).toEqual([
       'Standard: Se pone en venta por 7 días',
     ]);
+  });
+});
+
+describe('the order of the packages', () => {
+  it.each([
+    ['whole dollars', [0, 150, 49], [150, 49, 0]],
+    // Prices less than a dollar apart: rounding their difference up would call some of them equal.
+    ['prices cents apart', [9.2, 9.5, 9.4, 9.45], [9.5, 9.45, 9.4, 9.2]],
+    ['one package', [25], [25]],
+  ])('puts the dearest first with %s', (_, prices, expected) => {
+    const sorted = prices.map((price) => ({ price })).sort(byPriceHighestFirst);
+    expect(sorted.map(({ price }) => price)).toEqual(expected);
+  });
+
+  it('keeps the service order of packages at one price, whichever way two are compared', () => {
+    const [first, second] = [
+      { price: 30, name: 'Plus' },
+      { price: 30, name: 'Featured' },
+    ] as const;
+    expect([first, second].sort(byPriceHighestFirst).map(({ name }) => name)).toEqual(['Plus', 'Featured']);
+    expect(Math.sign(byPriceHighestFirst({ price: 9.2 }, { price: 9.5 }))).toBe(
+      -Math.sign(byPriceHighestFirst({ price: 9.5 }, { price: 9.2 })),
+    );
   });
 });

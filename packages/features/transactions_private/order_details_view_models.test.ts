@@ -5,6 +5,7 @@ import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix
 import { OrderDetailsBloc } from './src/order_details/order_details_bloc.ts';
 import {
   mapOrderToViewModel,
+  paymentHistoryOf,
   type SecureCheckoutInfo,
 } from './src/order_details/order_details_view_models.ts';
 
@@ -161,5 +162,33 @@ describe('contacting the other party', () => {
     bloc.add({ type: 'contactUser' });
     await vi.waitFor(() => expect(contacted).toEqual([['100000000001', withMember]]));
     await bloc.close();
+  });
+});
+
+describe('the payment history', () => {
+  const line = (type: string, amount: number) => ({ type, price: Price.usd(amount) });
+  it.each([
+    [
+      'a paid order names its lines, leaving out a zero amount and a kind it does not know',
+      {
+        priceLines: [line('ITEM_COST', 20_000), line('SHIPPING_COST', 0), line('DEPOSIT_AMOUNT', 500)],
+        totalPaid: 20_000,
+      },
+      { lines: [{ type: 'ITEM_COST', amount: 20_000 }], totalPaid: 20_000 },
+    ],
+    [
+      'a kind is matched by its exact name',
+      { priceLines: [line('item_cost', 10), line('SERVICE_FEE_TAX', 2)], totalPaid: 2 },
+      { lines: [{ type: 'SERVICE_FEE_TAX', amount: 2 }], totalPaid: 2 },
+    ],
+    [
+      'an order under way shows what was paid as its deposit',
+      { totalPaid: 500 },
+      { lines: [], deposit: 500, totalPaid: 500 },
+    ],
+    ['nothing paid yet shows no deposit', { totalPaid: 0 }, { lines: [], deposit: undefined, totalPaid: 0 }],
+    ['no payment at all reads as nothing paid', {}, { lines: [], deposit: undefined, totalPaid: 0 }],
+  ])('%s', (_, viewModel, expected) => {
+    expect(paymentHistoryOf(viewModel)).toEqual(expected);
   });
 });

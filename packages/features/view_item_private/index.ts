@@ -105,6 +105,9 @@ export {
   type ShippingCostAndReturnViewModelBase,
 } from './src/bloc/vip_view_models.ts';
 
+// The offers buyers made on the member's own listing, which the seller's buttons read.
+export type { ListingOffers } from './src/views/offer_data.tsx';
+
 // The page's sections of parts, tires and the seller, over the state holder and the app's services.
 export {
   VipSectionScope,

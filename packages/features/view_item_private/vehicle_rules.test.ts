@@ -42,7 +42,18 @@ describe('the deposit', () => {
     ['none with an amount', new DepositTerms(500, false, 'none', undefined), undefined],
     ['deferred without an amount', new DepositTerms(undefined, true, 'deferred', undefined), undefined],
   ])('reads %s', (_, terms, expected) => {
-    expect(showsDeposit(terms) ? depositText(terms) : undefined).toBe(expected);
+    expect(showsDeposit(terms) ? depositText(terms, vipTextsEn) : undefined).toBe(expected);
+  });
+
+  it.each([
+    [new DepositTerms(500, true, 'immediate', 48), 'Se requiere un depósito inmediato de $500.00'],
+    [
+      new DepositTerms(1000, true, 'deferred', 72),
+      'Se requiere un depósito de $1,000.00 en un plazo de 72 horas',
+    ],
+    [new DepositTerms(1000, true, 'deferred', undefined), 'Se requiere un depósito de $1,000.00'],
+  ])('reads %j in Spanish', (terms, expected) => {
+    expect(showsDeposit(terms) ? depositText(terms, vipTextsEs) : undefined).toBe(expected);
   });
 });
 

@@ -460,6 +460,28 @@ describe('Smaller sections', () => {
     expect(document.querySelector('.vip-job-prompt, .vip-job-prompt-loading')).toBeNull();
   });
 
+  it.each(['en', 'es'] as const)(
+    'shows the listing’s job with its "Read more" and opens it from anywhere on the card (%s)',
+    async (language) => {
+      const openJob = vi.fn();
+      renderVehicle(<VipJobPrompt />, {
+        language,
+        dependencies: services({ openJob }),
+        state: {
+          jobPromptState: VipJobPromptState.loaded({
+            jobName: 'brake_pads',
+            title: 'Replace your brake pads',
+            blurb: 'Squeaks mean it is time.',
+            imageUrl: 'https://pics/brake_pads.png',
+          }),
+        },
+      });
+      expect(screen.getByText(language === 'en' ? 'Read more' : 'Leer más')).toBeTruthy();
+      await userEvent.click(screen.getByText('Squeaks mean it is time.'));
+      expect(openJob).toHaveBeenCalledWith('brake_pads');
+    },
+  );
+
   it.each([
     [2, false],
     [3, true],

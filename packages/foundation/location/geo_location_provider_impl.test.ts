@@ -1,4 +1,4 @@
-import type { Geocoder } from '@platform/geocoding';
+import type { GeocodedPlace, Geocoder } from '@platform/geocoding';
 import { CountryAndPosition } from '@vromix/entities';
 import { describe, expect, it } from 'vitest';
 import { GeoLocationProviderImpl, Position } from './index.ts';
@@ -38,5 +38,20 @@ describe('GeoLocationProviderImpl', () => {
       new CountryAndPosition('US', new Position(47.6, -122.3)),
     );
     await expect(provider.getPositionFromAddress('Atlantis')).rejects.toThrow('No location found');
+  });
+
+  it('names the city and state of a postal code, and fails without one of them', async () => {
+    const at = (place: GeocodedPlace) =>
+      new GeoLocationProviderImpl({
+        locationsFromAddress: async () => [{ latitude: 37.3, longitude: -121.9 }],
+        placesFromCoordinates: async () => [place],
+      });
+    expect(
+      await at({ isoCountryCode: 'US', locality: 'San Jose', administrativeArea: 'CA' }).getAddress('95125'),
+    ).toEqual({ city: 'San Jose', state: 'CA' });
+    await expect(at({ isoCountryCode: 'US', locality: 'San Jose' }).getAddress('95125')).rejects.toThrow(
+      'No city and state',
+    );
+    await expect(provider.getAddress('00000')).rejects.toThrow('No location found');
   });
 });

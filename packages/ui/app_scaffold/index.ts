@@ -38,3 +38,4 @@ export {
 export { TarvoTabBar, type BottomNavigationItem } from './src/tab_bar/tarvo_tab_bar.tsx';
 export { appScaffoldTexts, type AppScaffoldTexts } from './l10n/index.ts';
 export { useAppScaffoldTexts } from './l10n/use_app_scaffold_texts.ts';
+export { AppMessenger, AppMessengerHost } from './src/messenger/app_messenger.tsx';

@@ -44,6 +44,7 @@ export { Stack, type StackProps } from './src/scaffold/stack.tsx';
 export { TarvoAppBar, type TarvoAppBarProps } from './src/scaffold/tarvo_app_bar.tsx';
 export { VromixScaffold, type VromixScaffoldProps } from './src/scaffold/vromix_scaffold.tsx';
 export { Card, ProgressBar, type CardProps } from './src/surfaces/card.tsx';
+export { ChatBubble } from './src/surfaces/chat_bubble.tsx';
 
 // Rows, switches and fields.
 export {
@@ -75,6 +76,7 @@ export type { VromixUiTexts } from './l10n/index.ts';
 export { PrimaryButton, type PrimaryButtonProps } from './src/buttons/primary_button.tsx';
 export { SecondaryButton, type SecondaryButtonProps } from './src/buttons/secondary_button.tsx';
 export { TertiaryButton, type TertiaryButtonProps } from './src/buttons/tertiary_button.tsx';
+export { DoneButton } from './src/buttons/done_button.tsx';
 export { ThreeBounce, type ThreeBounceProps } from './src/buttons/three_bounce.tsx';
 export { ButtonRow, type ButtonRowProps } from './src/buttons/button_row.tsx';
 
@@ -218,6 +220,7 @@ export {
 } from './src/alerts/snack_bar_messenger.tsx';
 export type {
   SnackBarAction,
+  SnackBarEntry,
   SnackBarMessengerCubit,
   SnackBarMessengerState,
 } from './src/alerts/snack_bar_messenger_cubit.ts';

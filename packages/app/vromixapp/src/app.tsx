@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import type { AppTab } from '@vromix/app_scaffold';
+import { AppMessengerHost, type AppTab } from '@vromix/app_scaffold';
 import {
   AppScaffold,
   KillScreen,
@@ -82,15 +82,17 @@ export function App({ dependencies }: { readonly dependencies: AppDependencies }
         firebaseReporter: dependencies.firebaseReporter,
         buildRootPage: (content) => <RootPage dependencies={dependencies}>{content}</RootPage>,
         wrapNavigator: (navigator) => (
-          <KillScreen
-            skipForceUpgradeCheck
-            showUpgradeButton
-            showCloseButton={false}
-            installedVersion={dependencies.inputs.appVersion}
-            openExternalUrl={dependencies.openExternalUrl}
-          >
-            {navigator}
-          </KillScreen>
+          <AppMessengerHost messenger={dependencies.appMessenger}>
+            <KillScreen
+              skipForceUpgradeCheck
+              showUpgradeButton
+              showCloseButton={false}
+              installedVersion={dependencies.inputs.appVersion}
+              openExternalUrl={dependencies.openExternalUrl}
+            >
+              {navigator}
+            </KillScreen>
+          </AppMessengerHost>
         ),
       }),
     [dependencies],

@@ -3,4 +3,5 @@ import type { FocusedShoppingPageLocalizations } from './focused_shopping_page_l
 export const focusedShoppingPageLocalizationsEn: FocusedShoppingPageLocalizations = {
   getTheMostOutOfYour: 'Get the most out of your',
   shopUpgradesFor: (model) => `Shop upgrades for ${model}`,
+  configurationTexts: {},
 };

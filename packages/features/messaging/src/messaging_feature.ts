@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEvent } from '@vromix/batch_track_api';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ConversationListing, ListingId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
@@ -51,6 +52,10 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly foregroundNotifications: ValueListenable<ForegroundPush | undefined>;
   /** Whether push messages reach this device; while they do, the conversation list is not polled. */
   readonly pushEnabled: ValueListenable<boolean>;
+  /** The expert partner's website, where its terms of service and privacy policy are. */
+  readonly expertPartnerHost: string;
+  readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;
+  readonly reportBatchTrack: (event: BatchtrackEvent) => void;
 }
 
 /** What messaging reads of a push message: the page it leads to and that link's parameters. */

@@ -53,19 +53,27 @@ export interface MessagingLocalizations {
   };
   readonly askExpert: {
     readonly title: string;
-    readonly cardSubtitle: (vehicle: string) => string;
     readonly sheetTitle: string;
-    readonly about: (vehicle: string) => string;
-    readonly questionHint: string;
+    /** The line above a question about no vehicle in particular. */
+    readonly askAboutAnything: string;
+    /** The line above a question about a vehicle: the words before and after its year, make and model. */
+    readonly askAboutVehicle: readonly [string, string];
+    /** The question field's label, and the warning under it while the field is empty. */
+    readonly questionLabel: string;
+    readonly noPersonalInformation: string;
+    /** "Average response time: " and the time, shown in bold. */
+    readonly responseTime: readonly [string, string];
+    /** The sentence of the partner's terms, holding the two link texts below. */
+    readonly terms: string;
+    readonly termsOfService: string;
+    readonly privacyPolicy: string;
     readonly send: string;
     readonly askFailed: string;
     readonly rateLimited: string;
-    readonly dailyLimitReached: (limit: number) => string;
+    readonly dailyLimitReached: string;
     readonly you: string;
     readonly moderator: string;
     readonly expert: string;
-    readonly rating: (rating: string, count: number) => string;
-    readonly newExpert: string;
     readonly markAnswered: string;
     readonly acceptTitle: string;
     readonly acceptMessage: string;
@@ -75,7 +83,8 @@ export interface MessagingLocalizations {
     readonly proposed: string;
     readonly acceptFailed: string;
     readonly followUpHint: string;
-    readonly sendFailed: string;
+    /** Under a follow-up that did not go through; a tap sends it again. */
+    readonly sendFailedRetry: string;
     readonly closed: string;
     readonly closedByUser: string;
     readonly closedByExpert: string;

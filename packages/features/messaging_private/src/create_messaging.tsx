@@ -9,6 +9,7 @@ import {
   UserId,
   type ConversationListing,
 } from '@vromix/entities';
+import { truncateToNChars } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
@@ -30,7 +31,22 @@ import {
   type MessagingTabRequest,
 } from './messaging_screen.tsx';
 import { attachmentAddress, fileTypeOf, type AttachmentFileType } from './attachments.tsx';
-import { questionContextLines, withQuestionContext } from './ask_expert/question_context.ts';
+import {
+  decodeQuestionContext,
+  encodeInQuestion,
+  toGarageVehicleSpecs,
+  yearMakeModel,
+  type QuestionVehicle,
+} from './ask_expert/question_context.ts';
+import {
+  ExpertConversationTracking,
+  askExpertCardAction,
+  askQuestionPageView,
+  landingTabPageView,
+  questionSentAction,
+  reportAnswerAccepted,
+  type ExpertReferrer,
+} from './ask_expert/expert_analytics.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
@@ -249,8 +265,40 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     return dependencies.ensureLoggedIn();
   };
 
-  const openExpertConversation = async (questionToken: string): Promise<void> => {
-    const bloc = new ExpertConversationBloc(expertClient, questionToken);
+  /** An expert conversation's links: reported, and an item opens with the question's vehicle for fitment. */
+  const expertLinks = (questionToken: string, bloc: ExpertConversationBloc): MessageLinkActions => {
+    const reportLink = (href: string, action: 'native' | 'web') =>
+      dependencies.reportEvent('tapped_link', {
+        source: 'ask_expert_conversation',
+        source_id: questionToken,
+        link: truncateToNChars(href, 99),
+        action,
+      });
+    return {
+      openItem: (itemId, href) => {
+        reportLink(href, 'native');
+        const vehicle =
+          bloc.state.kind === 'loaded' ? decodeQuestionContext(bloc.state.conversation.text) : undefined;
+        void dependencies
+          .openItem({
+            listing: new ListingInfo(new ListingId(itemId), undefined, '', undefined),
+            ...(vehicle === undefined ? {} : { fitmentVehicle: toGarageVehicleSpecs(vehicle) }),
+          })
+          .catch((error: unknown) => logError(error, 'messaging_open_item'));
+      },
+      openExternal: (url) => {
+        reportLink(url, 'web');
+        links.openExternal(url);
+      },
+    };
+  };
+
+  const openExpertConversation = async (
+    questionToken: string,
+    referrer: ExpertReferrer = 'notification',
+  ): Promise<void> => {
+    const tracking = new ExpertConversationTracking(dependencies.reportEvent, questionToken, referrer);
+    const bloc = new ExpertConversationBloc(expertClient, questionToken, tracking);
     const route = new NavigatorRoute({
       settings: { name: 'expert_conversation' },
       // The address a question's link has, so a reload opens it again.
@@ -261,8 +309,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           pollIntervalMs={expertPollIntervalMs(
             dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
           )}
-          links={links}
-          openFile={openFileFromMessage}
+          links={expertLinks(questionToken, bloc)}
+          openFile={(url, fileType) => {
+            tracking.attachmentOpened(url);
+            openFileFromMessage(url, fileType);
+          }}
           showMarkAcceptedDialog={(token) => showMarkAcceptedDialog({ questionToken: token })}
         />
       ),
@@ -280,13 +331,14 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   /** The Messages tab on Ask An Expert, with the question's conversation above it. */
   const navigateToConversationScreen: MessagingFeature['navigateToConversationScreen'] = async ({
     conversationId,
+    referrer,
   }) => {
     void dependencies.showMessagesTab().catch((error: unknown) => logError(error, 'ask_expert_tab'));
     selectTab('askExpert');
     if (conversationId === undefined) return;
     // A question's link opened signed out asks for the sign-in first, then shows the question.
     if (!(await signedInAfterReload())) return;
-    await openExpertConversation(conversationId);
+    await openExpertConversation(conversationId, referrer);
   };
 
   /** Accepts the newest proposed answer, which closes the question; whether the service took it. */
@@ -314,6 +366,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
     await open?.fetch();
     void expertQuestions.refresh();
+    const after = open?.state.kind === 'loaded' ? open.state.conversation : conversation;
+    if (after !== undefined) reportAnswerAccepted(dependencies.reportEvent, after);
     return true;
   };
 
@@ -330,32 +384,47 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
   };
 
-  /** How many questions the member may still not ask today: the limit when reached, else none. An unset limit is none. */
-  const reachedDailyLimit = async (): Promise<number | undefined> => {
+  /** Whether the member asked as many questions as a day allows; an unset limit is no limit. */
+  const reachedDailyLimit = async (): Promise<boolean> => {
     const limit = dependencies.remoteConfig.getInt('iAskExpertDailyQuestionLimit');
-    if (!(limit > 0)) return undefined;
+    if (!(limit > 0)) return false;
     const questions = await expertClient.conversations();
-    if (!questions.isSuccess) return undefined;
+    if (!questions.isSuccess) return false;
     const now = Date.now();
     const today = questions.value.filter(
       (question) => Math.abs(now - question.postedDate.getTime()) < oneDayMsForLimit,
     );
-    return today.length >= limit ? limit : undefined;
+    return today.length >= limit;
   };
 
   /** Ask An Expert about a vehicle: sign in, the question sheet with the vehicle's context, then the conversation. */
-  const launchAskAnExpertFlow: MessagingFeature['launchAskAnExpertFlow'] = async ({ vehicle }) => {
+  const launchAskAnExpertFlow: MessagingFeature['launchAskAnExpertFlow'] = async ({
+    vehicle: specs,
+    placement = 'messaging',
+    cardPageId,
+  }) => {
+    if (cardPageId !== undefined) {
+      dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
+      dependencies.reportBatchTrack(askExpertCardAction(cardPageId));
+    }
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
-    const vehicleTitle = vehicle === undefined ? '' : `${vehicle.year} ${vehicle.make} ${vehicle.model}`;
-    const context =
-      vehicle === undefined
-        ? []
-        : questionContextLines({
-            title: vehicleTitle,
-            trim: vehicle.trim,
-            engine: vehicle.engineDisplay ?? vehicle.engine,
-          });
+    const vehicle: QuestionVehicle | undefined =
+      specs === undefined
+        ? undefined
+        : {
+            year: specs.year,
+            make: specs.make,
+            model: specs.model,
+            type: specs.type,
+            engine: specs.engine,
+            trim: specs.trim,
+          };
     const dailyLimitReached = await reachedDailyLimit();
+    const vehicleParameter: Record<string, string> =
+      vehicle === undefined ? {} : { vehicle: yearMakeModel(vehicle) };
+    if (dailyLimitReached) dependencies.reportEvent('ask_expert_daily_limit', { referrer_screen: placement });
+    const partner = dependencies.expertPartnerHost.replace(/\/$/, '');
+    dependencies.reportBatchTrack(askQuestionPageView(vehicle));
     let asked: string | undefined;
     let prompt: { readonly title: string; readonly body: string } | undefined;
     const navigator = dependencies.rootNavigator();
@@ -363,12 +432,29 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       navigator,
       () => (
         <AskQuestionSheet
-          vehicleTitle={vehicleTitle}
+          vehicle={vehicle}
           dailyLimitReached={dailyLimitReached}
           ask={async (question) => {
-            const answer = await expertClient.ask(withQuestionContext(context, question));
-            return answer.isSuccess ? { token: answer.value } : { failure: answer.failureValue };
+            const answer = await expertClient.ask(
+              vehicle === undefined ? question : encodeInQuestion(vehicle, question),
+            );
+            if (!answer.isSuccess) {
+              logError(
+                new Error(`Asking the experts failed: ${answer.failureValue}`),
+                'ask_expert_ask_question',
+              );
+              return { failure: answer.failureValue };
+            }
+            dependencies.reportBatchTrack(questionSentAction());
+            dependencies.reportEvent('ask_expert_ask_question', {
+              question_token: answer.value,
+              ...vehicleParameter,
+              referrer_screen: placement,
+            });
+            return { token: answer.value };
           }}
+          openTerms={() => links.openExternal(`${partner}/info/terms-of-service`)}
+          openPrivacyPolicy={() => links.openExternal(`${partner}/info/privacy-security`)}
           onAsked={(token, notificationPrompt) => {
             asked = token;
             prompt = notificationPrompt;
@@ -376,7 +462,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           }}
         />
       ),
-      { settings: { name: 'ask_expert_question' } },
+      { settings: { name: 'ask_expert_question_sheet' } },
     );
     if (asked === undefined) return;
     const opened = navigateToConversationScreen({ conversationId: asked, referrer: 'create_question' });
@@ -395,7 +481,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     withMember,
     conversationId,
   }) => {
-    if (conversationId !== undefined) return openExpertConversation(conversationId);
+    if (conversationId !== undefined) return openExpertConversation(conversationId, 'notification');
     if (listingId === undefined) return dependencies.showMessagesTab();
     if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     const listing = await dependencies.conversationListingOf(listingId);
@@ -486,14 +572,20 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
         memberUnread={memberTabDot}
         expertUnread={expertTabDot}
         onClose={onClose}
+        onTabTap={(tab) =>
+          dependencies.reportEvent('tab', { tab: tab === 'askExpert' ? 'ask_an_expert' : 'm2m' })
+        }
         askAnExpert={
           <ExpertLandingTab
+            onShown={() => dependencies.reportBatchTrack(landingTabPageView())}
             cubit={expertQuestions}
             pollIntervalMs={expertSummaryIntervalMs(
               dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
             )}
             openQuestion={(token) =>
-              void openExpertConversation(token).catch((error: unknown) => logError(error, 'ask_expert_open'))
+              void openExpertConversation(token, 'question_list').catch((error: unknown) =>
+                logError(error, 'ask_expert_open'),
+              )
             }
             askQuestion={() =>
               void launchAskAnExpertFlow({}).catch((error: unknown) => logError(error, 'ask_expert_launch'))

@@ -9,7 +9,8 @@ export type MessageLinkTarget =
 
 /** What a tap on a link in a message may do; the app hands these in. */
 export interface MessageLinkActions {
-  readonly openItem: (itemId: string) => void;
+  /** An item link; `href` is the link as the message wrote it. */
+  readonly openItem: (itemId: string, href: string) => void;
   readonly openExternal: (url: string) => void;
 }
 
@@ -81,11 +82,12 @@ export function messageTextRuns(
     if (tag === 'BR') return add({ text: '\n', bold });
     if (tag === 'A') {
       const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-      const target = messageLinkTarget(node.getAttribute('href') ?? '', ownOrigin);
+      const href = node.getAttribute('href') ?? '';
+      const target = messageLinkTarget(href, ownOrigin);
       if (text !== '' && target.kind !== 'refused') {
         const onTap =
           target.kind === 'item'
-            ? () => actions.openItem(target.itemId)
+            ? () => actions.openItem(target.itemId, href)
             : () => actions.openExternal(target.url);
         runs.push({ text, bold, onTap });
         return;

@@ -17,6 +17,8 @@ export interface MessagingScreenProps {
   readonly expertUnread: ValueListenable<boolean>;
   /** Shown as the "Inbox" dialog over the shop: closes it. */
   readonly onClose?: () => void;
+  /** A tab's label tapped (a swipe between tabs is not a tap). */
+  readonly onTabTap?: (tab: MessagingTab) => void;
 }
 
 export type MessagingTab = 'messages' | 'askExpert';
@@ -37,6 +39,7 @@ export function MessagingScreen({
   memberUnread,
   expertUnread,
   onClose,
+  onTabTap,
 }: MessagingScreenProps) {
   const texts = useMessagingLocalizations();
   const signedIn = useBlocState(loginState);
@@ -64,6 +67,7 @@ export function MessagingScreen({
         },
       ]}
       pages={[memberMessages, askAnExpert]}
+      onTabTap={(index) => onTabTap?.(index === 1 ? 'askExpert' : 'messages')}
       testId="messaging_screen"
     />
   );

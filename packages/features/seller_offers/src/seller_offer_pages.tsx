@@ -1,6 +1,7 @@
 import { useBlocState } from '@platform/bloc';
 import type { OfferActivity } from '@vromix/entities';
 import {
+  DoneButton,
   InlineErrorMessage,
   PrimaryButton,
   TarvoAppBar,
@@ -96,7 +97,7 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
           ]}
           buttons={
             declined ? (
-              <TertiaryButton label={texts.done} onPressed={onClose} testId="done_button" />
+              <DoneButton />
             ) : (
               <>
                 {state.error !== undefined && (
@@ -128,7 +129,7 @@ export function SellerOfferLandingPage({ bloc, onClose }: SellerOfferPagesProps)
               {state.offer.unifiedOfferDetails?.message ?? ''}
             </OfferInfo>,
           ]}
-          buttons={<TertiaryButton label={texts.done} onPressed={onClose} testId="done_button" />}
+          buttons={<DoneButton />}
         />
       );
     case 'loading':

@@ -22,7 +22,8 @@ export function ShoppingCartButton({
   return (
     <NumberedVromixIconButton
       icon={cartIcon}
-      label={texts.cartButton}
+      label={texts.cartButton(items)}
+      labelTellsCount
       count={items}
       onTap={onTap}
       testId={testId}

@@ -11,7 +11,7 @@ import type { Browser } from '@vromix/vubo_web';
 import type { ShoppingCart } from './shopping_cart.ts';
 
 /** What the cart needs of the app: the destinations it opens, and its services. */
-export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPurchaseHistory'> {
+export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPurchaseHistory' | 'openItem'> {
   /** The gateway's GraphQL client, asked for at the first cart request. */
   readonly gateway: () => Promise<GraphClient>;
   readonly fitmentChecker: () => Promise<FitmentChecker>;
@@ -37,6 +37,8 @@ export interface ShoppingCartDependencies extends Pick<AppDestinations, 'goToPur
   readonly rootNavigator: () => NavigatorState;
   /** The recommendations of the cart's "Customers also buy" strip. */
   readonly recommendations: () => VuboRecommendations;
+  /** The snack bar over whatever screen is on top. */
+  readonly appMessenger: { showSnackBar(title: string, detail?: string): void };
 }
 
 /** What the app reaches of the cart: its screen, and the app-wide cart other features add to. */

@@ -19,14 +19,21 @@ export interface ShoppingCartPrivateLocalizations {
   changeQuantity(title: string, quantity: number): string;
   quantityValue(quantity: number): string;
   readonly unavailable: string;
+  /** A line asking for more than the seller still has. */
+  readonly quantityUnavailable: string;
   readonly addingToCart: string;
   readonly freeReturns: string;
   readonly freeShipping: string;
   shippingCost(price: string): string;
   readonly committed: string;
-  fitsVehicles(vehicles: string): string;
+  /** One vehicle of the member's garage that the line's part fits. */
+  fitsVehicle(vehicle: string): string;
   /** The heading of a seller's group. */
-  sellerGroup(seller: string): string;
+  /** The label above a seller group's name. */
+  readonly seller: string;
+  /** The heading of a seller's applied promotions: one, or more. */
+  readonly offerApplied: string;
+  readonly offersApplied: string;
   itemsCount(count: number): string;
   readonly itemAdded: string;
   readonly itemNotAdded: string;

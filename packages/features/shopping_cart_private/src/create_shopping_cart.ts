@@ -6,6 +6,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
+import { ListingInfo } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FitmentChecker } from '@vromix/my_garage';
 import { NavigatorRoute } from '@vromix/routing';
@@ -19,6 +20,7 @@ import { CheckoutSuccessPage } from './views/checkout_success_page.tsx';
 import { SignInOrGuestDialog } from './views/sign_in_or_guest_dialog.tsx';
 import { ShoppingCartScreen } from './views/shopping_cart_screen.tsx';
 import { VuboShoppingCart } from './vubo_shopping_cart.ts';
+import { lookupShoppingCartPrivateLocalizations } from '../l10n/index.ts';
 
 /** Builds the cart once for the app, repository, state holder, checkout and screen; it lives as long as the app. */
 export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCartFeature {
@@ -87,6 +89,11 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
     refreshTransactions: deps.refreshTransactions,
     batchTrackReporter: deps.batchTrackReporter,
     reportEvent: deps.reportEvent,
+    confirmAdded: (itemTitle) =>
+      deps.appMessenger.showSnackBar(
+        lookupShoppingCartPrivateLocalizations(navigator.language).itemAdded,
+        itemTitle,
+      ),
   });
   const goToShoppingCart = async () => {
     void deps
@@ -109,6 +116,18 @@ export function createShoppingCart(deps: ShoppingCartDependencies): ShoppingCart
           sellerGroupsEnabled: deps.sellerGroupsEnabled(),
           isSignedIn: deps.isSignedIn,
           recommendations: deps.recommendations,
+          openItem: (item) => {
+            deps.reportEvent(
+              new FirebaseAnalyticEvent('shopping_cart', {
+                action: 'went_to_vip',
+                listing_id: item.listingId.itemId,
+              }),
+            );
+            void deps.openItem({
+              listing: new ListingInfo(item.listingId, undefined, '', ''),
+              fitmentVehicle: item.vehiclesThatFit[0],
+            });
+          },
           onClose: () => navigator.pop(),
         }),
     });

@@ -62,6 +62,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   readonly files: FileSystem;
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
+  /** The city and state of a postal code, by geocoding; fails when none is found. */
+  getAddress(postalCode: string): Promise<{ readonly city: string; readonly state: string }>;
   /** The postal code the member last gave, which a fresh draft starts with. */
   lastKnownPostalCode(): string | undefined;
   savePostalCode(postalCode: string): void;

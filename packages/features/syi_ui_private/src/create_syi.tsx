@@ -46,6 +46,11 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
     decodeVin: dependencies.decodeVin,
+    cityAndState: (postalCode) =>
+      dependencies.getAddress(postalCode).then(
+        ({ city, state }) => `${city}, ${state}`,
+        () => undefined,
+      ),
     loginState: dependencies.loginState,
     ensureLoggedIn: dependencies.ensureLoggedIn,
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
@@ -59,9 +64,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         .openServerActionPage(url)
         .catch((error: unknown) => logError(error, 'syi_seller_account')),
     openListingsOnWeb: () =>
-      void dependencies
-        .manageListingsOnWeb()
-        .catch((error: unknown) => logError(error, 'syi_listings_on_web')),
+      dependencies.manageListingsOnWeb().catch((error: unknown) => logError(error, 'syi_listings_on_web')),
     photos: dependencies.photoSource,
     readMedia: async (name) => {
       const bytes = await dependencies.files.readBytes(name);

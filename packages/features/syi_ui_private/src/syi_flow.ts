@@ -13,6 +13,8 @@ export type SyiFlowKind = 'sell' | 'edit' | 'relist';
 export interface SyiServices {
   licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
   decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
+  /** "City, ST" of a postal code; none when geocoding finds no city and state. */
+  cityAndState(postalCode: string): Promise<string | undefined>;
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
   reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;
@@ -20,8 +22,8 @@ export interface SyiServices {
   openListing(listing: ListingInfo): void;
   goToMyListings(): void;
   openServerActionPage(url: URL): void;
-  /** The marketplace website's page of the member's active listings, signed on. */
-  openListingsOnWeb(): void;
+  /** The marketplace website's page of the member's active listings, signed on; settles once it is asked for. */
+  openListingsOnWeb(): Promise<void>;
   readonly photos: PhotoSource;
   /** A media file of the documents directory, for its tile; none when it is gone. */
   readMedia(name: string): Promise<Blob | undefined>;

@@ -1,3 +1,5 @@
+import type { PriceLineType } from '../src/order_details/order_details_view_models.ts';
+
 /** The texts of the purchase history and the order pages. */
 export interface TransactionsPrivateLocalizations {
   readonly purchases: string;
@@ -33,6 +35,8 @@ export interface TransactionsPrivateLocalizations {
   readonly progressCommitted: string;
   readonly progressPaid: string;
   readonly progressDelivered: string;
+  readonly progressCompletePurchase: string;
+  readonly progressPurchaseCompleted: string;
   readonly back: string;
   readonly retry: string;
   readonly orderDetailsTitle: string;
@@ -41,16 +45,21 @@ export interface TransactionsPrivateLocalizations {
   readonly yourPurchase: (vehicle: string) => string;
   readonly yourSale: (vehicle: string) => string;
   readonly vehicleWord: string;
-  readonly price: string;
   readonly viewListing: string;
   readonly orderNumber: string;
   readonly purchaseDateLabel: string;
+  /** When an order was placed: its day, then its time of day. */
+  readonly orderPlacedAt: (day: string, time: string) => string;
+  readonly paymentHistory: string;
+  readonly deposit: string;
+  /** The name of each kind of price line an order's payment history shows. */
+  readonly priceLineLabels: Readonly<Record<PriceLineType, string>>;
   readonly totalPaid: string;
-  readonly depositPaid: string;
-  readonly serviceFee: string;
   readonly seller: string;
   readonly buyer: string;
   readonly customerService: string;
+  readonly customerServiceBuying: (vehicle: string) => string;
+  readonly customerServiceSelling: (vehicle: string) => string;
   readonly callCustomerService: (phone: string) => string;
   readonly transactionCanceled: string;
   readonly canceledMessage: (vehicle: string) => string;
@@ -73,8 +82,6 @@ export interface TransactionsPrivateLocalizations {
   readonly stepOwnership: string;
   readonly updateSaleStatus: string;
   readonly seeSaleDetails: string;
-  readonly continueSecureCheckout: (brand: string) => string;
-  readonly startSecureCheckout: (brand: string) => string;
   readonly soldBy: string;
   readonly purchasedBy: string;
   readonly contactSeller: string;

@@ -46,6 +46,9 @@ export const vipVehicleTextsEn: VipVehicleTexts = {
   no: 'No',
   depositRefundable: 'Deposit Refundable',
   remainderDue: (days) => `Remainder due in ${days} days of auction close.`,
+  immediateDepositRequired: (amount) => `${amount} immediate deposit required`,
+  depositRequired: (amount, hours) =>
+    hours === undefined ? `${amount} deposit required` : `${amount} deposit required within ${hours} hours`,
   deliveryInDescription: 'Please look for delivery info within description.',
   buyerIsResponsible: 'Buyer is responsible.',
   vehicleLocation: 'Vehicle Location',

@@ -63,6 +63,11 @@ export const vipVehicleTextsEs: VipVehicleTexts = {
   yes: 'Sí',
   no: 'No',
   remainderDue: (days) => `El resto se debe pagar ${days} días después del cierre de la subasta.`,
+  immediateDepositRequired: (amount) => `Se requiere un depósito inmediato de ${amount}`,
+  depositRequired: (amount, hours) =>
+    hours === undefined
+      ? `Se requiere un depósito de ${amount}`
+      : `Se requiere un depósito de ${amount} en un plazo de ${hours} horas`,
   deliveryInDescription: 'Busca la información de entrega en la descripción.',
   buyerIsResponsible: 'El comprador es responsable.',
   enterYourLocation: 'Ingresa tu ubicación para obtener una estimación de la distancia al vehículo',

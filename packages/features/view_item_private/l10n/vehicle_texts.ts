@@ -34,6 +34,10 @@ export interface VipVehicleTexts {
   readonly no: string;
   readonly depositRefundable: string;
   readonly remainderDue: (days: number) => string;
+  /** "$500.00 immediate deposit required". */
+  readonly immediateDepositRequired: (amount: string) => string;
+  /** "$1,000.00 deposit required", with "within 72 hours" when the listing gives hours. */
+  readonly depositRequired: (amount: string, hours: number | undefined) => string;
   readonly deliveryInDescription: string;
   readonly buyerIsResponsible: string;
   readonly vehicleLocation: string;

@@ -1,4 +1,4 @@
-import type { Geocoder } from '@platform/geocoding';
+import type { GeocodedLocation, GeocodedPlace, Geocoder } from '@platform/geocoding';
 import { CountryAndPosition } from '@vromix/entities';
 import { Position } from './position.ts';
 
@@ -7,6 +7,12 @@ const earthRadiusMeters = 6378137;
 const metersPerMile = 1609;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The city and the state (its abbreviation, as geocoding names it) of an address. */
+export interface CityState {
+  readonly city: string;
+  readonly state: string;
+}
 
 /** US ZIP checks, distances and the geocoding of typed addresses. */
 export class GeoLocationProviderImpl {
@@ -29,6 +35,20 @@ export class GeoLocationProviderImpl {
 
   /** Where an address lies and in which country; an address that finds nothing fails. */
   async getPositionFromAddress(address: string): Promise<CountryAndPosition> {
+    const { location, place } = await this.#placeOf(address);
+    return new CountryAndPosition(place.isoCountryCode, new Position(location.latitude, location.longitude));
+  }
+
+  /** The city and state of an address (a postal code, say); fails when nothing, or no city and state, is found. */
+  async getAddress(address: string): Promise<CityState> {
+    const { place } = await this.#placeOf(address);
+    const { locality: city, administrativeArea: state } = place;
+    if (city === undefined || state === undefined)
+      throw new Error(`No city and state known for the address ${JSON.stringify(address)}`);
+    return { city, state };
+  }
+
+  async #placeOf(address: string): Promise<{ location: GeocodedLocation; place: GeocodedPlace }> {
     const [location] = await this.geocoder.locationsFromAddress(address);
     if (location === undefined)
       throw new Error(`No location found for the address ${JSON.stringify(address)}`);
@@ -37,6 +57,6 @@ export class GeoLocationProviderImpl {
       throw new Error(
         `No place found at ${location.latitude}, ${location.longitude} for ${JSON.stringify(address)}`,
       );
-    return new CountryAndPosition(place.isoCountryCode, new Position(location.latitude, location.longitude));
+    return { location, place };
   }
 }

@@ -236,7 +236,13 @@ export interface AppDestinations {
   readonly showFitmentTable: Destination<FitmentTableParams>;
   readonly showDigitalGoodsBlockDialog: Destination<NoParams>;
   readonly showSecureCheckoutAtAGlanceBottomSheet: Destination<ListingParams>;
-  readonly launchAskAnExpertFlow: Destination<ListingParams & VehicleParams>;
+  /**
+   * `placement`: the screen the question is asked from, as its reports name it; `cardPageId`: the tracked
+   * page whose Ask An Expert card was tapped, when a card was.
+   */
+  readonly launchAskAnExpertFlow: Destination<
+    ListingParams & VehicleParams & { readonly placement?: string; readonly cardPageId?: number }
+  >;
 
   // Watching and activity.
   readonly goToWatchList: Destination<NoParams>;

@@ -27,7 +27,7 @@ export const listingUiLocalizationsEs: ListingUiLocalizations = {
   shippingCost: (formattedCost) => `+ ${formattedCost} de envío`,
   freeShipping: 'Envío gratis',
   freeReturns: 'Devoluciones gratis',
-  fits: 'Compatible con',
+  fits: 'Compatible',
   // The secure-checkout programme's name, as the configured brand that replaces it is.
   securePurchase: 'Secure Purchase',
   tireShop: 'Tienda de neumáticos',

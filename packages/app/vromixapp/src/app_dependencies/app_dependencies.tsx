@@ -1,6 +1,11 @@
 import type { MessagingFeature } from '@vromix/messaging';
 import { promptForNotifications } from './notification_prompt.ts';
-import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
+import {
+  expertPartnerHost,
+  hasUnreadMessages,
+  messagingRole,
+  messagingUnreadCount,
+} from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
 import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
@@ -16,7 +21,12 @@ import type {
   AnalyticsPrivateDependencies,
   DetailProvidingReporter,
 } from '@vromix/analytics_private';
-import type { AppLayoutStrategy, AppScaffoldNavigation, OpenExternalUrl } from '@vromix/app_scaffold';
+import {
+  AppMessenger,
+  type AppLayoutStrategy,
+  type AppScaffoldNavigation,
+  type OpenExternalUrl,
+} from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import type { CategoryConfigLookup } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
@@ -163,6 +173,7 @@ import {
 } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
+import { itemPageOffers } from './item_page_offers.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -191,6 +202,8 @@ import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import { Position } from '@vromix/location';
 
+// The garage vehicle page, as batch tracking knows it.
+const garageVehiclePageId = 4464861;
 const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
@@ -234,6 +247,8 @@ export class AppDependencies
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
+  /** Snack bars over whatever screen is on top, for code without a view of its own. */
+  readonly appMessenger = new AppMessenger(globalNavigatorKey);
   /** The one maker of the static hosting site's documents, which the features that read them share. */
   readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
   readonly #analytics: AnalyticsRole;
@@ -397,6 +412,13 @@ export class AppDependencies
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
     pushEnabled: this.notificationsController.enabled,
+    expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
+    reportEvent: (name, parameters) =>
+      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    reportBatchTrack: (event) =>
+      void this.trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
   }));
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
@@ -819,7 +841,7 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      cannedSearches: () => this.#cannedSearches.current(),
+      cannedSearches: this.#cannedSearches.searches,
     });
     this.#shop = new ShopRole({
       inputs,
@@ -1169,6 +1191,7 @@ export class AppDependencies
     const hosts = inputs.networkingConfig.hosts;
     return {
       goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
+      openItem: (params) => this.destinations.openItem(params),
       gateway: async () => (await inputs.marketplaceClients).gateway,
       fitmentChecker: () => this.fitmentChecker(),
       garageVehicles: defer(() => this.garageVehicles).pipe(
@@ -1192,6 +1215,7 @@ export class AppDependencies
       guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
       rootNavigator: this.getRootNavigator,
       recommendations: () => this.recommendations,
+      appMessenger: this.appMessenger,
     };
   }
 
@@ -1400,9 +1424,14 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
       watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
       openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
+      listingOffers: this.#itemPageOffers,
     }));
   }
   #vipSections: VipSectionDependencies | undefined;
+  // The offers buyers made on the member's listings, as their item pages show them.
+  readonly #itemPageOffers = itemPageOffers(
+    async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+  );
   #vipWatchList: VipWatchList | undefined;
 
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
@@ -1410,10 +1439,13 @@ export class AppDependencies
     openItem: (params) => this.destinations.openItem(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: (destination, listingId) =>
-      destination === 'goToShoppingCart'
-        ? this.destinations.goToShoppingCart({})
-        : this.destinations[destination]({ listingId }),
+    openAction: async (destination, listingId) => {
+      if (destination === 'goToShoppingCart') return this.destinations.goToShoppingCart({});
+      if (destination !== 'goToSellerOffers') return this.destinations[destination]({ listingId });
+      await this.destinations.goToOfferHistory({ listingId, asSeller: true });
+      // Back from answering the offers, the seller's page shows where they stand now.
+      this.#itemPageOffers.refreshFollowed(listingId);
+    },
     back: () => void this.getRootNavigator().maybePop(),
   };
 
@@ -1722,7 +1754,12 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
       remoteText: (key) => this.remoteConfig.getString(key),
-      askAnExpert: (vehicle) => this.destinations.launchAskAnExpertFlow({ vehicle }),
+      askAnExpert: (vehicle) =>
+        this.destinations.launchAskAnExpertFlow({
+          vehicle,
+          placement: 'garage_vehicle_details_screen',
+          cardPageId: garageVehiclePageId,
+        }),
       shopByJob: this.#vehicleShopByJob,
       goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
       openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,

@@ -84,7 +84,12 @@ async function favoritesDependencies(sources: FavoritesRoleSources): Promise<Fav
         .isCompatible,
     cartStateForListing: (listingId) => sources.watchListCart.cartStateForListing(listingId),
     addToCart: (listingId) =>
-      sources.watchListCart.addToCart({ listingId, quantity: 1, analytics: watchListCartOrigin }),
+      sources.watchListCart.addToCart({
+        listingId,
+        quantity: 1,
+        analytics: watchListCartOrigin,
+        confirmInAppSnackBar: true,
+      }),
     goToCart: () => sources.watchListCart.goToCart(),
   };
 }

@@ -2,6 +2,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
+import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import { idleTurn } from '../startup_marks.ts';
 
 /** Messaging: its code loads when the Messages tab is first shown, and is built once. */
@@ -11,6 +12,18 @@ export function messagingRole(dependencies: () => MessagingDependencies): Role<M
     load: async () => (await import('@vromix/messaging_private')).createMessaging,
     dependencies,
   });
+}
+
+/**
+ * The expert partner's website, for its terms of service and privacy policy: the local marketplace stands
+ * in for it, else the build setting.
+ */
+export function expertPartnerHost(
+  hosts: HostsConfig,
+  settings: HostSettings = { VROMIX_EXPERT_PARTNER_HOST: import.meta.env.VROMIX_EXPERT_PARTNER_HOST },
+): string {
+  if (hosts.environment === VuboEnv.local) return hosts.webHost;
+  return (settings['VROMIX_EXPERT_PARTNER_HOST'] ?? '').replace(/\/+$/, '');
 }
 
 /**

@@ -23,6 +23,7 @@ import type { TransactionsFeature } from '@vromix/transactions';
 import type { ProfileServices } from './profile_services.tsx';
 import type { WebServices } from './web_services.ts';
 import { idleTurn } from '../startup_marks.ts';
+import { CodePushService } from '../code_push/code_push_service.ts';
 
 /** What the activity tab uses of the rest of the composition root. */
 export interface MyVromixRoleSources {
@@ -140,7 +141,6 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
     links: linksOf(inputs.networkingConfig.hosts.webHost),
     appVersion: async () => {
       const info = await inputs.deviceInfo.packageInfo();
-      const { CodePushService } = await import('../code_push/code_push_service.ts');
       return {
         version: info.version,
         build: info.buildNumber,

@@ -34,13 +34,14 @@ export function itemPageCart(role: Role<ShoppingCartFeature>): ItemPageCart {
           return of({ inCart: false, pending: false });
         }),
       ),
-    addToCart: ({ listingId, quantity, analytics }) =>
+    addToCart: ({ listingId, quantity, analytics, confirmInAppSnackBar }) =>
       void role.feature().then(
         (feature) =>
           feature.cart.addToCart({
             listingId,
             quantity,
             analyticsInfo: { from: analytics.origin, pageId: analytics.pageId, moduleId: analytics.moduleId },
+            confirmInAppSnackBar,
           }),
         (error: unknown) => logError(error, 'shopping_cart_add'),
       ),

@@ -128,6 +128,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       const decoded = await decodeVinClient.vinToVehicle(vin);
       return decoded === undefined ? undefined : syiDecodedVin(vin, decoded);
     },
+    getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,

@@ -47,6 +47,7 @@ export interface VipSectionSources {
   /** Choosing an installer and buying with one, by the tire features. */
   readonly tireInstallation?: NavigateTireInstallation;
   readonly learnMoreAboutSecureCheckout: VipSectionDependencies['learnMoreAboutSecureCheckout'];
+  readonly listingOffers?: VipSectionDependencies['listingOffers'];
 }
 
 /** The old store pages lived on the "stores." host of the website's domain. */
@@ -110,6 +111,7 @@ export function vipSectionDependenciesOf(sources: VipSectionSources): VipSection
     remoteFlag: (key) => sources.remoteFlag(key),
     ensureLoggedIn: (options) => sources.ensureLoggedIn(options),
     learnMoreAboutSecureCheckout: sources.learnMoreAboutSecureCheckout,
+    ...(sources.listingOffers === undefined ? {} : { listingOffers: sources.listingOffers }),
     ...(sources.tireInstallation === undefined ? {} : itemPageTireInstallation(sources.tireInstallation)),
     get watchList() {
       return sources.watchList();

@@ -16,7 +16,6 @@ import { pushDebugPage, type DebugDomainGroup, type DebugDomainProvider } from '
 import type { KeyStore, ViewTrackerPrivate } from '@vromix/local_storage';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { PersistentOnboardingTracker } from '@vromix/onboarding';
-import { onboardingDebugProvider } from '@vromix/onboarding_private';
 import {
   notificationsDebugProvider,
   type NotificationsDebugDependencies,
@@ -208,7 +207,14 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
           marketplaceUrl: inputs.marketplaceUrl,
         }),
         firstTimeUseClearProvider(inputs.viewTracker),
-        onboardingDebugProvider(inputs.onboardingTracker),
+        {
+          title: 'Onboarding',
+          // Loaded when chosen, with the onboarding's own package, which the menu itself does not load.
+          action: async (context) =>
+            (await import('@vromix/onboarding_private'))
+              .onboardingDebugProvider(inputs.onboardingTracker)
+              .action(context),
+        },
         menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
         {
           title: 'Youtube Player',

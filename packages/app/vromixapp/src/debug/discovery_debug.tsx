@@ -12,7 +12,7 @@ export function discoveryDebugProvider(inputs: DiscoveryDebugInputs): DebugDomai
   return lazyDebugPageProvider(
     'Discovery modules',
     async () => {
-      const { DiscoveryDebugPage } = await import('@vromix/discovery_platform');
+      const { DiscoveryDebugPage } = await import('./discovery_debug_page.ts');
       return function DiscoveryDebug() {
         return <DiscoveryDebugPage client={inputs.discoveryPlatformClient} />;
       };

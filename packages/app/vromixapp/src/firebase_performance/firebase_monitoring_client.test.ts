@@ -13,7 +13,7 @@ describe('FirebaseMonitoringClient', () => {
     });
     const client = new FirebaseMonitoringClient(async () => response, performance);
     const request = new Request('https://api.vubo.test/tarvo/v1/vehicle/1?token=secret', {
-      method: 'patch',
+      method: 'PATCH',
       headers: { 'content-length': '2' },
     });
     expect(await client.fetch(request)).toBe(response);

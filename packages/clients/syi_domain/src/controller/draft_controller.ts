@@ -65,8 +65,12 @@ export class DraftController extends Cubit<SYIState> {
 
   constructor(private readonly deps: DraftControllerDependencies) {
     super(SYIState.initial);
-    this.#media = new MediaController(deps.client, deps.isLoggedIn, deps.files, (field, update) =>
-      this.#updateMappedField(field, update),
+    this.#media = new MediaController(
+      deps.client,
+      deps.isLoggedIn,
+      deps.files,
+      (field, update) => this.#updateMappedField(field, update),
+      () => (this.state.status.isEditable ? this.state.draft : undefined),
     );
     this.#postedDraftIds = new PostedDraftIds(deps.files);
     this.#priceGuidance = new PriceGuidanceTracker(
@@ -82,6 +86,16 @@ export class DraftController extends Cubit<SYIState> {
     this.#categorizeImages = deps.categorizeImages?.(this) ?? (() => Promise.resolve());
     this.#postalCode = deps.postalCode();
     void this.#initialize();
+  }
+
+  /** The local photos whose upload failed in the background; each may be retried. */
+  get failedPhotoUploads(): ValueListenable<ReadonlySet<string>> {
+    return this.#media.failedPhotoUploads;
+  }
+
+  /** Uploads a photo again whose upload failed. */
+  retryPhotoUpload(filename: string): void {
+    this.#media.retryPhotoUpload(filename);
   }
 
   get packagesContext(): ValueListenable<PackagesContext> {

@@ -1,6 +1,6 @@
 import type { FileSystem } from '@platform/file_system';
 import { Failure, type Result } from '@vromix/entities';
-import type { ValueListenable } from '@vromix/data_retriever';
+import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { orderedByCategory, type Photo, type Video } from '@vromix/syi_model';
 import { FailedImageRenewalReason, type RenewPictureLeasesResponse } from '@vromix/vubo_client';
@@ -39,12 +39,29 @@ export class MediaController {
   readonly #uploads = new Map<string, Promise<Result<string, undefined>>>();
   /** Pictures renewed or uploaded by this controller, never sent for renewal again. */
   readonly #freshLeases = new Set<string>();
+  /** The photos whose last upload failed; the background leaves them until they are retried or posted. */
+  readonly #failedPhotos = new ValueCell<ReadonlySet<string>>(new Set());
+
+  get failedPhotoUploads(): ValueListenable<ReadonlySet<string>> {
+    return this.#failedPhotos;
+  }
+
+  #markFailed(name: string, failed: boolean): void {
+    const current = this.#failedPhotos.value;
+    if (current.has(name) === failed) return;
+    const next = new Set(current);
+    if (failed) next.add(name);
+    else next.delete(name);
+    this.#failedPhotos.value = next;
+  }
 
   constructor(
     private readonly client: MediaClient,
     private readonly isLoggedIn: ValueListenable<boolean>,
     private readonly files: FileSystem,
     private readonly updateField: FieldUpdater,
+    /** The draft as it stands now, so that the photos after a failed one go on uploading. */
+    private readonly currentDraft: () => DraftData | undefined = () => undefined,
   ) {}
 
   async #fileOf(name: string): Promise<Blob> {
@@ -81,6 +98,7 @@ export class MediaController {
 
   async #processPhoto(name: string): Promise<boolean> {
     const result = await this.#uploadPhoto(name);
+    this.#markFailed(name, !result.isSuccess);
     if (!result.isSuccess) return false;
     const url = result.success;
     this.#freshLeases.add(url);
@@ -109,18 +127,30 @@ export class MediaController {
   /** Starts the next pending upload of the draft, without waiting for it. */
   uploadNextMedia(draft: DraftData): void {
     if (!this.isLoggedIn.value) return;
+    const failed = this.#failedPhotos.value;
     const photo = (draft.value(Fields.photos) ?? []).find(
-      (candidate) => needsUpload(candidate) && candidate.filename,
+      (candidate) =>
+        needsUpload(candidate) && candidate.filename !== undefined && !failed.has(candidate.filename),
     );
     if (photo?.filename !== undefined) {
-      void this.#processPhoto(photo.filename);
+      void this.#processPhoto(photo.filename).then((uploaded) => {
+        const now = this.currentDraft();
+        if (!uploaded && now !== undefined) this.uploadNextMedia(now);
+      });
       return;
     }
     const video = draft.value(Fields.video);
     if (videoNeedsUpload(video)) void this.#processVideo(video);
   }
 
-  /** Uploads everything still missing, reporting each item; false at the first failure. */
+  /** Tries a failed photo's upload again, ahead of the rest. */
+  retryPhotoUpload(name: string): void {
+    if (!this.isLoggedIn.value || !this.#failedPhotos.value.has(name)) return;
+    this.#markFailed(name, false);
+    void this.#processPhoto(name);
+  }
+
+  /** Uploads everything still missing, failed photos too, reporting each item; false at the first failure. */
   async uploadAllMedia(draft: DraftData, onStatus: (status: PostingStatusValue) => void): Promise<boolean> {
     const photos = draft.value(Fields.photos) ?? [];
     const count = getMediaCount(draft);

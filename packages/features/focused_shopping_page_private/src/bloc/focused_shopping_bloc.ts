@@ -1,4 +1,4 @@
-import { Bloc, restartable, sequential } from '@platform/bloc';
+import { Bloc, concurrent, sequential } from '@platform/bloc';
 import type { GarageVehicleSpecs, ListingInfo, ListingSummary } from '@vromix/entities';
 import {
   configurationOfCategoryId,
@@ -107,6 +107,8 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
   readonly configuration: FocusedShoppingConfiguration;
   readonly title: string;
   #garage: Subscription | undefined;
+  /** Counts the vehicle events handled; only the latest one's fetch is shown. */
+  #vehiclePass = 0;
 
   constructor(
     private readonly dependencies: FocusedShoppingBlocDependencies,
@@ -120,12 +122,9 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
       throw new RangeError(`No focused shopping page has the tab "${categoryId}"`);
     this.configuration = configuration;
     this.title = microverticalName(configuration.microvertical);
-    // A later vehicle replaces a fetch still running, so the page always ends on the vehicle picked last.
-    this.on(
-      'vehicleChanged',
-      (event, emit, signal) => this.#vehicleChanged(event, emit, signal),
-      restartable(),
-    );
+    // Vehicle events run side by side: the one repeating the vehicle still loading is ignored without
+    // stopping that fetch, and a fetch overtaken by a later vehicle emits nothing.
+    this.on('vehicleChanged', (event, emit) => this.#vehicleChanged(event, emit), concurrent());
     this.on('tabChanged', (event) => this.#tabChanged(event), sequential());
     this.on('navigateToVip', (event) => this.#navigateToVip(event.listing));
     this.on('navigateToSrp', (event) => this.#navigateToSrp(event.cannedSearchId));
@@ -157,10 +156,10 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
   async #vehicleChanged(
     event: Extract<FocusedShoppingEvent, { type: 'vehicleChanged' }>,
     emit: (state: FocusedShoppingState) => void,
-    signal: AbortSignal,
   ): Promise<void> {
     const { state } = this;
     if (state.kind === 'withTabs' && sameVehicle(state.vehicle, event.vehicle)) return;
+    const pass = ++this.#vehiclePass;
     this.#report(event.source ?? 'vehicle_changed', { vehicle: event.vehicle });
     const { vehicle } = event;
     if (vehicle === undefined) {
@@ -175,7 +174,7 @@ export class FocusedShoppingBloc extends Bloc<FocusedShoppingEvent, FocusedShopp
       ),
     );
     const fetched = await Promise.all(tabs.map((tab) => this.#fetchTab(tab, vehicle)));
-    if (signal.aborted) return;
+    if (pass !== this.#vehiclePass) return;
     emit(
       fetched.every((tab) => tab.kind === 'empty')
         ? { kind: 'empty', title: this.title, vehicle }

@@ -5,11 +5,14 @@ import {
   BottomSheetContainer,
   BottomSheetHeader,
   Card,
+  ChatBubble,
+  ClickableRichText,
   DecisionDialog,
   FailedToLoad,
   LetterAvatar,
   LocaleContext,
   MessageText,
+  MinimumHeightButton,
   PrimaryButton,
   SecondaryButton,
   SpokeDivider,
@@ -21,6 +24,8 @@ import {
   TertiaryButton,
   ThreeBounce,
   VromixIcon,
+  VromixIconButton,
+  VromixIconButtonStyle,
   VromixIconData,
   VromixScaffold,
 } from '@vromix/vromix_ui';
@@ -29,38 +34,53 @@ import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx'
 import { dayHeading, messageTimestamp } from '../formats.ts';
 import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
-import {
-  statusOf,
-  type ExpertConversation,
-  type ExpertFailure,
-  type ExpertMessage,
-} from './ask_expert_client.ts';
+import { statusOf, type ExpertConversation, type ExpertFailure } from './ask_expert_client.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
+import { threadItems, type ThreadGroup, type ThreadLine } from './expert_thread_items.ts';
 import type { MarkAcceptedCubit } from './mark_accepted_cubit.ts';
 import { MinuteClockCubit } from './minute_clock_cubit.ts';
-import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+import {
+  decodeQuestionContext,
+  questionVehicleTitle,
+  withoutQuestionContext,
+  yearMakeModel,
+  type QuestionVehicle,
+} from './question_context.ts';
 
 export interface AskQuestionSheetProps {
-  readonly vehicleTitle: string;
+  /** The vehicle the question is about; none for a question about parts or a project. */
+  readonly vehicle: QuestionVehicle | undefined;
   /** Asks; the answer is the new question's token, or why it did not go through. */
   readonly ask: (question: string) => Promise<{ readonly token?: string; readonly failure?: ExpertFailure }>;
-  /** Set when the member reached the day's limit: the sheet says so instead of asking. */
-  readonly dailyLimitReached?: number;
+  /** The member reached the day's limit of questions: the sheet says so instead of asking. */
+  readonly dailyLimitReached: boolean;
   /** The question went through; with the words that invite the member to allow notifications of the answer. */
   readonly onAsked: (
     token: string,
     notificationPrompt: { readonly title: string; readonly body: string },
   ) => void;
+  /** The partner's terms of service and privacy policy, which the member agrees to by asking. */
+  readonly openTerms: () => void;
+  readonly openPrivacyPolicy: () => void;
 }
 
-/** The question about one vehicle: its context stands above the member's own words. */
-export function AskQuestionSheet({ vehicleTitle, ask, dailyLimitReached, onAsked }: AskQuestionSheetProps) {
+const smallCarIcon = new VromixIconData('icons/car_small.svg', { width: 22, height: 18 });
+
+/** The question to the experts: what it is about, the member's words, and the partner's terms. */
+export function AskQuestionSheet({
+  vehicle,
+  ask,
+  dailyLimitReached,
+  onAsked,
+  openTerms,
+  openPrivacyPolicy,
+}: AskQuestionSheetProps) {
   const texts = useMessagingLocalizations().askExpert;
   const navigator = useNavigator();
   const [question, setQuestion] = useState('');
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<ExpertFailure | undefined>();
-  const canSend = question.trim() !== '' && !sending && dailyLimitReached === undefined;
+  const canSend = question.trim() !== '' && !sending && !dailyLimitReached;
   const send = async () => {
     setSending(true);
     setFailure(undefined);
@@ -72,40 +92,60 @@ export function AskQuestionSheet({ vehicleTitle, ask, dailyLimitReached, onAsked
   return (
     <BottomSheetContainer
       header={
-        <BottomSheetHeader
-          title={texts.sheetTitle}
-          showCloseButton
-          showDivider
-          onClose={() => navigator.pop()}
-        />
+        <BottomSheetHeader title={texts.title} showCloseButton showDivider onClose={() => navigator.pop()} />
       }
       testId="ask_expert_sheet"
     >
       <Stack padding="l" gap="l">
-        <Text variant="bodyBold" testId="ask_expert_context">
-          {texts.about(vehicleTitle)}
-        </Text>
-        {dailyLimitReached === undefined ? (
-          <TextField
-            accessibleName={texts.questionHint}
-            placeholder={texts.questionHint}
-            value={question}
-            onChange={setQuestion}
-            minLines={4}
-            maxLines={null}
-            capitalization="sentences"
-            testId="ask_expert_question"
-          />
-        ) : (
+        {dailyLimitReached ? (
           <Text tone="attention" testId="ask_expert_daily_limit">
-            {texts.dailyLimitReached(dailyLimitReached)}
+            {texts.dailyLimitReached}
           </Text>
+        ) : vehicle === undefined ? (
+          <Text testId="ask_expert_context">{texts.askAboutAnything}</Text>
+        ) : (
+          <Stack direction="row" gap="l" align="center" testId="ask_expert_context">
+            <VromixIcon icon={smallCarIcon} />
+            <MessageText
+              runs={[
+                { text: texts.askAboutVehicle[0] },
+                { text: yearMakeModel(vehicle), bold: true },
+                { text: texts.askAboutVehicle[1] },
+              ]}
+            />
+          </Stack>
         )}
+        <TextField
+          accessibleName={texts.questionLabel}
+          placeholder={`${texts.questionLabel}\n${texts.noPersonalInformation}`}
+          value={question}
+          onChange={setQuestion}
+          minLines={10}
+          maxLines={10}
+          capitalization="sentences"
+          testId="ask_expert_question"
+        />
+        <Stack align="center" gap="m">
+          <MessageText
+            testId="ask_expert_response_time"
+            runs={[{ text: texts.responseTime[0] }, { text: texts.responseTime[1], bold: true }]}
+          />
+          <ClickableRichText
+            testId="ask_expert_terms"
+            textAlign="center"
+            text={texts.terms}
+            spans={[
+              { text: texts.termsOfService, onTap: openTerms },
+              { text: texts.privacyPolicy, onTap: openPrivacyPolicy },
+            ]}
+          />
+        </Stack>
         {failure === undefined ? null : (
           <Text tone="attention" testId="ask_expert_failed">
             {failure === 'rateLimited' ? texts.rateLimited : texts.askFailed}
           </Text>
         )}
+        <SpokeDivider />
         <PrimaryButton
           label={texts.send}
           showLoading={sending}
@@ -148,7 +188,7 @@ export function ExpertConversationScreen({
     [bloc, pollIntervalMs],
   );
   const items = useMemo(
-    () => (state.kind === 'loaded' ? withDayHeadings(state.conversation.messages) : []),
+    () => (state.kind === 'loaded' ? threadItems(state.conversation, state.pending) : []),
     [state],
   );
   return (
@@ -168,12 +208,12 @@ export function ExpertConversationScreen({
           header={
             <ConversationContextBanner
               conversation={state.conversation}
-              busy={state.busy}
+              busy={state.pending.some((line) => line.state === 'sending')}
               markAnswered={() => void showMarkAcceptedDialog(state.conversation.token)}
             />
           }
           itemKey={(item) =>
-            'day' in item ? `day:${item.day.toDateString()}` : `${item.token}:${item.isAcceptedAnswer}`
+            item.kind === 'day' ? `day:${item.day.toDateString()}` : (item.lines[0]?.key ?? '')
           }
           estimateSize={140}
           maxContentWidth={720}
@@ -181,26 +221,27 @@ export function ExpertConversationScreen({
           label={texts.title}
           testId="expert_thread"
           renderItem={(item) =>
-            'day' in item ? (
+            item.kind === 'day' ? (
               <Stack align="center" padding="s" testId="expert_day_heading">
                 <Text variant="captionBold" tone="secondary">
                   {dayHeading(now, item.day, locale, timeTexts)}
                 </Text>
               </Stack>
             ) : (
-              <ExpertMessageRow
-                message={item}
+              <ExpertMessageGroup
+                group={item}
                 links={links}
                 openFile={openFile}
-                timestamp={messageTimestamp(now, item.postedDate, locale, timeTexts)}
+                retry={(id) => bloc.add({ type: 'retryRequested', id })}
+                timestamp={(date) => messageTimestamp(now, date, locale, timeTexts)}
               />
             )
           }
           footer={
             <Stack padding="l" gap="m">
-              {state.problem === undefined ? null : (
+              {state.acceptFailure === undefined ? null : (
                 <Text tone="attention" testId="expert_problem">
-                  {state.problem.action === 'accept' ? texts.acceptFailed : texts.sendFailed}
+                  {texts.acceptFailed}
                 </Text>
               )}
               {state.conversation.isClosed ? (
@@ -208,10 +249,7 @@ export function ExpertConversationScreen({
                   {texts.closed}
                 </Text>
               ) : (
-                <FollowUpComposer
-                  busy={state.busy}
-                  onSend={(text) => bloc.add({ type: 'followUpRequested', text })}
-                />
+                <FollowUpComposer onSend={(text) => bloc.add({ type: 'followUpRequested', text })} />
               )}
             </Stack>
           }
@@ -221,20 +259,8 @@ export function ExpertConversationScreen({
   );
 }
 
-/** A day's heading before its first message, oldest day first. */
-function withDayHeadings(messages: readonly ExpertMessage[]): (ExpertMessage | { readonly day: Date })[] {
-  const items: (ExpertMessage | { readonly day: Date })[] = [];
-  let lastDay = '';
-  for (const message of messages) {
-    const day = message.postedDate.toDateString();
-    if (day !== lastDay) items.push({ day: message.postedDate });
-    lastDay = day;
-    items.push(message);
-  }
-  return items;
-}
-
 const carIcon = new VromixIconData('icons/car.svg', { width: 22, height: 18 });
+const motorcycleIcon = new VromixIconData('icons/moto.svg', { width: 22, height: 18 });
 
 /** Above the thread: the vehicle the question is about, and marking it answered or how it was closed. */
 function ConversationContextBanner({
@@ -249,6 +275,7 @@ function ConversationContextBanner({
   const texts = useMessagingLocalizations().askExpert;
   const status = statusOf(conversation);
   const vehicle = questionVehicleTitle(conversation.text);
+  const isMotorcycle = decodeQuestionContext(conversation.text)?.type === 'motorcycle';
   if (vehicle === undefined && status === 'open') return <SpokeDivider />;
   return (
     <Stack testId="conversation_context_content">
@@ -256,7 +283,7 @@ function ConversationContextBanner({
       <Stack padding="l" gap="l">
         {vehicle === undefined ? null : (
           <Stack direction="row" gap="l" align="center">
-            <VromixIcon icon={carIcon} />
+            <VromixIcon icon={isMotorcycle ? motorcycleIcon : carIcon} />
             <Text variant="bodyBold" testId="expert_vehicle">
               {vehicle}
             </Text>
@@ -316,110 +343,182 @@ export function MarkAnsweredDialog({ cubit }: { readonly cubit: MarkAcceptedCubi
   );
 }
 
-function FollowUpComposer({
-  busy,
-  onSend,
-}: {
-  readonly busy: boolean;
-  readonly onSend: (text: string) => void;
-}) {
+const sendIcon = new VromixIconData('icons/arrow/up/small.svg', 16);
+const starIcon = new VromixIconData('icons/rating/full.svg', 16);
+
+/** The line to write a follow-up in; its send button shows once anything is typed. */
+function FollowUpComposer({ onSend }: { readonly onSend: (text: string) => void }) {
   const texts = useMessagingLocalizations().askExpert;
   const [text, setText] = useState('');
-  const canSend = text.trim() !== '' && !busy;
+  const send = () => {
+    if (text.trim() === '') return;
+    onSend(text);
+    setText('');
+  };
   return (
-    <Stack gap="s">
-      <TextField
-        accessibleName={texts.followUpHint}
-        placeholder={texts.followUpHint}
-        value={text}
-        onChange={setText}
-        minLines={2}
-        maxLines={null}
-        capitalization="sentences"
-        testId="expert_follow_up"
-      />
-      <SecondaryButton
-        label={texts.send}
-        showLoading={busy}
-        onPressed={
-          canSend
-            ? () => {
-                onSend(text);
-                setText('');
-              }
-            : undefined
-        }
-        testId="expert_follow_up_send"
-      />
+    <Card look="inset" testId="expert_composer">
+      <Stack direction="row" gap="s" align="end">
+        <Stack grow>
+          <TextField
+            accessibleName={texts.followUpHint}
+            placeholder={texts.followUpHint}
+            value={text}
+            onChange={setText}
+            minLines={1}
+            maxLines={5}
+            capitalization="sentences"
+            testId="expert_follow_up"
+          />
+        </Stack>
+        {text === '' ? null : (
+          <VromixIconButton
+            icon={sendIcon}
+            label={texts.send}
+            style={VromixIconButtonStyle.primaryContained}
+            onTap={send}
+            testId="ask_expert_send_message"
+          />
+        )}
+      </Stack>
+    </Card>
+  );
+}
+
+/** A run of lines of one sender: the member's at the end edge, an expert's under their name and rating. */
+function ExpertMessageGroup({
+  group,
+  links,
+  openFile,
+  retry,
+  timestamp,
+}: {
+  readonly group: ThreadGroup;
+  readonly links: MessageLinkActions;
+  readonly openFile: (url: string, fileType: AttachmentFileType) => void;
+  readonly retry: (id: string) => void;
+  readonly timestamp: (date: Date) => string;
+}) {
+  const texts = useMessagingLocalizations().askExpert;
+  const locale = useContext(LocaleContext);
+  const own = group.author === 'member';
+  const expert = group.expert;
+  const name =
+    group.author === 'moderator'
+      ? texts.moderator
+      : group.author === 'expert'
+        ? (expert?.name ?? texts.expert)
+        : texts.you;
+  const newest = group.lines.at(-1);
+  const lines = (
+    <Stack gap="xs">
+      {group.lines.map((line) => (
+        <ExpertLine
+          key={line.key}
+          line={line}
+          own={own}
+          links={links}
+          openFile={openFile}
+          retry={retry}
+          timestamp={line === newest || line.failedId !== undefined ? timestamp(line.date) : undefined}
+        />
+      ))}
+    </Stack>
+  );
+  if (own)
+    return (
+      <Stack paddingInline="m" padding="s" testId="expert_message_member">
+        {lines}
+      </Stack>
+    );
+  return (
+    <Stack paddingInline="m" padding="s" testId={`expert_message_${group.author}`}>
+      <Stack direction="row" gap="m" align="start">
+        <LetterAvatar name={name} own={false} />
+        <Stack grow gap="xs">
+          <Stack direction="row" gap="xs" align="center">
+            <Text variant="captionBold">{name}</Text>
+            {group.author === 'moderator' ? null : expert?.rating === undefined ? (
+              <Text variant="caption" tone="secondary">
+                {`  •  ${texts.expert}`}
+              </Text>
+            ) : (
+              <>
+                <VromixIcon icon={starIcon} />
+                <Text variant="caption">
+                  {new Intl.NumberFormat(locale, {
+                    minimumFractionDigits: 1,
+                    maximumFractionDigits: 2,
+                  }).format(expert.rating)}
+                </Text>
+              </>
+            )}
+          </Stack>
+          {lines}
+        </Stack>
+      </Stack>
     </Stack>
   );
 }
 
-function ExpertMessageRow({
-  message,
+/** One bubble with its files, and the time under it when asked for; a failed line says so and resends on a tap. */
+function ExpertLine({
+  line,
+  own,
   links,
   openFile,
+  retry,
   timestamp,
 }: {
-  readonly message: ExpertMessage;
+  readonly line: ThreadLine;
+  readonly own: boolean;
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
-  readonly timestamp: string;
+  readonly retry: (id: string) => void;
+  readonly timestamp: string | undefined;
 }) {
   const texts = useMessagingLocalizations().askExpert;
-  const locale = useContext(LocaleContext);
-  const author =
-    message.author === 'member'
-      ? texts.you
-      : message.author === 'moderator'
-        ? texts.moderator
-        : (message.expert?.name ?? texts.expert);
   // The member's first line carries the vehicle's context for the expert; the member sees their own words.
-  const body = message.author === 'member' ? withoutQuestionContext(message.html) : message.html;
+  const body = own ? withoutQuestionContext(line.html) : line.html;
   const runs = useMemo(() => messageTextRuns(body, links), [body, links]);
-  const expert = message.expert;
-  const rating =
-    expert === undefined
-      ? undefined
-      : expert.rating === undefined
-        ? texts.newExpert
-        : texts.rating(
-            new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(expert.rating),
-            expert.ratingCount ?? 0,
-          );
+  const failedId = line.failedId;
+  const bubble = (
+    <ChatBubble own={own} testId="expert_bubble">
+      <MessageText runs={runs} inverse={own} />
+    </ChatBubble>
+  );
   return (
-    <Stack paddingInline="l" padding="s">
-      <Card look="inset" testId={`expert_message_${message.author}`}>
-        <Stack padding="m" gap="s">
-          <Stack direction="row" gap="s" align="center">
-            <LetterAvatar name={author} own={message.author === 'member'} />
-            <Stack grow>
-              <Text variant="bodyBold" overflow="ellipsis">
-                {author}
-              </Text>
-              {expert === undefined ? null : (
-                <Text tone="secondary" variant="caption" overflow="ellipsis">
-                  {[expert.jobDescription, rating].join(' · ')}
-                </Text>
-              )}
-            </Stack>
-            <Text tone="secondary" variant="caption" testId="expert_message_time">
-              {timestamp}
+    <Stack gap="xs" align={own ? 'end' : 'start'}>
+      {line.isAcceptedAnswer ? (
+        <Text variant="captionBold" tone="success" testId="expert_accepted">
+          {texts.accepted}
+        </Text>
+      ) : line.isProposedAnswer ? (
+        <Text variant="captionBold" tone="secondary">
+          {texts.proposed}
+        </Text>
+      ) : null}
+      {failedId === undefined ? (
+        bubble
+      ) : (
+        <MinimumHeightButton
+          semanticLabel={`${texts.sendFailedRetry}: ${body}`}
+          onTap={() => retry(failedId)}
+          testId="expert_failed_message"
+        >
+          <Stack gap="xs" align="end">
+            {bubble}
+            <Text variant="caption" tone="attention">
+              {texts.sendFailedRetry}
             </Text>
           </Stack>
-          {message.isAcceptedAnswer ? (
-            <Text variant="captionBold" tone="success" testId="expert_accepted">
-              {texts.accepted}
-            </Text>
-          ) : message.isProposedAnswer ? (
-            <Text variant="captionBold" tone="secondary">
-              {texts.proposed}
-            </Text>
-          ) : null}
-          <MessageText runs={runs} />
-          <MessageAttachments attachments={message.attachments} openFile={openFile} align="start" />
-        </Stack>
-      </Card>
+        </MinimumHeightButton>
+      )}
+      <MessageAttachments attachments={line.attachments} openFile={openFile} align={own ? 'end' : 'start'} />
+      {timestamp === undefined ? null : (
+        <Text tone="secondary" variant="caption" testId="expert_message_time">
+          {timestamp}
+        </Text>
+      )}
     </Stack>
   );
 }

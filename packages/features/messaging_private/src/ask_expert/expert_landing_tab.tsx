@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
+import { ImpressionTracker } from '@vromix/analytics';
 import {
   FailedToLoad,
   List,
@@ -15,9 +16,10 @@ import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import type { ExpertQuestionSummary } from './ask_expert_client.ts';
-import { questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
+import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
 
 const vehicleIcon = new VromixIconData('icons/car.svg');
+const motorcycleIcon = new VromixIconData('icons/moto.svg');
 const adviceIcon = new VromixIconData('icons/info/default.svg');
 
 export interface ExpertLandingTabProps {
@@ -25,6 +27,8 @@ export interface ExpertLandingTabProps {
   readonly pollIntervalMs: number;
   readonly openQuestion: (token: string) => void;
   readonly askQuestion: () => void;
+  /** The tab has been in view for a second, again on each return to it. */
+  readonly onShown: () => void;
 }
 
 /** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
@@ -33,6 +37,7 @@ export function ExpertLandingTab({
   pollIntervalMs,
   openQuestion,
   askQuestion,
+  onShown,
 }: ExpertLandingTabProps) {
   const texts = useMessagingLocalizations().askExpert;
   const state = useBlocState(cubit);
@@ -60,7 +65,13 @@ export function ExpertLandingTab({
               <ListRow
                 key={question.token}
                 unreadMark={question.isUnread}
-                icon={vehicle === undefined ? adviceIcon : vehicleIcon}
+                icon={
+                  vehicle === undefined
+                    ? adviceIcon
+                    : decodeQuestionContext(question.text)?.type === 'motorcycle'
+                      ? motorcycleIcon
+                      : vehicleIcon
+                }
                 dimmed={question.isClosed}
                 title={
                   <Text variant={question.isUnread ? 'bodyBold' : 'body'} overflow="ellipsis">
@@ -88,40 +99,54 @@ export function ExpertLandingTab({
       <PrimaryButton label={texts.sheetTitle} onPressed={askQuestion} testId="ask_expert_new_question" />
     </Stack>
   );
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <Stack align="center" padding="xxl">
-          <ThreeBounce color="currentColor" size={24} label={texts.title} />
-        </Stack>
-      );
-    case 'failed':
-      return <FailedToLoad what={texts.questions} onRetry={() => void cubit.refresh()} />;
-    case 'loaded':
-      return (
-        <Stack testId="ask_expert_landing">
-          {state.questions.length === 0 ? (
-            <Stack padding="xxl">
-              <Text as="p" align="center">
-                {texts.noQuestions}
-              </Text>
-            </Stack>
-          ) : (
-            <>
-              {section(
-                texts.openQuestions,
-                state.questions.filter((question) => !question.isClosed),
-                'ask_expert_open_questions',
-              )}
-              {section(
-                texts.closedQuestions,
-                state.questions.filter((question) => question.isClosed),
-                'ask_expert_closed_questions',
-              )}
-            </>
-          )}
-          {ask}
-        </Stack>
-      );
+  return (
+    <ImpressionTracker
+      component={{ name: 'askAnExpertMessagePage' }}
+      placement={{ screen: 'messaging' }}
+      repeat
+      visibilityKey="ask_an_expert"
+      onImpression={onShown}
+    >
+      {body()}
+    </ImpressionTracker>
+  );
+
+  function body() {
+    switch (state.kind) {
+      case 'loading':
+        return (
+          <Stack align="center" padding="xxl">
+            <ThreeBounce color="currentColor" size={24} label={texts.title} />
+          </Stack>
+        );
+      case 'failed':
+        return <FailedToLoad what={texts.questions} onRetry={() => void cubit.refresh()} />;
+      case 'loaded':
+        return (
+          <Stack testId="ask_expert_landing">
+            {state.questions.length === 0 ? (
+              <Stack padding="xxl">
+                <Text as="p" align="center">
+                  {texts.noQuestions}
+                </Text>
+              </Stack>
+            ) : (
+              <>
+                {section(
+                  texts.openQuestions,
+                  state.questions.filter((question) => !question.isClosed),
+                  'ask_expert_open_questions',
+                )}
+                {section(
+                  texts.closedQuestions,
+                  state.questions.filter((question) => question.isClosed),
+                  'ask_expert_closed_questions',
+                )}
+              </>
+            )}
+            {ask}
+          </Stack>
+        );
+    }
   }
 }

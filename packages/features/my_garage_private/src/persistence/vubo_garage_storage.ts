@@ -39,6 +39,20 @@ function emptyStockPhotos(remoteConfig: RemoteConfigData): ReadonlySet<string> {
   return new Set([...urls, ...builtInEmptyStockPhotos]);
 }
 
+/**
+ * The account's answer to an add names the engine by its display text only, while its list names both: the
+ * vehicle keeps what the shopper chose where the answer is silent, so it stays the vehicle the list reads later
+ * and its device data (the selection among them) is found again after a reload.
+ */
+function withChosenDetails(answered: GarageVehicleSpecs, chosen: GarageVehicleSpecs): GarageVehicleSpecs {
+  return answered.copyWith({
+    trim: answered.trim ?? chosen.trim,
+    engine: answered.engine ?? chosen.engine,
+    engineDisplay: answered.engineDisplay ?? chosen.engineDisplay,
+    submodel: answered.submodel ?? chosen.submodel,
+  });
+}
+
 export interface VuboGarageStorageOptions {
   readonly client: GarageMigrationClient;
   readonly decodeVinClient: DecodeVinClient;
@@ -110,7 +124,7 @@ export class VuboGarageStorage extends ChangeNotifier implements GaragePersister
     try {
       const stored = await this.#client.addVehicleAndGetStockPhoto(record.vehicle);
       const added = record.copyWith({
-        vehicle: stored.vehicle,
+        vehicle: withChosenDetails(stored.vehicle, record.vehicle),
         stockPhoto: stored.stockPhoto,
         possessionId: stored.possessionId,
       });

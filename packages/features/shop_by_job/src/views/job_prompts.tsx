@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
+  ResponsiveLayoutBuilder,
   TarvoFadeInImage,
   Text,
   VromixCard,
@@ -8,6 +9,7 @@ import {
   VromixIcon,
   VromixIconData,
   useTarvoTheme,
+  type LayoutWidth,
 } from '@vromix/vromix_ui';
 import { useShopByJobLocalizations } from '../../l10n/index.ts';
 import type { LocalizableString } from '../data/localizable_string.ts';
@@ -34,7 +36,73 @@ export function jobCardViewModelOf(job: Job): JobCardViewModel {
   };
 }
 
-/** The garage's featured job: the eyebrow, the title, the picture beside the blurb and "Get started". */
+/** The arrow "button" of a job prompt, inside the prompt's one tap target: its label, "Read more" when none. */
+function JobPromptButton({ size, label }: { readonly size: LayoutWidth; readonly label?: string }) {
+  const { texts } = useShopByJobLocalizations();
+  const theme = useTarvoTheme();
+  return (
+    <span className={`sbj-prompt-button sbj-prompt-button--${size}`}>
+      <Text variant="bodyBold" tone="link">
+        {label ?? texts.readMore}
+      </Text>
+      <VromixIcon icon={arrowIcon} color={theme.importance.primary} />
+    </span>
+  );
+}
+
+/**
+ * A job prompt's body by the width it is given: up to 600 wide the eyebrow, the title, and the picture beside
+ * the blurb and the button; wider, the title, blurb and button on one half and the picture on the other.
+ */
+function JobPromptBody({
+  title,
+  blurb,
+  imageUrl,
+  buttonLabel,
+}: {
+  readonly title: string;
+  readonly blurb: string;
+  readonly imageUrl: string;
+  readonly buttonLabel?: string;
+}) {
+  const { texts } = useShopByJobLocalizations();
+  return (
+    <ResponsiveLayoutBuilder
+      breakpoint={600}
+      smallBuilder={() => (
+        <span className="sbj-full sbj-full--small">
+          <Text variant="captionBold">
+            <span className="sbj-eyebrow">{texts.youCanDoIt}</span>
+          </Text>
+          <Text variant="titleSmall">{title}</Text>
+          <span className="sbj-full__row">
+            <span className="sbj-full__picture">
+              <TarvoFadeInImage src={imageUrl} fit="cover" />
+            </span>
+            <span className="sbj-full__column">
+              <Text>{blurb}</Text>
+              <JobPromptButton size="small" label={buttonLabel} />
+            </span>
+          </span>
+        </span>
+      )}
+      largeBuilder={() => (
+        <span className="sbj-full sbj-full--large">
+          <span className="sbj-full__half sbj-full__column">
+            <Text variant="titleSmall">{title}</Text>
+            <Text>{blurb}</Text>
+            <JobPromptButton size="large" label={buttonLabel} />
+          </span>
+          <span className="sbj-full__half sbj-full__picture">
+            <TarvoFadeInImage src={imageUrl} fit="cover" />
+          </span>
+        </span>
+      )}
+    />
+  );
+}
+
+/** The garage's featured job, tappable as a whole, with "Get started". */
 export function FeaturedJobPrompt({
   job,
   onTap,
@@ -43,33 +111,52 @@ export function FeaturedJobPrompt({
   readonly onTap: (jobName: string) => void;
 }) {
   const { texts, language } = useShopByJobLocalizations();
-  const theme = useTarvoTheme();
   return (
     <ReportedOnce name="featured_job_prompt" screen="garage_vehicle_details_screen">
       <button
         type="button"
-        className="sbj-featured"
+        className="sbj-prompt-tap sbj-featured"
         data-testid="featured_job_prompt"
         onClick={() => onTap(job.jobName)}
       >
-        <span className="sbj-featured__text">
-          <Text variant="captionBold">
-            <span className="sbj-eyebrow">{texts.youCanDoIt}</span>
-          </Text>
-          <Text variant="titleSmall">{job.title.l10n(language)}</Text>
-          <Text>{job.subtitle.l10n(language)}</Text>
-          <span className="sbj-inline" data-testid="full_job_prompt">
-            <Text variant="bodyBold" tone="link">
-              {texts.getStarted}
-            </Text>
-            <VromixIcon icon={arrowIcon} color={theme.importance.primary} />
-          </span>
-        </span>
-        <span className="sbj-featured__picture">
-          <TarvoFadeInImage src={job.imageUrl} fit="cover" />
+        <span className="sbj-full-tap" data-testid="full_job_prompt">
+          <JobPromptBody
+            title={job.title.l10n(language)}
+            blurb={job.subtitle.l10n(language)}
+            imageUrl={job.imageUrl}
+            buttonLabel={texts.getStarted}
+          />
         </span>
       </button>
     </ReportedOnce>
+  );
+}
+
+/** What the item page's prompt shows of the job its listing's title names, in the page's language. */
+export interface ResponsiveJobPromptViewModel {
+  readonly jobName: string;
+  readonly title: string;
+  readonly blurb: string;
+  readonly imageUrl: string;
+}
+
+/** The item page's job prompt, tappable as a whole, with "Read more"; the page gives it its card. */
+export function ResponsiveJobPrompt({
+  viewModel,
+  onTap,
+}: {
+  readonly viewModel: ResponsiveJobPromptViewModel;
+  readonly onTap: (jobName: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="sbj-prompt-tap"
+      data-testid="vip_job_prompt_tap"
+      onClick={() => onTap(viewModel.jobName)}
+    >
+      <JobPromptBody title={viewModel.title} blurb={viewModel.blurb} imageUrl={viewModel.imageUrl} />
+    </button>
   );
 }
 

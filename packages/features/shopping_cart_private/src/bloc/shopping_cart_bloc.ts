@@ -66,6 +66,8 @@ export interface ShoppingCartBlocDependencies {
   readonly refreshTransactions: () => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  /** Tells of an add that asked to be confirmed, with the added line's title. */
+  readonly confirmAdded?: (itemTitle: string | undefined) => void;
 }
 
 /** A notice the cart shows beside the repository's own (added, removed and their failures). */
@@ -195,6 +197,8 @@ export class ShoppingCartBlocImpl extends Bloc<ShoppingCartEvent, ShoppingCartSt
     });
     try {
       await this.deps.repository.addToCart(info);
+      if (info.confirmInAppSnackBar)
+        this.deps.confirmAdded?.(this.deps.repository.snapshot?.transaction.itemTitle);
     } catch (error) {
       if (!(error instanceof AlreadyAddedError)) throw error;
       // No snapshot follows a refused add: the cart goes back to what it showed, with a notice.

@@ -21,6 +21,7 @@ import type { ShoppingCartStateLoaded } from '../bloc/shopping_cart_state.ts';
 import { CartLineView } from './cart_line_view.tsx';
 
 const cartIcon = new VromixIconData('icons/cart/small.svg', 24);
+const promotionIcon = new VromixIconData('images/coupon.svg', 24);
 
 export interface CartContentProps {
   readonly bloc: ShoppingCartBlocImpl;
@@ -165,11 +166,14 @@ function SellerGroups({
             data-testid="cart_seller_group"
           >
             <div className="cart-seller-heading">
-              <Text as="h2" variant="titleSmall" testId="cart_seller_name">
-                {texts.sellerGroup(group.sellerName)}
+              <Text variant="caption" tone="secondary">
+                {texts.seller}
               </Text>
-              <SellerPromotions group={group} />
+              <Text as="h2" variant="bodyBold" testId="cart_seller_name">
+                {group.sellerName}
+              </Text>
             </div>
+            <SellerPromotions group={group} />
             <ul className="cart-line-list">
               {group.items.map((item) => (
                 <CartLineView key={item.itemReferenceId} item={item} bloc={bloc} />
@@ -189,28 +193,39 @@ function SellerGroups({
   );
 }
 
+/** The seller's promotions: what already applies, in green, or what is still to be met, in grey. */
 function SellerPromotions({ group }: { readonly group: CartSellerViewModel }) {
+  const texts = useShoppingCartPrivateLocalizations();
   switch (group.kind) {
     case 'noPromotions':
       return null;
     case 'appliedPromotions':
       return (
-        <>
-          {group.promotionTexts.map((text) => (
-            <Text key={text} variant="caption" tone="success" testId="cart_promotion_applied">
-              {text}
-            </Text>
-          ))}
-        </>
+        <div className="cart-promotion cart-promotion-applied" data-testid="cart_promotions_applied">
+          <VromixIcon icon={promotionIcon} />
+          <div>
+            <p className="cart-promotion-heading">
+              {group.promotionTexts.length === 1 ? texts.offerApplied : texts.offersApplied}
+            </p>
+            {group.promotionTexts.map((text) => (
+              <p key={text} className="cart-promotion-text" data-testid="cart_promotion_applied">
+                {text}
+              </p>
+            ))}
+          </div>
+        </div>
       );
     case 'notAppliedPromotion':
       return (
-        <Stack gap="none" testId="cart_promotion_not_applied">
-          <Text variant="captionBold">{group.offerText}</Text>
-          <Text variant="caption" tone="secondary">
-            {group.conditionalMessage}
-          </Text>
-        </Stack>
+        <div className="cart-promotion cart-promotion-not-applied" data-testid="cart_promotion_not_applied">
+          <VromixIcon icon={promotionIcon} />
+          <Stack gap="none">
+            <Text variant="captionBold">{group.offerText}</Text>
+            <Text variant="caption" tone="attention">
+              {group.conditionalMessage}
+            </Text>
+          </Stack>
+        </div>
       );
   }
 }

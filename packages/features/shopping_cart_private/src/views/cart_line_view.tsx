@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+import { Price } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
 import {
   QuantityPicker,
@@ -5,8 +7,8 @@ import {
   SkeletonLine,
   Stack,
   TarvoFadeInImage,
-  TertiaryButton,
   Text,
+  TextScaleFactorLimit,
   VromixIcon,
   VromixIconData,
   showBottomSheet,
@@ -15,17 +17,42 @@ import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 
-const chevron = new VromixIconData('icons/chevrons/down/small.svg', 16);
+const chevron = new VromixIconData('icons/chevrons/down/small.svg', 12);
+const tick = new VromixIconData('icons/tick_small.svg', { width: 12, height: 9 });
+const trash = new VromixIconData('icons/delete/small.svg', 16);
+
+/** Opens a line's item page; the cart screen provides it to its lines. */
+export const CartItemOpener = createContext<(item: CartItemExtended) => void>(() => {});
 
 export interface CartLineViewProps {
   readonly item: CartItemExtended;
   readonly bloc: ShoppingCartBlocImpl;
 }
 
-/** One cart line: picture, title, price and its facts, the quantity control and the remove control. */
+/** How the quantity reads: muted when it cannot change, in the attention colour when it asks too much. */
+function quantityToneOf(item: CartItemExtended): 'secondary' | 'attention' | 'primary' {
+  const available = item.info?.availableQuantity ?? 0;
+  if (available <= 1 || item.unavailable === true) return 'secondary';
+  return available < item.qty ? 'attention' : 'primary';
+}
+
+/** The line's price for its quantity; none without a price. */
+function lineSubtotal(item: CartItemExtended): string | undefined {
+  const price = item.info?.price;
+  return price === undefined ? undefined : new Price(price.currency, price.value * item.qty).formatted;
+}
+
+/** One vehicle's display name: year, make and model. */
+const vehicleName = (vehicle: CartItemExtended['vehiclesThatFit'][number]) =>
+  `${vehicle.year} ${vehicle.make} ${vehicle.model}`;
+
+/**
+ * One cart line: the picture and the title, which open the item page; what is wrong with the line; its
+ * condition and subtotal; the quantity and the shipping; the vehicles it fits and the delete button.
+ */
 export function CartLineView({ item, bloc }: CartLineViewProps) {
   const texts = useShoppingCartPrivateLocalizations();
-  const navigator = useNavigator();
+  const openItem = useContext(CartItemOpener);
   const { info, itemReferenceId } = item;
   if (!item.isLoaded || info === undefined || itemReferenceId === undefined) {
     return (
@@ -34,8 +61,9 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
           <div className="cart-line-row">
             <div className="cart-line-picture" />
             <Stack grow gap="s">
-              <SkeletonLine width="90%" />
-              <SkeletonLine width="90%" />
+              <SkeletonLine width={160} />
+              <SkeletonLine width={190} />
+              <SkeletonLine width={70} />
             </Stack>
           </div>
         </Skeleton>
@@ -43,8 +71,116 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
     );
   }
   const unavailable = item.unavailable === true;
-  const price = info.price;
-  const canChangeQuantity = !unavailable && info.availableQuantity > 1 && price !== undefined;
+  const tooMany = !item.committed && info.availableQuantity < item.qty;
+  const subtotal = lineSubtotal(item);
+  const vehicles = [...new Set(item.vehiclesThatFit.map(vehicleName))];
+  return (
+    <li className="cart-line" data-testid="cart_line" data-item-id={item.listingId.itemId}>
+      <div className="cart-line-row">
+        <button
+          type="button"
+          className="cart-line-picture"
+          tabIndex={-1}
+          aria-hidden="true"
+          data-testid="item_image"
+          onClick={() => openItem(item)}
+        >
+          {info.imageUrl === undefined ? null : (
+            <TarvoFadeInImage src={info.imageUrl} width={102} height={102} fit="cover" />
+          )}
+        </button>
+        <div className="cart-line-info">
+          <TextScaleFactorLimit maxFactor={2}>
+            <Stack gap="xs">
+              {tooMany ? <InlineAlert text={texts.quantityUnavailable} testId="cart_line_too_many" /> : null}
+              {unavailable ? <InlineAlert text={texts.unavailable} testId="cart_line_unavailable" /> : null}
+              <button
+                type="button"
+                className="cart-line-title"
+                data-testid="item_title"
+                onClick={() => openItem(item)}
+              >
+                <Text variant="body" overflow="lines2" testId="cart_line_title">
+                  {info.title}
+                </Text>
+              </button>
+              <div className="cart-line-apart">
+                <Text variant="caption" tone="secondary">
+                  {info.condition ?? ''}
+                </Text>
+                <div className="cart-line-end">
+                  {subtotal === undefined ? null : (
+                    <Text variant="bodyBold" testId="cart_line_price">
+                      {subtotal}
+                    </Text>
+                  )}
+                  {info.strikethroughPrice === undefined ? null : (
+                    <Text variant="caption" tone="secondary" struckThrough>
+                      {info.strikethroughPrice.formatted}
+                    </Text>
+                  )}
+                </div>
+              </div>
+              {item.committed ? (
+                <Text variant="captionBold" tone="success">
+                  {texts.committed}
+                </Text>
+              ) : (
+                <QuantityAndShipping item={item} bloc={bloc} />
+              )}
+              <div className="cart-line-apart">
+                <Stack gap="xxs">
+                  {vehicles.map((vehicle) => (
+                    <TextScaleFactorLimit key={vehicle} maxFactor={1.1}>
+                      <span className="cart-line-fits">
+                        <VromixIcon icon={tick} color="var(--vx-importance-success)" />
+                        <Text variant="caption" tone="success">
+                          {texts.fitsVehicle(vehicle)}
+                        </Text>
+                      </span>
+                    </TextScaleFactorLimit>
+                  ))}
+                </Stack>
+                {item.committed ? null : (
+                  <button
+                    type="button"
+                    className="cart-line-delete vx-hit-target"
+                    aria-label={texts.removeItem(info.title)}
+                    data-testid="delete_item"
+                    onClick={() =>
+                      bloc.add({ type: 'removeFromCart', itemReferenceId, listingId: item.listingId })
+                    }
+                  >
+                    <VromixIcon icon={trash} />
+                  </button>
+                )}
+              </div>
+            </Stack>
+          </TextScaleFactorLimit>
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function InlineAlert({ text, testId }: { readonly text: string; readonly testId: string }) {
+  return (
+    <span className="cart-line-alert" data-testid={testId}>
+      <Text variant="captionBold" tone="attention">
+        {text}
+      </Text>
+    </span>
+  );
+}
+
+/** The quantity control, which opens the picker when there is a choice, and what shipping costs. */
+function QuantityAndShipping({ item, bloc }: CartLineViewProps) {
+  const texts = useShoppingCartPrivateLocalizations();
+  const navigator = useNavigator();
+  const info = item.info!;
+  const itemReferenceId = item.itemReferenceId!;
+  // An item that can no longer be bought offers no other quantity, whatever stock it last showed.
+  const canChoose = item.unavailable !== true && info.availableQuantity > 1;
   const openQuantity = () =>
     void showBottomSheet(
       navigator,
@@ -52,101 +188,47 @@ export function CartLineView({ item, bloc }: CartLineViewProps) {
         <QuantityPicker
           quantity={item.qty}
           available={info.availableQuantity}
-          unitPrice={price?.value ?? 0}
-          onDone={(quantity) => {
-            // The picker closes its own sheet.
-            if (quantity !== item.qty)
-              bloc.add({
-                type: 'updateCart',
-                info: { itemReferenceId, listingId: item.listingId, quantity },
-              });
-          }}
+          unitPrice={info.price?.value ?? 0}
+          // The picker closes its own sheet; the cart asks the service even for the same quantity.
+          onDone={(quantity) =>
+            bloc.add({
+              type: 'updateCart',
+              info: { itemReferenceId, listingId: item.listingId, quantity },
+            })
+          }
         />
       ),
       { settings: { name: 'cart_quantity_picker' } },
     );
-  const vehicles = item.vehiclesThatFit.map((vehicle) => `${vehicle.year} ${vehicle.make} ${vehicle.model}`);
   return (
-    <li className="cart-line" data-testid="cart_line" data-item-id={item.listingId.itemId}>
-      <div className="cart-line-row">
-        <div className="cart-line-picture">
-          {info.imageUrl === undefined ? null : (
-            <TarvoFadeInImage src={info.imageUrl} width={72} height={72} />
-          )}
-        </div>
-        <Stack grow gap="xs">
-          <Text variant="body" overflow="lines2" testId="cart_line_title">
-            {info.title}
-          </Text>
-          {info.condition === undefined ? null : (
-            <Text variant="caption" tone="secondary">
-              {info.condition}
-            </Text>
-          )}
-          {unavailable ? (
-            <Text variant="captionBold" tone="attention" testId="cart_line_unavailable">
-              {texts.unavailable}
-            </Text>
-          ) : (
-            <Stack direction="row" gap="s" align="center" wrap>
-              {price === undefined ? null : (
-                <Text variant="bodyBold" testId="cart_line_price">
-                  {price.formatted}
-                </Text>
-              )}
-              {info.strikethroughPrice === undefined ? null : (
-                <Text variant="caption" tone="secondary" struckThrough>
-                  {info.strikethroughPrice.formatted}
-                </Text>
-              )}
-            </Stack>
-          )}
-          {unavailable ? null : (
-            <Text variant="caption" tone="secondary">
-              {info.shippingCost === undefined
-                ? texts.freeShipping
-                : texts.shippingCost(info.shippingCost.formatted)}
-              {item.freeReturns ? ` · ${texts.freeReturns}` : ''}
-            </Text>
-          )}
-          {item.committed ? (
-            <Text variant="captionBold" tone="success">
-              {texts.committed}
-            </Text>
-          ) : null}
-          {vehicles.length === 0 ? null : (
-            <Text variant="caption" tone="success">
-              {texts.fitsVehicles(vehicles.join(', '))}
-            </Text>
-          )}
-        </Stack>
-      </div>
-      <div className="cart-line-actions">
-        {canChangeQuantity ? (
-          <button
-            type="button"
-            className="cart-quantity-button"
-            aria-label={texts.changeQuantity(info.title, item.qty)}
-            data-testid="cart_line_quantity"
-            onClick={openQuantity}
-          >
-            <Text variant="body">{texts.quantityValue(item.qty)}</Text>
-            <VromixIcon icon={chevron} />
-          </button>
-        ) : unavailable ? (
-          <span />
-        ) : (
-          <Text variant="body" testId="cart_line_quantity_fixed">
-            {texts.quantityValue(item.qty)}
+    <div className="cart-line-apart">
+      <button
+        type="button"
+        className="cart-quantity-button"
+        aria-label={canChoose ? texts.changeQuantity(info.title, item.qty) : undefined}
+        aria-disabled={!canChoose}
+        data-testid="change_qty_button"
+        onClick={canChoose ? openQuantity : undefined}
+      >
+        <Text variant="body" tone={quantityToneOf(item)}>
+          {texts.quantityValue(item.qty)}
+        </Text>
+        {canChoose ? <VromixIcon icon={chevron} /> : null}
+      </button>
+      <div className="cart-line-end">
+        {item.unavailable === true ? null : (
+          <Text variant="caption" tone="secondary" testId="cart_line_shipping">
+            {info.shippingCost === undefined
+              ? texts.freeShipping
+              : texts.shippingCost(info.shippingCost.formatted)}
           </Text>
         )}
-        <TertiaryButton
-          label={texts.remove}
-          small
-          testId="cart_line_remove"
-          onPressed={() => bloc.add({ type: 'removeFromCart', itemReferenceId, listingId: item.listingId })}
-        />
+        {item.freeReturns ? (
+          <Text variant="caption" tone="success">
+            {texts.freeReturns}
+          </Text>
+        ) : null}
       </div>
-    </li>
+    </div>
   );
 }

@@ -6,7 +6,9 @@ import { ModalHeader, SnackBarMessenger, useSnackBarMessenger } from '@vromix/vr
 import { useShoppingCartPrivateLocalizations } from '../../l10n/index.ts';
 import type { ShoppingCartBlocImpl } from '../bloc/shopping_cart_bloc.ts';
 import type { RepositorySnapshot } from '../repository/repository_snapshot.ts';
+import type { CartItemExtended } from '../repository/cart_item_extended.ts';
 import { CartContent } from './cart_content.tsx';
+import { CartItemOpener } from './cart_line_view.tsx';
 import { CheckoutButton } from './checkout_button.tsx';
 import { ShoppingCartMessenger } from './shopping_cart_messenger.ts';
 import './shopping_cart_screen.css';
@@ -19,6 +21,8 @@ export interface ShoppingCartScreenProps {
   readonly sellerGroupsEnabled: boolean;
   readonly isSignedIn: () => boolean;
   readonly recommendations: () => VuboRecommendations;
+  /** Opens a line's item page, from its picture or its title. */
+  readonly openItem: (item: CartItemExtended) => void;
   readonly onClose: () => void;
 }
 
@@ -37,6 +41,7 @@ function ShoppingCartScreenBody({
   sellerGroupsEnabled,
   isSignedIn,
   recommendations,
+  openItem,
   onClose,
 }: ShoppingCartScreenProps) {
   const texts = useShoppingCartPrivateLocalizations();
@@ -59,12 +64,14 @@ function ShoppingCartScreenBody({
       <ModalHeader title={texts.cartTitle} onClose={onClose} />
       <main className="cart-screen-body">
         <div className="cart-screen-column">
-          <CartContent
-            bloc={bloc}
-            sellerGroupsEnabled={sellerGroupsEnabled}
-            isSignedIn={isSignedIn}
-            recommendations={recommendations}
-          />
+          <CartItemOpener value={openItem}>
+            <CartContent
+              bloc={bloc}
+              sellerGroupsEnabled={sellerGroupsEnabled}
+              isSignedIn={isSignedIn}
+              recommendations={recommendations}
+            />
+          </CartItemOpener>
         </div>
       </main>
       {showCheckout ? (

@@ -97,8 +97,16 @@ export function packageSummary(
   return parts;
 }
 
-/** The one-line summary of a row's current values; empty parts are left out. */
-export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocalizations): string {
+/**
+ * The one-line summary of a row's current values; empty parts are left out. The location reads its
+ * city and state once they are known, its postal code until then.
+ */
+export function rowSummary(
+  row: HubRowId,
+  draft: DraftData,
+  texts: SyiUiLocalizations,
+  cityAndState?: string,
+): string {
   const join = (parts: readonly (string | undefined)[]) =>
     parts.filter((part) => part !== undefined && part !== '').join(' • ');
   switch (row) {
@@ -119,7 +127,7 @@ export function rowSummary(row: HubRowId, draft: DraftData, texts: SyiUiLocaliza
     case 'moreDetails':
       return draft.value(Fields.shortDescription) ?? '';
     case 'location':
-      return join([draft.value(Fields.postalCode), texts.hub.buyerIsResponsible]);
+      return join([cityAndState ?? draft.value(Fields.postalCode), texts.hub.buyerIsResponsible]);
     case 'pricing':
       return join(pricingSummary(draft, texts));
     case 'packages': {

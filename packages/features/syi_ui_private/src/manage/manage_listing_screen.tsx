@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { Fields, ListingStatus, type DraftData } from '@vromix/syi_domain';
@@ -25,6 +25,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
+import { reportLaunch } from '../draft/launch_notice.ts';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
 import { PackageChoice } from '../steps/preview_screen.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
@@ -69,13 +70,22 @@ function useLeaveForTheWebsite(): () => void {
   return () => {
     flow.services.reportAnalytics('edit_fallback_to_web');
     navigator.pop();
-    flow.services.openListingsOnWeb();
+    void flow.services.openListingsOnWeb();
+  };
+}
+
+/** Leaves the hub for the website: the dialog, the spoke and the hub all close once the page is asked for. */
+function useLeaveTheHubForTheWebsite(): () => void {
+  const flow = useSyiFlow();
+  return () => {
+    flow.services.reportAnalytics('edit_fallback_to_web');
+    void flow.services.openListingsOnWeb().finally(() => flow.services.rootNavigator().popToFirst());
   };
 }
 
 function PhotosOnWebDialog() {
   const texts = useSyiUiLocalizations();
-  const leave = useLeaveForTheWebsite();
+  const leave = useLeaveTheHubForTheWebsite();
   return (
     <DecisionDialog
       testId="edit_photo_on_web_dialog"
@@ -140,6 +150,24 @@ function RowSuffix({
   return <PrimaryButton small label={texts.hub.start} testId="spoke_start" onPressed={onOpen} />;
 }
 
+/** The city and state of a postal code, once geocoding has named them. */
+function useCityAndState(postalCode: string | undefined): string | undefined {
+  const flow = useSyiFlow();
+  const [known, setKnown] = useState<{ readonly code: string; readonly place?: string }>();
+  useEffect(() => {
+    if (postalCode === undefined) return;
+    let live = true;
+    void flow.services.cityAndState(postalCode).then((place) => {
+      if (live) setKnown({ code: postalCode, place });
+    });
+    return () => {
+      live = false;
+    };
+  }, [flow, postalCode]);
+  // A place looked up for an earlier postal code is not this one's.
+  return known !== undefined && known.code === postalCode ? known.place : undefined;
+}
+
 function HubRow({
   row,
   draft,
@@ -164,7 +192,8 @@ function HubRow({
   const navigator = useNavigator();
   const title = rowTitle(row, texts);
   const valid = rowIsValid(row, draft);
-  const summary = valid ? rowSummary(row, draft, texts) : texts.hub.missingRequired;
+  const place = useCityAndState(row === 'location' ? draft.value(Fields.postalCode) : undefined);
+  const summary = valid ? rowSummary(row, draft, texts, place) : texts.hub.missingRequired;
   const state = rowState(row, draft, editableState);
   // A package is chosen for a price type, so none can be picked before there is one.
   const enabled = !locked && (row !== 'packages' || draft.value(Fields.priceType) !== undefined);
@@ -232,6 +261,13 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
       return mustView.packages || draft.value(Fields.packageId) === undefined ? 'start' : 'edit';
     return 'edit';
   };
+  // Once per opening of the hub: the draft it opened on is what the reports count from.
+  const launched = useRef(false);
+  useEffect(() => {
+    if (launched.current) return;
+    launched.current = true;
+    reportLaunch(draft, flow.services.reportAnalytics);
+  }, [draft, flow]);
   const onVisited = (row: HubRowId) =>
     row === 'pricing'
       ? () => setMustView((current) => ({ ...current, pricing: false }))

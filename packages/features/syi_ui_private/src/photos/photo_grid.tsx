@@ -86,14 +86,20 @@ const SortablePhoto = memo(function SortablePhoto({
   const texts = useSyiUiLocalizations();
   const { controller, services } = useSyiFlow();
   const signedIn = useBlocState(services.loginState);
+  const uploadFailed = useBlocState(
+    controller.failedPhotoUploads,
+    (failed) => photo.filename !== undefined && photo.url === undefined && failed.has(photo.filename),
+  );
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const status = photo.pendingWriteToFileSystem
     ? texts.uploading
     : photo.url !== undefined
       ? texts.uploaded
-      : signedIn
-        ? texts.uploading
-        : undefined;
+      : uploadFailed
+        ? undefined
+        : signedIn
+          ? texts.uploading
+          : undefined;
   return (
     <li
       ref={setNodeRef}
@@ -101,6 +107,7 @@ const SortablePhoto = memo(function SortablePhoto({
       data-testid="ManagePhotos.photo"
       data-uploaded={photo.url !== undefined}
       data-pending={photo.pendingWriteToFileSystem}
+      data-upload-failed={uploadFailed}
       style={{ transform: CSS.Transform.toString(transform), transition, zIndex: isDragging ? 2 : undefined }}
     >
       <PhotoThumbnail photo={photo} />
@@ -114,6 +121,17 @@ const SortablePhoto = memo(function SortablePhoto({
         />
       ) : null}
       {status === undefined ? null : <span className="syi-photo-tile-status">{status}</span>}
+      {uploadFailed && photo.filename !== undefined ? (
+        <button
+          type="button"
+          className="syi-photo-tile-retry"
+          aria-label={`${texts.uploadFailed} ${index + 1}. ${texts.retryUpload}`}
+          data-testid="ManagePhotos.retryUpload"
+          onClick={() => controller.retryPhotoUpload(photo.filename as string)}
+        >
+          {texts.retryUpload}
+        </button>
+      ) : null}
       {editable && !photo.pendingWriteToFileSystem ? (
         <button
           type="button"

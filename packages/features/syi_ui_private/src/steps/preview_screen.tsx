@@ -104,7 +104,15 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
   );
 }
 
-/** The packages the listing's price type offers, one to choose; nothing until they have loaded. */
+/**
+ * Orders packages by price, the dearest first. The sign of the difference decides, so prices that differ
+ * by cents keep one order whichever way they are compared; equal prices keep the service's order.
+ */
+export function byPriceHighestFirst(a: { readonly price: number }, b: { readonly price: number }): number {
+  return Math.sign(b.price - a.price);
+}
+
+/** The packages the listing's price type offers, dearest first; nothing until they have loaded. */
 export function PackageChoice() {
   const texts = useSyiUiLocalizations();
   const flow = useSyiFlow();
@@ -114,8 +122,8 @@ export function PackageChoice() {
     draft?.packages === undefined || priceType === undefined
       ? []
       : priceType === 'auction'
-        ? draft.packages.auctionPackages
-        : draft.packages.fixedPricePackages;
+        ? [...draft.packages.auctionPackages].sort(byPriceHighestFirst)
+        : [...draft.packages.fixedPricePackages].sort(byPriceHighestFirst);
   if (packages.length === 0) return null;
   return (
     <ChoiceGroup<string>

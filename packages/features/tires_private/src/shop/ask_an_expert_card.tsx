@@ -1,11 +1,5 @@
 import { useEffect } from 'react';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import {
-  BatchTrackEventFamily,
-  BatchTrackLinkId,
-  BatchTrackPageId,
-  BatchtrackEvent,
-} from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { TiresDependencies } from '@vromix/tires';
@@ -13,8 +7,6 @@ import { SecondaryButton, Text } from '@vromix/vromix_ui';
 import { useTiresTexts } from '../../l10n/index.ts';
 
 const tireShopPageId = 4491046;
-// The tire shop's link to the experts, as its clicks are counted.
-const askAnExpertLinkId = 9999999;
 const component = 'ask_expert_prompt';
 
 /** "Have a question?": the way from the tire shop to the experts, about the shop's vehicle when known. */
@@ -22,10 +14,7 @@ export function AskAnExpertCard({
   dependencies,
   vehicle,
 }: {
-  readonly dependencies: Pick<
-    TiresDependencies,
-    'reportEvent' | 'reportBatchTrack' | 'launchAskAnExpertFlow'
-  >;
+  readonly dependencies: Pick<TiresDependencies, 'reportEvent' | 'launchAskAnExpertFlow'>;
   readonly vehicle: GarageVehicleSpecs | undefined;
 }) {
   const texts = useTiresTexts().askAnExpert;
@@ -33,19 +22,10 @@ export function AskAnExpertCard({
   useEffect(() => {
     reportEvent(new FirebaseAnalyticEvent('impression', { component_name: component, screen: 'tire_shop' }));
   }, [reportEvent]);
-  const ask = () => {
-    reportEvent(new FirebaseAnalyticEvent('click', { component_name: component, screen: 'tire_shop' }));
-    dependencies.reportBatchTrack(
-      BatchtrackEvent.actionEvent(
-        BatchTrackEventFamily.askExpert,
-        new BatchTrackLinkId(askAnExpertLinkId),
-        BatchTrackPageId.fromId(tireShopPageId),
-      ),
-    );
+  const ask = () =>
     dependencies
-      .launchAskAnExpertFlow({ vehicle })
+      .launchAskAnExpertFlow({ vehicle, placement: 'tire_shop', cardPageId: tireShopPageId })
       .catch((error: unknown) => logError(error, 'tire_shop_ask_expert'));
-  };
   return (
     <section className="tire-shop__section tire-shop__expert" data-testid="ask_expert_prompt">
       <Text variant="titleSmall" as="h3">

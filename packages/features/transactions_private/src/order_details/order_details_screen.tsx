@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { Price } from '@vromix/entities';
 import {
+  InProgressPaymentInfo,
+  SecureCheckoutBranding,
+  SecureCheckoutButton,
+  type SecureCheckoutEvent,
+} from '@vromix/secure_checkout';
+import {
   ActionButton,
+  CloseAsset,
   EmptyScreen,
   PrimaryButton,
   ProgressLine,
@@ -20,13 +27,13 @@ import {
   useTransactionsPrivateLocalizations,
   type TransactionsPrivateLocalizations,
 } from '../../l10n/index.ts';
-import { monthDayYear } from '../purchase_history/fulfillment_info.tsx';
 import type { VehiclePurchaseProgress } from '../purchase_history/purchase_view_models.ts';
 import type { OrderDetailsBloc } from './order_details_bloc.ts';
-import type {
-  InProgressPayment,
-  PurchaseScreenViewModel,
-  TransactionManagement,
+import {
+  paymentHistoryOf,
+  type InProgressPayment,
+  type PurchaseScreenViewModel,
+  type TransactionManagement,
 } from './order_details_view_models.ts';
 import './order_details.css';
 
@@ -49,7 +56,17 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
         )
       : texts.orderDetailsTitle;
   return (
-    <VromixScaffold appBar={<TarvoAppBar title={title} onBack={onBack} />} testId="order_details">
+    <VromixScaffold
+      appBar={
+        <TarvoAppBar
+          title={title}
+          centerTitle
+          showBackIcon={false}
+          actions={<CloseAsset onTap={onBack} padding={12} testId="order_details_close" />}
+        />
+      }
+      testId="order_details"
+    >
       <div className="order-details-body">
         {state.kind === 'loading' ? (
           <div className="order-details-loading" data-testid="order_details_loading">
@@ -71,23 +88,41 @@ export function OrderDetailsScreen({ createBloc, onBack }: OrderDetailsScreenPro
   );
 }
 
-const progressNodes: readonly ProgressNode<
+type PurchaseProgressNode = ProgressNode<
   TransactionsPrivateLocalizations,
   VehiclePurchaseProgress,
   undefined
->[] = [
-  { label: (texts) => texts.progressCommitted, textAlign: 'start', isReached: () => true },
+>;
+
+const committedNode: PurchaseProgressNode = {
+  label: (texts) => texts.progressCommitted,
+  textAlign: 'start',
+  isReached: () => true,
+};
+const deliveredNode: PurchaseProgressNode = {
+  label: (texts) => texts.progressDelivered,
+  textAlign: 'end',
+  isReached: (progress) => progress === 'delivered',
+};
+
+/** The purchase's three steps; the middle one asks for the purchase until it is done, then says so. */
+const progressNodesFor = (progress: VehiclePurchaseProgress): readonly PurchaseProgressNode[] => [
+  committedNode,
   {
-    label: (texts) => texts.progressPaid,
+    label: (texts) =>
+      progress === 'committed' ? texts.progressCompletePurchase : texts.progressPurchaseCompleted,
     textAlign: 'center',
-    isReached: (progress) => progress !== 'committed',
+    isReached: (current) => current !== 'committed',
   },
-  {
-    label: (texts) => texts.progressDelivered,
-    textAlign: 'end',
-    isReached: (progress) => progress === 'delivered',
-  },
+  deliveredNode,
 ];
+
+/** The moment an order was placed, as "Mar 5, 2024 at 2:07 PM" in English. */
+function orderPlacedAt(date: Date, texts: TransactionsPrivateLocalizations): string {
+  const day = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+  const time = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return texts.orderPlacedAt(day.format(date), time.format(date));
+}
 
 function LoadedOrder({
   viewModel,
@@ -110,7 +145,7 @@ function LoadedOrder({
         <section className="order-details-section">
           <ProgressLine
             localizations={texts}
-            nodes={progressNodes}
+            nodes={progressNodesFor(viewModel.purchaseProgress)}
             state={viewModel.purchaseProgress}
             testId="order_details_progress"
           />
@@ -146,7 +181,7 @@ function LoadedOrder({
             <ActionButton
               label={texts.viewListing}
               onTap={() => bloc.add({ type: 'navigateToVip', listingId })}
-              testId="order_details_view_listing"
+              testId="view_original_listing"
             />
           )}
         </Stack>
@@ -170,25 +205,83 @@ function LoadedOrder({
         </div>
       </section>
       <section className="order-details-section" data-testid="order_details_figures">
-        <Figure label={texts.orderNumber} value={viewModel.orderNumber} />
-        <Figure label={texts.purchaseDateLabel} value={monthDayYear(viewModel.purchaseDate)} />
-        {viewModel.totalPaid === undefined ? null : (
-          <Figure label={texts.totalPaid} value={money(viewModel.totalPaid)} />
-        )}
+        <Stack gap="s">
+          <Text as="h2" variant="titleSmall">
+            {texts.orderDetails}
+          </Text>
+          <StackedInfo label={texts.purchaseDateLabel}>
+            <Text>{orderPlacedAt(viewModel.purchaseDate, texts)}</Text>
+          </StackedInfo>
+          <StackedInfo label={texts.orderNumber}>
+            <Text selectable testId="order_details_order_number">
+              {viewModel.orderNumber}
+            </Text>
+          </StackedInfo>
+        </Stack>
       </section>
-      <section className="order-details-section">
+      <PaymentHistorySection viewModel={viewModel} texts={texts} />
+      <section className="order-details-section" data-testid="order_details_customer_service">
         <Stack gap="s">
           <Text as="h2" variant="titleSmall">
             {texts.customerService}
           </Text>
-          <ActionButton
-            label={texts.callCustomerService(viewModel.customerServicePhone)}
-            onTap={() => bloc.add({ type: 'callCustomerService' })}
-            testId="order_details_call_customer_service"
-          />
+          <Text tone="secondary">
+            {(viewModel.relationship === 'buyer'
+              ? texts.customerServiceBuying
+              : texts.customerServiceSelling)(viewModel.vehicleModel ?? texts.vehicleWord)}
+          </Text>
+          <div className="order-details-contact-button">
+            <SecondaryButton
+              small
+              label={texts.callCustomerService(viewModel.customerServicePhone)}
+              onPressed={() => bloc.add({ type: 'callCustomerService' })}
+              testId="callCustomerService"
+            />
+          </div>
         </Stack>
       </section>
     </div>
+  );
+}
+
+function StackedInfo({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <div className="order-details-stacked-info">
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
+      {children}
+    </div>
+  );
+}
+
+/** What was paid: each price line of a paid order and its total, or the deposit of one under way. */
+function PaymentHistorySection({
+  viewModel,
+  texts,
+}: {
+  readonly viewModel: PurchaseScreenViewModel;
+  readonly texts: TransactionsPrivateLocalizations;
+}) {
+  const history = paymentHistoryOf(viewModel);
+  return (
+    <section className="order-details-section" data-testid="order_details_payment_history">
+      <Text as="h2" variant="titleSmall">
+        {texts.paymentHistory}
+      </Text>
+      <div className="order-details-price-lines">
+        {history.lines.map((line) => (
+          <Figure key={line.type} label={texts.priceLineLabels[line.type]} value={money(line.amount)} />
+        ))}
+        {history.deposit === undefined ? null : (
+          <Figure label={texts.deposit} value={money(history.deposit)} />
+        )}
+        {history.lines.length > 0 || history.deposit !== undefined ? (
+          <hr className="order-details-rule" />
+        ) : null}
+        <Figure label={texts.totalPaid} value={money(history.totalPaid)} />
+      </div>
+    </section>
   );
 }
 
@@ -203,25 +296,10 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
   );
 }
 
-function PaymentFigures({
-  payment,
-  texts,
-}: {
-  readonly payment: InProgressPayment;
-  readonly texts: TransactionsPrivateLocalizations;
-}) {
-  const rows: [string, number | undefined][] = [
-    [texts.price, payment.price],
-    [texts.depositPaid, payment.depositPaid],
-    [texts.serviceFee, payment.serviceFee],
-    [texts.remainingBalance, payment.remainingBalance],
-  ];
-  return (
-    <div data-testid="order_details_payment">
-      {rows.map(([label, value]) =>
-        value === undefined ? null : <Figure key={label} label={label} value={money(value)} />,
-      )}
-    </div>
+/** The payment figures of a sale or purchase under way; none without the item's price. */
+function PaymentFigures({ payment }: { readonly payment: InProgressPayment }) {
+  return payment.price === undefined ? null : (
+    <InProgressPaymentInfo viewModel={{ ...payment, price: payment.price }} />
   );
 }
 
@@ -259,20 +337,16 @@ function TransactionSection({
 }) {
   const vehicle =
     'vehicleModel' in management ? (management.vehicleModel ?? texts.vehicleWord) : texts.vehicleWord;
-  const secureButton = (label: string, secondary: boolean) =>
-    secondary ? (
-      <SecondaryButton
-        label={label}
-        onPressed={() => bloc.add({ type: 'secureCheckout' })}
-        testId="secure_checkout_button"
-      />
-    ) : (
-      <PrimaryButton
-        label={label}
-        onPressed={() => bloc.add({ type: 'secureCheckout' })}
-        testId="secure_checkout_button"
-      />
-    );
+  const side = management.kind.startsWith('seller') ? 'seller' : 'buyer';
+  const onEvent = (event: SecureCheckoutEvent) =>
+    bloc.add(event.type === 'requestSecureCheckoutUrl' ? { type: 'secureCheckout' } : event);
+  const secureButton = (secondary: boolean) => (
+    <SecureCheckoutButton
+      viewModel={{ kind: 'loaded', side, event: { type: 'secureCheckout' } }}
+      secondary={secondary}
+      onEvent={onEvent}
+    />
+  );
   const seeSaleDetails = (
     <SecondaryButton
       label={texts.seeSaleDetails}
@@ -299,19 +373,19 @@ function TransactionSection({
     case 'sellerSecureFunded':
       return (
         <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
-          {secureButton(texts.seeSaleDetails, true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'sellerSecureDelivered':
       return (
         <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
-          {secureButton(texts.seeSaleDetails, true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'sellerNotStarted':
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.reachOutToBuyer}>
-          <PaymentFigures payment={management.payment} texts={texts} />
+          <PaymentFigures payment={management.payment} />
           <PrimaryButton
             label={texts.updateSaleStatus}
             onPressed={() => bloc.add({ type: 'updateOrderStatusInWeb' })}
@@ -322,8 +396,8 @@ function TransactionSection({
     case 'sellerSecureStarted':
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.buyerOptedFor(management.brand)}>
-          <PaymentFigures payment={management.payment} texts={texts} />
-          {secureButton(texts.continueSecureCheckout(management.brand), false)}
+          <PaymentFigures payment={management.payment} />
+          {secureButton(false)}
           <ActionButton
             label={texts.learnMoreAbout(management.brand)}
             onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
@@ -337,30 +411,27 @@ function TransactionSection({
           title={texts.vehiclePaymentDetails}
           message={management.secureCheckoutStarted ? texts.moreToDo : texts.protectWith(management.brand)}
         >
-          <PaymentFigures payment={management.payment} texts={texts} />
-          {secureButton(
-            (management.secureCheckoutStarted ? texts.continueSecureCheckout : texts.startSecureCheckout)(
-              management.brand,
-            ),
-            false,
+          <PaymentFigures payment={management.payment} />
+          {secureButton(false)}
+          {management.payment.serviceFee === undefined ? null : (
+            <SecureCheckoutBranding
+              serviceFee={management.payment.serviceFee}
+              brand={management.brand}
+              onEvent={onEvent}
+            />
           )}
-          <ActionButton
-            label={texts.learnMoreAbout(management.brand)}
-            onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
-            testId="learnMoreAboutSecureCheckout"
-          />
         </SectionText>
       );
     case 'buyerSecureWaitingForDelivery':
       return (
         <SectionText title={management.brand} message={texts.enRoute(vehicle)}>
-          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'buyerSecureCompleted':
       return (
         <SectionText title={management.brand} message={texts.congratsNewRide}>
-          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'buyerMyselfInProgress':

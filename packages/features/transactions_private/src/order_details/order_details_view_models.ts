@@ -198,3 +198,40 @@ export function buyerTransactionManagement(
   }
   return { kind: 'buyerSecureInProgress', payment, secureCheckoutStarted: false, brand };
 }
+
+/** The kinds of price line an order's payment history names, in the order they are matched. */
+export const priceLineTypes = [
+  'ITEM_COST',
+  'SHIPPING_COST',
+  'SHIPPING_DISCOUNT',
+  'OTHER_FEES',
+  'ITEM_TAX',
+  'SERVICE_FEE',
+  'SERVICE_FEE_TAX',
+] as const;
+export type PriceLineType = (typeof priceLineTypes)[number];
+
+/** What an order's payment history lists: each named price line once paid in full, else the deposit. */
+export interface PaymentHistory {
+  readonly lines: readonly { readonly type: PriceLineType; readonly amount: number }[];
+  /** What the buyer paid so far, of an order not yet paid in full; absent when nothing was. */
+  readonly deposit?: number;
+  readonly totalPaid: number;
+}
+
+/**
+ * The payment history of an order. A paid order lists its price lines, leaving out those of no amount and
+ * those of a kind the app does not name; an order under way shows only what was paid so far.
+ */
+export function paymentHistoryOf(
+  viewModel: Pick<PurchaseScreenViewModel, 'priceLines' | 'totalPaid'>,
+): PaymentHistory {
+  const totalPaid = viewModel.totalPaid ?? 0;
+  if (viewModel.priceLines === undefined)
+    return { lines: [], deposit: totalPaid > 0 ? totalPaid : undefined, totalPaid };
+  const lines = viewModel.priceLines.flatMap((line) => {
+    const type = priceLineTypes.find((known) => known === line.type);
+    return type === undefined || line.price.value === 0 ? [] : [{ type, amount: line.price.value }];
+  });
+  return { lines, totalPaid };
+}

@@ -8,6 +8,7 @@ import {
   type PurchaseOption,
 } from '@vromix/entities';
 import type { ListingRelationship } from '@vromix/listing_entities';
+import type { ResponsiveJobPromptViewModel } from '@vromix/shop_by_job';
 import type {
   ConsumerProtectionProgram,
   DropdownSelector,
@@ -61,12 +62,7 @@ export class ImageGalleryState extends FieldValue {
 
 export type LoadingStatus = 'loading' | 'success' | 'failure';
 
-export interface ResponsiveJobPromptViewModel {
-  readonly jobName: string;
-  readonly title: string;
-  readonly blurb: string;
-  readonly imageUrl: string;
-}
+export type { ResponsiveJobPromptViewModel };
 
 export class VipJobPromptState extends FieldValue {
   static readonly loading = new VipJobPromptState('loading', undefined);

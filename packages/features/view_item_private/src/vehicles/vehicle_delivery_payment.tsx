@@ -9,11 +9,12 @@ const useDeliveryAndPayment = () => useVipSelect((state) => state.listingDetails
 
 /** The deposit under a vehicle's price; nothing when the listing asks for none. */
 export function VehicleDeposit() {
+  const texts = useVipTexts();
   const terms = useDeliveryAndPayment()?.depositTerms;
   if (!showsDeposit(terms)) return null;
   return (
     <div className="vip-vehicle-deposit" data-testid="vehicleDeposit">
-      <Text variant="caption">{depositText(terms)}</Text>
+      <Text variant="caption">{depositText(terms, texts)}</Text>
     </div>
   );
 }
@@ -38,7 +39,7 @@ export function VehicleDeliveryAndPaymentTerms() {
       <LabeledRow
         key="deposit"
         label={texts.deposit}
-        value={depositText(depositTerms)}
+        value={depositText(depositTerms, texts)}
         testId="deposit_row"
       />,
     );

@@ -58,11 +58,10 @@ export function showsDeposit(terms: DepositTerms | undefined): terms is DepositT
 }
 
 /** "$500.00 immediate deposit required", or "$1,000.00 deposit required within 72 hours". */
-export function depositText(terms: DepositTerms & { amount: number }): string {
+export function depositText(terms: DepositTerms & { amount: number }, texts: VipTexts): string {
   const amount = dollarsWithCents(terms.amount);
-  if (terms.depositType === 'immediate') return `${amount} immediate deposit required`;
-  const due = terms.dueWithin === undefined ? '' : ` within ${terms.dueWithin} hours`;
-  return `${amount} deposit required${due}`;
+  if (terms.depositType === 'immediate') return texts.immediateDepositRequired(amount);
+  return texts.depositRequired(amount, terms.dueWithin);
 }
 
 /** The seller's own instructions, else who brings the vehicle. */

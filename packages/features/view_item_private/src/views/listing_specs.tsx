@@ -92,6 +92,16 @@ const vocabulary = new Map<string, readonly [string, string]>([
   ['2 doors', ['2 Doors', '2 Puertas']],
   ['4 doors', ['4 Doors', '4 Puertas']],
   ['vin', ['VIN', 'VIN']],
+  // The rows every listing has, and the item specifics of parts.
+  ['condition', ['Condition', 'Estado']],
+  ['quantity', ['Quantity', 'Cantidad']],
+  ['amount sold', ['Amount sold', 'Cantidad vendida']],
+  ['location', ['Location', 'Ubicación']],
+  ['brand', ['Brand', 'Marca']],
+  ['unbranded', ['Unbranded', 'Sin marca']],
+  ['placement on vehicle', ['Placement on Vehicle', 'Posición en el vehículo']],
+  ['front', ['Front', 'Delantera']],
+  ['rear', ['Rear', 'Trasera']],
 ]);
 
 /** The vocabulary's text for a label or value in the language; any other text unchanged. */

@@ -1,5 +1,5 @@
-import { TarvoFadeInImage, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
-import type { ResponsiveJobPromptViewModel } from '../bloc/vip_state.ts';
+import { ResponsiveJobPrompt } from '@vromix/shop_by_job';
+import { ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useOptionalVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import '../vehicles/vehicle_sections.css';
@@ -19,32 +19,9 @@ export function VipJobPrompt() {
   if (state.status !== 'success' || state.viewModel === undefined) return null;
   return (
     <div className="vip-job-prompt">
-      <ResponsiveJobPrompt
-        viewModel={state.viewModel}
-        onTap={() => openJob(state.viewModel?.jobName ?? '')}
-      />
+      <VipCard padding={20} testId="vip_job_prompt">
+        <ResponsiveJobPrompt viewModel={state.viewModel} onTap={openJob} />
+      </VipCard>
     </div>
-  );
-}
-
-function ResponsiveJobPrompt({
-  viewModel,
-  onTap,
-}: {
-  readonly viewModel: ResponsiveJobPromptViewModel;
-  readonly onTap: () => void;
-}) {
-  return (
-    <VipCard padding={16} testId="vip_job_prompt">
-      <button type="button" className="vip-select-brand-row vip-job-prompt__tap" onClick={onTap}>
-        <TarvoFadeInImage src={viewModel.imageUrl} width={64} height={64} />
-        <div>
-          <Text variant="captionBold">{viewModel.title}</Text>
-          <Text variant="caption" tone="secondary">
-            {viewModel.blurb}
-          </Text>
-        </div>
-      </button>
-    </VipCard>
   );
 }

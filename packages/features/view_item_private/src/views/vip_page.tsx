@@ -3,6 +3,8 @@ import type { VipBloc } from '../bloc/vip_bloc.ts';
 import { VipPageContext } from './vip_page_context.ts';
 import type { VipPageNavigation } from './vip_page_navigation.ts';
 import { VipScaffold } from './vip_scaffold.tsx';
+import { OfferDataBuilder } from './offer_data.tsx';
+import { useOptionalVipSectionDependencies } from './vip_section_scope.tsx';
 
 export interface VipPageProps {
   readonly bloc: VipBloc;
@@ -13,13 +15,16 @@ export interface VipPageProps {
 
 /** One open item page over its state holder. */
 export function VipPage({ bloc, navigation, transactionsEnabled = true }: VipPageProps) {
+  const offers = useOptionalVipSectionDependencies()?.listingOffers;
   const page = useMemo(
     () => ({ bloc, navigation, transactionsEnabled }),
     [bloc, navigation, transactionsEnabled],
   );
   return (
     <VipPageContext.Provider value={page}>
-      <VipScaffold />
+      <OfferDataBuilder source={offers}>
+        <VipScaffold />
+      </OfferDataBuilder>
     </VipPageContext.Provider>
   );
 }

@@ -18,6 +18,8 @@ export type VipActionDestination =
   | 'goToBidding'
   | 'goToMakeOffer'
   | 'goToOfferHistory'
+  /** The offers buyers made on the member's own listing. */
+  | 'goToSellerOffers'
   | 'goToBuyerTransactions'
   | 'goToShoppingCart'
   | 'goToConversation'

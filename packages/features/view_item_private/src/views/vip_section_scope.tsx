@@ -15,6 +15,7 @@ import type { ProtectionProgramSettings } from './trust_indicators/protection_pr
 import type { ShoppingCart } from '../post_add_to_cart_bottom_sheet/shopping_cart.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
 import { useVipPage } from './vip_page_context.ts';
+import type { ListingOffers } from './offer_data.tsx';
 
 /** What the page's sections ask of the app beyond the page's state holder. */
 export interface VipSectionDependencies {
@@ -74,6 +75,8 @@ export interface VipSectionDependencies {
   readonly ensureLoggedIn?: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
   /** Opens a job's page from the listing's job prompt. Without it the prompt is not offered. */
   readonly openJob?: (jobName: string) => void;
+  /** The offers buyers made on the member's own listings; without it the seller's page shows none. */
+  readonly listingOffers?: ListingOffers;
 }
 
 /** The user's watched listings, as the item page's watch button reads and changes them. */

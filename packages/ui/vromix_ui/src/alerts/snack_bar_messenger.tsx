@@ -52,7 +52,8 @@ function AlertSnackBar({
   readonly entry: SnackBarEntry;
   readonly messenger: SnackBarMessengerCubit;
 }) {
-  const { color, message, action } = entry;
+  const { color, message, detail, action } = entry;
+  const text = textThemeOf(AlertColor.text).torqlin.body;
   const urgent = color === AlertColor.red || color === AlertColor.orange;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -74,12 +75,10 @@ function AlertSnackBar({
         onBlur={() => messenger.resume()}
         onKeyDown={onKeyDown}
       >
-        <p
-          className="vx-snack-bar-message"
-          style={textStyleCss(textThemeOf(AlertColor.text).torqlin.body.bold)}
-        >
-          {message}
-        </p>
+        <div className="vx-snack-bar-message">
+          <p style={textStyleCss(text.bold)}>{message}</p>
+          {detail !== undefined && <p style={textStyleCss(text.regular)}>{detail}</p>}
+        </div>
         {action && (
           <TertiaryButton
             small

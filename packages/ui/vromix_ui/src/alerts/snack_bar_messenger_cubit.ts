@@ -11,6 +11,8 @@ export interface SnackBarEntry {
   readonly id: number;
   readonly color: AlertColor;
   readonly message: string;
+  /** A second line under the message, in the regular body style. */
+  readonly detail?: string;
   readonly action?: SnackBarAction;
   readonly durationMs: number;
 }

@@ -30,8 +30,10 @@ export function RangeTextInputBuilder({
   maxLabel,
 }: RangeTextInputBuilderProps) {
   const texts = useVromixUiTexts();
+  // Keyed, so a builder may also lay the two out as a list.
   return builder(
     <RangeTextField
+      key="min"
       controller={controller}
       field={controller.min}
       label={minLabel ?? texts.min}
@@ -39,6 +41,7 @@ export function RangeTextInputBuilder({
       autofocus={autofocus}
     />,
     <RangeTextField
+      key="max"
       controller={controller}
       field={controller.max}
       label={maxLabel ?? texts.max}

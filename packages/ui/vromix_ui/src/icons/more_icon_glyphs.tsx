@@ -229,12 +229,19 @@ const glyphs = {
       <circle cx="17" cy="19" r="1.5" />
     </>
   ),
+  trash: (
+    <>
+      <path d="M4 7h16M9 7V4.5h6V7M6 7l1 13h10l1-13" />
+      <path d="M10 11v5M14 11v5" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 /** Asset paths of the design-system package, as the features name them, mapped to the drawings. */
 export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, AssetGlyph>([
   ['icons/tick.svg', { drawing: glyphs.tick }],
   ['icons/tick_small.svg', { drawing: glyphs.tick }],
+  ['icons/delete/small.svg', { drawing: glyphs.trash }],
   ['icons/close/default.svg', { drawing: glyphs.close }],
   ['icons/close/small.svg', { drawing: glyphs.close }],
   ['images/large_plus.svg', { drawing: glyphs.add }],
@@ -258,6 +265,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/arrow/left/default.svg', { drawing: glyphs.back }],
   ['icons/arrow/left/small.svg', { drawing: glyphs.back }],
   ['icons/arrow/down/small.svg', { drawing: glyphs.back, rotate: 270 }],
+  ['icons/arrow/up/small.svg', { drawing: glyphs.back, rotate: 90 }],
   ['icons/chevrons/right/default.svg', { drawing: glyphs.chevron }],
   ['icons/chevrons/right/small.svg', { drawing: glyphs.chevron }],
   ['icons/chevrons/left/default.svg', { drawing: glyphs.chevron, rotate: 180 }],
@@ -301,6 +309,7 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/all_terrain.svg', { drawing: glyphs.mountains }],
   ['icons/cart/small.svg', { drawing: glyphs.cart }],
   ['images/full_star.svg', { drawing: glyphs.fullStar }],
+  ['icons/rating/full.svg', { drawing: glyphs.fullStar }],
   ['images/half_star.svg', { drawing: glyphs.halfStar }],
   ['images/empty_star.svg', { drawing: glyphs.emptyStar }],
   ['icons/sort.svg', { drawing: glyphs.sort }],
@@ -330,6 +339,10 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['images/qorv.svg', { drawing: glyphs.shield }],
   ['images/qorv.png', { drawing: glyphs.shield }],
   ['images/authenticity_guarantee.png', { drawing: glyphs.confirmationFilled }],
+  // A vehicle history report's score: above average, average, below average.
+  ['images/scorecard_a.png', { drawing: glyphs.confirmationFilled }],
+  ['images/scorecard_b.png', { drawing: glyphs.info }],
+  ['images/scorecard_c.png', { drawing: glyphs.priorityOutlined }],
   ['images/info_icon.svg', { drawing: glyphs.info }],
   ['icons/free_warranty.svg', { drawing: glyphs.shield }],
   ['icons/truck.svg', { drawing: glyphs.truck }],

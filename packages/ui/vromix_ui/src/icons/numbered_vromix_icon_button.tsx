@@ -9,8 +9,10 @@ import '../actions/actions.css';
 
 export interface NumberedVromixIconButtonProps {
   readonly icon: VromixIconData;
-  /** What the button does; the count is added to it for screen readers. */
+  /** What the button does; the count is added to it for screen readers, unless the label tells it. */
   readonly label: string;
+  /** The label already says how many there are, and is read as it stands. */
+  readonly labelTellsCount?: boolean;
   readonly onTap?: () => void;
   readonly style?: VromixIconButtonStyle;
   /** Above 0 a badge shows it at the top right; 0 shows no badge. */
@@ -31,12 +33,14 @@ export function NumberedVromixIconButton({
   onTap,
   style = VromixIconButtonStyle.secondary,
   count,
+  labelTellsCount = false,
   badgeTestId,
   testId,
 }: NumberedVromixIconButtonProps) {
   const language = useContext(LocaleContext);
   const shown = count > 0;
-  const spoken = shown ? `${label}: ${new Intl.NumberFormat(language).format(count)}` : label;
+  const spoken =
+    shown && !labelTellsCount ? `${label}: ${new Intl.NumberFormat(language).format(count)}` : label;
   return (
     <span className="vx-numbered-icon-button">
       <VromixIconButton icon={icon} label={spoken} onTap={onTap} style={style} testId={testId} />

@@ -13,14 +13,17 @@ export interface MessageTextRun {
 export interface MessageTextProps {
   /** Already decided by the caller: this component renders text only, never markup. */
   readonly runs: readonly MessageTextRun[];
+  /** On the primary colour, as in the reader's own chat bubble: text and links in the inverse colour. */
+  readonly inverse?: boolean;
   readonly testId?: string;
 }
 
 /** The body of a message in the primary body style; line breaks in the runs start new lines. */
-export function MessageText({ runs, testId }: MessageTextProps) {
+export function MessageText({ runs, inverse = false, testId }: MessageTextProps) {
   const theme = useTarvoTheme();
-  const body = theme.primaryTextTheme.torqlin.body;
-  const link = theme.linkTextTheme.torqlin.body;
+  const body = (inverse ? theme.inverseTextTheme : theme.primaryTextTheme).torqlin.body;
+  // Links stand apart by their underline; on the primary colour they keep the text's colour.
+  const link = inverse ? body : theme.linkTextTheme.torqlin.body;
   return (
     <div className="vx-rich-text" style={textStyleCss(body.regular)} data-testid={testId}>
       {runs.map((run, index) => {

@@ -90,13 +90,13 @@ const specs = {
     label: (t) => t.respond,
     testId: 'VehicleDetailsActions.sellerRespondToOffer',
     needsAvailability: false,
-    onTap: navigate('goToOfferHistory'),
+    onTap: navigate('goToSellerOffers'),
   },
   reviewOffersAsSeller: {
     label: (t) => t.reviewOffers,
     testId: 'VehicleDetailsActions.sellerReviewOffers',
     needsAvailability: false,
-    onTap: navigate('goToOfferHistory'),
+    onTap: navigate('goToSellerOffers'),
   },
   chatWithBuyerForEndedListing: {
     label: (t) => t.messageBuyer,

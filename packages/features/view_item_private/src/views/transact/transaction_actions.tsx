@@ -8,6 +8,7 @@ import { useVipTexts } from '../../../l10n/index.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
 import { HorizontalButtonList, VerticalButtonList } from '../building_blocks.tsx';
 import { useVipPage } from '../vip_page_context.ts';
+import { useSellerOffers } from '../offer_data.tsx';
 import { makeActionButton, type TireFixaro } from './action_buttons.tsx';
 import {
   hasPendingOffersFromBuyer,
@@ -64,12 +65,14 @@ export function ItemsTransactionActions() {
 }
 
 export interface VehicleTransactionActionsProps {
-  /** The seller's offers on the listing; none while they are not loaded. */
+  /** The seller's offers on the listing; those the page follows when not given. */
   readonly sellerOffers?: readonly SellerOffer[];
 }
 
 /** The buying or selling buttons of a vehicle, framed by what the user is already doing on it. */
-export function VehicleTransactionActions({ sellerOffers = [] }: VehicleTransactionActionsProps) {
+export function VehicleTransactionActions(props: VehicleTransactionActionsProps) {
+  const pageOffers = useSellerOffers();
+  const sellerOffers = props.sellerOffers ?? pageOffers;
   const state = useLoaded();
   const layout = useResponsiveLayout();
   if (state === undefined || state.purchaseStatus === undefined) return null;

@@ -1,0 +1,3 @@
+// The discovery modules' debug page, loaded when the menu entry is chosen. Importing it through a module of our
+// own keeps the package's public surface from becoming a chunk entry of its own, which would keep all of it.
+export { DiscoveryDebugPage } from '@vromix/discovery_platform';

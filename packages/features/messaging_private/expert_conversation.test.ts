@@ -1,0 +1,232 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure, Success, type Result } from '@vromix/entities';
+import { withClock } from '@vromix/tarvo_time';
+import type { ExpertConversation, ExpertFailure, ExpertMessage } from './src/ask_expert/ask_expert_client.ts';
+import {
+  ExpertConversationTracking,
+  askQuestionPageView,
+  fileTypeOfUrl,
+  reportAnswerAccepted,
+} from './src/ask_expert/expert_analytics.ts';
+import { ExpertConversationBloc } from './src/ask_expert/expert_conversation_bloc.ts';
+import { threadItems } from './src/ask_expert/expert_thread_items.ts';
+
+const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 12, minute));
+
+function line(token: string, minute: number, fields: Partial<ExpertMessage> = {}): ExpertMessage {
+  return {
+    token,
+    html: token,
+    postedDate: at(minute),
+    author: 'expert',
+    isRead: true,
+    isProposedAnswer: false,
+    isAcceptedAnswer: false,
+    sequence: minute,
+    attachments: [],
+    ...fields,
+  };
+}
+
+function conversation(messages: readonly ExpertMessage[], isClosed = false): ExpertConversation {
+  return { token: 'Q-1', text: 'Which oil?', postedDate: at(0), isClosed, messages };
+}
+
+const withFile = line('M-1', 2, {
+  isRead: false,
+  isProposedAnswer: true,
+  attachments: [{ name: 'chart', url: 'https://files.test/oil.chart.pdf' }],
+});
+
+/** Resolves once `condition` holds, checked after each turn of the task queue. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await Promise.resolve();
+}
+
+/** A conversation screen's state holder over answers given one by one, and the events it reported. */
+function trackedBloc(answers: Result<ExpertConversation, ExpertFailure>[]) {
+  const report = vi.fn();
+  const followUps: ((answer: Result<string, ExpertFailure>) => void)[] = [];
+  const client = {
+    conversation: vi.fn(
+      async (): Promise<Result<ExpertConversation, ExpertFailure>> =>
+        answers.shift() ?? new Failure('failed'),
+    ),
+    followUp: vi.fn(() => new Promise<Result<string, ExpertFailure>>((resolve) => followUps.push(resolve))),
+    markRead: vi.fn(async () => new Success(undefined)),
+  };
+  const bloc = new ExpertConversationBloc(
+    client,
+    'Q-1',
+    new ExpertConversationTracking(report, 'Q-1', 'question_list'),
+  );
+  const named = (name: string) =>
+    report.mock.calls.filter(([event]) => event === name).map(([, parameters]) => parameters);
+  return { bloc, client, named, followUps };
+}
+
+describe("an expert conversation's reports", () => {
+  it('reports the view once however often polling brings it, and files only when something changed', async () => {
+    const loaded = conversation([withFile]);
+    const { bloc, named } = trackedBloc([
+      new Success(loaded),
+      new Success(loaded),
+      new Success(conversation([withFile, line('M-2', 3)])),
+    ]);
+    // The first load is the one the screen starts; each fetch after it is a poll.
+    for (let poll = 0; poll < 3; poll++) await bloc.fetch();
+    expect(named('ask_expert_view_conversation')).toEqual([
+      {
+        question_token: 'Q-1',
+        referrer: 'question_list',
+        load_status: 'success',
+        question_status: 'ableToBeClosed',
+        has_unread: true,
+        num_messages: 1,
+      },
+    ]);
+    expect(named('ask_expert_attachment')).toHaveLength(2);
+    expect(named('ask_expert_attachment')[0]).toEqual({
+      question_token: 'Q-1',
+      url: 'https://files.test/oil.chart.pdf',
+      file_type: 'pdf',
+    });
+    bloc.close();
+  });
+
+  it('reports a failed load once, and the view after a retry that loads', async () => {
+    const { bloc, named } = trackedBloc([
+      new Failure('failed'),
+      new Failure('failed'),
+      new Success(conversation([])),
+    ]);
+    for (let attempt = 0; attempt < 3; attempt++) await bloc.fetch();
+    expect(named('ask_expert_view_conversation').map((event) => event.load_status)).toEqual([
+      'fail',
+      'success',
+    ]);
+    bloc.close();
+  });
+
+  it('reports a follow-up with the time since the newest line and who wrote it', async () => {
+    const { bloc, client, named } = trackedBloc([new Success(conversation([line('M-1', 2)]))]);
+    await bloc.fetch();
+    withClock(
+      () => new Date(at(4).getTime() + 59_900),
+      () => bloc.add({ type: 'followUpRequested', text: 'Thanks, and the filter?' }),
+    );
+    expect(client.followUp).toHaveBeenCalledWith('Q-1', 'Thanks, and the filter?');
+    expect(named('ask_expert_send_message')).toEqual([
+      {
+        question_token: 'Q-1',
+        seconds_since_prev_message: 179,
+        prev_message_sender: 'expert',
+        was_retried: false,
+      },
+    ]);
+    bloc.close();
+  });
+});
+
+describe("an expert conversation's follow-ups", () => {
+  const pendingOf = (bloc: ExpertConversationBloc) =>
+    bloc.state.kind === 'loaded' ? bloc.state.pending.map(({ text, state }) => [text, state]) : [];
+  const sent = conversation([line('M-1', 2), line('M-9', 5, { author: 'member', html: 'And the filter?' })]);
+
+  it('shows a line at once, and once the service shows it back, only that once', async () => {
+    const { bloc, followUps } = trackedBloc([new Success(conversation([line('M-1', 2)])), new Success(sent)]);
+    await bloc.fetch();
+    bloc.add({ type: 'followUpRequested', text: '  And the filter?  ' });
+    expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
+    followUps[0]?.(new Success('M-9'));
+    await until(() => pendingOf(bloc).length === 0);
+    expect(bloc.state.kind === 'loaded' && bloc.state.conversation.messages.map((m) => m.token)).toEqual([
+      'M-1',
+      'M-9',
+    ]);
+    bloc.close();
+  });
+
+  it('keeps a refused line as failed, and a tap sends it again, reported as a retry', async () => {
+    const { bloc, followUps, named } = trackedBloc([new Success(conversation([line('M-1', 2)]))]);
+    await bloc.fetch();
+    bloc.add({ type: 'followUpRequested', text: 'And the filter?' });
+    bloc.add({ type: 'followUpRequested', text: '   ' });
+    followUps[0]?.(new Failure('refused'));
+    await until(() => pendingOf(bloc)[0]?.[1] === 'failed');
+    const id = bloc.state.kind === 'loaded' ? (bloc.state.pending[0]?.id ?? '') : '';
+    bloc.add({ type: 'retryRequested', id });
+    expect(pendingOf(bloc)).toEqual([['And the filter?', 'sending']]);
+    expect(followUps).toHaveLength(2);
+    expect(named('ask_expert_send_message').map((event) => event.was_retried)).toEqual([false, true]);
+    bloc.close();
+  });
+});
+
+describe('the other Ask An Expert reports', () => {
+  it('reports an accepted answer with the conversation run from its oldest line to its newest', () => {
+    const report = vi.fn();
+    reportAnswerAccepted(report, conversation([withFile, line('M-2', 7, { isAcceptedAnswer: true })], true));
+    expect(report).toHaveBeenCalledWith('ask_expert_accept_answer', {
+      question_token: 'Q-1',
+      conversation_duration_seconds: 300,
+      num_messages: 2,
+    });
+  });
+
+  it('names the vehicle in the sheet page view only when there is one', () => {
+    const vehicle = { year: '2022', make: 'Ford', model: 'F-150', type: 'carTruckVan' } as const;
+    expect([...askQuestionPageView(vehicle).serviceProperties]).toEqual([
+      ['VromixApp_MyGarage_Vehicle', '2022 Ford F-150'],
+    ]);
+    expect(askQuestionPageView(undefined).serviceProperties.size).toBe(0);
+    expect(askQuestionPageView(undefined).type).toBe('CLIENT_PAGE_VIEW');
+  });
+
+  it.each([
+    ['https://files.test/a.b.jpeg', 'jpeg'],
+    ['no-dot', 'no-dot'],
+  ])("a file's type in reports: %s is %s", (url, type) => {
+    expect(fileTypeOfUrl(url)).toBe(type);
+  });
+});
+
+describe('the runs of an expert conversation', () => {
+  const dana = { token: 'EXP-1', name: 'Dana', jobDescription: '' };
+  const luis = { token: 'EXP-2', name: 'Luis', jobDescription: '' };
+  const nextDay = (minute: number) => new Date(at(minute).getTime() + 86_400_000);
+  const shape = (items: ReturnType<typeof threadItems>) =>
+    items.map((item) =>
+      item.kind === 'day'
+        ? 'day'
+        : `${item.expert?.name ?? item.author}:${item.lines.map((l) => l.key).join(',')}`,
+    );
+
+  it.each<[string, readonly ExpertMessage[], string[]]>([
+    [
+      'the member, then one expert twice on one day',
+      [line('A', 1, { author: 'member' }), line('B', 2, { expert: dana }), line('C', 3, { expert: dana })],
+      ['day', 'member:A:false', 'Dana:B:false,C:false'],
+    ],
+    [
+      'two experts in a row, and the moderator apart',
+      [line('A', 1, { expert: dana }), line('B', 2, { expert: luis }), line('C', 3, { author: 'moderator' })],
+      ['day', 'Dana:A:false', 'Luis:B:false', 'moderator:C:false'],
+    ],
+    [
+      'one expert on two days',
+      [line('A', 1, { expert: dana }), { ...line('B', 2, { expert: dana }), postedDate: nextDay(2) }],
+      ['day', 'Dana:A:false', 'day', 'Dana:B:false'],
+    ],
+  ])('%s', (_case, messages, expected) => {
+    expect(shape(threadItems(conversation(messages), []))).toEqual(expected);
+  });
+
+  it("runs the member's lines on their way on from the member's sent ones", () => {
+    const items = threadItems(conversation([line('A', 1, { author: 'member' })]), [
+      { id: 'p1', text: 'And?', sentAt: at(2), state: 'failed' },
+    ]);
+    expect(shape(items)).toEqual(['day', 'member:A:false,pending:p1']);
+    expect(items[1]?.kind === 'group' && items[1].lines[1]?.failedId).toBe('p1');
+  });
+});
