@@ -33,7 +33,14 @@ describe("the marketplace's own texts", () => {
 
   it.each([
     ['moves a link to the translation of its run', "Ends May 31. See the offer's terms", 13, 21, 23, 37],
-    ['drops a link whose run the translation no longer holds', "See the offer's terms", 8, 5, undefined, undefined],
+    [
+      'drops a link whose run the translation no longer holds',
+      "See the offer's terms",
+      8,
+      5,
+      undefined,
+      undefined,
+    ],
   ])('%s', (_, finePrint, minIndex, length, translatedStart, translatedLength) => {
     const reply = { finePrint, finePrintLink: { minIndex, length, semanticHints: [{ url: '/terms' }] } };
     const { finePrintLink } = inRequestLanguage(reply, 'es');
