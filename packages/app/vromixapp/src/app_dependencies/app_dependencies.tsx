@@ -1129,6 +1129,7 @@ export class AppDependencies
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       goToConversation: (params) => this.destinations.goToConversation(params),
       goToInspection: (params) => this.destinations.goToInspection(params),
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
