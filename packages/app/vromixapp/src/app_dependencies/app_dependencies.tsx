@@ -412,6 +412,7 @@ export class AppDependencies
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
     pushEnabled: this.notificationsController.enabled,
+    preferences: this.inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
     reportEvent: (name, parameters) =>
       this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
