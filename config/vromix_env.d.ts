@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VROMIX_SUGGESTION_HOST?: string;
   readonly VROMIX_VIDEO_EMBED_HOST?: string;
   readonly VROMIX_EXPERT_PARTNER_HOST?: string;
+  readonly VROMIX_PAYMENT_PROFILE_PATH?: string;
   readonly [key: `VROMIX_${string}`]: string | undefined;
 }
 

@@ -15,6 +15,15 @@ async function forgetOffers(marketplaceUrl: string): Promise<void> {
   expect((await fetch(url, { method: 'DELETE' })).status).toBe(204);
 }
 
+/** Whether the member's payment profile holds what the service needs before it takes an offer. */
+async function profileComplete(marketplaceUrl: string, complete: boolean): Promise<void> {
+  const reply = await fetch(new URL(`/__control/payment-profiles/${member.userName}`, marketplaceUrl), {
+    method: 'PUT',
+    body: JSON.stringify({ complete }),
+  });
+  expect(reply.status).toBe(204);
+}
+
 /** The seller answers the member's pending offer with a counteroffer. */
 async function sellerCounters(marketplaceUrl: string, amount: number): Promise<void> {
   const reply = await fetch(new URL(`/__control/offers/${listing}/counter`, marketplaceUrl), {
@@ -62,6 +71,7 @@ describe('making an offer', () => {
     'makes an offer, receives a counteroffer and accepts it (%s)',
     async (name, look) => {
       await forgetOffers(app.marketplaceUrl);
+      await profileComplete(app.marketplaceUrl, false);
       const page = await app.open(`/itm/${listing}`, look);
       const tracked = trackedEvents(page);
       await page.getByTestId('MakeOfferButton.vehicle').click();
@@ -73,6 +83,19 @@ describe('making an offer', () => {
       await dialog.getByTestId('review_offer').click();
       await dialog.getByTestId('submit_offer_screen').waitFor();
       await saveScreenshot(page, `make-offer-review-${name}`);
+      await dialog.getByTestId('submit_offer').click();
+
+      // The profile lacks a payment method: the member is sent to complete it, then sends the same offer.
+      const completeAccount = page.getByTestId('complete_account');
+      await completeAccount.waitFor();
+      await saveScreenshot(page, `offer-profile-needed-${name}`);
+      const wallet = page.context().waitForEvent('page');
+      await completeAccount.getByTestId('complete_user_profile').click();
+      // The marketplace's payment profile opens in a browser tab, signed on as the member.
+      const walletPage = await wallet;
+      await walletPage.getByRole('heading', { name: 'Payment profile' }).waitFor();
+      await walletPage.close();
+      await profileComplete(app.marketplaceUrl, true);
       await dialog.getByTestId('submit_offer').click();
 
       const sent = page.getByTestId('offer_sent');

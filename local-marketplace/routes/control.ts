@@ -135,6 +135,17 @@ export function controlRouteModule(state: ControlState): RouteModule {
         for (const id of itemIds) sellers.set(id, c.req.param('member'));
         return c.body(null, 204);
       });
+      // {"complete": false}: the member's payment profile lacks what offers need, until {"complete": true}.
+      app.put(`${controlPrefix}/payment-profiles/:member`, async (c) => {
+        const body = await jsonBody(c);
+        const complete = body.ok ? (body.value as { complete?: unknown } | null)?.complete : undefined;
+        if (typeof complete !== 'boolean')
+          return problem(c, 400, 'The body must be {"complete": true|false}');
+        const incomplete = tarvoStateOf(marketplace).incompleteProfiles;
+        if (complete) incomplete.delete(c.req.param('member'));
+        else incomplete.add(c.req.param('member'));
+        return c.body(null, 204);
+      });
       // {"buyer": "<user name>", "amount": n}: that buyer offers n on the listing.
       app.put(`${controlPrefix}/offers/:listingId/buyer-offer`, async (c) => {
         const { buyer, amount } = buyerAndAmount(await jsonBody(c));

@@ -46,6 +46,11 @@ const helpPages: Readonly<Record<string, { readonly heading: string; readonly bo
     heading: 'Privacy Policy',
     body: '<p>How the expert question-and-answer service keeps what you tell its experts.</p>',
   },
+  // The member's payment profile, the app's build setting VROMIX_PAYMENT_PROFILE_PATH.
+  '/mye/myvubo/payment-profile': {
+    heading: 'Payment profile',
+    body: '<p>Add a payment method and your address before you make an offer.</p>',
+  },
   '/vehicle-inspection': {
     heading: 'Order a vehicle inspection',
     body: '<p>An inspector checks the vehicle where it stands and sends you the report.</p>',

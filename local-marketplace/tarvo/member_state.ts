@@ -86,6 +86,8 @@ export class TarvoState {
   readonly sentSellerOffers = new Map<string, readonly string[]>();
   /** Catalogue listings a journey handed to a member to sell, by item id: the member answers their offers. */
   readonly listingSellers = new Map<string, string>();
+  /** Members whose payment profile lacks what offers need (set by journeys): their offers are refused. */
+  readonly incompleteProfiles = new Set<string>();
   readonly interests = new Map<string, FollowedInterest[]>();
   readonly conversations = new Map<string, Conversation>();
   readonly drafts = new Map<string, EditDraft>();

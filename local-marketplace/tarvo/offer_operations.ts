@@ -140,6 +140,15 @@ export const tarvoOfferOperations: TarvoOperations = (router, marketplace, { sta
         if (value === undefined || value <= 0)
           return tarvoFailure(400, '2001', 'The offer amount must be a positive number');
         const buyer = signedInMember(c).username;
+        if (state.incompleteProfiles.has(buyer)) {
+          return tarvoFailure(
+            400,
+            '21944',
+            'Before you make an offer, add a payment method and your address to your profile.',
+            `${buyer} has no complete payment profile.`,
+            'APPLICATION',
+          );
+        }
         if (buyerOfferCount(state, item.itemId, buyer) >= offerLimit) {
           return tarvoFailure(
             400,

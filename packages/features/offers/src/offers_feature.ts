@@ -35,6 +35,8 @@ export interface OffersDependencies extends Pick<
   >;
   readonly rootNavigator: () => NavigatorState;
   readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;
+  /** The path of the member's payment profile page on the marketplace's website, such as "/mye/payment". */
+  readonly paymentProfilePath: string;
   /** Whether an address is on one of the marketplace's own web hosts, where the member's sign-on may go. */
   readonly isMarketplaceAddress: (url: string) => boolean;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;

@@ -61,7 +61,8 @@ export const offersLocalizationsEs: OffersLocalizations = {
     'Al tocar Aceptar oferta, estás de acuerdo en vender este artículo al precio mencionado',
   declineConsentSeller:
     'Al tocar Rechazar oferta, impides que el comprador haga una contraoferta. Considera la posibilidad de utilizar la contraoferta para seguir con la negociación.',
-  moreInfoNeeded: 'Se necesita más información',
+  // Short enough for the narrow dialog's one-line title on a phone.
+  moreInfoNeeded: 'Falta información',
   completeProfileFirst: 'Antes de ingresar tu oferta, debes completar tu perfil de usuario',
   completeUserProfile: 'Completar perfil de usuario',
   timeLeft: (hours, minutes) => (hours > 0 ? `Quedan ${hours} h ${minutes} min` : `Quedan ${minutes} min`),

@@ -40,7 +40,6 @@ const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
 // Where a buyer completes the profile the service asks for before it takes their offers.
-const paymentProfilePath = '/mye/myvubo/payment-profile';
 
 function textsOf(): OffersLocalizations {
   return lookupOffersLocalizations(document.documentElement.lang || navigator.language);
@@ -155,7 +154,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
                 navigator.pop();
                 openServiceAddress(
                   address === undefined
-                    ? new RelativeVuboUrl(VuboWebDomain.responsiveWeb, paymentProfilePath)
+                    ? new RelativeVuboUrl(VuboWebDomain.responsiveWeb, deps.paymentProfilePath)
                     : new AbsoluteUrl(address),
                   address,
                 );

@@ -47,6 +47,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     rootNavigator: sources.getRootNavigator,
     browser: () => sources.browser(),
+    paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {
       const hosts = inputs.networkingConfig.hosts;
       return isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]);
