@@ -13,9 +13,10 @@ import { wheelTo } from './wheel.ts';
 const buyer = { userName: ordersBuyerFixtureMember, password: fixtureMember.password };
 // The member whose sales hold vehicles in each state of a secure-checkout sale.
 const seller = { userName: ordersSellerFixtureMember, password: fixtureMember.password };
-// The buyer's vehicle settled with its seller, still under way; and the seller's funded sale.
+// The buyer's vehicle settled with its seller, still under way; the seller's funded and started sales.
 const settledWithTheSeller = 'contract-000004';
 const fundedSale = 'contract-000012';
+const startedSale = 'contract-000011';
 
 async function signInOnTheForm(page: Page, member: { userName: string; password: string }): Promise<void> {
   const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
@@ -128,5 +129,11 @@ describe('a vehicle order', () => {
     expect(new URL(page.url()).pathname).toBe(`/purchased/order/${fundedSale}`);
     await page.reload();
     await sale.getByTestId('order_details_transaction').waitFor();
+    // The sale whose buyer started the secure checkout: what is paid and due, and the way on.
+    await followOrderLink(page, app.marketplaceUrl, startedSale);
+    const payment = page.getByTestId('order_details').getByTestId('in_progress_payment_info');
+    await payment.waitFor();
+    expect(await payment.innerText()).toContain(es ? 'Saldo pendiente' : 'Remaining balance');
+    await saveScreenshot(page, `order-details-seller-started-${look.name}`);
   });
 });

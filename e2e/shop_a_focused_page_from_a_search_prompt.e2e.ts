@@ -91,11 +91,15 @@ describe('shopping a focused page from a search prompt', () => {
       const trucks = page.getByTestId('focused_shopping_page').last();
       await trucks.getByTestId('selected_vehicle_picker').getByText('2022 Ram 1500').waitFor();
       expect(new URL(page.url()).pathname).toBe('/focused-shopping/truck_floor_mats');
-      await trucks
-        .getByTestId('focused_shopping_empty')
-        .or(trucks.getByTestId('focused_tab_truck_floor_mats'))
-        .waitFor({ timeout: 20_000 });
+      // The floor mats found for the truck, under their own headings.
+      const mats = trucks.getByTestId('focused_page_truck_floor_mats');
+      await expect
+        .poll(() => mats.getByTestId('focused_listing_card').count(), { timeout: 20_000 })
+        .toBeGreaterThan(0);
       await saveScreenshot(page, `focused-truck-accessories-${name}`);
+      await mats
+        .getByRole('heading', { name: es ? 'Tapetes OEM' : 'OEM Floor Mats' })
+        .waitFor({ timeout: 20_000 });
 
       // Its address opens it again: a reload comes back to the same page, for the member's selected truck.
       await page.reload();

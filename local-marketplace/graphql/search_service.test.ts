@@ -379,6 +379,9 @@ describe('the marketplace part categories the guided pages search', () => {
     ['33710', 'headlight assembly', 'Brand Type', 'Genuine OEM', /Headlight Assembly/],
     ['33710', 'headlight assembly', 'Brand Type', 'Aftermarket Branded', /Headlight Assembly/],
     ['33564', 'Brake rotors', 'Rotor Style', 'Drilled', /Brake Rotors/],
+    ['33697', 'floor mats', 'Material', 'Rubber', /Floor Mats/],
+    ['33702', 'seat covers', 'Material', 'Faux Leather', /Seat Covers/],
+    ['33585', 'lift kit', 'Brand Type', 'Aftermarket Branded', /Lift Kit/],
   ])(
     'finds parts of category %s for a 2022 Ram 1500 by "%s" and %s',
     async (category, keyword, name, value, title) => {

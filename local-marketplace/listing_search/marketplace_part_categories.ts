@@ -11,6 +11,13 @@ const partKindsByCategory: ReadonlyMap<string, readonly string[]> = new Map([
   ['33709', ['Fog Light Kit']],
   ['33564', ['Brake Rotors']],
   ['57357', ['Brake Pads']],
+  // The truck accessories.
+  ['33697', ['Floor Mats']],
+  ['33702', ['Seat Covers']],
+  ['33655', ['Tonneau Cover']],
+  ['33650', ['Running Boards']],
+  ['33640', ['Front Bumper']],
+  ['33585', ['Lift Kit']],
 ]);
 
 /** Whether the listing is in a requested category the fixture tree does not hold, by its kind of part. */
@@ -28,6 +35,14 @@ export function inMarketplacePartCategory(item: CatalogueItem, categories: Reado
 const genuineBrands = new Set(['Ironbark', 'Northstar Auto', 'Steadfast', 'Bluepeak', 'Keystone Drive']);
 const rotorStyles = ['Drilled', 'Slotted', 'Solid'] as const;
 const padMaterials = ['Semi-Metallic', 'Ceramic', 'Steel'] as const;
+const matMaterials = ['Rubber', 'PU Leather'] as const;
+const seatCoverMaterials = ['Faux Leather', 'Leather'] as const;
+const bedCoverFeatures = ['Hard Cover', 'Roll-Up', 'Soft Cover', 'Locking'] as const;
+const runningBoardFeatures = ['Fixed', 'Power Retractable'] as const;
+
+/** One of the choices, the same for a listing on every run. */
+const pick = <T>(item: CatalogueItem, salt: string, choices: readonly T[]): T =>
+  choices[itemHash(item.itemId, salt) % choices.length]!;
 
 /**
  * Aspects a guided page filters parts by, drawn from the listing so they are the same on every run. They are
@@ -46,7 +61,14 @@ export function derivedPartAspect(item: CatalogueItem, name: string): string | u
     case 'rotor style':
       return facts.partType === 'Brake Rotors' ? rotorStyles[itemHash(item.itemId, 'rotor') % 3] : undefined;
     case 'material':
-      return facts.partType === 'Brake Pads' ? padMaterials[itemHash(item.itemId, 'pads') % 3] : undefined;
+      if (facts.partType === 'Brake Pads') return pick(item, 'pads', padMaterials);
+      if (facts.partType === 'Floor Mats') return pick(item, 'mats', matMaterials);
+      return facts.partType === 'Seat Covers' ? pick(item, 'seats', seatCoverMaterials) : undefined;
+    case 'features':
+      if (facts.partType === 'Tonneau Cover') return pick(item, 'bed', bedCoverFeatures);
+      return facts.partType === 'Running Boards' ? pick(item, 'boards', runningBoardFeatures) : undefined;
+    case 'placement on vehicle':
+      return facts.partType === 'Front Bumper' ? 'Front' : undefined;
     default:
       return undefined;
   }

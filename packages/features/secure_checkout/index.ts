@@ -6,3 +6,9 @@ export {
   type SecureCheckoutFeature,
 } from './src/create_secure_checkout.tsx';
 export { SecureCheckoutAtAGlanceCard } from './src/secure_checkout_sheets.tsx';
+export {
+  InProgressPaymentInfo,
+  SecureCheckoutBranding,
+  SecureCheckoutButton,
+  type SecureCheckoutEvent,
+} from './src/secure_checkout_buttons.tsx';

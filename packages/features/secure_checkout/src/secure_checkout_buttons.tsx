@@ -1,5 +1,4 @@
 import { ActionButton, PrimaryButton, SecondaryButton, Stack, Text, useTarvoTheme } from '@vromix/vromix_ui';
-import type { VuboUrl } from '@vromix/vubo_web';
 import { useSecureCheckoutLocalizations } from '../l10n/index.ts';
 
 /** What the secure-checkout address request is for. */
@@ -7,7 +6,8 @@ export type RequestSecureCheckoutUseCase = 'nonDeposit' | 'deposit' | 'continueC
 
 /** The events these views send to the order details' state holder. */
 export type SecureCheckoutEvent =
-  | { readonly type: 'secureCheckout'; readonly url: VuboUrl }
+  // The order details' state holder knows the page of the order it opens.
+  | { readonly type: 'secureCheckout' }
   | { readonly type: 'requestSecureCheckoutUrl'; readonly useCase: RequestSecureCheckoutUseCase }
   | { readonly type: 'learnMoreAboutSecureCheckout' };
 

@@ -45,7 +45,6 @@ export interface TransactionsPrivateLocalizations {
   readonly yourPurchase: (vehicle: string) => string;
   readonly yourSale: (vehicle: string) => string;
   readonly vehicleWord: string;
-  readonly price: string;
   readonly viewListing: string;
   readonly orderNumber: string;
   readonly purchaseDateLabel: string;
@@ -56,8 +55,6 @@ export interface TransactionsPrivateLocalizations {
   /** The name of each kind of price line an order's payment history shows. */
   readonly priceLineLabels: Readonly<Record<PriceLineType, string>>;
   readonly totalPaid: string;
-  readonly depositPaid: string;
-  readonly serviceFee: string;
   readonly seller: string;
   readonly buyer: string;
   readonly customerService: string;
@@ -85,8 +82,6 @@ export interface TransactionsPrivateLocalizations {
   readonly stepOwnership: string;
   readonly updateSaleStatus: string;
   readonly seeSaleDetails: string;
-  readonly continueSecureCheckout: (brand: string) => string;
-  readonly startSecureCheckout: (brand: string) => string;
   readonly soldBy: string;
   readonly purchasedBy: string;
   readonly contactSeller: string;

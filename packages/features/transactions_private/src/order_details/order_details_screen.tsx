@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { Price } from '@vromix/entities';
 import {
+  InProgressPaymentInfo,
+  SecureCheckoutBranding,
+  SecureCheckoutButton,
+  type SecureCheckoutEvent,
+} from '@vromix/secure_checkout';
+import {
   ActionButton,
   CloseAsset,
   EmptyScreen,
@@ -290,25 +296,10 @@ function Figure({ label, value }: { readonly label: string; readonly value: stri
   );
 }
 
-function PaymentFigures({
-  payment,
-  texts,
-}: {
-  readonly payment: InProgressPayment;
-  readonly texts: TransactionsPrivateLocalizations;
-}) {
-  const rows: [string, number | undefined][] = [
-    [texts.price, payment.price],
-    [texts.depositPaid, payment.depositPaid],
-    [texts.serviceFee, payment.serviceFee],
-    [texts.remainingBalance, payment.remainingBalance],
-  ];
-  return (
-    <div data-testid="order_details_payment">
-      {rows.map(([label, value]) =>
-        value === undefined ? null : <Figure key={label} label={label} value={money(value)} />,
-      )}
-    </div>
+/** The payment figures of a sale or purchase under way; none without the item's price. */
+function PaymentFigures({ payment }: { readonly payment: InProgressPayment }) {
+  return payment.price === undefined ? null : (
+    <InProgressPaymentInfo viewModel={{ ...payment, price: payment.price }} />
   );
 }
 
@@ -346,20 +337,16 @@ function TransactionSection({
 }) {
   const vehicle =
     'vehicleModel' in management ? (management.vehicleModel ?? texts.vehicleWord) : texts.vehicleWord;
-  const secureButton = (label: string, secondary: boolean) =>
-    secondary ? (
-      <SecondaryButton
-        label={label}
-        onPressed={() => bloc.add({ type: 'secureCheckout' })}
-        testId="secure_checkout_button"
-      />
-    ) : (
-      <PrimaryButton
-        label={label}
-        onPressed={() => bloc.add({ type: 'secureCheckout' })}
-        testId="secure_checkout_button"
-      />
-    );
+  const side = management.kind.startsWith('seller') ? 'seller' : 'buyer';
+  const onEvent = (event: SecureCheckoutEvent) =>
+    bloc.add(event.type === 'requestSecureCheckoutUrl' ? { type: 'secureCheckout' } : event);
+  const secureButton = (secondary: boolean) => (
+    <SecureCheckoutButton
+      viewModel={{ kind: 'loaded', side, event: { type: 'secureCheckout' } }}
+      secondary={secondary}
+      onEvent={onEvent}
+    />
+  );
   const seeSaleDetails = (
     <SecondaryButton
       label={texts.seeSaleDetails}
@@ -386,19 +373,19 @@ function TransactionSection({
     case 'sellerSecureFunded':
       return (
         <SectionText title={texts.purchaseComplete} message={texts.congratsSelling(vehicle)}>
-          {secureButton(texts.seeSaleDetails, true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'sellerSecureDelivered':
       return (
         <SectionText title={texts.buyerHasVehicle} message={texts.thanksSelling(vehicle)}>
-          {secureButton(texts.seeSaleDetails, true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'sellerNotStarted':
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.reachOutToBuyer}>
-          <PaymentFigures payment={management.payment} texts={texts} />
+          <PaymentFigures payment={management.payment} />
           <PrimaryButton
             label={texts.updateSaleStatus}
             onPressed={() => bloc.add({ type: 'updateOrderStatusInWeb' })}
@@ -409,8 +396,8 @@ function TransactionSection({
     case 'sellerSecureStarted':
       return (
         <SectionText title={texts.letsGetYouPaid} message={texts.buyerOptedFor(management.brand)}>
-          <PaymentFigures payment={management.payment} texts={texts} />
-          {secureButton(texts.continueSecureCheckout(management.brand), false)}
+          <PaymentFigures payment={management.payment} />
+          {secureButton(false)}
           <ActionButton
             label={texts.learnMoreAbout(management.brand)}
             onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
@@ -424,30 +411,27 @@ function TransactionSection({
           title={texts.vehiclePaymentDetails}
           message={management.secureCheckoutStarted ? texts.moreToDo : texts.protectWith(management.brand)}
         >
-          <PaymentFigures payment={management.payment} texts={texts} />
-          {secureButton(
-            (management.secureCheckoutStarted ? texts.continueSecureCheckout : texts.startSecureCheckout)(
-              management.brand,
-            ),
-            false,
+          <PaymentFigures payment={management.payment} />
+          {secureButton(false)}
+          {management.payment.serviceFee === undefined ? null : (
+            <SecureCheckoutBranding
+              serviceFee={management.payment.serviceFee}
+              brand={management.brand}
+              onEvent={onEvent}
+            />
           )}
-          <ActionButton
-            label={texts.learnMoreAbout(management.brand)}
-            onTap={() => bloc.add({ type: 'learnMoreAboutSecureCheckout' })}
-            testId="learnMoreAboutSecureCheckout"
-          />
         </SectionText>
       );
     case 'buyerSecureWaitingForDelivery':
       return (
         <SectionText title={management.brand} message={texts.enRoute(vehicle)}>
-          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'buyerSecureCompleted':
       return (
         <SectionText title={management.brand} message={texts.congratsNewRide}>
-          {secureButton(texts.continueSecureCheckout(management.brand), true)}
+          {secureButton(true)}
         </SectionText>
       );
     case 'buyerMyselfInProgress':
