@@ -96,6 +96,40 @@ describe('browsing by make, model and year', () => {
       }
       await wheelIntoView(page, landing.getByTestId('browse_body_types'));
       await saveScreenshot(page, `browse-landing-${name}`);
+
+      // Four of the category's curated searches, each with its picture and tagline; all of them a tap away.
+      const featured = landing.getByTestId('browse_featured_categories');
+      await wheelIntoView(page, featured);
+      const tiles = featured.locator('[data-testid^="featured_category_"]');
+      await expect.poll(() => tiles.count()).toBe(4);
+      const tileIcon = tiles.first().getByTestId('canned_search_icon');
+      await expect.poll(async () => Math.round((await tileIcon.boundingBox())?.width ?? 0)).toBe(56);
+      await saveScreenshot(page, `browse-landing-featured-${name}`);
+      await featured
+        .getByRole('button', {
+          name: look.language === 'es' ? 'Ver todas las categorías' : 'View all categories',
+        })
+        .click();
+      const all = page.getByTestId('browse_all_featured_categories').last();
+      const rows = all.locator('[data-testid^="canned_search_row_"]');
+      await rows.first().waitFor();
+      // Every car entry of the configuration, in the order of its names; icons grow on a tablet.
+      expect(await rows.count()).toBe(31);
+      const names = await rows.allTextContents();
+      expect(names).toEqual([...names].sort());
+      const iconWidth = (await rows.first().getByTestId('canned_search_icon').boundingBox())?.width;
+      expect(Math.round(iconWidth ?? 0)).toBe((look.viewport?.width ?? 0) > 600 ? 50 : 32);
+      await saveScreenshot(page, `browse-landing-all-featured-${name}`);
+      const chosen = rows.first();
+      const chosenName = (await chosen.textContent()) ?? '';
+      await chosen.click();
+      await page.getByTestId('srp_results_list').last().waitFor({ timeout: 20_000 });
+      await page.getByText(chosenName, { exact: true }).last().waitFor();
+      // Leaving for results closed the landing; back on the feed, the shopper opens it again.
+      await expect.poll(() => page.getByTestId('browse_landing').count()).toBe(0);
+      await page.getByTestId('chevronLeftButton').last().click();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await openBrowseLanding(page);
       await wheelIntoView(page, landing.getByTestId('browse_make_input'));
 
       await landing.getByTestId('browse_make_input').click();

@@ -291,8 +291,8 @@ describe('watching items and following searches', () => {
       await page.getByTestId('shop_search_bar').click();
       const field = page.getByTestId('search_app_bar_text_field').last();
       await field.pressSequentially(canned.slice(0, 4));
-      const row = page.getByTestId(`canned_search_${canned}`);
-      await row.waitFor();
+      const row = page.getByRole('button', { name: canned, exact: true });
+      await row.getByTestId('canned_search_icon').waitFor();
       await saveScreenshot(page, `canned-search-suggestion-${name}`);
       await row.click();
       await page.getByTestId('srp_results_list').last().waitFor();

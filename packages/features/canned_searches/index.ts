@@ -14,6 +14,7 @@ export {
 } from './src/canned_search_repository.ts';
 export {
   CannedSearchIcon,
+  CannedSearchTheme,
   CannedSearchWidget,
   FeaturedCategory,
   type OnCannedSearchTap,

@@ -1,10 +1,17 @@
-import { useContext, useMemo } from 'react';
+import { Fragment, useContext, useMemo } from 'react';
+import {
+  CannedSearchTheme,
+  CannedSearchWidget,
+  FeaturedCategory,
+  type CannedSearch,
+} from '@vromix/canned_searches';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { CategoryButtonContent } from '@vromix/category_traversal_ui';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { SearchQuery, type RefinementHistogram } from '@vromix/search';
 import {
   InlineErrorMessage,
+  LayoutSize,
   LocaleContext,
   TarvoAppBar,
   TertiaryButton,
@@ -13,9 +20,10 @@ import {
   VromixIcon,
   VromixIconData,
   VromixScaffold,
+  useLayoutSize,
 } from '@vromix/vromix_ui';
 import { useBrowseLandingLocalizations } from '../l10n/index.ts';
-import type { BrowseLandingDependencies, CannedSearch } from './browse_landing_dependencies.ts';
+import type { BrowseLandingDependencies } from './browse_landing_dependencies.ts';
 import {
   bodyTypeRows,
   browseLandingConfiguration,
@@ -194,12 +202,12 @@ function openCannedSearch(
   dependencies: BrowseLandingDependencies,
   navigator: ReturnType<typeof useNavigator>,
   search: CannedSearch,
-  locale: string,
+  name: string,
 ) {
   dependencies.firebaseReporter.reportEvent(
     new FirebaseAnalyticEvent('browse_featured_category_tap', { category: search.id }),
   );
-  void showNamedSearch(dependencies, navigator, search.name(locale), search.query, {
+  void showNamedSearch(dependencies, navigator, name, search.query, {
     referralScreen: dependencies.lastReportedScreen(),
     referralComponent: 'view_canned_search',
     referralComponentId: search.id,
@@ -215,6 +223,19 @@ function shuffled<T>(items: readonly T[]): T[] {
   return copy;
 }
 
+/** Canned-search icons grow from 32 to 50 pixels on screens wider than 600. */
+function SizeClassThemer({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <LayoutSize breakpoint={601}>
+      <IconSizeOfLayout>{children}</IconSizeOfLayout>
+    </LayoutSize>
+  );
+}
+
+function IconSizeOfLayout({ children }: { readonly children: React.ReactNode }) {
+  return <CannedSearchTheme iconSize={useLayoutSize() === 'large' ? 50 : 32}>{children}</CannedSearchTheme>;
+}
+
 function FeaturedCategoriesScreen({
   cannedSearches,
   dependencies,
@@ -225,21 +246,26 @@ function FeaturedCategoriesScreen({
   const texts = useBrowseLandingLocalizations();
   const navigator = useNavigator();
   const locale = useContext(LocaleContext);
-  const sorted = [...cannedSearches].sort((a, b) => (a.name(locale) < b.name(locale) ? -1 : 1));
+  const sorted = [...cannedSearches].sort((a, b) => {
+    const [first, second] = [a.localizedName(locale), b.localizedName(locale)];
+    return first < second ? -1 : first > second ? 1 : 0;
+  });
   return (
-    <VromixScaffold appBar={<TarvoAppBar title={texts.allFeaturedCategories} />}>
-      <div className="browse-aspect-options">
-        {sorted.map((search) => (
-          <button
-            key={search.id}
-            type="button"
-            className="browse-histogram-row"
-            onClick={() => openCannedSearch(dependencies, navigator, search, locale)}
-          >
-            <Text variant="body">{search.name(locale)}</Text>
-          </button>
-        ))}
-      </div>
+    <VromixScaffold
+      appBar={<TarvoAppBar title={texts.allFeaturedCategories} />}
+      testId="browse_all_featured_categories"
+    >
+      <SizeClassThemer>
+        <div className="browse-aspect-options">
+          {sorted.map((search) => (
+            <CannedSearchWidget
+              key={`${search.id}_${search.query.categoryIds.values().next().value ?? ''}`}
+              cannedSearch={search}
+              onTap={(name) => openCannedSearch(dependencies, navigator, search, name)}
+            />
+          ))}
+        </div>
+      </SizeClassThemer>
     </VromixScaffold>
   );
 }
@@ -249,7 +275,6 @@ export function FeaturedCategories({ cannedSearches }: { readonly cannedSearches
   const texts = useBrowseLandingLocalizations();
   const dependencies = useBrowseLandingDependencies();
   const navigator = useNavigator();
-  const locale = useContext(LocaleContext);
   const shown = useMemo(() => shuffled(cannedSearches).slice(0, 4), [cannedSearches]);
   return (
     <SummaryBrowseWidget
@@ -270,16 +295,21 @@ export function FeaturedCategories({ cannedSearches }: { readonly cannedSearches
           }
         />
       }
-      content={shown.map((search) => (
-        <button
-          key={search.id}
-          type="button"
-          className="browse-histogram-row"
-          onClick={() => openCannedSearch(dependencies, navigator, search, locale)}
-        >
-          <Text variant="body">{search.name(locale)}</Text>
-        </button>
-      ))}
+      content={
+        <SizeClassThemer>
+          <div className="browse-featured-list">
+            {shown.map((search, index) => (
+              <Fragment key={`${search.id}_${index}`}>
+                {index > 0 ? <hr className="browse-divider" /> : null}
+                <FeaturedCategory
+                  cannedSearch={search}
+                  onTap={(name) => openCannedSearch(dependencies, navigator, search, name)}
+                />
+              </Fragment>
+            ))}
+          </div>
+        </SizeClassThemer>
+      }
     />
   );
 }

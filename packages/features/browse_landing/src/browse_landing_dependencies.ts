@@ -1,4 +1,6 @@
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { CannedSearch } from '@vromix/canned_searches';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { RefinementHistogram, SearchQuery } from '@vromix/search';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
@@ -8,14 +10,6 @@ export interface BrowseReferrer {
   readonly referralScreen?: string;
   readonly referralComponent: string;
   readonly referralComponentId?: string;
-}
-
-/** A remotely configured search with a name, an icon and the categories it belongs to. */
-export interface CannedSearch {
-  readonly id: string;
-  readonly query: SearchQuery;
-  /** The name in the language of the locale, such as "es-MX". */
-  name(locale: string): string;
 }
 
 /** What the browse landing reaches of the app. */
@@ -33,8 +27,8 @@ export interface BrowseLandingDependencies {
   pushRouteToHomeTab(route: NavigatorRoute): Promise<unknown>;
   /** The full filter screen over the query; the applied query, or none when nothing was applied. */
   showRefineOutsideSearch(navigator: NavigatorState, query: SearchQuery): Promise<SearchQuery | undefined>;
-  /** The remotely configured canned searches. */
-  cannedSearches(): Promise<readonly CannedSearch[]>;
+  /** The remotely configured canned searches; the landing follows their changes. */
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
   /** Opens the shopping cart, from the app bar's cart button. */
   goToShoppingCart(): Promise<void>;
 }

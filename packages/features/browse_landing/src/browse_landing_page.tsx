@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { useNavigator } from '@vromix/routing';
@@ -17,7 +17,6 @@ import {
 } from '@vromix/vromix_ui';
 import { useBrowseLandingLocalizations } from '../l10n/index.ts';
 import { showAspectSearch } from './aspect_search_screen.tsx';
-import type { CannedSearch } from './browse_landing_dependencies.ts';
 import { browseLandingConfiguration, categoryIdsOf } from './browse_landing_configuration.ts';
 import { BodyType, FeaturedCategories } from './body_types.tsx';
 import { showKeywordSearch, useBrowseLandingDependencies } from './browse_navigation.tsx';
@@ -207,17 +206,11 @@ export function BrowseLanding({
   useEffect(() => cubit.start(), [cubit]);
   const baseHistogram = useBlocState(cubit, (state) => state.baseHistogram);
   const query = useBlocState(cubit, (state) => state.query);
-  const [cannedSearches, setCannedSearches] = useState<readonly CannedSearch[]>([]);
-  useEffect(() => {
-    let current = true;
-    dependencies.cannedSearches().then(
-      (all) => current && setCannedSearches(all.filter((search) => search.query.categoryIds.has(categoryId))),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [dependencies, categoryId]);
+  const allCannedSearches = useBlocState(dependencies.cannedSearches);
+  const cannedSearches = useMemo(
+    () => allCannedSearches.filter((search) => search.query.categoryIds.has(categoryId)),
+    [allCannedSearches, categoryId],
+  );
   const configuration = useMemo(
     () =>
       browseLandingConfiguration(

@@ -412,6 +412,7 @@ export class AppDependencies
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
     pushEnabled: this.notificationsController.enabled,
+    preferences: this.inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
     reportEvent: (name, parameters) =>
       this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
@@ -841,7 +842,7 @@ export class AppDependencies
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      cannedSearches: () => this.#cannedSearches.current(),
+      cannedSearches: this.#cannedSearches.searches,
     });
     this.#shop = new ShopRole({
       inputs,
@@ -914,6 +915,7 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
+      categorizeImage: (picture) => this.categorizeImage(picture),
     });
   }
 

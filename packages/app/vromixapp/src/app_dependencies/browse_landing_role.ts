@@ -1,5 +1,6 @@
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { ValueListenable } from '@vromix/data_retriever';
 import type { BrowseLandingDependencies, BrowseReferrer } from '@vromix/browse_landing';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
@@ -29,17 +30,14 @@ export interface BrowseLandingRoleInputs {
     query: SearchQuery,
   ) => Promise<RefinementResult | undefined>;
   readonly goToShoppingCart: () => Promise<void>;
-  /** The canned searches, once they are read. */
-  readonly cannedSearches: () => Promise<readonly CannedSearch[]>;
+  /** The canned searches: none until they are read, then every change. */
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
 }
 
 /** The default category of the landing: cars and trucks. */
 const carsAndTrucksCategory = 6001;
 
-/**
- * Make, model and year browsing: the landing's package loads with the first visit. The featured
- * categories come from canned searches, which are not in the app yet, so that section lists none.
- */
+/** Make, model and year browsing: the landing's package loads with the first visit. */
 export class BrowseLandingRole {
   #dependencies: BrowseLandingDependencies | undefined;
 
@@ -71,12 +69,7 @@ export class BrowseLandingRole {
         const result = await inputs.showRefine(navigator, query);
         return result?.refinementsExplicitlyApplied === true ? result.query : undefined;
       },
-      cannedSearches: async () =>
-        (await inputs.cannedSearches()).map((search) => ({
-          id: search.id,
-          query: search.query,
-          name: (locale: string) => search.localizedName(locale),
-        })),
+      cannedSearches: inputs.cannedSearches,
       goToShoppingCart: inputs.goToShoppingCart,
     });
   }

@@ -1,10 +1,11 @@
+import { CannedSearch, LocalizedSearchString } from '@vromix/canned_searches';
 import type { CategoryConfigurationData } from '@vromix/categories';
 import { ValueCell } from '@vromix/data_retriever';
 import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { SearchQuery, SearchSuggestion, type AlgoliaConfiguration } from '@vromix/search';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { algoliaConfiguration, type SuggestionIndexNames } from './algolia_configuration.ts';
-import { RealtimeSearchProvider, type CannedSearch } from './realtime_search_provider.ts';
+import { RealtimeSearchProvider } from './realtime_search_provider.ts';
 
 const ids = (...values: number[]) => values.map((value) => new VuboCategoryId(value));
 // motors 6000 > parts 6028 > car parts 6030 > brakes 33637; motors > cars 6001 > make 1100001.
@@ -148,10 +149,16 @@ describe('recent searches', () => {
 
 describe('the rest of a fetch', () => {
   it('offers canned searches whose name starts with the text, never for an empty field', async () => {
-    const canned = (name: string): CannedSearch => ({
-      localizedName: () => name,
-      query: query(undefined, 6001),
-    });
+    const canned = (name: string): CannedSearch =>
+      new CannedSearch(
+        name,
+        '',
+        new LocalizedSearchString(name),
+        query(undefined, 6001),
+        0,
+        new LocalizedSearchString(''),
+        '',
+      );
     const { provider: p } = provider({ canned: [canned('Trucks under $10k'), canned('Classic cars')] });
     const typed = await p.searchSuggestions('tru', context(), new VuboCategoryId(6001));
     expect(typed.canned.map((c) => c.localizedName('en'))).toEqual(['Trucks under $10k']);

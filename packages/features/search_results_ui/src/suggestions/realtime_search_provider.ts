@@ -1,3 +1,4 @@
+import type { CannedSearch } from '@vromix/canned_searches';
 import type { CategoryConfigurationData, CategoryTree } from '@vromix/categories';
 import type { ValueListenable } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
@@ -7,10 +8,7 @@ import type { UiLanguage } from '@vromix/vromix_ui';
 import { unifiedSearchFlag } from './search_bar_configuration.ts';
 
 /** A named search of the app, offered while its name is typed. */
-export interface CannedSearch {
-  localizedName(language: UiLanguage): string;
-  readonly query: SearchQuery;
-}
+export type { CannedSearch } from '@vromix/canned_searches';
 
 /** The shop-by-job prompt of a text that names a job. */
 export interface SearchSuggestionsJobPromptViewModel {

@@ -1,3 +1,4 @@
+import { CannedSearch, LocalizedSearchString } from '@vromix/canned_searches';
 import { SearchQuery, SearchSuggestion } from '@vromix/search';
 import { describe, expect, it } from 'vitest';
 import { suggestionsTextsEn } from '../../l10n/suggestions_texts.en.ts';
@@ -57,7 +58,8 @@ describe('the rows of the suggestions list', () => {
   });
 
   it('while typing put canned searches first, no headings, and the tire prompt before popular', () => {
-    const canned = { localizedName: () => 'Trucks', query: query('') };
+    const trucks = new LocalizedSearchString('Trucks');
+    const canned = new CannedSearch('trucks', '', trucks, query(''), 0, trucks, '');
     const rows = suggestionRows(
       'Big TIRES',
       suggestions({ canned: [canned], recent: [query('big')], popular: [popular('big tires')] }),

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { CannedSearchWidget } from '@vromix/canned_searches';
 import type { SearchQuery } from '@vromix/search';
 import { filterCount, searchTitle, useSearchFormattingLocalizations } from '@vromix/search_formatting';
 import {
@@ -138,24 +139,15 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
 
   const viewOf = (row: SearchSuggestionViewModel, index: number) => {
     switch (row.kind) {
-      case 'canned': {
-        const name = row.cannedSearch.localizedName(language);
+      case 'canned':
         return (
-          <SpokeItem
+          <CannedSearchWidget
             key={`canned_${index}`}
-            testId={`canned_search_${name}`}
-            insets={{ left: 20, right: 20, top: 10, bottom: 10 }}
-            minHeight={48}
-            onTap={() => props.onCannedSearchSelected(name, row.cannedSearch.query)}
-            title={
-              <Stack direction="row" gap="l" align="center">
-                <VromixIcon icon={rowIcons.popular} />
-                <Text variant="body">{name}</Text>
-              </Stack>
-            }
+            variant="autoComplete"
+            cannedSearch={row.cannedSearch}
+            onTap={props.onCannedSearchSelected}
           />
         );
-      }
       case 'groupHeader':
         return (
           <div key={`header_${row.title}`} className="srp-suggestion-group-header">
