@@ -412,6 +412,7 @@ export class AppDependencies
       this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
     foregroundNotifications: this.notificationsController.foregroundNotifications(),
     pushEnabled: this.notificationsController.enabled,
+    preferences: this.inputs.sharedPreferences,
     expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
     reportEvent: (name, parameters) =>
       this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
@@ -914,6 +915,7 @@ export class AppDependencies
       takeCameraPhoto: () => this.#media.takeCameraPhoto(),
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
+      categorizeImage: (picture) => this.categorizeImage(picture),
     });
   }
 
@@ -1129,6 +1131,7 @@ export class AppDependencies
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       goToConversation: (params) => this.destinations.goToConversation(params),
       goToInspection: (params) => this.destinations.goToInspection(params),
+      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       evaluateSecureCheckout: async (order) => {
         // The evaluator reads an order by the action's kind and the program's transaction.
         const details = await (
