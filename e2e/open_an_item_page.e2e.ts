@@ -64,6 +64,15 @@ describe('opening an item page', () => {
       expect(await thumbnails.getByTestId('ImageGallery.thumbnail_2').getAttribute('aria-current')).toBe(
         'true',
       );
+      // The pager glides to the picture: the look is taken once it rests on it.
+      await expect
+        .poll(() =>
+          page
+            .locator('.vip-gallery-strip')
+            .first()
+            .evaluate((strip) => Math.abs(strip.scrollLeft - 2 * strip.clientWidth) <= 1),
+        )
+        .toBe(true);
       await saveScreenshot(page, `item-page-thumbnails-${look}`);
     },
   );

@@ -25,6 +25,13 @@ describe('reading a blog article and following an item link', () => {
       await article.waitFor();
       await article.getByRole('heading', { name: 'How to replace brake pads & rotors' }).waitFor();
       await article.getByRole('heading', { name: 'What you need' }).waitFor();
+      // The blog's wordmark stands over the title, in the ink of the scheme.
+      const logo = article.getByTestId('blog_logo');
+      await expect.poll(() => logo.getAttribute('data-state')).toBe('shown');
+      expect(await logo.locator('img').last().getAttribute('src')).toMatch(
+        look.colorScheme === 'dark' ? /logo_dark_mode\.svg$/ : /logo\.svg$/,
+      );
+      await saveScreenshot(page, `blog-article-top-${name}`);
       expect(await article.getByRole('listitem').count()).toBeGreaterThanOrEqual(6);
       // The table of contents, the carousel, the "Shop now" button and the script are gone; the hostile
       // links lead nowhere.

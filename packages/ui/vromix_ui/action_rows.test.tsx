@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -46,7 +47,7 @@ describe('ActionButton', () => {
     const button = screen.getByRole('button', { name: 'Order details' });
     const icon = button.querySelector('svg')!;
     expect([icon.getAttribute('data-asset'), icon.getAttribute('width')]).toEqual([asset, size]);
-    expect(button.style.fontSize).toBe(`${fontSize}px`);
+    expect(button.style.fontSize).toBe(textSizeCss(fontSize));
   });
 });
 

@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -39,8 +40,8 @@ describe('Label', () => {
         </Label.text>
       </>,
     );
-    expect(screen.getByText('Make').style.fontSize).toBe('12px');
-    expect(screen.getByText('Model').style.fontSize).toBe('10px');
+    expect(screen.getByText('Make').style.fontSize).toBe(textSizeCss(12));
+    expect(screen.getByText('Model').style.fontSize).toBe(textSizeCss(10));
     expect(screen.getByRole('group', { name: 'Model' })).toHaveTextContent('ModelF-150');
   });
 });

@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -56,7 +57,7 @@ describe('Text', () => {
     );
     const heading = screen.getByRole('heading', { name: 'Title' });
     const link = appTheme('dark').tarvo.linkTextTheme.torqlin.title.small;
-    expect(heading.style.fontSize).toBe('16px');
+    expect(heading.style.fontSize).toBe(textSizeCss(16));
     expect(heading.style.fontWeight).toBe('700');
     expect(heading.style.color).toBe(
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${link.color}` })).color,

@@ -98,7 +98,7 @@ describe('ProgressLine', () => {
       />,
     );
     const custom = screen.getAllByText('Paid')[1]!;
-    expect(custom.style.fontSize).toBe(`${textStyleCss(reachedLabelStyle).fontSize}px`);
+    expect(custom.style.fontSize).toBe(textStyleCss(reachedLabelStyle).fontSize);
   });
 
   it('reads each step with whether it is done', () => {

@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -113,7 +114,7 @@ describe('ClickableRichText', () => {
       </TarvoThemeProvider>,
     );
     const link = screen.getByRole('button', { name: 'more' });
-    expect(link.style.fontSize).toBe('16px');
+    expect(link.style.fontSize).toBe(textSizeCss(16));
     expect(link.style.textDecorationLine).toBe('underline');
     expect(link.style.color).toBe(toRgb(theme.importance.primary));
   });
@@ -144,7 +145,7 @@ describe('ClickableLinkTextSpan', () => {
       <ClickableLinkTextSpan onTap={onTap} linkFirst={false} linkText="10001" text="1 installer near" />,
     );
     const link = screen.getByRole('button', { name: '10001' });
-    expect(link.style.fontSize).toBe('14px');
+    expect(link.style.fontSize).toBe(textSizeCss(14));
     await user.tab();
     expect(link).toHaveFocus();
     await user.keyboard('{Enter}');

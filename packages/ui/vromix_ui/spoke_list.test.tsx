@@ -1,3 +1,4 @@
+import { textSizeCss } from './src/theme/type_ramp.ts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SpokeItem, SpokeList, TarvoTheme, Text, textStyleCss } from './index.ts';
@@ -15,14 +16,14 @@ describe('SpokeItem', () => {
     );
     const title = screen.getByText('Brand');
     const expected = textStyleCss(style);
-    expect(title.style.fontSize).toBe(`${expected.fontSize}px`);
+    expect(title.style.fontSize).toBe(expected.fontSize);
     expect(title.style.fontWeight).toBe(String(expected.fontWeight));
   });
 
   it('keeps a given title style', () => {
     const titleStyle = TarvoTheme.lightTheme.primaryTextTheme.torqlin.body.bold;
     render(<SpokeItem title="Condition" titleStyle={titleStyle} insets={20} minHeight={48} />);
-    expect(screen.getByText('Condition').style.fontSize).toBe('14px');
+    expect(screen.getByText('Condition').style.fontSize).toBe(textSizeCss(14));
   });
 
   it('reserves the icon-sized square at the end without a trailing item', () => {

@@ -77,6 +77,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     proposed: 'Proposed answer',
     acceptFailed: 'The answer could not be accepted. Try again.',
     followUpHint: 'Message',
+    marketplaceLink: 'Vubo link',
     sendFailedRetry: 'Message send failure, tap to retry',
     closed: 'This chat is closed',
     closedByUser: 'You marked this question as answered',

@@ -77,6 +77,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     proposed: 'Respuesta propuesta',
     acceptFailed: 'No se pudo aceptar la respuesta. Vuelve a intentarlo.',
     followUpHint: 'Mensaje',
+    marketplaceLink: 'Enlace de Vubo',
     sendFailedRetry: 'No se pudo enviar el mensaje, toca para reintentar',
     closed: 'Este chat está cerrado',
     closedByUser: 'Marcaste esta pregunta como respondida',

@@ -17,6 +17,12 @@ import type { FullBlogContent, VromixBlogRestClient } from './blog_rest_client.t
 import { youtubeMarker } from './html_to_markdown.ts';
 import './blog_reader.css';
 
+// The blog's own wordmark, in ink for each scheme.
+const blogLogo = {
+  light: '/assets/packages/vromix_blog_private/images/logo.svg',
+  dark: '/assets/packages/vromix_blog_private/images/logo_dark_mode.svg',
+};
+
 export type BlogPostState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly content: FullBlogContent }
@@ -122,6 +128,16 @@ export function BlogReader({
             </div>
           )}
           <div className="blog-text">
+            <span className="blog-logo">
+              <TarvoFadeInImage
+                src={theme.brightness === 'dark' ? blogLogo.dark : blogLogo.light}
+                width={105}
+                height={18}
+                fit="contain"
+                loading="eager"
+                testId="blog_logo"
+              />
+            </span>
             <Text variant="titleLarge" as="h1">
               {state.content.title}
             </Text>

@@ -13,7 +13,6 @@ import {
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
-import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import type { ExpertQuestionSummary } from './ask_expert_client.ts';
 import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
@@ -24,7 +23,6 @@ const adviceIcon = new VromixIconData('icons/info/default.svg');
 
 export interface ExpertLandingTabProps {
   readonly cubit: ExpertQuestionsCubit;
-  readonly pollIntervalMs: number;
   readonly openQuestion: (token: string) => void;
   readonly askQuestion: () => void;
   /** The tab has been in view for a second, again on each return to it. */
@@ -32,23 +30,13 @@ export interface ExpertLandingTabProps {
 }
 
 /** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
-export function ExpertLandingTab({
-  cubit,
-  pollIntervalMs,
-  openQuestion,
-  askQuestion,
-  onShown,
-}: ExpertLandingTabProps) {
+export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: ExpertLandingTabProps) {
   const texts = useMessagingLocalizations().askExpert;
   const state = useBlocState(cubit);
+  // Shown, the tab asks for the questions at once; the messaging feature polls them afterwards.
   useEffect(() => {
     void cubit.refresh();
-    return startPolling({
-      poll: () => cubit.refresh(),
-      intervalMs: pollIntervalMs,
-      isForeground: documentIsVisible,
-    });
-  }, [cubit, pollIntervalMs]);
+  }, [cubit]);
   // The open questions, then the closed ones faded, each kind in the order the service gives.
   const section = (heading: string, questions: readonly ExpertQuestionSummary[], testId: string) =>
     questions.length === 0 ? null : (

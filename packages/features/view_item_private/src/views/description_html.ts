@@ -114,6 +114,8 @@ export function formattedDescriptionHtml(
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">',
     '<meta name="viewport" content="width=device-width">',
     '<style>html { -webkit-text-size-adjust: none}</style>',
+    // A description without a font of its own reads in the app's sans-serif, not the browser's serif default.
+    '<style>body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; line-height: 1.4; }</style>',
     '</head><body>',
     '<table align="center" style="border-spacing: 0px; width: 100%;"><tr><td>',
     body,

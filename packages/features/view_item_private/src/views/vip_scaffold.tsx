@@ -143,9 +143,15 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
       {ended && prospectiveBuyer && SimilarListings !== undefined ? <SimilarListings /> : null}
       {hasPurchaseInfo && PurchaseInfo !== undefined ? <PurchaseInfo /> : null}
       <InlineAssetGallery key="gallery" />
-      {hasFitment && ItemFitment !== undefined ? <ItemFitment /> : null}
+      {hasFitment && ItemFitment !== undefined ? (
+        <ConstrainWidthContents>
+          <ItemFitment />
+        </ConstrainWidthContents>
+      ) : null}
       <div data-testid="primary_details">
-        {PrimaryDetails === undefined ? null : ended ? (
+        {/* A vehicle's details lay themselves out in the width; a part's and an ended listing's keep to the
+            column of the sections below, so that a tablet does not stretch their buttons across the screen. */}
+        {PrimaryDetails === undefined ? null : ended || !primaryDetails.startsWith('Vehicle') ? (
           <ConstrainWidthContents>
             <PrimaryDetails />
           </ConstrainWidthContents>

@@ -34,6 +34,8 @@ class SystemTextScaleCubit extends Cubit<number> {
 let systemTextScale: SystemTextScaleCubit | undefined;
 
 const TextScaleFactorContext = createContext<number | undefined>(undefined);
+// The lowest limit above a view, whatever the user's setting.
+const TextScaleCapContext = createContext<number>(Number.POSITIVE_INFINITY);
 
 /** The text scaling in force for the view: the user's setting, clamped by every limit above. */
 export function useTextScaleFactor(): number {
@@ -50,16 +52,20 @@ export interface TextScaleFactorLimitProps {
 
 /**
  * Clamps the text scaling below it to `maxFactor` (a user setting of 200 % under a limit of 1.5 shows
- * 150 %); smaller settings pass unchanged. Views read it with `useTextScaleFactor`, style sheets as
- * `--vx-text-scale`.
+ * 150 %); smaller settings pass unchanged. Text of the type ramp keeps to it through `--vx-text-cap`;
+ * views read the scaling with `useTextScaleFactor`, style sheets as `--vx-text-scale`.
  */
 export function TextScaleFactorLimit({ maxFactor, children }: TextScaleFactorLimitProps) {
   const factor = Math.min(useTextScaleFactor(), maxFactor);
+  const cap = Math.min(useContext(TextScaleCapContext), maxFactor);
+  const style = { '--vx-text-scale': factor, '--vx-text-cap': cap } as CSSProperties;
   return (
-    <TextScaleFactorContext value={factor}>
-      <div className="vx-text-scale-factor-limit" style={{ '--vx-text-scale': factor } as CSSProperties}>
-        {children}
-      </div>
-    </TextScaleFactorContext>
+    <TextScaleCapContext value={cap}>
+      <TextScaleFactorContext value={factor}>
+        <div className="vx-text-scale-factor-limit" style={style}>
+          {children}
+        </div>
+      </TextScaleFactorContext>
+    </TextScaleCapContext>
   );
 }

@@ -32,11 +32,24 @@ function fontStack(family: string): string {
   return `"${family}", ${fallback}`;
 }
 
+// The browser's text starts at 16 px; sizes in the root font's unit grow and shrink with the user's setting.
+const defaultRootFontPx = 16;
+// Outside every `TextScaleFactorLimit` text follows the setting all the way.
+const uncappedTextScale = 1000;
+
+/**
+ * A text size of `px` at the browser's default text size, which follows the user's text-size setting up
+ * to the cap of the nearest `TextScaleFactorLimit` (`--vx-text-cap`).
+ */
+export function textSizeCss(px: number): string {
+  return `min(${px / defaultRootFontPx}rem, calc(${px}px * var(--vx-text-cap, ${uncappedTextScale})))`;
+}
+
 /** The style as inline CSS; a style that does not inherit also resets what it would otherwise pick up. */
 export function textStyleCss(style: TarvoTextStyle): CSSProperties {
   return {
     fontFamily: fontStack(style.fontFamily),
-    fontSize: style.fontSize,
+    fontSize: textSizeCss(style.fontSize),
     fontWeight: style.fontWeight,
     letterSpacing: style.letterSpacing,
     lineHeight: style.lineHeight,
