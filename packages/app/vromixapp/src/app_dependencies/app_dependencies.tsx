@@ -363,7 +363,7 @@ export class AppDependencies
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
     loginState: this.inputs.loginState,
-    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     showMessagesTab: () => this.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(
