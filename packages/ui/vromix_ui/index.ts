@@ -129,8 +129,13 @@ export {
 } from './src/layout/responsive_layout.ts';
 export {
   SupportedOrientations,
+  autoRotate,
+  supportedOrientationsFor,
   useSupportedOrientations,
+  withLandscape,
+  type AutoRotation,
   type DeviceOrientation,
+  type PreferredOrientationSetter,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
 
