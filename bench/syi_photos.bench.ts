@@ -53,6 +53,10 @@ async function addPictures(page: Page, picture: Buffer, count: number): Promise<
     before + count,
     { timeout: 600_000 },
   );
+  // The dialog that follows the sorting into sections is closed, as a seller adding more photos does.
+  const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+  await sorting.getByTestId('close_button').click();
+  await sorting.waitFor({ state: 'detached' });
 }
 
 async function photoRun(browser: Browser, url: string, picture: Buffer): Promise<PhotoFigures> {

@@ -43,5 +43,25 @@ describe('keeping a sell draft', () => {
     );
     expect(await year.inputValue()).toBe('1967');
     await saveScreenshot(page, `sell-introduction-${look.name}`);
+
+    // A car's photos are sorted into sections; a dialog follows the sorting of the one added.
+    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
+    await stepper.getByTestId('Wizard.step2').click();
+    await page.locator('[data-testid="Wizard"][data-step="2"]').waitFor();
+    const picture = await (
+      await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', app.marketplaceUrl))
+    ).arrayBuffer();
+    const chooser = page.waitForEvent('filechooser');
+    await wizard.getByTestId('ManagePhotos.addPhotos').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'seats.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+    const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+    await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, `sell-photos-sorted-${look.name}`);
+    await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
+    await sorting.waitFor({ state: 'detached' });
+    await wizard.getByTestId('ManagePhotos.featured').waitFor();
+    await saveScreenshot(page, `sell-photo-sections-${look.name}`);
   });
 });

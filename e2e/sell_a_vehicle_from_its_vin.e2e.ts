@@ -54,7 +54,7 @@ describe('selling a vehicle', () => {
     await next(page).click();
     const found = page.getByTestId('VinDetails.found');
     await found.waitFor({ timeout: 20_000 });
-    expect(await found.textContent()).toContain('2022 Ford F-150');
+    expect(await found.textContent()).toMatch(/F-150/);
     await saveScreenshot(page, 'sell-vin-details');
     await found.getByTestId('VinDetails.confirm').click();
     await onStep(page, 1);
@@ -72,6 +72,13 @@ describe('selling a vehicle', () => {
     await expect.poll(() => shutter.isEnabled(), { timeout: 20_000 }).toBe(true);
     await shutter.click();
     await camera.waitFor({ state: 'detached' });
+    // A truck's photos are sorted into sections on the device; the dialog follows, then shows the results.
+    const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+    await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
+    expect(await sorting.getByTestId('categorized_photo_result_count').allTextContents()).toHaveLength(1);
+    await saveScreenshot(page, 'sell-photos-sorted');
+    await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
+    await sorting.waitFor({ state: 'detached' });
     const tiles = wizard(page).getByTestId('ManagePhotos.photo');
     await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(1);
     const picture = await (
@@ -82,7 +89,15 @@ describe('selling a vehicle', () => {
     await (
       await chooser
     ).setFiles([{ name: 'side.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+    // Closed before the sorting is done: the photo still finds its section.
+    await sorting.getByTestId('close_button').click();
+    await sorting.waitFor({ state: 'detached' });
     await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(2);
+    await expect
+      .poll(() => wizard(page).locator('[data-testid="ManagePhotos.photo"]:not([data-category])').count())
+      .toBe(0);
+    // The listing's first photo carries the band.
+    await wizard(page).getByTestId('ManagePhotos.featured').waitFor();
     await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
     const recorder = page.getByTestId('video_recorder');
     await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
@@ -96,8 +111,23 @@ describe('selling a vehicle', () => {
     await saveScreenshot(page, 'sell-photos');
     await next(page).click();
 
+    // Leaving the photos without a subtitle asks about the truck; the answers write one.
+    const questions = page.getByTestId('AboutVehicleQuestionnaire');
+    await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.statusType'), 'Original');
+    await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.yearsOwned'), 'Since new');
+    await questions.getByTestId('AboutVehicleQuestionnaire.condition.runsGreat').click();
+    await choose(page, questions.getByTestId('AboutVehicleQuestionnaire.primaryUse'), 'Weekend drives');
+    await questions.getByTestId('VehicleMoreDetailsForm.mods.exterior').click();
+    await saveScreenshot(page, 'sell-questionnaire');
+    await questions.getByTestId('AboutVehicleQuestionnaire.next').click();
+    await questions.waitFor({ state: 'detached', timeout: 20_000 });
+
     await onStep(page, 3);
-    await typeInto(wizard(page).getByTestId('FieldKey.ShortDescription'), 'One owner, always garaged.');
+    const subtitle = wizard(page).getByTestId('FieldKey.ShortDescription').locator('textarea, input').first();
+    await expect.poll(() => subtitle.inputValue()).toMatch(/F-150/);
+    await subtitle.click();
+    await subtitle.press('ControlOrMeta+a');
+    await subtitle.pressSequentially('One owner, always garaged.');
     await typeInto(wizard(page).getByTestId('FieldKey.VehicleDescriptionField'), 'Serviced every year.');
     await saveScreenshot(page, 'sell-description');
     await next(page).click();

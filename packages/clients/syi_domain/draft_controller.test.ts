@@ -47,6 +47,7 @@ async function setUp(
     upload?: () => Promise<never>;
     /** The calls of the picture upload, counted from 1, that answer a failure. */
     failing?: Set<number>;
+    classify?: DraftControllerDependencies['classifyPhoto'];
     posted?: string;
   } = {},
 ) {
@@ -86,6 +87,7 @@ async function setUp(
     savePostalCode: vi.fn(),
     newDraftId: () => 'new-draft',
     saveDelayMs: 20,
+    classifyPhoto: options.classify,
   };
   const controller = new DraftController(deps);
   const editable = () =>
@@ -200,6 +202,37 @@ describe('a photo whose upload fails', () => {
     await vi.waitFor(() => expect(urls()).toEqual(['https://pics.test/2.jpg', 'https://pics.test/1.jpg']));
     expect(controller.failedPhotoUploads.value.size).toBe(0);
     expect(uploads).toHaveLength(2);
+  });
+});
+
+describe('sorting photos into sections', () => {
+  const classify: NonNullable<DraftControllerDependencies['classifyPhoto']> = async (name) => {
+    if (name === 'a.jpg') return 'interior';
+    throw new Error('the labeler is gone');
+  };
+  const categories = (controller: DraftController) =>
+    controller.state.draft?.value(Fields.photos)?.map((photo) => photo.category);
+
+  it('gives each saved photo what it shows, "other" when that cannot be told, and leaves pending ones', async () => {
+    const { controller, editable } = await setUp({ classify });
+    open.push(controller);
+    await editable();
+    controller.updateField(Fields.photos, () => [
+      localPhoto('a.jpg', false),
+      localPhoto('b.jpg', false),
+      localPhoto('c.jpg', true),
+    ]);
+    await vi.waitFor(() => expect(categories(controller)).toEqual(['interior', 'other', undefined]));
+  });
+
+  it('leaves the photos of a motorcycle in one list', async () => {
+    const { controller, editable } = await setUp({ classify });
+    open.push(controller);
+    await editable();
+    controller.updateField(Fields.type, () => 'motorcycle' as const);
+    controller.updateField(Fields.photos, () => [localPhoto('a.jpg', false)]);
+    await vi.waitFor(() => expect(controller.state.draft?.value(Fields.photos)?.[0]?.url).toBeDefined());
+    expect(categories(controller)).toEqual([undefined]);
   });
 });
 

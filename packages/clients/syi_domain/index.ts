@@ -37,6 +37,7 @@ export {
 export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
 export type { PackagesContext } from './src/controller/packages_updater.ts';
 export type { MediaClient } from './src/controller/media_controller.ts';
+export { sortsPhotosIntoCategories } from './src/controller/image_categorizer.ts';
 export { VehicleDescriptionClient } from './src/description/vehicle_description_client.ts';
 export {
   buildSecondaryInputs,

@@ -97,6 +97,7 @@ export { BasicError } from './src/errors/basic_error.tsx';
 export { FailedToLoad, type FailedToLoadProps } from './src/errors/failed_to_load.tsx';
 export { InlineErrorMessage, type InlineErrorMessageProps } from './src/errors/inline_error_message.tsx';
 export { DecisionDialog, type DecisionDialogProps } from './src/dialogs/decision_dialog.tsx';
+export { DialogContainer } from './src/dialogs/dialog_container.tsx';
 export {
   AlertDialog,
   SheetModal,

@@ -83,6 +83,8 @@ export interface MessagingLocalizations {
     readonly proposed: string;
     readonly acceptFailed: string;
     readonly followUpHint: string;
+    /** The text of a bare marketplace address an expert pasted. */
+    readonly marketplaceLink: string;
     /** Under a follow-up that did not go through; a tap sends it again. */
     readonly sendFailedRetry: string;
     readonly closed: string;

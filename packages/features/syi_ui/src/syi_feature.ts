@@ -3,9 +3,10 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
-import type { DraftVehicle } from '@vromix/syi_model';
+import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
 import type { Result } from '@vromix/entities';
+import type { GraphClient } from '@vromix/vromix_gql';
 import type { RenewPictureLeasesResponse } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
@@ -64,6 +65,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   ensureLoggedIn(): Promise<boolean>;
   /** The city and state of a postal code, by geocoding; fails when none is found. */
   getAddress(postalCode: string): Promise<{ readonly city: string; readonly state: string }>;
+  /** The GraphQL client of the service that writes a vehicle's subtitle from a prompt. */
+  descriptionGraphClient(): Promise<GraphClient>;
   /** The postal code the member last gave, which a fresh draft starts with. */
   lastKnownPostalCode(): string | undefined;
   savePostalCode(postalCode: string): void;
@@ -71,6 +74,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   onListingPosted(): void;
   /** Switches to the My Vromix tab, leaving its own pages as they are. */
   goToMyVromix(): Promise<void>;
+  /** What a saved photo of the documents directory shows, as the photo step's sections sort it. */
+  classifyPhoto(filename: string): Promise<PhotoCategory>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */

@@ -1,5 +1,16 @@
 import type { DriveType, FuelType, Transmission, VehicleTitle } from '@vromix/entities';
-import type { DeliveryOptions, PhotoCategory, PriceType, VehicleColor, VehicleType } from '@vromix/syi_model';
+import type { PrimaryUsage } from '@vromix/syi_domain';
+import type {
+  DeliveryOptions,
+  PhotoCategory,
+  PriceType,
+  VehicleColor,
+  VehicleCondition,
+  VehicleMod,
+  VehicleStatusType,
+  VehicleType,
+  YearsOwned,
+} from '@vromix/syi_model';
 import type { VehicleStepId } from '../src/wizard/syi_steps.ts';
 
 /** The selling wizard's texts, one object per language. */
@@ -69,6 +80,37 @@ export interface SyiUiLocalizations {
   readonly retryUpload: string;
   readonly uploading: string;
   readonly uploaded: string;
+  /** The sections of a car's photos, by what they show. */
+  readonly photoSections: Readonly<Record<PhotoCategory, string>>;
+  /** The description under a section's photos. */
+  readonly sectionDescription: string;
+  /** The one list of a motorcycle's photos. */
+  readonly photosSection: string;
+  readonly dragToReorder: string;
+  readonly noPhotosInSection: string;
+  /** The band on the listing's first photo. */
+  readonly featured: string;
+  /** The dialog that follows the sorting of new photos into sections. */
+  readonly organizingImages: string;
+  /** "7 in exteriors". */
+  sectionCount(count: number, section: string): string;
+  readonly viewResults: string;
+  /** The questions about the vehicle asked on leaving the photos, from which its subtitle is written. */
+  readonly questionnaire: {
+    readonly heading: string;
+    readonly statusType: string;
+    readonly statusTypes: Readonly<Record<VehicleStatusType, string>>;
+    readonly yearsOwned: string;
+    readonly yearsOwnedValues: Readonly<Record<YearsOwned, string>>;
+    readonly engineCondition: string;
+    readonly conditions: Readonly<Record<VehicleCondition, string>>;
+    readonly primaryUse: string;
+    readonly primaryUsages: Readonly<Record<PrimaryUsage, string>>;
+    readonly modifications: string;
+    readonly selectAnyThatApply: string;
+    readonly mods: Readonly<Record<VehicleMod, string>>;
+    readonly next: string;
+  };
   readonly uploadFailed: string;
   photosNotAdded(count: number): string;
   readonly photoLimitTitle: string;

@@ -6,6 +6,8 @@ import {
   DraftController,
   EditDraftPersister,
   FileDraftPersister,
+  VehicleDescriptionClient,
+  generateAiDescription,
   draftDecoder,
   draftEncoder,
   makeDraft,
@@ -51,6 +53,16 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         ({ city, state }) => `${city}, ${state}`,
         () => undefined,
       ),
+    generateDescription: (input) =>
+      generateAiDescription(
+        {
+          generateDescription: async (prompt) =>
+            new VehicleDescriptionClient(await dependencies.descriptionGraphClient()).generateDescription(
+              prompt,
+            ),
+        },
+        input,
+      ),
     loginState: dependencies.loginState,
     ensureLoggedIn: dependencies.ensureLoggedIn,
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
@@ -85,6 +97,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       postalCode: dependencies.lastKnownPostalCode,
       savePostalCode: dependencies.savePostalCode,
       newDraftId: () => crypto.randomUUID(),
+      classifyPhoto: dependencies.classifyPhoto,
       onPosted: dependencies.onListingPosted,
     });
 

@@ -1,6 +1,6 @@
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
-import type { DraftController } from '@vromix/syi_domain';
+import type { DraftController, GenerativeDescriptionInput } from '@vromix/syi_domain';
 import type { NavigatorState } from '@vromix/routing';
 import type { SyiDecodedVin } from '@vromix/syi_ui';
 import type { PhotoSource } from './photos/photo_source.ts';
@@ -15,6 +15,8 @@ export interface SyiServices {
   decodeVin(vin: string): Promise<SyiDecodedVin | undefined>;
   /** "City, ST" of a postal code; none when geocoding finds no city and state. */
   cityAndState(postalCode: string): Promise<string | undefined>;
+  /** The vehicle's subtitle written from the questionnaire; none when the answers are too few. */
+  generateDescription(input: GenerativeDescriptionInput): Promise<string | undefined>;
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
   reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;

@@ -4,12 +4,13 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
 import type { RecordedVideo } from '@vromix/camera_ui';
 import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
-import type { VinDecodedVehicle } from '@vromix/entities';
+import { NetworkImage, type ImageCategory, type ImageSource, type VinDecodedVehicle } from '@vromix/entities';
 import { defineRole, type Role } from '@vromix/feature_role';
 import { PlateState } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { NavigatorState } from '@vromix/routing';
+import type { PhotoCategory } from '@vromix/syi_model';
 import type { SyiDecodedVin, SyiDependencies, SyiFeature, SyiPhotoSource } from '@vromix/syi_ui';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -37,6 +38,8 @@ export interface SyiRoleSources {
   takeCameraPhoto(): Promise<string | undefined>;
   launchCamcorder(): Promise<RecordedVideo | undefined>;
   readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
+  /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
+  categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
 }
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
@@ -111,6 +114,31 @@ function photoSource(sources: SyiRoleSources): SyiPhotoSource {
   };
 }
 
+/** A photo of the documents directory as the picture labeler reads one: its bytes are its icon. */
+function documentPicture(files: FileSystem, filename: string): ImageSource {
+  const image = new NetworkImage(`documents:${filename}`);
+  return {
+    small: image,
+    medium: image,
+    large: image,
+    icon: image,
+    tag: `syi_photo_${filename}`,
+    downloadIcon: async () => {
+      const bytes = await files.readBytes(filename);
+      if (bytes === undefined) throw new Error(`The photo ${filename} is gone`);
+      return bytes;
+    },
+    equals: (other) => (other as Partial<ImageSource> | null)?.icon?.equals(image) === true,
+    hashCode: () => image.hashCode(),
+  };
+}
+
+const photoCategoryOf: Readonly<Partial<Record<ImageCategory, PhotoCategory>>> = {
+  exterior: 'exterior',
+  interior: 'interior',
+  engineTransmission: 'engine',
+};
+
 function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   const { inputs } = sources;
   return {
@@ -129,6 +157,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
       return decoded === undefined ? undefined : syiDecodedVin(vin, decoded);
     },
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
+    descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,
@@ -138,6 +167,10 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources),
+    classifyPhoto: async (filename) => {
+      const category = await sources.categorizeImage(documentPicture(sources.documentFiles, filename));
+      return (category === undefined ? undefined : photoCategoryOf[category]) ?? 'other';
+    },
     // The browser turns an address into a signed-on one only for the marketplace's own pages.
     openServerActionPage: async (url) => {
       const { browser } = await sources.webServices();

@@ -11,6 +11,7 @@ import type { AnyDraftField, DraftField } from '../draft_data/draft_fields.ts';
 import { Fields } from '../draft_data/draft_fields.ts';
 import { applyFieldUpdateRules } from '../draft_data/draft_transition_rules.ts';
 import type { DraftPersister } from './draft_persister.ts';
+import { ImageCategorizer, type ClassifyPhoto } from './image_categorizer.ts';
 import { MediaController, type MediaClient } from './media_controller.ts';
 import { PackagesUpdater, type PackagesContext } from './packages_updater.ts';
 import { PostedDraftIds } from './posted_draft_ids.ts';
@@ -36,8 +37,8 @@ export interface DraftControllerDependencies {
   readonly savePostalCode: (postalCode: string) => void;
   /** A new version-4 UUID for a draft that gets content. */
   readonly newDraftId: () => string;
-  /** Completes once every photo that can be has a category; nothing to wait for by default. */
-  readonly categorizeImages?: (controller: DraftController) => () => Promise<void>;
+  /** What a saved photo shows; without it photos are not sorted into categories. */
+  readonly classifyPhoto?: ClassifyPhoto;
   /** After a successful post: the activity tab reloads, a relist forgets its stored draft. */
   readonly onPosted?: () => void;
   /** Writes of a draft that changes quickly (typing) are put together; the last one always lands. */
@@ -83,7 +84,18 @@ export class DraftController extends Cubit<SYIState> {
       deps.isLoggedIn,
       () => this.#updateDraftInternal(undefined),
     );
-    this.#categorizeImages = deps.categorizeImages?.(this) ?? (() => Promise.resolve());
+    const classify = deps.classifyPhoto;
+    if (classify === undefined) {
+      this.#categorizeImages = () => Promise.resolve();
+    } else {
+      // While posting too: the post waits for every photo to have its section.
+      const categorizer = new ImageCategorizer(
+        classify,
+        () => this.state.draft,
+        (field, update) => this.#updateMappedField(field, update),
+      );
+      this.#categorizeImages = () => categorizer.categorize();
+    }
     this.#postalCode = deps.postalCode();
     void this.#initialize();
   }
@@ -140,6 +152,7 @@ export class DraftController extends Cubit<SYIState> {
     const draft = this.state.draft;
     if (draft === undefined) return;
     this.#scheduleSave(draft);
+    if (this.state.status.isEditable) void this.#categorizeImages();
     void this.#media.renewPhotoLeases(draft);
     this.refreshPackages();
     void this.#priceGuidance.update();

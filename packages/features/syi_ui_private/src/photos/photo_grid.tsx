@@ -1,5 +1,6 @@
 import {
   DndContext,
+  useDroppable,
   KeyboardSensor,
   PointerSensor,
   TouchSensor,
@@ -10,7 +11,6 @@ import {
 } from '@dnd-kit/core';
 import {
   SortableContext,
-  arrayMove,
   rectSortingStrategy,
   sortableKeyboardCoordinates,
   useSortable,
@@ -18,10 +18,12 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { memo } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { Fields } from '@vromix/syi_domain';
-import type { Photo } from '@vromix/syi_model';
+import { Fields, type DraftField } from '@vromix/syi_domain';
+import type { Photo, PhotoCategory } from '@vromix/syi_model';
+import { Stack, Text } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
+import { DraftTextField } from '../inputs/draft_inputs.tsx';
 import { PhotoThumbnail } from './photo_thumbnail.tsx';
 
 /** A photo's identity in the grid: its file, or its address for a photo only on the picture service. */
@@ -29,46 +31,187 @@ function photoKey(photo: Photo): string {
   return photo.filename ?? photo.url ?? '';
 }
 
-/** The draft's photos in order; a drag (or space and the arrow keys) moves one, the cross deletes it. */
+/** The sections of a car's photos, in their order, with the description each shows under its photos. */
+const sections: readonly {
+  readonly category: PhotoCategory;
+  readonly description?: DraftField<string>;
+}[] = [
+  { category: 'exterior', description: Fields.exteriorDescription },
+  { category: 'interior', description: Fields.interiorDescription },
+  { category: 'engine', description: Fields.engineDescription },
+  { category: 'other' },
+];
+
+const emptySectionPrefix = 'empty_category_drop_target_';
+
+/**
+ * The photos after a drop on a target photo: the dropped photo takes the target's place and section. The
+ * target's place is read before the dropped photo leaves the list, so a photo dropped on a later photo
+ * lands just after it and one dropped on an earlier photo just before it.
+ */
+export function droppedOnPhoto(photos: readonly Photo[], dropped: string, target: string): readonly Photo[] {
+  const moving = photos.find((photo) => photoKey(photo) === dropped);
+  const onto = photos.find((photo) => photoKey(photo) === target);
+  if (moving === undefined || onto === undefined) return photos;
+  const index = photos.indexOf(onto);
+  const rest = photos.filter((photo) => photo !== moving);
+  return [...rest.slice(0, index), { ...moving, category: onto.category }, ...rest.slice(index)];
+}
+
+/** The photos after a drop on an empty section: the dropped photo joins it and keeps its place. */
+export function droppedInSection(
+  photos: readonly Photo[],
+  dropped: string,
+  category: PhotoCategory,
+): readonly Photo[] {
+  return photos.map((photo) => (photoKey(photo) === dropped ? { ...photo, category } : photo));
+}
+
+/** A section's photos: those of its category, and for "other" every photo not sorted yet. */
+export function photosOfSection(photos: readonly Photo[], category: PhotoCategory): readonly Photo[] {
+  return photos.filter(
+    (photo) => photo.category === category || (category === 'other' && photo.category === undefined),
+  );
+}
+
+/**
+ * The draft's photos, in sections by what they show for a car, else in one list. A drag (or space and
+ * the arrow keys) moves a photo, into another section too; the cross deletes it.
+ */
 export function PhotoGrid({
   photos,
   editable,
+  categorized,
 }: {
   readonly photos: readonly Photo[];
   readonly editable: boolean;
+  readonly categorized: boolean;
 }) {
-  const { controller } = useSyiFlow();
+  const texts = useSyiUiLocalizations();
+  const { controller, services } = useSyiFlow();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  const keys = photos.map(photoKey);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (over === null || active.id === over.id) return;
-    controller.updateField(Fields.photos, (current) => {
-      const list = current ?? [];
-      const from = list.findIndex((photo) => photoKey(photo) === active.id);
-      const to = list.findIndex((photo) => photoKey(photo) === over.id);
-      return from < 0 || to < 0 ? list : arrayMove([...list], from, to);
-    });
+    if (over === null) return;
+    const dropped = String(active.id);
+    const target = String(over.id);
+    if (target.startsWith(emptySectionPrefix)) {
+      const category = target.slice(emptySectionPrefix.length) as PhotoCategory;
+      controller.updateField(Fields.photos, (current) => droppedInSection(current ?? [], dropped, category));
+      return;
+    }
+    services.reportAnalytics('photo_reorder');
+    controller.updateField(Fields.photos, (current) => droppedOnPhoto(current ?? [], dropped, target));
   };
+  const featured = photos[0];
+  const sectionOf = (title: string, shown: readonly Photo[], category?: PhotoCategory) => (
+    <PhotoSection
+      key={category ?? 'all'}
+      title={title}
+      photos={shown}
+      featured={featured}
+      allPhotos={photos}
+      editable={editable}
+      category={category}
+    />
+  );
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={keys} strategy={rectSortingStrategy} disabled={!editable}>
-        <ul className="syi-photo-grid" data-testid="ManagePhotos.grid">
-          {photos.map((photo, index) => (
-            <SortablePhoto
-              key={photoKey(photo)}
-              id={photoKey(photo)}
-              photo={photo}
-              index={index}
-              editable={editable}
-            />
-          ))}
-        </ul>
-      </SortableContext>
+      {categorized
+        ? sections.map(({ category, description }) => {
+            const shown = photosOfSection(photos, category);
+            if (shown.length === 0 && !editable) return null;
+            return (
+              <Stack gap="m" key={category}>
+                {sectionOf(texts.photoSections[category], shown, category)}
+                {description === undefined || shown.length === 0 ? null : (
+                  <DraftTextField
+                    field={description}
+                    label={texts.sectionDescription}
+                    minLines={1}
+                    capitalization="sentences"
+                  />
+                )}
+              </Stack>
+            );
+          })
+        : sectionOf(texts.photosSection, photos)}
     </DndContext>
+  );
+}
+
+function PhotoSection({
+  title,
+  photos,
+  allPhotos,
+  featured,
+  editable,
+  category,
+}: {
+  readonly title: string;
+  readonly photos: readonly Photo[];
+  /** The draft's whole list: a tile is numbered by its place in it. */
+  readonly allPhotos: readonly Photo[];
+  readonly featured: Photo | undefined;
+  readonly editable: boolean;
+  readonly category?: PhotoCategory;
+}) {
+  const texts = useSyiUiLocalizations();
+  return (
+    <section
+      className="syi-photo-section"
+      aria-label={title}
+      data-testid={category === undefined ? 'ManagePhotos.section' : `ManagePhotos.section.${category}`}
+    >
+      <Text as="h3" variant="bodyBold">
+        {title}{' '}
+        <Text as="span" tone="secondary">
+          ({photos.length})
+        </Text>
+      </Text>
+      {editable ? (
+        <Text variant="caption" tone="secondary" testId="ManagePhotos.dragPhotosToReorder">
+          {texts.dragToReorder}
+        </Text>
+      ) : null}
+      {photos.length === 0 && category !== undefined ? (
+        <EmptySection category={category} />
+      ) : (
+        <SortableContext items={photos.map(photoKey)} strategy={rectSortingStrategy} disabled={!editable}>
+          <ul className="syi-photo-grid" data-testid="ManagePhotos.grid">
+            {photos.map((photo) => (
+              <SortablePhoto
+                key={photoKey(photo)}
+                id={photoKey(photo)}
+                photo={photo}
+                index={allPhotos.indexOf(photo)}
+                editable={editable}
+                featured={photo === featured && !photo.pendingWriteToFileSystem}
+              />
+            ))}
+          </ul>
+        </SortableContext>
+      )}
+    </section>
+  );
+}
+
+/** A section without photos, which a photo dragged onto it joins. */
+function EmptySection({ category }: { readonly category: PhotoCategory }) {
+  const texts = useSyiUiLocalizations();
+  const { setNodeRef, isOver } = useDroppable({ id: `${emptySectionPrefix}${category}` });
+  return (
+    <div
+      ref={setNodeRef}
+      className="syi-photo-empty-section"
+      data-over={isOver}
+      data-testid={`${emptySectionPrefix}${category}`}
+    >
+      <Text tone="secondary">{texts.noPhotosInSection}</Text>
+    </div>
   );
 }
 
@@ -77,11 +220,13 @@ const SortablePhoto = memo(function SortablePhoto({
   photo,
   index,
   editable,
+  featured,
 }: {
   readonly id: string;
   readonly photo: Photo;
   readonly index: number;
   readonly editable: boolean;
+  readonly featured: boolean;
 }) {
   const texts = useSyiUiLocalizations();
   const { controller, services } = useSyiFlow();
@@ -108,9 +253,15 @@ const SortablePhoto = memo(function SortablePhoto({
       data-uploaded={photo.url !== undefined}
       data-pending={photo.pendingWriteToFileSystem}
       data-upload-failed={uploadFailed}
+      data-category={photo.category}
       style={{ transform: CSS.Transform.toString(transform), transition, zIndex: isDragging ? 2 : undefined }}
     >
       <PhotoThumbnail photo={photo} />
+      {featured ? (
+        <span className="syi-photo-featured" data-testid="ManagePhotos.featured">
+          {texts.featured}
+        </span>
+      ) : null}
       {editable ? (
         <button
           type="button"

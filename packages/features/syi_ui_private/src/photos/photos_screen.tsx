@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
-import { Fields } from '@vromix/syi_domain';
+import { useNavigator } from '@vromix/routing';
+import { Fields, sortsPhotosIntoCategories } from '@vromix/syi_domain';
 import { localVideo, type Photo } from '@vromix/syi_model';
-import { AlertDialog, SecondaryButton, Stack, Text } from '@vromix/vromix_ui';
+import { AlertDialog, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
-import { useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
+import { DraftScope, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
+import { CategorizationDialog } from './categorization_dialog.tsx';
 import { FieldMessage } from '../inputs/draft_inputs.tsx';
 import { PhotoGrid } from './photo_grid.tsx';
 import { PhotoThumbnail } from './photo_thumbnail.tsx';
@@ -16,6 +18,7 @@ export function PhotosVideosScreen() {
   const texts = useSyiUiLocalizations();
   const flow = useSyiFlow();
   const { controller, services } = flow;
+  const navigator = useNavigator();
   const photos = useDraftValue(Fields.photos) ?? [];
   const video = useDraftValue(Fields.video);
   const editable = useBlocState(
@@ -40,6 +43,21 @@ export function PhotosVideosScreen() {
       const before = controller.state.draft?.value(Fields.photos)?.length ?? 0;
       services.reportAnalytics(event, { pre_photo_count: before, post_photo_count: before + picked.length });
       setBusy(false);
+      const draft = controller.state.draft;
+      if (picked.length > 0 && draft !== undefined && sortsPhotosIntoCategories(draft))
+        void showDialog(
+          navigator,
+          () => (
+            <DraftScope flow={flow}>
+              <CategorizationDialog />
+            </DraftScope>
+          ),
+          {
+            barrierDismissible: false,
+            settings: { name: 'photo_categorization' },
+            label: texts.organizingImages,
+          },
+        );
       const result = await addPicturesToDraft(controller, picked, services.photoStore);
       if (result.failed > 0) setProblem(texts.photosNotAdded(result.failed));
       if (result.overLimit > 0) setLimitReached(true);
@@ -72,6 +90,9 @@ export function PhotosVideosScreen() {
     }
   };
 
+  const categorized = useBlocState(controller, (state) =>
+    state.draft === undefined ? false : sortsPhotosIntoCategories(state.draft),
+  );
   const photoFinding = useBlocState(controller, (state) =>
     state.draft?.validationResult.find((finding) => finding.id === Fields.photos),
   );
@@ -122,7 +143,9 @@ export function PhotosVideosScreen() {
       <Text variant="captionBold" testId="ManagePhotos.count">
         {texts.photoCount(photos.length, maximumPhotos)}
       </Text>
-      <PhotoGrid photos={photos} editable={editable} />
+      {photos.length === 0 ? null : (
+        <PhotoGrid photos={photos} editable={editable} categorized={categorized} />
+      )}
       {video === undefined ? null : (
         <VideoTile thumbnail={video.thumbnailFilename} duration={video.videoDurationInSeconds} />
       )}

@@ -14,6 +14,7 @@ import { MakeModelScreen } from '../steps/make_model_screen.tsx';
 import { MoreDetailsScreen } from '../steps/more_details_screen.tsx';
 import { PostListingButton, PreviewScreen } from '../steps/preview_screen.tsx';
 import { PricingScreen } from '../steps/pricing_screen.tsx';
+import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.tsx';
 import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
@@ -92,7 +93,15 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
     title: texts.stepTitles[id],
     testId: id,
     screen: () => screenOf(id, wizard),
-    onNavigateForward: id === 'introduction' ? () => lookUpVehicleDetails(flow, wizard) : undefined,
+    onNavigateForward:
+      id === 'introduction'
+        ? () => lookUpVehicleDetails(flow, wizard)
+        : id === 'photos'
+          ? async () => {
+              if (asksAboutTheVehicle(flow.controller.state.draft)) await askAboutTheVehicle(flow);
+              return 'navigateForward' as const;
+            }
+          : undefined,
   }));
   return (
     <KeyboardDismisser>

@@ -1,0 +1,230 @@
+import { useRef, useState } from 'react';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import {
+  Fields,
+  carPrimaryUsages,
+  motorcyclePrimaryUsages,
+  type DraftData,
+  type GenerativeDescriptionInput,
+  type PrimaryUsage,
+} from '@vromix/syi_domain';
+import {
+  vehicleConditions,
+  vehicleStatusTypes,
+  yearsOwnedValues,
+  type VehicleCondition,
+  type VehicleMod,
+  type VehicleStatusType,
+  type YearsOwned,
+} from '@vromix/syi_model';
+import {
+  CheckboxRow,
+  CloseAsset,
+  PrimaryButton,
+  SelectField,
+  Stack,
+  Text,
+  VromixScaffold,
+} from '@vromix/vromix_ui';
+import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
+import { ChoiceGroup } from '../inputs/choice_group.tsx';
+import type { SyiFlow } from '../syi_flow.ts';
+
+/** The questionnaire's answers; a condition is given from the start. */
+export interface QuestionnaireAnswers {
+  readonly statusType?: VehicleStatusType;
+  readonly yearsOwned?: YearsOwned;
+  readonly condition: VehicleCondition;
+  readonly primaryUsage?: PrimaryUsage;
+  readonly mods: ReadonlySet<VehicleMod>;
+}
+
+// Offered outside in: the body, the cabin, then what drives it.
+const modOrder: readonly VehicleMod[] = ['exterior', 'interior', 'drivetrain'];
+
+export const firstAnswers: QuestionnaireAnswers = { condition: 'drivable', mods: new Set() };
+
+/** A mod ticked once is added, ticked again taken out. */
+export function toggledMod(answers: QuestionnaireAnswers, mod: VehicleMod): QuestionnaireAnswers {
+  const mods = new Set(answers.mods);
+  if (mods.has(mod)) mods.delete(mod);
+  else mods.add(mod);
+  return { ...answers, mods };
+}
+
+/** What the description is written from: the answers and the vehicle's facts as the draft has them. */
+export function descriptionInput(
+  draft: DraftData | undefined,
+  answers: QuestionnaireAnswers,
+): GenerativeDescriptionInput {
+  return {
+    year: draft?.value(Fields.year),
+    make: draft?.value(Fields.make),
+    model: draft?.value(Fields.model),
+    color: draft?.value(Fields.color),
+    mileage: draft?.value(Fields.mileage),
+    title: draft?.value(Fields.titleStatus),
+    condition: answers.condition,
+    primaryUsage: answers.primaryUsage,
+    yearsOwned: answers.yearsOwned,
+    vehicleStatusType: answers.statusType,
+    mods: answers.mods,
+  };
+}
+
+/** Whether moving on from the photos asks about the vehicle: the vehicle is known and has no subtitle yet. */
+export function asksAboutTheVehicle(draft: DraftData | undefined): boolean {
+  if (draft === undefined || !draft.editableFields.has(Fields.shortDescription)) return false;
+  const subtitle = draft.value(Fields.shortDescription);
+  return (
+    (subtitle === undefined || subtitle === '') &&
+    draft.value(Fields.year) !== undefined &&
+    draft.value(Fields.make) !== undefined &&
+    draft.value(Fields.model) !== undefined
+  );
+}
+
+/**
+ * Asks about the vehicle on a page of its own and writes the description it generates as the draft's
+ * subtitle; closing the page, or answers too few to write from, leave the draft as it is.
+ */
+export async function askAboutTheVehicle(flow: SyiFlow): Promise<void> {
+  const text = await flow.services.rootNavigator().push(
+    new NavigatorRoute<string>({
+      kind: 'fullscreenDialog',
+      settings: { name: 'doNotReport' },
+      barrierDismissible: false,
+      build: () => (
+        <DraftScope flow={flow}>
+          <QuestionnairePage />
+        </DraftScope>
+      ),
+    }),
+  );
+  if (text === undefined || !flow.controller.state.status.isEditable) return;
+  flow.controller.updateField(Fields.shortDescription, () => text);
+}
+
+/** One question with a few answers; once answered, the answer can change but not be taken back. */
+function AnswerPicker<T extends string>({
+  testId,
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly value: T | undefined;
+  readonly options: readonly (readonly [T, string])[];
+  readonly onChange: (value: T) => void;
+}) {
+  const texts = useSyiUiLocalizations();
+  const none = '' as const;
+  return (
+    <Stack gap="xxs" testId={testId}>
+      <SelectField<T | typeof none>
+        label={label}
+        value={value ?? none}
+        options={[...(value === undefined ? [[none, texts.choose] as const] : []), ...options]}
+        onChange={(chosen) => {
+          if (chosen !== none) onChange(chosen);
+        }}
+      />
+    </Stack>
+  );
+}
+
+function QuestionnairePage() {
+  const texts = useSyiUiLocalizations();
+  const q = texts.questionnaire;
+  const flow = useSyiFlow();
+  const navigator = useNavigator();
+  const draft = flow.controller.state.draft;
+  const motorcycle = draft?.value(Fields.type) === 'motorcycle';
+  const usages: readonly PrimaryUsage[] = motorcycle ? motorcyclePrimaryUsages : carPrimaryUsages;
+  const [answers, setAnswers] = useState(firstAnswers);
+  const [generating, setGenerating] = useState(false);
+  const live = useRef(true);
+
+  const generate = async () => {
+    setGenerating(true);
+    const text = await flow.services.generateDescription(descriptionInput(draft, answers));
+    // A page closed meanwhile by its close button writes nothing.
+    if (!live.current) return;
+    setGenerating(false);
+    live.current = false;
+    navigator.pop(text);
+  };
+  const close = () => {
+    live.current = false;
+    navigator.pop();
+  };
+
+  return (
+    <VromixScaffold testId="AboutVehicleQuestionnaire">
+      <div className="syi-questionnaire">
+        <div className="syi-questionnaire-close">
+          <CloseAsset onTap={close} padding={12} testId="AboutVehicleQuestionnaire.close" />
+        </div>
+        <Stack gap="l">
+          <Text as="h1" variant="titleMedium">
+            {q.heading}
+          </Text>
+          <AnswerPicker<VehicleStatusType>
+            testId="AboutVehicleQuestionnaire.statusType"
+            label={q.statusType}
+            value={answers.statusType}
+            options={vehicleStatusTypes.map((value) => [value, q.statusTypes[value]] as const)}
+            onChange={(value) => setAnswers({ ...answers, statusType: value })}
+          />
+          <AnswerPicker<YearsOwned>
+            testId="AboutVehicleQuestionnaire.yearsOwned"
+            label={q.yearsOwned}
+            value={answers.yearsOwned}
+            options={yearsOwnedValues.map((value) => [value, q.yearsOwnedValues[value]] as const)}
+            onChange={(value) => setAnswers({ ...answers, yearsOwned: value })}
+          />
+          <ChoiceGroup<VehicleCondition>
+            label={q.engineCondition}
+            value={answers.condition}
+            testId="AboutVehicleQuestionnaire.condition"
+            options={vehicleConditions.map((value) => [value, q.conditions[value]] as const)}
+            onChange={(condition) => setAnswers({ ...answers, condition })}
+          />
+          <AnswerPicker<PrimaryUsage>
+            testId="AboutVehicleQuestionnaire.primaryUse"
+            label={q.primaryUse}
+            value={answers.primaryUsage}
+            options={usages.map((value) => [value, q.primaryUsages[value]] as const)}
+            onChange={(value) => setAnswers({ ...answers, primaryUsage: value })}
+          />
+          {motorcycle ? null : (
+            <Stack gap="xs" testId="AboutVehicleQuestionnaire.mods">
+              <Text as="h2" variant="titleSmall">
+                {q.modifications}
+              </Text>
+              <Text tone="secondary">{q.selectAnyThatApply}</Text>
+              {modOrder.map((mod) => (
+                <CheckboxRow
+                  key={mod}
+                  label={q.mods[mod]}
+                  checked={answers.mods.has(mod)}
+                  testId={`VehicleMoreDetailsForm.mods.${mod}`}
+                  onChange={() => setAnswers(toggledMod(answers, mod))}
+                />
+              ))}
+            </Stack>
+          )}
+          <PrimaryButton
+            label={q.next}
+            testId="AboutVehicleQuestionnaire.next"
+            showLoading={generating}
+            onPressed={generating ? undefined : () => void generate()}
+          />
+        </Stack>
+      </div>
+    </VromixScaffold>
+  );
+}
