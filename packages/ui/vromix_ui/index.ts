@@ -133,10 +133,8 @@ export {
   autoRotate,
   supportedOrientationsFor,
   useSupportedOrientations,
-  withLandscape,
   type AutoRotation,
   type DeviceOrientation,
-  type PreferredOrientationSetter,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';
 
