@@ -339,6 +339,7 @@ export class AppDependencies
     destinations: this.destinations,
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
+    goToFullScreenGallery: this.goToFullScreenGallery,
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
