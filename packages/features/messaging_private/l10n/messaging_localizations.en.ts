@@ -84,7 +84,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     closedByExpert: 'This question has closed',
     question: 'your question',
     questions: 'your questions',
-    noQuestions: "You haven't asked the experts anything yet.",
+    noQuestions: "You haven't asked any questions yet",
     notificationPrompt: {
       title: 'Be notified when an expert responds.',
       body: "Turn on notifications and we'll let you know when an expert responds to your question.",

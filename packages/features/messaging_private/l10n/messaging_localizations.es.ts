@@ -84,7 +84,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     closedByExpert: 'Esta pregunta se cerró',
     question: 'tu pregunta',
     questions: 'tus preguntas',
-    noQuestions: 'Aún no les has hecho preguntas a los expertos.',
+    noQuestions: 'Aún no has hecho ninguna pregunta',
     notificationPrompt: {
       title: 'Recibe un aviso cuando un experto responda.',
       body: 'Activa las notificaciones y te avisaremos cuando un experto responda a tu pregunta.',

@@ -11,6 +11,7 @@ import {
 } from '@vromix/entities';
 import { truncateToNChars } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
@@ -426,7 +427,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     if (!(limit > 0)) return false;
     const questions = await expertClient.conversations();
     if (!questions.isSuccess) return false;
-    const now = Date.now();
+    const now = tarvoNow().getTime();
     const today = questions.value.filter(
       (question) => Math.abs(now - question.postedDate.getTime()) < oneDayMsForLimit,
     );
