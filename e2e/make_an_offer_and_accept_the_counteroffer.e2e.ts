@@ -78,6 +78,10 @@ describe('making an offer', () => {
       await signInWhenAsked(page, member);
       const dialog = page.getByTestId('make_offer_screen');
       await dialog.getByTestId('review_offer').waitFor();
+      // A phone's dialog shows the car's pictures above the offer; a tablet's keeps to the offer.
+      const pictures = dialog.getByTestId('image_gallery_carousel');
+      if (name.startsWith('phone')) await pictures.waitFor();
+      else expect(await pictures.count()).toBe(0);
       for (const digit of '3900') await page.getByTestId(`${digit} key`).click();
       await saveScreenshot(page, `make-offer-${name}`);
       await dialog.getByTestId('review_offer').click();
@@ -120,7 +124,17 @@ describe('making an offer', () => {
       await countered.getByTestId('OfferMade_CounterOffer').click();
       const counterDialog = page.getByTestId('make_offer_screen');
       await counterDialog.getByTestId('review_offer').waitFor();
+      // Beside the price, what the seller offered; under the amount, what the member offered before.
+      await counterDialog.getByTestId('they_offered').getByText('$4,400').waitFor();
+      const es = look.language === 'es';
+      await counterDialog.getByText(es ? 'Hacer una contraoferta' : 'Make a counter offer').waitFor();
+      await counterDialog.getByText(es ? 'Quedan 9 contraofertas' : '9 counter offers left').waitFor();
+      await counterDialog
+        .getByTestId('previous_offer')
+        .getByText(es ? 'Tu oferta anterior fue de $3,900' : 'Your previous offer was for $3,900')
+        .waitFor();
       for (const digit of '4100') await page.getByTestId(`${digit} key`).click();
+      await saveScreenshot(page, `make-counter-offer-${name}`);
       await counterDialog.getByTestId('review_offer').click();
       await counterDialog.getByTestId('submit_offer').click();
       await page.getByTestId('offer_sent').getByTestId('close_button_offer_sent').click();

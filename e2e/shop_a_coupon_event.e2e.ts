@@ -26,6 +26,7 @@ const couponConfiguration = {
 const remoteConfig = {
   jCouponEventsConfiguration: JSON.stringify(couponConfiguration),
   bEnableCouponEventPopularCategories: true,
+  bEnablePartsFeedCouponEvents: true,
 };
 
 async function openCouponsDebugPage(page: Page): Promise<void> {
@@ -38,27 +39,22 @@ describe('shopping a coupon event', () => {
   const app = useApp();
 
   it.each(looks.map((look) => [look.name, look] as const))(
-    'goes from the banner to the event page and searches the sale (%s)',
+    "goes from the Shop tab's banner to the event page and searches the sale (%s)",
     async (name, look) => {
       const page = await app.open('/', { ...look, remoteConfig });
-      await openCouponsDebugPage(page);
-
-      const banner = page.getByTestId('coupon_banner');
+      // The Shop tab's parts home shows the running event's banner.
+      const banner = page.getByTestId('shop-home').getByTestId('parts_home').getByTestId('coupon_banner');
+      await banner.waitFor({ timeout: 20_000 });
+      await wheelIntoView(page, banner);
       await banner.getByText('15% off brake parts with code SPRING15').waitFor();
       expect(await banner.textContent()).toContain(
         `Max $100 off. One use per member. ${look.language === 'es' ? 'Termina el' : 'Ends'} 12/31.`,
       );
       await saveScreenshot(page, `coupon-banner-${name}`);
-      const garage = page.getByTestId('parts_home_garage_vehicles');
-      await wheelIntoView(page, garage);
-      expect(await garage.textContent()).toContain('2019 Ford F-150');
-      // The shopper's own garage is empty: the live module is the prompt to add a vehicle.
-      await page.getByTestId('live_garage_module').getByTestId('parts_home_garage_empty').waitFor();
-      await saveScreenshot(page, `coupons-debug-garage-module-${name}`);
 
       await banner.getByTestId('shopCouponButton').click();
       const eventPage = page.getByTestId('event_page').last();
-      await eventPage.getByTestId('coupon_event_grid').waitFor({ timeout: 20_000 });
+      await eventPage.getByTestId('grid_collection').waitFor({ timeout: 20_000 });
       await eventPage
         .getByText(
           look.language === 'es'
@@ -69,24 +65,68 @@ describe('shopping a coupon event', () => {
       await eventPage.getByTestId('no_vehicle').waitFor();
       await saveScreenshot(page, `coupon-event-page-${name}`);
 
+      // Under the sale's banners, the members' points and the deals of the day, then the search.
+      const loyalty = eventPage.getByTestId('lumora_banner_loyalty');
+      await loyalty
+        .getByText(
+          look.language === 'es'
+            ? 'Los miembros ganan el doble de puntos en frenos'
+            : 'Members earn 2x points on brakes',
+        )
+        .waitFor();
+      const carousel = eventPage.getByTestId('multi_action_header_item_carousel');
+      await wheelIntoView(page, carousel);
+      await carousel
+        .getByText(look.language === 'es' ? 'Ofertas de frenos del día' : 'Brake deals of the day')
+        .waitFor();
+      await saveScreenshot(page, `coupon-event-page-carousel-${name}`);
       const field = eventPage.getByTestId('search_items_text_field');
+      await wheelIntoView(page, field);
+
       await field.fill('pads');
       await field.press('Enter');
       await eventPage.getByTestId('clear_button').waitFor();
       await eventPage
-        .getByTestId('coupon_event_grid')
-        .or(eventPage.getByTestId('coupon_event_no_results'))
+        .getByTestId('grid_collection')
+        .or(eventPage.getByTestId('grid_collection_zero_results'))
         .waitFor();
       await saveScreenshot(page, `coupon-event-page-searched-${name}`);
 
-      await eventPage.getByTestId('coupon_event_refinements').getByText('Brand', { exact: true }).click();
+      await eventPage.getByTestId('search_refinement').getByText('Brand', { exact: true }).click();
       const sheet = page.getByRole('dialog').last();
-      await sheet.getByText('Brembo', { exact: true }).waitFor();
+      await sheet.getByText('Torqwell', { exact: true }).waitFor();
       await saveScreenshot(page, `coupon-event-brand-sheet-${name}`);
-      await sheet.getByText('Brembo', { exact: true }).click();
-      await eventPage.getByTestId('coupon_event_refinements').getByText('Brembo', { exact: true }).waitFor();
+      await sheet.getByText('Torqwell', { exact: true }).click();
+      await sheet
+        .getByRole('button', { name: look.language === 'es' ? 'Aceptar' : 'OK', exact: true })
+        .click();
+      // One brand chosen: its pill counts it, and every card left is of that brand.
+      await eventPage.getByTestId('search_refinement').getByText('Brand (1)', { exact: true }).waitFor();
+      const grid = eventPage.getByTestId('grid_collection');
+      await expect
+        .poll(async () =>
+          (await grid.getByRole('button').allInnerTexts()).every((card) => card.includes('Torqwell')),
+        )
+        .toBe(true);
+      await saveScreenshot(page, `coupon-event-page-refined-${name}`);
+
+      // A deal of the day opens its item page.
+      await wheelIntoView(page, carousel);
+      await carousel.getByRole('button').first().click();
+      await page.getByTestId('vip_scaffold').last().waitFor();
     },
   );
+
+  it('shows the garage module of the coupons debug page', async () => {
+    const page = await app.open('/', { remoteConfig });
+    await openCouponsDebugPage(page);
+    const garage = page.getByTestId('parts_home_garage_vehicles');
+    await wheelIntoView(page, garage);
+    expect(await garage.textContent()).toContain('2019 Ford F-150');
+    // The shopper's own garage is empty: the live module is the prompt to add a vehicle.
+    await page.getByTestId('live_garage_module').getByTestId('parts_home_garage_empty').waitFor();
+    await saveScreenshot(page, 'coupons-debug-garage-module-phone-light-en');
+  });
 
   it("opens the event's results without a template, and a tire sale's page with its size finder", async () => {
     const [event] = couponConfiguration.events.slice(1);
@@ -104,9 +144,9 @@ describe('shopping a coupon event', () => {
     await page.getByTestId('coupons_debug_page').getByText('Spring tire sale (tire size finder)').click();
     const tirePage = page.getByTestId('event_page').last();
     await tirePage.getByTestId('select_tire_size').waitFor();
-    await tirePage.getByTestId('coupon_event_grid').waitFor();
+    await tirePage.getByTestId('grid_collection').waitFor();
     // The size pills stay out of the row: the finder covers them.
-    expect(await tirePage.getByTestId('coupon_event_refinements').textContent()).toBe('Condition');
+    expect(await tirePage.getByTestId('search_refinement').textContent()).toBe('Condition');
     await saveScreenshot(page, 'coupon-event-page-tire-finder-phone-light-en');
   });
 

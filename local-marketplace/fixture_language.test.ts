@@ -30,4 +30,22 @@ describe("the marketplace's own texts", () => {
     expect(inRequestLanguage(reply, 'en')).toBe(reply);
     expect(reply.title).toBe('Popular categories');
   });
+
+  it.each([
+    ['moves a link to the translation of its run', "Ends May 31. See the offer's terms", 13, 21, 23, 37],
+    [
+      'drops a link whose run the translation no longer holds',
+      "See the offer's terms",
+      8,
+      5,
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_, finePrint, minIndex, length, translatedStart, translatedLength) => {
+    const reply = { finePrint, finePrintLink: { minIndex, length, semanticHints: [{ url: '/terms' }] } };
+    const { finePrintLink } = inRequestLanguage(reply, 'es');
+    expect(finePrintLink === null ? undefined : [finePrintLink.minIndex, finePrintLink.length]).toEqual(
+      translatedStart === undefined ? undefined : [translatedStart, translatedLength],
+    );
+  });
 });

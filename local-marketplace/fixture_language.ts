@@ -40,6 +40,12 @@ const spanishTexts: Readonly<Record<string, string>> = {
   "Ends May 31. See the offer's terms": 'Termina el 31 de mayo. Consulta las condiciones de la oferta',
   "See the offer's terms": 'Consulta las condiciones de la oferta',
   'More of the sale': 'Más de la oferta',
+  'Members earn 2x points on brakes': 'Los miembros ganan el doble de puntos en frenos',
+  'Double points on every brake part of the sale.':
+    'El doble de puntos en cada repuesto de frenos de la oferta.',
+  'Points post within 7 days.': 'Los puntos se acreditan en 7 días.',
+  'How points work': 'Cómo funcionan los puntos',
+  'Brake deals of the day': 'Ofertas de frenos del día',
   'Search brake parts on sale': 'Buscar frenos en oferta',
   'Spring tire sale: $50 off sets of four':
     'Oferta de neumáticos de primavera: $50 de descuento en juegos de cuatro',
@@ -83,9 +89,35 @@ export function inRequestLanguage<T>(reply: T, language: FixtureLanguage): T {
     if (typeof value === 'string')
       return key !== undefined && textFields.has(key) ? fixtureText(value, language) : value;
     if (Array.isArray(value)) return value.map((entry) => walk(entry, key));
-    if (value !== null && typeof value === 'object')
-      return Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, walk(entry, name)]));
+    if (value !== null && typeof value === 'object') {
+      const translated = Object.fromEntries(
+        Object.entries(value).map(([name, entry]) => [name, walk(entry, name)]),
+      );
+      return withLinkInTranslation(value as Record<string, unknown>, translated, language);
+    }
     return value;
   };
   return walk(reply, undefined) as T;
+}
+
+/**
+ * A fine print's link marks a run of the fine print by its offsets: once both are translated, the link
+ * marks the translation of its run (none when the translation no longer holds it).
+ */
+function withLinkInTranslation(
+  original: Record<string, unknown>,
+  translated: Record<string, unknown>,
+  language: FixtureLanguage,
+): Record<string, unknown> {
+  const { finePrint, finePrintLink } = original;
+  const link = finePrintLink as { minIndex?: unknown; length?: unknown } | null | undefined;
+  if (typeof finePrint !== 'string' || typeof link?.minIndex !== 'number' || typeof link.length !== 'number')
+    return translated;
+  const run = fixtureText(finePrint.slice(link.minIndex, link.minIndex + link.length), language);
+  const start = (translated.finePrint as string).indexOf(run);
+  return {
+    ...translated,
+    finePrintLink:
+      start < 0 ? null : { ...(translated.finePrintLink as object), minIndex: start, length: run.length },
+  };
 }

@@ -1,56 +1,74 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { ListingSummary } from '@vromix/entities';
+import {
+  ActionAnalytics,
+  AspectFilterItem,
+  CollectionViewModel,
+  EventInfo,
+  EventType,
+  FilterOption,
+  GridCollectionItem,
+  GridCollectionModule,
+  GridCollectionViewModelLoaded,
+  LumoraBannerColorModule,
+  Pagination,
+  PopularDestination,
+  PopularDestinationsModule,
+  PopularDestinationsViewModel,
+  SearchRefinementModule,
+  type DiscoveryModule,
+  type SearchCriteria,
+} from '@vromix/discovery_platform';
 import { GarageVehicleSpecs, ListingId, ListingInfo } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
 import { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
 import { CouponEventBlocImpl } from './src/bloc/coupon_event_bloc.ts';
 import type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
 import {
-  CollectionViewModel,
   CouponEventFinderViewModel,
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
-  PopularDestinationsViewModel,
   SearchBarViewModel,
   TireFinderViewModel,
 } from './src/bloc/module_view_models.ts';
-import {
-  AspectFilterItem,
-  ColorBannerModule,
-  EventInfo,
-  FilterOption,
-  GridCollectionModule,
-  Pagination,
-  PopularDestinationsModule,
-  SearchRefinementModule,
-  type DiscoveryModule,
-  type SearchCriteria,
-} from './src/network/discovery_modules.ts';
 
 const settle = async () => {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-const item = (n: number) => ({
-  listingId: new ListingId(String(n)),
-  listing: { id: new ListingId(String(n)) } as unknown as ListingSummary,
-  analytics: { linkId: 7, moduleNumber: 3, properties: new Map([['position', n]]) },
-});
+const item = (n: number) =>
+  new GridCollectionItem({
+    title: `Part ${n}`,
+    imageUrl: '',
+    listingId: new ListingId(String(n)),
+    price: 10,
+    fits: false,
+    discountedPrice: undefined,
+    condition: undefined,
+    freeShipping: false,
+    analytics: new ActionAnalytics(3, new Map([['position', n]])),
+  });
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => item(from + index));
 
-const eventInfo = (personalizedFinder = true) =>
-  new EventInfo('spring', 'COUPON', 4242, undefined, undefined, personalizedFinder);
+const eventInfo = (personalized = true) =>
+  new EventInfo({
+    eventId: 'spring',
+    eventType: EventType.dynamic,
+    pageId: 4242,
+    legacyContext: undefined,
+    vehicleType: undefined,
+    personalized,
+  });
 const tireFilters = ['Aspect Ratio', 'Section Width', 'Rim Diameter'].map(
-  (name) => new AspectFilterItem(name, [new FilterOption('45', 0, false, 179680)], false),
+  (name) => new AspectFilterItem(name, [new FilterOption('45', 0, false, '179680', undefined)], false),
 );
 
 function template(options: { grid?: boolean; refinements?: AspectFilterItem[]; finder?: boolean } = {}) {
   const modules: DiscoveryModule[] = [
-    new ColorBannerModule('Spring sale', undefined, undefined),
-    new PopularDestinationsModule('Popular', [{ title: 'Tires', templateId: 'tires' }]),
+    new LumoraBannerColorModule('15% off', 'Spring sale', '', undefined, undefined),
+    new PopularDestinationsModule('Popular', [new PopularDestination('Tires', '', 'tires')]),
     new SearchRefinementModule(options.refinements ?? []),
   ];
   if (options.grid !== false)
@@ -75,7 +93,7 @@ function harness(
       fetchModules,
       updateSearchCriteria: async (given) => {
         criteria.push(given);
-        const page = given.pagination?.pageNumber ?? 1;
+        const page = given.pagination.pageNumber;
         const count = page === 1 ? 4 : (pages.get(page) ?? 0);
         return [
           new SearchRefinementModule([]),
@@ -103,7 +121,7 @@ function harness(
   const bloc = new CouponEventBlocImpl(dependencies, 'spring-brakes');
   const finder = () =>
     bloc.state.viewModels.find((model) => model instanceof CouponEventFinderViewModel)?.finder;
-  const grid = () => bloc.state.viewModels.find((model) => model instanceof CollectionViewModel)?.grid;
+  const grid = () => bloc.state.viewModels.find((model) => model instanceof CollectionViewModel)?.collection;
   return { bloc, dependencies, criteria, reporter, fetchModules, finder, grid };
 }
 
@@ -167,8 +185,8 @@ describe('the coupon event page state holder', () => {
     expect(tires.finder()).toBeInstanceOf(TireFinderViewModel);
     tires.bloc.add({ type: 'launchTireSizePicker' });
     await settle();
-    expect(tires.criteria.at(-1)?.categoryId).toBe(179680);
-    expect(tires.criteria.at(-1)?.selectedAspects?.get('Section Width')).toEqual(['225']);
+    expect(tires.criteria.at(-1)?.categoryId).toBe('179680');
+    expect(tires.criteria.at(-1)?.aspects?.get('Section Width')).toEqual(['225']);
     // The refreshed answer has no tire refinements: the garage finder comes back.
     expect(tires.finder()).toBe(MyGarageViewModelEmpty.instance);
   });
@@ -201,22 +219,14 @@ describe('the coupon event page state holder', () => {
     await settle();
     bloc.add({ type: 'loadNextPage' });
     await settle();
-    expect(grid()).toMatchObject({ kind: 'loaded', showNextPageLoadingIndicator: true });
+    expect(grid()).toBeInstanceOf(GridCollectionViewModelLoaded);
+    expect(grid()).toMatchObject({ showNextPageLoadingIndicator: true });
     bloc.add({ type: 'loadNextPage' });
     await settle();
     const loaded = grid();
-    expect(loaded?.kind === 'loaded' && loaded.items.map((entry) => entry.listingId.itemId)).toEqual([
-      '0',
-      '1',
-      '2',
-      '3',
-      '20',
-      '21',
-      '22',
-      '23',
-      '30',
-      '31',
-    ]);
+    expect(
+      loaded instanceof GridCollectionViewModelLoaded && loaded.items.map((entry) => entry.listingId.itemId),
+    ).toEqual(['0', '1', '2', '3', '20', '21', '22', '23', '30', '31']);
     expect(loaded).toMatchObject({ showNextPageLoadingIndicator: false });
     bloc.add({ type: 'loadNextPage' });
     await settle();

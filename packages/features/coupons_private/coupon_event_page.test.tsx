@@ -7,31 +7,55 @@ import { TireSize } from '@vromix/my_garage';
 import { CouponEventBlocImpl, CouponEventPage } from './index.ts';
 import type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
 import {
+  ActionAnalytics,
   AspectFilterItem,
   EventInfo,
+  EventType,
   FilterOption,
+  GridCollectionItem,
   GridCollectionModule,
+  LumoraBannerLoyaltyModule,
+  MultiActionHeaderItemCarouselModule,
   Pagination,
   SearchRefinementModule,
   type DiscoveryModule,
-} from './src/network/discovery_modules.ts';
+} from '@vromix/discovery_platform';
+import { ListingId } from '@vromix/entities';
+
+const event = new EventInfo({
+  eventId: 'tires',
+  eventType: EventType.dynamic,
+  pageId: undefined,
+  legacyContext: undefined,
+  vehicleType: undefined,
+  personalized: true,
+});
 
 const tireTemplate: DiscoveryModule[] = [
   new SearchRefinementModule(
     ['Aspect Ratio', 'Section Width', 'Rim Diameter', 'Condition'].map(
-      (name) => new AspectFilterItem(name, [new FilterOption('45', 0, false, 179680)], false),
+      (name) => new AspectFilterItem(name, [new FilterOption('45', 0, false, '179680', undefined)], false),
     ),
   ),
-  new GridCollectionModule(
-    [],
-    undefined,
-    new EventInfo('tires', 'COUPON', undefined, undefined, undefined, true),
-    new Pagination(1, 20),
-  ),
+  new GridCollectionModule([], undefined, event, new Pagination(1, 20)),
 ];
+
+const wiper = new GridCollectionItem({
+  title: 'Wiper blades',
+  imageUrl: '',
+  listingId: new ListingId('77'),
+  price: 20,
+  fits: false,
+  discountedPrice: 15,
+  condition: 'New',
+  freeShipping: true,
+  analytics: new ActionAnalytics(5, new Map()),
+});
 
 function page(fetchModules: CouponEventBlocDependencies['discoveryClient']['fetchModules']) {
   const dependencies = {
+    openInWebView: vi.fn(async () => {}),
+    openItem: vi.fn(async () => {}),
     discoveryClient: { fetchModules, updateSearchCriteria: async () => tireTemplate },
     garageVehicles: new BehaviorSubject([]),
     getBool: () => false,
@@ -40,7 +64,7 @@ function page(fetchModules: CouponEventBlocDependencies['discoveryClient']['fetc
   } as unknown as CouponEventBlocDependencies;
   const bloc = new CouponEventBlocImpl(dependencies, 'tires');
   render(<CouponEventPage bloc={bloc} />);
-  return bloc;
+  return dependencies;
 }
 
 describe('the coupon event page', () => {
@@ -62,6 +86,25 @@ describe('the coupon event page', () => {
     page(async () => tireTemplate);
     await userEvent.click(await screen.findByTestId('select_tire_size'));
     await screen.findByText('225 / 45 R 17');
-    expect(screen.getByTestId('coupon_event_refinements').textContent).toBe('Condition');
+    expect(screen.getByTestId('search_refinement').textContent).toBe('Condition');
+  });
+
+  it('draws the loyalty banner above the carousel, each tap leading where its module says', async () => {
+    const dependencies = page(async () => [
+      new MultiActionHeaderItemCarouselModule([wiper], 'Deals of the day'),
+      new LumoraBannerLoyaltyModule('Earn 2x points', 'On every part', undefined, 'Learn more', '/loyalty'),
+      ...tireTemplate,
+    ]);
+    const banner = await screen.findByText('Earn 2x points');
+    const carousel = screen.getByText('Deals of the day');
+    expect(banner.compareDocumentPosition(carousel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(screen.getByText('Learn more'));
+    expect(dependencies.openInWebView).toHaveBeenCalledWith('/loyalty', 'coupon_event');
+    await userEvent.click(screen.getByRole('button', { name: 'Wiper blades' }));
+    await waitFor(() =>
+      expect(dependencies.openItem).toHaveBeenCalledWith(
+        expect.objectContaining({ listing: expect.objectContaining({ listingId: new ListingId('77') }) }),
+      ),
+    );
   });
 });

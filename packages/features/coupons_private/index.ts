@@ -6,11 +6,6 @@ export {
 export { CouponEventBlocImpl, CouponEventState } from './src/bloc/coupon_event_bloc.ts';
 export type { CouponEventBlocDependencies } from './src/bloc/coupon_event_bloc_dependencies.ts';
 export { CouponEventPage } from './src/ui/coupon_event_page.tsx';
-export {
-  PlaceholderDiscoveryClient,
-  type CouponListingSearch,
-} from './src/network/template_discovery_client.ts';
-export type { DiscoveryPlatformClient } from './src/network/discovery_modules.ts';
 // The parts landing page's garage module, apart from the event page's finder of the same names.
 export { MyGarageView } from './src/ui/parts_home_garage/my_garage_view.tsx';
 export {

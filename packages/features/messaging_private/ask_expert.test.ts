@@ -21,7 +21,8 @@ import {
   withoutQuestionContext,
   type QuestionVehicle,
 } from './src/ask_expert/question_context.ts';
-import { expertPollIntervalMs } from './src/create_messaging.tsx';
+import { expertAlwaysPoll, expertPollIntervalMs } from './src/create_messaging.tsx';
+import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
 
 describe('the question context', () => {
   const f150: QuestionVehicle = {
@@ -274,5 +275,36 @@ describe("an expert message's time", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the open-question flag kept on the device', () => {
+  function preferences(stored?: boolean, failing = false) {
+    return {
+      getBool: vi.fn(async () => {
+        if (failing) throw new Error('unreadable');
+        return stored;
+      }),
+      setBool: vi.fn(async () => true),
+    };
+  }
+
+  it('reads absent or unreadable as no open question, and writes only a change', async () => {
+    const fresh = preferences();
+    const storage = new AskExpertStorage(fresh);
+    expect(await storage.getNeedsPrefetching()).toBe(false);
+    await storage.setNeedsPrefetching(false);
+    await storage.setNeedsPrefetching(true);
+    await storage.setNeedsPrefetching(true);
+    expect(fresh.setBool.mock.calls).toEqual([['askAnExpertNeedsPrefetching', true]]);
+    expect(await new AskExpertStorage(preferences(true, true)).getNeedsPrefetching()).toBe(false);
+  });
+
+  it.each([
+    ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}', true],
+    ['{"alwaysPoll":"yes"}', false],
+    ['not json', false],
+  ])('polls even with pushes on for %s: %s', (text, always) => {
+    expect(expertAlwaysPoll(text)).toBe(always);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { messageLinkTarget, messageTextRuns } from './src/message_html.ts';
+import { messageLinkTarget, messageTextRuns, withMarketplaceLinkLabels } from './src/message_html.ts';
 
 describe('links in messages', () => {
   it.each([
@@ -65,5 +65,27 @@ describe('the body of a message', () => {
     ]);
     runs[2]?.onTap?.();
     expect(actions.openItem).toHaveBeenCalledWith('2234567890', 'https://www.vubo.com/itm/2234567890');
+  });
+});
+
+describe("an expert's bare marketplace address", () => {
+  it.each([
+    [
+      'is named as a marketplace link',
+      '<p>See <a href="https://www.vubo.com/itm/2234567890">https://www.vubo.com/itm/2234567890</a></p>',
+      '<p>See <a href="https://www.vubo.com/itm/2234567890">Vubo link</a></p>',
+    ],
+    [
+      'keeps the text an expert gave it',
+      '<a href="https://www.vubo.com/itm/2234567890">this filter</a>',
+      '<a href="https://www.vubo.com/itm/2234567890">this filter</a>',
+    ],
+    [
+      'leaves another site alone',
+      '<a href="https://example.test/a">https://example.test/a</a>',
+      '<a href="https://example.test/a">https://example.test/a</a>',
+    ],
+  ])('%s', (_case, html, shown) => {
+    expect(withMarketplaceLinkLabels(html, 'Vubo link')).toBe(shown);
   });
 });

@@ -14,6 +14,7 @@ import {
   group,
   howManyOffersBuyerCanSubmit,
   pendingCounterOffer,
+  previousOfferOf,
   remainingOffers,
 } from './src/offer_rules.ts';
 import { OffersCubit } from './src/offers_cubit.ts';
@@ -106,5 +107,23 @@ describe('better offers before the seller accepts', () => {
     await cubit.load();
     expect(cubit.higherOffers(18_000).map((offer) => offer.buyerId)).toEqual(['a', 'e']);
     expect(cubit.higherOffers(20_000)).toEqual([]);
+  });
+});
+
+describe('the previous offer a counteroffer screen recalls', () => {
+  const first = offer('a', 'buyer', 'countered');
+  const sellerCounter = offer('a', 'sellerCountered', 'countered');
+  const buyerCounter = offer('a', 'buyerCounter', 'countered');
+  const latestCounter = offer('a', 'sellerCountered', 'pending');
+  const otherBuyer = offer('b', 'buyer', 'pending');
+  const all = [first, sellerCounter, buyerCounter, latestCounter, otherBuyer];
+
+  it.each([
+    ['the buyer: their own last offer', all, latestCounter, false, buyerCounter],
+    ['the seller: their last offer to that buyer', all, buyerCounter, true, latestCounter],
+    ['the seller who has sent that buyer none', [otherBuyer], otherBuyer, true, undefined],
+    ['a buyer who has made none', [latestCounter], latestCounter, false, undefined],
+  ] as const)('for %s', (_, offers, counterTo, asSeller, expected) => {
+    expect(previousOfferOf(offers, counterTo, asSeller)).toBe(expected);
   });
 });

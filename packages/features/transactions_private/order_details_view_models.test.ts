@@ -155,6 +155,7 @@ describe('contacting the other party', () => {
         reportEvent: () => {},
         contact: async (listingId, buyerUserName) => void contacted.push([listingId.itemId, buyerUserName]),
         goToInspection: async () => {},
+        reportPageView: () => {},
       },
       'contract-1',
     );
@@ -190,5 +191,43 @@ describe('the payment history', () => {
     ['no payment at all reads as nothing paid', {}, { lines: [], deposit: undefined, totalPaid: 0 }],
   ])('%s', (_, viewModel, expected) => {
     expect(paymentHistoryOf(viewModel)).toEqual(expected);
+  });
+});
+
+describe('the page view', () => {
+  const secure = (isStarted: boolean): SecureCheckoutInfo => ({
+    isStarted,
+    serviceFee: 25,
+    open: async () => {},
+  });
+  it.each([
+    ['an order outside the secure checkout', undefined, 'non_secure'],
+    ['a secure checkout not started', secure(false), 'unstarted_secure'],
+    ['a secure checkout under way', secure(true), 'in_progress_secure'],
+  ] as const)('names %s, once however often the page loads', async (_, secureCheckout, pageType) => {
+    const reported: string[] = [];
+    const bloc = new OrderDetailsBloc(
+      {
+        findOrderByContractId: async () => vehicleOrder('buyer', statuses.notFunded),
+        evaluateSecureCheckout: async () => secureCheckout,
+        configuration: () => configuration,
+        learnMoreAboutSecureCheckout: async () => {},
+        call: async () => {},
+        openItem: async () => {},
+        openOrderWebPage: async () => {},
+        reportEvent: () => {},
+        contact: async () => {},
+        goToInspection: async () => {},
+        reportPageView: (_order, type) => void reported.push(type),
+      },
+      'contract-1',
+    );
+    const loaded = () => firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
+    await loaded();
+    bloc.add({ type: 'fetchOrderDetails' });
+    await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loading')));
+    await loaded();
+    expect(reported).toEqual([pageType]);
+    await bloc.close();
   });
 });

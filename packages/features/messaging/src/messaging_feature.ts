@@ -26,7 +26,10 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
    * Asks the shopper to sign in, after a short explanation when asked for; the answer says whether a member
    * is signed in afterwards.
    */
-  readonly ensureLoggedIn: (options?: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  readonly ensureLoggedIn: (options?: {
+    readonly shouldShowInterimDialog: boolean;
+    readonly interimDialogText?: string;
+  }) => Promise<boolean>;
   /** Brings the Messages tab forward. */
   readonly showMessagesTab: () => Promise<void>;
   readonly rootNavigator: () => NavigatorState;
@@ -52,6 +55,11 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
   readonly foregroundNotifications: ValueListenable<ForegroundPush | undefined>;
   /** Whether push messages reach this device; while they do, the conversation list is not polled. */
   readonly pushEnabled: ValueListenable<boolean>;
+  /** The device's preferences: whether a question to the experts is still open is kept there. */
+  readonly preferences: {
+    getBool(key: string): Promise<boolean | undefined>;
+    setBool(key: string, value: boolean): Promise<boolean>;
+  };
   /** The expert partner's website, where its terms of service and privacy policy are. */
   readonly expertPartnerHost: string;
   readonly reportEvent: (name: string, parameters: Record<string, string | number | boolean>) => void;

@@ -11,6 +11,7 @@ import {
 } from '@vromix/entities';
 import { truncateToNChars } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
@@ -23,6 +24,7 @@ import {
 import { ExpertConversationBloc } from './ask_expert/expert_conversation_bloc.ts';
 import { ExpertLandingTab } from './ask_expert/expert_landing_tab.tsx';
 import { ExpertQuestionsCubit } from './ask_expert/expert_questions_cubit.ts';
+import { AskExpertStorage } from './ask_expert/ask_expert_storage.ts';
 import { MarkAcceptedCubit } from './ask_expert/mark_accepted_cubit.ts';
 import {
   InboxFrame,
@@ -47,6 +49,7 @@ import {
   reportAnswerAccepted,
   type ExpertReferrer,
 } from './ask_expert/expert_analytics.ts';
+import { documentMessagingLocalizations } from '../l10n/index.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
@@ -75,6 +78,15 @@ export function expertPollIntervalMs(configuration: string): number {
     return typeof value === 'number' && Number.isInteger(value) ? value : defaultExpertPollMs;
   } catch {
     return defaultExpertPollMs;
+  }
+}
+
+/** Whether expert questions are polled even while pushes reach the device: "alwaysPoll" of the same text. */
+export function expertAlwaysPoll(configuration: string): boolean {
+  try {
+    return (JSON.parse(configuration) as { alwaysPoll?: unknown } | null)?.alwaysPoll === true;
+  } catch {
+    return false;
   }
 }
 
@@ -118,6 +130,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const askAnExpertEnabled = () => dependencies.remoteConfig.getBool('bEnableAskAnExpert');
   const expertClient = new AskExpertClient(dependencies.gatewayClient);
   const expertQuestions = new ExpertQuestionsCubit(expertClient);
+  const expertStorage = new AskExpertStorage(dependencies.preferences);
+  /** Expert questions are polled while pushes do not bring answers (or the configuration asks), and only while one is open. */
+  const pushesLeavePolling = () =>
+    !dependencies.pushEnabled.value ||
+    expertAlwaysPoll(dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
+  const shouldPollExperts = async (): Promise<boolean> =>
+    pushesLeavePolling() && (await expertStorage.getNeedsPrefetching());
   // Member conversations and, while Ask An Expert is on, questions with an unread answer.
   const unreadConversationCount = new ValueCell(0);
   let memberUnread = 0;
@@ -132,14 +151,20 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     memberTabDot.value = memberUnread > 0;
     countUnread();
   });
-  expertQuestions.state$.subscribe(() => {
+  expertQuestions.state$.subscribe((state) => {
+    if (state.kind === 'loaded')
+      void expertStorage
+        .setNeedsPrefetching(state.questions.some((question) => !question.isClosed))
+        .catch((error: unknown) => logError(error, 'ask_expert_storage'));
     expertTabDot.value = expertQuestions.unreadCount > 0;
     countUnread();
   });
   const refreshList = () => {
     if (!dependencies.loginState.value) return;
     conversationList.add({ type: 'refreshRequested' });
-    if (askAnExpertEnabled()) void expertQuestions.refresh();
+    // The questions are fetched early only while one is open; the tab fetches them when shown.
+    if (askAnExpertEnabled())
+      void expertStorage.getNeedsPrefetching().then((open) => (open ? expertQuestions.refresh() : undefined));
   };
   dependencies.loginState.subscribe((signedIn) => {
     if (!signedIn) conversationList.add({ type: 'signedOut' });
@@ -149,9 +174,18 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   // Pushes bring new messages while they are on; without them the list is asked again now and then.
   startPolling({
     poll: async () => {
-      if (!dependencies.pushEnabled.value) refreshList();
+      if (dependencies.pushEnabled.value || !dependencies.loginState.value) return;
+      conversationList.add({ type: 'refreshRequested' });
     },
     intervalMs: conversationListPollMs,
+    isForeground: documentIsVisible,
+  });
+  startPolling({
+    poll: async () => {
+      if (dependencies.loginState.value && askAnExpertEnabled() && (await shouldPollExperts()))
+        await expertQuestions.refresh();
+    },
+    intervalMs: expertSummaryIntervalMs(dependencies.remoteConfig.getString('jAskExpertPollingConfig')),
     isForeground: documentIsVisible,
   });
 
@@ -306,6 +340,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       build: () => (
         <ExpertConversationScreen
           bloc={bloc}
+          // The open conversation itself tells whether answers may still come.
+          shouldPoll={async () =>
+            pushesLeavePolling() && !(bloc.state.kind === 'loaded' && bloc.state.conversation.isClosed)
+          }
           pollIntervalMs={expertPollIntervalMs(
             dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
           )}
@@ -390,7 +428,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     if (!(limit > 0)) return false;
     const questions = await expertClient.conversations();
     if (!questions.isSuccess) return false;
-    const now = Date.now();
+    const now = tarvoNow().getTime();
     const today = questions.value.filter(
       (question) => Math.abs(now - question.postedDate.getTime()) < oneDayMsForLimit,
     );
@@ -407,7 +445,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
       dependencies.reportBatchTrack(askExpertCardAction(cardPageId));
     }
-    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    const signedIn = await dependencies.ensureLoggedIn({
+      shouldShowInterimDialog: true,
+      interimDialogText: documentMessagingLocalizations().askExpert.signInToAsk,
+    });
+    if (!signedIn) return;
     const vehicle: QuestionVehicle | undefined =
       specs === undefined
         ? undefined
@@ -445,6 +487,9 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
               );
               return { failure: answer.failureValue };
             }
+            void expertStorage
+              .setNeedsPrefetching(true)
+              .catch((error: unknown) => logError(error, 'ask_expert_storage'));
             dependencies.reportBatchTrack(questionSentAction());
             dependencies.reportEvent('ask_expert_ask_question', {
               question_token: answer.value,
@@ -483,7 +528,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   }) => {
     if (conversationId !== undefined) return openExpertConversation(conversationId, 'notification');
     if (listingId === undefined) return dependencies.showMessagesTab();
-    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    if (!(await dependencies.ensureLoggedIn())) return;
     const listing = await dependencies.conversationListingOf(listingId);
     if (withMember !== undefined)
       return openConversation({
@@ -579,9 +624,6 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           <ExpertLandingTab
             onShown={() => dependencies.reportBatchTrack(landingTabPageView())}
             cubit={expertQuestions}
-            pollIntervalMs={expertSummaryIntervalMs(
-              dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
-            )}
             openQuestion={(token) =>
               void openExpertConversation(token, 'question_list').catch((error: unknown) =>
                 logError(error, 'ask_expert_open'),

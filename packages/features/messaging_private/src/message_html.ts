@@ -55,6 +55,19 @@ function sanitizedBody(html: string): Node {
   return body ?? document.createDocumentFragment();
 }
 
+// An anchor as experts' messages write it: the address in double quotes, then its text without markup.
+const anchorPattern = /<a href="(?<href>[^"]*)"[^>]*>(?<title>[^<]*)<\/a>/g;
+
+/**
+ * An expert's message with every bare marketplace address (an anchor whose text is its own address)
+ * named `label` instead; other anchors keep their text. The result is still read by the sanitizer.
+ */
+export function withMarketplaceLinkLabels(html: string, label: string): string {
+  return html.replace(anchorPattern, (anchor, href: string, title: string) =>
+    href.includes('vubo') && href === title ? `<a href="${href}">${label}</a>` : anchor,
+  );
+}
+
 /**
  * A message body (text that may hold HTML) as runs of text for the screen. Nothing of the markup reaches
  * the page: the sanitizer's output is only read, and each run is plain or bold text, or a link

@@ -6,13 +6,18 @@ export const offersLocalizationsEn: OffersLocalizations = {
   fixaroPrice: 'Fixaro price',
   price: 'Price',
   makeAnOffer: 'Make an offer',
-  remainingOffers: (count) =>
-    count === 0
-      ? 'There are no more offers available'
-      : plural.select(count) === 'one'
-        ? 'This is the last offer you can make'
-        : `${count} offers left`,
+  remainingOffers: (count, counter) => {
+    const kind = counter ? 'counter offer' : 'offer';
+    if (count === 0) return `There are no more ${kind}s available`;
+    return plural.select(count) === 'one'
+      ? `This is the last ${kind} you can make`
+      : `${count} ${kind}s left`;
+  },
   highOffer: 'Your offer must be below the price',
+  highOfferThanFixaro: 'Your offer must be below the Fixaro price',
+  makeCounterOffer: 'Make a counter offer',
+  theyOffered: 'They offered',
+  previousOfferWasFor: 'Your previous offer was for $',
   reviewOffer: 'Review Offer',
   yourOffer: 'Your Offer',
   offerExpiresIn: 'Offer Expires in',

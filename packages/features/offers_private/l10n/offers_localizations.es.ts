@@ -6,13 +6,18 @@ export const offersLocalizationsEs: OffersLocalizations = {
   fixaroPrice: 'Precio Fixaro',
   price: 'Precio',
   makeAnOffer: 'Hacer una oferta',
-  remainingOffers: (count) =>
-    count === 0
-      ? 'No quedan más ofertas disponibles'
-      : plural.select(count) === 'one'
-        ? 'Esta es la última oferta que puedes hacer'
-        : `Quedan ${count} ofertas`,
+  remainingOffers: (count, counter) => {
+    const kind = counter ? 'contraoferta' : 'oferta';
+    if (count === 0) return `No quedan más ${kind}s disponibles`;
+    return plural.select(count) === 'one'
+      ? `Esta es la última ${kind} que puedes hacer`
+      : `Quedan ${count} ${kind}s`;
+  },
   highOffer: 'Tu oferta debe ser menor que el precio',
+  highOfferThanFixaro: 'Tu oferta debe ser menor que el precio Fixaro',
+  makeCounterOffer: 'Hacer una contraoferta',
+  theyOffered: 'Su oferta',
+  previousOfferWasFor: 'Tu oferta anterior fue de $',
   reviewOffer: 'Revisar oferta',
   yourOffer: 'Tu oferta',
   offerExpiresIn: 'La oferta vence en',

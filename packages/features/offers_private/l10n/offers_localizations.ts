@@ -3,8 +3,16 @@ export interface OffersLocalizations {
   readonly fixaroPrice: string;
   readonly price: string;
   readonly makeAnOffer: string;
-  remainingOffers(count: number): string;
+  /** `counter`: the member answers the other side's offer. */
+  remainingOffers(count: number, counter: boolean): string;
   readonly highOffer: string;
+  readonly highOfferThanFixaro: string;
+  /** The amount's title while answering the other side's pending offer. */
+  readonly makeCounterOffer: string;
+  /** Beside the listing's price, the amount of the offer being answered. */
+  readonly theyOffered: string;
+  /** Followed by the amount, without currency sign. */
+  readonly previousOfferWasFor: string;
   readonly reviewOffer: string;
   readonly yourOffer: string;
   readonly offerExpiresIn: string;

@@ -50,3 +50,18 @@ export function pendingCounterOffer(offers: readonly OfferDetail[]): OfferDetail
     .filter((offer) => offer.status.startedFrom === 'sellerCountered' && offer.status.state === 'pending')
     .sort((a, b) => b.creationTime.getTime() - a.creationTime.getTime())[0];
 }
+
+/**
+ * The member's last offer in this negotiation: a buyer's own, else a seller's last to that buyer; none
+ * when they have made none.
+ */
+export function previousOfferOf(
+  offers: readonly OfferDetail[],
+  counterTo: OfferDetail,
+  asSeller: boolean,
+): OfferDetail | undefined {
+  const own = asSeller
+    ? allOffersMadeBySellerToCertainBuyer(offers, counterTo.buyerId)
+    : allOffersMadeByBuyer(offers, counterTo.buyerId);
+  return own.at(-1);
+}

@@ -1,3 +1,4 @@
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
@@ -33,6 +34,7 @@ export interface TransactionsDependencies extends Pick<
   readonly categoryResolver: () => Promise<RemoteCategoryResolverBase>;
   readonly setUserProperty: (name: string, value: string) => void;
   readonly reportEvent: (event: FirebaseAnalyticEvent) => void;
+  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly rootNavigator: () => NavigatorState;
   /** Brings the My Vromix tab forward. */
   readonly goToMyVromix: () => Promise<void>;

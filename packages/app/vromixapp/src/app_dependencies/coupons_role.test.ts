@@ -47,6 +47,7 @@ function role(
     } as unknown as AppDependenciesInputs,
     rootNavigator: options.navigator ?? (() => ({ push })),
     now: () => new Date(now),
+    discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }),
     goToKeywordSearch,
     ...options.sources,
   } as unknown as CouponsRoleSources;

@@ -3,6 +3,7 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { createElement } from 'react';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { GaragePickerOptions, GarageVehicleInfo, TireSize } from '@vromix/my_garage';
@@ -28,7 +29,8 @@ export interface CouponsRoleSources {
   readonly now: () => Date;
   readonly browser: () => Promise<Browser>;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
-  readonly usPostalCodeToCity: (code: string | undefined) => string | undefined;
+  /** The discovery platform's client of the event pages. */
+  readonly discoveryClient: () => Promise<DiscoveryPlatformClient>;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   readonly goToKeywordSearch: (
     query: SearchQuery,
@@ -67,20 +69,11 @@ function firstConfiguration(inputs: AppDependenciesInputs): Promise<void> {
  * module that reads it loads then, and the event pages' code with the first page opened.
  */
 export class CouponsRole {
-  readonly #services: LazyOnce<CouponServices> = lazyOnce(() => {
-    const { inputs } = this.sources;
-    return Promise.all([import('./coupons_services.ts'), inputs.marketplaceClients]).then(
-      ([{ makeCouponServices }, clients]) =>
-        makeCouponServices({
-          remoteConfig: inputs.remoteConfig,
-          gateway: clients.gateway,
-          staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
-          now: this.sources.now,
-          postalCode: () => inputs.locationStore.getLastKnownPostalCode(),
-          usPostalCodeToCity: this.sources.usPostalCodeToCity,
-        }),
-    );
-  });
+  readonly #services: LazyOnce<CouponServices> = lazyOnce(() =>
+    Promise.all([import('./coupons_services.ts'), this.sources.discoveryClient()]).then(
+      ([{ makeCouponServices }, client]) => makeCouponServices(client),
+    ),
+  );
   readonly #loaded: Promise<CouponsRepository>;
 
   constructor(private readonly sources: CouponsRoleSources) {

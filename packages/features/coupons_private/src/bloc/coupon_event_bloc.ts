@@ -11,20 +11,24 @@ import { ListingInfo, type GarageVehicleSpecs, type GarageVehicleType } from '@v
 import { logError } from '@vromix/error_logging';
 import { GarageVehicleInfo, TireInfo, type TireSize } from '@vromix/my_garage';
 import {
+  CollectionViewModel,
   ConditionItem,
   GridCollectionModule,
+  GridCollectionViewModelEmpty,
+  GridCollectionViewModelLoaded,
+  GridCollectionViewModelLoading,
+  PopularDestinationsViewModel,
   SearchCriteria,
+  SearchRefinementViewModel,
   type AspectFilterItem,
   type FilterOption,
-} from '../network/discovery_modules.ts';
+  type SearchCriteriaFields,
+} from '@vromix/discovery_platform';
 import type { CouponEventBlocDependencies } from './coupon_event_bloc_dependencies.ts';
 import type { CouponBlocEvent } from './coupon_event_events.ts';
 import {
-  CollectionViewModel,
   CouponEventFinderViewModel,
-  PopularDestinationsViewModel,
   SearchBarViewModel,
-  SearchRefinementViewModel,
   mapToViewModels,
   sortByPagePosition,
   type ModuleViewModel,
@@ -37,6 +41,8 @@ export const popularCategoriesKey = 'bEnableCouponEventPopularCategories';
 export const couponItemLinkId = 188512;
 
 const tireAspects = ['Aspect Ratio', 'Section Width', 'Rim Diameter'] as const;
+
+const gridLoading = new CollectionViewModel(GridCollectionViewModelLoading.instance);
 
 /** What the page shows: its modules in page order, and whether it loads or failed. */
 export class CouponEventState {
@@ -76,13 +82,17 @@ function selectedAspectMarking(
   marks: ReadonlyMap<string, readonly string[]>,
 ): SearchRefinementViewModel {
   const allMarked = [...marks.values()].flat();
-  const filters = model.aspectFilters.map((filter) =>
-    marks.has(filter.aspectName)
-      ? filter.copyWith(filter.options.map((option) => option.copyWith(allMarked.includes(option.value))))
+  const filters = model.filters.map((filter) =>
+    marks.has(filter.name)
+      ? filter.copyWith({
+          options: filter.options.map((option) =>
+            option.copyWith({ selected: allMarked.includes(option.label) }),
+          ),
+        })
       : filter,
   );
   const rank = (filter: AspectFilterItem) =>
-    filter.aspectName === 'Category' ? 0 : filter.options.some((option) => option.selected) ? 1 : 2;
+    filter.name === 'Category' ? 0 : filter.options.some((option) => option.selected) ? 1 : 2;
   return new SearchRefinementViewModel(
     filters
       .map((filter, index) => ({ filter, index }))
@@ -116,10 +126,25 @@ const firstOf = <T>(
   models.find((model): model is ModuleViewModel & T => model instanceof kind) as T | undefined;
 
 const currentValue = (aspect: AspectFilterItem) =>
-  (aspect.options.find((option) => option.selected) ?? aspect.options[0])?.value ?? '';
+  (aspect.options.find((option) => option.selected) ?? aspect.options[0])?.label ?? '';
 const selectedValues = (aspect: AspectFilterItem) =>
-  aspect.options.filter((option) => option.selected).map((option) => option.value);
-const values = (options: readonly FilterOption[]) => options.map((option) => option.value);
+  aspect.options.filter((option) => option.selected).map((option) => option.label);
+const values = (options: readonly FilterOption[]) => options.map((option) => option.label);
+
+/** The criteria's own fields, for a copy that clears one of them. */
+const fieldsOf = (criteria: SearchCriteria): SearchCriteriaFields => ({
+  buyingFormat: criteria.buyingFormat,
+  fitmentTokens: criteria.fitmentTokens,
+  searchKeyword: criteria.searchKeyword,
+  eventInfo: criteria.eventInfo,
+  aspects: criteria.aspects,
+  conditions: criteria.conditions,
+  categoryId: criteria.categoryId,
+  pagination: criteria.pagination,
+  preferredItemLocation: criteria.preferredItemLocation,
+});
+
+type CriteriaChanges = Partial<SearchCriteriaFields> & { readonly clearPreferredItemLocation?: boolean };
 
 /**
  * The coupon event page's state holder: loads the page template once, keeps the searchable module's
@@ -134,7 +159,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
   garageVehicles: readonly GarageVehicleInfo[] = [];
   selectedVehicle: GarageVehicleInfo | undefined;
   tireSize: TireSize | undefined;
-  tireCategoryId: number | undefined;
+  tireCategoryId: string | undefined;
   hasMorePages = true;
   readonly #garageVehicleSubscription: Subscription;
 
@@ -198,13 +223,10 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       if (eventInfo === undefined)
         throw new Error(`The grid of coupon page template ${this.templateId} has no event info`);
       this.searchCriteria = new SearchCriteria({ pagination: grid.pagination, eventInfo });
-      this.pageId =
-        eventInfo.trackingPageNumber === undefined
-          ? undefined
-          : BatchTrackPageId.fromId(eventInfo.trackingPageNumber);
+      this.pageId = eventInfo.pageId === undefined ? undefined : BatchTrackPageId.fromId(eventInfo.pageId);
       this.vehicleType = eventInfo.vehicleType;
-      this.finderEnabled = eventInfo.personalizedFinder;
-      let list = [...mapToViewModels(modules), new SearchBarViewModel(grid.searchBarHint)];
+      this.finderEnabled = eventInfo.personalized;
+      let list = [...mapToViewModels(modules), new SearchBarViewModel(grid.searchBarhint)];
       if (!this.dependencies.getBool(popularCategoriesKey))
         list = list.filter((model) => !(model instanceof PopularDestinationsViewModel));
       this.#reportPageView();
@@ -227,11 +249,11 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const withoutFinder = list.filter((model) => !(model instanceof CouponEventFinderViewModel));
     if (!this.finderEnabled) return withoutFinder;
     const refinement = firstOf(list, SearchRefinementViewModel);
-    const names = new Set(refinement?.aspectFilters.map((filter) => filter.aspectName) ?? []);
+    const names = new Set(refinement?.filters.map((filter) => filter.name) ?? []);
     this.isTireFinder = tireAspects.every((name) => names.has(name));
     if (this.isTireFinder) {
-      const aspectRatio = refinement?.aspectFilters.find((filter) => filter.aspectName === 'Aspect Ratio');
-      this.tireCategoryId = aspectRatio?.options[0]?.categoryConstraint;
+      const aspectRatio = refinement?.filters.find((filter) => filter.name === 'Aspect Ratio');
+      this.tireCategoryId = aspectRatio?.options[0]?.categoryId;
     }
     return [...withoutFinder, this.#finder()];
   }
@@ -242,47 +264,54 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     return CouponEventFinderViewModel.garageLoaded(this.selectedVehicle);
   }
 
-  /** Every change of the criteria starts from the current ones, before any wait. */
-  #updateCriteria(changes: Parameters<SearchCriteria['copyWith']>[0]): SearchCriteria {
-    const current = this.searchCriteria ?? new SearchCriteria({});
-    const { selectedAspects } = changes;
+  /**
+   * Every change of the criteria starts from the current ones, before any wait. Until the page has loaded
+   * there are no criteria, and nothing to search with.
+   */
+  #updateCriteria(changes: CriteriaChanges): SearchCriteria | undefined {
+    const current = this.searchCriteria;
+    if (current === undefined) return undefined;
+    const { clearPreferredItemLocation, aspects, ...rest } = changes;
     const merged =
-      selectedAspects !== undefined || current.selectedAspects !== undefined
-        ? new Map([...(current.selectedAspects ?? []), ...(selectedAspects ?? [])])
+      aspects !== undefined || current.aspects !== undefined
+        ? new Map([...(current.aspects ?? []), ...(aspects ?? [])])
         : undefined;
-    this.searchCriteria = current.copyWith({ ...changes, selectedAspects: merged });
-    return this.searchCriteria;
+    let next = current.copyWith({ ...rest, aspects: merged });
+    if (clearPreferredItemLocation === true)
+      next = new SearchCriteria({ ...fieldsOf(next), preferredItemLocation: undefined });
+    this.searchCriteria = next;
+    return next;
   }
 
   /** The grid and refinements for the current criteria; a failure gives the zero-results grid. */
   async #refresh(emit: (state: CouponEventState) => void, showLoading = true): Promise<ModuleViewModel[]> {
-    const criteria = this.searchCriteria ?? new SearchCriteria({});
-    if (showLoading) emit(swap(this.state, [CollectionViewModel.loading]));
+    const criteria = this.searchCriteria;
+    if (criteria === undefined) return [];
+    if (showLoading) emit(swap(this.state, [gridLoading]));
     try {
       const modules = await this.dependencies.discoveryClient.updateSearchCriteria(criteria);
-      const pageSize = criteria.pagination?.pageSize ?? 0;
+      const pageSize = criteria.pagination.entriesPerPage;
       return this.#placeFinder(mapToViewModels(modules)).map((model) => {
         if (model instanceof CollectionViewModel) {
-          const { grid } = model;
-          if (grid.kind === 'loading') throw new Error('The refreshed grid is still loading');
-          if (grid.kind === 'empty') {
+          const grid = model.collection;
+          if (grid instanceof GridCollectionViewModelEmpty) {
             this.hasMorePages = false;
-            return CollectionViewModel.empty(criteria.searchKeyword);
+            return CollectionViewModel.empty({ searchKeyword: criteria.searchKeyword });
           }
+          if (!(grid instanceof GridCollectionViewModelLoaded))
+            throw new Error('The refreshed grid is still loading');
           this.hasMorePages = grid.items.length >= pageSize;
-          return CollectionViewModel.loaded(
-            grid.items,
-            criteria.pagination ?? grid.pagination,
-            this.hasMorePages,
-          );
+          return CollectionViewModel.loaded(grid.items, criteria.pagination, {
+            showNextPageLoadingIndicator: this.hasMorePages,
+          });
         }
         if (model instanceof SearchRefinementViewModel)
-          return selectedAspectMarking(model, criteria.selectedAspects ?? new Map());
+          return selectedAspectMarking(model, criteria.aspects ?? new Map());
         return model;
       });
     } catch (error) {
       logError(error, 'coupon_grid_loading');
-      return [CollectionViewModel.empty(criteria.searchKeyword)];
+      return [CollectionViewModel.empty({ searchKeyword: criteria.searchKeyword })];
     }
   }
 
@@ -305,7 +334,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const choice = await this.dependencies.showSingleSelectBottomSheet(
       values(aspect.options),
       current,
-      aspect.aspectName,
+      aspect.name,
     );
     if (choice === current) return;
     if (kind === 'buyingFormat') this.#updateCriteria({ buyingFormat: choice });
@@ -319,12 +348,12 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const chosen = await this.dependencies.showMultiSelectBottomSheet(
       values(aspect.options),
       current,
-      aspect.aspectName,
+      aspect.name,
     );
     if (sameValues(chosen, current)) return;
     const conditions = aspect.options.flatMap((option) =>
-      chosen.includes(option.value) && option.extraData !== undefined
-        ? [new ConditionItem(option.value, option.extraData)]
+      chosen.includes(option.label) && option.itemCondition !== undefined
+        ? [new ConditionItem(option.label, option.itemCondition)]
         : [],
     );
     this.#updateCriteria({ conditions });
@@ -337,38 +366,39 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
       const chosen = await this.dependencies.showMultiSelectBottomSheet(
         values(aspect.options),
         current,
-        aspect.aspectName,
+        aspect.name,
       );
       if (sameValues(chosen, current)) return;
-      this.#updateCriteria({ selectedAspects: new Map([[aspect.aspectName, chosen]]) });
-      await this.#refinementUpdate(aspect.options[0]?.categoryConstraint, emit);
+      this.#updateCriteria({ aspects: new Map([[aspect.name, chosen]]) });
+      await this.#refinementUpdate(aspect.options[0]?.categoryId, emit);
       return;
     }
     const current = currentValue(aspect);
     const choice = await this.dependencies.showSingleSelectBottomSheet(
       values(aspect.options),
       current,
-      aspect.aspectName,
+      aspect.name,
     );
     if (choice === current) return;
     this.#updateCriteria({
-      selectedAspects: new Map([[aspect.aspectName, choice === 'Any' ? [] : [choice]]]),
+      aspects: new Map([[aspect.name, choice === 'Any' ? [] : [choice]]]),
     });
-    const option = aspect.options.find((candidate) => candidate.value === choice);
-    await this.#refinementUpdate(option?.categoryConstraint, emit);
+    const option = aspect.options.find((candidate) => candidate.label === choice);
+    await this.#refinementUpdate(option?.categoryId, emit);
   }
 
   async #refinementUpdate(
-    categoryId: number | undefined,
+    categoryId: string | undefined,
     emit: (state: CouponEventState) => void,
   ): Promise<void> {
     if (categoryId !== undefined) this.#updateCriteria({ categoryId });
+    const criteria = this.searchCriteria;
+    if (criteria === undefined) return;
     const result = await this.#refresh(emit);
-    const criteria = this.searchCriteria ?? new SearchCriteria({});
-    const marks = new Map(criteria.selectedAspects ?? []);
+    const marks = new Map(criteria.aspects ?? []);
     marks.set(
       'Condition',
-      (criteria.conditions ?? []).map((condition) => condition.value),
+      (criteria.conditions ?? []).map((condition) => condition.label),
     );
     marks.set('Buying Format', [criteria.buyingFormat ?? '']);
     const refinement = firstOf(result, SearchRefinementViewModel);
@@ -376,7 +406,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     const finder = firstOf(result, CouponEventFinderViewModel);
     emit(
       swap(this.state, [
-        refinement === undefined ? SearchRefinementViewModel.empty : selectedAspectMarking(refinement, marks),
+        selectedAspectMarking(refinement ?? new SearchRefinementViewModel([]), marks),
         ...(collection === undefined ? [] : [collection]),
         ...(finder === undefined ? [] : [finder]),
       ]),
@@ -406,7 +436,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
         : await this.dependencies.launchVehicleAddDialog('coupon_event_page');
     if (specs === undefined ? selected === undefined : selected !== undefined && specs.equals(selected))
       return;
-    const eventInfo = this.searchCriteria?.eventInfo?.copyWith(legacyContextOf(specs));
+    const eventInfo = this.searchCriteria?.eventInfo.copyWith({ legacyContext: legacyContextOf(specs) });
     this.#updateCriteria({ fitmentTokens: fitmentTokensOf(specs), eventInfo });
     this.selectedVehicle = specs === undefined ? undefined : new GarageVehicleInfo({ vehicle: specs });
     emit(swap(this.state, await this.#refresh(emit)));
@@ -424,7 +454,7 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
     this.tireSize = tireSize;
     this.#updateCriteria({
       categoryId: this.tireCategoryId,
-      selectedAspects: new Map([
+      aspects: new Map([
         ['Aspect Ratio', [tireSize.aspectRatio]],
         ['Rim Diameter', [tireSize.rimDiameter]],
         ['Section Width', [tireSize.sectionWidth]],
@@ -434,33 +464,34 @@ export class CouponEventBlocImpl extends Bloc<CouponBlocEvent, CouponEventState>
   }
 
   async #nextPage(emit: (state: CouponEventState) => void): Promise<void> {
-    const grid = firstOf(this.state.viewModels, CollectionViewModel)?.grid;
-    if (!this.hasMorePages || grid?.kind !== 'loaded') return;
+    const grid = firstOf(this.state.viewModels, CollectionViewModel)?.collection;
+    if (!this.hasMorePages || !(grid instanceof GridCollectionViewModelLoaded)) return;
     const pagination = this.searchCriteria?.pagination ?? grid.pagination;
-    const criteria = this.#updateCriteria({ pagination: pagination.copyWith(pagination.pageNumber + 1) });
+    const criteria = this.#updateCriteria({
+      pagination: pagination.copyWith({ pageNumber: pagination.pageNumber + 1 }),
+    });
+    if (criteria === undefined) return;
     const result = await this.#refresh(emit, false);
-    const next = firstOf(result, CollectionViewModel)?.grid;
-    if (next?.kind !== 'loaded') return;
+    const next = firstOf(result, CollectionViewModel)?.collection;
+    if (!(next instanceof GridCollectionViewModelLoaded)) return;
     emit(
       swap(this.state, [
-        CollectionViewModel.loaded(
-          [...grid.items, ...next.items],
-          criteria.pagination ?? pagination,
-          this.hasMorePages,
-        ),
+        CollectionViewModel.loaded([...grid.items, ...next.items], criteria.pagination, {
+          showNextPageLoadingIndicator: this.hasMorePages,
+        }),
       ]),
     );
   }
 
   async #launchVip(event: Extract<CouponBlocEvent, { type: 'launchVip' }>): Promise<void> {
     if (this.pageId !== undefined) {
-      const { moduleNumber, properties } = event.analytics;
+      const { moduleId, properties } = event.analytics;
       const action = BatchtrackEvent.actionEvent(
         BatchTrackEventFamily.discovery,
         new BatchTrackLinkId(couponItemLinkId),
         this.pageId,
         {
-          moduleId: moduleNumber === undefined ? undefined : BatchTrackModuleId.fromId(moduleNumber),
+          moduleId: moduleId === undefined ? undefined : BatchTrackModuleId.fromId(moduleId),
           serviceProperties: new Map([...properties].map(([key, value]) => [String(key), String(value)])),
         },
       );

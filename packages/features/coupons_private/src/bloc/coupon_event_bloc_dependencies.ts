@@ -3,11 +3,11 @@ import type { Observable } from 'rxjs';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
 import type { GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
-import type { DiscoveryPlatformClient } from '../network/discovery_modules.ts';
+import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 
 /** What the coupon event page's state holder uses of the app. */
 export interface CouponEventBlocDependencies extends Pick<AppDestinations, 'openItem'> {
-  readonly discoveryClient: DiscoveryPlatformClient;
+  readonly discoveryClient: Pick<DiscoveryPlatformClient, 'fetchModules' | 'updateSearchCriteria'>;
   readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
   getBool(key: string): boolean;
   launchMyGaragePicker(

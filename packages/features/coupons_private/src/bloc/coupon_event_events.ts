@@ -1,6 +1,6 @@
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { ListingId } from '@vromix/entities';
-import type { ActionAnalytics, AspectFilterItem } from '../network/discovery_modules.ts';
+import type { ActionAnalytics, AspectFilterItem } from '@vromix/discovery_platform';
 
 /** What the coupon event page and its garage subscription tell its state holder. */
 export type CouponBlocEvent =

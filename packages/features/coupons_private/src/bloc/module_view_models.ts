@@ -1,60 +1,27 @@
+import {
+  CollectionViewModel,
+  ColorBannerViewModel,
+  LoyaltyBannerViewModel,
+  ModuleViewModel,
+  MultiActionHeaderItemCarouselViewModel,
+  PopularDestinationsViewModel,
+  SearchRefinementViewModel,
+  mapToViewModels as mapDiscoveryViewModels,
+  type DiscoveryModule,
+} from '@vromix/discovery_platform';
 import { logError } from '@vromix/error_logging';
 import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
-import {
-  ColorBannerModule,
-  GridCollectionModule,
-  PopularDestinationsModule,
-  SearchRefinementModule,
-  type AspectFilterItem,
-  type DiscoveryModule,
-  type GridCollectionItem,
-  type Pagination,
-} from '../network/discovery_modules.ts';
 
-export class ColorBannerViewModel {
-  constructor(readonly banner: ColorBannerModule) {}
-}
+export { ModuleViewModel };
 
-export class PopularDestinationsViewModel {
-  constructor(readonly destinations: PopularDestinationsModule) {}
-}
-
-export class SearchBarViewModel {
-  constructor(readonly hint: string | undefined) {}
-}
-
-export class SearchRefinementViewModel {
-  static readonly empty = new SearchRefinementViewModel([]);
-
-  constructor(readonly aspectFilters: readonly AspectFilterItem[]) {}
-}
-
-/** The grid of the searchable module: loading, empty (naming the keyword), or a page of items. */
-export type GridCollectionState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'empty'; readonly searchKeyword: string | undefined }
-  | {
-      readonly kind: 'loaded';
-      readonly items: readonly GridCollectionItem[];
-      readonly pagination: Pagination;
-      readonly showNextPageLoadingIndicator: boolean;
-    };
-
-export class CollectionViewModel {
-  static readonly loading = new CollectionViewModel({ kind: 'loading' });
-
-  constructor(readonly grid: GridCollectionState) {}
-
-  static empty(searchKeyword: string | undefined): CollectionViewModel {
-    return new CollectionViewModel({ kind: 'empty', searchKeyword });
+/** The search bar of the sale, with the searchable module's hint. */
+export class SearchBarViewModel extends ModuleViewModel {
+  constructor(readonly hint: string | undefined) {
+    super();
   }
 
-  static loaded(
-    items: readonly GridCollectionItem[],
-    pagination: Pagination,
-    showNextPageLoadingIndicator = true,
-  ): CollectionViewModel {
-    return new CollectionViewModel({ kind: 'loaded', items, pagination, showNextPageLoadingIndicator });
+  protected fields() {
+    return [this.hint];
   }
 }
 
@@ -75,10 +42,12 @@ export class TireFinderViewModel {
 
 export type FinderViewModel = MyGarageViewModelEmpty | MyGarageViewModelLoaded | TireFinderViewModel;
 
-export class CouponEventFinderViewModel {
+export class CouponEventFinderViewModel extends ModuleViewModel {
   static readonly emptyGarage = new CouponEventFinderViewModel(MyGarageViewModelEmpty.instance);
 
-  constructor(readonly finder: FinderViewModel) {}
+  constructor(readonly finder: FinderViewModel) {
+    super();
+  }
 
   static garageLoaded(vehicle: GarageVehicleInfo | undefined): CouponEventFinderViewModel {
     return new CouponEventFinderViewModel(new MyGarageViewModelLoaded(vehicle));
@@ -87,21 +56,19 @@ export class CouponEventFinderViewModel {
   static tireFinder(tireSize: TireSize | undefined): CouponEventFinderViewModel {
     return new CouponEventFinderViewModel(new TireFinderViewModel(tireSize));
   }
-}
 
-export type ModuleViewModel =
-  | ColorBannerViewModel
-  | PopularDestinationsViewModel
-  | CouponEventFinderViewModel
-  | SearchBarViewModel
-  | SearchRefinementViewModel
-  | CollectionViewModel;
+  protected fields() {
+    return [this.finder];
+  }
+}
 
 /** Where each kind of module sits on the page, top to bottom. */
 const pagePositions = new Map<unknown, number>([
+  [LoyaltyBannerViewModel, 0],
   [ColorBannerViewModel, 1],
   [PopularDestinationsViewModel, 2],
   [CouponEventFinderViewModel, 3],
+  [MultiActionHeaderItemCarouselViewModel, 4],
   [SearchBarViewModel, 5],
   [SearchRefinementViewModel, 6],
   [CollectionViewModel, 7],
@@ -123,16 +90,14 @@ export function sortByPagePosition(models: readonly ModuleViewModel[]): ModuleVi
     .map(({ model }) => model);
 }
 
-/** The view model of each module the page knows. */
+/** The view model of each module; a module the discovery mapping cannot show is logged and left out. */
 export function mapToViewModels(modules: readonly DiscoveryModule[]): ModuleViewModel[] {
-  return modules.map((module): ModuleViewModel => {
-    if (module instanceof ColorBannerModule) return new ColorBannerViewModel(module);
-    if (module instanceof PopularDestinationsModule) return new PopularDestinationsViewModel(module);
-    if (module instanceof SearchRefinementModule) return new SearchRefinementViewModel(module.aspectFilters);
-    if (module instanceof GridCollectionModule)
-      return module.items.length === 0
-        ? CollectionViewModel.empty(undefined)
-        : CollectionViewModel.loaded(module.items, module.pagination);
-    throw new TypeError('Unknown discovery module');
+  return modules.flatMap((module) => {
+    try {
+      return mapDiscoveryViewModels([module]);
+    } catch (error) {
+      logError(error, 'view_model_on_coupons');
+      return [];
+    }
   });
 }

@@ -1,11 +1,25 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleInfo, TireSize } from '@vromix/my_garage';
-import { ListingTileGrid } from '@vromix/listing_ui';
+import {
+  CollectionViewModel,
+  ColorBannerViewModel,
+  GridCollectionView,
+  LoyaltyBannerViewModel,
+  LumoraBannerColor,
+  LumoraBannerLoyalty,
+  MultiActionHeaderItemCarousel,
+  MultiActionHeaderItemCarouselViewModel,
+  PopularDestinations,
+  PopularDestinationsViewModel,
+  SearchRefinement,
+  SearchRefinementViewModel,
+  type AspectTap,
+} from '@vromix/discovery_platform';
+import { DefaultCurrencyFormat, exactPriceUSD } from '@vromix/listing_ui';
 import {
   InfiniteScroller,
   InlineErrorMessage,
-  PillButton,
   SearchBar,
   SearchBarTextField,
   Skeleton,
@@ -13,30 +27,23 @@ import {
   TarvoAppBar,
   Text,
   TextFieldClearButton,
-  ThreeBounce,
   VromixIcon,
   VromixIconData,
   VromixScaffold,
   searchBarPillDecoration,
-  useTarvoTheme,
 } from '@vromix/vromix_ui';
 import { useCouponsPrivateLocalizations } from '../../l10n/index.ts';
 import type { CouponEventBlocImpl } from '../bloc/coupon_event_bloc.ts';
 import type { CouponBlocEvent } from '../bloc/coupon_event_events.ts';
 import {
-  CollectionViewModel,
-  ColorBannerViewModel,
   CouponEventFinderViewModel,
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
-  PopularDestinationsViewModel,
   SearchBarViewModel,
-  SearchRefinementViewModel,
   TireFinderViewModel,
   type FinderViewModel,
   type ModuleViewModel,
 } from '../bloc/module_view_models.ts';
-import type { AspectFilterItem } from '../network/discovery_modules.ts';
 import './coupon_event_page.css';
 
 const CouponEventBlocContext = createContext<CouponEventBlocImpl | undefined>(undefined);
@@ -229,138 +236,72 @@ export function EventPageLoading() {
   );
 }
 
-function pillLabel(filter: AspectFilterItem): string {
-  const selected = filter.options.filter((option) => option.selected);
-  if (selected.length === 0) return filter.aspectName;
-  if (filter.multiSelect) return `${filter.aspectName} (${selected.length})`;
-  return selected[0]?.value ?? filter.aspectName;
-}
-
-const filterEvent = (aspect: AspectFilterItem): CouponBlocEvent => {
-  switch (aspect.aspectName) {
-    case 'Condition':
-      return { type: 'conditionFilterTapped', aspect };
-    case 'Buying Format':
-      return { type: 'buyingFormatFilterTapped', aspect };
-    case 'Item Location':
-      return { type: 'itemLocationFilterTapped', aspect };
-    default:
-      return { type: 'aspectFilterTapped', aspect };
-  }
-};
-
+/** The sale's refinement pills; the tire finder stands for the tire size's own filters. */
 function RefinementPills({ viewModel }: { readonly viewModel: SearchRefinementViewModel }) {
   const addEvent = useAddEvent();
-  const theme = useTarvoTheme();
-  const filters = viewModel.aspectFilters.filter((filter) => !tireAspects.has(filter.aspectName));
+  const filters = viewModel.filters.filter((filter) => !tireAspects.has(filter.name));
   if (filters.length === 0) return null;
   return (
-    <div className="coupon-event-section coupon-event-row" data-testid="coupon_event_refinements">
-      {filters.map((filter) => {
-        const selected = filter.options.some((option) => option.selected);
-        return (
-          <PillButton
-            key={filter.aspectName}
-            label={pillLabel(filter)}
-            height={32}
-            textStyle={theme.primaryTextTheme.torqlin.caption.bold}
-            backgroundColor={selected ? theme.importance.primaryBg : undefined}
-            borderColor={selected ? theme.importance.primary : undefined}
-            onTap={() => addEvent(filterEvent(filter))}
-          />
-        );
-      })}
+    <div className="coupon-event-section">
+      <SearchRefinement
+        filters={filters}
+        onConditionTap={({ aspect }: AspectTap) => addEvent({ type: 'conditionFilterTapped', aspect })}
+        onBuyingFormatTap={({ aspect }) => addEvent({ type: 'buyingFormatFilterTapped', aspect })}
+        onItemLocationTap={({ aspect }) => addEvent({ type: 'itemLocationFilterTapped', aspect })}
+        onAspectTap={({ aspect }) => addEvent({ type: 'aspectFilterTapped', aspect })}
+      />
     </div>
   );
 }
 
-function GridCollectionView({ viewModel }: { readonly viewModel: CollectionViewModel }) {
-  const texts = useCouponsPrivateLocalizations();
+/** A module of the discovery platform, its taps turned into the page's events. */
+function DiscoveryModuleView({ viewModel }: { readonly viewModel: ModuleViewModel }) {
   const addEvent = useAddEvent();
-  const { grid } = viewModel;
-  if (grid.kind === 'loading')
+  const terms = (url: string) => () => addEvent({ type: 'launchTermsAndConditionsUrl', url });
+  // The banners' view models carry their views' texts under the same names.
+  if (viewModel instanceof LoyaltyBannerViewModel)
     return (
-      <Skeleton>
-        <div className="coupon-event-section">
-          <SkeletonLine width="100%" height={240} radius={8} />
-        </div>
-      </Skeleton>
+      <LumoraBannerLoyalty
+        {...viewModel}
+        onTap={viewModel.url === undefined ? undefined : terms(viewModel.url)}
+      />
     );
-  if (grid.kind === 'empty')
+  if (viewModel instanceof ColorBannerViewModel) {
+    const link = viewModel.finePrintLink;
     return (
-      <div className="coupon-event-grid-end" data-testid="coupon_event_no_results">
-        <Text tone="secondary">{texts.noResults(grid.searchKeyword)}</Text>
-      </div>
+      <LumoraBannerColor {...viewModel} onFinePrintTap={link === undefined ? undefined : terms(link.url)} />
     );
-  return (
-    <div className="coupon-event-section" data-testid="coupon_event_grid">
-      <ListingTileGrid
-        listings={grid.items.map((entry) => entry.listing)}
-        onTap={(_, index) => {
-          const entry = grid.items[index];
-          if (entry !== undefined)
-            addEvent({ type: 'launchVip', listingId: entry.listingId, analytics: entry.analytics });
+  }
+  if (viewModel instanceof PopularDestinationsViewModel)
+    return (
+      <PopularDestinations
+        title={viewModel.title}
+        destinations={viewModel.destinations}
+        onDestinationTap={(templateId) => addEvent({ type: 'launchCategorySpecificEventsPage', templateId })}
+      />
+    );
+  if (viewModel instanceof MultiActionHeaderItemCarouselViewModel)
+    return (
+      <MultiActionHeaderItemCarousel
+        title={viewModel.title}
+        items={viewModel.items}
+        onItemTap={({ index }) => {
+          const item = viewModel.items[index];
+          if (item !== undefined)
+            addEvent({ type: 'launchVip', listingId: item.listingId, analytics: item.analytics });
         }}
       />
-      {grid.showNextPageLoadingIndicator && (
-        <div className="coupon-event-grid-end" aria-label={texts.loadingMore}>
-          <ThreeBounce color="currentColor" size={24} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/**
- * Stands in for the discovery platform's banner and destination views until they are in the app:
- * the module's texts, with its links working.
- */
-function DiscoveryModulePlaceholder({ viewModel }: { readonly viewModel: ModuleViewModel }) {
-  const texts = useCouponsPrivateLocalizations();
-  const addEvent = useAddEvent();
-  const theme = useTarvoTheme();
-  if (viewModel instanceof ColorBannerViewModel) {
-    const { title, subtitle, finePrint } = viewModel.banner;
-    return (
-      <section className="coupon-event-placeholder-module" data-testid="discovery_banner_placeholder">
-        <Text variant="titleMedium" as="h2">
-          {title}
-        </Text>
-        {subtitle !== undefined && <Text>{subtitle}</Text>}
-        {finePrint !== undefined && (
-          <FinderLink
-            testId="banner_fine_print"
-            onTap={() => addEvent({ type: 'launchTermsAndConditionsUrl', url: finePrint.url })}
-          >
-            {finePrint.text}
-          </FinderLink>
-        )}
-      </section>
     );
-  }
-  if (viewModel instanceof PopularDestinationsViewModel) {
-    const { title, tiles } = viewModel.destinations;
+  if (viewModel instanceof SearchRefinementViewModel) return <RefinementPills viewModel={viewModel} />;
+  if (viewModel instanceof CollectionViewModel)
     return (
-      <section className="coupon-event-placeholder-module" data-testid="discovery_destinations_placeholder">
-        <Text variant="titleSmall" as="h2">
-          {title || texts.moreFromTheSale}
-        </Text>
-        <div className="coupon-event-row">
-          {tiles.map((tile) => (
-            <PillButton
-              key={tile.templateId}
-              label={tile.title}
-              height={32}
-              textStyle={theme.primaryTextTheme.torqlin.caption.bold}
-              onTap={() =>
-                addEvent({ type: 'launchCategorySpecificEventsPage', templateId: tile.templateId })
-              }
-            />
-          ))}
-        </div>
-      </section>
+      <div className="coupon-event-section">
+        <GridCollectionView
+          viewModel={viewModel.collection}
+          onLaunchVip={({ listingId, analytics }) => addEvent({ type: 'launchVip', listingId, analytics })}
+        />
+      </div>
     );
-  }
   return null;
 }
 
@@ -376,9 +317,7 @@ function ModuleView({
   if (viewModel instanceof CouponEventFinderViewModel) return <FinderView finder={viewModel.finder} />;
   if (viewModel instanceof SearchBarViewModel)
     return <EventSearchBar viewModel={viewModel} text={keyword} onText={onKeyword} />;
-  if (viewModel instanceof SearchRefinementViewModel) return <RefinementPills viewModel={viewModel} />;
-  if (viewModel instanceof CollectionViewModel) return <GridCollectionView viewModel={viewModel} />;
-  return <DiscoveryModulePlaceholder viewModel={viewModel} />;
+  return <DiscoveryModuleView viewModel={viewModel} />;
 }
 
 /** One coupon event: its modules in page order, the skeleton while loading, the error with a retry. */
@@ -394,16 +333,18 @@ export function CouponEventPage({ bloc }: { readonly bloc: CouponEventBlocImpl }
     );
   else
     content = (
-      <div className="coupon-event-page">
-        {state.viewModels.map((model, index) => (
-          <ModuleView
-            key={`${model.constructor.name}-${index}`}
-            viewModel={model}
-            keyword={keyword}
-            onKeyword={setKeyword}
-          />
-        ))}
-      </div>
+      <DefaultCurrencyFormat formatter={exactPriceUSD}>
+        <div className="coupon-event-page">
+          {state.viewModels.map((model, index) => (
+            <ModuleView
+              key={`${model.constructor.name}-${index}`}
+              viewModel={model}
+              keyword={keyword}
+              onKeyword={setKeyword}
+            />
+          ))}
+        </div>
+      </DefaultCurrencyFormat>
     );
   return (
     <CouponEventBlocContext.Provider value={bloc}>

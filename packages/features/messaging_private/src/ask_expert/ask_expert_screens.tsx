@@ -32,7 +32,7 @@ import {
 import { useMessagingLocalizations } from '../../l10n/index.ts';
 import { MessageAttachments, type AttachmentFileType } from '../attachments.tsx';
 import { dayHeading, messageTimestamp } from '../formats.ts';
-import { messageTextRuns, type MessageLinkActions } from '../message_html.ts';
+import { messageTextRuns, withMarketplaceLinkLabels, type MessageLinkActions } from '../message_html.ts';
 import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import { statusOf, type ExpertConversation, type ExpertFailure } from './ask_expert_client.ts';
 import type { ExpertConversationBloc } from './expert_conversation_bloc.ts';
@@ -160,6 +160,8 @@ export function AskQuestionSheet({
 export interface ExpertConversationScreenProps {
   readonly bloc: ExpertConversationBloc;
   readonly pollIntervalMs: number;
+  /** Whether a poll is worth making now: pushes may bring the answers instead. */
+  readonly shouldPoll: () => Promise<boolean>;
   readonly links: MessageLinkActions;
   readonly openFile: (url: string, fileType: AttachmentFileType) => void;
   /** Opens the dialog that marks the question as answered; completes when it closes. */
@@ -170,6 +172,7 @@ export interface ExpertConversationScreenProps {
 export function ExpertConversationScreen({
   bloc,
   pollIntervalMs,
+  shouldPoll,
   links,
   openFile,
   showMarkAcceptedDialog,
@@ -184,8 +187,14 @@ export function ExpertConversationScreen({
   const timeTexts = useMessagingLocalizations().time;
   useEffect(
     () =>
-      startPolling({ poll: () => bloc.fetch(), intervalMs: pollIntervalMs, isForeground: documentIsVisible }),
-    [bloc, pollIntervalMs],
+      startPolling({
+        poll: async () => {
+          if (await shouldPoll()) await bloc.fetch();
+        },
+        intervalMs: pollIntervalMs,
+        isForeground: documentIsVisible,
+      }),
+    [bloc, pollIntervalMs, shouldPoll],
   );
   const items = useMemo(
     () => (state.kind === 'loaded' ? threadItems(state.conversation, state.pending) : []),
@@ -478,7 +487,9 @@ function ExpertLine({
 }) {
   const texts = useMessagingLocalizations().askExpert;
   // The member's first line carries the vehicle's context for the expert; the member sees their own words.
-  const body = own ? withoutQuestionContext(line.html) : line.html;
+  const body = own
+    ? withoutQuestionContext(line.html)
+    : withMarketplaceLinkLabels(line.html, texts.marketplaceLink);
   const runs = useMemo(() => messageTextRuns(body, links), [body, links]);
   const failedId = line.failedId;
   const bubble = (

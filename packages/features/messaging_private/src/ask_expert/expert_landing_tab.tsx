@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
   FailedToLoad,
   List,
+  LocaleContext,
   ListRow,
   PrimaryButton,
   Stack,
@@ -12,8 +13,8 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { messageDate } from '../formats.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
-import { documentIsVisible, startPolling } from '../polling/poller.ts';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import type { ExpertQuestionSummary } from './ask_expert_client.ts';
 import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } from './question_context.ts';
@@ -22,9 +23,13 @@ const vehicleIcon = new VromixIconData('icons/car.svg');
 const motorcycleIcon = new VromixIconData('icons/moto.svg');
 const adviceIcon = new VromixIconData('icons/info/default.svg');
 
+/** Questions with the latest line first; questions of one moment keep the service's order. */
+function byLatestLine(questions: readonly ExpertQuestionSummary[]): ExpertQuestionSummary[] {
+  return [...questions].sort((a, b) => b.lastMessageDate.getTime() - a.lastMessageDate.getTime());
+}
+
 export interface ExpertLandingTabProps {
   readonly cubit: ExpertQuestionsCubit;
-  readonly pollIntervalMs: number;
   readonly openQuestion: (token: string) => void;
   readonly askQuestion: () => void;
   /** The tab has been in view for a second, again on each return to it. */
@@ -32,24 +37,15 @@ export interface ExpertLandingTabProps {
 }
 
 /** The Ask An Expert tab: the member's questions, the unanswered ones in bold, and a way to ask another. */
-export function ExpertLandingTab({
-  cubit,
-  pollIntervalMs,
-  openQuestion,
-  askQuestion,
-  onShown,
-}: ExpertLandingTabProps) {
+export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: ExpertLandingTabProps) {
   const texts = useMessagingLocalizations().askExpert;
   const state = useBlocState(cubit);
+  // Shown, the tab asks for the questions at once; the messaging feature polls them afterwards.
   useEffect(() => {
     void cubit.refresh();
-    return startPolling({
-      poll: () => cubit.refresh(),
-      intervalMs: pollIntervalMs,
-      isForeground: documentIsVisible,
-    });
-  }, [cubit, pollIntervalMs]);
-  // The open questions, then the closed ones faded, each kind in the order the service gives.
+  }, [cubit]);
+  const locale = useContext(LocaleContext);
+  // The open questions, then the closed ones faded, each kind with the latest line first.
   const section = (heading: string, questions: readonly ExpertQuestionSummary[], testId: string) =>
     questions.length === 0 ? null : (
       <Stack testId={testId}>
@@ -86,6 +82,7 @@ export function ExpertLandingTab({
                     {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
                   </Text>,
                 ]}
+                trailingNote={messageDate(locale, question.lastMessageDate, 'twoDigitYear')}
                 onTap={() => openQuestion(question.token)}
                 testId="ask_expert_question_row"
               />
@@ -134,12 +131,12 @@ export function ExpertLandingTab({
               <>
                 {section(
                   texts.openQuestions,
-                  state.questions.filter((question) => !question.isClosed),
+                  byLatestLine(state.questions.filter((question) => !question.isClosed)),
                   'ask_expert_open_questions',
                 )}
                 {section(
                   texts.closedQuestions,
-                  state.questions.filter((question) => question.isClosed),
+                  byLatestLine(state.questions.filter((question) => question.isClosed)),
                   'ask_expert_closed_questions',
                 )}
               </>

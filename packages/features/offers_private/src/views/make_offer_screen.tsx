@@ -7,10 +7,12 @@ import {
   StringTransactionCurrencyField,
   Text,
   TransactionKeyboard,
+  useResponsiveLayout,
 } from '@vromix/vromix_ui';
+import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useOffersLocalizations } from '../../l10n/index.ts';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
-import { remainingOffers } from '../offer_rules.ts';
+import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
 import type { OffersCubit } from '../offers_cubit.ts';
 import type { OfferDetail } from '@vromix/vubo_client';
 import './offers.css';
@@ -26,9 +28,12 @@ export interface MakeOfferScreenProps {
   readonly onOpenPolicy: () => void;
   /** The other side's offer this one answers, when it is a counteroffer. */
   readonly counterTo?: OfferDetail;
+  /** Opens the listing's pictures full screen; without it no strip of pictures shows. */
+  readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
 const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
+const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const lifetimeMs = 48 * 3600_000;
 
 /** What sending commits to, its words naming the bidding policy a link to it. */
@@ -68,6 +73,9 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const texts = useOffersLocalizations();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
   const listing = offers.listing;
+  // Phones show the pictures too; a tablet's dialog keeps to the offer.
+  const layout = useResponsiveLayout();
+  const phone = Math.min(layout.width, layout.height) < 600;
   return (
     <div className="offer-screen" data-testid="make_offer_screen">
       <ModalHeader title={listing.title} onClose={onClose} />
@@ -76,17 +84,48 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
           <DigitalCountdown endTime={listing.endDate} />
         </div>
       )}
+      {phone && props.goToFullScreenGallery !== undefined && (
+        <ImageGalleryCarousel
+          images={listing.imageUrls}
+          goToFullScreenGallery={props.goToFullScreenGallery}
+        />
+      )}
       <div className="offer-screen__prices">
-        <div data-testid={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}>
-          <Text variant="caption" tone="secondary">
-            {listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
-          </Text>
-          <Text variant="titleMedium" as="p">
-            {usd.format(askingPrice)}
-          </Text>
-        </div>
+        <OfferPriceField
+          testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
+          label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
+          price={askingPrice}
+        />
+        {props.counterTo !== undefined && (
+          <OfferPriceField
+            testId="they_offered"
+            label={texts.theyOffered}
+            price={props.counterTo.offerPrice}
+          />
+        )}
       </div>
       {reviewing ? <ReviewPanel {...props} /> : <EntryPanel {...props} />}
+    </div>
+  );
+}
+
+function OfferPriceField({
+  testId,
+  label,
+  price,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly price: number;
+}) {
+  return (
+    <div data-testid={testId}>
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
+      <Text variant="titleMedium" as="p">
+        {usd.format(price)}
+      </Text>
     </div>
   );
 }
@@ -99,11 +138,15 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
   const remaining = remainingOffers(offerList, offers.userName);
   // A seller's counteroffer is not bound by the buyer's limits.
   const asBuyer = !offers.asSeller;
+  const listing = offers.listing;
+  const countering = counterTo?.status.state === 'pending';
+  const previous =
+    counterTo === undefined ? undefined : previousOfferOf(offerList, counterTo, offers.asSeller);
   return (
     <div className="offer-panel">
       <StringTransactionCurrencyField
         value={entry.amount}
-        label={counterTo === undefined ? texts.makeAnOffer : texts.counterAnOffer}
+        label={countering ? texts.makeCounterOffer : texts.makeAnOffer}
         hint={
           asBuyer && remaining <= 9 ? (
             <Text
@@ -111,16 +154,22 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
               tone={remaining > 3 ? 'secondary' : 'attention'}
               testId="remaining_offer_text"
             >
-              {texts.remainingOffers(remaining)}
+              {texts.remainingOffers(remaining, countering)}
             </Text>
           ) : undefined
         }
       />
       <div className="offer-feedback" role="status">
-        {asBuyer && price >= askingPrice && (
+        {asBuyer && price >= askingPrice ? (
           <Text variant="caption" tone="attention" testId="high_offer_feedback">
-            {texts.highOffer}
+            {listing.fixaroPrice !== undefined ? texts.highOfferThanFixaro : texts.highOffer}
           </Text>
+        ) : (
+          previous !== undefined && (
+            <Text variant="caption" tone="secondary" testId="previous_offer">
+              {texts.previousOfferWasFor + wholeDollars.format(previous.offerPrice)}
+            </Text>
+          )
         )}
       </div>
       <TransactionKeyboard

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { BatchTrackEventFamily, BatchTrackPageId, BatchtrackEvent } from '@vromix/batch_track_api';
 import { ListingInfo } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import { NavigatorRoute } from '@vromix/routing';
 import type { OrdersRepository, TransactionsDependencies } from '@vromix/transactions';
 import { vehiclePurchaseEvent } from '../vehicle_purchase/vehicle_purchase_actions.ts';
@@ -53,6 +55,26 @@ export async function goToOrderDetails(
             buyerUserName === undefined ? { listingId } : { listingId, withMember: buyerUserName },
           ),
         goToInspection: (listingId) => dependencies.goToInspection({ listingId }),
+        reportPageView: (order, pageType) => {
+          const itemId = order.lineItems[0]?.listingId.itemId ?? '';
+          void dependencies
+            .batchTrackReporter()
+            .then((reporter) =>
+              reporter.reportEvent(
+                new BatchtrackEvent(
+                  new BatchTrackPageId(order.relationship === 'buyer' ? buyerPageId : sellerPageId),
+                  BatchTrackEventFamily.vehicleOrderDetails,
+                  'CLIENT_PAGE_VIEW',
+                  undefined,
+                  new Map([
+                    ['itm', itemId],
+                    ['pageType', pageType],
+                  ]),
+                ),
+              ),
+            )
+            .catch((error: unknown) => logError(error, 'order_details_page_view'));
+        },
       },
       contractId,
     );

@@ -40,16 +40,29 @@ export interface OrderDetailsDependencies {
   /** Opens the order's page of the website in the full-screen web view, under an analytics name. */
   readonly openOrderWebPage: (contractId: string, analyticsName: string) => Promise<void>;
   readonly reportEvent: (name: string, order: ZandrelOrder) => void;
+  /** Reports the page's view, with the kind of order it shows. */
+  readonly reportPageView: (order: ZandrelOrder, pageType: OrderDetailsPageType) => void;
   /** Opens the conversation about the listing: with its seller, or with the named buyer. */
   readonly contact: (listingId: ListingId, buyerUserName: string | undefined) => Promise<void>;
   /** Opens the inspection partner's page for the listing. */
   readonly goToInspection: (listingId: ListingId) => Promise<void>;
 }
 
+/** The kind of order a page view names: outside the secure checkout, in it but not started, or under way. */
+export type OrderDetailsPageType = 'non_secure' | 'unstarted_secure' | 'in_progress_secure';
+
+const pageTypeOf = (secureCheckout: SecureCheckoutInfo | undefined): OrderDetailsPageType =>
+  secureCheckout === undefined
+    ? 'non_secure'
+    : secureCheckout.isStarted
+      ? 'in_progress_secure'
+      : 'unstarted_secure';
+
 /** One order's details, as buyer or as seller; loads at once. */
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
   #order: ZandrelOrder | undefined;
   #secureCheckout: SecureCheckoutInfo | undefined;
+  #pageViewReported = false;
 
   constructor(
     private readonly dependencies: OrderDetailsDependencies,
@@ -71,6 +84,11 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
           kind: 'loaded',
           viewModel: mapOrderToViewModel(order, secureCheckout, dependencies.configuration(), tarvoNow()),
         });
+        // One page view per page, however often it loads again.
+        if (!this.#pageViewReported) {
+          this.#pageViewReported = true;
+          dependencies.reportPageView(order, pageTypeOf(secureCheckout));
+        }
       } catch (error) {
         logError(error, 'order_details_load', undefined, { payload: `contract: ${contractId}` });
         emit({ kind: 'error' });
