@@ -296,6 +296,10 @@ export class AppDependencies
     reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
+    refreshActivity: () =>
+      void this.transactionsRepository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -339,6 +343,7 @@ export class AppDependencies
     destinations: this.destinations,
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
+    goToFullScreenGallery: this.goToFullScreenGallery,
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
@@ -363,7 +368,7 @@ export class AppDependencies
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
     loginState: this.inputs.loginState,
-    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     showMessagesTab: () => this.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(
@@ -917,6 +922,7 @@ export class AppDependencies
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
       categorizeImage: (picture) => this.categorizeImage(picture),
+      openExternalUrl: (url) => this.openExternalUrl(url),
     });
   }
 
