@@ -922,6 +922,7 @@ export class AppDependencies
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
       categorizeImage: (picture) => this.categorizeImage(picture),
+      openExternalUrl: (url) => this.openExternalUrl(url),
     });
   }
 
