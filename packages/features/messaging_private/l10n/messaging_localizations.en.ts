@@ -78,6 +78,7 @@ export const messagingLocalizationsEn: MessagingLocalizations = {
     acceptFailed: 'The answer could not be accepted. Try again.',
     followUpHint: 'Message',
     marketplaceLink: 'Vubo link',
+    signInToAsk: 'To submit your question to an expert, please sign in or register with your Vubo account.',
     sendFailedRetry: 'Message send failure, tap to retry',
     closed: 'This chat is closed',
     closedByUser: 'You marked this question as answered',

@@ -78,6 +78,7 @@ export const messagingLocalizationsEs: MessagingLocalizations = {
     acceptFailed: 'No se pudo aceptar la respuesta. Vuelve a intentarlo.',
     followUpHint: 'Mensaje',
     marketplaceLink: 'Enlace de Vubo',
+    signInToAsk: 'Para enviar tu pregunta a un experto, inicia sesión o regístrate con tu cuenta de Vubo.',
     sendFailedRetry: 'No se pudo enviar el mensaje, toca para reintentar',
     closed: 'Este chat está cerrado',
     closedByUser: 'Marcaste esta pregunta como respondida',

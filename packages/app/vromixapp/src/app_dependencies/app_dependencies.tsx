@@ -369,7 +369,7 @@ export class AppDependencies
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
     loginState: this.inputs.loginState,
-    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     showMessagesTab: () => this.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(
@@ -923,6 +923,7 @@ export class AppDependencies
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
       categorizeImage: (picture) => this.categorizeImage(picture),
+      openExternalUrl: (url) => this.openExternalUrl(url),
     });
   }
 
