@@ -34,7 +34,10 @@ describe('purchases', () => {
     await page.getByTestId('shopping_cart_screen').getByTestId('cart_go_to_checkout').click();
     const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
     await checkout.getByRole('button', { name: 'Confirm and pay' }).click();
-    await page.getByTestId('checkout_success_done').click();
+    // The confirmation closes with the system back, as a dialog does.
+    await page.getByTestId('checkout_success').waitFor();
+    await page.goBack();
+    await page.getByTestId('checkout_success').waitFor({ state: 'detached' });
 
     // The checkout ends on the purchases, over the My Vromix tab.
     const purchases = page.getByTestId('purchase_history');

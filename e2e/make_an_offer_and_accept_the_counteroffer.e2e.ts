@@ -78,6 +78,10 @@ describe('making an offer', () => {
       await signInWhenAsked(page, member);
       const dialog = page.getByTestId('make_offer_screen');
       await dialog.getByTestId('review_offer').waitFor();
+      // A phone's dialog shows the car's pictures above the offer; a tablet's keeps to the offer.
+      const pictures = dialog.getByTestId('image_gallery_carousel');
+      if (name.startsWith('phone')) await pictures.waitFor();
+      else expect(await pictures.count()).toBe(0);
       for (const digit of '3900') await page.getByTestId(`${digit} key`).click();
       await saveScreenshot(page, `make-offer-${name}`);
       await dialog.getByTestId('review_offer').click();

@@ -124,6 +124,10 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
     const expert = shop.getByTestId('ask_expert_prompt');
     await turnWheelUntilShown(page, expert, 300);
     await expert.getByTestId('ask_an_expert_button').click();
+    // First the reason to sign in, then the sign-in form.
+    const interim = page.getByTestId('loginInterimDialog');
+    await interim.getByText('To submit your question to an expert', { exact: false }).waitFor();
+    await interim.getByTestId('signInButton').getByRole('button').click();
     const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
     const member = journeyMember('tire_expert');
     await form.getByLabel('User name').fill(member.userName);

@@ -12,6 +12,19 @@ async function setBrowserTextSize(page: Page, px: number): Promise<void> {
   await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
 }
 
+/** Records what the app asks of the screen's orientation from now on. */
+async function recordOrientationRequests(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const asked: string[] = [];
+    Object.assign(window, { orientationRequests: asked });
+    const orientation = screen.orientation as ScreenOrientation & { lock(type: string): Promise<void> };
+    orientation.unlock = () => void asked.push('any');
+    orientation.lock = async (type: string) => void asked.push(type);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { orientationRequests: string[] }).orientationRequests);
+}
+
 const fontPx = (text: Locator) =>
   text.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
@@ -25,9 +38,11 @@ describe('reading an item at a larger text size', () => {
       await page.getByTestId('details_section').waitFor({ timeout: 15_000 });
       const listingId = page.getByTestId('vuboListingId');
       const standardBody = await fontPx(listingId);
-      // The picture opens the item's pictures by kind, and one of them the full-screen gallery.
+      // The picture opens the item's pictures by kind, and one of them the full-screen gallery, which
+      // may turn to landscape on a phone too.
       await page.getByTestId('gallery_strip').locator('.vip-gallery-page').first().click();
       const pictures = page.getByTestId('mid_size_gallery');
+      const orientationRequests = await recordOrientationRequests(page);
       await pictures
         .locator('[data-testid^="MidSizeGallery.imagesFor."]')
         .first()
@@ -47,6 +62,10 @@ describe('reading an item at a larger text size', () => {
       // The page itself has no cap: its text is twice as large.
       await gallery.getByTestId('close_button').click();
       await gallery.waitFor({ state: 'detached' });
+      // Closed, a phone goes back to portrait; a tablet turns freely throughout.
+      await expect
+        .poll(orientationRequests)
+        .toEqual((look.viewport?.width ?? 0) < 600 ? ['any', 'portrait-primary'] : ['any', 'any']);
       await pictures.getByTestId('Vertical_gallery_back').click();
       await pictures.waitFor({ state: 'detached' });
       expect(await fontPx(listingId)).toBeCloseTo(standardBody * 2, 1);

@@ -1,6 +1,7 @@
 // What both recommendation back ends recommend, picked from the catalogue by fixed rules so that every
 // run answers the same request with the same items.
 import type { Catalogue, CatalogueItem } from '../catalogue';
+import { inMarketplacePartCategory } from '../listing_search/marketplace_part_categories';
 
 /** The vehicle a request is for, as its tokens name it. */
 export interface RecommendationVehicle {
@@ -28,13 +29,18 @@ export function partsForVehicle(catalogue: Catalogue, vehicle: RecommendationVeh
   return fitting.length > 0 ? fitting : parts();
 }
 
+/** The items in one of the categories, counting the marketplace's own part categories by kind of part. */
 export function inAnyCategory(
   items: readonly CatalogueItem[],
   categoryIds: readonly string[],
 ): CatalogueItem[] {
   if (categoryIds.length === 0) return [...items];
   const wanted = new Set(categoryIds);
-  return items.filter((item) => item.categoryPath.some((category) => wanted.has(category.id)));
+  return items.filter(
+    (item) =>
+      item.categoryPath.some((category) => wanted.has(category.id)) ||
+      inMarketplacePartCategory(item, wanted),
+  );
 }
 
 /** Budget ranges by their wire names, in cents, upper bounds included. */

@@ -4,9 +4,9 @@ import {
   MissingPluginError,
   PluginResultError,
   VromixPlugins,
-  WebVromixPluginsChannel,
   type MethodChannel,
 } from './index.ts';
+import { WebVromixPluginsChannel } from '@platform/vromix_plugins/web';
 
 function channelAnswering(answer: unknown) {
   const calls: [string, unknown][] = [];
@@ -63,6 +63,8 @@ describe('VromixPlugins', () => {
   });
 
   it("answers the browser's time zone by its IANA name, and no method it does not know", async () => {
+    expect(() => VromixPlugins.instance).toThrow(/No plugin channel/);
+    VromixPlugins.replaceChannel(new WebVromixPluginsChannel());
     expect(await VromixPlugins.instance.systemDefaultTimeZone()).toBe(
       Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
     );

@@ -18,6 +18,7 @@ describe('offer status lines', () => {
     ['buyer', 'declined', 'They declined', 'You declined'],
     ['sellerCountered', 'declined', 'You declined', 'They declined'],
     ['buyer', 'expired', 'Your offer expired', 'Their offer expired'],
+    ['buyer', 'retracted', 'You retracted', 'They retracted'],
     ['sellerCountered', 'accepted', 'Purchased', 'Sold'],
   ])('reads a %s offer %s from either side', (from, state, asBuyer, asSeller) => {
     const subject = offer('a', from, state);

@@ -15,13 +15,7 @@ export {
   reportYouTubeWatchEvent,
   type WatchReporter,
 } from './src/youtube_video_player.tsx';
-export {
-  VideoNavigationConcrete,
-  isTabletSize,
-  pushAutoRotatePage,
-  withLandscape,
-  type VideoSources,
-} from './src/video_navigation.tsx';
+export { VideoNavigationConcrete, pushAutoRotatePage, type VideoSources } from './src/video_navigation.tsx';
 export { useVideoTexts, videoTextsOf, type VideoTexts } from './l10n/index.ts';
 export { InlineVideo } from './src/inline_video.tsx';
 export { VideoPlayerFactoryConcrete, YoutubeVideoCard } from './src/youtube_video_card.tsx';

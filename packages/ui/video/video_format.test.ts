@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   formattedDuration,
-  isTabletSize,
   orientationKeyOf,
   reportYouTubeWatchEvent,
   videoDurationDisplay,
   videoIdOf,
-  withLandscape,
 } from './index.ts';
 
 describe('video formats', () => {
@@ -36,20 +34,6 @@ describe('video formats', () => {
       'DeviceOrientation.landscapeRight',
     );
     expect(orientationKeyOf('https://videos.example/clip.mp4')).toBe('');
-  });
-
-  it.each([
-    [600, 1066, true],
-    [1066, 600, true],
-    [600, 1067, false],
-    [599, 800, false],
-  ])('a window of %d x %d is a tablet: %s', (width, height, tablet) => {
-    expect(isTabletSize(width, height)).toBe(tablet);
-  });
-
-  it('adds both landscapes once to the allowed orientations of a turning page', () => {
-    expect(withLandscape(['portraitUp'])).toEqual(['portraitUp', 'landscapeRight', 'landscapeLeft']);
-    expect(withLandscape(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'])).toHaveLength(4);
   });
 
   it('reports the watched whole seconds, and nothing without the video metadata', () => {

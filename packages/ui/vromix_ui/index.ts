@@ -130,7 +130,10 @@ export {
 } from './src/layout/responsive_layout.ts';
 export {
   SupportedOrientations,
+  autoRotate,
+  supportedOrientationsFor,
   useSupportedOrientations,
+  type AutoRotation,
   type DeviceOrientation,
 } from './src/layout/supported_orientations.tsx';
 export { DebugDrawer, type DebugDrawerProps } from './src/debug/debug_drawer.tsx';

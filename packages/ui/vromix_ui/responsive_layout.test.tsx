@@ -1,6 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SupportedOrientations, useResponsiveLayout, useSupportedOrientations } from './index.ts';
+import {
+  SupportedOrientations,
+  autoRotate,
+  supportedOrientationsFor,
+  useResponsiveLayout,
+  useSupportedOrientations,
+  type DeviceOrientation,
+} from './index.ts';
 
 function LayoutProbe() {
   const { layoutWidth, isLargeDevice } = useResponsiveLayout();
@@ -84,5 +91,44 @@ describe('responsive layout', () => {
     } finally {
       Object.defineProperty(window, 'innerWidth', width);
     }
+  });
+});
+
+describe('the orientation rule', () => {
+  it.each([
+    [600, 1066, 4],
+    [1066, 600, 4],
+    [600, 1067, 1],
+    [599, 800, 1],
+  ])('gives a %d × %d window %d orientations', (width, height, count) => {
+    expect(supportedOrientationsFor(width, height)).toHaveLength(count);
+  });
+
+  it.each([
+    [
+      'a phone turns a page to landscape too, and back to portrait',
+      ['portraitUp'],
+      undefined,
+      [['portraitUp', 'landscapeRight', 'landscapeLeft'], ['portraitUp']],
+    ],
+    [
+      'a tablet holds the recorder upright, and gives all four back',
+      supportedOrientationsFor(1024, 768),
+      ['portraitUp'],
+      [['portraitUp'], ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    ],
+  ] as const)('%s', async (_name, supported, whileShown, asked) => {
+    const settings: (readonly DeviceOrientation[])[] = [];
+    const platform = {
+      setPreferredOrientations: async (list: readonly DeviceOrientation[]) => void settings.push(list),
+    };
+    let pop!: () => void;
+    const route = { popped: new Promise<void>((resolve) => (pop = resolve)) };
+    autoRotate(route, { platform, supported }, whileShown);
+    expect(settings).toEqual(asked.slice(0, 1));
+    pop();
+    await route.popped;
+    await Promise.resolve();
+    expect(settings).toEqual(asked);
   });
 });

@@ -16,6 +16,8 @@ import { Notifications } from '@vromix/notifications';
 import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { SaveSearchServicesScope, type SaveSearchServices } from '@vromix/search_results_ui';
 import type { AppDestinations } from '@vromix/app_destinations';
+import { SupportedOrientations } from '@vromix/vromix_ui';
+import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
 import type { SearchEntryPoints } from './app_dependencies/search_role.ts';
@@ -154,6 +156,10 @@ const ownProviders: ScopeProviders = {
   ),
   SavedSearchesPrivate: (scope, child) => (
     <SaveSearchServicesScope services={scope.saveSearchServices}>{child}</SaveSearchServicesScope>
+  ),
+  // The orientations the app allows, chosen once and asked of the screen.
+  SupportedOrientations: (_scope, child) => (
+    <SupportedOrientations platform={appRotation().platform}>{child}</SupportedOrientations>
   ),
   // Per-category settings below resolve through the category's nearest configured ancestor.
   CategoryOverrideResolver: (scope, child) => (

@@ -26,7 +26,10 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
    * Asks the shopper to sign in, after a short explanation when asked for; the answer says whether a member
    * is signed in afterwards.
    */
-  readonly ensureLoggedIn: (options?: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  readonly ensureLoggedIn: (options?: {
+    readonly shouldShowInterimDialog: boolean;
+    readonly interimDialogText?: string;
+  }) => Promise<boolean>;
   /** Brings the Messages tab forward. */
   readonly showMessagesTab: () => Promise<void>;
   readonly rootNavigator: () => NavigatorState;

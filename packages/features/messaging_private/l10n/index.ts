@@ -19,3 +19,9 @@ export function lookupMessagingLocalizations(locale: string): MessagingLocalizat
 export function useMessagingLocalizations(): MessagingLocalizations {
   return lookupMessagingLocalizations(useContext(LocaleContext));
 }
+
+/** The texts in the page's language, for words shown outside the views, such as in another feature's dialog. */
+export function documentMessagingLocalizations(): MessagingLocalizations {
+  const language = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return language.startsWith('es') ? messagingLocalizationsEs : messagingLocalizationsEn;
+}

@@ -85,6 +85,8 @@ export interface MessagingLocalizations {
     readonly followUpHint: string;
     /** The text of a bare marketplace address an expert pasted. */
     readonly marketplaceLink: string;
+    /** Why the member is asked to sign in before asking. */
+    readonly signInToAsk: string;
     /** Under a follow-up that did not go through; a tap sends it again. */
     readonly sendFailedRetry: string;
     readonly closed: string;

@@ -11,6 +11,7 @@ import {
 } from '@vromix/entities';
 import { truncateToNChars } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
 import { NavigatorRoute, useNavigator } from '@vromix/routing';
 import { showBottomSheet, showDialog } from '@vromix/vromix_ui';
 import { AskExpertClient } from './ask_expert/ask_expert_client.ts';
@@ -48,6 +49,7 @@ import {
   reportAnswerAccepted,
   type ExpertReferrer,
 } from './ask_expert/expert_analytics.ts';
+import { documentMessagingLocalizations } from '../l10n/index.ts';
 import { DealerContactCubit } from './dealer_contact/dealer_contact_cubit.ts';
 import { DealerContactSheet } from './dealer_contact/dealer_contact_sheet.tsx';
 import { LegacyM2mRepository } from './legacy_m2m/legacy_m2m_repository.ts';
@@ -426,7 +428,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     if (!(limit > 0)) return false;
     const questions = await expertClient.conversations();
     if (!questions.isSuccess) return false;
-    const now = Date.now();
+    const now = tarvoNow().getTime();
     const today = questions.value.filter(
       (question) => Math.abs(now - question.postedDate.getTime()) < oneDayMsForLimit,
     );
@@ -443,7 +445,11 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       dependencies.reportEvent('click', { component_name: 'ask_expert_prompt', screen: placement });
       dependencies.reportBatchTrack(askExpertCardAction(cardPageId));
     }
-    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    const signedIn = await dependencies.ensureLoggedIn({
+      shouldShowInterimDialog: true,
+      interimDialogText: documentMessagingLocalizations().askExpert.signInToAsk,
+    });
+    if (!signedIn) return;
     const vehicle: QuestionVehicle | undefined =
       specs === undefined
         ? undefined
@@ -522,7 +528,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   }) => {
     if (conversationId !== undefined) return openExpertConversation(conversationId, 'notification');
     if (listingId === undefined) return dependencies.showMessagesTab();
-    if (!(await dependencies.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
+    if (!(await dependencies.ensureLoggedIn())) return;
     const listing = await dependencies.conversationListingOf(listingId);
     if (withMember !== undefined)
       return openConversation({

@@ -3,13 +3,21 @@
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** A date as the messages show it, in the locale's numeric or short form. */
-export function messageDate(locale: string, date: Date, style: 'numeric' | 'short' | 'medium'): string {
+export function messageDate(
+  locale: string,
+  date: Date,
+  style: 'numeric' | 'twoDigitYear' | 'short' | 'medium',
+): string {
   const key = `${locale}|${style}`;
   let format = dateFormats.get(key);
   if (format === undefined) {
     format =
-      style === 'numeric'
-        ? new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' })
+      style === 'numeric' || style === 'twoDigitYear'
+        ? new Intl.DateTimeFormat(locale, {
+            year: style === 'numeric' ? 'numeric' : '2-digit',
+            month: 'numeric',
+            day: 'numeric',
+          })
         : new Intl.DateTimeFormat(locale, { dateStyle: style });
     dateFormats.set(key, format);
   }

@@ -7,6 +7,7 @@ import type {
   OfferId,
   RespondToOfferSuccess,
 } from '@vromix/entities';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { NavigatorState } from '@vromix/routing';
 import type { Browser } from '@vromix/vubo_web';
 import type { MakeOfferDetail, OfferAction, OfferDetail } from '@vromix/vubo_client';
@@ -34,6 +35,8 @@ export interface OffersDependencies extends Pick<
     { readonly client: OffersClient; readonly userName: string } | undefined
   >;
   readonly rootNavigator: () => NavigatorState;
+  /** Shows the listing's pictures full screen from the make-offer dialog's strip of them. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly browser: () => Promise<Pick<Browser, 'openUrl' | 'launchSSO'>>;
   /** The path of the member's payment profile page on the marketplace's website, such as "/mye/payment". */
   readonly paymentProfilePath: string;

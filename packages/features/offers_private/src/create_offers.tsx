@@ -39,7 +39,6 @@ const acceptOfferPage = new BatchTrackPageId(4653648);
 const declineOfferPage = new BatchTrackPageId(4653649);
 const offerSentLink = new BatchTrackLinkId(195788);
 const offerAcceptedLink = new BatchTrackLinkId(195831);
-// Where a buyer completes the profile the service asks for before it takes their offers.
 
 function textsOf(): OffersLocalizations {
   return lookupOffersLocalizations(document.documentElement.lang || navigator.language);
@@ -212,6 +211,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
             allowDecimal={false}
             now={deps.now}
             counterTo={counterTo}
+            goToFullScreenGallery={deps.goToFullScreenGallery}
             onClose={() => navigator.pop()}
             onSubmit={(price) => void submit(price)}
             onOpenPolicy={openPolicy}

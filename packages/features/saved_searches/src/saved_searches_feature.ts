@@ -26,9 +26,13 @@ export interface SavedSearchesDependencies extends Pick<
   readonly storeBuilder: PersistedStoreBuilder;
   readonly categoryResolver: VehicleCategoryResolver;
   readonly categoryNameOf: CategoryNameLookup;
+  /** The level-two category of a category of the loaded tree; none outside the tree or above level two. */
+  levelTwoCategoryOf(categoryId: number): number | undefined;
   ensureLoggedIn(): Promise<void>;
   /** Offers to turn notifications on after a search is saved. */
   offerNotifications: SaveSearchServices['offerNotifications'];
+  /** Lists parts searches by vehicle on the second tab; without it the tab points to the website. */
+  readonly enablePnaSavedSearches?: boolean;
   /** The marketplace website's saved-searches page, for the parts searches the app does not list yet. */
   openSavedSearchesWebsite(): Promise<void>;
   /** The last screen reported to analytics, where a saved search was opened from. */

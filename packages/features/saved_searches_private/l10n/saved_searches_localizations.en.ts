@@ -13,6 +13,7 @@ export const savedSearchesLocalizationsEn: SavedSearchesLocalizations = {
   motorcycles: 'Motorcycles',
   powersports: 'Powersports',
   others: 'Others',
+  noVehicleSpecified: 'No vehicle specified',
   newResults: 'New',
   filters: (count) => `Filters (${count})`,
   deleteSearch: (title) => `Delete ${title}`,

@@ -13,6 +13,7 @@ export const savedSearchesLocalizationsEs: SavedSearchesLocalizations = {
   motorcycles: 'Motocicletas',
   powersports: 'Deportes de motor',
   others: 'Otras',
+  noVehicleSpecified: 'Sin vehículo especificado',
   newResults: 'Nuevo',
   filters: (count) => `Filtros (${count})`,
   deleteSearch: (title) => `Eliminar ${title}`,

@@ -12,6 +12,8 @@ export interface SavedSearchesLocalizations {
   readonly motorcycles: string;
   readonly powersports: string;
   readonly others: string;
+  /** The parts searches that name no vehicle. */
+  readonly noVehicleSpecified: string;
   readonly newResults: string;
   /** The filter count of a search with neither words nor refinements. */
   filters(count: number): string;

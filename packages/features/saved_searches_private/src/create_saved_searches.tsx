@@ -12,7 +12,11 @@ import {
   savedSearchesFileName,
 } from './data/saved_search_stores.ts';
 import { SavedSearchLimitDialog } from './views/limit_dialog.tsx';
-import { SavedSearchesScreen, type SavedSearchesScreenDependencies } from './views/saved_searches_screen.tsx';
+import {
+  SavedSearchesScreen,
+  unsupportedCategoriesOf,
+  type SavedSearchesScreenDependencies,
+} from './views/saved_searches_screen.tsx';
 
 const followedSearchEvent = 'followed_search_event';
 
@@ -80,8 +84,18 @@ export function createSavedSearches(dependencies: SavedSearchesDependencies): Sa
   const queries = new ValueCell<readonly SearchQuery[]>([]);
   const publishQueries = () =>
     (queries.value = (controller.snapshot.value.data ?? []).map((search) => search.query));
-  controller.snapshot.subscribe(publishQueries);
+  // Searches in categories the app has no vehicle group for are worth knowing of; the list still shows.
+  const checkCategories = () => {
+    const unsupported = unsupportedCategoriesOf(controller.snapshot.value.data ?? [], dependencies);
+    if (unsupported.length > 0)
+      logError(new Error(`Category: [${unsupported.join(', ')}]`), 'unknown_category');
+  };
+  controller.snapshot.subscribe(() => {
+    publishQueries();
+    checkCategories();
+  });
   publishQueries();
+  checkCategories();
 
   const savedSearches: SavedSearchesService = {
     queries,

@@ -287,6 +287,7 @@ function FailureStep({
         </div>
         {step.kind === 'alreadySold' ? (
           <Stack gap="s" align="center" testId="buyer_already_sold_step">
+            <UnhappyLicensePlate />
             <Text variant="titleMedium" as="h2">
               {texts.alreadySoldTitle}
             </Text>
@@ -300,5 +301,19 @@ function FailureStep({
         )}
       </div>
     </RegularFrame>
+  );
+}
+
+/** A licence plate with a frown: the vehicle went to someone else. */
+function UnhappyLicensePlate() {
+  return (
+    <svg className="vx-checklist__sold-picture" viewBox="0 0 120 72" aria-hidden="true" focusable="false">
+      <rect className="vx-checklist__plate" x="4" y="6" width="112" height="60" rx="8" />
+      <circle cx="16" cy="17" r="2.5" />
+      <circle cx="104" cy="17" r="2.5" />
+      <circle cx="44" cy="32" r="4" />
+      <circle cx="76" cy="32" r="4" />
+      <path className="vx-checklist__frown" d="M42 54 Q60 40 78 54" />
+    </svg>
   );
 }

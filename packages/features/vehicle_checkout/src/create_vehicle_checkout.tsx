@@ -38,6 +38,8 @@ export interface VehicleCheckoutDependencies extends Pick<AppDestinations, 'goTo
   readonly reportScreenView: (screenView: FirebaseAnalyticScreenView) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly appLifecycle: AppLifecycle;
+  /** Reloads the member's purchases and activity, once the checklist has closed. */
+  readonly refreshActivity: () => void;
 }
 
 /** What the app reaches of the vehicle checkout. */
@@ -121,6 +123,8 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
       returns.unsubscribe();
       stopReporting();
       cubit.close();
+      // What the buyer did in the checklist shows in My Vromix at once.
+      deps.refreshActivity();
     }
   };
 

@@ -1,5 +1,4 @@
-import { PluginResultError, type MethodChannel } from './method_channel.ts';
-import { WebVromixPluginsChannel } from './web_vromix_plugins_channel.ts';
+import { PluginResultError, type MethodChannel } from '@platform/vromix_plugins';
 
 /** A photo's size in pixels. */
 export class ImageSizeInfo {
@@ -46,13 +45,14 @@ function textAnswer(method: string, answer: unknown): string {
 export class VromixPlugins {
   static #shared: VromixPlugins | undefined;
 
-  /** The one instance of the process, over the browser's channel unless another was put in place. */
+  /** The one instance of the process, over the channel the app's wiring put in place at start. */
   static get instance(): VromixPlugins {
-    VromixPlugins.#shared ??= new VromixPlugins(new WebVromixPluginsChannel());
+    if (VromixPlugins.#shared === undefined)
+      throw new Error('No plugin channel is in place: the app puts one in place as it starts');
     return VromixPlugins.#shared;
   }
 
-  /** Puts an instance over another channel in place of the shared one; for the native shell and tests. */
+  /** Puts the shared instance over a channel: the app's wiring at start, and tests. */
   static replaceChannel(channel: MethodChannel | undefined): void {
     VromixPlugins.#shared = channel === undefined ? undefined : new VromixPlugins(channel);
   }

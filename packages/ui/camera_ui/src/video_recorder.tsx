@@ -10,7 +10,7 @@ import { useBlocState } from '@platform/bloc';
 import { logError } from '@vromix/error_logging';
 import type { PermissionChecker } from '@vromix/permissions';
 import { NavigatorRoute, useNavigator, type NavigatorState } from '@vromix/routing';
-import { CloseAsset, ModeIndependentColors, Text } from '@vromix/vromix_ui';
+import { CloseAsset, ModeIndependentColors, Text, autoRotate } from '@vromix/vromix_ui';
 import { useCameraUiTexts } from '../l10n/index.ts';
 import { makeStockCamcorderKit, type CamcorderKit, type RecordedFile } from './camcorder_kit.ts';
 import { formattedDuration } from '@vromix/video';
@@ -55,16 +55,15 @@ function pushRecordVideoRoute(
   navigator: NavigatorState,
   sources: CamcorderSources,
 ): Promise<RecordedVideo | undefined> {
-  // The recorder's layout stays upright; its controls follow the device instead.
-  void sources.orientation.setPreferredOrientations(['portraitUp']);
   const route = new NavigatorRoute<RecordedVideo>({
     kind: 'fullscreenDialog',
     settings: { name: 'record_video' },
     barrierDismissible: false,
     build: () => <VideoRecorder sources={sources} />,
   });
-  void route.popped.then(() => sources.orientation.setPreferredOrientations(sources.supportedOrientations));
-  return navigator.push(route);
+  // The recorder's layout stays upright; its controls follow the device instead.
+  const rotation = { platform: sources.orientation, supported: sources.supportedOrientations };
+  return navigator.push(autoRotate(route, rotation, ['portraitUp']));
 }
 
 function VideoRecorder({ sources }: { readonly sources: CamcorderSources }) {

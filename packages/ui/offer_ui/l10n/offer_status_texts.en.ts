@@ -10,6 +10,7 @@ export const offerStatusTextsEn: OfferStatusTexts = {
   yourOfferExpired: 'Your offer expired',
   theirOfferExpired: 'Their offer expired',
   youRetracted: 'You retracted',
+  theyRetracted: 'They retracted',
   retracted: 'Retracted',
   purchased: 'Purchased',
   sold: 'Sold',

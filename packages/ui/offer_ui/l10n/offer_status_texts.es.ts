@@ -10,6 +10,7 @@ export const offerStatusTextsEs: OfferStatusTexts = {
   yourOfferExpired: 'TU OFERTA VENCIÓ',
   theirOfferExpired: 'SU OFERTA VENCIÓ',
   youRetracted: 'RETIRASTE TU OFERTA',
+  theyRetracted: 'RETIRARON SU OFERTA',
   retracted: 'Retirada',
   purchased: 'COMPRADO',
   sold: 'VENDIDO',

@@ -9,6 +9,7 @@ export interface OfferStatusTexts {
   readonly yourOfferExpired: string;
   readonly theirOfferExpired: string;
   readonly youRetracted: string;
+  readonly theyRetracted: string;
   readonly retracted: string;
   readonly purchased: string;
   readonly sold: string;

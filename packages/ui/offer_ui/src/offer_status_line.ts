@@ -29,7 +29,7 @@ export function statusLine(
     case 'expired':
       return { text: mine ? texts.yourOfferExpired : texts.theirOfferExpired, tone: 'attention' };
     case 'retracted':
-      return { text: mine ? texts.youRetracted : texts.retracted, tone: 'attention' };
+      return { text: mine ? texts.youRetracted : texts.theyRetracted, tone: 'attention' };
     case 'accepted':
       return { text: asBuyer ? texts.purchased : texts.sold, tone: 'success' };
     case 'unknown':

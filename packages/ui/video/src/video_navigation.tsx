@@ -2,7 +2,7 @@ import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_playe
 import type { PreferredOrientation, ScreenOrientationPlatform } from '@platform/screen_orientation';
 import type { VideoPlayerPlatform } from '@platform/video_player';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import { TarvoThemeProvider } from '@vromix/vromix_ui';
+import { TarvoThemeProvider, autoRotate } from '@vromix/vromix_ui';
 import type { ReactNode } from 'react';
 import { VideoAnalyticData, videoIdOf } from './video_format.ts';
 import { FullScreenBackArrow, FullScreenVideo, orientationKeyOf } from './video_play_pause.tsx';
@@ -18,18 +18,6 @@ export interface VideoSources {
   readonly reporter: WatchReporter;
 }
 
-/** A tablet's window: its shortest side at least 600 and not narrower than 9 : 16. */
-export function isTabletSize(width: number, height: number): boolean {
-  const shortest = Math.min(width, height);
-  const longest = Math.max(width, height);
-  return shortest >= 600 && longest > 0 && shortest / longest >= 0.5625;
-}
-
-/** The supported orientations with both landscapes added, without repeats, in that order. */
-export function withLandscape(orientations: readonly PreferredOrientation[]): PreferredOrientation[] {
-  return [...new Set<PreferredOrientation>([...orientations, 'landscapeRight', 'landscapeLeft'])];
-}
-
 /**
  * A full-screen page that turns with the device: while it is shown the app may also turn to landscape, and
  * once it is popped the app's own orientations come back.
@@ -40,15 +28,15 @@ export function pushAutoRotatePage(
   name: string,
   build: () => ReactNode,
 ): Promise<unknown> {
-  void sources.orientation.setPreferredOrientations(withLandscape(sources.supportedOrientations));
   const route = new NavigatorRoute({
     kind: 'fullscreenDialog',
     settings: { name },
     barrierDismissible: false,
     build,
   });
-  void route.popped.then(() => sources.orientation.setPreferredOrientations(sources.supportedOrientations));
-  return navigator.push(route);
+  return navigator.push(
+    autoRotate(route, { platform: sources.orientation, supported: sources.supportedOrientations }),
+  );
 }
 
 /** Opens videos full screen. */

@@ -296,6 +296,10 @@ export class AppDependencies
     reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     appLifecycle: this.inputs.appLifecycle,
+    refreshActivity: () =>
+      void this.transactionsRepository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -339,6 +343,7 @@ export class AppDependencies
     destinations: this.destinations,
     firebaseReporter: this.firebaseReporter,
     getRootNavigator: () => this.getRootNavigator(),
+    goToFullScreenGallery: this.goToFullScreenGallery,
     loginController: this.loginController,
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
@@ -363,7 +368,7 @@ export class AppDependencies
   readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
     messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
     loginState: this.inputs.loginState,
-    ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
+    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     showMessagesTab: () => this.goToChatScreen(),
     maybeShowNotificationPermissionPrompt: (texts) =>
       promptForNotifications(
@@ -804,7 +809,8 @@ export class AppDependencies
       openFocusedShoppingPage: (microvertical, placement, vehicle) =>
         this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
       goToAllJobs: this.destinations.goToAllJobs,
-      openJob: async (jobName) => this.#searchJobs.openJob(jobName, 'parts_home'),
+      // The parts home's job list names no referral: its job view carries the job name alone.
+      openJob: async (jobName) => this.#searchJobs.openJob(jobName),
       openItem: this.destinations.openItem,
       goToKeywordSearch: this.destinations.goToKeywordSearch,
       launchEventsPage: (templateId) => this.launchEventsPage(templateId),
@@ -916,6 +922,7 @@ export class AppDependencies
       launchCamcorder: () => this.#media.launchCamcorder(),
       takePhoto: () => this.takePhoto(),
       categorizeImage: (picture) => this.categorizeImage(picture),
+      openExternalUrl: (url) => this.openExternalUrl(url),
     });
   }
 
@@ -1785,13 +1792,10 @@ export class AppDependencies
       (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
     featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
     now: () => tarvoNow(),
-    openJob: (jobName, vehicle) => {
+    openJob: (jobName, vehicle, referralComponent) => {
       void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
       this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', {
-          jobName,
-          referralComponent: 'garage_job_prompts_for_vehicle',
-        }),
+        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
       );
     },
     openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),

@@ -3,7 +3,8 @@ import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { firstValueFrom, from, map, switchMap } from 'rxjs';
+import { filter, firstValueFrom, from, map, skip, switchMap } from 'rxjs';
+import type { AppLifecycle } from '@platform/app_lifecycle';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { ShoppingCart } from '@vromix/view_item_private';
@@ -103,7 +104,21 @@ export function favoritesRole(sources: FavoritesRoleSources): Role<FavoritesFeat
   });
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());
+  refreshOnResume(sources.inputs.appLifecycle, role);
   return role;
+}
+
+/** Reads the account's list and the device's again whenever the app comes back, once the watch list is built. */
+export function refreshOnResume(
+  lifecycle: Pick<AppLifecycle, 'state$'>,
+  role: Pick<Role<Pick<FavoritesFeature, 'refresh'>>, 'loaded'>,
+): void {
+  lifecycle.state$
+    .pipe(
+      skip(1),
+      filter((state) => state === 'resumed'),
+    )
+    .subscribe(() => role.loaded?.refresh());
 }
 
 /** The item page's heart, through the watch list once it is built. */

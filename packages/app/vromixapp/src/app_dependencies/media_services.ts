@@ -1,14 +1,13 @@
 import { BrowserCamera } from '@platform/camera/web';
 import { FrameEmbeddedVideoPlayer } from '@platform/embedded_video_player/web';
 import { CapacitorFileSystem } from '@platform/file_system/web';
-import type { PreferredOrientation } from '@platform/screen_orientation';
-import { BrowserScreenOrientation } from '@platform/screen_orientation/web';
 import { BrowserVideoPlayerPlatform } from '@platform/video_player/web';
 import { launchCamcorder, launchPhotoCamera, type RecordedFile, type RecordedVideo } from '@vromix/camera_ui';
 import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
 import type { PermissionChecker } from '@vromix/permissions';
 import type { NavigatorState } from '@vromix/routing';
-import { VideoNavigationConcrete, isTabletSize, type VideoSources, type WatchReporter } from '@vromix/video';
+import { VideoNavigationConcrete, type VideoSources, type WatchReporter } from '@vromix/video';
+import { appRotation } from './app_rotation.ts';
 
 export interface MediaSources {
   readonly permissionChecker: PermissionChecker;
@@ -23,17 +22,10 @@ export function videoEmbedHost(hosts: HostsConfig, settings: HostSettings): stri
   return (settings['VROMIX_VIDEO_EMBED_HOST'] ?? '').replace(/\/+$/, '');
 }
 
-/** The app's orientations: every one on a tablet, portrait up elsewhere. */
-function supportedOrientations(): readonly PreferredOrientation[] {
-  return isTabletSize(window.innerWidth, window.innerHeight)
-    ? ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']
-    : ['portraitUp'];
-}
-
 /** The recorder and the players over the browser's camera, video element, embed frames and orientation. */
 export class MediaServices {
   readonly #documents = new CapacitorFileSystem('documents');
-  readonly #orientation = new BrowserScreenOrientation();
+  readonly #orientation = appRotation().platform;
   readonly #camera = new BrowserCamera();
   readonly #navigation: VideoNavigationConcrete;
   /** The players, the orientation and the reporter the video views are made with. */
@@ -47,7 +39,7 @@ export class MediaServices {
       players: new BrowserVideoPlayerPlatform(),
       embeddedPlayers: new FrameEmbeddedVideoPlayer(videoEmbedHost(sources.hosts, settings)),
       orientation: this.#orientation,
-      supportedOrientations: supportedOrientations(),
+      supportedOrientations: appRotation().supported,
       reporter: sources.reporter,
     };
     this.#navigation = new VideoNavigationConcrete(this.videoSources);
@@ -59,7 +51,7 @@ export class MediaServices {
       camera: this.#camera,
       documents: this.#documents,
       orientation: this.#orientation,
-      supportedOrientations: supportedOrientations(),
+      supportedOrientations: appRotation().supported,
       clock: this.sources.clock,
     });
   }

@@ -4,6 +4,7 @@ import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { NavigatorState } from '@vromix/routing';
 import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -19,6 +20,7 @@ export interface OffersRoleSources {
   readonly destinations: AppDestinations;
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
   browser(): Promise<Browser>;
   batchTrackReporter(): Promise<BatchtrackEventReporter>;
   readonly notificationOptIn: NotificationOptInController;
@@ -46,6 +48,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
       };
     },
     rootNavigator: sources.getRootNavigator,
+    goToFullScreenGallery: (options) => sources.goToFullScreenGallery(options),
     browser: () => sources.browser(),
     paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {

@@ -1,6 +1,7 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
+import { deprecatedLevelTwoOrNull } from '@vromix/categories';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -53,6 +54,10 @@ async function savedSearchesDependencies(
     storeBuilder: sources.storeBuilder,
     categoryResolver,
     categoryNameOf: (id) => categoriesController.categoryOrNull(new VuboCategoryId(id))?.name,
+    levelTwoCategoryOf: (id) => {
+      const category = categoriesController.categoryOrNull(new VuboCategoryId(id));
+      return category === undefined ? undefined : deprecatedLevelTwoOrNull(category)?.id;
+    },
     ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
     offerNotifications: async ({ name, title, body }) => {
       const navigator = sources.getRootNavigator();

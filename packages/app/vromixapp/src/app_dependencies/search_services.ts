@@ -75,8 +75,8 @@ export interface SearchServicesSources {
 /** What the search pages reach of shop by job. */
 export interface SearchJobs {
   jobByKeyword(keyword: string): Promise<SearchJob | undefined>;
-  /** Opens the job screen from a prompt, reporting where the prompt stood. */
-  openJob(jobName: string, referralComponent: string): void;
+  /** Opens the job screen from a prompt, reporting where the prompt stood (when it names that). */
+  openJob(jobName: string, referralComponent?: string): void;
 }
 
 export interface SearchServices {

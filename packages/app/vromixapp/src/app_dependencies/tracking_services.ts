@@ -10,6 +10,7 @@ import {
 import { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
 import { createClient } from '@vromix/feature_toggle_service_api';
 import { VromixPlugins } from '@vromix/vromix_plugins';
+import { WebVromixPluginsChannel } from '@platform/vromix_plugins/web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /** The services of batch tracking and the feature toggles, loaded together on first use. */
@@ -29,6 +30,9 @@ export function makeTrackingServices(
   authorizedFetch: AuthorizedFetch,
 ): TrackingServices {
   const { hosts } = inputs.networkingConfig;
+  // The plugin channel is first asked here (for the time zone), so its browser end is put in place with these
+  // services, apart from the shell.
+  VromixPlugins.replaceChannel(new WebVromixPluginsChannel());
   // One read shared by every event and device context, refreshed as the app comes back to the front.
   const systemTimeZone = currentTimeZoneReader(
     () => VromixPlugins.instance.systemDefaultTimeZone(),

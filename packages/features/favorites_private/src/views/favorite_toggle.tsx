@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
 import type { FavoritesBatchTrackData } from '@vromix/listing_ui';
 import { VromixIconButton, VromixIconButtonStyle, VromixIconData } from '@vromix/vromix_ui';
 import { useFavoritesLocalizations } from '../../l10n/index.ts';
 import { useFavorites } from './favorites_scope.tsx';
+import './favorite_toggle.css';
 
 const hearts = {
   large: {
@@ -38,13 +40,21 @@ export function FavoriteToggle({
   const { bloc } = useFavorites();
   const texts = useFavoritesLocalizations();
   const watched = useBlocState(bloc, (state) => bloc.isWatched(listingId, state));
+  // Every tap grows the heart and lets it settle back, whatever the list answers; the two classes take
+  // turns so that each tap starts the animation again without drawing the button anew.
+  const [taps, setTaps] = useState(0);
   return (
-    <VromixIconButton
-      icon={hearts[size][watched ? 'selected' : 'unselected']}
-      label={watched ? texts.unwatch(title) : texts.watch(title)}
-      style={overImage ? VromixIconButtonStyle.primaryContainedOverImage : undefined}
-      testId={testId ?? (watched ? 'watchlist_icon_selected' : 'watchlist_not_selected')}
-      onTap={() => bloc.add({ type: 'watchToggled', listingId, watch: !watched, batchTrackData })}
-    />
+    <span className={taps === 0 ? 'favorite-toggle' : `favorite-toggle favorite-toggle--tapped-${taps % 2}`}>
+      <VromixIconButton
+        icon={hearts[size][watched ? 'selected' : 'unselected']}
+        label={watched ? texts.unwatch(title) : texts.watch(title)}
+        style={overImage ? VromixIconButtonStyle.primaryContainedOverImage : undefined}
+        testId={testId ?? (watched ? 'watchlist_icon_selected' : 'watchlist_not_selected')}
+        onTap={() => {
+          setTaps((count) => count + 1);
+          bloc.add({ type: 'watchToggled', listingId, watch: !watched, batchTrackData });
+        }}
+      />
+    </span>
   );
 }

@@ -79,6 +79,8 @@ export interface ExpertQuestionSummary {
   readonly postedDate: Date;
   readonly isClosed: boolean;
   readonly lastMessageHtml?: string;
+  /** When the latest line was written; the question's date while there is none. */
+  readonly lastMessageDate: Date;
   /** The last line came from an expert or moderator and is unread. */
   readonly isUnread: boolean;
 }
@@ -136,6 +138,7 @@ export class AskExpertClient {
                   postedDate: new Date(question.postedDate),
                   isClosed: question.isClosed,
                   lastMessageHtml: last?.htmlMessage,
+                  lastMessageDate: new Date(last?.postedDate ?? question.postedDate),
                   isUnread:
                     last != null &&
                     !last.isMessageRead &&

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
   FailedToLoad,
   List,
+  LocaleContext,
   ListRow,
   PrimaryButton,
   Stack,
@@ -12,6 +13,7 @@ import {
   VromixIconData,
 } from '@vromix/vromix_ui';
 import { useMessagingLocalizations } from '../../l10n/index.ts';
+import { messageDate } from '../formats.ts';
 import { plainTextOf } from '../legacy_m2m/m2m_conversation_list.tsx';
 import type { ExpertQuestionsCubit } from './expert_questions_cubit.ts';
 import type { ExpertQuestionSummary } from './ask_expert_client.ts';
@@ -20,6 +22,11 @@ import { decodeQuestionContext, questionVehicleTitle, withoutQuestionContext } f
 const vehicleIcon = new VromixIconData('icons/car.svg');
 const motorcycleIcon = new VromixIconData('icons/moto.svg');
 const adviceIcon = new VromixIconData('icons/info/default.svg');
+
+/** Questions with the latest line first; questions of one moment keep the service's order. */
+function byLatestLine(questions: readonly ExpertQuestionSummary[]): ExpertQuestionSummary[] {
+  return [...questions].sort((a, b) => b.lastMessageDate.getTime() - a.lastMessageDate.getTime());
+}
 
 export interface ExpertLandingTabProps {
   readonly cubit: ExpertQuestionsCubit;
@@ -37,7 +44,8 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
   useEffect(() => {
     void cubit.refresh();
   }, [cubit]);
-  // The open questions, then the closed ones faded, each kind in the order the service gives.
+  const locale = useContext(LocaleContext);
+  // The open questions, then the closed ones faded, each kind with the latest line first.
   const section = (heading: string, questions: readonly ExpertQuestionSummary[], testId: string) =>
     questions.length === 0 ? null : (
       <Stack testId={testId}>
@@ -74,6 +82,7 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
                     {question.isClosed ? texts.closed : plainTextOf(question.lastMessageHtml ?? '')}
                   </Text>,
                 ]}
+                trailingNote={messageDate(locale, question.lastMessageDate, 'twoDigitYear')}
                 onTap={() => openQuestion(question.token)}
                 testId="ask_expert_question_row"
               />
@@ -122,12 +131,12 @@ export function ExpertLandingTab({ cubit, openQuestion, askQuestion, onShown }: 
               <>
                 {section(
                   texts.openQuestions,
-                  state.questions.filter((question) => !question.isClosed),
+                  byLatestLine(state.questions.filter((question) => !question.isClosed)),
                   'ask_expert_open_questions',
                 )}
                 {section(
                   texts.closedQuestions,
-                  state.questions.filter((question) => question.isClosed),
+                  byLatestLine(state.questions.filter((question) => question.isClosed)),
                   'ask_expert_closed_questions',
                 )}
               </>

@@ -15,7 +15,8 @@ const sameQuestions = (a: readonly ExpertQuestionSummary[], b: readonly ExpertQu
       other.token === question.token &&
       other.isUnread === question.isUnread &&
       other.isClosed === question.isClosed &&
-      other.lastMessageHtml === question.lastMessageHtml
+      other.lastMessageHtml === question.lastMessageHtml &&
+      other.lastMessageDate.getTime() === question.lastMessageDate.getTime()
     );
   });
 

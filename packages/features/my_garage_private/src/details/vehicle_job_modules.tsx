@@ -52,22 +52,22 @@ export function VehicleJobModules({
   readonly reportJobOpened: (vehicle: GarageVehicleSpecs, jobName: string) => void;
 }) {
   const { vehicle } = state.vehicleData;
-  const open = (jobName: string) => {
+  const open = (referralComponent: string) => (jobName: string) => {
     reportJobOpened(vehicle, jobName);
-    shopByJob.openJob(jobName, vehicle);
+    shopByJob.openJob(jobName, vehicle, referralComponent);
   };
   if (module === 'featured') {
     const featured = state.featuredJobState;
     if (featured?.status !== 'success' || featured.value === undefined)
       return <ModuleLoading state={featured} />;
-    return <FeaturedJobPrompt job={featured.value} onTap={open} />;
+    return <FeaturedJobPrompt job={featured.value} onTap={open('featured_job_prompt')} />;
   }
   const jobs = state.jobsForVehicleState;
   if (jobs?.status !== 'success') return <ModuleLoading state={jobs} />;
   return (
     <JobPromptList
       jobs={jobs.value}
-      onJobTapped={open}
+      onJobTapped={open('garage_job_prompts_for_vehicle')}
       onViewMore={() => shopByJob.openAllJobs(vehicle, (jobName) => reportJobOpened(vehicle, jobName))}
     />
   );

@@ -22,7 +22,8 @@ export interface VehicleShopByJobData {
 
 /** Where the vehicle page's shop-by-job modules lead. */
 export interface VehicleShopByJob extends VehicleShopByJobData {
-  openJob(jobName: string, vehicle: GarageVehicleSpecs): void;
+  /** Opens the job for the vehicle; its job view names the module it was opened from. */
+  openJob(jobName: string, vehicle: GarageVehicleSpecs, referralComponent: string): void;
   openAllJobs(vehicle: GarageVehicleSpecs, onJobTapped: (jobName: string) => void): void;
   showMaintenanceSchedule(vehicle: GarageVehicleSpecs, currentMileage: number): void;
   /** Reports a tap on a component of the page. */

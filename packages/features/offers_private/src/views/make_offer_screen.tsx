@@ -7,7 +7,9 @@ import {
   StringTransactionCurrencyField,
   Text,
   TransactionKeyboard,
+  useResponsiveLayout,
 } from '@vromix/vromix_ui';
+import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { useOffersLocalizations } from '../../l10n/index.ts';
 import type { OfferEntryCubit } from '../offer_entry_cubit.ts';
 import { previousOfferOf, remainingOffers } from '../offer_rules.ts';
@@ -26,6 +28,8 @@ export interface MakeOfferScreenProps {
   readonly onOpenPolicy: () => void;
   /** The other side's offer this one answers, when it is a counteroffer. */
   readonly counterTo?: OfferDetail;
+  /** Opens the listing's pictures full screen; without it no strip of pictures shows. */
+  readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
 const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
@@ -69,6 +73,9 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
   const texts = useOffersLocalizations();
   const reviewing = useBlocState(entry, (state) => state.reviewing);
   const listing = offers.listing;
+  // Phones show the pictures too; a tablet's dialog keeps to the offer.
+  const layout = useResponsiveLayout();
+  const phone = Math.min(layout.width, layout.height) < 600;
   return (
     <div className="offer-screen" data-testid="make_offer_screen">
       <ModalHeader title={listing.title} onClose={onClose} />
@@ -76,6 +83,12 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
         <div className="offer-screen__countdown">
           <DigitalCountdown endTime={listing.endDate} />
         </div>
+      )}
+      {phone && props.goToFullScreenGallery !== undefined && (
+        <ImageGalleryCarousel
+          images={listing.imageUrls}
+          goToFullScreenGallery={props.goToFullScreenGallery}
+        />
       )}
       <div className="offer-screen__prices">
         <OfferPriceField

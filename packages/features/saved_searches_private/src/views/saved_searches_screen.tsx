@@ -15,6 +15,7 @@ import {
   LocaleContext,
   PrimaryButton,
   SectionHeader,
+  SingleChildRefreshIndicator,
   SwipeActionRow,
   Stack,
   TabScaffold,
@@ -30,7 +31,7 @@ import {
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import type { SavedSearchesDependencies } from '@vromix/saved_searches';
-import { useSavedSearchesLocalizations } from '../../l10n/index.ts';
+import { useSavedSearchesLocalizations, type SavedSearchesLocalizations } from '../../l10n/index.ts';
 import type { SavedSearchesControllerPrivate } from '../data/saved_searches_controller.ts';
 import './saved_searches_screen.css';
 
@@ -49,18 +50,50 @@ export interface SavedSearchesScreenDependencies {
 type Group = 'carsAndTrucks' | 'motorcycles' | 'powersports' | 'others';
 const groupOrder: readonly Group[] = ['carsAndTrucks', 'motorcycles', 'powersports', 'others'];
 
-/** The vehicle group a search belongs to by its first category; parts searches belong to none. */
-function groupOf(search: SavedSearch, dependencies: SavedSearchesDependencies): Group | undefined {
-  const { categoryResolver } = dependencies;
+type GroupingDependencies = Pick<SavedSearchesDependencies, 'categoryResolver' | 'levelTwoCategoryOf'>;
+
+/** The level-two category above a search's first category; none outside the tree or above level two. */
+function levelTwoOf(search: SavedSearch, dependencies: GroupingDependencies): number | undefined {
   const [categoryId] = search.query.categoryIds;
-  const among = (ids: ReadonlySet<{ readonly id: number }>) =>
-    [...ids].some((entry) => entry.id === categoryId);
-  if (categoryId === undefined || categoryId === 0) return 'others';
-  if (categoryId === categoryResolver.carsAndTrucks.id) return 'carsAndTrucks';
-  if (categoryId === categoryResolver.motorcycles.id) return 'motorcycles';
-  if (categoryId === categoryResolver.powersports.id) return 'powersports';
-  if (among(categoryResolver.rootCategoriesForParts)) return undefined;
-  return 'others';
+  return categoryId === undefined ? undefined : dependencies.levelTwoCategoryOf(categoryId);
+}
+
+function vehicleRootsOf(dependencies: GroupingDependencies): ReadonlySet<number> {
+  return new Set([...dependencies.categoryResolver.rootCategoriesForVehicles].map((id) => id.id));
+}
+
+/**
+ * The vehicle group of a search, by the level-two category above its first category: a search
+ * whose category the tree does not know (or that names none) is among the others; one under any
+ * other level-two category, such as parts, belongs to no group of this tab.
+ */
+export function vehicleGroupOf(search: SavedSearch, dependencies: GroupingDependencies): Group | undefined {
+  const { categoryResolver } = dependencies;
+  const levelTwo = levelTwoOf(search, dependencies);
+  if (levelTwo === undefined) return 'others';
+  if (levelTwo === categoryResolver.carsAndTrucks.id) return 'carsAndTrucks';
+  if (levelTwo === categoryResolver.motorcycles.id) return 'motorcycles';
+  if (levelTwo === categoryResolver.powersports.id) return 'powersports';
+  return undefined;
+}
+
+/**
+ * The distinct first categories of the searches that lie in the loaded tree under a level-two
+ * category that is not a vehicle root; searches outside the tree, or above level two, are left out.
+ */
+export function unsupportedCategoriesOf(
+  searches: Iterable<SavedSearch>,
+  dependencies: GroupingDependencies,
+): number[] {
+  const vehicleRoots = vehicleRootsOf(dependencies);
+  const unsupported = new Set<number>();
+  for (const search of searches) {
+    const levelTwo = levelTwoOf(search, dependencies);
+    const [categoryId] = search.query.categoryIds;
+    if (levelTwo !== undefined && categoryId !== undefined && !vehicleRoots.has(levelTwo))
+      unsupported.add(categoryId);
+  }
+  return [...unsupported];
 }
 
 function SavedSearchCard({
@@ -147,7 +180,75 @@ function SavedSearchCard({
   );
 }
 
-function VehicleSearches({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
+/** One titled group of saved searches, as a tab lists them. */
+interface SearchGroup {
+  readonly key: string;
+  readonly title: string;
+  readonly searches: readonly SavedSearch[];
+}
+
+/** The vehicle tab: cars and trucks, motorcycles, powersports, then the others, each when it has searches. */
+function groupedByCategory(
+  searches: readonly SavedSearch[],
+  dependencies: GroupingDependencies,
+  texts: SavedSearchesLocalizations,
+): SearchGroup[] {
+  return groupOrder
+    .map((group) => ({
+      key: group,
+      title: texts[group],
+      searches: searches.filter((search) => vehicleGroupOf(search, dependencies) === group),
+    }))
+    .filter(({ searches }) => searches.length > 0);
+}
+
+/**
+ * The parts tab: the searches outside the vehicle categories, by the vehicle they fit in order of
+ * first appearance, then those for no vehicle.
+ */
+export function groupedByFitment(
+  searches: readonly SavedSearch[],
+  dependencies: GroupingDependencies,
+  noVehicleTitle: string,
+): SearchGroup[] {
+  const vehicleRoots = new Set(
+    [...dependencies.categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+  );
+  const byLevelTwo = new Map<number | undefined, SavedSearch[]>();
+  for (const search of searches) {
+    const [categoryId] = search.query.categoryIds;
+    const levelTwo = categoryId === undefined ? undefined : dependencies.levelTwoCategoryOf(categoryId);
+    if (levelTwo !== undefined && vehicleRoots.has(levelTwo)) continue;
+    byLevelTwo.set(levelTwo, [...(byLevelTwo.get(levelTwo) ?? []), search]);
+  }
+  const byVehicle = new Map<string, { title: string; searches: SavedSearch[] }>();
+  const noVehicle: SavedSearch[] = [];
+  for (const search of [...byLevelTwo.values()].flat()) {
+    const fitment = search.query.vehicleFitment;
+    if (fitment === undefined) {
+      noVehicle.push(search);
+      continue;
+    }
+    const key = JSON.stringify(fitment.fieldList());
+    const group = byVehicle.get(key) ?? {
+      title: `${fitment.year} ${fitment.make} ${fitment.model}`,
+      searches: [],
+    };
+    group.searches.push(search);
+    byVehicle.set(key, group);
+  }
+  const groups: SearchGroup[] = [...byVehicle].map(([key, group]) => ({ key, ...group }));
+  if (noVehicle.length > 0) groups.push({ key: 'no_vehicle', title: noVehicleTitle, searches: noVehicle });
+  return groups;
+}
+
+function SavedSearchesContent({
+  screen,
+  groupsOf,
+}: {
+  readonly screen: SavedSearchesScreenDependencies;
+  readonly groupsOf: (searches: readonly SavedSearch[]) => SearchGroup[];
+}) {
   const texts = useSavedSearchesLocalizations();
   const theme = useTarvoTheme();
   const snapshot = useBlocState(screen.controller.snapshot);
@@ -161,35 +262,51 @@ function VehicleSearches({ screen }: { readonly screen: SavedSearchesScreenDepen
       </Stack>
     );
   // Most recently added first.
-  const searches = [...snapshot.data!].reverse();
-  const groups = groupOrder
-    .map((group) => ({ group, searches: searches.filter((search) => groupOf(search, screen.app) === group) }))
-    .filter(({ searches }) => searches.length > 0);
+  const groups = groupsOf([...snapshot.data!].reverse());
   if (groups.length === 0)
     return <EmptyScreen message={texts.noSavedSearches} testId="saved_searches_empty" />;
   return (
-    <div className="saved-searches-page" data-testid="saved_searches_list">
-      {groups.map(({ group, searches }) => (
-        <section key={group} className="saved-searches-group">
-          <SectionHeader title={texts[group]} />
-          <List label={texts[group]}>
-            {searches.map((search) => (
-              <SavedSearchCard
-                key={search.id ?? search.query.toString()}
-                search={search}
-                isNew={search.id !== undefined && marked.has(search.id)}
-                screen={screen}
-              />
-            ))}
-          </List>
-        </section>
-      ))}
-    </div>
+    <SingleChildRefreshIndicator onRefresh={() => screen.controller.refresh()}>
+      <div className="saved-searches-page" data-testid="saved_searches_list">
+        {groups.map(({ key, title, searches }) => (
+          <section key={key} className="saved-searches-group">
+            <SectionHeader title={title} />
+            <List label={title}>
+              {searches.map((search) => (
+                <SavedSearchCard
+                  key={search.id ?? search.query.toString()}
+                  search={search}
+                  isNew={search.id !== undefined && marked.has(search.id)}
+                  screen={screen}
+                />
+              ))}
+            </List>
+          </section>
+        ))}
+      </div>
+    </SingleChildRefreshIndicator>
+  );
+}
+
+function VehicleSearches({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
+  const texts = useSavedSearchesLocalizations();
+  return (
+    <SavedSearchesContent
+      screen={screen}
+      groupsOf={(searches) => groupedByCategory(searches, screen.app, texts)}
+    />
   );
 }
 
 function PartsSearches({ screen }: { readonly screen: SavedSearchesScreenDependencies }) {
   const texts = useSavedSearchesLocalizations();
+  if (screen.app.enablePnaSavedSearches === true)
+    return (
+      <SavedSearchesContent
+        screen={screen}
+        groupsOf={(searches) => groupedByFitment(searches, screen.app, texts.noVehicleSpecified)}
+      />
+    );
   return (
     <EmptyScreen
       message={`${texts.partsOnWebsite}vubo.com`}
