@@ -1,13 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
-import {
-  Carousel,
-  CarouselItem,
-  Text,
-  VromixIcon,
-  VromixIconData,
-} from '@vromix/vromix_ui';
+import { Carousel, CarouselItem, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
 import { MyGarageViewModelLoaded, type MyGarageViewModel } from '../parts_home_view_models.ts';
 import './parts_home.css';
