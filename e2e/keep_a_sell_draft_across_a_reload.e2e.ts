@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
+import { openDebugEntry } from './debug_menu.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab } from './shop_tab.ts';
 
@@ -63,5 +64,42 @@ describe('keeping a sell draft', () => {
     await sorting.waitFor({ state: 'detached' });
     await wizard.getByTestId('ManagePhotos.featured').waitFor();
     await saveScreenshot(page, `sell-photo-sections-${look.name}`);
+  });
+
+  it('asks the versions remote configuration names for a newer app before selling, and only there', async () => {
+    const page = await app.open('/sl/sell', {
+      remoteConfig: {
+        sForceAppUpgradeSYI: 'any',
+        sForceUpgradeTitleSYI: 'Update to sell',
+        sForceUpgradeMessageSYI: 'This version can no longer list vehicles.',
+        sForceUpgradeTakeActionUrl: 'https://example.com/app',
+        bShowUpgradeButtonForceUpgradeSYI: true,
+      },
+    });
+    const gate = page.getByTestId('KillScreen.ForceUpgrade');
+    await gate.getByText('Update to sell').waitFor();
+    await gate.getByText('Get update').waitFor();
+    expect(await page.getByTestId('Wizard').count()).toBe(0);
+    await saveScreenshot(page, 'sell-upgrade-gate');
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('shop-home').waitFor();
+  });
+
+  it("fills the draft from the debug menu's selling tools and opens the wizard on it", async () => {
+    const page = await app.open('/');
+    await openDebugEntry(page, 'Domains (SYI, VIP, etc)', 'SYI');
+    const tools = page.getByTestId('syi_debug_tools');
+    await tools.getByTestId('syi_debug.populate').click();
+    await saveScreenshot(page, 'sell-debug-tools');
+    await tools.getByTestId('syi_debug.launch').click();
+    // The vehicle is filled in, so the wizard opens past its first step, with the filled make and model.
+    const wizard = page.getByTestId('Wizard');
+    await wizard.waitFor();
+    await expect.poll(() => wizard.getAttribute('data-step')).not.toBe('0');
+    await wizard.getByTestId('Wizard.topToggleArrowKey').click();
+    await wizard.getByTestId('Wizard.stepper').getByTestId('Wizard.step1').click();
+    const model = wizard.getByTestId('FieldKey.ModelField').locator('input').first();
+    await expect.poll(() => model.inputValue()).not.toBe('');
+    await saveScreenshot(page, 'sell-debug-launched');
   });
 });

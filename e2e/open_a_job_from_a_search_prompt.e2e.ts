@@ -48,6 +48,12 @@ describe('opening a job from a search prompt', () => {
       const results = page.getByTestId('srp_results_list').last();
       await results.waitFor();
       await page.getByText('front brake pads', { exact: true }).last().waitFor();
+      // The row's words name the job too: the results lead back to it, with its picture.
+      const resultsPrompt = results.getByTestId('search_results_job_prompt');
+      await resultsPrompt.waitFor({ timeout: 20_000 });
+      await wheelIntoView(page, resultsPrompt, { maxTurns: 20 });
+      await saveScreenshot(page, `job-results-prompt-${name}`);
+      await page.mouse.wheel(0, -5000);
 
       // A pair of pads names the job in its title: its item page leads back to the job.
       await results.locator('[data-testid^="srp_result_"]').first().click();

@@ -61,10 +61,12 @@ describe('setting a postal code', () => {
 
       await zipRow(page).getByText('98101', { exact: true }).waitFor();
       const map = page.getByTestId('google_maps_view');
-      await map.locator('.vx-map-pin').waitFor();
+      await map.locator('.vx-map-pin').first().waitFor();
       await map.locator('.leaflet-tile-loaded').first().waitFor();
       expect(await map.getAttribute('data-map-style')).toBe(look.colorScheme === 'dark' ? 'dark' : 'light');
-      await map.getByText('ZIP 98101').waitFor();
+      // Five priced pins around the ZIP code, the first one's info open.
+      expect(await map.locator('.vx-map-pin').count()).toBe(5);
+      await map.getByText('Sample 1').waitFor();
       await saveScreenshot(page, `map-view-${name}`);
 
       await page.reload();

@@ -35,6 +35,7 @@ export {
   FeaturedJobPrompt,
   JobPromptList,
   ResponsiveJobPrompt,
+  SearchJobPrompt,
   jobCardViewModelOf,
   type JobCardViewModel,
   type ResponsiveJobPromptViewModel,

@@ -65,6 +65,10 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   ensureLoggedIn(): Promise<boolean>;
   /** The city and state of a postal code, by geocoding; fails when none is found. */
   getAddress(postalCode: string): Promise<{ readonly city: string; readonly state: string }>;
+  /** The installed app's version, which the selling flow's upgrade gate reads. */
+  installedVersion(): Promise<string>;
+  /** Opens an address outside the app: the store page of a newer version. */
+  openExternalUrl(url: string): void;
   /** The GraphQL client of the service that writes a vehicle's subtitle from a prompt. */
   descriptionGraphClient(): Promise<GraphClient>;
   /** The postal code the member last gave, which a fresh draft starts with. */
@@ -117,6 +121,8 @@ export type SyiFeature = Pick<
   | 'manageSellingListing'
   | 'initiateRelist'
 > & {
+  /** The developers' page of the new-listing draft, from the debug menu. */
+  openDebugTools(): Promise<void>;
   /** The new-listing draft, loaded from the device when first asked for. */
   sellDraft(): SellDraftProgress;
 };

@@ -106,6 +106,7 @@ export const syiUiLocalizationsEn: SyiUiLocalizations = {
   organizingImages: 'Organizing your images',
   sectionCount: (count, section) => `${count} in ${section.toLocaleLowerCase('en')}`,
   viewResults: 'View Results',
+  getUpdate: 'Get update',
   questionnaire: {
     heading: 'Add more details to improve your listing',
     statusType: 'Vehicle type',

@@ -112,6 +112,7 @@ export const syiUiLocalizationsEs: SyiUiLocalizations = {
   organizingImages: 'Organizando tus imágenes',
   sectionCount: (count, section) => `${count} en ${section.toLocaleLowerCase('es')}`,
   viewResults: 'Ver los resultados',
+  getUpdate: 'Obtener actualización',
   questionnaire: {
     heading: 'Agrega más detalles para mejorar tu anuncio',
     statusType: 'Tipo de vehículo',

@@ -95,6 +95,8 @@ export interface SyiUiLocalizations {
   /** "7 in exteriors". */
   sectionCount(count: number, section: string): string;
   readonly viewResults: string;
+  /** The button of the page that asks for a newer app before selling. */
+  readonly getUpdate: string;
   /** The questions about the vehicle asked on leaving the photos, from which its subtitle is written. */
   readonly questionnaire: {
     readonly heading: string;

@@ -26,6 +26,7 @@ import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
 import { vipPreviewRoute } from './steps/vip_preview.tsx';
 import { editLabels, manageRouteContent, relistLabels } from './manage/manage_listing_screen.tsx';
 import { sellDraftProgress } from './draft/sell_draft_row.ts';
+import { syiDebugRoute } from './debug/syi_debug_tools.tsx';
 
 /** The listings client's selling operations, reached once the marketplace client is built. */
 function lazyClient(client: () => Promise<SyiSellingClient>): DraftControllerDependencies['client'] {
@@ -63,6 +64,8 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         },
         input,
       ),
+    installedVersion: dependencies.installedVersion,
+    openExternalUrl: dependencies.openExternalUrl,
     loginState: dependencies.loginState,
     ensureLoggedIn: dependencies.ensureLoggedIn,
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),
@@ -210,6 +213,13 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     goToSYI: async () => {
       dependencies.reportAnalytics('sell', {});
       await openWizard(newListingFlow(), '/sl/sell', false);
+    },
+    openDebugTools: async () => {
+      const flow = newListingFlow();
+      // The wizard opens without the "sell" report of the shopper's entries.
+      await dependencies
+        .rootNavigator()
+        .push(syiDebugRoute(flow, () => void openWizard(flow, '/sl/sell', false)));
     },
     goToVipPreview: async () => {
       await dependencies.rootNavigator().push(vipPreviewRoute(newListingFlow()));

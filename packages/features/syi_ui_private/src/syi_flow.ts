@@ -17,6 +17,10 @@ export interface SyiServices {
   cityAndState(postalCode: string): Promise<string | undefined>;
   /** The vehicle's subtitle written from the questionnaire; none when the answers are too few. */
   generateDescription(input: GenerativeDescriptionInput): Promise<string | undefined>;
+  /** The installed app's version, which the selling flow's upgrade gate reads. */
+  installedVersion(): Promise<string>;
+  /** Opens an address outside the app: the store page of a newer version. */
+  openExternalUrl(url: string): void;
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
   reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;

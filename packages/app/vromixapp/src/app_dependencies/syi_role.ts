@@ -40,6 +40,7 @@ export interface SyiRoleSources {
   readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
   /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
   categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
+  openExternalUrl(url: string): void;
 }
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
@@ -158,6 +159,8 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     },
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
+    installedVersion: () => inputs.appVersion(),
+    openExternalUrl: (url) => sources.openExternalUrl(url),
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,

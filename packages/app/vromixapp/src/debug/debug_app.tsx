@@ -136,6 +136,7 @@ function appDebugDomainGroups(
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
     partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
     goToBrowseLanding: () => dependencies.goToBrowseLanding(),
+    openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,

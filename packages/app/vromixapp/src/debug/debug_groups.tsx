@@ -28,7 +28,6 @@ import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { analyticsDebugProvider } from './analytics_debug.tsx';
 import { detectCoreAppInstalledProvider } from './app_check_debug.tsx';
 import { codePushDebug } from './code_push_debug.tsx';
-import { comingWithFeatureProvider } from './coming_with_feature_debug.tsx';
 import { couponsDebugProvider, type CouponsDebugInputs } from './coupons_debug.tsx';
 import { detectConnectivityProvider } from './connectivity_debug.tsx';
 import { crashlyticsDebug } from './crashlytics_debug.tsx';
@@ -109,6 +108,8 @@ export interface DebugToolsInputs {
   readonly discovery: DiscoveryDebugInputs;
   readonly partsHome: PartsHomeDebugInputs;
   readonly goToBrowseLanding: () => Promise<void>;
+  /** The selling wizard's page of tools for its draft. */
+  readonly openSyiDebugTools: () => Promise<void>;
   /** The app's activity tracker, loaded on first use. */
   readonly userActivityTracker: () => Promise<UserActivityTracker>;
   readonly recommendationStrips: RecommendationStripsDebugInputs;
@@ -132,9 +133,13 @@ function browseCategoriesProvider(launch: () => Promise<void>): DebugDomainProvi
   };
 }
 
-/** A wrapper that leaves the app as it is, where the selling tools will hook in. */
-function syiDebugProvider(): DebugDomainProvider {
-  return { ...comingWithFeatureProvider('SYI'), wrapper: (app) => app };
+/** The selling wizard's own page of tools, with a wrapper that leaves the app as it is. */
+function syiDebugProvider(openTools: () => Promise<void>): DebugDomainProvider {
+  return {
+    title: 'SYI',
+    action: () => void openTools().catch((error: unknown) => logError(error, 'syi_debug_tools')),
+    wrapper: (app) => app,
+  };
 }
 
 /** The menu of the debug variant of the app, in its fixed order. */
@@ -155,7 +160,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
     {
       title: 'Domains (SYI, VIP, etc)',
       providers: [
-        syiDebugProvider(),
+        syiDebugProvider(inputs.openSyiDebugTools),
         vipDebugProvider(async (listingInfo) => inputs.openItemPage?.(listingInfo.listingId.itemId)),
         itemDataProvider(inputs.viewItemServices, inputs.openItemPage, inputs.preloadItemPage),
         fixaroDebugProvider(inputs.remoteConfig, inputs.browser),

@@ -23,11 +23,31 @@ export interface LocationDebugInputs {
 // Where the map opens while the ZIP code is unknown or not found.
 const seattle = new Position(47.6101, -122.3344);
 
-/** "Google Maps": the user's ZIP code, the picker that changes it, and a map centred on it. */
+// Five priced pins around the centre, as the tire installers' map shows them.
+const samplePrices = ['$99.96', '$120', '$99.96', '$100', '$80'];
+const sampleOffsets = [
+  [0, 0],
+  [0.12, 0.16],
+  [-0.1, 0.2],
+  [0.16, -0.14],
+  [-0.12, -0.16],
+] as const;
+
+/** The sample pins around `center`; the first one is the selected one. */
+function sampleMarkers(center: Position): MapMarker[] {
+  return samplePrices.map((price, index) => {
+    const [north, east] = sampleOffsets[index] ?? [0, 0];
+    const position = new Position(center.latitude + north, center.longitude + east);
+    return new MapMarker(`sample_${index + 1}`, `Sample ${index + 1}`, position, price);
+  });
+}
+
+/** "Google Maps": the user's ZIP code, the picker that changes it, and a map of priced pins centred on it. */
 export function googleMapsDebugProvider(inputs: LocationDebugInputs): DebugDomainProvider {
   return {
     title: 'Google Maps',
-    action: ({ navigator }) => void pushDebugPage(navigator, () => <GoogleMapsDebug inputs={inputs} />),
+    action: ({ navigator }) =>
+      void pushDebugPage(navigator, () => <GoogleMapsDebug inputs={inputs} />, 'google_maps_debug'),
   };
 }
 
@@ -52,11 +72,10 @@ function GoogleMapsDebug({ inputs }: { readonly inputs: LocationDebugInputs }) {
     };
     void Promise.all([inputs.mapWidgetFactory(), place()]).then(
       ([factory, center]) => {
-        const marker = new MapMarker('location', 'Your location', center, postalCode && `ZIP ${postalCode}`);
         if (live)
           setMap({
             kind: 'ready',
-            map: factory.buildMap([marker], center, 11, { selectedMarker: 'location' }),
+            map: factory.buildMap(sampleMarkers(center), center, 10, { selectedMarker: 'sample_1' }),
             postalCode,
           });
       },

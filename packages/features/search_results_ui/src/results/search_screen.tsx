@@ -4,6 +4,7 @@ import { useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
 import type { Sorting } from '@vromix/search';
+import { SearchJobPrompt } from '@vromix/shop_by_job';
 import {
   BackIcon,
   InlineErrorMessage,
@@ -386,13 +387,13 @@ function FocusedShoppingPromptRow({ prompt }: { readonly prompt: FocusedShopping
 function JobPromptRow() {
   const job = useSelectResults((state) => state.jobPromptViewModel);
   const dependencies = useSearchResultsDependencies();
-  const texts = useSearchResultsTexts();
   if (job === undefined) return null;
   return (
-    <div className="srp-prompt-row" data-testid="search_results_job_prompt">
-      <SmallPrompt
+    <div className="srp-job-prompt-row" data-testid="search_results_job_prompt">
+      <SearchJobPrompt
         title={job.longTitle}
-        linkText={texts.jobPromptReadMore}
+        imageUrl={job.imageUrl}
+        size="results"
         onTap={() => dependencies.openJob?.(job.jobName)}
       />
     </div>

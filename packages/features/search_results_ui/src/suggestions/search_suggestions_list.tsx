@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { CannedSearchWidget } from '@vromix/canned_searches';
+import { SearchJobPrompt } from '@vromix/shop_by_job';
 import type { SearchQuery } from '@vromix/search';
 import { filterCount, searchTitle, useSearchFormattingLocalizations } from '@vromix/search_formatting';
 import {
@@ -221,10 +222,15 @@ export function SearchSuggestionsList(props: SearchSuggestionsListProps) {
         );
       case 'jobPrompt':
         return (
-          <div key="job_prompt" className="srp-suggestion-prompt" data-testid="search_suggestions_job_prompt">
-            <SmallPrompt
+          <div
+            key="job_prompt"
+            className="srp-suggestion-job-prompt"
+            data-testid="search_suggestions_job_prompt"
+          >
+            <SearchJobPrompt
               title={row.jobPrompt.longTitle}
-              linkText={texts.jobPromptReadMore}
+              imageUrl={row.jobPrompt.imageUrl}
+              size="suggestions"
               onTap={() => props.onJobPrompt?.(row.jobPrompt.jobName)}
             />
           </div>

@@ -160,6 +160,46 @@ export function ResponsiveJobPrompt({
   );
 }
 
+/**
+ * The job prompt of the search pages, tappable as a whole, on light orange: the job's long title and
+ * "Read more" beside its picture (92 wide on the results, 80 in the suggestions).
+ */
+export function SearchJobPrompt({
+  title,
+  imageUrl,
+  size,
+  onTap,
+}: {
+  readonly title: string;
+  readonly imageUrl: string | undefined;
+  readonly size: 'results' | 'suggestions';
+  readonly onTap: () => void;
+}) {
+  const { texts } = useShopByJobLocalizations();
+  const theme = useTarvoTheme();
+  const side = size === 'results' ? 92 : 80;
+  return (
+    <button type="button" className={`sbj-search-prompt sbj-search-prompt--${size}`} onClick={onTap}>
+      <span className="sbj-search-prompt__text">
+        <Text variant={size === 'results' ? 'titleSmall' : 'bodyBold'}>
+          <span className="sbj-search-prompt__ink">{title}</span>
+        </Text>
+        <span className="sbj-prompt-button">
+          <Text variant="bodyBold">
+            <span className="sbj-search-prompt__ink">{texts.readMore}</span>
+          </Text>
+          <VromixIcon icon={arrowIcon} color={theme.accents.lightOrangeText} />
+        </span>
+      </span>
+      {imageUrl !== undefined && imageUrl !== '' && (
+        <span className="sbj-search-prompt__picture">
+          <TarvoFadeInImage src={imageUrl} width={side} height={side} fit="cover" />
+        </span>
+      )}
+    </button>
+  );
+}
+
 /** Reports one impression of the view once it has been seen for a second, and no more. */
 function ReportedOnce({
   name,
@@ -219,7 +259,9 @@ export function JobPromptList({
               >
                 <span className="sbj-job-row__text">
                   <Text variant="bodyBold">{job.title.l10n(language)}</Text>
-                  <Text overflow="lines2">{job.subtitle.l10n(language)}</Text>
+                  <Text>
+                    <span className="sbj-four-lines">{job.subtitle.l10n(language)}</span>
+                  </Text>
                 </span>
                 <span className="sbj-job-row__picture">
                   <TarvoFadeInImage src={job.imageUrl} width={60} height={60} fit="cover" />

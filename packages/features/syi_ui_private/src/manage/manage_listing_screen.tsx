@@ -39,6 +39,7 @@ import {
   type HubRowId,
   type HubRowState,
 } from './hub_rows.ts';
+import { SyiUpgradeGate } from '../wizard/upgrade_gate.tsx';
 import './manage_listing.css';
 
 const closeIcon = new VromixIconData('icons/close/default.svg');
@@ -388,7 +389,9 @@ export function manageRouteContent(
 ): ReactNode {
   return (
     <DraftScope flow={flow}>
-      <ManageListingScreen labelsOf={labelsOf} />
+      <SyiUpgradeGate>
+        <ManageListingScreen labelsOf={labelsOf} />
+      </SyiUpgradeGate>
     </DraftScope>
   );
 }

@@ -18,6 +18,7 @@ import { askAboutTheVehicle, asksAboutTheVehicle } from '../steps/questionnaire.
 import { lookUpVehicleDetails } from '../steps/vin_details_modal.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { SyiSteps, vehicleStepIds } from './syi_steps.ts';
+import { SyiUpgradeGate } from './upgrade_gate.tsx';
 import { Wizard, type WizardStep } from './wizard.tsx';
 import { WizardController } from './wizard_controller.ts';
 
@@ -167,7 +168,9 @@ export function sellRouteContent(flow: SyiFlow): ReactNode {
   const wizard = new WizardController(SyiSteps.count);
   return (
     <DraftScope flow={flow}>
-      <SellScreen wizard={wizard} />
+      <SyiUpgradeGate>
+        <SellScreen wizard={wizard} />
+      </SyiUpgradeGate>
     </DraftScope>
   );
 }
