@@ -22,6 +22,9 @@ describe('shopping parts for a garage vehicle', () => {
       if (!(await current.isVisible())) {
         await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
         const picker = page.getByTestId('garage_picker');
+        // The garage's vehicles are tiles of their pictures.
+        await picker.getByTestId('garage_picker_vehicles').waitFor();
+        await saveScreenshot(page, `garage-picker-tiles-${name}`);
         await picker.getByRole('button', { name: /2022 Ford F-150/ }).click();
         await picker.waitFor({ state: 'detached' });
       }

@@ -24,6 +24,7 @@ export {
   type SavedTireQuery,
 } from './src/my_garage.tsx';
 export { VehicleIcon, type VehicleIconProps } from './src/vehicle_icon.tsx';
+export { GarageVehiclePicture } from './src/garage_vehicle_picture.tsx';
 export {
   AddGarageVehicleItem,
   GarageCarouselTile,

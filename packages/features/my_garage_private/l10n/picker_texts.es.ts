@@ -27,7 +27,7 @@ export const pickerTextsEs: PickerTexts = {
   couldNotFindPlate: '¡Ay! No encontramos tu placa.',
   tryVinAgain: 'Probar el VIN de nuevo',
   tryPlateAgain: 'Probar la placa de nuevo',
-  chooseAVehicle: 'Elige un vehículo',
+  chooseAVehicle: 'Escoger un vehículo',
   close: 'Cerrar',
   shopWithoutAVehicle: 'Comprar sin vehículo',
   noVehiclesYet: 'Tu garaje está vacío. Agrega un vehículo para comprar repuestos que le queden.',

@@ -65,6 +65,7 @@ import {
   catchError,
   defer,
   distinctUntilChanged,
+  filter,
   from,
   map,
   of,
@@ -1452,6 +1453,14 @@ export class AppDependencies
   // The offers buyers made on the member's listings, as their item pages show them.
   readonly #itemPageOffers = itemPageOffers(
     async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
+    () =>
+      this.notificationsController.foregroundNotifications('offers').state$.pipe(
+        filter((message) => message !== undefined),
+        map(({ data, queryParameters }) => {
+          const parameters = { ...data, ...queryParameters };
+          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
+        }),
+      ),
   );
   #vipWatchList: VipWatchList | undefined;
 

@@ -1,8 +1,8 @@
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId, OfferId, OfferStatus } from '@vromix/entities';
 import { OfferDetail } from '@vromix/vubo_client';
-import { itemPageOffers } from './item_page_offers.ts';
+import { itemPageOffers, type OfferPush } from './item_page_offers.ts';
 
 const listing = new ListingId('100793229535');
 const pending = new OfferDetail(
@@ -30,5 +30,22 @@ describe('the offers a seller’s item page follows', () => {
     await offers.refresh(listing);
     expect(retrieveOfferDetail).toHaveBeenCalledTimes(2);
     expect(await firstValueFrom(offers.offersOf(listing))).toEqual([pending]);
+  });
+});
+
+describe('an "offers" push while the app is open', () => {
+  it('reloads the offers of a followed listing only when it names an offer of it', async () => {
+    const retrieveOfferDetail = vi.fn(async () => [pending]);
+    const pushes = new Subject<OfferPush>();
+    const offers = itemPageOffers(
+      async () => ({ retrieveOfferDetail }),
+      () => pushes,
+    );
+    await offers.refresh(listing);
+    pushes.next({ listingId: listing.itemId });
+    pushes.next({ listingId: '100000000001', offerId: 'OF-9' });
+    expect(retrieveOfferDetail).toHaveBeenCalledTimes(1);
+    pushes.next({ listingId: listing.itemId, offerId: 'OF-2' });
+    await vi.waitFor(() => expect(retrieveOfferDetail).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,5 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
-import type { ListingId } from '@vromix/entities';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { ListingOffers } from '@vromix/view_item_private';
 import type { OfferDetail } from '@vromix/vubo_client';
@@ -19,15 +19,33 @@ interface FollowedListing {
   loading?: Promise<void>;
 }
 
+/** An "offers" push message received while the app is open, as far as it names an offer. */
+export interface OfferPush {
+  readonly listingId?: string;
+  readonly offerId?: string;
+}
+
 /**
  * The offers of each listing a seller's item page follows, one stream per listing for the app's run. A load
- * already on its way is shared; a failed load keeps the offers shown before.
+ * already on its way is shared; a failed load keeps the offers shown before. An "offers" push about a
+ * followed listing loads its offers again; pushes are heard from the first listing followed on.
  */
-export function itemPageOffers(client: () => Promise<ListingOffersClient>): ItemPageOffers {
+export function itemPageOffers(
+  client: () => Promise<ListingOffersClient>,
+  offerPushes?: () => Observable<OfferPush>,
+): ItemPageOffers {
   const followed = new Map<string, FollowedListing>();
+  let hearing = false;
   const entryOf = (listingId: ListingId): FollowedListing => {
     let entry = followed.get(listingId.itemId);
     if (entry === undefined) {
+      if (!hearing && offerPushes !== undefined) {
+        hearing = true;
+        offerPushes().subscribe(({ listingId: itemId, offerId }) => {
+          if (itemId !== undefined && offerId !== undefined && followed.has(itemId))
+            void refresh(new ListingId(itemId));
+        });
+      }
       entry = { offers: new BehaviorSubject<readonly OfferDetail[] | undefined>(undefined) };
       followed.set(listingId.itemId, entry);
     }

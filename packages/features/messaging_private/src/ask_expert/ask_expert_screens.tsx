@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@platform/bloc';
+import { ImpressionTracker } from '@vromix/analytics';
 import { useNavigator } from '@vromix/routing';
 import {
   BottomSheetContainer,
@@ -524,7 +525,20 @@ function ExpertLine({
           </Stack>
         </MinimumHeightButton>
       )}
-      <MessageAttachments attachments={line.attachments} openFile={openFile} align={own ? 'end' : 'start'} />
+      {line.attachments.length === 0 ? null : (
+        <ImpressionTracker
+          component={{ name: 'ask_expert_attachment' }}
+          placement={{ screen: 'ask_expert_conversation' }}
+          repeat={false}
+          visibilityKey={line.key}
+        >
+          <MessageAttachments
+            attachments={line.attachments}
+            openFile={openFile}
+            align={own ? 'end' : 'start'}
+          />
+        </ImpressionTracker>
+      )}
       {timestamp === undefined ? null : (
         <Text tone="secondary" variant="caption" testId="expert_message_time">
           {timestamp}

@@ -1,7 +1,14 @@
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
-import { BottomSheetContainer, BottomSheetHeader, ListRow, TertiaryButton, Text } from '@vromix/vromix_ui';
+import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
+import {
+  BottomSheetContainer,
+  BottomSheetHeader,
+  CarouselItem,
+  CarouselStrip,
+  TertiaryButton,
+  Text,
+} from '@vromix/vromix_ui';
 import { usePickerTexts } from '../../l10n/index.ts';
 import { useGarageSheets } from './garage_sheets_dependencies.ts';
 import { VehicleAddOptions, VehicleLookup, type CloseSheet } from './vehicle_add_sheets.tsx';
@@ -61,6 +68,83 @@ export function GarageBottomSheetContainer({
   );
 }
 
+/**
+ * The side of a tile's picture: a share of the screen's width (of a tablet's first 600 pixels), larger
+ * while the garage holds fewer than three vehicles.
+ */
+function tileSide(count: number): number {
+  const width = Math.min(window.innerWidth, 600);
+  return Math.round(width / (count < 3 ? 2.25 : 2.75));
+}
+
+/** The garage's vehicles as a strip of picture tiles; the selected vehicle's tile cannot be chosen again. */
+function VehicleTiles({
+  vehicles,
+  selectedVehicle,
+  label,
+  selectedNote,
+  onChoose,
+}: {
+  readonly vehicles: readonly GarageVehicleInfo[];
+  readonly selectedVehicle: GarageVehicleSpecs | undefined;
+  readonly label: string;
+  readonly selectedNote: string;
+  readonly onChoose: (vehicle: GarageVehicleSpecs) => void;
+}) {
+  const side = tileSide(vehicles.length);
+  return (
+    <div className="garage-picker__tiles">
+      <CarouselStrip
+        label={label}
+        itemCount={vehicles.length}
+        testId="garage_picker_vehicles"
+        itemBuilder={(index) => {
+          const info = vehicles[index];
+          if (info === undefined) return null;
+          const { vehicle } = info;
+          const selected = selectedVehicle !== undefined && vehicle.equals(selectedVehicle);
+          const submodel = vehicle.trim ?? vehicle.submodel;
+          return (
+            <CarouselItem
+              key={vehicle.toString()}
+              imageSize={side}
+              testId={`garage_vehicle_${vehicle.yearMakeModel}`}
+              image={<GarageVehiclePicture info={info} selected={selected} />}
+              // Spaces between the lines keep the tile's name readable: "2022 Ford F-150".
+              caption={
+                <span className="garage-picker__tile-text">
+                  <Text variant="caption" tone="secondary">
+                    {vehicle.year}
+                  </Text>{' '}
+                  <Text variant="bodyBold">{vehicle.makeModel}</Text>
+                  {submodel !== undefined && submodel !== '' && (
+                    <>
+                      {' '}
+                      <Text variant="caption" tone="secondary">
+                        {submodel}
+                      </Text>
+                    </>
+                  )}
+                  {selected && (
+                    <>
+                      {' '}
+                      <Text variant="caption" tone="link">
+                        {selectedNote}
+                      </Text>
+                    </>
+                  )}
+                </span>
+              }
+              // The selected vehicle's tile has no tap action.
+              onTap={selected ? undefined : () => onChoose(vehicle)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
 function VehicleSelector({
   vehicles,
   selectedVehicle,
@@ -92,31 +176,13 @@ function VehicleSelector({
           <Text tone="secondary">{texts.noVehiclesYet}</Text>
         </div>
       ) : (
-        <ul className="garage-picker__vehicles" aria-label={texts.chooseAVehicle}>
-          {vehicles.map((info) => {
-            const selected = selectedVehicle !== undefined && info.vehicle.equals(selectedVehicle);
-            return (
-              <li key={info.vehicle.toString()} className="garage-picker__vehicle">
-                <ListRow
-                  title={
-                    <span className="garage-picker__vehicle-title">
-                      <VehicleIcon vehicle={info.vehicle} size={24} />
-                      {info.vehicle.yearMakeModel}
-                    </span>
-                  }
-                  subtitles={[info.vehicle.trim ?? info.vehicle.submodel].filter(
-                    (line) => line !== undefined,
-                  )}
-                  trailingNote={selected ? texts.selectedVehicle : undefined}
-                  pressed={selected}
-                  testId={`garage_vehicle_${info.vehicle.yearMakeModel}`}
-                  // The selected vehicle's card has no tap action.
-                  onTap={selected ? undefined : () => onClose({ vehicle: info.vehicle })}
-                />
-              </li>
-            );
-          })}
-        </ul>
+        <VehicleTiles
+          vehicles={vehicles}
+          selectedVehicle={selectedVehicle}
+          label={texts.chooseAVehicle}
+          selectedNote={texts.selectedVehicle}
+          onChoose={(vehicle) => onClose({ vehicle })}
+        />
       )}
       {selectedVehicle !== undefined ? (
         <div className="garage-picker__without">

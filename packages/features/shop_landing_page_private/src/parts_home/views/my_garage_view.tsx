@@ -1,14 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { GarageVehicleSpecs } from '@vromix/entities';
-import { VehicleIcon, type GarageVehicleInfo } from '@vromix/my_garage';
-import {
-  Carousel,
-  CarouselItem,
-  TarvoFadeInImage,
-  Text,
-  VromixIcon,
-  VromixIconData,
-} from '@vromix/vromix_ui';
+import { GarageVehiclePicture, type GarageVehicleInfo } from '@vromix/my_garage';
+import { Carousel, CarouselItem, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
 import { MyGarageViewModelLoaded, type MyGarageViewModel } from '../parts_home_view_models.ts';
 import './parts_home.css';
@@ -29,27 +22,10 @@ function VehicleCard({
   onVehicleTap,
 }: { readonly info: GarageVehicleInfo } & Pick<GarageTaps, 'onVehicleTap'>) {
   const { vehicle } = info;
-  let picture: React.ReactNode;
-  if (info.mainLocalPhotoPath !== undefined)
-    picture = <TarvoFadeInImage src={info.mainLocalPhotoPath} fit="cover" />;
-  else if (info.stockPhoto !== undefined)
-    picture = (
-      <span className="parts-home-stock-photo">
-        <TarvoFadeInImage src={info.stockPhoto} fit="contain" />
-      </span>
-    );
-  else
-    picture = (
-      <IconImage>
-        <span data-testid="myGaragePlaceholder">
-          <VehicleIcon vehicle={vehicle} size={32} />
-        </span>
-      </IconImage>
-    );
   return (
     <CarouselItem
       caption={vehicle.yearMakeModel}
-      image={picture}
+      image={<GarageVehiclePicture info={info} selected={false} />}
       onTap={() => onVehicleTap(vehicle)}
       testId="parts_home_garage_vehicle"
     />

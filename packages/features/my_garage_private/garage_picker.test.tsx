@@ -1,0 +1,73 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueCell } from '@vromix/data_retriever';
+import { GarageVehicleSpecs } from '@vromix/entities';
+import { GarageVehicleInfo } from '@vromix/my_garage';
+import { LocaleContext } from '@vromix/vromix_ui';
+import { GarageBottomSheetContainer } from './src/views/garage_picker.tsx';
+import {
+  GarageSheetsContext,
+  type GarageSheetsDependencies,
+} from './src/views/garage_sheets_dependencies.ts';
+
+const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2022', make: 'Ford', model: 'F-150' });
+const bike = new GarageVehicleSpecs({
+  type: 'motorcycle',
+  year: '2021',
+  make: 'Yamaha',
+  model: 'MT-07',
+  submodel: 'Base',
+});
+const car = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2018', make: 'Subaru', model: 'Outback' });
+
+function picker(selected: GarageVehicleSpecs | undefined, language: 'en' | 'es' = 'en') {
+  const garageVehicles = [
+    new GarageVehicleInfo({ vehicle: truck, mainLocalPhotoPath: 'blob:own-photo' }),
+    new GarageVehicleInfo({ vehicle: bike, stockPhoto: 'https://pictures.test/cbr.jpg' }),
+    new GarageVehicleInfo({ vehicle: car }),
+  ];
+  const dependencies = {
+    garage: { garageVehicles },
+    isLoggedIn: new ValueCell(false),
+    isAddByPlateOrVinEnabled: () => false,
+  } as unknown as GarageSheetsDependencies;
+  const onClose = vi.fn();
+  render(
+    <LocaleContext value={language}>
+      <GarageSheetsContext value={dependencies}>
+        <GarageBottomSheetContainer from="test" currentlySelectedVehicle={selected} onClose={onClose} />
+      </GarageSheetsContext>
+    </LocaleContext>,
+  );
+  return onClose;
+}
+
+describe('the garage picker', () => {
+  it('shows each vehicle by its own photo, its stock photo or its type, the selected one first and checked', async () => {
+    const onClose = picker(bike);
+    const tiles = within(screen.getByTestId('garage_picker_vehicles')).getAllByTestId(/^garage_vehicle_/);
+    expect(tiles.map((tile) => tile.dataset.testid)).toEqual([
+      'garage_vehicle_2021 Yamaha MT-07',
+      'garage_vehicle_2022 Ford F-150',
+      'garage_vehicle_2018 Subaru Outback',
+    ]);
+    const [selected, own, plain] = tiles as [HTMLElement, HTMLElement, HTMLElement];
+    expect(within(selected).getByTestId('selected_vehicle_picture').querySelector('img')?.src).toBe(
+      'https://pictures.test/cbr.jpg',
+    );
+    expect(own.querySelector('img')?.getAttribute('src')).toBe('blob:own-photo');
+    expect(within(plain).getByTestId('myGaragePlaceholder')).toBeTruthy();
+    expect(screen.getAllByTestId('selected_vehicle_picture')).toHaveLength(1);
+    // The selected vehicle cannot be chosen again; another closes the picker with it.
+    expect(within(selected).queryByRole('button')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /^2018 Subaru Outback/ }));
+    expect(onClose).toHaveBeenCalledWith({ vehicle: car });
+  });
+
+  it('asks in Spanish to choose a vehicle', () => {
+    picker(undefined, 'es');
+    expect(screen.getByText('Escoger un vehículo')).toBeTruthy();
+    expect(screen.queryByTestId('selected_vehicle_picture')).toBeNull();
+  });
+});
