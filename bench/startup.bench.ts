@@ -4,7 +4,8 @@
 // the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
 // tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
 // sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
-// shares of it read off the source maps.
+// shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
+// (an earlier commit's), its loads alternate with the other two and its timings print beside them.
 import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
@@ -16,6 +17,7 @@ import { SourcePlaces } from './source_places.ts';
 import { startupShares, type SourceGroup } from './startup_shares.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
+const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const latenciesMs = [0, 150];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
 const sourcePlaces = new SourcePlaces();
@@ -75,7 +77,14 @@ async function main() {
         secondTabShown: 'ion-tab[aria-labelledby="tab-button-messages"].hydrated:not(.tab-hidden)',
       },
     };
-    const targets = [app, bare];
+    const beforeServer = beforeDir ? await startMarketplace({ port: 0, appDir: beforeDir }) : undefined;
+    if (beforeServer) servers.push(beforeServer);
+    const before: StartupTarget | undefined = beforeServer && {
+      ...app,
+      name: 'before',
+      url: beforeServer.url,
+    };
+    const targets = before ? [app, bare, before] : [app, bare];
 
     // One untimed load each shows what start-up asks for; the marketplace then gets to finish its best
     // compressed forms, so that every timed load is served as a warm server serves.
@@ -108,6 +117,10 @@ async function main() {
       const bareLoads = figures.get(key(bare, latencyMs)) ?? [];
       console.log(`\n${latencyMs ? `with ${latencyMs} ms of network latency` : 'network as it is'}:`);
       printComparison(appLoads, bareLoads);
+      if (before) {
+        console.log('\nthe build before, against the same bare app:');
+        printComparison(figures.get(key(before, latencyMs)) ?? [], bareLoads);
+      }
     }
 
     console.log('\nJavaScript asked for before the tab bar is usable (network as it is), served warm:');
