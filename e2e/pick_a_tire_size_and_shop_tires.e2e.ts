@@ -50,6 +50,15 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await row.getByText(es ? 'Invierno' : 'Winter').waitFor();
       await saveScreenshot(page, `tires-card-with-named-size-${name}`);
 
+      // The size's search opens the results of tires of that size, and the way back leads to the card.
+      await row.getByTestId('tires_card_search_button').click();
+      const sized = page.getByTestId('srp_results_list').last();
+      await sized.locator('[data-testid^="srp_result_"]').first().waitFor({ timeout: 20_000 });
+      await sized.getByText(/265\/70R17/).first().waitFor();
+      await saveScreenshot(page, `garage-tire-search-${name}`);
+      await page.goBack();
+      await row.getByText('265/70R17').waitFor();
+
       // Back on the shop tab, the parts home's tires tile opens the tire shop for the vehicle and the size.
       await info.getByTestId('app_bar_back').click();
       // The vehicle page now shows recommended tires of the size it was given.
