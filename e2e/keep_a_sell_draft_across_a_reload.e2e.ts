@@ -29,6 +29,14 @@ describe('keeping a sell draft', () => {
     await saveScreenshot(page, `sell-overview-${look.name}`);
     await stepper.getByTestId('Wizard.step1').click();
     await stepper.waitFor({ state: 'detached' });
+    for (const [field, option] of [
+      ['FieldKey.MakeField', 'AC'],
+      ['FieldKey.ModelField', 'Ace'],
+    ] as const) {
+      await wizard.getByTestId(field).locator('ion-select').click();
+      await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+    }
     await saveScreenshot(page, `sell-make-model-${look.name}`);
     await wizard.getByTestId('Wizard.closeButtonKey').click();
     await wizard.waitFor({ state: 'detached' });
@@ -64,6 +72,14 @@ describe('keeping a sell draft', () => {
     await sorting.waitFor({ state: 'detached' });
     await wizard.getByTestId('ManagePhotos.featured').waitFor();
     await saveScreenshot(page, `sell-photo-sections-${look.name}`);
+
+    // Moving on from the photos of a known car without a subtitle asks about it; closing it writes nothing.
+    await wizard.getByTestId('Wizard.nextButtonKey').click();
+    const questions = page.getByTestId('AboutVehicleQuestionnaire');
+    await questions.getByTestId('AboutVehicleQuestionnaire.mods').waitFor();
+    await saveScreenshot(page, `sell-questionnaire-${look.name}`);
+    await questions.getByTestId('AboutVehicleQuestionnaire.close').click();
+    await page.locator('[data-testid="Wizard"][data-step="3"]').waitFor();
   });
 
   it('asks the versions remote configuration names for a newer app before selling, and only there', async () => {

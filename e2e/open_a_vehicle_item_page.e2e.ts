@@ -28,11 +28,12 @@ describe('opening a vehicle item page', () => {
       const page = await app.open(`/itm/${car}`, options);
       await openCar(page);
       const spanish = look.includes('-es-');
+      const deposit = spanish
+        ? 'Se requiere un depósito de $500.00 en un plazo de 48 horas'
+        : '$500.00 deposit required within 48 hours';
       expect(await page.getByTestId('vehicle_title').innerText()).toContain('Toyota Camry');
       expect(await page.getByTestId('VehicleDetailsLocation.widget').innerText()).toBe('Chicago, IL');
-      expect(await page.getByTestId('vehicleDeposit').innerText()).toBe(
-        '$500.00 deposit required within 48 hours',
-      );
+      expect(await page.getByTestId('vehicleDeposit').innerText()).toBe(deposit);
       await page.getByTestId('qorv_protect_hint').waitFor();
       await page.getByTestId(/^share_(ios|android)$/).waitFor();
       const watch = page.getByTestId('vip_watch_button');
@@ -54,7 +55,7 @@ describe('opening a vehicle item page', () => {
       await scrollTo(page, 'vehicleDeliveryAndPaymentTerms');
       const terms = page.getByTestId('vehicleDeliveryAndPaymentTerms');
       await terms.getByText(spanish ? 'El comprador es responsable.' : 'Buyer is responsible.').waitFor();
-      await terms.getByText('$500.00 deposit required within 48 hours').waitFor();
+      await terms.getByText(deposit).waitFor();
       await scrollTo(page, 'shop_with_confidence');
       await saveScreenshot(page, `vehicle-page-delivery-${look}`);
     },

@@ -352,4 +352,47 @@ describe('watching items and following searches', () => {
       expect(await page.getByTestId('saveSearchIcon').last().getAttribute('aria-pressed')).toBe('true');
     },
   );
+
+  it.each(looks.filter((look) => look.name !== 'tablet-light-es').map((look) => [look.name, look] as const))(
+    'meets the limit of 50 saved searches and goes to the list to make room (%s)',
+    async (name, look) => {
+      const shopper = journeyMember(`saved_search_limit_${name.replaceAll('-', '_')}`);
+      const page = await app.open('/', { ...look, notificationsAllowed: true });
+      await page.getByTestId('shop-home').waitFor();
+      await signIn(page, shopper);
+      await searchVehicles(page, 'bronco');
+      const bell = page.getByTestId('saveSearchIcon').last();
+      if ((await bell.getAttribute('aria-pressed')) !== 'true') await bell.click();
+      await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
+      // The account follows 49 more searches, as made on the website.
+      const fill = await fetch(new URL(`/__control/interests/${shopper.userName}/fill`, app.marketplaceUrl), {
+        method: 'PUT',
+        body: JSON.stringify({ count: 50 }),
+      });
+      expect(fill.status).toBe(204);
+
+      // The list of saved searches reads the account again.
+      await page.goBack();
+      await page.getByTestId('srp_results_list').waitFor({ state: 'detached' });
+      await accountTab(page).click();
+      await page.getByTestId('my_vromix_saved_searches').click();
+      const cards = page.getByTestId('saved_searches_list').locator('[data-testid^="saved_search_card_"]');
+      await expect.poll(() => cards.count()).toBe(50);
+      await page.goBack();
+      await page.getByTestId('saved_searches_screen').waitFor({ state: 'detached' });
+
+      await searchVehicles(page, 'mustang');
+      await page.getByTestId('saveSearchIcon').last().click();
+      const dialog = page.getByTestId('saved_search_limit_dialog');
+      await dialog.getByText(look.language === 'es' ? 'Se alcanzó el límite' : 'Limit reached').waitFor();
+      await dialog.getByText(/50/).first().waitFor();
+      await saveScreenshot(page, `saved-search-limit-${name}`);
+      await dialog
+        .getByRole('button', { name: look.language === 'es' ? 'Actualizar' : 'Update now' })
+        .click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('saved_searches_screen').last().waitFor();
+      await expect.poll(() => cards.count()).toBe(50);
+    },
+  );
 });

@@ -118,6 +118,27 @@ export function controlRouteModule(state: ControlState): RouteModule {
         memberCartsOf(marketplace).reset(c.req.param('member'), contents);
         return c.body(null, 204);
       });
+      // {"count": n}: the member follows n searches, copies of their first with other words ("followed N").
+      app.put(`${controlPrefix}/interests/:member/fill`, async (c) => {
+        const body = await jsonBody(c);
+        const count = body.ok ? (body.value as { count?: unknown } | null)?.count : undefined;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500)
+          return problem(c, 400, 'The body must be {"count": n} with n from 1 to 500');
+        const state = tarvoStateOf(marketplace);
+        const interests = state.interestsOf(c.req.param('member'));
+        const [template] = interests;
+        if (template === undefined) return problem(c, 404, 'The member follows no search to copy');
+        for (let index = interests.length; index < count; index++) {
+          const sequence = state.nextSequence();
+          interests.push({
+            ...template,
+            interestId: `INT-${sequence}`,
+            createdAt: state.eventTime(sequence),
+            searchRequest: { ...(template.searchRequest as object), searchTerm: `followed ${index}` },
+          });
+        }
+        return c.body(null, 204);
+      });
       // {"itemIds": ["<id>", ...]}: the sellers of these listings send the member an offer ("SIO-<id>").
       app.put(`${controlPrefix}/seller-offers/:member`, async (c) => {
         const itemIds = catalogueItemIds(await jsonBody(c), marketplace.catalogue);

@@ -384,10 +384,12 @@ export class AppDependencies
     rootNavigator: this.getRootNavigator,
     remoteConfig: this.inputs.remoteConfig,
     openItem: (params) => this.destinations.openItem(params),
-    openExternalLink: async (url) => {
+    openExternalLink: async (url, options) => {
       if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
       const { browser } = await this.webServices();
-      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+      const opener =
+        options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
+      await browser.openUrl(VuboUrl.absolute(url), opener);
     },
     conversationListingOf: async (listingId) => {
       const details = await (

@@ -259,7 +259,9 @@ export function JobPromptList({
               >
                 <span className="sbj-job-row__text">
                   <Text variant="bodyBold">{job.title.l10n(language)}</Text>
-                  <Text overflow="lines2">{job.subtitle.l10n(language)}</Text>
+                  <Text>
+                    <span className="sbj-four-lines">{job.subtitle.l10n(language)}</span>
+                  </Text>
                 </span>
                 <span className="sbj-job-row__picture">
                   <TarvoFadeInImage src={job.imageUrl} width={60} height={60} fit="cover" />
