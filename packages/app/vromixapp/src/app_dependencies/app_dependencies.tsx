@@ -275,6 +275,8 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
+    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
   }));
   readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
     goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
@@ -1156,16 +1158,18 @@ export class AppDependencies
           secureCheckoutTransactionId: order.quarvelTransactionId,
         });
         if (details === undefined) return undefined;
+        const openPage = async (url: VuboUrl) =>
+          void (await (
+            await this.webServices()
+          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
+        const { urlClient } = await this.#secureCheckout.feature();
         return {
           isStarted: details.isStarted,
           serviceFee: details.serviceFee,
-          open: async () =>
-            void (await (
-              await this.webServices()
-            ).browser.goToFullScreenWebView(details.url, {
-              analyticsName: 'vehicle_secure_checkout',
-              needsSSO: true,
-            })),
+          open: () => openPage(details.url),
+          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+          openUrl: (url) => openPage(VuboUrl.absolute(url)),
         };
       },
       openWebView: async (relativeUri, analyticsName) =>
