@@ -28,7 +28,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryConfigLookup } from '@vromix/categories';
+import type { CategoryConfigLookup, VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -917,6 +917,8 @@ export class AppDependencies
       getRootNavigator: () => this.getRootNavigator(),
       loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
       garageServices: () => this.garageServices(),
+      bestCategoryForVehicle: (make, vehicleCategory, model) =>
+        this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
@@ -1350,6 +1352,15 @@ export class AppDependencies
    */
   readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
     (await this.categoryServices()).lookupCategoryConfig(args);
+
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  async bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined> {
+    return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
+  }
 
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {
