@@ -64,7 +64,10 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await row.getByTestId('tires_card_search_button').click();
       await closeInstallationIntro(page);
       const sized = page.getByTestId('srp_results_list').last();
-      await sized.getByText(/265\/70R17/).first().waitFor();
+      await sized
+        .getByText(/265\/70R17/)
+        .first()
+        .waitFor();
       await saveScreenshot(page, `garage-tire-search-${name}`);
       await page.goBack();
       await row.getByText('265/70R17').waitFor();

@@ -13,7 +13,10 @@ describe("the garage's tire search", () => {
     expect(
       ['Section Width', 'Aspect Ratio', 'Rim Diameter'].map((aspect) => query.aspectFilters.get(aspect)),
     ).toEqual([['225'], ['45'], ['17']].map((values) => new Set(values)));
-    expect([referrer.referralScreen, referrer.referralComponent]).toEqual(['garage_vehicle_info', 'TiresCard']);
+    expect([referrer.referralScreen, referrer.referralComponent]).toEqual([
+      'garage_vehicle_info',
+      'TiresCard',
+    ]);
     expect(rewritePolicy).toEqual({ allowRootCategoryRewrite: false, allowAutomaticFitment: true });
   });
 });
