@@ -4,7 +4,15 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
 import type { RecordedVideo } from '@vromix/camera_ui';
 import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
-import { NetworkImage, type ImageCategory, type ImageSource, type VinDecodedVehicle } from '@vromix/entities';
+import { VehicleCategory } from '@vromix/categories';
+import { logError } from '@vromix/error_logging';
+import {
+  NetworkImage,
+  type ImageCategory,
+  type ImageSource,
+  type VinDecodedVehicle,
+  type VuboCategoryId,
+} from '@vromix/entities';
 import { defineRole, type Role } from '@vromix/feature_role';
 import { PlateState } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
@@ -30,6 +38,12 @@ export interface SyiRoleSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   garageServices(): Promise<GarageServices>;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
   webServices(): Promise<WebServices>;
   goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   /** The activity tab, whose listings load again after a post. */
@@ -61,6 +75,21 @@ export function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecod
     cylinders: details.cylinders,
     titleStatus: details.titleStatus,
   };
+}
+
+/** The category to file a decoded vehicle in; none when the tree has no match or cannot be read. */
+export async function decodedCategory(
+  find: SyiRoleSources['bestCategoryForVehicle'],
+  vehicle: SyiDecodedVin,
+): Promise<number | undefined> {
+  if (vehicle.make === undefined) return undefined;
+  try {
+    const id = await find(vehicle.make, VehicleCategory.carsAndTrucks, vehicle.model);
+    return id?.id;
+  } catch (error) {
+    logError(error, 'syi_vin_category');
+    return undefined;
+  }
 }
 
 async function blobOf(address: string): Promise<Blob> {
@@ -155,7 +184,12 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     decodeVin: async (vin) => {
       const { decodeVinClient } = await sources.garageServices();
       const decoded = await decodeVinClient.vinToVehicle(vin);
-      return decoded === undefined ? undefined : syiDecodedVin(vin, decoded);
+      if (decoded === undefined) return undefined;
+      const vehicle = syiDecodedVin(vin, decoded);
+      return {
+        ...vehicle,
+        categoryId: await decodedCategory((...args) => sources.bestCategoryForVehicle(...args), vehicle),
+      };
     },
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
