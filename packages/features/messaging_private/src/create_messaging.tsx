@@ -150,9 +150,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const expertPolling = () =>
     expertPollingConfiguration(dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
   /** Expert questions are polled while pushes do not bring answers (or the configuration asks), and only while one is open. */
-  const pushesLeavePolling = () =>
-    !dependencies.pushEnabled.value ||
-    expertPolling().alwaysPoll;
+  const pushesLeavePolling = () => !dependencies.pushEnabled.value || expertPolling().alwaysPoll;
   const shouldPollExperts = async (): Promise<boolean> =>
     pushesLeavePolling() && (await expertStorage.getNeedsPrefetching());
   // Member conversations and, while Ask An Expert is on, questions with an unread answer.

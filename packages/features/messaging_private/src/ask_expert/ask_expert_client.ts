@@ -178,7 +178,10 @@ export class AskExpertClient {
       const body = answer?.data;
       const question = body?.question;
       if (answer == null || answer.status === false || question == null) {
-        logError(new Error(`Ask An Expert: question ${token} was not given: ${answer?.message ?? ''}`), loadTag);
+        logError(
+          new Error(`Ask An Expert: question ${token} was not given: ${answer?.message ?? ''}`),
+          loadTag,
+        );
         return new Failure('refused');
       }
       const experts = new Map(

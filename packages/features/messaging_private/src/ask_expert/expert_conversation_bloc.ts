@@ -113,7 +113,11 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
         const text = event.text.trim();
         if (text === '' || this.state.kind !== 'loaded') return;
         this.tracking?.sent(this.state.conversation, tarvoNow(), false);
-        await this.#send({ id: crypto.randomUUID(), text, sentAt: tarvoNow(), state: 'sending' }, emit, false);
+        await this.#send(
+          { id: crypto.randomUUID(), text, sentAt: tarvoNow(), state: 'sending' },
+          emit,
+          false,
+        );
       },
       concurrent(),
     );

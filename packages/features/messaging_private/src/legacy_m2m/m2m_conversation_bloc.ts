@@ -163,7 +163,10 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
 
   #report(name: string, parameters: Record<string, string | number>): void {
     const itemId = this.dependencies.listingId?.itemId;
-    this.dependencies.report?.(name, itemId === undefined ? parameters : { ...parameters, listing_id: itemId });
+    this.dependencies.report?.(
+      name,
+      itemId === undefined ? parameters : { ...parameters, listing_id: itemId },
+    );
   }
 
   #joined(): M2mConversationState {
