@@ -914,6 +914,7 @@ export class AppDependencies
       loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
       garageServices: () => this.garageServices(),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
