@@ -39,8 +39,11 @@ export interface MessagingDependencies extends Pick<AppDestinations, 'openItem'>
     readonly title: string;
     readonly body: string;
   }) => void;
-  /** Opens a web, mail or phone address a message links to, outside the app's screens. */
-  readonly openExternalLink: (url: string) => Promise<void>;
+  /**
+   * Opens a web, mail or phone address a message links to, outside the app's screens; `alwaysExternal`
+   * keeps a web address out of the in-app browser whatever the remote configuration says.
+   */
+  readonly openExternalLink: (url: string, options?: { readonly alwaysExternal?: boolean }) => Promise<void>;
   /** The listing a conversation or a dealer lead is about, with its seller; none when it cannot be loaded. */
   readonly conversationListingOf: (listingId: ListingId) => Promise<ConversationListing | undefined>;
   /** The signed-in account's postal code, for the dealer form. */

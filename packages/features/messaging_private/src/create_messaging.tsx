@@ -320,9 +320,12 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           })
           .catch((error: unknown) => logError(error, 'messaging_open_item'));
       },
+      // An expert's link to elsewhere always opens in the device's browser.
       openExternal: (url) => {
         reportLink(url, 'web');
-        links.openExternal(url);
+        void dependencies
+          .openExternalLink(url, { alwaysExternal: true })
+          .catch((error: unknown) => logError(error, 'messaging_open_link'));
       },
     };
   };

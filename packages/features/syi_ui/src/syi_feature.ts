@@ -23,6 +23,8 @@ export interface SyiDecodedVin {
   readonly fuelType?: string;
   readonly cylinders?: number;
   readonly titleStatus?: string;
+  /** The category of the decoded make and model, when the category tree has one that matches. */
+  readonly categoryId?: number;
 }
 
 /** Where the photo step gets pictures and clips: the device's camera and its photo library. */

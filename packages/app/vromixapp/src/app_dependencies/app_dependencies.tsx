@@ -28,7 +28,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryConfigLookup } from '@vromix/categories';
+import type { CategoryConfigLookup, VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -275,6 +275,8 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
+    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
   }));
   readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
     goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
@@ -384,10 +386,12 @@ export class AppDependencies
     rootNavigator: this.getRootNavigator,
     remoteConfig: this.inputs.remoteConfig,
     openItem: (params) => this.destinations.openItem(params),
-    openExternalLink: async (url) => {
+    openExternalLink: async (url, options) => {
       if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
       const { browser } = await this.webServices();
-      await browser.openUrl(VuboUrl.absolute(url), WebOpener.remotelyControlled);
+      const opener =
+        options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
+      await browser.openUrl(VuboUrl.absolute(url), opener);
     },
     conversationListingOf: async (listingId) => {
       const details = await (
@@ -913,6 +917,8 @@ export class AppDependencies
       getRootNavigator: () => this.getRootNavigator(),
       loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
       garageServices: () => this.garageServices(),
+      bestCategoryForVehicle: (make, vehicleCategory, model) =>
+        this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
       categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
@@ -1155,16 +1161,18 @@ export class AppDependencies
           secureCheckoutTransactionId: order.quarvelTransactionId,
         });
         if (details === undefined) return undefined;
+        const openPage = async (url: VuboUrl) =>
+          void (await (
+            await this.webServices()
+          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
+        const { urlClient } = await this.#secureCheckout.feature();
         return {
           isStarted: details.isStarted,
           serviceFee: details.serviceFee,
-          open: async () =>
-            void (await (
-              await this.webServices()
-            ).browser.goToFullScreenWebView(details.url, {
-              analyticsName: 'vehicle_secure_checkout',
-              needsSSO: true,
-            })),
+          open: () => openPage(details.url),
+          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+          openUrl: (url) => openPage(VuboUrl.absolute(url)),
         };
       },
       openWebView: async (relativeUri, analyticsName) =>
@@ -1345,6 +1353,15 @@ export class AppDependencies
    */
   readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
     (await this.categoryServices()).lookupCategoryConfig(args);
+
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  async bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined> {
+    return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
+  }
 
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {

@@ -4,6 +4,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
 import type { RecordedVideo } from '@vromix/camera_ui';
 import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
+import { logError } from '@vromix/error_logging';
 import {
   NetworkImage,
   VuboCategoryId,
@@ -24,12 +25,7 @@ import type {
   SyiPhotoSource,
   SyiVehicleCategories,
 } from '@vromix/syi_ui';
-import {
-  VehicleCategory,
-  bestCategoryForVehicle,
-  getCategoryChildrenAsMap,
-  getParentOfCategoryId,
-} from '@vromix/categories';
+import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
@@ -49,6 +45,12 @@ export interface SyiRoleSources {
   readonly getRootNavigator: () => NavigatorState;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   garageServices(): Promise<GarageServices>;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
   webServices(): Promise<WebServices>;
   categoryServices(): Promise<CategoryServices>;
   goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
@@ -81,6 +83,21 @@ export function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecod
     cylinders: details.cylinders,
     titleStatus: details.titleStatus,
   };
+}
+
+/** The category to file a decoded vehicle in; none when the tree has no match or cannot be read. */
+export async function decodedCategory(
+  find: SyiRoleSources['bestCategoryForVehicle'],
+  vehicle: SyiDecodedVin,
+): Promise<number | undefined> {
+  if (vehicle.make === undefined) return undefined;
+  try {
+    const id = await find(vehicle.make, VehicleCategory.carsAndTrucks, vehicle.model);
+    return id?.id;
+  } catch (error) {
+    logError(error, 'syi_vin_category');
+    return undefined;
+  }
 }
 
 async function blobOf(address: string): Promise<Blob> {
@@ -174,9 +191,7 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
     parentName: (id) => getParentOfCategoryId(controller, new VuboCategoryId(id)),
     bestCategory: async (make, root, model) =>
       (
-        await bestCategoryForVehicle(
-          controller,
-          resolver,
+        await sources.bestCategoryForVehicle(
           make,
           root === 'motorcycles' ? VehicleCategory.motorcycles : VehicleCategory.carsAndTrucks,
           model,
@@ -200,7 +215,12 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     decodeVin: async (vin) => {
       const { decodeVinClient } = await sources.garageServices();
       const decoded = await decodeVinClient.vinToVehicle(vin);
-      return decoded === undefined ? undefined : syiDecodedVin(vin, decoded);
+      if (decoded === undefined) return undefined;
+      const vehicle = syiDecodedVin(vin, decoded);
+      return {
+        ...vehicle,
+        categoryId: await decodedCategory((...args) => sources.bestCategoryForVehicle(...args), vehicle),
+      };
     },
     getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
