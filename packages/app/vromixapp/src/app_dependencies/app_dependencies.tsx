@@ -1769,14 +1769,17 @@ export class AppDependencies
           { initialVehicle: target, shouldLaunchInEditMode: true },
         );
       },
-      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
           this.categoryServices(),
         ]);
-        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
-        await this.goToKeywordSearch(query, referrer);
+        const { query, referrer, rewritePolicy } = garageTireSearch(
+          categoryResolver.tiresCategory.id,
+          tire,
+          this.firebaseReporter.lastReportedScreen,
+        );
+        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
