@@ -1,7 +1,7 @@
 import '../fields/fields.css';
 import { useTarvoTheme } from '../theme/tarvo_theme.ts';
 
-export interface SliderProps {
+interface SliderProps {
   readonly value: number;
   readonly min: number;
   readonly max: number;
