@@ -15,6 +15,7 @@ import {
   relistFolder,
   type DraftControllerDependencies,
   type DraftPersister,
+  type ListingContext,
   type SubmitDraft,
 } from '@vromix/syi_domain';
 import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
@@ -90,7 +91,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
   };
 
-  const controllerFor = (persister: DraftPersister, submit: SubmitDraft) =>
+  const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
     new DraftController({
       persister,
       client,
@@ -102,6 +103,17 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       newDraftId: () => crypto.randomUUID(),
       classifyPhoto: dependencies.classifyPhoto,
       onPosted: dependencies.onListingPosted,
+      reporting: {
+        listingContext,
+        reportSuccessAsEcommercePurchase: listingContext !== 'edit',
+        reporter: {
+          reportEvent: (name, parameters) =>
+            dependencies.reportAnalytics(name, Object.fromEntries(parameters)),
+          reportScreenView: dependencies.reportScreenView,
+        },
+        lifecycle: dependencies.appLifecycle,
+        now: () => tarvoNow().getTime(),
+      },
     });
 
   // The new listing's draft lives as long as the app: every sell route edits the same one.
@@ -125,6 +137,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         dependencies.files,
       ),
       async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+      'post',
     ),
   });
 
@@ -148,8 +161,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     return {
       kind: 'relist',
       services,
-      controller: controllerFor(persister, async (record, packages) =>
-        (await dependencies.sellingClient()).submitRelist(record, packages),
+      controller: controllerFor(
+        persister,
+        async (record, packages) => (await dependencies.sellingClient()).submitRelist(record, packages),
+        'relist',
       ),
     };
   };
@@ -167,6 +182,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         makeDraft,
       ),
       async (record, packages) => (await dependencies.sellingClient()).submitEdit(record, packages),
+      'edit',
     ),
   });
 
@@ -188,6 +204,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         build: () => content(flow),
       }),
     );
+    flow.controller.didCloseSYI();
     // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
     if (closeAfter) flow.controller.close();
     else flow.controller.flushDraft();
