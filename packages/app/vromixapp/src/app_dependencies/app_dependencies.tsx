@@ -275,6 +275,8 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
+    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
   }));
   readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
     goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
@@ -1158,16 +1160,18 @@ export class AppDependencies
           secureCheckoutTransactionId: order.quarvelTransactionId,
         });
         if (details === undefined) return undefined;
+        const openPage = async (url: VuboUrl) =>
+          void (await (
+            await this.webServices()
+          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
+        const { urlClient } = await this.#secureCheckout.feature();
         return {
           isStarted: details.isStarted,
           serviceFee: details.serviceFee,
-          open: async () =>
-            void (await (
-              await this.webServices()
-            ).browser.goToFullScreenWebView(details.url, {
-              analyticsName: 'vehicle_secure_checkout',
-              needsSSO: true,
-            })),
+          open: () => openPage(details.url),
+          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+          openUrl: (url) => openPage(VuboUrl.absolute(url)),
         };
       },
       openWebView: async (relativeUri, analyticsName) =>
@@ -1764,14 +1768,17 @@ export class AppDependencies
           { initialVehicle: target, shouldLaunchInEditMode: true },
         );
       },
-      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
           this.categoryServices(),
         ]);
-        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
-        await this.goToKeywordSearch(query, referrer);
+        const { query, referrer, rewritePolicy } = garageTireSearch(
+          categoryResolver.tiresCategory.id,
+          tire,
+          this.firebaseReporter.lastReportedScreen,
+        );
+        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
