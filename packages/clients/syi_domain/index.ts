@@ -34,15 +34,7 @@ export {
   relistFolder,
   type DraftPersister,
 } from './src/controller/draft_persister.ts';
-export {
-  missingFieldsOf,
-  postCompleteEventParameters,
-  pricePosition,
-  type ListingContext,
-  type ReportingDependencies,
-  type SellingReporter,
-} from './src/controller/reporting_controller.ts';
-export { PostAnalytics, type PostProgressIndicator } from './src/controller/post_analytics.ts';
+export type { ListingContext } from './src/controller/reporting_controller.ts';
 export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
 export type { PackagesContext } from './src/controller/packages_updater.ts';
 export type { MediaClient } from './src/controller/media_controller.ts';

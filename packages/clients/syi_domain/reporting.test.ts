@@ -8,19 +8,21 @@ import { Package, PackageId, Packages, PriceGuidance, SellerVolumeType } from '@
 import {
   Fields,
   ListingStatus,
-  PostAnalytics,
   PostingPhase,
   PostingStatusValue,
   SYIState,
   emptyDraft,
   makeDraft,
-  missingFieldsOf,
-  postCompleteEventParameters,
-  pricePosition,
   type DraftData,
   type ListingContext,
 } from './index.ts';
-import { ReportingController } from './src/controller/reporting_controller.ts';
+import { PostAnalytics } from './src/controller/post_analytics.ts';
+import {
+  ReportingController,
+  missingFieldsOf,
+  postCompleteEventParameters,
+  pricePosition,
+} from './src/controller/reporting_controller.ts';
 import { completeCarDraft } from './testing.ts';
 
 afterEach(() => setErrorLogger(undefined));
