@@ -8,6 +8,7 @@ import {
   FileDraftPersister,
   VehicleDescriptionClient,
   generateAiDescription,
+  initiateRelistDraft,
   draftDecoder,
   draftEncoder,
   makeDraft,
@@ -152,8 +153,16 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
           draftEncoder,
           `${relistFolder(listingId)}/draft.json`,
         ),
-        async () =>
-          makeDraft(await (await dependencies.sellingClient()).initiateRelist(listingId), undefined),
+        () =>
+          initiateRelistDraft(
+            {
+              initiateRelist: async (id) => (await dependencies.sellingClient()).initiateRelist(id),
+              fetchPicture: (url) => fetch(url),
+              files: dependencies.files,
+              reportEvent: dependencies.reportAnalytics,
+            },
+            listingId,
+          ),
         dependencies.files,
       );
       relistPersisters.set(listingId, persister);
