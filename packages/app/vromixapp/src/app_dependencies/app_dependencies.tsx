@@ -924,6 +924,7 @@ export class AppDependencies
       bestCategoryForVehicle: (make, vehicleCategory, model) =>
         this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
@@ -1773,14 +1774,17 @@ export class AppDependencies
           { initialVehicle: target, shouldLaunchInEditMode: true },
         );
       },
-      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
           this.categoryServices(),
         ]);
-        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
-        await this.goToKeywordSearch(query, referrer);
+        const { query, referrer, rewritePolicy } = garageTireSearch(
+          categoryResolver.tiresCategory.id,
+          tire,
+          this.firebaseReporter.lastReportedScreen,
+        );
+        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
