@@ -303,6 +303,10 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    vehicleRootCategories: async () =>
+      new Set(
+        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+      ),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -920,6 +924,7 @@ export class AppDependencies
       bestCategoryForVehicle: (make, vehicleCategory, model) =>
         this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
@@ -1473,6 +1478,7 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     openItem: (params) => this.destinations.openItem(params),
+    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
