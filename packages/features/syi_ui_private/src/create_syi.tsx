@@ -20,6 +20,7 @@ import {
 import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ListingParams } from '@vromix/app_destinations';
+import { MakesAndModels } from './category/makes_and_models.ts';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
@@ -46,6 +47,7 @@ function listingIdOf(params: ListingParams): string | undefined {
 /** Builds the selling wizard: the new listing's draft controller, the edit and relist flows, and their routes. */
 export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const client = lazyClient(dependencies.sellingClient);
+  const makesAndModels = new MakesAndModels(dependencies.vehicleCategories);
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
     decodeVin: dependencies.decodeVin,
@@ -87,6 +89,9 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         ? undefined
         : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
     },
+    makesAndModels,
+    bestVehicleCategory: async (make, root, model) =>
+      (await dependencies.vehicleCategories()).bestCategory(make, root, model),
     photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
   };
 

@@ -920,6 +920,7 @@ export class AppDependencies
       bestCategoryForVehicle: (make, vehicleCategory, model) =>
         this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
