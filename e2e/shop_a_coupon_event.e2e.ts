@@ -5,7 +5,6 @@ import { addTruckByYearMakeModel } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
-
 // An event ending at midnight UTC on 1 January 2100, which is still 31 December in Pacific time.
 const couponConfiguration = {
   events: [

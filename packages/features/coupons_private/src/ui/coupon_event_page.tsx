@@ -351,7 +351,10 @@ export function CouponEventPage({
     );
   return (
     <CouponEventBlocContext.Provider value={bloc}>
-      <VromixScaffold appBar={<TarvoAppBar title="" tone="promotion" actions={cartButton} testId="chevronLeftButton" />} testId="event_page">
+      <VromixScaffold
+        appBar={<TarvoAppBar title="" tone="promotion" actions={cartButton} testId="chevronLeftButton" />}
+        testId="event_page"
+      >
         <InfiniteScroller
           onLoadMore={() => bloc.add({ type: 'loadNextPage' })}
           testId="coupon_event_scroller"
