@@ -28,7 +28,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryConfigLookup } from '@vromix/categories';
+import type { CategoryConfigLookup, VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -275,6 +275,8 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
+    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
   }));
   readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
     goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
@@ -301,6 +303,10 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    vehicleRootCategories: async () =>
+      new Set(
+        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+      ),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -915,7 +921,10 @@ export class AppDependencies
       getRootNavigator: () => this.getRootNavigator(),
       loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
       garageServices: () => this.garageServices(),
+      bestCategoryForVehicle: (make, vehicleCategory, model) =>
+        this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
@@ -1156,16 +1165,18 @@ export class AppDependencies
           secureCheckoutTransactionId: order.quarvelTransactionId,
         });
         if (details === undefined) return undefined;
+        const openPage = async (url: VuboUrl) =>
+          void (await (
+            await this.webServices()
+          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
+        const { urlClient } = await this.#secureCheckout.feature();
         return {
           isStarted: details.isStarted,
           serviceFee: details.serviceFee,
-          open: async () =>
-            void (await (
-              await this.webServices()
-            ).browser.goToFullScreenWebView(details.url, {
-              analyticsName: 'vehicle_secure_checkout',
-              needsSSO: true,
-            })),
+          open: () => openPage(details.url),
+          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+          openUrl: (url) => openPage(VuboUrl.absolute(url)),
         };
       },
       openWebView: async (relativeUri, analyticsName) =>
@@ -1347,6 +1358,15 @@ export class AppDependencies
   readonly lookupCategoryConfig: CategoryConfigLookup = async (args) =>
     (await this.categoryServices()).lookupCategoryConfig(args);
 
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  async bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined> {
+    return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
+  }
+
   /** Opens the browse-all categories screen; completes when it is closed. */
   launchBrowseAllCategories(): Promise<void> {
     return this.#categories.launchBrowseAllCategories();
@@ -1458,6 +1478,7 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     openItem: (params) => this.destinations.openItem(params),
+    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
@@ -1753,14 +1774,17 @@ export class AppDependencies
           { initialVehicle: target, shouldLaunchInEditMode: true },
         );
       },
-      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
           this.categoryServices(),
         ]);
-        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
-        await this.goToKeywordSearch(query, referrer);
+        const { query, referrer, rewritePolicy } = garageTireSearch(
+          categoryResolver.tiresCategory.id,
+          tire,
+          this.firebaseReporter.lastReportedScreen,
+        );
+        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),

@@ -1,6 +1,8 @@
 import {
   RemoteCategoryResolver,
   TreeWalkingOverrideResolver,
+  bestCategoryForVehicle,
+  type VehicleCategory,
   type CategoryConfigLookup,
   type CategoryTreeCache,
 } from '@vromix/categories';
@@ -16,6 +18,7 @@ import {
   type PlainHttpGet,
 } from '@vromix/categories_private';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
+import type { VuboCategoryId } from '@vromix/entities';
 import { launchBrowseAllCategories, launchCategoryPage } from '@vromix/category_traversal_private';
 import type { NavigatorState } from '@vromix/routing';
 import { CapacitorPreferences } from '@platform/preferences/web';
@@ -39,6 +42,12 @@ export interface CategoryServices {
   readonly categoriesController: VuboCategoriesController;
   readonly lookupCategoryConfig: CategoryConfigLookup;
   readonly curatedCategoriesClient: VuboVromixCuratedCategoriesClient;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
   launchBrowseAllCategories(): Promise<void>;
   /** One category's browsing level (or a leaf's results), as its address names it. */
   launchCategoryPage(categoryId: number): Promise<void>;
@@ -108,6 +117,8 @@ export function makeCategoryServices({
     lookupCategoryConfig: new TreeWalkingOverrideResolver((id) => categoriesController.category(id))
       .forCategory,
     curatedCategoriesClient,
+    bestCategoryForVehicle: (make, vehicleCategory, model) =>
+      bestCategoryForVehicle(categoriesController, categoryResolver, make, vehicleCategory, model),
     launchBrowseAllCategories: () => launchBrowseAllCategories(traversal, rootNavigator),
     launchCategoryPage: (categoryId) => launchCategoryPage(categoryId, traversal, rootNavigator),
   };

@@ -1,7 +1,10 @@
 import { Failure, Success, hashOf, type Result } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { PlatformFetch } from '../http_chain.ts';
-import { buildXml, descendantsNamed, onlyChildText, parseXml, type XmlElement } from './xml_document.ts';
+import { descendantsNamed, onlyChildText, type XmlElement } from './xml_elements.ts';
+
+// The XML parser and builder are a large module that only these calls use: it loads with the first of them.
+const xmlDocument = () => import('./xml_document.ts');
 
 export const listingXmlPath = '/ws/listing-xml';
 export const xmlPayloadField = 'XML Payload';
@@ -156,10 +159,10 @@ export class TradingApiClient {
       const bytes = await file.arrayBuffer();
       size = bytes.byteLength;
       const form = new FormData();
-      form.append(xmlPayloadField, uploadPictureRequest());
+      form.append(xmlPayloadField, await uploadPictureRequest());
       form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'picture.jpg');
       const answer = await this.#post(form, uploadCallName);
-      const document = parseXml(answer.body);
+      const document = (await xmlDocument()).parseXml(answer.body);
       const details = descendantsNamed(document, 'SiteHostedPictureDetails');
       const fullUrl = details.length === 1 && details[0] ? onlyChildText(details[0], 'FullURL') : undefined;
       if (fullUrl !== undefined) return new Success<string, undefined>(fullUrl);
@@ -177,9 +180,9 @@ export class TradingApiClient {
     if (urls.size === 0) return new RenewPictureLeasesResponse(new Set(), []);
     try {
       const form = new FormData();
-      form.append(xmlPayloadField, extendPicturesRequest([...urls]));
+      form.append(xmlPayloadField, await extendPicturesRequest([...urls]));
       const answer = await this.#post(form, extendCallName);
-      const document = parseXml(answer.body);
+      const document = (await xmlDocument()).parseXml(answer.body);
       const errors = descendantsNamed(document, 'Errors');
       const missing = new Set<string>();
       for (const error of errors) {
@@ -256,8 +259,8 @@ export class TradingApiClient {
 }
 
 /** The fixed upload request; the member's token travels in the header, not here. */
-export function uploadPictureRequest(): string {
-  return buildXml(
+export async function uploadPictureRequest(): Promise<string> {
+  return (await xmlDocument()).buildXml(
     {
       UploadSiteHostedPicturesRequest: {
         '@_xmlns': listingXmlNamespace,
@@ -274,8 +277,8 @@ export function uploadPictureRequest(): string {
 }
 
 /** The lease extension request for hosted picture URLs, in the given order. */
-export function extendPicturesRequest(urls: readonly string[]): string {
-  return buildXml(
+export async function extendPicturesRequest(urls: readonly string[]): Promise<string> {
+  return (await xmlDocument()).buildXml(
     {
       ExtendSiteHostedPicturesRequest: {
         '@_xmlns': listingXmlNamespace,

@@ -50,6 +50,7 @@ export function applyDecodedVehicle(controller: DraftController, decoded: SyiDec
   write(Fields.transmission, codeOf(transmissions.values, decoded.transmission));
   write(Fields.fuelType, codeOf(fuelTypes.values, decoded.fuelType, fuelAliases));
   write(Fields.titleStatus, codeOf(vehicleTitles.values, decoded.titleStatus, titleAliases));
+  write(Fields.vehicleCategoryId, decoded.categoryId);
 }
 
 /** The year, make and model of a decoded vehicle as one line. */
