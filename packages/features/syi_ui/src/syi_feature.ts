@@ -1,3 +1,4 @@
+import type { AppLifecycleState } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -7,6 +8,7 @@ import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
 import type { Result } from '@vromix/entities';
 import type { GraphClient } from '@vromix/vromix_gql';
+import type { Observable } from 'rxjs';
 import type { RenewPictureLeasesResponse } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
@@ -106,6 +108,9 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   /** The marketplace website's page of the member's active listings, signed on. */
   manageListingsOnWeb(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  reportScreenView(screen: string): void;
+  /** The app's foreground and background states: a pause adds the time spent to the draft. */
+  readonly appLifecycle: Observable<AppLifecycleState>;
   rootNavigator(): NavigatorState;
 }
 

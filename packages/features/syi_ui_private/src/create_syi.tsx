@@ -8,6 +8,7 @@ import {
   FileDraftPersister,
   VehicleDescriptionClient,
   generateAiDescription,
+  initiateRelistDraft,
   draftDecoder,
   draftEncoder,
   makeDraft,
@@ -15,6 +16,7 @@ import {
   relistFolder,
   type DraftControllerDependencies,
   type DraftPersister,
+  type ListingContext,
   type SubmitDraft,
 } from '@vromix/syi_domain';
 import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
@@ -95,7 +97,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
   };
 
-  const controllerFor = (persister: DraftPersister, submit: SubmitDraft) =>
+  const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
     new DraftController({
       persister,
       client,
@@ -107,6 +109,17 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       newDraftId: () => crypto.randomUUID(),
       classifyPhoto: dependencies.classifyPhoto,
       onPosted: dependencies.onListingPosted,
+      reporting: {
+        listingContext,
+        reportSuccessAsEcommercePurchase: listingContext !== 'edit',
+        reporter: {
+          reportEvent: (name, parameters) =>
+            dependencies.reportAnalytics(name, Object.fromEntries(parameters)),
+          reportScreenView: dependencies.reportScreenView,
+        },
+        lifecycle: dependencies.appLifecycle,
+        now: () => tarvoNow().getTime(),
+      },
     });
 
   // The new listing's draft lives as long as the app: every sell route edits the same one.
@@ -130,6 +143,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         dependencies.files,
       ),
       async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+      'post',
     ),
   });
 
@@ -144,8 +158,16 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
           draftEncoder,
           `${relistFolder(listingId)}/draft.json`,
         ),
-        async () =>
-          makeDraft(await (await dependencies.sellingClient()).initiateRelist(listingId), undefined),
+        () =>
+          initiateRelistDraft(
+            {
+              initiateRelist: async (id) => (await dependencies.sellingClient()).initiateRelist(id),
+              fetchPicture: (url) => fetch(url),
+              files: dependencies.files,
+              reportEvent: dependencies.reportAnalytics,
+            },
+            listingId,
+          ),
         dependencies.files,
       );
       relistPersisters.set(listingId, persister);
@@ -153,8 +175,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     return {
       kind: 'relist',
       services,
-      controller: controllerFor(persister, async (record, packages) =>
-        (await dependencies.sellingClient()).submitRelist(record, packages),
+      controller: controllerFor(
+        persister,
+        async (record, packages) => (await dependencies.sellingClient()).submitRelist(record, packages),
+        'relist',
       ),
     };
   };
@@ -172,6 +196,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         makeDraft,
       ),
       async (record, packages) => (await dependencies.sellingClient()).submitEdit(record, packages),
+      'edit',
     ),
   });
 
@@ -193,6 +218,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         build: () => content(flow),
       }),
     );
+    flow.controller.didCloseSYI();
     // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
     if (closeAfter) flow.controller.close();
     else flow.controller.flushDraft();

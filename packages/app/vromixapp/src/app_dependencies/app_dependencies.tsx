@@ -303,6 +303,10 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    vehicleRootCategories: async () =>
+      new Set(
+        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+      ),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -1474,6 +1478,7 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     openItem: (params) => this.destinations.openItem(params),
+    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {

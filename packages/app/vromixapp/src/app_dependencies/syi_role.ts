@@ -1,4 +1,4 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
@@ -254,6 +254,9 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     },
     reportAnalytics: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    reportScreenView: (screen) =>
+      sources.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
+    appLifecycle: inputs.appLifecycle.state$,
     rootNavigator: sources.getRootNavigator,
   };
 }
