@@ -58,6 +58,7 @@ export {
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
 export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
+export { Slider } from './src/inputs/slider.tsx';
 export { SwipeActionRow } from './src/rows/swipe_action_row.tsx';
 export {
   SelectField,
