@@ -25,6 +25,22 @@ async function signInOnTheForm(page: Page, member: { userName: string; password:
   await form.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** Signs in from the My Vromix tab's bar, as a member does before following a link to a sale. */
+async function signInFromMyVromix(
+  page: Page,
+  member: { userName: string; password: string },
+  es: boolean,
+): Promise<void> {
+  await page.getByTestId('shop-home').waitFor();
+  await page.getByTestId('app_tab_my_vromix').click();
+  await page
+    .getByTestId('signed_out_app_bar')
+    .getByRole('button', { name: es ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/ })
+    .click();
+  await signInOnTheForm(page, member);
+  await page.getByTestId('signed_in_state').getByText(member.userName).waitFor();
+}
+
 /** A link to an order handed to the running app, as a notification or an e-mail does. */
 async function followOrderLink(page: Page, marketplaceUrl: string, contractId: string): Promise<void> {
   await page.evaluate(
@@ -108,14 +124,7 @@ describe('a vehicle order', () => {
   it.each(looks)("opens a seller's sale from its link, again on reload ($name)", async (look) => {
     const es = look.language === 'es';
     const page = await app.open('/', look);
-    await page.getByTestId('shop-home').waitFor();
-    await page.getByTestId('app_tab_my_vromix').click();
-    await page
-      .getByTestId('signed_out_app_bar')
-      .getByRole('button', { name: es ? /^Inicia sesión en Vubo$/ : /^Sign in to Vubo$/ })
-      .click();
-    await signInOnTheForm(page, seller);
-    await page.getByTestId('signed_in_state').getByText(seller.userName).waitFor();
+    await signInFromMyVromix(page, seller, es);
     await followOrderLink(page, app.marketplaceUrl, fundedSale);
     const details = page.getByTestId('order_details');
     const sale = details.getByTestId('order_details_seller');
@@ -135,5 +144,39 @@ describe('a vehicle order', () => {
     await payment.waitFor();
     expect(await payment.innerText()).toContain(es ? 'Saldo pendiente' : 'Remaining balance');
     await saveScreenshot(page, `order-details-seller-started-${look.name}`);
+  });
+
+  it.each(looks)("asks for a fresh secure-checkout page for a seller's sale ($name)", async (look) => {
+    const es = look.language === 'es';
+    const page = await app.open('/', {
+      ...look,
+      remoteConfig: { bEnableVehicleQuarvel: true, bShouldRequestSecureCheckoutUrl: true },
+    });
+    await signInFromMyVromix(page, seller, es);
+    await followOrderLink(page, app.marketplaceUrl, startedSale);
+    const details = page.getByTestId('order_details');
+    const button = details.getByTestId('secure_checkout_button');
+    await wheelTo(page, button);
+    // The service refuses the first time: the button says why and offers a retry.
+    let refuse = true;
+    await page.route('**/vromixxo/transaction', (route) =>
+      refuse
+        ? route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': '503' } })
+        : route.continue(),
+    );
+    await button.click();
+    const error = details.getByTestId('secure_checkout_url_error');
+    await error.waitFor();
+    expect(await error.innerText()).toContain(es ? 'Algo salió mal' : 'Something went wrong');
+    await saveScreenshot(page, `order-details-secure-checkout-failed-${look.name}`);
+    // A retry gets a fresh page, which opens over the order; closing it leaves the button as it was.
+    refuse = false;
+    await button.click();
+    const checkout = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await checkout.getByText('Transaction qv-txn-300004').waitFor();
+    await saveScreenshot(page, `order-details-secure-checkout-page-${look.name}`);
+    await page.getByTestId('close_button').click();
+    await button.waitFor();
+    expect(await error.count()).toBe(0);
   });
 });

@@ -17,6 +17,16 @@ async function turnWheelUntilShown(page: Page, element: Locator, step: number): 
   throw new Error('The element did not come on screen');
 }
 
+/** The member's first tire search introduces installation: its video plays over the info sheet. */
+async function closeInstallationIntro(page: Page): Promise<void> {
+  const video = page.getByTestId('full_screen_video_page');
+  await video.getByTestId('back_arrow').click();
+  await video.waitFor({ state: 'detached' });
+  const info = page.getByTestId('tire_info_modal');
+  await info.getByTestId('got_it').click();
+  await info.waitFor({ state: 'detached' });
+}
+
 describe('picking a tire size for a garage vehicle and shopping tires', () => {
   const app = useApp();
 
@@ -49,6 +59,18 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await row.getByText('265/70R17').waitFor();
       await row.getByText(es ? 'Invierno' : 'Winter').waitFor();
       await saveScreenshot(page, `tires-card-with-named-size-${name}`);
+
+      // The size's search opens the results of tires of that size, and the way back leads to the card.
+      await row.getByTestId('tires_card_search_button').click();
+      await closeInstallationIntro(page);
+      const sized = page.getByTestId('srp_results_list').last();
+      await sized
+        .getByText(/265\/70R17/)
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `garage-tire-search-${name}`);
+      await page.goBack();
+      await row.getByText('265/70R17').waitFor();
 
       // Back on the shop tab, the parts home's tires tile opens the tire shop for the vehicle and the size.
       await info.getByTestId('app_bar_back').click();
@@ -87,18 +109,7 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await turnWheelUntilShown(page, shop.getByTestId('search_tire_type'), -300);
       await shop.getByTestId('search_tire_type').click();
       const results = page.getByTestId('srp_results_list').last();
-      const firstResult = results.locator('[data-testid^="srp_result_"]').first();
-      // The member's first tire search introduces installation: its video plays over the info sheet.
-      const video = page.getByTestId('full_screen_video_page');
-      await expect.poll(async () => (await video.isVisible()) || (await firstResult.isVisible())).toBe(true);
-      if (await video.isVisible()) {
-        await video.getByTestId('back_arrow').click();
-        await video.waitFor({ state: 'detached' });
-        const info = page.getByTestId('tire_info_modal');
-        await info.getByTestId('got_it').click();
-        await info.waitFor({ state: 'detached' });
-      }
-      await firstResult.waitFor();
+      await results.locator('[data-testid^="srp_result_"]').first().waitFor();
     },
   );
 

@@ -1,6 +1,6 @@
 import { catalogueBaseTime } from '../fixtures/catalogue_generator';
 import { engineOf } from '../fixtures/vehicle_engines';
-import { carModels, motorcycleModels } from '../fixtures/vehicle_tables';
+import { carModels, motorcycleModels, type CarModel } from '../fixtures/vehicle_tables';
 
 // North American transliteration; I, O and Q never appear in a VIN.
 const values: Readonly<Record<string, number>> = {
@@ -56,9 +56,30 @@ export function withCheckDigit(vin: string): string {
   return vin.slice(0, 8) + digit + vin.slice(9);
 }
 
+// A commercial van the decoder knows and the listing categories do not: its seller picks the category.
+const commercialFords: readonly CarModel[] = [
+  {
+    make: 'Ford',
+    model: 'Transit Trail',
+    yearFrom: 2023,
+    yearTo: 2026,
+    trims: ['High Roof'],
+    tireSizes: ['245/70R17'],
+  },
+];
+
+interface Maker {
+  readonly make: string;
+  readonly motorcycle?: boolean;
+  /** The models this identifier is built as, when they are not the make's catalogue models. */
+  readonly models?: readonly CarModel[];
+  readonly bodyType?: string;
+}
+
 // The maker each world manufacturer identifier stands for, and whether it builds motorcycles.
-const makers: Readonly<Record<string, { readonly make: string; readonly motorcycle?: boolean }>> = {
+const makers: Readonly<Record<string, Maker>> = {
   '1FT': { make: 'Ford' },
+  '1FD': { make: 'Ford', models: commercialFords, bodyType: 'Van' },
   '1FA': { make: 'Ford' },
   '1G1': { make: 'Chevrolet' },
   '1GC': { make: 'Chevrolet' },
@@ -123,9 +144,9 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
   if (maker === undefined) return undefined;
   const year = modelYearOf(vin, maker.motorcycle === true);
   if (year === undefined) return undefined;
-  const models = (maker.motorcycle === true ? motorcycleModels : carModels).filter(
-    (model) => model.make === maker.make,
-  );
+  const models =
+    maker.models ??
+    (maker.motorcycle === true ? motorcycleModels : carModels).filter((model) => model.make === maker.make);
   if (models.length === 0) return undefined;
   // The fifth to seventh characters pick the model line, the eighth its trim.
   const line = (values[vin.charAt(4)] ?? 0) + (values[vin.charAt(5)] ?? 0) + (values[vin.charAt(6)] ?? 0);
@@ -146,7 +167,7 @@ export function decodeVehicle(vin: string): DecodedVehicle | undefined {
     driveType: motorcycle ? 'RWD' : ['FWD', 'RWD', 'AWD', '4WD'][line % 4]!,
     // One in five reads as a CVT, which the app must take without failing the decode.
     transmission: ['Automatic', 'Manual', 'Automatic', 'CVT', 'Automatic'][line % 5]!,
-    bodyType: motorcycle ? 'Motorcycle' : 'Pickup',
+    bodyType: maker.bodyType ?? (motorcycle ? 'Motorcycle' : 'Pickup'),
     fuelType: engine.cylinders === 0 ? 'Electric' : 'Gasoline',
     cylinders: String(engine.cylinders),
   };

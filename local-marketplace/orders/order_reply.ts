@@ -68,6 +68,14 @@ function actions(origin: string, order: StoredOrder) {
       actionNameEnum: 'VIEW_ORDER_DETAILS',
     },
   ];
+  // An order in the secure checkout continues there.
+  if (order.quarvelTransactionId !== undefined)
+    list.push({
+      actionUrl: `${origin}/tpc/continue?${new URLSearchParams({ transactionId: order.quarvelTransactionId }).toString()}`,
+      actionName: 'Continue secure checkout',
+      isPrimaryAction: false,
+      actionNameEnum: 'CHECKOUT_WITH_QUARVEL',
+    });
   if (order.payNow)
     list.unshift({
       actionUrl: `${origin}/rxo?contractId=${encodeURIComponent(order.contractId)}`,

@@ -15,29 +15,50 @@ const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
 const embedSecurityPolicy =
   "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'self'";
 
-/** The player page's script: a clock that plays, pauses and ends, reporting its state to the page around it. */
+/**
+ * The player page's script: a clock that plays, pauses and ends, loads or cues another video, mutes and sets
+ * the volume, reporting its state to the page around it.
+ */
 const playerScript = `(() => {
   const root = document.getElementById('player');
   const params = new URLSearchParams(location.search);
   const target = params.get('origin');
-  const videoId = root.dataset.videoId;
-  const title = root.dataset.title;
+  const idPattern = /^[A-Za-z0-9_-]{11}$/;
   const duration = 30;
+  let videoId = root.dataset.videoId;
   let position = Number(params.get('start')) || 0;
   let playing = params.get('autoplay') === '1';
+  let started = playing;
+  let cued = false;
+  let muted = false;
+  let volume = 100;
   let last = performance.now();
+  const titleText = document.getElementById('title');
   const clock = document.getElementById('clock');
   const button = document.getElementById('toggle');
   const format = (s) => String(Math.floor(s / 60)).padStart(2, '0') + ':' + String(Math.floor(s % 60)).padStart(2, '0');
+  const title = () => 'Stand-in video ' + videoId;
+  function state() {
+    if (position >= duration) return 'ended';
+    if (playing) return 'playing';
+    if (cued) return 'cued';
+    return started ? 'paused' : 'unstarted';
+  }
   function post() {
     if (!target || window.parent === window) return;
-    const state = position >= duration ? 'ended' : playing ? 'playing' : 'paused';
-    window.parent.postMessage({ type: 'player_state', state, position, duration, videoId, title }, target);
+    window.parent.postMessage({
+      type: 'player_state', state: state(), position, duration, videoId, title: title(),
+      author: 'Vromix Garage', muted, volume, rate: 1, quality: 'hd720',
+    }, target);
   }
   function render() {
+    titleText.textContent = title();
     clock.textContent = format(position) + ' / ' + format(duration);
     button.textContent = playing ? 'Pause' : 'Play';
-    root.dataset.state = position >= duration ? 'ended' : playing ? 'playing' : 'paused';
+    root.dataset.state = state();
+    root.dataset.videoId = videoId;
+    root.dataset.muted = String(muted);
+    root.dataset.volume = String(volume);
   }
   function tick(now) {
     if (playing) position = Math.min(duration, position + (now - last) / 1000);
@@ -46,10 +67,33 @@ const playerScript = `(() => {
     render();
     requestAnimationFrame(tick);
   }
-  button.addEventListener('click', () => { playing = !playing; post(); });
+  function play(on) {
+    playing = on;
+    if (on) { started = true; cued = false; if (position >= duration) position = 0; }
+  }
+  button.addEventListener('click', () => { play(!playing); post(); });
   window.addEventListener('message', (event) => {
-    if (event.origin !== target || !event.data || event.data.type !== 'command') return;
-    playing = event.data.command === 'play';
+    const data = event.data;
+    if (event.origin !== target || !data || data.type !== 'command') return;
+    switch (data.command) {
+      case 'play': play(true); break;
+      case 'pause': play(false); break;
+      case 'mute': muted = true; break;
+      case 'unMute': muted = false; break;
+      case 'setVolume':
+        if (typeof data.volume === 'number' && data.volume >= 0 && data.volume <= 100) volume = Math.round(data.volume);
+        break;
+      case 'load':
+      case 'cue':
+        if (typeof data.videoId !== 'string' || !idPattern.test(data.videoId)) break;
+        videoId = data.videoId;
+        position = 0;
+        started = false;
+        cued = data.command === 'cue';
+        play(data.command === 'load');
+        break;
+    }
+    render();
     post();
   });
   setInterval(post, 250);
@@ -121,7 +165,7 @@ export const mediaRoutes: RouteModule = {
 <body style="margin:0;background:#111;color:#fff;font-family:system-ui,sans-serif">
 <div id="player" data-video-id="${escapeHtml(videoId)}" data-title="${escapeHtml(title)}"
  style="position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px">
-<p style="margin:0">${escapeHtml(title)}</p><p id="clock" style="margin:0;font-variant-numeric:tabular-nums"></p>
+<p id="title" style="margin:0">${escapeHtml(title)}</p><p id="clock" style="margin:0;font-variant-numeric:tabular-nums"></p>
 <button id="toggle" type="button" style="font-size:16px;padding:8px 20px">Play</button></div>
 <script src="${embedPrefix}/player.js"></script></body></html>`;
       return new Response(html, {

@@ -15,6 +15,7 @@ import { mapTileRoutes } from './map_tiles';
 import { mediaRoutes } from './media';
 import { merchandisingRoutes } from './merchandising';
 import { orderPageRoutes } from './order_pages';
+import { secureCheckoutRoutes } from './secure_checkout';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { signInRoutes } from './sign_in';
@@ -54,5 +55,6 @@ export const routeModules: readonly RouteModule[] = [
   listingWebPageRoutes,
   checkoutRoutes,
   orderPageRoutes,
+  secureCheckoutRoutes,
   tireServiceRoutes,
 ];

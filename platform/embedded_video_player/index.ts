@@ -2,6 +2,7 @@
 export type {
   EmbeddedPlayerController,
   EmbeddedPlayerSettings,
+  EmbeddedPlayerState,
   EmbeddedPlayerValue,
   EmbeddedVideoMetadata,
   EmbeddedVideoPlayerPlatform,

@@ -49,6 +49,7 @@ async function setUp(
     failing?: Set<number>;
     classify?: DraftControllerDependencies['classifyPhoto'];
     posted?: string;
+    reporting?: DraftControllerDependencies['reporting'];
   } = {},
 ) {
   const files = new MemoryFileSystem();
@@ -88,6 +89,7 @@ async function setUp(
     newDraftId: () => 'new-draft',
     saveDelayMs: 20,
     classifyPhoto: options.classify,
+    reporting: options.reporting,
   };
   const controller = new DraftController(deps);
   const editable = () =>
@@ -270,6 +272,37 @@ describe('posting a draft', () => {
     expect(controller.state.draft?.isEmpty).toBe(true);
     expect(controller.state.draft?.value(Fields.postalCode)).toBe('95125');
     expect(statuses.at(-1)?.published?.listingId).toBe('998000000001');
+  });
+
+  it("reports the post and its time, and forgets the posted draft's analytics", async () => {
+    const events: string[] = [];
+    let now = 0;
+    const { controller, editable, files } = await setUp({
+      stored: postable(),
+      reporting: {
+        listingContext: 'post',
+        reportSuccessAsEcommercePurchase: true,
+        reporter: { reportEvent: (name) => events.push(name), reportScreenView: vi.fn() },
+        now: () => now,
+      },
+    });
+    open.push(controller);
+    await editable();
+    await controller.didLaunchSYI();
+    controller.updateField(Fields.sellerNotes, () => 'Garage kept.');
+    await vi.waitFor(async () => expect(await files.exists('draft-1_analytics.json')).toBe(true));
+    now += 2_000;
+    controller.didCloseSYI();
+    expect(controller.state.draft?.value(Fields.uiDuration)).toBe(2_000_000);
+    await lastValueFrom(controller.postListing().pipe(toArray()));
+    expect(events.filter((name) => name !== 'screen_view_event')).toEqual([
+      'sell_start',
+      'post_start',
+      'post_sellers_notes_entered',
+      'post_complete',
+      'ecommerce_purchase',
+    ]);
+    await vi.waitFor(async () => expect(await files.exists('draft-1_analytics.json')).toBe(false));
   });
 
   it('refuses a draft posted before, an invalid draft, and posting signed out', async () => {

@@ -34,6 +34,8 @@ export {
   relistFolder,
   type DraftPersister,
 } from './src/controller/draft_persister.ts';
+export type { ListingContext } from './src/controller/reporting_controller.ts';
+export { initiateRelistDraft } from './src/controller/relist_start.ts';
 export { duplicatePostMessage, type SubmitDraft } from './src/controller/submitter.ts';
 export type { PackagesContext } from './src/controller/packages_updater.ts';
 export type { MediaClient } from './src/controller/media_controller.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GraphClient } from '@vromix/vromix_gql';
 import {
   AskExpertClient,
@@ -21,7 +21,9 @@ import {
   withoutQuestionContext,
   type QuestionVehicle,
 } from './src/ask_expert/question_context.ts';
-import { expertAlwaysPoll, expertPollIntervalMs } from './src/create_messaging.tsx';
+import { setErrorLogger } from '@vromix/error_logging';
+import { recordLoggedErrors } from '@vromix/error_logging/testing';
+import { expertPollingConfiguration } from './src/create_messaging.tsx';
 import { AskExpertStorage } from './src/ask_expert/ask_expert_storage.ts';
 
 describe('the question context', () => {
@@ -91,17 +93,32 @@ describe('the question context', () => {
   });
 });
 
-describe('the expert poll period', () => {
+describe('the expert polling configuration', () => {
+  afterEach(() => setErrorLogger(undefined));
+  const defaults = [60000, 10000, false];
+
   it.each([
-    ['{"summaryIntervalMs":30000,"conversationIntervalMs":5000}', 5000],
-    ['{"summaryIntervalMs":30000}', 10000],
-    ['{"conversationIntervalMs":"5000"}', 10000],
-    ['not json', 10000],
-    ['', 10000],
+    ['{"summaryIntervalMs":30000,"conversationIntervalMs":5000}', [30000, 5000, false], 0],
+    ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}', [1, 1, true], 0],
     // The poller floors these; the configuration passes them on as they are.
-    ['{"conversationIntervalMs":0}', 0],
-  ])('%s gives %d ms', (text, period) => {
-    expect(expertPollIntervalMs(text)).toBe(period);
+    ['{"summaryIntervalMs":0,"conversationIntervalMs":-5}', [0, -5, false], 0],
+    ['', defaults, 0],
+    // One bad field costs all three.
+    ['{"summaryIntervalMs":30000}', defaults, 1],
+    ['{"summaryIntervalMs":30000,"conversationIntervalMs":"5000"}', defaults, 1],
+    ['{"summaryIntervalMs":30000,"conversationIntervalMs":5000.5}', defaults, 1],
+    ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":"yes"}', defaults, 1],
+    ['null', defaults, 1],
+    ['not json', defaults, 1],
+  ])('%s gives %j, logged %d times however often it is read', (text, expected, logged) => {
+    const records = recordLoggedErrors();
+    for (let read = 0; read < 3; read++) {
+      const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = expertPollingConfiguration(text);
+      expect([summaryIntervalMs, conversationIntervalMs, alwaysPoll]).toEqual(expected);
+    }
+    expect(records.filter((record) => record.shortMessage === 'ask_expert_config_error')).toHaveLength(
+      logged,
+    );
   });
 });
 
@@ -130,6 +147,40 @@ describe('the expert mutations', () => {
   it('passes an accepted status as success', async () => {
     const client = new AskExpertClient(gatewayAnswering({ askAnExpertAcceptMessage: { status: true } }));
     expect((await client.accept('Q-1', 'Q-1-M3')).isSuccess).toBe(true);
+  });
+});
+
+describe('a failed expert operation', () => {
+  afterEach(() => setErrorLogger(undefined));
+  const unreachable = async (): Promise<GraphClient> => {
+    throw new Error('offline');
+  };
+
+  it.each<[string, (client: AskExpertClient) => Promise<{ readonly isSuccess: boolean }>, string]>([
+    ['the question list', (client) => client.conversations(), 'ask_expert_load_all_conv'],
+    ['a conversation', (client) => client.conversation('Q-1'), 'ask_expert_load_conv'],
+    ['a line', (client) => client.followUp('Q-1', 'Thanks'), 'ask_expert_add_message'],
+    [
+      'a line sent again',
+      (client) => client.followUp('Q-1', 'Thanks', { retry: true }),
+      'ask_expert_retry_message',
+    ],
+    ['marking read', (client) => client.markRead('Q-1', 'Q-1-M2'), 'ask_expert_mark_read'],
+  ])('is logged under its tag: %s', async (_case, operation, tag) => {
+    const records = recordLoggedErrors();
+    expect((await operation(new AskExpertClient(unreachable))).isSuccess).toBe(false);
+    expect(records.map((record) => record.shortMessage)).toEqual([tag]);
+  });
+
+  it('logs a refusal with what the service said', async () => {
+    const records = recordLoggedErrors();
+    const client = new AskExpertClient(
+      gatewayAnswering({ askAnExpertAcceptMessage: { status: false, message: 'RATE_LIMIT_EXCEEDED' } }),
+    );
+    await client.accept('Q-1', 'Q-1-M3');
+    expect(records.map((record) => [record.shortMessage, String(record.error)])).toEqual([
+      ['ask_expert_mark_accepted', 'Error: Ask An Expert: refused: RATE_LIMIT_EXCEEDED'],
+    ]);
   });
 });
 
@@ -298,13 +349,5 @@ describe('the open-question flag kept on the device', () => {
     await storage.setNeedsPrefetching(true);
     expect(fresh.setBool.mock.calls).toEqual([['askAnExpertNeedsPrefetching', true]]);
     expect(await new AskExpertStorage(preferences(true, true)).getNeedsPrefetching()).toBe(false);
-  });
-
-  it.each([
-    ['{"summaryIntervalMs":1,"conversationIntervalMs":1,"alwaysPoll":true}', true],
-    ['{"alwaysPoll":"yes"}', false],
-    ['not json', false],
-  ])('polls even with pushes on for %s: %s', (text, always) => {
-    expect(expertAlwaysPoll(text)).toBe(always);
   });
 });

@@ -115,7 +115,7 @@ describe("an expert conversation's reports", () => {
       () => new Date(at(4).getTime() + 59_900),
       () => bloc.add({ type: 'followUpRequested', text: 'Thanks, and the filter?' }),
     );
-    expect(client.followUp).toHaveBeenCalledWith('Q-1', 'Thanks, and the filter?');
+    expect(client.followUp).toHaveBeenCalledWith('Q-1', 'Thanks, and the filter?', { retry: false });
     expect(named('ask_expert_send_message')).toEqual([
       {
         question_token: 'Q-1',

@@ -8,6 +8,7 @@ import {
   LegacyM2mMessages,
   LegacyM2mParticipant,
   LegacyM2mSender,
+  ListingId,
   Success,
   UserId,
   type Result,
@@ -138,6 +139,34 @@ describe('an open member conversation', () => {
       bloc,
       (messages) => bodies(messages).join() === 'Is it still available?:sent,Hello:pending',
     );
+  });
+
+  it('reports each send with its length and a retry with the seconds since the failed send, with the listing', async () => {
+    const { repository, nextLoad, nextSend } = scriptedRepository();
+    const report = vi.fn();
+    let clock = now();
+    const bloc = new M2mConversationBloc({
+      repository,
+      participant,
+      listingId: new ListingId('265121268966'),
+      now: () => clock,
+      report,
+    });
+    (await nextLoad())(thread(question));
+    bloc.add({ type: 'sendRequested', body: 'Hé 🚗' });
+    (await nextSend()).answer(new Failure('failed'));
+    const failed = await loadedWhere(bloc, (messages) =>
+      messages.some((m) => m.status === LegacyM2mMessageStatus.failed),
+    );
+    // The failed message was written at 12:05; the retry comes 90 seconds later.
+    clock = new Date(Date.UTC(2026, 0, 1, 12, 6, 30));
+    bloc.add({ type: 'retryRequested', message: failed.messages.at(-1) as LegacyM2mMessage });
+    await nextSend();
+    expect(report.mock.calls).toEqual([
+      ['vubo_message_send', { message_length: 5, listing_id: '265121268966' }],
+      ['vubo_message_retry', { time_since_failure: 90, listing_id: '265121268966' }],
+      ['vubo_message_send', { message_length: 5, listing_id: '265121268966' }],
+    ]);
   });
 
   it('sends no empty or blank text', async () => {

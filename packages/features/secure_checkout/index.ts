@@ -10,5 +10,9 @@ export {
   InProgressPaymentInfo,
   SecureCheckoutBranding,
   SecureCheckoutButton,
+  SecureCheckoutUrlError,
+  type CheckoutButtonViewModel,
+  type RequestSecureCheckoutUseCase,
   type SecureCheckoutEvent,
 } from './src/secure_checkout_buttons.tsx';
+export type { SecureCheckoutUrlRequest } from './src/secure_checkout_url_client.ts';

@@ -7,4 +7,6 @@ export type {
   SyiDecodedVin,
   SyiPhotoSource,
   SyiSellingClient,
+  SyiVehicleCategories,
+  SyiVehicleRoot,
 } from './src/syi_feature.ts';

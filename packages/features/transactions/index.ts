@@ -35,6 +35,7 @@ export {
 } from './src/transactions_snapshot.ts';
 export type {
   HomeElevatedAction,
+  SecureCheckoutOfOrder,
   TransactionsDependencies,
   TransactionsFeature,
 } from './src/transactions_feature.ts';

@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ListingId, Price } from '@vromix/entities';
+import { Failure, ListingId, Price, Success } from '@vromix/entities';
+import { SecureCheckoutUrlError } from '@vromix/secure_checkout';
 import { LineItemAttributes, type OrderStatus, type ZandrelOrder } from '@vromix/transactions';
 import { OrderDetailsBloc } from './src/order_details/order_details_bloc.ts';
 import {
@@ -58,10 +59,14 @@ function vehicleOrder(
   };
 }
 
-const secure = (isStarted: boolean): SecureCheckoutInfo => ({
+const secure = (isStarted: boolean, changes: Partial<SecureCheckoutInfo> = {}): SecureCheckoutInfo => ({
   isStarted,
   serviceFee: 25,
   open: async () => {},
+  requestsUrl: false,
+  requestUrl: async () => new Success('https://vubo.test/tpc/continue'),
+  openUrl: async () => {},
+  ...changes,
 });
 const configuration = { brand: 'Vubo Secure Checkout', customerServicePhone: '1-800-555-0100' };
 const kindOf = (order: ZandrelOrder, details?: SecureCheckoutInfo) =>
@@ -137,28 +142,39 @@ describe('the order details sections', () => {
   });
 });
 
+/** The state holder of one order, with every other dependency doing nothing. */
+const blocWith = (
+  order: ZandrelOrder,
+  details: SecureCheckoutInfo | undefined,
+  changes: Partial<ConstructorParameters<typeof OrderDetailsBloc>[0]> = {},
+) =>
+  new OrderDetailsBloc(
+    {
+      findOrderByContractId: async () => order,
+      evaluateSecureCheckout: async () => details,
+      configuration: () => configuration,
+      learnMoreAboutSecureCheckout: async () => {},
+      call: async () => {},
+      openItem: async () => {},
+      openOrderWebPage: async () => {},
+      reportEvent: () => {},
+      contact: async () => {},
+      goToInspection: async () => {},
+      reportPageView: () => {},
+      ...changes,
+    },
+    order.contractId,
+  );
+
 describe('contacting the other party', () => {
   it.each([
     ['the buyer writes to the seller', 'buyer', undefined],
     ['the seller writes to the buyer', 'seller', 'buyer'],
   ] as const)('%s', async (_, relationship, withMember) => {
     const contacted: [string, string | undefined][] = [];
-    const bloc = new OrderDetailsBloc(
-      {
-        findOrderByContractId: async () => vehicleOrder(relationship, statuses.notFunded),
-        evaluateSecureCheckout: async () => undefined,
-        configuration: () => configuration,
-        learnMoreAboutSecureCheckout: async () => {},
-        call: async () => {},
-        openItem: async () => {},
-        openOrderWebPage: async () => {},
-        reportEvent: () => {},
-        contact: async (listingId, buyerUserName) => void contacted.push([listingId.itemId, buyerUserName]),
-        goToInspection: async () => {},
-        reportPageView: () => {},
-      },
-      'contract-1',
-    );
+    const bloc = blocWith(vehicleOrder(relationship, statuses.notFunded), undefined, {
+      contact: async (listingId, buyerUserName) => void contacted.push([listingId.itemId, buyerUserName]),
+    });
     await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
     bloc.add({ type: 'contactUser' });
     await vi.waitFor(() => expect(contacted).toEqual([['100000000001', withMember]]));
@@ -195,39 +211,110 @@ describe('the payment history', () => {
 });
 
 describe('the page view', () => {
-  const secure = (isStarted: boolean): SecureCheckoutInfo => ({
-    isStarted,
-    serviceFee: 25,
-    open: async () => {},
-  });
   it.each([
     ['an order outside the secure checkout', undefined, 'non_secure'],
     ['a secure checkout not started', secure(false), 'unstarted_secure'],
     ['a secure checkout under way', secure(true), 'in_progress_secure'],
   ] as const)('names %s, once however often the page loads', async (_, secureCheckout, pageType) => {
     const reported: string[] = [];
-    const bloc = new OrderDetailsBloc(
-      {
-        findOrderByContractId: async () => vehicleOrder('buyer', statuses.notFunded),
-        evaluateSecureCheckout: async () => secureCheckout,
-        configuration: () => configuration,
-        learnMoreAboutSecureCheckout: async () => {},
-        call: async () => {},
-        openItem: async () => {},
-        openOrderWebPage: async () => {},
-        reportEvent: () => {},
-        contact: async () => {},
-        goToInspection: async () => {},
-        reportPageView: (_order, type) => void reported.push(type),
-      },
-      'contract-1',
-    );
+    const bloc = blocWith(vehicleOrder('buyer', statuses.notFunded), secureCheckout, {
+      reportPageView: (_order, type) => void reported.push(type),
+    });
     const loaded = () => firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loaded')));
     await loaded();
     bloc.add({ type: 'fetchOrderDetails' });
     await firstValueFrom(bloc.state$.pipe(filter((state) => state.kind === 'loading')));
     await loaded();
     expect(reported).toEqual([pageType]);
+    await bloc.close();
+  });
+});
+
+describe('the secure-checkout button', () => {
+  const buttonOf = (order: ZandrelOrder, details: SecureCheckoutInfo) => {
+    const management = mapOrderToViewModel(order, details, configuration, now).transactionManagement;
+    return 'checkoutButton' in management ? management.checkoutButton : undefined;
+  };
+  const asks = secure(false, { requestsUrl: true });
+  const asksStarted = secure(true, { requestsUrl: true });
+  it.each([
+    ['a buyer who paid part, not started', vehicleOrder('buyer', statuses.partiallyFunded), asks, 'deposit'],
+    ['a buyer who paid nothing, not started', vehicleOrder('buyer', statuses.notFunded), asks, 'nonDeposit'],
+    ['a buyer completed, not started', vehicleOrder('buyer', statuses.completed), asks, 'nonDeposit'],
+    ['a buyer under way', vehicleOrder('buyer', statuses.notFunded), asksStarted, 'continueCheckout'],
+    [
+      'a buyer waiting for the vehicle',
+      vehicleOrder('buyer', statuses.funded),
+      asksStarted,
+      'continueCheckout',
+    ],
+    ['a seller, started', vehicleOrder('seller', statuses.notFunded), asksStarted, 'continueCheckout'],
+    ['a seller, delivered', vehicleOrder('seller', statuses.completed), asksStarted, 'continueCheckout'],
+  ] as const)('asks for a fresh page for %s', (_, order, details, useCase) => {
+    expect(buttonOf(order, details)).toEqual({
+      kind: 'loaded',
+      side: order.relationship,
+      event: { type: 'requestSecureCheckoutUrl', useCase },
+    });
+  });
+
+  it('opens the evaluated page when fresh pages are not asked for', () => {
+    expect(buttonOf(vehicleOrder('seller', statuses.funded), secure(true))).toMatchObject({
+      event: { type: 'secureCheckout' },
+    });
+  });
+
+  const buttons = (bloc: OrderDetailsBloc) => {
+    const seen: unknown[] = [];
+    bloc.state$.subscribe((state) => {
+      if (state.kind === 'loaded' && 'checkoutButton' in state.viewModel.transactionManagement)
+        seen.push(state.viewModel.transactionManagement.checkoutButton);
+    });
+    return seen;
+  };
+
+  it('spins while it asks, opens the page, then asks afresh at the next tap', async () => {
+    const requestUrl = vi.fn(async () => new Success<string, SecureCheckoutUrlError>('https://vubo.test/p'));
+    const openUrl = vi.fn(async () => {});
+    const order = { ...vehicleOrder('buyer', statuses.partiallyFunded), contractId: 'contract-7' };
+    const bloc = blocWith(order, secure(false, { requestsUrl: true, requestUrl, openUrl }));
+    const seen = buttons(bloc);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    bloc.add({ type: 'requestSecureCheckoutUrl', useCase: 'deposit' });
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(requestUrl).toHaveBeenCalledWith({
+      useCase: 'deposit',
+      itemId: '100000000001',
+      contractId: 'contract-7',
+    });
+    expect(openUrl).toHaveBeenCalledWith('https://vubo.test/p');
+    expect(seen.slice(1)).toEqual([
+      { kind: 'loading' },
+      { kind: 'loaded', side: 'buyer', event: { type: 'requestSecureCheckoutUrl', useCase: 'deposit' } },
+    ]);
+    await bloc.close();
+  });
+
+  it('shows the refusal until a retry gets a page, and continues by the transaction', async () => {
+    const error = new SecureCheckoutUrlError('Not available', ['Try later']);
+    const requestUrl = vi
+      .fn<SecureCheckoutInfo['requestUrl']>()
+      .mockResolvedValueOnce(new Failure(error))
+      .mockResolvedValueOnce(new Success('https://vubo.test/p'));
+    const openUrl = vi.fn(async () => {});
+    const order = { ...vehicleOrder('seller', statuses.notFunded), quarvelTransactionId: 'qv-1' };
+    const bloc = blocWith(order, secure(true, { requestsUrl: true, requestUrl, openUrl }));
+    const seen = buttons(bloc);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    bloc.add({ type: 'requestSecureCheckoutUrl', useCase: 'continueCheckout' });
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    const retry = { type: 'requestSecureCheckoutUrl', useCase: 'continueCheckout' } as const;
+    expect(seen[2]).toEqual({ kind: 'failed', side: 'seller', event: retry, error });
+    expect(openUrl).not.toHaveBeenCalled();
+    bloc.add(retry);
+    await vi.waitFor(() => expect(seen).toHaveLength(5));
+    expect(seen[4]).toEqual({ kind: 'loaded', side: 'seller', event: retry });
+    expect(requestUrl).toHaveBeenCalledWith({ useCase: 'continueCheckout', transactionId: 'qv-1' });
     await bloc.close();
   });
 });

@@ -5,6 +5,7 @@ import { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategoryWithAncestors,
   AuctionDetails,
+  BuyingStatus,
   ListingId,
   Price,
   ListingPriceInfo,
@@ -75,7 +76,10 @@ function renderPage(
     ...changes,
   });
   const bloc = new RecordingBloc(state);
-  const navigation = { openAction: vi.fn(async () => {}) } as unknown as VipPageNavigation;
+  const navigation = {
+    openAction: vi.fn(async () => {}),
+    goToBuyerTransactions: vi.fn(async () => {}),
+  } as unknown as VipPageNavigation;
   render(
     <LocaleContext value="en">
       <VipPageContext value={{ bloc: bloc as never, navigation, transactionsEnabled }}>
@@ -113,6 +117,21 @@ describe('the buying buttons of an item', () => {
       'addToCart',
     ]);
     expect(navigation.openAction).toHaveBeenCalledWith('goToMakeOffer', part.id);
+  });
+
+  it("finishes an ended purchase with the buyer's payment page and the listing's category", async () => {
+    const { navigation } = renderPage(<ItemsTransactionActions />, {
+      isListingEnded: true,
+      listingRelationship: 'buyer',
+      purchaseStatus: new BuyingStatus('purchasable', 'https://vubo.test/itm/110000000001/pay'),
+    });
+    expect(buttons().map((each) => each.textContent)).toEqual(['Finish Purchase']);
+    await userEvent.click(button('Finish Purchase'));
+    expect(navigation.goToBuyerTransactions).toHaveBeenCalledWith({
+      listingId: part.id,
+      actionUrl: 'https://vubo.test/itm/110000000001/pay',
+      category: partProperties.category,
+    });
   });
 
   it('draws nothing before the purchase status is known', () => {

@@ -58,6 +58,7 @@ export {
   type SwitchRowProps,
 } from './src/rows/list_row.tsx';
 export { CheckboxRow, type CheckboxRowProps } from './src/rows/checkbox_row.tsx';
+export { Slider } from './src/inputs/slider.tsx';
 export { SwipeActionRow } from './src/rows/swipe_action_row.tsx';
 export {
   SelectField,
@@ -306,6 +307,7 @@ export {
 // Animations and placeholders.
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
+export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
 export {
   Skeleton,
   SkeletonLine,

@@ -67,36 +67,52 @@ const conversationListPollMs = 60_000;
 const defaultExpertPollMs = 10_000;
 const oneDayMsForLimit = 86_400_000;
 
+/** How expert questions are polled, from the remote configuration's "jAskExpertPollingConfig". */
+export interface ExpertPollingConfiguration {
+  /** The question list's period; the poller's floor keeps 0 or less from flooding the gateway. */
+  readonly summaryIntervalMs: number;
+  /** An open conversation's period, under the same floor. */
+  readonly conversationIntervalMs: number;
+  /** Poll even while pushes reach the device. */
+  readonly alwaysPoll: boolean;
+}
+
+const defaultExpertPolling: ExpertPollingConfiguration = {
+  summaryIntervalMs: conversationListPollMs,
+  conversationIntervalMs: defaultExpertPollMs,
+  alwaysPoll: false,
+};
+let lastRejectedPollingText: string | undefined;
+
 /**
- * How often an open expert conversation is polled: "conversationIntervalMs" of "jAskExpertPollingConfig",
- * ten seconds when the text is missing or malformed; the poller's floor keeps 0 or less from flooding.
+ * The polling configuration the text gives: both periods as whole milliseconds and "alwaysPoll" true,
+ * false or absent. Any other text gives the defaults (a minute, ten seconds, no polling under pushes);
+ * a text that is set but malformed is logged, once until it changes.
  */
-export function expertPollIntervalMs(configuration: string): number {
+export function expertPollingConfiguration(text: string): ExpertPollingConfiguration {
+  if (text.trim() === '') return defaultExpertPolling;
   try {
-    const value = (JSON.parse(configuration) as { conversationIntervalMs?: unknown } | null)
-      ?.conversationIntervalMs;
-    return typeof value === 'number' && Number.isInteger(value) ? value : defaultExpertPollMs;
-  } catch {
-    return defaultExpertPollMs;
-  }
-}
-
-/** Whether expert questions are polled even while pushes reach the device: "alwaysPoll" of the same text. */
-export function expertAlwaysPoll(configuration: string): boolean {
-  try {
-    return (JSON.parse(configuration) as { alwaysPoll?: unknown } | null)?.alwaysPoll === true;
-  } catch {
-    return false;
-  }
-}
-
-/** How often the question list is polled: "summaryIntervalMs" of the same text, a minute by default. */
-export function expertSummaryIntervalMs(configuration: string): number {
-  try {
-    const value = (JSON.parse(configuration) as { summaryIntervalMs?: unknown } | null)?.summaryIntervalMs;
-    return typeof value === 'number' && Number.isInteger(value) ? value : conversationListPollMs;
-  } catch {
-    return conversationListPollMs;
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null) throw new Error('not an object');
+    const { summaryIntervalMs, conversationIntervalMs, alwaysPoll } = json as Record<string, unknown>;
+    if (!Number.isInteger(summaryIntervalMs) || !Number.isInteger(conversationIntervalMs))
+      throw new Error('the two periods must be whole milliseconds');
+    if (alwaysPoll !== undefined && typeof alwaysPoll !== 'boolean')
+      throw new Error('"alwaysPoll" must be true or false');
+    return {
+      summaryIntervalMs: summaryIntervalMs as number,
+      conversationIntervalMs: conversationIntervalMs as number,
+      alwaysPoll: alwaysPoll === true,
+    };
+  } catch (error) {
+    if (text !== lastRejectedPollingText) {
+      lastRejectedPollingText = text;
+      logError(
+        new Error(`jAskExpertPollingConfig: ${error instanceof Error ? error.message : String(error)}`),
+        'ask_expert_config_error',
+      );
+    }
+    return defaultExpertPolling;
   }
 }
 
@@ -131,10 +147,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   const expertClient = new AskExpertClient(dependencies.gatewayClient);
   const expertQuestions = new ExpertQuestionsCubit(expertClient);
   const expertStorage = new AskExpertStorage(dependencies.preferences);
+  const expertPolling = () =>
+    expertPollingConfiguration(dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
   /** Expert questions are polled while pushes do not bring answers (or the configuration asks), and only while one is open. */
-  const pushesLeavePolling = () =>
-    !dependencies.pushEnabled.value ||
-    expertAlwaysPoll(dependencies.remoteConfig.getString('jAskExpertPollingConfig'));
+  const pushesLeavePolling = () => !dependencies.pushEnabled.value || expertPolling().alwaysPoll;
   const shouldPollExperts = async (): Promise<boolean> =>
     pushesLeavePolling() && (await expertStorage.getNeedsPrefetching());
   // Member conversations and, while Ask An Expert is on, questions with an unread answer.
@@ -185,7 +201,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       if (dependencies.loginState.value && askAnExpertEnabled() && (await shouldPollExperts()))
         await expertQuestions.refresh();
     },
-    intervalMs: expertSummaryIntervalMs(dependencies.remoteConfig.getString('jAskExpertPollingConfig')),
+    intervalMs: expertPolling().summaryIntervalMs,
     isForeground: documentIsVisible,
   });
 
@@ -232,6 +248,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       participant,
       listingId: listing?.listingId,
       newest: conversation.mostRecentMessage,
+      report: dependencies.reportEvent,
     });
     const route = new NavigatorRoute({
       settings: { name: 'vubo_conversation' },
@@ -267,7 +284,13 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
       itemId: listing.listingId.itemId,
       accountPostalCode: dependencies.accountPostalCode,
       send: async (info) => (await dependencies.messagesClient()).contactDealerService(info),
-      reportSent: () => {},
+      reportSent: (success) =>
+        dependencies.reportEvent('dealer_form_send', {
+          content_type: 'email,phone,zip',
+          dealer_username: listing.sellerUserName ?? '',
+          success,
+          listing_id: listing.listingId.itemId,
+        }),
     });
     const web = dependencies.webHost.replace(/\/$/, '');
     try {
@@ -347,9 +370,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
           shouldPoll={async () =>
             pushesLeavePolling() && !(bloc.state.kind === 'loaded' && bloc.state.conversation.isClosed)
           }
-          pollIntervalMs={expertPollIntervalMs(
-            dependencies.remoteConfig.getString('jAskExpertPollingConfig'),
-          )}
+          pollIntervalMs={expertPolling().conversationIntervalMs}
           links={expertLinks(questionToken, bloc)}
           openFile={(url, fileType) => {
             tracking.attachmentOpened(url);
@@ -398,10 +419,7 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
     }
     const accepted = await expertClient.accept(questionToken, answer.token);
     if (!accepted.isSuccess) {
-      logError(
-        new Error(`Accepting an answer of question ${questionToken} failed: ${accepted.failureValue}`),
-        'ask_expert_mark_accepted',
-      );
+      // The client has logged why.
       open?.add({ type: 'acceptFailed', failure: accepted.failureValue });
       return false;
     }
@@ -483,13 +501,8 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
             const answer = await expertClient.ask(
               vehicle === undefined ? question : encodeInQuestion(vehicle, question),
             );
-            if (!answer.isSuccess) {
-              logError(
-                new Error(`Asking the experts failed: ${answer.failureValue}`),
-                'ask_expert_ask_question',
-              );
-              return { failure: answer.failureValue };
-            }
+            // A failure is logged by the client.
+            if (!answer.isSuccess) return { failure: answer.failureValue };
             void expertStorage
               .setNeedsPrefetching(true)
               .catch((error: unknown) => logError(error, 'ask_expert_storage'));
@@ -531,6 +544,10 @@ export function createMessaging(dependencies: MessagingDependencies): MessagingF
   }) => {
     if (conversationId !== undefined) return openExpertConversation(conversationId, 'notification');
     if (listingId === undefined) return dependencies.showMessagesTab();
+    dependencies.reportEvent('message', {
+      direction: withMember === undefined ? 'with_seller' : 'with_buyer',
+      listing_id: listingId.itemId,
+    });
     if (!(await dependencies.ensureLoggedIn())) return;
     const listing = await dependencies.conversationListingOf(listingId);
     if (withMember !== undefined)

@@ -3,6 +3,7 @@ import type { SecureCheckoutLocalizations } from './secure_checkout_localization
 export const secureCheckoutLocalizationsEn: SecureCheckoutLocalizations = {
   seeOrderDetails: 'See order details',
   continueLabel: 'Continue',
+  somethingWentWrong: 'Something went wrong',
   seeSaleDetails: 'See sale details',
   price: 'Price',
   serviceFee: 'Service fee',

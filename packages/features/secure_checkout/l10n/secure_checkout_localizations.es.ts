@@ -4,6 +4,7 @@ import type { SecureCheckoutLocalizations } from './secure_checkout_localization
 export const secureCheckoutLocalizationsEs: SecureCheckoutLocalizations = {
   seeOrderDetails: 'Ver detalles del pedido',
   continueLabel: 'Continuar',
+  somethingWentWrong: 'Algo salió mal',
   seeSaleDetails: 'Ver detalles de la venta',
   price: 'Precio',
   serviceFee: 'Tarifa de servicio',

@@ -19,6 +19,8 @@ export type MarketingKey =
 export interface SecureCheckoutLocalizations {
   readonly seeOrderDetails: string;
   readonly continueLabel: string;
+  /** Shown when the secure checkout gave no page and said nothing of why. */
+  readonly somethingWentWrong: string;
   readonly seeSaleDetails: string;
   readonly price: string;
   readonly serviceFee: string;

@@ -15,6 +15,7 @@ import { showBottomSheet } from '@vromix/vromix_ui';
 import { VuboUrl, type Browser } from '@vromix/vubo_web';
 import { SecureCheckoutEvaluatorImpl, type SecureCheckoutEvaluator } from './secure_checkout_evaluator.ts';
 import { SecureCheckoutVmFactory, secureCheckoutInfoFor } from './secure_checkout_marketing.ts';
+import { SecureCheckoutUrlClient, type SignedInSender } from './secure_checkout_url_client.ts';
 import {
   SecureCheckoutAtAGlanceBottomSheet,
   SecureCheckoutInfoBottomSheet,
@@ -32,6 +33,10 @@ export interface SecureCheckoutDependencies {
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   /** The programme's explanation page when the configuration names none. */
   readonly defaultLearnMoreUrl: string;
+  /** Sends the address requests with the member's token. */
+  readonly signedInSender: () => Promise<SignedInSender>;
+  /** The secure checkout's host, with its scheme and no trailing slash. */
+  readonly secureCheckoutHost: string;
 }
 
 /** What the app reaches of the secure checkout: its sheets and page, and the order evaluator. */
@@ -43,6 +48,8 @@ export interface SecureCheckoutFeature extends Pick<
   | 'showSecureCheckoutAtAGlanceBottomSheet'
 > {
   readonly evaluator: SecureCheckoutEvaluator;
+  /** Asks for a fresh page address of an order's secure checkout. */
+  readonly urlClient: SecureCheckoutUrlClient;
 }
 
 const placementTexts: Readonly<Record<LearnMorePlacement, string>> = {
@@ -158,6 +165,7 @@ export function createSecureCheckout(deps: SecureCheckoutDependencies): SecureCh
 
   return {
     evaluator: new SecureCheckoutEvaluatorImpl(deps.secureCheckoutService, deps.remoteConfig),
+    urlClient: new SecureCheckoutUrlClient(deps.signedInSender, deps.secureCheckoutHost),
     learnMoreAboutSecureCheckout,
     showSecureCheckoutInfoForBidding: ({ listingId, isDepositRequired = false, reserveMet = false }) =>
       showInfo(listingId, isDepositRequired, reserveMet ? 'reserveMet' : 'bidding'),

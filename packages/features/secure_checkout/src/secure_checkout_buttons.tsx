@@ -18,7 +18,14 @@ export class SecureCheckoutUrlError {
   constructor(
     readonly text: string,
     readonly additionalText?: readonly string[],
+    /** The app's own message, for a reply that said nothing of why: shown in the member's language. */
+    readonly isFallback = false,
   ) {}
+
+  /** The message for a reply without one, or for no reply at all. */
+  static somethingWentWrong(): SecureCheckoutUrlError {
+    return new SecureCheckoutUrlError('Something went wrong', undefined, true);
+  }
 
   /** The first line, a line break, then the further lines: the break stays even without them. */
   toString(): string {
@@ -71,7 +78,7 @@ export function SecureCheckoutButton({ viewModel, secondary, onEvent }: SecureCh
     <Stack gap="xs" align="start">
       {button}
       <Text tone="attention" overflow="pre" testId="secure_checkout_url_error">
-        {viewModel.error.toString()}
+        {viewModel.error.isFallback ? `${texts.somethingWentWrong}\n` : viewModel.error.toString()}
       </Text>
     </Stack>
   );

@@ -1,3 +1,4 @@
+import type { AppLifecycleState } from '@platform/app_lifecycle';
 import type { FileSystem } from '@platform/file_system';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -7,6 +8,7 @@ import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
 import type { Result } from '@vromix/entities';
 import type { GraphClient } from '@vromix/vromix_gql';
+import type { Observable } from 'rxjs';
 import type { RenewPictureLeasesResponse } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
@@ -37,6 +39,21 @@ export interface SyiPhotoSource {
   recordVideo(): Promise<
     { readonly filename: string; readonly durationInSeconds: number; readonly thumbnail?: Blob } | undefined
   >;
+}
+
+/** Which root of the category tree a vehicle is listed under. */
+export type SyiVehicleRoot = 'carsAndTrucks' | 'motorcycles';
+
+/** The marketplace's category tree as the seller's choice of a vehicle's category reads it; ids are integers. */
+export interface SyiVehicleCategories {
+  /** The direct children of a category (the makes of a root, the models of a make), name to id, in the tree's order. */
+  children(id: number): Promise<ReadonlyMap<string, number>>;
+  /** The id of a vehicle root. */
+  rootOf(root: SyiVehicleRoot): number;
+  /** The name of a category's parent: the make of a model's category. */
+  parentName(id: number): Promise<string>;
+  /** The listing category that best matches a make (and model) as typed or decoded; none when nothing matches. */
+  bestCategory(make: string, root: SyiVehicleRoot, model?: string): Promise<number | undefined>;
 }
 
 /** The selling operations of the listings client the wizard calls. */
@@ -82,6 +99,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   goToMyVromix(): Promise<void>;
   /** What a saved photo of the documents directory shows, as the photo step's sections sort it. */
   classifyPhoto(filename: string): Promise<PhotoCategory>;
+  /** The category tree, loaded the first time a seller has to pick the vehicle's category. */
+  vehicleCategories(): Promise<SyiVehicleCategories>;
   /** The camera and the photo library, through the device's media services. */
   readonly photoSource: SyiPhotoSource;
   /** A page the service names in a posting error (the seller's account to complete); signed on only on the marketplace's own hosts. */
@@ -89,6 +108,9 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   /** The marketplace website's page of the member's active listings, signed on. */
   manageListingsOnWeb(): Promise<void>;
   reportAnalytics(name: string, parameters: Readonly<Record<string, string | number>>): void;
+  reportScreenView(screen: string): void;
+  /** The app's foreground and background states: a pause adds the time spent to the draft. */
+  readonly appLifecycle: Observable<AppLifecycleState>;
   rootNavigator(): NavigatorState;
 }
 

@@ -133,6 +133,17 @@ export interface SyiUiLocalizations {
   counter(used: number, maximum: number): string;
   // Pricing.
   readonly listingFormat: string;
+  // The listing category, when the tree finds none for the vehicle.
+  readonly listingCategory: string;
+  readonly categoryMakeLabel: string;
+  readonly categoryMakeHint: string;
+  readonly categoryMakeMissing: string;
+  readonly categoryModelLabel: string;
+  readonly categoryModelHint: string;
+  readonly categoryModelMissing: string;
+  /** Follows an "Other" model and its make: "Other Ford Model". */
+  readonly categoryModelWord: string;
+  readonly categoriesFailed: string;
   readonly priceTypes: Readonly<Record<PriceType, string>>;
   readonly chooseFormat: string;
   readonly fixedPrice: string;

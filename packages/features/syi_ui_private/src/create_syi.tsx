@@ -8,6 +8,7 @@ import {
   FileDraftPersister,
   VehicleDescriptionClient,
   generateAiDescription,
+  initiateRelistDraft,
   draftDecoder,
   draftEncoder,
   makeDraft,
@@ -15,11 +16,13 @@ import {
   relistFolder,
   type DraftControllerDependencies,
   type DraftPersister,
+  type ListingContext,
   type SubmitDraft,
 } from '@vromix/syi_domain';
 import type { SellDraftProgress, SyiDependencies, SyiFeature, SyiSellingClient } from '@vromix/syi_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ListingParams } from '@vromix/app_destinations';
+import { MakesAndModels } from './category/makes_and_models.ts';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
@@ -46,6 +49,7 @@ function listingIdOf(params: ListingParams): string | undefined {
 /** Builds the selling wizard: the new listing's draft controller, the edit and relist flows, and their routes. */
 export function createSyi(dependencies: SyiDependencies): SyiFeature {
   const client = lazyClient(dependencies.sellingClient);
+  const makesAndModels = new MakesAndModels(dependencies.vehicleCategories);
   const services: SyiServices = {
     licensePlateToVin: dependencies.licensePlateToVin,
     decodeVin: dependencies.decodeVin,
@@ -87,10 +91,13 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         ? undefined
         : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
     },
+    makesAndModels,
+    bestVehicleCategory: async (make, root, model) =>
+      (await dependencies.vehicleCategories()).bestCategory(make, root, model),
     photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
   };
 
-  const controllerFor = (persister: DraftPersister, submit: SubmitDraft) =>
+  const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
     new DraftController({
       persister,
       client,
@@ -102,6 +109,17 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       newDraftId: () => crypto.randomUUID(),
       classifyPhoto: dependencies.classifyPhoto,
       onPosted: dependencies.onListingPosted,
+      reporting: {
+        listingContext,
+        reportSuccessAsEcommercePurchase: listingContext !== 'edit',
+        reporter: {
+          reportEvent: (name, parameters) =>
+            dependencies.reportAnalytics(name, Object.fromEntries(parameters)),
+          reportScreenView: dependencies.reportScreenView,
+        },
+        lifecycle: dependencies.appLifecycle,
+        now: () => tarvoNow().getTime(),
+      },
     });
 
   // The new listing's draft lives as long as the app: every sell route edits the same one.
@@ -125,6 +143,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         dependencies.files,
       ),
       async (record, packages) => (await dependencies.sellingClient()).post(record, packages),
+      'post',
     ),
   });
 
@@ -139,8 +158,16 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
           draftEncoder,
           `${relistFolder(listingId)}/draft.json`,
         ),
-        async () =>
-          makeDraft(await (await dependencies.sellingClient()).initiateRelist(listingId), undefined),
+        () =>
+          initiateRelistDraft(
+            {
+              initiateRelist: async (id) => (await dependencies.sellingClient()).initiateRelist(id),
+              fetchPicture: (url) => fetch(url),
+              files: dependencies.files,
+              reportEvent: dependencies.reportAnalytics,
+            },
+            listingId,
+          ),
         dependencies.files,
       );
       relistPersisters.set(listingId, persister);
@@ -148,8 +175,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     return {
       kind: 'relist',
       services,
-      controller: controllerFor(persister, async (record, packages) =>
-        (await dependencies.sellingClient()).submitRelist(record, packages),
+      controller: controllerFor(
+        persister,
+        async (record, packages) => (await dependencies.sellingClient()).submitRelist(record, packages),
+        'relist',
       ),
     };
   };
@@ -167,6 +196,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         makeDraft,
       ),
       async (record, packages) => (await dependencies.sellingClient()).submitEdit(record, packages),
+      'edit',
     ),
   });
 
@@ -188,6 +218,7 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
         build: () => content(flow),
       }),
     );
+    flow.controller.didCloseSYI();
     // Closing the wizard, or saving the draft, writes it at once rather than after the typing pause.
     if (closeAfter) flow.controller.close();
     else flow.controller.flushDraft();

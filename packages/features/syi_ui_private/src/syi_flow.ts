@@ -2,7 +2,8 @@ import type { ValueListenable } from '@vromix/data_retriever';
 import type { ListingInfo } from '@vromix/entities';
 import type { DraftController, GenerativeDescriptionInput } from '@vromix/syi_domain';
 import type { NavigatorState } from '@vromix/routing';
-import type { SyiDecodedVin } from '@vromix/syi_ui';
+import type { SyiDecodedVin, SyiVehicleRoot } from '@vromix/syi_ui';
+import type { MakesAndModels } from './category/makes_and_models.ts';
 import type { PhotoSource } from './photos/photo_source.ts';
 import type { PhotoStoreParts } from './photos/photo_store.ts';
 
@@ -33,6 +34,10 @@ export interface SyiServices {
   readonly photos: PhotoSource;
   /** A media file of the documents directory, for its tile; none when it is gone. */
   readMedia(name: string): Promise<Blob | undefined>;
+  /** The makes and models of the category tree, for a vehicle whose category the seller picks. */
+  readonly makesAndModels: MakesAndModels;
+  /** The listing category the tree finds for a make and model; none when it finds none. */
+  bestVehicleCategory(make: string, root: SyiVehicleRoot, model: string): Promise<number | undefined>;
   /** Resizes and writes picked pictures into the draft. */
   readonly photoStore: PhotoStoreParts;
 }

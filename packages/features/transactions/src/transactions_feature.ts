@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
-import type { BuyingActivity, ListingId, SellingActivity, VuboCategoryId } from '@vromix/entities';
+import type { BuyingActivity, ListingId, Result, SellingActivity, VuboCategoryId } from '@vromix/entities';
+import type { SecureCheckoutUrlError, SecureCheckoutUrlRequest } from '@vromix/secure_checkout';
 import type { NavigatorState } from '@vromix/routing';
 import type { ValueListenable } from '@vromix/data_retriever';
 import type { RemoteCategoryResolverBase } from '@vromix/categories';
@@ -66,6 +67,12 @@ export interface SecureCheckoutOfOrder {
   readonly serviceFee: number;
   /** Opens the secure checkout's page for the order. */
   readonly open: () => Promise<void>;
+  /** Whether the buttons ask the secure checkout for a fresh page instead of opening the evaluated one. */
+  readonly requestsUrl: boolean;
+  /** Asks the secure checkout for a fresh page; a failure carries what to tell the member. */
+  readonly requestUrl: (request: SecureCheckoutUrlRequest) => Promise<Result<string, SecureCheckoutUrlError>>;
+  /** Opens a page the secure checkout gave, in the app's browser; completes when it closes. */
+  readonly openUrl: (url: string) => Promise<void>;
 }
 
 /** The shop tab's reminder of an unfinished vehicle purchase, leading to its next step. */

@@ -5,8 +5,9 @@ import {
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { ListingId, ListingSummary } from '@vromix/entities';
+import type { CategoryWithAncestors, ListingId, ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
@@ -38,8 +39,12 @@ export interface VehicleCheckoutDependencies extends Pick<AppDestinations, 'goTo
   readonly reportScreenView: (screenView: FirebaseAnalyticScreenView) => void;
   readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
   readonly appLifecycle: AppLifecycle;
-  /** Reloads the member's purchases and activity, once the checklist has closed. */
+  /** Reloads the member's purchases and activity, once the checklist or the purchase's web page has closed. */
   readonly refreshActivity: () => void;
+  /** Opens a listing's pictures full screen. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
+  /** The ids of the categories every vehicle listing sits under. */
+  readonly vehicleRootCategories: () => Promise<ReadonlySet<number>>;
 }
 
 /** What the app reaches of the vehicle checkout. */
@@ -51,6 +56,11 @@ const biddingPolicyPath = '/help/policies/vromix-bidding.html';
 /** The checklist's own address: the item's, marked as its checkout, so a reload opens the checklist again. */
 export const checklistPath = (listingId: ListingId) =>
   `/itm/${encodeURIComponent(listingId.itemId)}?checkout=fixaro`;
+
+/** Whether a listing of the category is bought through the checklist: it, or an ancestor, is a vehicle root. */
+function isVehicleTransaction(category: CategoryWithAncestors, vehicleRoots: ReadonlySet<number>): boolean {
+  return category.flattenedTree.some((id) => vehicleRoots.has(id.id));
+}
 
 /** Builds the fixed-price vehicle checklist and the inspection entry behind their destinations. */
 export function createVehicleCheckout(deps: VehicleCheckoutDependencies): VehicleCheckoutFeature {
@@ -65,7 +75,31 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
       )
       .catch((error: unknown) => logError(error, 'bidding_policy_link'));
 
-  const goToBuyerTransactions: AppDestinations['goToBuyerTransactions'] = async ({ listingId }) => {
+  /** Anything but a vehicle is paid for on the marketplace's web page, signed in; false when it has none. */
+  const openWebPurchase = async (actionUrl: string | undefined, category: CategoryWithAncestors) => {
+    if (isVehicleTransaction(category, await deps.vehicleRootCategories())) return false;
+    if (actionUrl === undefined || actionUrl === '') {
+      // The checklist stands in, rather than leaving the buyer with nothing.
+      logError(new Error('null_action_url'), 'missing_action_url');
+      return false;
+    }
+    const external = deps.remoteConfig.getBool('bUseExternalBrowserPnACheckout');
+    await (
+      await deps.browser()
+    ).launchSSO(
+      VuboUrl.absolute(actionUrl),
+      external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+    );
+    deps.refreshActivity();
+    return true;
+  };
+
+  const goToBuyerTransactions: AppDestinations['goToBuyerTransactions'] = async ({
+    listingId,
+    actionUrl,
+    category,
+  }) => {
+    if (category !== undefined && (await openWebPurchase(actionUrl, category))) return;
     const navigator = deps.rootNavigator();
     if (listingId === undefined) throw new Error('The checklist opens for a listing only');
     let listing: ListingSummary | undefined;
@@ -107,6 +141,7 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
         <BuyerChecklist
           cubit={cubit}
           openBiddingPolicy={openBiddingPolicy}
+          goToFullScreenGallery={deps.goToFullScreenGallery}
           onClose={() => navigator.pop()}
           onCompleted={(transactionId) => {
             if (handedOver) return;

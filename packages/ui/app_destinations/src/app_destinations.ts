@@ -1,4 +1,5 @@
 import type {
+  CategoryWithAncestors,
   GarageVehicleSpecs,
   GarageVehicleType,
   ListingId,
@@ -89,6 +90,14 @@ export interface GaragePickerParams {
 /** A screen about one listing: its offers, bids, questions or checkout. */
 export interface ListingParams {
   readonly listingId?: ListingId;
+}
+
+/** A purchase the buyer goes on with from its listing's page. */
+export interface BuyerTransactionParams extends ListingParams {
+  /** The purchase's web page, as the listing's page gave it; none for a purchase started elsewhere. */
+  readonly actionUrl?: string;
+  /** The listing's category with its ancestors: a vehicle's purchase goes on in the app, anything else on the web. */
+  readonly category?: CategoryWithAncestors;
 }
 
 /** The vehicles a part fits, as the item page loaded them. */
@@ -213,7 +222,7 @@ export interface AppDestinations {
 
   // Buying: the cart, orders, offers and bids.
   readonly goToShoppingCart: Destination<NoParams>;
-  readonly goToBuyerTransactions: Destination<ListingParams>;
+  readonly goToBuyerTransactions: Destination<BuyerTransactionParams>;
   readonly goToPurchaseHistory: Destination<NoParams>;
   readonly goToOrderDetails: Destination<{ readonly orderId?: string }>;
   readonly goToInspection: Destination<ListingParams>;

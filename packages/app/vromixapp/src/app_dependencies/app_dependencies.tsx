@@ -275,6 +275,8 @@ export class AppDependencies
     reportEvent: (event) => this.firebaseReporter.reportEvent(event),
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
+    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
+    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
   }));
   readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
     goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
@@ -301,6 +303,11 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    goToFullScreenGallery: this.goToFullScreenGallery,
+    vehicleRootCategories: async () =>
+      new Set(
+        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+      ),
   }));
   readonly #sellerOffers = sellerOffersRole(() => ({
     client: async () => (await this.inputs.marketplaceClients).vuboClient,
@@ -472,11 +479,7 @@ export class AppDependencies
       reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     rootNavigator: this.getRootNavigator,
-    cartButton: () =>
-      createElement(ShoppingCartButton, {
-        count: this.#cartItemsCount,
-        onTap: () => void this.destinations.goToShoppingCart({}),
-      }),
+    cartButton: () => this.#cartButton(),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -678,6 +681,7 @@ export class AppDependencies
           shouldLaunchInEditMode: true,
           initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
         }),
+      cartButton: () => this.#cartButton(),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -688,11 +692,7 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      cartButton: () =>
-        createElement(ShoppingCartButton, {
-          count: this.#cartItemsCount,
-          onTap: () => void this.destinations.goToShoppingCart({}),
-        }),
+      cartButton: () => this.#cartButton(),
     });
     const garage = () => this.myGarage;
     this.#cannedSearches = new CannedSearchesRole({
@@ -925,6 +925,7 @@ export class AppDependencies
       bestCategoryForVehicle: (make, vehicleCategory, model) =>
         this.bestCategoryForVehicle(make, vehicleCategory, model),
       webServices: () => this.webServices(),
+      categoryServices: () => this.categoryServices(),
       goToMyVromix: (options) => this.goToMyVromix(options),
       get myVromix() {
         return root.myVromix;
@@ -1165,16 +1166,18 @@ export class AppDependencies
           secureCheckoutTransactionId: order.quarvelTransactionId,
         });
         if (details === undefined) return undefined;
+        const openPage = async (url: VuboUrl) =>
+          void (await (
+            await this.webServices()
+          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
+        const { urlClient } = await this.#secureCheckout.feature();
         return {
           isStarted: details.isStarted,
           serviceFee: details.serviceFee,
-          open: async () =>
-            void (await (
-              await this.webServices()
-            ).browser.goToFullScreenWebView(details.url, {
-              analyticsName: 'vehicle_secure_checkout',
-              needsSSO: true,
-            })),
+          open: () => openPage(details.url),
+          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+          openUrl: (url) => openPage(VuboUrl.absolute(url)),
         };
       },
       openWebView: async (relativeUri, analyticsName) =>
@@ -1205,6 +1208,14 @@ export class AppDependencies
       this.#shoppingCart,
       this.inputs.afterFirstFrame.then(idleTurn),
     ));
+  }
+
+  /** The app bars' cart button, which opens the cart. */
+  #cartButton() {
+    return createElement(ShoppingCartButton, {
+      count: this.#cartItemsCount,
+      onTap: () => void this.destinations.goToShoppingCart({}),
+    });
   }
 
   /** What the cart is built from, asked for once, when its code first loads. */
@@ -1476,6 +1487,7 @@ export class AppDependencies
   // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
   readonly #vipNavigation: VipPageNavigation = {
     openItem: (params) => this.destinations.openItem(params),
+    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
     goToFullScreenGallery: (images, index, hooks) =>
       this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
     openAction: async (destination, listingId) => {
@@ -1771,14 +1783,17 @@ export class AppDependencies
           { initialVehicle: target, shouldLaunchInEditMode: true },
         );
       },
-      // Each opens its placeholder until its page is in the app.
       goToTireSearch: async (_, tire) => {
         const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
           import('./garage_tire_search.ts'),
           this.categoryServices(),
         ]);
-        const { query, referrer } = garageTireSearch(categoryResolver.tiresCategory.id, tire);
-        await this.goToKeywordSearch(query, referrer);
+        const { query, referrer, rewritePolicy } = garageTireSearch(
+          categoryResolver.tiresCategory.id,
+          tire,
+          this.firebaseReporter.lastReportedScreen,
+        );
+        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
       },
       goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
       goToSYI: () => this.goToSYI(),
@@ -1867,11 +1882,7 @@ export class AppDependencies
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
-    cartButton: () =>
-      createElement(ShoppingCartButton, {
-        count: this.#cartItemsCount,
-        onTap: () => void this.destinations.goToShoppingCart({}),
-      }),
+    cartButton: () => this.#cartButton(),
     launchPostalCodePicker: this.destinations.launchPostalCodePicker,
     authorizedFetch: this.#authorizedFetch,
     apiHost: this.inputs.networkingConfig.hosts.apiHost,

@@ -183,6 +183,10 @@ export function makeGarageServices(sources: GarageServicesSources): GarageServic
             garageAnalyticsReporter.reportGarageVehicleEvent(target, 'search_tapped');
             await pages.goToPartsSearch(target);
           },
+          goToTireSearch: async (target, tire) => {
+            garageAnalyticsReporter.reportGarageVehicleEvent(target, 'tire_search');
+            await pages.goToTireSearch(target, tire);
+          },
           vehicleUpgrades: (target) => vehicleUpgradesRepository.vehicleUpgrades(target),
           reportGarageEvent: (target, type) => garageAnalyticsReporter.reportGarageVehicleEvent(target, type),
           reportPageView: (data) => {

@@ -1,17 +1,16 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import type { DetailProvidingReporter } from '@vromix/analytics_private';
 import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
 import type { RecordedVideo } from '@vromix/camera_ui';
 import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
-import { VehicleCategory } from '@vromix/categories';
 import { logError } from '@vromix/error_logging';
 import {
   NetworkImage,
+  VuboCategoryId,
   type ImageCategory,
   type ImageSource,
   type VinDecodedVehicle,
-  type VuboCategoryId,
 } from '@vromix/entities';
 import { defineRole, type Role } from '@vromix/feature_role';
 import { PlateState } from '@vromix/listing_entities';
@@ -19,9 +18,17 @@ import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { NavigatorState } from '@vromix/routing';
 import type { PhotoCategory } from '@vromix/syi_model';
-import type { SyiDecodedVin, SyiDependencies, SyiFeature, SyiPhotoSource } from '@vromix/syi_ui';
+import type {
+  SyiDecodedVin,
+  SyiDependencies,
+  SyiFeature,
+  SyiPhotoSource,
+  SyiVehicleCategories,
+} from '@vromix/syi_ui';
+import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
 import type { GarageServices } from './garage_services.ts';
 import type { WebServices } from './web_role.ts';
 
@@ -45,6 +52,7 @@ export interface SyiRoleSources {
     model?: string,
   ): Promise<VuboCategoryId | undefined>;
   webServices(): Promise<WebServices>;
+  categoryServices(): Promise<CategoryServices>;
   goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
@@ -169,6 +177,29 @@ const photoCategoryOf: Readonly<Partial<Record<ImageCategory, PhotoCategory>>> =
   engineTransmission: 'engine',
 };
 
+/** The category tree's lookups by plain integer ids, as the seller's choice of a category makes them. */
+async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCategories> {
+  const { categoriesController: controller, categoryResolver: resolver } = await sources.categoryServices();
+  return {
+    children: async (id) =>
+      new Map(
+        [...(await getCategoryChildrenAsMap(controller, new VuboCategoryId(id)))].map(
+          ([name, child]) => [name, child.id] as const,
+        ),
+      ),
+    rootOf: (root) => (root === 'motorcycles' ? resolver.motorcycles : resolver.carsAndTrucks).id,
+    parentName: (id) => getParentOfCategoryId(controller, new VuboCategoryId(id)),
+    bestCategory: async (make, root, model) =>
+      (
+        await sources.bestCategoryForVehicle(
+          make,
+          root === 'motorcycles' ? VehicleCategory.motorcycles : VehicleCategory.carsAndTrucks,
+          model,
+        )
+      )?.id,
+  };
+}
+
 function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   const { inputs } = sources;
   return {
@@ -204,6 +235,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
     photoSource: photoSource(sources),
+    vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
       const category = await sources.categorizeImage(documentPicture(sources.documentFiles, filename));
       return (category === undefined ? undefined : photoCategoryOf[category]) ?? 'other';
@@ -222,6 +254,9 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     },
     reportAnalytics: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    reportScreenView: (screen) =>
+      sources.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
+    appLifecycle: inputs.appLifecycle.state$,
     rootNavigator: sources.getRootNavigator,
   };
 }

@@ -145,6 +145,7 @@ function appDebugDomainGroups(
       playRecordedVideo: (file) => dependencies.playRecordedVideo(file),
       playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
       playFullScreenYouTubeVideo: (url) => dependencies.playFullScreenYouTubeVideo(url),
+      embeddedPlayers: async () => (await dependencies.mediaServices()).videoSources.embeddedPlayers,
       testVideoUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/test_videos/test_clip.webm`,
       inlineVideo: (url) => (
         <Suspense fallback={null}>

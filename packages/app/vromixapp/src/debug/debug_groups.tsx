@@ -58,7 +58,8 @@ import {
   type RecommendationStripsDebugInputs,
 } from './recommendation_strips_debug.tsx';
 import type { UserActivityTracker } from '@vromix/personalization_private';
-import { embeddedVideoUrl, mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
+import { mediaDebugProvider, type MediaDebugInputs } from './media_debug.tsx';
+import { youtubePlayerDebugProvider } from './youtube_player_debug.tsx';
 import { discoveryDebugProvider, type DiscoveryDebugInputs } from './discovery_debug.tsx';
 import { partsHomeDebugProvider, type PartsHomeDebugInputs } from './parts_home_debug.tsx';
 import { browseLandingDebugProvider } from './browse_landing_debug.tsx';
@@ -221,10 +222,7 @@ export function debugDomainGroups(inputs: DebugToolsInputs): readonly DebugDomai
               .action(context),
         },
         menuEntryProvider(categoriesDebugProvider(inputs.categoryTreeCache)),
-        {
-          title: 'Youtube Player',
-          action: () => void inputs.media.playFullScreenYouTubeVideo(embeddedVideoUrl),
-        },
+        youtubePlayerDebugProvider(() => inputs.media.embeddedPlayers()),
         googleMapsDebugProvider(inputs.location),
         shopLandingDebugProvider(inputs.navigationTutorialTracker),
         renderErrorDebugProvider(),

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { EmbeddedVideoPlayerPlatform } from '@platform/embedded_video_player';
 import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
 import type { ImageSource } from '@vromix/entities';
@@ -24,6 +25,8 @@ export interface MediaDebugInputs {
   readonly playRecordedVideo: (file: RecordedFile) => Promise<void>;
   readonly playFullScreenVideo: (url: string) => Promise<void>;
   readonly playFullScreenYouTubeVideo: (url: string) => Promise<void>;
+  /** The embedded video service's players, as the app's wiring makes them. */
+  readonly embeddedPlayers: () => Promise<EmbeddedVideoPlayerPlatform>;
   /** The address of the marketplace's short test video. */
   readonly testVideoUrl: string;
   /** The test video in the page, with its full-screen toggle. */

@@ -16,6 +16,7 @@ import { MediaController, type MediaClient } from './media_controller.ts';
 import { PackagesUpdater, type PackagesContext } from './packages_updater.ts';
 import { PostedDraftIds } from './posted_draft_ids.ts';
 import { PriceGuidanceTracker, type PriceGuidanceFetch } from './price_guidance_tracker.ts';
+import { ReportingController, type ReportingDependencies } from './reporting_controller.ts';
 import { postDraft, type SubmitDraft } from './submitter.ts';
 import { DraftStateError, ListingStatus, SYIState, type PostingStatusValue } from './syi_state.ts';
 
@@ -43,6 +44,8 @@ export interface DraftControllerDependencies {
   readonly onPosted?: () => void;
   /** Writes of a draft that changes quickly (typing) are put together; the last one always lands. */
   readonly saveDelayMs?: number;
+  /** Where the flow's analytics go; without it nothing is reported. */
+  readonly reporting?: ReportingDependencies;
 }
 
 export const draftSaveDelayMs = 500;
@@ -58,6 +61,7 @@ export class DraftController extends Cubit<SYIState> {
   readonly #postedDraftIds: PostedDraftIds;
   readonly #priceGuidance: PriceGuidanceTracker;
   readonly #categorizeImages: () => Promise<void>;
+  readonly #reporting: ReportingController | undefined;
   readonly #stops: (() => void)[] = [];
   #postalCode: string | undefined;
   #saveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -96,6 +100,15 @@ export class DraftController extends Cubit<SYIState> {
       );
       this.#categorizeImages = () => categorizer.categorize();
     }
+    this.#reporting =
+      deps.reporting === undefined
+        ? undefined
+        : new ReportingController({
+            ...deps.reporting,
+            priceGuidance: this.priceGuidance,
+            files: deps.files,
+            state: this,
+          });
     this.#postalCode = deps.postalCode();
     void this.#initialize();
   }
@@ -143,6 +156,7 @@ export class DraftController extends Cubit<SYIState> {
     }
     if (this.isClosed) return;
     this.emit(new SYIState(ListingStatus.editable, draft));
+    void this.#reporting?.initialize((field, update) => this.#updateMappedField(field, update));
     const states = this.state$.subscribe(() => this.#didUpdateState());
     this.#stops.push(() => states.unsubscribe());
     this.#stops.push(this.deps.isLoggedIn.subscribe(() => this.#onLoginChange()));
@@ -162,6 +176,16 @@ export class DraftController extends Cubit<SYIState> {
     this.#unsaved = draft;
     if (this.#saveTimer !== undefined) return;
     this.#saveTimer = setTimeout(() => this.flushDraft(), this.deps.saveDelayMs ?? draftSaveDelayMs);
+  }
+
+  /** The sell flow was opened on this draft; reported once the draft has loaded. */
+  didLaunchSYI(): Promise<void> {
+    return this.#reporting?.didLaunchSYI() ?? Promise.resolve();
+  }
+
+  /** The sell flow was closed: the time spent in it is added to the draft. */
+  didCloseSYI(): void {
+    this.#reporting?.saveDuration();
   }
 
   /** Writes the latest draft now, if it is not written yet. */
@@ -294,6 +318,7 @@ export class DraftController extends Cubit<SYIState> {
   }
 
   override close(): void {
+    this.#reporting?.dispose();
     this.flushDraft();
     for (const stop of this.#stops.splice(0)) stop();
     super.close();

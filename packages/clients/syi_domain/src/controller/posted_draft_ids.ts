@@ -3,7 +3,7 @@ import type { FileSystem } from '@platform/file_system';
 export const postedDraftIdsFile = 'posted_draftids';
 
 /** Draft ids are the service's or our own UUIDs; anything that could break the one-id-a-line file is refused. */
-const safeDraftId = /^[A-Za-z0-9._-]{1,128}$/;
+export const safeDraftId = /^[A-Za-z0-9._-]{1,128}$/;
 
 /** The drafts posted from this device, one id a line after an empty first line; never rewritten. */
 export class PostedDraftIds {

@@ -1,4 +1,5 @@
 import { Failure, Success, type Result } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
 import { GeneratedGraphRequest, type GeneratedRequest, type GraphClient } from '@vromix/vromix_gql';
 import { GAskAnExpertMessageType } from '../../__generated__/schema.gql.ts';
 import { GAskAnExpertAcceptMessageData } from '../graphql/__generated__/accept_message.graphql.data.gql.ts';
@@ -100,6 +101,14 @@ function authorOf(type: GAskAnExpertMessageType): ExpertAuthorKind {
   return 'expert';
 }
 
+const loadTag = 'ask_expert_load_conv';
+
+/** Logs what went wrong under the operation's tag; the caller sees only that it failed. */
+function failed<T>(error: unknown, tag: string): Result<T, ExpertFailure> {
+  logError(error, tag);
+  return new Failure('failed');
+}
+
 /** A refusal of the service names its limit in its message. */
 function refusalOf(message: string | null | undefined): ExpertFailure {
   return /LIMIT/i.test(message ?? '') ? 'rateLimited' : 'refused';
@@ -150,8 +159,8 @@ export class AskExpertClient {
           ),
         ),
       );
-    } catch {
-      return new Failure('failed');
+    } catch (error) {
+      return failed(error, 'ask_expert_load_all_conv');
     }
   }
 
@@ -168,7 +177,13 @@ export class AskExpertClient {
       );
       const body = answer?.data;
       const question = body?.question;
-      if (answer == null || answer.status === false || question == null) return new Failure('refused');
+      if (answer == null || answer.status === false || question == null) {
+        logError(
+          new Error(`Ask An Expert: question ${token} was not given: ${answer?.message ?? ''}`),
+          loadTag,
+        );
+        return new Failure('refused');
+      }
       const experts = new Map(
         (body?.experts ?? []).map((expert) => [
           expert.token,
@@ -214,8 +229,8 @@ export class AskExpertClient {
         isClosed: question.isClosed,
         messages,
       });
-    } catch {
-      return new Failure('failed');
+    } catch (error) {
+      return failed(error, loadTag);
     }
   }
 
@@ -230,10 +245,16 @@ export class AskExpertClient {
         GAskAnExpertQuestionData.fromJson,
       ),
       (output) => output.data.questionToken,
+      'ask_expert_ask_question',
     );
   }
 
-  async followUp(questionToken: string, message: string): Promise<Result<string, ExpertFailure>> {
+  /** A further line of the member's; `retry` when it is a failed line sent again. */
+  async followUp(
+    questionToken: string,
+    message: string,
+    { retry = false }: { readonly retry?: boolean } = {},
+  ): Promise<Result<string, ExpertFailure>> {
     return this.#mutate(
       new ExpertRequest(
         GAskAnExpertQuestionByToken(({ vars }) => {
@@ -244,6 +265,7 @@ export class AskExpertClient {
         GAskAnExpertQuestionByTokenData.fromJson,
       ),
       (output) => output.data.messageToken,
+      retry ? 'ask_expert_retry_message' : 'ask_expert_add_message',
     );
   }
 
@@ -258,6 +280,7 @@ export class AskExpertClient {
         GAskAnExpertViewMessageData.fromJson,
       ),
       () => undefined,
+      'ask_expert_mark_read',
     );
   }
 
@@ -272,6 +295,7 @@ export class AskExpertClient {
         GAskAnExpertAcceptMessageData.fromJson,
       ),
       () => undefined,
+      'ask_expert_mark_accepted',
     );
   }
 
@@ -283,14 +307,19 @@ export class AskExpertClient {
   >(
     request: ExpertRequest<R, D, O | null | undefined>,
     valueOf: (output: O) => T,
+    /** The error log's tag of this operation. */
+    tag: string,
   ): Promise<Result<T, ExpertFailure>> {
     try {
       const output = await this.#execute(request);
-      if (output == null) return new Failure('failed');
-      if (!output.status) return new Failure(refusalOf(output.message));
+      if (output == null) return failed(new Error('Ask An Expert: the answer came without its result'), tag);
+      if (!output.status) {
+        logError(new Error(`Ask An Expert: refused: ${output.message ?? ''}`), tag);
+        return new Failure(refusalOf(output.message));
+      }
       return new Success(valueOf(output));
-    } catch {
-      return new Failure('failed');
+    } catch (error) {
+      return failed(error, tag);
     }
   }
 }

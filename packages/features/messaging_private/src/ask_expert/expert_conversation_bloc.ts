@@ -113,7 +113,11 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
         const text = event.text.trim();
         if (text === '' || this.state.kind !== 'loaded') return;
         this.tracking?.sent(this.state.conversation, tarvoNow(), false);
-        await this.#send({ id: crypto.randomUUID(), text, sentAt: tarvoNow(), state: 'sending' }, emit);
+        await this.#send(
+          { id: crypto.randomUUID(), text, sentAt: tarvoNow(), state: 'sending' },
+          emit,
+          false,
+        );
       },
       concurrent(),
     );
@@ -124,7 +128,7 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
           this.state.kind === 'loaded' ? this.state.pending.find((p) => p.id === event.id) : undefined;
         if (line === undefined || line.state !== 'failed' || this.state.kind !== 'loaded') return;
         this.tracking?.sent(this.state.conversation, tarvoNow(), true);
-        await this.#send({ ...line, sentAt: tarvoNow(), state: 'sending' }, emit);
+        await this.#send({ ...line, sentAt: tarvoNow(), state: 'sending' }, emit, true);
       },
       concurrent(),
     );
@@ -142,9 +146,13 @@ export class ExpertConversationBloc extends Bloc<ExpertConversationEvent, Expert
    * Shows the line at once, newest, and sends it; a refusal or no answer leaves it failed, to be tapped
    * again. Each line is its own attempt, so lines sent in a row neither wait for nor replace each other.
    */
-  async #send(line: PendingExpertMessage, emit: Emitter<ExpertConversationState>): Promise<void> {
+  async #send(
+    line: PendingExpertMessage,
+    emit: Emitter<ExpertConversationState>,
+    retry: boolean,
+  ): Promise<void> {
     this.#replacePending(line, emit);
-    const answer = await this.client.followUp(this.questionToken, line.text);
+    const answer = await this.client.followUp(this.questionToken, line.text, { retry });
     this.#replacePending(
       answer.isSuccess ? { ...line, token: answer.value } : { ...line, state: 'failed' },
       emit,

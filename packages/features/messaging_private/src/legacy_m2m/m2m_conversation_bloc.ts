@@ -32,6 +32,8 @@ export interface M2mConversationBlocDependencies {
   readonly participant: LegacyM2mParticipant;
   readonly listingId?: ListingId;
   readonly now?: () => Date;
+  /** Receives the member's sends and retries; the listing's id comes with them when there is a listing. */
+  readonly report?: (name: string, parameters: Record<string, string | number>) => void;
   /**
    * The conversation's newest message as the list knows it: the thread opens on it at once, and the rest
    * joins it above when the whole thread has loaded.
@@ -89,6 +91,10 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
       'retryRequested',
       (event, emit) => {
         this.#local = this.#local.filter((local) => local.message !== event.message);
+        const failedAt = event.message.sendDate ?? this.#now();
+        this.#report('vubo_message_retry', {
+          time_since_failure: Math.abs(Math.trunc((this.#now().getTime() - failedAt.getTime()) / 1000)),
+        });
         return this.#send(event.message.body, emit);
       },
       concurrent(),
@@ -125,6 +131,8 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
   async #send(text: string, emit: (state: M2mConversationState) => void): Promise<void> {
     const body = text.trim();
     if (body === '') return;
+    // Its length in UTF-16 code units, as the text was typed.
+    this.#report('vubo_message_send', { message_length: text.length });
     const pending = LegacyM2mMessage.pending(body, this.#now());
     this.#local.push({ message: pending });
     if (this.#server !== undefined) emit(this.#joined());
@@ -151,6 +159,14 @@ export class M2mConversationBloc extends Bloc<M2mConversationEvent, M2mConversat
       local.message === pending ? (alreadyHeld === true ? [] : [outcome]) : [local],
     );
     if (this.#server !== undefined) emit(this.#joined());
+  }
+
+  #report(name: string, parameters: Record<string, string | number>): void {
+    const itemId = this.dependencies.listingId?.itemId;
+    this.dependencies.report?.(
+      name,
+      itemId === undefined ? parameters : { ...parameters, listing_id: itemId },
+    );
   }
 
   #joined(): M2mConversationState {

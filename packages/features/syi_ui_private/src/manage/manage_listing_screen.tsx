@@ -25,7 +25,6 @@ import {
 } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
-import { reportLaunch } from '../draft/launch_notice.ts';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
 import { PackageChoice } from '../steps/preview_screen.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
@@ -267,7 +266,7 @@ function Hub({ labels, draft }: { readonly labels: HubLabels; readonly draft: Dr
   useEffect(() => {
     if (launched.current) return;
     launched.current = true;
-    reportLaunch(draft, flow.services.reportAnalytics);
+    void flow.controller.didLaunchSYI();
   }, [draft, flow]);
   const onVisited = (row: HubRowId) =>
     row === 'pricing'

@@ -31,6 +31,7 @@ export function fieldLabel(texts: SyiUiLocalizations, field: AnyDraftField): str
     [Fields.postalCode, texts.postalCode],
     [Fields.customDeliveryInstructions, texts.deliveryInstructions],
     [Fields.packageId, texts.packageLabel],
+    [Fields.vehicleCategoryId, texts.listingCategory],
   ]);
   return labels.get(field) ?? field.name;
 }

@@ -3,6 +3,7 @@ import { Fields } from '@vromix/syi_domain';
 import { priceTypes, type PriceType } from '@vromix/syi_model';
 import { SelectField, Stack, Text } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
+import { CategorySelection } from '../category/category_selection.tsx';
 import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import {
@@ -28,8 +29,10 @@ export function PricingScreen() {
     state.draft?.validationResult.find((finding) => finding.id === Fields.priceType),
   );
   const editable = controller.state.draft?.editableFields.has(Fields.priceType) ?? false;
+  const choosesCategory = useDraftValue(Fields.shouldManuallySelectVehicleCategory) === true;
   return (
     <Stack gap="l">
+      {choosesCategory ? <CategorySelection /> : null}
       <ChoiceGroup<PriceType>
         label={texts.listingFormat}
         value={priceType}

@@ -18,6 +18,7 @@ import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import type { NavigateAction } from '../wizard/wizard.tsx';
 import type { WizardController } from '../wizard/wizard_controller.ts';
+import { decideCategorySelection, resetCategorySelection } from '../category/category_decision.ts';
 import { applyDecodedVehicle, decodedTitle } from './decoded_vehicle.ts';
 
 /** What the modal looks up: the VIN of a plate and then its details, or a VIN's details. */
@@ -116,6 +117,7 @@ function VinDetailsModal({
     const controller = flow.controller;
     if (lookup.entry === 'vin')
       controller.updateField(Fields.enterVinDetailsManuallyForStandardVehicle, () => true);
+    resetCategorySelection(controller);
     navigator.pop();
     wizard.navigateForward();
   };
@@ -140,6 +142,9 @@ function VinDetailsModal({
             testId="VinDetails.confirm"
             onPressed={() => {
               applyDecodedVehicle(flow.controller, state.vehicle);
+              void decideCategorySelection(flow.controller, flow.services).catch((error: unknown) =>
+                logError(error, 'syi_category_decision'),
+              );
               navigator.pop();
               wizard.navigateForward();
             }}

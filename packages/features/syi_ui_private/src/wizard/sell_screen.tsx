@@ -5,7 +5,6 @@ import { ListingStatus } from '@vromix/syi_domain';
 import { FailedToLoad, KeyboardDismisser, ProgressBar, TertiaryButton } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useSyiFlow } from '../draft/draft_scope.tsx';
-import { reportLaunch } from '../draft/launch_notice.ts';
 import { PhotosVideosScreen } from '../photos/photos_screen.tsx';
 import { PostingStatusScreen } from '../posting/posting_status_screen.tsx';
 import { IntroductionScreen } from '../steps/introduction_screen.tsx';
@@ -66,7 +65,7 @@ export function SellScreen({ wizard }: { readonly wizard: WizardController }) {
     const draft = flow.controller.state.draft;
     if (started.current || draft === undefined || !flow.controller.state.status.isEditable) return;
     started.current = true;
-    reportLaunch(draft, flow.services.reportAnalytics);
+    void flow.controller.didLaunchSYI();
     wizard.navigateTo(draft.isEmpty ? 0 : SyiSteps.initialStepScreenIndex(draft));
     const report = (index: number) => {
       const parameters = Object.fromEntries(flow.controller.state.draft?.analyticsBasicParameters ?? []);

@@ -3,8 +3,14 @@ import type { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { ZandrelOrder } from '@vromix/transactions';
+import type {
+  CheckoutButtonViewModel,
+  RequestSecureCheckoutUseCase,
+  SecureCheckoutUrlRequest,
+} from '@vromix/secure_checkout';
 import {
   mapOrderToViewModel,
+  withCheckoutButton,
   type OrderDetailsConfiguration,
   type PurchaseScreenViewModel,
   type SecureCheckoutInfo,
@@ -13,6 +19,7 @@ import {
 export type OrderDetailsEvent =
   | { readonly type: 'fetchOrderDetails' }
   | { readonly type: 'secureCheckout' }
+  | { readonly type: 'requestSecureCheckoutUrl'; readonly useCase: RequestSecureCheckoutUseCase }
   | { readonly type: 'learnMoreAboutSecureCheckout' }
   | { readonly type: 'callCustomerService' }
   | { readonly type: 'navigateToVip'; readonly listingId: ListingId }
@@ -58,6 +65,30 @@ const pageTypeOf = (secureCheckout: SecureCheckoutInfo | undefined): OrderDetail
       ? 'in_progress_secure'
       : 'unstarted_secure';
 
+/** What the secure checkout is asked for, by the use case, from the order. */
+function urlRequestFor(useCase: RequestSecureCheckoutUseCase, order: ZandrelOrder): SecureCheckoutUrlRequest {
+  const itemId = order.lineItems[0]?.listingId.itemId ?? '';
+  switch (useCase) {
+    case 'continueCheckout':
+      return { useCase, transactionId: order.quarvelTransactionId ?? '' };
+    case 'deposit':
+      return { useCase, itemId, contractId: order.contractId };
+    case 'nonDeposit':
+      return { useCase, itemId, contractId: order.contractId, sellerAccountName: order.sellerUserName };
+  }
+}
+
+const withButton = (state: OrderDetailsState, button: CheckoutButtonViewModel): OrderDetailsState =>
+  state.kind === 'loaded'
+    ? {
+        kind: 'loaded',
+        viewModel: {
+          ...state.viewModel,
+          transactionManagement: withCheckoutButton(state.viewModel.transactionManagement, button),
+        },
+      }
+    : state;
+
 /** One order's details, as buyer or as seller; loads at once. */
 export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState> {
   #order: ZandrelOrder | undefined;
@@ -100,6 +131,27 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
       async () => {
         if (this.#order !== undefined) dependencies.reportEvent('vehicle_secure_checkout', this.#order);
         await this.#secureCheckout?.open();
+      },
+      droppable(),
+    );
+    // Asks for a fresh page each time; the button spins meanwhile, and shows the refusal until a retry works.
+    this.on(
+      'requestSecureCheckoutUrl',
+      async (event, emit) => {
+        const order = this.#order;
+        const secureCheckout = this.#secureCheckout;
+        if (order === undefined || secureCheckout === undefined) return;
+        emit(withButton(this.state, { kind: 'loading' }));
+        const result = await secureCheckout.requestUrl(urlRequestFor(event.useCase, order));
+        const side = order.relationship;
+        const again = { type: 'requestSecureCheckoutUrl', useCase: event.useCase } as const;
+        if (result.isSuccess) {
+          dependencies.reportEvent('vehicle_secure_checkout', order);
+          await secureCheckout.openUrl(result.value);
+          emit(withButton(this.state, { kind: 'loaded', side, event: again }));
+        } else {
+          emit(withButton(this.state, { kind: 'failed', side, event: again, error: result.failureValue }));
+        }
       },
       droppable(),
     );

@@ -337,16 +337,11 @@ function TransactionSection({
 }) {
   const vehicle =
     'vehicleModel' in management ? (management.vehicleModel ?? texts.vehicleWord) : texts.vehicleWord;
-  const side = management.kind.startsWith('seller') ? 'seller' : 'buyer';
-  const onEvent = (event: SecureCheckoutEvent) =>
-    bloc.add(event.type === 'requestSecureCheckoutUrl' ? { type: 'secureCheckout' } : event);
-  const secureButton = (secondary: boolean) => (
-    <SecureCheckoutButton
-      viewModel={{ kind: 'loaded', side, event: { type: 'secureCheckout' } }}
-      secondary={secondary}
-      onEvent={onEvent}
-    />
-  );
+  const onEvent = (event: SecureCheckoutEvent) => bloc.add(event);
+  const secureButton = (secondary: boolean) =>
+    'checkoutButton' in management ? (
+      <SecureCheckoutButton viewModel={management.checkoutButton} secondary={secondary} onEvent={onEvent} />
+    ) : null;
   const seeSaleDetails = (
     <SecondaryButton
       label={texts.seeSaleDetails}

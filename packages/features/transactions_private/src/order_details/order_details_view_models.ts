@@ -1,15 +1,11 @@
 import type { ListingId, YxoImageUrl } from '@vromix/entities';
+import type { CheckoutButtonViewModel, RequestSecureCheckoutUseCase } from '@vromix/secure_checkout';
+import type { SecureCheckoutOfOrder } from '@vromix/transactions';
 import { isOldOrder, itemCost, type LineItemPrice, type ZandrelOrder } from '@vromix/transactions';
 import type { VehiclePurchaseProgress } from '../purchase_history/purchase_view_models.ts';
 
 /** How an order goes through the vehicle secure checkout, as the app evaluates it. */
-export interface SecureCheckoutInfo {
-  readonly isStarted: boolean;
-  /** US dollars. */
-  readonly serviceFee: number;
-  /** Opens the secure checkout's page for the order. */
-  readonly open: () => Promise<void>;
-}
+export type SecureCheckoutInfo = SecureCheckoutOfOrder;
 
 /** The money of a sale or purchase under way; a figure the order service does not answer is absent. */
 export interface InProgressPayment {
@@ -25,6 +21,12 @@ export type TransactionManagement =
   | { readonly kind: 'sellerOfflineFunded'; readonly vehicleModel?: string }
   | { readonly kind: 'sellerOfflineDelivered'; readonly vehicleModel?: string }
   | { readonly kind: 'sellerNotStarted'; readonly payment: InProgressPayment }
+  | SecureTransactionManagement
+  | { readonly kind: 'buyerMyselfCompleted' }
+  | { readonly kind: 'buyerMyselfInProgress'; readonly listingId: ListingId; readonly vehicleModel?: string };
+
+/** The sections of an order in the secure checkout, each with the button that opens its pages. */
+export type SecureTransactionManagement = { readonly checkoutButton: CheckoutButtonViewModel } & (
   | { readonly kind: 'sellerSecureFunded'; readonly vehicleModel?: string }
   | { readonly kind: 'sellerSecureStarted'; readonly payment: InProgressPayment; readonly brand: string }
   | { readonly kind: 'sellerSecureDelivered'; readonly vehicleModel?: string }
@@ -36,8 +38,30 @@ export type TransactionManagement =
       readonly secureCheckoutStarted: boolean;
       readonly brand: string;
     }
-  | { readonly kind: 'buyerMyselfCompleted' }
-  | { readonly kind: 'buyerMyselfInProgress'; readonly listingId: ListingId; readonly vehicleModel?: string };
+);
+
+/** The button of a side: it asks for a fresh page for the use case, or opens the evaluated one. */
+function checkoutButtonOf(
+  side: 'buyer' | 'seller',
+  secureCheckout: SecureCheckoutInfo,
+  useCase: RequestSecureCheckoutUseCase,
+): CheckoutButtonViewModel {
+  return {
+    kind: 'loaded',
+    side,
+    event: secureCheckout.requestsUrl
+      ? { type: 'requestSecureCheckoutUrl', useCase }
+      : { type: 'secureCheckout' },
+  };
+}
+
+/** The state's section with another secure-checkout button; any other section stays as it is. */
+export function withCheckoutButton(
+  management: TransactionManagement,
+  checkoutButton: CheckoutButtonViewModel,
+): TransactionManagement {
+  return 'checkoutButton' in management ? { ...management, checkoutButton } : management;
+}
 
 export interface VehicleViewModel {
   readonly picture?: YxoImageUrl;
@@ -159,11 +183,13 @@ export function sellerTransactionManagement(
     return { kind: 'canceled', vehicleModel };
   }
   if (!secureCheckout.isStarted) return { kind: 'sellerNotStarted', payment };
+  // The seller only ever continues what the buyer started.
+  const checkoutButton = checkoutButtonOf('seller', secureCheckout, 'continueCheckout');
   if (status.kind === 'pending')
     return funded
-      ? { kind: 'sellerSecureFunded', vehicleModel }
-      : { kind: 'sellerSecureStarted', payment, brand };
-  if (status.kind === 'completed') return { kind: 'sellerSecureDelivered', vehicleModel };
+      ? { kind: 'sellerSecureFunded', vehicleModel, checkoutButton }
+      : { kind: 'sellerSecureStarted', payment, brand, checkoutButton };
+  if (status.kind === 'completed') return { kind: 'sellerSecureDelivered', vehicleModel, checkoutButton };
   return { kind: 'canceled', vehicleModel };
 }
 
@@ -189,14 +215,25 @@ export function buyerTransactionManagement(
     serviceFee: secureCheckout.serviceFee,
   };
   if (secureCheckout.isStarted) {
+    const checkoutButton = checkoutButtonOf('buyer', secureCheckout, 'continueCheckout');
     if (status.kind === 'pending')
       return status.fundingStatus === 'funded'
-        ? { kind: 'buyerSecureWaitingForDelivery', brand, vehicleModel }
-        : { kind: 'buyerSecureInProgress', payment, secureCheckoutStarted: true, brand };
-    if (status.kind === 'completed') return { kind: 'buyerSecureCompleted', brand, vehicleModel };
+        ? { kind: 'buyerSecureWaitingForDelivery', brand, vehicleModel, checkoutButton }
+        : { kind: 'buyerSecureInProgress', payment, secureCheckoutStarted: true, brand, checkoutButton };
+    if (status.kind === 'completed')
+      return { kind: 'buyerSecureCompleted', brand, vehicleModel, checkoutButton };
     return { kind: 'canceled', vehicleModel };
   }
-  return { kind: 'buyerSecureInProgress', payment, secureCheckoutStarted: false, brand };
+  // A buyer who has paid part starts with the deposit's page.
+  const useCase =
+    status.kind === 'pending' && status.fundingStatus === 'partiallyFunded' ? 'deposit' : 'nonDeposit';
+  return {
+    kind: 'buyerSecureInProgress',
+    payment,
+    secureCheckoutStarted: false,
+    brand,
+    checkoutButton: checkoutButtonOf('buyer', secureCheckout, useCase),
+  };
 }
 
 /** The kinds of price line an order's payment history names, in the order they are matched. */

@@ -2,7 +2,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import type { ImageSource, ListingId } from '@vromix/entities';
 
 /** The places the item page's actions lead to; the app serves each, with a placeholder until its feature is in. */
-export interface VipPageNavigation extends Pick<AppDestinations, 'openItem'> {
+export interface VipPageNavigation extends Pick<AppDestinations, 'openItem' | 'goToBuyerTransactions'> {
   goToFullScreenGallery(
     images: readonly ImageSource[],
     index: number,
@@ -20,7 +20,6 @@ export type VipActionDestination =
   | 'goToOfferHistory'
   /** The offers buyers made on the member's own listing. */
   | 'goToSellerOffers'
-  | 'goToBuyerTransactions'
   | 'goToShoppingCart'
   | 'goToConversation'
   | 'selectTireInstaller'

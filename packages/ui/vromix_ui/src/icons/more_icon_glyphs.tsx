@@ -191,6 +191,38 @@ const glyphs = {
     </>
   ),
   play: <path d="M8 5.5v13l10.5-6.5z" fill="currentColor" />,
+  pause: <path d="M8 5.5v13M16 5.5v13" strokeWidth={3} />,
+  skipNext: (
+    <>
+      <path d="M6 6v12l8.5-6z" fill="currentColor" />
+      <path d="M18 6v12" />
+    </>
+  ),
+  skipPrevious: (
+    <>
+      <path d="M18 6v12l-8.5-6z" fill="currentColor" />
+      <path d="M6 6v12" />
+    </>
+  ),
+  volumeUp: (
+    <>
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor" />
+      <path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11" />
+    </>
+  ),
+  volumeOff: (
+    <>
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor" />
+      <path d="M15.5 9.5l5 5M20.5 9.5l-5 5" />
+    </>
+  ),
+  videoLibrary: (
+    <>
+      <rect x="6.5" y="3.5" width="14" height="14" rx="1.5" />
+      <path d="M3.5 7v13.5H17" />
+      <path d="M11.5 7.5v6l4.5-3z" fill="currentColor" />
+    </>
+  ),
   snowflake: (
     <path d="M12 2.5v19M3.8 7.25l16.4 9.5M3.8 16.75l16.4-9.5M9.5 4l2.5 2 2.5-2M9.5 20l2.5-2 2.5 2" />
   ),
@@ -303,6 +335,13 @@ export const moreAssetGlyphs: ReadonlyMap<string, AssetGlyph> = new Map<string, 
   ['icons/tire.svg', { drawing: glyphs.tire }],
   ['icons/all_season.svg', { drawing: glyphs.tire }],
   ['icons/play/filled/large.svg', { drawing: glyphs.play }],
+  ['icons/play/default.svg', { drawing: glyphs.play }],
+  ['icons/pause/default.svg', { drawing: glyphs.pause }],
+  ['icons/skip/next.svg', { drawing: glyphs.skipNext }],
+  ['icons/skip/previous.svg', { drawing: glyphs.skipPrevious }],
+  ['icons/volume/up.svg', { drawing: glyphs.volumeUp }],
+  ['icons/volume/off.svg', { drawing: glyphs.volumeOff }],
+  ['icons/video_library.svg', { drawing: glyphs.videoLibrary }],
   ['icons/winter.svg', { drawing: glyphs.snowflake }],
   ['icons/summer.svg', { drawing: glyphs.sun }],
   ['icons/performance.svg', { drawing: glyphs.speedometer }],

@@ -10,6 +10,7 @@ import { useCartListingState } from '../../post_add_to_cart_bottom_sheet/shoppin
 import type { VipActionDestination } from '../vip_page_navigation.ts';
 import {
   biddingFallback,
+  goOnWithPurchase,
   makeOfferLinkId,
   offerFallback,
   openBiddingScreen,
@@ -84,7 +85,7 @@ const specs = {
     label: (t) => t.finishPurchase,
     testId: 'VehicleDetailsActions.finishPurchase',
     needsAvailability: false,
-    onTap: navigate('goToBuyerTransactions'),
+    onTap: (page) => void goOnWithPurchase(page),
   },
   respondToOfferAsSeller: {
     label: (t) => t.respond,

@@ -5,7 +5,7 @@ import {
   BatchTrackPageId,
   BatchtrackEvent,
 } from '@vromix/batch_track_api';
-import type { ListingId } from '@vromix/entities';
+import { BuyingStatus, type ListingId } from '@vromix/entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
 import type { VipBloc } from '../../bloc/vip_bloc.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
@@ -118,12 +118,22 @@ export async function openBiddingScreen(
   await page.navigation.openAction('goToBidding', state.listingSummary.id);
 }
 
+/** The buyer's purchase goes on: a vehicle's in the checklist, anything else on the purchase's web page. */
+export async function goOnWithPurchase(page: ActionPage): Promise<void> {
+  const state = loadedState(page.bloc);
+  if (state === undefined) return;
+  const status = state.purchaseStatus;
+  await page.navigation.goToBuyerTransactions({
+    listingId: state.listingSummary.id,
+    actionUrl: status instanceof BuyingStatus ? status.actionUrl : undefined,
+    category: state.listingDetails.details.category,
+  });
+}
+
 /** A vehicle's Fixaro: reported, then the buyer's transaction page once the member is signed in. */
 export async function vehicleFixaro(page: ActionPage): Promise<void> {
   page.bloc.add({ type: 'reportFixaro' });
-  if (!(await signedIn(page))) return;
-  const state = loadedState(page.bloc);
-  if (state !== undefined) await page.navigation.openAction('goToBuyerTransactions', state.listingSummary.id);
+  if (await signedIn(page)) await goOnWithPurchase(page);
 }
 
 /** A plain move to another feature's screen for the listing. */

@@ -1,0 +1,40 @@
+import { logError } from '@vromix/error_logging';
+import { Fields, type AnyDraftField, type DraftController } from '@vromix/syi_domain';
+import type { SyiServices } from '../syi_flow.ts';
+import { vehicleRootOf } from './category_selection_cubit.ts';
+
+function writeIfEditable<T>(controller: DraftController, field: AnyDraftField, value: T | undefined): void {
+  const draft = controller.state.draft;
+  if (draft === undefined || !draft.editableFields.has(field) || !controller.state.status.isEditable) return;
+  controller.updateField(field, () => value);
+}
+
+/**
+ * Decides whether the seller has to pick the listing category: when the tree has none for the draft's
+ * make and model. The catalogue then starts loading for the pricing step; a found category is not written,
+ * since posting derives it from the make and model.
+ */
+export async function decideCategorySelection(
+  controller: DraftController,
+  services: Pick<SyiServices, 'bestVehicleCategory' | 'makesAndModels'>,
+): Promise<void> {
+  const draft = controller.state.draft;
+  const make = draft?.value(Fields.make);
+  const model = draft?.value(Fields.model);
+  const type = draft?.value(Fields.type);
+  if (make === undefined || model === undefined || type === undefined) return;
+  const root = vehicleRootOf(type);
+  const found = await services.bestVehicleCategory(make, root, model);
+  writeIfEditable(controller, Fields.shouldManuallySelectVehicleCategory, found === undefined);
+  if (found !== undefined) return;
+  writeIfEditable(controller, Fields.vehicleCategoryId, undefined);
+  services.makesAndModels
+    .initialize(root)
+    .catch((error: unknown) => logError(error, 'syi_category_catalogue'));
+}
+
+/** Forgets a manual choice of category, as when the vehicle found for a VIN is set aside. */
+export function resetCategorySelection(controller: DraftController): void {
+  writeIfEditable(controller, Fields.shouldManuallySelectVehicleCategory, undefined);
+  writeIfEditable(controller, Fields.vehicleCategoryId, undefined);
+}
