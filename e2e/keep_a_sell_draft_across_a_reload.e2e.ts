@@ -26,6 +26,10 @@ describe('keeping a sell draft', () => {
     await expect.poll(() => stepper.getByTestId('Wizard.step0').getAttribute('data-state')).toBe('complete');
     expect(await stepper.getByTestId('Wizard.step1').getAttribute('data-state')).toBe('editing');
     expect(await stepper.getByTestId('Wizard.step4').getAttribute('data-state')).toBe('indexed');
+    // The overview unrolls from the top; it is looked at once it is fully shown.
+    await stepper.evaluate((list) =>
+      Promise.all(list.getAnimations().map((animation) => animation.finished)),
+    );
     await saveScreenshot(page, `sell-overview-${look.name}`);
     await stepper.getByTestId('Wizard.step1').click();
     await stepper.waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { Fields, emptyDraft, makeDraft } from '@vromix/syi_domain';
 import { Package, PackageId, Packages, SellerVolumeType } from '@vromix/vubo_client';
 import { SyiSteps } from './src/wizard/syi_steps.ts';
 import { WizardController } from './src/wizard/wizard_controller.ts';
-import { stepStateOf } from './src/wizard/wizard.tsx';
+import { stepStateOf, stepTitleMotion } from './src/wizard/wizard.tsx';
 
 describe('the wizard controller', () => {
   it.each([
@@ -113,4 +113,17 @@ describe('the steps of a draft', () => {
       expect(stepStateOf(index, current, furthest, error)).toBe(state);
     },
   );
+});
+
+describe("the bar's step title", () => {
+  it.each<[string, number | undefined, number, boolean, string, number | undefined]>([
+    ['slides the next title in', 2, 3, false, 'forward', 2],
+    ['slides the last title out going back', 3, 2, false, 'back', 3],
+    ['changes at once on a jump', 1, 5, false, 'none', undefined],
+    ['changes at once for a step picked in the overview', 2, 3, true, 'none', undefined],
+    ['shows the step the wizard opens at as it is', undefined, 4, false, 'none', undefined],
+  ])('%s', (_, previous, current, overviewWasOpen, direction, outgoing) => {
+    const motion = stepTitleMotion(previous, current, overviewWasOpen);
+    expect([motion.direction, motion.outgoing]).toEqual([direction, outgoing]);
+  });
 });

@@ -53,6 +53,32 @@ export function stepStateOf(index: number, current: number, furthest: number, ha
   return hasError ? 'error' : 'complete';
 }
 
+/** How the bar's step title changes: sliding in or out by one step, or at once. */
+export interface StepTitleMotion {
+  readonly key: string;
+  readonly direction: 'forward' | 'back' | 'none';
+  /** The step whose title leaves as the new one comes. */
+  readonly outgoing?: number;
+}
+
+/**
+ * The title moves only between neighbouring steps with the overview closed: a jump through the
+ * overview, or the step the wizard opens at, shows its title at once.
+ */
+export function stepTitleMotion(
+  previous: number | undefined,
+  current: number,
+  overviewWasOpen: boolean,
+): StepTitleMotion {
+  if (previous === undefined || overviewWasOpen || Math.abs(previous - current) !== 1)
+    return { key: `${current}`, direction: 'none' };
+  return {
+    key: `${previous}>${current}`,
+    direction: previous < current ? 'forward' : 'back',
+    outgoing: previous,
+  };
+}
+
 /** The multi-step screen: its bar, the step overview, and the current step with its navigation. */
 export function Wizard({
   wizard,
@@ -70,6 +96,17 @@ export function Wizard({
   const last = current === steps.length - 1;
   const busy = useRef(false);
   const containerRef = useRef<HTMLDivElement>(null);
+  const openedWith = useRef(state).current;
+  // Whether the overview was open before this render: a step picked there changes the title at once.
+  const expandedBefore = useRef(expanded);
+  useEffect(() => {
+    expandedBefore.current = expanded;
+  });
+  const titleMotion = stepTitleMotion(
+    state === openedWith ? undefined : state.previousStepIndex,
+    current,
+    expandedBefore.current,
+  );
 
   // The route never pops by itself: back on the first step closes the flow, elsewhere it goes a step back.
   usePopGuard({
@@ -122,18 +159,32 @@ export function Wizard({
           data-testid="Wizard.stepTitleKey"
         >
           {expanded ? (
-            <Text as="h1" variant="titleMedium" testId="Wizard.appBarTitleKey">
-              {title}
-            </Text>
+            <span className="syi-wizard-app-title">
+              <Text as="h1" variant="titleMedium" testId="Wizard.appBarTitleKey">
+                {title}
+              </Text>
+            </span>
           ) : (
-            <>
-              <Text as="h1" variant="titleMedium" overflow="ellipsis">
-                {step.title}
-              </Text>
-              <Text variant="body" tone="secondary" testId="Wizard.maxPageIndicatorKey">
-                {texts.stepperLabel(current + 1, steps.length)}
-              </Text>
-            </>
+            <span className="syi-wizard-titles" key={titleMotion.key} data-motion={titleMotion.direction}>
+              {titleMotion.outgoing === undefined ? null : (
+                <span className="syi-wizard-title-row" data-role="outgoing" aria-hidden>
+                  <Text variant="titleMedium" overflow="ellipsis">
+                    {steps[titleMotion.outgoing]?.title}
+                  </Text>
+                  <Text variant="body" tone="secondary">
+                    {texts.stepperLabel(titleMotion.outgoing + 1, steps.length)}
+                  </Text>
+                </span>
+              )}
+              <span className="syi-wizard-title-row" data-role="incoming">
+                <Text as="h1" variant="titleMedium" overflow="ellipsis">
+                  {step.title}
+                </Text>
+                <Text variant="body" tone="secondary" testId="Wizard.maxPageIndicatorKey">
+                  {texts.stepperLabel(current + 1, steps.length)}
+                </Text>
+              </span>
+            </span>
           )}
         </button>
         {expanded ? null : (
