@@ -27,6 +27,7 @@ const benchmarks = [
   'bench/installer_selector.bench.ts',
   'bench/bid_screen.bench.ts',
   'bench/draft_keystroke.bench.ts',
+  'bench/draft_typing.bench.ts',
   'bench/syi_photos.bench.ts',
   'bench/marketplace_load.bench.ts',
   'bench/blog_conversion.bench.ts',

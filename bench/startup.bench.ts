@@ -1,6 +1,7 @@
 // Start-up of the built app on a phone, side by side with a bare Ionic React app with three tabs built
 // in the same run (bench/bare_ionic_tabs): loads of the two alternate, each cold, at 4x CPU, first with
-// the network as it is and then with 150 ms of added latency. Prints medians and the app's ratios to
+// the network as it is, then with 150 ms of added latency, then on a slow network (400 ms and 1.6 Mbit/s,
+// fewer loads). Prints medians and the app's ratios to
 // the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
 // tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
 // sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
@@ -9,14 +10,34 @@ import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
 import { bareIonicTabsDir } from './bare_ionic_tabs/vite.config.ts';
-import { coldLoad, longTaskWindowMs, type LoadFigures, type StartupTarget } from './startup_load.ts';
+import {
+  coldLoad,
+  longTaskWindowMs,
+  type LoadFigures,
+  type NetworkConditions,
+  type StartupTarget,
+} from './startup_load.ts';
 import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
 import type { ProbedScript } from './startup_probe.ts';
 import { SourcePlaces } from './source_places.ts';
 import { startupShares, type SourceGroup } from './startup_shares.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
-const latenciesMs = [0, 150];
+interface NetworkProfile extends NetworkConditions {
+  readonly name: string;
+  readonly runs: number;
+}
+// The slow network is a poor mobile connection; its loads take seconds each, so fewer of them.
+const networks: readonly NetworkProfile[] = [
+  { name: 'network as it is', latencyMs: 0, runs },
+  { name: 'with 150 ms of network latency', latencyMs: 150, runs },
+  {
+    name: 'on a slow network (400 ms latency, 1.6 Mbit/s down)',
+    latencyMs: 400,
+    downloadBytesPerSecond: 1_600_000 / 8,
+    runs: Number(process.env.VROMIX_BENCH_SLOW_RUNS ?? Math.max(3, Math.ceil(runs / 4))),
+  },
+];
 const rootViewInteractiveMark = 'vromix:root-view-interactive';
 const sourcePlaces = new SourcePlaces();
 // Only the design system imports Ionic, so Ionic's share is the one it brings along.
@@ -85,28 +106,26 @@ async function main() {
         if (!sizes.has(script.url)) sizes.set(script.url, await warmServedSizes(script.url));
       }
     };
-    for (const target of targets) await sizesOf([await coldLoad(browser, target, 0)]);
+    for (const target of targets) await sizesOf([await coldLoad(browser, target, networks[0]!)]);
 
     const figures = new Map<string, LoadFigures[]>();
-    const key = (target: StartupTarget, latencyMs: number) => `${target.name}@${latencyMs}`;
-    for (const latencyMs of latenciesMs) {
-      for (let run = 0; run < runs; run++) {
+    const key = (target: StartupTarget, network: NetworkProfile) => `${target.name}@${network.name}`;
+    for (const network of networks) {
+      for (let run = 0; run < network.runs; run++) {
         // Which goes first alternates too, so that neither always follows the other's work.
         for (const target of run % 2 ? [...targets].reverse() : targets) {
-          const load = await coldLoad(browser, target, latencyMs);
-          figures.set(key(target, latencyMs), [...(figures.get(key(target, latencyMs)) ?? []), load]);
+          const load = await coldLoad(browser, target, network);
+          figures.set(key(target, network), [...(figures.get(key(target, network)) ?? []), load]);
         }
       }
     }
     await sizesOf([...figures.values()].flat());
 
-    console.log(
-      `start-up on a phone (412 x 915, touch, 4x CPU), medians of ${runs} cold loads each, interleaved:`,
-    );
-    for (const latencyMs of latenciesMs) {
-      const appLoads = figures.get(key(app, latencyMs)) ?? [];
-      const bareLoads = figures.get(key(bare, latencyMs)) ?? [];
-      console.log(`\n${latencyMs ? `with ${latencyMs} ms of network latency` : 'network as it is'}:`);
+    console.log('start-up on a phone (412 x 915, touch, 4x CPU), medians of cold loads, interleaved:');
+    for (const network of networks) {
+      const appLoads = figures.get(key(app, network)) ?? [];
+      const bareLoads = figures.get(key(bare, network)) ?? [];
+      console.log(`\n${network.name}, ${network.runs} loads each:`);
       printComparison(appLoads, bareLoads);
     }
 
@@ -115,14 +134,14 @@ async function main() {
       median(
         loads.map((load) => sum(load.startupScripts.map((script) => sizes.get(script.url)?.[size] ?? NaN))),
       );
-    const appLoads = figures.get(key(app, 0)) ?? [];
-    const bareLoads = figures.get(key(bare, 0)) ?? [];
+    const appLoads = figures.get(key(app, networks[0]!)) ?? [];
+    const bareLoads = figures.get(key(bare, networks[0]!)) ?? [];
     const bytesRow = (label: string, size: keyof ServedSizes, goal = '') => {
       const [ofApp, ofBare] = [startupBytes(appLoads, size), startupBytes(bareLoads, size)];
       console.log(row(label, kb(ofApp), kb(ofBare), (ofApp / ofBare).toFixed(2), goal));
     };
     console.log(row('', 'app', 'bare', 'ratio', 'goal'));
-    bytesRow('  brotli, best quality', 'brotli', '<= 1.4');
+    bytesRow('  brotli, best quality', 'brotli', '<= 1.15');
     bytesRow('  gzip, level 9', 'gzip', 'app < 200 KB');
     bytesRow('  brotli, quick (right after start)', 'quickBrotli');
     bytesRow('  uncompressed', 'identity');
@@ -226,9 +245,9 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
   console.log(row('', 'app', 'bare', 'ratio', 'goal'));
   timing('  first paint', (load) => load.firstPaintMs);
   timing('  first contentful paint', (load) => load.firstContentfulPaintMs);
-  timing('  tab bar usable', (load) => load.tabBarUsableMs, '<= 1.25');
+  timing('  tab bar usable', (load) => load.tabBarUsableMs, '<= 1.10');
   timing('  root view interactive (the app mark)', (load) => load.ownMarkMs);
-  timing('  first tap until its tab shows', (load) => load.firstTapMs, '<= 1.5');
+  timing('  first tap until its tab shows', (load) => load.firstTapMs, '<= 1.3');
   const tasks = (loads: readonly LoadFigures[], of: (durations: number[]) => number) =>
     median(loads.map((load) => of(load.longTasks.map((task) => task.duration))));
   const longest = (durations: number[]) => (durations.length ? Math.max(...durations) : 0);
@@ -251,6 +270,13 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
   const worst = (loads: readonly LoadFigures[]) =>
     Math.max(0, ...loads.flatMap((load) => load.longTasks.map((task) => task.duration)));
   console.log(row('    longest in any load', ms(worst(appLoads)), ms(worst(bareLoads)), '', ''));
+  // Every request counts here, not only scripts: on a slow network each one costs a round trip.
+  const count = (label: string, of: (load: LoadFigures) => number) =>
+    console.log(
+      row(label, median(appLoads.map(of)).toFixed(0), median(bareLoads.map(of)).toFixed(0), '', ''),
+    );
+  count('  requests before the first screen', (load) => load.requestsBeforeFirstScreen);
+  count('  requests before the tab bar is usable', (load) => load.requestsBeforeTabBar);
 }
 
 /** Where the long frames' time went: the scripts they ran, by caller and source place, per load on average. */

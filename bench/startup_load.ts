@@ -43,6 +43,16 @@ export interface LoadFigures {
   readonly startupScripts: readonly StartupScript[];
   readonly allJavaScriptBytes: number;
   readonly heapUsedBytes: number;
+  /** Every request the page made (scripts, styles, data, pictures) before its first contentful paint. */
+  readonly requestsBeforeFirstScreen: number;
+  /** Every request the page made before the tab bar was usable. */
+  readonly requestsBeforeTabBar: number;
+}
+
+/** Chromium's network emulation: added latency and, when given, a download rate in bytes per second. */
+export interface NetworkConditions {
+  readonly latencyMs: number;
+  readonly downloadBytesPerSecond?: number;
 }
 
 export const longTaskWindowMs = 2_000;
@@ -54,8 +64,9 @@ const probeSource = (probe: TabBarProbe) =>
 export async function coldLoad(
   browser: Browser,
   target: StartupTarget,
-  latencyMs: number,
+  network: NetworkConditions,
 ): Promise<LoadFigures> {
+  const { latencyMs, downloadBytesPerSecond = -1 } = network;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -70,11 +81,11 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (latencyMs > 0) {
+    if (latencyMs > 0 || downloadBytesPerSecond > 0) {
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: latencyMs,
-        downloadThroughput: -1,
+        downloadThroughput: downloadBytesPerSecond,
         uploadThroughput: -1,
       });
     }
@@ -135,6 +146,8 @@ export async function coldLoad(
     await page.waitForLoadState('networkidle');
 
     const usableAtEpochMs = marks.timeOrigin + record.tabBarUsable;
+    const requestTimes = [...requests.values()].map((request) => request.at);
+    const requestsBefore = (epochMs: number) => requestTimes.filter((at) => at <= epochMs).length;
     const startupScripts: StartupScript[] = [];
     let allJavaScriptBytes = 0;
     for (const requestId of scripts) {
@@ -167,6 +180,8 @@ export async function coldLoad(
       startupScripts,
       allJavaScriptBytes,
       heapUsedBytes: heap.usedSize,
+      requestsBeforeFirstScreen: requestsBefore(marks.timeOrigin + marks.fcp),
+      requestsBeforeTabBar: requestsBefore(usableAtEpochMs),
     };
   } finally {
     await context.close();

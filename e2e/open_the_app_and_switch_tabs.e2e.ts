@@ -34,4 +34,15 @@ describe('opening the app and moving between its tabs', () => {
     const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
     expect(manifest).toMatchObject({ name: 'Vromix', display: 'standalone' });
   });
+
+  it('starts from a handful of scripts', async () => {
+    // Each start-up script the page names costs a round trip on a slow network; code loaded on demand
+    // must not split the start-up code into many small ones.
+    const page = await app.open('/');
+    await page.getByTestId('shop-home').waitFor();
+    const html = await page.evaluate(async () => (await fetch('/', { cache: 'no-store' })).text());
+    const scripts = html.match(/<script type="module"|<link rel="modulepreload"/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.length).toBeLessThanOrEqual(4);
+  });
 });

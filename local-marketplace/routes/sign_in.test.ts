@@ -71,6 +71,16 @@ describe('the sign-in page', () => {
     expect(policy).not.toContain('unsafe-inline');
   });
 
+  it("serves the app's typeface for its stylesheet", async () => {
+    const css = await (await fetch(`${marketplace.url}/signin/sign_in.css`)).text();
+    for (const weight of [400, 700]) {
+      expect(css).toContain(`/signin/font-${weight}.woff2`);
+      const font = await fetch(`${marketplace.url}/signin/font-${weight}.woff2`);
+      expect(font.headers.get('content-type')).toBe('font/woff2');
+      expect(new TextDecoder().decode((await font.arrayBuffer()).slice(0, 4))).toBe('wOF2');
+    }
+  });
+
   it.each([
     ['a redirect on a look-alike host', { redirect_uri: 'http://127.0.0.1.evil.example/signin/accept' }],
     ['a redirect in the app scheme with another host', { redirect_uri: 'com.vubo.vromixapp://accept.evil' }],

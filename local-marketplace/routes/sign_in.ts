@@ -1,4 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import type { Context } from 'hono';
 import { perMarketplace, type MarketplaceEnv, type RouteModule } from '../route_registry';
 import { defaultMember, rememberPageCode } from '../tarvo/members';
@@ -89,14 +91,38 @@ function sameText(given: string, expected: string): boolean {
 
 // No script at all; the form may post only here and send the member on only to the app.
 const pageSecurityPolicy =
-  "default-src 'none'; style-src 'self'; img-src 'self'; base-uri 'none'; frame-ancestors 'self'; " +
+  "default-src 'none'; style-src 'self'; img-src 'self'; font-src 'self'; base-uri 'none'; frame-ancestors 'self'; " +
   "form-action 'self' com.vubo.vromixapp:";
 
-const stylesheet = `body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1b1c1f;background:#fff}
-h1{font-size:22px;margin:0 0 16px}form{display:grid;gap:12px;max-width:360px}
-label{display:grid;gap:4px;font-size:14px}input{font-size:16px;padding:10px;border:1px solid #8a8d93;border-radius:8px}
-button{font-size:16px;padding:12px;border:0;border-radius:24px;background:#0a71f1;color:#fff}
-.error{color:#b3261e;margin:0 0 12px}`;
+// The app's own typeface and colours, so the page reads as part of the app, light or dark as the device is.
+const fontWeights = [400, 700] as const;
+const fontFace = (weight: number) =>
+  `@font-face{font-family:'Vromix Sans';font-style:normal;font-weight:${weight};font-display:swap;` +
+  `src:url('${signInPrefix}/font-${weight}.woff2') format('woff2')}`;
+const stylesheet = `${fontWeights.map(fontFace).join('\n')}
+:root{color-scheme:light dark;--ink:#232529;--muted:#6b6e76;--surface:#fff;--primary:#0058c9;--on-primary:#fff;--critical:#c90000}
+@media (prefers-color-scheme:dark){:root{--ink:#eaeaea;--muted:#999ba2;--surface:#18191a;--primary:#5192ff;--on-primary:#232529;--critical:#e75c6f}}
+body{font-family:'Vromix Sans',system-ui,sans-serif;margin:0;padding:24px;color:var(--ink);background:var(--surface)}
+main{max-width:360px;margin:0 auto}
+h1{font-size:24px;font-weight:700;margin:8px 0 20px}form{display:grid;gap:16px}
+label{display:grid;gap:6px;font-size:14px;color:var(--muted)}
+input{font:inherit;font-size:16px;color:var(--ink);background:transparent;padding:12px;border:1px solid var(--muted);border-radius:8px}
+input:focus-visible{outline:2px solid var(--primary);outline-offset:1px}
+button{font:inherit;font-size:16px;font-weight:700;min-height:48px;padding:12px 24px;border:0;border-radius:24px;background:var(--primary);color:var(--on-primary);cursor:pointer}
+button:focus-visible{outline:2px solid var(--ink);outline-offset:2px}
+.error{color:var(--critical);margin:0 0 12px}`;
+
+const requireFromHere = createRequire(import.meta.url);
+/** The typeface's file for a weight; none when the font package is not installed (the page then uses the system's). */
+async function fontFile(weight: number): Promise<ArrayBuffer | undefined> {
+  try {
+    const path = requireFromHere.resolve(`@fontsource/figtree/files/figtree-latin-${weight}-normal.woff2`);
+    const bytes = await readFile(path);
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  } catch {
+    return undefined;
+  }
+}
 
 interface AuthorizeRequest {
   readonly clientId: string;
@@ -170,6 +196,16 @@ export const signInRoutes: RouteModule = {
       `${signInPrefix}/sign_in.css`,
       () => new Response(stylesheet, { headers: { 'Content-Type': 'text/css; charset=utf-8' } }),
     );
+    for (const weight of fontWeights) {
+      app.get(`${signInPrefix}/font-${weight}.woff2`, async () => {
+        const file = await fontFile(weight);
+        return file === undefined
+          ? new Response('Not found', { status: 404 })
+          : new Response(file, {
+              headers: { 'Content-Type': 'font/woff2', 'Cache-Control': 'public, max-age=86400' },
+            });
+      });
+    }
 
     app.get(`${signInPrefix}/authorize`, (c) => {
       if (c.req.query('response_type') !== 'code')

@@ -7,7 +7,7 @@ export function secureCheckoutRole(
 ): Role<SecureCheckoutFeature> {
   return defineRole({
     name: 'secure_checkout',
-    load: async () => (await import('@vromix/secure_checkout')).createSecureCheckout,
+    load: async () => (await import('./secure_checkout_entry.ts')).createSecureCheckout,
     dependencies,
   });
 }
