@@ -70,6 +70,12 @@ const truckSteps = [
 export async function addTruckFromTheResultsFilter(page: Page) {
   await page.getByTestId('selectFitmentAutocomplete').getByRole('button').click();
   await page.getByTestId('garage_picker').getByTestId('use_ymm_option').click();
+  await addTruckByYearMakeModel(page);
+  await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
+}
+
+/** From a sheet's year, make and model lookup, adds the 2020 Ford F-150 to the garage. */
+export async function addTruckByYearMakeModel(page: Page) {
   await page.getByTestId('car_truck_button').click();
   for (const [step, value] of truckSteps) {
     const list = page.getByTestId(`FitmentList_${step}`);
@@ -81,7 +87,6 @@ export async function addTruckFromTheResultsFilter(page: Page) {
   const review = page.getByTestId('FitmentList_review');
   await review.getByTestId('add_to_garage_button').getByRole('button').click();
   await review.waitFor({ state: 'detached' });
-  await page.getByTestId('currentFitment').getByText('2020 Ford F-150').waitFor();
 }
 
 /** Adds the 2022 Ram 1500 by year, make and model from the garage picker of an empty garage. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './app_harness.ts';
+import { addTruckByYearMakeModel } from './garage_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
 
@@ -114,6 +115,38 @@ describe('shopping a coupon event', () => {
       await wheelIntoView(page, carousel);
       await carousel.getByRole('button').first().click();
       await page.getByTestId('vip_scaffold').last().waitFor();
+    },
+  );
+
+  it.each(looks.map((look) => [look.name, look] as const))(
+    'loads more of the sale as the shopper scrolls, and fits it to a vehicle added from its finder (%s)',
+    async (name, look) => {
+      const page = await app.open('/', { ...look, remoteConfig });
+      const banner = page.getByTestId('shop-home').getByTestId('parts_home').getByTestId('coupon_banner');
+      await banner.waitFor({ timeout: 20_000 });
+      await wheelIntoView(page, banner);
+      await banner.getByTestId('shopCouponButton').click();
+      const eventPage = page.getByTestId('event_page').last();
+      const grid = eventPage.getByTestId('grid_collection');
+      await grid.waitFor({ timeout: 20_000 });
+      // The app bar keeps the way to the cart.
+      await eventPage.getByTestId('chevronLeftButton').getByTestId('app_bar_cart_button').waitFor();
+
+      // Scrolling down to the end of the grid brings the next page of the sale under it.
+      const firstPage = await grid.getByRole('button').count();
+      await wheelIntoView(page, grid.getByTestId(`grid_collection_item_${firstPage - 1}`));
+      await grid.getByTestId(`grid_collection_item_${firstPage}`).waitFor();
+      await saveScreenshot(page, `coupon-event-page-next-page-${name}`);
+
+      // The garage is empty: the finder adds a vehicle, and the sale is searched for it.
+      const finder = eventPage.getByTestId('coupon_event_finder');
+      await wheelIntoView(page, finder);
+      await finder.getByTestId('no_vehicle').click();
+      await page.getByTestId('vehicle_add_bottom_sheet').getByTestId('use_ymm_option').click();
+      await addTruckByYearMakeModel(page);
+      await finder.getByTestId('selected_vehicle').getByText('2020 Ford F-150').waitFor();
+      await grid.getByTestId('Fits').first().waitFor();
+      await saveScreenshot(page, `coupon-event-page-fitted-${name}`);
     },
   );
 

@@ -40,6 +40,8 @@ const spanishTexts: Readonly<Record<string, string>> = {
   "Ends May 31. See the offer's terms": 'Termina el 31 de mayo. Consulta las condiciones de la oferta',
   "See the offer's terms": 'Consulta las condiciones de la oferta',
   'More of the sale': 'Más de la oferta',
+  'Tire sale': 'Oferta de neumáticos',
+  'Brake sale': 'Oferta de frenos',
   'Members earn 2x points on brakes': 'Los miembros ganan el doble de puntos en frenos',
   'Double points on every brake part of the sale.':
     'El doble de puntos en cada repuesto de frenos de la oferta.',

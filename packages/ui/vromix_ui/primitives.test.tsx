@@ -187,6 +187,29 @@ describe('TarvoAppBar', () => {
     expect(screen.getByText('Tools')).toBeInTheDocument();
   });
 
+  it('draws its controls in light colours on the promotion navy, in light mode too', () => {
+    const iconColor = () => screen.getByRole('button', { name: 'Back' }).querySelector('svg')?.style.color;
+    const { rerender } = render(
+      <TarvoThemeProvider brightness="light">
+        <TarvoAppBar title="" onBack={vi.fn()} />
+      </TarvoThemeProvider>,
+    );
+    const onSurface = iconColor();
+    rerender(
+      <TarvoThemeProvider brightness="light">
+        <TarvoAppBar title="" tone="promotion" onBack={vi.fn()} />
+      </TarvoThemeProvider>,
+    );
+    const onNavy = iconColor();
+    rerender(
+      <TarvoThemeProvider brightness="dark">
+        <TarvoAppBar title="" onBack={vi.fn()} />
+      </TarvoThemeProvider>,
+    );
+    expect(onNavy).not.toBe(onSurface);
+    expect(onNavy).toBe(iconColor());
+  });
+
   it('shows no back control where there is nowhere to go back to, or where it is turned off', () => {
     const { rerender } = render(<TarvoAppBar title="Shop" />);
     expect(screen.queryByRole('button')).toBeNull();

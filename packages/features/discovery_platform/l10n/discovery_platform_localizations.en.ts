@@ -3,4 +3,7 @@ import type { DiscoveryPlatformLocalizations } from './discovery_platform_locali
 export const discoveryPlatformLocalizationsEn: DiscoveryPlatformLocalizations = {
   zeroResultsWithKeyword: (keyword) => `No results matching your vehicle for ${keyword}`,
   percentageOff: (percent) => `${percent}% off`,
+  freeShipping: 'Free Shipping!',
+  loadingMore: 'Loading',
+  filters: 'Filters',
 };

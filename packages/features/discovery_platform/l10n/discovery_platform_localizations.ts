@@ -4,4 +4,10 @@ export interface DiscoveryPlatformLocalizations {
   zeroResultsWithKeyword(keyword: string): string;
   /** A discount as a whole percentage, such as "25% off". */
   percentageOff(percent: string): string;
+  /** Under a grid cell whose listing ships for free. */
+  readonly freeShipping: string;
+  /** Read out for the grid's indicator while its next page loads. */
+  readonly loadingMore: string;
+  /** Read out for the row of the module's filter pills. */
+  readonly filters: string;
 }

@@ -303,6 +303,7 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    goToFullScreenGallery: this.goToFullScreenGallery,
     vehicleRootCategories: async () =>
       new Set(
         [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
@@ -478,11 +479,7 @@ export class AppDependencies
       reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
     },
     rootNavigator: this.getRootNavigator,
-    cartButton: () =>
-      createElement(ShoppingCartButton, {
-        count: this.#cartItemsCount,
-        onTap: () => void this.destinations.goToShoppingCart({}),
-      }),
+    cartButton: () => this.#cartButton(),
   }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(() => ({
@@ -684,6 +681,7 @@ export class AppDependencies
           shouldLaunchInEditMode: true,
           initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
         }),
+      cartButton: () => this.#cartButton(),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -694,11 +692,7 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      cartButton: () =>
-        createElement(ShoppingCartButton, {
-          count: this.#cartItemsCount,
-          onTap: () => void this.destinations.goToShoppingCart({}),
-        }),
+      cartButton: () => this.#cartButton(),
     });
     const garage = () => this.myGarage;
     this.#cannedSearches = new CannedSearchesRole({
@@ -1207,6 +1201,14 @@ export class AppDependencies
       this.#shoppingCart,
       this.inputs.afterFirstFrame.then(idleTurn),
     ));
+  }
+
+  /** The app bars' cart button, which opens the cart. */
+  #cartButton() {
+    return createElement(ShoppingCartButton, {
+      count: this.#cartItemsCount,
+      onTap: () => void this.destinations.goToShoppingCart({}),
+    });
   }
 
   /** What the cart is built from, asked for once, when its code first loads. */
@@ -1873,11 +1875,7 @@ export class AppDependencies
         .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
         .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
     tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
-    cartButton: () =>
-      createElement(ShoppingCartButton, {
-        count: this.#cartItemsCount,
-        onTap: () => void this.destinations.goToShoppingCart({}),
-      }),
+    cartButton: () => this.#cartButton(),
     launchPostalCodePicker: this.destinations.launchPostalCodePicker,
     authorizedFetch: this.#authorizedFetch,
     apiHost: this.inputs.networkingConfig.hosts.apiHost,

@@ -49,6 +49,7 @@ function role(
     now: () => new Date(now),
     discoveryClient: async () => ({ fetchModules: () => new Promise(() => {}) }),
     goToKeywordSearch,
+    cartButton: () => null,
     ...options.sources,
   } as unknown as CouponsRoleSources;
   return { coupons: new CouponsRole(sources), goToKeywordSearch, push };

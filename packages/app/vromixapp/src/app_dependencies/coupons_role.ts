@@ -1,6 +1,6 @@
 import type { AppDestinations } from '@vromix/app_destinations';
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
@@ -44,6 +44,8 @@ export interface CouponsRoleSources {
   ) => Promise<GarageVehicleSpecs | undefined>;
   readonly launchVehicleAddDialog: (from: string) => Promise<GarageVehicleSpecs | undefined>;
   readonly launchTireSpecDialog: () => Promise<TireSize | undefined>;
+  /** The app bar's cart button, with the cart's count. */
+  readonly cartButton: () => ReactNode;
 }
 
 /**
@@ -105,7 +107,7 @@ export class CouponsRole {
       settings: { name: 'coupon_event_page' },
       build: () => {
         bloc ??= services.createEventBloc(this.#blocDependencies(pageModule), templateId);
-        return createElement(CouponEventPage, { bloc });
+        return createElement(CouponEventPage, { bloc, cartButton: this.sources.cartButton() });
       },
     });
     void route.popped.then(() => bloc?.close());

@@ -242,15 +242,13 @@ function RefinementPills({ viewModel }: { readonly viewModel: SearchRefinementVi
   const filters = viewModel.filters.filter((filter) => !tireAspects.has(filter.name));
   if (filters.length === 0) return null;
   return (
-    <div className="coupon-event-section">
-      <SearchRefinement
-        filters={filters}
-        onConditionTap={({ aspect }: AspectTap) => addEvent({ type: 'conditionFilterTapped', aspect })}
-        onBuyingFormatTap={({ aspect }) => addEvent({ type: 'buyingFormatFilterTapped', aspect })}
-        onItemLocationTap={({ aspect }) => addEvent({ type: 'itemLocationFilterTapped', aspect })}
-        onAspectTap={({ aspect }) => addEvent({ type: 'aspectFilterTapped', aspect })}
-      />
-    </div>
+    <SearchRefinement
+      filters={filters}
+      onConditionTap={({ aspect }: AspectTap) => addEvent({ type: 'conditionFilterTapped', aspect })}
+      onBuyingFormatTap={({ aspect }) => addEvent({ type: 'buyingFormatFilterTapped', aspect })}
+      onItemLocationTap={({ aspect }) => addEvent({ type: 'itemLocationFilterTapped', aspect })}
+      onAspectTap={({ aspect }) => addEvent({ type: 'aspectFilterTapped', aspect })}
+    />
   );
 }
 
@@ -295,12 +293,10 @@ function DiscoveryModuleView({ viewModel }: { readonly viewModel: ModuleViewMode
   if (viewModel instanceof SearchRefinementViewModel) return <RefinementPills viewModel={viewModel} />;
   if (viewModel instanceof CollectionViewModel)
     return (
-      <div className="coupon-event-section">
-        <GridCollectionView
-          viewModel={viewModel.collection}
-          onLaunchVip={({ listingId, analytics }) => addEvent({ type: 'launchVip', listingId, analytics })}
-        />
-      </div>
+      <GridCollectionView
+        viewModel={viewModel.collection}
+        onLaunchVip={({ listingId, analytics }) => addEvent({ type: 'launchVip', listingId, analytics })}
+      />
     );
   return null;
 }
@@ -321,7 +317,14 @@ function ModuleView({
 }
 
 /** One coupon event: its modules in page order, the skeleton while loading, the error with a retry. */
-export function CouponEventPage({ bloc }: { readonly bloc: CouponEventBlocImpl }) {
+export function CouponEventPage({
+  bloc,
+  cartButton,
+}: {
+  readonly bloc: CouponEventBlocImpl;
+  /** The app bar's way to the cart. */
+  readonly cartButton?: ReactNode;
+}) {
   const state = useBlocState(bloc);
   // Kept here so the typed keyword survives the page's rebuilds on new states.
   const [keyword, setKeyword] = useState('');
@@ -348,7 +351,10 @@ export function CouponEventPage({ bloc }: { readonly bloc: CouponEventBlocImpl }
     );
   return (
     <CouponEventBlocContext.Provider value={bloc}>
-      <VromixScaffold appBar={<TarvoAppBar title="" testId="chevronLeftButton" />} testId="event_page">
+      <VromixScaffold
+        appBar={<TarvoAppBar title="" tone="promotion" actions={cartButton} testId="chevronLeftButton" />}
+        testId="event_page"
+      >
         <InfiniteScroller
           onLoadMore={() => bloc.add({ type: 'loadNextPage' })}
           testId="coupon_event_scroller"

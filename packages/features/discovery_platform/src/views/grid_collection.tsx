@@ -55,6 +55,7 @@ export function DiscountedPrice({
 /** Two columns of listing cells; the page around it scrolls. */
 export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap }: GridCollectionProps) {
   const theme = useTarvoTheme();
+  const texts = useDiscoveryPlatformLocalizations();
   return (
     // Sale prices are written to the cent.
     <DefaultCurrencyFormat formatter={exactPriceUSD}>
@@ -86,7 +87,7 @@ export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap 
               )}
               {item.freeShipping ? (
                 <Text variant="caption" tone="success">
-                  Free Shipping!
+                  {texts.freeShipping}
                 </Text>
               ) : null}
               {item.fits ? <Fits /> : null}
@@ -95,7 +96,7 @@ export function GridCollection({ items, showNextPageLoadingIndicator, onItemTap 
         </div>
         {showNextPageLoadingIndicator ? (
           <div className="discovery-grid-more" data-testid="grid_next_page_loading">
-            <ThreeBounce color={theme.importance.primary} size={16} label="Loading" />
+            <ThreeBounce color={theme.importance.primary} size={16} label={texts.loadingMore} />
           </div>
         ) : null}
       </div>

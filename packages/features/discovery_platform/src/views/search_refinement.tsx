@@ -1,4 +1,5 @@
 import { HorizontalPills, PillButton, useTarvoTheme } from '@vromix/vromix_ui';
+import { useDiscoveryPlatformLocalizations } from '../../l10n/index.ts';
 import type { AspectFilterItem } from '../entities/searchable_module.ts';
 import './discovery_views.css';
 
@@ -31,6 +32,7 @@ export function SearchRefinement({
   onItemLocationTap,
 }: SearchRefinementProps) {
   const theme = useTarvoTheme();
+  const texts = useDiscoveryPlatformLocalizations();
   const tapOf = (name: string) =>
     name === 'Condition'
       ? onConditionTap
@@ -41,7 +43,7 @@ export function SearchRefinement({
           : onAspectTap;
   return (
     <div className="discovery-refinements" data-testid="search_refinement">
-      <HorizontalPills label="Filters">
+      <HorizontalPills label={texts.filters}>
         {filters.map((filter) => {
           const active = filter.options.some((option) => option.selected);
           return (

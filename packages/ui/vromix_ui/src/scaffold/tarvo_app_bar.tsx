@@ -5,6 +5,7 @@ import { VromixIconData } from '../icons/vromix_icon_data.ts';
 import { useVromixUiTexts } from '../locale.ts';
 import { elevationVar, type Elevation } from '../theme/design_tokens.ts';
 import { Text } from '../text/text.tsx';
+import { TarvoTheme, useTarvoTheme } from '../theme/tarvo_theme.ts';
 import { useRouteBack } from './use_route_back.ts';
 import '../vromix_ui.css';
 import { ensureIonicSetUp } from '../setup/ionic_setup.ts';
@@ -21,6 +22,8 @@ export interface TarvoAppBarProps {
   readonly centerTitle?: boolean;
   /** The theme's app-bar shadow when absent: 1 in light mode, 2 in dark mode. */
   readonly elevation?: Elevation;
+  /** The bar's fill: the screen's surface, or the deep navy of promotions with light text and icons. */
+  readonly tone?: 'surface' | 'promotion';
   /** Shown under the bar, such as a tab strip. */
   readonly bottom?: ReactNode;
   /** Stands in place of the title, such as a search field. */
@@ -42,46 +45,51 @@ export function TarvoAppBar({
   backIcon = 'back',
   centerTitle = false,
   elevation,
+  tone = 'surface',
   bottom,
   children,
   testId,
 }: TarvoAppBarProps) {
   ensureIonicSetUp();
   const texts = useVromixUiTexts();
+  const theme = useTarvoTheme();
   const routeBack = useRouteBack();
   const goBack = onBack ?? routeBack;
   const back = showBackIcon && goBack !== undefined;
   return (
     <IonHeader
-      className="vx-app-bar"
+      className={tone === 'promotion' ? 'vx-app-bar vx-app-bar-promotion' : 'vx-app-bar'}
       data-testid={testId}
       style={elevation === undefined ? undefined : { boxShadow: elevationVar(elevation) }}
     >
       <IonToolbar>
-        {back ? (
-          <IonButtons slot="start">
-            <VromixIconButton
-              icon={backIcons[backIcon]}
-              label={backIcon === 'close' ? texts.close : texts.back}
-              onTap={goBack}
-              testId="app_bar_back"
-            />
-          </IonButtons>
-        ) : null}
-        {children ?? (
-          <IonTitle
-            className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
-          >
-            <Text variant="titleSmall" overflow="ellipsis">
-              {title}
-            </Text>
-          </IonTitle>
-        )}
-        {actions === undefined ? null : (
-          <IonButtons slot="end" className="vx-app-bar-actions">
-            {actions}
-          </IonButtons>
-        )}
+        {/* Over the navy the controls take the dark scheme's light colours, in either mode. */}
+        <TarvoTheme value={tone === 'promotion' ? TarvoTheme.darkTheme : theme}>
+          {back ? (
+            <IonButtons slot="start">
+              <VromixIconButton
+                icon={backIcons[backIcon]}
+                label={backIcon === 'close' ? texts.close : texts.back}
+                onTap={goBack}
+                testId="app_bar_back"
+              />
+            </IonButtons>
+          ) : null}
+          {children ?? (
+            <IonTitle
+              className={`${centerTitle ? 'vx-app-bar-title-center' : 'vx-app-bar-title'}${back ? ' vx-app-bar-title-after-back' : ''}`}
+            >
+              <Text variant="titleSmall" overflow="ellipsis">
+                {title}
+              </Text>
+            </IonTitle>
+          )}
+          {actions === undefined ? null : (
+            <IonButtons slot="end" className="vx-app-bar-actions">
+              {actions}
+            </IonButtons>
+          )}
+        </TarvoTheme>
       </IonToolbar>
       {bottom === undefined ? null : <IonToolbar className="vx-app-bar-bottom">{bottom}</IonToolbar>}
     </IonHeader>
