@@ -303,6 +303,7 @@ export class AppDependencies
       void this.transactionsRepository()
         .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    goToFullScreenGallery: this.goToFullScreenGallery,
     vehicleRootCategories: async () =>
       new Set(
         [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
