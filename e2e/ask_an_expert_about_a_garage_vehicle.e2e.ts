@@ -5,6 +5,7 @@ import { useApp, type OpenOptions } from './app_harness.ts';
 import { fordVin, openGarageStore } from './garage_journeys.ts';
 import { signInFromMessages } from './messages_journeys.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
+import { wheelIntoView } from './user_scrolling.ts';
 
 const member = journeyMember('expert_question');
 // The looks ask their questions apart, so the member above stays within the day's limit of questions.
@@ -56,7 +57,12 @@ async function ask(
   question: string,
   emptyLook?: string,
 ) {
-  await details.getByTestId('ask_an_expert_card').click();
+  // The invitation closes the vehicle page's modules.
+  const card = details.getByTestId('ask_expert_prompt');
+  await wheelIntoView(page, card);
+  await card.getByText(/(this|este) F-150/).waitFor();
+  if (emptyLook !== undefined) await saveScreenshot(page, `garage-expert-card-${emptyLook}`);
+  await card.getByRole('button', { name: /^(Ask an Expert|Pregúntale a un experto)$/ }).click();
   const sheet = page.getByTestId('ask_expert_sheet');
   await sheet.waitFor();
   if (emptyLook !== undefined) await saveScreenshot(page, `expert-sheet-empty-${emptyLook}`);

@@ -36,6 +36,13 @@ describe('buying a vehicle at its fixed price', () => {
       // The commitment page gives no deposit hint, whatever the listing asks.
       expect(await page.getByTestId('deposit_hint').count()).toBe(0);
       await saveScreenshot(page, `checklist-commit-${name}`);
+      // The strip of the vehicle's pictures opens the gallery at the one tapped, which closes back to the step.
+      await commit.getByTestId('image_gallery_carousel_0').click();
+      const gallery = page.getByTestId('full_screen_gallery');
+      await gallery.waitFor();
+      await gallery.getByTestId('close_button').click();
+      await gallery.waitFor({ state: 'detached' });
+      await commit.waitFor();
       // The address is the checklist's own: a reload opens the same step, read back from the marketplace.
       expect(new URL(page.url()).search).toBe('?checkout=fixaro');
       await page.reload();

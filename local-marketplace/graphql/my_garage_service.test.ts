@@ -39,11 +39,12 @@ async function ask(
   document: string,
   variables: Record<string, unknown> = {},
   token?: string,
+  operationName?: string,
 ): Promise<GraphqlReply> {
   const response = await app.request('/graphql', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: documents.get(document), variables }),
+    body: JSON.stringify({ query: documents.get(document), variables, operationName }),
   });
   return (await response.json()) as GraphqlReply;
 }
@@ -116,5 +117,59 @@ describe('the garage service', () => {
       input: { plateNumber: '7ABC123', state: 'TX' },
     });
     expect(unknown.data).toEqual({ licensePlateToVin: { vin: null } });
+  });
+
+  it('keeps the tire sizes that give all three dimensions, and clears the sizes or the VIN when told to', async () => {
+    const app = createMarketplaceApp();
+    const carol = await signIn(app, 'member:carol');
+    const added = await ask(
+      app,
+      'add_vehicle',
+      { input: { vehicleType: 'CAR_AND_TRUCK', vehicleTokens: rangerTokens } },
+      carol,
+    );
+    const { id } = (added.data?.['addVehicleInMyGarage'] as { vehiclePossession: { id: string } })
+      .vehiclePossession;
+    const vin = withCheckDigit('1FTFW1E50NFA00001');
+    const update = (updateInput: Record<string, unknown>) =>
+      ask(
+        app,
+        'car_and_truck_possession',
+        { updateInput: { id, ...updateInput } },
+        carol,
+        'UpdateCarAndTruckMutation',
+      );
+    const possession = async (change: Record<string, unknown>) =>
+      (await update(change)).data?.['updateCarAndTruckUSPossession'];
+
+    expect(
+      await possession({
+        updates: {
+          vin,
+          tireSizePreferences: [
+            { name: 'Winter', width: 265, aspectRatio: 70, rimDiameter: 17, tireType: 'Winter' },
+            { width: 255, aspectRatio: 65, rimDiameter: 18 },
+            { name: 'No rim', width: 225, aspectRatio: 45 },
+          ],
+        },
+      }),
+    ).toEqual({
+      id,
+      vin,
+      tireSizePreferences: [
+        { name: 'Winter', width: 265, aspectRatio: 70, rimDiameter: 17 },
+        { name: '', width: 255, aspectRatio: 65, rimDiameter: 18 },
+      ],
+    });
+    expect(await possession({ unsets: { unsetTireSizePreferences: true } })).toEqual({
+      id,
+      vin,
+      tireSizePreferences: null,
+    });
+    expect(await possession({ unsets: { unsetVin: true, unsetMake: true } })).toEqual({
+      id,
+      vin: null,
+      tireSizePreferences: null,
+    });
   });
 });

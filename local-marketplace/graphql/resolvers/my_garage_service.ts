@@ -1,5 +1,10 @@
 import { GraphQLError } from 'graphql';
-import { memberGaragesOf, type StoredPossession, type Token } from '../../garage/member_garages';
+import {
+  memberGaragesOf,
+  type StoredPossession,
+  type TireSizePreference,
+  type Token,
+} from '../../garage/member_garages';
 import { upgradeGuidesFor } from '../../garage/upgrade_guides';
 import { decodeVehicle, hasValidCheckDigit, knownPlates } from '../../garage/vin_decoding';
 import { memberSessionsOf } from '../../tarvo/members';
@@ -57,6 +62,24 @@ interface TokenInput {
 
 const tokensOf = (inputs: readonly TokenInput[]) =>
   inputs.map(({ keyName, value }) => ({ key: keyName, value }));
+
+/** A tire size as the app sends it: every field may be left out, and the type is not kept. */
+interface TireSizeInput {
+  readonly name?: string | null;
+  readonly width?: number | null;
+  readonly aspectRatio?: number | null;
+  readonly rimDiameter?: number | null;
+  readonly tireType?: string | null;
+}
+
+/** The sizes that name all three dimensions, unnamed ones under an empty name; the others are dropped. */
+function keptTireSizes(inputs: readonly TireSizeInput[]): TireSizePreference[] {
+  return inputs.flatMap(({ name, width, aspectRatio, rimDiameter }) =>
+    width == null || aspectRatio == null || rimDiameter == null
+      ? []
+      : [{ name: name ?? '', width, aspectRatio, rimDiameter }],
+  );
+}
 
 function checkedVin(vin: string): string {
   if (!hasValidCheckDigit(vin))
@@ -193,11 +216,8 @@ export const resolvers: GraphqlResolvers = {
       }: {
         input?: {
           id: string;
-          updates?: {
-            vin?: string | null;
-            tireSizePreferences?: StoredPossession['tireSizePreferences'] | null;
-          };
-          unsets?: { unsetVin?: boolean | null };
+          updates?: { vin?: string | null; tireSizePreferences?: readonly TireSizeInput[] | null };
+          unsets?: { unsetVin?: boolean | null; unsetTireSizePreferences?: boolean | null };
         };
       },
       context: GraphqlContext,
@@ -207,12 +227,19 @@ export const resolvers: GraphqlResolvers = {
         memberOf(context),
         input.id,
         (possession) => {
-          const { vin, ...rest } = possession;
+          const { vin, tireSizePreferences, ...rest } = possession;
           const nextVin = input.unsets?.unsetVin === true ? undefined : (input.updates?.vin ?? vin);
+          const given = input.updates?.tireSizePreferences;
+          const nextSizes =
+            input.unsets?.unsetTireSizePreferences === true
+              ? undefined
+              : given === undefined || given === null
+                ? tireSizePreferences
+                : keptTireSizes(given);
           return {
             ...rest,
             ...(nextVin === undefined ? {} : { vin: nextVin }),
-            tireSizePreferences: input.updates?.tireSizePreferences ?? possession.tireSizePreferences,
+            ...(nextSizes === undefined ? {} : { tireSizePreferences: nextSizes }),
           };
         },
       );

@@ -4,3 +4,4 @@ export type {
   MessagingDependencies,
   MessagingFeature,
 } from './src/messaging_feature.ts';
+export { AskAnExpertCard } from './src/views/ask_an_expert_card.tsx';

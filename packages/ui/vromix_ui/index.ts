@@ -307,6 +307,7 @@ export {
 // Animations and placeholders.
 export { DelayTween } from './src/motion/delay_tween.ts';
 export { DelayedPlaceholder, type DelayedPlaceholderProps } from './src/motion/delayed_placeholder.tsx';
+export { prefersReducedMotion, usePrefersReducedMotion } from './src/motion/reduced_motion.ts';
 export {
   Skeleton,
   SkeletonLine,

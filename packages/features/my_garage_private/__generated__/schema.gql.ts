@@ -1123,6 +1123,13 @@ export class GTirePreferenceInputBuilder extends GBuilder<GTirePreferenceInput> 
 
 export interface GUnsetCarAndTruckUSPossessionFieldsInput extends GValue {
   readonly unsetVin: boolean | null;
+  readonly unsetMake: boolean | null;
+  readonly unsetModel: boolean | null;
+  readonly unsetYear: boolean | null;
+  readonly unsetTrim: boolean | null;
+  readonly unsetEngine: boolean | null;
+  readonly unsetTireSizePreferences: boolean | null;
+  readonly unsetShareVehicleDetailsConsent: boolean | null;
   toBuilder(): GUnsetCarAndTruckUSPossessionFieldsInputBuilder;
   rebuild(
     update: (builder: GUnsetCarAndTruckUSPossessionFieldsInputBuilder) => void,
@@ -1141,7 +1148,16 @@ class _$GUnsetCarAndTruckUSPossessionFieldsInput
   static readonly info: GClassInfo = gClass(
     'GUnsetCarAndTruckUSPossessionFieldsInput',
     {},
-    [gField('unsetVin', 'unsetVin', gBool, false)],
+    [
+      gField('unsetVin', 'unsetVin', gBool, false),
+      gField('unsetMake', 'unsetMake', gBool, false),
+      gField('unsetModel', 'unsetModel', gBool, false),
+      gField('unsetYear', 'unsetYear', gBool, false),
+      gField('unsetTrim', 'unsetTrim', gBool, false),
+      gField('unsetEngine', 'unsetEngine', gBool, false),
+      gField('unsetTireSizePreferences', 'unsetTireSizePreferences', gBool, false),
+      gField('unsetShareVehicleDetailsConsent', 'unsetShareVehicleDetailsConsent', gBool, false),
+    ],
     (values) => new _$GUnsetCarAndTruckUSPossessionFieldsInput(values),
     (source) =>
       new GUnsetCarAndTruckUSPossessionFieldsInputBuilder(
@@ -1155,6 +1171,34 @@ class _$GUnsetCarAndTruckUSPossessionFieldsInput
 
   get unsetVin(): boolean | null {
     return this.$values[0] as boolean | null;
+  }
+
+  get unsetMake(): boolean | null {
+    return this.$values[1] as boolean | null;
+  }
+
+  get unsetModel(): boolean | null {
+    return this.$values[2] as boolean | null;
+  }
+
+  get unsetYear(): boolean | null {
+    return this.$values[3] as boolean | null;
+  }
+
+  get unsetTrim(): boolean | null {
+    return this.$values[4] as boolean | null;
+  }
+
+  get unsetEngine(): boolean | null {
+    return this.$values[5] as boolean | null;
+  }
+
+  get unsetTireSizePreferences(): boolean | null {
+    return this.$values[6] as boolean | null;
+  }
+
+  get unsetShareVehicleDetailsConsent(): boolean | null {
+    return this.$values[7] as boolean | null;
   }
 
   toBuilder(): GUnsetCarAndTruckUSPossessionFieldsInputBuilder {
@@ -1179,6 +1223,62 @@ export class GUnsetCarAndTruckUSPossessionFieldsInputBuilder extends GBuilder<GU
 
   set unsetVin(value: boolean | null) {
     this.$set(0, value);
+  }
+
+  get unsetMake(): boolean | null {
+    return this.$get(1) as boolean | null;
+  }
+
+  set unsetMake(value: boolean | null) {
+    this.$set(1, value);
+  }
+
+  get unsetModel(): boolean | null {
+    return this.$get(2) as boolean | null;
+  }
+
+  set unsetModel(value: boolean | null) {
+    this.$set(2, value);
+  }
+
+  get unsetYear(): boolean | null {
+    return this.$get(3) as boolean | null;
+  }
+
+  set unsetYear(value: boolean | null) {
+    this.$set(3, value);
+  }
+
+  get unsetTrim(): boolean | null {
+    return this.$get(4) as boolean | null;
+  }
+
+  set unsetTrim(value: boolean | null) {
+    this.$set(4, value);
+  }
+
+  get unsetEngine(): boolean | null {
+    return this.$get(5) as boolean | null;
+  }
+
+  set unsetEngine(value: boolean | null) {
+    this.$set(5, value);
+  }
+
+  get unsetTireSizePreferences(): boolean | null {
+    return this.$get(6) as boolean | null;
+  }
+
+  set unsetTireSizePreferences(value: boolean | null) {
+    this.$set(6, value);
+  }
+
+  get unsetShareVehicleDetailsConsent(): boolean | null {
+    return this.$get(7) as boolean | null;
+  }
+
+  set unsetShareVehicleDetailsConsent(value: boolean | null) {
+    this.$set(7, value);
   }
 }
 
@@ -1450,10 +1550,11 @@ export class GUpdateCarAndTruckUSPossessionInputBuilder extends GBuilder<GUpdate
 }
 
 export interface GUpdateVromixTireSizePreferenceFieldInput extends GValue {
-  readonly name: string;
-  readonly width: number;
-  readonly aspectRatio: number;
-  readonly rimDiameter: number;
+  readonly name: string | null;
+  readonly width: number | null;
+  readonly aspectRatio: number | null;
+  readonly rimDiameter: number | null;
+  readonly tireType: string | null;
   toBuilder(): GUpdateVromixTireSizePreferenceFieldInputBuilder;
   rebuild(
     update: (builder: GUpdateVromixTireSizePreferenceFieldInputBuilder) => void,
@@ -1473,10 +1574,11 @@ class _$GUpdateVromixTireSizePreferenceFieldInput
     'GUpdateVromixTireSizePreferenceFieldInput',
     {},
     [
-      gField('name', 'name', gString, true),
-      gField('width', 'width', gInt, true),
-      gField('aspectRatio', 'aspectRatio', gInt, true),
-      gField('rimDiameter', 'rimDiameter', gInt, true),
+      gField('name', 'name', gString, false),
+      gField('width', 'width', gInt, false),
+      gField('aspectRatio', 'aspectRatio', gInt, false),
+      gField('rimDiameter', 'rimDiameter', gInt, false),
+      gField('tireType', 'tireType', gString, false),
     ],
     (values) => new _$GUpdateVromixTireSizePreferenceFieldInput(values),
     (source) =>
@@ -1489,20 +1591,24 @@ class _$GUpdateVromixTireSizePreferenceFieldInput
     return _$GUpdateVromixTireSizePreferenceFieldInput.info;
   }
 
-  get name(): string {
-    return this.$values[0] as string;
+  get name(): string | null {
+    return this.$values[0] as string | null;
   }
 
-  get width(): number {
-    return this.$values[1] as number;
+  get width(): number | null {
+    return this.$values[1] as number | null;
   }
 
-  get aspectRatio(): number {
-    return this.$values[2] as number;
+  get aspectRatio(): number | null {
+    return this.$values[2] as number | null;
   }
 
-  get rimDiameter(): number {
-    return this.$values[3] as number;
+  get rimDiameter(): number | null {
+    return this.$values[3] as number | null;
+  }
+
+  get tireType(): string | null {
+    return this.$values[4] as string | null;
   }
 
   toBuilder(): GUpdateVromixTireSizePreferenceFieldInputBuilder {
@@ -1551,6 +1657,14 @@ export class GUpdateVromixTireSizePreferenceFieldInputBuilder extends GBuilder<G
 
   set rimDiameter(value: number | null) {
     this.$set(3, value);
+  }
+
+  get tireType(): string | null {
+    return this.$get(4) as string | null;
+  }
+
+  set tireType(value: string | null) {
+    this.$set(4, value);
   }
 }
 

@@ -27,8 +27,6 @@ export const detailsTextsEn: DetailsTexts = {
   estimatedMileage: 'Estimated mileage',
   vehicleInfo: 'Vehicle info',
   vehicleInfoSubtitle: 'Details, specs, and features',
-  askAnExpert: 'Ask An Expert',
-  askAnExpertSubtitle: 'Get answers about this vehicle from vehicle experts',
   watchlistTitle: (model) => `Explore your ${model}'s`,
   watchlistHeader: 'Watchlist',
   odometer: 'Odometer',

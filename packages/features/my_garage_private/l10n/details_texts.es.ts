@@ -27,8 +27,6 @@ export const detailsTextsEs: DetailsTexts = {
   estimatedMileage: 'Kilometraje estimado',
   vehicleInfo: 'Información del vehículo',
   vehicleInfoSubtitle: 'Detalles, especificaciones y características',
-  askAnExpert: 'Pregúntale a un experto',
-  askAnExpertSubtitle: 'Expertos en vehículos responden tus preguntas sobre este vehículo',
   watchlistTitle: (model) => `Explora para tu ${model}`,
   watchlistHeader: 'Artículos en seguimiento',
   odometer: 'Odómetro',

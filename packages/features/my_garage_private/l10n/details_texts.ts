@@ -26,8 +26,6 @@ export interface DetailsTexts {
   readonly estimatedMileage: string;
   readonly vehicleInfo: string;
   readonly vehicleInfoSubtitle: string;
-  readonly askAnExpert: string;
-  readonly askAnExpertSubtitle: string;
   /** Above the grid of watched parts that fit the vehicle. */
   readonly watchlistTitle: (model: string) => string;
   readonly watchlistHeader: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticScreenView, useAnalytics } from '@vromix/analytics';
-import { Text, TextScaleFactorLimit } from '@vromix/vromix_ui';
+import { Text, TextScaleFactorLimit, usePrefersReducedMotion } from '@vromix/vromix_ui';
 import { useOnboardingTexts } from '../l10n/index.ts';
 import type { Interest, InterestChoice } from './interest.ts';
 import { InterestSelectionController, progressBarMessage } from './interest_selection_controller.ts';
@@ -36,16 +36,66 @@ export function InterestSelector() {
         <div className="interest-selector__flex1" />
         <AnimatedText text={texts.whichDoYouPrefer} variant="titleLarge" align="center" as="h2" />
         <div className="interest-selector__gap-l" />
-        <InterestChooser
-          key={questionIndex}
-          testId={`choice_${questionIndex}`}
-          question={InterestSelectionController.atIndex(questionIndex)}
+        <InterestSelections
+          questionIndex={questionIndex}
           onSelected={(interest) => controller.selectInterest(interest)}
         />
         <div className="interest-selector__gap-xxxl" />
         <ProgressIndicator />
         <div className="interest-selector__flex2" />
       </div>
+    </div>
+  );
+}
+
+/**
+ * The question asked, and the one just answered while it shrinks and fades away under the next. With
+ * less motion asked for, the next question simply takes its place.
+ */
+function InterestSelections({
+  questionIndex,
+  onSelected,
+}: {
+  readonly questionIndex: number;
+  readonly onSelected: (interest: Interest) => void;
+}) {
+  const reducedMotion = usePrefersReducedMotion();
+  const [shown, setShown] = useState(questionIndex);
+  const [leaving, setLeaving] = useState<number | undefined>(undefined);
+  if (shown !== questionIndex) {
+    setShown(questionIndex);
+    setLeaving(reducedMotion ? undefined : shown);
+  }
+  const indexes = leaving === undefined ? [questionIndex] : [leaving, questionIndex];
+  return (
+    <div className="interest-selections">
+      {indexes.map((index) =>
+        index === leaving ? (
+          <div
+            key={index}
+            className="interest-selections__leaving"
+            aria-hidden="true"
+            inert
+            onAnimationEnd={(event) => {
+              if (event.target === event.currentTarget) setLeaving(undefined);
+            }}
+          >
+            <InterestChooser
+              testId={`choice_${index}`}
+              question={InterestSelectionController.atIndex(index)}
+              onSelected={() => undefined}
+            />
+          </div>
+        ) : (
+          <div key={index} className="interest-selections__asked">
+            <InterestChooser
+              testId={`choice_${index}`}
+              question={InterestSelectionController.atIndex(index)}
+              onSelected={onSelected}
+            />
+          </div>
+        ),
+      )}
     </div>
   );
 }

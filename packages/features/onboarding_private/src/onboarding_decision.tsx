@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView, useAnalytics } from '@vromix/analytics';
 import type { OnboardingDependencies } from '@vromix/onboarding';
@@ -8,6 +8,13 @@ import { useOnboardingTexts } from '../l10n/index.ts';
 import { InterestSelector, useInterestSelectionController } from './interest_selector.tsx';
 import { OnboardingButton, OnboardingNavigationButton } from './onboarding_buttons.tsx';
 import { BackgroundImage, BlackGradient } from './onboarding_parts.tsx';
+import { flightMs, flyPicture } from './picture_flight.ts';
+
+/** Where a decision page's picture flies in from, and where it tells the opener the picture landed. */
+export interface PictureFlightSource {
+  readonly element: () => HTMLElement | null;
+  readonly landedOn: (picture: HTMLElement) => void;
+}
 
 /** How long a decision page waits before its buttons fade in. */
 export const buttonsLoadDelayMs = 900;
@@ -19,9 +26,12 @@ export const buttonsLoadDelayMs = 900;
 export function OnboardingDecision({
   isPartsAndAccessories,
   dependencies,
+  pictureFrom,
 }: {
   readonly isPartsAndAccessories: boolean;
   readonly dependencies: OnboardingDependencies;
+  /** The page's picture as the page that opened it shows it, for the picture to fly in from. */
+  readonly pictureFrom?: PictureFlightSource;
 }) {
   const texts = useOnboardingTexts();
   const controller = useInterestSelectionController();
@@ -42,6 +52,13 @@ export function OnboardingDecision({
     const timer = setTimeout(() => setButtonsLoaded(true), buttonsLoadDelayMs);
     return () => clearTimeout(timer);
   }, []);
+  const picture = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const from = pictureFrom?.element();
+    if (from === undefined || from === null || picture.current === null) return;
+    pictureFrom?.landedOn(picture.current);
+    flyPicture(from, picture.current, flightMs.push);
+  }, [pictureFrom]);
 
   const addVehicle = async () => {
     const vehicle = await dependencies.launchVehicleAddDialog('onboarding');
@@ -70,7 +87,7 @@ export function OnboardingDecision({
       className="onboarding-decision"
       data-testid={isPartsAndAccessories ? 'parts_and_accessories_decision' : 'vehicles_decision'}
     >
-      <BackgroundImage scene={isPartsAndAccessories ? 'partsAndAccessories' : 'vehicles'} />
+      <BackgroundImage ref={picture} scene={isPartsAndAccessories ? 'partsAndAccessories' : 'vehicles'} />
       <BlackGradient from={0.7} to={1} />
       <div className="onboarding-decision__content">
         {showQuestions ? (

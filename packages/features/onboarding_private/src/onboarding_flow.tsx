@@ -12,7 +12,8 @@ import {
 } from './interest_selection_controller.ts';
 import { InterestSelectionProvider, useInterestSelectionController } from './interest_selector.tsx';
 import { OnboardingButton, OnboardingNavigationButton } from './onboarding_buttons.tsx';
-import { OnboardingDecision } from './onboarding_decision.tsx';
+import { OnboardingDecision, type PictureFlightSource } from './onboarding_decision.tsx';
+import { flightMs, flyPicture } from './picture_flight.ts';
 import { BlackGradient, VuboVromixLogo } from './onboarding_parts.tsx';
 import { OnboardingPicture } from './onboarding_pictures.tsx';
 import './onboarding.css';
@@ -205,34 +206,46 @@ export function OnboardingChoice() {
   const texts = useOnboardingTexts();
   const navigator = useNavigator();
   const controller = useInterestSelection(reporter, scope, choiceScreenView);
+  const vehiclesPicture = useRef<HTMLDivElement>(null);
+  const pnaPicture = useRef<HTMLDivElement>(null);
   const openDecision = (branch: LandingTab) => {
     scope.onLandingTabSelected(branch);
     const isPartsAndAccessories = branch === 'partsAndAccessories';
-    void navigator.push(
-      new NavigatorRoute({
-        settings: {
-          name: isPartsAndAccessories ? 'onboarding_pna_decision' : 'onboarding_vehicles_decision',
-        },
-        build: () => (
-          <FlowScopeContext value={scope}>
-            <InterestSelectionProvider value={controller}>
-              <OnboardingDecision
-                isPartsAndAccessories={isPartsAndAccessories}
-                dependencies={scope.dependencies}
-              />
-            </InterestSelectionProvider>
-          </FlowScopeContext>
-        ),
-      }),
-    );
+    const source = isPartsAndAccessories ? pnaPicture : vehiclesPicture;
+    // The branch's picture flies to the page and, when the page closes, back to its place here.
+    let landed: HTMLElement | undefined;
+    const pictureFrom: PictureFlightSource = {
+      element: () => source.current,
+      landedOn: (picture) => (landed = picture),
+    };
+    const route = new NavigatorRoute({
+      settings: {
+        name: isPartsAndAccessories ? 'onboarding_pna_decision' : 'onboarding_vehicles_decision',
+      },
+      build: () => (
+        <FlowScopeContext value={scope}>
+          <InterestSelectionProvider value={controller}>
+            <OnboardingDecision
+              isPartsAndAccessories={isPartsAndAccessories}
+              dependencies={scope.dependencies}
+              pictureFrom={pictureFrom}
+            />
+          </InterestSelectionProvider>
+        </FlowScopeContext>
+      ),
+    });
+    void route.popped.then(() => {
+      if (landed !== undefined && source.current !== null) flyPicture(landed, source.current, flightMs.pop);
+    });
+    void navigator.push(route);
   };
   return (
     <TextScaleFactorLimit maxFactor={1.4}>
       <div className="onboarding-choice" data-testid="onboarding_choice">
-        <div className="onboarding-choice__vehicles">
+        <div className="onboarding-choice__vehicles" ref={vehiclesPicture}>
           <OnboardingPicture scene="vehicles" />
         </div>
-        <div className="onboarding-choice__pna">
+        <div className="onboarding-choice__pna" ref={pnaPicture}>
           <OnboardingPicture scene="partsAndAccessories" />
         </div>
         <div className="onboarding-choice__pna-blend" />

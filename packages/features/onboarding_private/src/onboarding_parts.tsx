@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { Text, type TextVariant } from '@vromix/vromix_ui';
 import { OnboardingPicture, type OnboardingScene } from './onboarding_pictures.tsx';
 
@@ -50,9 +50,15 @@ export function BlackGradient({
 }
 
 /** A full-screen picture that starts a quarter of the screen below the top. */
-export function BackgroundImage({ scene }: { readonly scene: OnboardingScene }) {
+export function BackgroundImage({
+  scene,
+  ref,
+}: {
+  readonly scene: OnboardingScene;
+  readonly ref?: Ref<HTMLDivElement>;
+}) {
   return (
-    <div className="onboarding-background-image">
+    <div className="onboarding-background-image" ref={ref}>
       <OnboardingPicture scene={scene} />
     </div>
   );

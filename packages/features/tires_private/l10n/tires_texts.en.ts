@@ -102,10 +102,4 @@ export const tiresTextsEn: TiresTexts = {
     goToCheckout: 'Go to checkout',
     checkoutExperience: 'checkout experience',
   },
-  askAnExpert: {
-    title: 'Have a question?',
-    text: 'Our experts can help you find the right tires for your vehicle.',
-    textAbout: (model) => `Our experts can help you find the right tires for your ${model}.`,
-    button: 'Ask an Expert',
-  },
 };

@@ -103,11 +103,4 @@ export const tiresTextsEs: TiresTexts = {
     goToCheckout: 'Ir a pagar',
     checkoutExperience: 'el pago',
   },
-  askAnExpert: {
-    title: '¿Tienes alguna pregunta?',
-    text: 'Nuestros expertos te ayudan a encontrar los neumáticos adecuados para tu vehículo.',
-    textAbout: (model) =>
-      `Nuestros expertos te ayudan a encontrar los neumáticos adecuados para tu ${model}.`,
-    button: 'Pregúntale a un experto',
-  },
 };

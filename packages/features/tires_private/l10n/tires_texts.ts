@@ -30,12 +30,6 @@ export interface TiresTexts {
   readonly tireTypes: Readonly<Record<TireType, TireTypeTexts>>;
   readonly installerSelector: InstallerSelectorTexts;
   readonly recap: RecapTexts;
-  readonly askAnExpert: {
-    readonly title: string;
-    readonly text: string;
-    readonly textAbout: (model: string) => string;
-    readonly button: string;
-  };
 }
 /** The installer selector's texts. */
 export interface InstallerSelectorTexts {

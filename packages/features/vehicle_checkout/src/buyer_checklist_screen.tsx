@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '@platform/bloc';
+import { ImageGalleryCarousel, type GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { ListingSummary } from '@vromix/entities';
 import { ListingCardMedium } from '@vromix/listing_ui';
 import { useNavigator } from '@vromix/routing';
@@ -12,7 +13,6 @@ import {
   PrimaryButton,
   Stack,
   TarvoAppBar,
-  TarvoFadeInImage,
   TertiaryButton,
   Text,
   ThreeBounce,
@@ -31,13 +31,21 @@ export interface BuyerChecklistProps {
   /** Hands over to the order's details once the checklist is done. */
   readonly onCompleted: (transactionId: string | undefined) => void;
   readonly onClose: () => void;
+  /** Opens the listing's pictures full screen, from the strip of the purchase page. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
 }
 
 const exactDollars = (amount: number) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(amount);
 
 /** The checklist: one page per step, rebuilt from the state holder's step. */
-export function BuyerChecklist({ cubit, openBiddingPolicy, onCompleted, onClose }: BuyerChecklistProps) {
+export function BuyerChecklist({
+  cubit,
+  openBiddingPolicy,
+  onCompleted,
+  onClose,
+  goToFullScreenGallery,
+}: BuyerChecklistProps) {
   const step = useBlocState(cubit);
   useEffect(() => void cubit.retrieveBuyerDetails(), [cubit]);
   useBlocListener(cubit, (current) => {
@@ -54,6 +62,7 @@ export function BuyerChecklist({ cubit, openBiddingPolicy, onCompleted, onClose 
           depositType="none"
           serviceFee={step.serviceFee}
           openBiddingPolicy={openBiddingPolicy}
+          goToFullScreenGallery={goToFullScreenGallery}
           onClose={onClose}
           testId={step.processing ? 'buyer_commit_to_buy_processing_step' : 'buyer_commit_to_buy_step'}
           action={<CommitButton cubit={cubit} processing={step.processing} />}
@@ -67,6 +76,7 @@ export function BuyerChecklist({ cubit, openBiddingPolicy, onCompleted, onClose 
           depositType={step.kind === 'payDeposit' ? 'deferred' : 'immediate'}
           serviceFee={step.serviceFee}
           openBiddingPolicy={openBiddingPolicy}
+          goToFullScreenGallery={goToFullScreenGallery}
           onClose={onClose}
           testId={step.kind === 'payDeposit' ? 'pay_deposit_step' : 'immediate_deposit_step'}
           action={<PayDepositButton cubit={cubit} />}
@@ -157,6 +167,7 @@ interface CommitToBuyScreenProps {
   readonly serviceFee?: number;
   readonly action: React.ReactNode;
   readonly openBiddingPolicy: () => void;
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
   readonly onClose: () => void;
   readonly testId: string;
 }
@@ -168,12 +179,12 @@ function CommitToBuyScreen({
   serviceFee,
   action,
   openBiddingPolicy,
+  goToFullScreenGallery,
   onClose,
   testId,
 }: CommitToBuyScreenProps) {
   const texts = useVehicleCheckoutLocalizations();
   const theme = useTarvoTheme();
-  const picture = listing.imageUrls[0]?.large.url;
   const hint =
     depositType === 'deferred'
       ? texts.depositHintDeferred
@@ -190,11 +201,9 @@ function CommitToBuyScreen({
               <DigitalCountdown endTime={listing.endDate} />
             </div>
           )}
-          {picture !== undefined && (
-            <div className="vx-checklist__picture">
-              <TarvoFadeInImage src={picture} fit="cover" />
-            </div>
-          )}
+          <div className="vx-checklist__pictures">
+            <ImageGalleryCarousel images={listing.imageUrls} goToFullScreenGallery={goToFullScreenGallery} />
+          </div>
           <Stack gap="xs" align="center">
             <Text variant="titleSmall" as="h2">
               {texts.fixaro}

@@ -5,6 +5,7 @@ import {
   type FirebaseAnalyticScreenView,
 } from '@vromix/analytics';
 import type { AppDestinations } from '@vromix/app_destinations';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CategoryWithAncestors, ListingId, ListingSummary } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
@@ -40,6 +41,8 @@ export interface VehicleCheckoutDependencies extends Pick<AppDestinations, 'goTo
   readonly appLifecycle: AppLifecycle;
   /** Reloads the member's purchases and activity, once the checklist or the purchase's web page has closed. */
   readonly refreshActivity: () => void;
+  /** Opens a listing's pictures full screen. */
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
   /** The ids of the categories every vehicle listing sits under. */
   readonly vehicleRootCategories: () => Promise<ReadonlySet<number>>;
 }
@@ -138,6 +141,7 @@ export function createVehicleCheckout(deps: VehicleCheckoutDependencies): Vehicl
         <BuyerChecklist
           cubit={cubit}
           openBiddingPolicy={openBiddingPolicy}
+          goToFullScreenGallery={deps.goToFullScreenGallery}
           onClose={() => navigator.pop()}
           onCompleted={(transactionId) => {
             if (handedOver) return;

@@ -209,7 +209,13 @@ function checklistRoute(
     kind: 'fullscreenDialog',
     settings: { name: 'doNotReport' },
     build: () => (
-      <BuyerChecklist cubit={cubit} openBiddingPolicy={() => {}} onClose={onClose} onCompleted={onClose} />
+      <BuyerChecklist
+        cubit={cubit}
+        openBiddingPolicy={() => {}}
+        goToFullScreenGallery={async () => {}}
+        onClose={onClose}
+        onCompleted={onClose}
+      />
     ),
   });
 }

@@ -6,6 +6,7 @@ import {
   type ListingId,
   type PurchaseStatus,
   type ListingPriceInfo,
+  type ImageSource,
   type YxoImageUrl,
 } from '@vromix/entities';
 
@@ -31,22 +32,22 @@ export interface VehicleExtendedInfoFields {
   readonly interiorDescription?: string;
   readonly exteriorDescription?: string;
   readonly engineDescription?: string;
-  readonly interiorImages?: readonly YxoImageUrl[];
-  readonly exteriorImages?: readonly YxoImageUrl[];
-  readonly engineImages?: readonly YxoImageUrl[];
-  readonly otherImages?: readonly YxoImageUrl[];
+  readonly interiorImages?: readonly ImageSource[];
+  readonly exteriorImages?: readonly ImageSource[];
+  readonly engineImages?: readonly ImageSource[];
+  readonly otherImages?: readonly ImageSource[];
 }
 
-/** Editorial texts and pictures of a vehicle listing. */
+/** Editorial texts and pictures of a vehicle listing; a draft's preview shows local files among them. */
 export class VehicleExtendedInfo extends FieldValue {
   readonly vehicleDescription: string | undefined;
   readonly interiorDescription: string | undefined;
   readonly exteriorDescription: string | undefined;
   readonly engineDescription: string | undefined;
-  readonly interiorImages: readonly YxoImageUrl[];
-  readonly exteriorImages: readonly YxoImageUrl[];
-  readonly engineImages: readonly YxoImageUrl[];
-  readonly otherImages: readonly YxoImageUrl[];
+  readonly interiorImages: readonly ImageSource[];
+  readonly exteriorImages: readonly ImageSource[];
+  readonly engineImages: readonly ImageSource[];
+  readonly otherImages: readonly ImageSource[];
 
   constructor(fields: VehicleExtendedInfoFields) {
     super();

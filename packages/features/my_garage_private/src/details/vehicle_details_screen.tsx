@@ -1,3 +1,4 @@
+import { AskAnExpertCard } from '@vromix/messaging';
 import { VehicleFitWatchlist } from './vehicle_watchlist.tsx';
 import { useState, type CSSProperties } from 'react';
 import { useBlocState } from '@platform/bloc';
@@ -509,33 +510,12 @@ function VehicleDetailsBody({
           onOpen={() => void dependencies.launchPurchaseHistoryPage(vehicle)}
         />
         <GapSpacing />
-        {dependencies.askAnExpert !== undefined && dependencies.remoteFlag('bEnableAskAnExpert') ? (
-          <>
-            <List label={texts.askAnExpert}>
-              <ListRow
-                title={texts.askAnExpert}
-                subtitles={[texts.askAnExpertSubtitle]}
-                trailing={<VromixIcon icon={chevron} />}
-                testId="ask_an_expert_card"
-                onTap={() => void dependencies.askAnExpert?.(vehicle)}
-              />
-            </List>
-            <GapSpacing />
-          </>
-        ) : null}
       </div>
       {vehicleData.isCarTruckVan && isVehicleATruck(vehicle) && dependencies.focusedShopping && (
         <div className="garage-details-truck-banner">{dependencies.focusedShopping.truckBanner(vehicle)}</div>
       )}
       {vehicleData.isCarTruckVan && (
         <div className="garage-details-modules">
-          <RecommendationCard
-            vehicle={vehicle}
-            strip={strip}
-            popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
-            popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
-          />
-          {dependencies.tireShopCarousel?.()}
           {dependencies.watchedParts && (
             <VehicleFitWatchlist
               vehicle={vehicle}
@@ -543,6 +523,13 @@ function VehicleDetailsBody({
               openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
             />
           )}
+          <RecommendationCard
+            vehicle={vehicle}
+            strip={strip}
+            popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
+            popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
+          />
+          {dependencies.tireShopCarousel?.()}
           {dependencies.focusedShopping?.headlightsPrompt(vehicle)}
           <SecureCheckoutBanner
             vehicle={vehicle}
@@ -572,6 +559,13 @@ function VehicleDetailsBody({
               shopByJob={shopByJob}
               module="list"
               reportJobOpened={reportJobOpened}
+            />
+          )}
+          {dependencies.askAnExpert !== undefined && dependencies.remoteFlag('bEnableAskAnExpert') && (
+            <AskAnExpertCard
+              placement="garage_vehicle_details_screen"
+              vehicleModel={vehicle.model}
+              onAsk={() => void dependencies.askAnExpert?.(vehicle)}
             />
           )}
         </div>

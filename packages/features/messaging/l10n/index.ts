@@ -1,0 +1,41 @@
+import { useContext } from 'react';
+import { LocaleContext } from '@vromix/vromix_ui';
+
+/** The texts of the messaging views other features place. */
+export interface MessagingPublicTexts {
+  readonly askAnExpert: {
+    readonly title: string;
+    /** The invitation without a vehicle. */
+    readonly invitation: string;
+    /** The invitation about the vehicle of the given model. */
+    readonly invitationAbout: (model: string) => string;
+    readonly button: string;
+  };
+}
+
+const en: MessagingPublicTexts = {
+  askAnExpert: {
+    title: 'Have a question?',
+    invitation:
+      'Vubo partners with JustAnswer to provide you with a live crew of certified mechanics to answer any questions about your vehicle or project.',
+    invitationAbout: (model) =>
+      `Vubo partners with JustAnswer to provide you with a live crew of certified mechanics to answer questions you may have about this ${model} and your project.`,
+    button: 'Ask an Expert',
+  },
+};
+
+const es: MessagingPublicTexts = {
+  askAnExpert: {
+    title: '¿Tienes alguna pregunta?',
+    invitation:
+      'Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde cualquier pregunta sobre tu vehículo o tu proyecto.',
+    invitationAbout: (model) =>
+      `Vubo se asocia con Just Answer para ofrecerte un equipo de mecánicos certificados en directo que responde las preguntas que tengas sobre este ${model} y tu proyecto.`,
+    button: 'Pregúntale a un experto',
+  },
+};
+
+/** The texts in the language of the nearest locale. */
+export function useMessagingPublicTexts(): MessagingPublicTexts {
+  return useContext(LocaleContext) === 'es' ? es : en;
+}
