@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureMember, wrongCredentialsText } from '../local-marketplace/routes/sign_in.ts';
-import { useApp } from './app_harness.ts';
+import { tabletViewport, useApp } from './app_harness.ts';
+import { saveScreenshot } from './screenshots.ts';
 
 interface RecordedRequest {
   readonly path: string;
@@ -68,18 +69,31 @@ describe('signing in from the account tab', () => {
     await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
   });
 
-  it('keeps a wrong password on the sign-in page with its error, and closes signed out', async () => {
-    const page = await app.open('/');
-    await page.getByTestId('shop-home').waitFor();
+  it.each([
+    ['phone-light', {}],
+    ['tablet-dark', { viewport: tabletViewport, colorScheme: 'dark' as const }],
+  ])(
+    'keeps a wrong password on the sign-in page with its error, and closes signed out (%s)',
+    async (look, options) => {
+      const page = await app.open('/', options);
+      await page.getByTestId('shop-home').waitFor();
 
-    const form = await signInWith(page, 'not-the-password');
+      const form = await signInWith(page, 'not-the-password');
 
-    await form.getByRole('alert').filter({ hasText: wrongCredentialsText }).waitFor();
-    await page.getByTestId('close_button').click();
-    await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
-    await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
-    expect(await page.getByTestId('signed_in_state').count()).toBe(0);
-  });
+      await form.getByRole('alert').filter({ hasText: wrongCredentialsText }).waitFor();
+      // The page reads in the app's typeface once it has loaded.
+      await form.locator('body').evaluate(async () => {
+        await document.fonts.ready;
+        if (![...document.fonts].some((face) => face.status === 'loaded'))
+          throw new Error('no typeface loaded');
+      });
+      await saveScreenshot(page, `sign-in-wrong-password-${look}`);
+      await page.getByTestId('close_button').click();
+      await page.getByTestId('full_screen_webview').waitFor({ state: 'detached' });
+      await page.getByTestId('my-vromix-home').getByRole('button', { name: 'Sign in' }).waitFor();
+      expect(await page.getByTestId('signed_in_state').count()).toBe(0);
+    },
+  );
 
   it('signs in for the session where the browser refuses storage, and says the sign-in is not kept', async () => {
     const page = await app.open('/');

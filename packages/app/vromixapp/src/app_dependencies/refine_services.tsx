@@ -5,6 +5,7 @@ import type { SearchQuery } from '@vromix/search';
 import { CachingRefinementClient, RefinementGQL, type RefinementClient } from '@vromix/search_domain';
 import {
   makeRefineBloc,
+  searchRefineConfiguration,
   searchRefineConfigurationLookup,
   showQuantityBottomSheet,
   showRefineScreen,
@@ -65,6 +66,7 @@ export class RefineServices {
     };
     this.refineDependencies = {
       refineConfigurationOf,
+      refineConfigurations: () => searchRefineConfiguration(categoryResolver),
       launchPostalCodePicker: sources.launchPostalCodePicker,
       lastKnownPostalCode: () => sources.locationStore.getLastKnownPostalCode(),
       isValidUsPostalCode: sources.isValidUsPostalCode,

@@ -32,6 +32,7 @@ import {
   RefinementEvent,
   RefinementSortByBottomSheet,
   SearchPageRetriever,
+  searchRefineConfiguration,
   searchRefineConfigurationLookup,
   SearchRewriteFactory,
   type RefineBloc,
@@ -236,6 +237,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     );
   const refineDependencies: RefineDependencies = {
     refineConfigurationOf: searchRefineConfigurationLookup(categoryResolver, lookupCategoryConfig),
+    refineConfigurations: () => searchRefineConfiguration(categoryResolver),
     launchPostalCodePicker: sources.launchPostalCodePicker,
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
   };
@@ -353,11 +355,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       />
     ),
     openShoppingCart: ignoreResult(placeholders.goToShoppingCart),
-    searchBarConfigurationFor: (categoryId) =>
-      lookupCategoryConfig({
-        categoryId,
-        configuration: searchBarCategoryConfigurations(categoryResolver, remoteConfig),
-      }),
+    searchBarConfigurations: () => searchBarCategoryConfigurations(categoryResolver, remoteConfig),
     recommendedListings: (configuration, contentWrapper) => (
       <PartsRecommendationListings
         config={recommendationConfigOf(configuration)}

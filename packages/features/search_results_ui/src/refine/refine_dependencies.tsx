@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { VuboCategoryId } from '@vromix/entities';
-import { logError } from '@vromix/error_logging';
+import { createContext, useContext, type ReactNode } from 'react';
+import { CategoryConfigurationBuilder, CategoryConfigurationData } from '@vromix/categories';
+import type { VuboCategoryId } from '@vromix/entities';
 import type { PostalCodePickerOptions } from '@vromix/location';
 import type { TireSizeParts } from '../tires/tire_query.ts';
 import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
@@ -10,6 +10,8 @@ import { Sorting, type RefinementPriceRange } from '@vromix/search';
 export interface RefineConfiguration {
   readonly priceRanges: Iterable<RefinementPriceRange>;
   readonly sortOrders: Iterable<Sorting>;
+  /** Whether the refine screen's current-search header names the category; it does when absent. */
+  readonly showsCategoryBreadcrumb?: boolean;
 }
 
 /** Resolves the refine configuration of a category (its own, its nearest configured ancestor's, or the default). */
@@ -26,12 +28,22 @@ export const defaultSortOrders: readonly Sorting[] = [
   Sorting.newlyListed,
 ];
 
-const fallbackLookup: RefineConfigurationLookup = () =>
-  Promise.resolve({ priceRanges: [], sortOrders: defaultSortOrders });
+const fallbackConfigurations = new CategoryConfigurationData<RefineConfiguration>({
+  priceRanges: [],
+  sortOrders: defaultSortOrders,
+  showsCategoryBreadcrumb: true,
+});
+
+const fallbackLookup: RefineConfigurationLookup = () => Promise.resolve(fallbackConfigurations.defaultValue);
 
 /** What the refine screen, its sheets and the results page's sort sheet take from the app. */
 export interface RefineDependencies {
   readonly refineConfigurationOf: RefineConfigurationLookup;
+  /**
+   * The table of refine settings by category, which views resolve through the app's category scope; equal
+   * tables on every call. The fallback's alone when absent.
+   */
+  readonly refineConfigurations?: () => CategoryConfigurationData<RefineConfiguration>;
   /** Opens the postal code picker; gives the code submitted (saved as the user's), or nothing. */
   launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined>;
   /** The user's last known postal code, read at the moment of asking. */
@@ -65,27 +77,19 @@ export function useRefineDependencies(): RefineDependencies {
   return useContext(DependenciesContext);
 }
 
-/** The configuration of a category: nothing while it resolves, the fallback when that fails. */
-export function useRefineConfiguration(categoryId: VuboCategoryId): RefineConfiguration | undefined {
-  const lookup = useRefineDependencies().refineConfigurationOf;
-  const [resolved, setResolved] = useState<{ id: number; configuration: RefineConfiguration }>();
-  const id = categoryId.id;
-  useEffect(() => {
-    let current = true;
-    const categoryId = new VuboCategoryId(id);
-    lookup(categoryId)
-      .catch(async (error: unknown) => {
-        logError(error, 'fetching_category_config_RefineConfiguration', undefined, {
-          payload: categoryId.id,
-        });
-        return fallbackLookup(categoryId);
-      })
-      .then((configuration) => {
-        if (current) setResolved({ id, configuration });
-      });
-    return () => {
-      current = false;
-    };
-  }, [lookup, id]);
-  return resolved?.id === id ? resolved.configuration : undefined;
+/**
+ * Builds with the refine configuration of a category: its own, its nearest configured ancestor's or the
+ * default; nothing while it resolves, the default when that fails.
+ */
+export function RefineConfigurationBuilder({
+  categoryId,
+  builder,
+}: {
+  readonly categoryId: VuboCategoryId;
+  readonly builder: (configuration: RefineConfiguration) => ReactNode;
+}) {
+  const configurations = useRefineDependencies().refineConfigurations?.() ?? fallbackConfigurations;
+  return (
+    <CategoryConfigurationBuilder categoryId={categoryId} configuration={configurations} builder={builder} />
+  );
 }

@@ -19,6 +19,7 @@ import { TireInstallationFilter, TireSizeRefinementSpoke } from '../tires/tire_r
 import { tireAspects } from '../tires/tire_query.ts';
 import { FilterGroup } from './filter_container.tsx';
 import { FilterHighlighter } from './filter_highlighter.tsx';
+import { RefineConfigurationBuilder } from './refine_dependencies.tsx';
 import { useRefineBloc, useSelectRefine, useSelectRefinementResults } from './refine_scope.tsx';
 import type { RefineState, RefinementData } from './refine_state.ts';
 import {
@@ -123,6 +124,20 @@ function HasCategories({ children }: { readonly children: ReactNode }) {
 const searchTitleOf = (state: RefineState) => state.searchTitle ?? state.query.term;
 const firstCategoryOf = (state: RefineState) => [...state.query.categoryIds][0];
 
+/** The header by the refine settings of the query's first category; the default's without one. */
+function CurrentSearchHeader() {
+  const categoryId = useSelectRefine(firstCategoryOf);
+  if (categoryId === undefined) return <CurrentSearch showCategory={false} />;
+  return (
+    <RefineConfigurationBuilder
+      categoryId={new VuboCategoryId(categoryId)}
+      builder={(configuration) => (
+        <CurrentSearch showCategory={configuration.showsCategoryBreadcrumb !== false} />
+      )}
+    />
+  );
+}
+
 function CurrentSearch({ showCategory }: { readonly showCategory: boolean }) {
   const texts = useSearchResultsTexts();
   const title = useSelectRefine(searchTitleOf);
@@ -147,7 +162,7 @@ function RefinementSections({ data }: { readonly data: RefinementData }) {
   return (
     <>
       <div className="vx-refine-gap-m" />
-      <CurrentSearch showCategory={!data.isVehicleSearch} />
+      <CurrentSearchHeader />
       <div className="vx-refine-gap-s" />
       {data.isVehicleSearch ? (
         <>

@@ -67,20 +67,21 @@ export class SearchRefineConfiguration implements RefineConfiguration {
 }
 
 const motorcyclePresets = presets(0, 5000, 10000, 15000, 20000, 25000);
+// Made once, so that every table built from them is equal to the last and a view asks nothing new.
+const itemRefine = SearchRefineConfiguration.item();
+const carsAndTrucksRefine = SearchRefineConfiguration.vehicle(presets(0, 10000, 20000, 40000, 75000, 100000));
+const motorcyclesRefine = SearchRefineConfiguration.vehicle(motorcyclePresets);
 
 /** Parts and accessories by default; cars and trucks, motorcycles and powersports by their remote ids. */
 export function searchRefineConfiguration(
   categoryResolver: RemoteCategoryResolver,
 ): CategoryConfigurationData<SearchRefineConfiguration> {
   return new CategoryConfigurationData(
-    SearchRefineConfiguration.item(),
+    itemRefine,
     new Map([
-      [
-        categoryResolver.carsAndTrucks.id,
-        SearchRefineConfiguration.vehicle(presets(0, 10000, 20000, 40000, 75000, 100000)),
-      ],
-      [categoryResolver.motorcycles.id, SearchRefineConfiguration.vehicle(motorcyclePresets)],
-      [categoryResolver.powersports.id, SearchRefineConfiguration.vehicle(motorcyclePresets)],
+      [categoryResolver.carsAndTrucks.id, carsAndTrucksRefine],
+      [categoryResolver.motorcycles.id, motorcyclesRefine],
+      [categoryResolver.powersports.id, motorcyclesRefine],
     ]),
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { CategoryConfigurationData } from '@vromix/categories';
 import type { ListingId, VuboCategoryId } from '@vromix/entities';
 import type { SearchBarConfiguration } from '../suggestions/search_bar_configuration.ts';
 import type { MyGarageDependencies } from '@vromix/my_garage';
@@ -66,8 +67,11 @@ export interface SearchResultsPageDependencies extends SearchResultsWidgetDepend
   navigateToTireShop(referrer: 'search_results', tireSize: TireSizeParts | undefined): Promise<void>;
   /** Opens the shopping cart. */
   openShoppingCart(): Promise<void>;
-  /** The search bar of a root category: its hint and how it behaves. */
-  searchBarConfigurationFor(categoryId: VuboCategoryId): Promise<SearchBarConfiguration>;
+  /**
+   * The search bars by root category (their hints and how they behave), which the bar resolves through the
+   * app's category scope; equal tables on every call.
+   */
+  searchBarConfigurations(): CategoryConfigurationData<SearchBarConfiguration>;
   /**
    * The strip of recommended parts a results row shows, its content passed through `contentWrapper`;
    * without it the row stays empty.

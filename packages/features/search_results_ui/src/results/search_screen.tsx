@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
-import { useCategoryOrNull } from '@vromix/categories';
+import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
 import type { Sorting } from '@vromix/search';
@@ -445,9 +445,6 @@ function SearchAppBar() {
   const title = useSelectResults((state) => state.context.title);
   const keywords = useSelectQuery((query) => query.term ?? '');
   const rootCategory = useSelectResults((state) => state.rootCategoryForNewSearches);
-  const configuration = useAsync(String(rootCategory.id), () =>
-    dependencies.searchBarConfigurationFor(rootCategory),
-  );
   const back = (
     <span data-testid="chevronLeftButton">
       <BackIcon color={theme.foregrounds.primary} height={50} />
@@ -480,13 +477,19 @@ function SearchAppBar() {
       onSubmit: startNewSearch,
     });
   return (
-    <SearchBar
-      placeholder={configuration?.hint(texts) ?? ''}
-      text={keywords}
-      leftInset={17}
-      decoration={searchBarPillDecoration}
-      leading={back}
-      onTap={openSuggestions}
+    <CategoryConfigurationBuilder
+      categoryId={rootCategory}
+      configuration={dependencies.searchBarConfigurations()}
+      builder={(configuration) => (
+        <SearchBar
+          placeholder={configuration.hint(texts)}
+          text={keywords}
+          leftInset={17}
+          decoration={searchBarPillDecoration}
+          leading={back}
+          onTap={openSuggestions}
+        />
+      )}
     />
   );
 }

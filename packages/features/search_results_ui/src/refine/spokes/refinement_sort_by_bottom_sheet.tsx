@@ -10,7 +10,7 @@ import {
   Stack,
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../../l10n/index.ts';
-import { useRefineConfiguration, useRefineDependencies } from '../refine_dependencies.tsx';
+import { RefineConfigurationBuilder, useRefineDependencies } from '../refine_dependencies.tsx';
 import { localizedSorting } from './localized_sorting.ts';
 
 /** How long the sheet stays up after a choice, so the radio can be seen moving. */
@@ -37,7 +37,6 @@ export function RefinementSortByBottomSheet({
 }: RefinementSortByBottomSheetProps) {
   const texts = useSearchResultsTexts();
   const navigator = useNavigator();
-  const configuration = useRefineConfiguration(categoryId);
   const { launchPostalCodePicker } = useRefineDependencies();
   const [selected, setSelected] = useState<Sorting>(sorting ?? Sorting.bestMatch);
   const [enteredPostalCode, setEnteredPostalCode] = useState<string | undefined>(postalCode);
@@ -66,38 +65,43 @@ export function RefinementSortByBottomSheet({
       >
         <div role="radiogroup" aria-label={texts.refineSortBy}>
           <Stack gap="none" padding="s">
-            {[...(configuration?.sortOrders ?? [])].map((order) => {
-              const isDistance = order === Sorting.distance;
-              return (
-                <RadioOptionRow
-                  key={order}
-                  testId="refine_dialog_refinement_option"
-                  label={localizedSorting(texts, order)}
-                  checked={order === selected}
-                  disabled={isDistance && enteredPostalCode === undefined}
-                  onChoose={() => select(order)}
-                  trailing={
-                    isDistance ? (
-                      <ClickableLinkTextSpan
-                        linkFirst
-                        text=""
-                        linkText={
-                          enteredPostalCode === undefined || enteredPostalCode === ''
-                            ? texts.refineEnterZipCode
-                            : `(${enteredPostalCode})`
-                        }
-                        testId={
-                          enteredPostalCode === undefined || enteredPostalCode === ''
-                            ? 'refine_dialog_enter_postal_code'
-                            : 'refine_dialog_postal_code'
-                        }
-                        onTap={() => void enterPostalCode()}
-                      />
-                    ) : undefined
-                  }
-                />
-              );
-            })}
+            <RefineConfigurationBuilder
+              categoryId={categoryId}
+              builder={(configuration) =>
+                [...configuration.sortOrders].map((order) => {
+                  const isDistance = order === Sorting.distance;
+                  return (
+                    <RadioOptionRow
+                      key={order}
+                      testId="refine_dialog_refinement_option"
+                      label={localizedSorting(texts, order)}
+                      checked={order === selected}
+                      disabled={isDistance && enteredPostalCode === undefined}
+                      onChoose={() => select(order)}
+                      trailing={
+                        isDistance ? (
+                          <ClickableLinkTextSpan
+                            linkFirst
+                            text=""
+                            linkText={
+                              enteredPostalCode === undefined || enteredPostalCode === ''
+                                ? texts.refineEnterZipCode
+                                : `(${enteredPostalCode})`
+                            }
+                            testId={
+                              enteredPostalCode === undefined || enteredPostalCode === ''
+                                ? 'refine_dialog_enter_postal_code'
+                                : 'refine_dialog_postal_code'
+                            }
+                            onTap={() => void enterPostalCode()}
+                          />
+                        ) : undefined
+                      }
+                    />
+                  );
+                })
+              }
+            />
           </Stack>
         </div>
       </BottomSheetContainer>
