@@ -86,6 +86,30 @@ describe('keeping a sell draft', () => {
     await page.locator('[data-testid="Wizard"][data-step="3"]').waitFor();
   });
 
+  it.each(looks)(
+    'shows the promotion remote configuration announces on the first step ($name)',
+    async (look) => {
+      const page = await app.open('/sl/sell', {
+        ...look,
+        remoteConfig: {
+          sSyiIntroPromotionHeader: 'Spring sale',
+          sSyiIntroPromotionMessage: `List your vehicle free until May.  ${new URL('/help/selling/vehicle-fees.html', app.marketplaceUrl).href}  \\nFees apply once it sells.`,
+        },
+      });
+      const promotion = page.getByTestId('SyiIntroduction.PromoContainer');
+      await promotion.getByText('Spring sale').waitFor();
+      // The link leaves the text; the line break stays.
+      expect(await promotion.innerText()).toMatch(/until May\.\s*\nFees apply/);
+      expect(await promotion.innerText()).not.toMatch(/http/);
+      await saveScreenshot(page, `sell-promotion-${look.name}`);
+      // The link opens in the app's own browser, a new window on the web.
+      const [fees] = await Promise.all([page.waitForEvent('popup'), promotion.click()]);
+      await fees.getByRole('heading', { name: 'Vehicle listing fees' }).waitFor();
+      await fees.close();
+      await promotion.waitFor();
+    },
+  );
+
   it('asks the versions remote configuration names for a newer app before selling, and only there', async () => {
     const page = await app.open('/sl/sell', {
       remoteConfig: {

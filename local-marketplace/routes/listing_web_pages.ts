@@ -24,6 +24,11 @@ const helpPages: Readonly<Record<string, { readonly heading: string; readonly bo
 <p>The seller is paid only once the vehicle and its title are delivered.</p>
 <p><a href="/">Vubo home</a></p>`,
   },
+  // Where a sell promotion's link may lead.
+  '/help/selling/vehicle-fees.html': {
+    heading: 'Vehicle listing fees',
+    body: '<p>Listing a vehicle is free; a fee is due only when it sells.</p>',
+  },
   '/help/policies/vromix-bidding.html': {
     heading: 'Vubo Vromix Bidding Policy',
     body: '<p>Committing to buy or bidding shares your contact details with the seller of the vehicle.</p>',

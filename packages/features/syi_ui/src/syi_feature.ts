@@ -88,6 +88,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   installedVersion(): Promise<string>;
   /** Opens an address outside the app: the store page of a newer version. */
   openExternalUrl(url: string): void;
+  /** Opens a web page in the app's own browser: a promotion's link. */
+  openInAppBrowser(url: string): Promise<void>;
   /** The GraphQL client of the service that writes a vehicle's subtitle from a prompt. */
   descriptionGraphClient(): Promise<GraphClient>;
   /** The postal code the member last gave, which a fresh draft starts with. */

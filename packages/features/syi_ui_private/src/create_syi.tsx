@@ -70,6 +70,10 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       ),
     installedVersion: dependencies.installedVersion,
     openExternalUrl: dependencies.openExternalUrl,
+    openInAppBrowser: (url) =>
+      void dependencies
+        .openInAppBrowser(url)
+        .catch((error: unknown) => logError(error, 'syi_promotion_link')),
     loginState: dependencies.loginState,
     ensureLoggedIn: dependencies.ensureLoggedIn,
     reportAnalytics: (name, parameters = {}) => dependencies.reportAnalytics(name, parameters),

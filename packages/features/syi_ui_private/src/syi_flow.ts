@@ -22,6 +22,8 @@ export interface SyiServices {
   installedVersion(): Promise<string>;
   /** Opens an address outside the app: the store page of a newer version. */
   openExternalUrl(url: string): void;
+  /** Opens a web page in the app's own browser: a promotion's link. */
+  openInAppBrowser(url: string): void;
   readonly loginState: ValueListenable<boolean>;
   ensureLoggedIn(): Promise<boolean>;
   reportAnalytics(name: string, parameters?: Readonly<Record<string, string | number>>): void;

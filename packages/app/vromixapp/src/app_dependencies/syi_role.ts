@@ -226,6 +226,10 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
     installedVersion: () => inputs.appVersion(),
     openExternalUrl: (url) => sources.openExternalUrl(url),
+    openInAppBrowser: async (url) => {
+      const { browser } = await sources.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
+    },
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,

@@ -7,6 +7,7 @@ import { useDraftController, useDraftValue } from '../draft/draft_scope.tsx';
 import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { DraftIntField, DraftTextField } from '../inputs/draft_inputs.tsx';
 import { vinText } from '../inputs/input_formatters.ts';
+import { ConfiguredPromo } from '../promotions/configured_promo.tsx';
 
 /** The first step: what kind of vehicle, and how we find its details (VIN, plate, or the year). */
 export function IntroductionScreen() {
@@ -16,6 +17,7 @@ export function IntroductionScreen() {
   const editable = controller.state.draft?.editableFields.has(Fields.type) ?? false;
   return (
     <Stack gap="l">
+      <ConfiguredPromo />
       <Stack gap="xs">
         <Text as="h2" variant="titleSmall">
           {texts.introHeader}
