@@ -198,7 +198,7 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import { Position } from '@vromix/location';
@@ -892,6 +892,13 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
+    // The screens a user opens first are ready before the tap: the search page and its results, the item
+    // page, and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up).
+    void warmUpAtIdle(inputs.afterFirstFrame, [
+      () => this.#search.results(),
+      () => import('@vromix/my_vromix_private'),
+      () => this.#viewItem.preload(),
+    ]);
   }
 
   /** The selling wizard's sources, read when its code first loads. */
