@@ -3,7 +3,9 @@
 // keyword from the vehicles tab), then the first tap on a result; in another cold start, the Messages tab
 // tapped as soon as the tab bar shows, to its content. Each figure runs from the user's key press or tap
 // to the frame after what it waits for is in the page. Goals at the median: Enter to the first card under
-// 400 ms; tap to the item page's details under 500 ms. Prints each run and the medians.
+// 400 ms; tap to the item page's details under 500 ms. Prints each run and the medians. With
+// VROMIX_BENCH_BEFORE_DIR naming another build of the app (an earlier commit's), each run measures that
+// build too, in turn with this one, and the figures stand side by side.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -13,6 +15,7 @@ import { markReturningUser } from '../e2e/returning_user.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 7);
 const appDir = fileURLToPath(new URL('../dist/bench/journey_app/', import.meta.url));
+const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 const searches = [
   { name: 'parts keyword', tab: 'shop_tab_parts', keyword: 'brake pads' },
   { name: 'vehicle keyword', tab: 'shop_tab_vehicles', keyword: 'toyota camry' },
@@ -62,8 +65,19 @@ async function watchFor(page: Page, selector: string, trigger: 'keydown' | 'touc
   );
 }
 
+// A journey whose screen has not come by then counts as missed rather than holding the run up.
+const journeyLimitMs = 30_000;
+
+/** The time from the action to the frame after the screen; NaN when it did not come within the limit. */
 async function elapsed(page: Page): Promise<number> {
-  return page.evaluate(async () => (await window.__shownAt!) - window.__actedAt!);
+  return page.evaluate(
+    async (limitMs) =>
+      Promise.race([
+        window.__shownAt!.then((shownAt) => shownAt - window.__actedAt!),
+        new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), limitMs)),
+      ]),
+    journeyLimitMs,
+  );
 }
 
 async function searchJourney(
@@ -82,6 +96,7 @@ async function searchJourney(
     await watchFor(page, '[data-testid^="srp_result_"]', 'keydown');
     await page.keyboard.press('Enter');
     const firstCard = await elapsed(page);
+    if (Number.isNaN(firstCard)) return { firstCard, itemPage: Number.NaN };
     const card = page.locator('[data-testid^="srp_result_"]').first();
     await watchFor(page, '[data-testid="details_section"]', 'touchend');
     await card.tap();
@@ -112,8 +127,16 @@ async function tabJourney(browser: Browser, url: string): Promise<number> {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const cell = (values: readonly number[]) =>
-  `${median(values).toFixed(0).padStart(6)} ms  (${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)})`;
+// Over the journeys that arrived; a missed one is counted beside them.
+const cell = (all: readonly number[]) => {
+  const values = all.filter((value) => !Number.isNaN(value));
+  const missed = all.length - values.length;
+  if (values.length === 0) return `missed in all ${all.length} runs`;
+  return (
+    `${median(values).toFixed(0).padStart(6)} ms  (${Math.min(...values).toFixed(0)} to ` +
+    `${Math.max(...values).toFixed(0)}, ${values.length} runs${missed ? `, ${missed} missed` : ''})`
+  );
+};
 
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
@@ -124,6 +147,11 @@ async function main() {
     build: { outDir: appDir, emptyOutDir: true },
   });
   const server = await startMarketplace({ port: 0, appDir });
+  const beforeServer = beforeDir ? await startMarketplace({ port: 0, appDir: beforeDir }) : undefined;
+  const builds = [
+    ...(beforeServer ? [{ name: 'before', url: beforeServer.url }] : []),
+    { name: beforeServer ? 'this build' : '', url: server.url },
+  ];
   const browser = await launchChromium();
   try {
     console.log(
@@ -132,20 +160,27 @@ async function main() {
     const figures = new Map<string, number[]>();
     const add = (name: string, value: number) => figures.set(name, [...(figures.get(name) ?? []), value]);
     for (let run = 1; run <= runs; run++) {
-      for (const search of searches) {
-        const { firstCard, itemPage } = await searchJourney(browser, server.url, search);
-        add(`Enter to the first card, ${search.name} ("${search.keyword}")`, firstCard);
-        add(`tap to the item page's details, from the ${search.name}`, itemPage);
+      // Which build goes first alternates, so that neither always follows the other's work.
+      for (const { name, url } of run % 2 ? builds : [...builds].reverse()) {
+        const of = (figure: string) => (name ? `${figure} [${name}]` : figure);
+        for (const search of searches) {
+          const { firstCard, itemPage } = await searchJourney(browser, url, search);
+          add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
+          add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
+        }
+        add(of('Messages tab tapped at once to its content'), await tabJourney(browser, url));
       }
-      add('Messages tab tapped at once to its content', await tabJourney(browser, server.url));
       console.log(`  run ${run} done`);
     }
     console.log('');
-    for (const [name, values] of figures) console.log(`${name.padEnd(64)} ${cell(values)}`);
+    for (const [name, values] of [...figures].sort(([a], [b]) => a.localeCompare(b))) {
+      console.log(`${name.padEnd(76)} ${cell(values)}`);
+    }
     console.log('\ngoals (medians): first card under 400 ms; item page under 500 ms');
   } finally {
     await browser.close();
     await server.close();
+    await beforeServer?.close();
   }
 }
 

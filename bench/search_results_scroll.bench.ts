@@ -1,7 +1,8 @@
-// Paging through 500 results in the built app on a phone at 4x CPU: a search link opens the results of
-// one parts category, and the list is scrolled down a step every frame, loading page after page, until 500
-// listings are in the results. Prints the longest task, the tasks over 100 ms (PerformanceObserver
-// "longtask"), the most result cards in the page at once, and the page's JavaScript heap at the end.
+// Paging through 500 results in the release build on a phone at 4x CPU: a search link opens the results
+// of one parts category, and the list is scrolled down a step every frame, loading page after page, until
+// 500 listings are in the results. Prints the longest task, the tasks over 50 ms and over 100 ms
+// (PerformanceObserver "longtask"), the most result cards in the page at once, and the page's JavaScript
+// heap at the end. Goal: no task over 50 ms in most runs.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -12,6 +13,7 @@ import { markReturningUser } from '../e2e/returning_user.ts';
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 3);
 const wantedListings = 500;
 const longTaskMs = 100;
+const frameBudgetMs = 50;
 const appDir = fileURLToPath(new URL('../dist/bench/search_results_app/', import.meta.url));
 const searchLink = '/sch/i.html?_sacat=410100';
 
@@ -73,11 +75,13 @@ async function scrollRun(browser: Browser, url: string): Promise<ScrollFigures> 
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
-const over = (tasks: readonly number[]) => tasks.filter((duration) => duration > longTaskMs).length;
+const over = (tasks: readonly number[], limitMs = longTaskMs) =>
+  tasks.filter((duration) => duration > limitMs).length;
 
 async function main() {
   process.env['VROMIX_ENV'] = 'local';
-  process.env['VROMIX_DEBUG_MENU'] = 'true';
+  // The build a user gets: the debug tools' code is not in it.
+  delete process.env['VROMIX_DEBUG_MENU'];
   await build({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     logLevel: 'error',
@@ -89,13 +93,16 @@ async function main() {
     console.log(
       `scrolling the results of a search link to ${wantedListings} listings (412 x 915, touch, 4x CPU), ${runs} runs:`,
     );
-    console.log('run  longest task, >100 ms   cards in the page at most   listings   heap after   seconds');
+    console.log(
+      'run  longest task, >50 ms, >100 ms   cards in the page at most   listings   heap after   seconds',
+    );
     const all: ScrollFigures[] = [];
     for (let run = 1; run <= runs; run++) {
       const figures = await scrollRun(browser, server.url);
       all.push(figures);
       console.log(
-        `${String(run).padStart(3)}  ${ms(longest(figures.tasks)).padStart(12)}, ${String(over(figures.tasks)).padStart(7)}` +
+        `${String(run).padStart(3)}  ${ms(longest(figures.tasks)).padStart(12)}, ` +
+          `${String(over(figures.tasks, frameBudgetMs)).padStart(6)}, ${String(over(figures.tasks)).padStart(7)}` +
           `${String(figures.mostCards).padStart(28)}${String(figures.listings).padStart(11)}` +
           `${`${figures.heapMb.toFixed(1)} MB`.padStart(13)}${figures.seconds.toFixed(1).padStart(10)}`,
       );
@@ -103,6 +110,8 @@ async function main() {
     const tasks = all.flatMap((figures) => figures.tasks);
     console.log(
       `\nover all runs: longest task ${ms(longest(tasks))} (goal: none over ${longTaskMs} ms, ${over(tasks)} were), ` +
+        `${all.filter((f) => over(f.tasks, frameBudgetMs) === 0).length} of ${runs} runs with no task over ` +
+        `${frameBudgetMs} ms (goal: most), ` +
         `at most ${Math.max(...all.map((f) => f.mostCards))} cards (goal: under 100), ` +
         `heap at most ${Math.max(...all.map((f) => f.heapMb)).toFixed(1)} MB (goal: under 150 MB)`,
     );

@@ -5,7 +5,8 @@
 // the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
 // tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
 // sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
-// shares of it read off the source maps.
+// shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
+// (an earlier commit's), its loads alternate with the other two and its timings print beside them.
 import { build } from 'vite';
 import { startMarketplace, type RunningMarketplace } from '../local-marketplace/server.ts';
 import { launchChromium } from '../e2e/chromium.ts';
@@ -23,6 +24,7 @@ import { SourcePlaces } from './source_places.ts';
 import { startupShares, type SourceGroup } from './startup_shares.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
+const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 interface NetworkProfile extends NetworkConditions {
   readonly name: string;
   readonly runs: number;
@@ -96,7 +98,14 @@ async function main() {
         secondTabShown: 'ion-tab[aria-labelledby="tab-button-messages"].hydrated:not(.tab-hidden)',
       },
     };
-    const targets = [app, bare];
+    const beforeServer = beforeDir ? await startMarketplace({ port: 0, appDir: beforeDir }) : undefined;
+    if (beforeServer) servers.push(beforeServer);
+    const before: StartupTarget | undefined = beforeServer && {
+      ...app,
+      name: 'before',
+      url: beforeServer.url,
+    };
+    const targets = before ? [app, bare, before] : [app, bare];
 
     // One untimed load each shows what start-up asks for; the marketplace then gets to finish its best
     // compressed forms, so that every timed load is served as a warm server serves.
@@ -127,6 +136,10 @@ async function main() {
       const bareLoads = figures.get(key(bare, network)) ?? [];
       console.log(`\n${network.name}, ${network.runs} loads each:`);
       printComparison(appLoads, bareLoads);
+      if (before) {
+        console.log('\nthe build before, against the same bare app:');
+        printComparison(figures.get(key(before, network)) ?? [], bareLoads);
+      }
     }
 
     console.log('\nJavaScript asked for before the tab bar is usable (network as it is), served warm:');

@@ -23,6 +23,11 @@ export interface OpenOptions {
   readonly firstStart?: boolean;
   /** Browser permissions the user granted earlier, such as "camera". */
   readonly grantedPermissions?: readonly string[];
+  /**
+   * Addresses the network cannot reach from the first request on, as when the connection drops; the test's
+   * `page.unroute(unreachable)` brings them back.
+   */
+  readonly unreachable?: RegExp;
 }
 
 export interface AppSession {
@@ -72,6 +77,8 @@ export function useApp(options: { readonly extraArgs?: readonly string[] } = {})
           route.fulfill({ status: 200, contentType: 'application/json', body }),
         );
       }
+      if (options.unreachable)
+        await page.route(options.unreachable, (route) => route.abort('internetdisconnected'));
       await page.goto(new URL(path, marketplaceUrl).href);
       return page;
     },

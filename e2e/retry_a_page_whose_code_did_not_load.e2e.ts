@@ -3,7 +3,8 @@ import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot } from './screenshots.ts';
 import { searchPartsFromTheShopTab } from './shop_tab.ts';
 
-// The item page's code and style sheet, which load with the first listing opened.
+// The item page's code and style sheet, which load while the app is idle after start-up, or with the first
+// listing opened.
 const itemPageCode = /\/assets\/view_item_page-[^/]+\.(js|css)$/;
 
 describe("retrying a page whose code didn't load", () => {
@@ -12,10 +13,9 @@ describe("retrying a page whose code didn't load", () => {
   it.each(looks.map((look) => [look.name, look] as const))(
     'taps a result while the item page cannot load, sees "Try again", and opens it once the network is back (%s)',
     async (name, look) => {
-      const page = await app.open('/', look);
+      // The connection cannot bring the item page's code, neither at idle nor at the tap.
+      const page = await app.open('/', { ...look, unreachable: itemPageCode });
       const results = await searchPartsFromTheShopTab(page, 'brake pads');
-      // The connection drops before the item page's code has come.
-      await page.route(itemPageCode, (route) => route.abort('internetdisconnected'));
       await results.locator('[data-testid^="srp_result_"]').first().click();
       const failed = page.getByTestId('screen_load_failed');
       await failed.waitFor();

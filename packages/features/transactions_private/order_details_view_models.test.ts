@@ -295,6 +295,18 @@ describe('the secure-checkout button', () => {
     await bloc.close();
   });
 
+  it('gives the button back when the page cannot be shown', async () => {
+    const openUrl = vi.fn(async () => Promise.reject(new Error('no browser')));
+    const order = vehicleOrder('buyer', statuses.notFunded);
+    const bloc = blocWith(order, secure(false, { requestsUrl: true, openUrl }));
+    const seen = buttons(bloc);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    bloc.add({ type: 'requestSecureCheckoutUrl', useCase: 'nonDeposit' });
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toMatchObject({ kind: 'loaded', side: 'buyer' });
+    await bloc.close();
+  });
+
   it('shows the refusal until a retry gets a page, and continues by the transaction', async () => {
     const error = new SecureCheckoutUrlError('Not available', ['Try later']);
     const requestUrl = vi

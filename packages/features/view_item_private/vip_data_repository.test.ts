@@ -87,13 +87,16 @@ interface Options {
   readonly remote?: Record<string, unknown>;
   readonly orders?: { orderId: string; lines: { listingId: ListingId; purchaseDate: Date }[] }[];
   readonly secureCheckoutAnswer?: () => Promise<SecureCheckoutDetails | undefined>;
+  /** The listing's details as they arrive; at once when not given. */
+  readonly arriving?: Observable<Result<ListingDetails, void>>;
+  readonly programsAsked?: () => void;
 }
 
 function repositoryFor(options: Options) {
   const remoteConfig = new FakeRemoteConfigData();
   remoteConfig.setData(options.remote ?? {});
   const listingRepository: ListingDetailsRepository = {
-    details: () => of(new Success(options.details)),
+    details: () => options.arriving ?? of(new Success(options.details)),
     refreshListing: async () => {},
   };
   const compatibility: ListingCompatibilityProvider = {
@@ -102,7 +105,10 @@ function repositoryFor(options: Options) {
     compatibilityForVehicle: options.fits ?? (async () => new FitmentCompatibility(true, 'fits')),
   };
   const vasService = {
-    eligibleProgramsForListing: async () => options.programs ?? new Set(),
+    eligibleProgramsForListing: async () => {
+      options.programsAsked?.();
+      return options.programs ?? new Set();
+    },
     eligibleForProgram: async () => false,
   } as unknown as VasService;
   const secureCheckout = {
@@ -215,6 +221,25 @@ describe('VipDataRepositoryImpl', () => {
     await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
     expect(seen.at(-1)!.serviceFee).toBe(fee);
     expect(seen.at(-1)!.secureCheckoutDetails).toBeUndefined();
+  });
+
+  it("asks for a vehicle's programs beside its details, once, for both the select brand and the fee", async () => {
+    let asked = 0;
+    const arriving = new Subject<Result<ListingDetails, void>>();
+    const details = car();
+    const seen = collect(
+      repositoryFor({
+        details,
+        arriving,
+        programs: new Set([VasProgramName.vehicleSecureCheckout, VasProgramName.selectBrand]),
+        programsAsked: () => asked++,
+      }).dataForListing(),
+    );
+    expect(asked).toBe(1);
+    arriving.next(new Success(details));
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen.at(-1)).toMatchObject({ selectBrand: true, serviceFee: 25 });
+    expect(asked).toBe(1);
   });
 
   it.each<[string, 'answers' | 'fails']>([

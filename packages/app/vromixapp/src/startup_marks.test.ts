@@ -5,6 +5,7 @@ import {
   markRootViewInteractive,
   rootViewInteractiveMark,
   rootViewShown,
+  warmUpAtIdle,
 } from './startup_marks.ts';
 
 describe('markRootViewInteractive', () => {
@@ -55,5 +56,27 @@ describe('firstInteractionAnswered', () => {
     expect(settledAt).toBeUndefined();
     await vi.advanceTimersByTimeAsync(settledBy - (Date.now() - start));
     expect(settledAt).toBeDefined();
+  });
+});
+
+describe('warmUpAtIdle', () => {
+  it('loads one piece at a time after start-up, in order, past one that fails', async () => {
+    let startedUp: () => void = () => {};
+    const after = new Promise<void>((resolve) => (startedUp = resolve));
+    const log: string[] = [];
+    const piece =
+      (name: string, fails = false) =>
+      async () => {
+        log.push(`start ${name}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push(`end ${name}`);
+        if (fails) throw new Error(`${name} did not load`);
+      };
+    const done = warmUpAtIdle(after, [piece('search'), piece('item', true), piece('tab')]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toEqual([]);
+    startedUp();
+    await done;
+    expect(log).toEqual(['start search', 'end search', 'start item', 'end item', 'start tab', 'end tab']);
   });
 });

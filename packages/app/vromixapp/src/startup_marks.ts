@@ -110,3 +110,19 @@ function pumpTurns(): void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Loads the code of screens a user is likely to open soon, once `after` has settled: one piece per idle
+ * moment, each after the one before has loaded, so that no two add up to one long task and a tap made
+ * meanwhile comes first. A piece that fails is left for its screen to load again (and report) when opened.
+ */
+export async function warmUpAtIdle(
+  after: Promise<unknown>,
+  pieces: readonly (() => Promise<unknown>)[],
+): Promise<void> {
+  await after;
+  for (const piece of pieces) {
+    await idleTurn();
+    await piece().catch(() => undefined);
+  }
+}

@@ -28,7 +28,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryConfigLookup, VehicleCategory } from '@vromix/categories';
+import { FocusCategory, type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -66,6 +66,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   from,
   map,
   of,
@@ -198,7 +199,7 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
 import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 import { Position } from '@vromix/location';
@@ -356,6 +357,13 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     notificationOptIn: this.notificationOptIn,
+    isPartsListing: async (listingId) => {
+      const details = await firstValueFrom((await this.fullListingDetailsCache()).details(listingId));
+      if (!details.isSuccess) return false;
+      const { categoriesController } = await this.categoryServices();
+      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
+      return focus === FocusCategory.parts;
+    },
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
@@ -892,6 +900,13 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
+    // The screens a user opens first are ready before the tap: the search page and its results, the item
+    // page, and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up).
+    void warmUpAtIdle(inputs.afterFirstFrame, [
+      () => this.#search.results(),
+      () => import('@vromix/my_vromix_private'),
+      () => this.#viewItem.preload(),
+    ]);
   }
 
   /** The selling wizard's sources, read when its code first loads. */

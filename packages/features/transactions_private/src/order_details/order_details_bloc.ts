@@ -145,13 +145,18 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsEvent, OrderDetailsState>
         const result = await secureCheckout.requestUrl(urlRequestFor(event.useCase, order));
         const side = order.relationship;
         const again = { type: 'requestSecureCheckoutUrl', useCase: event.useCase } as const;
-        if (result.isSuccess) {
-          dependencies.reportEvent('vehicle_secure_checkout', order);
-          await secureCheckout.openUrl(result.value);
-          emit(withButton(this.state, { kind: 'loaded', side, event: again }));
-        } else {
+        if (!result.isSuccess) {
           emit(withButton(this.state, { kind: 'failed', side, event: again, error: result.failureValue }));
+          return;
         }
+        dependencies.reportEvent('vehicle_secure_checkout', order);
+        try {
+          await secureCheckout.openUrl(result.value);
+        } catch (error) {
+          // The page could not be shown: the button comes back, so a tap asks again.
+          logError(error, 'secure_checkout_page');
+        }
+        emit(withButton(this.state, { kind: 'loaded', side, event: again }));
       },
       droppable(),
     );

@@ -171,36 +171,46 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   }
 
   dataForListing(): Stream<Result<VipData, void>> {
-    return this.sources.listingRepository.details(this.#listingId).pipe(
-      switchMap((result) => {
-        if (!result.isSuccess) return of(new Failure<VipData, void>(undefined));
-        const details = result.value;
-        const transactions = this.sources.transactions;
-        return combineLatest([
-          transactions.snapshots.pipe(startWith(transactions.snapshot)),
-          this.#fitmentDetails(details),
-          this.#recommendationTag(details),
-          this.#secureCheckoutDetails(details),
-          this.#selectBrand(),
-          this.#serviceFee(details),
-        ]).pipe(
-          map(
-            ([snapshot, fitment, tag, secureCheckout, selectBrand, fee]): Result<VipData, void> =>
-              new Success(
-                new VipData(
-                  details,
-                  firstPurchasedInfoWith(snapshot, this.#listingId),
-                  fitment,
-                  tag,
-                  secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
-                  selectBrand,
-                  fee,
-                  secureCheckout !== secureCheckoutPending,
-                ),
-              ),
+    return defer(() => {
+      // The listing's programs need none of its details: they are asked for beside the listing, not after it.
+      const programs = this.sources.vasService.eligibleProgramsForListing(this.#listingId);
+      programs.catch(() => undefined);
+      return this.sources.listingRepository
+        .details(this.#listingId)
+        .pipe(switchMap((result) => this.#dataOf(result, programs)));
+    });
+  }
+
+  #dataOf(
+    result: Result<ListingDetails, void>,
+    programs: Promise<ReadonlySet<VasProgramName>>,
+  ): Stream<Result<VipData, void>> {
+    if (!result.isSuccess) return of(new Failure<VipData, void>(undefined));
+    const details = result.value;
+    const transactions = this.sources.transactions;
+    return combineLatest([
+      transactions.snapshots.pipe(startWith(transactions.snapshot)),
+      this.#fitmentDetails(details),
+      this.#recommendationTag(details),
+      this.#secureCheckoutDetails(details),
+      this.#selectBrand(programs),
+      this.#serviceFee(details, programs),
+    ]).pipe(
+      map(
+        ([snapshot, fitment, tag, secureCheckout, selectBrand, fee]): Result<VipData, void> =>
+          new Success(
+            new VipData(
+              details,
+              firstPurchasedInfoWith(snapshot, this.#listingId),
+              fitment,
+              tag,
+              secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
+              selectBrand,
+              fee,
+              secureCheckout !== secureCheckoutPending,
+            ),
           ),
-        );
-      }),
+      ),
     );
   }
 
@@ -313,18 +323,21 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #selectBrand(): Stream<boolean> {
-    return defer(() =>
-      this.sources.vasService.eligibleForProgram(this.#listingId, VasProgramName.selectBrand),
-    ).pipe(catchError(() => of(false)));
+  #selectBrand(programs: Promise<ReadonlySet<VasProgramName>>): Stream<boolean> {
+    return from(programs).pipe(
+      map((names) => names.has(VasProgramName.selectBrand)),
+      catchError(() => of(false)),
+    );
   }
 
-  #serviceFee(details: ListingDetails): Stream<number | undefined> {
+  #serviceFee(
+    details: ListingDetails,
+    programs: Promise<ReadonlySet<VasProgramName>>,
+  ): Stream<number | undefined> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
     return defer(async () => {
       try {
-        const programs = await this.sources.vasService.eligibleProgramsForListing(this.#listingId);
-        if (!programs.has(VasProgramName.vehicleSecureCheckout)) return undefined;
+        if (!(await programs).has(VasProgramName.vehicleSecureCheckout)) return undefined;
         const text = this.sources.remoteConfig.getString('sSecureCheckoutServiceFee').trim();
         const fee = text === '' ? Number.NaN : Number(text);
         return Number.isFinite(fee) ? fee : defaultServiceFee;
