@@ -1,6 +1,6 @@
 // The selling draft in Chromium at 4x CPU, bundled as the app bundles it: the first load of both make and
 // model tables (their own chunks, fetched and parsed; goal under 50 ms), the whole-draft rebuild and
-// validation of one keystroke (goal under 2 ms), and the draft's writes while a seller types a note at
+// validation of one keystroke (goal under 2 ms), back to back and one a task as typing comes, and the draft's writes while a seller types a note at
 // ten keys a second through the draft controller (goal: at most one write every 500 ms).
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -46,8 +46,11 @@ async function main() {
   const browser = await launchChromium();
   try {
     console.log(`the selling draft in Chromium (4x CPU), ${runs} runs:`);
-    console.log('run  tables   keystroke median, p99   writes while typing 4 s, closest two');
+    console.log(
+      'run  tables   keystroke median, p99   one a task: median, p99   writes while typing 4 s, closest two',
+    );
     const all: number[] = [];
+    const allPaced: number[] = [];
     const tableTimes: number[] = [];
     for (let run = 1; run <= runs; run++) {
       const context = await browser.newContext();
@@ -62,18 +65,23 @@ async function main() {
       await context.close();
       const sorted = [...figures.keystrokeMs].sort((a, b) => a - b);
       all.push(...sorted);
+      const paced = [...figures.pacedKeystrokeMs].sort((a, b) => a - b);
+      allPaced.push(...paced);
       tableTimes.push(figures.tableMs);
       console.log(
         `${String(run).padStart(3)}  ${figures.tableMs.toFixed(1).padStart(6)} ms  ` +
           `${percentile(sorted, 0.5).toFixed(3)} ms, ${percentile(sorted, 0.99).toFixed(3)} ms`.padEnd(26) +
+          `${percentile(paced, 0.5).toFixed(3)} ms, ${percentile(paced, 0.99).toFixed(3)} ms`.padEnd(26) +
           `${figures.writesAt.length} writes in ${(figures.typingMs / 1000).toFixed(1)} s, ` +
           `${closestWrites(figures.writesAt).toFixed(0)} ms`,
       );
     }
     all.sort((a, b) => a - b);
+    allPaced.sort((a, b) => a - b);
     console.log(
       `\nover all runs: tables at most ${Math.max(...tableTimes).toFixed(1)} ms (goal under 50 ms); ` +
-        `keystroke median ${percentile(all, 0.5).toFixed(3)} ms, p99 ${percentile(all, 0.99).toFixed(3)} ms (goal under 2 ms)`,
+        `keystroke median ${percentile(all, 0.5).toFixed(3)} ms, p99 ${percentile(all, 0.99).toFixed(3)} ms; ` +
+        `one a task: median ${percentile(allPaced, 0.5).toFixed(3)} ms, p99 ${percentile(allPaced, 0.99).toFixed(3)} ms (goal under 2 ms)`,
     );
   } finally {
     await browser.close();

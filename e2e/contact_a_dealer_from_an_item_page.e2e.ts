@@ -17,7 +17,7 @@ describe('contacting a dealer from an item page', () => {
     await signInFromMessages(page, /^Sign in$/, member);
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
-    await page.getByRole('button', { name: 'Chat with seller' }).first().click();
+    await page.getByRole('button', { name: 'Message dealer' }).first().click();
     const form = page.getByTestId('contact_dealer_form');
     await form.waitFor();
     // The listing's picture stands beside its title.
@@ -61,7 +61,9 @@ describe('contacting a dealer from an item page', () => {
     await page.getByTestId('m2m_conversation_row').first().waitFor();
     await page.goto(new URL(`/itm/${dealerCar}`, app.marketplaceUrl).href);
     await page
-      .getByRole('button', { name: look.language === 'es' ? 'Chatear con el vendedor' : 'Chat with seller' })
+      .getByRole('button', {
+        name: look.language === 'es' ? 'Enviar mensaje al concesionario' : 'Message dealer',
+      })
       .first()
       .click();
     await page.getByTestId('contact_dealer_form').waitFor();

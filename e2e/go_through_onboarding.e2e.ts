@@ -177,7 +177,18 @@ describe('going through the onboarding on a first start', () => {
     await page.getByTestId('vehicles_decision').getByTestId('next_page').click();
     await page.getByTestId('choice_0').getByTestId('optionA').click();
     await page.getByTestId('choice_1').getByTestId('optionA').click();
+    // Slowed down, the answered question is caught shrinking and fading away under the next.
+    await motion.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
     await page.getByTestId('choice_2').getByTestId('optionA').click();
+    const leaving = page.getByTestId('choice_2').locator('..');
+    await expect
+      .poll(() => leaving.evaluate((element) => Number(getComputedStyle(element).opacity)), {
+        timeout: 15_000,
+      })
+      .toBeLessThan(0.8);
+    await saveScreenshot(page, `onboarding-question-leaving-${name}`);
+    await motion.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.getByTestId('choice_2').waitFor({ state: 'detached' });
     await settledIn(page.getByTestId('choice_3'));
     await saveScreenshot(page, `onboarding-questions-${name}`);
     await page.getByTestId('skip_button').click();

@@ -36,6 +36,17 @@ async function openCouponsDebugPage(page: Page): Promise<void> {
   await page.getByTestId('debug_group_page').getByText('Coupons', { exact: true }).click();
 }
 
+/** From the Shop tab's coupon banner to the event page, once its grid shows. */
+async function openTheSaleFromTheShopTab(page: Page) {
+  const banner = page.getByTestId('shop-home').getByTestId('parts_home').getByTestId('coupon_banner');
+  await banner.waitFor({ timeout: 20_000 });
+  await wheelIntoView(page, banner);
+  await banner.getByTestId('shopCouponButton').click();
+  const eventPage = page.getByTestId('event_page').last();
+  await eventPage.getByTestId('grid_collection').waitFor({ timeout: 20_000 });
+  return eventPage;
+}
+
 describe('shopping a coupon event', () => {
   const app = useApp();
 
@@ -122,13 +133,8 @@ describe('shopping a coupon event', () => {
     'loads more of the sale as the shopper scrolls, and fits it to a vehicle added from its finder (%s)',
     async (name, look) => {
       const page = await app.open('/', { ...look, remoteConfig });
-      const banner = page.getByTestId('shop-home').getByTestId('parts_home').getByTestId('coupon_banner');
-      await banner.waitFor({ timeout: 20_000 });
-      await wheelIntoView(page, banner);
-      await banner.getByTestId('shopCouponButton').click();
-      const eventPage = page.getByTestId('event_page').last();
+      const eventPage = await openTheSaleFromTheShopTab(page);
       const grid = eventPage.getByTestId('grid_collection');
-      await grid.waitFor({ timeout: 20_000 });
       // The app bar keeps the way to the cart.
       await eventPage.getByTestId('chevronLeftButton').getByTestId('app_bar_cart_button').waitFor();
 
@@ -149,6 +155,26 @@ describe('shopping a coupon event', () => {
       await saveScreenshot(page, `coupon-event-page-fitted-${name}`);
     },
   );
+
+  it("opens the sale's terms in the web view and another sale from its tiles", async () => {
+    const page = await app.open('/', { remoteConfig });
+    const eventPage = await openTheSaleFromTheShopTab(page);
+
+    await eventPage.getByTestId('lumora_banner_color').getByText("See the offer's terms").click();
+    const terms = page.frameLocator('[data-testid="web_view_frame"] iframe');
+    await terms.getByRole('heading', { name: 'Spring brake sale' }).waitFor();
+    await saveScreenshot(page, 'coupon-event-terms-phone-light-en');
+    await page.goBack();
+
+    // The tire sale's tile opens that sale's page over this one, with its tire size finder.
+    const tile = eventPage.getByText('Tire sale', { exact: true });
+    await wheelIntoView(page, tile);
+    await tile.click();
+    const tireSale = page.getByTestId('event_page').last();
+    await tireSale.getByTestId('select_tire_size').waitFor();
+    await tireSale.getByTestId('grid_collection').waitFor();
+    await saveScreenshot(page, 'coupon-event-tire-sale-phone-light-en');
+  });
 
   it('shows the garage module of the coupons debug page', async () => {
     const page = await app.open('/', { remoteConfig });

@@ -33,7 +33,7 @@ const englishTexts = [
   'Accessories for your ride',
   'Popular categories',
   'Shop by job',
-  'Chat with seller',
+  'Message seller',
   'Add to cart',
   'Condition',
   'Quantity',

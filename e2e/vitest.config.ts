@@ -10,8 +10,11 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60_000,
+    // Journeys run four at a time, often beside other work: a journey waits for what it needs, and these
+    // limits only stop one that never gets it. A poll without a limit of its own waits as long as a locator.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

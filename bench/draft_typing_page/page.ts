@@ -16,6 +16,7 @@ import { PublishedListing, RenewPictureLeasesResponse } from '@vromix/vubo_clien
 export interface TypingFigures {
   readonly tableMs: number;
   readonly keystrokeMs: readonly number[];
+  readonly pacedKeystrokeMs: readonly number[];
   /** The times of the draft's writes while typing, in milliseconds from the first keystroke. */
   readonly writesAt: readonly number[];
   readonly typingMs: number;
@@ -29,10 +30,12 @@ async function tables(): Promise<number> {
   return performance.now() - start;
 }
 
-function keystrokes(rounds: number): number[] {
+/** Keystrokes back to back, or each in a task of its own as typing gives them (`paced`). */
+async function keystrokes(rounds: number, paced: boolean): Promise<number[]> {
   let draft = makeDraft(completeCarRecord(), testPackages);
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
+    if (paced) await sleep(0);
     const text = `One owner, garage kept, ${'x'.repeat(round % 400)}`;
     const start = performance.now();
     const next = draft.rebuildWith(Fields.sellerNotes, text);
@@ -80,9 +83,10 @@ async function typing(keys: number): Promise<{ writesAt: number[]; typingMs: num
 
 async function run(): Promise<TypingFigures> {
   const tableMs = await tables();
-  keystrokes(300);
-  const keystrokeMs = keystrokes(2_000);
-  return { tableMs, keystrokeMs, ...(await typing(40)) };
+  await keystrokes(300, false);
+  const keystrokeMs = await keystrokes(2_000, false);
+  const pacedKeystrokeMs = await keystrokes(1_000, true);
+  return { tableMs, keystrokeMs, pacedKeystrokeMs, ...(await typing(40)) };
 }
 
 (window as unknown as { runDraftTyping: typeof run }).runDraftTyping = run;

@@ -48,6 +48,7 @@ import {
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
+  VehicleConfiguration,
   VipPageContext,
   VipSectionScope,
   previewVipState,
@@ -403,28 +404,32 @@ describe('Seller section and report', () => {
     primaryPhone: '5125550100',
   });
 
+  const labels = ['Call dealer', 'Message seller', 'Message dealer'];
   it.each([
-    ['prospectiveBuyer', false, ['Call dealer', 'Chat with seller']],
-    ['seller', false, []],
-    ['prospectiveBuyer', true, []],
-  ] as const)('a %s (ended %s) sees the buttons %o', (relationship, ended, buttons) => {
-    renderSection(
-      <SellerSection />,
-      stateOf(
-        listing({ seller: dealer, listingPriceInfo: new ListingPriceInfo(undefined, undefined, 9000) }),
-        {
-          listingRelationship: relationship,
-          isListingEnded: ended,
-        },
-      ),
-    );
-    const contact = screen.queryByTestId('seller_contact');
-    expect(
-      contact === null
-        ? []
-        : ['Call dealer', 'Chat with seller'].filter((label) => contact.textContent?.includes(label)),
-    ).toEqual(buttons);
-  });
+    ['prospectiveBuyer', false, undefined, ['Call dealer', 'Message seller']],
+    ['prospectiveBuyer', false, VehicleConfiguration.carsAndTrucks, ['Call dealer', 'Message dealer']],
+    ['seller', false, undefined, []],
+    ['prospectiveBuyer', true, undefined, []],
+  ] as const)(
+    'a %s (ended %s) of a listing shown as %o sees the buttons %o',
+    (relationship, ended, uiConfig, buttons) => {
+      renderSection(
+        <SellerSection />,
+        stateOf(
+          listing({ seller: dealer, listingPriceInfo: new ListingPriceInfo(undefined, undefined, 9000) }),
+          {
+            listingRelationship: relationship,
+            isListingEnded: ended,
+            ...(uiConfig === undefined ? {} : { uiConfig }),
+          },
+        ),
+      );
+      const contact = screen.queryByTestId('seller_contact');
+      expect(contact === null ? [] : labels.filter((label) => contact.textContent?.includes(label))).toEqual(
+        buttons,
+      );
+    },
+  );
 
   it('shows when the seller joined and their positive feedback as a link to their feedback page', async () => {
     const seller = new SellerDetail({

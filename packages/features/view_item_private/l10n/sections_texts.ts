@@ -45,7 +45,8 @@ export interface VipSectionTexts {
   readonly sellerOfferLine: (store: string, date: string, amount: string) => string;
   readonly seeFullDetails: string;
   readonly sellersNotes: string;
-  readonly chatWithSeller: string;
+  readonly messageSeller: string;
+  readonly messageDealer: string;
   /** Names the seller card, which opens the seller's profile. */
   readonly viewSellerProfile: (seller: string) => string;
   readonly callDealer: string;

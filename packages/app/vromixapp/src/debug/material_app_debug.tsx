@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { DebugPage, pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import { List, ListRow, SelectField } from '@vromix/vromix_ui';
+import { List, ListRow, SelectField, useTextScaleFactor } from '@vromix/vromix_ui';
 import type { MaterialAppConfigController, TargetPlatform } from '../material_app_config.ts';
 
 const platformChoices: readonly (readonly [TargetPlatform, string])[] = [
@@ -37,6 +37,8 @@ function ToggleRow({
 function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAppConfigController }) {
   const config = useBlocState(controller);
   const [rainbow, setRainbow] = useState(repaintRainbowEnabled);
+  // Read once and again on resize or a change of the browser's text size, never during a render.
+  const textScale = useTextScaleFactor();
   const platformName = platformChoices.find(([platform]) => platform === config.targetPlatform)?.[1];
   return (
     <DebugPage title="Material App Debug Tools" testId="material_app_debug_tools">
@@ -75,14 +77,8 @@ function MaterialAppDebugTools({ controller }: { readonly controller: MaterialAp
           on={config.debugShowMaterialGrid}
           onToggle={() => controller.update({ debugShowMaterialGrid: !config.debugShowMaterialGrid })}
         />
-        <ListRow title={`system textScaleFactor: ${systemTextScale()}`} />
+        <ListRow title={`system textScaleFactor: ${textScale}`} />
       </List>
     </DebugPage>
   );
-}
-
-/** The page's text scaling against the browser's 16px default; no reading is no scaling. */
-function systemTextScale(): number {
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }

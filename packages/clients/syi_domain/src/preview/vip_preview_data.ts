@@ -4,7 +4,7 @@ import {
   CategoryWithAncestors,
   ListingId,
   ListingPriceInfo,
-  NetworkImage,
+  NetworkImageSource,
   VuboCategoryId,
   YxoImageUrl,
   hashOf,
@@ -35,44 +35,30 @@ export interface LocalFile {
 export type FileForName = (name: string) => LocalFile;
 
 /** A picture of a local file, in every size the file itself: nothing is resized. */
-export class LocalFileImagePath implements ImageSource {
-  constructor(readonly file: LocalFile) {}
-
-  get small(): NetworkImage {
-    return new NetworkImage(this.file.uri);
+export class LocalFileImagePath extends NetworkImageSource {
+  constructor(readonly file: LocalFile) {
+    super(file.uri);
   }
 
-  get medium(): NetworkImage {
-    return this.small;
-  }
-
-  get large(): NetworkImage {
-    return this.small;
-  }
-
-  get icon(): NetworkImage {
-    return this.small;
-  }
-
-  get tag(): string {
+  override get tag(): string {
     return `image_tag_${this.file.path}`;
   }
 
-  async downloadIcon(): Promise<Uint8Array> {
+  override async downloadIcon(): Promise<Uint8Array> {
     const bytes = await this.file.readBytes();
     if (bytes === undefined) throw new Error(`No file at ${this.file.path}`);
     return bytes;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof LocalFileImagePath && other.file.path === this.file.path;
   }
 
-  hashCode(): number {
+  override hashCode(): number {
     return hashOf(this.file.path);
   }
 
-  toString(): string {
+  override toString(): string {
     return `LocalFileImagePath ${this.file.path}`;
   }
 }

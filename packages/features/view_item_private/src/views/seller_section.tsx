@@ -6,6 +6,7 @@ import { SellerProfileSummary } from '@vromix/profile_ui';
 import { VipCard } from './building_blocks.tsx';
 import { useVipTexts } from '../../l10n/index.ts';
 import type { VipStateLoaded } from '../bloc/vip_state.ts';
+import { VehicleConfiguration } from '../bloc/vip_category_configuration.ts';
 import { useVipPage } from './vip_page_context.ts';
 import { useVipBloc, useVipSectionDependencies, useVipSelect } from './vip_section_scope.tsx';
 import './vip_sections.css';
@@ -86,6 +87,13 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
   const { browser } = useVipSectionDependencies();
   const { navigation } = useVipPage();
   const listingId = useVipSelect((state) => state.listingId);
+  // A vehicle a dealer sells is the dealer's to answer; anything else, the seller's.
+  const withDealer = useVipSelect(
+    (state) =>
+      state.uiConfig instanceof VehicleConfiguration &&
+      state.listingDetails.details.seller?.isDealer === true,
+  );
+  const chatLabel = withDealer ? texts.messageDealer : texts.messageSeller;
   const phone = contact.callPhone;
   const chat = () => {
     if (listingId !== undefined) void navigation.openAction('goToConversation', listingId);
@@ -107,9 +115,9 @@ function DefaultContactButtons({ contact }: { readonly contact: SellerContact })
       )}
       <Stack grow>
         {contact.chatIsPrimary ? (
-          <PrimaryButton label={texts.chatWithSeller} onPressed={chat} />
+          <PrimaryButton label={chatLabel} onPressed={chat} />
         ) : (
-          <SecondaryButton label={texts.chatWithSeller} onPressed={chat} />
+          <SecondaryButton label={chatLabel} onPressed={chat} />
         )}
       </Stack>
     </Stack>
