@@ -157,14 +157,19 @@ describe('a vehicle order', () => {
     const details = page.getByTestId('order_details');
     const button = details.getByTestId('secure_checkout_button');
     await wheelTo(page, button);
-    // The service refuses the first time: the button says why and offers a retry.
+    // The service refuses the first time: the button spins while it asks, then says why and offers a retry.
     let refuse = true;
-    await page.route('**/vromixxo/transaction', (route) =>
-      refuse
-        ? route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': '503' } })
-        : route.continue(),
-    );
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/vromixxo/transaction', async (route) => {
+      if (!refuse) return route.continue();
+      await held;
+      return route.continue({ headers: { ...route.request().headers(), 'x-vromix-fault': '503' } });
+    });
     await button.click();
+    // The spinning button keeps a name for screen readers.
+    await details.getByRole('button', { name: es ? 'Cargando' : 'Loading' }).waitFor();
+    answer();
     const error = details.getByTestId('secure_checkout_url_error');
     await error.waitFor();
     expect(await error.innerText()).toContain(es ? 'Algo salió mal' : 'Something went wrong');

@@ -11,6 +11,7 @@ import type { OffersClient } from '@vromix/offers';
 import { OfferDetail } from '@vromix/vubo_client';
 import {
   buyerIdFromOfferId,
+  formatOfferPrice,
   group,
   howManyOffersBuyerCanSubmit,
   pendingCounterOffer,
@@ -125,5 +126,27 @@ describe('the previous offer a counteroffer screen recalls', () => {
     ['a buyer who has made none', [latestCounter], latestCounter, false, undefined],
   ] as const)('for %s', (_, offers, counterTo, asSeller, expected) => {
     expect(previousOfferOf(offers, counterTo, asSeller)).toBe(expected);
+  });
+});
+
+describe('offer amounts', () => {
+  it.each([
+    [true, true, 18500, '$18,500.00'],
+    [true, true, 1234.5, '$1,234.50'],
+    [true, false, 18500, '18,500.00'],
+    [true, false, 1234.5, '1,234.50'],
+    [false, true, 18500, '$18,500'],
+    [false, true, 1234.5, '$1,235'],
+    [false, false, 18500, '18,500'],
+    [false, false, 1234.5, '1,235'],
+  ])('a parts listing %s, with the symbol %s: %d reads %s', (parts, symbol, amount, text) => {
+    expect(formatOfferPrice(amount, parts, symbol)).toBe(text);
+  });
+
+  it("are written by the listing's kind on its offers", () => {
+    const listing = new ListingSummary(new ListingId('1'), 'Brake pads');
+    const client = {} as OffersClient;
+    expect(new OffersCubit(client, listing, 'me', () => {}, false, true).formatPrice(22.9)).toBe('$22.90');
+    expect(new OffersCubit(client, listing, 'me', () => {}).formatPrice(22.9)).toBe('$23');
   });
 });

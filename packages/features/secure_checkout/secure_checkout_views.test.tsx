@@ -146,11 +146,13 @@ describe('the order buttons and payment figures', () => {
     expect(new SecureCheckoutUrlError('Only').toString()).toBe('Only\n');
   });
 
-  it('keeps the loading button from reacting to taps', async () => {
+  it('keeps the loading button from reacting to taps, and shows no label', async () => {
     const onEvent = vi.fn();
     show(<SecureCheckoutButton viewModel={{ kind: 'loading' }} secondary onEvent={onEvent} />);
-    await userEvent.click(screen.getByTestId('secure_checkout_button_loading'));
+    const loading = screen.getByTestId('secure_checkout_button_loading');
+    await userEvent.click(loading);
     expect(onEvent).not.toHaveBeenCalled();
+    expect(loading.textContent).toBe('');
   });
 
   it("lists a buyer's price, fee, deposit (as a negative figure) and balance; a seller without payments only the price", () => {

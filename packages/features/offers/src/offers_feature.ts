@@ -47,6 +47,8 @@ export interface OffersDependencies extends Pick<
   /** Offers the notification opt-in after a first offer; the prompt decides whether it shows. */
   readonly offerNotificationPrompt: (prompt: { readonly title: string; readonly body: string }) => void;
   readonly now: () => Date;
+  /** Whether the listing lies in the parts-and-accessories tree; a failure counts as no. */
+  readonly isPartsListing: (listingId: ListingId) => Promise<boolean>;
 }
 
 /** What the app reaches of the offers. */

@@ -109,7 +109,14 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
     const signedIn = await deps.signedInClient();
     if (signedIn === undefined) return undefined;
     const { client, userName } = signedIn;
-    const [listing] = await client.getListingSummaries({ ids: [listingId] });
+    // Whether the listing is a part decides how its amounts are typed and written; not knowing means a vehicle's.
+    const [[listing], partsListing] = await Promise.all([
+      client.getListingSummaries({ ids: [listingId] }),
+      deps.isPartsListing(listingId).catch((error: unknown) => {
+        logError(error, 'offer_parts_category');
+        return false;
+      }),
+    ]);
     if (listing === undefined) throw new RangeError(`No listing summary for ${listingId.itemId}`);
     // The service shows the listing's seller every buyer's offers, and a buyer only their own.
     const seller =
@@ -118,7 +125,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
             (offer) => offer.buyerId !== userName,
           )
         : asSeller;
-    const offers = new OffersCubit(client, listing, userName, deps.reportEvent, seller);
+    const offers = new OffersCubit(client, listing, userName, deps.reportEvent, seller, partsListing);
     await offers.load();
     return offers;
   };
@@ -182,7 +189,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
   const makeOffer = async (offers: OffersCubit, counterTo?: OfferDetail): Promise<boolean> => {
     const listing = offers.listing;
     const askingPrice = listing.fixaroPrice ?? listing.classifiedsPrice ?? 0;
-    const entry = new OfferEntryCubit(false);
+    const entry = new OfferEntryCubit(offers.partsListing);
     const navigator = deps.rootNavigator();
     let sent = false;
     const reviews = entry.state$.subscribe((state) => {
@@ -208,7 +215,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
             offers={offers}
             entry={entry}
             askingPrice={askingPrice}
-            allowDecimal={false}
+            allowDecimal={offers.partsListing}
             now={deps.now}
             counterTo={counterTo}
             goToFullScreenGallery={deps.goToFullScreenGallery}
@@ -304,6 +311,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           asSeller={offers.asSeller}
           listingEnd={offers.listing.endDate}
           now={deps.now}
+          formatPrice={(amount) => offers.formatPrice(amount)}
           onSend={send}
           onClose={() => navigator.pop()}
           onOpenPolicy={openPolicy}
@@ -331,6 +339,7 @@ export function createOffers(deps: OffersDependencies): OffersFeature {
           higherOffers={higher}
           current={offer}
           now={deps.now}
+          formatPrice={(amount) => offers.formatPrice(amount)}
           onClose={() => navigator.pop()}
           onAccept={() => navigator.pop({ accept: true })}
           onChat={(better) => {

@@ -1,6 +1,18 @@
 import type { OfferId } from '@vromix/entities';
 import type { OfferDetail } from '@vromix/vubo_client';
 
+const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const withCents = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/**
+ * An offer amount as the offer screens write it: whole dollars for a vehicle (rounded to the nearest), two
+ * decimals for a parts-and-accessories listing; US English digits in either language.
+ */
+export function formatOfferPrice(amount: number, partsListing: boolean, showCurrencySymbol = true): string {
+  const digits = (partsListing ? withCents : wholeDollars).format(amount);
+  return showCurrencySymbol ? `$${digits}` : digits;
+}
+
 /** A buyer makes at most this many offers of their own on one listing. */
 export const offersPerBuyer = 10;
 

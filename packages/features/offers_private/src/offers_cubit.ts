@@ -4,6 +4,7 @@ import { logError } from '@vromix/error_logging';
 import type { OffersClient } from '@vromix/offers';
 import type { OfferAction } from '@vromix/vubo_client';
 import { MakeOfferDetail, type OfferDetail } from '@vromix/vubo_client';
+import { formatOfferPrice } from './offer_rules.ts';
 
 export interface OffersState {
   readonly phase: 'loading' | 'loaded' | 'failed';
@@ -26,8 +27,15 @@ export class OffersCubit extends Cubit<OffersState> {
     ) => void,
     /** The member sells the listing. */
     readonly asSeller = false,
+    /** The listing lies in the parts-and-accessories tree, whose offers are made to the cent. */
+    readonly partsListing = false,
   ) {
     super({ phase: 'loading', offers: [] });
+  }
+
+  /** An amount as this listing's offers are written: to the cent for parts, in whole dollars otherwise. */
+  formatPrice(amount: number, showCurrencySymbol = true): string {
+    return formatOfferPrice(amount, this.partsListing, showCurrencySymbol);
   }
 
   /** The pending buyers' offers above `price`, in list order: better than the one being accepted. */

@@ -4,6 +4,7 @@ export const secureCheckoutLocalizationsEn: SecureCheckoutLocalizations = {
   seeOrderDetails: 'See order details',
   continueLabel: 'Continue',
   somethingWentWrong: 'Something went wrong',
+  loading: 'Loading',
   seeSaleDetails: 'See sale details',
   price: 'Price',
   serviceFee: 'Service fee',

@@ -5,6 +5,7 @@ export const secureCheckoutLocalizationsEs: SecureCheckoutLocalizations = {
   seeOrderDetails: 'Ver detalles del pedido',
   continueLabel: 'Continuar',
   somethingWentWrong: 'Algo salió mal',
+  loading: 'Cargando',
   seeSaleDetails: 'Ver detalles de la venta',
   price: 'Precio',
   serviceFee: 'Tarifa de servicio',

@@ -21,6 +21,8 @@ export interface SecureCheckoutLocalizations {
   readonly continueLabel: string;
   /** Shown when the secure checkout gave no page and said nothing of why. */
   readonly somethingWentWrong: string;
+  /** The name screen readers give the button while it asks for a page; nothing of it is drawn. */
+  readonly loading: string;
   readonly seeSaleDetails: string;
   readonly price: string;
   readonly serviceFee: string;

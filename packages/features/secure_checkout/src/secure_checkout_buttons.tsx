@@ -56,7 +56,10 @@ export function SecureCheckoutButton({ viewModel, secondary, onEvent }: SecureCh
   const texts = useSecureCheckoutLocalizations();
   if (viewModel.kind === 'loading') {
     const Button = secondary ? SecondaryButton : PrimaryButton;
-    return <Button label="" small={secondary} showLoading testId="secure_checkout_button_loading" />;
+    // The dots stand in for the label; the label only names the button for screen readers.
+    return (
+      <Button label={texts.loading} small={secondary} showLoading testId="secure_checkout_button_loading" />
+    );
   }
   const label =
     viewModel.side === 'seller'

@@ -28,7 +28,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryConfigLookup, VehicleCategory } from '@vromix/categories';
+import { FocusCategory, type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -66,6 +66,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   from,
   map,
   of,
@@ -356,6 +357,13 @@ export class AppDependencies
     browser: async () => (await this.webServices()).browser,
     batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
     notificationOptIn: this.notificationOptIn,
+    isPartsListing: async (listingId) => {
+      const details = await firstValueFrom((await this.fullListingDetailsCache()).details(listingId));
+      if (!details.isSuccess) return false;
+      const { categoriesController } = await this.categoryServices();
+      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
+      return focus === FocusCategory.parts;
+    },
   }));
   // Read at the first bid screen, when the whole root is built.
   readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({

@@ -5,6 +5,7 @@ import type { AppDestinations } from '@vromix/app_destinations';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
 import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type { ListingId } from '@vromix/entities';
 import type { NavigatorState } from '@vromix/routing';
 import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -27,6 +28,8 @@ export interface OffersRoleSources {
   readonly loginController: {
     ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
   };
+  /** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
+  isPartsListing(listingId: ListingId): Promise<boolean>;
 }
 
 function offersDependencies(sources: OffersRoleSources): OffersDependencies {
@@ -61,6 +64,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,
+    isPartsListing: (listingId) => sources.isPartsListing(listingId),
   };
 }
 

@@ -12,8 +12,6 @@ import { useOffersLocalizations } from '../../l10n/index.ts';
 import { ConsentText } from './make_offer_screen.tsx';
 import './offers.css';
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
-
 function timeLeftText(end: Date | undefined, now: Date, texts: ReturnType<typeof useOffersLocalizations>) {
   if (end === undefined) return '';
   const left = end.getTime() - now.getTime();
@@ -34,6 +32,8 @@ export interface AnswerScreenProps {
   readonly asSeller: boolean;
   readonly listingEnd: Date | undefined;
   readonly now: () => Date;
+  /** Writes an amount as the listing's offers are written. */
+  readonly formatPrice: (amount: number) => string;
   /** Sends the answer; the screen sends it at most once, however often it is pressed. */
   readonly onSend: () => Promise<void>;
   readonly onClose: () => void;
@@ -42,7 +42,7 @@ export interface AnswerScreenProps {
 
 /** Accepting or declining an offer: its amount, how long it has left and what the answer commits to. */
 export function AnswerScreen(props: AnswerScreenProps) {
-  const { offer, accepting, asSeller, listingEnd, now, onSend, onClose, onOpenPolicy } = props;
+  const { offer, accepting, asSeller, listingEnd, now, formatPrice, onSend, onClose, onOpenPolicy } = props;
   const texts = useOffersLocalizations();
   const sending = useRef<Promise<void> | undefined>(undefined);
   const consent = accepting
@@ -63,7 +63,7 @@ export function AnswerScreen(props: AnswerScreenProps) {
           </dt>
           <dd>
             <Text variant="titleMedium" testId="answer_offer_price">
-              {usd.format(offer.offerPrice)}
+              {formatPrice(offer.offerPrice)}
             </Text>
           </dd>
           <dt>
@@ -94,6 +94,8 @@ export interface BetterOfferDialogProps {
   readonly higherOffers: readonly OfferDetail[];
   readonly current: OfferDetail;
   readonly now: () => Date;
+  /** Writes an amount as the listing's offers are written. */
+  readonly formatPrice: (amount: number) => string;
   readonly onClose: () => void;
   readonly onAccept: () => void;
   readonly onChat: (offer: OfferDetail) => void;
@@ -104,6 +106,7 @@ export function BetterOfferDialog({
   higherOffers,
   current,
   now,
+  formatPrice,
   onClose,
   onAccept,
   onChat,
@@ -121,7 +124,7 @@ export function BetterOfferDialog({
           {offer.buyerId}
         </Text>
         <Text variant="caption">
-          {`${usd.format(offer.offerPrice)} • ${timeLeftText(offer.expirationDate, now(), texts)}`}
+          {`${formatPrice(offer.offerPrice)} • ${timeLeftText(offer.expirationDate, now(), texts)}`}
         </Text>
       </span>
       {isCurrent ? (

@@ -32,8 +32,6 @@ export interface MakeOfferScreenProps {
   readonly goToFullScreenGallery?: GoToFullScreenGallery;
 }
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 });
-const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const lifetimeMs = 48 * 3600_000;
 
 /** What sending commits to, its words naming the bidding policy a link to it. */
@@ -94,13 +92,13 @@ export function MakeOfferScreen(props: MakeOfferScreenProps) {
         <OfferPriceField
           testId={listing.fixaroPrice !== undefined ? 'fixaro_price' : 'classifieds_price'}
           label={listing.fixaroPrice !== undefined ? texts.fixaroPrice : texts.price}
-          price={askingPrice}
+          price={offers.formatPrice(askingPrice)}
         />
         {props.counterTo !== undefined && (
           <OfferPriceField
             testId="they_offered"
             label={texts.theyOffered}
-            price={props.counterTo.offerPrice}
+            price={offers.formatPrice(props.counterTo.offerPrice)}
           />
         )}
       </div>
@@ -116,7 +114,7 @@ function OfferPriceField({
 }: {
   readonly testId: string;
   readonly label: string;
-  readonly price: number;
+  readonly price: string;
 }) {
   return (
     <div data-testid={testId}>
@@ -124,7 +122,7 @@ function OfferPriceField({
         {label}
       </Text>
       <Text variant="titleMedium" as="p">
-        {usd.format(price)}
+        {price}
       </Text>
     </div>
   );
@@ -167,7 +165,7 @@ function EntryPanel({ offers, entry, askingPrice, allowDecimal, counterTo }: Mak
         ) : (
           previous !== undefined && (
             <Text variant="caption" tone="secondary" testId="previous_offer">
-              {texts.previousOfferWasFor + wholeDollars.format(previous.offerPrice)}
+              {texts.previousOfferWasFor + offers.formatPrice(previous.offerPrice, false)}
             </Text>
           )
         )}
@@ -209,7 +207,7 @@ function ReviewPanel({ entry, askingPrice, now, onSubmit, onOpenPolicy, offers }
         </dt>
         <dd>
           <Text variant="titleMedium" testId="submit_offer_price">
-            {usd.format(price)}
+            {offers.formatPrice(price)}
           </Text>
         </dd>
         <dt>

@@ -43,16 +43,15 @@ export interface OfferHistoryScreenProps {
   readonly actions: OfferActions;
 }
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
-
 /** The price and, while the offer runs or once it expired, how long it has left. */
 function priceLine(
+  offers: OffersCubit,
   offer: OfferDetail,
   texts: OffersLocalizations,
   statusTexts: OfferStatusTexts,
   now: Date,
 ): string {
-  const price = usd.format(offer.offerPrice);
+  const price = offers.formatPrice(offer.offerPrice);
   if (offer.status.state === 'retracted') return `${price} • ${statusTexts.retracted}`;
   if (offer.status.state !== 'pending' && offer.status.state !== 'expired') return price;
   const end = offer.expirationDate;
@@ -161,7 +160,7 @@ function OfferCard({ offer, offers, now, showActions, actions }: OfferCardProps)
               <Text variant="caption" tone={made.tone}>
                 {made.text}
               </Text>
-              <Text variant="titleSmall">{usd.format(offer.offerPrice)}</Text>
+              <Text variant="titleSmall">{offers.formatPrice(offer.offerPrice)}</Text>
             </div>
           </div>
         </article>
@@ -207,7 +206,9 @@ function OfferCardBody({
             {line.text}
           </Text>
           <Text variant="titleSmall" testId="offer_price">
-            {answered ? usd.format(offer.offerPrice) : priceLine(offer, texts, statusTexts, now)}
+            {answered
+              ? offers.formatPrice(offer.offerPrice)
+              : priceLine(offers, offer, texts, statusTexts, now)}
           </Text>
         </div>
         {showActions && !respond && (
@@ -335,7 +336,7 @@ export function SellerOffersScreen({ offers, now, onBack, onOpenBuyer }: SellerO
                   </Text>
                   {awaitsAnswerFrom(last, false) && <NotificationDot testId="offer.NotificationDot" />}
                 </span>
-                <Text variant="caption">{priceLine(last, texts, statusTexts, now())}</Text>
+                <Text variant="caption">{priceLine(offers, last, texts, statusTexts, now())}</Text>
               </span>
             </span>
           </button>
