@@ -172,6 +172,37 @@ describe('selling a vehicle', () => {
     const post = wizard(page).getByTestId('Preview.postListing');
     await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await saveScreenshot(page, 'sell-preview');
+
+    // A price above the free package's limit leaves it unavailable; its dialog leads back to the price.
+    const openStep = async (index: number) => {
+      await wizard(page).getByTestId('Wizard.topToggleArrowKey').click();
+      await wizard(page).getByTestId('Wizard.stepper').getByTestId(`Wizard.step${index}`).click();
+      await onStep(page, index);
+    };
+    const retype = async (text: string) => {
+      const input = wizard(page).getByTestId('FieldKey.FixedPrice').locator('input');
+      await input.click();
+      await input.press('ControlOrMeta+a');
+      await input.pressSequentially(text);
+    };
+    await openStep(4);
+    await retype('60000');
+    await openStep(6);
+    const standard = wizard(page).getByTestId('Preview.package.PKG-FIXED-STANDARD');
+    await expect.poll(() => standard.getAttribute('data-available')).toBe('false');
+    expect(await standard.textContent()).toContain('your sale price is too high');
+    await standard.click();
+    const incompatible = page.getByTestId('IncompatiblePackageDialog');
+    await incompatible.waitFor();
+    expect(await incompatible.textContent()).toContain('Listing price up to $50,000');
+    await saveScreenshot(page, 'sell-package-unavailable');
+    await incompatible.getByTestId('IncompatiblePackageDialog.update').click();
+    await incompatible.waitFor({ state: 'detached' });
+    await onStep(page, 4);
+    await retype('31500');
+    await openStep(6);
+    await expect.poll(() => standard.getAttribute('data-available')).toBe('true');
+    await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
     await post.click();
     await page.getByTestId('PostingStatus').or(page.getByTestId('PostingSuccess')).first().waitFor();
 

@@ -164,6 +164,34 @@ export const syiUiLocalizationsEn: SyiUiLocalizations = {
   sellerNotes: 'Notes for buyers',
   counter: (used, maximum) => `${used}/${maximum}`,
   listingFormat: 'Listing format',
+  packageFeatures: {
+    heading: 'Choose a package for your listing',
+    photos: (count, inMainSummary) =>
+      inMainSummary
+        ? count === 1
+          ? '1 photo in main summary'
+          : `${count} photos in main summary`
+        : count === 1
+          ? 'Up to 1 photo'
+          : `Up to ${count} photos`,
+    unlimitedReserve: 'Unlimited reserve price',
+    reserveUpTo: (price) => `Reserve price up to ${price}`,
+    fixaro: 'Fixaro option',
+    noFixaro: 'Fixaro not included',
+    galleryView: 'Photo gallery view (web only)',
+    priceUpTo: (price) => `Listing price up to ${price}`,
+    unavailable: {
+      photos: 'This package is unavailable because you uploaded too many photos.',
+      reserveTooHigh: 'This package is unavailable because you set a reserve price too high.',
+      reserve: 'This package is unavailable because you set a reserve price.',
+      fixaro: 'This package is unavailable because you set a Fixaro price.',
+      fixedPrice: 'This package is unavailable because your sale price is too high.',
+      other: 'This package is unavailable because of your selections.',
+    },
+    modifyTitle: (name) => `Modify your listing to select the ${name} package`,
+    updateListing: 'Update listing',
+    cancel: 'Cancel',
+  },
   listingCategory: 'Listing category',
   categoryMakeLabel: "What is your vehicle's make?",
   categoryMakeHint: 'Choose make...',

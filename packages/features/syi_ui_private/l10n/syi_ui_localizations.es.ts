@@ -170,6 +170,34 @@ export const syiUiLocalizationsEs: SyiUiLocalizations = {
   sellerNotes: 'Notas para los compradores',
   counter: (used, maximum) => `${used}/${maximum}`,
   listingFormat: 'Formato del anuncio',
+  packageFeatures: {
+    heading: 'Choose a package for your listing',
+    photos: (count, inMainSummary) =>
+      inMainSummary
+        ? count === 1
+          ? 'Una foto en la sección Resumen'
+          : `${count} fotos en la sección Resumen`
+        : count === 1
+          ? 'Hasta una foto'
+          : `Hasta ${count} fotos`,
+    unlimitedReserve: 'Precio base ilimitado',
+    reserveUpTo: (price) => `Precio base de hasta ${price}`,
+    fixaro: 'Opción ¡Fixaro!',
+    noFixaro: 'Opción ¡Fixaro! no incluida',
+    galleryView: 'Vista de galería de fotos (solo en sitio web)',
+    priceUpTo: (price) => `Listing price up to ${price}`,
+    unavailable: {
+      photos: 'Este paquete no está disponible porque subiste demasiadas fotos.',
+      reserveTooHigh: 'Este paquete no está disponible porque fijaste un precio base demasiado alto.',
+      reserve: 'Este paquete no está disponible porque fijaste un precio base.',
+      fixaro: 'Este paquete no está disponible porque fijaste un precio ¡Fixaro!',
+      fixedPrice: 'This package is unavailable because your sale price is too high.',
+      other: 'Este paquete no está disponible debido a tus selecciones.',
+    },
+    modifyTitle: (name) => `Modifica tu anuncio para seleccionar el paquete ${name}`,
+    updateListing: 'Actualizar el anuncio',
+    cancel: 'Cancelar',
+  },
   listingCategory: 'Categoría de listado',
   categoryMakeLabel: 'Cual es la marca de tu vehiculo?',
   categoryMakeHint: 'Elegir marca de vehiculo...',

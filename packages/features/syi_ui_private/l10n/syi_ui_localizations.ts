@@ -133,6 +133,29 @@ export interface SyiUiLocalizations {
   counter(used: number, maximum: number): string;
   // Pricing.
   readonly listingFormat: string;
+  /** What each listing package includes or leaves out, on the preview step. */
+  readonly packageFeatures: {
+    readonly heading: string;
+    photos(count: number, inMainSummary: boolean): string;
+    readonly unlimitedReserve: string;
+    reserveUpTo(price: string): string;
+    readonly fixaro: string;
+    readonly noFixaro: string;
+    readonly galleryView: string;
+    priceUpTo(price: string): string;
+    /** Why a package cannot be chosen, by the first of the listing's values it does not allow. */
+    readonly unavailable: {
+      readonly photos: string;
+      readonly reserveTooHigh: string;
+      readonly reserve: string;
+      readonly fixaro: string;
+      readonly fixedPrice: string;
+      readonly other: string;
+    };
+    modifyTitle(packageName: string): string;
+    readonly updateListing: string;
+    readonly cancel: string;
+  };
   // The listing category, when the tree finds none for the vehicle.
   readonly listingCategory: string;
   readonly categoryMakeLabel: string;

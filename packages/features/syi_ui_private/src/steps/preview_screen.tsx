@@ -4,12 +4,14 @@ import { useBlocState } from '@platform/bloc';
 import type { Package } from '@vromix/vubo_client';
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
-import { ChoiceGroup } from '../inputs/choice_group.tsx';
 import { formatAmount } from '../inputs/input_formatters.ts';
 import { SyiSteps, hiddenFromMissingFields } from '../wizard/syi_steps.ts';
 import type { WizardController } from '../wizard/wizard_controller.ts';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
 import { fieldLabel } from './field_labels.ts';
+import { featureRows, fieldsAgainstPackage, unavailableSentence } from './package_features.ts';
+import { showIncompatiblePackageDialog } from './incompatible_package_dialog.tsx';
+import { useRemoteConfigData } from '@vromix/remote_config';
 
 /** The draft's year, make and model joined by spaces, leaving out what is absent. */
 export function computedTitle(draft: DraftData): string {
@@ -32,6 +34,7 @@ function packagePrice(texts: SyiUiLocalizations, option: Package): string {
 /** The last step: the listing as buyers will see it, what is still missing, and the package. */
 export function PreviewScreen({ wizard }: { readonly wizard: WizardController }) {
   const texts = useSyiUiLocalizations();
+  const flow = useSyiFlow();
   const draft = useDraft();
   if (draft === undefined) return null;
   const type = draft.value(Fields.type) ?? 'standardCar';
@@ -99,7 +102,20 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
           ))}
         </Stack>
       )}
-      <PackageChoice />
+      <PackageChoice
+        onUnavailable={(option) =>
+          void showIncompatiblePackageDialog(
+            flow,
+            option,
+            texts.packageFeatures.modifyTitle(option.name),
+          ).then(
+            // The step that asks for the first value the package does not allow.
+            (field) => {
+              if (field !== undefined) wizard.navigateTo(SyiSteps.stepWithInputFieldId(field, type));
+            },
+          )
+        }
+      />
     </Stack>
   );
 }
@@ -113,33 +129,97 @@ export function byPriceHighestFirst(a: { readonly price: number }, b: { readonly
 }
 
 /** The packages the listing's price type offers, dearest first; nothing until they have loaded. */
-export function PackageChoice() {
+export function PackageChoice({
+  onUnavailable,
+}: {
+  /** A tap on a package the listing does not fit; none leaves such a tap without effect. */
+  readonly onUnavailable?: (option: Package) => void;
+} = {}) {
   const texts = useSyiUiLocalizations();
   const flow = useSyiFlow();
   const draft = useDraft();
+  const config = useRemoteConfigData();
   const priceType = draft?.value(Fields.priceType);
+  if (draft === undefined || priceType === undefined) return null;
   const packages =
-    draft?.packages === undefined || priceType === undefined
+    draft.packages === undefined
       ? []
       : priceType === 'auction'
         ? [...draft.packages.auctionPackages].sort(byPriceHighestFirst)
         : [...draft.packages.fixedPricePackages].sort(byPriceHighestFirst);
   if (packages.length === 0) return null;
+  const promotion = config.getString('sSyiPackagesPromotionMessage');
+  const chosen = draft.value(Fields.packageId)?.value;
+  const editable = draft.editableFields.has(Fields.packageId);
   return (
-    <ChoiceGroup<string>
-      label={texts.packageLabel}
-      value={draft?.value(Fields.packageId)?.value}
-      testId="Preview.package"
-      options={packages.map((option) => {
-        const photoFeature = option.features.find((feature) => feature.range !== undefined);
-        const photoText =
-          photoFeature?.range === undefined
-            ? ''
-            : ` · ${texts.photosUpTo(Number(photoFeature.range.maximum))}`;
-        return [option.id.value, `${option.name} · ${packagePrice(texts, option)}${photoText}`] as const;
-      })}
-      onChange={(chosen) => flow.controller.updateField(Fields.packageId, () => ({ value: chosen }))}
-    />
+    <div
+      className="syi-section"
+      role="group"
+      aria-label={texts.packageFeatures.heading}
+      data-testid="Preview.package"
+    >
+      <Text variant="titleSmall" as="h2">
+        {texts.packageFeatures.heading}
+      </Text>
+      {promotion === '' ? null : (
+        <Text tone="success" testId="Preview.packagePromotion">
+          {promotion}
+        </Text>
+      )}
+      <div className="syi-packages">
+        {packages.map((option) => {
+          const against = fieldsAgainstPackage(draft, option);
+          const available = against.size === 0;
+          // A chosen package the listing has outgrown stays chosen, but shows no mark until it fits again.
+          const selected = available && option.id.value === chosen;
+          return (
+            <button
+              key={option.id.value}
+              type="button"
+              className="syi-package"
+              aria-pressed={selected}
+              aria-disabled={(!available && onUnavailable === undefined) || undefined}
+              disabled={!editable}
+              data-testid={`Preview.package.${option.id.value}`}
+              data-available={available}
+              onClick={() => {
+                if (!available) return onUnavailable?.(option);
+                flow.controller.updateField(Fields.packageId, () => ({ value: option.id.value }));
+              }}
+            >
+              <span className="syi-package-header">
+                <Text variant="bodyBold">{option.name}</Text>
+                <span className="syi-package-price">
+                  <Text variant="bodyBold">{packagePrice(texts, option)}</Text>
+                </span>
+              </span>
+              {available ? null : (
+                <Text variant="caption" tone="attention">
+                  {unavailableSentence(texts, against, option)}
+                </Text>
+              )}
+              <ul className="syi-package-features">
+                {featureRows(texts, option).map((row) => (
+                  <li
+                    key={row.id}
+                    data-feature={row.id}
+                    data-mark={
+                      row.relatedField !== undefined && against.has(row.relatedField)
+                        ? 'incompatible'
+                        : row.restriction
+                          ? 'restriction'
+                          : 'included'
+                    }
+                  >
+                    <Text variant="caption">{row.text}</Text>
+                  </li>
+                ))}
+              </ul>
+            </button>
+          );
+        })}
+      </div>
+    </div>
   );
 }
 

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { Fields, emptyDraft, makeDraft, type AnyDraftField } from '@vromix/syi_domain';
+import { localPhoto } from '@vromix/syi_model';
+import {
+  Feature,
+  FeatureId,
+  Package,
+  PackageId,
+  Packages,
+  RangeConstraint,
+  SellerVolumeType,
+  ValueConstraint,
+} from '@vromix/vubo_client';
+import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
+import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
+import { featureRows, fieldsAgainstPackage, unavailableSentence } from './src/steps/package_features.ts';
+
+const upTo = (maximum: number) => new RangeConstraint(1n, BigInt(maximum));
+const packageOf = (id: string, ...features: Feature[]) =>
+  new Package(new PackageId(id), id, 0, undefined, features);
+
+const basic = packageOf(
+  'PKG-BASIC',
+  new Feature(FeatureId.photos, upTo(12)),
+  new Feature(FeatureId.duration, undefined, new ValueConstraint(['Days_7'])),
+  new Feature(FeatureId.noReservePrice),
+  new Feature(FeatureId.autocheck),
+);
+const plus = packageOf(
+  'PKG-PLUS',
+  new Feature(FeatureId.photos, upTo(50)),
+  new Feature(FeatureId.extendedContentPhotos),
+  new Feature(FeatureId.limitedReservePrice, upTo(25000)),
+  new Feature(FeatureId.priceLimit, upTo(1500000)),
+);
+
+describe("a package's features", () => {
+  it.each([
+    [
+      basic,
+      ['Up to 12 photos', 'Listed for 7 days', 'No reserve'],
+      ['Hasta 12 fotos', 'Se pone en venta por 7 días', 'Sin precio base'],
+    ],
+    [
+      plus,
+      ['50 photos in main summary', 'Reserve price up to $25,000', 'Listing price up to $1,500,000'],
+      ['50 fotos en la sección Resumen', 'Precio base de hasta $25,000', 'Listing price up to $1,500,000'],
+    ],
+  ])('read in both languages, leaving out the ones not shown (%#)', (option, english, spanish) => {
+    expect(featureRows(syiUiLocalizationsEn, option).map((row) => row.text)).toEqual(english);
+    expect(featureRows(syiUiLocalizationsEs, option).map((row) => row.text)).toEqual(spanish);
+  });
+
+  it('mark what a restriction takes away and which field each one limits', () => {
+    expect(
+      featureRows(syiUiLocalizationsEn, basic).map((row) => [row.restriction, row.relatedField]),
+    ).toEqual([
+      [false, Fields.photos],
+      [false, undefined],
+      [true, Fields.reserve],
+    ]);
+  });
+});
+
+describe('whether a package fits the listing', () => {
+  const draftWith = (photos: number, reserve?: number) =>
+    makeDraft(
+      emptyDraft().rebuild((builder) => {
+        const pictures = Array.from({ length: photos }, (_, index) => localPhoto(`p${index}.jpg`, false));
+        Fields.photos.update(pictures, builder);
+        Fields.priceType.update('auction', builder);
+        if (reserve !== undefined) Fields.reserve.update(reserve, builder);
+      }),
+      new Packages(basic.id, basic.id, [basic, plus], [], SellerVolumeType.lvs),
+    );
+
+  it.each([
+    ['fits a listing within its limits', draftWith(10), basic, []],
+    ['is outgrown by more photos than it allows', draftWith(13), basic, [Fields.photos]],
+    ['takes no reserve', draftWith(5, 9000), basic, [Fields.reserve]],
+    ['fits a larger package', draftWith(13, 9000), plus, []],
+  ])('%s', (_, draft, option, fields) => {
+    expect([...fieldsAgainstPackage(draft, option)]).toEqual(fields);
+  });
+});
+
+describe('why a package is unavailable', () => {
+  const limited = packageOf('PKG-LIMITED', new Feature(FeatureId.limitedReservePrice, upTo(5000)));
+  it.each([
+    [
+      'names the photos before the prices',
+      [Fields.photos, Fields.reserve],
+      basic,
+      'uploaded too many photos',
+    ],
+    ['tells a reserve the package takes none of', [Fields.reserve], basic, 'set a reserve price.'],
+    ['tells a reserve above its limit', [Fields.reserve], limited, 'set a reserve price too high.'],
+    ['tells a sale price above its limit', [Fields.fixedPrice], plus, 'your sale price is too high.'],
+    ['falls back to the selections', [Fields.color], basic, 'because of your selections.'],
+  ])('%s', (_, fields, option, sentence) => {
+    const against = new Set<AnyDraftField>(fields);
+    expect(unavailableSentence(syiUiLocalizationsEn, against, option)).toContain(sentence);
+  });
+});

@@ -1,0 +1,86 @@
+import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
+import { FeatureId, type Feature, type Package } from '@vromix/vubo_client';
+import type { SyiUiLocalizations } from '../../l10n/index.ts';
+import { formatAmount } from '../inputs/input_formatters.ts';
+
+/** One line of what a package includes, or a restriction it places on the listing. */
+export interface FeatureRow {
+  readonly id: FeatureId;
+  readonly text: string;
+  /** Takes an option away (no reserve, no Fixaro). */
+  readonly restriction: boolean;
+  /** The draft field whose value the feature limits. */
+  readonly relatedField?: AnyDraftField;
+}
+
+const dollars = (amount: number) => `$${formatAmount(Math.round(amount))}`;
+const maximumOf = (feature: Feature) => Number(feature.range?.maximum ?? 0);
+
+/** The package's features as shown, in the package's order; the ones sellers are not told of are left out. */
+export function featureRows(texts: SyiUiLocalizations, option: Package): readonly FeatureRow[] {
+  const words = texts.packageFeatures;
+  const inMainSummary = option.features.some((feature) => feature.id === FeatureId.extendedContentPhotos);
+  const rowOf = (feature: Feature): FeatureRow | undefined => {
+    const row = (text: string, relatedField?: AnyDraftField, restriction = false): FeatureRow => ({
+      id: feature.id,
+      text,
+      restriction,
+      relatedField,
+    });
+    switch (feature.id) {
+      case FeatureId.photos:
+        return row(words.photos(maximumOf(feature), inMainSummary), Fields.photos);
+      case FeatureId.duration: {
+        const days = Number.parseInt(
+          (feature.valueConstraint?.values.at(-1) ?? '').replace(/^Days_/, ''),
+          10,
+        );
+        return Number.isNaN(days) ? undefined : row(texts.hub.listedFor(days));
+      }
+      case FeatureId.unlimitedReservePrice:
+        return row(words.unlimitedReserve);
+      case FeatureId.limitedReservePrice:
+        return row(words.reserveUpTo(dollars(maximumOf(feature))), Fields.reserve);
+      case FeatureId.noReservePrice:
+        return row(texts.hub.noReserve, Fields.reserve, true);
+      case FeatureId.fixaro:
+        return row(words.fixaro, Fields.fixaroPrice);
+      case FeatureId.noFixaroPrice:
+        return row(words.noFixaro, Fields.fixaroPrice, true);
+      case FeatureId.photoGalleryView:
+        return row(words.galleryView);
+      case FeatureId.priceLimit:
+        return row(words.priceUpTo(dollars(maximumOf(feature))), Fields.fixedPrice);
+      default:
+        return undefined;
+    }
+  };
+  return option.features.flatMap((feature) => rowOf(feature) ?? []);
+}
+
+/** The draft's fields a package does not allow as they stand: empty when the package can be chosen. */
+export function fieldsAgainstPackage(draft: DraftData, option: Package): ReadonlySet<AnyDraftField> {
+  const withPackage = draft.rebuildWith(Fields.packageId, { value: option.id.value });
+  return new Set(
+    withPackage.validationResult.flatMap((finding) =>
+      finding.id === Fields.packageId && finding.relatedTo !== undefined ? [finding.relatedTo] : [],
+    ),
+  );
+}
+
+/** The one sentence telling why a package cannot be chosen: the photos first, then the prices. */
+export function unavailableSentence(
+  texts: SyiUiLocalizations,
+  against: ReadonlySet<AnyDraftField>,
+  option: Package,
+): string {
+  const words = texts.packageFeatures.unavailable;
+  if (against.has(Fields.photos)) return words.photos;
+  if (against.has(Fields.reserve))
+    return option.features.some((feature) => feature.id === FeatureId.limitedReservePrice)
+      ? words.reserveTooHigh
+      : words.reserve;
+  if (against.has(Fields.fixaroPrice)) return words.fixaro;
+  if (against.has(Fields.fixedPrice)) return words.fixedPrice;
+  return words.other;
+}
