@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './app_harness.ts';
-import { openFordDetails } from './garage_journeys.ts';
+import { openFordDetails, vehiclePageModules } from './garage_journeys.ts';
 import { lookedAtIn, saveScreenshot } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
+
+// The modules every car page shows, before and after the ones that move with the headlights prompt.
+const leadingModules = ['recommendation_card', 'secure_checkout_banner'];
+const trailingModules = ['featured_job_prompt', 'multi_suggestion_upgrade', 'job_prompts_for_vehicle'];
+const tireShop = 'medium_tire_shop_prompt';
+const maintenance = 'maintenance_schedule_card_key';
 
 describe('editing a vehicle of the garage', () => {
   const app = useApp();
@@ -80,6 +86,10 @@ describe('editing a vehicle of the garage', () => {
     await wheelIntoView(page, guide);
     await bar.and(page.locator('[data-bar-state="bar"]')).waitFor();
     await details.getByTestId('app_bar.title').getByText('My 2022 Ford F-150').waitFor();
+    // Without the headlights prompt, the tire shop follows the maintenance card.
+    await expect
+      .poll(() => vehiclePageModules(details))
+      .toEqual([...leadingModules, maintenance, tireShop, ...trailingModules]);
 
     // The third tile opens the full guide scrolled down to it; the close button comes back.
     await guide.getByRole('button', { name: /^Bed liner/ }).click();
@@ -97,9 +107,25 @@ describe('editing a vehicle of the garage', () => {
   });
 
   it.each(lookedAtIn)('shows the details and info pages (%s)', async (look, options) => {
-    const { page, details } = await openFordDetails(app, options);
+    const remoteConfig = { bEnableHeadlightsFocusedShopping: true, bEnableAskAnExpert: true };
+    const { page, details } = await openFordDetails(app, { ...options, remoteConfig });
     await details.getByTestId('photos_app_bar').waitFor();
     await saveScreenshot(page, `vehicle-details-${look}`);
+    // With the headlights prompt, the tire shop comes before the maintenance card and the prompt after it;
+    // the Ask An Expert card closes the modules.
+    await expect
+      .poll(() => vehiclePageModules(details))
+      .toEqual([
+        ...leadingModules,
+        tireShop,
+        maintenance,
+        'medium_focused_shopping_prompt',
+        ...trailingModules,
+        'ask_expert_prompt',
+      ]);
+    const tires = details.getByTestId(tireShop);
+    await wheelIntoView(page, tires);
+    await saveScreenshot(page, `vehicle-details-tires-and-headlights-${look}`);
     const guide = details.getByTestId('multi_suggestion_upgrade');
     await wheelIntoView(page, guide);
     await guide.getByRole('button', { name: /^Bed liner/ }).waitFor();

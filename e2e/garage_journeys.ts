@@ -57,6 +57,20 @@ export async function openFordDetails(app: ReturnType<typeof useApp>, options?: 
   return { page, details, store };
 }
 
+/** The vehicle page's shopping modules from the top, each named by its own or its first inner test id. */
+export function vehiclePageModules(details: Locator): Promise<(string | undefined)[]> {
+  return details
+    .getByTestId('vehicle_page_modules')
+    .evaluate((modules) =>
+      [...modules.children].map(
+        (module) =>
+          module.getAttribute('data-testid') ??
+          module.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+          undefined,
+      ),
+    );
+}
+
 // The steps of the year, make and model lookup of a 2020 Ford F-150, each with the option tapped.
 const truckSteps = [
   ['year', '2020'],

@@ -19,6 +19,7 @@ import {
   photosHeaderSizes,
   placeholderOpacity,
   thumbnailSlots,
+  vehiclePageModules,
 } from './src/details/vehicle_details_screen.tsx';
 
 describe('odometer input', () => {
@@ -37,6 +38,36 @@ describe('odometer input', () => {
     [12_000_000, 0, '9999999'],
   ])('draws %d as %d grey zeros and %j', (mileage, leadingZeros, digits) =>
     expect(odometerCells(mileage)).toEqual({ leadingZeros, digits }),
+  );
+});
+
+describe('vehicle page modules', () => {
+  const lead = 'watchedParts,recommendation,secureCheckout';
+  it.each([
+    [
+      'a car with the headlights prompt',
+      true,
+      true,
+      true,
+      `${lead},tireShop,maintenance,headlightsPrompt,featuredJob,upgrades,jobs,askAnExpert`,
+    ],
+    [
+      'a car without it',
+      true,
+      false,
+      true,
+      `${lead},maintenance,tireShop,featuredJob,upgrades,jobs,askAnExpert`,
+    ],
+    [
+      'a car without Ask An Expert',
+      true,
+      false,
+      false,
+      `${lead},maintenance,tireShop,featuredJob,upgrades,jobs`,
+    ],
+    ['a motorcycle', false, true, true, ''],
+  ])('stand for %s in order', (_, isCarTruckVan, hasHeadlightsPrompt, askAnExpert, order) =>
+    expect(vehiclePageModules({ isCarTruckVan, hasHeadlightsPrompt, askAnExpert }).join(',')).toBe(order),
   );
 });
 

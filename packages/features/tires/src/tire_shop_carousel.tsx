@@ -6,7 +6,7 @@ import {
   TiresRecommendedListings,
   type VuboRecommendations,
 } from '@vromix/personalization';
-import { TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
+import { TarvoThemeProvider, TertiaryButton, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useTiresTexts } from '../l10n/index.ts';
 import './tire_shop_carousel.css';
 
@@ -114,26 +114,29 @@ function TireCarousel<Referrer extends string>({
   const { screen, prompt } = placement;
   const onPrompt = () => openTireShop(placement.promptReferrer);
   const onShopLink = () => openTireShop(placement.shopLinkReferrer);
+  // The prompt's fill stays light in the dark scheme, so its texts take the light scheme's colours.
   if (tireSize === undefined)
     return (
-      <button
-        type="button"
-        className={`tire-shop-prompt tire-shop-prompt--${prompt}`}
-        data-testid="medium_tire_shop_prompt"
-        onClick={onPrompt}
-      >
-        <span className="tire-shop-prompt__title">
-          <VromixIcon icon={tireIcon} />
-          <Text variant="titleSmall">{texts.lookingForTires}</Text>
-        </span>
-        <Text>{texts.discoverYourMatch}</Text>
-        <span className="tire-shop-prompt__link">
-          <Text tone="link">{texts.cruiseIntoTheTireShop}</Text>
-          <Text tone="link">
-            <VromixIcon icon={arrowRight} />
-          </Text>
-        </span>
-      </button>
+      <TarvoThemeProvider brightness="light">
+        <button
+          type="button"
+          className={`tire-shop-prompt tire-shop-prompt--${prompt}`}
+          data-testid="medium_tire_shop_prompt"
+          onClick={onPrompt}
+        >
+          <span className="tire-shop-prompt__title">
+            <VromixIcon icon={tireIcon} />
+            <Text variant="titleSmall">{texts.lookingForTires}</Text>
+          </span>
+          <Text>{texts.discoverYourMatch}</Text>
+          <span className="tire-shop-prompt__link">
+            <Text tone="link">{texts.cruiseIntoTheTireShop}</Text>
+            <Text tone="link">
+              <VromixIcon icon={arrowRight} />
+            </Text>
+          </span>
+        </button>
+      </TarvoThemeProvider>
     );
   const config = new TiresRecommendationUiConfig({
     placement: { screen },

@@ -1,6 +1,6 @@
 import { AskAnExpertCard } from '@vromix/messaging';
 import { VehicleFitWatchlist } from './vehicle_watchlist.tsx';
-import { useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { useNavigator } from '@vromix/routing';
@@ -471,6 +471,37 @@ function VehicleDetailsAppBar({
   );
 }
 
+type VehiclePageModule =
+  | 'watchedParts'
+  | 'recommendation'
+  | 'secureCheckout'
+  | 'tireShop'
+  | 'maintenance'
+  | 'headlightsPrompt'
+  | 'featuredJob'
+  | 'upgrades'
+  | 'jobs'
+  | 'askAnExpert';
+
+/**
+ * The shopping modules of a vehicle's page, top to bottom; a motorcycle has none. With the headlights prompt,
+ * the tire shop comes before the maintenance card and the prompt after it; without, the tire shop follows the
+ * card. A module with nothing to show (no watched part that fits, no maintenance schedule) draws nothing.
+ */
+export function vehiclePageModules(shown: {
+  readonly isCarTruckVan: boolean;
+  readonly hasHeadlightsPrompt: boolean;
+  readonly askAnExpert: boolean;
+}): readonly VehiclePageModule[] {
+  if (!shown.isCarTruckVan) return [];
+  const modules: VehiclePageModule[] = ['watchedParts', 'recommendation', 'secureCheckout'];
+  if (shown.hasHeadlightsPrompt) modules.push('tireShop', 'maintenance', 'headlightsPrompt');
+  else modules.push('maintenance', 'tireShop');
+  modules.push('featuredJob', 'upgrades', 'jobs');
+  if (shown.askAnExpert) modules.push('askAnExpert');
+  return modules;
+}
+
 function VehicleDetailsBody({
   state,
   openVehicleInfo,
@@ -487,6 +518,75 @@ function VehicleDetailsBody({
   const openers = useOpeners(vehicle);
   const reportJobOpened = (target: GarageVehicleSpecs, jobName: string) =>
     dependencies.reportGarageEvent?.(target, `${jobName}_job`);
+  const truckBanner =
+    vehicleData.isCarTruckVan && isVehicleATruck(vehicle)
+      ? dependencies.focusedShopping?.truckBanner(vehicle)
+      : undefined;
+  const headlightsPrompt = vehicleData.isCarTruckVan
+    ? dependencies.focusedShopping?.headlightsPrompt(vehicle)
+    : undefined;
+  const modules = vehiclePageModules({
+    isCarTruckVan: vehicleData.isCarTruckVan,
+    hasHeadlightsPrompt: headlightsPrompt !== undefined && headlightsPrompt !== null,
+    askAnExpert: dependencies.askAnExpert !== undefined && dependencies.remoteFlag('bEnableAskAnExpert'),
+  });
+  const jobModule = (module: 'featured' | 'list') =>
+    shopByJob && (
+      <VehicleJobModules
+        state={state}
+        shopByJob={shopByJob}
+        module={module}
+        reportJobOpened={reportJobOpened}
+      />
+    );
+  const moduleViews: Record<VehiclePageModule, () => ReactNode> = {
+    watchedParts: () =>
+      dependencies.watchedParts && (
+        <VehicleFitWatchlist
+          vehicle={vehicle}
+          watchedParts={dependencies.watchedParts}
+          openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
+        />
+      ),
+    recommendation: () => (
+      <RecommendationCard
+        vehicle={vehicle}
+        strip={strip}
+        popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
+        popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
+      />
+    ),
+    secureCheckout: () => (
+      <SecureCheckoutBanner
+        vehicle={vehicle}
+        brand={dependencies.remoteText('sSecureCheckoutBrand')}
+        onSell={() => void dependencies.goToSYI()}
+      />
+    ),
+    tireShop: () => dependencies.tireShopCarousel?.(),
+    maintenance: () =>
+      shopByJob && (
+        <VehicleMaintenanceCard state={state} shopByJob={shopByJob} editOdometer={openers.editOdometer} />
+      ),
+    headlightsPrompt: () => headlightsPrompt,
+    featuredJob: () => jobModule('featured'),
+    upgrades: () => (
+      <UpgradeSuggestion
+        vehicle={vehicle}
+        vehicleUpgradeGuideState={vehicleUpgradeGuideState}
+        dependencies={dependencies}
+        popularUpgrades={<PopularUpgrades vehicle={vehicle} strip={strip} />}
+      />
+    ),
+    jobs: () => jobModule('list'),
+    askAnExpert: () => (
+      <AskAnExpertCard
+        placement="garage_vehicle_details_screen"
+        vehicleModel={vehicle.model}
+        onAsk={() => void dependencies.askAnExpert?.(vehicle)}
+      />
+    ),
+  };
   return (
     <div className="garage-details-body" data-testid="vehicle_details_screen_scroll_view">
       <div className="garage-details-cards">
@@ -509,65 +609,17 @@ function VehicleDetailsBody({
           vehicle={vehicle}
           onOpen={() => void dependencies.launchPurchaseHistoryPage(vehicle)}
         />
-        <GapSpacing />
       </div>
-      {vehicleData.isCarTruckVan && isVehicleATruck(vehicle) && dependencies.focusedShopping && (
-        <div className="garage-details-truck-banner">{dependencies.focusedShopping.truckBanner(vehicle)}</div>
+      {truckBanner === undefined ? (
+        <GapSpacing />
+      ) : (
+        <div className="garage-details-truck-banner">{truckBanner}</div>
       )}
-      {vehicleData.isCarTruckVan && (
-        <div className="garage-details-modules">
-          {dependencies.watchedParts && (
-            <VehicleFitWatchlist
-              vehicle={vehicle}
-              watchedParts={dependencies.watchedParts}
-              openListing={(listing) => void dependencies.openItem({ listing: listing.toListingInfo() })}
-            />
-          )}
-          <RecommendationCard
-            vehicle={vehicle}
-            strip={strip}
-            popularByBudgetRanges={dependencies.remoteFlag('bEnablePopularByBudgetRanges')}
-            popularForBudget={dependencies.remoteFlag('bEnablePopularForBudget')}
-          />
-          {dependencies.tireShopCarousel?.()}
-          {dependencies.focusedShopping?.headlightsPrompt(vehicle)}
-          <SecureCheckoutBanner
-            vehicle={vehicle}
-            brand={dependencies.remoteText('sSecureCheckoutBrand')}
-            onSell={() => void dependencies.goToSYI()}
-          />
-          {shopByJob && (
-            <VehicleMaintenanceCard state={state} shopByJob={shopByJob} editOdometer={openers.editOdometer} />
-          )}
-          {shopByJob && (
-            <VehicleJobModules
-              state={state}
-              shopByJob={shopByJob}
-              module="featured"
-              reportJobOpened={reportJobOpened}
-            />
-          )}
-          <UpgradeSuggestion
-            vehicle={vehicle}
-            vehicleUpgradeGuideState={vehicleUpgradeGuideState}
-            dependencies={dependencies}
-            popularUpgrades={<PopularUpgrades vehicle={vehicle} strip={strip} />}
-          />
-          {shopByJob && (
-            <VehicleJobModules
-              state={state}
-              shopByJob={shopByJob}
-              module="list"
-              reportJobOpened={reportJobOpened}
-            />
-          )}
-          {dependencies.askAnExpert !== undefined && dependencies.remoteFlag('bEnableAskAnExpert') && (
-            <AskAnExpertCard
-              placement="garage_vehicle_details_screen"
-              vehicleModel={vehicle.model}
-              onAsk={() => void dependencies.askAnExpert?.(vehicle)}
-            />
-          )}
+      {modules.length > 0 && (
+        <div className="garage-details-modules" data-testid="vehicle_page_modules">
+          {modules.map((module) => (
+            <Fragment key={module}>{moduleViews[module]()}</Fragment>
+          ))}
         </div>
       )}
     </div>
