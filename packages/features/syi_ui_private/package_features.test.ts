@@ -14,6 +14,7 @@ import {
 import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
 import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './src/steps/package_features.ts';
+import { isDiscounted, packageDollars } from './src/steps/preview_screen.tsx';
 
 const upTo = (maximum: number) => new RangeConstraint(1n, BigInt(maximum));
 const packageOf = (id: string, ...features: Feature[]) =>
@@ -100,5 +101,26 @@ describe('why a package is unavailable', () => {
   ])('%s', (_, fields, option, sentence) => {
     const against = new Set<AnyDraftField>(fields);
     expect(unavailableSentence(syiUiLocalizationsEn, against, option)).toContain(sentence);
+  });
+});
+
+describe('a discounted package', () => {
+  it.each<[number, number | undefined, boolean]>([
+    [80, 100, true],
+    [100, 80, false],
+    [49.99, undefined, false],
+  ])('priced %d, %s before, is discounted: %s', (price, before, discounted) => {
+    expect(isDiscounted(new Package(new PackageId('PKG'), 'PKG', price, before, []))).toBe(discounted);
+  });
+});
+
+describe("a package's price", () => {
+  it.each([
+    [120, '$120'],
+    [49.99, '$49.99'],
+    [49.5, '$49.50'],
+    [1250, '$1,250'],
+  ])('%d reads %s', (amount, text) => {
+    expect(packageDollars(amount)).toBe(text);
   });
 });

@@ -27,8 +27,23 @@ function shownPrice(draft: DraftData): number | undefined {
     : draft.value(Fields.fixedPrice);
 }
 
+/** A package priced below its price before a discount. */
+export const isDiscounted = (option: Package): boolean =>
+  option.originalPrice !== undefined && option.price < option.originalPrice;
+
+const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const dollarsAndCents = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** A package's price in dollars: cents only when it has them ($49, $49.99). */
+export function packageDollars(amount: number): string {
+  return `$${(Number.isInteger(amount) ? wholeDollars : dollarsAndCents).format(amount)}`;
+}
+
 function packagePrice(texts: SyiUiLocalizations, option: Package): string {
-  return option.price === 0 ? texts.free : `$${formatAmount(option.price)}`;
+  return option.price === 0 ? texts.free : packageDollars(option.price);
 }
 
 /** The last step: the listing as buyers will see it, what is still missing, and the package. */
@@ -185,12 +200,22 @@ export function PackageChoice({
               onClick={() => {
                 if (!available) return onUnavailable?.(option);
                 flow.controller.updateField(Fields.packageId, () => ({ value: option.id.value }));
+                // A discounted package is a one-off offer: it is not listed again by itself.
+                if (isDiscounted(option) && draft.editableFields.has(Fields.automaticRelist))
+                  flow.controller.updateField(Fields.automaticRelist, () => false);
               }}
             >
               <span className="syi-package-header">
                 <Text variant="bodyBold">{option.name}</Text>
                 <span className="syi-package-price">
-                  <Text variant="bodyBold">{packagePrice(texts, option)}</Text>
+                  {isDiscounted(option) ? (
+                    <Text variant="body" tone="secondary" struckThrough>
+                      {packageDollars(option.originalPrice ?? 0)}
+                    </Text>
+                  ) : null}
+                  <Text variant="bodyBold" tone={isDiscounted(option) ? 'success' : 'primary'}>
+                    {packagePrice(texts, option)}
+                  </Text>
                 </span>
               </span>
               {available ? null : (
