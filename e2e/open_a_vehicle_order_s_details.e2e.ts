@@ -143,6 +143,11 @@ describe('a vehicle order', () => {
     const payment = page.getByTestId('order_details').getByTestId('in_progress_payment_info');
     await payment.waitFor();
     expect(await payment.innerText()).toContain(es ? 'Saldo pendiente' : 'Remaining balance');
+    // Dollars read the same in either language, on the vehicle's card as in the figures.
+    const started = page
+      .getByTestId('order_details')
+      .filter({ has: page.getByTestId('in_progress_payment_info') });
+    expect(await started.getByTestId('order_details_price').innerText()).toBe('$1,500.00');
     await saveScreenshot(page, `order-details-seller-started-${look.name}`);
   });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
-import { Price } from '@vromix/entities';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import {
   InProgressPaymentInfo,
   SecureCheckoutBranding,
@@ -37,7 +37,8 @@ import {
 } from './order_details_view_models.ts';
 import './order_details.css';
 
-const money = (value: number) => Price.usd(value).formatted;
+// Dollars with cents in US style whatever the language: the marketplace's prices are always dollars.
+const money = exactPriceUSD;
 
 export interface OrderDetailsScreenProps {
   readonly createBloc: () => OrderDetailsBloc;

@@ -5,7 +5,7 @@ import type {
   VehiclePurchaseIdentifier,
   VehicleProtectionViewModel,
 } from '@vromix/transactions';
-import { Price } from '@vromix/entities';
+import { exactPriceUSD } from '@vromix/listing_ui';
 import {
   ClickableRichText,
   EmptyScreen,
@@ -38,7 +38,8 @@ import type {
 } from './purchase_view_models.ts';
 import './purchase_history.css';
 
-const money = (value: number) => Price.usd(value).formatted;
+// Dollars with cents in US style whatever the language: the marketplace's prices are always dollars.
+const money = exactPriceUSD;
 
 export interface PurchaseHistoryScreenProps {
   /** Makes the page's state holder, which lives as long as the page. */
