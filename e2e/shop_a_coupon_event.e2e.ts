@@ -174,6 +174,23 @@ describe('shopping a coupon event', () => {
     await tireSale.getByTestId('select_tire_size').waitFor();
     await tireSale.getByTestId('grid_collection').waitFor();
     await saveScreenshot(page, 'coupon-event-tire-sale-phone-light-en');
+
+    // A size picked in the finder filters the sale, and the finder opens again on that size.
+    await tireSale.getByTestId('select_tire_size').click();
+    const dialog = page.getByTestId('tire_spec_dialog');
+    const width = dialog.getByTestId('Section Width').locator('select');
+    await expect.poll(() => width.locator('option').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await width.selectOption({ label: '265' });
+    await dialog.getByTestId('Aspect Ratio').locator('select').selectOption({ label: '70' });
+    await dialog.getByTestId('Rim Diameter').locator('select').selectOption({ label: '17' });
+    await dialog.getByTestId('tire_picker_action_button').click();
+    await dialog.waitFor({ state: 'detached' });
+    await tireSale.getByTestId('select_tire_size').getByText('265 / 70 R 17').waitFor();
+    await tireSale.getByTestId('grid_collection').getByText('265/70R17').first().waitFor();
+    await tireSale.getByTestId('select_tire_size').click();
+    await expect.poll(() => width.inputValue(), { timeout: 10_000 }).not.toBe('');
+    expect(await width.locator('option:checked').innerText()).toBe('265');
+    await saveScreenshot(page, 'coupon-event-tire-size-again-phone-light-en');
   });
 
   it('shows the garage module of the coupons debug page', async () => {

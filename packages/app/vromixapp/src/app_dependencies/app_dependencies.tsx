@@ -683,12 +683,27 @@ export class AppDependencies
       openItem: this.destinations.openItem,
       launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
       launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchTireSpecDialog: () =>
-        this.openTireSpecDialog(emptyTireInfo, {
-          analyticsFrom: 'coupon_event_page',
-          shouldLaunchInEditMode: true,
-          initialVehicle: this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
-        }),
+      // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
+      // the sale, the garage's own offers the sizes it was built with.
+      launchTireSpecDialog: ({ tireInfo, initialVehicle }) =>
+        this.openTireSpecDialog(
+          tireInfo === undefined
+            ? emptyTireInfo
+            : {
+                size: {
+                  width: tireInfo.tireSize.sectionWidth,
+                  aspectRatio: tireInfo.tireSize.aspectRatio,
+                  rimDiameter: tireInfo.tireSize.rimDiameter,
+                },
+                name: tireInfo.alias,
+              },
+          {
+            analyticsFrom: 'coupon_event_page',
+            shouldLaunchInEditMode: true,
+            initialVehicle:
+              initialVehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+          },
+        ),
       cartButton: () => this.#cartButton(),
     });
     this.#categories = new CategoriesRole({

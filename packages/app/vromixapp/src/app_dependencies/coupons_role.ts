@@ -6,7 +6,7 @@ import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vro
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { GaragePickerOptions, GarageVehicleInfo, TireSize } from '@vromix/my_garage';
+import type { GaragePickerOptions, GarageVehicleInfo, TireInfo, TireSize } from '@vromix/my_garage';
 import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
@@ -43,7 +43,11 @@ export interface CouponsRoleSources {
     options: GaragePickerOptions,
   ) => Promise<GarageVehicleSpecs | undefined>;
   readonly launchVehicleAddDialog: (from: string) => Promise<GarageVehicleSpecs | undefined>;
-  readonly launchTireSpecDialog: () => Promise<TireSize | undefined>;
+  /** The tire size picker, opened on the sale's size and vehicle when it has them. */
+  readonly launchTireSpecDialog: (options: {
+    readonly tireInfo: TireInfo | undefined;
+    readonly initialVehicle: GarageVehicleSpecs | undefined;
+  }) => Promise<TireSize | undefined>;
   /** The app bar's cart button, with the cart's count. */
   readonly cartButton: () => ReactNode;
 }
@@ -165,7 +169,11 @@ export class CouponsRole {
       getBool: (key: string) => sources.inputs.remoteConfig.getBool(key),
       launchMyGaragePicker: sources.launchMyGaragePicker,
       launchVehicleAddDialog: sources.launchVehicleAddDialog,
-      launchTireSpecDialog: () => sources.launchTireSpecDialog(),
+      launchTireSpecDialog: ({
+        tireInfo,
+        initialVehicle,
+      }: Parameters<CouponsRoleSources['launchTireSpecDialog']>[0]) =>
+        sources.launchTireSpecDialog({ tireInfo, initialVehicle }),
       openItem: sources.openItem,
       openInWebView: async (url: string, analyticsName: string) => {
         await (await sources.browser()).goToFullScreenWebView(VuboUrl.absolute(url), { analyticsName });
