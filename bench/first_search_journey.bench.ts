@@ -91,6 +91,7 @@ async function searchJourney(
   browser: Browser,
   url: string,
   search: (typeof searches)[number],
+  build = '',
 ): Promise<{ firstCard: number; itemPage: number }> {
   const { context, page } = await coldStart(browser, url);
   try {
@@ -104,14 +105,14 @@ async function searchJourney(
     await page.keyboard.press('Enter');
     const firstCard = await elapsed(page);
     if (Number.isNaN(firstCard)) {
-      await saveMissed(page, `first-card-${search.keyword}`);
+      await saveMissed(page, `first-card-${search.keyword}${build && `-${build}`}`);
       return { firstCard, itemPage: Number.NaN };
     }
     const card = page.locator('[data-testid^="srp_result_"]').first();
     await watchFor(page, '[data-testid="details_section"]', 'touchend');
     await card.tap();
     const itemPage = await elapsed(page);
-    if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}`);
+    if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}${build && `-${build}`}`);
     return { firstCard, itemPage };
   } finally {
     await context.close();
@@ -175,7 +176,7 @@ async function main() {
       for (const { name, url } of run % 2 ? builds : [...builds].reverse()) {
         const of = (figure: string) => (name ? `${figure} [${name}]` : figure);
         for (const search of searches) {
-          const { firstCard, itemPage } = await searchJourney(browser, url, search);
+          const { firstCard, itemPage } = await searchJourney(browser, url, search, name);
           add(of(`Enter to the first card, ${search.name} ("${search.keyword}")`), firstCard);
           add(of(`tap to the item page's details, from the ${search.name}`), itemPage);
         }

@@ -915,10 +915,9 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the search page and its results, the item
-    // page, and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up).
+    // The screens a user opens first are ready before the tap: the item page and the My Vromix tab's code
+    // (Messages is built at idle for its dot, the Shop tab at start-up, search as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
-      () => this.#search.results(),
       () => import('@vromix/my_vromix_private'),
       () => this.#viewItem.preload(),
     ]);
