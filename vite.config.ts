@@ -8,9 +8,6 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
-// The chunks of the tabs a tap opens that start-up has not loaded: the Messages and My Vromix features.
-const tappedScreenChunk = /(^|\/)(messaging_private|my_vromix_private)-[\w-]+\.js$/;
-
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
@@ -50,12 +47,8 @@ export default defineConfig(({ mode }) => {
       // The page preloads the start-up chunk's imports; lazy chunks load theirs through the browser's
       // own module loader. Preloading those inserts a link element per shared chunk (dozens for a
       // feature), which after the first frame held a first tap back by a tenth of a second on a slow phone.
-      // The tabs' features are the exception: theirs are asked for together with them, so a tab tapped
-      // before its code has loaded waits for one round of requests, not a chain of imports. (Each list
-      // lives in the start-up chunk, about 1 KB compressed a feature; the other screens' code loads at idle.)
       modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || tappedScreenChunk.test(file) ? deps : [],
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },

@@ -65,8 +65,15 @@ async function watchFor(page: Page, selector: string, trigger: 'keydown' | 'touc
   );
 }
 
-// A journey whose screen has not come by then counts as missed rather than holding the run up.
+// A journey whose screen has not come by then counts as missed rather than holding the run up; the page
+// it was left on is saved beside the build, to see what held it.
 const journeyLimitMs = 30_000;
+let missedCount = 0;
+async function saveMissed(page: Page, what: string): Promise<void> {
+  const path = fileURLToPath(new URL(`../dist/bench/missed_${++missedCount}_${what}.png`, import.meta.url));
+  await page.screenshot({ path }).catch(() => undefined);
+  console.log(`  missed: ${what}, the page as left: ${path}`);
+}
 
 /** The time from the action to the frame after the screen; NaN when it did not come within the limit. */
 async function elapsed(page: Page): Promise<number> {
@@ -96,11 +103,15 @@ async function searchJourney(
     await watchFor(page, '[data-testid^="srp_result_"]', 'keydown');
     await page.keyboard.press('Enter');
     const firstCard = await elapsed(page);
-    if (Number.isNaN(firstCard)) return { firstCard, itemPage: Number.NaN };
+    if (Number.isNaN(firstCard)) {
+      await saveMissed(page, `first-card-${search.keyword}`);
+      return { firstCard, itemPage: Number.NaN };
+    }
     const card = page.locator('[data-testid^="srp_result_"]').first();
     await watchFor(page, '[data-testid="details_section"]', 'touchend');
     await card.tap();
     const itemPage = await elapsed(page);
+    if (Number.isNaN(itemPage)) await saveMissed(page, `item-page-${search.keyword}`);
     return { firstCard, itemPage };
   } finally {
     await context.close();
