@@ -233,6 +233,20 @@ describe('deciding whether the seller picks the category', () => {
     expect(draftOf(controller).value(Fields.shouldManuallySelectVehicleCategory)).toBe(manual);
   });
 
+  it("files a motorcycle under its own root's category, not one its VIN's lookup found among cars", async () => {
+    const controller = controllerOf([
+      [Fields.type, 'motorcycle'],
+      [Fields.make, 'Yamaha'],
+      [Fields.model, 'R1'],
+      [Fields.vehicleCategoryId, 10],
+    ]);
+    await decideCategorySelection(controller, {
+      makesAndModels: new MakesAndModels(async () => fakeCategories()),
+      bestVehicleCategory: async (make, root) => (make === 'Yamaha' && root === 'motorcycles' ? 201 : 10),
+    });
+    expect(draftOf(controller).value(Fields.vehicleCategoryId)).toBe(201);
+  });
+
   it('leaves the choice as it was while the draft has no make', async () => {
     const controller = controllerOf([
       [Fields.type, 'standardCar'],

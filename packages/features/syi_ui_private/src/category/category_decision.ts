@@ -11,8 +11,9 @@ function writeIfEditable<T>(controller: DraftController, field: AnyDraftField, v
 
 /**
  * Decides whether the seller has to pick the listing category: when the tree has none for the draft's
- * make and model. The catalogue then starts loading for the pricing step; a found category is not written,
- * since posting derives it from the make and model.
+ * make and model. The catalogue then starts loading for the pricing step. A found category is written over
+ * one found before under another root (a VIN's lookup does not know the vehicle's type, and a maker such as
+ * Honda names both cars and motorcycles).
  */
 export async function decideCategorySelection(
   controller: DraftController,
@@ -26,7 +27,11 @@ export async function decideCategorySelection(
   const root = vehicleRootOf(type);
   const found = await services.bestVehicleCategory(make, root, model);
   writeIfEditable(controller, Fields.shouldManuallySelectVehicleCategory, found === undefined);
-  if (found !== undefined) return;
+  if (found !== undefined) {
+    if (controller.state.draft?.value(Fields.vehicleCategoryId) !== found)
+      writeIfEditable(controller, Fields.vehicleCategoryId, found);
+    return;
+  }
   writeIfEditable(controller, Fields.vehicleCategoryId, undefined);
   services.makesAndModels
     .initialize(root)
