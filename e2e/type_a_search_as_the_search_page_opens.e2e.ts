@@ -24,4 +24,15 @@ describe('typing a search as the search page opens', () => {
       await saveScreenshot(page, `search-typed-while-opening-${name}`);
     },
   );
+
+  it('runs the search when Enter is pressed among the letters typed as the page opens', async () => {
+    const page = await app.open('/');
+    const bar = page.getByTestId('shop_search_bar').getByTestId('SearchBar.widget');
+    await bar.waitFor({ timeout: 20_000 });
+    await bar.tap();
+    await page.keyboard.type('brake pads');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.searchParams.get('_nkw') === 'brake pads');
+    await page.getByTestId('search_suggestions_container').waitFor({ state: 'detached' });
+  });
 });

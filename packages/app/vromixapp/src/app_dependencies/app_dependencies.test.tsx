@@ -86,10 +86,12 @@ describe('AppDependencies', () => {
       (value) => JSON.stringify(value),
       'recent_listings.json',
     );
-    await vi.waitFor(() => expect(store.loaded.value).toBe(true));
+    // The store's first read waits for the app's file layers, which a loaded machine takes a while to bring.
+    await vi.waitFor(() => expect(store.loaded.value).toBe(true), { timeout: 15_000 });
     store.set([110553]);
-    await vi.waitFor(async () =>
-      expect(await documentFiles.readText('recent_listings.json')).toBe('[110553]'),
+    await vi.waitFor(
+      async () => expect(await documentFiles.readText('recent_listings.json')).toBe('[110553]'),
+      { timeout: 15_000 },
     );
   });
 

@@ -42,7 +42,9 @@ export function SearchBarTextField({
     if (!autoFocus) return;
     input.current?.focus();
     const typed = takeTypedAhead();
-    if (typed !== '') onChange((value + typed).slice(0, maxLength));
+    const text = (value + typed.text).slice(0, maxLength);
+    if (typed.text !== '') onChange(text);
+    if (typed.submitted) onSubmit(text);
     // Only taking the focus runs this; the text it starts from is the one shown then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFocus]);

@@ -1,12 +1,13 @@
 // A search bar opens its search page in a moment (its code may still be loading, then the page slides in);
 // letters typed in that moment would reach no field. From the tap until a search field takes the focus they
-// are held here, and the field starts with them.
+// are held here, and the field starts with them; an Enter among them runs the search once they are in.
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 // Long enough for a page whose code comes over a slow network; no field claiming them by then lets them go.
 const holdLimitMs = 20_000;
 
 let held: string | undefined;
+let submitted = false;
 let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 // Keys whose press was held: their release is held too, as a button still focused clicks on Space's release.
@@ -14,6 +15,7 @@ const pressed = new Set<string>();
 
 function release(): void {
   held = undefined;
+  submitted = false;
   if (releaseTimer !== undefined) clearTimeout(releaseTimer);
   releaseTimer = undefined;
 }
@@ -29,6 +31,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
   if (event.key.length === 1) held += event.key;
   else if (event.key === 'Backspace') held = held.slice(0, -1);
+  else if (event.key === 'Enter') submitted = true;
   else return;
   // Space and letters would otherwise act on the bar still focused behind the opening page.
   pressed.add(event.code);
@@ -55,9 +58,15 @@ export function holdTypedAhead(): void {
   releaseTimer = setTimeout(release, holdLimitMs);
 }
 
+/** What was typed since the bar was tapped: its letters, and whether Enter was pressed among them. */
+export interface TypedAhead {
+  readonly text: string;
+  readonly submitted: boolean;
+}
+
 /** The letters typed since the bar was tapped, and stops holding them; empty when none were held. */
-export function takeTypedAhead(): string {
-  const typed = held ?? '';
+export function takeTypedAhead(): TypedAhead {
+  const typed = { text: held ?? '', submitted: held !== undefined && submitted };
   release();
   return typed;
 }
