@@ -14,6 +14,9 @@ const starter = '265162841351';
 const recommendationsShopper = journeyMember('cart_recommendations');
 // The shopper who buys a part at its fixed price, apart from the cart.
 const fixedPriceShopper = journeyMember('fixed_price_part');
+// The shopper who fills a cart from two sellers' item pages: the fixture member's cart is emptied by other
+// journeys that run beside this one.
+const twoSellersShopper = journeyMember('cart_two_sellers');
 // The shopper whose seeded cart the looks read, apart from the journeys that fill the fixture member's.
 const seededCartShopper = journeyMember('cart_by_seller');
 
@@ -42,10 +45,10 @@ describe('the cart', () => {
   const app = useApp();
 
   it('takes two parts of two sellers from their item pages, changes a quantity, removes one and checks out', async () => {
-    await resetCart(app.marketplaceUrl, 'empty');
+    await resetCart(app.marketplaceUrl, 'empty', twoSellersShopper);
     const page = await app.open(`/itm/${radiator}`);
     await page.getByTestId('add_to_cart').click();
-    await signInWhenAsked(page);
+    await signInWhenAsked(page, twoSellersShopper);
     await page.getByTestId('view_in_cart').waitFor();
 
     await page.goto(new URL(`/itm/${starter}`, app.marketplaceUrl).href);
