@@ -113,8 +113,18 @@ button:focus-visible{outline:2px solid var(--ink);outline-offset:2px}
 .error{color:var(--critical);margin:0 0 12px}`;
 
 const requireFromHere = createRequire(import.meta.url);
-/** The typeface's file for a weight; none when the font package is not installed (the page then uses the system's). */
-async function fontFile(weight: number): Promise<ArrayBuffer | undefined> {
+const fontFiles = new Map<number, Promise<ArrayBuffer | undefined>>();
+/**
+ * The typeface's file for a weight, read once; none when the font package is not installed (the page then uses
+ * the system's).
+ */
+function fontFile(weight: number): Promise<ArrayBuffer | undefined> {
+  let file = fontFiles.get(weight);
+  if (file === undefined) fontFiles.set(weight, (file = readFontFile(weight)));
+  return file;
+}
+
+async function readFontFile(weight: number): Promise<ArrayBuffer | undefined> {
   try {
     const path = requireFromHere.resolve(`@fontsource/figtree/files/figtree-latin-${weight}-normal.woff2`);
     const bytes = await readFile(path);

@@ -1,16 +1,14 @@
 import type { OfferId } from '@vromix/entities';
+import { exactPriceUSD, nearestDollarUSD } from '@vromix/listing_ui';
 import type { OfferDetail } from '@vromix/vubo_client';
-
-const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const withCents = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /**
  * An offer amount as the offer screens write it: whole dollars for a vehicle (rounded to the nearest), two
  * decimals for a parts-and-accessories listing; US English digits in either language.
  */
 export function formatOfferPrice(amount: number, partsListing: boolean, showCurrencySymbol = true): string {
-  const digits = (partsListing ? withCents : wholeDollars).format(amount);
-  return showCurrencySymbol ? `$${digits}` : digits;
+  const price = (partsListing ? exactPriceUSD : nearestDollarUSD)(amount);
+  return showCurrencySymbol ? price : price.replace('$', '');
 }
 
 /** A buyer makes at most this many offers of their own on one listing. */
