@@ -33,7 +33,12 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type {
+  AssetGalleryDependenciesData,
+  GalleryFeature,
+  GoToFullScreenGallery,
+} from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
@@ -103,7 +108,12 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import {
+  VasProgramName,
+  type VasFeature,
+  type VasService,
+  type VehicleSecureCheckoutService,
+} from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -120,7 +130,7 @@ import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
 import { GarageRole, type GarageServices } from './garage_role.ts';
-import { GalleryRole } from './gallery_role.ts';
+import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
@@ -147,7 +157,7 @@ import { SearchRole, type SearchEntryPoints, type SearchServices } from './searc
 import { ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
 import { WebRole, type WebServices } from './web_role.ts';
-import { VasRole } from './vas_role.ts';
+import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
@@ -252,7 +262,7 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryRole;
+  readonly #gallery: GalleryFeature;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
@@ -319,7 +329,7 @@ export class AppDependencies
   }));
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasRole;
+  readonly #vas: VasFeature;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -590,7 +600,11 @@ export class AppDependencies
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
     });
-    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
+    this.#gallery = galleryRole({
+      rootNavigator: this.getRootNavigator,
+      data: () => this,
+      rotation: appRotation,
+    });
     this.#profile = new ProfileRole({
       rootNavigator: this.getRootNavigator,
       gatewayClient: async () => (await inputs.marketplaceClients).gateway,
@@ -618,7 +632,10 @@ export class AppDependencies
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
-    this.#vas = new VasRole(inputs);
+    this.#vas = vasRole(async () => ({
+      gateway: (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+    }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole({
       inputs,
