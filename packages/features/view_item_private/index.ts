@@ -176,6 +176,7 @@ export type { VipActionDestination, VipPageNavigation } from './src/views/vip_pa
 export { joinSectionViews, type VipSectionViews } from './src/views/vip_section_views.tsx';
 export { VipPage, type VipPageProps } from './src/views/vip_page.tsx';
 export { VipScaffold } from './src/views/vip_scaffold.tsx';
+export { VipPreviewScreen, type VipPreviewScreenProps } from './src/views/vip_preview_screen.tsx';
 export { InlineCategorizedImageGalleries } from './src/views/image_gallery/inline_categorized_image_galleries.tsx';
 export { MidSizeGallery } from './src/views/image_gallery/mid_size_gallery.tsx';
 export {

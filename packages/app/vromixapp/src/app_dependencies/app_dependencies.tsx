@@ -184,7 +184,7 @@ import {
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
-import { pushViewItemPage } from './view_item_route.tsx';
+import { pushVipPreviewPage, pushViewItemPage } from './view_item_route.tsx';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { transactionsRole } from './transactions_role.ts';
 import type {
@@ -974,6 +974,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: this.#openItem,
+        goToVipPreview: this.#openVipPreview,
         goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
         goToKeywordSearch: ({ query, referrer, ...options }) =>
           this.goToKeywordSearch(query, referrer, options),
@@ -1065,7 +1066,6 @@ export class AppDependencies
         ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
-          'goToVipPreview',
           'navigateToEditOf',
           'navigateToRelistOf',
           'manageSellingListing',
@@ -1456,6 +1456,17 @@ export class AppDependencies
       this.#vipSectionDependencies,
       () => this.#viewItem.loadedServices,
     );
+  };
+
+  /** Opens the item page's preview of a listing the sell flow composes, over whatever shows. */
+  readonly #openVipPreview: AppDestinations['goToVipPreview'] = async ({ listingDetails }) => {
+    const { categoryResolver } = await this.categoryServices();
+    await pushVipPreviewPage(this.getRootNavigator(), {
+      listingDetails,
+      resolver: categoryResolver,
+      navigation: this.#vipNavigation,
+      sectionDependencies: this.#vipSectionDependencies,
+    });
   };
 
   // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.

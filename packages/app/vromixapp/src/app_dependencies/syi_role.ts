@@ -205,6 +205,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
   return {
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,
+    goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
@@ -233,6 +234,7 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,
+    signedInAccount: () => inputs.userAccount.value,
     ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
