@@ -16,8 +16,13 @@ import { FullListingDetails, SellerDetail, Vehicle } from '@vromix/listing_entit
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { Navigator, createNavigatorKey } from '@vromix/routing';
 import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
-import { VipPreviewScreen, type VipPageNavigation, type VipSectionDependencies } from './index.ts';
-import { previewNavigation, previewSectionDependencies } from './src/views/vip_preview_screen.tsx';
+import type { VipPageNavigation } from './src/views/vip_page_navigation.ts';
+import type { VipSectionDependencies } from './src/views/vip_section_scope.tsx';
+import {
+  VipPreviewScreen,
+  previewNavigation,
+  previewSectionDependencies,
+} from './src/views/vip_preview_screen.tsx';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 
@@ -47,7 +52,10 @@ function realServices() {
     protectionPrograms: {},
     reporter: { reportEvent: vi.fn(), lastReportedScreen: 'vip' },
     batchTrackReporter: { reportEvent: vi.fn(async () => {}) },
-    locationStore: { getLastKnownPostalCode: () => undefined, locationInfo: { value: { position: undefined } } },
+    locationStore: {
+      getLastKnownPostalCode: () => undefined,
+      locationInfo: { value: { position: undefined } },
+    },
     geoLocationProvider: { getPositionFromAddress: vi.fn(), computeDistanceInMiles: vi.fn(() => 0) },
     mapWidgetFactory: vi.fn(async () => ({ buildMap: () => <div /> })),
     goToSimilarListings: vi.fn(async () => {}),
