@@ -1,6 +1,7 @@
 // The item page's data and logic: its state holder and states, page configuration, selectors,
 // fitment table, add-to-cart follow-up and listing preview. The page's views read these.
 export { createVipBloc, type VIPDependencies } from './src/bloc/create_vip_bloc.ts';
+export { prefetchListing } from './src/bloc/prefetch_listing.ts';
 export {
   VipBloc,
   batchtrackListingType,

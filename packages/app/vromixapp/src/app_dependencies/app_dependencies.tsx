@@ -1447,6 +1447,7 @@ export class AppDependencies
       tireInstallationListingsOnly: tireInstallationOnly,
     };
     const navigator = this.getRootNavigator();
+    this.#viewItem.prefetch(listing.listingId);
     return pushViewItemPage(
       navigator,
       () => this.viewItemServices(),

@@ -1,5 +1,6 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
+import type { ListingId } from '@vromix/entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import { preloadViewItemPage } from './view_item_route.tsx';
 import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
@@ -59,6 +60,16 @@ export class ViewItemRole {
    */
   preload(): Promise<void> {
     return this.#preloading().catch(() => undefined);
+  }
+
+  /** Starts a listing's requests as the tap that opens its page lands, beside the page's own code. */
+  prefetch(listingId: ListingId): void {
+    if (this.#loaded !== undefined) return this.#loaded.prefetch(listingId);
+    // A failed load is the page's to show.
+    this.services().then(
+      (services) => services.prefetch(listingId),
+      () => undefined,
+    );
   }
 
   async fullListingDetailsCache(): Promise<FullListingDetailsCache> {

@@ -36,6 +36,7 @@ import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vi
 import type { VipLaunchInstance } from '@vromix/view_item_private';
 import {
   createVipBloc,
+  prefetchListing,
   showFitmentTableSheet,
   showDigitalGoodsBlockDialog,
   showPostAddToCartSheet,
@@ -107,6 +108,8 @@ export interface ViewItemServices {
   showDigitalGoodsBlockDialog(): Promise<void>;
   /** The state holder at once, once the category tree it reads is in; undefined before that. */
   createVipBlocNow(launch: VipLaunchInstance): VipBloc | undefined;
+  /** Starts the listing's requests at the tap that opens its page, before the page is made. */
+  prefetch(listingId: ListingId): void;
 }
 
 // Until the page's views, the cart, the checkout and the shop-by-job prompt are in the app, the
@@ -235,5 +238,15 @@ export function makeViewItemServices(sources: ViewItemSources): ViewItemServices
     createVipBloc: async (launch) => createVipBloc(dependencies(resolver ?? (await resolverLoad())), launch),
     createVipBlocNow: (launch) =>
       resolver === undefined ? undefined : createVipBloc(dependencies(resolver), launch),
+    prefetch: (listingId) =>
+      prefetchListing(
+        {
+          listingRepository,
+          fitmentLookups: clients.vuboClient,
+          vasService: sources.vasService,
+          categoryResolver: () => (resolver === undefined ? resolverLoad() : Promise.resolve(resolver)),
+        },
+        listingId,
+      ),
   };
 }
