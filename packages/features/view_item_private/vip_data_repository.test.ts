@@ -32,12 +32,12 @@ import {
 } from '@vromix/vip_domain';
 import {
   VipDataRepositoryImpl,
-  VipLaunchInstance,
-  prefetchListing,
   type ListingCompatibilityProvider,
-  type VipData,
   type VipDataSources,
-} from './index.ts';
+} from './src/bloc/vip_data_repository.ts';
+import { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
+import { prefetchListing } from './src/bloc/prefetch_listing.ts';
+import { type VipData } from './src/bloc/vip_data.ts';
 
 const type = garageVehicleTypes[0];
 const civic = new GarageVehicleSpecs({ type, year: '2016', make: 'Honda', model: 'Civic' } as never);

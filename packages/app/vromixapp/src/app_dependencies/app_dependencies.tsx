@@ -45,7 +45,6 @@ import {
   ListingInfo,
   NetworkImageSource,
   type NetworkImage,
-  type VipNavigationParams,
   type VuboCategoryId,
 } from '@vromix/entities';
 import type {
@@ -76,12 +75,7 @@ import {
   type Observable,
 } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type {
-  ShoppingCart,
-  VipPageNavigation,
-  VipSectionDependencies,
-  VipWatchList,
-} from '@vromix/view_item_private';
+import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type {
@@ -147,7 +141,7 @@ import {
   WithPlaceholderEntryPoints,
   type PlaceholderDestination,
 } from './placeholder_destinations.ts';
-import { destinationTable, type AppDestinations, type OpenItemParams } from '@vromix/app_destinations';
+import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
@@ -175,7 +169,6 @@ import {
 } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
-import { itemPageOffers } from './item_page_offers.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -183,8 +176,7 @@ import {
 } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
-import { pushViewItemPage } from './view_item_route.tsx';
+import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { transactionsRole } from './transactions_role.ts';
 import type {
@@ -198,7 +190,6 @@ import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
-import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
@@ -560,45 +551,7 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     });
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = new ViewItemRole(async () => ({
-      clients: await inputs.marketplaceClients,
-      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: {
-        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-      },
-      appLifecycle: inputs.appLifecycle,
-      sharedPreferences: inputs.sharedPreferences,
-      locationStore: inputs.locationStore,
-      userAccount: () => inputs.userAccount.value,
-      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
-      now: () => tarvoNow(),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
-      vasService: this.vasService,
-      secureCheckout: this.vehicleSecureCheckoutService,
-      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      shoppingCart: this.#itemPageCart,
-      recommendations: () => this.recommendations,
-      // A part bought at its fixed price; only a completed purchase reloads the page.
-      launchFixaroForListing: async (listingId, quantity) =>
-        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
-        'purchased',
-      goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
-      tireInstallationRepository: this.tireInstallationRepository,
-      showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
-        this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
-      rootNavigator: () => this.getRootNavigator(),
-      goToPublicProfile: (userName) => this.goToPublicProfile(userName),
-      searchSellersPnAListings: (displayName, screen, userName) =>
-        this.searchSellersPnAListings(displayName, screen, userName),
-      webHost: inputs.networkingConfig.hosts.webHost,
-      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
-      trackVipInteraction: this.#personalization.trackVipInteraction,
-    }));
+    this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
     this.#login = new LoginRole({
       inputs,
       remoteConfig: inputs.remoteConfig,
@@ -919,7 +872,7 @@ export class AppDependencies
     // (Messages is built at idle for its dot, the Shop tab at start-up, search as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
       () => import('@vromix/my_vromix_private'),
-      () => this.#viewItem.preload(),
+      () => this.#viewItem.preloadWhenIdle(),
     ]);
   }
 
@@ -973,7 +926,7 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: this.#openItem,
+        openItem: (params) => this.#viewItem.openItem(params),
         goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
         goToKeywordSearch: ({ query, referrer, ...options }) =>
           this.goToKeywordSearch(query, referrer, options),
@@ -1002,10 +955,6 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-        showFitmentTable: async ({ listingId, vehicles }) =>
-          (await this.#viewItem.services()).showFitmentTable(listingId, vehicles),
-        showDigitalGoodsBlockDialog: async () =>
-          (await this.#viewItem.services()).showDigitalGoodsBlockDialog(),
         launchQuantityBottomSheet: async ({ options, selected }) =>
           (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
         showSingleSelectBottomSheet: async ({ options, selected, title }) =>
@@ -1022,6 +971,7 @@ export class AppDependencies
             selected,
             title,
           ),
+        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -1169,7 +1119,7 @@ export class AppDependencies
       // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
       launchCheckoutForUrl: async (url) =>
         void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
-      openItem: this.#openItem,
+      openItem: (params) => this.destinations.openItem(params),
       learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
       goToConversation: (params) => this.destinations.goToConversation(params),
       goToInspection: (params) => this.destinations.goToInspection(params),
@@ -1422,106 +1372,85 @@ export class AppDependencies
   // Listings and the item page.
 
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
-  fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
-    return this.#viewItem.fullListingDetailsCache();
+  async fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
+    return (await this.#viewItem.feature()).fullListingDetailsCache;
   }
 
   /** The item page's listing source and state holders; loaded with the first listing opened. */
   viewItemServices(): Promise<ViewItemServices> {
-    return this.#viewItem.services();
+    return this.#viewItem.feature();
   }
 
   /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
   preloadItemPage(): void {
-    void this.#viewItem.preload();
+    void this.#viewItem.preloadWhenIdle();
   }
 
-  /** Opens the item page of a listing above whatever shows, as the route "vip". */
-  readonly #openItem = async ({
-    listing,
-    fitmentVehicle,
-    tireInstallationOnly = false,
-  }: OpenItemParams): Promise<void> => {
-    const params: VipNavigationParams = {
-      fitmentVehicle,
-      tireInstallationListingsOnly: tireInstallationOnly,
-    };
-    const navigator = this.getRootNavigator();
-    this.#viewItem.prefetch(listing.listingId);
-    return pushViewItemPage(
-      navigator,
-      () => this.viewItemServices(),
-      listing,
-      params,
-      this.#vipNavigation,
-      this.#vipSectionDependencies,
-      () => this.#viewItem.loadedServices,
-    );
-  };
-
-  // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
-  get #vipSectionDependencies(): VipSectionDependencies {
-    return (this.#vipSections ??= vipSectionDependenciesOf({
-      tireInstallation: this.tireInstallation,
-      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
-      browser: async () => (await this.webServices()).browser,
-      launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
-      launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
-      webHost: this.inputs.networkingConfig.hosts.webHost,
-      videoSources: async () => (await this.mediaServices()).videoSources,
-      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      cart: this.#itemPageCart,
+  /** What the item page is built from, asked for once, when its code first loads. */
+  async #viewItemDependencies(): Promise<ViewItemDependencies> {
+    const { inputs } = this;
+    const { vuboClient, gateway } = await inputs.marketplaceClients;
+    return {
+      ...this.destinations,
+      vuboClient,
+      gateway,
+      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
+      webHost: inputs.networkingConfig.hosts.webHost,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: {
         reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
       },
-      locationStore: this.locationStore,
-      geoLocationProvider: this.geoLocationProvider,
-      mapWidgetFactory: () => this.mapWidgetFactory(),
+      appLifecycle: inputs.appLifecycle,
+      sharedPreferences: inputs.sharedPreferences,
+      locationStore: inputs.locationStore,
+      geoLocationProvider: inputs.geoLocationProvider,
+      userAccount: () => inputs.userAccount.value,
+      now: () => tarvoNow(),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
+      vasService: this.vasService,
+      secureCheckout: this.vehicleSecureCheckoutService,
+      cart: this.#itemPageCart,
+      watchList: () => itemPageWatchList(this.#favorites),
+      recommendations: () => this.recommendations,
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
+      tireInstallation: this.tireInstallation,
+      tireInstallationRepository: this.tireInstallationRepository,
+      rootNavigator: this.getRootNavigator,
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
+      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
       goToSimilarListings: (title, query, referrer) =>
         this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
+      searchSellersPnAListings: (displayName, screen, userName) =>
+        this.searchSellersPnAListings(displayName, screen, userName),
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
+      trackVipInteraction: this.#personalization.trackVipInteraction,
+      browser: async () => (await this.webServices()).browser,
+      videoSources: async () => (await this.mediaServices()).videoSources,
+      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
+      goToFullScreenGallery: this.goToFullScreenGallery,
+      mapWidgetFactory: () => this.mapWidgetFactory(),
       shareLink: async (url) => {
         const { WebShareSheet } = await import('@platform/share/web');
         return new WebShareSheet().shareLink(url);
       },
-      recommendations: () => this.recommendations,
       remoteFlag: (key) => this.remoteConfig.getBool(key),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
-      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
-      listingOffers: this.#itemPageOffers,
-    }));
+      offerPushes: () =>
+        this.notificationsController.foregroundNotifications('offers').state$.pipe(
+          filter((message) => message !== undefined),
+          map(({ data, queryParameters }) => {
+            const parameters = { ...data, ...queryParameters };
+            return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
+          }),
+        ),
+    };
   }
-  #vipSections: VipSectionDependencies | undefined;
-  // The offers buyers made on the member's listings, as their item pages show them.
-  readonly #itemPageOffers = itemPageOffers(
-    async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
-    () =>
-      this.notificationsController.foregroundNotifications('offers').state$.pipe(
-        filter((message) => message !== undefined),
-        map(({ data, queryParameters }) => {
-          const parameters = { ...data, ...queryParameters };
-          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-        }),
-      ),
-  );
-  #vipWatchList: VipWatchList | undefined;
-
-  // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
-  readonly #vipNavigation: VipPageNavigation = {
-    openItem: (params) => this.destinations.openItem(params),
-    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
-    goToFullScreenGallery: (images, index, hooks) =>
-      this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: async (destination, listingId) => {
-      if (destination === 'goToShoppingCart') return this.destinations.goToShoppingCart({});
-      if (destination !== 'goToSellerOffers') return this.destinations[destination]({ listingId });
-      await this.destinations.goToOfferHistory({ listingId, asSeller: true });
-      // Back from answering the offers, the seller's page shows where they stand now.
-      this.#itemPageOffers.refreshFollowed(listingId);
-    },
-    back: () => void this.getRootNavigator().maybePop(),
-  };
 
   // Coupon events.
 

@@ -3,7 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
-import type { ShoppingCart as ItemPageCart } from '@vromix/view_item_private';
+import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
 import type * as CartModule from '@vromix/shopping_cart_private';
 
 type CartCode = typeof CartModule;
