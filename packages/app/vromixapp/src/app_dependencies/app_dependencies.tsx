@@ -1,19 +1,10 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { promptForNotifications } from './notification_prompt.ts';
-import {
-  expertPartnerHost,
-  hasUnreadMessages,
-  messagingRole,
-  messagingUnreadCount,
-} from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
-import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
-import type { SearchJobs } from './search_services.ts';
-import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -28,7 +19,7 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import { FocusCategory, type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
+import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
@@ -37,13 +28,10 @@ import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromi
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
-  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
-  ListingInfo,
-  NetworkImageSource,
   type NetworkImage,
   type VuboCategoryId,
 } from '@vromix/entities';
@@ -58,18 +46,15 @@ import type {
 } from '@vromix/my_garage';
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
-  catchError,
   defer,
   distinctUntilChanged,
   filter,
-  firstValueFrom,
   from,
   map,
   of,
-  skip,
   startWith,
   switchMap,
   type Observable,
@@ -103,11 +88,11 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import { type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
-import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -119,7 +104,7 @@ import { CouponsRole } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
-import { GarageRole, type GarageServices } from './garage_role.ts';
+import { emptyTireInfo, GarageRole, type GarageServices } from './garage_role.ts';
 import { GalleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
@@ -178,26 +163,21 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import { transactionsRole } from './transactions_role.ts';
-import type {
-  HomeElevatedAction,
-  OrdersRepository,
-  TransactionsDependencies,
-  TransactionsFeature,
-  TransactionsRepository,
-} from '@vromix/transactions';
+import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
+import type { AppServices } from './app_services.ts';
+import type { FileSystem } from '@platform/file_system';
+import type { TiresFeature } from '@vromix/tires';
+import type { OrdersRepository, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
-import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
+import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
-import { Position } from '@vromix/location';
 
 // The garage vehicle page, as batch tracking knows it.
 const garageVehiclePageId = 4464861;
-const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -227,6 +207,7 @@ export class AppDependencies
   extends WithPlaceholderEntryPoints
   implements
     AnalyticsPrivateDependencies,
+    AppServices,
     AppScaffoldNavigation,
     AssetGalleryDependenciesData,
     CategoriesMixin,
@@ -255,68 +236,15 @@ export class AppDependencies
   readonly #gallery: GalleryRole;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
-  readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
-  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
+  readonly #shoppingCart = shoppingCartRole(this);
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
-  readonly #secureCheckout = secureCheckoutRole(() => ({
-    remoteConfig: this.remoteConfig,
-    vasService: this.vasService,
-    secureCheckoutService: this.vehicleSecureCheckoutService,
-    browser: async () => (await this.webServices()).browser,
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
-    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
-    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
-  }));
-  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
-    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
-    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
-    listingSummary: async (listingId) =>
-      (
-        await (
-          await this.inputs.marketplaceClients
-        ).vuboClient.listingsClient.getListingSummaries({
-          ids: [listingId],
-        })
-      )[0],
-    preferences: this.inputs.sharedPreferences,
-    vasService: this.vasService,
-    remoteConfig: this.remoteConfig,
-    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
-    browser: async () => (await this.webServices()).browser,
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    appLifecycle: this.inputs.appLifecycle,
-    refreshActivity: () =>
-      void this.transactionsRepository()
-        .then((repository) => repository.refreshAll())
-        .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
-    goToFullScreenGallery: this.goToFullScreenGallery,
-    vehicleRootCategories: async () =>
-      new Set(
-        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
-      ),
-  }));
-  readonly #sellerOffers = sellerOffersRole(() => ({
-    client: async () => (await this.inputs.marketplaceClients).vuboClient,
-    transactions: () => this.transactionsRepository(),
-    isSignedIn: () => this.inputs.loginState.value,
-    signInChanges: this.inputs.loginState.state$.pipe(skip(1)),
-    shippingCost: (listingId) =>
-      from(this.fullListingDetailsCache()).pipe(
-        switchMap((cache) => cache.details(listingId)),
-        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
-      ),
-    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
-      (await this.#shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    appLifecycle: this.inputs.appLifecycle,
-  }));
+  readonly #secureCheckout = secureCheckoutRole(this);
+  readonly #transactions = transactionsRole(this, {
+    shoppingCart: this.#shoppingCart,
+    secureCheckout: this.#secureCheckout,
+  });
+  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.#shoppingCart);
+  readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: VasRole;
@@ -337,104 +265,13 @@ export class AppDependencies
   readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
-  // Read at the first offer screen, when the whole root is built.
-  readonly #offers: Role<OffersFeature> = offersRole(() => ({
-    inputs: this.inputs,
-    destinations: this.destinations,
-    firebaseReporter: this.firebaseReporter,
-    getRootNavigator: () => this.getRootNavigator(),
-    goToFullScreenGallery: this.goToFullScreenGallery,
-    loginController: this.loginController,
-    browser: async () => (await this.webServices()).browser,
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    notificationOptIn: this.notificationOptIn,
-    isPartsListing: async (listingId) => {
-      const details = await firstValueFrom((await this.fullListingDetailsCache()).details(listingId));
-      if (!details.isSuccess) return false;
-      const { categoriesController } = await this.categoryServices();
-      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
-      return focus === FocusCategory.parts;
-    },
-  }));
-  // Read at the first bid screen, when the whole root is built.
-  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
-    inputs: this.inputs,
-    destinations: this.destinations,
-    firebaseReporter: this.firebaseReporter,
-    getRootNavigator: () => this.getRootNavigator(),
-    notificationOptIn: this.notificationOptIn,
-    loginController: this.loginController,
-    browser: async () => (await this.webServices()).browser,
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    refreshMyVromixActivity: () => this.refreshMyVromixActivity(),
-  }));
+  readonly #offers: Role<OffersFeature> = offersRole(this);
+  readonly #bidding: Role<BiddingFeature> = biddingRole(this);
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
   readonly #syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
-  readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
-    messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
-    loginState: this.inputs.loginState,
-    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-    showMessagesTab: () => this.goToChatScreen(),
-    maybeShowNotificationPermissionPrompt: (texts) =>
-      promptForNotifications(
-        {
-          notificationOptIn: this.notificationOptIn,
-          firebaseReporter: this.firebaseReporter,
-          getRootNavigator: () => this.getRootNavigator(),
-        },
-        'ask_an_expert_notification_permission_prompt',
-        texts,
-      ),
-    rootNavigator: this.getRootNavigator,
-    remoteConfig: this.inputs.remoteConfig,
-    openItem: (params) => this.destinations.openItem(params),
-    openExternalLink: async (url, options) => {
-      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
-      const { browser } = await this.webServices();
-      const opener =
-        options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
-      await browser.openUrl(VuboUrl.absolute(url), opener);
-    },
-    conversationListingOf: async (listingId) => {
-      const details = await (
-        await this.inputs.marketplaceClients
-      ).vuboClient.listingsClient.listingDetails(listingId);
-      if (!details.isSuccess) return undefined;
-      const listing = details.value;
-      return ConversationListing.fromVehicleDetailsWithSellerName(
-        listing.expirationDateUTC,
-        listing.seller.userName,
-        listing.toSummary(),
-      );
-    },
-    accountPostalCode: () =>
-      new Promise((resolve) => {
-        const account = this.inputs.userAccount;
-        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
-        // The messaging form gives up waiting on its own; a later account still ends this listener.
-        const stop = account.subscribe((next) => {
-          if (next === undefined) return;
-          stop();
-          resolve(next.profile.location.postalCode);
-        });
-      }),
-    webHost: this.inputs.networkingConfig.hosts.webHost,
-    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
-    showPicture: (url) =>
-      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
-    foregroundNotifications: this.notificationsController.foregroundNotifications(),
-    pushEnabled: this.notificationsController.enabled,
-    preferences: this.inputs.sharedPreferences,
-    expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
-    reportEvent: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    reportBatchTrack: (event) =>
-      void this.trackingServices()
-        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
-        .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
-  }));
+  readonly messaging: Role<MessagingFeature> = messagingRole(this);
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   #myVromixDot: ValueListenable<boolean> | undefined;
@@ -442,73 +279,13 @@ export class AppDependencies
   get myVromixDot(): ValueListenable<boolean> {
     return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
   }
-  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
-  readonly #shopByJob = shopByJobRole(async () => ({
-    ...this.destinations,
-    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
-    hostingCacheBuilder: this.hostingCacheBuilder,
-    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
-    garageRepository: this.garageRepository,
-    recommendations: () => this.recommendations,
-    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
-    remoteText: (key) => this.remoteConfig.getString(key),
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
-    videoSources: async () => (await this.mediaServices()).videoSources,
-    rootNavigator: this.getRootNavigator,
-    garageVehicles: defer(() => this.garageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
-    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
-    now: () => tarvoNow(),
-    blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
-  }));
-  /** The focused shopping pages, which the prompts and the truck banner open. */
-  readonly #focusedShopping = focusedShoppingRole(() => ({
-    ...this.destinations,
-    garageRepository: this.garageRepository,
-    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-    recommendations: () => this.recommendations,
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-    batchTrackReporter: {
-      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-    },
-    rootNavigator: this.getRootNavigator,
-    cartButton: () => this.#cartButton(),
-  }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
-  readonly #blog = vromixBlogRole(() => ({
-    ...this.destinations,
-    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
-    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
-    webHost: this.inputs.networkingConfig.hosts.webHost,
-    blogFetch: (url, init) => fetch(url, init),
-    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    openWebPage: async (url, external) =>
-      (await this.webServices()).browser.openUrl(
-        VuboUrl.absolute(url),
-        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
-      ),
-    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
-    videoSources: async () => (await this.mediaServices()).videoSources,
-    rootNavigator: this.getRootNavigator,
-  }));
-  /** What the search pages reach of shop by job. */
-  readonly #searchJobs: SearchJobs = {
-    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
-    openJob: (jobName, referralComponent) => {
-      void this.destinations.goToJobByName({ jobName });
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-  };
+  readonly #blog = vromixBlogRole(this);
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(this, this.#blog);
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(this);
+  readonly #searchJobs = searchJobs(this.#shopByJob, this);
   /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
   readonly unreadMessagesCount: ValueListenable<number>;
   readonly hasUnreadMessages: ValueListenable<boolean>;
@@ -525,7 +302,6 @@ export class AppDependencies
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
     this.#favorites = favoritesRole(this);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
-    this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
@@ -538,10 +314,19 @@ export class AppDependencies
     });
     this.#analytics = new AnalyticsRole(
       inputs,
-      this.#authorizedFetch,
+      this.authorizedFetch,
       () => this.#viewItem.loadedCache,
       () => this.categoryServices(),
     );
+    this.#media = new MediaRole({
+      rootNavigator: this.getRootNavigator,
+      permissionChecker: inputs.permissionChecker,
+      hosts: inputs.networkingConfig.hosts,
+      reporter: this.firebaseReporter,
+      clock: () => this.now(),
+    });
+    this.#tires = tiresRole(this, this.#media);
+    this.#syi = syiRole(this, this.#media);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
@@ -607,13 +392,6 @@ export class AppDependencies
         accountSnapshots: this.accountController.accountSnapshots,
       }),
     });
-    this.#media = new MediaRole({
-      rootNavigator: this.getRootNavigator,
-      permissionChecker: inputs.permissionChecker,
-      hosts: inputs.networkingConfig.hosts,
-      reporter: this.firebaseReporter,
-      clock: () => this.now(),
-    });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
@@ -657,7 +435,7 @@ export class AppDependencies
               initialVehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
           },
         ),
-      cartButton: () => this.#cartButton(),
+      cartButton: () => this.cartButton(),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -668,7 +446,7 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      cartButton: () => this.#cartButton(),
+      cartButton: () => this.cartButton(),
     });
     const garage = () => this.myGarage;
     this.#cannedSearches = new CannedSearchesRole({
@@ -721,7 +499,7 @@ export class AppDependencies
     this.#garage = new GarageRole(
       () => ({
         storeBuilder: this.storeBuilder,
-        documentFiles: inputs.documentFiles ?? documentFiles(),
+        documentFiles: this.documentFiles,
         federated: this.#graphClient('federated'),
         gateway: this.#graphClient('gateway'),
         vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
@@ -731,7 +509,7 @@ export class AppDependencies
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
         batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-        authorizedFetch: this.#authorizedFetch,
+        authorizedFetch: this.authorizedFetch,
         apiHost: inputs.networkingConfig.hosts.apiHost,
         tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
         tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
@@ -742,7 +520,7 @@ export class AppDependencies
       inputs,
       garageRepository: () => this.garageRepository,
       federated: this.#graphClient('federated'),
-      authorizedFetch: this.#authorizedFetch,
+      authorizedFetch: this.authorizedFetch,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
@@ -851,7 +629,7 @@ export class AppDependencies
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       vehicleFeedView: () => this.vehicleFeedView(),
-      homeElevatedActionViewModels: this.#homeElevatedActions(),
+      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
@@ -874,44 +652,6 @@ export class AppDependencies
       () => import('@vromix/my_vromix_private'),
       () => this.#viewItem.preloadWhenIdle(),
     ]);
-  }
-
-  /** The selling wizard's sources, read when its code first loads. */
-  #syiRole(): Role<SyiFeature> {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the root, not the literal
-    const root = this;
-    return syiRole({
-      inputs: this.inputs,
-      get destinations() {
-        return root.destinations;
-      },
-      get storeBuilder() {
-        return root.storeBuilder;
-      },
-      get documentFiles() {
-        return root.inputs.documentFiles ?? documentFiles();
-      },
-      get firebaseReporter() {
-        return root.firebaseReporter;
-      },
-      getRootNavigator: () => this.getRootNavigator(),
-      loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
-      garageServices: () => this.garageServices(),
-      bestCategoryForVehicle: (make, vehicleCategory, model) =>
-        this.bestCategoryForVehicle(make, vehicleCategory, model),
-      webServices: () => this.webServices(),
-      categoryServices: () => this.categoryServices(),
-      goToMyVromix: (options) => this.goToMyVromix(options),
-      get myVromix() {
-        return root.myVromix;
-      },
-      selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
-      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
-      launchCamcorder: () => this.#media.launchCamcorder(),
-      takePhoto: () => this.takePhoto(),
-      categorizeImage: (picture) => this.categorizeImage(picture),
-      openExternalUrl: (url) => this.openExternalUrl(url),
-    });
   }
 
   /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
@@ -1071,105 +811,6 @@ export class AppDependencies
     return this.#transactions.feature();
   }
 
-  /**
-   * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
-   * first frame; a guest has none.
-   */
-  #homeElevatedActions(): Observable<readonly HomeElevatedAction[] | undefined> {
-    return defer(() => this.inputs.afterFirstFrame.then(idleTurn)).pipe(
-      switchMap(() => this.inputs.loginState.state$),
-      distinctUntilChanged(),
-      switchMap((signedIn) =>
-        signedIn
-          ? defer(() => this.#transactions.feature()).pipe(
-              switchMap((feature) => feature.homeElevatedActionViewModels),
-              catchError((error: unknown) => {
-                logError(error, 'home_elevated_actions');
-                return of(undefined);
-              }),
-            )
-          : of(undefined),
-      ),
-    );
-  }
-
-  /** What the orders and transactions are built from, asked for once, when their code first loads. */
-  #transactionsDependencies(): TransactionsDependencies {
-    const { inputs } = this;
-    return {
-      gateway: async () => (await inputs.marketplaceClients).gateway,
-      federated: async () => (await inputs.marketplaceClients).federated,
-      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
-      loginState: inputs.loginState,
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      setUserProperty: (name, value) =>
-        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
-      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-      reportListingEvent: (name, listingId) =>
-        SharedEvents.reportListingEvent(this.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
-      rootNavigator: this.getRootNavigator,
-      goToMyVromix: () => this.goToMyVromix(),
-      ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
-      // The marketplace's own order pages, signed in.
-      openWebPage: async (relativeUri) =>
-        (await this.webServices()).browser.launchSSO(
-          VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
-          WebOpener.alwaysInAppBrowser,
-        ),
-      // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
-      launchCheckoutForUrl: async (url) =>
-        void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
-      openItem: (params) => this.destinations.openItem(params),
-      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
-      goToConversation: (params) => this.destinations.goToConversation(params),
-      goToInspection: (params) => this.destinations.goToInspection(params),
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      evaluateSecureCheckout: async (order) => {
-        // The evaluator reads an order by the action's kind and the program's transaction.
-        const details = await (
-          await this.#secureCheckout.feature()
-        ).evaluator.evaluate({
-          kind: order.kind,
-          contractId: order.contractId,
-          actions: order.actions.map((action) => ({ name: action.type, url: action.url })),
-          lineItems: order.lineItems,
-          sellerUserName: order.sellerUserName,
-          relationship: order.relationship,
-          secureCheckoutTransactionId: order.quarvelTransactionId,
-        });
-        if (details === undefined) return undefined;
-        const openPage = async (url: VuboUrl) =>
-          void (await (
-            await this.webServices()
-          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
-        const { urlClient } = await this.#secureCheckout.feature();
-        return {
-          isStarted: details.isStarted,
-          serviceFee: details.serviceFee,
-          open: () => openPage(details.url),
-          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
-          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
-          openUrl: (url) => openPage(VuboUrl.absolute(url)),
-        };
-      },
-      openWebView: async (relativeUri, analyticsName) =>
-        void (await (
-          await this.webServices()
-        ).browser.goToFullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
-          analyticsName,
-          needsSSO: true,
-        })),
-      call: async (telUrl) => this.openExternalUrl(telUrl),
-      remoteString: (key) => this.remoteConfig.getString(key),
-      eligibleForPurchaseProtection: (listingId) =>
-        this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
-      openPurchaseProtection: async (url) =>
-        void (await (
-          await this.webServices()
-        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' })),
-    };
-  }
-
   // The cart.
 
   #cartCount: ValueListenable<number> | undefined;
@@ -1183,45 +824,11 @@ export class AppDependencies
   }
 
   /** The app bars' cart button, which opens the cart. */
-  #cartButton() {
+  cartButton(): ReactElement {
     return createElement(ShoppingCartButton, {
       count: this.#cartItemsCount,
       onTap: () => void this.destinations.goToShoppingCart({}),
     });
-  }
-
-  /** What the cart is built from, asked for once, when its code first loads. */
-  #shoppingCartDependencies(): ShoppingCartDependencies {
-    const { inputs } = this;
-    const hosts = inputs.networkingConfig.hosts;
-    return {
-      goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
-      openItem: (params) => this.destinations.openItem(params),
-      gateway: async () => (await inputs.marketplaceClients).gateway,
-      fitmentChecker: () => this.fitmentChecker(),
-      garageVehicles: defer(() => this.garageVehicles).pipe(
-        map((vehicles) => vehicles.map((info) => info.vehicle)),
-      ),
-      isSignedIn: () => inputs.loginState.value,
-      signInChanges: inputs.loginState.state$.pipe(skip(1)),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      browser: async () => (await this.webServices()).browser,
-      checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      refreshTransactions: () =>
-        void this.transactionsRepository().then((repository) => repository.refreshAll()),
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-      // The cart service groups by seller; only a configuration that says "false" shows one flat list.
-      sellerGroupsEnabled: () =>
-        LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
-        (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
-          this.remoteConfig.getBool('bEnableCartSellerGroups')),
-      useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
-      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
-      rootNavigator: this.getRootNavigator,
-      recommendations: () => this.recommendations,
-      appMessenger: this.appMessenger,
-    };
   }
 
   // Analytics.
@@ -1781,83 +1388,10 @@ export class AppDependencies
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
-  readonly #vehicleShopByJob: VehicleShopByJob = {
-    maintenanceSchedule: async (specs) =>
-      (await this.#shopByJob.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
-    jobsForVehicle: async (vehicle) =>
-      (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
-    featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
-    now: () => tarvoNow(),
-    openJob: (jobName, vehicle, referralComponent) => {
-      void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-    openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),
-    showMaintenanceSchedule: (vehicle, currentMileage) =>
-      void this.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
-    reportClick: (component) =>
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('click', {
-          component_name: component,
-          screen: 'garage_vehicle_details_screen',
-        }),
-      ),
-  };
+  readonly #vehicleShopByJob = vehicleShopByJob(this.#shopByJob, this);
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
-  readonly #tires = tiresRole(() => ({
-    rootNavigator: this.getRootNavigator,
-    garageRepository: this.garageRepository,
-    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
-      this.openTireSpecDialog(
-        size === undefined
-          ? emptyTireInfo
-          : {
-              size: {
-                width: size.sectionWidth,
-                aspectRatio: size.aspectRatio,
-                rimDiameter: size.rimDiameter,
-              },
-              name: '',
-            },
-        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
-      ),
-    goToKeywordSearch: this.destinations.goToKeywordSearch,
-    launchMyGaragePicker: this.destinations.launchMyGaragePicker,
-    launchAskAnExpertFlow: this.destinations.launchAskAnExpertFlow,
-    recommendations: () => this.recommendations,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    reportBatchTrack: (event) =>
-      void this.trackingServices()
-        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
-        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
-    tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
-    cartButton: () => this.#cartButton(),
-    launchPostalCodePicker: this.destinations.launchPostalCodePicker,
-    authorizedFetch: this.#authorizedFetch,
-    apiHost: this.inputs.networkingConfig.hosts.apiHost,
-    checkoutOrigins: originsOf([this.inputs.networkingConfig.hosts.checkoutUrl]),
-    openSignedOn: async (url) => {
-      const { browser } = await this.webServices();
-      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
-    },
-    positionOf: async (postalCode) => {
-      const { position } = await this.inputs.geoLocationProvider.getPositionFromAddress(postalCode);
-      return new Position(position.latitude, position.longitude);
-    },
-    mapWidgetFactory: () => this.mapWidgetFactory(),
-    lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
-    // The installation video lives on the marketplace's static site.
-    playInstallationVideo: (source) =>
-      this.#media.playInformationVideo(
-        new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
-        { routeName: 'tire_install_video', from: source, videoName: 'tire_info_video' },
-      ),
-    openItemWithInstallation: (listingId) =>
-      this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
-  }));
+  readonly #tires: Role<TiresFeature>;
 
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation = {
@@ -2013,9 +1547,16 @@ export class AppDependencies
     return this.#fileStores();
   }
 
+  /** The documents directory: the features' files and the shopper's own photos and videos. */
+  get documentFiles(): FileSystem {
+    return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
+  }
+
+  #documentFiles: FileSystem | undefined;
+
   #fileStores(): DeferredStoreBuilder {
     return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(this.inputs.documentFiles ?? documentFiles()),
+      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
     ));
   }
 
@@ -2029,7 +1570,7 @@ export class AppDependencies
   }
 
   /** Requests with the member's token, or the app's when signed out. */
-  readonly #authorizedFetch = async (request: Request): Promise<Response> =>
+  readonly authorizedFetch = async (request: Request): Promise<Response> =>
     (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
 
   /** The one clock every feature reads. */
@@ -2059,15 +1600,4 @@ export class AppDependencies
       logError(error, 'Core_App_Detection_Failed');
     }
   }
-}
-
-/** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
-function originsOf(hosts: readonly string[]): string[] {
-  return hosts.flatMap((host) => {
-    try {
-      return [new URL(host.includes('://') ? host : `https://${host}`).origin];
-    } catch {
-      return [];
-    }
-  });
 }
