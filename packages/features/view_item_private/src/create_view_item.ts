@@ -10,6 +10,7 @@ import {
   TorvoPartsRecommendationParameters,
   type VuboRecommendations,
 } from '@vromix/personalization';
+import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
@@ -29,6 +30,7 @@ import {
 } from './post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
 import { showDigitalGoodsBlockDialog } from './views/digital_goods_block_dialog.tsx';
 import type { VipPageNavigation } from './views/vip_page_navigation.ts';
+import { VipPreviewScreen } from './views/vip_preview_screen.tsx';
 
 /** The item page as the app holds it; the developer's pages also make state holders of their own. */
 export interface ViewItemInsides extends ViewItemFeature {
@@ -173,6 +175,8 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     back: () => void dependencies.rootNavigator().maybePop(),
   };
 
+  const sections = itemPageSections(dependencies, offers);
+
   return {
     fullListingDetailsCache,
     showFitmentTable,
@@ -193,8 +197,23 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
       createVipBlocNow: (launch) =>
         resolver === undefined ? undefined : createVipBloc(blocDependencies(resolver), launch),
       navigation,
-      sections: itemPageSections(dependencies, offers),
+      sections,
     }),
+    goToVipPreview: async ({ listingDetails }) => {
+      const categories = resolver ?? (await resolverLoad());
+      await dependencies.rootNavigator().push(
+        new NavigatorRoute({
+          settings: { name: 'syi_vip_preview' },
+          build: () =>
+            createElement(VipPreviewScreen, {
+              listingDetails,
+              resolver: categories,
+              navigation,
+              sectionDependencies: sections,
+            }),
+        }),
+      );
+    },
     clearListings: async () => {
       await Promise.all([fullListingDetailsCache.clear(), listingRepository.clear()]);
     },

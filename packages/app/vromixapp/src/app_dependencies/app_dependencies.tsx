@@ -711,7 +711,7 @@ export class AppDependencies
             selected,
             title,
           ),
-        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog'),
+        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -755,7 +755,6 @@ export class AppDependencies
         ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
-          'goToVipPreview',
           'navigateToEditOf',
           'navigateToRelistOf',
           'manageSellingListing',
