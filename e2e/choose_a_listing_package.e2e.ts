@@ -125,10 +125,12 @@ describe('choosing a listing package', () => {
       await dialog.getByTestId('IncompatiblePackageDialog.cancel').click();
       await dialog.waitFor({ state: 'detached' });
 
-      // The dearer package is chosen from the keyboard: its radio, then Space.
+      // The dearer package is chosen from the keyboard: Tab to the packages, an arrow to it, then Space.
       const radio = plus.getByRole('radio');
       await wheelTo(page, plus);
-      await tabTo(page, radio);
+      await tabTo(page, standard.getByRole('radio'));
+      await page.keyboard.press('ArrowUp');
+      expect(await radio.evaluate((element) => element === document.activeElement)).toBe(true);
       await page.keyboard.press('Space');
       await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
       expect(await standard.getAttribute('data-opened')).toBe('true');
