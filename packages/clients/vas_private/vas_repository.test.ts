@@ -70,6 +70,17 @@ describe('the value-added programs of listings', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('lets a question asked while a query is on its way wait for it, asking only for the listings it lacks', async () => {
+    const { sent, repository } = gateway(() => ['QORV']);
+    const [first, second] = await Promise.all([
+      repository.getVasBusinessPrograms([id('1'), id('2')]),
+      repository.getVasBusinessPrograms([id('2'), id('3')]),
+    ]);
+    expect(asked(sent)).toEqual([['1', '2'], ['3']]);
+    expect(first.map((response) => response.listingId.itemId)).toEqual(['1', '2']);
+    expect(second.map((response) => response.listingId.itemId)).toEqual(['2', '3']);
+  });
+
   it('sends no query for no listings', async () => {
     const { sent, repository } = gateway(() => []);
     expect(await repository.getVasBusinessPrograms([])).toEqual([]);
