@@ -125,14 +125,31 @@ describe('choosing a listing package', () => {
       await dialog.getByTestId('IncompatiblePackageDialog.cancel').click();
       await dialog.waitFor({ state: 'detached' });
 
-      // The dearer package is chosen from the keyboard: its radio, then Space.
+      // The dearer package is chosen from the keyboard: Tab to the packages, an arrow to it, then Space.
       const radio = plus.getByRole('radio');
       await wheelTo(page, plus);
-      await tabTo(page, radio);
+      await tabTo(page, standard.getByRole('radio'));
+      await page.keyboard.press('ArrowUp');
+      expect(await radio.evaluate((element) => element === document.activeElement)).toBe(true);
       await page.keyboard.press('Space');
       await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
       expect(await standard.getAttribute('data-opened')).toBe('true');
       await saveScreenshot(page, `sell-package-chosen-${look.name}`);
+
+      // The bar's title opens the overview from the keyboard; the close button fades out meanwhile.
+      const bar = wizard(page).getByTestId('Wizard.stepTitleKey');
+      await tabTo(page, bar);
+      await page.keyboard.press('Enter');
+      const stepper = wizard(page).getByTestId('Wizard.stepper');
+      await stepper.waitFor();
+      await expect.poll(() => wizard(page).getByTestId('Wizard.closeButtonKey').isVisible()).toBe(false);
+      expect(await stepper.getByTestId('Wizard.step6').getAttribute('aria-current')).toBe('step');
+      await saveScreenshot(page, `sell-overview-on-preview-${look.name}`);
+      // A tap on the current step rolls the overview up again, leaving the step as it was.
+      await stepper.getByTestId('Wizard.step6').click();
+      await stepper.waitFor({ state: 'detached' });
+      await wizard(page).getByTestId('Wizard.closeButtonKey').waitFor();
+      expect(await radio.getAttribute('aria-checked')).toBe('true');
     },
   );
 

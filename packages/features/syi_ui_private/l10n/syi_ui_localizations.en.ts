@@ -236,6 +236,7 @@ export const syiUiLocalizationsEn: SyiUiLocalizations = {
   postListing: 'Post listing',
   signInToPost: 'Sign in to post',
   editSteps: 'Edit',
+  previewOnItemPage: 'Preview',
   noPhotos: 'No photos yet',
   postingTitle: 'Posting your listing',
   postingPhoto: (index, count) => `Uploading photo ${index} of ${count}`,

@@ -242,6 +242,7 @@ export const syiUiLocalizationsEs: SyiUiLocalizations = {
   postListing: 'Publicar anuncio',
   signInToPost: 'Inicia sesión para publicar',
   editSteps: 'Editar',
+  previewOnItemPage: 'Vista previa',
   noPhotos: 'Aún no hay fotos',
   postingTitle: 'Publicando tu anuncio',
   postingPhoto: (index, count) => `Cargando la foto ${index} de ${count}`,

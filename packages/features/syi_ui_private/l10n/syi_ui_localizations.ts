@@ -208,6 +208,8 @@ export interface SyiUiLocalizations {
   readonly postListing: string;
   readonly signInToPost: string;
   readonly editSteps: string;
+  /** Opens the draft as buyers will see it on the item page. */
+  readonly previewOnItemPage: string;
   readonly noPhotos: string;
   // Posting.
   readonly postingTitle: string;

@@ -139,7 +139,7 @@ export interface ViewItemDependencies extends Pick<
 /** What the app reaches of the item page: its page, its sheets and the listings' cache. */
 export interface ViewItemFeature extends Pick<
   AppDestinations,
-  'showFitmentTable' | 'showDigitalGoodsBlockDialog'
+  'showFitmentTable' | 'showDigitalGoodsBlockDialog' | 'goToVipPreview'
 > {
   /** One opening of a listing's page; its state holder lives as long as the page is drawn. */
   readonly ItemPage: ComponentType<OpenItemParams>;

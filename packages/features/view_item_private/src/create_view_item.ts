@@ -10,10 +10,13 @@ import {
   TorvoPartsRecommendationParameters,
   type VuboRecommendations,
 } from '@vromix/personalization';
+import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
+import type { ListingId } from '@vromix/entities';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
+import { prefetchListing } from './bloc/prefetch_listing.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
 import type { VipLaunchInstance } from './bloc/vip_launch_instance.ts';
 import { showFitmentTableSheet } from './fitment_table/fitment_table_sheet.tsx';
@@ -27,11 +30,14 @@ import {
 } from './post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
 import { showDigitalGoodsBlockDialog } from './views/digital_goods_block_dialog.tsx';
 import type { VipPageNavigation } from './views/vip_page_navigation.ts';
+import { VipPreviewScreen } from './views/vip_preview_screen.tsx';
 
 /** The item page as the app holds it; the developer's pages also make state holders of their own. */
 export interface ViewItemInsides extends ViewItemFeature {
   /** One opening's state holder, once the category tree it reads is in. */
   createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+  /** Starts a listing's requests at the tap that opens its page, before the page is made. */
+  prefetchListing(listingId: ListingId): void;
 }
 
 /** The parts bought with the listing just added, from the merchandising placement the sheet names. */
@@ -169,18 +175,45 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     back: () => void dependencies.rootNavigator().maybePop(),
   };
 
+  const sections = itemPageSections(dependencies, offers);
+
   return {
     fullListingDetailsCache,
     showFitmentTable,
     showDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     createVipBloc: makeVipBloc,
+    prefetchListing: (listingId) =>
+      prefetchListing(
+        {
+          listingRepository,
+          fitmentLookups: vuboClient,
+          vasService: dependencies.vasService,
+          categoryResolver: () => (resolver === undefined ? resolverLoad() : Promise.resolve(resolver)),
+        },
+        listingId,
+      ),
     ItemPage: itemPageOf({
       createVipBloc: makeVipBloc,
       createVipBlocNow: (launch) =>
         resolver === undefined ? undefined : createVipBloc(blocDependencies(resolver), launch),
       navigation,
-      sections: itemPageSections(dependencies, offers),
+      sections,
     }),
+    goToVipPreview: async ({ listingDetails }) => {
+      const categories = resolver ?? (await resolverLoad());
+      await dependencies.rootNavigator().push(
+        new NavigatorRoute({
+          settings: { name: 'syi_vip_preview' },
+          build: () =>
+            createElement(VipPreviewScreen, {
+              listingDetails,
+              resolver: categories,
+              navigation,
+              sectionDependencies: sections,
+            }),
+        }),
+      );
+    },
     clearListings: async () => {
       await Promise.all([fullListingDetailsCache.clear(), listingRepository.clear()]);
     },

@@ -24,7 +24,12 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type {
+  AssetGalleryDependenciesData,
+  GalleryFeature,
+  GoToFullScreenGallery,
+} from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
@@ -52,7 +57,7 @@ import { filter, map, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
-import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
+import type { PersistedStoreBuilder, SharedPreferencesProxy, ViewTracker } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
   GoogleMapsBuilder,
@@ -74,7 +79,7 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -95,7 +100,7 @@ import {
   vehiclePageSources,
   type GarageServices,
 } from './garage_role.ts';
-import { GalleryRole } from './gallery_role.ts';
+import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
@@ -110,9 +115,7 @@ import {
 } from './personalized_feed_role.ts';
 import { ExploreRole } from './explore_role.ts';
 import { RecommendationsRole, recommendationsSources } from './recommendations_role.ts';
-import { RefineRole } from './refine_role.ts';
-import type { RefineServices } from './refine_services.tsx';
-import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
+import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { ProfileRole, profileSources, viewSellerFeedback, type ProfileServices } from './profile_role.ts';
 import {
@@ -122,11 +125,11 @@ import {
 } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
+import { searchRole, type SearchEntryPoints } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
-import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
+import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
-import { VasRole } from './vas_role.ts';
+import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
@@ -186,9 +189,6 @@ export class RootNavigatorNotAvailableError extends Error {
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
-// How long a keyword search's results page waits for its first results before it is drawn loading.
-const firstResultsWaitMs = 250;
-
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
  * feature's part is a role of its own, composed here; services are made on first read, and an entry
@@ -224,7 +224,7 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryRole;
+  readonly #gallery: GalleryFeature;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
@@ -238,12 +238,35 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasRole;
+  readonly #vas: VasFeature;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
-  readonly #refine: RefineRole;
-  readonly #search: SearchRole;
+  /** Search: the search page, the results pages and the refine screen. */
+  readonly #search: Role<SearchFeature> = searchRole(() => ({
+    ...this.destinations,
+    remoteConfig: this.inputs.remoteConfig,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    searchSuggestionClient: () => this.searchSuggestionClient,
+    categories: () => this.categoryServices(),
+    rootNavigator: this.getRootNavigator,
+    reporter: this.firebaseReporter,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    storeBuilder: this.storeBuilder,
+    locationStore: this.inputs.locationStore,
+    viewTracker: this.inputs.viewTracker as unknown as ViewTracker,
+    isValidUsPostalCode: (code) => this.inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+    onRecentSearchesChanged: (queries) => this.#personalization.onRecentSearchesChanged(queries),
+    onCannedSearchesChanged: (queries) => this.#personalization.onCannedSearchesChanged(queries),
+    cannedSearches: this.#cannedSearches.searches,
+    garage: () => this.myGarage,
+    recommendations: () => this.recommendations,
+    jobs: this.#searchJobs,
+    tireInstallationRepository: this.tireInstallationRepository,
+    openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
+    preloadItemPage: () => this.preloadItemPage(),
+  }));
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: PersonalizedFeedRole;
@@ -352,27 +375,24 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       mapTilesUrl: inputs.mapTilesUrl,
     });
-    this.#refine = new RefineRole({
-      gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-      now: () => tarvoNow(),
-      reporter: this.firebaseReporter,
-      locationStore: inputs.locationStore,
-      remoteConfig: inputs.remoteConfig,
-      launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-      categoryServices: () => this.categoryServices(),
-      isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
-    });
     this.#deviceMedia = new DeviceMediaRole({
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
     });
-    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
+    this.#gallery = galleryRole({
+      rootNavigator: this.getRootNavigator,
+      data: () => this,
+      rotation: appRotation,
+    });
     this.#profile = new ProfileRole(profileSources(this));
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
-    this.#vas = new VasRole(inputs);
+    this.#vas = vasRole(async () => ({
+      gateway: (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+    }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole(couponsSources(this));
     this.#categories = new CategoriesRole({
@@ -386,54 +406,10 @@ export class AppDependencies
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
       cartButton: () => this.cartButton(),
     });
-    const garage = () => this.myGarage;
     this.#cannedSearches = new CannedSearchesRole({
       inputs,
       categoryServices: () => this.categoryServices(),
     });
-    this.#search = new SearchRole(
-      {
-        inputs,
-        cannedSearches: this.#cannedSearches.searches,
-        rootNavigator: this.getRootNavigator,
-        reporter: this.firebaseReporter,
-        storeBuilder: this.storeBuilder,
-        userActivity: this.#personalization,
-        categoryServices: () => this.categoryServices(),
-        searchSuggestionClient: () => this.searchSuggestionClient,
-        // Each opens its placeholder until its feature is in the app.
-        navigation: {
-          goToKeywordSearch: (query, referrer, { rewritePolicy }) =>
-            this.goToKeywordSearch(query, referrer, { rewritePolicy }),
-          keywordSearchPage: (query, referrer, { rewritePolicy }) =>
-            this.keywordSearchPage(query, referrer, { rewritePolicy }),
-          goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: (tireSize) =>
-            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
-          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
-        },
-        jobs: this.#searchJobs,
-      },
-      {
-        inputs,
-        rootNavigator: this.getRootNavigator,
-        reporter: this.firebaseReporter,
-        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-        // Each opens its placeholder until its feature is in the app.
-        placeholders: {
-          ...this.destinations,
-          preloadItemPage: () => this.preloadItemPage(),
-          openTireSpecDialog: (info, options) => this.openTireSpecDialog(info, options),
-        },
-        get garage() {
-          return garage();
-        },
-        recommendations: () => this.recommendations,
-        jobs: this.#searchJobs,
-        tireInstallationRepository: this.tireInstallationRepository,
-      },
-    );
     this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
     this.#recommendations = new RecommendationsRole(recommendationsSources(this));
     this.#personalizedFeed = new PersonalizedFeedRole(
@@ -462,7 +438,7 @@ export class AppDependencies
       searchDomain: () => this.searchDomain(),
       keywordSearchRoute: (query, referrer, options) => this.keywordSearchRoute(query, referrer, options),
       namedSearchRoute: async (title, query, referrer) =>
-        (await this.#search.results()).namedSearchRoute(title, query, referrer),
+        (await this.#search.feature()).namedSearchRoute({ title, query, referrer }),
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
@@ -529,10 +505,12 @@ export class AppDependencies
       {
         openItem: (params) => this.#viewItem.openItem(params),
         goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
-        goToKeywordSearch: ({ query, referrer, ...options }) =>
-          this.goToKeywordSearch(query, referrer, options),
-        goToNamedSearch: ({ title, query, referrer }) => this.goToNamedSearch(title, query, referrer),
-        goToSearchSuggestions: ({ categoryId }) => this.goToSearchSuggestions(categoryId),
+        ...this.#search.destinations(
+          'goToKeywordSearch',
+          'goToNamedSearch',
+          'goToSearchSuggestions',
+          'launchQuantityBottomSheet',
+        ),
         launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
         launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
@@ -556,8 +534,6 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-        launchQuantityBottomSheet: async ({ options, selected }) =>
-          (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
         showSingleSelectBottomSheet: async ({ options, selected, title }) =>
           (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
             this.getRootNavigator(),
@@ -572,7 +548,7 @@ export class AppDependencies
             selected,
             title,
           ),
-        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog'),
+        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -616,7 +592,6 @@ export class AppDependencies
         ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
-          'goToVipPreview',
           'navigateToEditOf',
           'navigateToRelistOf',
           'manageSellingListing',
@@ -944,18 +919,13 @@ export class AppDependencies
 
   // Search.
 
-  /** The search page, its suggestions and the recent and canned searches; loaded on first use. */
-  searchServices(): Promise<SearchServices> {
-    return this.#search.services();
-  }
-
   goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {
-    return this.#search.goToSearchSuggestions(categoryId);
+    return this.destinations.goToSearchSuggestions({ categoryId });
   }
 
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   async searchDomain(): Promise<SearchDomainProvider> {
-    return (await this.#search.results()).searchDomain;
+    return (await this.#search.feature()).searchDomain();
   }
 
   /** The route of a keyword search's results page, for callers that push it themselves. */
@@ -964,39 +934,21 @@ export class AppDependencies
     referrer?: ReferrerLike,
     options: KeywordSearchOptions = {},
   ): Promise<NavigatorRoute> {
-    return (await this.#search.results()).keywordSearchRoute(query, referrer, options);
+    return (await this.#search.feature()).keywordSearchRoute({ query, referrer, ...options });
   }
 
   /** Opens the results of a keyword search on the app's navigator; completes when the page is closed. */
-  async goToKeywordSearch(
+  goToKeywordSearch(
     query: SearchQuery,
     referrer?: ReferrerLike,
     options: KeywordSearchOptions = {},
   ): Promise<void> {
-    const navigator = this.getRootNavigator();
-    await navigator.push(await this.keywordSearchPage(query, referrer, options));
-  }
-
-  /**
-   * The route of a keyword search's results page, once its first results are in or after a short while.
-   * The route's first search is on its way once the route is made; a page drawn then is drawn once with
-   * its first results, and drawing it empty does not hold up the answer.
-   */
-  async keywordSearchPage(
-    query: SearchQuery,
-    referrer?: ReferrerLike,
-    options: KeywordSearchOptions = {},
-  ): Promise<NavigatorRoute> {
-    const results = await this.#search.results();
-    const route = results.keywordSearchRoute(query, referrer, options);
-    await results.firstPageSettled(route, firstResultsWaitMs);
-    return route;
+    return this.destinations.goToKeywordSearch({ query, referrer, ...options });
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */
-  async goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
-    const navigator = this.getRootNavigator();
-    await navigator.push((await this.#search.results()).namedSearchRoute(title, query, referrer));
+  goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
+    return this.destinations.goToNamedSearch({ title, query, referrer });
   }
 
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
@@ -1023,24 +975,17 @@ export class AppDependencies
     title: string,
     { query, referrer }: { readonly query: SearchQuery; readonly referrer: ReferrerLike },
   ): Promise<void> {
-    await navigator.push((await this.#search.results()).similarListingsRoute(title, query, referrer));
+    await (await this.#search.feature()).goToSimilarListings(navigator, { title, query, referrer });
   }
 
   /** Opens a seller's parts and accessories listings, kept to that seller. */
   async searchSellersPnAListings(displayName: string, screen: string, userName: string): Promise<void> {
-    const results = await this.#search.results();
-    await results.searchSellersPnAListings(
-      (query, referrer, options) => this.goToKeywordSearch(query, referrer, options),
-      displayName,
-      screen,
-      userName,
-    );
+    await (await this.#search.feature()).searchSellersPnAListings(displayName, screen, userName);
   }
 
   /** The results of a marketplace search link's parameters. */
   async goToSearchLink(parameters: Readonly<Record<string, string>>, referrer: ReferrerLike): Promise<void> {
-    const query = (await this.#search.results()).queryOfLink(parameters);
-    await this.goToKeywordSearch(query, referrer);
+    await (await this.#search.feature()).goToSearchLink(parameters, referrer);
   }
 
   // Location and maps.
@@ -1091,14 +1036,9 @@ export class AppDependencies
 
   // Refine.
 
-  /** The refine screen's services; the first call loads them. */
-  refineServices(): Promise<RefineServices> {
-    return this.#refine.services();
-  }
-
-  /** A refine state holder over a query, already loading its counts; a keyword search's context when none is given. */
-  makeRefineBloc(initialQuery: SearchQuery, searchContext?: RefineSearchContext): Promise<RefineBloc> {
-    return this.#refine.makeRefineBloc(initialQuery, searchContext);
+  /** The refine screen's services, over the results pages' refinement cache; the first call loads them. */
+  async refineServices(): Promise<SearchRefine> {
+    return (await this.#search.feature()).refine();
   }
 
   get permissionChecker(): PermissionChecker {

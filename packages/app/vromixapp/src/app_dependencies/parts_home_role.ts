@@ -12,7 +12,7 @@ import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { AppServices } from './app_services.ts';
-import type { SearchJobs } from './search_services.ts';
+import type { SearchJobs } from '@vromix/search_results_ui';
 import { idleTurn } from '../startup_marks.ts';
 import type { FavoritesPublic } from '@vromix/favorites';
 import type { TrackingServices } from './analytics_role.ts';

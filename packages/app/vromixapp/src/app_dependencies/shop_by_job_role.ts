@@ -9,7 +9,7 @@ import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
-import type { SearchJobs } from './search_services.ts';
+import type { SearchJobs } from '@vromix/search_results_ui';
 
 /** What shop by job takes of the app, and the players of its videos. */
 export type ShopByJobSources = Pick<

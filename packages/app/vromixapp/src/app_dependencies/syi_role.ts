@@ -202,6 +202,7 @@ function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): SyiDepende
   return {
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,
+    goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
@@ -230,6 +231,7 @@ function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): SyiDepende
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,
+    signedInAccount: () => inputs.userAccount.value,
     ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),

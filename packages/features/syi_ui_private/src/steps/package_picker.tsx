@@ -121,6 +121,13 @@ export function PackageChoice({
   );
 }
 
+const arrowSteps: Readonly<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 /** One package: its name and price, and, once opened, why it does not fit and what it includes. */
 function PackageOption({
   draft,
@@ -160,7 +167,20 @@ function PackageOption({
     if (!opened && !available) setOpened(true);
     else choose();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const step = arrowSteps[event.key];
+    if (step !== undefined) {
+      // The arrows move between the packages; Space or Enter chooses, as a package may open a dialog.
+      event.preventDefault();
+      const radios = [
+        ...(event.currentTarget
+          .closest('[role="radiogroup"]')
+          ?.querySelectorAll<HTMLElement>('[role="radio"][tabindex="0"]') ?? []),
+      ];
+      const at = radios.indexOf(event.currentTarget);
+      radios[(at + step + radios.length) % radios.length]?.focus();
+      return;
+    }
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     choose();

@@ -1,5 +1,6 @@
 import { Fields, type DraftData } from '@vromix/syi_domain';
-import { Card, PrimaryButton, Stack, TertiaryButton, Text } from '@vromix/vromix_ui';
+import { Card, PrimaryButton, SecondaryButton, Stack, TertiaryButton, Text } from '@vromix/vromix_ui';
+import { logError } from '@vromix/error_logging';
 import { useBlocState } from '@platform/bloc';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
@@ -71,11 +72,24 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
               .filter((part) => part !== undefined)
               .join(' · ')}
           </Text>
-          <TertiaryButton
-            label={texts.editSteps}
-            onPressed={() => wizard.toggleNav()}
-            testId="Preview.edit"
-          />
+          <Stack direction="row" gap="s" wrap>
+            {missingFields.length === 0 ? (
+              <SecondaryButton
+                label={texts.previewOnItemPage}
+                testId="ListingPreview.previewButton"
+                onPressed={() =>
+                  void flow.services
+                    .previewListing(flow.controller)
+                    .catch((error: unknown) => logError(error, 'syi_vip_preview'))
+                }
+              />
+            ) : null}
+            <TertiaryButton
+              label={texts.editSteps}
+              onPressed={() => wizard.toggleNav()}
+              testId="Preview.edit"
+            />
+          </Stack>
         </Stack>
       </Card>
       {missingFields.length === 0 ? null : (
