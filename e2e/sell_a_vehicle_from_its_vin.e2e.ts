@@ -4,6 +4,7 @@ import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { useApp } from './app_harness.ts';
 import { saveScreenshot } from './screenshots.ts';
 import { openVehiclesTab } from './shop_tab.ts';
+import { onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
 
 // Chromium's own test camera stands in for the device's, and is allowed without a prompt.
 const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -11,24 +12,13 @@ const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-med
 const vin = '1FTFW1E51NFA00001';
 const seller = 'syi_seller_member';
 
-const wizard = (page: Page) => page.getByTestId('Wizard');
 const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
-
-async function onStep(page: Page, index: number): Promise<void> {
-  await page.locator(`[data-testid="Wizard"][data-step="${index}"]`).waitFor();
-}
 
 /** Picks an option of a select field by its label, as a finger does: the field, then the option. */
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
   await field.locator('ion-select').click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
-}
-
-async function typeInto(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input, textarea').first();
-  await input.click();
-  await input.pressSequentially(text);
 }
 
 /** Signs in on the marketplace's page the app opens. */
@@ -81,14 +71,7 @@ describe('selling a vehicle', () => {
     await sorting.waitFor({ state: 'detached' });
     const tiles = wizard(page).getByTestId('ManagePhotos.photo');
     await expect.poll(() => tiles.locator('img').count(), { timeout: 15_000 }).toBe(1);
-    const picture = await (
-      await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', app.marketplaceUrl))
-    ).arrayBuffer();
-    const chooser = page.waitForEvent('filechooser');
-    await wizard(page).getByTestId('ManagePhotos.addPhotos').click();
-    await (
-      await chooser
-    ).setFiles([{ name: 'side.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+    await pickFromLibrary(page, app.marketplaceUrl, 'side.jpg');
     // Closed before the sorting is done: the photo still finds its section.
     await sorting.getByTestId('close_button').click();
     await sorting.waitFor({ state: 'detached' });
@@ -98,16 +81,7 @@ describe('selling a vehicle', () => {
       .toBe(0);
     // The listing's first photo carries the band.
     await wizard(page).getByTestId('ManagePhotos.featured').waitFor();
-    await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
-    const recorder = page.getByTestId('video_recorder');
-    await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
-    await expect
-      .poll(async () => recorder.getByTestId('video.elapsed').textContent(), { timeout: 20_000 })
-      .toMatch(/0:0[2-9]/);
-    await recorder.getByTestId('Camera.pauseVideoRecording').click();
-    await recorder.getByTestId('video.done_button').click();
-    await recorder.waitFor({ state: 'detached' });
-    await wizard(page).getByTestId('ManageVideo.video').waitFor();
+    await recordAClip(page);
     await saveScreenshot(page, 'sell-photos');
     await next(page).click();
 

@@ -662,3 +662,30 @@ describe('who may read and answer the offers of a listing', () => {
     expect(answered.find((offer) => offer.offerId === counter?.offerId)?.offeringStatus).toMatch(/accepted/);
   });
 });
+
+describe('the listing packages a member is offered', () => {
+  it('gives a dealer, who sells in volume, the one dealer package of each format', async () => {
+    const issued = await new AuthenticationApi(new ApiClient({ basePath: bff })).postUserToken(
+      consumerId,
+      new AuthorizationCode({ authorizationCode: 'member:dealer_packages_member' }),
+    );
+    const dealer = new ApiClient({
+      basePath: bff,
+      httpClient: (request) => {
+        request.headers.set('Authorization', `Bearer ${issued?.accessToken ?? ''}`);
+        return fetch(request);
+      },
+    });
+    const offered = await new PackagesApi(dealer).getPackagesInfo({ categoryId: '6024' });
+    expect(offered?.sellerVolumeType?.value).toBe('HVS');
+    expect(offered?.defaultPackageId).toBe('PKG-AUCTION-DEALER');
+    expect(offered?.availablePackages.map((option) => [option.packageId, option.listingType?.value])).toEqual(
+      [
+        ['PKG-FIXED-DEALER', 'FixedPrice'],
+        ['PKG-AUCTION-DEALER', 'Auction'],
+      ],
+    );
+    const other = await new PackagesApi(member).getPackagesInfo({ categoryId: '6024' });
+    expect(other?.sellerVolumeType?.value).toBe('LVS');
+  });
+});

@@ -4,6 +4,7 @@ import type { MarketplaceEnv } from '../route_registry';
 import type { TarvoOperations } from './tarvo_router';
 import { dollars, listingUrl, pictures } from './listing_views';
 import type { EditDraft, PublishedListing, TarvoState } from './member_state';
+import type { Member } from './members';
 import {
   checkedBody,
   checkedRequest,
@@ -158,6 +159,25 @@ function packagesOf(listingType: 'FixedPrice' | 'Auction') {
   ];
 }
 
+/** Members whose user name starts with "dealer_" sell in volume. */
+function isHighVolumeSeller(member: Member): boolean {
+  return member.username.startsWith('dealer_');
+}
+
+function dealerPackageOf(listingType: 'FixedPrice' | 'Auction') {
+  return {
+    packageId: `${listingType === 'Auction' ? 'PKG-AUCTION' : 'PKG-FIXED'}-DEALER`,
+    name: 'Dealer',
+    isDefault: true,
+    listingType,
+    price: money(25),
+    features: [
+      { featureId: 'PHOTOS', constraint: { minimum: 1, maximum: 100 } },
+      { featureId: 'DURATION', constraint: { oneOf: ['Days_30'] } },
+    ],
+  };
+}
+
 function median(values: readonly number[]): number | undefined {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -287,6 +307,13 @@ export const tarvoSellingOperations: TarvoOperations = (router, marketplace, { s
     '/packages',
     (c) => {
       const categoryId = checkedRequest(c).params['category_id'];
+      // A dealer sells in volume and lists every vehicle with the one package dealers get.
+      if (isHighVolumeSeller(signedInMember(c)))
+        return c.json({
+          sellerVolumeType: 'HVS',
+          defaultPackageId: categoryId === undefined ? 'PKG-FIXED-DEALER' : 'PKG-AUCTION-DEALER',
+          availablePackages: [dealerPackageOf('FixedPrice'), dealerPackageOf('Auction')],
+        });
       // Motorcycles go to a separate category root; sellers there list with the same packages.
       return c.json({
         sellerVolumeType: 'LVS',

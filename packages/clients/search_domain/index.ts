@@ -33,12 +33,8 @@ export {
   stripConfusingWords,
 } from './src/network/search_response_mapping.ts';
 export { KeywordPostProcessor } from './src/network/keyword_post_processor.ts';
-export {
-  RefinementGQL,
-  mapRefinementResponse,
-  type RefinementClient,
-} from './src/network/refinement_client_gql.ts';
-export { CachingRefinementClient, refinementCacheSize } from './src/network/cached_refinement_client.ts';
+export { mapRefinementResponse, type RefinementClient } from './src/network/refinement_client_gql.ts';
+export { refinementCacheSize } from './src/network/cached_refinement_client.ts';
 export {
   PriceDistributionGQL,
   mapPriceDistributionResponse,

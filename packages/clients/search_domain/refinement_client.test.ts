@@ -6,15 +6,15 @@ import { gatewayAnswering, searchDependencies } from './fixtures/gateway_answeri
 import {
   AiKeywordInterpretation,
   AiQueryUnderstanderClientGQL,
-  CachingRefinementClient,
   ItemPrice,
   ItemPriceRange,
   PriceDistribution,
   PriceDistributionGQL,
-  RefinementGQL,
   refinementCacheSize,
   type RefinementClient,
 } from './index.ts';
+import { CachingRefinementClient } from './src/network/cached_refinement_client.ts';
+import { RefinementGQL } from './src/network/refinement_client_gql.ts';
 
 const query = (term: string) => SearchQuery.create((builder) => (builder.term = term));
 const aspect = (name: string, values: readonly (readonly [string, number])[]) => ({

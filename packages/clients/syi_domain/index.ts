@@ -51,3 +51,4 @@ export {
   type GenerativeDescriptionInput,
   type PrimaryUsage,
 } from './src/description/short_description.ts';
+export { vipPreviewData, type FileForName, type LocalFile } from './src/preview/vip_preview_data.ts';

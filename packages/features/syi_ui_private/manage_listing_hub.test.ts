@@ -11,7 +11,7 @@ import {
   ValueConstraint,
 } from '@vromix/vubo_client';
 import { packageSummary, rowState, rowSummary } from './src/manage/hub_rows.ts';
-import { byPriceHighestFirst } from './src/steps/preview_screen.tsx';
+import { byPriceHighestFirst } from './src/steps/package_picker.tsx';
 
 function draftWith(values: [AnyDraftField, unknown][], editable?: ReadonlySet<AnyDraftField>): DraftData {
   const record = values.reduce(

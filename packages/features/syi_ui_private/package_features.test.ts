@@ -14,7 +14,7 @@ import {
 import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
 import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './src/steps/package_features.ts';
-import { isDiscounted, packageDollars } from './src/steps/preview_screen.tsx';
+import { isDiscounted, offeredPackages, packageDollars } from './src/steps/package_picker.tsx';
 
 const upTo = (maximum: number) => new RangeConstraint(1n, BigInt(maximum));
 const packageOf = (id: string, ...features: Feature[]) =>
@@ -122,5 +122,47 @@ describe("a package's price", () => {
     [1250, '$1,250'],
   ])('%d reads %s', (amount, text) => {
     expect(packageDollars(amount)).toBe(text);
+  });
+});
+
+describe('the packages offered', () => {
+  const priced = (id: string, price: number) => new Package(new PackageId(id), id, price, undefined, []);
+  const free = priced('FREE', 0);
+  const plusCents = priced('PLUS', 49.99);
+  const premium = priced('PREMIUM', 120);
+  const dealer = priced('DEALER', 25);
+  it.each<[string, Packages, 'auction' | 'fixedPrice', string[], boolean]>([
+    [
+      "are the price type's, dearest first",
+      new Packages(free.id, dealer.id, [free, plusCents, premium], [dealer], SellerVolumeType.lvs),
+      'auction',
+      ['PREMIUM', 'PLUS', 'FREE'],
+      false,
+    ],
+    [
+      'follow the switch to a fixed price',
+      new Packages(free.id, dealer.id, [free, plusCents, premium], [dealer], SellerVolumeType.lvs),
+      'fixedPrice',
+      ['DEALER'],
+      false,
+    ],
+    [
+      'are required of a high-volume seller when there is one',
+      new Packages(free.id, dealer.id, [free, premium], [dealer], SellerVolumeType.hvs),
+      'fixedPrice',
+      ['DEALER'],
+      true,
+    ],
+    [
+      'leave a high-volume seller the choice among two',
+      new Packages(free.id, dealer.id, [free, premium], [dealer], SellerVolumeType.hvs),
+      'auction',
+      ['PREMIUM', 'FREE'],
+      false,
+    ],
+  ])('%s', (_, packages, priceType, ids, required) => {
+    const offered = offeredPackages(packages, priceType);
+    expect(offered.options.map((option) => option.id.value)).toEqual(ids);
+    expect(offered.requiredForHighVolume).toBe(required);
   });
 });

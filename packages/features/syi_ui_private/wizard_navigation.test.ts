@@ -4,7 +4,7 @@ import { Fields, emptyDraft, makeDraft } from '@vromix/syi_domain';
 import { Package, PackageId, Packages, SellerVolumeType } from '@vromix/vubo_client';
 import { SyiSteps } from './src/wizard/syi_steps.ts';
 import { WizardController } from './src/wizard/wizard_controller.ts';
-import { stepStateOf, stepTitleMotion } from './src/wizard/wizard.tsx';
+import { stepStateOf, stepTitleMotion, titleMorph } from './src/wizard/wizard.tsx';
 
 describe('the wizard controller', () => {
   it.each([
@@ -125,5 +125,20 @@ describe("the bar's step title", () => {
   ])('%s', (_, previous, current, overviewWasOpen, direction, outgoing) => {
     const motion = stepTitleMotion(previous, current, overviewWasOpen);
     expect([motion.direction, motion.outgoing]).toEqual([direction, outgoing]);
+  });
+});
+
+describe("the step title's way onto the overview", () => {
+  const bar = { left: 56, bottom: 40, height: 28 };
+  it.each<[string, typeof bar, string | undefined]>([
+    // The bottom-left corners meet, and the title takes the entry's height.
+    [
+      'moves down and shrinks onto the entry',
+      { left: 58, bottom: 145, height: 21 },
+      'translate(2px, 105px) scale(0.75)',
+    ],
+    ['stays put while the entry is not laid out', { left: 0, bottom: 0, height: 0 }, undefined],
+  ])('%s', (_, entry, transform) => {
+    expect(titleMorph(bar, entry)).toBe(transform);
   });
 });

@@ -13,7 +13,8 @@ import {
 } from '@vromix/entities';
 import { EndedListingDetails, FullListingDetails, SellerDetail } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import { previewVipState, vipTextsEn } from './index.ts';
+import { previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { vipTextsEn } from './l10n/index.ts';
 import { relistedListingId, soldOrEndedSubtitle } from './src/views/ended_listing.tsx';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());

@@ -33,31 +33,30 @@ import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
 import {
   DeliveryAndReturnsViewModel,
   FitmentViewModel,
-  ItemFitment,
-  ItemPrimaryDetails,
-  ItemShippingAndReturns,
-  ListingSellerNotes,
-  ListingSpecSection,
-  AutoCheck,
-  PreviewVipBloc,
-  ReportListing,
   ReturnsViewModel,
-  SellerSection,
-  ShopWithConfidence,
-  TireInstallationDetails,
+} from './src/bloc/vip_view_models.ts';
+import { ItemFitment } from './src/items/item_fitment.tsx';
+import { ItemPrimaryDetails } from './src/items/item_primary_details.tsx';
+import { ItemShippingAndReturns } from './src/items/shipping_and_returns.tsx';
+import { ListingSellerNotes } from './src/views/seller_notes.tsx';
+import { ListingSpecSection } from './src/views/listing_specs.tsx';
+import { AutoCheck } from './src/vehicles/autocheck.tsx';
+import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { ReportListing } from './src/views/report_listing.tsx';
+import { SellerSection } from './src/views/seller_section.tsx';
+import { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+import { TireInstallationDetails } from './src/items/tire_installation_details.tsx';
+import {
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
-  VehicleConfiguration,
-  VipPageContext,
-  VipSectionScope,
-  previewVipState,
-  type VipEvent,
-  type VipPageNavigation,
-  type VipSectionDependencies,
-  type VipStateLoaded,
-  type VipStateLoadedFields,
-} from './index.ts';
+} from './src/bloc/tire_installation.ts';
+import { VehicleConfiguration } from './src/bloc/vip_category_configuration.ts';
+import { VipPageContext } from './src/views/vip_page_context.ts';
+import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
+import { type VipEvent } from './src/bloc/vip_event.ts';
+import { type VipPageNavigation } from './src/views/vip_page_navigation.ts';
+import { type VipStateLoaded, type VipStateLoadedFields } from './src/bloc/vip_state.ts';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 const category = (...path: number[]) =>

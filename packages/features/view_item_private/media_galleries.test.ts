@@ -9,14 +9,14 @@ import {
   categoryName,
   fromCategories,
   imageSourcesForAllCategories,
-  mapUnknownToExterior,
-  pageSyncTarget,
+} from './src/views/image_gallery/image_categories.ts';
+import { mapUnknownToExterior, pageSyncTarget } from './src/views/image_gallery/mid_size_gallery_sync.ts';
+import {
   quiltedPatternExterior,
   quiltedPatternInterior,
-  vipTextsEn,
-  vipTextsEs,
   type QuiltTile,
-} from './index.ts';
+} from './src/views/image_gallery/quilted_pattern.ts';
+import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
 
 const picture = (name: string) => new NetworkImageSource(`https://pictures.test/${name}.jpg`);
 const names = (pictures: readonly ImageSource[]) =>

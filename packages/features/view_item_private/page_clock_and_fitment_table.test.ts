@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { GarageVehicleSpecs, ListingId, garageVehicleTypes } from '@vromix/entities';
-import { FitmentTableBlocImpl } from './index.ts';
+import { FitmentTableBlocImpl } from './src/fitment_table/fitment_table_bloc.ts';
 import { pageClock } from './src/bloc/page_clock.ts';
 
 afterEach(() => vi.useRealTimers());

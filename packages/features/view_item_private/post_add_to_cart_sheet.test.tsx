@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleSpecs, ListingId, ListingInfo, NetworkImageSource } from '@vromix/entities';
+import { PostAddToCartBlocImpl } from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bloc.ts';
 import {
-  PostAddToCartBlocImpl,
   PostAddToCartBottomSheet,
-  type CartListingState,
   type PartsRecommendationListings,
-  type ShoppingCart,
-} from './index.ts';
+} from './src/post_add_to_cart_bottom_sheet/post_add_to_cart_bottom_sheet.tsx';
+import { type CartListingState } from './src/bloc/vip_bloc.ts';
+import { type ShoppingCart } from './src/post_add_to_cart_bottom_sheet/shopping_cart.ts';
 
 const listingId = new ListingId('265121268966');
 const recommended = new ListingId('265121268970');

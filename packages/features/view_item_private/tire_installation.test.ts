@@ -4,14 +4,15 @@ import {
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
-  tireInstallationViewOf,
-  tirePriceLine,
-  vipTextsEn,
-  vipTextsEs,
   type TireInstallation,
   type TireInstallationAvailability,
+} from './src/bloc/tire_installation.ts';
+import {
+  tireInstallationViewOf,
+  tirePriceLine,
   type TireInstallationView,
-} from './index.ts';
+} from './src/items/tire_installation_details.tsx';
+import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
 
 const installer: TireInstallation = {
   addOnId: 'addon-7',

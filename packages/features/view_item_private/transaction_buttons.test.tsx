@@ -15,23 +15,19 @@ import {
 import { FullListingDetails, ListingActions, SellerDetail } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import { HorizontalButtonList, VerticalButtonList, VipThemableButton } from './src/views/building_blocks.tsx';
+import { ItemsTransactionActions } from './src/views/transact/transaction_actions.tsx';
+import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { VipPageContext } from './src/views/vip_page_context.ts';
+import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
 import {
-  HorizontalButtonList,
-  ItemsTransactionActions,
-  PreviewVipBloc,
-  VerticalButtonList,
-  VipPageContext,
-  VipSectionScope,
-  VipThemableButton,
   TireInstallationPrice,
   TireInstallationState,
   TireListingState,
-  type VipSectionDependencies,
-  previewVipState,
-  type VipEvent,
-  type VipPageNavigation,
-  type VipStateLoadedFields,
-} from './index.ts';
+} from './src/bloc/tire_installation.ts';
+import { type VipEvent } from './src/bloc/vip_event.ts';
+import { type VipPageNavigation } from './src/views/vip_page_navigation.ts';
+import { type VipStateLoadedFields } from './src/bloc/vip_state.ts';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 

@@ -6,7 +6,11 @@ import {
   OfferStatus,
   type PurchaseOption,
 } from '@vromix/entities';
-import { itemActions, vehicleActions, type TransactionalListing } from './index.ts';
+import {
+  itemActions,
+  vehicleActions,
+  type TransactionalListing,
+} from './src/views/transact/transactional_action.ts';
 
 const bid = new ActiveBiddingInformation(true, 120);
 const auction = new AuctionDetails(100, 3, undefined);

@@ -17,9 +17,8 @@ import {
   soldOrEndedPrice,
   vehicleLocationText,
   vehicleTitleStatusText,
-  vipTextsEn,
-  vipTextsEs,
-} from './index.ts';
+} from './src/vehicles/vehicle_rules.ts';
+import { vipTextsEn, vipTextsEs } from './l10n/index.ts';
 
 describe('the deposit', () => {
   it.each([

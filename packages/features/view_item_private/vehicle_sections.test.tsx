@@ -36,26 +36,20 @@ import { Navigator, createNavigatorKey } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
 import { LayoutSize, LocaleContext, SnackBarMessenger } from '@vromix/vromix_ui';
-import {
-  PreviewVipBloc,
-  RelatedRecommendations,
-  SelectBrandProgramCard,
-  ShareButton,
-  ShopWithConfidence,
-  SimilarListingCarousel,
-  VehicleDeliveryAndPaymentTerms,
-  VehiclePriceAnalysis,
-  VehiclePrimaryListingDetails,
-  VipJobPromptState,
-  VipJobPrompt,
-  VipPageContext,
-  VipSectionScope,
-  WatchButton,
-  previewVipState,
-  type VipPageNavigation,
-  type VipSectionDependencies,
-  type VipStateLoadedFields,
-} from './index.ts';
+import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { RelatedRecommendations } from './src/views/related_recommendations.tsx';
+import { SelectBrandProgram as SelectBrandProgramCard } from './src/views/select_brand_program.tsx';
+import { ShareButton, WatchButton } from './src/views/app_bar_actions.tsx';
+import { ShopWithConfidence } from './src/views/trust_indicators/consumer_protection.tsx';
+import { SimilarListingCarousel } from './src/views/similar_items/similar_listing_carousel.tsx';
+import { VehicleDeliveryAndPaymentTerms } from './src/vehicles/vehicle_delivery_payment.tsx';
+import { VehiclePriceAnalysis } from './src/views/trust_indicators/price_guidance.tsx';
+import { VehiclePrimaryListingDetails } from './src/vehicles/vehicle_primary_listing_details.tsx';
+import { VipJobPromptState, type VipStateLoadedFields } from './src/bloc/vip_state.ts';
+import { VipJobPrompt } from './src/views/vip_job_prompt.tsx';
+import { VipPageContext } from './src/views/vip_page_context.ts';
+import { VipSectionScope, type VipSectionDependencies } from './src/views/vip_section_scope.tsx';
+import { type VipPageNavigation } from './src/views/vip_page_navigation.ts';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 const austin = new Location('Austin', '78701', 'Texas');

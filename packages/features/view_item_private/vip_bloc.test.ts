@@ -40,16 +40,13 @@ import {
   ItemConfiguration,
   TiresConfiguration,
   VehicleConfiguration,
-  VipBloc,
-  VipData,
-  VipLaunchInstance,
-  viewVipBatchTrackEvent,
-  vipSelectors,
-  type VipBlocDependencies,
-  type VipDataRepository,
-  type VipState,
-  type VipStateLoaded,
-} from './index.ts';
+} from './src/bloc/vip_category_configuration.ts';
+import { VipBloc, viewVipBatchTrackEvent, type VipBlocDependencies } from './src/bloc/vip_bloc.ts';
+import { VipData } from './src/bloc/vip_data.ts';
+import { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
+import { vipSelectors } from './src/bloc/vip_selectors.ts';
+import { type VipDataRepository } from './src/bloc/vip_data_repository.ts';
+import { type VipState, type VipStateLoaded } from './src/bloc/vip_state.ts';
 
 const category = (...path: number[]) =>
   new CategoryWithAncestors(

@@ -7,7 +7,7 @@ import {
   TiresConfiguration,
   VehicleConfiguration,
   VipCategoryConfiguration,
-} from './index.ts';
+} from './src/bloc/vip_category_configuration.ts';
 import { tireSizeText } from './src/bloc/vip_category_configuration.ts';
 
 /** Root first, the listing's own category last. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ListingInfo } from '@vromix/entities';
-import { VipDebugScreen } from './index.ts';
+import { VipDebugScreen } from './src/debug/vip_debug_screen.tsx';
 
 describe('the item page debug screen', () => {
   it('keeps only digits, launches the typed listing and is disabled again once cleared', async () => {

@@ -13,17 +13,15 @@ import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LocaleContext } from '@vromix/vromix_ui';
 import {
   ItemConfiguration,
-  PreviewVipBloc,
   TiresConfiguration,
   VehicleConfiguration,
-  VipPageContext,
-  VipScaffold,
-  previewVipState,
-  SelectBrandProgram,
-  type VipPageNavigation,
-  type VipSectionViews,
-  type VipStateLoadedFields,
-} from './index.ts';
+} from './src/bloc/vip_category_configuration.ts';
+import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { VipPageContext } from './src/views/vip_page_context.ts';
+import { VipScaffold } from './src/views/vip_scaffold.tsx';
+import { SelectBrandProgram, type VipStateLoadedFields } from './src/bloc/vip_state.ts';
+import { type VipPageNavigation } from './src/views/vip_page_navigation.ts';
+import { type VipSectionViews } from './src/views/vip_section_views.tsx';
 
 const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
 

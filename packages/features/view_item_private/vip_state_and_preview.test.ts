@@ -9,17 +9,11 @@ import {
 } from '@vromix/entities';
 import { FullListingDetails, SellerDetail, Vehicle } from '@vromix/listing_entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import {
-  HotnessSignalViewModel,
-  ImageGalleryState,
-  PreviewVipBloc,
-  VehicleConfiguration,
-  VipStateEmpty,
-  previewVipState,
-  readVipLoaded,
-  selectVipLoaded,
-  vipSelectors,
-} from './index.ts';
+import { HotnessSignalViewModel } from './src/bloc/vip_view_models.ts';
+import { ImageGalleryState, VipStateEmpty } from './src/bloc/vip_state.ts';
+import { PreviewVipBloc, previewVipState } from './src/bloc/preview_vip_bloc.ts';
+import { VehicleConfiguration } from './src/bloc/vip_category_configuration.ts';
+import { readVipLoaded, selectVipLoaded, vipSelectors } from './src/bloc/vip_selectors.ts';
 
 const picture = (key: string) => new YxoImageUrl(`https://pics.test/pics/z/${key}/z-w400.jpg`);
 

@@ -143,12 +143,13 @@ describe('showAlertSnackBar', () => {
     expect(snackBar()).toBeNull();
   });
 
-  it('runs its action once and hides', () => {
+  it('runs its action once and hides', async () => {
     const undo = vi.fn();
     show(AlertColor.blue, messenger, 'Removed from watchlist', {
       action: { label: 'Undo', onPressed: undo },
     });
-    fireEvent.click(screen.getByTestId('snack_bar_action'));
+    // The action's button comes with the first snack bar that has one.
+    fireEvent.click(await vi.waitFor(() => screen.getByTestId('snack_bar_action')));
     expect(undo).toHaveBeenCalledOnce();
     expect(snackBar()).toBeNull();
   });

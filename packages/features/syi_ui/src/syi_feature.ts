@@ -6,10 +6,10 @@ import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import type { DraftVehicle, PhotoCategory } from '@vromix/syi_model';
 import type { EditableDraft, Packages, PriceGuidance, PublishedListing } from '@vromix/vubo_client';
-import type { Result } from '@vromix/entities';
+import type { Result, UserAccount } from '@vromix/entities';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { Observable } from 'rxjs';
-import type { RenewPictureLeasesResponse } from '@vromix/vubo_client';
+import type { RenewPictureLeasesResponse, VideoMetadata } from '@vromix/vubo_client';
 
 /** What a VIN decodes to, as the wizard fills the draft from it. */
 export interface SyiDecodedVin {
@@ -68,10 +68,15 @@ export interface SyiSellingClient {
   uploadPicture(file: Blob): Promise<Result<string, undefined>>;
   uploadVideo(thumbnailUrl: string, file: Blob): Promise<Result<string, undefined>>;
   renewRemotePhotoLeases(urls: ReadonlySet<string>): Promise<RenewPictureLeasesResponse>;
+  /** An uploaded video's playlist and thumbnail, by its metadata address. */
+  getVideoMetadata(url: string): Promise<VideoMetadata>;
 }
 
 /** What the selling wizard needs of the app. */
-export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 'openItem'> {
+export interface SyiDependencies extends Pick<
+  AppDestinations,
+  'goToActivity' | 'openItem' | 'goToVipPreview'
+> {
   sellingClient(): Promise<SyiSellingClient>;
   /** The VIN a plate is registered to, by the plate and its state's abbreviation; none when unknown. */
   licensePlateToVin(plate: string, stateAbbreviation: string): Promise<string | undefined>;
@@ -81,6 +86,8 @@ export interface SyiDependencies extends Pick<AppDestinations, 'goToActivity' | 
   /** The app's documents directory: photos, videos and the posted draft ids. */
   readonly files: FileSystem;
   readonly loginState: ValueListenable<boolean>;
+  /** The signed-in member, whom the listing preview shows as its seller; none when signed out. */
+  signedInAccount(): UserAccount | undefined;
   ensureLoggedIn(): Promise<boolean>;
   /** The city and state of a postal code, by geocoding; fails when none is found. */
   getAddress(postalCode: string): Promise<{ readonly city: string; readonly state: string }>;
@@ -140,12 +147,7 @@ export interface SellDraftProgress {
 /** What the app reaches of the selling wizard. */
 export type SyiFeature = Pick<
   AppDestinations,
-  | 'goToSYI'
-  | 'goToVipPreview'
-  | 'navigateToEditOf'
-  | 'navigateToRelistOf'
-  | 'manageSellingListing'
-  | 'initiateRelist'
+  'goToSYI' | 'navigateToEditOf' | 'navigateToRelistOf' | 'manageSellingListing' | 'initiateRelist'
 > & {
   /** The developers' page of the new-listing draft, from the debug menu. */
   openDebugTools(): Promise<void>;

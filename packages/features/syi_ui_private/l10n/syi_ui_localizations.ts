@@ -155,6 +155,14 @@ export interface SyiUiLocalizations {
     modifyTitle(packageName: string): string;
     readonly updateListing: string;
     readonly cancel: string;
+    /** Shown over the one package a high-volume seller is offered. */
+    readonly highVolumePackage: string;
+    /** In place of the radio of that package. */
+    readonly requiredForHighVolume: string;
+    /** Opens a package's details. */
+    readonly viewMore: string;
+    /** What could not be loaded, after the design system's "Unable to load ". */
+    readonly packagesNotLoaded: string;
   };
   // The listing category, when the tree finds none for the vehicle.
   readonly listingCategory: string;
@@ -200,6 +208,8 @@ export interface SyiUiLocalizations {
   readonly postListing: string;
   readonly signInToPost: string;
   readonly editSteps: string;
+  /** Opens the draft as buyers will see it on the item page. */
+  readonly previewOnItemPage: string;
   readonly noPhotos: string;
   // Posting.
   readonly postingTitle: string;

@@ -26,7 +26,7 @@ import { MakesAndModels } from './category/makes_and_models.ts';
 import { resizeForPictureService } from './photos/picture_resizer.ts';
 import type { SyiFlow, SyiFlowKind, SyiServices } from './syi_flow.ts';
 import { goToMyVromix, sellRouteContent } from './wizard/sell_screen.tsx';
-import { vipPreviewRoute } from './steps/vip_preview.tsx';
+import { ListingPreviewCubit, previewSeller } from './steps/listing_preview.ts';
 import { editLabels, manageRouteContent, relistLabels } from './manage/manage_listing_screen.tsx';
 import { sellDraftProgress } from './draft/sell_draft_row.ts';
 import { syiDebugRoute } from './debug/syi_debug_tools.tsx';
@@ -99,6 +99,39 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
     bestVehicleCategory: async (make, root, model) =>
       (await dependencies.vehicleCategories()).bestCategory(make, root, model),
     photoStore: { resize: resizeForPictureService, files: dependencies.files, now: tarvoNow },
+    previewListing: async (controller) => {
+      // A second tap while the preview opens, or shows, opens no second one.
+      if (previewShown) return;
+      previewShown = true;
+      try {
+        await showPreview(controller);
+      } finally {
+        previewShown = false;
+      }
+    },
+  };
+
+  let previewShown = false;
+  const showPreview = async (controller: DraftController) => {
+    const preview = await ListingPreviewCubit.open({
+      controller,
+      seller: previewSeller(dependencies.signedInAccount()),
+      getVideoMetadata: async (url) => (await dependencies.sellingClient()).getVideoMetadata(url),
+      media: {
+        read: async (name) => {
+          const bytes = await dependencies.files.readBytes(name);
+          return bytes === undefined ? undefined : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+        },
+        addressOf: (blob) => URL.createObjectURL(blob),
+        revoke: (address) => URL.revokeObjectURL(address),
+      },
+    });
+    if (preview === undefined) return;
+    try {
+      await dependencies.goToVipPreview({ listingDetails: preview });
+    } finally {
+      preview.close();
+    }
   };
 
   const controllerFor = (persister: DraftPersister, submit: SubmitDraft, listingContext: ListingContext) =>
@@ -255,9 +288,6 @@ export function createSyi(dependencies: SyiDependencies): SyiFeature {
       await dependencies
         .rootNavigator()
         .push(syiDebugRoute(flow, () => void openWizard(flow, '/sl/sell', false)));
-    },
-    goToVipPreview: async () => {
-      await dependencies.rootNavigator().push(vipPreviewRoute(newListingFlow()));
     },
     navigateToEditOf: (params) => listingFlow(params, 'edit'),
     navigateToRelistOf: (params) => listingFlow(params, 'relist'),

@@ -42,6 +42,8 @@ export interface SyiServices {
   bestVehicleCategory(make: string, root: SyiVehicleRoot, model: string): Promise<number | undefined>;
   /** Resizes and writes picked pictures into the draft. */
   readonly photoStore: PhotoStoreParts;
+  /** Opens the item page's preview of the controller's draft; settles once it is closed. */
+  previewListing(controller: DraftController): Promise<void>;
 }
 
 /** One selling flow: its draft controller, what kind of listing it makes, and its services. */

@@ -6,6 +6,8 @@ import type {
   ListingInfo,
   VuboCategoryId,
 } from '@vromix/entities';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { FullListingDetails } from '@vromix/listing_entities';
 import type { PostalCodePickerOptions } from '@vromix/location';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 
@@ -278,7 +280,8 @@ export interface AppDestinations {
 
   // Selling.
   readonly goToSYI: Destination<{ readonly categoryId?: VuboCategoryId }>;
-  readonly goToVipPreview: Destination<NoParams>;
+  /** The item page of a listing being composed, followed as it changes; nothing on it can be bought. */
+  readonly goToVipPreview: Destination<{ readonly listingDetails: ValueListenable<FullListingDetails> }>;
   readonly navigateToEditOf: Destination<ListingParams>;
   readonly navigateToRelistOf: Destination<ListingParams>;
   readonly manageSellingListing: Destination<ListingParams>;

@@ -1,19 +1,10 @@
 import type { MessagingFeature } from '@vromix/messaging';
-import { promptForNotifications } from './notification_prompt.ts';
-import {
-  expertPartnerHost,
-  hasUnreadMessages,
-  messagingRole,
-  messagingUnreadCount,
-} from './messaging_role.ts';
+import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
-import { FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
-import { itemPageJobByKeyword, searchJobByKeyword, shopByJobRole } from './shop_by_job_role.ts';
+import { itemPageJobByKeyword, searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
-import type { SearchJobs } from './search_services.ts';
-import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import type { AppLifecycle } from '@platform/app_lifecycle';
 import { AnalyticUserProperty } from '@vromix/analytics';
 import type {
@@ -28,24 +19,25 @@ import {
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import { FocusCategory, type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
+import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type {
+  AssetGalleryDependenciesData,
+  GalleryFeature,
+  GoToFullScreenGallery,
+} from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
-  ConversationListing,
   type CategorizedImages,
   type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
-  ListingInfo,
-  NetworkImageSource,
   type NetworkImage,
-  type VipNavigationParams,
   type VuboCategoryId,
 } from '@vromix/entities';
 import type {
@@ -59,31 +51,23 @@ import type {
 } from '@vromix/my_garage';
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
 import {
-  catchError,
   defer,
   distinctUntilChanged,
   filter,
-  firstValueFrom,
   from,
   map,
   of,
-  skip,
   startWith,
   switchMap,
   type Observable,
 } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type {
-  ShoppingCart,
-  VipPageNavigation,
-  VipSectionDependencies,
-  VipWatchList,
-} from '@vromix/view_item_private';
+import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
-import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
+import type { PersistedStoreBuilder, SharedPreferencesProxy, ViewTracker } from '@vromix/local_storage';
 import type {
   GeoLocationProviderImpl,
   GoogleMapsBuilder,
@@ -109,11 +93,11 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { VasProgramName, type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
-import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
@@ -125,8 +109,8 @@ import { CouponsRole } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
-import { GarageRole, type GarageServices } from './garage_role.ts';
-import { GalleryRole } from './gallery_role.ts';
+import { emptyTireInfo, GarageRole, type GarageServices } from './garage_role.ts';
+import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
@@ -137,9 +121,7 @@ import { PersonalizationRole } from './personalization_role.ts';
 import { PersonalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole } from './explore_role.ts';
 import { RecommendationsRole } from './recommendations_role.ts';
-import { RefineRole } from './refine_role.ts';
-import type { RefineServices } from './refine_services.tsx';
-import type { RefineBloc, RefineSearchContext } from '@vromix/search_results_ui';
+import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { ProfileRole, type ProfileServices } from './profile_role.ts';
 import {
@@ -147,13 +129,13 @@ import {
   WithPlaceholderEntryPoints,
   type PlaceholderDestination,
 } from './placeholder_destinations.ts';
-import { destinationTable, type AppDestinations, type OpenItemParams } from '@vromix/app_destinations';
+import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { SearchRole, type SearchEntryPoints, type SearchServices } from './search_role.ts';
+import { searchRole, type SearchEntryPoints } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
-import type { KeywordSearchOptions, ReferrerLike } from './search_results_services.tsx';
+import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
-import { VasRole } from './vas_role.ts';
+import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
@@ -175,7 +157,6 @@ import {
 } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
-import { itemPageOffers } from './item_page_offers.ts';
 import {
   lazySaveSearchServices,
   savedSearchesNewResultsCount,
@@ -183,30 +164,23 @@ import {
 } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import { ViewItemRole, type ViewItemServices } from './view_item_role.ts';
-import { pushViewItemPage } from './view_item_route.tsx';
+import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import { transactionsRole } from './transactions_role.ts';
-import type {
-  HomeElevatedAction,
-  OrdersRepository,
-  TransactionsDependencies,
-  TransactionsFeature,
-  TransactionsRepository,
-} from '@vromix/transactions';
+import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
+import type { AppServices } from './app_services.ts';
+import type { FileSystem } from '@platform/file_system';
+import type { TiresFeature } from '@vromix/tires';
+import type { OrdersRepository, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
-import { ShoppingCartButton, type ShoppingCartDependencies } from '@vromix/shopping_cart';
-import { vipSectionDependenciesOf } from './vip_section_dependencies.ts';
+import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
-import { Position } from '@vromix/location';
 
 // The garage vehicle page, as batch tracking knows it.
 const garageVehiclePageId = 4464861;
-const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -224,9 +198,6 @@ export class RootNavigatorNotAvailableError extends Error {
 
 export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
-// How long a keyword search's results page waits for its first results before it is drawn loading.
-const firstResultsWaitMs = 250;
-
 /**
  * The composition root: one object that implements every feature's dependencies interface. Each
  * feature's part is a role of its own, composed here; services are made on first read, and an entry
@@ -236,6 +207,7 @@ export class AppDependencies
   extends WithPlaceholderEntryPoints
   implements
     AnalyticsPrivateDependencies,
+    AppServices,
     AppScaffoldNavigation,
     AssetGalleryDependenciesData,
     CategoriesMixin,
@@ -261,79 +233,49 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryRole;
+  readonly #gallery: GalleryFeature;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
-  readonly #shoppingCart = shoppingCartRole(() => this.#shoppingCartDependencies());
-  readonly #transactions = transactionsRole(() => this.#transactionsDependencies());
+  readonly #shoppingCart = shoppingCartRole(this);
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
-  readonly #secureCheckout = secureCheckoutRole(() => ({
-    remoteConfig: this.remoteConfig,
-    vasService: this.vasService,
-    secureCheckoutService: this.vehicleSecureCheckoutService,
-    browser: async () => (await this.webServices()).browser,
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    defaultLearnMoreUrl: new URL('/vehicle-secure-checkout', this.inputs.networkingConfig.hosts.webHost).href,
-    signedInSender: async () => (await this.inputs.marketplaceClients).authorization.user,
-    secureCheckoutHost: this.inputs.networkingConfig.hosts.secureCheckoutHost,
-  }));
-  readonly #vehicleCheckout = vehicleCheckoutRole(() => ({
-    goToOrderDetails: (params) => this.destinations.goToOrderDetails(params),
-    transactionsClient: async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
-    listingSummary: async (listingId) =>
-      (
-        await (
-          await this.inputs.marketplaceClients
-        ).vuboClient.listingsClient.getListingSummaries({
-          ids: [listingId],
-        })
-      )[0],
-    preferences: this.inputs.sharedPreferences,
-    vasService: this.vasService,
-    remoteConfig: this.remoteConfig,
-    launchCheckoutForUrl: async (url) => (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
-    browser: async () => (await this.webServices()).browser,
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    reportScreenView: (screenView) => this.firebaseReporter.reportScreenView(screenView),
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    appLifecycle: this.inputs.appLifecycle,
-    refreshActivity: () =>
-      void this.transactionsRepository()
-        .then((repository) => repository.refreshAll())
-        .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
-    goToFullScreenGallery: this.goToFullScreenGallery,
-    vehicleRootCategories: async () =>
-      new Set(
-        [...(await this.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
-      ),
-  }));
-  readonly #sellerOffers = sellerOffersRole(() => ({
-    client: async () => (await this.inputs.marketplaceClients).vuboClient,
-    transactions: () => this.transactionsRepository(),
-    isSignedIn: () => this.inputs.loginState.value,
-    signInChanges: this.inputs.loginState.state$.pipe(skip(1)),
-    shippingCost: (listingId) =>
-      from(this.fullListingDetailsCache()).pipe(
-        switchMap((cache) => cache.details(listingId)),
-        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
-      ),
-    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
-      (await this.#shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
-    rootNavigator: this.getRootNavigator,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    appLifecycle: this.inputs.appLifecycle,
-  }));
+  readonly #secureCheckout = secureCheckoutRole(this);
+  readonly #transactions = transactionsRole(this, {
+    shoppingCart: this.#shoppingCart,
+    secureCheckout: this.#secureCheckout,
+  });
+  readonly #vehicleCheckout = vehicleCheckoutRole(this, this.#shoppingCart);
+  readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasRole;
+  readonly #vas: VasFeature;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
-  readonly #refine: RefineRole;
-  readonly #search: SearchRole;
+  /** Search: the search page, the results pages and the refine screen. */
+  readonly #search: Role<SearchFeature> = searchRole(() => ({
+    ...this.destinations,
+    remoteConfig: this.inputs.remoteConfig,
+    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+    searchSuggestionClient: () => this.searchSuggestionClient,
+    categories: () => this.categoryServices(),
+    rootNavigator: this.getRootNavigator,
+    reporter: this.firebaseReporter,
+    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
+    storeBuilder: this.storeBuilder,
+    locationStore: this.inputs.locationStore,
+    viewTracker: this.inputs.viewTracker as unknown as ViewTracker,
+    isValidUsPostalCode: (code) => this.inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+    onRecentSearchesChanged: (queries) => this.#personalization.onRecentSearchesChanged(queries),
+    onCannedSearchesChanged: (queries) => this.#personalization.onCannedSearchesChanged(queries),
+    cannedSearches: this.#cannedSearches.searches,
+    garage: () => this.myGarage,
+    recommendations: () => this.recommendations,
+    jobs: this.#searchJobs,
+    tireInstallationRepository: this.tireInstallationRepository,
+    openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
+    preloadItemPage: () => this.preloadItemPage(),
+  }));
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: PersonalizedFeedRole;
@@ -346,104 +288,13 @@ export class AppDependencies
   readonly #watchList: FavoritesPublic;
   readonly #shop: ShopRole;
   readonly #favorites: Role<FavoritesFeature>;
-  // Read at the first offer screen, when the whole root is built.
-  readonly #offers: Role<OffersFeature> = offersRole(() => ({
-    inputs: this.inputs,
-    destinations: this.destinations,
-    firebaseReporter: this.firebaseReporter,
-    getRootNavigator: () => this.getRootNavigator(),
-    goToFullScreenGallery: this.goToFullScreenGallery,
-    loginController: this.loginController,
-    browser: async () => (await this.webServices()).browser,
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    notificationOptIn: this.notificationOptIn,
-    isPartsListing: async (listingId) => {
-      const details = await firstValueFrom((await this.fullListingDetailsCache()).details(listingId));
-      if (!details.isSuccess) return false;
-      const { categoriesController } = await this.categoryServices();
-      const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
-      return focus === FocusCategory.parts;
-    },
-  }));
-  // Read at the first bid screen, when the whole root is built.
-  readonly #bidding: Role<BiddingFeature> = biddingRole(() => ({
-    inputs: this.inputs,
-    destinations: this.destinations,
-    firebaseReporter: this.firebaseReporter,
-    getRootNavigator: () => this.getRootNavigator(),
-    notificationOptIn: this.notificationOptIn,
-    loginController: this.loginController,
-    browser: async () => (await this.webServices()).browser,
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    refreshMyVromixActivity: () => this.refreshMyVromixActivity(),
-  }));
+  readonly #offers: Role<OffersFeature> = offersRole(this);
+  readonly #bidding: Role<BiddingFeature> = biddingRole(this);
   readonly #savedSearches: Role<SavedSearchesFeature>;
   /** The selling wizard, with its edit and relist flows. */
   readonly #syi: Role<SyiFeature>;
   /** The Messages tab, for the messaging scope. */
-  readonly messaging: Role<MessagingFeature> = messagingRole(() => ({
-    messagesClient: async () => (await this.inputs.marketplaceClients).vuboClient,
-    loginState: this.inputs.loginState,
-    ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-    showMessagesTab: () => this.goToChatScreen(),
-    maybeShowNotificationPermissionPrompt: (texts) =>
-      promptForNotifications(
-        {
-          notificationOptIn: this.notificationOptIn,
-          firebaseReporter: this.firebaseReporter,
-          getRootNavigator: () => this.getRootNavigator(),
-        },
-        'ask_an_expert_notification_permission_prompt',
-        texts,
-      ),
-    rootNavigator: this.getRootNavigator,
-    remoteConfig: this.inputs.remoteConfig,
-    openItem: (params) => this.destinations.openItem(params),
-    openExternalLink: async (url, options) => {
-      if (!/^https?:/i.test(url)) return this.openExternalUrl(url);
-      const { browser } = await this.webServices();
-      const opener =
-        options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
-      await browser.openUrl(VuboUrl.absolute(url), opener);
-    },
-    conversationListingOf: async (listingId) => {
-      const details = await (
-        await this.inputs.marketplaceClients
-      ).vuboClient.listingsClient.listingDetails(listingId);
-      if (!details.isSuccess) return undefined;
-      const listing = details.value;
-      return ConversationListing.fromVehicleDetailsWithSellerName(
-        listing.expirationDateUTC,
-        listing.seller.userName,
-        listing.toSummary(),
-      );
-    },
-    accountPostalCode: () =>
-      new Promise((resolve) => {
-        const account = this.inputs.userAccount;
-        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
-        // The messaging form gives up waiting on its own; a later account still ends this listener.
-        const stop = account.subscribe((next) => {
-          if (next === undefined) return;
-          stop();
-          resolve(next.profile.location.postalCode);
-        });
-      }),
-    webHost: this.inputs.networkingConfig.hosts.webHost,
-    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
-    showPicture: (url) =>
-      this.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
-    foregroundNotifications: this.notificationsController.foregroundNotifications(),
-    pushEnabled: this.notificationsController.enabled,
-    preferences: this.inputs.sharedPreferences,
-    expertPartnerHost: expertPartnerHost(this.inputs.networkingConfig.hosts),
-    reportEvent: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    reportBatchTrack: (event) =>
-      void this.trackingServices()
-        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
-        .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
-  }));
+  readonly messaging: Role<MessagingFeature> = messagingRole(this);
   /** The activity tab, for its scope and the tab bar. */
   readonly myVromix: Role<MyVromixFeature> = myVromixRole(this);
   #myVromixDot: ValueListenable<boolean> | undefined;
@@ -451,73 +302,13 @@ export class AppDependencies
   get myVromixDot(): ValueListenable<boolean> {
     return (this.#myVromixDot ??= myVromixDot(this.myVromix, this));
   }
-  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
-  readonly #shopByJob = shopByJobRole(async () => ({
-    ...this.destinations,
-    staticSiteUrl: `${this.inputs.networkingConfig.hosts.webHost}/static`,
-    hostingCacheBuilder: this.hostingCacheBuilder,
-    priceDistributionClient: async () => (await this.searchDomain()).priceDistributionClient,
-    garageRepository: this.garageRepository,
-    recommendations: () => this.recommendations,
-    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
-    remoteText: (key) => this.remoteConfig.getString(key),
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-    playFullScreenYouTubeVideo: (url) => this.playFullScreenYouTubeVideo(url),
-    videoSources: async () => (await this.mediaServices()).videoSources,
-    rootNavigator: this.getRootNavigator,
-    garageVehicles: defer(() => this.garageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
-    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
-    now: () => tarvoNow(),
-    blogPostSummary: async (slug) => (await this.#blog.feature()).blogPostSummaryBySlug(slug),
-  }));
-  /** The focused shopping pages, which the prompts and the truck banner open. */
-  readonly #focusedShopping = focusedShoppingRole(() => ({
-    ...this.destinations,
-    garageRepository: this.garageRepository,
-    simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-    recommendations: () => this.recommendations,
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-    batchTrackReporter: {
-      reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-    },
-    rootNavigator: this.getRootNavigator,
-    cartButton: () => this.#cartButton(),
-  }));
   /** The blog reader, for the articles of jobs and maintenance schedules. */
-  readonly #blog = vromixBlogRole(() => ({
-    ...this.destinations,
-    blogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/blog`,
-    formerBlogBaseUrl: `${this.inputs.networkingConfig.hosts.webHost}/motors/blog`,
-    webHost: this.inputs.networkingConfig.hosts.webHost,
-    blogFetch: (url, init) => fetch(url, init),
-    remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
-    reportAnalytics: (name, parameters) =>
-      this.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    openWebPage: async (url, external) =>
-      (await this.webServices()).browser.openUrl(
-        VuboUrl.absolute(url),
-        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
-      ),
-    defaultSearchCategoryId: async () => (await this.categoryServices()).categoryResolver.vuboVromix.id,
-    videoSources: async () => (await this.mediaServices()).videoSources,
-    rootNavigator: this.getRootNavigator,
-  }));
-  /** What the search pages reach of shop by job. */
-  readonly #searchJobs: SearchJobs = {
-    jobByKeyword: (keyword) => searchJobByKeyword(this.#shopByJob, keyword),
-    openJob: (jobName, referralComponent) => {
-      void this.destinations.goToJobByName({ jobName });
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-  };
+  readonly #blog = vromixBlogRole(this);
+  /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
+  readonly #shopByJob = shopByJobRole(this, this.#blog);
+  /** The focused shopping pages, which the prompts and the truck banner open. */
+  readonly #focusedShopping = focusedShoppingRole(this);
+  readonly #searchJobs = searchJobs(this.#shopByJob, this);
   /** Conversations waiting for the member: the shop's count and, through `hasUnreadMessages`, the tab's dot. */
   readonly unreadMessagesCount: ValueListenable<number>;
   readonly hasUnreadMessages: ValueListenable<boolean>;
@@ -534,7 +325,6 @@ export class AppDependencies
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
     this.#favorites = favoritesRole(this);
     this.#watchList = lazyFavoritesPublic(this.#favorites);
-    this.#syi = this.#syiRole();
     this.#savedSearches = savedSearchesRole(this);
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
@@ -547,10 +337,19 @@ export class AppDependencies
     });
     this.#analytics = new AnalyticsRole(
       inputs,
-      this.#authorizedFetch,
+      this.authorizedFetch,
       () => this.#viewItem.loadedCache,
       () => this.categoryServices(),
     );
+    this.#media = new MediaRole({
+      rootNavigator: this.getRootNavigator,
+      permissionChecker: inputs.permissionChecker,
+      hosts: inputs.networkingConfig.hosts,
+      reporter: this.firebaseReporter,
+      clock: () => this.now(),
+    });
+    this.#tires = tiresRole(this, this.#media);
+    this.#syi = syiRole(this, this.#media);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
     this.#web = new WebRole({
@@ -560,45 +359,7 @@ export class AppDependencies
       ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
     });
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = new ViewItemRole(async () => ({
-      clients: await inputs.marketplaceClients,
-      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: {
-        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-      },
-      appLifecycle: inputs.appLifecycle,
-      sharedPreferences: inputs.sharedPreferences,
-      locationStore: inputs.locationStore,
-      userAccount: () => inputs.userAccount.value,
-      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
-      now: () => tarvoNow(),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
-      vasService: this.vasService,
-      secureCheckout: this.vehicleSecureCheckoutService,
-      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      shoppingCart: this.#itemPageCart,
-      recommendations: () => this.recommendations,
-      // A part bought at its fixed price; only a completed purchase reloads the page.
-      launchFixaroForListing: async (listingId, quantity) =>
-        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
-        'purchased',
-      goToOrderDetails: (orderId) => this.destinations.goToOrderDetails({ orderId }),
-      tireInstallationRepository: this.tireInstallationRepository,
-      showSecureCheckoutAtAGlanceBottomSheet: (listingId) =>
-        this.destinations.showSecureCheckoutAtAGlanceBottomSheet({ listingId }),
-      rootNavigator: () => this.getRootNavigator(),
-      goToPublicProfile: (userName) => this.goToPublicProfile(userName),
-      searchSellersPnAListings: (displayName, screen, userName) =>
-        this.searchSellersPnAListings(displayName, screen, userName),
-      webHost: inputs.networkingConfig.hosts.webHost,
-      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
-      trackVipInteraction: this.#personalization.trackVipInteraction,
-    }));
+    this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
     this.#login = new LoginRole({
       inputs,
       remoteConfig: inputs.remoteConfig,
@@ -623,21 +384,15 @@ export class AppDependencies
       rootNavigator: this.getRootNavigator,
       mapTilesUrl: inputs.mapTilesUrl,
     });
-    this.#refine = new RefineRole({
-      gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-      now: () => tarvoNow(),
-      reporter: this.firebaseReporter,
-      locationStore: inputs.locationStore,
-      remoteConfig: inputs.remoteConfig,
-      launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-      categoryServices: () => this.categoryServices(),
-      isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
-    });
     this.#deviceMedia = new DeviceMediaRole({
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
     });
-    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
+    this.#gallery = galleryRole({
+      rootNavigator: this.getRootNavigator,
+      data: () => this,
+      rotation: appRotation,
+    });
     this.#profile = new ProfileRole({
       rootNavigator: this.getRootNavigator,
       gatewayClient: async () => (await inputs.marketplaceClients).gateway,
@@ -654,18 +409,14 @@ export class AppDependencies
         accountSnapshots: this.accountController.accountSnapshots,
       }),
     });
-    this.#media = new MediaRole({
-      rootNavigator: this.getRootNavigator,
-      permissionChecker: inputs.permissionChecker,
-      hosts: inputs.networkingConfig.hosts,
-      reporter: this.firebaseReporter,
-      clock: () => this.now(),
-    });
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
-    this.#vas = new VasRole(inputs);
+    this.#vas = vasRole(async () => ({
+      gateway: (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+    }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole({
       inputs,
@@ -704,7 +455,7 @@ export class AppDependencies
               initialVehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
           },
         ),
-      cartButton: () => this.#cartButton(),
+      cartButton: () => this.cartButton(),
     });
     this.#categories = new CategoriesRole({
       inputs,
@@ -715,60 +466,16 @@ export class AppDependencies
         goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
       },
       lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      cartButton: () => this.#cartButton(),
+      cartButton: () => this.cartButton(),
     });
-    const garage = () => this.myGarage;
     this.#cannedSearches = new CannedSearchesRole({
       inputs,
       categoryServices: () => this.categoryServices(),
     });
-    this.#search = new SearchRole(
-      {
-        inputs,
-        cannedSearches: this.#cannedSearches.searches,
-        rootNavigator: this.getRootNavigator,
-        reporter: this.firebaseReporter,
-        storeBuilder: this.storeBuilder,
-        userActivity: this.#personalization,
-        categoryServices: () => this.categoryServices(),
-        searchSuggestionClient: () => this.searchSuggestionClient,
-        // Each opens its placeholder until its feature is in the app.
-        navigation: {
-          goToKeywordSearch: (query, referrer, { rewritePolicy }) =>
-            this.goToKeywordSearch(query, referrer, { rewritePolicy }),
-          keywordSearchPage: (query, referrer, { rewritePolicy }) =>
-            this.keywordSearchPage(query, referrer, { rewritePolicy }),
-          goToNamedSearch: (name, query, referrer) => this.goToNamedSearch(name, query, referrer),
-          navigateToTireShop: (tireSize) =>
-            this.destinations.navigateToTireShop({ referrer: 'search_suggestion', tireSize }),
-          goToFocusedShoppingPage: (params) => this.destinations.goToFocusedShoppingPage(params),
-        },
-        jobs: this.#searchJobs,
-      },
-      {
-        inputs,
-        rootNavigator: this.getRootNavigator,
-        reporter: this.firebaseReporter,
-        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-        // Each opens its placeholder until its feature is in the app.
-        placeholders: {
-          ...this.destinations,
-          preloadItemPage: () => this.preloadItemPage(),
-          openTireSpecDialog: (info, options) => this.openTireSpecDialog(info, options),
-        },
-        get garage() {
-          return garage();
-        },
-        recommendations: () => this.recommendations,
-        jobs: this.#searchJobs,
-        tireInstallationRepository: this.tireInstallationRepository,
-      },
-    );
     this.#garage = new GarageRole(
       () => ({
         storeBuilder: this.storeBuilder,
-        documentFiles: inputs.documentFiles ?? documentFiles(),
+        documentFiles: this.documentFiles,
         federated: this.#graphClient('federated'),
         gateway: this.#graphClient('gateway'),
         vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
@@ -778,7 +485,7 @@ export class AppDependencies
         reporter: this.firebaseReporter,
         rootNavigator: this.getRootNavigator,
         batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-        authorizedFetch: this.#authorizedFetch,
+        authorizedFetch: this.authorizedFetch,
         apiHost: inputs.networkingConfig.hosts.apiHost,
         tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
         tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
@@ -789,7 +496,7 @@ export class AppDependencies
       inputs,
       garageRepository: () => this.garageRepository,
       federated: this.#graphClient('federated'),
-      authorizedFetch: this.#authorizedFetch,
+      authorizedFetch: this.authorizedFetch,
       reporter: this.firebaseReporter,
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       viewItemServices: () => this.viewItemServices(),
@@ -870,7 +577,7 @@ export class AppDependencies
       searchDomain: () => this.searchDomain(),
       keywordSearchRoute: (query, referrer, options) => this.keywordSearchRoute(query, referrer, options),
       namedSearchRoute: async (title, query, referrer) =>
-        (await this.#search.results()).namedSearchRoute(title, query, referrer),
+        (await this.#search.feature()).namedSearchRoute({ title, query, referrer }),
       pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
       showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
@@ -898,7 +605,7 @@ export class AppDependencies
       },
       batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
       vehicleFeedView: () => this.vehicleFeedView(),
-      homeElevatedActionViewModels: this.#homeElevatedActions(),
+      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
@@ -919,46 +626,8 @@ export class AppDependencies
     // (Messages is built at idle for its dot, the Shop tab at start-up, search as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
       () => import('@vromix/my_vromix_private'),
-      () => this.#viewItem.preload(),
+      () => this.#viewItem.preloadWhenIdle(),
     ]);
-  }
-
-  /** The selling wizard's sources, read when its code first loads. */
-  #syiRole(): Role<SyiFeature> {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the root, not the literal
-    const root = this;
-    return syiRole({
-      inputs: this.inputs,
-      get destinations() {
-        return root.destinations;
-      },
-      get storeBuilder() {
-        return root.storeBuilder;
-      },
-      get documentFiles() {
-        return root.inputs.documentFiles ?? documentFiles();
-      },
-      get firebaseReporter() {
-        return root.firebaseReporter;
-      },
-      getRootNavigator: () => this.getRootNavigator(),
-      loginController: { ensureLoggedIn: () => this.loginController.ensureLoggedIn() },
-      garageServices: () => this.garageServices(),
-      bestCategoryForVehicle: (make, vehicleCategory, model) =>
-        this.bestCategoryForVehicle(make, vehicleCategory, model),
-      webServices: () => this.webServices(),
-      categoryServices: () => this.categoryServices(),
-      goToMyVromix: (options) => this.goToMyVromix(options),
-      get myVromix() {
-        return root.myVromix;
-      },
-      selectImagesFromGallery: (options) => this.selectImagesFromGallery(options),
-      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
-      launchCamcorder: () => this.#media.launchCamcorder(),
-      takePhoto: () => this.takePhoto(),
-      categorizeImage: (picture) => this.categorizeImage(picture),
-      openExternalUrl: (url) => this.openExternalUrl(url),
-    });
   }
 
   /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
@@ -973,12 +642,14 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: this.#openItem,
+        openItem: (params) => this.#viewItem.openItem(params),
         goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
-        goToKeywordSearch: ({ query, referrer, ...options }) =>
-          this.goToKeywordSearch(query, referrer, options),
-        goToNamedSearch: ({ title, query, referrer }) => this.goToNamedSearch(title, query, referrer),
-        goToSearchSuggestions: ({ categoryId }) => this.goToSearchSuggestions(categoryId),
+        ...this.#search.destinations(
+          'goToKeywordSearch',
+          'goToNamedSearch',
+          'goToSearchSuggestions',
+          'launchQuantityBottomSheet',
+        ),
         launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
         launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
@@ -1002,12 +673,6 @@ export class AppDependencies
           );
         },
         launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
-        showFitmentTable: async ({ listingId, vehicles }) =>
-          (await this.#viewItem.services()).showFitmentTable(listingId, vehicles),
-        showDigitalGoodsBlockDialog: async () =>
-          (await this.#viewItem.services()).showDigitalGoodsBlockDialog(),
-        launchQuantityBottomSheet: async ({ options, selected }) =>
-          (await this.#refine.services()).showQuantitySheet(this.getRootNavigator(), options, selected),
         showSingleSelectBottomSheet: async ({ options, selected, title }) =>
           (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
             this.getRootNavigator(),
@@ -1022,6 +687,7 @@ export class AppDependencies
             selected,
             title,
           ),
+        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -1065,7 +731,6 @@ export class AppDependencies
         ...this.#focusedShopping.destinations('goToFocusedShoppingPage', 'openFocusedShoppingPage'),
         ...this.#syi.destinations(
           'goToSYI',
-          'goToVipPreview',
           'navigateToEditOf',
           'navigateToRelistOf',
           'manageSellingListing',
@@ -1121,105 +786,6 @@ export class AppDependencies
     return this.#transactions.feature();
   }
 
-  /**
-   * The shop tab's reminders of unfinished vehicle purchases: a signed-in member's orders load after the
-   * first frame; a guest has none.
-   */
-  #homeElevatedActions(): Observable<readonly HomeElevatedAction[] | undefined> {
-    return defer(() => this.inputs.afterFirstFrame.then(idleTurn)).pipe(
-      switchMap(() => this.inputs.loginState.state$),
-      distinctUntilChanged(),
-      switchMap((signedIn) =>
-        signedIn
-          ? defer(() => this.#transactions.feature()).pipe(
-              switchMap((feature) => feature.homeElevatedActionViewModels),
-              catchError((error: unknown) => {
-                logError(error, 'home_elevated_actions');
-                return of(undefined);
-              }),
-            )
-          : of(undefined),
-      ),
-    );
-  }
-
-  /** What the orders and transactions are built from, asked for once, when their code first loads. */
-  #transactionsDependencies(): TransactionsDependencies {
-    const { inputs } = this;
-    return {
-      gateway: async () => (await inputs.marketplaceClients).gateway,
-      federated: async () => (await inputs.marketplaceClients).federated,
-      activityClient: async () => (await inputs.marketplaceClients).vuboClient,
-      loginState: inputs.loginState,
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      setUserProperty: (name, value) =>
-        this.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
-      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-      reportListingEvent: (name, listingId) =>
-        SharedEvents.reportListingEvent(this.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
-      rootNavigator: this.getRootNavigator,
-      goToMyVromix: () => this.goToMyVromix(),
-      ensureLoggedIn: () => this.loginController.ensureLoggedIn(),
-      // The marketplace's own order pages, signed in.
-      openWebPage: async (relativeUri) =>
-        (await this.webServices()).browser.launchSSO(
-          VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
-          WebOpener.alwaysInAppBrowser,
-        ),
-      // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
-      launchCheckoutForUrl: async (url) =>
-        void (await this.#shoppingCart.feature()).launchCheckoutForUrl(url),
-      openItem: this.#openItem,
-      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
-      goToConversation: (params) => this.destinations.goToConversation(params),
-      goToInspection: (params) => this.destinations.goToInspection(params),
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      evaluateSecureCheckout: async (order) => {
-        // The evaluator reads an order by the action's kind and the program's transaction.
-        const details = await (
-          await this.#secureCheckout.feature()
-        ).evaluator.evaluate({
-          kind: order.kind,
-          contractId: order.contractId,
-          actions: order.actions.map((action) => ({ name: action.type, url: action.url })),
-          lineItems: order.lineItems,
-          sellerUserName: order.sellerUserName,
-          relationship: order.relationship,
-          secureCheckoutTransactionId: order.quarvelTransactionId,
-        });
-        if (details === undefined) return undefined;
-        const openPage = async (url: VuboUrl) =>
-          void (await (
-            await this.webServices()
-          ).browser.goToFullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true }));
-        const { urlClient } = await this.#secureCheckout.feature();
-        return {
-          isStarted: details.isStarted,
-          serviceFee: details.serviceFee,
-          open: () => openPage(details.url),
-          requestsUrl: this.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
-          requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
-          openUrl: (url) => openPage(VuboUrl.absolute(url)),
-        };
-      },
-      openWebView: async (relativeUri, analyticsName) =>
-        void (await (
-          await this.webServices()
-        ).browser.goToFullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
-          analyticsName,
-          needsSSO: true,
-        })),
-      call: async (telUrl) => this.openExternalUrl(telUrl),
-      remoteString: (key) => this.remoteConfig.getString(key),
-      eligibleForPurchaseProtection: (listingId) =>
-        this.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
-      openPurchaseProtection: async (url) =>
-        void (await (
-          await this.webServices()
-        ).browser.goToFullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' })),
-    };
-  }
-
   // The cart.
 
   #cartCount: ValueListenable<number> | undefined;
@@ -1233,45 +799,11 @@ export class AppDependencies
   }
 
   /** The app bars' cart button, which opens the cart. */
-  #cartButton() {
+  cartButton(): ReactElement {
     return createElement(ShoppingCartButton, {
       count: this.#cartItemsCount,
       onTap: () => void this.destinations.goToShoppingCart({}),
     });
-  }
-
-  /** What the cart is built from, asked for once, when its code first loads. */
-  #shoppingCartDependencies(): ShoppingCartDependencies {
-    const { inputs } = this;
-    const hosts = inputs.networkingConfig.hosts;
-    return {
-      goToPurchaseHistory: (params) => this.destinations.goToPurchaseHistory(params),
-      openItem: (params) => this.destinations.openItem(params),
-      gateway: async () => (await inputs.marketplaceClients).gateway,
-      fitmentChecker: () => this.fitmentChecker(),
-      garageVehicles: defer(() => this.garageVehicles).pipe(
-        map((vehicles) => vehicles.map((info) => info.vehicle)),
-      ),
-      isSignedIn: () => inputs.loginState.value,
-      signInChanges: inputs.loginState.state$.pipe(skip(1)),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      browser: async () => (await this.webServices()).browser,
-      checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-      refreshTransactions: () =>
-        void this.transactionsRepository().then((repository) => repository.refreshAll()),
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-      // The cart service groups by seller; only a configuration that says "false" shows one flat list.
-      sellerGroupsEnabled: () =>
-        LocalOverrides.getBool(this.remoteConfig, 'bEnableCartSellerGroups') ??
-        (this.remoteConfig.getString('bEnableCartSellerGroups') === '' ||
-          this.remoteConfig.getBool('bEnableCartSellerGroups')),
-      useExternalBrowserForCheckout: () => this.remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
-      guestCheckoutEnabled: () => this.remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
-      rootNavigator: this.getRootNavigator,
-      recommendations: () => this.recommendations,
-      appMessenger: this.appMessenger,
-    };
   }
 
   // Analytics.
@@ -1422,105 +954,85 @@ export class AppDependencies
   // Listings and the item page.
 
   /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
-  fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
-    return this.#viewItem.fullListingDetailsCache();
+  async fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
+    return (await this.#viewItem.feature()).fullListingDetailsCache;
   }
 
   /** The item page's listing source and state holders; loaded with the first listing opened. */
   viewItemServices(): Promise<ViewItemServices> {
-    return this.#viewItem.services();
+    return this.#viewItem.feature();
   }
 
   /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
   preloadItemPage(): void {
-    void this.#viewItem.preload();
+    void this.#viewItem.preloadWhenIdle();
   }
 
-  /** Opens the item page of a listing above whatever shows, as the route "vip". */
-  readonly #openItem = async ({
-    listing,
-    fitmentVehicle,
-    tireInstallationOnly = false,
-  }: OpenItemParams): Promise<void> => {
-    const params: VipNavigationParams = {
-      fitmentVehicle,
-      tireInstallationListingsOnly: tireInstallationOnly,
-    };
-    const navigator = this.getRootNavigator();
-    return pushViewItemPage(
-      navigator,
-      () => this.viewItemServices(),
-      listing,
-      params,
-      this.#vipNavigation,
-      this.#vipSectionDependencies,
-      () => this.#viewItem.loadedServices,
-    );
-  };
-
-  // What the item page's sections open: the browser, the postal code sheet, the garage picker, the clipboard.
-  get #vipSectionDependencies(): VipSectionDependencies {
-    return (this.#vipSections ??= vipSectionDependenciesOf({
-      tireInstallation: this.tireInstallation,
-      learnMoreAboutSecureCheckout: (params) => this.destinations.learnMoreAboutSecureCheckout(params),
-      browser: async () => (await this.webServices()).browser,
-      launchPostalCodePicker: (code) => this.launchPostalCodePicker({ prefilledPostalCode: code }),
-      launchMyGaragePicker: () => this.launchMyGaragePicker('view_item'),
-      webHost: this.inputs.networkingConfig.hosts.webHost,
-      videoSources: async () => (await this.mediaServices()).videoSources,
-      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      cart: this.#itemPageCart,
+  /** What the item page is built from, asked for once, when its code first loads. */
+  async #viewItemDependencies(): Promise<ViewItemDependencies> {
+    const { inputs } = this;
+    const { vuboClient, gateway } = await inputs.marketplaceClients;
+    return {
+      ...this.destinations,
+      vuboClient,
+      gateway,
+      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
+      webHost: inputs.networkingConfig.hosts.webHost,
+      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
+      remoteConfig: inputs.remoteConfig,
       reporter: this.firebaseReporter,
       batchTrackReporter: {
         reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
       },
-      locationStore: this.locationStore,
-      geoLocationProvider: this.geoLocationProvider,
-      mapWidgetFactory: () => this.mapWidgetFactory(),
+      appLifecycle: inputs.appLifecycle,
+      sharedPreferences: inputs.sharedPreferences,
+      locationStore: inputs.locationStore,
+      geoLocationProvider: inputs.geoLocationProvider,
+      userAccount: () => inputs.userAccount.value,
+      now: () => tarvoNow(),
+      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
+      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
+      vasService: this.vasService,
+      secureCheckout: this.vehicleSecureCheckoutService,
+      cart: this.#itemPageCart,
+      watchList: () => itemPageWatchList(this.#favorites),
+      recommendations: () => this.recommendations,
+      // A part bought at its fixed price; only a completed purchase reloads the page.
+      launchFixaroForListing: async (listingId, quantity) =>
+        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
+        'purchased',
+      tireInstallation: this.tireInstallation,
+      tireInstallationRepository: this.tireInstallationRepository,
+      rootNavigator: this.getRootNavigator,
+      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
+      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
+      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
       goToSimilarListings: (title, query, referrer) =>
         this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
+      searchSellersPnAListings: (displayName, screen, userName) =>
+        this.searchSellersPnAListings(displayName, screen, userName),
+      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
+      trackVipInteraction: this.#personalization.trackVipInteraction,
+      browser: async () => (await this.webServices()).browser,
+      videoSources: async () => (await this.mediaServices()).videoSources,
+      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
+      goToFullScreenGallery: this.goToFullScreenGallery,
+      mapWidgetFactory: () => this.mapWidgetFactory(),
       shareLink: async (url) => {
         const { WebShareSheet } = await import('@platform/share/web');
         return new WebShareSheet().shareLink(url);
       },
-      recommendations: () => this.recommendations,
       remoteFlag: (key) => this.remoteConfig.getBool(key),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      watchList: () => (this.#vipWatchList ??= itemPageWatchList(this.#favorites)),
-      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
-      listingOffers: this.#itemPageOffers,
-    }));
+      offerPushes: () =>
+        this.notificationsController.foregroundNotifications('offers').state$.pipe(
+          filter((message) => message !== undefined),
+          map(({ data, queryParameters }) => {
+            const parameters = { ...data, ...queryParameters };
+            return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
+          }),
+        ),
+    };
   }
-  #vipSections: VipSectionDependencies | undefined;
-  // The offers buyers made on the member's listings, as their item pages show them.
-  readonly #itemPageOffers = itemPageOffers(
-    async () => (await this.inputs.marketplaceClients).vuboClient.listingsClient,
-    () =>
-      this.notificationsController.foregroundNotifications('offers').state$.pipe(
-        filter((message) => message !== undefined),
-        map(({ data, queryParameters }) => {
-          const parameters = { ...data, ...queryParameters };
-          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-        }),
-      ),
-  );
-  #vipWatchList: VipWatchList | undefined;
-
-  // Each action leads to its feature's entry point, a placeholder page until that feature is in the app.
-  readonly #vipNavigation: VipPageNavigation = {
-    openItem: (params) => this.destinations.openItem(params),
-    goToBuyerTransactions: (params) => this.destinations.goToBuyerTransactions(params),
-    goToFullScreenGallery: (images, index, hooks) =>
-      this.goToFullScreenGallery({ images, initialImageIndex: index, ...hooks }),
-    openAction: async (destination, listingId) => {
-      if (destination === 'goToShoppingCart') return this.destinations.goToShoppingCart({});
-      if (destination !== 'goToSellerOffers') return this.destinations[destination]({ listingId });
-      await this.destinations.goToOfferHistory({ listingId, asSeller: true });
-      // Back from answering the offers, the seller's page shows where they stand now.
-      this.#itemPageOffers.refreshFollowed(listingId);
-    },
-    back: () => void this.getRootNavigator().maybePop(),
-  };
 
   // Coupon events.
 
@@ -1546,18 +1058,13 @@ export class AppDependencies
 
   // Search.
 
-  /** The search page, its suggestions and the recent and canned searches; loaded on first use. */
-  searchServices(): Promise<SearchServices> {
-    return this.#search.services();
-  }
-
   goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {
-    return this.#search.goToSearchSuggestions(categoryId);
+    return this.destinations.goToSearchSuggestions({ categoryId });
   }
 
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   async searchDomain(): Promise<SearchDomainProvider> {
-    return (await this.#search.results()).searchDomain;
+    return (await this.#search.feature()).searchDomain();
   }
 
   /** The route of a keyword search's results page, for callers that push it themselves. */
@@ -1566,39 +1073,21 @@ export class AppDependencies
     referrer?: ReferrerLike,
     options: KeywordSearchOptions = {},
   ): Promise<NavigatorRoute> {
-    return (await this.#search.results()).keywordSearchRoute(query, referrer, options);
+    return (await this.#search.feature()).keywordSearchRoute({ query, referrer, ...options });
   }
 
   /** Opens the results of a keyword search on the app's navigator; completes when the page is closed. */
-  async goToKeywordSearch(
+  goToKeywordSearch(
     query: SearchQuery,
     referrer?: ReferrerLike,
     options: KeywordSearchOptions = {},
   ): Promise<void> {
-    const navigator = this.getRootNavigator();
-    await navigator.push(await this.keywordSearchPage(query, referrer, options));
-  }
-
-  /**
-   * The route of a keyword search's results page, once its first results are in or after a short while.
-   * The route's first search is on its way once the route is made; a page drawn then is drawn once with
-   * its first results, and drawing it empty does not hold up the answer.
-   */
-  async keywordSearchPage(
-    query: SearchQuery,
-    referrer?: ReferrerLike,
-    options: KeywordSearchOptions = {},
-  ): Promise<NavigatorRoute> {
-    const results = await this.#search.results();
-    const route = results.keywordSearchRoute(query, referrer, options);
-    await results.firstPageSettled(route, firstResultsWaitMs);
-    return route;
+    return this.destinations.goToKeywordSearch({ query, referrer, ...options });
   }
 
   /** Opens the results of a query under a title of its own, such as a canned search. */
-  async goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
-    const navigator = this.getRootNavigator();
-    await navigator.push((await this.#search.results()).namedSearchRoute(title, query, referrer));
+  goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
+    return this.destinations.goToNamedSearch({ title, query, referrer });
   }
 
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
@@ -1625,24 +1114,17 @@ export class AppDependencies
     title: string,
     { query, referrer }: { readonly query: SearchQuery; readonly referrer: ReferrerLike },
   ): Promise<void> {
-    await navigator.push((await this.#search.results()).similarListingsRoute(title, query, referrer));
+    await (await this.#search.feature()).goToSimilarListings(navigator, { title, query, referrer });
   }
 
   /** Opens a seller's parts and accessories listings, kept to that seller. */
   async searchSellersPnAListings(displayName: string, screen: string, userName: string): Promise<void> {
-    const results = await this.#search.results();
-    await results.searchSellersPnAListings(
-      (query, referrer, options) => this.goToKeywordSearch(query, referrer, options),
-      displayName,
-      screen,
-      userName,
-    );
+    await (await this.#search.feature()).searchSellersPnAListings(displayName, screen, userName);
   }
 
   /** The results of a marketplace search link's parameters. */
   async goToSearchLink(parameters: Readonly<Record<string, string>>, referrer: ReferrerLike): Promise<void> {
-    const query = (await this.#search.results()).queryOfLink(parameters);
-    await this.goToKeywordSearch(query, referrer);
+    await (await this.#search.feature()).goToSearchLink(parameters, referrer);
   }
 
   // Location and maps.
@@ -1693,14 +1175,9 @@ export class AppDependencies
 
   // Refine.
 
-  /** The refine screen's services; the first call loads them. */
-  refineServices(): Promise<RefineServices> {
-    return this.#refine.services();
-  }
-
-  /** A refine state holder over a query, already loading its counts; a keyword search's context when none is given. */
-  makeRefineBloc(initialQuery: SearchQuery, searchContext?: RefineSearchContext): Promise<RefineBloc> {
-    return this.#refine.makeRefineBloc(initialQuery, searchContext);
+  /** The refine screen's services, over the results pages' refinement cache; the first call loads them. */
+  async refineServices(): Promise<SearchRefine> {
+    return (await this.#search.feature()).refine();
   }
 
   get permissionChecker(): PermissionChecker {
@@ -1851,83 +1328,10 @@ export class AppDependencies
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
-  readonly #vehicleShopByJob: VehicleShopByJob = {
-    maintenanceSchedule: async (specs) =>
-      (await this.#shopByJob.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
-    jobsForVehicle: async (vehicle) =>
-      (await this.#shopByJob.feature()).jobRepository.jobsForVehicle(vehicle),
-    featuredJob: async (vehicle) => (await this.#shopByJob.feature()).jobRepository.featuredJob(vehicle),
-    now: () => tarvoNow(),
-    openJob: (jobName, vehicle, referralComponent) => {
-      void this.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }),
-      );
-    },
-    openAllJobs: (vehicle, onJobTapped) => void this.destinations.goToAllJobs({ vehicle, onJobTapped }),
-    showMaintenanceSchedule: (vehicle, currentMileage) =>
-      void this.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
-    reportClick: (component) =>
-      this.firebaseReporter.reportEvent(
-        new FirebaseAnalyticEvent('click', {
-          component_name: component,
-          screen: 'garage_vehicle_details_screen',
-        }),
-      ),
-  };
+  readonly #vehicleShopByJob = vehicleShopByJob(this.#shopByJob, this);
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
-  readonly #tires = tiresRole(() => ({
-    rootNavigator: this.getRootNavigator,
-    garageRepository: this.garageRepository,
-    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
-      this.openTireSpecDialog(
-        size === undefined
-          ? emptyTireInfo
-          : {
-              size: {
-                width: size.sectionWidth,
-                aspectRatio: size.aspectRatio,
-                rimDiameter: size.rimDiameter,
-              },
-              name: '',
-            },
-        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
-      ),
-    goToKeywordSearch: this.destinations.goToKeywordSearch,
-    launchMyGaragePicker: this.destinations.launchMyGaragePicker,
-    launchAskAnExpertFlow: this.destinations.launchAskAnExpertFlow,
-    recommendations: () => this.recommendations,
-    reportEvent: (event) => this.firebaseReporter.reportEvent(event),
-    reportBatchTrack: (event) =>
-      void this.trackingServices()
-        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
-        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
-    tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
-    cartButton: () => this.#cartButton(),
-    launchPostalCodePicker: this.destinations.launchPostalCodePicker,
-    authorizedFetch: this.#authorizedFetch,
-    apiHost: this.inputs.networkingConfig.hosts.apiHost,
-    checkoutOrigins: originsOf([this.inputs.networkingConfig.hosts.checkoutUrl]),
-    openSignedOn: async (url) => {
-      const { browser } = await this.webServices();
-      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
-    },
-    positionOf: async (postalCode) => {
-      const { position } = await this.inputs.geoLocationProvider.getPositionFromAddress(postalCode);
-      return new Position(position.latitude, position.longitude);
-    },
-    mapWidgetFactory: () => this.mapWidgetFactory(),
-    lastKnownPostalCode: () => this.inputs.locationStore.getLastKnownPostalCode(),
-    // The installation video lives on the marketplace's static site.
-    playInstallationVideo: (source) =>
-      this.#media.playInformationVideo(
-        new URL('/videos/tire_installation_info.mp4', this.inputs.networkingConfig.hosts.webHost).href,
-        { routeName: 'tire_install_video', from: source, videoName: 'tire_info_video' },
-      ),
-    openItemWithInstallation: (listingId) =>
-      this.destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
-  }));
+  readonly #tires: Role<TiresFeature>;
 
   /** The item page's way into tire installation; the tire features load with its first use. */
   readonly tireInstallation: NavigateTireInstallation = {
@@ -2083,9 +1487,16 @@ export class AppDependencies
     return this.#fileStores();
   }
 
+  /** The documents directory: the features' files and the shopper's own photos and videos. */
+  get documentFiles(): FileSystem {
+    return (this.#documentFiles ??= this.inputs.documentFiles ?? documentFiles());
+  }
+
+  #documentFiles: FileSystem | undefined;
+
   #fileStores(): DeferredStoreBuilder {
     return (this.#storeBuilder ??= new DeferredStoreBuilder(async () =>
-      (await import('./file_stores.ts')).makeStoreBuilder(this.inputs.documentFiles ?? documentFiles()),
+      (await import('./file_stores.ts')).makeStoreBuilder(this.documentFiles),
     ));
   }
 
@@ -2099,7 +1510,7 @@ export class AppDependencies
   }
 
   /** Requests with the member's token, or the app's when signed out. */
-  readonly #authorizedFetch = async (request: Request): Promise<Response> =>
+  readonly authorizedFetch = async (request: Request): Promise<Response> =>
     (await this.inputs.marketplaceClients).authorization.userOrClient.asHttpClient(request);
 
   /** The one clock every feature reads. */
@@ -2129,15 +1540,4 @@ export class AppDependencies
       logError(error, 'Core_App_Detection_Failed');
     }
   }
-}
-
-/** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
-function originsOf(hosts: readonly string[]): string[] {
-  return hosts.flatMap((host) => {
-    try {
-      return [new URL(host.includes('://') ? host : `https://${host}`).origin];
-    } catch {
-      return [];
-    }
-  });
 }

@@ -1,30 +1,24 @@
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import type { AppDestinations } from '@vromix/app_destinations';
-import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { BiddingDependencies, BiddingFeature } from '@vromix/bidding';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { Browser } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppServices } from './app_services.ts';
 import { promptForNotifications } from './notification_prompt.ts';
 
-/** What bidding uses of the rest of the composition root. */
-export interface BiddingRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly destinations: AppDestinations;
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly getRootNavigator: () => NavigatorState;
-  readonly notificationOptIn: NotificationOptInController;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
-  browser(): Promise<Browser>;
-  batchTrackReporter(): Promise<BatchtrackEventReporter>;
-  /** Reloads the member's bids, offers and listings, which the My Vromix tab follows. */
-  refreshMyVromixActivity(): Promise<void>;
-}
+/** What bidding takes of the app. */
+export type BiddingRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'notificationOptIn'
+  | 'loginController'
+  | 'webServices'
+  | 'trackingServices'
+  | 'transactionsRepository'
+>;
 
 /** Whether an address is on the marketplace's own web or checkout host. */
 export function isMarketplaceAddress(url: string, hosts: readonly string[]): boolean {
@@ -52,26 +46,27 @@ function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
     },
     rootNavigator: sources.getRootNavigator,
     lifecycle: inputs.appLifecycle,
-    browser: () => sources.browser(),
+    browser: async () => (await sources.webServices()).browser,
     isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    batchTrackReporter: () => sources.batchTrackReporter(),
+    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),
     refreshActivity: () =>
       void sources
-        .refreshMyVromixActivity()
+        .transactionsRepository()
+        .then((repository) => repository.refreshAll())
         .catch((error: unknown) => logError(error, 'bidding_refresh_activity')),
     now: tarvoNow,
   };
 }
 
 /** Bidding: its code loads with the first bid screen opened, and is built once. */
-export function biddingRole(sources: () => BiddingRoleSources): Role<BiddingFeature> {
+export function biddingRole(sources: BiddingRoleSources): Role<BiddingFeature> {
   return defineRole({
     name: 'bidding',
     load: async () => (await import('@vromix/bidding_private')).createBidding,
-    dependencies: () => biddingDependencies(sources()),
+    dependencies: () => biddingDependencies(sources),
   });
 }

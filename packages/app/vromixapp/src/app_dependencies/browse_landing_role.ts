@@ -6,7 +6,7 @@ import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { RefinementResult, SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
-import type { KeywordSearchOptions } from './search_results_services.tsx';
+import type { KeywordSearchOptions } from '@vromix/app_destinations';
 
 /** What the browse landing's role takes from the composition root. */
 export interface BrowseLandingRoleInputs {

@@ -23,6 +23,9 @@ import { idleTurn, nextTask } from '../startup_marks.ts';
 
 export type { GarageServices };
 
+/** The tire size dialog's start with no size chosen yet. */
+export const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
+
 /**
  * The garage repository every feature holds from the first frame: an empty garage until the real one
  * has loaded, whose streams it then follows; edits wait for it.

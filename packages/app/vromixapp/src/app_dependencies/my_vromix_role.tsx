@@ -10,7 +10,6 @@ import type { LoginController, VromixUserAccountController } from '@vromix/login
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { MyVromixDependencies, MyVromixFeature, MyVromixLinks } from '@vromix/my_vromix';
 import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
-import { ProfileSummaryPrivate } from '@vromix/public_profile';
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
@@ -148,7 +147,7 @@ async function myVromixDependencies(sources: MyVromixRoleSources): Promise<MyVro
       };
     },
     profileSummary: () => (
-      <ProfileSummaryPrivate
+      <profile.ProfileSummary
         bloc={profile.profileBloc}
         refreshAccount={() => void sources.accountController.refresh()}
         openWebPage={(url) => openWebPage(url, 'inApp')}

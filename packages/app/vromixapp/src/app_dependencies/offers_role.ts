@@ -1,35 +1,37 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import type { AppDestinations } from '@vromix/app_destinations';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { OffersDependencies, OffersFeature } from '@vromix/offers';
-import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
 import type { ListingId } from '@vromix/entities';
-import type { NavigatorState } from '@vromix/routing';
-import type { Browser } from '@vromix/vubo_web';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppServices } from './app_services.ts';
+import { FocusCategory } from '@vromix/categories';
 import { isMarketplaceAddress } from './bidding_role.ts';
 import { promptForNotifications } from './notification_prompt.ts';
-import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
 
-/** What the offers use of the rest of the composition root. */
-export interface OffersRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly destinations: AppDestinations;
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly getRootNavigator: () => NavigatorState;
-  readonly goToFullScreenGallery: GoToFullScreenGallery;
-  browser(): Promise<Browser>;
-  batchTrackReporter(): Promise<BatchtrackEventReporter>;
-  readonly notificationOptIn: NotificationOptInController;
-  readonly loginController: {
-    ensureLoggedIn(options?: { readonly shouldShowInterimDialog?: boolean }): Promise<boolean>;
-  };
-  /** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
-  isPartsListing(listingId: ListingId): Promise<boolean>;
+/** What the offers take of the app. */
+export type OffersRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'goToFullScreenGallery'
+  | 'notificationOptIn'
+  | 'loginController'
+  | 'webServices'
+  | 'trackingServices'
+  | 'fullListingDetailsCache'
+  | 'categoryServices'
+>;
+
+/** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
+async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
+  const details = await firstValueFrom((await sources.fullListingDetailsCache()).details(listingId));
+  if (!details.isSuccess) return false;
+  const { categoriesController } = await sources.categoryServices();
+  const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
+  return focus === FocusCategory.parts;
 }
 
 function offersDependencies(sources: OffersRoleSources): OffersDependencies {
@@ -52,7 +54,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     rootNavigator: sources.getRootNavigator,
     goToFullScreenGallery: (options) => sources.goToFullScreenGallery(options),
-    browser: () => sources.browser(),
+    browser: async () => (await sources.webServices()).browser,
     paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
     isMarketplaceAddress: (url) => {
       const hosts = inputs.networkingConfig.hosts;
@@ -60,19 +62,19 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
     },
     reportEvent: (name, parameters) =>
       sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    batchTrackReporter: () => sources.batchTrackReporter(),
+    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
     offerNotificationPrompt: (texts) =>
       promptForNotifications(sources, 'first_offer_notification_prompt', texts),
     now: tarvoNow,
-    isPartsListing: (listingId) => sources.isPartsListing(listingId),
+    isPartsListing: (listingId) => isPartsListing(sources, listingId),
   };
 }
 
 /** The offers: their code loads with the first offer screen opened, and is built once. */
-export function offersRole(sources: () => OffersRoleSources): Role<OffersFeature> {
+export function offersRole(sources: OffersRoleSources): Role<OffersFeature> {
   return defineRole({
     name: 'offers',
     load: async () => (await import('@vromix/offers_private')).createOffers,
-    dependencies: () => offersDependencies(sources()),
+    dependencies: () => offersDependencies(sources),
   });
 }

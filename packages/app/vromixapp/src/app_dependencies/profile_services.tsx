@@ -6,6 +6,7 @@ import { usPostalCodeToCity, usPostalCodeToState, type LocationStorage } from '@
 import {
   ProfileBlocPrivate,
   PublicProfileClientImpl,
+  ProfileSummaryPrivate,
   PublicUserProfile,
   sellerProfilePageId,
   type ProfileBlocSources,
@@ -40,6 +41,8 @@ export interface ProfileServices {
   readonly searchClient: SearchClient;
   /** The signed-in member's profile summary state, one for the app. */
   readonly profileBloc: ProfileBlocPrivate;
+  /** The summary of the signed-in member at the top of the activity tab, drawn from `profileBloc`. */
+  readonly ProfileSummary: typeof ProfileSummaryPrivate;
 }
 
 export async function makeProfileServices(sources: ProfileServicesSources): Promise<ProfileServices> {
@@ -75,6 +78,7 @@ export async function makeProfileServices(sources: ProfileServicesSources): Prom
     dependencies,
     searchClient: searchDomain.searchClient,
     profileBloc: new ProfileBlocPrivate(sources.memberProfileSources()),
+    ProfileSummary: ProfileSummaryPrivate,
     pushPublicProfile: async (navigator, userName) => {
       await navigator.push(
         new NavigatorRoute({

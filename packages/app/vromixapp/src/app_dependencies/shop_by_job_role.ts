@@ -3,16 +3,110 @@ import type { SearchJob } from '@vromix/search_results_ui';
 import { jobByKeyword, type ShopByJobFeature } from '@vromix/shop_by_job';
 import type { ShopByJobPrivateDependencies } from '@vromix/shop_by_job_private';
 import { uiLanguageOf } from '@vromix/vromix_ui';
+import { defer, map } from 'rxjs';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { VehicleShopByJob } from '@vromix/my_garage_private';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { VromixBlogFeature } from '@vromix/vromix_blog';
+import { remoteFlagOf, type AppServices } from './app_services.ts';
+import type { SearchJobs } from '@vromix/search_results_ui';
+
+/** What shop by job takes of the app, and the players of its videos. */
+export type ShopByJobSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'hostingCacheBuilder'
+  | 'searchDomain'
+  | 'garageRepository'
+  | 'garageVehicles'
+  | 'recommendations'
+  | 'firebaseReporter'
+  | 'mediaServices'
+  | 'getRootNavigator'
+> & {
+  playFullScreenYouTubeVideo(url: string): Promise<void>;
+};
+
+function shopByJobDependencies(
+  app: ShopByJobSources,
+  blog: Role<VromixBlogFeature>,
+): ShopByJobPrivateDependencies {
+  const { webHost } = app.inputs.networkingConfig.hosts;
+  return {
+    ...app.destinations,
+    staticSiteUrl: `${webHost}/static`,
+    hostingCacheBuilder: app.hostingCacheBuilder,
+    priceDistributionClient: async () => (await app.searchDomain()).priceDistributionClient,
+    garageRepository: app.garageRepository,
+    recommendations: () => app.recommendations,
+    remoteFlag: remoteFlagOf(app.remoteConfig),
+    remoteText: (key) => app.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => app.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await app.mediaServices()).videoSources,
+    rootNavigator: app.getRootNavigator,
+    garageVehicles: defer(() => app.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    blogBaseUrl: `${webHost}/blog`,
+    now: () => tarvoNow(),
+    blogPostSummary: async (slug) => (await blog.feature()).blogPostSummaryBySlug(slug),
+  };
+}
 
 /** Shop by job: its code loads with the first job asked for (a prompt or a screen), and is built once. */
-export function shopByJobRole(
-  dependencies: () => ShopByJobPrivateDependencies | Promise<ShopByJobPrivateDependencies>,
-): Role<ShopByJobFeature> {
+export function shopByJobRole(app: ShopByJobSources, blog: Role<VromixBlogFeature>): Role<ShopByJobFeature> {
   return defineRole({
     name: 'shop_by_job',
     load: async () => (await import('@vromix/shop_by_job_private')).createShopByJob,
-    dependencies,
+    dependencies: () => shopByJobDependencies(app, blog),
   });
+}
+
+/** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
+export function vehicleShopByJob(
+  role: Role<ShopByJobFeature>,
+  app: Pick<AppServices, 'destinations' | 'firebaseReporter'>,
+): VehicleShopByJob {
+  return {
+    maintenanceSchedule: async (specs) =>
+      (await role.feature()).maintenanceScheduleRepository.maintenanceScheduleForVehicle(specs),
+    jobsForVehicle: async (vehicle) => (await role.feature()).jobRepository.jobsForVehicle(vehicle),
+    featuredJob: async (vehicle) => (await role.feature()).jobRepository.featuredJob(vehicle),
+    now: () => tarvoNow(),
+    openJob: (jobName, vehicle, referralComponent) => {
+      void app.destinations.goToJobByName({ jobName, initialVehicle: vehicle });
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }));
+    },
+    openAllJobs: (vehicle, onJobTapped) => void app.destinations.goToAllJobs({ vehicle, onJobTapped }),
+    showMaintenanceSchedule: (vehicle, currentMileage) =>
+      void app.destinations.showMaintenanceScheduleBottomSheet({ vehicle, currentMileage }),
+    reportClick: (component) =>
+      app.firebaseReporter.reportEvent(
+        new FirebaseAnalyticEvent('click', {
+          component_name: component,
+          screen: 'garage_vehicle_details_screen',
+        }),
+      ),
+  };
+}
+
+/** What the search pages, the parts home and the item page reach of shop by job. */
+export function searchJobs(
+  role: Role<ShopByJobFeature>,
+  app: Pick<AppServices, 'destinations' | 'firebaseReporter'>,
+): SearchJobs {
+  return {
+    jobByKeyword: (keyword) => searchJobByKeyword(role, keyword),
+    openJob: (jobName, referralComponent) => {
+      void app.destinations.goToJobByName({ jobName });
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent('job_view', { jobName, referralComponent }));
+    },
+  };
 }
 
 /** The job a listing's title names, as the item page's prompt shows it, in the app's language. */
@@ -34,7 +128,7 @@ export async function itemPageJobByKeyword(
 const appLanguage = () => uiLanguageOf(typeof navigator === 'undefined' ? 'en' : navigator.language);
 
 /** The job a search keyword names, as the search pages show it: its long title in the app's language. */
-export async function searchJobByKeyword(
+async function searchJobByKeyword(
   role: Role<ShopByJobFeature>,
   keyword: string,
 ): Promise<SearchJob | undefined> {

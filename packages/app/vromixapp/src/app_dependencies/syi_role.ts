@@ -1,8 +1,5 @@
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import type { AppDestinations } from '@vromix/app_destinations';
 import type { FileSystem } from '@platform/file_system';
-import type { RecordedVideo } from '@vromix/camera_ui';
 import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
 import { logError } from '@vromix/error_logging';
 import {
@@ -14,9 +11,7 @@ import {
 } from '@vromix/entities';
 import { defineRole, type Role } from '@vromix/feature_role';
 import { PlateState } from '@vromix/listing_entities';
-import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { MyVromixFeature } from '@vromix/my_vromix';
-import type { NavigatorState } from '@vromix/routing';
 import type { PhotoCategory } from '@vromix/syi_model';
 import type {
   SyiDecodedVin,
@@ -27,23 +22,28 @@ import type {
 } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_services.ts';
+import type { AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
 import type { GarageServices } from './garage_services.ts';
-import type { WebServices } from './web_role.ts';
 
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
 
-/** What the selling wizard uses of the rest of the composition root. */
-export interface SyiRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly destinations: AppDestinations;
-  readonly storeBuilder: PersistedStoreBuilder;
-  readonly documentFiles: FileSystem;
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly getRootNavigator: () => NavigatorState;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+/** What the selling wizard takes of the app: its shared services, the garage's and the device's. */
+export type SyiRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'loginController'
+  | 'webServices'
+  | 'categoryServices'
+  | 'goToMyVromix'
+  | 'openExternalUrl'
+> & {
   garageServices(): Promise<GarageServices>;
   /** The category of a make, or of a make and model, given as text; none when none matches. */
   bestCategoryForVehicle(
@@ -51,19 +51,16 @@ export interface SyiRoleSources {
     vehicleCategory: VehicleCategory,
     model?: string,
   ): Promise<VuboCategoryId | undefined>;
-  webServices(): Promise<WebServices>;
-  categoryServices(): Promise<CategoryServices>;
-  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
   readonly selectImagesFromGallery: SelectPhotos;
-  takeCameraPhoto(): Promise<string | undefined>;
-  launchCamcorder(): Promise<RecordedVideo | undefined>;
   readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
   /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
   categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
-  openExternalUrl(url: string): void;
-}
+};
+
+/** The recorder and the camera the wizard's photos and video come from. */
+export type SyiCamera = Pick<MediaRole, 'takeCameraPhoto' | 'launchCamcorder'>;
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
 export function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
@@ -138,10 +135,10 @@ async function stillOf(clip: Blob): Promise<Blob | undefined> {
   }
 }
 
-function photoSource(sources: SyiRoleSources): SyiPhotoSource {
+function photoSource(sources: SyiRoleSources, camera: SyiCamera): SyiPhotoSource {
   return {
     takePhoto: async () => {
-      const address = await sources.takeCameraPhoto();
+      const address = await camera.takeCameraPhoto();
       return address === undefined ? undefined : { blob: await blobOf(address) };
     },
     pickPhotos: async (limit) => {
@@ -152,7 +149,7 @@ function photoSource(sources: SyiRoleSources): SyiPhotoSource {
       return picked;
     },
     recordVideo: async () => {
-      const recorded = await sources.launchCamcorder();
+      const recorded = await camera.launchCamcorder();
       if (recorded === undefined) return undefined;
       const bytes = await sources.documentFiles.readBytes(recorded.file.path);
       const thumbnail = bytes === undefined ? undefined : await stillOf(new Blob([bytes as BlobPart]));
@@ -209,11 +206,12 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
   };
 }
 
-function syiDependencies(sources: SyiRoleSources): SyiDependencies {
+function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): SyiDependencies {
   const { inputs } = sources;
   return {
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,
+    goToVipPreview: sources.destinations.goToVipPreview,
     sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
@@ -242,12 +240,13 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
     storeBuilder: sources.storeBuilder,
     files: sources.documentFiles,
     loginState: inputs.loginState,
+    signedInAccount: () => inputs.userAccount.value,
     ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
     lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
-    photoSource: photoSource(sources),
+    photoSource: photoSource(sources, camera),
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
       const category = await sources.categorizeImage(documentPicture(sources.documentFiles, filename));
@@ -275,10 +274,10 @@ function syiDependencies(sources: SyiRoleSources): SyiDependencies {
 }
 
 /** The selling wizard: its code loads with the first "Sell", and is built once. */
-export function syiRole(sources: SyiRoleSources): Role<SyiFeature> {
+export function syiRole(sources: SyiRoleSources, camera: SyiCamera): Role<SyiFeature> {
   return defineRole({
     name: 'syi',
     load: async () => (await import('@vromix/syi_ui_private')).createSyi,
-    dependencies: () => syiDependencies(sources),
+    dependencies: () => syiDependencies(sources, camera),
   });
 }

@@ -1,8 +1,12 @@
-import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
+import { createElement } from 'react';
+import type { OpenItemParams } from '@vromix/app_destinations';
+import { defineRole, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import { preloadViewItemPage } from './view_item_route.tsx';
-import type { ViewItemServices, ViewItemSources } from './view_item_services.ts';
+import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import type { ViewItemDependencies } from '@vromix/view_item';
+import type { ViewItemInsides } from '@vromix/view_item_private';
+import type * as ViewItemEntry from './view_item_entry.ts';
 
 // A preload starts a while after the page that asks for it, so that it does not compete with that
 // page's own first answers and frames, then waits for the page to be idle (or loads anyway).
@@ -18,69 +22,78 @@ const whenPageIdle = () =>
     }, preloadDelayMs),
   );
 
-export type { ViewItemServices };
+/** The item page as the developer's pages and other roles read it. */
+export type ViewItemServices = ViewItemInsides;
 
-/** The item page's data: the app-wide full-details cache and the page's state holders, loaded on first use. */
-export class ViewItemRole {
-  readonly #services: LazyOnce<ViewItemServices> = lazyOnce(() =>
-    Promise.all([import('./view_item_services.ts'), this.sources()]).then(
-      ([{ makeViewItemServices }, sources]) => {
-        const services = makeViewItemServices(sources);
-        this.#loadedCache = services.fullListingDetailsCache;
-        this.#loaded = services;
-        return services;
-      },
-    ),
-  );
-  #loadedCache: FullListingDetailsCache | undefined;
-  #loaded: ViewItemServices | undefined;
-  readonly #preloading: LazyOnce<void> = lazyOnce(() =>
-    whenPageIdle()
-      .then(() => Promise.all([preloadViewItemPage(), this.services()]))
-      .then(
-        () => undefined,
-        // The tap loads them itself; a later preload tries again.
-        (error: unknown) => {
-          logError(error, 'view_item_preload');
-          throw error;
-        },
-      ),
-  );
-
-  constructor(private readonly sources: () => Promise<ViewItemSources>) {}
-
-  services(): Promise<ViewItemServices> {
-    return this.#services();
-  }
-
+export interface ViewItemRole extends Role<ViewItemInsides> {
+  /** Opens a listing's page above whatever shows, as the route "vip", also before its code is in. */
+  openItem(params: OpenItemParams): Promise<void>;
   /**
-   * Loads the page's code and data services once the page is idle, where a listing is likely to be
-   * opened next (a results page), so that the first tap on one does not wait for them.
+   * Loads the page's code and services once the page is idle, where a listing is likely to be opened
+   * next (a results page), so that the first tap on one does not wait for them.
    */
-  preload(): Promise<void> {
-    return this.#preloading().catch(() => undefined);
-  }
-
-  async fullListingDetailsCache(): Promise<FullListingDetailsCache> {
-    return (await this.services()).fullListingDetailsCache;
-  }
-
-  /** The services once they have loaded, for a page that can be drawn at once with them. */
-  get loadedServices(): ViewItemServices | undefined {
-    return this.#loaded;
-  }
-
+  preloadWhenIdle(): Promise<void>;
   /** The cache once something has loaded it; readers that must not load it fall back to the network. */
-  get loadedCache(): FullListingDetailsCache | undefined {
-    return this.#loadedCache;
-  }
+  readonly loadedCache: FullListingDetailsCache | undefined;
+  /** A change of the signed-in member forgets every listing; a page never loaded holds none. */
+  clearListingCache(): void;
+}
 
-  /** A change of the signed-in member forgets every listing; a cache never loaded holds none. */
-  clearListingCache(): void {
-    this.#services.current
-      ?.then((services) =>
-        Promise.all([services.fullListingDetailsCache.clear(), services.listingRepository.clear()]),
-      )
-      .catch((error: unknown) => logError(error, 'full_listing_details_clear'));
-  }
+/** The item page: its code loads ahead of the first listing opened, or with it, and is built once. */
+export function viewItemRole(
+  dependencies: () => Promise<ViewItemDependencies>,
+  rootNavigator: () => NavigatorState,
+  load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
+): ViewItemRole {
+  const role = defineRole({
+    name: 'view_item',
+    load: async () => (await load()).createViewItem,
+    dependencies,
+  });
+  // A failed load shows "Try again"; the next listing opened loads it again.
+  const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
+  let preloading: Promise<void> | undefined;
+  return {
+    ...role,
+    get loaded() {
+      return role.loaded;
+    },
+    get loadedCache() {
+      return role.loaded?.fullListingDetailsCache;
+    },
+    openItem: async (params) => {
+      // The listing's requests go out at once, beside the page's code rather than after it; a failed load
+      // is the page's to show.
+      const { listingId } = params.listing;
+      if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
+      else
+        role.feature().then(
+          (feature) => feature.prefetchListing(listingId),
+          () => undefined,
+        );
+      // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
+      // that the page is never mounted anew.
+      const Page = role.loaded?.ItemPage ?? ItemPage;
+      // The address bar shows the listing's link, so a reload opens it again and the address shares it.
+      const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
+      await rootNavigator().push(
+        new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
+      );
+    },
+    preloadWhenIdle: () =>
+      (preloading ??= whenPageIdle()
+        .then(() => role.feature())
+        .then(
+          () => undefined,
+          // The tap loads it itself; a later preload tries again.
+          (error: unknown) => {
+            preloading = undefined;
+            logError(error, 'view_item_preload');
+          },
+        )),
+    clearListingCache: () =>
+      void role.loaded
+        ?.clearListings()
+        .catch((error: unknown) => logError(error, 'full_listing_details_clear')),
+  };
 }

@@ -1,10 +1,10 @@
 import type { DebugDomainProvider } from '@vromix/debug';
-import type { RefineServices } from '../app_dependencies/refine_services.tsx';
+import type { SearchRefine } from '@vromix/search_results_ui';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 /** What the refine entry needs of the app. */
 export interface RefineDebugInputs {
-  readonly refineServices: () => Promise<RefineServices>;
+  readonly refineServices: () => Promise<SearchRefine>;
 }
 
 /** "Refine": a fixed search that opens the refine screen and shows what it applied. */

@@ -9,13 +9,13 @@ import {
   useSearchFormattingLocalizations,
 } from '@vromix/search_formatting';
 import { LocaleContext, PrimaryButton, Stack, Text } from '@vromix/vromix_ui';
-import type { RefineServices } from '../app_dependencies/refine_services.tsx';
+import type { SearchRefine } from '@vromix/search_results_ui';
 
 /** The search the page starts from: every car and truck. */
 const fixedQuery = SearchQuery.create((builder) => builder.categoryIds.add(6001));
 
 /** Stands in for the results page: the search's title and chips, and the button that refines it. */
-export function makeRefineDebugPage(services: RefineServices): ComponentType {
+export function makeRefineDebugPage(services: SearchRefine): ComponentType {
   return function RefineDebugPage() {
     const navigator = useNavigator();
     const language = useContext(LocaleContext);

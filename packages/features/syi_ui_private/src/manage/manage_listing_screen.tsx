@@ -26,7 +26,7 @@ import {
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
-import { PackageChoice } from '../steps/preview_screen.tsx';
+import { PackageChoice } from '../steps/package_picker.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { goToMyVromix, postingRoute, stepScreenOf } from '../wizard/sell_screen.tsx';
 import {

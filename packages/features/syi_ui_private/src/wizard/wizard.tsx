@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { usePopGuard } from '@vromix/routing';
 import {
@@ -8,6 +8,7 @@ import {
   VromixIcon,
   VromixIconButton,
   VromixIconData,
+  usePrefersReducedMotion,
 } from '@vromix/vromix_ui';
 
 const menuIcon = new VromixIconData('icons/chevrons/down/default.svg');
@@ -79,6 +80,74 @@ export function stepTitleMotion(
   };
 }
 
+/** How long the overview takes to open or close, and the step title to move with it. */
+const overviewMotionMs = 400;
+
+/**
+ * Where the bar's step title goes when the overview opens: onto the current step's entry, its bottom-left
+ * corner on the entry's and scaled to the entry's height. None when either is not laid out.
+ */
+export function titleMorph(
+  title: Pick<DOMRect, 'left' | 'bottom' | 'height'>,
+  entry: Pick<DOMRect, 'left' | 'bottom' | 'height'>,
+): string | undefined {
+  if (title.height <= 0 || entry.height <= 0) return undefined;
+  return `translate(${entry.left - title.left}px, ${entry.bottom - title.bottom}px) scale(${entry.height / title.height})`;
+}
+
+/**
+ * Moves the step title between the bar and the overview's current entry as the overview opens or closes,
+ * with transforms only. The two places are measured once per opening or closing, after the overview is in
+ * the page; while the title moves the entry's own title is hidden (`data-morphing` on the wizard).
+ */
+function useTitleMorph(
+  expanded: boolean,
+  reducedMotion: boolean,
+  refs: {
+    readonly wizard: RefObject<HTMLDivElement | null>;
+    readonly slot: RefObject<HTMLSpanElement | null>;
+    readonly title: RefObject<HTMLSpanElement | null>;
+  },
+): void {
+  const running = useRef<Animation | undefined>(undefined);
+  const before = useRef(expanded);
+  useLayoutEffect(() => {
+    if (before.current === expanded) return;
+    before.current = expanded;
+    const { wizard, slot, title } = {
+      wizard: refs.wizard.current,
+      slot: refs.slot.current,
+      title: refs.title.current,
+    };
+    running.current?.cancel();
+    running.current = undefined;
+    delete wizard?.dataset['morphing'];
+    if (reducedMotion || wizard === null || slot === null || title === null) return;
+    const entry = wizard.querySelector('.syi-step-row[aria-current="step"] .syi-step-title');
+    if (entry === null || typeof title.animate !== 'function') return;
+    const there = titleMorph(slot.getBoundingClientRect(), entry.getBoundingClientRect());
+    if (there === undefined) return;
+    const timing = { duration: overviewMotionMs, easing: 'ease-in-out' };
+    const animation = title.animate(
+      expanded
+        ? [{ transform: 'none' }, { transform: there }]
+        : [{ transform: there }, { transform: 'none' }],
+      timing,
+    );
+    // The step indicator fades out as the overview opens and back in as it closes.
+    title
+      .querySelector('[data-role="incoming"] .syi-wizard-step-indicator')
+      ?.animate(expanded ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], timing);
+    running.current = animation;
+    wizard.dataset['morphing'] = 'true';
+    animation.onfinish = () => {
+      if (running.current !== animation) return;
+      running.current = undefined;
+      delete wizard.dataset['morphing'];
+    };
+  }, [expanded, reducedMotion, refs.wizard, refs.slot, refs.title]);
+}
+
 /** The multi-step screen: its bar, the step overview, and the current step with its navigation. */
 export function Wizard({
   wizard,
@@ -97,6 +166,18 @@ export function Wizard({
   const busy = useRef(false);
   const containerRef = useRef<HTMLDivElement>(null);
   const openedWith = useRef(state).current;
+  const reducedMotion = usePrefersReducedMotion();
+  const wizardRef = useRef<HTMLDivElement>(null);
+  const slotRef = useRef<HTMLSpanElement>(null);
+  const titleRef = useRef<HTMLSpanElement>(null);
+  useTitleMorph(expanded, reducedMotion, { wizard: wizardRef, slot: slotRef, title: titleRef });
+  // The overview stays in the page while it rolls up, and leaves once it has.
+  const [shownExpanded, setShownExpanded] = useState(expanded);
+  const [closing, setClosing] = useState(false);
+  if (shownExpanded !== expanded) {
+    setShownExpanded(expanded);
+    setClosing(!expanded && !reducedMotion);
+  }
   // Whether the overview was open before this render: a step picked there changes the title at once.
   const expandedBefore = useRef(expanded);
   useEffect(() => {
@@ -143,7 +224,13 @@ export function Wizard({
   );
 
   return (
-    <div className="syi-wizard" data-testid="Wizard" data-step={current}>
+    <div
+      className="syi-wizard"
+      data-testid="Wizard"
+      data-step={current}
+      data-expanded={expanded}
+      ref={wizardRef}
+    >
       <header className="syi-wizard-bar">
         <VromixIconButton
           icon={menuIcon}
@@ -158,85 +245,103 @@ export function Wizard({
           aria-expanded={expanded}
           data-testid="Wizard.stepTitleKey"
         >
-          {expanded ? (
-            <span className="syi-wizard-app-title">
-              <Text as="h1" variant="titleMedium" testId="Wizard.appBarTitleKey">
-                {title}
-              </Text>
-            </span>
-          ) : (
-            <span className="syi-wizard-titles" key={titleMotion.key} data-motion={titleMotion.direction}>
-              {titleMotion.outgoing === undefined ? null : (
-                <span className="syi-wizard-title-row" data-role="outgoing" aria-hidden>
-                  <Text variant="titleMedium" overflow="ellipsis">
-                    {steps[titleMotion.outgoing]?.title}
+          {/* The flow's title drops in as the overview opens, while the step title moves onto its entry. */}
+          <span className="syi-wizard-app-title" aria-hidden={!expanded || undefined}>
+            <Text as={expanded ? 'h1' : 'span'} variant="titleMedium" testId="Wizard.appBarTitleKey">
+              {title}
+            </Text>
+          </span>
+          <span className="syi-wizard-step-slot" ref={slotRef} aria-hidden={expanded || undefined}>
+            <span className="syi-wizard-step-title" ref={titleRef}>
+              <span className="syi-wizard-titles" key={titleMotion.key} data-motion={titleMotion.direction}>
+                {titleMotion.outgoing === undefined ? null : (
+                  <span className="syi-wizard-title-row" data-role="outgoing" aria-hidden>
+                    <Text variant="titleMedium" overflow="ellipsis">
+                      {steps[titleMotion.outgoing]?.title}
+                    </Text>
+                    <span className="syi-wizard-step-indicator">
+                      <Text variant="body" tone="secondary">
+                        {texts.stepperLabel(titleMotion.outgoing + 1, steps.length)}
+                      </Text>
+                    </span>
+                  </span>
+                )}
+                <span className="syi-wizard-title-row" data-role="incoming">
+                  <Text as={expanded ? 'span' : 'h1'} variant="titleMedium" overflow="ellipsis">
+                    {step.title}
                   </Text>
-                  <Text variant="body" tone="secondary">
-                    {texts.stepperLabel(titleMotion.outgoing + 1, steps.length)}
-                  </Text>
+                  <span className="syi-wizard-step-indicator">
+                    <Text variant="body" tone="secondary" testId="Wizard.maxPageIndicatorKey">
+                      {texts.stepperLabel(current + 1, steps.length)}
+                    </Text>
+                  </span>
                 </span>
-              )}
-              <span className="syi-wizard-title-row" data-role="incoming">
-                <Text as="h1" variant="titleMedium" overflow="ellipsis">
-                  {step.title}
-                </Text>
-                <Text variant="body" tone="secondary" testId="Wizard.maxPageIndicatorKey">
-                  {texts.stepperLabel(current + 1, steps.length)}
-                </Text>
               </span>
             </span>
-          )}
+          </span>
         </button>
-        {expanded ? null : (
+        {/* Fades out while the overview is open, and takes no taps then. */}
+        <span className="syi-wizard-close" data-hidden={expanded}>
           <VromixIconButton
             icon={closeIcon}
             label={texts.close}
             onTap={onClose}
             testId="Wizard.closeButtonKey"
           />
-        )}
+        </span>
       </header>
       <div className="syi-wizard-body">
-        {expanded ? (
-          <ol className="syi-steps" data-testid="Wizard.stepper">
-            {steps.map((candidate, index) => {
-              const stepState = stepStateOf(index, current, furthest, hasError(index));
-              const stateText =
-                stepState === 'complete'
-                  ? texts.stepStates.complete
-                  : stepState === 'error'
-                    ? texts.stepStates.error
-                    : stepState === 'indexed'
-                      ? texts.stepStates.notVisited
-                      : undefined;
-              return (
-                <li key={candidate.testId}>
-                  <button
-                    type="button"
-                    className="syi-step-row"
-                    data-testid={`Wizard.step${index}`}
-                    data-state={stepState}
-                    aria-current={index === current ? 'step' : undefined}
-                    aria-label={`${index + 1}. ${candidate.title}${stateText === undefined ? '' : `, ${stateText}`}`}
-                    onClick={() => (index === current ? wizard.collapseNav() : wizard.navigateTo(index))}
-                  >
-                    <span className="syi-step-icon" data-state={stepState} aria-hidden>
-                      {stepState === 'complete' ? (
-                        <VromixIcon icon={checkIcon} />
-                      ) : stepState === 'error' ? (
-                        '!'
-                      ) : (
-                        index + 1
-                      )}
-                    </span>
-                    <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
-                      {candidate.title}
-                    </Text>
-                  </button>
-                </li>
-              );
-            })}
-          </ol>
+        {expanded || closing ? (
+          <div
+            className="syi-steps-reveal"
+            data-phase={expanded ? 'opening' : 'closing'}
+            inert={!expanded || undefined}
+            onAnimationEnd={(event) => {
+              if (event.target === event.currentTarget && !expanded) setClosing(false);
+            }}
+          >
+            <ol className="syi-steps" data-testid="Wizard.stepper">
+              {steps.map((candidate, index) => {
+                const stepState = stepStateOf(index, current, furthest, hasError(index));
+                const stateText =
+                  stepState === 'complete'
+                    ? texts.stepStates.complete
+                    : stepState === 'error'
+                      ? texts.stepStates.error
+                      : stepState === 'indexed'
+                        ? texts.stepStates.notVisited
+                        : undefined;
+                return (
+                  <li key={candidate.testId}>
+                    <button
+                      type="button"
+                      className="syi-step-row"
+                      data-testid={`Wizard.step${index}`}
+                      data-state={stepState}
+                      aria-current={index === current ? 'step' : undefined}
+                      aria-label={`${index + 1}. ${candidate.title}${stateText === undefined ? '' : `, ${stateText}`}`}
+                      onClick={() => (index === current ? wizard.collapseNav() : wizard.navigateTo(index))}
+                    >
+                      <span className="syi-step-icon" data-state={stepState} aria-hidden>
+                        {stepState === 'complete' ? (
+                          <VromixIcon icon={checkIcon} />
+                        ) : stepState === 'error' ? (
+                          '!'
+                        ) : (
+                          index + 1
+                        )}
+                      </span>
+                      <span className="syi-step-title">
+                        <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
+                          {candidate.title}
+                        </Text>
+                      </span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ol>
+          </div>
         ) : null}
         <div
           className="syi-step-container"

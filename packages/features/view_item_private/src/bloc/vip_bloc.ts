@@ -19,6 +19,7 @@ import {
 } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetails, VipTrackingDetails } from '@vromix/listing_entities';
+import type { CartListingState } from '@vromix/view_item';
 import type { LeafCategory } from '@vromix/vip_domain';
 import {
   loadedListingData,
@@ -46,11 +47,7 @@ export const vipPageId = 3749770;
 export const secureCheckoutPromptKey = 'secure_checkout_at_a_glance_prompt';
 export const refreshDelayMs = 200;
 
-/** The cart's view of one listing. */
-export interface CartListingState {
-  readonly inCart: boolean;
-  readonly pending: boolean;
-}
+export type { CartListingState };
 
 /** What the added listing's recommendation sheet is opened with. */
 export interface ListingContext {

@@ -1,31 +1,9 @@
 import { of, type Observable, type Subscription } from 'rxjs';
 import { Cubit, useBloc, useBlocState } from '@platform/bloc';
 import type { ListingId } from '@vromix/entities';
-import type { CartListingState } from '../bloc/vip_bloc.ts';
+import type { CartListingState, ShoppingCart } from '@vromix/view_item';
 
-/** Where an addition to the cart came from, for the cart's analytics. */
-export interface AddToCartAnalyticsInfo {
-  readonly origin: string;
-  readonly pageId: number;
-  readonly moduleId?: number;
-}
-
-export interface AddToCartInfo {
-  readonly listingId: ListingId;
-  readonly quantity: number;
-  readonly analytics: AddToCartAnalyticsInfo;
-  /** For a place that shows no confirmation of its own: a successful add is told in the app's snack bar. */
-  readonly confirmInAppSnackBar?: boolean;
-}
-
-/** What the item page asks of the shopping cart. */
-export interface ShoppingCart {
-  /** Starts with the cart's current state of the listing, then follows it. */
-  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
-  addToCart(info: AddToCartInfo): void;
-  /** Opens the cart. */
-  goToCart(): Promise<void>;
-}
+export type { AddToCartAnalyticsInfo, AddToCartInfo, ShoppingCart } from '@vromix/view_item';
 
 /** One listing's place in the cart, for a button that shows it. */
 export class CartListingCubit extends Cubit<CartListingState> {

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
-import type { VipBloc } from '../bloc/vip_bloc.ts';
-import { VipPageContext } from './vip_page_context.ts';
+import { VipPageContext, type VipPageBloc } from './vip_page_context.ts';
 import type { VipPageNavigation } from './vip_page_navigation.ts';
 import { VipScaffold } from './vip_scaffold.tsx';
 import { OfferDataBuilder } from './offer_data.tsx';
 import { useOptionalVipSectionDependencies } from './vip_section_scope.tsx';
 
 export interface VipPageProps {
-  readonly bloc: VipBloc;
+  readonly bloc: VipPageBloc;
   readonly navigation: VipPageNavigation;
   /** False for the listing preview: its buttons show but do nothing. */
   readonly transactionsEnabled?: boolean;

@@ -1,10 +1,15 @@
 import { createContext, useContext } from 'react';
-import type { VipBloc } from '../bloc/vip_bloc.ts';
+import type { Bloc } from '@platform/bloc';
+import type { VipEvent } from '../bloc/vip_event.ts';
+import type { VipState } from '../bloc/vip_state.ts';
 import type { VipPageNavigation } from './vip_page_navigation.ts';
 
 /** What every view of an open item page reads: its state holder and where its actions lead. */
+/** The page's state holder: the real page's, or the preview's fixed one that ignores every event. */
+export type VipPageBloc = Bloc<VipEvent, VipState>;
+
 export interface VipPageContextValue {
-  readonly bloc: VipBloc;
+  readonly bloc: VipPageBloc;
   readonly navigation: VipPageNavigation;
   /** False under the listing preview, whose buttons are drawn but do nothing. */
   readonly transactionsEnabled: boolean;

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { GarageVehicleSpecs, GarageVehicleType, ListingId } from '@vromix/entities';
@@ -9,6 +8,7 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { SearchQuery, SearchReferrer } from '@vromix/search';
+import type { VipWatchList } from '@vromix/view_item';
 import type { Browser } from '@vromix/vubo_web';
 import type { DescriptionHosts } from './description_html.ts';
 import type { ProtectionProgramSettings } from './trust_indicators/protection_programs.ts';
@@ -79,12 +79,7 @@ export interface VipSectionDependencies {
   readonly listingOffers?: ListingOffers;
 }
 
-/** The user's watched listings, as the item page's watch button reads and changes them. */
-export interface VipWatchList {
-  isWatched(listingId: ListingId): Observable<boolean>;
-  /** Adds a listing that is not watched, removes one that is. */
-  toggle(listingId: ListingId): Promise<void>;
-}
+export type { VipWatchList };
 
 export interface TireInstallerRequest {
   readonly autoSelect: boolean;

@@ -1,15 +1,20 @@
 import { useBloc, useBlocState } from '@platform/bloc';
-import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertColor } from '../theme/alert_color.ts';
 import { TarvoThemeProvider } from '../theme/tarvo_theme_provider.tsx';
 import { textStyleCss, textThemeOf } from '../theme/type_ramp.ts';
-import { TertiaryButton } from '../buttons/tertiary_button.tsx';
 import {
   SnackBarMessengerCubit,
   type SnackBarAction,
   type SnackBarEntry,
 } from './snack_bar_messenger_cubit.ts';
 import './alerts.css';
+
+// The messenger sits at the root of the app, whose first frame draws no toolkit element: the button of an
+// action (and the toolkit with it) loads with the first snack bar that has one, not with start-up.
+const TertiaryButton = lazy(() =>
+  import('../buttons/tertiary_button.tsx').then(({ TertiaryButton }) => ({ default: TertiaryButton })),
+);
 
 const MessengerContext = createContext<SnackBarMessengerCubit | undefined>(undefined);
 
@@ -80,16 +85,18 @@ function AlertSnackBar({
           {detail !== undefined && <p style={textStyleCss(text.regular)}>{detail}</p>}
         </div>
         {action && (
-          <TertiaryButton
-            small
-            label={action.label}
-            testId="snack_bar_action"
-            onPressed={() => {
-              messenger.resume();
-              messenger.hideCurrent();
-              action.onPressed();
-            }}
-          />
+          <Suspense>
+            <TertiaryButton
+              small
+              label={action.label}
+              testId="snack_bar_action"
+              onPressed={() => {
+                messenger.resume();
+                messenger.hideCurrent();
+                action.onPressed();
+              }}
+            />
+          </Suspense>
         )}
       </div>
     </TarvoThemeProvider>

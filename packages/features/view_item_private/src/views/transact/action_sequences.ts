@@ -7,7 +7,7 @@ import {
 } from '@vromix/batch_track_api';
 import { BuyingStatus, type ListingId } from '@vromix/entities';
 import { AbsoluteUrl, WebOpener } from '@vromix/vubo_web';
-import type { VipBloc } from '../../bloc/vip_bloc.ts';
+import type { VipPageBloc } from '../vip_page_context.ts';
 import type { VipStateLoaded } from '../../bloc/vip_state.ts';
 import type {
   TireInstallation,
@@ -19,7 +19,7 @@ import type { VipActionDestination, VipPageNavigation } from '../vip_page_naviga
 
 /** What a button's tap works with: the page, its navigation and, on the app's page, its services. */
 export interface ActionPage {
-  readonly bloc: VipBloc;
+  readonly bloc: VipPageBloc;
   readonly navigation: VipPageNavigation;
   readonly dependencies: VipSectionDependencies | undefined;
 }
@@ -44,7 +44,7 @@ export const biddingFallback = (eventName: 'bid' | 'increase_max_bid'): WebsiteF
   url: (state) => state.listingDetails.details.actions.placeABidUrl,
 });
 
-const loadedState = (bloc: VipBloc): VipStateLoaded | undefined =>
+const loadedState = (bloc: VipPageBloc): VipStateLoaded | undefined =>
   bloc.state.kind === 'loaded' ? bloc.state : undefined;
 
 /** One batch-tracking click of the item page on a link, for the listing and its variation. */

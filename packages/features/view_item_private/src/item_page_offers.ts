@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ListingId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { ListingOffers } from '@vromix/view_item_private';
+import type { OfferPush } from '@vromix/view_item';
+import type { ListingOffers } from './views/offer_data.tsx';
 import type { OfferDetail } from '@vromix/vubo_client';
 
 /** What the item page's offers load through: every offer of a listing the member may see. */
@@ -17,12 +18,6 @@ export interface ItemPageOffers extends ListingOffers {
 interface FollowedListing {
   readonly offers: BehaviorSubject<readonly OfferDetail[] | undefined>;
   loading?: Promise<void>;
-}
-
-/** An "offers" push message received while the app is open, as far as it names an offer. */
-export interface OfferPush {
-  readonly listingId?: string;
-  readonly offerId?: string;
 }
 
 /**

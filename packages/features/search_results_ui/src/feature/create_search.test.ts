@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tireSizeOfText } from './search_services.ts';
+import { tireSizeOfText } from './create_search.ts';
 
 describe('the tire size of a typed text', () => {
   it.each([

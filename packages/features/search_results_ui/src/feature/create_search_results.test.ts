@@ -1,7 +1,7 @@
 import { GarageVehicleSpecs, VuboCategoryId } from '@vromix/entities';
 import { PopularForCategoryTree, SpectrumOfValue } from '@vromix/personalization';
 import { describe, expect, it } from 'vitest';
-import { recommendationConfigOf } from './search_results_services.tsx';
+import { recommendationConfigOf } from './create_search_results.tsx';
 
 const vehicle = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2015', make: 'Ford', model: 'F-150' });
 

@@ -2,7 +2,8 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingId, OfferId, OfferStatus } from '@vromix/entities';
 import { OfferDetail } from '@vromix/vubo_client';
-import { itemPageOffers, type OfferPush } from './item_page_offers.ts';
+import type { OfferPush } from '@vromix/view_item';
+import { itemPageOffers } from './src/item_page_offers.ts';
 
 const listing = new ListingId('100793229535');
 const pending = new OfferDetail(

@@ -1,71 +1,53 @@
-import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
-import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type {
-  AppDestinations,
   KeywordSearchOptions,
   NoParams,
   ReferrerLike,
   RewritePolicyLike,
 } from '@vromix/app_destinations';
-
-export type { KeywordSearchOptions, ReferrerLike, RewritePolicyLike };
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import { VuboCategoryId } from '@vromix/entities';
 import { promptViewModelForContext } from '@vromix/focused_shopping_page';
-import { LocalOverrides } from '@vromix/remote_config';
-import { usPostalCodeToCity, usPostalCodeToState, type PostalCodePickerOptions } from '@vromix/location';
-import type { ViewTracker } from '@vromix/local_storage';
-import { TireSize, type MyGarageDependencies } from '@vromix/my_garage';
-import { SearchResultsTireShopCarousel, type TireInstallationRepository } from '@vromix/tires';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
-import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
+import { usPostalCodeToCity, usPostalCodeToState } from '@vromix/location';
+import { TireSize } from '@vromix/my_garage';
 import {
-  SearchQueryParser,
-  SearchReferrer,
-  searchSellersPnAListings,
-  type SearchQuery,
-  type SearchScope,
-} from '@vromix/search';
-import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
-import {
-  launchRefineFromResults,
-  RefineDependenciesScope,
-  RefinementEvent,
-  RefinementSortByBottomSheet,
-  SearchPageRetriever,
-  searchRefineConfiguration,
-  searchRefineConfigurationLookup,
-  SearchRewriteFactory,
-  type RefineBloc,
-  type SearchContext,
-  SearchProxy,
-  SearchResultsRoute,
-  categoryViewModelFactories,
-  firstPageSettled,
-  makeSearchBloc,
-  searchBarCategoryConfigurations,
-  showAutoComplete,
-  type RefineDependencies,
-  type SearchPageDependencies,
-  type SearchPersisterProvider,
-  type SearchResultsPageDependencies,
-  type PartsRecommendationUiConfig as ResultsRecommendationConfig,
-  type WorkingTireInfo as SearchWorkingTireInfo,
-} from '@vromix/search_results_ui';
-import { showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
-import {
-  type VuboRecommendations,
   PartsRecommendationListings,
   PartsRecommendationUiConfig,
   PopularForCategoryTree,
   SpectrumOfValue,
 } from '@vromix/personalization';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_services.ts';
-import type { SearchJobs } from './search_services.ts';
-import { RefineServices } from './refine_services.tsx';
+import { LocalOverrides } from '@vromix/remote_config';
+import type { NavigatorRoute } from '@vromix/routing';
+import { SearchQueryParser, SearchReferrer, type SearchQuery } from '@vromix/search';
+import { RewritePolicy, SearchDomainProvider } from '@vromix/search_domain';
+import { SearchResultsTireShopCarousel } from '@vromix/tires';
+import { showBottomSheet, uiLanguageOf } from '@vromix/vromix_ui';
+import { RefineDependenciesScope, type RefineDependencies } from '../refine/refine_dependencies.tsx';
+import { launchRefineFromResults } from '../refine/refine_launch.tsx';
+import { RefinementSortByBottomSheet } from '../refine/spokes/refinement_sort_by_bottom_sheet.tsx';
+import { SearchPageRetriever, SearchProxy } from '../data/search_page_retriever.ts';
+import { SearchRewriteFactory } from '../data/rewrite/search_rewrite_factory.ts';
+import { categoryViewModelFactories } from '../results/category_view_model_factories.ts';
+import type { PartsRecommendationUiConfig as ResultsRecommendationConfig } from '../results/result_view_models.ts';
+import type { RefineBloc } from '../refine/refine_bloc.ts';
+import { makeSearchBloc } from '../results/search_bloc_impl.ts';
+import type { SearchContext } from '../results/search_context.ts';
+import { RefinementEvent } from '../results/search_events.ts';
+import {
+  searchRefineConfiguration,
+  searchRefineConfigurationLookup,
+} from '../results/search_refine_configuration.ts';
+import type { SearchResultsPageDependencies } from '../results/search_results_page_dependencies.tsx';
+import { SearchResultsRoute, firstPageSettled } from '../results/search_results_route.tsx';
+import { searchBarCategoryConfigurations } from '../suggestions/search_bar_configuration.ts';
+import type { SearchPageDependencies } from '../suggestions/search_page.tsx';
+import type { SearchPersisterProvider } from '../suggestions/search_persister.ts';
+import { showAutoComplete } from '../suggestions/show_auto_complete.tsx';
+import type { WorkingTireInfo } from '../tires/working_tire_info.ts';
+import type { SearchCategories, SearchDependencies, TireSpecDialogStart } from '../search_feature.ts';
+import { RefineServices } from './refine_services.ts';
 
 /** A size of the results page as the tire size dialog starts from it. */
-function dialogTireInfo({ tireSize, alias }: SearchWorkingTireInfo): WorkingTireInfo {
+function dialogStart({ tireSize, alias }: WorkingTireInfo): TireSpecDialogStart {
   return {
     size: {
       width: tireSize.sectionWidth,
@@ -74,43 +56,6 @@ function dialogTireInfo({ tireSize, alias }: SearchWorkingTireInfo): WorkingTire
     },
     name: alias,
   };
-}
-
-/** The screens of other features the results page leads to; those not in the app yet open their placeholders. */
-export type ResultsPlaceholders = Pick<
-  AppDestinations,
-  | 'openItem'
-  | 'goToShoppingCart'
-  | 'navigateToTireShop'
-  | 'navigateToTireInfo'
-  | 'navigateToTireInstallInfoVideo'
-  | 'goToFocusedShoppingPage'
-> & {
-  /** Loads the item page ahead of the first result tapped, once the results page is idle. */
-  preloadItemPage(): void;
-  /** The tire size dialog; completes with the chosen size. */
-  openTireSpecDialog(info: WorkingTireInfo, options: TireSpecDialogOptions): Promise<TireSize | undefined>;
-};
-
-/** What the results page needs from the rest of the composition root. */
-export interface SearchResultsServicesSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly rootNavigator: () => NavigatorState;
-  readonly reporter: FirebaseAnalyticsReporter;
-  readonly batchTrackReporter: () => Promise<BatchtrackEventReporter>;
-  readonly categoryServices: CategoryServices;
-  readonly searchPersisterProvider: SearchPersisterProvider;
-  readonly searchPageDependencies: () => Promise<SearchPageDependencies>;
-  readonly launchPostalCodePicker: (options?: PostalCodePickerOptions) => Promise<string | undefined>;
-  readonly placeholders: ResultsPlaceholders;
-  /** The shopper's garage, its picker and its saved tire sizes. */
-  readonly garage: MyGarageDependencies;
-  /** The recommendation strips' facade. */
-  readonly recommendations: () => VuboRecommendations;
-  /** The job a search keyword names, and the job screen its prompt opens. */
-  readonly jobs: SearchJobs;
-  /** The installation answers of tire listings, which the tire cards mark. */
-  readonly tireInstallationRepository: TireInstallationRepository;
 }
 
 /** The strip a results row asks for, in the recommendations' own terms. */
@@ -134,71 +79,66 @@ export function recommendationConfigOf(
   });
 }
 
-/** The results page's services: the search clients and the routes of its entry points. */
-export interface SearchResultsServices {
+/** What the results part is made from, beside the app's dependencies. */
+export interface SearchResultsSources {
+  readonly dependencies: SearchDependencies;
+  readonly categories: SearchCategories;
+  readonly searchPersisterProvider: SearchPersisterProvider;
+  readonly searchPageDependencies: () => Promise<SearchPageDependencies>;
+}
+
+/** The results pages: the search clients, the routes of the results pages and the one refine service. */
+export interface SearchResults {
   readonly searchDomain: SearchDomainProvider;
-  readonly pageDependencies: SearchResultsPageDependencies;
+  readonly refine: RefineServices;
   keywordSearchRoute(
     query: SearchQuery,
     referrer: ReferrerLike | undefined,
     options: KeywordSearchOptions,
   ): NavigatorRoute;
   namedSearchRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
+  similarListingsRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
   /** Completes once a results route's first page is in or has failed, at the latest after `withinMs`. */
   firstPageSettled(route: NavigatorRoute, withinMs: number): Promise<void>;
-  similarListingsRoute(title: string, query: SearchQuery, referrer?: ReferrerLike): NavigatorRoute;
   /** The query of a marketplace search link's parameters. */
   queryOfLink(parameters: Readonly<Record<string, string>>): SearchQuery;
-  searchSellersPnAListings(
-    goToKeywordSearch: (
-      query: SearchQuery,
-      referrer: SearchReferrer,
-      options: { readonly searchScope: SearchScope },
-    ) => Promise<void>,
-    displayName: string,
-    screen: string,
-    userName: string,
-  ): Promise<void>;
 }
 
-// Until the automatic rewrites are in the app, a first page is the plain search.
-// Loaded apart from the shell, with the results page.
-export function makeSearchResultsServices(sources: SearchResultsServicesSources): SearchResultsServices {
-  const { inputs, categoryServices, placeholders } = sources;
-  const { categoryResolver, categoriesController, lookupCategoryConfig } = categoryServices;
-  const remoteConfig = inputs.remoteConfig;
+// Loaded apart from the search page, as a search is on its way.
+export function createSearchResults({
+  dependencies,
+  categories,
+  searchPersisterProvider,
+  searchPageDependencies,
+}: SearchResultsSources): SearchResults {
+  const { categoryResolver, categoriesController, lookupCategoryConfig } = categories;
+  const { remoteConfig, locationStore } = dependencies;
   const searchDomain = new SearchDomainProvider({
     gatewayClient: {
-      execute: async (request) => (await inputs.marketplaceClients).gateway.execute(request),
+      execute: async (request) => (await dependencies.gatewayClient()).execute(request),
     } as ConstructorParameters<typeof SearchDomainProvider>[0]['gatewayClient'],
     now: () => new Date(),
-    dependencies: {
-      locationStorage: inputs.locationStore,
-      usPostalCodeToCity,
-      usPostalCodeToState,
-    },
+    dependencies: { locationStorage: locationStore, usPostalCodeToCity, usPostalCodeToState },
     categoryResolver,
     remoteConfig,
   });
-  // The refine screen over the results page's own refinement client, so both share one cache.
+  // The app's one refine service, over the results pages' refinement client, so both share one cache.
   const refine = new RefineServices({
-    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-    lookupCategoryConfig,
     refinementClient: searchDomain.refinementClient,
-    now: () => new Date(),
-    reporter: sources.reporter,
-    locationStore: inputs.locationStore,
-    remoteConfig,
-    launchPostalCodePicker: sources.launchPostalCodePicker,
-    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    categoryResolver,
+    lookupCategoryConfig,
+    reporter: dependencies.reporter,
+    locationStore,
+    launchPostalCodePicker: dependencies.launchPostalCodePicker,
+    isValidUsPostalCode: dependencies.isValidUsPostalCode,
     launchTireSpecDialog: (info) =>
-      placeholders.openTireSpecDialog(dialogTireInfo(info), { analyticsFrom: 'refine' }),
+      dependencies.openTireSpecDialog(dialogStart(info), { analyticsFrom: 'refine' }),
   });
   const refineContextOf = (context: SearchContext | undefined) =>
     context === undefined
       ? undefined
       : { query: context.query, title: context.title, isNamedSearch: context.title !== undefined };
-  const garage = sources.garage;
+  const garage = dependencies.garage();
   // One retriever serves every results page; each first page gets a fresh chain of rewriters.
   const pageRetriever = new SearchPageRetriever(
     new SearchProxy(searchDomain.searchClient),
@@ -206,14 +146,14 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       queryUnderstander: searchDomain.queryUnderstander,
       categoryResolver,
       categoriesController,
-      firebaseReporter: sources.reporter,
+      firebaseReporter: dependencies.reporter,
       remoteConfig,
       garageRepository: garage.garageRepository,
     }),
   );
   // Batch tracking loads soon after the first frame; an event before that waits for it.
   const batchTrackReporter: BatchtrackEventReporter = {
-    reportEvent: async (event) => (await sources.batchTrackReporter()).reportEvent(event),
+    reportEvent: async (event) => (await dependencies.batchTrackReporter()).reportEvent(event),
   };
   const factories = () =>
     categoryViewModelFactories(
@@ -224,7 +164,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
           promptViewModelForContext(
             context,
             (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key),
-            placeholders.goToFocusedShoppingPage,
+            dependencies.goToFocusedShoppingPage,
             uiLanguageOf(navigator.language),
           ),
       },
@@ -235,16 +175,16 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
         }),
       },
     );
-  const refineDependencies: RefineDependencies = {
+  const sortSheetDependencies: RefineDependencies = {
     refineConfigurationOf: searchRefineConfigurationLookup(categoryResolver, lookupCategoryConfig),
     refineConfigurations: () => searchRefineConfiguration(categoryResolver),
-    launchPostalCodePicker: sources.launchPostalCodePicker,
-    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    launchPostalCodePicker: dependencies.launchPostalCodePicker,
+    lastKnownPostalCode: () => locationStore.getLastKnownPostalCode(),
   };
   const ignoreResult = (open: (params: NoParams) => Promise<void>) => () => open({}).then(() => undefined);
 
   const pageDependencies: SearchResultsPageDependencies = {
-    firebaseReporter: sources.reporter,
+    firebaseReporter: dependencies.reporter,
     batchTrackReporter,
     remoteConfig,
     searchClient: searchDomain.searchClient,
@@ -253,27 +193,27 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     categoriesController,
     categoryResolver,
     garageRepository: garage.garageRepository,
-    locationStore: inputs.locationStore,
-    viewTracker: inputs.viewTracker as unknown as ViewTracker,
-    recentSearches: sources.searchPersisterProvider.recent,
-    cannedSearches: sources.searchPersisterProvider.canned,
+    locationStore,
+    viewTracker: dependencies.viewTracker,
+    recentSearches: searchPersisterProvider.recent,
+    cannedSearches: searchPersisterProvider.canned,
     categoryViewModelFactory: (categoryId) =>
       lookupCategoryConfig({ categoryId, configuration: factories() }),
-    jobByKeyword: (keyword) => sources.jobs.jobByKeyword(keyword),
-    openJob: (jobName) => sources.jobs.openJob(jobName, 'search_results'),
-    openItem: placeholders.openItem,
+    jobByKeyword: (keyword) => dependencies.jobs.jobByKeyword(keyword),
+    openJob: (jobName) => dependencies.jobs.openJob(jobName, 'search_results'),
+    openItem: dependencies.openItem,
     launchTireSpecDialog: ({ workingTireInfo, initialVehicle, shouldExpandGarageAtLaunch }) =>
-      placeholders.openTireSpecDialog(dialogTireInfo(workingTireInfo), {
+      dependencies.openTireSpecDialog(dialogStart(workingTireInfo), {
         initialVehicle,
         shouldExpandGarageAtLaunch,
         analyticsFrom: 'search_results',
       }),
-    navigateToTireInfo: ignoreResult(placeholders.navigateToTireInfo),
-    navigateToTireInstallInfoVideo: (source) => placeholders.navigateToTireInstallInfoVideo({ source }),
-    launchPostalCodePicker: sources.launchPostalCodePicker,
+    navigateToTireInfo: ignoreResult(dependencies.navigateToTireInfo),
+    navigateToTireInstallInfoVideo: (source) => dependencies.navigateToTireInstallInfoVideo({ source }),
+    launchPostalCodePicker: dependencies.launchPostalCodePicker,
     makeSearchBloc: (searchContext) => {
       // A results page is showing: its results are what the user opens next.
-      placeholders.preloadItemPage();
+      dependencies.preloadItemPage();
       return makeSearchBloc(
         searchContext,
         pageDependencies,
@@ -289,7 +229,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       }),
     launchRefineFromResults: (bloc, scrollToFilter) =>
       launchRefineFromResults(
-        sources.rootNavigator(),
+        dependencies.rootNavigator(),
         {
           makeRefineBloc: () => bloc.makeRefineBloc() as RefineBloc,
           applyRefinement: (query, source) =>
@@ -301,9 +241,9 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     refineDependencies: refine.refineDependencies,
     showSortSheet: async ({ categoryId, sorting, postalCode, onChoice }) => {
       await showBottomSheet(
-        sources.rootNavigator(),
+        dependencies.rootNavigator(),
         () => (
-          <RefineDependenciesScope dependencies={refineDependencies}>
+          <RefineDependenciesScope dependencies={sortSheetDependencies}>
             <RefinementSortByBottomSheet
               categoryId={new VuboCategoryId(categoryId)}
               sorting={sorting}
@@ -316,13 +256,12 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       );
     },
     showSearchSuggestions: async ({ rootCategoryForNewSearches, searchScope, startingText, onSubmit }) => {
-      const dependencies = await sources.searchPageDependencies();
-      await showAutoComplete(sources.rootNavigator(), {
+      await showAutoComplete(dependencies.rootNavigator(), {
         categoryId: rootCategoryForNewSearches,
         queryTerm: startingText,
         scope: searchScope,
-        reporter: sources.reporter,
-        dependencies,
+        reporter: dependencies.reporter,
+        dependencies: await searchPageDependencies(),
         onChosen: (_, chosen) =>
           onSubmit({
             query: chosen.query,
@@ -336,13 +275,13 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
     },
     // Asked at the user's postal code, or without one for whether it is offered anywhere; unknown on a failure.
     tireInstallationAvailability: async (listing) => {
-      const answer = await sources.tireInstallationRepository.fetchTireInstallationAvailability(
+      const answer = await dependencies.tireInstallationRepository.fetchTireInstallationAvailability(
         listing,
-        sources.inputs.locationStore.getLastKnownPostalCode(),
+        locationStore.getLastKnownPostalCode(),
       );
       return answer.isSuccess ? answer.value.availability === 'available' : undefined;
     },
-    navigateToTireShop: (referrer, tireSize) => placeholders.navigateToTireShop({ referrer, tireSize }),
+    navigateToTireShop: (referrer, tireSize) => dependencies.navigateToTireShop({ referrer, tireSize }),
     tireShopCarousel: (tireSize) => (
       <SearchResultsTireShopCarousel
         tireSize={
@@ -350,16 +289,16 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
             ? undefined
             : new TireSize(tireSize.sectionWidth, tireSize.aspectRatio, tireSize.rimDiameter)
         }
-        recommendations={sources.recommendations()}
-        openTireShop={(referrer) => void placeholders.navigateToTireShop({ referrer, tireSize })}
+        recommendations={dependencies.recommendations()}
+        openTireShop={(referrer) => void dependencies.navigateToTireShop({ referrer, tireSize })}
       />
     ),
-    openShoppingCart: ignoreResult(placeholders.goToShoppingCart),
+    openShoppingCart: ignoreResult(dependencies.goToShoppingCart),
     searchBarConfigurations: () => searchBarCategoryConfigurations(categoryResolver, remoteConfig),
     recommendedListings: (configuration, contentWrapper) => (
       <PartsRecommendationListings
         config={recommendationConfigOf(configuration)}
-        recommendations={sources.recommendations()}
+        recommendations={dependencies.recommendations()}
         contentWrapper={contentWrapper}
       />
     ),
@@ -368,7 +307,7 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
   const parser = new SearchQueryParser();
   return {
     searchDomain,
-    pageDependencies,
+    refine,
     keywordSearchRoute: (query, referrer, { rewritePolicy, ...options }) =>
       SearchResultsRoute.keyword(
         pageDependencies,
@@ -383,18 +322,11 @@ export function makeSearchResultsServices(sources: SearchResultsServicesSources)
       SearchResultsRoute.similarListings(pageDependencies, title, query, toReferrer(referrer)),
     firstPageSettled,
     queryOfLink: (parameters) => parser.parse(parameters),
-    searchSellersPnAListings: (goToKeywordSearch, displayName, screen, userName) =>
-      searchSellersPnAListings(
-        { partsAndAccessories: categoryResolver.partsAndAccessories, goToKeywordSearch },
-        displayName,
-        screen,
-        userName,
-      ),
   };
 }
 
 /** A referrer from its three texts. */
-export const toReferrer = (referrer: ReferrerLike | undefined): SearchReferrer | undefined =>
+const toReferrer = (referrer: ReferrerLike | undefined): SearchReferrer | undefined =>
   referrer === undefined || referrer instanceof SearchReferrer
     ? referrer
     : new SearchReferrer(
@@ -404,7 +336,7 @@ export const toReferrer = (referrer: ReferrerLike | undefined): SearchReferrer |
       );
 
 /** A rewrite policy from the two flags of one. */
-export const toPolicy = (policy: RewritePolicyLike): RewritePolicy =>
+const toPolicy = (policy: RewritePolicyLike): RewritePolicy =>
   policy instanceof RewritePolicy
     ? policy
     : new RewritePolicy(policy.allowRootCategoryRewrite, policy.allowAutomaticFitment);

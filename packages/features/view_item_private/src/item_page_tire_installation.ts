@@ -6,12 +6,11 @@ import type {
   TireInstallerCheckoutSummary,
 } from '@vromix/tires';
 import type {
-  TireCheckoutRequest,
   TireInstallation as PageTireInstallation,
   TireInstallationResponse as PageTireInstallationResponse,
-  TireInstallerRequest,
-  TireInstallerSelection as PageTireInstallerSelection,
-} from '@vromix/view_item_private';
+} from './bloc/tire_installation.ts';
+import type { TireInstallerSelection as PageTireInstallerSelection } from './bloc/vip_event.ts';
+import type { TireCheckoutRequest, TireInstallerRequest } from './views/vip_section_scope.tsx';
 
 /** An installer's offer as the item page shows it: its name, price and one-line address. */
 export function pageInstallation(installation: TireInstallation): PageTireInstallation {

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './app_harness.ts';
+import { looks, saveScreenshot } from './screenshots.ts';
+import { onStep, pickFromLibrary, recordAClip, typeInto, wizard } from './sell_journeys.ts';
+import { turnWheel, wheelIntoView } from './user_scrolling.ts';
+import type { Page } from 'playwright-core';
+
+// Chromium's own test camera stands in for the device's, and is allowed without a prompt.
+const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// A 2022 Ford F-150 of the marketplace's VIN decoder.
+const vin = '1FTFW1E51NFA00001';
+const blue = { en: 'Blue', es: 'Azul' } as const;
+const next = (page: Page) => wizard(page).getByTestId('Wizard.nextButtonKey');
+
+describe('previewing a listing before posting it', () => {
+  const app = useApp({ extraArgs: fakeCamera });
+
+  it.each(looks.map((look, index) => ({ ...look, withVideo: index === 0 })))(
+    'shows the draft as its item page, where nothing can be bought ($name)',
+    { timeout: 180_000 },
+    async (look) => {
+      const page = await app.open('/sl/sell', { ...look, grantedPermissions: ['camera', 'microphone'] });
+      await onStep(page, 0);
+      await typeInto(wizard(page).getByTestId('FieldKey.VinField'), vin);
+      await next(page).click();
+      const found = page.getByTestId('VinDetails.found');
+      await found.waitFor({ timeout: 20_000 });
+      await found.getByTestId('VinDetails.confirm').click();
+
+      await onStep(page, 1);
+      await wizard(page).getByTestId('FieldKey.ColorField').locator('ion-select').click();
+      await page
+        .locator('ion-popover')
+        .getByRole('radio', { name: blue[look.language], exact: true })
+        .click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await typeInto(wizard(page).getByTestId('FieldKey.EngineField'), '3.5L V6');
+      await typeInto(wizard(page).getByTestId('FieldKey.MileageField'), '42000');
+      await next(page).click();
+
+      // One photo from the library, sorted into its section on the device.
+      await onStep(page, 2);
+      await pickFromLibrary(page, app.marketplaceUrl, 'side.jpg');
+      const sorting = page.getByTestId('photos_videos.PhotoCategorizationDialogKey');
+      await sorting.getByTestId('photos_videos.ClosedFolderIconKey').waitFor({ timeout: 20_000 });
+      await sorting.getByTestId('photos_videos.PhotoCategorizationDialogButtonKey').click();
+      await sorting.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => wizard(page).getByTestId('ManagePhotos.photo').locator('img').count(), {
+          timeout: 15_000,
+        })
+        .toBe(1);
+      if (look.withVideo) {
+        await recordAClip(page);
+      }
+      await next(page).click();
+      const questions = page.getByTestId('AboutVehicleQuestionnaire');
+      await questions.getByTestId('AboutVehicleQuestionnaire.close').click();
+
+      await onStep(page, 3);
+      await typeInto(wizard(page).getByTestId('FieldKey.ShortDescription'), 'One owner, always garaged.');
+      await typeInto(wizard(page).getByTestId('FieldKey.VehicleDescriptionField'), 'Serviced every year.');
+      await next(page).click();
+      await onStep(page, 4);
+      await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
+      await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
+      await next(page).click();
+      await onStep(page, 5);
+      await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
+      await next(page).click();
+
+      // The last step's card offers the item page as buyers will see it.
+      await onStep(page, 6);
+      const previewButton = wizard(page).getByTestId('ListingPreview.previewButton');
+      await previewButton.waitFor();
+      await saveScreenshot(page, `sell-preview-card-${look.name}`);
+      await previewButton.click();
+      const preview = page.getByTestId('vip_scaffold');
+      await preview.waitFor({ timeout: 20_000 });
+      await expect.poll(() => preview.getByTestId('ListingDetailsPrice.price').textContent()).toBe('$31,500');
+      expect(await preview.textContent()).toContain('F-150');
+      // The photo shows from its file on the device, not from the picture service.
+      const photo = preview.locator('img[src^="blob:"]').first();
+      await photo.waitFor();
+      await expect
+        .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      // Every buying button is drawn but does nothing.
+      const buying = preview.locator('[data-testid="fixaro"], [data-testid^="MakeOfferButton."]');
+      await expect.poll(() => buying.count()).toBeGreaterThan(0);
+      for (const button of await buying.all()) expect(await button.getAttribute('disabled')).not.toBeNull();
+      await saveScreenshot(page, `sell-vip-preview-${look.name}`);
+      if (look.withVideo) {
+        // The clip just recorded plays from its file too.
+        const video = preview.getByTestId('VipContent.video_inline_view');
+        await wheelIntoView(page, video, { maxTurns: 60 });
+        await video.locator('video[src^="blob:"]').waitFor({ timeout: 20_000 });
+      } else await turnWheel(page, 900, preview);
+      await saveScreenshot(page, `sell-vip-preview-details-${look.name}`);
+
+      // Back on the wizard, the draft is as it was.
+      await preview.getByTestId('app_bar_back').first().click();
+      await preview.waitFor({ state: 'detached' });
+      await onStep(page, 6);
+    },
+  );
+});

@@ -1,0 +1,41 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+
+/** The sell wizard, on whichever step it shows. */
+export const wizard = (page: Page) => page.getByTestId('Wizard');
+
+/** Waits for the wizard to show a step, counted from 0. */
+export async function onStep(page: Page, index: number): Promise<void> {
+  await page.locator(`[data-testid="Wizard"][data-step="${index}"]`).waitFor();
+}
+
+/** Taps a field's input and types into it, a key at a time. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input, textarea').first();
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** Records a clip of a few seconds with the photo step's recorder, on the browser's test camera. */
+export async function recordAClip(page: Page): Promise<void> {
+  await wizard(page).getByTestId('ManageVideo.addVideoKey').click();
+  const recorder = page.getByTestId('video_recorder');
+  await recorder.getByTestId('Camera.startVideoRecording').click({ timeout: 20_000 });
+  await expect
+    .poll(async () => recorder.getByTestId('video.elapsed').textContent(), { timeout: 20_000 })
+    .toMatch(/0:0[2-9]/);
+  await recorder.getByTestId('Camera.pauseVideoRecording').click();
+  await recorder.getByTestId('video.done_button').click();
+  await recorder.waitFor({ state: 'detached' });
+  await wizard(page).getByTestId('ManageVideo.video').waitFor();
+}
+
+/** Picks one of the marketplace's sample pictures from the photo library, under a file name of its own. */
+export async function pickFromLibrary(page: Page, marketplaceUrl: string, name: string): Promise<void> {
+  const picture = await (
+    await fetch(new URL('/pics/g/sample-exterior/~p26.jpg', marketplaceUrl))
+  ).arrayBuffer();
+  const chooser = page.waitForEvent('filechooser');
+  await wizard(page).getByTestId('ManagePhotos.addPhotos').click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/jpeg', buffer: Buffer.from(picture) }]);
+}

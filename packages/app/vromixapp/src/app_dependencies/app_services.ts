@@ -1,0 +1,85 @@
+import type { Observable } from 'rxjs';
+import type { FileSystem } from '@platform/file_system';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { AppMessenger, OpenExternalUrl } from '@vromix/app_scaffold';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { LoginController } from '@vromix/login_private';
+import type { GarageRepository, GarageVehicleInfo } from '@vromix/my_garage';
+import type { NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { NotificationsController } from '@vromix/notifications';
+import type { VuboRecommendations } from '@vromix/personalization';
+import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorState } from '@vromix/routing';
+import type { SearchDomainProvider } from '@vromix/search_domain';
+import type { TransactionsRepository } from '@vromix/transactions';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { ReactElement } from 'react';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_services.ts';
+import type { MediaServices } from './media_services.ts';
+import type { TrackingServices } from './tracking_services.ts';
+import type { WebServices } from './web_services.ts';
+
+/**
+ * What the app shares with every feature it builds: the inputs it was started with, the destination
+ * table, and the services several features read. A role takes the few it needs as a `Pick` of this;
+ * anything of one feature alone belongs to that feature's role, not here.
+ */
+export interface AppServices {
+  readonly inputs: AppDependenciesInputs;
+  /** Every screen one feature may open in another; a destination not built yet opens its placeholder. */
+  readonly destinations: AppDestinations;
+  readonly remoteConfig: RemoteConfigData;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly loginController: LoginController;
+  readonly notificationOptIn: NotificationOptInController;
+  readonly notificationsController: NotificationsController;
+  readonly appMessenger: AppMessenger;
+  readonly hostingCacheBuilder: FirebaseHostingCacheBuilderImpl;
+  readonly storeBuilder: PersistedStoreBuilder;
+  /** The documents directory: the features' files and the shopper's own photos and videos. */
+  readonly documentFiles: FileSystem;
+  readonly garageRepository: GarageRepository;
+  readonly garageVehicles: Observable<readonly GarageVehicleInfo[]>;
+  readonly recommendations: VuboRecommendations;
+  readonly vasService: VasService;
+  readonly vehicleSecureCheckoutService: VehicleSecureCheckoutService;
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
+  readonly openExternalUrl: OpenExternalUrl;
+  /** Requests with the member's token, or the app's when signed out. */
+  readonly authorizedFetch: (request: Request) => Promise<Response>;
+  /** The app bars' cart button, with the cart's count, which opens the cart. */
+  cartButton(): ReactElement;
+  /** Shows the Messages tab. */
+  goToChatScreen(): Promise<void>;
+  /** Shows the My Vromix tab. */
+  goToMyVromix(options?: { readonly popToFirstRoute?: boolean }): Promise<void>;
+  webServices(): Promise<WebServices>;
+  trackingServices(): Promise<TrackingServices>;
+  categoryServices(): Promise<CategoryServices>;
+  mediaServices(): Promise<MediaServices>;
+  searchDomain(): Promise<SearchDomainProvider>;
+  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
+  transactionsRepository(): Promise<TransactionsRepository>;
+}
+
+/** A remote flag as the features read it: a local override first, then the remote value. */
+export function remoteFlagOf(remoteConfig: RemoteConfigData): (key: string) => boolean {
+  return (key) => LocalOverrides.getBool(remoteConfig, key) ?? remoteConfig.getBool(key);
+}
+
+/** The origins of the given hosts (an address or a bare host name); a host that is no address is left out. */
+export function originsOf(hosts: readonly string[]): string[] {
+  return hosts.flatMap((host) => {
+    try {
+      return [new URL(host.includes('://') ? host : `https://${host}`).origin];
+    } catch {
+      return [];
+    }
+  });
+}

@@ -1,0 +1,32 @@
+import type { Observable } from 'rxjs';
+import type { ListingId } from '@vromix/entities';
+
+/** The cart's view of one listing. */
+export interface CartListingState {
+  readonly inCart: boolean;
+  readonly pending: boolean;
+}
+
+/** Where an addition to the cart came from, for the cart's analytics. */
+export interface AddToCartAnalyticsInfo {
+  readonly origin: string;
+  readonly pageId: number;
+  readonly moduleId?: number;
+}
+
+export interface AddToCartInfo {
+  readonly listingId: ListingId;
+  readonly quantity: number;
+  readonly analytics: AddToCartAnalyticsInfo;
+  /** For a place that shows no confirmation of its own: a successful add is told in the app's snack bar. */
+  readonly confirmInAppSnackBar?: boolean;
+}
+
+/** What the item page asks of the shopping cart. */
+export interface ShoppingCart {
+  /** Starts with the cart's current state of the listing, then follows it. */
+  cartStateForListing(listingId: ListingId): Observable<CartListingState>;
+  addToCart(info: AddToCartInfo): void;
+  /** Opens the cart. */
+  goToCart(): Promise<void>;
+}

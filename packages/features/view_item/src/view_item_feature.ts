@@ -1,0 +1,150 @@
+import type { ComponentType } from 'react';
+import type { Observable } from 'rxjs';
+import type { AppLifecycle } from '@platform/app_lifecycle';
+import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
+import type { AppDestinations, OpenItemParams } from '@vromix/app_destinations';
+import type { GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { RemoteCategoryResolver } from '@vromix/categories';
+import type {
+  CategorizedImages,
+  ImageSource,
+  ListingId,
+  ListingSummary,
+  UserAccount,
+} from '@vromix/entities';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import type { VipTrackingDetails } from '@vromix/listing_entities';
+import type { SharedPreferencesProxy } from '@vromix/local_storage';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorState } from '@vromix/routing';
+import type { SearchQuery, SearchReferrer } from '@vromix/search';
+import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VideoSources } from '@vromix/video';
+import type { HttpGraphClient } from '@vromix/vromix_gql';
+import type { PrivateVuboClient } from '@vromix/vubo_client';
+import type { Browser } from '@vromix/vubo_web';
+import type { ShoppingCart } from './item_page_cart.ts';
+
+/** The user's watched listings, as the item page's watch button reads and changes them. */
+export interface VipWatchList {
+  isWatched(listingId: ListingId): Observable<boolean>;
+  /** Adds a listing that is not watched, removes one that is. */
+  toggle(listingId: ListingId): Promise<void>;
+}
+
+/** An "offers" push message received while the app is open, as far as it names an offer. */
+export interface OfferPush {
+  readonly listingId?: string;
+  readonly offerId?: string;
+}
+
+/** The job a listing's title names, for the page's job prompt. */
+export interface ItemPageJob {
+  readonly jobName: string;
+  readonly title: string;
+  readonly blurb: string;
+  readonly imageUrl: string;
+}
+
+/** What the item page needs of the app: the destinations its actions open, and its services. */
+export interface ViewItemDependencies extends Pick<
+  AppDestinations,
+  | 'openItem'
+  | 'goToPublicProfile'
+  | 'launchPostalCodePicker'
+  | 'launchMyGaragePicker'
+  | 'goToShoppingCart'
+  | 'goToBuyerTransactions'
+  | 'goToOrderDetails'
+  | 'goToBidding'
+  | 'goToMakeOffer'
+  | 'goToOfferHistory'
+  | 'goToConversation'
+  | 'selectTireInstaller'
+  | 'checkoutWithInstallation'
+  | 'navigateToRelistOf'
+  | 'learnMoreAboutSecureCheckout'
+  | 'showSecureCheckoutAtAGlanceBottomSheet'
+> {
+  readonly vuboClient: PrivateVuboClient;
+  readonly gateway: HttpGraphClient;
+  /** Where the listings' pictures are served from. */
+  readonly pictureHost: string;
+  /** The marketplace's website, such as "https://www.vubo.example": help pages, feedback pages, stores. */
+  readonly webHost: string;
+  readonly categoryResolver: () => Promise<RemoteCategoryResolver>;
+  readonly remoteConfig: RemoteConfigData;
+  readonly reporter: FirebaseAnalyticsReporter;
+  readonly batchTrackReporter: BatchtrackEventReporter;
+  readonly appLifecycle: AppLifecycle;
+  readonly sharedPreferences: SharedPreferencesProxy;
+  readonly locationStore: LocationStorage;
+  readonly geoLocationProvider: GeoLocationProviderImpl;
+  readonly userAccount: () => UserAccount | undefined;
+  readonly now: () => Date;
+  readonly ensureLoggedIn: (options: { readonly shouldShowInterimDialog: boolean }) => Promise<boolean>;
+  readonly bulkPredictImages: (pictures: Iterable<ImageSource>) => Promise<CategorizedImages>;
+  readonly vasService: VasService;
+  readonly secureCheckout: VehicleSecureCheckoutService;
+  readonly cart: ShoppingCart;
+  readonly watchList: () => VipWatchList;
+  /** The badges of brake rotors and tires and the "Customers also buy" strip. */
+  readonly recommendations: () => VuboRecommendations;
+  /** Buys a part at its fixed price on the web checkout; true once it is bought. */
+  readonly launchFixaroForListing: (listingId: ListingId, quantity: number) => Promise<boolean>;
+  /** Choosing an installer and buying with one, by the tire features. */
+  readonly tireInstallation: NavigateTireInstallation;
+  /** The installation answers of tire listings, kept per listing and postal code. */
+  readonly tireInstallationRepository: TireInstallationRepository;
+  /** Where the page and its sheets open; throws while the app's navigator does not exist yet. */
+  readonly rootNavigator: () => NavigatorState;
+  /** The job a listing's title names; none when it names none. */
+  readonly jobByKeyword: (keyword: string) => Promise<ItemPageJob | undefined>;
+  /** Opens a job's page from the listing's job prompt. */
+  readonly openJob: (jobName: string) => void;
+  /** The first page of listings for a query, as carousels show them. */
+  readonly simpleSearch: (query: SearchQuery) => Promise<readonly ListingSummary[]>;
+  /** Opens the results of a query under a title; completes when that page is closed. */
+  readonly goToSimilarListings: (
+    title: string,
+    query: SearchQuery,
+    referrer: SearchReferrer,
+  ) => Promise<void>;
+  /** The seller's other parts and accessories, on the results page. */
+  readonly searchSellersPnAListings: (displayName: string, screen: string, userName: string) => Promise<void>;
+  /** Opens a seller's feedback page. */
+  readonly viewSellerFeedbackUrl: (url: URL) => Promise<void>;
+  /** Hears each listing whose details a page loaded, for the user's interests. */
+  readonly trackVipInteraction: (details: VipTrackingDetails) => void;
+  readonly browser: () => Promise<Browser>;
+  /** The video players, loaded with the first video shown. */
+  readonly videoSources: () => Promise<
+    Pick<VideoSources, 'players' | 'orientation' | 'supportedOrientations'>
+  >;
+  readonly playFullScreenVideo: (url: string) => Promise<void>;
+  readonly goToFullScreenGallery: GoToFullScreenGallery;
+  readonly mapWidgetFactory: () => Promise<GoogleMapsBuilder>;
+  /** The system share sheet's answer for a web address. */
+  readonly shareLink: (url: string) => Promise<string>;
+  /** A remote configuration flag; false when unset. */
+  readonly remoteFlag: (key: string) => boolean;
+  /** The "offers" push messages received while the app is open, heard from the first listing followed on. */
+  readonly offerPushes: () => Observable<OfferPush>;
+}
+
+/** What the app reaches of the item page: its page, its sheets and the listings' cache. */
+export interface ViewItemFeature extends Pick<
+  AppDestinations,
+  'showFitmentTable' | 'showDigitalGoodsBlockDialog' | 'goToVipPreview'
+> {
+  /** One opening of a listing's page; its state holder lives as long as the page is drawn. */
+  readonly ItemPage: ComponentType<OpenItemParams>;
+  /** Listings' full details for every screen: 50 listings, 15 minutes each. */
+  readonly fullListingDetailsCache: FullListingDetailsCache;
+  /** Forgets every listing loaded, as a change of the signed-in member asks. */
+  clearListings(): Promise<void>;
+}

@@ -1,0 +1,162 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import { ValueCell } from '@vromix/data_retriever';
+import {
+  CategoryWithAncestors,
+  ListingId,
+  ListingInfo,
+  ListingPriceInfo,
+  VuboCategoryId,
+  YxoImageUrl,
+} from '@vromix/entities';
+import { FullListingDetails, SellerDetail, Vehicle } from '@vromix/listing_entities';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { Navigator, createNavigatorKey } from '@vromix/routing';
+import { LayoutSize, LocaleContext } from '@vromix/vromix_ui';
+import type { VipPageNavigation } from './src/views/vip_page_navigation.ts';
+import type { VipSectionDependencies } from './src/views/vip_section_scope.tsx';
+import {
+  VipPreviewScreen,
+  previewNavigation,
+  previewSectionDependencies,
+} from './src/views/vip_preview_screen.tsx';
+
+const resolver = new RemoteCategoryResolver(new FakeRemoteConfigData());
+
+const draftListing = (price: number) =>
+  FullListingDetails.fromProperties({
+    category: new CategoryWithAncestors(new VuboCategoryId(6001), []),
+    extendedInfo: undefined,
+    id: new ListingId('-1'),
+    images: [new YxoImageUrl('https://pics.test/pics/z/a/z-w400.jpg')],
+    itemSpecifics: new Map([['Trim', 'GT']]),
+    listingDescription: undefined,
+    listingPriceInfo: new ListingPriceInfo(undefined, price, undefined, true),
+    seller: new SellerDetail({ userName: 'seller_sam', isDealer: false }),
+    title: '2015 Ford Mustang',
+    vehicle: new Vehicle(2015, 'Ford', 'Mustang', '1FA6P8CF0F5300001', 120_000),
+    vehicleDeliveryTerms: undefined,
+    videos: undefined,
+  });
+
+function realServices() {
+  return {
+    browser: { openUrl: vi.fn(async () => {}) },
+    launchPostalCodePicker: vi.fn(async () => '10001'),
+    launchMyGaragePicker: vi.fn(async () => undefined),
+    copyText: vi.fn(async () => {}),
+    descriptionHosts: { storeHost: 'stores.vubo.test', webHost: 'www.vubo.test' },
+    protectionPrograms: {},
+    reporter: { reportEvent: vi.fn(), lastReportedScreen: 'vip' },
+    batchTrackReporter: { reportEvent: vi.fn(async () => {}) },
+    locationStore: {
+      getLastKnownPostalCode: () => undefined,
+      locationInfo: { value: { position: undefined } },
+    },
+    geoLocationProvider: { getPositionFromAddress: vi.fn(), computeDistanceInMiles: vi.fn(() => 0) },
+    mapWidgetFactory: vi.fn(async () => ({ buildMap: () => <div /> })),
+    goToSimilarListings: vi.fn(async () => {}),
+    recommendations: undefined,
+    shareContent: vi.fn(async () => 'shared'),
+    buildVuboLink: (url: string) => `${url}?share=1`,
+    cart: { cartStateForListing: vi.fn(), addToCart: vi.fn(), goToCart: vi.fn(async () => {}) },
+    selectTireInstaller: vi.fn(async () => undefined),
+    navigateToTireInstallInfoVideo: vi.fn(async () => {}),
+    watchList: { isWatched: () => of(false), toggle: vi.fn(async () => {}) },
+    listingOffers: { offersOf: vi.fn(), refresh: vi.fn(async () => {}) },
+  };
+}
+
+function realNavigation() {
+  return {
+    openItem: vi.fn(async () => {}),
+    goToBuyerTransactions: vi.fn(async () => {}),
+    openAction: vi.fn(async () => {}),
+    goToFullScreenGallery: vi.fn(async () => {}),
+    back: vi.fn(),
+  };
+}
+
+describe('the listing preview page', () => {
+  it('follows the draft, and draws its buying buttons without any action', async () => {
+    const listing = new ValueCell(draftListing(24_500));
+    const services = realServices();
+    const navigation = realNavigation();
+    render(
+      <LocaleContext value="en">
+        <LayoutSize width="small">
+          <Navigator
+            navigatorKey={createNavigatorKey('preview')}
+            pages={[
+              {
+                key: 'preview',
+                build: () => (
+                  <VipPreviewScreen
+                    listingDetails={listing}
+                    resolver={resolver}
+                    navigation={navigation as unknown as VipPageNavigation}
+                    sectionDependencies={services as unknown as VipSectionDependencies}
+                  />
+                ),
+              },
+            ]}
+          />
+        </LayoutSize>
+      </LocaleContext>,
+    );
+    expect((await screen.findByTestId('ListingDetailsPrice.price')).textContent).toBe('$24,500');
+    act(() => {
+      listing.value = draftListing(19_900);
+    });
+    expect(screen.getByTestId('ListingDetailsPrice.price').textContent).toBe('$19,900');
+    const buttons = [...document.querySelectorAll('[data-testid="vip_scaffold"] ion-button')].filter(
+      (button) => /Fixaro|Make offer|Buy/.test(button.textContent ?? ''),
+    );
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const button of buttons) {
+      expect(button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true').toBe(true);
+      await userEvent.click(button);
+    }
+    expect(navigation.openAction).not.toHaveBeenCalled();
+    expect(services.listingOffers.offersOf).not.toHaveBeenCalled();
+  });
+});
+
+describe("the preview's services", () => {
+  it('share nothing, buy nothing and lead nowhere, and keep what only shows', async () => {
+    const services = realServices();
+    const navigation = realNavigation();
+    const preview = previewSectionDependencies(services as unknown as VipSectionDependencies);
+    const leads = previewNavigation(navigation as unknown as VipPageNavigation);
+
+    await expect(preview.shareContent('https://vubo.test/itm/-1')).resolves.toBe('');
+    expect(preview.buildVuboLink('https://vubo.test/itm/-1')).toBe('https://vubo.test/itm/-1');
+    await expect(preview.launchPostalCodePicker()).rejects.toThrow('not implemented');
+    await expect(preview.batchTrackReporter.reportEvent({} as never)).rejects.toThrow('not implemented');
+    await expect(preview.selectTireInstaller!({} as never)).resolves.toBeUndefined();
+    expect(preview.listingOffers).toBeUndefined();
+    // A new empty cart on every read, which never holds the listing.
+    expect(preview.cart).not.toBe(preview.cart);
+    const inCart = await new Promise((resolve) =>
+      preview.cart!.cartStateForListing(new ListingId('-1')).subscribe(resolve),
+    );
+    expect(inCart).toEqual({ inCart: false, pending: false });
+    preview.cart!.addToCart({} as never);
+    expect(services.cart.addToCart).not.toHaveBeenCalled();
+    expect(preview.browser).toBe(services.browser);
+    await preview.navigateToTireInstallInfoVideo!('vip');
+    expect(services.navigateToTireInstallInfoVideo).toHaveBeenCalledWith('vip');
+
+    await leads.openItem({ listing: ListingInfo.ofId(new ListingId('1')) });
+    await leads.openAction('goToMakeOffer', new ListingId('-1'));
+    await leads.goToBuyerTransactions({} as never);
+    expect(navigation.openItem).not.toHaveBeenCalled();
+    expect(navigation.openAction).not.toHaveBeenCalled();
+    expect(navigation.goToBuyerTransactions).not.toHaveBeenCalled();
+    await leads.goToFullScreenGallery([], 0);
+    expect(navigation.goToFullScreenGallery).toHaveBeenCalledWith([], 0, undefined);
+  });
+});
