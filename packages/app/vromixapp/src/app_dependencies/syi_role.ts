@@ -101,8 +101,7 @@ export async function decodedCategory(
 async function blobOf(address: string): Promise<Blob> {
   try {
     const response = await fetch(address);
-    if (!response.ok)
-      throw new Error(`The picked picture ${address} could not be read (${response.status})`);
+    if (!response.ok) throw new Error(`The picked picture ${address} could not be read (${response.status})`);
     return await response.blob();
   } finally {
     if (address.startsWith('blob:')) URL.revokeObjectURL(address);
