@@ -24,7 +24,12 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type {
+  AssetGalleryDependenciesData,
+  GalleryFeature,
+  GoToFullScreenGallery,
+} from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
@@ -88,7 +93,7 @@ import {
 } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -105,7 +110,7 @@ import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
 import { emptyTireInfo, GarageRole, type GarageServices } from './garage_role.ts';
-import { GalleryRole } from './gallery_role.ts';
+import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
@@ -130,7 +135,7 @@ import { searchRole, type SearchEntryPoints } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
-import { VasRole } from './vas_role.ts';
+import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
@@ -228,7 +233,7 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryRole;
+  readonly #gallery: GalleryFeature;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
@@ -242,7 +247,7 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasRole;
+  readonly #vas: VasFeature;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -383,7 +388,11 @@ export class AppDependencies
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
     });
-    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
+    this.#gallery = galleryRole({
+      rootNavigator: this.getRootNavigator,
+      data: () => this,
+      rotation: appRotation,
+    });
     this.#profile = new ProfileRole({
       rootNavigator: this.getRootNavigator,
       gatewayClient: async () => (await inputs.marketplaceClients).gateway,
@@ -404,7 +413,10 @@ export class AppDependencies
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
-    this.#vas = new VasRole(inputs);
+    this.#vas = vasRole(async () => ({
+      gateway: (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+    }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole({
       inputs,
