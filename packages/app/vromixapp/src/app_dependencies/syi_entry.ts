@@ -15,12 +15,50 @@ import type { PhotoCategory } from '@vromix/syi_model';
 import type { SyiDecodedVin, SyiDependencies, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-import type { SyiCamera, SyiRoleSources } from './syi_role.ts';
+import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
+import type { Role } from '@vromix/feature_role';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import type { AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
+import type { GarageServices } from './garage_services.ts';
 
 export { createSyi } from '@vromix/syi_ui_private';
 
 /** The marketplace website's page of the member's active listings. */
 const activeListingsPagePath = '/sh/lst/active';
+
+/** What the selling wizard takes of the app: its shared services, the garage's and the device's. */
+export type SyiRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'loginController'
+  | 'webServices'
+  | 'categoryServices'
+  | 'goToMyVromix'
+  | 'openExternalUrl'
+> & {
+  garageServices(): Promise<GarageServices>;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
+  /** The activity tab, whose listings load again after a post. */
+  readonly myVromix: Role<MyVromixFeature>;
+  readonly selectImagesFromGallery: SelectPhotos;
+  readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
+  /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
+  categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
+};
+
+/** The recorder and the camera the wizard's photos and video come from. */
+export type SyiCamera = Pick<MediaRole, 'takeCameraPhoto' | 'launchCamcorder'>;
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
 function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
