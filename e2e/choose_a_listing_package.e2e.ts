@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
@@ -109,6 +110,7 @@ describe('choosing a listing package', () => {
       expect(await wizard(page).getByRole('radio', { checked: true }).count()).toBe(0);
       await wheelTo(page, plus);
       await saveScreenshot(page, `sell-packages-${look.name}`);
+      expect(await accessibilityFaults(page, 'Preview.package')).toEqual([]);
 
       // "View More..." opens the dearer package's details, and it stays open.
       const viewMore = plus.getByRole('button', { name: new RegExp(`^${words.viewMore}`) });
@@ -125,10 +127,12 @@ describe('choosing a listing package', () => {
       await dialog.getByTestId('IncompatiblePackageDialog.cancel').click();
       await dialog.waitFor({ state: 'detached' });
 
-      // The dearer package is chosen from the keyboard: its radio, then Space.
+      // The dearer package is chosen from the keyboard: Tab to the packages, an arrow to it, then Space.
       const radio = plus.getByRole('radio');
       await wheelTo(page, plus);
-      await tabTo(page, radio);
+      await tabTo(page, standard.getByRole('radio'));
+      await page.keyboard.press('ArrowUp');
+      expect(await radio.evaluate((element) => element === document.activeElement)).toBe(true);
       await page.keyboard.press('Space');
       await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true');
       expect(await standard.getAttribute('data-opened')).toBe('true');

@@ -5,7 +5,7 @@ import { searchPartsFromTheShopTab } from './shop_tab.ts';
 
 // The item page's code and style sheet, which load while the app is idle after start-up, or with the first
 // listing opened.
-const itemPageCode = /\/assets\/view_item_page-[^/]+\.(js|css)$/;
+const itemPageCode = /\/assets\/view_item_entry-[^/]+\.(js|css)$/;
 
 describe("retrying a page whose code didn't load", () => {
   const app = useApp();

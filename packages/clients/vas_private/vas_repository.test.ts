@@ -3,7 +3,9 @@ import { ListingId } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { VasProgramName } from '@vromix/vas';
-import { VasGQLClient, VasRepositoryImpl, VasServicePrivate } from './index.ts';
+import { VasGQLClient } from './src/network/vas_gql_client.ts';
+import { VasRepositoryImpl } from './src/repository/vas_repository.ts';
+import { VasServicePrivate } from './src/vas_service_private.ts';
 
 interface Sent {
   readonly operationName: string;
@@ -66,6 +68,17 @@ describe('the value-added programs of listings', () => {
     expect(responses.map((response) => response.listingId.itemId)).toEqual(['1', '2', '3']);
     await repository.getVasBusinessPrograms([id('3'), id('2')]);
     expect(sent).toHaveLength(2);
+  });
+
+  it('lets a question asked while a query is on its way wait for it, asking only for the listings it lacks', async () => {
+    const { sent, repository } = gateway(() => ['QORV']);
+    const [first, second] = await Promise.all([
+      repository.getVasBusinessPrograms([id('1'), id('2')]),
+      repository.getVasBusinessPrograms([id('2'), id('3')]),
+    ]);
+    expect(asked(sent)).toEqual([['1', '2'], ['3']]);
+    expect(first.map((response) => response.listingId.itemId)).toEqual(['1', '2']);
+    expect(second.map((response) => response.listingId.itemId)).toEqual(['2', '3']);
   });
 
   it('sends no query for no listings', async () => {

@@ -131,4 +131,15 @@ describe('reopening a listing', () => {
     expect(await open()).toBe('after a bid/fetch 3');
     expect(await open()).toBe('after a bid/fetch 3');
   });
+
+  it('shares one GraphQL request between two openings at once', async () => {
+    const rest = new ReplaySubject<Result<FullListingDetails, void>>(1);
+    rest.next(new Success(full('cached')));
+    let fetches = 0;
+    const client = { getListingDetails: async () => gql(`fetch ${++fetches}`) };
+    const repository = new ListingDetailsNetworkRepository(fakeCache(rest), client);
+    const open = () => firstValueFrom(repository.details(new ListingId('1'))).then(describeValue);
+    expect(await Promise.all([open(), open()])).toEqual(['cached/fetch 1', 'cached/fetch 1']);
+    expect(fetches).toBe(1);
+  });
 });

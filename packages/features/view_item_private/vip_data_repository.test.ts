@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategoryWithAncestors,
+  Failure,
   FitmentCompatibility,
   FitmentTable,
   GarageVehicleSpecs,
@@ -35,6 +36,7 @@ import {
   type VipDataSources,
 } from './src/bloc/vip_data_repository.ts';
 import { VipLaunchInstance } from './src/bloc/vip_launch_instance.ts';
+import { prefetchListing } from './src/bloc/prefetch_listing.ts';
 import { type VipData } from './src/bloc/vip_data.ts';
 
 const type = garageVehicleTypes[0];
@@ -286,5 +288,51 @@ describe('VipDataRepositoryImpl', () => {
     );
     await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
     expect(seen[0]!.purchasedInfo?.orderId).toBe('first');
+  });
+});
+
+describe('prefetchListing', () => {
+  it.each<[string, Result<ListingDetails, void>, string[]]>([
+    [
+      'a part that fits vehicles: its category, then the vehicles it fits',
+      new Success(part()),
+      ['details', 'programs', 'category 33637', 'vehicles of 1'],
+    ],
+    ['a car: no fitment', new Success(car()), ['details', 'programs']],
+    ['a listing that did not load: no fitment', new Failure(undefined), ['details', 'programs']],
+  ])('asks at once for what the page asks as it opens, for %s', async (_, details, expected) => {
+    const asked: string[] = [];
+    const remoteConfig = new FakeRemoteConfigData();
+    prefetchListing(
+      {
+        listingRepository: {
+          details: () => {
+            asked.push('details');
+            return of(details);
+          },
+          refreshListing: async () => {},
+        },
+        vasService: {
+          eligibleProgramsForListing: async () => {
+            asked.push('programs');
+            return new Set();
+          },
+        } as unknown as VasService,
+        fitmentLookups: {
+          fitmentCompatibility: async (id) => {
+            asked.push(`category ${id.id}`);
+            return type;
+          },
+          compatibleVehicles: async (id) => {
+            asked.push(`vehicles of ${id.itemId}`);
+            return new FitmentTable([civic]);
+          },
+          checkVehicleFitmentAndUpdateQuindle: () => Promise.reject(new Error('not asked ahead')),
+        },
+        categoryResolver: async () => new RemoteCategoryResolver(remoteConfig),
+      },
+      new ListingId('1'),
+    );
+    await vi.waitFor(() => expect(asked).toEqual(expected));
   });
 });

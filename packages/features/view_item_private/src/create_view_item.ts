@@ -14,7 +14,9 @@ import { NavigatorRoute } from '@vromix/routing';
 import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
+import type { ListingId } from '@vromix/entities';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
+import { prefetchListing } from './bloc/prefetch_listing.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
 import type { VipLaunchInstance } from './bloc/vip_launch_instance.ts';
 import { showFitmentTableSheet } from './fitment_table/fitment_table_sheet.tsx';
@@ -34,6 +36,8 @@ import { VipPreviewScreen } from './views/vip_preview_screen.tsx';
 export interface ViewItemInsides extends ViewItemFeature {
   /** One opening's state holder, once the category tree it reads is in. */
   createVipBloc(launch: VipLaunchInstance): Promise<VipBloc>;
+  /** Starts a listing's requests at the tap that opens its page, before the page is made. */
+  prefetchListing(listingId: ListingId): void;
 }
 
 /** The parts bought with the listing just added, from the merchandising placement the sheet names. */
@@ -178,6 +182,16 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
     showFitmentTable,
     showDigitalGoodsBlockDialog: showBlockedPurchaseDialog,
     createVipBloc: makeVipBloc,
+    prefetchListing: (listingId) =>
+      prefetchListing(
+        {
+          listingRepository,
+          fitmentLookups: vuboClient,
+          vasService: dependencies.vasService,
+          categoryResolver: () => (resolver === undefined ? resolverLoad() : Promise.resolve(resolver)),
+        },
+        listingId,
+      ),
     ItemPage: itemPageOf({
       createVipBloc: makeVipBloc,
       createVipBlocNow: (launch) =>

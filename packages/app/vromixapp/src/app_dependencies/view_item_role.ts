@@ -62,6 +62,15 @@ export function viewItemRole(
       return role.loaded?.fullListingDetailsCache;
     },
     openItem: async (params) => {
+      // The listing's requests go out at once, beside the page's code rather than after it; a failed load
+      // is the page's to show.
+      const { listingId } = params.listing;
+      if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
+      else
+        role.feature().then(
+          (feature) => feature.prefetchListing(listingId),
+          () => undefined,
+        );
       // Code already loaded draws the page in the tap's own frame; the choice holds for the route's life, so
       // that the page is never mounted anew.
       const Page = role.loaded?.ItemPage ?? ItemPage;

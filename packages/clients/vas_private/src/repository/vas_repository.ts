@@ -28,6 +28,10 @@ export function distinctIds(ids: Iterable<ListingId>): ListingId[] {
 }
 
 export class VasRepositoryImpl implements VasRepository {
+  // The listings whose query is on its way: a second reader of one waits for that query rather than
+  // asking again (the item page asks at the tap that opens it and again as its page is made).
+  readonly #pending = new Map<string, Promise<VasGetBusinessProgramsResponse | undefined>>();
+
   constructor(
     readonly client: VasGQLClient,
     readonly programs: CacheMap<string, VasGetBusinessProgramsResponse> = new LruMap(vasProgramsCapacity),
@@ -41,11 +45,29 @@ export class VasRepositoryImpl implements VasRepository {
       return entry === undefined ? [] : [entry];
     });
     const missing = wanted.filter((id) => !this.programs.has(listingKey(id)));
-    return [...cached, ...(await this.#fetch(missing))];
+    const waiting = missing.flatMap((id) => this.#pending.get(listingKey(id)) ?? []);
+    const fetched = this.#fetch(missing.filter((id) => !this.#pending.has(listingKey(id))));
+    const shared = (await Promise.all(waiting)).filter((entry) => entry !== undefined);
+    return [...cached, ...shared, ...(await fetched)];
   }
 
   async #fetch(missing: readonly ListingId[]): Promise<VasGetBusinessProgramsResponse[]> {
     if (missing.length === 0) return [];
+    const query = this.#query(missing);
+    const keys = missing.map(listingKey);
+    for (const key of keys)
+      this.#pending.set(
+        key,
+        query.then((responses) => responses.find((response) => listingKey(response.listingId) === key)),
+      );
+    try {
+      return await query;
+    } finally {
+      for (const key of keys) this.#pending.delete(key);
+    }
+  }
+
+  async #query(missing: readonly ListingId[]): Promise<VasGetBusinessProgramsResponse[]> {
     try {
       const responses = await this.client.getVasBusinessPrograms(missing);
       for (const response of responses) this.programs.set(listingKey(response.listingId), response);

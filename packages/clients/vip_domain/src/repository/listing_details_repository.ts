@@ -34,6 +34,9 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
   // Reopening a listing whose full details have not changed since its GraphQL half was fetched costs
   // no request; the pair is kept with the very full-details value it was joined with.
   readonly #graphCache: TtlCache<string, GraphPairing>;
+  // A listing's first GraphQL half while it is on its way, so that two readers opening it at once (the
+  // tap that opens its page, then the page) share one request.
+  readonly #firstFetches = new Map<string, Promise<Result<ListingDetailsGQL, unknown>>>();
 
   constructor(
     private readonly cache: FullListingDetailsCache,
@@ -56,7 +59,7 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
       defer(() => {
         const kept = this.#graphCache.getOrNull(id.itemId);
         // Without a kept half both sides load at once; with one, the full details decide whether it still holds.
-        if (kept === undefined) return this.#fetch(id);
+        if (kept === undefined) return this.#firstFetch(id);
         return rest.pipe(
           take(1),
           concatMap((first) =>
@@ -78,6 +81,15 @@ export class ListingDetailsNetworkRepository implements ListingDetailsRepository
 
   refreshListing(id: ListingId): Promise<void> {
     return this.cache.refreshDetails(id);
+  }
+
+  #firstFetch(id: ListingId): Promise<Result<ListingDetailsGQL, unknown>> {
+    const key = `${id.itemId}|${id.variationId ?? ''}`;
+    const pending = this.#firstFetches.get(key);
+    if (pending !== undefined) return pending;
+    const fetch = this.#fetch(id).finally(() => this.#firstFetches.delete(key));
+    this.#firstFetches.set(key, fetch);
+    return fetch;
   }
 
   async #fetch(id: ListingId): Promise<Result<ListingDetailsGQL, unknown>> {
