@@ -115,6 +115,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
         launch.listingId,
         launch.listingInfo.title,
         ImageGalleryState.fromImage(launch.listingInfo.image),
+        launch.summary,
       ),
       { equals: (previous, next) => previous.equals(next) },
     );
@@ -286,6 +287,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
             this.launch.listingId,
             this.launch.listingInfo.title,
             ImageGalleryState.fromImage(this.launch.listingInfo.image),
+            this.launch.summary,
           ),
         );
       return;

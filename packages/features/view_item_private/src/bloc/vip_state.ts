@@ -104,12 +104,14 @@ export class VipStateEmpty extends FieldValue {
     readonly listingId: ListingId,
     readonly listingTitle: string,
     readonly imageGalleryState: ImageGalleryState,
+    /** The card the page was opened from: its price shows until the listing has loaded. */
+    readonly openedFrom?: ListingSummary,
   ) {
     super();
   }
 
   protected fields() {
-    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState];
+    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState, this.openedFrom];
   }
 }
 
