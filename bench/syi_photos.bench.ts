@@ -70,6 +70,9 @@ async function photoRun(browser: Browser, url: string, picture: Buffer): Promise
     await context.addInitScript(markReturningUser);
     const page = await context.newPage();
     await page.goto(new URL('/sl/sell', url).href);
+    // The Shop tab under the wizard draws its feed once loaded: a seller adds photos after that, and it is
+    // no part of the photo step.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('Wizard.nextButtonKey').click();
     await page.locator('[data-testid="Wizard"][data-step="1"]').waitFor();
     await page.getByTestId('Wizard.nextButtonKey').click();

@@ -8,3 +8,4 @@ export {
 } from './src/secure_checkout_details.ts';
 export type { VehicleSecureCheckoutService } from './src/vehicle_secure_checkout_service.ts';
 export { secureCheckoutBrand } from './src/secure_checkout_brand.ts';
+export type { VasDependencies, VasFeature } from './src/vas_feature.ts';

@@ -3,7 +3,9 @@ import { ListingId } from '@vromix/entities';
 import { lastLogRecord } from '@vromix/error_logging';
 import { HttpGraphClient } from '@vromix/vromix_gql';
 import { VasProgramName } from '@vromix/vas';
-import { VasGQLClient, VasRepositoryImpl, VasServicePrivate } from './index.ts';
+import { VasGQLClient } from './src/network/vas_gql_client.ts';
+import { VasRepositoryImpl } from './src/repository/vas_repository.ts';
+import { VasServicePrivate } from './src/vas_service_private.ts';
 
 interface Sent {
   readonly operationName: string;

@@ -4,7 +4,9 @@ import { lastLogRecord } from '@vromix/error_logging';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { QuarvelFeature, QuarvelFeatureNonDeposit } from '@vromix/vas';
 import { HttpGraphClient } from '@vromix/vromix_gql';
-import { VasGQLClient, VasRepositoryImpl, VehicleSecureCheckoutServicePrivate } from './index.ts';
+import { VasGQLClient } from './src/network/vas_gql_client.ts';
+import { VasRepositoryImpl } from './src/repository/vas_repository.ts';
+import { VehicleSecureCheckoutServicePrivate } from './src/vehicle_secure_checkout_service_private.ts';
 
 const quarvelPrograms = {
   vasGetBusinessPrograms: {

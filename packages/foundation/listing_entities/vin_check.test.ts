@@ -23,6 +23,8 @@ describe('VIN checks', () => {
     expect([...invalid]).toEqual(['O', 'Q']);
     expect([...invalid]).toEqual(['O', 'Q']);
     expect(isValidVIN('1HGOM82633A004352')).toBe(false);
+    // A character outside the basic plane is one character, not two halves.
+    expect([...invalidVINCharacters('1HG🚗M8')]).toEqual(['🚗']);
   });
 });
 

@@ -1,14 +1,13 @@
 // The full-screen picture gallery: how it is opened, what it needs of the app, and its state holder.
 export {
   type AssetGalleryDependenciesData,
-  type FullScreenGalleryOptions,
   type GalleryReporter,
   type GoToFullScreenGallery,
 } from './src/asset_gallery_dependencies.ts';
 export { AssetGalleryCubit, calculateScaleOpacity } from './src/asset_gallery_cubit.ts';
 export { AssetGalleryState, type Alignment } from './src/asset_gallery_state.ts';
 export { GalleryControllers, type PhotoViewScaleState } from './src/gallery_controllers.ts';
-export { goToFullScreenGallery } from './src/go_to_full_screen_gallery.tsx';
+export { createGallery, type GalleryDependencies, type GalleryFeature } from './src/create_gallery.ts';
 export {
   FullScreenAssetGallery,
   type FullScreenAssetGalleryProps,

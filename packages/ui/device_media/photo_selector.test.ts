@@ -14,6 +14,7 @@ const navigator = { name: 'root' } as unknown as NavigatorState;
 
 function selector(picker: Partial<ImagePicker>, cameraGranted = true) {
   const rotations: string[] = [];
+  const turning = { now: 0, most: 0 };
   const requiresCameraPermission = vi.fn(
     async (action: () => Promise<void> | void, _navigator?: NavigatorState) => {
       if (cameraGranted) await action();
@@ -30,14 +31,16 @@ function selector(picker: Partial<ImagePicker>, cameraGranted = true) {
       // The later pictures turn faster: the answer must keep the picked order all the same.
       applyExifOrientation: async (path) => {
         rotations.push(path);
+        turning.most = Math.max(turning.most, ++turning.now);
         await new Promise((resolve) => setTimeout(resolve, 10 - rotations.length));
+        turning.now -= 1;
         return `${path}-upright`;
       },
     },
     { requiresCameraPermission },
     () => navigator,
   );
-  return { photoSelector, rotations, requiresCameraPermission };
+  return { photoSelector, rotations, turning, requiresCameraPermission };
 }
 
 describe('maxYxoSize', () => {
@@ -78,7 +81,7 @@ describe('resizeForVuboPictureServiceFile', () => {
 
 describe('PhotoSelector.selectPhotos', () => {
   it('keeps the first photos up to the limit, upright and in the picked order, then tells the caller', async () => {
-    const { photoSelector, rotations } = selector({ pickImages: async () => pictures(12) });
+    const { photoSelector, rotations, turning } = selector({ pickImages: async () => pictures(12) });
     const processing = vi.fn();
     const photos = await photoSelector.selectPhotos({
       photosLimit: 10,
@@ -86,6 +89,8 @@ describe('PhotoSelector.selectPhotos', () => {
     });
     expect(photos.map((photo) => photo.path)).toEqual(pictures(10).map(({ path }) => `${path}-upright`));
     expect(rotations).toHaveLength(10);
+    // A few at a time, never the whole pick in one go.
+    expect(turning.most).toBe(3);
     expect(processing).toHaveBeenCalledTimes(1);
   });
 

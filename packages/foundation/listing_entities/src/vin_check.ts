@@ -38,7 +38,13 @@ export function cleanVIN(text: string): string {
 export function invalidVINCharacters(text: string): Iterable<string> {
   return {
     *[Symbol.iterator]() {
-      for (const character of text) if (!vinValues.has(character)) yield character;
+      // By index, not by the string's iterator: a draft is checked on every keystroke. A character outside
+      // the basic plane is still yielded whole.
+      for (let index = 0; index < text.length;) {
+        const character = String.fromCodePoint(text.codePointAt(index) ?? 0);
+        index += character.length;
+        if (!vinValues.has(character)) yield character;
+      }
     },
   };
 }
@@ -58,7 +64,7 @@ export function isValidNorthAmericanModernVIN(text: string): boolean {
 
 export function isValidVIN(text: string | undefined): boolean {
   if (text === undefined || text.length !== 17) return false;
-  for (const _ of invalidVINCharacters(text)) return false;
+  // The check-digit test also refuses every character a VIN cannot hold.
   return isValidNorthAmericanModernVIN(text);
 }
 

@@ -139,21 +139,33 @@ export type DraftVehicleBuilder = Mutable<Partial<DraftVehicleFields>>;
 
 type PlainRecord = Readonly<Record<string, unknown>>;
 
+/** A part as the record keeps it: frozen, and the same object when it already is (parts are never changed). */
+function frozenPart<T extends object>(part: T): T {
+  return Object.isFrozen(part) ? part : Object.freeze({ ...part });
+}
+
 /** The parts a build fills in when absent: an empty plate, no photos, empty auction prices, no modifications. */
 function normalised(builder: DraftVehicleBuilder): Record<string, unknown> {
   const fields: Record<string, unknown> = { ...builder };
   for (const spec of draftVehicleSchema.fields) if (fields[spec.name] === undefined) delete fields[spec.name];
-  fields['licensePlate'] = Object.freeze({ ...(builder.licensePlate ?? {}) });
-  fields['photos'] = Object.freeze((builder.photos ?? []).map((photo) => Object.freeze({ ...photo })));
-  fields['auctionPricing'] = Object.freeze({ ...(builder.auctionPricing ?? {}) });
+  fields['licensePlate'] = frozenPart(builder.licensePlate ?? {});
+  const photos = builder.photos ?? [];
+  // A keystroke rebuilds the draft: the photos of the draft it came from are kept as they are.
+  fields['photos'] =
+    Object.isFrozen(photos) && photos.every((photo) => Object.isFrozen(photo))
+      ? photos
+      : Object.freeze(photos.map((photo) => frozenPart(photo)));
+  fields['auctionPricing'] = frozenPart(builder.auctionPricing ?? {});
   // An empty fixed-price part fails the build, as a missing one does.
-  fields['fixedPricing'] = Object.freeze({ ...(builder.fixedPricing ?? {}) });
+  fields['fixedPricing'] = frozenPart(builder.fixedPricing ?? {});
   if (builder.vehicleDetails !== undefined) {
     const mods = builder.vehicleDetails.mods as ReadonlySet<VehicleMod> | undefined;
     fields['vehicleDetails'] = Object.freeze({ ...builder.vehicleDetails, mods: new Set(mods ?? []) });
   }
-  for (const name of ['video', 'packageId', 'deposit'] as const)
-    if (builder[name] !== undefined) fields[name] = Object.freeze({ ...builder[name] });
+  for (const name of ['video', 'packageId', 'deposit'] as const) {
+    const part = builder[name];
+    if (part !== undefined) fields[name] = frozenPart(part);
+  }
   return fields;
 }
 
@@ -233,6 +245,11 @@ export class DraftVehicle {
 
   equals(other: unknown): boolean {
     return other instanceof DraftVehicle && recordsEqual(draftVehicleSchema, this.#plain, other.#plain);
+  }
+
+  /** Whether the two drafts are equal in every field but the ones named. */
+  equalsExcept(other: DraftVehicle, ...ignored: readonly (keyof DraftVehicleFields)[]): boolean {
+    return recordsEqual(draftVehicleSchema, this.#plain, other.#plain, new Set(ignored));
   }
 
   hashCode(): number {

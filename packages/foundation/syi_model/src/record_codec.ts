@@ -25,20 +25,24 @@ function isNested(spec: FieldSpec): boolean {
 
 /** Why a record of this schema cannot be built, or nothing; a failing nested part wins over a missing scalar. */
 export function buildFailureOf(schema: RecordSchema, value: PlainRecord): string | undefined {
+  // Loops rather than array helpers: every keystroke builds a draft, and this allocates nothing.
   for (const spec of schema.fields) {
     if (!isNested(spec)) continue;
     const nested = value[spec.name];
     if (nested === undefined) continue;
-    const inner =
-      spec.type.kind === 'list'
-        ? (nested as readonly PlainRecord[])
-            .map((element) => buildFailureOf((spec.type as { schema: RecordSchema }).schema, element))
-            .find((failure) => failure !== undefined)
-        : buildFailureOf((spec.type as { schema: RecordSchema }).schema, nested as PlainRecord);
-    if (inner !== undefined) return nestedFieldMessage(schema.name, spec.name, inner);
+    const inner = (spec.type as { schema: RecordSchema }).schema;
+    let failure: string | undefined;
+    if (spec.type.kind === 'list') {
+      for (const element of nested as readonly PlainRecord[]) {
+        failure = buildFailureOf(inner, element);
+        if (failure !== undefined) break;
+      }
+    } else failure = buildFailureOf(inner, nested as PlainRecord);
+    if (failure !== undefined) return nestedFieldMessage(schema.name, spec.name, failure);
   }
-  const missing = schema.fields.find((spec) => spec.required && value[spec.name] === undefined);
-  return missing === undefined ? undefined : requiredFieldMessage(schema.name, missing.name);
+  for (const spec of schema.fields)
+    if (spec.required && value[spec.name] === undefined) return requiredFieldMessage(schema.name, spec.name);
+  return undefined;
 }
 
 function valueEqual(type: FieldKind, left: unknown, right: unknown): boolean {
@@ -63,8 +67,16 @@ function valueEqual(type: FieldKind, left: unknown, right: unknown): boolean {
 }
 
 /** Value equality over the schema's fields; sets by membership, lists in order. */
-export function recordsEqual(schema: RecordSchema, left: PlainRecord, right: PlainRecord): boolean {
-  return schema.fields.every((spec) => valueEqual(spec.type, left[spec.name], right[spec.name]));
+export function recordsEqual(
+  schema: RecordSchema,
+  left: PlainRecord,
+  right: PlainRecord,
+  ignored?: ReadonlySet<string>,
+): boolean {
+  for (const spec of schema.fields)
+    if (ignored?.has(spec.name) !== true && !valueEqual(spec.type, left[spec.name], right[spec.name]))
+      return false;
+  return true;
 }
 
 function valueHash(type: FieldKind, value: unknown): unknown {

@@ -11,6 +11,12 @@ export interface SelectPhotosOptions {
   readonly onProcessingPhotoSelection?: () => void;
 }
 
+/**
+ * Pictures turned upright at the same time: each is decoded and drawn again whole, so a pick of thirty
+ * starts a few at once instead of thirty in one task.
+ */
+const picturesTurnedAtOnce = 3;
+
 export type SelectPhotos = (options: SelectPhotosOptions) => Promise<SelectedPhoto[]>;
 
 /** Takes a photo with the camera or picks some from the gallery, answering them upright. */
@@ -54,7 +60,13 @@ export class PhotoSelector {
   };
 
   async #upright(picked: readonly PickedImage[]): Promise<SelectedPhoto[]> {
-    const paths = await Promise.all(picked.map(({ path }) => this.imageFiles.applyExifOrientation(path)));
+    const paths: string[] = [];
+    let next = 0;
+    const turnNext = async (): Promise<void> => {
+      for (let index = next++; index < picked.length; index = next++)
+        paths[index] = await this.imageFiles.applyExifOrientation((picked[index] as PickedImage).path);
+    };
+    await Promise.all(Array.from({ length: Math.min(picturesTurnedAtOnce, picked.length) }, turnNext));
     return paths.map((path) => new SelectedPhoto(path));
   }
 }

@@ -24,7 +24,12 @@ import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type { AssetGalleryDependenciesData, GoToFullScreenGallery } from '@vromix/asset_gallery';
+import type {
+  AssetGalleryDependenciesData,
+  GalleryFeature,
+  GoToFullScreenGallery,
+} from '@vromix/asset_gallery';
+import { appRotation } from './app_rotation.ts';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
@@ -48,17 +53,7 @@ import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_p
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import {
-  defer,
-  distinctUntilChanged,
-  filter,
-  from,
-  map,
-  of,
-  startWith,
-  switchMap,
-  type Observable,
-} from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
@@ -81,31 +76,31 @@ import type {
 } from '@vromix/notification_prompts_ui';
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
 import type { NotificationsController } from '@vromix/notifications';
-import {
-  LocalOverrides,
-  type RemoteConfigData,
-  type RemoteConfigurationDependencies,
-} from '@vromix/remote_config';
+import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import { type VasService, type VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
-import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
-import { CouponsRole } from './coupons_role.ts';
+import { CouponsRole, couponsSources } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
-import { emptyTireInfo, GarageRole, type GarageServices } from './garage_role.ts';
-import { GalleryRole } from './gallery_role.ts';
+import {
+  emptyTireInfo,
+  GarageRole,
+  garageServicesSources,
+  vehiclePageSources,
+  type GarageServices,
+} from './garage_role.ts';
+import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { LocationRole } from './location_role.ts';
@@ -113,12 +108,16 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
-import { PersonalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
+import {
+  PersonalizedFeedRole,
+  personalizedFeedSources,
+  type VehicleFeedView,
+} from './personalized_feed_role.ts';
 import { ExploreRole } from './explore_role.ts';
-import { RecommendationsRole } from './recommendations_role.ts';
+import { RecommendationsRole, recommendationsSources } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
-import { ProfileRole, type ProfileServices } from './profile_role.ts';
+import { ProfileRole, profileSources, viewSellerFeedback, type ProfileServices } from './profile_role.ts';
 import {
   placeholderDestinations,
   WithPlaceholderEntryPoints,
@@ -130,9 +129,9 @@ import { searchRole, type SearchEntryPoints } from './search_role.ts';
 import { ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
-import { VasRole } from './vas_role.ts';
+import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
-import { PartsHomeRole } from './parts_home_role.ts';
+import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
 import { BrowseLandingRole } from './browse_landing_role.ts';
 import { CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
@@ -174,9 +173,6 @@ import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
-
-// The garage vehicle page, as batch tracking knows it.
-const garageVehiclePageId = 4464861;
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -229,7 +225,7 @@ export class AppDependencies
   readonly #categories: CategoriesRole;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
-  readonly #gallery: GalleryRole;
+  readonly #gallery: GalleryFeature;
   readonly #profile: ProfileRole;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
@@ -243,7 +239,7 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasRole;
+  readonly #vas: VasFeature;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -384,68 +380,22 @@ export class AppDependencies
       permissionChecker: inputs.permissionChecker,
       rootNavigator: this.getRootNavigator,
     });
-    this.#gallery = new GalleryRole({ rootNavigator: this.getRootNavigator, dependencies: () => this });
-    this.#profile = new ProfileRole({
+    this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
-      gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-      remoteConfig: inputs.remoteConfig,
-      locationStore: inputs.locationStore,
-      now: () => this.now(),
-      publicProfile: (userName) => this.publicProfile(userName),
-      firebaseReporter: this.firebaseReporter,
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      openItem: this.destinations.openItem,
-      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
-      memberProfileSources: () => ({
-        loginState: this.loginController.loginState,
-        accountSnapshots: this.accountController.accountSnapshots,
-      }),
+      data: () => this,
+      rotation: appRotation,
     });
+    this.#profile = new ProfileRole(profileSources(this));
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
     );
-    this.#vas = new VasRole(inputs);
+    this.#vas = vasRole(async () => ({
+      gateway: (await inputs.marketplaceClients).gateway,
+      remoteConfig: inputs.remoteConfig,
+    }));
     this.#discovery = new DiscoveryRole(inputs);
-    this.#coupons = new CouponsRole({
-      inputs,
-      rootNavigator: this.getRootNavigator,
-      now: this.now,
-      browser: async () => (await this.webServices()).browser,
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      discoveryClient: () => this.#discovery.discoveryClient(),
-      // The item page, the garage's sheets, the tire size picker and search open their placeholders
-      // until they are in the app.
-      garageVehicles: defer(() => this.garageVehicles),
-      // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
-      goToKeywordSearch: (query, referrer, options) =>
-        (this.goToKeywordSearch as (...search: unknown[]) => Promise<void>)(query, referrer, options),
-      openItem: this.destinations.openItem,
-      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
-      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
-      // the sale, the garage's own offers the sizes it was built with.
-      launchTireSpecDialog: ({ tireInfo, initialVehicle }) =>
-        this.openTireSpecDialog(
-          tireInfo === undefined
-            ? emptyTireInfo
-            : {
-                size: {
-                  width: tireInfo.tireSize.sectionWidth,
-                  aspectRatio: tireInfo.tireSize.aspectRatio,
-                  rimDiameter: tireInfo.tireSize.rimDiameter,
-                },
-                name: tireInfo.alias,
-              },
-          {
-            analyticsFrom: 'coupon_event_page',
-            shouldLaunchInEditMode: true,
-            initialVehicle:
-              initialVehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
-          },
-        ),
-      cartButton: () => this.cartButton(),
-    });
+    this.#coupons = new CouponsRole(couponsSources(this));
     this.#categories = new CategoriesRole({
       inputs,
       rootNavigator: this.getRootNavigator,
@@ -461,104 +411,27 @@ export class AppDependencies
       inputs,
       categoryServices: () => this.categoryServices(),
     });
-    this.#garage = new GarageRole(
-      () => ({
-        storeBuilder: this.storeBuilder,
-        documentFiles: this.documentFiles,
-        federated: this.#graphClient('federated'),
-        gateway: this.#graphClient('gateway'),
-        vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
-        isLoggedIn: inputs.loginState,
-        remoteConfig: inputs.remoteConfig,
-        crashReportLogger: this.crashReportLogger,
-        reporter: this.firebaseReporter,
-        rootNavigator: this.getRootNavigator,
-        batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-        authorizedFetch: this.authorizedFetch,
-        apiHost: inputs.networkingConfig.hosts.apiHost,
-        tireRefinements: async (query) => (await this.searchDomain()).refinementClient.refinements(query),
-        tiresCategoryId: async () => (await this.categoryServices()).categoryResolver.tiresCategory.id,
+    this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
+    this.#recommendations = new RecommendationsRole(recommendationsSources(this));
+    this.#personalizedFeed = new PersonalizedFeedRole(
+      personalizedFeedSources(this, {
+        interests: this.#personalization.allInterests,
+        cannedSearches: this.#cannedSearches.searches,
       }),
-      inputs.afterFirstFrame,
     );
-    this.#recommendations = new RecommendationsRole({
-      inputs,
-      garageRepository: () => this.garageRepository,
-      federated: this.#graphClient('federated'),
-      authorizedFetch: this.authorizedFetch,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      viewItemServices: () => this.viewItemServices(),
-      openItem: this.destinations.openItem,
-      exploreRecommendations: (vehicle) => this.exploreRecommendations(vehicle),
-      tireInstallationRepository: this.tireInstallationRepository,
-      hostingCacheBuilder: this.hostingCacheBuilder,
-    });
-    this.#personalizedFeed = new PersonalizedFeedRole({
-      searchClient: async () => (await this.searchDomain()).searchClient,
-      interests: this.#personalization.allInterests,
-      recommendations: () => this.recommendations,
-      getListingSummaries: async (ids) =>
-        (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids }),
-      vasService: () => this.vasService,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      openItem: this.destinations.openItem,
-      goToNamedSearchOf: (query, referrer, title) => this.goToNamedSearchOf(query, referrer, title),
-      goToBrowseLanding: () => this.goToBrowseLanding(),
-      goToSYI: () => this.goToSYI(),
-      cannedSearches: this.#cannedSearches.searches,
-    });
     this.#explore = new ExploreRole({
       rootNavigator: this.getRootNavigator,
       reporter: this.firebaseReporter,
       solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
       recommendations: () => this.recommendations,
     });
-    this.#partsHome = new PartsHomeRole({
-      remoteConfig: inputs.remoteConfig,
-      discoveryPlatformClient: () => this.discoveryPlatformClient(),
-      garageRepository: () => this.garageRepository,
-      recommendations: () => this.recommendations,
-      firebaseReporter: () => this.firebaseReporter,
-      trackingServices: () => this.trackingServices(),
-      couponBannerViewModel: (pageId) => this.couponBannerViewModel(pageId),
-      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
-      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-      navigateToTireShop: () => this.destinations.navigateToTireShop({ referrer: 'parts_home' }),
-      openFocusedShoppingPage: (microvertical, placement, vehicle) =>
-        this.destinations.openFocusedShoppingPage({ microvertical, placement, vehicle }),
-      goToAllJobs: this.destinations.goToAllJobs,
-      // The parts home's job list names no referral: its job view carries the job name alone.
-      openJob: async (jobName) => this.#searchJobs.openJob(jobName),
-      openItem: this.destinations.openItem,
-      goToKeywordSearch: this.destinations.goToKeywordSearch,
-      launchEventsPage: (templateId) => this.launchEventsPage(templateId),
-      // Only a signed-in member has offers; the orders' code loads once the first frame is up.
-      pendingSellerOffers: defer(() => inputs.afterFirstFrame.then(idleTurn)).pipe(
-        switchMap(() => inputs.loginState.state$),
-        switchMap((signedIn) =>
-          signedIn
-            ? from(this.transactionsFeature()).pipe(switchMap((feature) => feature.pendingSellerOffers))
-            : of([]),
-        ),
-        map((offers) =>
-          offers.map((offer) => ({
-            offerId: offer.offerId,
-            imageUrl: offer.listing.imageUrls[0]?.medium.url,
-            fixedPrice: offer.fixedPrice,
-            offerAmount: offer.offerAmount,
-            onTap: () => void this.destinations.goToSellerInitiatedOffer({ offerId: offer.offerId }),
-          })),
-        ),
-        // None at once, and a page left alone while there are still none.
-        startWith([]),
-        distinctUntilChanged((before, now) => before.length === 0 && now.length === 0),
-      ),
-      watchList: this.#watchList,
-    });
+    this.#partsHome = new PartsHomeRole(
+      partsHomeInputs(this, {
+        transactions: this.#transactions,
+        watchList: this.#watchList,
+        jobs: this.#searchJobs,
+      }),
+    );
     this.#browseLanding = new BrowseLandingRole({
       remoteConfig: inputs.remoteConfig,
       firebaseReporter: () => this.firebaseReporter,
@@ -1256,66 +1129,14 @@ export class AppDependencies
   launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
     const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
     if (target === undefined) return Promise.resolve();
-    return this.#garage.launchVehicleDetailsPage(target, {
-      rootNavigator: this.getRootNavigator,
-      selectPhotos: this.selectImagesFromGallery,
-      takeCameraPhoto: () => this.#media.takeCameraPhoto(),
-      recommendations: () => this.recommendations,
-      launchVinLookupDialog: (vehicle, from) => this.launchVinLookupDialog(vehicle, from),
-      launchEditTireDialog: async (target, tire) => {
-        await this.openTireSpecDialog(
-          tire === undefined
-            ? emptyTireInfo
-            : {
-                size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
-                name: tire.alias,
-              },
-          { initialVehicle: target, shouldLaunchInEditMode: true },
-        );
-      },
-      goToTireSearch: async (_, tire) => {
-        const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
-          import('./garage_tire_search.ts'),
-          this.categoryServices(),
-        ]);
-        const { query, referrer, rewritePolicy } = garageTireSearch(
-          categoryResolver.tiresCategory.id,
-          tire,
-          this.firebaseReporter.lastReportedScreen,
-        );
-        await this.goToKeywordSearch(query, referrer, { rewritePolicy });
-      },
-      goToPartsSearch: (target) => this.destinations.goToPnaSearchForVehicle({ vehicle: target }),
-      goToSYI: () => this.goToSYI(),
-      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      navigateToTireShop: (referrer) =>
-        this.destinations.navigateToTireShop({ referrer, showGaragePicker: false }),
-      launchPurchaseHistoryPage: (vehicle) => this.destinations.launchPurchaseHistoryPage({ vehicle }),
-      reporter: this.firebaseReporter,
-      goToNamedSearch: (title, query, referrer) => this.goToNamedSearch(title, query, referrer),
-      partsAndAccessoriesCategoryId: async () =>
-        (await this.categoryServices()).categoryResolver.partsAndAccessories.id,
-      openItem: this.destinations.openItem,
-      remoteFlag: (key) => LocalOverrides.getBool(this.remoteConfig, key) ?? this.remoteConfig.getBool(key),
-      remoteText: (key) => this.remoteConfig.getString(key),
-      askAnExpert: (vehicle) =>
-        this.destinations.launchAskAnExpertFlow({
-          vehicle,
-          placement: 'garage_vehicle_details_screen',
-          cardPageId: garageVehiclePageId,
-        }),
-      shopByJob: this.#vehicleShopByJob,
-      goToFocusedShoppingPage: this.destinations.goToFocusedShoppingPage,
-      openFocusedShoppingPage: this.destinations.openFocusedShoppingPage,
-      watchedParts: {
-        pnaFavorites: (limit) => this.#watchList.pnaFavorites(limit),
-        fitsVehicle: async (listingId, vehicle) =>
-          (await (await this.inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
-            .isCompatible,
-        goToWatchList: () =>
-          this.#watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
-      },
-    });
+    return this.#garage.launchVehicleDetailsPage(
+      target,
+      vehiclePageSources(this, this.#garage, {
+        camera: this.#media,
+        shopByJob: this.#vehicleShopByJob,
+        watchList: this.#watchList,
+      }),
+    );
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
@@ -1362,12 +1183,6 @@ export class AppDependencies
   doesVehicleHaveSavedTire({ width, aspectRatio, rimDiameter, vehicle }: SavedTireQuery): boolean {
     if (vehicle === undefined) return false;
     return this.#garage.hasSavedTire(vehicle, { width, aspectRatio, rimDiameter });
-  }
-
-  #graphClient(endpoint: 'gateway' | 'federated'): GraphClient {
-    return {
-      execute: async (request) => (await this.inputs.marketplaceClients)[endpoint].execute(request),
-    };
   }
 
   // Pictures full screen.
@@ -1421,9 +1236,8 @@ export class AppDependencies
   }
 
   /** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
-  async viewSellerFeedbackUrl(url: URL): Promise<void> {
-    const { browser } = await this.webServices();
-    await browser.openUrl(VuboUrl.absolute(url.toString()), WebOpener.remotelyControlled);
+  viewSellerFeedbackUrl(url: URL): Promise<void> {
+    return viewSellerFeedback(this, url);
   }
 
   // Deep links.

@@ -18,6 +18,7 @@ import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { TransactionsRepository } from '@vromix/transactions';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { ReactElement } from 'react';
+import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_services.ts';
 import type { MediaServices } from './media_services.ts';
@@ -82,4 +83,12 @@ export function originsOf(hosts: readonly string[]): string[] {
       return [];
     }
   });
+}
+
+/** One of the marketplace's GraphQL endpoints, whose client loads with the marketplace's clients. */
+export function graphClientOf(
+  inputs: Pick<AppDependenciesInputs, 'marketplaceClients'>,
+  endpoint: 'gateway' | 'federated',
+): GraphClient {
+  return { execute: async (request) => (await inputs.marketplaceClients)[endpoint].execute(request) };
 }

@@ -11,7 +11,11 @@ import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { AppServices } from './app_services.ts';
+import { emptyTireInfo } from './garage_role.ts';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type * as CouponPageModuleExports from './coupons_services.ts';
 import type { CouponServices } from './coupons_services.ts';
@@ -50,6 +54,64 @@ export interface CouponsRoleSources {
   }) => Promise<TireSize | undefined>;
   /** The app bar's cart button, with the cart's count. */
   readonly cartButton: () => ReactNode;
+}
+
+/** What the coupon pages take of the app: its shared services, the discovery client and the tire size dialog. */
+export type CouponsApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'getRootNavigator'
+  | 'webServices'
+  | 'trackingServices'
+  | 'garageRepository'
+  | 'garageVehicles'
+  | 'cartButton'
+> & {
+  discoveryClient(): Promise<DiscoveryPlatformClient>;
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
+};
+
+/** The coupon pages' sources, from the app: the garage's sheets, search and the item page by the destination table. */
+export function couponsSources(app: CouponsApp): CouponsRoleSources {
+  const { destinations } = app;
+  return {
+    inputs: app.inputs,
+    rootNavigator: app.getRootNavigator,
+    now: tarvoNow,
+    browser: async () => (await app.webServices()).browser,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    discoveryClient: () => app.discoveryClient(),
+    garageVehicles: defer(() => app.garageVehicles),
+    // Passes the event's query, referrer and scope on, also while the entry point is a placeholder.
+    goToKeywordSearch: (query, referrer, options) =>
+      destinations.goToKeywordSearch({ query, referrer, ...options }),
+    openItem: (params) => destinations.openItem(params),
+    launchMyGaragePicker: (from, options) => destinations.launchMyGaragePicker({ from, ...options }),
+    launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
+    // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
+    // the sale, the garage's own offers the sizes it was built with.
+    launchTireSpecDialog: ({ tireInfo, initialVehicle }) =>
+      app.openTireSpecDialog(
+        tireInfo === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: tireInfo.tireSize.sectionWidth,
+                aspectRatio: tireInfo.tireSize.aspectRatio,
+                rimDiameter: tireInfo.tireSize.rimDiameter,
+              },
+              name: tireInfo.alias,
+            },
+        {
+          analyticsFrom: 'coupon_event_page',
+          shouldLaunchInEditMode: true,
+          initialVehicle:
+            initialVehicle ?? app.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        },
+      ),
+    cartButton: () => app.cartButton(),
+  };
 }
 
 /**

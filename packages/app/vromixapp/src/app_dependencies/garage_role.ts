@@ -20,6 +20,11 @@ import type {
 import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { GarageServices, GarageServicesSources, VehiclePageSources } from './garage_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
+import type { SelectPhotos } from '@vromix/device_media';
+import type { FavoritesPublic } from '@vromix/favorites';
+import type { VehicleShopByJob } from '@vromix/my_garage_private';
+import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
 
 export type { GarageServices };
 
@@ -84,6 +89,134 @@ export class DeferredGarageRepository implements GarageRepository {
     void this.load();
     return firstValueFrom(this.#real.pipe(filter((real): real is GarageRepository => real !== undefined)));
   }
+}
+
+/** What the garage's store and services take of the app. */
+export type GarageApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'remoteConfig'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'trackingServices'
+  | 'authorizedFetch'
+  | 'searchDomain'
+  | 'categoryServices'
+>;
+
+/** The garage's services' sources, from the app. */
+export function garageServicesSources(app: GarageApp): GarageServicesSources {
+  const { inputs } = app;
+  return {
+    storeBuilder: app.storeBuilder,
+    documentFiles: app.documentFiles,
+    federated: graphClientOf(inputs, 'federated'),
+    gateway: graphClientOf(inputs, 'gateway'),
+    vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
+    isLoggedIn: inputs.loginState,
+    remoteConfig: inputs.remoteConfig,
+    crashReportLogger: (line) => inputs.crashReportLog(line),
+    reporter: app.firebaseReporter,
+    rootNavigator: app.getRootNavigator,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    authorizedFetch: app.authorizedFetch,
+    apiHost: inputs.networkingConfig.hosts.apiHost,
+    tireRefinements: async (query) => (await app.searchDomain()).refinementClient.refinements(query),
+    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
+  };
+}
+
+// The garage vehicle page, as batch tracking knows it.
+const garageVehiclePageId = 4464861;
+
+/** What a garage vehicle's page takes of the app, besides the garage itself. */
+export type VehiclePageApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'getRootNavigator'
+  | 'recommendations'
+  | 'firebaseReporter'
+  | 'categoryServices'
+> & {
+  readonly selectImagesFromGallery: SelectPhotos;
+};
+
+/** The other features a vehicle's page shows: the camera, shop by job and the watched parts. */
+export interface VehiclePageFeatures {
+  readonly camera: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly shopByJob: VehicleShopByJob;
+  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
+}
+
+/** A vehicle page's sources, from the app: the other features by the destination table. */
+export function vehiclePageSources(
+  app: VehiclePageApp,
+  garage: Pick<GarageRole, 'launchVinLookupDialog' | 'launchTireSpecDialog'>,
+  { camera, shopByJob, watchList }: VehiclePageFeatures,
+): VehiclePageSources {
+  const { destinations, remoteConfig } = app;
+  return {
+    rootNavigator: app.getRootNavigator,
+    selectPhotos: app.selectImagesFromGallery,
+    takeCameraPhoto: () => camera.takeCameraPhoto(),
+    recommendations: () => app.recommendations,
+    launchVinLookupDialog: (vehicle, from) => garage.launchVinLookupDialog(vehicle, from),
+    launchEditTireDialog: async (target, tire) => {
+      await garage.launchTireSpecDialog(
+        tire === undefined
+          ? emptyTireInfo
+          : {
+              size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+              name: tire.alias,
+            },
+        { initialVehicle: target, shouldLaunchInEditMode: true },
+      );
+    },
+    goToTireSearch: async (_, tire) => {
+      const [{ garageTireSearch }, { categoryResolver }] = await Promise.all([
+        import('./garage_tire_search.ts'),
+        app.categoryServices(),
+      ]);
+      const { query, referrer, rewritePolicy } = garageTireSearch(
+        categoryResolver.tiresCategory.id,
+        tire,
+        app.firebaseReporter.lastReportedScreen,
+      );
+      await destinations.goToKeywordSearch({ query, referrer, rewritePolicy });
+    },
+    goToPartsSearch: (target) => destinations.goToPnaSearchForVehicle({ vehicle: target }),
+    goToSYI: () => destinations.goToSYI({}),
+    goToShoppingCart: () => destinations.goToShoppingCart({}),
+    navigateToTireShop: (referrer) => destinations.navigateToTireShop({ referrer, showGaragePicker: false }),
+    launchPurchaseHistoryPage: (vehicle) => destinations.launchPurchaseHistoryPage({ vehicle }),
+    reporter: app.firebaseReporter,
+    goToNamedSearch: (title, query, referrer) => destinations.goToNamedSearch({ title, query, referrer }),
+    partsAndAccessoriesCategoryId: async () =>
+      (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
+    openItem: destinations.openItem,
+    remoteFlag: remoteFlagOf(remoteConfig),
+    remoteText: (key) => remoteConfig.getString(key),
+    askAnExpert: (vehicle) =>
+      destinations.launchAskAnExpertFlow({
+        vehicle,
+        placement: 'garage_vehicle_details_screen',
+        cardPageId: garageVehiclePageId,
+      }),
+    shopByJob,
+    goToFocusedShoppingPage: destinations.goToFocusedShoppingPage,
+    openFocusedShoppingPage: destinations.openFocusedShoppingPage,
+    watchedParts: {
+      pnaFavorites: (limit) => watchList.pnaFavorites(limit),
+      fitsVehicle: async (listingId, vehicle) =>
+        (await (await app.inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
+          .isCompatible,
+      goToWatchList: () => watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+    },
+  };
 }
 
 /** The garage's store and services, made after the first frame so start-up never waits for them. */

@@ -7,7 +7,8 @@ import {
   PopularParts,
   type VuboRecommendations,
 } from '@vromix/personalization';
-import { RecommendationsRole, type RecommendationsRoleSources } from './recommendations_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
+import type { RecommendationsRoleSources } from './recommendations_services.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;

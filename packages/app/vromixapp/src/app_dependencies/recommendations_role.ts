@@ -1,8 +1,37 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
+import { graphClientOf, type AppServices } from './app_services.ts';
 import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
 import type { RecommendationServices, RecommendationsRoleSources } from './recommendations_services.ts';
 
-export type { RecommendationsRoleSources };
+/** What the recommendation strips take of the app, and the item page's answers they show. */
+export type RecommendationsApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'garageRepository'
+  | 'authorizedFetch'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'hostingCacheBuilder'
+> &
+  Pick<RecommendationsRoleSources, 'viewItemServices' | 'tireInstallationRepository'>;
+
+/** The strips' sources, from the app: the item page and the Explore page by the destination table. */
+export function recommendationsSources(app: RecommendationsApp): RecommendationsRoleSources {
+  return {
+    inputs: app.inputs,
+    garageRepository: () => app.garageRepository,
+    federated: graphClientOf(app.inputs, 'federated'),
+    authorizedFetch: app.authorizedFetch,
+    reporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    viewItemServices: () => app.viewItemServices(),
+    openItem: app.destinations.openItem,
+    exploreRecommendations: (vehicle) => app.destinations.exploreRecommendations({ vehicle }),
+    tireInstallationRepository: app.tireInstallationRepository,
+    hostingCacheBuilder: app.hostingCacheBuilder,
+  };
+}
 
 /**
  * The recommendations facade every strip holds from the first frame; the facade, its repository and

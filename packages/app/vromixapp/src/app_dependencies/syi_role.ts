@@ -97,10 +97,15 @@ export async function decodedCategory(
   }
 }
 
+/** A picked picture's bytes; its address is given up once read, since the wizard keeps only the bytes. */
 async function blobOf(address: string): Promise<Blob> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`The picked picture ${address} could not be read (${response.status})`);
-  return response.blob();
+  try {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`The picked picture ${address} could not be read (${response.status})`);
+    return await response.blob();
+  } finally {
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  }
 }
 
 /** A still of a recorded clip, from its first second; none when the browser cannot draw it. */
@@ -137,7 +142,10 @@ function photoSource(sources: SyiRoleSources, camera: SyiCamera): SyiPhotoSource
     },
     pickPhotos: async (limit) => {
       const photos = await sources.selectImagesFromGallery({ photosLimit: limit });
-      return Promise.all(photos.map(async (photo) => ({ blob: await blobOf(photo.path) })));
+      // One after another: a pick of thirty reads no thirty pictures in one task.
+      const picked: { blob: Blob }[] = [];
+      for (const photo of photos) picked.push({ blob: await blobOf(photo.path) });
+      return picked;
     },
     recordVideo: async () => {
       const recorded = await camera.launchCamcorder();

@@ -31,9 +31,18 @@ export function emptyDraft(): DraftVehicle {
   return sharedEmptyDraft;
 }
 
+// Records never change: each type's empty one is made once.
+const emptyDraftsOfType = new Map<VehicleType, DraftVehicle>();
+
 /** The empty record of another vehicle type, for telling whether a record is empty. */
 export function emptyDraftOfType(type: VehicleType): DraftVehicle {
-  return type === 'standardCar' ? emptyDraft() : emptyDraft().rebuild((builder) => (builder.type = type));
+  if (type === 'standardCar') return emptyDraft();
+  let empty = emptyDraftsOfType.get(type);
+  if (empty === undefined) {
+    empty = emptyDraft().rebuild((builder) => (builder.type = type));
+    emptyDraftsOfType.set(type, empty);
+  }
+  return empty;
 }
 
 /** Applies field values to a record. */
@@ -42,6 +51,20 @@ export function rebuildRecordFields(record: DraftVehicle, values: FieldValues): 
   return record.rebuild((builder) => {
     for (const [field, value] of values) field.update(value, builder);
   });
+}
+
+// The modules of a vehicle type are constants: their fields are gathered once, not on every keystroke.
+const supportedFieldsByModules = new WeakMap<readonly FieldsModule[], ReadonlySet<AnyDraftField>>();
+
+function supportedFieldsOf(modules: readonly FieldsModule[]): ReadonlySet<AnyDraftField> {
+  let supported = supportedFieldsByModules.get(modules);
+  if (supported === undefined) {
+    const fields = new Set<AnyDraftField>();
+    for (const module of modules) for (const field of module.supportedFields) fields.add(field);
+    supported = fields;
+    supportedFieldsByModules.set(modules, supported);
+  }
+  return supported;
 }
 
 /**
@@ -63,8 +86,7 @@ export class DraftData {
     private readonly facts: DraftTypeFacts,
     readonly editableFieldsOverride: ReadonlySet<AnyDraftField> | undefined,
   ) {
-    const supported = new Set<AnyDraftField>();
-    for (const module of facts.modules) for (const field of module.supportedFields) supported.add(field);
+    const supported = supportedFieldsOf(facts.modules);
     this.supportedFields = supported;
     this.editableFields =
       editableFieldsOverride === undefined

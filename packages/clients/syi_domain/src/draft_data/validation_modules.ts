@@ -191,7 +191,9 @@ export function isEmptyRecord(
   draft: DraftVehicle,
   emptyOfType: (draft: DraftVehicle) => DraftVehicle,
 ): boolean {
-  return draft.rebuild((builder) => (builder.postalCode = undefined)).equals(emptyOfType(draft));
+  const empty = emptyOfType(draft);
+  // The empty record has no postal code: the draft's own is left out of the comparison.
+  return empty.fields.postalCode === undefined && draft.equalsExcept(empty, 'postalCode');
 }
 
 export function depositModule(emptyOfType: (draft: DraftVehicle) => DraftVehicle): FieldsModule {

@@ -16,11 +16,11 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { memo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { Fields, type DraftField } from '@vromix/syi_domain';
 import type { Photo, PhotoCategory } from '@vromix/syi_model';
-import { Stack, Text } from '@vromix/vromix_ui';
+import { Stack, Text, afterNextPaint } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { DraftTextField } from '../inputs/draft_inputs.tsx';
@@ -43,6 +43,32 @@ const sections: readonly {
 ];
 
 const emptySectionPrefix = 'empty_category_drop_target_';
+
+/** New tiles drawn per frame: thirty photos added at once are drawn over a few frames, none of them long. */
+const tilesPerFrame = 6;
+
+/** How many of the grid's photos have their tile drawn; a deleted photo's tile stops counting. */
+function useDrawnTiles(total: number): number {
+  const [drawn, setDrawn] = useState(Math.min(total, tilesPerFrame));
+  useEffect(() => {
+    if (drawn > total) {
+      setDrawn(total);
+      return undefined;
+    }
+    if (drawn === total) return undefined;
+    return afterNextPaint(() => setDrawn((count) => Math.min(count + tilesPerFrame, total)));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+/**
+ * The sortable keys of a section's photos: the same array while they stay the same, since a new one
+ * draws every tile of the section again (the sortable context tells each tile the list changed).
+ */
+function useSortableKeys(photos: readonly Photo[]): string[] {
+  const joined = photos.map(photoKey).join('\n');
+  return useMemo(() => (joined === '' ? [] : joined.split('\n')), [joined]);
+}
 
 /**
  * The photos after a drop on a target photo: the dropped photo takes the target's place and section. The
@@ -94,6 +120,7 @@ export function PhotoGrid({
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const drawn = useDrawnTiles(photos.length);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null) return;
     const dropped = String(active.id);
@@ -114,6 +141,7 @@ export function PhotoGrid({
       photos={shown}
       featured={featured}
       allPhotos={photos}
+      drawn={drawn}
       editable={editable}
       category={category}
     />
@@ -147,6 +175,7 @@ function PhotoSection({
   title,
   photos,
   allPhotos,
+  drawn,
   featured,
   editable,
   category,
@@ -155,11 +184,17 @@ function PhotoSection({
   readonly photos: readonly Photo[];
   /** The draft's whole list: a tile is numbered by its place in it. */
   readonly allPhotos: readonly Photo[];
+  /** How many of the whole list's first photos have their tile drawn yet. */
+  readonly drawn: number;
   readonly featured: Photo | undefined;
   readonly editable: boolean;
   readonly category?: PhotoCategory;
 }) {
   const texts = useSyiUiLocalizations();
+  const tiles = photos
+    .map((photo) => ({ photo, index: allPhotos.indexOf(photo) }))
+    .filter(({ index }) => index < drawn);
+  const keys = useSortableKeys(tiles.map(({ photo }) => photo));
   return (
     <section
       className="syi-photo-section"
@@ -180,14 +215,14 @@ function PhotoSection({
       {photos.length === 0 && category !== undefined ? (
         <EmptySection category={category} />
       ) : (
-        <SortableContext items={photos.map(photoKey)} strategy={rectSortingStrategy} disabled={!editable}>
+        <SortableContext items={keys} strategy={rectSortingStrategy} disabled={!editable}>
           <ul className="syi-photo-grid" data-testid="ManagePhotos.grid">
-            {photos.map((photo) => (
+            {tiles.map(({ photo, index }) => (
               <SortablePhoto
                 key={photoKey(photo)}
                 id={photoKey(photo)}
                 photo={photo}
-                index={allPhotos.indexOf(photo)}
+                index={index}
                 editable={editable}
                 featured={photo === featured && !photo.pendingWriteToFileSystem}
               />

@@ -4,7 +4,7 @@ import { logError } from '@vromix/error_logging';
 import { useNavigator } from '@vromix/routing';
 import { Fields, sortsPhotosIntoCategories } from '@vromix/syi_domain';
 import { localVideo, type Photo } from '@vromix/syi_model';
-import { AlertDialog, SecondaryButton, Stack, Text, showDialog } from '@vromix/vromix_ui';
+import { AlertDialog, SecondaryButton, Stack, Text, afterNextPaint, showDialog } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraftValue, useSyiFlow } from '../draft/draft_scope.tsx';
 import { CategorizationDialog } from './categorization_dialog.tsx';
@@ -44,21 +44,27 @@ export function PhotosVideosScreen() {
       services.reportAnalytics(event, { pre_photo_count: before, post_photo_count: before + picked.length });
       setBusy(false);
       const draft = controller.state.draft;
-      if (picked.length > 0 && draft !== undefined && sortsPhotosIntoCategories(draft))
-        void showDialog(
-          navigator,
-          () => (
-            <DraftScope flow={flow}>
-              <CategorizationDialog />
-            </DraftScope>
-          ),
-          {
-            barrierDismissible: false,
-            settings: { name: 'photo_categorization' },
-            label: texts.organizingImages,
-          },
+      const sorting = picked.length > 0 && draft !== undefined && sortsPhotosIntoCategories(draft);
+      const adding = addPicturesToDraft(controller, picked, services.photoStore);
+      // The dialog opens once the new tiles are drawn, so the two are not drawn in one long frame.
+      if (sorting)
+        afterNextPaint(
+          () =>
+            void showDialog(
+              navigator,
+              () => (
+                <DraftScope flow={flow}>
+                  <CategorizationDialog />
+                </DraftScope>
+              ),
+              {
+                barrierDismissible: false,
+                settings: { name: 'photo_categorization' },
+                label: texts.organizingImages,
+              },
+            ),
         );
-      const result = await addPicturesToDraft(controller, picked, services.photoStore);
+      const result = await adding;
       if (result.failed > 0) setProblem(texts.photosNotAdded(result.failed));
       if (result.overLimit > 0) setLimitReached(true);
     } catch (error) {

@@ -114,11 +114,9 @@ function useTitleMorph(
   useLayoutEffect(() => {
     if (before.current === expanded) return;
     before.current = expanded;
-    const { wizard, slot, title } = {
-      wizard: refs.wizard.current,
-      slot: refs.slot.current,
-      title: refs.title.current,
-    };
+    const wizard = refs.wizard.current;
+    const slot = refs.slot.current;
+    const title = refs.title.current;
     running.current?.cancel();
     running.current = undefined;
     delete wizard?.dataset['morphing'];
@@ -171,6 +169,16 @@ export function Wizard({
   const slotRef = useRef<HTMLSpanElement>(null);
   const titleRef = useRef<HTMLSpanElement>(null);
   useTitleMorph(expanded, reducedMotion, { wizard: wizardRef, slot: slotRef, title: titleRef });
+  // Opening the overview takes the focus from a text field, which closes the keyboard.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (
+      expanded &&
+      active instanceof HTMLElement &&
+      active.matches('input, textarea, [contenteditable="true"]')
+    )
+      active.blur();
+  }, [expanded]);
   // The overview stays in the page while it rolls up, and leaves once it has.
   const [shownExpanded, setShownExpanded] = useState(expanded);
   const [closing, setClosing] = useState(false);
