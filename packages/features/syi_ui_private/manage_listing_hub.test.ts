@@ -34,6 +34,15 @@ describe('the manage-listing hub', () => {
       'Subasta • Precio base de $5,000 • Depósito',
     ],
     [
+      'an auction starting at nothing',
+      [
+        [Fields.priceType, 'auction'],
+        [Fields.startingPrice, 0],
+      ],
+      'Auction • No reserve • $0 Starting price • Deposit',
+      'Subasta • Sin precio base • $0 Precio inicial • Depósito',
+    ],
+    [
       'an auction without reserve, with a starting price and a deposit',
       [
         [Fields.priceType, 'auction'],

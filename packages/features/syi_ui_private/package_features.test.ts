@@ -14,7 +14,7 @@ import {
 import { syiUiLocalizationsEn } from './l10n/syi_ui_localizations.en.ts';
 import { syiUiLocalizationsEs } from './l10n/syi_ui_localizations.es.ts';
 import { featureRows, fieldsAgainstPackage, unavailableSentence } from './src/steps/package_features.ts';
-import { isDiscounted, offeredPackages, packageDollars } from './src/steps/package_picker.tsx';
+import { isDiscounted, offeredPackages } from './src/steps/package_picker.tsx';
 
 const upTo = (maximum: number) => new RangeConstraint(1n, BigInt(maximum));
 const packageOf = (id: string, ...features: Feature[]) =>
@@ -111,17 +111,6 @@ describe('a discounted package', () => {
     [49.99, undefined, false],
   ])('priced %d, %s before, is discounted: %s', (price, before, discounted) => {
     expect(isDiscounted(new Package(new PackageId('PKG'), 'PKG', price, before, []))).toBe(discounted);
-  });
-});
-
-describe("a package's price", () => {
-  it.each([
-    [120, '$120'],
-    [49.99, '$49.99'],
-    [49.5, '$49.50'],
-    [1250, '$1,250'],
-  ])('%d reads %s', (amount, text) => {
-    expect(packageDollars(amount)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@
 // the texts of them all.
 export {
   DefaultCurrencyFormat,
+  centsWhenPresentUSD,
   exactPriceUSD,
   nearestDollarUSD,
   useDefaultCurrencyFormat,

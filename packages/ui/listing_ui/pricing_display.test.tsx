@@ -11,7 +11,14 @@ import {
 } from '@vromix/entities';
 import { setClockOverride } from '@vromix/tarvo_time';
 import { contrastRatio, LocaleContext, TarvoTheme, type UiLanguage } from '@vromix/vromix_ui';
-import { DefaultCurrencyFormat, exactPriceUSD, ListingFormat, PricingDisplay, ReserveInfo } from './index.ts';
+import {
+  DefaultCurrencyFormat,
+  ListingFormat,
+  PricingDisplay,
+  ReserveInfo,
+  centsWhenPresentUSD,
+  exactPriceUSD,
+} from './index.ts';
 
 const now = new Date('2030-05-01T12:00:00Z');
 const inTwoDays = new Date(now.getTime() + 2 * 24 * 3600_000 + 5 * 3600_000);
@@ -226,4 +233,16 @@ describe('the reserve badge', () => {
     const text = screen.getByTestId('reserve_badge').querySelector<HTMLElement>('.vx-text')!;
     expect(contrastRatio(text.style.color, theme.importance.success)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe('dollars with cents only where the amount has them', () => {
+  it.each([
+    [120, '$120'],
+    [0, '$0'],
+    [49.99, '$49.99'],
+    [49.5, '$49.50'],
+    [1250, '$1,250'],
+    // Cents that round to a whole dollar read as one.
+    [49.999, '$50'],
+  ])('%d reads %s', (amount, text) => expect(centsWhenPresentUSD(amount)).toBe(text));
 });

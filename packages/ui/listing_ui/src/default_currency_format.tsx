@@ -22,6 +22,10 @@ export const exactPriceUSD: CurrencyFormatter = usdFormatter(2);
 /** Whole dollars, halves rounded away from zero: 1234.56 → "$1,235". */
 export const nearestDollarUSD: CurrencyFormatter = usdFormatter(0);
 
+/** Dollars, and cents only when the amount has them: 49 → "$49", 49.5 → "$49.50". */
+export const centsWhenPresentUSD: CurrencyFormatter = (amount) =>
+  Math.round(amount * 100) % 100 === 0 ? nearestDollarUSD(amount) : exactPriceUSD(amount);
+
 const CurrencyFormatContext = createContext<CurrencyFormatter>(nearestDollarUSD);
 CurrencyFormatContext.displayName = 'DefaultCurrencyFormat';
 

@@ -1,3 +1,4 @@
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '@platform/bloc';
 import { validationStringsFor, type DraftField } from '@vromix/syi_domain';
@@ -192,7 +193,7 @@ function RecommendedAmount({ amount, onUse }: { readonly amount: number; readonl
   const texts = useSyiUiLocalizations();
   return (
     <button type="button" className="syi-recommended" data-testid="Label.recommendedValue" onClick={onUse}>
-      <Text variant="captionBold">{texts.recommended(`$${formatAmount(amount)}`)}</Text>
+      <Text variant="captionBold">{texts.recommended(centsWhenPresentUSD(amount))}</Text>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Package } from '@vromix/vubo_client';
 import type { SyiUiLocalizations } from '../../l10n/index.ts';
@@ -55,23 +56,21 @@ export function rowState(row: HubRowId, draft: DraftData, editableState: HubRowS
   return row === 'photos' ? 'edit' : 'locked';
 }
 
-const dollars = (amount: number) => `$${formatAmount(amount)}`;
-
 /** What the listing's prices are, as the pricing row sums them up. */
 export function pricingSummary(draft: DraftData, texts: SyiUiLocalizations): readonly string[] {
   const parts: string[] = [];
   if (draft.value(Fields.priceType) === 'auction') {
     parts.push(texts.hub.auction);
     const reserve = draft.value(Fields.reserve);
-    parts.push(reserve === undefined ? texts.hub.noReserve : texts.hub.reserve(dollars(reserve)));
+    parts.push(reserve === undefined ? texts.hub.noReserve : texts.hub.reserve(centsWhenPresentUSD(reserve)));
     const fixaro = draft.value(Fields.fixaroPrice);
-    if (fixaro !== undefined) parts.push(texts.hub.fixaroPrice(dollars(fixaro)));
+    if (fixaro !== undefined) parts.push(texts.hub.fixaroPrice(centsWhenPresentUSD(fixaro)));
     const starting = draft.value(Fields.startingPrice);
-    if (starting !== undefined) parts.push(texts.hub.startingPrice(dollars(starting)));
+    if (starting !== undefined) parts.push(texts.hub.startingPrice(centsWhenPresentUSD(starting)));
   } else {
     parts.push(texts.hub.fixedPrice);
     const fixed = draft.value(Fields.fixedPrice);
-    if (fixed !== undefined) parts.push(dollars(fixed));
+    if (fixed !== undefined) parts.push(centsWhenPresentUSD(fixed));
   }
   if (draft.value(Fields.acceptsDeposit) === true) parts.push(texts.hub.deposit);
   return parts;
@@ -92,7 +91,8 @@ export function packageSummary(
   if (draft.value(Fields.priceType) !== 'auction') return parts;
   const limited = feature(FeatureId.limitedReservePrice)?.range;
   if (feature(FeatureId.noReservePrice) !== undefined) parts.push(texts.hub.noReserve);
-  else if (limited !== undefined) parts.push(texts.hub.reserveUpTo(dollars(Number(limited.maximum))));
+  else if (limited !== undefined)
+    parts.push(texts.hub.reserveUpTo(centsWhenPresentUSD(Number(limited.maximum))));
   else if (feature(FeatureId.unlimitedReservePrice) !== undefined) parts.push(texts.hub.unlimitedReserve);
   return parts;
 }

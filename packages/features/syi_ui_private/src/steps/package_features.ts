@@ -1,7 +1,7 @@
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Feature, type Package } from '@vromix/vubo_client';
 import type { SyiUiLocalizations } from '../../l10n/index.ts';
-import { formatAmount } from '../inputs/input_formatters.ts';
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 
 /** One line of what a package includes, or a restriction it places on the listing. */
 export interface FeatureRow {
@@ -13,7 +13,6 @@ export interface FeatureRow {
   readonly relatedField?: AnyDraftField;
 }
 
-const dollars = (amount: number) => `$${formatAmount(Math.round(amount))}`;
 const maximumOf = (feature: Feature) => Number(feature.range?.maximum ?? 0);
 
 /** The package's features as shown, in the package's order; the ones sellers are not told of are left out. */
@@ -40,7 +39,7 @@ export function featureRows(texts: SyiUiLocalizations, option: Package): readonl
       case FeatureId.unlimitedReservePrice:
         return row(words.unlimitedReserve);
       case FeatureId.limitedReservePrice:
-        return row(words.reserveUpTo(dollars(maximumOf(feature))), Fields.reserve);
+        return row(words.reserveUpTo(centsWhenPresentUSD(maximumOf(feature))), Fields.reserve);
       case FeatureId.noReservePrice:
         return row(texts.hub.noReserve, Fields.reserve, true);
       case FeatureId.fixaro:
@@ -50,7 +49,7 @@ export function featureRows(texts: SyiUiLocalizations, option: Package): readonl
       case FeatureId.photoGalleryView:
         return row(words.galleryView);
       case FeatureId.priceLimit:
-        return row(words.priceUpTo(dollars(maximumOf(feature))), Fields.fixedPrice);
+        return row(words.priceUpTo(centsWhenPresentUSD(maximumOf(feature))), Fields.fixedPrice);
       default:
         return undefined;
     }

@@ -4,6 +4,7 @@ import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { PriceType } from '@vromix/syi_model';
 import { FailedToLoad, Text, ThreeBounce, useTarvoTheme } from '@vromix/vromix_ui';
 import { SellerVolumeType, type Package, type Packages } from '@vromix/vubo_client';
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useRemoteConfigData } from '@vromix/remote_config';
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
@@ -13,19 +14,8 @@ import { featureRows, fieldsAgainstPackage, unavailableSentence } from './packag
 export const isDiscounted = (option: Package): boolean =>
   option.originalPrice !== undefined && option.price < option.originalPrice;
 
-const wholeDollars = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const dollarsAndCents = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** A package's price in dollars: cents only when it has them ($49, $49.99). */
-export function packageDollars(amount: number): string {
-  return `$${(Number.isInteger(amount) ? wholeDollars : dollarsAndCents).format(amount)}`;
-}
-
 function packagePrice(texts: SyiUiLocalizations, option: Package): string {
-  return option.price === 0 ? texts.free : packageDollars(option.price);
+  return option.price === 0 ? texts.free : centsWhenPresentUSD(option.price);
 }
 
 /**
@@ -247,7 +237,7 @@ function PackagePrice({ option }: { readonly option: Package }) {
     <span className="syi-package-price">
       {discounted ? (
         <Text variant="body" tone="secondary" struckThrough testId="PricePackageTypePicker.packageCostKey">
-          {packageDollars(option.originalPrice ?? 0)}
+          {centsWhenPresentUSD(option.originalPrice ?? 0)}
         </Text>
       ) : null}
       <Text

@@ -1,3 +1,4 @@
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { Fields, type DraftData } from '@vromix/syi_domain';
 import { Card, PrimaryButton, SecondaryButton, Stack, TertiaryButton, Text } from '@vromix/vromix_ui';
 import { logError } from '@vromix/error_logging';
@@ -59,7 +60,7 @@ export function PreviewScreen({ wizard }: { readonly wizard: WizardController })
             </Text>
           )}
           <Text variant="bodyBold" testId="ListingPreview.price">
-            {price === undefined ? '-' : `$${formatAmount(price)}`}
+            {price === undefined ? '-' : centsWhenPresentUSD(price)}
             {priceType === undefined ? '' : ` · ${texts.priceTypes[priceType]}`}
           </Text>
           <Text tone="secondary">

@@ -1,3 +1,4 @@
+import { centsWhenPresentUSD } from '@vromix/listing_ui';
 import { useBlocState } from '@platform/bloc';
 import { Fields } from '@vromix/syi_domain';
 import { priceTypes, type PriceType } from '@vromix/syi_model';
@@ -13,7 +14,6 @@ import {
   FieldMessage,
   ReadOnlyFieldView,
 } from '../inputs/draft_inputs.tsx';
-import { formatAmount } from '../inputs/input_formatters.ts';
 
 const fullPaymentDays = [3, 7, 10, 14] as const;
 
@@ -46,7 +46,10 @@ export function PricingScreen() {
       )}
       {guidance === undefined ? null : (
         <Text tone="secondary" testId="Pricing.guidance">
-          {texts.priceGuidance(`$${formatAmount(guidance.lowPrice)}`, `$${formatAmount(guidance.highPrice)}`)}
+          {texts.priceGuidance(
+            centsWhenPresentUSD(guidance.lowPrice),
+            centsWhenPresentUSD(guidance.highPrice),
+          )}
         </Text>
       )}
       {priceType === 'fixedPrice' ? (
