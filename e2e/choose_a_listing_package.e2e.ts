@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyMember } from '../local-marketplace/routes/sign_in.ts';
+import { accessibilityFaults } from './accessibility.ts';
 import { useApp } from './app_harness.ts';
 import { looks, saveScreenshot, type Look } from './screenshots.ts';
 import { wheelIntoView } from './user_scrolling.ts';
@@ -109,6 +110,7 @@ describe('choosing a listing package', () => {
       expect(await wizard(page).getByRole('radio', { checked: true }).count()).toBe(0);
       await wheelTo(page, plus);
       await saveScreenshot(page, `sell-packages-${look.name}`);
+      expect(await accessibilityFaults(page, 'Preview.package')).toEqual([]);
 
       // "View More..." opens the dearer package's details, and it stays open.
       const viewMore = plus.getByRole('button', { name: new RegExp(`^${words.viewMore}`) });

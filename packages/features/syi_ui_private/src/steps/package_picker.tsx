@@ -218,7 +218,7 @@ function PackageOption({
             <Text tone="link">{words.viewMore}</Text>
           </button>
         )}
-        <PackagePrice option={option} />
+        <PackagePrice option={option} available={available} />
       </div>
       {required ? (
         <span className="syi-package-required">
@@ -230,7 +230,8 @@ function PackageOption({
   );
 }
 
-function PackagePrice({ option }: { readonly option: Package }) {
+/** The price, and the former one of a discount; muted for a package the listing does not fit. */
+function PackagePrice({ option, available }: { readonly option: Package; readonly available: boolean }) {
   const texts = useSyiUiLocalizations();
   const discounted = isDiscounted(option);
   return (
@@ -242,7 +243,7 @@ function PackagePrice({ option }: { readonly option: Package }) {
       ) : null}
       <Text
         variant="bodyBold"
-        tone={discounted ? 'success' : 'primary'}
+        tone={!available ? 'secondary' : discounted ? 'success' : 'primary'}
         testId={
           discounted ? 'PricePackageTypePicker.packageDiscountKey' : 'PricePackageTypePicker.packageCostKey'
         }
