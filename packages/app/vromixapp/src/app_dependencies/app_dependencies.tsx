@@ -114,7 +114,7 @@ import {
   type VehicleFeedView,
 } from './personalized_feed_role.ts';
 import { ExploreRole } from './explore_role.ts';
-import { RecommendationsRole, recommendationsSources } from './recommendations_role.ts';
+import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { ProfileRole, profileSources, viewSellerFeedback, type ProfileServices } from './profile_role.ts';
@@ -412,7 +412,7 @@ export class AppDependencies
       categoryServices: () => this.categoryServices(),
     });
     this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
-    this.#recommendations = new RecommendationsRole(recommendationsSources(this));
+    this.#recommendations = new RecommendationsRole(() => recommendationsDependencies(this));
     this.#personalizedFeed = new PersonalizedFeedRole(
       personalizedFeedSources(this, {
         interests: this.#personalization.allInterests,
