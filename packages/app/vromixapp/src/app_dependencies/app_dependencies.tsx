@@ -169,6 +169,7 @@ import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
+import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
@@ -457,11 +458,13 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the item page and the My Vromix tab's code
-    // (Messages is built at idle for its dot, the Shop tab at start-up, search as its page opens).
+    // The screens a user opens first are ready before the tap: the item page (its code and its typeface)
+    // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
+    // as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
       () => import('@vromix/my_vromix_private'),
       () => this.#viewItem.preloadWhenIdle(),
+      warmUpLaterFontFaces,
     ]);
   }
 
