@@ -256,6 +256,20 @@ describe('VipBloc', () => {
     expect(app.trackVipInteraction).toHaveBeenCalledWith(vipTrackingDetails);
   });
 
+  it("keeps the buyer's choices in its state, those made before the listing loads and through reloads", async () => {
+    const { bloc, repository } = setUp();
+    bloc.add({ type: 'updateSelectedQuantity', quantity: 3 });
+    expect(bloc.state).toMatchObject({ kind: 'empty', page: { selectedQuantity: 3 } });
+    repository.results.next(data(full()));
+    expect((await loaded(bloc)).selectedQuantity).toBe(3);
+    repository.results.next(data(full({ title: 'Reloaded' })));
+    await vi.waitFor(() => expect(bloc.state.listingTitle).toBe('Reloaded'));
+    expect(bloc.state).toMatchObject({
+      selectedQuantity: 3,
+      page: { selectedQuantity: 3, jobKeyword: 'Reloaded' },
+    });
+  });
+
   it('shows a vehicle auction with its price raised to the next dollar and the vehicle configuration', async () => {
     const { bloc, repository } = setUp();
     repository.results.next(

@@ -11,7 +11,6 @@ import {
 } from '@vromix/entities';
 import type { FullListingDetails, ListingRelationship } from '@vromix/listing_entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { SecureCheckoutDetails } from '@vromix/vas';
 import { secureCheckoutBrand as secureCheckoutBrandOf } from '@vromix/vas';
 import {
   DropdownSelector,
@@ -20,6 +19,7 @@ import {
   type ListingDetailsGQL,
 } from '@vromix/vip_domain';
 import type { TransactionStatus } from '@vromix/vubo_client';
+import { LoadedListingData } from './loaded_listing.ts';
 import { pageClock } from './page_clock.ts';
 import { tireListingState, type TireSelection } from './tire_installation.ts';
 import {
@@ -30,7 +30,7 @@ import {
   type DataEntry,
   type VipExtendedDataSources,
 } from './vip_category_configuration.ts';
-import type { FitmentDetails, PurchasedInfo, RecommendationTag, VipData } from './vip_data.ts';
+import type { VipData } from './vip_data.ts';
 import type { VipLaunchInstance } from './vip_launch_instance.ts';
 import { VipListingDetails } from './vip_listing_details.ts';
 import { ImageGalleryState, SelectBrandProgram, VipJobPromptState, VipStateLoaded } from './vip_state.ts';
@@ -55,29 +55,6 @@ export interface LoadedDataSources extends VipExtendedDataSources {
     launch: VipLaunchInstance,
     relationship: Observable<ListingRelationship>,
   ): Observable<TransactionStatus>;
-}
-
-/** The newest data of the listing, with the page clock and the extended data. */
-export class LoadedListingData {
-  constructor(
-    readonly fullDetails: FullListingDetails,
-    readonly uiConfig: VipCategoryConfiguration,
-    readonly now: Date,
-    readonly gqlDetails: ListingDetailsGQL,
-    readonly extendedEntries: readonly DataEntry<unknown>[],
-    readonly purchasedInfo: PurchasedInfo | undefined,
-    readonly fitmentDetails: FitmentDetails | undefined,
-    readonly recommendationTag: RecommendationTag | undefined,
-    readonly secureCheckoutDetails: SecureCheckoutDetails | undefined,
-    readonly secureCheckoutBrand: string,
-    readonly selectBrand: boolean,
-    readonly serviceFee: number | undefined,
-    readonly secureCheckoutSettled = true,
-  ) {}
-
-  get listingRelationship(): ListingRelationship {
-    return readEntry(this.extendedEntries, dataKeys.listingRelationship);
-  }
 }
 
 function adjustedDetails(
@@ -106,7 +83,6 @@ export function loadedListingData(
   results: Observable<Result<VipData, void>>,
   sources: LoadedDataSources,
   launch: VipLaunchInstance,
-  onLoaded: (data: LoadedListingData) => void = () => {},
 ): Observable<Result<LoadedListingData, void>> {
   return results.pipe(
     switchMap((result) => {
@@ -144,7 +120,6 @@ export function loadedListingData(
             data.serviceFee,
             data.secureCheckoutSettled,
           );
-          onLoaded(loaded);
           return new Success<LoadedListingData, void>(loaded);
         }),
       );

@@ -21,12 +21,8 @@ import { logError } from '@vromix/error_logging';
 import type { FullListingDetails, VipTrackingDetails } from '@vromix/listing_entities';
 import type { CartListingState } from '@vromix/view_item';
 import type { LeafCategory } from '@vromix/vip_domain';
-import {
-  loadedListingData,
-  toVipState,
-  type LoadedDataSources,
-  type LoadedListingData,
-} from './loaded_listing_data.ts';
+import type { LoadedListingData } from './loaded_listing.ts';
+import { loadedListingData, toVipState, type LoadedDataSources } from './loaded_listing_data.ts';
 import { whenIdle } from './after_next_paint.ts';
 import { TireSelection, type TireInstallationResponse } from './tire_installation.ts';
 import { dataKeys, readEntry } from './vip_category_configuration.ts';
@@ -37,7 +33,9 @@ import {
   ImageGalleryState,
   VipJobPromptState,
   VipStateEmpty,
+  sameVipState,
   type ResponsiveJobPromptViewModel,
+  type VipPageState,
   type VipState,
   type VipStateLoaded,
 } from './vip_state.ts';
@@ -87,21 +85,8 @@ export interface VipBlocDependencies extends LoadedDataSources {
 
 const placeholderItemId = '-1';
 
-/** The state holder of one opened item page. */
+/** The state holder of one opened item page; all it keeps of the page is in its state's `page`. */
 export class VipBloc extends Bloc<VipEvent, VipState> {
-  #latestData: LoadedListingData | undefined;
-  #fitmentTable: readonly GarageVehicleSpecs[] | undefined;
-  #selectedImage: ImageSource | undefined;
-  #tireSelection: TireSelection | undefined;
-  #selectedQuantity = 1;
-  #selectedAspects = new Map<string, string>();
-  #recommendationsAfterAddToCart = false;
-  #pageViewReported = false;
-  /** The job prompt of the keyword last asked for; kept through every state until the keyword changes. */
-  #jobKeyword: string | undefined;
-  /** Set once this page has asked about the secure checkout sheet, so its loads in quick succession show it once. */
-  #secureCheckoutPromptAsked = false;
-  #jobPrompt: VipJobPromptState | undefined;
   readonly #subscriptions: Subscription[] = [];
 
   constructor(
@@ -115,8 +100,10 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
         launch.listingId,
         launch.listingInfo.title,
         ImageGalleryState.fromImage(launch.listingInfo.image),
+        undefined,
+        launch.summary,
       ),
-      { equals: (previous, next) => previous.equals(next) },
+      { equals: sameVipState },
     );
     const handle = <T extends VipEvent['type']>(
       type: T,
@@ -131,9 +118,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     handle('retryLoading', () => this.repository.refreshListing());
     handle('updateViewedGalleryImage', (event, emit) => {
       const images = this.state.imageGalleryState.images;
-      if (event.index >= images.length || this.#latestData === undefined) return;
-      this.#selectedImage = images[event.index];
-      emit(this.#loadedState());
+      if (event.index >= images.length || this.#page.data === undefined) return;
+      emit(this.#stateWith({ selectedImage: images[event.index] }));
     });
     handle('launchOrderDetails', async () => {
       this.#reportListingEvent('order_details');
@@ -141,62 +127,63 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       if (orderId !== undefined) await this.app.launchOrderDetails(orderId);
     });
     handle('updateAspectValue', (event, emit) => {
-      if (this.#latestData === undefined) return;
-      this.#selectedImage = this.#latestData.gqlDetails.itemVariations.imageForAspect(
-        event.aspectName,
-        event.value,
+      const { data, selectedAspects } = this.#page;
+      if (data === undefined) return;
+      emit(
+        this.#stateWith({
+          selectedImage: data.gqlDetails.itemVariations.imageForAspect(event.aspectName, event.value),
+          selectedAspects: new Map(selectedAspects).set(event.aspectName, event.value),
+          selectedQuantity: 1,
+        }),
       );
-      this.#selectedAspects = new Map(this.#selectedAspects).set(event.aspectName, event.value);
-      this.#selectedQuantity = 1;
-      emit(this.#loadedState());
     });
     handle('removeAspectValue', (event, emit) => {
-      if (this.#latestData === undefined) return;
-      const aspects = new Map(this.#selectedAspects);
+      if (this.#page.data === undefined) return;
+      const aspects = new Map(this.#page.selectedAspects);
       aspects.delete(event.aspectName);
-      this.#selectedAspects = aspects;
-      emit(this.#loadedState());
+      emit(this.#stateWith({ selectedAspects: aspects }));
     });
     handle('requestFitment', (event) => this.repository.requestFitment(event.vehicle));
     handle('launchPnaFixaroSSO', async () => {
-      if (this.#latestData?.gqlDetails.isNativeBlocked) {
+      if (this.#page.data?.gqlDetails.isNativeBlocked) {
         this.add({ type: 'showItemBlockedDialog' });
         return;
       }
       const purchased = await this.app.launchFixaroForListing(
         this.state.listingId,
         vipPageId,
-        this.#selectedQuantity,
+        this.#page.selectedQuantity,
       );
       if (purchased) this.repository.refreshListing();
     });
     handle('reportFixaro', () => this.#reportListingEvent('fixaro'));
     handle('reportTirePurchaseIfApplicable', () => this.#reportTirePurchase());
     handle('fitmentTableSpokeClick', async () => {
-      if (this.#fitmentTable !== undefined)
-        await this.app.showFitmentTable(this.launch.listingId, this.#fitmentTable);
+      const table = this.#page.fitmentTable;
+      if (table !== undefined) await this.app.showFitmentTable(this.launch.listingId, table);
     });
-    handle('addToCart', (event) => this.#addToCart(event.listingId, event.quantity));
-    handle('showRecommendationBottomSheet', () => this.#showRecommendations());
+    handle('addToCart', (event, emit) => this.#addToCart(event.listingId, event.quantity, emit));
+    handle('showRecommendationBottomSheet', (event, emit) => this.#showRecommendations(emit));
     handle('removeTireInstallation', (event, emit) => {
-      this.#tireSelection = this.#tireSelection?.removeInstallation();
       // Postal codes stay out of analytics.
       this.#reportListingEvent('tire_installer_selector', { action: 'remove_installer' });
-      if (this.#latestData !== undefined) emit(this.#loadedState());
+      emit(this.#stateWith({ tireSelection: this.#page.tireSelection?.removeInstallation() }));
     });
     handle('addTireInstallation', (event, emit) => {
       const { selection } = event;
-      this.#tireSelection = new TireSelection(
-        selection.installation,
-        selection.postalCode,
-        selection.installerCount,
+      emit(
+        this.#stateWith({
+          tireSelection: new TireSelection(
+            selection.installation,
+            selection.postalCode,
+            selection.installerCount,
+          ),
+        }),
       );
       if (selection.postalCode !== this.app.postalCode()) this.repository.refreshListing();
-      if (this.#latestData !== undefined) emit(this.#loadedState());
     });
     handle('updateSelectedQuantity', (event, emit) => {
-      this.#selectedQuantity = event.quantity;
-      if (this.#latestData !== undefined) emit(this.#loadedState());
+      emit(this.#stateWith({ selectedQuantity: event.quantity }));
     });
     handle('vipImpression', (event) => {
       if (event.content === 'tireInstallationModal')
@@ -211,9 +198,9 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
         );
     });
     handle('viewProfile', (event) => this.#viewProfile(event.userName, event.displayName));
-    handle('showSecureCheckoutAtAGlancePrompt', () => this.#showSecureCheckoutPrompt());
+    handle('showSecureCheckoutAtAGlancePrompt', (event, emit) => this.#showSecureCheckoutPrompt(emit));
     handle('viewSellerFeedback', async () => {
-      const seller = this.#latestData?.gqlDetails.seller;
+      const seller = this.#page.data?.gqlDetails.seller;
       if (seller === undefined) return;
       const storeName = seller.store?.name;
       await this.app.viewSellerFeedbackUrl(
@@ -224,19 +211,17 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
     handle('fetchVipJob', (event, emit) => this.#fetchJob(event.keyword, emit));
     handle('showItemBlockedDialog', () => {
-      if (this.#latestData !== undefined) this.app.showDigitalGoodsBlockDialog();
+      if (this.#page.data !== undefined) this.app.showDigitalGoodsBlockDialog();
     });
 
     this.#subscriptions.push(
       this.app.cartStateForListing(launch.listingId).subscribe((cart) => {
-        if (cart.inCart && !cart.pending && this.#recommendationsAfterAddToCart) {
-          this.#recommendationsAfterAddToCart = false;
+        if (cart.inCart && !cart.pending && this.#page.recommendationsAfterAddToCart)
           this.add({ type: 'showRecommendationBottomSheet' });
-        }
       }),
-      loadedListingData(this.repository.dataForListing(), app, launch, (data) =>
-        this.#preselectTireInstaller(data),
-      ).subscribe((result) => this.add({ type: 'vipDataUpdated', result })),
+      loadedListingData(this.repository.dataForListing(), app, launch).subscribe((result) =>
+        this.add({ type: 'vipDataUpdated', result }),
+      ),
       this.app.appLifecycle.state$
         .pipe(
           // The current state comes first; only a return to the foreground counts.
@@ -255,59 +240,76 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     super.close();
   }
 
+  get #page(): VipPageState {
+    return this.state.page;
+  }
+
   #loaded(): VipStateLoaded | undefined {
     return this.state.kind === 'loaded' ? this.state : undefined;
   }
 
-  #loadedState(jobPromptState = this.#jobPrompt): VipStateLoaded {
+  /** The state of the page with these changes: drawn from its data once loaded, else the empty page keeping them. */
+  #stateWith(changes: Partial<VipPageState>): VipState {
+    const page: VipPageState = { ...this.#page, ...changes };
+    if (page.data === undefined) return this.state.withPage(page);
     return toVipState(
-      this.#latestData!,
+      page.data,
       this.app.categoryResolver,
       {
-        jobPromptState,
+        jobPromptState: page.jobPrompt,
         postalCode: this.app.postalCode(),
-        selectedAspects: this.#selectedAspects,
-        selectedImage: this.#selectedImage,
-        selectedQuantity: this.#selectedQuantity,
-        tireSelection: this.#tireSelection,
+        selectedAspects: page.selectedAspects,
+        selectedImage: page.selectedImage,
+        selectedQuantity: page.selectedQuantity,
+        tireSelection: page.tireSelection,
       },
       this.launch,
       this.app.formatDeliveryRange,
-    );
+    ).withPage(page);
   }
 
   #onVipDataUpdate(result: Result<LoadedListingData, void>, emit: (state: VipState) => void): void {
+    const page = this.#page;
     if (!result.isSuccess) {
       // A failed reload keeps the page it has.
-      if (this.#latestData === undefined)
+      if (page.data === undefined)
         emit(
           new VipStateEmpty(
             true,
             this.launch.listingId,
             this.launch.listingInfo.title,
             ImageGalleryState.fromImage(this.launch.listingInfo.image),
+            page,
+            this.launch.summary,
           ),
         );
       return;
     }
     const data = result.value;
-    this.#latestData = data;
-    if (data.fullDetails.title !== this.#jobKeyword) this.#jobPrompt = undefined;
+    let fitmentTable = page.fitmentTable;
     data.fitmentDetails?.fitmentTable.when({
       loading: () => {},
       error: () => {},
-      loaded: (table) => void (this.#fitmentTable = table.vehicles),
+      loaded: (table) => void (fitmentTable = table.vehicles),
     });
-    const state = this.#loadedState();
-    // The page view says whether the secure checkout is offered, so it waits for that answer.
-    if (data.secureCheckoutSettled) this.#reportPageView(data, state);
-    emit(state);
     // A reload of the same listing keeps the prompt it found; only a new title, or a failure, asks again.
     const keyword = data.fullDetails.title;
-    if (keyword !== this.#jobKeyword || this.#jobPrompt === VipJobPromptState.failure) {
-      this.#jobKeyword = keyword;
-      this.add({ type: 'fetchVipJob', keyword });
-    }
+    const jobPrompt = keyword === page.jobKeyword ? page.jobPrompt : undefined;
+    const asksForJob = keyword !== page.jobKeyword || jobPrompt === VipJobPromptState.failure;
+    // The page view says whether the secure checkout is offered, so it waits for that answer.
+    const reportsPageView = data.secureCheckoutSettled && !page.pageViewReported;
+    const state = this.#stateWith({
+      data,
+      fitmentTable,
+      jobKeyword: keyword,
+      jobPrompt,
+      tireSelection: page.tireSelection ?? this.#preselectedTireInstaller(data),
+      pageViewReported: page.pageViewReported || reportsPageView,
+    });
+    // Reported when the page is idle, so that it never shares a task with drawing the page.
+    if (reportsPageView && state.kind === 'loaded') whenIdle(() => this.#sendPageView(data, state));
+    emit(state);
+    if (asksForJob) this.add({ type: 'fetchVipJob', keyword });
     this.add({ type: 'showSecureCheckoutAtAGlancePrompt' });
   }
 
@@ -318,14 +320,6 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       new FirebaseAnalyticEvent(name, defined as never),
       this.state.listingId,
     );
-  }
-
-  /** Once per opening, whatever reloads follow. */
-  #reportPageView(data: LoadedListingData, state: VipStateLoaded): void {
-    if (this.#pageViewReported) return;
-    this.#pageViewReported = true;
-    // Reported when the page is idle, so that it never shares a task with drawing the page.
-    whenIdle(() => this.#sendPageView(data, state));
   }
 
   #sendPageView(data: LoadedListingData, state: VipStateLoaded): void {
@@ -367,31 +361,34 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     });
   }
 
-  async #addToCart(listingId: ListingId, quantity: number): Promise<void> {
-    if (this.#latestData?.gqlDetails.isNativeBlocked) {
+  async #addToCart(listingId: ListingId, quantity: number, emit: (state: VipState) => void): Promise<void> {
+    if (this.#page.data?.gqlDetails.isNativeBlocked) {
       this.add({ type: 'showItemBlockedDialog' });
       return;
     }
     if (!(await this.app.ensureLoggedIn({ shouldShowInterimDialog: true }))) return;
     this.app.addToCart(listingId, quantity, { screen: 'vip', pageId: vipPageId });
-    this.#recommendationsAfterAddToCart = true;
+    emit(this.#stateWith({ recommendationsAfterAddToCart: true }));
   }
 
-  async #showRecommendations(): Promise<void> {
-    const data = this.#latestData;
+  async #showRecommendations(emit: (state: VipState) => void): Promise<void> {
+    // One sheet per add to the cart.
+    if (this.#page.recommendationsAfterAddToCart)
+      emit(this.#stateWith({ recommendationsAfterAddToCart: false }));
+    const { data, selectedImage } = this.#page;
     if (data === undefined) return;
     const vehicle = data.fitmentDetails?.fitmentStatus?.vehicle;
     if (this.app.remoteConfig.getString('sEnablePostAddCartRecs') === '' || vehicle === undefined) return;
     await this.app.showVIPRecommendationBottomSheet({
       vehicle,
       listingInfo: new ListingInfo(this.launch.listingId, undefined, data.fullDetails.title, ''),
-      picture: this.#selectedImage ?? data.fullDetails.images[0],
+      picture: selectedImage ?? data.fullDetails.images[0],
       leafCategory: data.gqlDetails.leafCategory,
     });
   }
 
   async #viewProfile(userName: string, displayName: string): Promise<void> {
-    const data = this.#latestData;
+    const { data } = this.#page;
     if (data === undefined) return;
     if (isPnA(this.app.categoryResolver, data.fullDetails.category)) {
       await this.app.searchSellersPnAListings(displayName, 'view_item', userName);
@@ -401,9 +398,10 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     await this.app.goToPublicProfile(userName);
   }
 
-  async #showSecureCheckoutPrompt(): Promise<void> {
-    if (this.#latestData?.secureCheckoutDetails === undefined || this.#secureCheckoutPromptAsked) return;
-    this.#secureCheckoutPromptAsked = true;
+  async #showSecureCheckoutPrompt(emit: (state: VipState) => void): Promise<void> {
+    const page = this.#page;
+    if (page.data?.secureCheckoutDetails === undefined || page.secureCheckoutPromptAsked) return;
+    emit(this.#stateWith({ secureCheckoutPromptAsked: true }));
     if ((await this.app.sharedPreferences.getBool(secureCheckoutPromptKey)) === true) return;
     await this.app.sharedPreferences.setBool(secureCheckoutPromptKey, true);
     await this.app.showSecureCheckoutAtAGlanceBottomSheet(this.state.listingId);
@@ -419,24 +417,19 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
       prompt = VipJobPromptState.failure;
     }
     // The answer for a title the listing no longer has is dropped.
-    if (keyword !== this.#jobKeyword) return;
-    this.#jobPrompt = prompt;
-    if (this.#latestData !== undefined) emit(this.#loadedState());
+    if (keyword !== this.#page.jobKeyword) return;
+    emit(this.#stateWith({ jobPrompt: prompt }));
   }
 
   /** Opened from results with installation: the first installer nearby is chosen once. */
-  #preselectTireInstaller(data: LoadedListingData): void {
-    if (this.#tireSelection !== undefined || !this.launch.tireInstallationListingsOnly) return;
+  #preselectedTireInstaller(data: LoadedListingData): TireSelection | undefined {
+    if (!this.launch.tireInstallationListingsOnly) return undefined;
     const response: TireInstallationResponse | undefined = readEntry(
       data.extendedEntries,
       dataKeys.tireInstallation,
     );
-    if (response?.availability !== 'available' || response.postalCode === undefined) return;
-    this.#tireSelection = new TireSelection(
-      response.installations[0],
-      response.postalCode,
-      response.installations.length,
-    );
+    if (response?.availability !== 'available' || response.postalCode === undefined) return undefined;
+    return new TireSelection(response.installations[0], response.postalCode, response.installations.length);
   }
 }
 

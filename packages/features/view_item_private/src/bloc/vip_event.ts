@@ -1,5 +1,5 @@
 import type { GarageVehicleSpecs, ListingId, Result } from '@vromix/entities';
-import type { LoadedListingData } from './loaded_listing_data.ts';
+import type { LoadedListingData } from './loaded_listing.ts';
 import type { TireInstallation } from './tire_installation.ts';
 
 export type VipImpressionContent = 'tireInstallationModal' | 'fitmentGuarantee';

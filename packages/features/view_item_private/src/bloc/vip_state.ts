@@ -1,6 +1,7 @@
 import {
   FieldValue,
   type CategorizedImages,
+  type GarageVehicleSpecs,
   type ImageSource,
   type ItemAvailability,
   type ListingId,
@@ -17,7 +18,8 @@ import type {
   LeafCategory,
 } from '@vromix/vip_domain';
 import type { TransactionStatus } from '@vromix/vubo_client';
-import type { TireListingState } from './tire_installation.ts';
+import type { LoadedListingData } from './loaded_listing.ts';
+import type { TireListingState, TireSelection } from './tire_installation.ts';
 import { ItemConfiguration, type VipCategoryConfiguration } from './vip_category_configuration.ts';
 import type { PurchasedInfo, RecommendationTag } from './vip_data.ts';
 import type { VipListingDetails } from './vip_listing_details.ts';
@@ -93,6 +95,45 @@ export class SelectBrandProgram extends FieldValue {
   }
 }
 
+/**
+ * What one opening of the page keeps beside what it shows: the newest data, the buyer's choices, and
+ * what it has done once. It takes no part in the states' equality: the views draw what is derived from it.
+ */
+export interface VipPageState {
+  /** The newest data loaded; none before the first load succeeds. */
+  readonly data: LoadedListingData | undefined;
+  /** The vehicles of the last fitment table loaded; a reload still loading its table keeps these. */
+  readonly fitmentTable: readonly GarageVehicleSpecs[] | undefined;
+  readonly selectedImage: ImageSource | undefined;
+  readonly tireSelection: TireSelection | undefined;
+  readonly selectedQuantity: number;
+  readonly selectedAspects: ReadonlyMap<string, string>;
+  /** The keyword whose job prompt was last asked for; its prompt is kept through every state until it changes. */
+  readonly jobKeyword: string | undefined;
+  readonly jobPrompt: VipJobPromptState | undefined;
+  /** Set by an add to the cart: the recommendations sheet opens once the cart holds the listing. */
+  readonly recommendationsAfterAddToCart: boolean;
+  /** The page view is reported once per opening, whatever reloads follow. */
+  readonly pageViewReported: boolean;
+  /** Set once this page has asked about the secure checkout sheet, so its loads in quick succession show it once. */
+  readonly secureCheckoutPromptAsked: boolean;
+}
+
+/** A page just opened: nothing loaded, chosen or done yet. */
+export const openedPage: VipPageState = {
+  data: undefined,
+  fitmentTable: undefined,
+  selectedImage: undefined,
+  tireSelection: undefined,
+  selectedQuantity: 1,
+  selectedAspects: new Map(),
+  jobKeyword: undefined,
+  jobPrompt: undefined,
+  recommendationsAfterAddToCart: false,
+  pageViewReported: false,
+  secureCheckoutPromptAsked: false,
+};
+
 /** Before the listing is loaded, or when its first load failed. */
 export class VipStateEmpty extends FieldValue {
   readonly kind = 'empty' as const;
@@ -104,12 +145,26 @@ export class VipStateEmpty extends FieldValue {
     readonly listingId: ListingId,
     readonly listingTitle: string,
     readonly imageGalleryState: ImageGalleryState,
+    readonly page: VipPageState = openedPage,
+    /** The card the page was opened from: its price shows until the listing has loaded. */
+    readonly openedFrom?: ListingSummary,
   ) {
     super();
   }
 
+  withPage(page: VipPageState): VipStateEmpty {
+    return new VipStateEmpty(
+      this.hasError,
+      this.listingId,
+      this.listingTitle,
+      this.imageGalleryState,
+      page,
+      this.openedFrom,
+    );
+  }
+
   protected fields() {
-    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState];
+    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState, this.openedFrom];
   }
 }
 
@@ -197,10 +252,12 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
   readonly selectBrandProgram!: SelectBrandProgram | undefined;
   readonly serviceFee!: number | undefined;
   readonly secureCheckout!: SecureCheckoutViewModelImpl | undefined;
+  readonly page: VipPageState;
 
-  constructor(fields: VipStateLoadedFields) {
+  constructor(fields: VipStateLoadedFields, page: VipPageState = openedPage) {
     super();
     Object.assign(this, fields);
+    this.page = page;
   }
 
   get listingId(): ListingId {
@@ -212,7 +269,11 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
   }
 
   copyWith(changes: Partial<VipStateLoadedFields>): VipStateLoaded {
-    return new VipStateLoaded({ ...this, ...changes });
+    return new VipStateLoaded({ ...this, ...changes }, this.page);
+  }
+
+  withPage(page: VipPageState): VipStateLoaded {
+    return new VipStateLoaded(this, page);
   }
 
   protected fields() {
@@ -258,3 +319,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
 }
 
 export type VipState = VipStateEmpty | VipStateLoaded;
+
+/** Equal states draw the same page and keep the same page state. */
+export const sameVipState = (previous: VipState, next: VipState): boolean =>
+  previous.page === next.page && previous.equals(next);
