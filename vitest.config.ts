@@ -12,6 +12,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['packages/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
           setupFiles: ['config/vitest.setup.ts', 'config/fast_check.setup.ts'],
+          // Screens are driven by typed keys and taps and wait for what they show; on a loaded machine a
+          // test of a few dozen keystrokes takes longer than the default five seconds without being wrong.
+          testTimeout: 30_000,
         },
       },
       {

@@ -5,16 +5,16 @@ import {
   PartsRecommendationUiConfig,
   PartsRecommendationsState,
   PopularParts,
+  type PersonalizationDependencies,
   type VuboRecommendations,
 } from '@vromix/personalization';
 import { RecommendationsRole } from './recommendations_role.ts';
-import type { RecommendationsRoleSources } from './recommendations_services.ts';
 
 const answer = PartsRecommendationsState.data(undefined, 'id', 'pna-popular-v1', undefined, []);
 const facade = { partsRecommendationsData: () => of(answer) } as unknown as VuboRecommendations;
 const make = vi.hoisted(() => vi.fn());
 
-vi.mock('./recommendations_services.ts', () => ({ makeRecommendationServices: make }));
+vi.mock('@vromix/personalization_private', () => ({ createRecommendationServices: make }));
 
 const config = new PartsRecommendationUiConfig({
   placement: { screen: 'garage_screen' },
@@ -25,7 +25,7 @@ const config = new PartsRecommendationUiConfig({
 describe('RecommendationsRole', () => {
   it('builds nothing until a strip asks, then builds the services once', async () => {
     make.mockReset().mockReturnValue({ recommendations: facade });
-    const role = new RecommendationsRole({} as RecommendationsRoleSources);
+    const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
     expect(make).not.toHaveBeenCalled();
     expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);
     await firstValueFrom(role.recommendations.partsRecommendationsData(config));
@@ -39,7 +39,7 @@ describe('RecommendationsRole', () => {
         throw new Error('no federated client');
       })
       .mockReturnValue({ recommendations: facade });
-    const role = new RecommendationsRole({} as RecommendationsRoleSources);
+    const role = new RecommendationsRole(() => ({}) as PersonalizationDependencies);
     const failed = await firstValueFrom(role.recommendations.partsRecommendationsData(config));
     expect(failed.isNoRecommendations).toBe(true);
     expect(await firstValueFrom(role.recommendations.partsRecommendationsData(config))).toBe(answer);

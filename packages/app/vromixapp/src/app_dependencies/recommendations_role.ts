@@ -1,7 +1,10 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { graphClientOf, type AppServices } from './app_services.ts';
 import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
-import type { RecommendationServices, RecommendationsRoleSources } from './recommendations_services.ts';
+import type { PersonalizationDependencies } from '@vromix/personalization';
+import type { RecommendationServices } from '@vromix/personalization_private';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import type { TireInstallationRepository } from '@vromix/tires';
 
 /** What the recommendation strips take of the app, and the item page's answers they show. */
 export type RecommendationsApp = Pick<
@@ -13,23 +16,52 @@ export type RecommendationsApp = Pick<
   | 'firebaseReporter'
   | 'trackingServices'
   | 'hostingCacheBuilder'
-> &
-  Pick<RecommendationsRoleSources, 'viewItemServices' | 'tireInstallationRepository'>;
+  | 'fullListingDetailsCache'
+> & {
+  /** The installation answers of tire listings, which recommended tires mark. */
+  readonly tireInstallationRepository: TireInstallationRepository;
+};
 
-/** The strips' sources, from the app: the item page and the Explore page by the destination table. */
-export function recommendationsSources(app: RecommendationsApp): RecommendationsRoleSources {
+/** What the recommendations are built from, asked for when a strip first asks. */
+export function recommendationsDependencies(app: RecommendationsApp): PersonalizationDependencies {
+  const { inputs, destinations } = app;
+  const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
   return {
-    inputs: app.inputs,
-    garageRepository: () => app.garageRepository,
-    federated: graphClientOf(app.inputs, 'federated'),
+    garageRepository: app.garageRepository,
+    federatedGraphClient: graphClientOf(inputs, 'federated'),
+    apiHost: inputs.networkingConfig.hosts.apiHost,
     authorizedFetch: app.authorizedFetch,
-    reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    viewItemServices: () => app.viewItemServices(),
-    openItem: app.destinations.openItem,
-    exploreRecommendations: (vehicle) => app.destinations.exploreRecommendations({ vehicle }),
-    tireInstallationRepository: app.tireInstallationRepository,
     hostingCacheBuilder: app.hostingCacheBuilder,
+    listingFitsVehicle: async (listingId, vehicle) =>
+      (await inputs.marketplaceClients).vuboClient
+        .listingFitsVehicle(listingId, vehicle)
+        .then((compatibility) => compatibility.isCompatible),
+    firebaseReporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    remoteConfigString: (key) => inputs.remoteConfig.getString(key),
+    brakeRotorsCategory: () => categoryResolver.brakeRotors,
+    currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    // A failed answer is no installation: the strip's card simply does not mark it.
+    tireInstallationAvailable: async (listingId, postalCode) => {
+      const answer = await app.tireInstallationRepository.fetchTireInstallationAvailability(
+        listingId,
+        postalCode,
+      );
+      return answer.isSuccess && answer.value.availability === 'available';
+    },
+    tireDetails: async (listingId) => {
+      const result = await (await app.fullListingDetailsCache()).detailsSnapshot(listingId);
+      if (!result.isSuccess) return {};
+      const details = result.value;
+      return {
+        brand: details.itemSpecifics.get('Brand'),
+        model: details.vehicle?.model,
+        reviews: details.reviews,
+      };
+    },
+    openItem: destinations.openItem,
+    exploreRecommendations: (vehicle) => destinations.exploreRecommendations({ vehicle }),
+    newUuid: () => crypto.randomUUID(),
   };
 }
 
@@ -45,10 +77,10 @@ export class RecommendationsRole {
     return (await this.services()).recommendations;
   });
   readonly #services: LazyOnce<RecommendationServices> = lazyOnce(async () =>
-    (await import('./recommendations_services.ts')).makeRecommendationServices(this.sources),
+    (await import('@vromix/personalization_private')).createRecommendationServices(this.dependencies()),
   );
 
-  constructor(private readonly sources: RecommendationsRoleSources) {}
+  constructor(private readonly dependencies: () => PersonalizationDependencies) {}
 
   /** Made once; a failed load is tried again on the next ask. */
   services(): Promise<RecommendationServices> {

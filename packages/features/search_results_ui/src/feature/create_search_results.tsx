@@ -31,7 +31,6 @@ import type { PartsRecommendationUiConfig as ResultsRecommendationConfig } from 
 import type { RefineBloc } from '../refine/refine_bloc.ts';
 import { makeSearchBloc } from '../results/search_bloc_impl.ts';
 import type { SearchContext } from '../results/search_context.ts';
-import { RefinementEvent } from '../results/search_events.ts';
 import {
   searchRefineConfiguration,
   searchRefineConfigurationLookup,
@@ -233,7 +232,7 @@ export function createSearchResults({
         {
           makeRefineBloc: () => bloc.makeRefineBloc() as RefineBloc,
           applyRefinement: (query, source) =>
-            bloc.add(new RefinementEvent((builder) => builder.replace(query), source)),
+            bloc.add({ type: 'applyRefinement', edit: { kind: 'replace', query }, componentName: source }),
         },
         refine.refineDependencies,
         scrollToFilter,

@@ -18,7 +18,6 @@ import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { availableVehicleTypes } from './inline_garage.tsx';
 import type { InlineFilterViewModel } from './result_view_models.ts';
 import { useReadSearch, useSelectQuery, useSelectResults } from './results_selectors.tsx';
-import { ChangeVehicleFitmentEvent } from './search_events.ts';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
 import './inline_filters.css';
 
@@ -95,7 +94,7 @@ export function MyGarageVehicleSelector() {
         vehicleTypes={vehicleTypes}
         currentVehicle={current}
         onVehicleSelected={(vehicle) =>
-          bloc.add(new ChangeVehicleFitmentEvent(vehicle, 'srp_results_app_bar'))
+          bloc.add({ type: 'changeVehicleFitment', vehicle, componentName: 'srp_results_app_bar' })
         }
       />
     </TextScaleFactorLimit>

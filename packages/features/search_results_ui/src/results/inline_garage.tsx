@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { useMemo } from 'react';
+import { useBlocState, type StateStreamable } from '@platform/bloc';
+import { tap } from 'rxjs';
 import type { GarageVehicleSpecs, GarageVehicleType } from '@vromix/entities';
-import { useMyGarage, type GarageVehicleInfo } from '@vromix/my_garage';
+import { useMyGarage, type GarageRepository, type GarageVehicleInfo } from '@vromix/my_garage';
 import type { VehicleType } from '@vromix/search';
 import {
   PrimaryButton,
@@ -14,7 +15,6 @@ import {
 import { useSearchResultsTexts, type SearchResultsTexts } from '../../l10n/index.ts';
 import type { WorkingTireSize } from '../tires/working_tire_info.ts';
 import { WorkingTireInfo } from '../tires/working_tire_info.ts';
-import { ChangeVehicleFitmentEvent } from './search_events.ts';
 import type { FitmentState } from './search_results_state.ts';
 import { useReadSearch, useSelectResults } from './results_selectors.tsx';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
@@ -39,14 +39,20 @@ export const availableVehicleTypes = (
 ): ReadonlySet<GarageVehicleType> | undefined =>
   state?.vehicleTypes === undefined ? undefined : asGarageVehicleTypes(state.vehicleTypes);
 
-/** The latest value of a stream, `initial` until it has one. */
-export function useLatest<T>(stream: Observable<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => {
-    const subscription = stream.subscribe(setValue);
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return value;
+/** The garage's vehicles; the view renders again after every change of the garage. */
+export function useGarageVehicles(repository: GarageRepository): readonly GarageVehicleInfo[] {
+  // The garage's stream gives the whole garage at once and after every change, as a state holder's does;
+  // the list last given stays the state, since the repository makes a new one at every read.
+  const garage = useMemo<StateStreamable<readonly GarageVehicleInfo[]>>(() => {
+    let latest = repository.garageVehicles;
+    return {
+      get state() {
+        return latest;
+      },
+      state$: repository.allGarageVehicles.pipe(tap((vehicles) => (latest = vehicles))),
+    };
+  }, [repository]);
+  return useBlocState(garage);
 }
 
 /** Garage vehicles of the fitment's types, those of its first type first, each group in garage order. */
@@ -70,10 +76,7 @@ const singleGarageType = (types: ReadonlySet<VehicleType>): GarageVehicleType | 
 /** The garage item at the top of parts results: pick a garage vehicle, or add one, to filter by fitment. */
 export function MyGarageInline() {
   const garage = useMyGarage();
-  const vehicles = useLatest(
-    garage.garageRepository.allGarageVehicles,
-    garage.garageRepository.garageVehicles,
-  );
+  const vehicles = useGarageVehicles(garage.garageRepository);
   const fitmentState = useSelectResults((state) => state.fitmentState);
   const bloc = useReadSearch();
   const types = fitmentState?.vehicleTypes;
@@ -91,13 +94,15 @@ export function MyGarageInline() {
       vehicleType,
       isConstructingAVehicle: true,
     });
-    bloc.add(new ChangeVehicleFitmentEvent(picked, 'srp_inline'));
+    bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'srp_inline' });
   };
   return matching.length > 0 ? (
     <MyGarageInlineBody message={(texts) => texts.selectVehicleFromGarage}>
       <VehiclesInMyGarageInlineList
         vehicles={matching}
-        onVehicle={(vehicle) => bloc.add(new ChangeVehicleFitmentEvent(vehicle, 'srp_inline'))}
+        onVehicle={(vehicle) =>
+          bloc.add({ type: 'changeVehicleFitment', vehicle, componentName: 'srp_inline' })
+        }
         onAdd={() => void pickNew()}
       />
     </MyGarageInlineBody>
@@ -191,10 +196,7 @@ export function AddVehicleToMyGarage({ onTap }: { readonly onTap: () => void }) 
 export function SaveTireSizeInlineContainer() {
   const garage = useMyGarage();
   const tireState = useSelectResults((state) => state.tireFitmentState);
-  const vehicles = useLatest(
-    garage.garageRepository.allGarageVehicles,
-    garage.garageRepository.garageVehicles,
-  );
+  const vehicles = useGarageVehicles(garage.garageRepository);
   const size = tireState.initialTireSize;
   const stickyVehicle = tireState.currentCarTruckStickyVehicle?.vehicle;
   const complete =

@@ -1,7 +1,6 @@
 import { Text } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import { useReadSearch, useSelectResults } from './results_selectors.tsx';
-import { OverrideAutoCorrectEvent } from './search_events.ts';
 import './keyword_correction_nudge.css';
 
 /** "Showing results for" the corrected words, the changed ones in bold, with a way back to the typed words. */
@@ -27,7 +26,7 @@ export function KeywordCorrectionNudge() {
           type="button"
           className="srp-keyword-nudge__link"
           data-testid="originalSearch"
-          onClick={() => bloc.add(new OverrideAutoCorrectEvent())}
+          onClick={() => bloc.add({ type: 'overrideAutoCorrect' })}
         >
           <Text tone="link">{correction.keyword}</Text>
         </button>

@@ -23,13 +23,6 @@ import { ItemListingViewModel, LoadingToolBarViewModel, NoPartsResults } from '.
 import type { CategoryViewModelFactory } from './category_view_model_factories.ts';
 import { SearchBlocImpl } from './search_bloc_impl.ts';
 import { SearchContext } from './search_context.ts';
-import {
-  ChangeSortingEvent,
-  ChangeVehicleFitmentEvent,
-  GetNextPageEvent,
-  NavigateToVipEvent,
-  RefinementEvent,
-} from './search_events.ts';
 import { toSearchResult } from './search_listing.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import type { SearchResultsState } from './search_results_state.ts';
@@ -194,14 +187,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the results page state holder', () => {
   it('asks for one page however often the list reaches its end while a page loads', async () => {
     const { bloc, retriever, until } = setUp();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
     await until((state) => state.status === 'loaded');
     await settle();
-    bloc.add(new GetNextPageEvent());
-    bloc.add(new GetNextPageEvent());
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
+    bloc.add({ type: 'getNextPage' });
+    bloc.add({ type: 'getNextPage' });
     await settle();
     expect(retriever.further).toHaveLength(1);
     bloc.close();
@@ -209,17 +202,17 @@ describe('the results page state holder', () => {
 
   it('stops offering more pages once a page comes back empty, and asks for none after it', async () => {
     const { bloc, retriever, until } = setUp();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(20, { query: brakePads, total: 100 })]));
     await until((state) => state.canRequestMoreResults);
     await settle();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.further[0]!.answer.resolve(new SubsequentPage([], 100));
     await until((state) => state.status === 'loaded' && !state.canRequestMoreResults);
     await settle();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     expect(retriever.further).toHaveLength(1);
     bloc.close();
@@ -230,7 +223,7 @@ describe('the results page state holder', () => {
       { name: 'Brake job', prompt: { longTitle: 'Do your brakes', imageUrl: 'https://pics/brakes.jpg' } },
     ];
     const { bloc, retriever, until } = setUp({ jobByKeyword: async () => jobs.shift() });
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(
       pageOf(
@@ -242,7 +235,7 @@ describe('the results page state holder', () => {
     expect(corrected.keywordCorrectionState?.showNudge).toBe(true);
     expect(corrected.jobPromptViewModel?.jobName).toBe('Brake job');
 
-    bloc.add(new ChangeSortingEvent('newlyListed', 'srp_results_app_bar'));
+    bloc.add({ type: 'changeSorting', sorting: 'newlyListed', componentName: 'srp_results_app_bar' });
     await settle();
     retriever.initial[1]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
     const next = await until(
@@ -257,7 +250,7 @@ describe('the results page state holder', () => {
     vi.useFakeTimers();
     try {
       const { bloc, retriever, until } = setUp({ jobByKeyword: () => new Promise(() => {}) });
-      bloc.add(new GetNextPageEvent());
+      bloc.add({ type: 'getNextPage' });
       await vi.advanceTimersByTimeAsync(0);
       retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
       await vi.advanceTimersByTimeAsync(200);
@@ -274,7 +267,7 @@ describe('the results page state holder', () => {
     const { bloc, retriever, until } = setUp({
       simpleSearch: () => Promise.reject(new Error('gateway down')),
     });
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(0, { query: brakePads })]));
     const state = await until((candidate) => candidate.zsrpState !== undefined);
@@ -286,15 +279,19 @@ describe('the results page state holder', () => {
 
   it('searches nothing for a refinement that changes nothing, but always for distance sorting', async () => {
     const { bloc, retriever, until } = setUp();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
     await until((state) => state.status === 'loaded');
-    bloc.add(new RefinementEvent(() => {}, 'refine_panel'));
+    bloc.add({
+      type: 'applyRefinement',
+      edit: { kind: 'replace', query: bloc.state.displayQuery },
+      componentName: 'refine_panel',
+    });
     await settle();
     expect(retriever.initial).toHaveLength(1);
-    bloc.add(new ChangeSortingEvent('distance', 'srp_results_app_bar'));
-    bloc.add(new ChangeSortingEvent('distance', 'srp_results_app_bar'));
+    bloc.add({ type: 'changeSorting', sorting: 'distance', componentName: 'srp_results_app_bar' });
+    bloc.add({ type: 'changeSorting', sorting: 'distance', componentName: 'srp_results_app_bar' });
     await settle();
     expect(retriever.initial).toHaveLength(3);
     bloc.close();
@@ -309,11 +306,11 @@ describe('the results page state holder', () => {
     });
     const garage = garageWith(new GarageVehicleInfo({ vehicle: civic }));
     const { bloc, retriever, until } = setUp({ garage });
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(0, { query: brakePads })]));
     await until((state) => state.status === 'loaded');
-    bloc.add(new ChangeVehicleFitmentEvent(undefined, 'zsrp_inline'));
+    bloc.add({ type: 'changeVehicleFitment', vehicle: undefined, componentName: 'zsrp_inline' });
     await settle();
     bloc.close();
     expect(garage.setStickyVehicle).not.toHaveBeenCalled();
@@ -322,7 +319,7 @@ describe('the results page state holder', () => {
 
   it('shows and reports nothing of a page that arrives after the page was left', async () => {
     const { bloc, retriever, events, recent } = setUp();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     bloc.close();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
@@ -333,14 +330,14 @@ describe('the results page state holder', () => {
 
   it('remembers the displayed query among the recent searches, and opens a listing without its variation', async () => {
     const { bloc, retriever, until, openItem, recent } = setUp();
-    bloc.add(new GetNextPageEvent());
+    bloc.add({ type: 'getNextPage' });
     await settle();
     retriever.initial[0]!.page.resolve(pageOf([resultSetOf(3, { query: brakePads })]));
     await until((state) => state.status === 'loaded');
     // Once the frame that shows the page is drawn.
     await vi.waitFor(() => expect(recent.map((query) => query.term)).toEqual(['brake pads']));
     const listing = toSearchResult(searchApiListing('r2', { id: new ListingId('r2', '7') }));
-    bloc.add(new NavigateToVipEvent(listing));
+    bloc.add({ type: 'navigateToVip', listing: listing });
     await settle();
     expect(openItem.mock.calls[0]![0].listing.listingId).toEqual(new ListingId('r2'));
     bloc.close();

@@ -10,7 +10,7 @@ import type { PagedSearchResult } from '../data/paged_search_result.ts';
 import { Rewrites, hasRewrite } from '../data/rewrite/rewrite_markers.ts';
 import type { PageRetriever } from '../data/search_page_retriever.ts';
 import { ZsrpCategorySuggestor } from '../data/zsrp_category_suggestor.ts';
-import { areTireFiltersApplied, tireAspects, type TireSizeParts } from '../tires/tire_query.ts';
+import { areTireFiltersApplied, type TireSizeParts } from '../tires/tire_query.ts';
 import { WorkingTireInfo } from '../tires/working_tire_info.ts';
 import { CategoryFilter } from './category_filter.ts';
 import { ResultsViewModelFactory } from './results_view_model_factory.ts';
@@ -19,17 +19,11 @@ import type { CategorySheetInputs, MakeRefineBloc, RefineBlocHandle, SearchBloc 
 import { SearchBlocReporter } from './search_bloc_reporter.ts';
 import type { SearchContext } from './search_context.ts';
 import {
-  RefinementEvent,
-  SearchCategoryChangeEvent,
-  FetchZsrpSuggestionsEvent,
-  LoadCategoryPillsEvent,
-  UpdateCarTruckStickyVehicleEvent,
-  type ApplyInstallationEvent,
-  type ApplyRefinementEvent,
-  type ChangeVehicleFitmentEvent,
-  type NavigateToVipEvent,
+  applyQueryEdit,
+  editOf,
+  type QueryEdit,
   type SearchEvent,
-  type ShowListingEvent,
+  type SearchEventOf,
 } from './search_events.ts';
 import type { SearchResultsWidgetDependenciesData } from './search_results_dependencies.ts';
 import {
@@ -64,16 +58,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
-
-/** Replaces the three tire aspects by the size's parts. */
-const tireSizeUpdate = (size: TireSizeParts) => (builder: SearchQueryBuilder) => {
-  const parts = [size.sectionWidth, size.aspectRatio, size.rimDiameter];
-  tireAspects.forEach((name, index) => {
-    builder.aspectFilters.removeAll(name);
-    const part = parts[index];
-    if (part !== undefined && part !== '') builder.aspectFilters.add(name, part);
-  });
-};
 
 /** The state holder of one visit of the results page. */
 export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implements SearchBloc {
@@ -120,7 +104,11 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     this.on('overrideAutoCorrect', (_, emit) => this.#onOverrideAutoCorrect(emit), concurrent());
     this.on('fetchZsrpSuggestions', (_, emit) => this.#onFetchZsrpSuggestions(emit), restartable());
     this.on('showTireOnboarding', () => this.#onShowTireOnboarding(), concurrent());
-    this.on('showTireSizePicker', (event) => this.#onShowTireSizePicker(event.componentName), concurrent());
+    this.on(
+      'showTireSizePicker',
+      (event) => this.#onShowTireSizePicker(event.componentName ?? 'tire_size_pill'),
+      concurrent(),
+    );
     this.on('applyInstallation', (event) => this.#onApplyInstallation(event), concurrent());
     this.on('showListing', (event) => this.#onShowListing(event), concurrent());
     this.on('navigateToVip', (event) => this.#onNavigateToVip(event), concurrent());
@@ -136,17 +124,17 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       concurrent(),
     );
 
-    this.add(new SearchCategoryChangeEvent(rootCategory));
+    this.add({ type: 'searchCategoryChange', categoryId: rootCategory });
     let previousCategory = firstCategoryId(this.state.displayQuery);
     this.#stateSubscription = this.state$.subscribe((state) => {
       const category = firstCategoryId(state.displayQuery);
       if (category === previousCategory) return;
       previousCategory = category;
-      this.add(new SearchCategoryChangeEvent(new VuboCategoryId(category)));
+      this.add({ type: 'searchCategoryChange', categoryId: new VuboCategoryId(category) });
     });
     this.#garageSubscription = dependencies.garageRepository
       .stickyVehicleObserver({ type: 'carTruckVan' })
-      .subscribe((vehicle) => this.add(new UpdateCarTruckStickyVehicleEvent(vehicle)));
+      .subscribe((vehicle) => this.add({ type: 'updateCarTruckStickyVehicle', vehicle }));
   }
 
   get searchSessionId(): string {
@@ -268,18 +256,23 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
       }),
     );
     const term = page.displayQuery.term ?? '';
-    if (!lastHasListings && term !== '') this.add(new FetchZsrpSuggestionsEvent());
+    if (!lastHasListings && term !== '') this.add({ type: 'fetchZsrpSuggestions' });
 
     const lastCategory = lastSet?.dominantCategoryId?.id ?? firstCategoryId(page.displayQuery);
     // Apart from the paging, so that the list may ask for its next page while the pills load; asked for
     // once the first results are on the screen.
     whenIdle(() => {
-      if (!this.isClosed) this.add(new LoadCategoryPillsEvent(page.displayQuery, lastCategory));
+      if (!this.isClosed)
+        this.add({
+          type: 'loadCategoryPills',
+          displayQuery: page.displayQuery,
+          lastCategoryId: lastCategory,
+        });
     });
   }
 
   async #onLoadCategoryPills(
-    event: LoadCategoryPillsEvent,
+    event: SearchEventOf<'loadCategoryPills'>,
     emit: Emitter<SearchResultsState>,
   ): Promise<void> {
     try {
@@ -339,13 +332,21 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     emit(this.state.hideKeywordCorrectionNudge());
   }
 
-  async #onApplyRefinement(event: ApplyRefinementEvent, emit: Emitter<SearchResultsState>): Promise<void> {
-    const rebuilt = this.state.displayQuery.rebuild(event.buildQuery);
+  async #onApplyRefinement(
+    event: SearchEventOf<'applyRefinement' | 'changeCategory' | 'changeSorting' | 'changeVehicleFitment'>,
+    emit: Emitter<SearchResultsState>,
+  ): Promise<void> {
+    const edit: QueryEdit = editOf(event);
+    const buildQuery = (builder: SearchQueryBuilder) => applyQueryEdit(builder, edit);
+    const rebuilt = this.state.displayQuery.rebuild(buildQuery);
     this.#reporter.reportAnalyticsOnQueryDiff(event.componentName, rebuilt, this.state.displayQuery);
-    await this.#clearAndSearch(event.buildQuery, emit);
+    await this.#clearAndSearch(buildQuery, emit);
   }
 
-  async #onChangeFitment(event: ChangeVehicleFitmentEvent, emit: Emitter<SearchResultsState>): Promise<void> {
+  async #onChangeFitment(
+    event: SearchEventOf<'changeVehicleFitment'>,
+    emit: Emitter<SearchResultsState>,
+  ): Promise<void> {
     const fitment = event.vehicle === undefined ? undefined : toVehicleFitment(event.vehicle);
     if (sameFitment(fitment, this.state.fitmentState?.vehicleFitment)) return;
     this.#searcher.updateVehicleFitment();
@@ -394,7 +395,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
   }
 
   #applyTireSize(size: TireSizeParts, componentName: string): void {
-    this.add(new RefinementEvent(tireSizeUpdate(size), componentName));
+    this.add({ type: 'applyRefinement', edit: { kind: 'tireSize', size }, componentName });
   }
 
   async #onShowTireSizePicker(componentName: string): Promise<void> {
@@ -427,23 +428,27 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     }
   }
 
-  async #onApplyInstallation(event: ApplyInstallationEvent): Promise<void> {
+  async #onApplyInstallation({
+    postalCodePickerTitle = 'Find installable tires near me',
+    postalCodePickerButtonText = 'See results',
+    componentName = 'tire_installation_pill',
+  }: SearchEventOf<'applyInstallation'>): Promise<void> {
     if (!(this.state.displayQuery.tireInstallationListingsOnly ?? false)) {
       const known = this.dependencies.locationStore.getLastKnownPostalCode();
       if (known === undefined || known === '') {
         const picked = await this.dependencies.launchPostalCodePicker({
-          title: event.postalCodePickerTitle,
-          submitButtonText: event.postalCodePickerButtonText,
+          title: postalCodePickerTitle,
+          submitButtonText: postalCodePickerButtonText,
         });
         if (picked === undefined) return;
       }
     }
     const installableOnly = this.state.displayQuery.tireInstallationListingsOnly ?? false;
-    this.add(
-      new RefinementEvent((builder) => {
-        builder.tireInstallationListingsOnly = !installableOnly;
-      }, event.componentName),
-    );
+    this.add({
+      type: 'applyRefinement',
+      edit: { kind: 'tireInstallationOnly', only: !installableOnly },
+      componentName,
+    });
   }
 
   #listingPosition(listing: SearchListing): number {
@@ -457,11 +462,11 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
     return -1;
   }
 
-  #onShowListing(event: ShowListingEvent): void {
+  #onShowListing(event: SearchEventOf<'showListing'>): void {
     this.#reporter.reportImpression(event.listing, this.#listingPosition(event.listing));
   }
 
-  #onNavigateToVip(event: NavigateToVipEvent): void {
+  #onNavigateToVip(event: SearchEventOf<'navigateToVip'>): void {
     const position = this.#listingPosition(event.listing);
     this.#reporter.reportVipNavigation(event.listing, position, event.additionalAnalyticsParameters);
     const info = event.listing.listingSummary.toListingInfo();
@@ -477,6 +482,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         fitmentVehicle:
           query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
         tireInstallationOnly: query.tireInstallationListingsOnly ?? false,
+        summary: event.listing.listingSummary,
       })
       .catch((error: unknown) => logError(error, 'search_results_open_item'));
   }

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchQuery } from '@vromix/search';
 import { RewritePolicy } from '@vromix/search_domain';
 import type { SearchBloc } from './search_bloc.ts';
-import { GetNextPageEvent } from './search_events.ts';
 import type { SearchResultsPageDependencies } from './search_results_page_dependencies.tsx';
 import { SearchResultsRoute, firstPageSettled } from './search_results_route.tsx';
 import { SearchResultsStatus } from './search_results_state.ts';
@@ -32,7 +31,7 @@ describe('the results route', () => {
 
     expect(makeSearchBloc).toHaveBeenCalledTimes(1);
     expect(makeSearchBloc.mock.calls[0]?.[0]).toMatchObject({ query });
-    expect(added).toEqual([expect.any(GetNextPageEvent)]);
+    expect(added).toEqual([{ type: 'getNextPage' }]);
   });
 
   it.each([SearchResultsStatus.loaded, SearchResultsStatus.error])(

@@ -9,7 +9,6 @@ import type { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
 import { SearchContext } from './search_context.ts';
-import { GetNextPageEvent } from './search_events.ts';
 import { SearchResultsStatus } from './search_results_state.ts';
 import {
   SearchResultsDependencies,
@@ -79,7 +78,7 @@ export function firstPageSettled(route: NavigatorRoute, withinMs: number): Promi
 
 function startedSearch(dependencies: SearchResultsPageDependencies, searchContext: SearchContext) {
   const bloc = dependencies.makeSearchBloc(searchContext);
-  bloc.add(new GetNextPageEvent());
+  bloc.add({ type: 'getNextPage' });
   return bloc;
 }
 

@@ -61,14 +61,7 @@ import {
   useSelectUserRequestedFilterCount,
 } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
-import {
-  ChangeCategoryEvent,
-  ChangeSortingEvent,
-  GetNextPageEvent,
-  NavigateToVipEvent,
-  RefreshSearchEvent,
-  ShowListingEvent,
-} from './search_events.ts';
+import type { SearchEventOf } from './search_events.ts';
 import { useSearchResultsDependencies, type NewSearch } from './search_results_page_dependencies.tsx';
 import { SearchResultsStatus } from './search_results_state.ts';
 import type { SearchListing } from './search_listing.ts';
@@ -114,7 +107,7 @@ export async function refresh(bloc: SearchBloc): Promise<void> {
       filter((state) => state.status !== SearchResultsStatus.refreshing),
     ),
   );
-  bloc.add(new RefreshSearchEvent());
+  bloc.add({ type: 'refreshSearch' });
   await refreshing;
 }
 
@@ -146,7 +139,7 @@ function SearchScreenScrollView() {
       <LoadingIndicator label={texts.loadingMoreResults} />
     ) : status === SearchResultsStatus.error ? (
       <div className={`srp-error-footer srp-error-footer--${layout === 'small' ? 'small' : 'large'}`}>
-        <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add(new GetNextPageEvent())} />
+        <InlineErrorMessage testId="srp_error_text" onRetry={() => bloc.add({ type: 'getNextPage' })} />
       </div>
     ) : undefined;
   return (
@@ -164,7 +157,7 @@ function SearchScreenScrollView() {
       onLoadMore={
         // A failed page waits for the retry button.
         canRequestMoreResults && status === SearchResultsStatus.loaded
-          ? () => bloc.add(new GetNextPageEvent())
+          ? () => bloc.add({ type: 'getNextPage' })
           : undefined
       }
       loadMoreScreensAhead={loadMoreScreensAhead}
@@ -197,11 +190,14 @@ function estimateRowSize(row: ResultViewModel): number {
 function useCardActions(bloc: SearchBloc): ResultCardActions {
   return useMemo(
     () => ({
-      onShown: (listing) => bloc.add(new ShowListingEvent(listing)),
+      onShown: (listing) => bloc.add({ type: 'showListing', listing }),
       onTap: (listing, parameters) =>
-        bloc.add(
-          new NavigateToVipEvent(listing, parameters as ConstructorParameters<typeof NavigateToVipEvent>[1]),
-        ),
+        bloc.add({
+          type: 'navigateToVip',
+          listing,
+          additionalAnalyticsParameters:
+            parameters as SearchEventOf<'navigateToVip'>['additionalAnalyticsParameters'],
+        }),
     }),
     [bloc],
   );
@@ -589,7 +585,8 @@ function SortButton({ link = false }: { readonly link?: boolean }) {
       categoryId: [...query.categoryIds][0] ?? 0,
       sorting: query.sorting ?? 'bestMatch',
       postalCode: dependencies.locationStore.getLastKnownPostalCode(),
-      onChoice: (chosen) => bloc.add(new ChangeSortingEvent(chosen, 'srp_results_app_bar')),
+      onChoice: (chosen) =>
+        bloc.add({ type: 'changeSorting', sorting: chosen, componentName: 'srp_results_app_bar' }),
     });
   };
   return (
@@ -670,7 +667,8 @@ function CurrentCategorySelector() {
           inputs.categoryId,
         ),
     );
-    if (chosen !== undefined) bloc.add(new ChangeCategoryEvent('category_sheet', chosen));
+    if (chosen !== undefined)
+      bloc.add({ type: 'changeCategory', categoryId: chosen, componentName: 'category_sheet' });
   };
   return <CurrentCategory categoryId={known.id} onTap={tappable ? () => void open() : undefined} />;
 }
@@ -686,7 +684,9 @@ function CategoryPillsLoader() {
       {filters.length < 2 ? null : (
         <CategoryRefinementsPills
           filters={filters.map((filter) => ({ id: filter.categoryId, name: filter.name }))}
-          onSelect={(id) => bloc.add(new ChangeCategoryEvent('category_pills', id))}
+          onSelect={(id) =>
+            bloc.add({ type: 'changeCategory', categoryId: id, componentName: 'category_pills' })
+          }
         />
       )}
     </div>

@@ -1,17 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { useNavigator } from '@vromix/routing';
-import type { SearchQueryBuilder } from '@vromix/search';
 import { LocationButton, showPostalAndRadiusPicker } from '../location/postal_and_radius_picker.tsx';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
 import { RefineDependenciesScope } from '../refine/refine_dependencies.tsx';
 import { PnaQuickRefinements, TireQuickRefinements } from '../tires/quick_refinements.tsx';
 import { useReadSearch, useSelectResults } from './results_selectors.tsx';
-import {
-  ApplyInstallationEvent,
-  RefinementEvent,
-  ShowTireOnboardingEvent,
-  ShowTireSizePickerEvent,
-} from './search_events.ts';
+import type { QueryEdit } from './search_events.ts';
 import type { SearchBloc } from './search_bloc.ts';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
 
@@ -22,8 +16,7 @@ function useRowProps() {
   // The results page hands out the refine feature's own state holder behind its handle.
   const makeRefineBloc = useCallback(() => bloc.makeRefineBloc() as RefineBloc, [bloc]);
   const applyRefinement = useCallback(
-    (change: (builder: SearchQueryBuilder) => void, componentName: string) =>
-      bloc.add(new RefinementEvent(change, componentName)),
+    (edit: QueryEdit, componentName: string) => bloc.add({ type: 'applyRefinement', edit, componentName }),
     [bloc],
   );
   return { bloc, row: { displayQuery, makeRefineBloc, applyRefinement } };
@@ -55,7 +48,7 @@ export function TireRefinements() {
     const frame = requestAnimationFrame(() => {
       if (tireOnboardingAsked.has(bloc)) return;
       tireOnboardingAsked.add(bloc);
-      bloc.add(new ShowTireOnboardingEvent());
+      bloc.add({ type: 'showTireOnboarding' });
     });
     return () => cancelAnimationFrame(frame);
   }, [bloc]);
@@ -65,8 +58,8 @@ export function TireRefinements() {
         {...row}
         tireFitment={tireFitment}
         installation={{ applied, enabled }}
-        onTireSize={() => bloc.add(new ShowTireSizePickerEvent())}
-        onInstallation={() => bloc.add(new ApplyInstallationEvent())}
+        onTireSize={() => bloc.add({ type: 'showTireSizePicker' })}
+        onInstallation={() => bloc.add({ type: 'applyInstallation' })}
       />
     </RefineDependenciesScope>
   );
@@ -87,7 +80,11 @@ export function ResultsLocationButton() {
       { allowEmpty: true },
     );
     if (query !== undefined)
-      bloc.add(new RefinementEvent((builder) => builder.replace(query), 'srp_results_app_bar'));
+      bloc.add({
+        type: 'applyRefinement',
+        edit: { kind: 'replace', query },
+        componentName: 'srp_results_app_bar',
+      });
   };
   return <LocationButton radius={radius} enabled={enabled} onTap={() => void open()} />;
 }

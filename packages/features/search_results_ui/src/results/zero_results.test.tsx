@@ -15,7 +15,6 @@ import { RewritePolicy } from '@vromix/search_domain';
 import { SearchBlocProvider } from './results_selectors.tsx';
 import type { SearchBloc } from './search_bloc.ts';
 import { SearchContext } from './search_context.ts';
-import { FetchZsrpSuggestionsEvent } from './search_events.ts';
 import {
   SearchResultsDependencies,
   type SearchResultsPageDependencies,
@@ -92,7 +91,7 @@ describe('the parts zero-results page', () => {
     const { add } = renderPage(Loadable.error);
     expect(screen.queryByTestId('zsrp_loading')).toBeNull();
     await userEvent.click(screen.getByTestId('zsrp_retry'));
-    expect(add).toHaveBeenCalledWith(new FetchZsrpSuggestionsEvent());
+    expect(add).toHaveBeenCalledWith({ type: 'fetchZsrpSuggestions' });
   });
 
   it('offers the other garage vehicles, and changes nothing when the garage picker is dismissed', async () => {

@@ -12,11 +12,10 @@ import { ClickableLinkTextSpan, SecondaryButton, Text, ThreeBounce, useTarvoThem
 import { toGarageVehicleSpecs } from '@vromix/vubo_client';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import type { CategorizedSummaryResult } from '../data/zsrp_category_suggestor.ts';
-import { asGarageVehicleTypes, useLatest, VehiclesInMyGarageInlineList } from './inline_garage.tsx';
+import { asGarageVehicleTypes, useGarageVehicles, VehiclesInMyGarageInlineList } from './inline_garage.tsx';
 import { useIsCouponScopeSearch, useReadSearch, useSelectResults } from './results_selectors.tsx';
 import { useAddSavedSearch, useHasSearchBeenSaved } from './save_search.tsx';
 import { useSaveSearchServices } from './saved_searches_placeholder.tsx';
-import { ChangeVehicleFitmentEvent, FetchZsrpSuggestionsEvent, RefinementEvent } from './search_events.ts';
 import { useSearchResultsDependencies } from './search_results_page_dependencies.tsx';
 import './zero_results.css';
 
@@ -81,10 +80,7 @@ function ItemsZsrpWithFitment() {
   const bloc = useReadSearch();
   const garage = useMyGarage();
   const fitmentState = useSelectResults((state) => state.fitmentState);
-  const vehicles = useLatest(
-    garage.garageRepository.allGarageVehicles,
-    garage.garageRepository.garageVehicles,
-  );
+  const vehicles = useGarageVehicles(garage.garageRepository);
   const current =
     fitmentState?.vehicleFitment === undefined
       ? undefined
@@ -97,14 +93,17 @@ function ItemsZsrpWithFitment() {
       vehicleType,
       isConstructingAVehicle: true,
     });
-    if (picked !== undefined) bloc.add(new ChangeVehicleFitmentEvent(picked, 'zsrp_inline'));
+    if (picked !== undefined)
+      bloc.add({ type: 'changeVehicleFitment', vehicle: picked, componentName: 'zsrp_inline' });
   };
   return (
     <div className="srp-zero-results__content srp-zero-results__content--garage">
       <Text>{texts.itemsZsrpWithFitment}</Text>
       <VehiclesInMyGarageInlineList
         vehicles={others}
-        onVehicle={(vehicle) => bloc.add(new ChangeVehicleFitmentEvent(vehicle, 'zsrp_inline'))}
+        onVehicle={(vehicle) =>
+          bloc.add({ type: 'changeVehicleFitment', vehicle, componentName: 'zsrp_inline' })
+        }
         onAdd={() => void addVehicle()}
       />
     </div>
@@ -173,11 +172,11 @@ export function TiresZeroResultsCard() {
     });
     if (picked === undefined) return;
     // The picker keeps the code as the user's, which every search then reads.
-    bloc.add(
-      new RefinementEvent((builder) => {
-        builder.tireInstallationListingsOnly = true;
-      }, 'installable_tires_zsrp'),
-    );
+    bloc.add({
+      type: 'applyRefinement',
+      edit: { kind: 'tireInstallationOnly', only: true },
+      componentName: 'installable_tires_zsrp',
+    });
   };
   return (
     <div className="srp-zero-results__content" data-testid="tires_zero_results_card">
@@ -212,7 +211,7 @@ function ZsrpSuggestions() {
           small
           label={texts.tryAgain}
           testId="zsrp_retry"
-          onPressed={() => bloc.add(new FetchZsrpSuggestionsEvent())}
+          onPressed={() => bloc.add({ type: 'fetchZsrpSuggestions' })}
         />
       </div>
     ),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Condition, type SearchQuery, type SearchQueryBuilder } from '@vromix/search';
+import { Condition, type SearchQuery } from '@vromix/search';
 import {
   localizeConditionFormat,
   localizedRefinementTitle,
@@ -18,6 +18,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useSearchResultsTexts } from '../../l10n/index.ts';
 import type { RefineBloc } from '../refine/refine_bloc.ts';
+import type { QueryEdit } from '../results/search_events.ts';
 import { RefineBlocProvider, useRefineBloc, useSelectRefine } from '../refine/refine_scope.tsx';
 import type { RefineState } from '../refine/refine_state.ts';
 import { RangeInputSheet } from '../refine/slider/range_filters.tsx';
@@ -31,7 +32,7 @@ export interface QuickRefinementsProps {
   readonly displayQuery: SearchQuery;
   readonly makeRefineBloc: (query: SearchQuery) => RefineBloc;
   /** Changes the displayed query and searches again; `componentName` names the pill. */
-  readonly applyRefinement: (change: (builder: SearchQueryBuilder) => void, componentName: string) => void;
+  readonly applyRefinement: (edit: QueryEdit, componentName: string) => void;
 }
 
 /** "1 tire", "2 or 4 tires", "1, 2 or 4 tires": English in both languages, values sorted as texts. */
@@ -112,12 +113,7 @@ export function MultiOptionsRefinementPill({
         okText={texts.refineOk}
         applyText={texts.refineSeeResultsText}
         noResultsText={texts.refineNoResults}
-        onChanged={(values) =>
-          applyRefinement((builder) => {
-            builder.aspectFilters.removeAll(aspectName);
-            builder.aspectFilters.addValues(aspectName, values);
-          }, componentName)
-        }
+        onChanged={(values) => applyRefinement({ kind: 'aspectValues', aspectName, values }, componentName)}
       />
     ));
   return (
@@ -225,10 +221,7 @@ function TirePills(props: TireQuickRefinementsProps) {
         options={quantityOptions ?? []}
         selected={bloc.state.query.aspect('Quantity')}
         onApply={(values) =>
-          applyRefinement((builder) => {
-            builder.aspectFilters.removeAll('Quantity');
-            builder.aspectFilters.addValues('Quantity', values);
-          }, 'tire_quantity_pill')
+          applyRefinement({ kind: 'aspectValues', aspectName: 'Quantity', values }, 'tire_quantity_pill')
         }
       />
     ));
@@ -239,12 +232,7 @@ function TirePills(props: TireQuickRefinementsProps) {
         controller={controller}
         title={texts.refinePrice}
         bottomButtonText={texts.refineSeeResultsText}
-        onDone={(min, max) =>
-          applyRefinement((builder) => {
-            builder.priceMin = min;
-            builder.priceMax = max;
-          }, 'tire_price_pill')
-        }
+        onDone={(min, max) => applyRefinement({ kind: 'priceRange', min, max }, 'tire_price_pill')}
       />
     ));
   };
@@ -262,13 +250,18 @@ function TirePills(props: TireQuickRefinementsProps) {
         sortBy={() => 0}
         noResultsText={texts.refineNoResults}
         onChange={(value) =>
-          applyRefinement((builder) => {
-            builder.conditionFormats.clear();
-            if (value === anyText)
-              builder.conditionFormats.add(Condition.newVehicle).add(Condition.usedVehicle);
-            else if (value === formatting.conditionNew) builder.conditionFormats.add(Condition.newVehicle);
-            else builder.conditionFormats.add(Condition.usedVehicle);
-          }, 'tire_condition_pill')
+          applyRefinement(
+            {
+              kind: 'conditions',
+              conditions:
+                value === anyText
+                  ? [Condition.newVehicle, Condition.usedVehicle]
+                  : value === formatting.conditionNew
+                    ? [Condition.newVehicle]
+                    : [Condition.usedVehicle],
+            },
+            'tire_condition_pill',
+          )
         }
       />
     ));

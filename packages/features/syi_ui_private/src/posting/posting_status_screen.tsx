@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
-import { useBlocState } from '@platform/bloc';
+import { EMPTY, catchError, distinctUntilChanged, map, switchMap } from 'rxjs';
+import { SourceCubit, useBloc, useBlocState, type StateStreamable } from '@platform/bloc';
 import { HumanReadableApiException, ListingInfo, ListingId } from '@vromix/entities';
 import { isCompleteSellerInfoUrl, isVideoInvalid } from './seller_account.ts';
 import { useNavigator } from '@vromix/routing';
@@ -9,6 +9,7 @@ import {
   PostingPhase,
   type PostingStatusValue,
   type PublishedVehicle,
+  type SYIState,
 } from '@vromix/syi_domain';
 import {
   PrimaryButton,
@@ -22,14 +23,35 @@ import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index
 import { useSyiFlow } from '../draft/draft_scope.tsx';
 import { computedTitle } from '../steps/preview_screen.tsx';
 
-function useLatest(stream: Observable<PostingStatusValue> | undefined): PostingStatusValue | undefined {
-  const [latest, setLatest] = useState<PostingStatusValue | undefined>(undefined);
-  useEffect(() => {
-    if (stream === undefined) return;
-    const subscription = stream.subscribe({ next: setLatest, error: () => undefined });
+/**
+ * A post's progress as its stream last told it: none before its first step. The last step stays once the
+ * controller's state no longer holds the stream (the post has ended).
+ */
+class PostingProgressCubit extends SourceCubit<PostingStatusValue | undefined> {
+  #latest: PostingStatusValue | undefined;
+
+  constructor(private readonly controller: StateStreamable<SYIState>) {
+    super(undefined);
+  }
+
+  protected read(): PostingStatusValue | undefined {
+    return this.#latest;
+  }
+
+  protected listen(onChange: () => void): () => void {
+    const subscription = this.controller.state$
+      .pipe(
+        map((state) => state.postingStream),
+        distinctUntilChanged(),
+        // A failed post ends its stream with the error; the controller's state says so.
+        switchMap((steps) => (steps === undefined ? EMPTY : steps.pipe(catchError(() => EMPTY)))),
+      )
+      .subscribe((status) => {
+        this.#latest = status;
+        onChange();
+      });
     return () => subscription.unsubscribe();
-  }, [stream]);
-  return latest;
+  }
 }
 
 function phaseText(texts: SyiUiLocalizations, status: PostingStatusValue | undefined): string {
@@ -46,7 +68,8 @@ export function PostingStatusScreen() {
   const flow = useSyiFlow();
   const navigator = useNavigator();
   const state = useBlocState(flow.controller);
-  const latest = useLatest(state.postingStream) ?? state.postingStatus;
+  const postingProgress = useBloc(() => new PostingProgressCubit(flow.controller), [flow.controller]);
+  const latest = useBlocState(postingProgress) ?? state.postingStatus;
   const [published, setPublished] = useState<PublishedVehicle | undefined>(undefined);
   const done = latest?.published;
   useEffect(() => {

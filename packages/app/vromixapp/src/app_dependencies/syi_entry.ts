@@ -1,0 +1,271 @@
+// The selling wizard's chunk, loaded with the first "Sell": the wizard's code and the building of what it takes
+// of the app, which start-up has no use for.
+import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
+import type { FileSystem } from '@platform/file_system';
+import { logError } from '@vromix/error_logging';
+import {
+  NetworkImage,
+  VuboCategoryId,
+  type ImageCategory,
+  type ImageSource,
+  type VinDecodedVehicle,
+} from '@vromix/entities';
+import { PlateState } from '@vromix/listing_entities';
+import type { PhotoCategory } from '@vromix/syi_model';
+import type { SyiDecodedVin, SyiDependencies, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
+import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
+import type { Role } from '@vromix/feature_role';
+import type { MyVromixFeature } from '@vromix/my_vromix';
+import type { AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
+import type { GarageServices } from './garage_services.ts';
+
+export { createSyi } from '@vromix/syi_ui_private';
+
+/** The marketplace website's page of the member's active listings. */
+const activeListingsPagePath = '/sh/lst/active';
+
+/** What the selling wizard takes of the app: its shared services, the garage's and the device's. */
+export type SyiRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'loginController'
+  | 'webServices'
+  | 'categoryServices'
+  | 'goToMyVromix'
+  | 'openExternalUrl'
+> & {
+  garageServices(): Promise<GarageServices>;
+  /** The category of a make, or of a make and model, given as text; none when none matches. */
+  bestCategoryForVehicle(
+    make: string,
+    vehicleCategory: VehicleCategory,
+    model?: string,
+  ): Promise<VuboCategoryId | undefined>;
+  /** The activity tab, whose listings load again after a post. */
+  readonly myVromix: Role<MyVromixFeature>;
+  readonly selectImagesFromGallery: SelectPhotos;
+  readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
+  /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
+  categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
+};
+
+/** The recorder and the camera the wizard's photos and video come from. */
+export type SyiCamera = Pick<MediaRole, 'takeCameraPhoto' | 'launchCamcorder'>;
+
+/** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
+function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
+  const { vehicle, vinDetails: details } = decoded;
+  const year = details.year ?? Number.parseInt(vehicle.year, 10);
+  return {
+    vin: details.vin ?? vin,
+    year: Number.isSafeInteger(year) ? year : undefined,
+    make: details.make ?? vehicle.make,
+    model: details.model ?? vehicle.model,
+    trim: details.trim ?? vehicle.trim,
+    engine: details.engine ?? vehicle.engineDisplay ?? vehicle.engine,
+    bodyType: details.bodyType,
+    driveType: details.driveType,
+    transmission: details.transmission,
+    fuelType: details.fuelType,
+    cylinders: details.cylinders,
+    titleStatus: details.titleStatus,
+  };
+}
+
+/** The category to file a decoded vehicle in; none when the tree has no match or cannot be read. */
+export async function decodedCategory(
+  find: SyiRoleSources['bestCategoryForVehicle'],
+  vehicle: SyiDecodedVin,
+): Promise<number | undefined> {
+  if (vehicle.make === undefined) return undefined;
+  try {
+    const id = await find(vehicle.make, VehicleCategory.carsAndTrucks, vehicle.model);
+    return id?.id;
+  } catch (error) {
+    logError(error, 'syi_vin_category');
+    return undefined;
+  }
+}
+
+/** A picked picture's bytes; its address is given up once read, since the wizard keeps only the bytes. */
+async function blobOf(address: string): Promise<Blob> {
+  try {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`The picked picture ${address} could not be read (${response.status})`);
+    return await response.blob();
+  } finally {
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  }
+}
+
+/** A still of a recorded clip, from its first second; none when the browser cannot draw it. */
+async function stillOf(clip: Blob): Promise<Blob | undefined> {
+  const address = URL.createObjectURL(clip);
+  try {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.src = address;
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error('The recorded clip could not be read'));
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth || 640;
+    canvas.height = video.videoHeight || 480;
+    canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return await new Promise<Blob | undefined>((resolve) =>
+      canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', 0.85),
+    );
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+function photoSource(sources: SyiRoleSources, camera: SyiCamera): SyiPhotoSource {
+  return {
+    takePhoto: async () => {
+      const address = await camera.takeCameraPhoto();
+      return address === undefined ? undefined : { blob: await blobOf(address) };
+    },
+    pickPhotos: async (limit) => {
+      const photos = await sources.selectImagesFromGallery({ photosLimit: limit });
+      // One after another: a pick of thirty reads no thirty pictures in one task.
+      const picked: { blob: Blob }[] = [];
+      for (const photo of photos) picked.push({ blob: await blobOf(photo.path) });
+      return picked;
+    },
+    recordVideo: async () => {
+      const recorded = await camera.launchCamcorder();
+      if (recorded === undefined) return undefined;
+      const bytes = await sources.documentFiles.readBytes(recorded.file.path);
+      const thumbnail = bytes === undefined ? undefined : await stillOf(new Blob([bytes as BlobPart]));
+      return { filename: recorded.file.path, durationInSeconds: recorded.durationMs / 1000, thumbnail };
+    },
+  };
+}
+
+/** A photo of the documents directory as the picture labeler reads one: its bytes are its icon. */
+function documentPicture(files: FileSystem, filename: string): ImageSource {
+  const image = new NetworkImage(`documents:${filename}`);
+  return {
+    small: image,
+    medium: image,
+    large: image,
+    icon: image,
+    tag: `syi_photo_${filename}`,
+    downloadIcon: async () => {
+      const bytes = await files.readBytes(filename);
+      if (bytes === undefined) throw new Error(`The photo ${filename} is gone`);
+      return bytes;
+    },
+    equals: (other) => (other as Partial<ImageSource> | null)?.icon?.equals(image) === true,
+    hashCode: () => image.hashCode(),
+  };
+}
+
+const photoCategoryOf: Readonly<Partial<Record<ImageCategory, PhotoCategory>>> = {
+  exterior: 'exterior',
+  interior: 'interior',
+  engineTransmission: 'engine',
+};
+
+/** The category tree's lookups by plain integer ids, as the seller's choice of a category makes them. */
+async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCategories> {
+  const { categoriesController: controller, categoryResolver: resolver } = await sources.categoryServices();
+  return {
+    children: async (id) =>
+      new Map(
+        [...(await getCategoryChildrenAsMap(controller, new VuboCategoryId(id)))].map(
+          ([name, child]) => [name, child.id] as const,
+        ),
+      ),
+    rootOf: (root) => (root === 'motorcycles' ? resolver.motorcycles : resolver.carsAndTrucks).id,
+    parentName: (id) => getParentOfCategoryId(controller, new VuboCategoryId(id)),
+    bestCategory: async (make, root, model) =>
+      (
+        await sources.bestCategoryForVehicle(
+          make,
+          root === 'motorcycles' ? VehicleCategory.motorcycles : VehicleCategory.carsAndTrucks,
+          model,
+        )
+      )?.id,
+  };
+}
+
+export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): SyiDependencies {
+  const { inputs } = sources;
+  return {
+    openItem: sources.destinations.openItem,
+    goToActivity: sources.destinations.goToActivity,
+    goToVipPreview: sources.destinations.goToVipPreview,
+    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
+    licensePlateToVin: async (plate, abbreviation) => {
+      const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
+      if (state === undefined) return undefined;
+      const { decodeVinClient } = await sources.garageServices();
+      return decodeVinClient.licensePlateToVin({ licenseData: plate, state });
+    },
+    decodeVin: async (vin) => {
+      const { decodeVinClient } = await sources.garageServices();
+      const decoded = await decodeVinClient.vinToVehicle(vin);
+      if (decoded === undefined) return undefined;
+      const vehicle = syiDecodedVin(vin, decoded);
+      return {
+        ...vehicle,
+        categoryId: await decodedCategory((...args) => sources.bestCategoryForVehicle(...args), vehicle),
+      };
+    },
+    getAddress: (postalCode) => inputs.geoLocationProvider.getAddress(postalCode),
+    descriptionGraphClient: async () => (await inputs.marketplaceClients).federated,
+    installedVersion: () => inputs.appVersion(),
+    openExternalUrl: (url) => sources.openExternalUrl(url),
+    openInAppBrowser: async (url) => {
+      const { browser } = await sources.webServices();
+      await browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysInAppBrowser);
+    },
+    storeBuilder: sources.storeBuilder,
+    files: sources.documentFiles,
+    loginState: inputs.loginState,
+    signedInAccount: () => inputs.userAccount.value,
+    ensureLoggedIn: () => sources.loginController.ensureLoggedIn(),
+    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
+    goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
+    onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
+    photoSource: photoSource(sources, camera),
+    vehicleCategories: () => vehicleCategories(sources),
+    classifyPhoto: async (filename) => {
+      const category = await sources.categorizeImage(documentPicture(sources.documentFiles, filename));
+      return (category === undefined ? undefined : photoCategoryOf[category]) ?? 'other';
+    },
+    // The browser turns an address into a signed-on one only for the marketplace's own pages.
+    openServerActionPage: async (url) => {
+      const { browser } = await sources.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
+    manageListingsOnWeb: async () => {
+      const { browser } = await sources.webServices();
+      await browser.launchSSO(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, activeListingsPagePath),
+        WebOpener.remotelyControlled,
+      );
+    },
+    reportAnalytics: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    reportScreenView: (screen) =>
+      sources.firebaseReporter.reportScreenView(new FirebaseAnalyticScreenView(screen)),
+    appLifecycle: inputs.appLifecycle.state$,
+    rootNavigator: sources.getRootNavigator,
+  };
+}
