@@ -468,9 +468,6 @@ export class AppDependencies
     ]);
   }
 
-  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
-  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
-
   #destinations: AppDestinations | undefined;
 
   /**
@@ -481,7 +478,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: (params) => this.#viewItem.openItem(params),
-        goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
+        goToPublicProfile: ({ userName }) => this.#profile.goToPublicProfile(userName),
         ...this.#search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
@@ -501,7 +498,7 @@ export class AppDependencies
             analyticsFrom: 'tire_shop',
           });
         },
-        exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
           const { categoryResolver } = await this.categoryServices();
@@ -698,11 +695,6 @@ export class AppDependencies
   }
 
   // Personalization.
-
-  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
-  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    return this.#explore.exploreRecommendations(vehicle);
-  }
 
   /** What the user did in the app, turned into interests; loaded on first use. */
   userActivityTracker(): Promise<UserActivityTracker> {
