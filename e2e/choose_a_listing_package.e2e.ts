@@ -55,7 +55,7 @@ async function wheelTo(page: Page, target: Locator): Promise<void> {
 
 /** Presses Tab until the target has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < 40; presses++) {
+  for (let presses = 0; presses < 80; presses++) {
     if (await target.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press('Tab');
   }
@@ -147,6 +147,7 @@ describe('choosing a listing package', () => {
       await expect.poll(() => wizard(page).getByTestId('Wizard.closeButtonKey').isVisible()).toBe(false);
       expect(await stepper.getByTestId('Wizard.step6').getAttribute('aria-current')).toBe('step');
       await saveScreenshot(page, `sell-overview-on-preview-${look.name}`);
+      expect(await accessibilityFaults(page, 'Wizard.stepper')).toEqual([]);
       // A tap on the current step rolls the overview up again, leaving the step as it was.
       await stepper.getByTestId('Wizard.step6').click();
       await stepper.waitFor({ state: 'detached' });

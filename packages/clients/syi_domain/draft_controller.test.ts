@@ -6,7 +6,7 @@ import { Failure, HumanReadableApiException, Success } from '@vromix/entities';
 import type { PersistedStore } from '@vromix/local_storage';
 import type { DraftVehicle } from '@vromix/syi_model';
 import { localPhoto, localVideo } from '@vromix/syi_model';
-import { PublishedListing, RenewPictureLeasesResponse } from '@vromix/vubo_client';
+import { PublishedListing, RenewPictureLeasesResponse, type Packages } from '@vromix/vubo_client';
 import {
   DraftController,
   DraftStateError,
@@ -48,6 +48,8 @@ async function setUp(
     /** The calls of the picture upload, counted from 1, that answer a failure. */
     failing?: Set<number>;
     classify?: DraftControllerDependencies['classifyPhoto'];
+    /** Answers the packages request in place of the fixture's packages. */
+    packages?: () => Promise<Packages>;
     posted?: string;
     reporting?: DraftControllerDependencies['reporting'];
   } = {},
@@ -75,7 +77,7 @@ async function setUp(
       },
       uploadVideo: async () => new Success('https://video.test/v1'),
       renewRemotePhotoLeases: async () => new RenewPictureLeasesResponse(new Set(), []),
-      packages: async () => testPackages,
+      packages: options.packages ?? (async () => testPackages),
       priceGuidance: async () => undefined,
     },
     submit: async (record) => {
@@ -188,6 +190,34 @@ describe('changing a draft', () => {
     controller.updateField(Fields.postalCode, () => '9512');
     controller.clearInvalidFields();
     expect(controller.state.draft?.value(Fields.postalCode)).toBeUndefined();
+  });
+});
+
+describe('the listing packages', () => {
+  it('are asked for again after a failure only on a retry, not on every change', async () => {
+    let asked = 0;
+    let fail = true;
+    const { controller, editable } = await setUp({
+      packages: async () => {
+        asked += 1;
+        if (fail) throw new Error('packages unavailable');
+        return testPackages;
+      },
+    });
+    open.push(controller);
+    await vi.waitFor(() => {
+      expect(controller.state.status).toBe(ListingStatus.editable);
+      expect(asked).toBeGreaterThan(0);
+      expect(controller.packagesContext.value).toMatchObject({ isLoading: false, hasError: true });
+    });
+    const failedAfter = asked;
+    for (const text of ['F', 'Fo', 'For']) controller.updateField(Fields.make, () => text);
+    expect(asked).toBe(failedAfter);
+    fail = false;
+    controller.refreshPackages();
+    await editable();
+    expect(asked).toBe(failedAfter + 1);
+    expect(controller.packagesContext.value.packages).toBe(testPackages);
   });
 });
 

@@ -20,6 +20,7 @@ export {
   type TarvoTorqlinTextStyles,
   type TarvoSystemTextStyles,
 } from './src/theme/type_ramp.ts';
+export { warmUpLaterFontFaces } from './src/theme/font_warm_up.ts';
 export type { TarvoThemeData, IconTheme, BoxDecoration, SchemeColor } from './src/theme/tarvo_theme_data.ts';
 export { TarvoTheme, useTarvoTheme } from './src/theme/tarvo_theme.ts';
 export { appTheme, type AppTheme } from './src/theme/app_theme.ts';
@@ -152,6 +153,7 @@ export {
   type ClickableLinkTextSpanProps,
 } from './src/text/clickable_link_text_span.tsx';
 export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
+export { VisuallyHidden } from './src/text/visually_hidden.tsx';
 export { MessageText, type MessageTextRun } from './src/text/message_text.tsx';
 
 // Countdown, progress line and bar chart.

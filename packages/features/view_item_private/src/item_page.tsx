@@ -20,10 +20,19 @@ export interface ItemPageSources {
 
 /** The item page over its sources; each opening's state holder lives as long as the page is drawn. */
 export function itemPageOf(sources: ItemPageSources) {
-  return function ItemPage({ listing, fitmentVehicle, tireInstallationOnly = false }: OpenItemParams) {
+  return function ItemPage({
+    listing,
+    fitmentVehicle,
+    tireInstallationOnly = false,
+    summary,
+  }: OpenItemParams) {
     const texts = useVipTexts();
     const launch = () =>
-      VipLaunchInstance.of(listing, { fitmentVehicle, tireInstallationListingsOnly: tireInstallationOnly });
+      VipLaunchInstance.of(
+        listing,
+        { fitmentVehicle, tireInstallationListingsOnly: tireInstallationOnly },
+        summary,
+      );
     // Made in the first render when it can be, so that the tap's own task draws the page and no loader.
     const opening = useDeferredBloc(
       () =>

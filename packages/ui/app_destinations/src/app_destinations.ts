@@ -4,6 +4,7 @@ import type {
   GarageVehicleType,
   ListingId,
   ListingInfo,
+  ListingSummary,
   VuboCategoryId,
 } from '@vromix/entities';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -46,6 +47,8 @@ export interface OpenItemParams {
   readonly fitmentVehicle?: GarageVehicleSpecs;
   /** True only when the search that led there asked for listings with tire installation. */
   readonly tireInstallationOnly?: boolean;
+  /** The card that was tapped: the page shows its title, picture and price at once while the listing loads. */
+  readonly summary?: ListingSummary;
 }
 
 export interface KeywordSearchParams extends KeywordSearchOptions {

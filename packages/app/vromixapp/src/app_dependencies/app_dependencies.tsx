@@ -21,7 +21,7 @@ import {
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
+import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type {
@@ -87,7 +87,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
-import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { CategoriesRole, categoriesSources, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { CouponsRole, couponsSources } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
@@ -126,7 +126,7 @@ import {
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { searchRole, type SearchEntryPoints } from './search_role.ts';
-import { ShopRole } from './shop_role.ts';
+import { ShopRole, shopSources } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
@@ -164,11 +164,12 @@ import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
 import type { TiresFeature } from '@vromix/tires';
-import type { OrdersRepository, TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
+import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
+import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
@@ -395,17 +396,7 @@ export class AppDependencies
     }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole(couponsSources(this));
-    this.#categories = new CategoriesRole({
-      inputs,
-      rootNavigator: this.getRootNavigator,
-      navigation: {
-        goToKeywordSearch: (query, referrer, rewritePolicy) =>
-          this.goToKeywordSearch(query, referrer, { rewritePolicy }),
-        goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
-      },
-      lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      cartButton: () => this.cartButton(),
-    });
+    this.#categories = new CategoriesRole(categoriesSources(this));
     this.#cannedSearches = new CannedSearchesRole({
       inputs,
       categoryServices: () => this.categoryServices(),
@@ -444,30 +435,14 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cannedSearches: this.#cannedSearches.searches,
     });
-    this.#shop = new ShopRole({
-      inputs,
-      afterFirstFrame: inputs.afterFirstFrame,
-      layout: () => this.createLayoutStrategy().kind,
-      reporter: this.firebaseReporter,
-      goToSearchSuggestions: (categoryId) => this.goToSearchSuggestions(categoryId),
-      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      cartItemsCount: this.#cartItemsCount,
-      savedSearchesCount: this.savedSearchesCount,
-      messagesCount: this.unreadMessagesCount,
-      goToMyVromix: () => this.goToMyVromix(),
-      goToChatScreen: () => this.goToChatScreen(),
-      openItem: this.destinations.openItem,
-      categoryServices: () => this.categoryServices(),
-      partsHomeDependencies: () => this.partsHomeDependencies,
-      searchClient: async () => (await this.searchDomain()).searchClient,
-      categoryBrowser: {
-        goToNamedSearchOf: (query, referrer, name) => this.goToNamedSearchOf(query, referrer, name),
-        lastReportedScreen: () => this.firebaseReporter.lastReportedScreen,
-      },
-      batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-      vehicleFeedView: () => this.vehicleFeedView(),
-      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
-    });
+    this.#shop = new ShopRole(
+      shopSources(this, {
+        cartItemsCount: this.#cartItemsCount,
+        savedSearchesCount: this.savedSearchesCount,
+        messagesCount: this.unreadMessagesCount,
+        homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+      }),
+    );
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
@@ -483,16 +458,15 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the item page and the My Vromix tab's code
-    // (Messages is built at idle for its dot, the Shop tab at start-up, search as its page opens).
+    // The screens a user opens first are ready before the tap: the item page (its code and its typeface)
+    // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
+    // as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
       () => import('@vromix/my_vromix_private'),
       () => this.#viewItem.preloadWhenIdle(),
+      warmUpLaterFontFaces,
     ]);
   }
-
-  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
-  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
 
   #destinations: AppDestinations | undefined;
 
@@ -504,7 +478,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: (params) => this.#viewItem.openItem(params),
-        goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
+        goToPublicProfile: ({ userName }) => this.#profile.goToPublicProfile(userName),
         ...this.#search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
@@ -524,7 +498,7 @@ export class AppDependencies
             analyticsFrom: 'tire_shop',
           });
         },
-        exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
           const { categoryResolver } = await this.categoryServices();
@@ -604,11 +578,6 @@ export class AppDependencies
   }
 
   // Orders and transactions.
-
-  /** The one store of the member's orders as buyer and as seller; loaded on first use. */
-  async ordersRepository(): Promise<OrdersRepository> {
-    return (await this.#transactions.feature()).ordersRepository;
-  }
 
   /** The destinations given, each reloading the member's activity once its screen has closed. */
   #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
@@ -726,11 +695,6 @@ export class AppDependencies
   }
 
   // Personalization.
-
-  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
-  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    return this.#explore.exploreRecommendations(vehicle);
-  }
 
   /** What the user did in the app, turned into interests; loaded on first use. */
   userActivityTracker(): Promise<UserActivityTracker> {
@@ -896,11 +860,6 @@ export class AppDependencies
   }
 
   // Coupon events.
-
-  /** The repository of this run's coupon event; the event is read once the configuration's first values have come. */
-  couponsRepository(): Promise<CouponsRepository> {
-    return this.#coupons.couponsRepository();
-  }
 
   /** Opens the coupon event page of a page template. */
   launchEventsPage(templateId: string): Promise<void> {

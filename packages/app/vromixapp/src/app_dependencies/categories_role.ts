@@ -3,8 +3,27 @@ import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { logError } from '@vromix/error_logging';
 import type { CategoryServices, CategoryServicesSources } from './category_services.ts';
 import { idleTurn } from '../startup_marks.ts';
+import type { AppServices } from './app_services.ts';
 
 export type { CategoryServices };
+
+/** Browsing's sources, from the app: search by the destination table. */
+export function categoriesSources(
+  app: Pick<AppServices, 'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'cartButton'>,
+): CategoryServicesSources {
+  const { destinations } = app;
+  return {
+    inputs: app.inputs,
+    rootNavigator: app.getRootNavigator,
+    navigation: {
+      goToKeywordSearch: (query, referrer, rewritePolicy) =>
+        destinations.goToKeywordSearch({ query, referrer, rewritePolicy }),
+      goToSearchSuggestions: (categoryId) => destinations.goToSearchSuggestions({ categoryId }),
+    },
+    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    cartButton: () => app.cartButton(),
+  };
+}
 
 /** The category tree and browsing, whose services load soon after the first frame. */
 export class CategoriesRole implements CategoriesMixin {

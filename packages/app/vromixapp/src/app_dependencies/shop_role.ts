@@ -1,6 +1,68 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
+import { logError } from '@vromix/error_logging';
+import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { AppServices } from './app_services.ts';
+import type { VehicleFeedView } from './personalized_feed_role.ts';
 import type { ShopServices, ShopServicesSources } from './shop_services.tsx';
 import { idleTurn } from '../startup_marks.ts';
+
+/** What the shop page takes of the app: its shared services and the counts of its badges. */
+export type ShopApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'firebaseReporter'
+  | 'categoryServices'
+  | 'searchDomain'
+  | 'trackingServices'
+  | 'goToMyVromix'
+  | 'goToChatScreen'
+> & {
+  createLayoutStrategy(): { readonly kind: ShopLayout };
+  readonly partsHomeDependencies: PartsHomeDependencies;
+  vehicleFeedView(): Promise<VehicleFeedView>;
+};
+
+/** The other features the shop page shows: the badges' counts and the unfinished purchases. */
+export type ShopFeatures = Pick<
+  ShopServicesSources,
+  'cartItemsCount' | 'savedSearchesCount' | 'messagesCount' | 'homeElevatedActionViewModels'
+>;
+
+/** The shop page's sources, from the app: the other features by the destination table. */
+export function shopSources(app: ShopApp, features: ShopFeatures): ShopRoleSources {
+  const { inputs, destinations } = app;
+  return {
+    ...features,
+    inputs,
+    afterFirstFrame: inputs.afterFirstFrame,
+    layout: () => app.createLayoutStrategy().kind,
+    reporter: app.firebaseReporter,
+    goToSearchSuggestions: (categoryId) => destinations.goToSearchSuggestions({ categoryId }),
+    goToShoppingCart: () => destinations.goToShoppingCart({}),
+    goToMyVromix: () => app.goToMyVromix(),
+    goToChatScreen: () => app.goToChatScreen(),
+    openItem: destinations.openItem,
+    categoryServices: () => app.categoryServices(),
+    partsHomeDependencies: () => app.partsHomeDependencies,
+    searchClient: async () => (await app.searchDomain()).searchClient,
+    categoryBrowser: {
+      goToNamedSearchOf: (query, referrer, title) =>
+        void destinations
+          .goToNamedSearch({ title, query, referrer })
+          .catch((error: unknown) => logError(error, 'go_to_named_search')),
+      lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    },
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    vehicleFeedView: () => app.vehicleFeedView(),
+  };
+}
+
+type ShopRoleSources = Omit<ShopServicesSources, 'deepLinkNotifier'> & {
+  readonly afterFirstFrame: Promise<void>;
+  readonly layout: () => ShopLayout;
+};
 
 /** Which shop page the layout asks for. */
 export type ShopLayout = 'shopCentric' | 'fixedTabBar';
@@ -9,19 +71,20 @@ export type ShopLayout = 'shopCentric' | 'fixedTabBar';
 export class ShopRole {
   /** Told of every followed link to the parts section; the shop page then shows its parts tab. */
   readonly deepLinkNotifier = new DeepLinkNotifier();
-  #services: Promise<ShopServices> | undefined;
-  #loaded: ShopServices | undefined;
+  readonly #services: LazyOnce<ShopServices> = lazyOnce(() =>
+    this.sources.afterFirstFrame
+      .then(idleTurn)
+      .then(() => import('./shop_services.tsx'))
+      .then(({ makeShopServices }) =>
+        makeShopServices({ ...this.sources, deepLinkNotifier: this.deepLinkNotifier }),
+      ),
+  );
 
-  constructor(
-    private readonly sources: Omit<ShopServicesSources, 'deepLinkNotifier'> & {
-      readonly afterFirstFrame: Promise<void>;
-      readonly layout: () => ShopLayout;
-    },
-  ) {}
+  constructor(private readonly sources: ShopRoleSources) {}
 
   /** The services once they have loaded, for a page built again later. */
   get loaded(): ShopServices | undefined {
-    return this.#loaded;
+    return this.#services.loaded;
   }
 
   get layout(): ShopLayout {
@@ -30,19 +93,6 @@ export class ShopRole {
 
   /** Loads the shop page's code and services after the first frame; a failed load is tried again at the next call. */
   services(): Promise<ShopServices> {
-    if (this.#services === undefined) {
-      const loading = this.sources.afterFirstFrame
-        .then(idleTurn)
-        .then(() => import('./shop_services.tsx'))
-        .then(({ makeShopServices }) =>
-          makeShopServices({ ...this.sources, deepLinkNotifier: this.deepLinkNotifier }),
-        );
-      this.#services = loading;
-      loading.then(
-        (services) => (this.#loaded = services),
-        () => (this.#services = undefined),
-      );
-    }
-    return this.#services;
+    return this.#services();
   }
 }

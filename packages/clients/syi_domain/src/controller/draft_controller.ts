@@ -168,7 +168,7 @@ export class DraftController extends Cubit<SYIState> {
     this.#scheduleSave(draft);
     if (this.state.status.isEditable) void this.#categorizeImages();
     void this.#media.renewPhotoLeases(draft);
-    this.refreshPackages();
+    void this.packagesUpdater.updatePackagesIfAppropriate(draft.value(Fields.type));
     void this.#priceGuidance.update();
   }
 
@@ -272,8 +272,9 @@ export class DraftController extends Cubit<SYIState> {
     this.emit(new SYIState(ListingStatus.editable, this.state.draft));
   }
 
+  /** Loads the packages again, also after a failure: the seller's retry. */
   refreshPackages(): void {
-    void this.packagesUpdater.updatePackagesIfAppropriate(this.state.draft?.value(Fields.type));
+    void this.packagesUpdater.updatePackagesIfAppropriate(this.state.draft?.value(Fields.type), true);
   }
 
   #onLoginChange(): void {

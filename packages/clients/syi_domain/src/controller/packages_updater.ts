@@ -27,6 +27,8 @@ export class PackagesUpdater {
   readonly #context = new ValueCell<PackagesContext>(failed);
   #lastVehicleType: VehicleType | undefined;
   #running: VehicleType | undefined;
+  // The vehicle type whose packages failed to load last: asked for again only on a retry.
+  #failedType: VehicleType | undefined;
 
   constructor(
     private readonly fetch: (vehicleType: VehicleType) => Promise<Packages>,
@@ -42,13 +44,18 @@ export class PackagesUpdater {
     return this.#context.value.packages;
   }
 
-  async updatePackagesIfAppropriate(vehicleType: VehicleType | undefined): Promise<void> {
+  /**
+   * Loads the packages of the vehicle type unless they are loaded or loading. After a failure they are
+   * asked for again only when `retry` is set (the seller's retry, a sign-in) or for another vehicle type.
+   */
+  async updatePackagesIfAppropriate(vehicleType: VehicleType | undefined, retry = false): Promise<void> {
     const type = vehicleType ?? 'standardCar';
     if (!this.isLoggedIn.value) {
       this.#context.value = failed;
       return;
     }
     if (this.packages !== undefined && type === this.#lastVehicleType) return;
+    if (!retry && type === this.#failedType) return;
     // Every change of the draft asks; one request per vehicle type at a time is enough.
     if (this.#running === type) return;
     this.#lastVehicleType = type;
@@ -57,10 +64,14 @@ export class PackagesUpdater {
     try {
       const packages = await this.fetch(type);
       if (this.#lastVehicleType !== type) return;
+      this.#failedType = undefined;
       this.#context.value = { isLoading: false, hasError: false, packages };
       this.onLoaded();
     } catch (error) {
-      if (this.#lastVehicleType === type) this.#context.value = failed;
+      if (this.#lastVehicleType === type) {
+        this.#context.value = failed;
+        this.#failedType = type;
+      }
       logError(
         error instanceof TransientNetworkException ? error : new SyiPackagesApiError(error),
         'loading_packages',

@@ -10,7 +10,9 @@ import {
 import { logError } from '@vromix/error_logging';
 import type { RefinementFilter } from '@vromix/search';
 import { useTarvoTheme, type CssColor } from '@vromix/vromix_ui';
+import { useBlocListener } from '@platform/bloc';
 import { useRefineBloc } from './refine_scope.tsx';
+import type { RefineState } from './refine_state.ts';
 
 /** How long the list waits for its rows to settle, and how long the scroll to the row takes. */
 export const highlightDelayMs = 300;
@@ -66,33 +68,36 @@ export function FilterHighlighter({
   const bloc = useRefineBloc();
   const [highlightDone, setHighlightDone] = useState(false);
   const scrollStarted = useRef(false);
+  const view = useRef<{ mounted: boolean; timer?: ReturnType<typeof setTimeout> }>({ mounted: true });
   useEffect(() => {
-    if (filter === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let mounted = true;
-    const subscription = bloc.state$.subscribe((state) => {
-      if (scrollStarted.current || state.refinementResults?.isSuccess !== true) return;
-      scrollStarted.current = true;
-      timer = setTimeout(() => {
-        const list = listRef.current;
-        const row = list?.querySelector<HTMLElement>(`[data-filter-key="${filterKeyOf(filter)}"]`);
-        if (list == null || row == null) {
-          logError(new Error('Refine Screen: filter deep link not found'), 'refine_filter_link', undefined, {
-            payload: filter.toString(),
-          });
-          return;
-        }
-        void scrollWithin(list, row, highlightScrollMs).then(() => {
-          if (mounted) setHighlightDone(true);
-        });
-      }, highlightDelayMs);
-    });
+    const current = view.current;
+    current.mounted = true;
     return () => {
-      mounted = false;
-      subscription.unsubscribe();
-      clearTimeout(timer);
+      current.mounted = false;
+      clearTimeout(current.timer);
     };
-  }, [bloc, filter, listRef]);
+  }, []);
+  // Once, for the first state whose filters have loaded: the one the screen opens with, or a later one.
+  const scrollOnceLoaded = (state: RefineState) => {
+    if (filter === undefined || scrollStarted.current || state.refinementResults?.isSuccess !== true) return;
+    scrollStarted.current = true;
+    view.current.timer = setTimeout(() => {
+      const list = listRef.current;
+      const row = list?.querySelector<HTMLElement>(`[data-filter-key="${filterKeyOf(filter)}"]`);
+      if (list == null || row == null) {
+        logError(new Error('Refine Screen: filter deep link not found'), 'refine_filter_link', undefined, {
+          payload: filter.toString(),
+        });
+        return;
+      }
+      void scrollWithin(list, row, highlightScrollMs).then(() => {
+        if (view.current.mounted) setHighlightDone(true);
+      });
+    }, highlightDelayMs);
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the state the screen opens with, once
+  useEffect(() => scrollOnceLoaded(bloc.state), [bloc]);
+  useBlocListener(bloc, (state) => scrollOnceLoaded(state));
   return (
     <HighlightedFilter.Provider value={highlightDone ? undefined : filter}>
       {children}

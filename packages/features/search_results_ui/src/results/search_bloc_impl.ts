@@ -482,6 +482,7 @@ export class SearchBlocImpl extends Bloc<SearchEvent, SearchResultsState> implem
         fitmentVehicle:
           query.vehicleFitment === undefined ? undefined : toGarageVehicleSpecs(query.vehicleFitment),
         tireInstallationOnly: query.tireInstallationListingsOnly ?? false,
+        summary: event.listing.listingSummary,
       })
       .catch((error: unknown) => logError(error, 'search_results_open_item'));
   }

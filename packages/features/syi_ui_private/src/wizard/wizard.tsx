@@ -8,6 +8,7 @@ import {
   VromixIcon,
   VromixIconButton,
   VromixIconData,
+  VisuallyHidden,
   usePrefersReducedMotion,
 } from '@vromix/vromix_ui';
 
@@ -319,6 +320,7 @@ export function Wizard({
                       : stepState === 'indexed'
                         ? texts.stepStates.notVisited
                         : undefined;
+                const numbered = stepState === 'indexed' || stepState === 'editing';
                 return (
                   <li key={candidate.testId}>
                     <button
@@ -327,23 +329,28 @@ export function Wizard({
                       data-testid={`Wizard.step${index}`}
                       data-state={stepState}
                       aria-current={index === current ? 'step' : undefined}
-                      aria-label={`${index + 1}. ${candidate.title}${stateText === undefined ? '' : `, ${stateText}`}`}
                       onClick={() => (index === current ? wizard.collapseNav() : wizard.navigateTo(index))}
                     >
-                      <span className="syi-step-icon" data-state={stepState} aria-hidden>
-                        {stepState === 'complete' ? (
-                          <VromixIcon icon={checkIcon} />
-                        ) : stepState === 'error' ? (
-                          '!'
-                        ) : (
-                          index + 1
-                        )}
-                      </span>
+                      {/* Named by what it shows: the number (told aloud where a mark stands for it), the
+                          title and the step's state. */}
+                      {numbered ? (
+                        <span className="syi-step-icon" data-state={stepState}>
+                          {index + 1}
+                        </span>
+                      ) : (
+                        <>
+                          <span className="syi-step-icon" data-state={stepState} aria-hidden>
+                            {stepState === 'complete' ? <VromixIcon icon={checkIcon} /> : '!'}
+                          </span>
+                          <VisuallyHidden>{index + 1} </VisuallyHidden>
+                        </>
+                      )}
                       <span className="syi-step-title">
                         <Text variant={index === current ? 'titleSmall' : 'body'} overflow="ellipsis">
                           {candidate.title}
                         </Text>
                       </span>
+                      {stateText === undefined ? null : <VisuallyHidden>, {stateText}</VisuallyHidden>}
                     </button>
                   </li>
                 );

@@ -100,6 +100,8 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
         launch.listingId,
         launch.listingInfo.title,
         ImageGalleryState.fromImage(launch.listingInfo.image),
+        undefined,
+        launch.summary,
       ),
       { equals: sameVipState },
     );
@@ -278,6 +280,7 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
             this.launch.listingInfo.title,
             ImageGalleryState.fromImage(this.launch.listingInfo.image),
             page,
+            this.launch.summary,
           ),
         );
       return;

@@ -1,4 +1,4 @@
-import type { GarageVehicleSpecs, ListingInfo, VipNavigationParams } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingInfo, ListingSummary, VipNavigationParams } from '@vromix/entities';
 
 /**
  * One opening of an item page. Its identity keys the work done once per opening, so two openings of
@@ -9,13 +9,20 @@ export class VipLaunchInstance {
     readonly vehicle: GarageVehicleSpecs | undefined,
     readonly listingInfo: ListingInfo,
     readonly tireInstallationListingsOnly: boolean = false,
+    /** The card the page was opened from, shown until the listing has loaded. */
+    readonly summary?: ListingSummary,
   ) {}
 
-  static of(listingInfo: ListingInfo, params?: VipNavigationParams): VipLaunchInstance {
+  static of(
+    listingInfo: ListingInfo,
+    params?: VipNavigationParams,
+    summary?: ListingSummary,
+  ): VipLaunchInstance {
     return new VipLaunchInstance(
       params?.fitmentVehicle,
       listingInfo,
       params?.tireInstallationListingsOnly ?? false,
+      summary,
     );
   }
 

@@ -146,16 +146,25 @@ export class VipStateEmpty extends FieldValue {
     readonly listingTitle: string,
     readonly imageGalleryState: ImageGalleryState,
     readonly page: VipPageState = openedPage,
+    /** The card the page was opened from: its price shows until the listing has loaded. */
+    readonly openedFrom?: ListingSummary,
   ) {
     super();
   }
 
   withPage(page: VipPageState): VipStateEmpty {
-    return new VipStateEmpty(this.hasError, this.listingId, this.listingTitle, this.imageGalleryState, page);
+    return new VipStateEmpty(
+      this.hasError,
+      this.listingId,
+      this.listingTitle,
+      this.imageGalleryState,
+      page,
+      this.openedFrom,
+    );
   }
 
   protected fields() {
-    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState];
+    return [this.listingId, this.hasError, this.listingTitle, this.imageGalleryState, this.openedFrom];
   }
 }
 

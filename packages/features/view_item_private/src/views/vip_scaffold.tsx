@@ -1,5 +1,6 @@
 import { useBlocState } from '@platform/bloc';
 import { useMemo, type ComponentType } from 'react';
+import { DefaultCurrencyFormat, PricingDisplay, exactPriceUSD } from '@vromix/listing_ui';
 import {
   LayoutSize,
   ModeIndependentColors,
@@ -221,12 +222,34 @@ function VuboListingIdDisplay({ itemId }: { readonly itemId: string }) {
   );
 }
 
-/** The skeleton of the details block while the listing loads. */
+const selectOpenedFrom = (state: VipState) => (state.kind === 'empty' ? state.openedFrom : undefined);
+const selectLoadingTitle = (state: VipState) => (state.kind === 'empty' ? state.listingTitle : '');
+
+/**
+ * The details block while the listing loads: the title and price of the card it was opened from, when it
+ * was, and the skeleton of the rest.
+ */
 function Loading() {
   const texts = useVipTexts();
+  const { bloc } = useVipPage();
+  const openedFrom = useBlocState(bloc, selectOpenedFrom);
+  const title = useBlocState(bloc, selectLoadingTitle);
   return (
     <div className="vip-loading" aria-busy="true" aria-label={texts.loading}>
-      <div className="vip-skeleton vip-skeleton-24" />
+      {title === '' ? (
+        <div className="vip-skeleton vip-skeleton-24" />
+      ) : (
+        <Text as="h1" variant="titleMedium" testId="vip_opening_title">
+          {title}
+        </Text>
+      )}
+      {openedFrom === undefined ? null : (
+        <div data-testid="vip_opening_price">
+          <DefaultCurrencyFormat formatter={exactPriceUSD}>
+            <PricingDisplay.medium listing={openedFrom} />
+          </DefaultCurrencyFormat>
+        </div>
+      )}
       <div className="vip-skeleton-paragraph">
         <div className="vip-skeleton vip-skeleton-16" />
         <div className="vip-skeleton vip-skeleton-16" />
