@@ -160,7 +160,7 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
+import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
 import type { TiresFeature } from '@vromix/tires';
@@ -551,8 +551,8 @@ export class AppDependencies
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
-        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
-        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
+        ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
+        ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
         ...this.#tires.destinations(
           'navigateToTireShop',
           'navigateToTireInfo',
@@ -578,28 +578,6 @@ export class AppDependencies
   }
 
   // Orders and transactions.
-
-  /** The destinations given, each reloading the member's activity once its screen has closed. */
-  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
-    const refresh = () =>
-      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
-    const wrapped = Object.entries(destinations).map(([name, open]) => [
-      name,
-      async (params: never) => {
-        try {
-          return await (open as (params: never) => Promise<unknown>)(params);
-        } finally {
-          if (this.inputs.loginState.value) refresh();
-        }
-      },
-    ]);
-    return Object.fromEntries(wrapped) as D;
-  }
-
-  /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
-  async refreshMyVromixActivity(): Promise<void> {
-    await (await this.transactionsRepository()).refreshAll();
-  }
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
