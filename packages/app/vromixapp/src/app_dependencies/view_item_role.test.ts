@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ListingId, Success } from '@vromix/entities';
+import { ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
-import type { NavigatorState } from '@vromix/routing';
+import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
 import { viewItemRole } from './view_item_role.ts';
 
@@ -21,6 +21,18 @@ const noNavigator = (): NavigatorState => {
 };
 
 describe('the item page role', () => {
+  it("pushes the listing's route at once, while the page's code and services are still loading", () => {
+    const pushed: NavigatorRoute[] = [];
+    const navigator = { push: (route: NavigatorRoute) => (pushed.push(route), route.popped) };
+    const role = viewItemRole(
+      () => new Promise<never>(() => {}),
+      () => navigator as never as NavigatorState,
+    );
+    void role.openItem({ listing: ListingInfo.ofId(new ListingId('110 1')) });
+    expect(pushed.map((route) => [route.settings.name, route.path])).toEqual([['vip', '/itm/110%201']]);
+    expect(role.loaded).toBeUndefined();
+  });
+
   it('loads nothing when the member changes before any listing was opened', async () => {
     const dependencies = vi.fn(async () => dependenciesWith(async () => new Success({})));
     const role = viewItemRole(dependencies, noNavigator);

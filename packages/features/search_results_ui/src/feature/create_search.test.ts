@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { tireSizeOfText } from './create_search.ts';
+import { ValueCell } from '@vromix/data_retriever';
+import { RemoteCategoryResolver, simpleCategoryOverrideforCategory } from '@vromix/categories';
+import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { SearchQuery } from '@vromix/search';
+import { describe, expect, it, vi } from 'vitest';
+import type { SearchCategories, SearchDependencies } from '../search_feature.ts';
+import { createSearch, tireSizeOfText } from './create_search.ts';
 
 describe('the tire size of a typed text', () => {
   it.each([
@@ -10,4 +15,33 @@ describe('the tire size of a typed text', () => {
     ['225/65', undefined],
     ['winter tires', undefined],
   ])('reads %s', (text, size) => expect(tireSizeOfText(text)).toEqual(size));
+});
+
+describe('search as the app builds it', () => {
+  it('gives the refine screen and the results pages one refinement cache', async () => {
+    // A gateway that never answers: a second client of its own would send a second request.
+    const execute = vi.fn(() => new Promise<never>(() => {}));
+    const remoteConfig = new FakeRemoteConfigData();
+    const categories = {
+      categoryResolver: new RemoteCategoryResolver(remoteConfig),
+      lookupCategoryConfig: simpleCategoryOverrideforCategory,
+    } as Partial<SearchCategories> as SearchCategories;
+    const search = createSearch({
+      remoteConfig,
+      gatewayClient: async () => ({ execute }),
+      categories: async () => categories,
+      storeBuilder: { makeCollectionStorage: () => ({ items: new ValueCell([]) }) },
+      onRecentSearchesChanged: () => {},
+      onCannedSearchesChanged: () => {},
+      locationStore: { getLastKnownPostalCode: () => undefined },
+      garage: () => ({ garageRepository: {} }),
+      settings: {},
+    } as unknown as SearchDependencies);
+    const query = SearchQuery.create((builder) => (builder.term = 'brake pads'));
+
+    (await search.refine()).makeRefineBloc(query);
+    void (await search.searchDomain()).refinementClient.refinements(query);
+    await vi.waitFor(() => expect(execute).toHaveBeenCalled());
+    expect(execute).toHaveBeenCalledTimes(1);
+  });
 });
