@@ -8,6 +8,7 @@ import { onStep, wizard } from './sell_journeys.ts';
 // A 2022 Ford F-150 of the marketplace's VIN decoder.
 const vin = '1FTFW1E51NFA00001';
 const colors = { en: 'Blue', es: 'Azul' } as const;
+const photoProgress = { en: 'Uploading photo 1 of 1', es: 'Cargando la foto 1 de 1' } as const;
 
 /** Presses Tab (or the given key) until the focus is on the target or inside it. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
@@ -125,6 +126,13 @@ describe('selling a vehicle by keyboard', () => {
       // The preview signs in on the marketplace's page, then posts.
       await onStep(page, 6);
       await saveScreenshot(page, `sell-keys-preview-${look.name}`);
+      // The photo's upload, which starts on signing in, is slow: it is held until the posting screen shows it.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/ws/listing-xml', async (route) => {
+        if (route.request().headers()['x-vubo-api-call-name'] === 'UploadSiteHostedPictures') await held;
+        return route.continue();
+      });
       await pressButton(page, wizard(page).getByTestId('Preview.signIn'));
       const form = page.frameLocator('[data-testid="web_view_frame"] iframe');
       await form.getByLabel('User name').pressSequentially(member.userName);
@@ -135,6 +143,10 @@ describe('selling a vehicle by keyboard', () => {
       await expect.poll(() => post.locator('button').isEnabled(), { timeout: 20_000 }).toBe(true);
       await saveScreenshot(page, `sell-keys-preview-signed-in-${look.name}`);
       await pressButton(page, post);
+      const status = page.getByTestId('PostingStatus');
+      await status.getByText(photoProgress[look.language]).waitFor();
+      await saveScreenshot(page, `sell-keys-posting-${look.name}`);
+      release();
 
       const success = page.getByTestId('PostingSuccess');
       await success.waitFor({ timeout: 60_000 });

@@ -153,6 +153,7 @@ export {
   type ClickableLinkTextSpanProps,
 } from './src/text/clickable_link_text_span.tsx';
 export { HtmlText, type HtmlTextProps, type OpenWebAddress } from './src/text/html_text.tsx';
+export { VisuallyHidden } from './src/text/visually_hidden.tsx';
 export { MessageText, type MessageTextRun } from './src/text/message_text.tsx';
 
 // Countdown, progress line and bar chart.

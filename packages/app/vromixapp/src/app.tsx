@@ -214,7 +214,7 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         dependencies.destinations.goToBuyerTransactions({ listingId: new ListingId(listingId) }),
       ),
     popToTabBar,
-    sell: () => aboveTabs(dependencies.goToSYI),
+    sell: () => aboveTabs(() => dependencies.destinations.goToSYI({})),
     parts: () => {
       popToTabBar();
       dependencies.shopLanding.deepLinkNotifier.setDeepLinkData();

@@ -160,7 +160,7 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
-import { homeElevatedActions, transactionsRole } from './transactions_role.ts';
+import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
 import type { TiresFeature } from '@vromix/tires';
@@ -468,9 +468,6 @@ export class AppDependencies
     ]);
   }
 
-  /** Opens the selling wizard, as the "Sell" entries and the sell link do. */
-  readonly goToSYI = (): Promise<void> => this.destinations.goToSYI({});
-
   #destinations: AppDestinations | undefined;
 
   /**
@@ -481,7 +478,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: (params) => this.#viewItem.openItem(params),
-        goToPublicProfile: ({ userName }) => this.goToPublicProfile(userName),
+        goToPublicProfile: ({ userName }) => this.#profile.goToPublicProfile(userName),
         ...this.#search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
@@ -501,7 +498,7 @@ export class AppDependencies
             analyticsFrom: 'tire_shop',
           });
         },
-        exploreRecommendations: ({ vehicle }) => this.exploreRecommendations(vehicle),
+        exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
           const { categoryResolver } = await this.categoryServices();
@@ -554,8 +551,8 @@ export class AppDependencies
         ),
         goToActivity: () => this.goToMyVromix(),
         // An offer made, answered or declined on these screens reaches the My Vromix tab once they close.
-        ...this.#refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory')),
-        ...this.#refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer')),
+        ...refreshingActivityAfter(this.#offers.destinations('goToMakeOffer', 'goToOfferHistory'), this),
+        ...refreshingActivityAfter(this.#sellerOffers.destinations('goToSellerInitiatedOffer'), this),
         ...this.#tires.destinations(
           'navigateToTireShop',
           'navigateToTireInfo',
@@ -581,28 +578,6 @@ export class AppDependencies
   }
 
   // Orders and transactions.
-
-  /** The destinations given, each reloading the member's activity once its screen has closed. */
-  #refreshingActivityAfter<D extends Partial<AppDestinations>>(destinations: D): D {
-    const refresh = () =>
-      void this.refreshMyVromixActivity().catch((error: unknown) => logError(error, 'refresh_my_vromix'));
-    const wrapped = Object.entries(destinations).map(([name, open]) => [
-      name,
-      async (params: never) => {
-        try {
-          return await (open as (params: never) => Promise<unknown>)(params);
-        } finally {
-          if (this.inputs.loginState.value) refresh();
-        }
-      },
-    ]);
-    return Object.fromEntries(wrapped) as D;
-  }
-
-  /** Reloads what the My Vromix tab shows: after a bid, an offer or a post made elsewhere in the app. */
-  async refreshMyVromixActivity(): Promise<void> {
-    await (await this.transactionsRepository()).refreshAll();
-  }
 
   /** The app-wide picture of the member's bids, offers, sales and purchases; loaded on first use. */
   async transactionsRepository(): Promise<TransactionsRepository> {
@@ -698,11 +673,6 @@ export class AppDependencies
   }
 
   // Personalization.
-
-  /** Opens the Explore page of recommended parts for a vehicle; completes when it closes. */
-  exploreRecommendations(vehicle: GarageVehicleSpecs): Promise<void> {
-    return this.#explore.exploreRecommendations(vehicle);
-  }
 
   /** What the user did in the app, turned into interests; loaded on first use. */
   userActivityTracker(): Promise<UserActivityTracker> {

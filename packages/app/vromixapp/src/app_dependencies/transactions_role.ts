@@ -7,6 +7,7 @@ import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { HomeElevatedAction, TransactionsDependencies, TransactionsFeature } from '@vromix/transactions';
 import { VasProgramName } from '@vromix/vas';
 import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
+import type { AppDestinations } from '@vromix/app_destinations';
 import type { AppServices } from './app_services.ts';
 import { idleTurn } from '../startup_marks.ts';
 
@@ -140,4 +141,27 @@ export function homeElevatedActions(
         : of(undefined),
     ),
   );
+}
+
+/** The destinations given, each reloading the member's activity once its screen has closed, when signed in. */
+export function refreshingActivityAfter<D extends Partial<AppDestinations>>(
+  destinations: D,
+  app: Pick<AppServices, 'inputs' | 'transactionsRepository'>,
+): D {
+  const refresh = () =>
+    void app
+      .transactionsRepository()
+      .then((repository) => repository.refreshAll())
+      .catch((error: unknown) => logError(error, 'refresh_my_vromix'));
+  const wrapped = Object.entries(destinations).map(([name, open]) => [
+    name,
+    async (params: never) => {
+      try {
+        return await (open as (params: never) => Promise<unknown>)(params);
+      } finally {
+        if (app.inputs.loginState.value) refresh();
+      }
+    },
+  ]);
+  return Object.fromEntries(wrapped) as D;
 }

@@ -8,6 +8,7 @@ import {
   VromixIcon,
   VromixIconButton,
   VromixIconData,
+  VisuallyHidden,
   usePrefersReducedMotion,
 } from '@vromix/vromix_ui';
 
@@ -341,7 +342,7 @@ export function Wizard({
                           <span className="syi-step-icon" data-state={stepState} aria-hidden>
                             {stepState === 'complete' ? <VromixIcon icon={checkIcon} /> : '!'}
                           </span>
-                          <span className="syi-visually-hidden">{index + 1} </span>
+                          <VisuallyHidden>{index + 1} </VisuallyHidden>
                         </>
                       )}
                       <span className="syi-step-title">
@@ -349,9 +350,7 @@ export function Wizard({
                           {candidate.title}
                         </Text>
                       </span>
-                      {stateText === undefined ? null : (
-                        <span className="syi-visually-hidden">, {stateText}</span>
-                      )}
+                      {stateText === undefined ? null : <VisuallyHidden>, {stateText}</VisuallyHidden>}
                     </button>
                   </li>
                 );

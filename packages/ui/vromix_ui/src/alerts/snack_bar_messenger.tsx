@@ -3,6 +3,7 @@ import { createContext, lazy, Suspense, useContext, type KeyboardEvent, type Rea
 import { AlertColor } from '../theme/alert_color.ts';
 import { TarvoThemeProvider } from '../theme/tarvo_theme_provider.tsx';
 import { textStyleCss, textThemeOf } from '../theme/type_ramp.ts';
+import type { TertiaryButtonProps } from '../buttons/tertiary_button.tsx';
 import {
   SnackBarMessengerCubit,
   type SnackBarAction,
@@ -10,10 +11,23 @@ import {
 } from './snack_bar_messenger_cubit.ts';
 import './alerts.css';
 
+/** The action as a plain button, for when the toolkit's code cannot be loaded (no network). */
+function PlainActionButton({ label, onPressed, testId }: TertiaryButtonProps) {
+  return (
+    <button type="button" className="vx-snack-bar-plain-action" data-testid={testId} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
+
 // The messenger sits at the root of the app, whose first frame draws no toolkit element: the button of an
-// action (and the toolkit with it) loads with the first snack bar that has one, not with start-up.
+// action (and the toolkit with it) loads with the first snack bar that has one, not with start-up. Should it
+// not load, the action still shows, as a plain button, rather than failing the screen.
 const TertiaryButton = lazy(() =>
-  import('../buttons/tertiary_button.tsx').then(({ TertiaryButton }) => ({ default: TertiaryButton })),
+  import('../buttons/tertiary_button.tsx').then(
+    ({ TertiaryButton }) => ({ default: TertiaryButton }),
+    () => ({ default: PlainActionButton }),
+  ),
 );
 
 const MessengerContext = createContext<SnackBarMessengerCubit | undefined>(undefined);
