@@ -65,15 +65,41 @@ describe('previewing a listing before posting it', () => {
       await wizard(page).getByTestId('Pricing.priceType.fixedPrice').click();
       await typeInto(wizard(page).getByTestId('FieldKey.FixedPrice'), '31500');
       await next(page).click();
+      // The ZIP code is left for the last step to ask for.
       await onStep(page, 5);
-      await typeInto(wizard(page).getByTestId('FieldKey.PostalCode'), '95125');
       await next(page).click();
 
-      // The last step's card offers the item page as buyers will see it.
+      // The last step's card counts what is missing and gathers it on a page of its own.
       await onStep(page, 6);
-      const previewButton = wizard(page).getByTestId('ListingPreview.previewButton');
+      const card = wizard(page).getByTestId('ListingPreview');
+      const complete = card.getByTestId('ListingPreview.completeRequiredItemsKey');
+      await complete.waitFor();
+      expect(await complete.textContent()).toBe(
+        look.language === 'es' ? 'Completa 1 artículo obligatorio.' : 'Complete 1 required item.',
+      );
+      expect(await card.getByTestId('ListingPreview.previewButton').count()).toBe(0);
+      await saveScreenshot(page, `sell-preview-card-missing-${look.name}`);
+      await complete.click();
+      const required = page.getByTestId('RequiredFields');
+      await required.waitFor();
+      const done = required.getByTestId('MissingFields.doneButtonKey').locator('button');
+      expect(await done.isEnabled()).toBe(false);
+      await typeInto(required.getByTestId('FieldKey.PostalCode'), '95125');
+      await expect.poll(() => done.isEnabled()).toBe(true);
+      await saveScreenshot(page, `sell-required-fields-${look.name}`);
+      await done.click();
+      await required.waitFor({ state: 'detached' });
+      await onStep(page, 6);
+
+      // Complete, the card offers the item page as buyers will see it, and Edit opens the steps.
+      const previewButton = card.getByTestId('ListingPreview.previewButton');
       await previewButton.waitFor();
+      expect(await card.textContent()).toContain(look.language === 'es' ? 'Precio $31,500' : '$31,500 price');
       await saveScreenshot(page, `sell-preview-card-${look.name}`);
+      await card.getByTestId('ListingPreview.editButton').click();
+      await page.locator('[data-testid="Wizard"][data-expanded="true"]').waitFor();
+      await wizard(page).getByTestId('Wizard.step6').click();
+      await page.locator('[data-testid="Wizard"][data-expanded="false"]').waitFor();
       await previewButton.click();
       const preview = page.getByTestId('vip_scaffold');
       await preview.waitFor({ timeout: 20_000 });

@@ -59,7 +59,17 @@ describe('relisting an ended vehicle', () => {
     await spoke.waitFor({ state: 'detached' });
     await hub.getByTestId('ManageListing.row.packages').getByTestId('spoke_start').click();
     await spoke.getByTestId('manage_spoke_content').waitFor();
+    // The spoke's card shows the listing as it will go up again, and its item page without an Edit.
+    const card = spoke.getByTestId('ListingPreview');
+    await card.getByTestId('ListingPreview.previewButton').waitFor();
+    expect(await card.getByTestId('ListingPreview.editButton').count()).toBe(0);
     await saveScreenshot(page, 'relist-packages');
+    await card.getByTestId('ListingPreview.previewButton').click();
+    const preview = page.getByTestId('vip_scaffold');
+    await preview.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'relist-vip-preview');
+    await preview.getByTestId('app_bar_back').first().click();
+    await preview.waitFor({ state: 'detached' });
     await spoke.getByTestId('spoke_done').click();
     await spoke.waitFor({ state: 'detached' });
     await saveScreenshot(page, 'relist-hub');

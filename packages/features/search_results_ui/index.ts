@@ -2,6 +2,7 @@
 // their paging, rewriters, rows and filters, and the refine screen with its location and tire filters. The app
 // builds all of it with `createSearch`.
 export { createSearch } from './src/feature/create_search.ts';
+export { loadSearchResults } from './src/feature/search_results_chunk.ts';
 export type { SearchDependencies, SearchFeature, SearchJobs, SearchRefine } from './src/search_feature.ts';
 export type { SearchJob } from './src/results/search_results_dependencies.ts';
 

@@ -200,17 +200,36 @@ export interface SyiUiLocalizations {
   readonly deliveryInstructions: string;
   // Preview.
   readonly previewHeader: string;
-  readonly missingInformation: string;
-  readonly fixIt: string;
   readonly packageLabel: string;
   readonly free: string;
   photosUpTo(count: number): string;
   readonly postListing: string;
   readonly signInToPost: string;
-  readonly editSteps: string;
   /** Opens the draft as buyers will see it on the item page. */
   readonly previewOnItemPage: string;
   readonly noPhotos: string;
+  /** The summary card of the draft at the end of the wizard and over the hub's package choice. */
+  readonly listingPreview: {
+    photos(count: number): string;
+    readonly formats: Readonly<Record<PriceType, string>>;
+    startingPrice(amount: string): string;
+    reserve(amount: string): string;
+    readonly noReserve: string;
+    fixaroPrice(amount: string): string;
+    price(amount: string): string;
+    readonly allowOffers: string;
+    completeRequiredItems(count: number): string;
+    readonly edit: string;
+  };
+  /** The page that gathers the inputs of the draft's missing fields. */
+  readonly requiredFields: {
+    readonly title: string;
+    readonly done: string;
+    readonly photoVideo: string;
+    readonly photoRequired: string;
+    readonly required: string;
+    readonly edit: string;
+  };
   // Posting.
   readonly postingTitle: string;
   postingPhoto(index: number, count: number): string;

@@ -1,6 +1,6 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { VuboCategoryId } from '@vromix/entities';
-import type { SearchDependencies, SearchFeature } from '@vromix/search_results_ui';
+import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 
 /**
  * Search: the search page, the results pages and the refine screen. Its code loads with the first
@@ -9,7 +9,11 @@ import type { SearchDependencies, SearchFeature } from '@vromix/search_results_u
 export function searchRole(dependencies: () => SearchDependencies): Role<SearchFeature> {
   return defineRole({
     name: 'search',
-    load: async () => (await import('./search_entry.ts')).createSearch,
+    load: async () => {
+      // Nearly every way into search shows results: their code loads beside the search page's, not after it.
+      loadSearchResults().catch(() => undefined);
+      return (await import('./search_entry.ts')).createSearch;
+    },
     dependencies,
   });
 }

@@ -15,6 +15,7 @@ import { suggestionThrottleKey, type SearchPageDependencies } from '../suggestio
 import { makeSearchPersisterProvider } from '../suggestions/search_persister.ts';
 import { showAutoComplete, type ShowAutoCompleteOptions } from '../suggestions/show_auto_complete.tsx';
 import type { TireSizeParts } from '../tires/tire_query.ts';
+import { loadSearchResults } from './search_results_chunk.ts';
 import {
   containsTireSize,
   tireAspectRatioSection,
@@ -128,7 +129,7 @@ export function createSearch(dependencies: SearchDependencies): SearchFeature {
   }
 
   const results = lazyOnce(() =>
-    Promise.all([import('./create_search_results.tsx'), dependencies.categories()]).then(
+    Promise.all([loadSearchResults(), dependencies.categories()]).then(
       ([{ createSearchResults }, categories]) =>
         createSearchResults({
           dependencies,

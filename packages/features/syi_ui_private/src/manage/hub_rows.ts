@@ -3,7 +3,7 @@ import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import { FeatureId, type Package } from '@vromix/vubo_client';
 import type { SyiUiLocalizations } from '../../l10n/index.ts';
 import { formatAmount } from '../inputs/input_formatters.ts';
-import { computedTitle } from '../steps/preview_screen.tsx';
+import { computedTitle } from '../steps/listing_preview_card.tsx';
 import { SyiSteps, vehicleStepIds, type VehicleStepId } from '../wizard/syi_steps.ts';
 
 /** A row of the manage-listing hub: the part of the listing it opens, in the hub's order. */

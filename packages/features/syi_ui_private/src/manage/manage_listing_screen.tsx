@@ -26,6 +26,7 @@ import {
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft, useSyiFlow } from '../draft/draft_scope.tsx';
 import { PhotoThumbnail } from '../photos/photo_thumbnail.tsx';
+import { ListingPreviewCard } from '../steps/listing_preview_card.tsx';
 import { PackageChoice } from '../steps/package_picker.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { goToMyVromix, postingRoute, stepScreenOf } from '../wizard/sell_screen.tsx';
@@ -59,8 +60,19 @@ function rowTitle(row: HubRowId, texts: SyiUiLocalizations): string {
   return row === 'packages' ? texts.hub.selectPackage : texts.stepTitles[row];
 }
 
+/** The package spoke: the listing's card over the packages; what is still missing is completed on the hub. */
+function PackagesSpoke() {
+  const navigator = useNavigator();
+  return (
+    <Stack gap="xxxl" align="stretch">
+      <ListingPreviewCard onComplete={() => navigator.pop()} />
+      <PackageChoice />
+    </Stack>
+  );
+}
+
 function spokeContent(row: HubRowId): ReactNode {
-  return row === 'packages' ? <PackageChoice /> : stepScreenOf(row);
+  return row === 'packages' ? <PackagesSpoke /> : stepScreenOf(row);
 }
 
 /** Leaves the app's flow for the member's listings on the website, as the edit's fallbacks do. */

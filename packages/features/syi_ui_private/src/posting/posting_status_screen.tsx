@@ -21,7 +21,7 @@ import {
 } from '@vromix/vromix_ui';
 import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
 import { useSyiFlow } from '../draft/draft_scope.tsx';
-import { computedTitle } from '../steps/preview_screen.tsx';
+import { computedTitle } from '../steps/listing_preview_card.tsx';
 
 /**
  * A post's progress as its stream last told it: none before its first step. The last step stays once the

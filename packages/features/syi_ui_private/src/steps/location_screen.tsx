@@ -17,35 +17,41 @@ export function postalCodeOf(text: string): string | undefined {
   return /^[0-9]{5}$/.test(text) ? text : undefined;
 }
 
+/** The postal code's input: five digits, written to the draft once they are all there. */
+export function PostalCodeInput() {
+  const texts = useSyiUiLocalizations();
+  const controller = useDraftController();
+  const postalCode = useDraftValue(Fields.postalCode);
+  const [text, setText] = useState(postalCode ?? '');
+  const editable = controller.state.draft?.editableFields.has(Fields.postalCode) ?? false;
+  if (!editable) return <ReadOnlyFieldView label={texts.postalCode} value={postalCode} />;
+  return (
+    <TextField
+      filled
+      label={texts.postalCode}
+      value={text}
+      inputMode="numeric"
+      testId="FieldKey.PostalCode"
+      inputFormatters={postalCodeFormatters}
+      errorText={text.length > 0 && text.length < 5 ? texts.postalCodeIncomplete : undefined}
+      clearable
+      onChange={(typed) => {
+        setText(typed);
+        controller.updateField(Fields.postalCode, () => postalCodeOf(typed));
+      }}
+    />
+  );
+}
+
 /** The sixth step: where the vehicle is and how it reaches the buyer. */
 export function LocationScreen() {
   const texts = useSyiUiLocalizations();
   const controller = useDraftController();
-  const postalCode = useDraftValue(Fields.postalCode);
   const delivery = useDraftValue(Fields.deliveryOption);
-  const [text, setText] = useState(postalCode ?? '');
-  const editable = controller.state.draft?.editableFields.has(Fields.postalCode) ?? false;
   const deliveryEditable = controller.state.draft?.editableFields.has(Fields.deliveryOption) ?? false;
   return (
     <Stack gap="l">
-      {editable ? (
-        <TextField
-          filled
-          label={texts.postalCode}
-          value={text}
-          inputMode="numeric"
-          testId="FieldKey.PostalCode"
-          inputFormatters={postalCodeFormatters}
-          errorText={text.length > 0 && text.length < 5 ? texts.postalCodeIncomplete : undefined}
-          clearable
-          onChange={(typed) => {
-            setText(typed);
-            controller.updateField(Fields.postalCode, () => postalCodeOf(typed));
-          }}
-        />
-      ) : (
-        <ReadOnlyFieldView label={texts.postalCode} value={postalCode} />
-      )}
+      <PostalCodeInput />
       <ChoiceGroup<DeliveryOptions>
         label={texts.delivery}
         value={delivery}

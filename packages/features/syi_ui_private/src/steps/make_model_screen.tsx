@@ -25,6 +25,20 @@ function useMakeTable(kind: 'cars' | 'motorcycles'): boolean {
   return loaded;
 }
 
+/** The VIN typed in: capitals, at most 17 characters. */
+export function VinInput() {
+  const texts = useSyiUiLocalizations();
+  return (
+    <DraftTextField
+      field={Fields.vin}
+      label={texts.vin}
+      capitalization="characters"
+      maxLength={17}
+      normalise={vinText}
+    />
+  );
+}
+
 /** The second step: make, model and the vehicle's facts; classics and motorcycles also give the VIN. */
 export function MakeModelScreen() {
   const texts = useSyiUiLocalizations();
@@ -37,15 +51,7 @@ export function MakeModelScreen() {
   const supported = draft.supportedFields;
   return (
     <Stack gap="l">
-      {type === 'standardCar' ? null : (
-        <DraftTextField
-          field={Fields.vin}
-          label={texts.vin}
-          capitalization="characters"
-          maxLength={17}
-          normalise={vinText}
-        />
-      )}
+      {type === 'standardCar' ? null : <VinInput />}
       {type === 'motorcycle' ? <DraftIntField field={Fields.year} label={texts.year} maxDigits={4} /> : null}
       <DraftSelect field={Fields.make} label={texts.make} options={makes} labelOf={(make) => make} />
       {models.length === 0 ? (

@@ -7,24 +7,39 @@ import { sellerNotesCounter, sellerNotesMaxLength } from '../inputs/input_format
 
 const notesFormatters = [limitLength(sellerNotesMaxLength)];
 
+/** The listing's subtitle under its title. */
+export function ShortDescriptionInput() {
+  const texts = useSyiUiLocalizations();
+  return (
+    <DraftTextField
+      field={Fields.shortDescription}
+      label={texts.shortDescription}
+      hint={texts.shortDescriptionHint}
+      minLines={3}
+      capitalization="sentences"
+    />
+  );
+}
+
+export function VehicleDescriptionInput() {
+  const texts = useSyiUiLocalizations();
+  return (
+    <DraftTextField
+      field={Fields.vehicleDescription}
+      label={texts.vehicleDescription}
+      minLines={5}
+      capitalization="sentences"
+    />
+  );
+}
+
 /** The fourth step: the subtitle, the description and the seller's notes. */
 export function MoreDetailsScreen() {
   const texts = useSyiUiLocalizations();
   return (
     <Stack gap="l">
-      <DraftTextField
-        field={Fields.shortDescription}
-        label={texts.shortDescription}
-        hint={texts.shortDescriptionHint}
-        minLines={3}
-        capitalization="sentences"
-      />
-      <DraftTextField
-        field={Fields.vehicleDescription}
-        label={texts.vehicleDescription}
-        minLines={5}
-        capitalization="sentences"
-      />
+      <ShortDescriptionInput />
+      <VehicleDescriptionInput />
       <DraftTextField
         field={Fields.sellerNotes}
         label={texts.sellerNotes}

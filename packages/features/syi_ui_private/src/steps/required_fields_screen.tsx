@@ -1,0 +1,190 @@
+import { Fragment, type ReactNode } from 'react';
+import { NavigatorRoute, useNavigator } from '@vromix/routing';
+import { Fields, type AnyDraftField, type DraftData, type DraftField } from '@vromix/syi_domain';
+import {
+  KeyboardDismisser,
+  PrimaryButton,
+  SpokeDivider,
+  Stack,
+  TarvoAppBar,
+  Text,
+  VromixIcon,
+  VromixIconData,
+  VromixScaffold,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
+import { useSyiUiLocalizations, type SyiUiLocalizations } from '../../l10n/index.ts';
+import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
+import { CurrencyField, DraftIntField } from '../inputs/draft_inputs.tsx';
+import type { SyiFlow } from '../syi_flow.ts';
+import { SyiSteps } from '../wizard/syi_steps.ts';
+import type { WizardController } from '../wizard/wizard_controller.ts';
+import { fieldLabel } from './field_labels.ts';
+import { PostalCodeInput } from './location_screen.tsx';
+import { VinInput } from './make_model_screen.tsx';
+import { ShortDescriptionInput, VehicleDescriptionInput } from './more_details_screen.tsx';
+import { missingFieldsOf } from './listing_preview_card.tsx';
+import './listing_preview.css';
+
+const errorIcon = new VromixIconData('images/error.svg', 18);
+
+/**
+ * A field the page cannot complete by itself (a choice among a step's options, or what a lookup fills in):
+ * its label, that it is required, and a way to its step. `Edit` closes the page with the field.
+ */
+function GoToStepRow({
+  title,
+  message,
+  field,
+}: {
+  readonly title: string;
+  readonly message: string;
+  readonly field: AnyDraftField;
+}) {
+  const texts = useSyiUiLocalizations();
+  const theme = useTarvoTheme();
+  const navigator = useNavigator();
+  const photos = field === Fields.photos;
+  return (
+    <Stack
+      direction="row"
+      justify="between"
+      align="center"
+      gap="m"
+      testId={photos ? 'MissingField.videoAndPhotos' : `MissingField.${field.name}`}
+    >
+      <Stack gap="xxs">
+        <Text variant="bodyBold">{title}</Text>
+        <Stack direction="row" gap="xs" align="center">
+          <VromixIcon icon={errorIcon} color={theme.importance.critical} />
+          <Text tone="attention">{message}</Text>
+        </Stack>
+      </Stack>
+      <PrimaryButton
+        small
+        label={texts.requiredFields.edit}
+        testId={photos ? 'MissingField.editPhotoButton' : `MissingField.edit.${field.name}`}
+        onPressed={() => navigator.pop(field)}
+      />
+    </Stack>
+  );
+}
+
+const currencyFields: ReadonlyMap<AnyDraftField, (texts: SyiUiLocalizations) => string> = new Map([
+  [Fields.startingPrice, (texts) => texts.startingPrice],
+  [Fields.reserve, (texts) => texts.reservePrice],
+  [Fields.fixaroPrice, (texts) => texts.fixaroPrice],
+  [Fields.fixedPrice, (texts) => texts.fixedPrice],
+  [Fields.depositAmount, (texts) => texts.depositAmount],
+]);
+
+/** The input the page shows for a field. */
+function inputOf(field: AnyDraftField, draft: DraftData, texts: SyiUiLocalizations): ReactNode {
+  const type = draft.value(Fields.type) ?? 'standardCar';
+  const currency = currencyFields.get(field);
+  if (currency !== undefined)
+    return <CurrencyField field={field as DraftField<number>} label={currency(texts)} />;
+  switch (field) {
+    case Fields.photos:
+      return (
+        <GoToStepRow
+          title={texts.requiredFields.photoVideo}
+          message={texts.requiredFields.photoRequired}
+          field={field}
+        />
+      );
+    case Fields.vin:
+      // A standard car's VIN is looked up on its step, which fills in the make, model and year.
+      if (type !== 'standardCar') return <VinInput />;
+      break;
+    case Fields.year:
+      return <DraftIntField field={Fields.year} label={texts.year} maxDigits={4} />;
+    case Fields.mileage:
+      return (
+        <DraftIntField field={Fields.mileage} label={texts.mileage} maxDigits={8} suffix={texts.miles} />
+      );
+    case Fields.shortDescription:
+      return <ShortDescriptionInput />;
+    case Fields.vehicleDescription:
+      return <VehicleDescriptionInput />;
+    case Fields.postalCode:
+      return <PostalCodeInput />;
+  }
+  return (
+    <GoToStepRow title={fieldLabel(texts, field)} message={texts.requiredFields.required} field={field} />
+  );
+}
+
+/**
+ * The inputs of the given fields on one page, in the order of the wizard's steps. The fields stay as they
+ * were when the page opened; Done follows the draft and closes the page once nothing is missing.
+ */
+export function RequiredFields({ fields }: { readonly fields: ReadonlySet<AnyDraftField> }) {
+  const texts = useSyiUiLocalizations();
+  const navigator = useNavigator();
+  const draft = useDraft();
+  if (draft === undefined) return null;
+  const type = draft.value(Fields.type) ?? 'standardCar';
+  const shown: AnyDraftField[] = [];
+  for (let step = 0; step < SyiSteps.count; step++)
+    for (const field of SyiSteps.inputFields(step, type))
+      if (fields.has(field) && !shown.includes(field)) shown.push(field);
+  const complete = missingFieldsOf(draft).size === 0;
+  return (
+    <VromixScaffold
+      appBar={
+        <TarvoAppBar
+          title={texts.requiredFields.title}
+          backIcon="close"
+          elevation={0}
+          onBack={() => navigator.pop()}
+        />
+      }
+      testId="RequiredFields"
+    >
+      <KeyboardDismisser>
+        <div className="syi-required-fields">
+          {shown.map((field) => (
+            <Fragment key={field.name}>
+              <div className="syi-required-field">{inputOf(field, draft, texts)}</div>
+              <SpokeDivider />
+            </Fragment>
+          ))}
+          <div className="syi-required-field">
+            <PrimaryButton
+              label={texts.requiredFields.done}
+              testId="MissingFields.doneButtonKey"
+              onPressed={complete ? () => navigator.pop() : undefined}
+            />
+          </div>
+        </div>
+      </KeyboardDismisser>
+    </VromixScaffold>
+  );
+}
+
+/**
+ * Opens the page of the missing fields over the wizard. Once it closes, values that are invalid are
+ * emptied, and a field it was closed with takes the wizard to that field's step.
+ */
+export async function completeMissingFields(
+  flow: SyiFlow,
+  wizard: WizardController,
+  missing: ReadonlySet<AnyDraftField>,
+): Promise<void> {
+  const field = await flow.services.rootNavigator().push(
+    new NavigatorRoute<AnyDraftField>({
+      kind: 'fullscreenDialog',
+      settings: { name: 'syi_missing_fields' },
+      build: () => (
+        <DraftScope flow={flow}>
+          <RequiredFields fields={missing} />
+        </DraftScope>
+      ),
+    }),
+  );
+  if (flow.controller.state.status.isEditable) flow.controller.clearInvalidFields();
+  if (field === undefined) return;
+  const type = flow.controller.state.draft?.value(Fields.type) ?? 'standardCar';
+  wizard.navigateTo(SyiSteps.stepWithInputFieldId(field, type));
+}
