@@ -113,7 +113,7 @@ import {
   personalizedFeedSources,
   type VehicleFeedView,
 } from './personalized_feed_role.ts';
-import { ExploreRole } from './explore_role.ts';
+import { ExploreRole, exploreSources } from './explore_role.ts';
 import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
@@ -367,7 +367,7 @@ export class AppDependencies
       appLifecycle: inputs.appLifecycle,
       shopTab: inputs.shopTab,
       onUserInterestChanged: this.#personalization.onUserInterestChanged,
-      openVehicleAddDialog: () => this.launchVehicleAddDialog('onboarding'),
+      openVehicleAddDialog: () => this.destinations.launchVehicleAddDialog({ from: 'onboarding' }),
     });
     this.#location = new LocationRole({
       locationStore: inputs.locationStore,
@@ -409,12 +409,7 @@ export class AppDependencies
         cannedSearches: this.#cannedSearches.searches,
       }),
     );
-    this.#explore = new ExploreRole({
-      rootNavigator: this.getRootNavigator,
-      reporter: this.firebaseReporter,
-      solvikClient: async () => (await this.#recommendations.services()).solvikRecommendationGqlClient,
-      recommendations: () => this.recommendations,
-    });
+    this.#explore = new ExploreRole(exploreSources(this, this.#recommendations));
     this.#partsHome = new PartsHomeRole(
       partsHomeInputs(this, {
         transactions: this.#transactions,

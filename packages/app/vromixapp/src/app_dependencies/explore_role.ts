@@ -3,6 +3,8 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { SolvikRecommendationClientGQL } from '@vromix/personalization_private';
 import type { NavigatorState } from '@vromix/routing';
+import type { AppServices } from './app_services.ts';
+import type { RecommendationsRole } from './recommendations_role.ts';
 
 /** What the Explore page needs from the rest of the composition root. */
 export interface ExploreRoleSources {
@@ -11,6 +13,19 @@ export interface ExploreRoleSources {
   /** The recommendation services' vehicle recommendation client, loaded with them. */
   readonly solvikClient: () => Promise<SolvikRecommendationClientGQL>;
   readonly recommendations: () => VuboRecommendations;
+}
+
+/** The Explore page's sources, from the app and the recommendation services it shares a client with. */
+export function exploreSources(
+  app: Pick<AppServices, 'getRootNavigator' | 'firebaseReporter' | 'recommendations'>,
+  recommendations: Pick<RecommendationsRole, 'services'>,
+): ExploreRoleSources {
+  return {
+    rootNavigator: app.getRootNavigator,
+    reporter: app.firebaseReporter,
+    solvikClient: async () => (await recommendations.services()).solvikRecommendationGqlClient,
+    recommendations: () => app.recommendations,
+  };
 }
 
 /** The Explore page of recommended parts for a vehicle; its code loads with the first opening. */
