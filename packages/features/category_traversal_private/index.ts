@@ -6,9 +6,12 @@ export {
   browseAllCategoriesRoute,
   goToBrowseAll,
   goToCategory,
-  launchBrowseAllCategories,
-  launchCategoryPage,
 } from './src/category_levels.tsx';
+export {
+  createCategoryServices,
+  type CategoryServices,
+  type CategoryServicesDependencies,
+} from './src/create_category_services.ts';
 export { CategoryList, CategoryListLoader, CategoryRow } from './src/category_list.tsx';
 export { CategorySearchBar } from './src/category_search_bar.tsx';
 export {

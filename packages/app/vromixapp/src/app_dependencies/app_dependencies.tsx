@@ -87,7 +87,7 @@ import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { AppScaffoldRole } from './app_scaffold_role.ts';
-import { CategoriesRole, categoriesSources, type CategoryServices } from './categories_role.ts';
+import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { CouponsRole, couponsSources } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
@@ -396,7 +396,7 @@ export class AppDependencies
     }));
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = new CouponsRole(couponsSources(this));
-    this.#categories = new CategoriesRole(categoriesSources(this));
+    this.#categories = new CategoriesRole(this);
     this.#cannedSearches = new CannedSearchesRole({
       inputs,
       categoryServices: () => this.categoryServices(),

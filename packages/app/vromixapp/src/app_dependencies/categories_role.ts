@@ -1,25 +1,30 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
+import type { CategoryServices, CategoryServicesDependencies } from '@vromix/category_traversal_private';
 import { logError } from '@vromix/error_logging';
-import type { CategoryServices, CategoryServicesSources } from './category_services.ts';
+import { CapacitorPreferences } from '@platform/preferences/web';
 import { idleTurn } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
 
 export type { CategoryServices };
 
-/** Browsing's sources, from the app: search by the destination table. */
-export function categoriesSources(
-  app: Pick<AppServices, 'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'cartButton'>,
-): CategoryServicesSources {
-  const { destinations } = app;
+/** What the categories take of the app. */
+export type CategoriesSources = Pick<
+  AppServices,
+  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'cartButton'
+>;
+
+function categoriesDependencies(app: CategoriesSources): CategoryServicesDependencies {
+  const { inputs, destinations } = app;
   return {
-    inputs: app.inputs,
+    goToKeywordSearch: destinations.goToKeywordSearch,
+    goToSearchSuggestions: destinations.goToSearchSuggestions,
+    remoteConfig: inputs.remoteConfig,
+    // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
+    staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
+    preferences: new CapacitorPreferences(),
+    gateway: async () => (await inputs.marketplaceClients).gateway,
     rootNavigator: app.getRootNavigator,
-    navigation: {
-      goToKeywordSearch: (query, referrer, rewritePolicy) =>
-        destinations.goToKeywordSearch({ query, referrer, rewritePolicy }),
-      goToSearchSuggestions: (categoryId) => destinations.goToSearchSuggestions({ categoryId }),
-    },
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
     cartButton: () => app.cartButton(),
   };
@@ -27,14 +32,15 @@ export function categoriesSources(
 
 /** The category tree and browsing, whose services load soon after the first frame. */
 export class CategoriesRole implements CategoriesMixin {
-  // Through a module of our own: an import() of a package the shell also imports keeps all of it in the shell.
   readonly #services: LazyOnce<CategoryServices> = lazyOnce(() =>
-    import('./category_services.ts').then(({ makeCategoryServices }) => makeCategoryServices(this.sources)),
+    import('@vromix/category_traversal_private').then(({ createCategoryServices }) =>
+      createCategoryServices(categoriesDependencies(this.app)),
+    ),
   );
 
-  constructor(private readonly sources: CategoryServicesSources) {
+  constructor(private readonly app: CategoriesSources) {
     // The controller's first load, which starts the tree's download, need not wait for a first question.
-    void sources.inputs.afterFirstFrame
+    void app.inputs.afterFirstFrame
       .then(idleTurn)
       .then(() => this.services())
       .catch((error: unknown) => logError(error, 'category_services'));

@@ -11,7 +11,7 @@ import {
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
-import type { CategoryServices } from './category_services.ts';
+import type { CategoryServices } from '@vromix/category_traversal_private';
 
 /** What the Powersports tab's category browser needs of the app. */
 export interface PowersportsBrowserSources {

@@ -1,3 +1,4 @@
+import type { AppDestinations } from '@vromix/app_destinations';
 import {
   RemoteCategoryResolver,
   TreeWalkingOverrideResolver,
@@ -19,18 +20,25 @@ import {
 } from '@vromix/categories_private';
 import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import type { VuboCategoryId } from '@vromix/entities';
-import { launchBrowseAllCategories, launchCategoryPage } from '@vromix/category_traversal_private';
+import type { RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorState } from '@vromix/routing';
-import { CapacitorPreferences } from '@platform/preferences/web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { GraphClient } from '@vromix/vromix_gql';
+import type { PreferencesStore } from '@platform/preferences';
+import { launchBrowseAllCategories, launchCategoryPage } from './category_levels.tsx';
 
-/** What the categories need from the rest of the composition root. */
-export interface CategoryServicesSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly rootNavigator: () => NavigatorState;
-  /** The entry points of other features that browsing opens. */
-  readonly navigation: Pick<CategoryTraversalDependencies, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
-  readonly lastReportedScreen: () => string | undefined;
+/** What the category tree and browsing need of the app. */
+export interface CategoryServicesDependencies
+  extends Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'> {
+  readonly remoteConfig: RemoteConfigData;
+  /** The static web-hosting site, which serves the tree file and the curated categories. */
+  readonly staticSiteUrl: string;
+  /** The device store the tree file is cached in. */
+  readonly preferences: PreferencesStore;
+  /** The gateway's GraphQL client, asked for at the first category looked up. */
+  gateway(): Promise<GraphClient>;
+  rootNavigator(): NavigatorState;
+  /** The name of the screen view reported last. */
+  lastReportedScreen(): string | undefined;
   /** The app bar's cart button. */
   readonly cartButton: CategoryTraversalDependencies['cartButton'];
 }
@@ -53,9 +61,6 @@ export interface CategoryServices {
   launchCategoryPage(categoryId: number): Promise<void>;
 }
 
-// The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
-const staticSiteUrlOf = (inputs: AppDependenciesInputs) => `${inputs.networkingConfig.hosts.webHost}/static`;
-
 // No app headers and no cookies: the files are public, and the entity tag is ours to send.
 const plainHttpGet: PlainHttpGet = (url, headers) =>
   fetch(url, { headers, cache: 'no-store', credentials: 'omit' });
@@ -73,26 +78,18 @@ const nextTask: BackgroundRunner = (work, text) =>
     }, 0);
   });
 
-// Loaded apart from the shell: the first frame shows no category.
-export function makeCategoryServices({
-  inputs,
-  rootNavigator,
-  navigation,
-  lastReportedScreen,
-  cartButton,
-}: CategoryServicesSources): CategoryServices {
-  const staticSiteUrl = staticSiteUrlOf(inputs);
-  const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
+/** Builds the category tree with its device cache, the categories controller and browsing. */
+export function createCategoryServices(dependencies: CategoryServicesDependencies): CategoryServices {
+  const { staticSiteUrl, rootNavigator } = dependencies;
+  const categoryResolver = new RemoteCategoryResolver(dependencies.remoteConfig);
   const treeCache = new FirebaseCategoryTreeCache({
-    openFile: preferencesFileFactory(new CapacitorPreferences(), 'documents/'),
+    openFile: preferencesFileFactory(dependencies.preferences, 'documents/'),
     resolver: categoryResolver,
     staticSiteUrl,
     httpGet: plainHttpGet,
     runInBackground: nextTask,
   });
-  const gql = new CategoryGQLClient(
-    gatewayCategoryOperations(async () => (await inputs.marketplaceClients).gateway),
-  );
+  const gql = new CategoryGQLClient(gatewayCategoryOperations(() => dependencies.gateway()));
   const categoriesController = new VuboCategoriesController(
     new CategoryClient(treeCache, gql),
     categoryResolver,
@@ -105,10 +102,11 @@ export function makeCategoryServices({
   const traversal: CategoryTraversalDependencies = {
     categoriesController,
     fetchCuratedCategories: curatedCategoriesClient.fetchCuratedCategories,
-    goToKeywordSearch: navigation.goToKeywordSearch,
-    goToSearchSuggestions: navigation.goToSearchSuggestions,
-    lastReportedScreen,
-    cartButton,
+    goToKeywordSearch: (query, referrer, rewritePolicy) =>
+      dependencies.goToKeywordSearch({ query, referrer, rewritePolicy }),
+    goToSearchSuggestions: (categoryId) => dependencies.goToSearchSuggestions({ categoryId }),
+    lastReportedScreen: () => dependencies.lastReportedScreen(),
+    cartButton: dependencies.cartButton,
   };
   return {
     categoryResolver,
