@@ -27,8 +27,10 @@ import type { PreferencesStore } from '@platform/preferences';
 import { launchBrowseAllCategories, launchCategoryPage } from './category_levels.tsx';
 
 /** What the category tree and browsing need of the app. */
-export interface CategoryServicesDependencies
-  extends Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'> {
+export interface CategoryServicesDependencies extends Pick<
+  AppDestinations,
+  'goToKeywordSearch' | 'goToSearchSuggestions'
+> {
   readonly remoteConfig: RemoteConfigData;
   /** The static web-hosting site, which serves the tree file and the curated categories. */
   readonly staticSiteUrl: string;
