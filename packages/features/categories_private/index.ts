@@ -36,3 +36,4 @@ export {
   categoriesDebugProvider,
   type CategoriesDebugEntry,
 } from './src/categories_debug_screen.tsx';
+export { createCategories, type Categories, type CategoriesDependencies } from './src/create_categories.ts';

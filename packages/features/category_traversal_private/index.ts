@@ -8,10 +8,10 @@ export {
   goToCategory,
 } from './src/category_levels.tsx';
 export {
-  createCategoryServices,
-  type CategoryServices,
-  type CategoryServicesDependencies,
-} from './src/create_category_services.ts';
+  createCategoryBrowsing,
+  type CategoryBrowsing,
+  type CategoryBrowsingDependencies,
+} from './src/create_category_browsing.ts';
 export { CategoryList, CategoryListLoader, CategoryRow } from './src/category_list.tsx';
 export { CategorySearchBar } from './src/category_search_bar.tsx';
 export {

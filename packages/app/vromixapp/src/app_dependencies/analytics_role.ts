@@ -12,7 +12,7 @@ import { logError } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 

@@ -20,7 +20,7 @@ import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { ReactElement } from 'react';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import type { MediaServices } from './media_services.ts';
 import type { TrackingServices } from './tracking_services.ts';
 import type { WebServices } from './web_services.ts';

@@ -3,7 +3,7 @@ import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the canned searches use of the composition root. */

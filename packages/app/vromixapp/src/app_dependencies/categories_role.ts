@@ -1,10 +1,9 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
-import type { CategoryServices, CategoryServicesDependencies } from '@vromix/category_traversal_private';
 import { logError } from '@vromix/error_logging';
-import { CapacitorPreferences } from '@platform/preferences/web';
 import { idleTurn } from '../startup_marks.ts';
 import type { AppServices } from './app_services.ts';
+import type { CategoryServices } from './category_entry.ts';
 
 export type { CategoryServices };
 
@@ -14,28 +13,10 @@ export type CategoriesSources = Pick<
   'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'cartButton'
 >;
 
-function categoriesDependencies(app: CategoriesSources): CategoryServicesDependencies {
-  const { inputs, destinations } = app;
-  return {
-    goToKeywordSearch: destinations.goToKeywordSearch,
-    goToSearchSuggestions: destinations.goToSearchSuggestions,
-    remoteConfig: inputs.remoteConfig,
-    // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
-    staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
-    preferences: new CapacitorPreferences(),
-    gateway: async () => (await inputs.marketplaceClients).gateway,
-    rootNavigator: app.getRootNavigator,
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
-    cartButton: () => app.cartButton(),
-  };
-}
-
 /** The category tree and browsing, whose services load soon after the first frame. */
 export class CategoriesRole implements CategoriesMixin {
   readonly #services: LazyOnce<CategoryServices> = lazyOnce(() =>
-    import('@vromix/category_traversal_private').then(({ createCategoryServices }) =>
-      createCategoryServices(categoriesDependencies(this.app)),
-    ),
+    import('./category_entry.ts').then(({ makeCategoryServices }) => makeCategoryServices(this.app)),
   );
 
   constructor(private readonly app: CategoriesSources) {

@@ -18,7 +18,7 @@ import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/loca
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** What the watch list uses of the rest of the composition root. */

@@ -16,7 +16,7 @@ import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { promptForNotifications } from './notification_prompt.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
 import type { ProfileServices } from './profile_services.tsx';

@@ -17,7 +17,7 @@ import type { SaveSearchServices } from '@vromix/search_results_ui';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
 import type { WebServices } from './web_role.ts';
 

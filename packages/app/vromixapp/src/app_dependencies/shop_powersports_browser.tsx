@@ -11,7 +11,7 @@ import {
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 
 /** What the Powersports tab's category browser needs of the app. */
 export interface PowersportsBrowserSources {

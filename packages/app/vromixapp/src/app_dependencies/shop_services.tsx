@@ -18,7 +18,7 @@ import {
   type ShopTabBodies,
 } from '@vromix/shop_landing_page_private';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from '@vromix/category_traversal_private';
+import type { CategoryServices } from './category_entry.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { VehicleFeedKind, VehicleFeedView } from './personalized_feed_services.tsx';
 import './shop_vehicle_feed.css';

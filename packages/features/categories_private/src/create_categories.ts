@@ -1,4 +1,3 @@
-import type { AppDestinations } from '@vromix/app_destinations';
 import {
   RemoteCategoryResolver,
   TreeWalkingOverrideResolver,
@@ -7,30 +6,20 @@ import {
   type CategoryConfigLookup,
   type CategoryTreeCache,
 } from '@vromix/categories';
-import {
-  CategoryClient,
-  CategoryGQLClient,
-  FirebaseCategoryTreeCache,
-  VuboCategoriesController,
-  VuboVromixCuratedCategoriesClient,
-  gatewayCategoryOperations,
-  preferencesFileFactory,
-  type BackgroundRunner,
-  type PlainHttpGet,
-} from '@vromix/categories_private';
-import type { CategoryTraversalDependencies } from '@vromix/category_traversal_ui';
 import type { VuboCategoryId } from '@vromix/entities';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { NavigatorState } from '@vromix/routing';
 import type { GraphClient } from '@vromix/vromix_gql';
 import type { PreferencesStore } from '@platform/preferences';
-import { launchBrowseAllCategories, launchCategoryPage } from './category_levels.tsx';
+import { CategoryClient } from './category_client.ts';
+import { CategoryGQLClient } from './category_gql_client.ts';
+import { FirebaseCategoryTreeCache } from './firebase_category_tree_cache.ts';
+import { gatewayCategoryOperations } from './graphql/gateway_category_operations.ts';
+import { preferencesFileFactory, type BackgroundRunner, type PlainHttpGet } from './category_tree_sources.ts';
+import { VuboCategoriesController } from './vubo_categories_controller.ts';
+import { VuboVromixCuratedCategoriesClient } from './vubo_vromix_curated_categories_client.ts';
 
-/** What the category tree and browsing need of the app. */
-export interface CategoryServicesDependencies extends Pick<
-  AppDestinations,
-  'goToKeywordSearch' | 'goToSearchSuggestions'
-> {
+/** What the category tree needs of the app. */
+export interface CategoriesDependencies {
   readonly remoteConfig: RemoteConfigData;
   /** The static web-hosting site, which serves the tree file and the curated categories. */
   readonly staticSiteUrl: string;
@@ -38,15 +27,10 @@ export interface CategoryServicesDependencies extends Pick<
   readonly preferences: PreferencesStore;
   /** The gateway's GraphQL client, asked for at the first category looked up. */
   gateway(): Promise<GraphClient>;
-  rootNavigator(): NavigatorState;
-  /** The name of the screen view reported last. */
-  lastReportedScreen(): string | undefined;
-  /** The app bar's cart button. */
-  readonly cartButton: CategoryTraversalDependencies['cartButton'];
 }
 
-/** The category tree, its controller and lookups, and browsing. */
-export interface CategoryServices {
+/** The category tree, its controller and lookups, and the curated categories. */
+export interface Categories {
   readonly categoryResolver: RemoteCategoryResolver;
   readonly treeCache: CategoryTreeCache;
   readonly categoriesController: VuboCategoriesController;
@@ -58,9 +42,6 @@ export interface CategoryServices {
     vehicleCategory: VehicleCategory,
     model?: string,
   ): Promise<VuboCategoryId | undefined>;
-  launchBrowseAllCategories(): Promise<void>;
-  /** One category's browsing level (or a leaf's results), as its address names it. */
-  launchCategoryPage(categoryId: number): Promise<void>;
 }
 
 // No app headers and no cookies: the files are public, and the entity tag is ours to send.
@@ -80,9 +61,9 @@ const nextTask: BackgroundRunner = (work, text) =>
     }, 0);
   });
 
-/** Builds the category tree with its device cache, the categories controller and browsing. */
-export function createCategoryServices(dependencies: CategoryServicesDependencies): CategoryServices {
-  const { staticSiteUrl, rootNavigator } = dependencies;
+/** Builds the category tree with its device cache, the categories controller and the curated categories. */
+export function createCategories(dependencies: CategoriesDependencies): Categories {
+  const { staticSiteUrl } = dependencies;
   const categoryResolver = new RemoteCategoryResolver(dependencies.remoteConfig);
   const treeCache = new FirebaseCategoryTreeCache({
     openFile: preferencesFileFactory(dependencies.preferences, 'documents/'),
@@ -96,30 +77,14 @@ export function createCategoryServices(dependencies: CategoryServicesDependencie
     new CategoryClient(treeCache, gql),
     categoryResolver,
   );
-  const curatedCategoriesClient = new VuboVromixCuratedCategoriesClient(
-    staticSiteUrl,
-    plainHttpGet,
-    nextTask,
-  );
-  const traversal: CategoryTraversalDependencies = {
-    categoriesController,
-    fetchCuratedCategories: curatedCategoriesClient.fetchCuratedCategories,
-    goToKeywordSearch: (query, referrer, rewritePolicy) =>
-      dependencies.goToKeywordSearch({ query, referrer, rewritePolicy }),
-    goToSearchSuggestions: (categoryId) => dependencies.goToSearchSuggestions({ categoryId }),
-    lastReportedScreen: () => dependencies.lastReportedScreen(),
-    cartButton: dependencies.cartButton,
-  };
   return {
     categoryResolver,
     treeCache,
     categoriesController,
     lookupCategoryConfig: new TreeWalkingOverrideResolver((id) => categoriesController.category(id))
       .forCategory,
-    curatedCategoriesClient,
+    curatedCategoriesClient: new VuboVromixCuratedCategoriesClient(staticSiteUrl, plainHttpGet, nextTask),
     bestCategoryForVehicle: (make, vehicleCategory, model) =>
       bestCategoryForVehicle(categoriesController, categoryResolver, make, vehicleCategory, model),
-    launchBrowseAllCategories: () => launchBrowseAllCategories(traversal, rootNavigator),
-    launchCategoryPage: (categoryId) => launchCategoryPage(categoryId, traversal, rootNavigator),
   };
 }

@@ -1,0 +1,50 @@
+// The category tree and browsing, loaded through a module of our own: an import() of a package the shell
+// also imports keeps all of it in the shell.
+import { createCategories, type Categories, type CategoriesDependencies } from '@vromix/categories_private';
+import {
+  createCategoryBrowsing,
+  type CategoryBrowsing,
+  type CategoryBrowsingDependencies,
+} from '@vromix/category_traversal_private';
+import { CapacitorPreferences } from '@platform/preferences/web';
+import type { CategoriesSources } from './categories_role.ts';
+
+/** The category tree, its controller and lookups, and browsing. */
+export type CategoryServices = Categories & CategoryBrowsing;
+
+function categoriesDependencies({ inputs }: CategoriesSources): CategoriesDependencies {
+  return {
+    remoteConfig: inputs.remoteConfig,
+    // The static web-hosting site's files sit under "/static" of the web host (the local marketplace's layout).
+    staticSiteUrl: `${inputs.networkingConfig.hosts.webHost}/static`,
+    preferences: new CapacitorPreferences(),
+    gateway: async () => (await inputs.marketplaceClients).gateway,
+  };
+}
+
+function browsingDependencies(
+  app: CategoriesSources,
+  tree: Pick<CategoryBrowsingDependencies, 'categoriesController' | 'fetchCuratedCategories'>,
+): CategoryBrowsingDependencies {
+  const { destinations } = app;
+  return {
+    ...tree,
+    goToKeywordSearch: destinations.goToKeywordSearch,
+    goToSearchSuggestions: destinations.goToSearchSuggestions,
+    rootNavigator: app.getRootNavigator,
+    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    cartButton: () => app.cartButton(),
+  };
+}
+
+/** The category tree, then browsing over it. */
+export function makeCategoryServices(app: CategoriesSources): CategoryServices {
+  const categories = createCategories(categoriesDependencies(app));
+  const browsing = createCategoryBrowsing(
+    browsingDependencies(app, {
+      categoriesController: categories.categoriesController,
+      fetchCuratedCategories: categories.curatedCategoriesClient.fetchCuratedCategories,
+    }),
+  );
+  return { ...categories, ...browsing };
+}
