@@ -2,16 +2,9 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { logError } from '@vromix/error_logging';
 import { idleTurn } from '../startup_marks.ts';
-import type { AppServices } from './app_services.ts';
-import type { CategoryServices } from './category_entry.ts';
+import type { CategoriesSources, CategoryServices } from './category_entry.ts';
 
 export type { CategoryServices };
-
-/** What the categories take of the app. */
-export type CategoriesSources = Pick<
-  AppServices,
-  'inputs' | 'destinations' | 'getRootNavigator' | 'firebaseReporter' | 'cartButton'
->;
 
 /** The category tree and browsing, whose services load soon after the first frame. */
 export class CategoriesRole implements CategoriesMixin {

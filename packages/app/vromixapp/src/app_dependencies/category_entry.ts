@@ -7,10 +7,25 @@ import {
   type CategoryBrowsingDependencies,
 } from '@vromix/category_traversal_private';
 import { CapacitorPreferences } from '@platform/preferences/web';
-import type { CategoriesSources } from './categories_role.ts';
+import type { ReactElement } from 'react';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { NavigatorState } from '@vromix/routing';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 
 /** The category tree, its controller and lookups, and browsing. */
 export type CategoryServices = Categories & CategoryBrowsing;
+
+/** What the categories take of the app's services. */
+export interface CategoriesSources {
+  readonly inputs: Pick<
+    AppDependenciesInputs,
+    'remoteConfig' | 'networkingConfig' | 'marketplaceClients' | 'afterFirstFrame'
+  >;
+  readonly destinations: Pick<AppDestinations, 'goToKeywordSearch' | 'goToSearchSuggestions'>;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly firebaseReporter: { readonly lastReportedScreen: string | undefined };
+  cartButton(): ReactElement;
+}
 
 function categoriesDependencies({ inputs }: CategoriesSources): CategoriesDependencies {
   return {
