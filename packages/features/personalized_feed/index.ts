@@ -45,3 +45,10 @@ export {
 } from './src/picture_cache.tsx';
 export type { FeedDependencies, FeedSearchReferrer } from './src/ui/feed_dependencies.ts';
 export { PersonalizedFeed, type PersonalizedFeedProps } from './src/ui/personalized_feed.tsx';
+export {
+  createPersonalizedFeed,
+  type PersonalizedFeedDependencies,
+  type PersonalizedFeedFeature,
+  type VehicleFeedKind,
+  type VehicleFeedView,
+} from './src/create_personalized_feed.tsx';

@@ -24,3 +24,8 @@ export {
   type ProfileState,
 } from './src/profile_bloc_private.ts';
 export { ProfileSummaryPrivate } from './src/profile_summary_private.tsx';
+export {
+  createPublicProfile,
+  type PublicProfileFeature,
+  type PublicProfileFeatureDependencies,
+} from './src/create_public_profile.tsx';
