@@ -123,8 +123,15 @@ describe('choosing a listing package', () => {
       await standard.getByTestId('PricePackageTypePicker.packageTitleKey').click();
       const dialog = page.getByTestId('IncompatiblePackageDialog');
       await dialog.waitFor();
+      // Each thing the package does not allow is a row with the error mark.
+      expect(await dialog.getByTestId('PricePackageTypePicker.bulletError').count()).toBeGreaterThan(0);
       await saveScreenshot(page, `sell-package-dialog-${look.name}`);
       await dialog.getByTestId('IncompatiblePackageDialog.cancel').click();
+      await dialog.waitFor({ state: 'detached' });
+      // The close button in its corner dismisses it the same way.
+      await standard.getByTestId('PricePackageTypePicker.packageTitleKey').click();
+      await dialog.waitFor();
+      await dialog.getByTestId('close_button').click();
       await dialog.waitFor({ state: 'detached' });
 
       // The dearer package is chosen from the keyboard: Tab to the packages, an arrow to it, then Space.

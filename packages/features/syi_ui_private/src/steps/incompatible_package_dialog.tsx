@@ -1,11 +1,40 @@
 import { useNavigator } from '@vromix/routing';
-import { DecisionDialog, PrimaryButton, TertiaryButton, showDialog } from '@vromix/vromix_ui';
+import {
+  DecisionDialog,
+  SecondaryButton,
+  TertiaryButton,
+  VromixIcon,
+  VromixIconData,
+  showDialog,
+  textStyleCss,
+  useTarvoTheme,
+} from '@vromix/vromix_ui';
 import type { AnyDraftField } from '@vromix/syi_domain';
 import type { Package } from '@vromix/vubo_client';
 import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { featureRows, fieldsAgainstPackage } from './package_features.ts';
+
+const bulletError = new VromixIconData('images/error.svg', 16);
+
+/** One thing the listing has that the package does not allow: the error mark, then what the package asks. */
+function FeatureRow({ text }: { readonly text: string }) {
+  const theme = useTarvoTheme();
+  return (
+    <li style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+      <span
+        data-testid="PricePackageTypePicker.bulletError"
+        style={{ display: 'inline-flex', paddingTop: 2 }}
+      >
+        <VromixIcon icon={bulletError} color={theme.importance.critical} />
+      </span>
+      <span style={{ ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard), lineHeight: 1.2 }}>
+        {text}
+      </span>
+    </li>
+  );
+}
 
 /** What keeps the listing from the package, with a way to the first value to change. */
 function IncompatiblePackageDialog({ option }: { readonly option: Package }) {
@@ -21,9 +50,16 @@ function IncompatiblePackageDialog({ option }: { readonly option: Package }) {
     <DecisionDialog
       testId="IncompatiblePackageDialog"
       title={texts.packageFeatures.modifyTitle(option.name)}
-      message={rows.map((row) => `• ${row.text}`).join('\n')}
+      showClose
+      details={
+        <ul style={{ listStyle: 'none', margin: '16px 0 0', padding: 0, display: 'grid', gap: 8 }}>
+          {rows.map((row) => (
+            <FeatureRow key={row.text} text={row.text} />
+          ))}
+        </ul>
+      }
       primary={
-        <PrimaryButton
+        <SecondaryButton
           label={texts.packageFeatures.updateListing}
           testId="IncompatiblePackageDialog.update"
           onPressed={() => navigator.pop(first)}

@@ -1,3 +1,4 @@
+import { nearestDollarUSD } from '@vromix/listing_ui';
 import { useState } from 'react';
 import { Fields, type AnyDraftField, type DraftData } from '@vromix/syi_domain';
 import type { Photo } from '@vromix/syi_model';
@@ -28,14 +29,6 @@ export function computedTitle(draft: DraftData): string {
 
 const errorIcon = new VromixIconData('images/error.svg', 20);
 
-// Every amount on the card: dollars, grouped, without cents.
-const dollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
-
 /** The draft's fields that are missing or invalid, leaving out those no step asks the seller for. */
 export function missingFieldsOf(draft: DraftData): Set<AnyDraftField> {
   return new Set(
@@ -65,7 +58,7 @@ export function calculatedMissingFields(draft: DraftData): Set<AnyDraftField> {
 /** The card's lines under the title, top to bottom. */
 export function previewLines(draft: DraftData, texts: SyiUiLocalizations): string[] {
   const t = texts.listingPreview;
-  const amount = (value: number | undefined) => dollars.format(value ?? 0);
+  const amount = (value: number | undefined) => nearestDollarUSD(value ?? 0);
   const lines = [t.photos((draft.value(Fields.photos) ?? []).length)];
   const priceType = draft.value(Fields.priceType);
   if (priceType !== undefined) lines.push(t.formats[priceType]);

@@ -10,6 +10,10 @@ export interface DecisionDialogProps {
   readonly message?: string;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly messageStyle?: TarvoTextStyle;
+  /** Drawn under the title and message, for what plain text cannot say (rows with icons). */
+  readonly details?: ReactNode;
+  /** A close button in the top right corner, which dismisses the dialog without an answer. */
+  readonly showClose?: boolean;
   /** The buttons close the dialog themselves, as their actions decide. */
   readonly primary?: ReactNode;
   readonly secondary?: ReactNode;
@@ -40,12 +44,15 @@ export function DecisionDialog({
   primary,
   secondary,
   tertiary,
+  details,
+  showClose,
   testId,
 }: DecisionDialogProps) {
   const theme = useTarvoTheme();
   return (
     <DialogContainer
       testId={testId}
+      showClose={showClose}
       topSpacing={24}
       buttonsPadding={{ bottom: 24 }}
       content={
@@ -62,6 +69,7 @@ export function DecisionDialog({
               {message}
             </p>
           )}
+          {details}
         </div>
       }
       buttons={
