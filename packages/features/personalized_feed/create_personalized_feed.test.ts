@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { feedScreenDependencies, type PersonalizedFeedDependencies } from './src/create_personalized_feed.tsx';
+import {
+  feedScreenDependencies,
+  type PersonalizedFeedDependencies,
+} from './src/create_personalized_feed.tsx';
 import type { PersonalizedFeedClient } from './src/personalized_feed_client.ts';
 
 describe("the feed's way to the other features", () => {

@@ -29,8 +29,10 @@ export type VehicleFeedKind = 'carsAndTrucks' | 'motorcycles';
 export type VehicleFeedView = ComponentType<{ readonly feed: VehicleFeedKind }>;
 
 /** What the feed needs of the app: the screens its cards open, its sources of listings and its device services. */
-export interface PersonalizedFeedDependencies
-  extends Pick<AppDestinations, 'openItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'> {
+export interface PersonalizedFeedDependencies extends Pick<
+  AppDestinations,
+  'openItem' | 'goToNamedSearch' | 'goToBrowseLanding' | 'goToSYI'
+> {
   readonly searchClient: () => Promise<FeedSearchClient>;
   readonly interests: () => Promise<Iterable<Interest>>;
   readonly recommendations: VuboRecommendations;
@@ -104,9 +106,7 @@ export function feedScreenDependencies(
         seededRandom: randomSource.seeded,
       }),
     goToNamedSearchOf: (query, referrer, title) =>
-      void dependencies
-        .goToNamedSearch({ title, query, referrer })
-        .catch(report('go_to_named_search')),
+      void dependencies.goToNamedSearch({ title, query, referrer }).catch(report('go_to_named_search')),
     // The stripe's category: a motorcycle feed's opens the motorcycles' landing.
     goToBrowseLanding: (categoryId) =>
       void dependencies.goToBrowseLanding({ categoryId }).catch(report('feed_go_to_browse_landing')),

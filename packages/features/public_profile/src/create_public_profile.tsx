@@ -13,11 +13,10 @@ import type { PublicProfileDependencies } from './public_profile_dependencies.ts
 import { PublicUserProfile, sellerProfilePageId } from './public_user_profile.tsx';
 
 /** What the public profiles need of the app: the screen's own needs, the gateway they search and the navigator. */
-export interface PublicProfileFeatureDependencies
-  extends Pick<
-    PublicProfileDependencies,
-    'openItem' | 'publicProfile' | 'firebaseReporter' | 'batchTrackReporter' | 'viewSellerFeedbackUrl'
-  > {
+export interface PublicProfileFeatureDependencies extends Pick<
+  PublicProfileDependencies,
+  'openItem' | 'publicProfile' | 'firebaseReporter' | 'batchTrackReporter' | 'viewSellerFeedbackUrl'
+> {
   readonly gatewayClient: () => Promise<GraphClient>;
   readonly remoteConfig: RemoteConfigData;
   readonly locationStore: LocationStorage;
@@ -66,7 +65,9 @@ export async function createPublicProfile(
     profileBloc: new ProfileBlocPrivate(dependencies.memberProfileSources()),
     ProfileSummary: ProfileSummaryPrivate,
     goToPublicProfile: async ({ userName }) => {
-      await (await dependencies.batchTrackReporter()).reportEvent(
+      await (
+        await dependencies.batchTrackReporter()
+      ).reportEvent(
         new BatchtrackEvent(
           new BatchTrackPageId(sellerProfilePageId),
           BatchTrackEventFamily.sellerProfile,

@@ -108,10 +108,7 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
-import {
-  personalizedFeedRole,
-  type VehicleFeedView,
-} from './personalized_feed_role.ts';
+import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole, exploreSources } from './explore_role.ts';
 import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
