@@ -2,7 +2,6 @@
 export {
   type ProfileNavigation,
   type PublicProfileClient,
-  type PublicProfileDependencies,
   type VehicleRootCategory,
 } from './src/public_profile_dependencies.ts';
 export { PublicProfileClientImpl } from './src/public_profile_client.ts';
@@ -12,18 +11,10 @@ export {
   EmptySellingContent,
   PublicConsumerSelling,
   PublicDealerSelling,
-  PublicUserProfile,
-  sellerProfilePageId,
   viewAllListingsPageId,
 } from './src/public_user_profile.tsx';
 export { publicProfileTextsOf, usePublicProfileTexts, type PublicProfileTexts } from './l10n/index.ts';
-export {
-  ProfileBlocPrivate,
-  type ProfileBlocSources,
-  type ProfileEvent,
-  type ProfileState,
-} from './src/profile_bloc_private.ts';
-export { ProfileSummaryPrivate } from './src/profile_summary_private.tsx';
+export { type ProfileEvent, type ProfileState } from './src/profile_bloc_private.ts';
 export {
   createPublicProfile,
   type PublicProfileFeature,
