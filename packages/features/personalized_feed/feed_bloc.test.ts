@@ -3,14 +3,10 @@ import { firstValueFrom, filter } from 'rxjs';
 import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
-import {
-  CarsAndTrucksFeed,
-  FeedBlocImpl,
-  FeedPage,
-  type FeedAnalytics,
-  type FeedBlocSources,
-  type FeedViewModel,
-} from './index.ts';
+import { type FeedAnalytics } from './src/feed_analytics.ts';
+import { FeedBlocImpl, type FeedBlocSources, type FeedViewModel } from './src/feed_bloc.ts';
+import { CarsAndTrucksFeed } from './src/feed_configuration.ts';
+import { FeedPage } from './src/personalized_feed_client.ts';
 
 const vehicles = (from: number, count: number) =>
   Array.from(

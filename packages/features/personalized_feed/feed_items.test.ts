@@ -10,7 +10,7 @@ import {
   prioritizedCannedSearches,
   type FeedCannedSearch,
   type FeedItem,
-} from './index.ts';
+} from './src/feed_items.ts';
 
 const vehicles = (count: number) =>
   Array.from({ length: count }, (_, index) => new ListingSummary(new ListingId(`${index}`), `V${index}`));

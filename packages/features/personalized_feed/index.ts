@@ -1,18 +1,10 @@
 // The personalized vehicle feed of the shop tab's vehicle tabs: its two configurations, the client that
 // loads its pages from the user's interests, its state holder and its screen.
 export {
-  CarsAndTrucksFeed,
-  MotorcyclesFeed,
   type FeedAnalyticTags,
   type PersonalizedFeedCategoryConfiguration,
 } from './src/feed_configuration.ts';
-export { InterestPersonalizer } from './src/interest_personalizer.ts';
-export {
-  FeedPage,
-  PersonalizedFeedClient,
-  type FeedSearchClient,
-  type PersonalizedFeedClientSources,
-} from './src/personalized_feed_client.ts';
+export { FeedPage, type PersonalizedFeedClientSources } from './src/personalized_feed_client.ts';
 export { excludeUnsuitableListings } from './src/suitable_listings.ts';
 export {
   FeedItemCannedSearch,
@@ -22,26 +14,24 @@ export {
   createListFeedItems,
   interleaveWith,
   prioritizedCannedSearches,
-  type FeedCannedSearch,
   type FeedItem,
   type FeedType,
 } from './src/feed_items.ts';
 export {
-  FeedBlocImpl,
   feedPageSize,
   feedTypeFromRemoteConfig,
   type FeedBlocSources,
-  type FeedCannedSearchSource,
   type FeedEvent,
   type FeedStatus,
   type FeedViewModel,
 } from './src/feed_bloc.ts';
-export { FeedAnalyticsImpl, type FeedAnalytics, type FeedRecommendationType } from './src/feed_analytics.ts';
+export { type FeedAnalytics, type FeedRecommendationType } from './src/feed_analytics.ts';
+export { CacheNetworkSetup, useCachedPicture } from './src/picture_cache.tsx';
+export { type PersonalizedFeedProps } from './src/ui/personalized_feed.tsx';
 export {
-  CacheNetworkSetup,
-  FeedPictureCache,
-  VehiclesFeedDependencyProvider,
-  useCachedPicture,
-} from './src/picture_cache.tsx';
-export type { FeedDependencies, FeedSearchReferrer } from './src/ui/feed_dependencies.ts';
-export { PersonalizedFeed, type PersonalizedFeedProps } from './src/ui/personalized_feed.tsx';
+  createPersonalizedFeed,
+  type PersonalizedFeedDependencies,
+  type PersonalizedFeedFeature,
+  type VehicleFeedKind,
+  type VehicleFeedView,
+} from './src/create_personalized_feed.tsx';

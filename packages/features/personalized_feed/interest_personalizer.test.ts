@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Random } from '@platform/random';
 import { Interest, SearchQuery, type InterestOrigin } from '@vromix/search';
-import { InterestPersonalizer } from './index.ts';
+import { InterestPersonalizer } from './src/interest_personalizer.ts';
 
 // Swaps nothing: every shuffle keeps its order, so the rules show without chance.
 const keepOrder: Random = { nextInt: (max) => max - 1 };

@@ -5,13 +5,11 @@ import { seededRandom } from '@platform/random';
 import { FeedResponse, ListingId, ListingSummary, YxoImageUrl } from '@vromix/entities';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
 import { LayoutSize } from '@vromix/vromix_ui';
-import {
-  CarsAndTrucksFeed,
-  FeedBlocImpl,
-  FeedPage,
-  PersonalizedFeed,
-  type FeedDependencies,
-} from './index.ts';
+import { FeedBlocImpl } from './src/feed_bloc.ts';
+import { CarsAndTrucksFeed } from './src/feed_configuration.ts';
+import { FeedPage } from './src/personalized_feed_client.ts';
+import { type FeedDependencies } from './src/ui/feed_dependencies.ts';
+import { PersonalizedFeed } from './src/ui/personalized_feed.tsx';
 
 const listing = new ListingSummary(new ListingId('1'), '2018 Chevrolet Malibu', {
   imageUrls: [new YxoImageUrl('https://i.vuboimg.com/images/g/1/s-l500.jpg')],

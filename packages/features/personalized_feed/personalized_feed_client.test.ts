@@ -5,13 +5,12 @@ import { ListingId, ListingSummary, YxoImageUrl, ListingSummaryImage } from '@vr
 import { VehicleRecommendation, VehicleRecommendations } from '@vromix/personalization';
 import { Interest, SearchQuery } from '@vromix/search';
 import { VasProgramName } from '@vromix/vas';
+import { CarsAndTrucksFeed, MotorcyclesFeed } from './src/feed_configuration.ts';
 import {
-  CarsAndTrucksFeed,
-  MotorcyclesFeed,
   PersonalizedFeedClient,
-  excludeUnsuitableListings,
   type PersonalizedFeedClientSources,
-} from './index.ts';
+} from './src/personalized_feed_client.ts';
+import { excludeUnsuitableListings } from './src/suitable_listings.ts';
 
 const picture = new YxoImageUrl('https://i.vuboimg.com/images/g/abc/s-l500.jpg');
 

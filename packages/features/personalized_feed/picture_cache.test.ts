@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPictureFileStore } from '@platform/picture_files/web';
-import { FeedPictureCache } from './index.ts';
+import { FeedPictureCache } from './src/picture_cache.tsx';
 
 function cacheWith(body: (url: string) => string = (url) => `bytes of ${url}`) {
   const files = new MemoryPictureFileStore();

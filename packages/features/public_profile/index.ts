@@ -2,7 +2,6 @@
 export {
   type ProfileNavigation,
   type PublicProfileClient,
-  type PublicProfileDependencies,
   type VehicleRootCategory,
 } from './src/public_profile_dependencies.ts';
 export { PublicProfileClientImpl } from './src/public_profile_client.ts';
@@ -12,15 +11,12 @@ export {
   EmptySellingContent,
   PublicConsumerSelling,
   PublicDealerSelling,
-  PublicUserProfile,
-  sellerProfilePageId,
   viewAllListingsPageId,
 } from './src/public_user_profile.tsx';
 export { publicProfileTextsOf, usePublicProfileTexts, type PublicProfileTexts } from './l10n/index.ts';
+export { type ProfileEvent, type ProfileState } from './src/profile_bloc_private.ts';
 export {
-  ProfileBlocPrivate,
-  type ProfileBlocSources,
-  type ProfileEvent,
-  type ProfileState,
-} from './src/profile_bloc_private.ts';
-export { ProfileSummaryPrivate } from './src/profile_summary_private.tsx';
+  createPublicProfile,
+  type PublicProfileFeature,
+  type PublicProfileFeatureDependencies,
+} from './src/create_public_profile.tsx';

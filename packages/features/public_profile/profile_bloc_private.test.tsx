@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { LoadSnapshot, ValueCell } from '@vromix/data_retriever';
 import { Location, UserAccount, UserProfile } from '@vromix/entities';
-import { ProfileBlocPrivate, ProfileSummaryPrivate } from './index.ts';
+import { ProfileBlocPrivate } from './src/profile_bloc_private.ts';
+import { ProfileSummaryPrivate } from './src/profile_summary_private.tsx';
 
 const account = (city?: string, state?: string) =>
   new UserAccount(

@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ListingId, ListingSummary, PublicProfile } from '@vromix/entities';
 import { LocaleContext } from '@vromix/vromix_ui';
-import {
-  EmptySellingContent,
-  ProfileController,
-  WhatHappenedOnProfile,
-  type PublicProfileDependencies,
-} from './index.ts';
+import { ProfileController } from './src/profile_controller.ts';
+import { type PublicProfileDependencies } from './src/public_profile_dependencies.ts';
+import { EmptySellingContent } from './src/public_user_profile.tsx';
+import { WhatHappenedOnProfile } from './src/what_happened_on_profile.ts';
 
 const listings = (count: number, from = 0) =>
   Array.from(

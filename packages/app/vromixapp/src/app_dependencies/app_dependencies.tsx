@@ -108,16 +108,12 @@ import { LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
 import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
-import {
-  PersonalizedFeedRole,
-  personalizedFeedSources,
-  type VehicleFeedView,
-} from './personalized_feed_role.ts';
+import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole, exploreSources } from './explore_role.ts';
 import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
-import { ProfileRole, profileSources, viewSellerFeedback, type ProfileServices } from './profile_role.ts';
+import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
 import {
   placeholderDestinations,
   WithPlaceholderEntryPoints,
@@ -226,7 +222,7 @@ export class AppDependencies
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
-  readonly #profile: ProfileRole;
+  readonly #profile: Role<PublicProfileFeature>;
   readonly #media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
@@ -270,7 +266,7 @@ export class AppDependencies
   }));
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
-  readonly #personalizedFeed: PersonalizedFeedRole;
+  readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
   readonly #partsHome: PartsHomeRole;
@@ -385,7 +381,7 @@ export class AppDependencies
       data: () => this,
       rotation: appRotation,
     });
-    this.#profile = new ProfileRole(profileSources(this));
+    this.#profile = profileRole(this);
     this.#deepLink = new DeepLinkRole(
       this.getRootNavigator,
       async () => (await this.webServices()).webViewPlatform,
@@ -403,12 +399,10 @@ export class AppDependencies
     });
     this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
     this.#recommendations = new RecommendationsRole(() => recommendationsDependencies(this));
-    this.#personalizedFeed = new PersonalizedFeedRole(
-      personalizedFeedSources(this, {
-        interests: this.#personalization.allInterests,
-        cannedSearches: this.#cannedSearches.searches,
-      }),
-    );
+    this.#personalizedFeed = personalizedFeedRole(this, {
+      interests: this.#personalization.allInterests,
+      cannedSearches: this.#cannedSearches.searches,
+    });
     this.#explore = new ExploreRole(exploreSources(this, this.#recommendations));
     this.#partsHome = new PartsHomeRole(
       partsHomeInputs(this, {
@@ -473,7 +467,7 @@ export class AppDependencies
     return (this.#destinations ??= destinationTable(
       {
         openItem: (params) => this.#viewItem.openItem(params),
-        goToPublicProfile: ({ userName }) => this.#profile.goToPublicProfile(userName),
+        ...this.#profile.destinations('goToPublicProfile'),
         ...this.#search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
@@ -1009,8 +1003,8 @@ export class AppDependencies
   }
 
   /** The personalized vehicle feed's view; its code loads with the first feed shown. */
-  vehicleFeedView(): Promise<VehicleFeedView> {
-    return this.#personalizedFeed.vehicleFeedView();
+  async vehicleFeedView(): Promise<VehicleFeedView> {
+    return (await this.#personalizedFeed.feature()).VehicleFeed;
   }
 
   get garageRepository(): GarageRepository {
@@ -1150,13 +1144,13 @@ export class AppDependencies
   // Public profiles.
 
   /** The profile screen, its client and the search client it uses; loaded on first use. */
-  profileServices(): Promise<ProfileServices> {
-    return this.#profile.services();
+  profileServices(): Promise<PublicProfileFeature> {
+    return this.#profile.feature();
   }
 
   /** Reports the seller-profile page view and opens the member's public profile; completes when it is closed. */
   goToPublicProfile(userName: string): Promise<void> {
-    return this.#profile.goToPublicProfile(userName);
+    return this.destinations.goToPublicProfile({ userName });
   }
 
   /** Another member's public profile; works signed out. */

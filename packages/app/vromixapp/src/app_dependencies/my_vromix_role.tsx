@@ -19,7 +19,7 @@ import { promptForNotifications } from './notification_prompt.ts';
 import type { CategoryServices } from './category_entry.ts';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { TransactionsFeature } from '@vromix/transactions';
-import type { ProfileServices } from './profile_services.tsx';
+import type { PublicProfileFeature } from './profile_role.ts';
 import type { WebServices } from './web_services.ts';
 import { idleTurn } from '../startup_marks.ts';
 import { CodePushService } from '../code_push/code_push_service.ts';
@@ -37,7 +37,7 @@ export interface MyVromixRoleSources {
   readonly remoteConfig: RemoteConfigData;
   categoryServices(): Promise<CategoryServices>;
   webServices(): Promise<WebServices>;
-  profileServices(): Promise<ProfileServices>;
+  profileServices(): Promise<PublicProfileFeature>;
   transactionsFeature(): Promise<TransactionsFeature>;
   syiFeature(): Promise<SyiFeature>;
 }

@@ -1,11 +1,12 @@
-import { logError } from '@vromix/error_logging';
-import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import type { AppServices } from './app_services.ts';
+import { defineRole, type Role } from '@vromix/feature_role';
 import type {
-  PersonalizedFeedServicesSources,
+  PersonalizedFeedDependencies,
+  PersonalizedFeedFeature,
   VehicleFeedKind,
   VehicleFeedView,
-} from './personalized_feed_services.tsx';
+} from '@vromix/personalized_feed';
+import type { AppServices } from './app_services.ts';
+import type { FeedDeviceServices } from './personalized_feed_entry.ts';
 
 export type { VehicleFeedKind, VehicleFeedView };
 
@@ -21,33 +22,25 @@ export type PersonalizedFeedApp = Pick<
   | 'trackingServices'
 >;
 
-/** The feed's sources, from the app: the other features by the destination table. */
-export function personalizedFeedSources(
+/** What the feed learns from the other features that are no screen. */
+export type PersonalizedFeedLearnt = Pick<PersonalizedFeedDependencies, 'interests' | 'cannedSearches'>;
+
+function personalizedFeedDependencies(
   app: PersonalizedFeedApp,
-  learnt: {
-    readonly interests: PersonalizedFeedServicesSources['interests'];
-    readonly cannedSearches: PersonalizedFeedServicesSources['cannedSearches'];
-  },
-): PersonalizedFeedServicesSources {
-  const { inputs, destinations } = app;
+  learnt: PersonalizedFeedLearnt,
+): Omit<PersonalizedFeedDependencies, FeedDeviceServices> {
+  const { inputs } = app;
   return {
+    ...app.destinations,
     searchClient: async () => (await app.searchDomain()).searchClient,
     interests: learnt.interests,
-    recommendations: () => app.recommendations,
+    recommendations: app.recommendations,
     getListingSummaries: async (ids) =>
       (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids }),
-    vasService: () => app.vasService,
+    vasService: app.vasService,
     remoteConfig: inputs.remoteConfig,
     reporter: app.firebaseReporter,
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    openItem: destinations.openItem,
-    goToNamedSearchOf: (query, referrer, title) =>
-      void destinations
-        .goToNamedSearch({ title, query, referrer })
-        .catch((error: unknown) => logError(error, 'go_to_named_search')),
-    // The stripe's category: a motorcycle feed's opens the motorcycles' landing.
-    goToBrowseLanding: (categoryId) => destinations.goToBrowseLanding({ categoryId }),
-    goToSYI: () => destinations.goToSYI({}),
     cannedSearches: learnt.cannedSearches,
   };
 }
@@ -56,15 +49,13 @@ export function personalizedFeedSources(
  * The personalized vehicle feed: its package, its one client and its picture cache load with the first
  * feed shown, never on the start-up path.
  */
-export class PersonalizedFeedRole {
-  readonly #view: LazyOnce<VehicleFeedView> = lazyOnce(async () =>
-    (await import('./personalized_feed_services.tsx')).makeVehicleFeedView(this.sources),
-  );
-
-  constructor(private readonly sources: PersonalizedFeedServicesSources) {}
-
-  /** The feed's view; a failed load is tried again on the next ask. */
-  vehicleFeedView(): Promise<VehicleFeedView> {
-    return this.#view();
-  }
+export function personalizedFeedRole(
+  app: PersonalizedFeedApp,
+  learnt: PersonalizedFeedLearnt,
+): Role<PersonalizedFeedFeature> {
+  return defineRole({
+    name: 'personalized_feed',
+    load: async () => (await import('./personalized_feed_entry.ts')).createDeviceFeed,
+    dependencies: () => personalizedFeedDependencies(app, learnt),
+  });
 }

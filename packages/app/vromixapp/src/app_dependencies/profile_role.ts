@@ -1,12 +1,11 @@
-import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
+import { defineRole, type Role } from '@vromix/feature_role';
 import type { LoginController, VromixUserAccountController } from '@vromix/login_private';
+import type { PublicProfileFeature, PublicProfileFeatureDependencies } from '@vromix/public_profile';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import type { AppServices } from './app_services.ts';
-import type { NavigatorState } from '@vromix/routing';
-import type { ProfileServices, ProfileServicesSources } from './profile_services.tsx';
 
-export type { ProfileServices };
+export type { PublicProfileFeature };
 
 /** What the public profiles take of the app. */
 export type ProfileApp = Pick<
@@ -17,10 +16,10 @@ export type ProfileApp = Pick<
   readonly accountController: Pick<VromixUserAccountController, 'accountSnapshots'>;
 };
 
-/** The public profiles' sources, from the app. */
-export function profileSources(app: ProfileApp): ProfileRoleSources {
+function profileDependencies(app: ProfileApp): PublicProfileFeatureDependencies {
   const { inputs } = app;
   return {
+    ...app.destinations,
     rootNavigator: app.getRootNavigator,
     gatewayClient: async () => (await inputs.marketplaceClients).gateway,
     remoteConfig: inputs.remoteConfig,
@@ -29,7 +28,6 @@ export function profileSources(app: ProfileApp): ProfileRoleSources {
     publicProfile: async (userName) => (await inputs.marketplaceClients).vuboClient.publicProfile(userName),
     firebaseReporter: app.firebaseReporter,
     batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    openItem: app.destinations.openItem,
     viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
     memberProfileSources: () => ({
       loginState: app.loginController.loginState,
@@ -44,28 +42,14 @@ export async function viewSellerFeedback(app: Pick<AppServices, 'webServices'>, 
   await browser.openUrl(VuboUrl.absolute(url.toString()), WebOpener.remotelyControlled);
 }
 
-export interface ProfileRoleSources extends ProfileServicesSources {
-  readonly rootNavigator: () => NavigatorState;
-}
-
-/** Members' public profiles; the screen, its client and the search client it uses load on first use. */
-export class ProfileRole {
-  readonly #services: LazyOnce<ProfileServices> = lazyOnce(() =>
-    import('./profile_services.tsx').then(({ makeProfileServices }) => makeProfileServices(this.sources)),
-  );
-
-  constructor(private readonly sources: ProfileRoleSources) {}
-
-  services(): Promise<ProfileServices> {
-    return this.#services();
-  }
-
-  /** Reports the page view, then opens the member's profile; completes when it is closed. */
-  async goToPublicProfile(userName: string): Promise<void> {
-    // The tracking event's code loads with the profile's, off the start-up path.
-    const services = await this.services();
-    await services.reportSellerProfilePageView();
-    const navigator = this.sources.rootNavigator();
-    return services.pushPublicProfile(navigator, userName);
-  }
+/**
+ * Members' public profiles: the screen, its client and the search client it uses load on first use,
+ * with the page-view report's code, off the start-up path.
+ */
+export function profileRole(app: ProfileApp): Role<PublicProfileFeature> {
+  return defineRole({
+    name: 'public_profile',
+    load: async () => (await import('./public_profile_entry.ts')).createPublicProfile,
+    dependencies: () => profileDependencies(app),
+  });
 }

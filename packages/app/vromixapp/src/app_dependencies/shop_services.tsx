@@ -20,7 +20,7 @@ import {
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import type { VehicleFeedKind, VehicleFeedView } from './personalized_feed_services.tsx';
+import type { VehicleFeedKind, VehicleFeedView } from '@vromix/personalized_feed';
 import './shop_vehicle_feed.css';
 
 // The carousels' code comes with the Powersports tab, the first time it is shown.
