@@ -4,16 +4,16 @@ import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { CategoryClient } from './src/category_client.ts';
 import {
-  CategoryClient,
   CategoryGQLClient,
-  FirebaseCategoryTreeCache,
-  VuboCategoriesController,
   mapCategoryFragment,
-  memoryFileFactory,
   type CategoryOperations,
   type GCategoryFragment,
-} from './index.ts';
+} from './src/category_gql_client.ts';
+import { memoryFileFactory } from './src/category_tree_sources.ts';
+import { FirebaseCategoryTreeCache } from './src/firebase_category_tree_cache.ts';
+import { VuboCategoriesController } from './src/vubo_categories_controller.ts';
 
 const id = (number: number) => new VuboCategoryId(number);
 const numbers = (list: Iterable<{ readonly id: VuboCategoryId }>) => [...list].map((each) => each.id.id);

@@ -4,13 +4,12 @@ import { VuboCategory, VuboCategoryId } from '@vromix/entities';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import { memoryFileFactory, type PlainHttpGet } from './src/category_tree_sources.ts';
 import {
   FirebaseCategoryTreeCache,
   categoryCacheFile,
   categoryCacheHashFile,
-  memoryFileFactory,
-  type PlainHttpGet,
-} from './index.ts';
+} from './src/firebase_category_tree_cache.ts';
 
 const id = (number: number) => new VuboCategoryId(number);
 const numbers = (list: Iterable<{ readonly id: number }>) => [...list].map((each) => each.id);

@@ -1,7 +1,6 @@
 // The category tree with its device cache, the category clients, the categories controller, the curated
 // categories and the categories debug screen.
 export {
-  FirebaseCategoryTreeCache,
   buildTree,
   categoryCacheFile,
   categoryCacheHashFile,
@@ -10,27 +9,17 @@ export {
 } from './src/firebase_category_tree_cache.ts';
 export {
   memoryFileFactory,
-  preferencesFileFactory,
-  type BackgroundRunner,
   type CategoryCacheFile,
   type CategoryCacheFileFactory,
-  type PlainHttpGet,
 } from './src/category_tree_sources.ts';
 export { parseCategoryTreeFile, type RemoteSerializableCategory } from './src/category_tree_file.ts';
 export {
-  CategoryGQLClient,
   categoryOperationsNotConnected,
   mapCategoryFragment,
   type CategoryOperations,
   type GCategoryFragment,
 } from './src/category_gql_client.ts';
-export { gatewayCategoryOperations } from './src/graphql/gateway_category_operations.ts';
-export { CategoryClient } from './src/category_client.ts';
-export { VuboCategoriesController } from './src/vubo_categories_controller.ts';
-export {
-  VuboVromixCuratedCategoriesClient,
-  curatedCategoriesPath,
-} from './src/vubo_vromix_curated_categories_client.ts';
+export { curatedCategoriesPath } from './src/vubo_vromix_curated_categories_client.ts';
 export {
   CategoriesDebugScreen,
   categoriesDebugProvider,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteCuratedCategories } from '@vromix/categories';
 import { setErrorLogger } from '@vromix/error_logging';
 import { recordLoggedErrors } from '@vromix/error_logging/testing';
-import { VuboVromixCuratedCategoriesClient } from './index.ts';
+import { VuboVromixCuratedCategoriesClient } from './src/vubo_vromix_curated_categories_client.ts';
 
 afterEach(() => setErrorLogger(undefined));
 
