@@ -6,7 +6,7 @@ import {
   VromixIcon,
   VromixIconData,
   showDialog,
-  textStyleCss,
+  Text,
   useTarvoTheme,
 } from '@vromix/vromix_ui';
 import type { AnyDraftField } from '@vromix/syi_domain';
@@ -15,6 +15,7 @@ import { useSyiUiLocalizations } from '../../l10n/index.ts';
 import { DraftScope, useDraft } from '../draft/draft_scope.tsx';
 import type { SyiFlow } from '../syi_flow.ts';
 import { featureRows, fieldsAgainstPackage } from './package_features.ts';
+import './listing_preview.css';
 
 const bulletError = new VromixIconData('images/error.svg', 16);
 
@@ -22,16 +23,11 @@ const bulletError = new VromixIconData('images/error.svg', 16);
 function FeatureRow({ text }: { readonly text: string }) {
   const theme = useTarvoTheme();
   return (
-    <li style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-      <span
-        data-testid="PricePackageTypePicker.bulletError"
-        style={{ display: 'inline-flex', paddingTop: 2 }}
-      >
+    <li className="syi-incompatible-row">
+      <span data-testid="PricePackageTypePicker.bulletError" className="syi-incompatible-mark">
         <VromixIcon icon={bulletError} color={theme.importance.critical} />
       </span>
-      <span style={{ ...textStyleCss(theme.primaryTextTheme.torqlin.subtitle.standard), lineHeight: 1.2 }}>
-        {text}
-      </span>
+      <Text variant="subtitle">{text}</Text>
     </li>
   );
 }
@@ -52,7 +48,7 @@ function IncompatiblePackageDialog({ option }: { readonly option: Package }) {
       title={texts.packageFeatures.modifyTitle(option.name)}
       showClose
       details={
-        <ul style={{ listStyle: 'none', margin: '16px 0 0', padding: 0, display: 'grid', gap: 8 }}>
+        <ul className="syi-incompatible-rows">
           {rows.map((row) => (
             <FeatureRow key={row.text} text={row.text} />
           ))}
