@@ -18,6 +18,7 @@ import {
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
+import { GarageRole } from './garage_role.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
@@ -166,7 +167,7 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const launchVehicleAddDialog = vi
-      .spyOn(app, 'launchVehicleAddDialog')
+      .spyOn(GarageRole.prototype, 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
     expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);

@@ -42,7 +42,6 @@ import {
 } from '@vromix/entities';
 import type {
   FitmentChecker,
-  GaragePickerOptions,
   GarageRepository,
   GarageVehicleInfo,
   MyGarageDependencies,
@@ -476,9 +475,9 @@ export class AppDependencies
         ),
         launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
-        launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
-        launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
-        launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        launchMyGaragePicker: ({ from, ...options }) => this.#garage.launchMyGaragePicker(from, options),
+        launchVehicleAddDialog: ({ from }) => this.#garage.launchVehicleAddDialog(from),
+        launchVehicleDetailsPage: ({ vehicle }) => this.#launchVehicleDetailsPage(vehicle),
         launchTireSpecDialog: async ({ vehicle }) => {
           const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
           await this.openTireSpecDialog(emptyTireInfo, {
@@ -1022,21 +1021,11 @@ export class AppDependencies
   get myGarage(): MyGarageDependencies {
     return (this.#myGarage ??= {
       garageRepository: this.garageRepository,
-      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
-      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
+      launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
+      launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
+      launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
       doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
     });
-  }
-
-  /** Shows the garage picker; the answer becomes the selected vehicle of its type. */
-  launchMyGaragePicker(from: string, options?: GaragePickerOptions): Promise<GarageVehicleSpecs | undefined> {
-    return this.#garage.launchMyGaragePicker(from, options);
-  }
-
-  /** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
-  launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined> {
-    return this.#garage.launchVehicleAddDialog(from);
   }
 
   /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
@@ -1049,7 +1038,7 @@ export class AppDependencies
   }
 
   /** The page of a garage vehicle; without one, the selected car's, and nothing when none is selected. */
-  launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
+  #launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
     const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
     if (target === undefined) return Promise.resolve();
     return this.#garage.launchVehicleDetailsPage(

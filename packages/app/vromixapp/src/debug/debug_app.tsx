@@ -106,8 +106,8 @@ function appDebugDomainGroups(
       couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
       launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
       launchVehicleAddDialog: async (from = 'debug') =>
-        void (await dependencies.launchVehicleAddDialog(from)),
-      launchVehicleDetailsPage: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+        void (await dependencies.destinations.launchVehicleAddDialog({ from })),
+      launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
       garageVehicles: dependencies.garageVehicles,
     },
     deviceMedia: {
@@ -123,10 +123,10 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garageServices(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (from) => dependencies.launchMyGaragePicker(from),
-      launchVehicleAddDialog: (from) => dependencies.launchVehicleAddDialog(from),
+      launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
+      launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
-      openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+      openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
       recommendations: () => dependencies.recommendations,
