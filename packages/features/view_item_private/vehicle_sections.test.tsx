@@ -248,7 +248,12 @@ describe('Vehicle primary details', () => {
 
   it.each([
     ['awaited: an empty line holds its place', { serviceFeeExpected: true }, true, undefined],
-    ['come: the fee takes the line', { serviceFeeExpected: false, serviceFee: 25 }, false, '+ $25.00 service fee'],
+    [
+      'come: the fee takes the line',
+      { serviceFeeExpected: false, serviceFee: 25 },
+      false,
+      '+ $25.00 service fee',
+    ],
     ['not charged: no line', { serviceFeeExpected: false }, false, undefined],
   ])('with the programs %s', (_, state, held, fee) => {
     renderVehicle(<VehiclePrimaryListingDetails />, { listing: vehicleListing(), state });
