@@ -1,12 +1,10 @@
-// The vehicle checklist's chunk, loaded with the first checklist opened: the feature's code and the building
-// of what it takes of the app, which start-up has no use for.
+// What the vehicle checklist takes of the app, built in a chunk of its own that loads beside the checklist's
+// code (which the debug tools load as well) with the first checklist opened; start-up has no use for it.
 import { logError } from '@vromix/error_logging';
 import type { Role } from '@vromix/feature_role';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
 import type { AppServices } from './app_services.ts';
-
-export { createVehicleCheckout } from '@vromix/vehicle_checkout';
 
 /** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
 export type VehicleCheckoutSources = Pick<

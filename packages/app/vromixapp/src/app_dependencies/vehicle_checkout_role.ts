@@ -13,7 +13,7 @@ export function vehicleCheckoutRole(
 ): Role<VehicleCheckoutFeature> {
   return defineRole({
     name: 'vehicle_checkout',
-    load: async () => (await import('./vehicle_checkout_entry.ts')).createVehicleCheckout,
+    load: async () => (await import('@vromix/vehicle_checkout')).createVehicleCheckout,
     dependencies: async () =>
       (await import('./vehicle_checkout_entry.ts')).vehicleCheckoutDependencies(app, shoppingCart),
   });
