@@ -173,8 +173,9 @@ describe('layout rules', () => {
       },
     );
     // A module of its own, so that no earlier render has read the size yet.
-    const fresh =
-      (await import('./src/layout/text_scale_factor_limit.tsx?first-read')) as typeof import('./src/layout/text_scale_factor_limit.tsx');
+    const fresh: typeof import('./src/layout/text_scale_factor_limit.tsx') =
+      // @ts-expect-error: the query names a second instance of the module, which has no declaration of its own
+      await import('./src/layout/text_scale_factor_limit.tsx?first-read');
     const FreshProbe = () => <output data-testid="fresh">{fresh.useTextScaleFactor()}</output>;
     document.documentElement.style.fontSize = '24px';
     const styleReads = vi.spyOn(window, 'getComputedStyle');

@@ -78,7 +78,7 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -234,7 +234,7 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasFeature;
+  readonly #vas: ReturnType<typeof vasRole>;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -762,6 +762,8 @@ export class AppDependencies
   /** What the item page is built from, asked for once, when its code first loads. */
   async #viewItemDependencies(): Promise<ViewItemDependencies> {
     const { inputs } = this;
+    // The page asks for the listing's programs as it opens: their code comes with the page's.
+    this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
     const { vuboClient, gateway } = await inputs.marketplaceClients;
     return {
       ...this.destinations,
