@@ -122,7 +122,7 @@ import {
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { searchRole, type SearchEntryPoints } from './search_role.ts';
-import { ShopRole, shopSources } from './shop_role.ts';
+import { shopRole, type ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
@@ -152,7 +152,7 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
@@ -424,14 +424,12 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cannedSearches: this.#cannedSearches.searches,
     });
-    this.#shop = new ShopRole(
-      shopSources(this, {
-        cartItemsCount: this.#cartItemsCount,
-        savedSearchesCount: this.savedSearchesCount,
-        messagesCount: this.unreadMessagesCount,
-        homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
-      }),
-    );
+    this.#shop = shopRole(this, {
+      cartItemsCount: this.#cartItemsCount,
+      savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
+      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
