@@ -173,7 +173,7 @@ describe('layout rules', () => {
       },
     );
     // A module of its own, so that no earlier render has read the size yet.
-    const fresh: typeof import('./src/layout/text_scale_factor_limit.tsx') =
+    const fresh: { readonly useTextScaleFactor: typeof useTextScaleFactor } =
       // @ts-expect-error: the query names a second instance of the module, which has no declaration of its own
       await import('./src/layout/text_scale_factor_limit.tsx?first-read');
     const FreshProbe = () => <output data-testid="fresh">{fresh.useTextScaleFactor()}</output>;
