@@ -18,7 +18,6 @@ import {
   type AppScaffoldNavigation,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
-import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
@@ -56,13 +55,7 @@ import { logError } from '@vromix/error_logging';
 import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy, ViewTracker } from '@vromix/local_storage';
-import type {
-  GeoLocationProviderImpl,
-  GoogleMapsBuilder,
-  LocationClientMixin,
-  LocationStorage,
-  PostalCodePickerOptions,
-} from '@vromix/location';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type {
   LoginController,
   VromixUserAccountController,
@@ -106,14 +99,10 @@ import { RecommendationsRole, recommendationsDependencies } from './recommendati
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
-import {
-  placeholderDestinations,
-  WithPlaceholderEntryPoints,
-  type PlaceholderDestination,
-} from './placeholder_destinations.ts';
+import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { searchRole, type SearchEntryPoints } from './search_role.ts';
+import { searchRole } from './search_role.ts';
 import { ShopRole, shopSources } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -184,20 +173,16 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * point whose feature is not in the app yet opens a page that names the feature.
  */
 export class AppDependencies
-  extends WithPlaceholderEntryPoints
   implements
     AnalyticsPrivateDependencies,
     AppServices,
     AppScaffoldNavigation,
     AssetGalleryDependenciesData,
-    CategoriesMixin,
     DeepLinkNavigation,
     ExternalMediaMixin,
-    LocationClientMixin,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
-    SearchEntryPoints,
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
@@ -245,7 +230,7 @@ export class AppDependencies
     locationStore: this.inputs.locationStore,
     viewTracker: this.inputs.viewTracker as unknown as ViewTracker,
     isValidUsPostalCode: (code) => this.inputs.geoLocationProvider.isValidUsPostalCode(code),
-    launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+    launchPostalCodePicker: (options) => this.destinations.launchPostalCodePicker(options ?? {}),
     onRecentSearchesChanged: (queries) => this.#personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => this.#personalization.onCannedSearchesChanged(queries),
     cannedSearches: this.#cannedSearches.searches,
@@ -300,7 +285,6 @@ export class AppDependencies
   readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
-    super();
     this.inputs = inputs;
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
     this.#favorites = favoritesRole(this);
@@ -470,8 +454,8 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
-        launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-        goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
+        launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
+        goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
         ...this.#garage.destinations(
           'launchMyGaragePicker',
           'launchVehicleAddDialog',
@@ -483,11 +467,12 @@ export class AppDependencies
         goToPnaSearchForVehicle: async ({ vehicle }) => {
           const { categoryResolver } = await this.categoryServices();
           const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
-          await this.goToSearchSuggestions(
-            type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
-          );
+          await this.destinations.goToSearchSuggestions({
+            categoryId:
+              type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+          });
         },
-        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
         showSingleSelectBottomSheet: async ({ options, selected, title }) =>
           (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
             this.getRootNavigator(),
@@ -553,7 +538,7 @@ export class AppDependencies
         ),
       },
       placeholderDestinations,
-      (row) => this.openPlaceholder(row),
+      (row) => this.#openPlaceholder(row),
     ));
   }
 
@@ -713,11 +698,6 @@ export class AppDependencies
     return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
   }
 
-  /** Opens the browse-all categories screen; completes when it is closed. */
-  launchBrowseAllCategories(): Promise<void> {
-    return this.#categories.launchBrowseAllCategories();
-  }
-
   launchCategoryPage(categoryId: number): Promise<void> {
     return this.#categories.launchCategoryPage(categoryId);
   }
@@ -836,10 +816,6 @@ export class AppDependencies
 
   // Search.
 
-  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {
-    return this.destinations.goToSearchSuggestions({ categoryId });
-  }
-
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   async searchDomain(): Promise<SearchDomainProvider> {
     return (await this.#search.feature()).searchDomain();
@@ -854,20 +830,6 @@ export class AppDependencies
     return (await this.#search.feature()).keywordSearchRoute({ query, referrer, ...options });
   }
 
-  /** Opens the results of a keyword search on the app's navigator; completes when the page is closed. */
-  goToKeywordSearch(
-    query: SearchQuery,
-    referrer?: ReferrerLike,
-    options: KeywordSearchOptions = {},
-  ): Promise<void> {
-    return this.destinations.goToKeywordSearch({ query, referrer, ...options });
-  }
-
-  /** Opens the results of a query under a title of its own, such as a canned search. */
-  goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
-    return this.destinations.goToNamedSearch({ title, query, referrer });
-  }
-
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
   async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
     const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
@@ -876,14 +838,11 @@ export class AppDependencies
       return;
     }
     const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.goToNamedSearch(found.localizedName(locale), found.query, referrer);
-  }
-
-  /** The named search of a carousel's "View all". */
-  goToNamedSearchOf(query: SearchQuery, referrer: ReferrerLike, name: string): void {
-    this.goToNamedSearch(name, query, referrer).catch((error: unknown) =>
-      logError(error, 'go_to_named_search'),
-    );
+    await this.destinations.goToNamedSearch({
+      title: found.localizedName(locale),
+      query: found.query,
+      referrer,
+    });
   }
 
   /** Opens listings like one on the navigator of the page that asks; completes when that page is closed. */
@@ -916,14 +875,6 @@ export class AppDependencies
     return this.inputs.geoLocationProvider;
   }
 
-  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined> {
-    return this.#location.launchPostalCodePicker(options);
-  }
-
-  usPostalCodeToCity(code: string | undefined): string | undefined {
-    return this.#location.usPostalCodeToCity(code);
-  }
-
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
@@ -934,11 +885,6 @@ export class AppDependencies
   /** The parts home's client of discovery page templates; the first call loads it. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
     return this.#discovery.discoveryPlatformClient();
-  }
-
-  /** Opens the browse landing of a vehicle category, cars and trucks unless given; completes when it closes. */
-  goToBrowseLanding(categoryId?: number): Promise<void> {
-    return this.#browseLanding.goToBrowseLanding(categoryId);
   }
 
   /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
@@ -1108,11 +1054,6 @@ export class AppDependencies
     return this.#profile.feature();
   }
 
-  /** Reports the seller-profile page view and opens the member's public profile; completes when it is closed. */
-  goToPublicProfile(userName: string): Promise<void> {
-    return this.destinations.goToPublicProfile({ userName });
-  }
-
   /** Another member's public profile; works signed out. */
   async publicProfile(userName: string): Promise<PublicProfile> {
     return (await this.inputs.marketplaceClients).vuboClient.publicProfile(userName);
@@ -1129,7 +1070,7 @@ export class AppDependencies
     return this.#deepLink.goToDynamicLandingPage(landingPageUrl, title);
   }
 
-  protected override async openPlaceholder(destination: PlaceholderDestination): Promise<void> {
+  async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();
     if (destination.tab === 'myVromix') await this.goToMyVromix();
     if (destination.tab === 'messaging') await this.goToChatScreen();

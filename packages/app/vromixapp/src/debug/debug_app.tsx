@@ -84,7 +84,7 @@ function appDebugDomainGroups(
     },
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
-    launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
+    launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
     viewItemServices: () => dependencies.viewItemServices(),
     userActivityTracker: () => dependencies.userActivityTracker(),
     recommendationStrips: {
@@ -98,7 +98,7 @@ function appDebugDomainGroups(
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
-      launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+      launchPostalCodePicker: (options) => dependencies.destinations.launchPostalCodePicker(options ?? {}),
       mapWidgetFactory: () => dependencies.mapWidgetFactory(),
     },
     permissionChecker: dependencies.permissionChecker,
@@ -136,12 +136,12 @@ function appDebugDomainGroups(
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
     partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
-    goToBrowseLanding: () => dependencies.goToBrowseLanding(),
+    goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
     openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,
-      goToPublicProfile: (userName) => dependencies.goToPublicProfile(userName),
+      goToPublicProfile: (userName) => dependencies.destinations.goToPublicProfile({ userName }),
       launchCamcorder: () => dependencies.launchCamcorder(),
       playRecordedVideo: (file) => dependencies.playRecordedVideo(file),
       playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
