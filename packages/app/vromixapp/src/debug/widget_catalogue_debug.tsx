@@ -5,7 +5,7 @@ import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 async function loadCatalogueWithFeatureCards() {
   const [WidgetCataloguePage, garageCatalogueSection] = await Promise.all([
     loadWidgetCataloguePage(),
-    import('@vromix/my_garage_private').then(({ garageCatalogueSection }) => garageCatalogueSection),
+    import('./garage_catalogue_entry.ts').then(({ garageCatalogueSection }) => garageCatalogueSection),
   ]);
   return function CatalogueWithFeatureCards() {
     return <WidgetCataloguePage extraSections={[garageCatalogueSection]} />;
