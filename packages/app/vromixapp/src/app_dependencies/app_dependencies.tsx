@@ -70,7 +70,7 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -103,7 +103,7 @@ import { placeholderDestinations, type PlaceholderDestination } from './placehol
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { searchRole } from './search_role.ts';
-import { ShopRole, shopSources } from './shop_role.ts';
+import { shopRole, type ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
@@ -133,7 +133,7 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
@@ -212,7 +212,7 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasFeature;
+  readonly #vas: ReturnType<typeof vasRole>;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -404,14 +404,12 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cannedSearches: this.#cannedSearches.searches,
     });
-    this.#shop = new ShopRole(
-      shopSources(this, {
-        cartItemsCount: this.#cartItemsCount,
-        savedSearchesCount: this.savedSearchesCount,
-        messagesCount: this.unreadMessagesCount,
-        homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
-      }),
-    );
+    this.#shop = shopRole(this, {
+      cartItemsCount: this.#cartItemsCount,
+      savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
+      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstFrame.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
@@ -734,6 +732,8 @@ export class AppDependencies
   /** What the item page is built from, asked for once, when its code first loads. */
   async #viewItemDependencies(): Promise<ViewItemDependencies> {
     const { inputs } = this;
+    // The page asks for the listing's programs as it opens: their code comes with the page's.
+    this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
     const { vuboClient, gateway } = await inputs.marketplaceClients;
     return {
       ...this.destinations,

@@ -135,7 +135,7 @@ function appDebugDomainGroups(
     },
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
-    partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
+    partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
     openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
     media: {
