@@ -429,7 +429,7 @@ export class AppDependencies
     // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
     // as its page opens).
     void warmUpAtIdle(inputs.afterFirstFrame, [
-      () => import('@vromix/my_vromix_private'),
+      () => import('./my_vromix_entry.tsx'),
       () => this.#viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
