@@ -764,9 +764,11 @@ export class AppDependencies
   async #viewItemDependencies(): Promise<ViewItemDependencies> {
     const { inputs } = this;
     const { vuboClient, gateway } = await inputs.marketplaceClients;
+    const listingsClient = await vuboClient.listings();
     return {
       ...this.destinations,
       vuboClient,
+      listingsClient,
       gateway,
       pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
       webHost: inputs.networkingConfig.hosts.webHost,

@@ -48,7 +48,7 @@ function offersDependencies(sources: OffersRoleSources): OffersDependencies {
         inputs.userAccount.state$.pipe(filter((value) => value !== undefined)),
       );
       return {
-        client: (await inputs.marketplaceClients).vuboClient.listingsClient,
+        client: await (await inputs.marketplaceClients).vuboClient.listings(),
         userName: account.username,
       };
     },

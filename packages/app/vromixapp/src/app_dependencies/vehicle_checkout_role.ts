@@ -25,7 +25,7 @@ function vehicleCheckoutDependencies(
   shoppingCart: Role<ShoppingCartFeature>,
 ): VehicleCheckoutDependencies {
   const { inputs } = app;
-  const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listingsClient;
+  const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listings();
   return {
     goToOrderDetails: app.destinations.goToOrderDetails,
     transactionsClient: listingsClient,
