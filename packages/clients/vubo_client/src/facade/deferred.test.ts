@@ -33,10 +33,11 @@ describe('an area made on first use', () => {
       }
     }
     let made = 0;
-    const methods = deferredMethods(
-      once(async () => (made++, new Client())),
-      ['name', 'refuse'],
-    );
+    const client = once(async () => {
+      made += 1;
+      return new Client();
+    });
+    const methods = deferredMethods(client, ['name', 'refuse']);
     expect(made).toBe(0);
     expect(await methods.name(7)).toBe('listing 7');
     await expect(methods.refuse()).rejects.toThrow(RangeError);

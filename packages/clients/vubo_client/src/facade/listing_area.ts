@@ -7,7 +7,7 @@ import { ListenableListingsClientWrapper } from '../listings/listenable_listings
 import { ListingApiProxy } from '../listings/listing_api_proxy.ts';
 import { OfferClient, UnifiedOfferClient } from '../offers/offer_client.ts';
 import { offerStatusOf } from '../offers/offer_status_mapping.ts';
-import type { AreaClientInputs } from './area_clients.ts';
+import type { AreaClientInputs } from './area_inputs.ts';
 import { deferredMethods } from './deferred.ts';
 import type { SellingClient } from './selling_area.ts';
 

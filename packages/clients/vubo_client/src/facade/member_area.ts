@@ -10,7 +10,7 @@ import { AccountClient } from '../account/account_client.ts';
 import { ActivityClient } from '../activity/activity_client.ts';
 import { InterestsClient } from '../interests/interests_client.ts';
 import { offerStatusOf } from '../offers/offer_status_mapping.ts';
-import type { AreaClientInputs } from './area_clients.ts';
+import type { AreaClientInputs } from './area_inputs.ts';
 
 /** The member's account and public profiles, activity, saved searches and push registration. */
 export function makeMemberClients(inputs: AreaClientInputs) {

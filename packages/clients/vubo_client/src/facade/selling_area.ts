@@ -13,7 +13,7 @@ import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
 import { vehicleDraftConversion } from '../drafts/vehicle_draft_conversion.ts';
 import { VuboSYIClient } from '../selling/vubo_syi_client.ts';
 import { VideoApi } from '../video/video_api.ts';
-import type { AreaClientInputs } from './area_clients.ts';
+import type { AreaClientInputs } from './area_inputs.ts';
 import { deferredMethods, once } from './deferred.ts';
 
 /** The selling client: drafts, packages, price guidance, and the picture and video uploads. */
