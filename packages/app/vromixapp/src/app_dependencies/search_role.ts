@@ -1,5 +1,4 @@
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { VuboCategoryId } from '@vromix/entities';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 
 /**
@@ -16,10 +15,4 @@ export function searchRole(dependencies: () => SearchDependencies): Role<SearchF
     },
     dependencies,
   });
-}
-
-/** The app's way into search, for the scopes that open the search page. */
-export interface SearchEntryPoints {
-  /** Opens the search page for a category (the Shop tab's, when none); completes when it closes. */
-  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void>;
 }
