@@ -209,7 +209,7 @@ export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): Syi
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,
     goToVipPreview: sources.destinations.goToVipPreview,
-    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
+    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
       if (state === undefined) return undefined;
