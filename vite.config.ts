@@ -8,6 +8,19 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
+const chunksThatPreloadTheirImports = [
+  'marketplace_clients',
+  'shop_services',
+  'shop_landing_page',
+  'messaging_private',
+  'my_vromix_private',
+  'search_entry',
+  'create_search_results',
+  'view_item_entry',
+];
+const preloadsItsImports = (file: string) =>
+  chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
+
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, `${workspaceRoot}config`, 'VROMIX_');
@@ -44,11 +57,15 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       // The start-up benchmark asks for them to name the scripts of long tasks.
       sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
-      // The page preloads the start-up chunk's imports; lazy chunks load theirs through the browser's
-      // own module loader. Preloading those inserts a link element per shared chunk (dozens for a
-      // feature), which after the first frame held a first tap back by a tenth of a second on a slow phone.
+      // The page preloads the start-up chunk's imports, and the screens a user opens first (the tabs'
+      // pages, search, the item page) and the shop page's parts preload theirs with them: the browser's
+      // module loader would find each level of imports only once the level above has arrived, a round
+      // trip apiece. Other lazy chunks load theirs through the module loader: preloading inserts a link
+      // element per shared chunk (dozens for a feature), which after the first frame held a first tap
+      // back by a tenth of a second on a slow phone.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || preloadsItsImports(file) ? deps : [],
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },

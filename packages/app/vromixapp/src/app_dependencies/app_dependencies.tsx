@@ -121,7 +121,7 @@ import {
 } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { searchRole, type SearchEntryPoints } from './search_role.ts';
+import { loadSearchCode, searchRole, type SearchEntryPoints } from './search_role.ts';
 import { ShopRole, shopSources } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -166,7 +166,7 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
+import { afterFirstPage, idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 
@@ -317,7 +317,9 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
-    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    // What is loaded ahead for later screens waits for the Shop tab's page.
+    const afterFirstPageShown = afterFirstPage(inputs.afterFirstFrame);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, afterFirstPageShown);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
@@ -433,7 +435,7 @@ export class AppDependencies
       }),
     );
     // The first frame needs neither; each reports its own failure.
-    void inputs.afterFirstFrame.then(idleTurn).then(() => {
+    void afterFirstPageShown.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
@@ -447,11 +449,11 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the item page (its code and its typeface)
-    // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
-    // as its page opens).
-    void warmUpAtIdle(inputs.afterFirstFrame, [
+    // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
+    // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
+    void warmUpAtIdle(afterFirstPageShown, [
       () => import('@vromix/my_vromix_private'),
+      loadSearchCode,
       () => this.#viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);

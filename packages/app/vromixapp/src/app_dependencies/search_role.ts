@@ -9,13 +9,16 @@ import { loadSearchResults, type SearchDependencies, type SearchFeature } from '
 export function searchRole(dependencies: () => SearchDependencies): Role<SearchFeature> {
   return defineRole({
     name: 'search',
-    load: async () => {
-      // Nearly every way into search shows results: their code loads beside the search page's, not after it.
-      loadSearchResults().catch(() => undefined);
-      return (await import('./search_entry.ts')).createSearch;
-    },
+    load: async () => (await loadSearchCode()).createSearch,
     dependencies,
   });
+}
+
+/** The search page's code, loaded ahead of the first search or with it. */
+export function loadSearchCode(): Promise<typeof import('./search_entry.ts')> {
+  // Nearly every way into search shows results: their code loads beside the search page's, not after it.
+  loadSearchResults().catch(() => undefined);
+  return import('./search_entry.ts');
 }
 
 /** The app's way into search, for the scopes that open the search page. */

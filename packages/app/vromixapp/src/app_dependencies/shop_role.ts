@@ -5,7 +5,7 @@ import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import type { AppServices } from './app_services.ts';
 import type { VehicleFeedView } from './personalized_feed_role.ts';
 import type { ShopServices, ShopServicesSources } from './shop_services.tsx';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurnAhead } from '../startup_marks.ts';
 
 /** What the shop page takes of the app: its shared services and the counts of its badges. */
 export type ShopApp = Pick<
@@ -72,8 +72,9 @@ export class ShopRole {
   /** Told of every followed link to the parts section; the shop page then shows its parts tab. */
   readonly deepLinkNotifier = new DeepLinkNotifier();
   readonly #services: LazyOnce<ShopServices> = lazyOnce(() =>
+    // The page the user looks at goes before the pieces queued for later screens.
     this.sources.afterFirstFrame
-      .then(idleTurn)
+      .then(idleTurnAhead)
       .then(() => import('./shop_services.tsx'))
       .then(({ makeShopServices }) =>
         makeShopServices({ ...this.sources, deepLinkNotifier: this.deepLinkNotifier }),
