@@ -4,8 +4,9 @@
 // fewer loads). Each run loads each app once per tab: left on the first tab (the Shop), or with another
 // tab tapped as soon as the tab bar can take a tap. Prints medians and the app's ratios to the bare app:
 // when the tab bar is usable, when the first tab's content shows, how long a tap made then takes to
-// show its tab's panel and its content (not only the empty panel), the long tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
-// sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
+// show its tab's panel and its content (not only the empty panel), the long tasks in the two seconds
+// after, and the JavaScript asked for before the tab bar was usable, at the sizes the marketplace
+// serves once its compression is warm, with the design system's and Ionic's
 // shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
 // (an earlier commit's), its loads alternate with the other two and its timings print beside them.
 import { build } from 'vite';
