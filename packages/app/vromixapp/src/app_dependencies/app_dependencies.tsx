@@ -166,7 +166,7 @@ import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
 import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
-import { afterFirstPage, idleTurn, warmUpAtIdle } from '../startup_marks.ts';
+import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
 import { tiresRole } from './tires_role.ts';
 import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
 
@@ -318,8 +318,7 @@ export class AppDependencies
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
     // What is loaded ahead for later screens waits for the Shop tab's page.
-    const afterFirstPageShown = afterFirstPage(inputs.afterFirstFrame);
-    this.unreadMessagesCount = messagingUnreadCount(this.messaging, afterFirstPageShown);
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
@@ -435,7 +434,7 @@ export class AppDependencies
       }),
     );
     // The first frame needs neither; each reports its own failure.
-    void afterFirstPageShown.then(idleTurn).then(() => {
+    void inputs.afterFirstPage.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
@@ -451,7 +450,7 @@ export class AppDependencies
     });
     // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
     // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
-    void warmUpAtIdle(afterFirstPageShown, [
+    void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('@vromix/my_vromix_private'),
       loadSearchCode,
       () => this.#viewItem.preloadWhenIdle(),
