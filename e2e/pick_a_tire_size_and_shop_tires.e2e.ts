@@ -159,18 +159,16 @@ describe('picking a tire size for a garage vehicle and shopping tires', () => {
       await field.waitFor();
       await field.pressSequentially('225/65R17');
       await field.press('Enter');
-      // A first tire search introduces installation: the video over the information sheet.
-      const player = page.getByTestId('full_screen_video_page');
-      await player.getByTestId('back_arrow').click();
-      await player.waitFor({ state: 'detached' });
-      const info = page.getByTestId('tire_info_modal');
-      await info.getByTestId('got_it').click();
-      await info.waitFor({ state: 'detached' });
+      await closeInstallationIntro(page);
       // Installation near the shopper's postal code: the tires that offer it say so.
-      await page.getByTestId('srp_tool_bar').last().getByTestId('tire_installation_pill').click();
+      const pill = page.getByTestId('srp_tool_bar').last().getByTestId('tire_installation_pill');
+      await pill.click();
       const picker = page.getByTestId('postal_code_picker');
       await picker.getByTestId('PostalCodeInput.textFieldKey').locator('input').pressSequentially('98101');
       await picker.getByTestId('location_picker_ok').click();
+      // Once the code is known the first page's tires can already say so; the pill turns on with the narrowed page,
+      // and only then are the results and the carousel above them the ones to look at.
+      await pill.and(page.locator('[aria-pressed="true"]')).waitFor();
       await page
         .getByTestId('srp_results_list')
         .last()

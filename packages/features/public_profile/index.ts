@@ -1,9 +1,5 @@
 // A member's public profile: the screen, its loads and the listing search of a profile.
-export {
-  type ProfileNavigation,
-  type PublicProfileClient,
-  type VehicleRootCategory,
-} from './src/public_profile_dependencies.ts';
+export { type PublicProfileClient, type VehicleRootCategory } from './src/public_profile_dependencies.ts';
 export { PublicProfileClientImpl } from './src/public_profile_client.ts';
 export { ProfileController, publicListingsPageSize } from './src/profile_controller.ts';
 export { WhatHappenedOnProfile, sha256Hex } from './src/what_happened_on_profile.ts';

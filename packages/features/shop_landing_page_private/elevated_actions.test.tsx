@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { HomeElevatedActionViewModel } from '@vromix/shop_landing_page';
 import {
   ElevatedActionsBlocImpl,
   type ElevatedActionsState,
-  type HomeElevatedActionViewModel,
 } from './src/elevated_actions/elevated_actions_bloc.ts';
 import { HomeElevatedActionsGroup } from './src/elevated_actions/home_elevated_actions_group.tsx';
 

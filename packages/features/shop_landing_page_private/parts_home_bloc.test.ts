@@ -27,11 +27,17 @@ import {
   type VuboRecommendations,
 } from '@vromix/personalization';
 import { FakeRemoteConfigData } from '@vromix/remote_config';
+import type { PartsHomeDependencies, WatchedItem } from '@vromix/shop_landing_page';
+import {
+  PartsHomeBlocImpl,
+  couponRecommendationConfig,
+  defaultPartsHomeTemplateId,
+  popularPartsConfig,
+} from './src/parts_home/parts_home_bloc.ts';
+import { PartsHome } from './src/parts_home/parts_home_state.ts';
 import {
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
-  PartsHome,
-  PartsHomeBlocImpl,
   PartsHomeCoupon,
   PartsHomeCouponRecommendations,
   PartsHomeGarage,
@@ -39,12 +45,7 @@ import {
   PartsHomeSellerInitiatedOffer,
   PartsHomeWatchlist,
   TruckAccessories,
-  couponRecommendationConfig,
-  defaultPartsHomeTemplateId,
-  popularPartsConfig,
-  type WatchedItem,
-} from './src/shop_landing_page.ts';
-import type { PartsHomeDependencies } from './index.ts';
+} from './src/parts_home/parts_home_view_models.ts';
 
 const settle = async () => {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { GarageVehicleSpecs } from '@vromix/entities';
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
+import { PartsHome } from './src/parts_home/parts_home_state.ts';
 import {
   MyGarageViewModelEmpty,
   MyGarageViewModelLoaded,
-  PartsHome,
-  PartsHomeData,
   PartsHomeGarage,
-} from './src/shop_landing_page.ts';
+} from './src/parts_home/parts_home_view_models.ts';
+import { PartsHomeData } from './src/parts_home/views/parts_home_views.tsx';
 
 const vehicle = (model: string) =>
   new GarageVehicleInfo({

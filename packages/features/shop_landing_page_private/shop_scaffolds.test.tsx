@@ -12,11 +12,10 @@ import {
   PersistentHomeScaffoldCategoryTab,
   PersistentNavigationTutorialTracker,
   PersistentShopTab,
-  loadShopLandingPage,
-  type ShopLandingPageDependencies,
-} from './index.ts';
-
-const { ShopScaffold, ShopScaffoldV2 } = await loadShopLandingPage();
+} from '@vromix/shop_landing_page';
+import { ShopScaffold } from './src/scaffold/shop_scaffold.tsx';
+import { ShopScaffoldV2, shopCentricToolbarHeight } from './src/scaffold/shop_scaffold_v2.tsx';
+import type { ShopScaffoldDependencies } from './src/shop_landing_dependencies.ts';
 
 afterEach(() => localStorage.clear());
 
@@ -34,7 +33,7 @@ async function dependenciesOver(stored: { shopTab?: string; categoryTab?: number
   const events: FirebaseAnalyticEvent[] = [];
   const deepLinkNotifier = new DeepLinkNotifier();
   const goToSearchSuggestions = vi.fn(async (_: VuboCategoryId) => {});
-  const dependencies: ShopLandingPageDependencies = {
+  const dependencies: ShopScaffoldDependencies = {
     shopTab,
     homeCategoryTab,
     navigationTutorialTracker,
@@ -113,7 +112,6 @@ describe('ShopScaffoldV2', () => {
   });
 
   it('grows its app bar by the search area of the tab', async () => {
-    const { shopCentricToolbarHeight } = await loadShopLandingPage();
     expect([
       shopCentricToolbarHeight(false, false),
       shopCentricToolbarHeight(true, false),

@@ -246,6 +246,21 @@ describe('Vehicle primary details', () => {
     expect(screen.queryByTestId('vehicleDeposit')).toBeNull();
   });
 
+  it.each([
+    ['awaited: an empty line holds its place', { serviceFeeExpected: true }, true, undefined],
+    [
+      'come: the fee takes the line',
+      { serviceFeeExpected: false, serviceFee: 25 },
+      false,
+      '+ $25.00 service fee',
+    ],
+    ['not charged: no line', { serviceFeeExpected: false }, false, undefined],
+  ])('with the programs %s', (_, state, held, fee) => {
+    renderVehicle(<VehiclePrimaryListingDetails />, { listing: vehicleListing(), state });
+    expect(screen.queryByTestId('vip_service_fee_expected') !== null).toBe(held);
+    expect(screen.queryByTestId('vip_service_fee')?.textContent).toBe(fee);
+  });
+
   it('opens the map of the vehicle from its location and tells the distance once a postal code places the user', async () => {
     const { dependencies } = renderVehicle(<VehiclePrimaryListingDetails />);
     await userEvent.click(screen.getByTestId('VehicleDetailsLocation.widget'));

@@ -1,4 +1,4 @@
-import { NEVER, Subject, of, type Observable } from 'rxjs';
+import { NEVER, ReplaySubject, Subject, of, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -92,6 +92,8 @@ interface Options {
   /** The listing's details as they arrive; at once when not given. */
   readonly arriving?: Observable<Result<ListingDetails, void>>;
   readonly programsAsked?: () => void;
+  /** When the programs answer; at once when not given. */
+  readonly programsArrive?: Promise<void>;
 }
 
 function repositoryFor(options: Options) {
@@ -109,6 +111,7 @@ function repositoryFor(options: Options) {
   const vasService = {
     eligibleProgramsForListing: async () => {
       options.programsAsked?.();
+      await options.programsArrive;
       return options.programs ?? new Set();
     },
     eligibleForProgram: async () => false,
@@ -220,26 +223,31 @@ describe('VipDataRepositoryImpl', () => {
     ],
   ])('charges %s a service fee of %s', async (_, options, fee) => {
     const seen = collect(repositoryFor(options).dataForListing());
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(seen.at(-1)?.programsSettled).toBe(true));
     expect(seen.at(-1)!.serviceFee).toBe(fee);
     expect(seen.at(-1)!.secureCheckoutDetails).toBeUndefined();
   });
 
-  it("asks for a vehicle's programs beside its details, once, for both the select brand and the fee", async () => {
+  it("asks for a vehicle's programs beside its details, once, and gives the details before they answer", async () => {
     let asked = 0;
     const arriving = new Subject<Result<ListingDetails, void>>();
     const details = car();
+    let programsAnswer = () => {};
     const seen = collect(
       repositoryFor({
         details,
         arriving,
         programs: new Set([VasProgramName.vehicleSecureCheckout, VasProgramName.selectBrand]),
         programsAsked: () => asked++,
+        programsArrive: new Promise((resolve) => (programsAnswer = resolve)),
       }).dataForListing(),
     );
     expect(asked).toBe(1);
     arriving.next(new Success(details));
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ programsSettled: false, selectBrand: false, serviceFee: undefined });
+    programsAnswer();
+    await vi.waitFor(() => expect(seen.at(-1)?.programsSettled).toBe(true));
     expect(seen.at(-1)).toMatchObject({ selectBrand: true, serviceFee: 25 });
     expect(asked).toBe(1);
   });
@@ -250,7 +258,8 @@ describe('VipDataRepositoryImpl', () => {
   ])(
     "gives a vehicle's data before its secure-checkout look-up ends, then again once it %s",
     async (_, ending) => {
-      const answer = new Subject<void>();
+      // Kept for the look-up, which is asked only once the page has been drawn.
+      const answer = new ReplaySubject<void>(1);
       const details = new SecureCheckoutDetails('80855001107', new Set(), new Set());
       const seen = collect(
         repositoryFor({

@@ -253,8 +253,9 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
       aboveTabs(() =>
         dependencies.destinations.goToFocusedShoppingPage({ categoryId, placement: 'deep_link' }),
       ),
-    allCategories: () => aboveTabs(() => dependencies.launchBrowseAllCategories()),
+    allCategories: () => aboveTabs(() => dependencies.destinations.launchBrowseAllCategories({})),
     category: (categoryId) => aboveTabs(() => dependencies.launchCategoryPage(categoryId)),
-    browseLanding: (categoryId) => aboveTabs(() => dependencies.goToBrowseLanding(categoryId)),
+    browseLanding: (categoryId) =>
+      aboveTabs(() => dependencies.destinations.goToBrowseLanding({ categoryId })),
   };
 }

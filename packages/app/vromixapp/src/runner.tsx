@@ -54,7 +54,7 @@ import {
   PersistentHomeScaffoldCategoryTab,
   PersistentNavigationTutorialTracker,
   PersistentShopTab,
-} from '@vromix/shop_landing_page_private';
+} from '@vromix/shop_landing_page';
 import { BasicError } from '@vromix/vromix_ui';
 import { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { DebuggableApp } from './app.tsx';

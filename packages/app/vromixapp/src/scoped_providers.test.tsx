@@ -12,38 +12,25 @@ import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
 import { ScopedProviders, useFeatureScope, type FeatureScopeName } from './scoped_providers.tsx';
 
 const scopeNames: readonly FeatureScopeName[] = [
-  'ShoppingCartMessenger',
-  'VIPDependencies',
   'MyVromix',
-  'ProfileUI',
-  'SYIContext',
-  'VehicleTransactionDependencies',
-  'BiddingDependencies',
-  'OfferService',
-  'ProfileServices',
-  'VromixBlogDependencies',
-  'SYIUIDependencies',
-  'BrowseLandingDependencies',
-  'SearchResultsDependencies',
   'FavoritesPrivate',
   'PermissionChecker',
   'SavedSearchesPrivate',
   'MyGaragePrivateDependencies',
   'AnalyticsPrivate',
-  'AssetGalleryDependencies',
   'Messaging',
   'NotificationsManager',
   'VromixUserAccount',
   'SupportedOrientations',
   'CategoryOverrideResolver',
-  'VuboCategories',
   'RemoteConfiguration',
-  'ShopByJobPrivateDependencies',
-  'ShopByJobDependencies',
   'ShopLandingPage',
 ];
 
 const root = {
+  myVromix: { name: 'my_vromix' },
+  messaging: { name: 'messaging' },
+  shopLanding: { name: 'shop' },
   firebaseReporter: new FirebaseAnalyticsReporter({
     reportEvent: () => undefined,
     reportScreenView: () => undefined,
@@ -66,8 +53,22 @@ const root = {
   ).forCategory,
 } as unknown as AppDependencies;
 
-function ScopeProbe({ name }: { readonly name: FeatureScopeName }) {
-  return <li>{useFeatureScope(name) === root ? name : `${name} is not the root`}</li>;
+/** Keeps what each scope handed the views, one list per scope, one entry per render. */
+function recordingScopes() {
+  const seen = new Map<FeatureScopeName, unknown[]>(scopeNames.map((name) => [name, []]));
+  function ScopeProbe({ name }: { readonly name: FeatureScopeName }) {
+    const scope = useFeatureScope(name);
+    seen.get(name)?.push(scope);
+    return <li>{name}</li>;
+  }
+  const probes = () => (
+    <ul>
+      {scopeNames.map((name) => (
+        <ScopeProbe key={name} name={name} />
+      ))}
+    </ul>
+  );
+  return { seen, probes };
 }
 
 function FeatureProbe() {
@@ -82,19 +83,30 @@ function FeatureProbe() {
 }
 
 describe('ScopedProviders', () => {
-  it('puts the 28 scopes above the app, each backed by the one composition root, with the providers of features in the app', () => {
-    render(
+  it('puts every scope above the app, built once from the root, with the providers of features in the app', () => {
+    const { seen, probes } = recordingScopes();
+    const app = (
       <ScopedProviders dependencies={root}>
-        <ul>
-          {scopeNames.map((name) => (
-            <ScopeProbe key={name} name={name} />
-          ))}
-        </ul>
+        {probes()}
         <FeatureProbe />
-      </ScopedProviders>,
+      </ScopedProviders>
     );
+    const { rerender, unmount } = render(app);
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(scopeNames);
     expect(screen.getByText('features in the app have their providers')).toBeInTheDocument();
+    rerender(<ScopedProviders dependencies={root}>{probes()}</ScopedProviders>);
+    unmount();
+    render(<ScopedProviders dependencies={root}>{probes()}</ScopedProviders>);
+
+    // Every render, and a second mount over the same root, hands the views the same scope objects.
+    for (const [name, scopes] of seen) {
+      expect(scopes, name).toHaveLength(3);
+      expect(new Set(scopes).size, name).toBe(1);
+    }
+    // The tab screens reach the root's own roles, not copies of them.
+    expect(seen.get('Messaging')?.[0]).toEqual({ messaging: root.messaging });
+    expect(seen.get('MyVromix')?.[0]).toEqual({ myVromix: root.myVromix });
+    expect(seen.get('ShopLandingPage')?.[0]).toEqual({ shopLanding: root.shopLanding });
   });
 
   it('resolves per-category settings below through the category tree, so a vehicle sub-category shows whole dollars', async () => {
@@ -116,9 +128,9 @@ describe('ScopedProviders', () => {
 
   it('names the missing scope when a view looks for one outside the providers', () => {
     function Lost() {
-      useFeatureScope('VIPDependencies');
+      useFeatureScope('Messaging');
       return null;
     }
-    expect(() => render(<Lost />)).toThrow('useFeatureScope: no VIPDependencies scope above this view');
+    expect(() => render(<Lost />)).toThrow('useFeatureScope: no Messaging scope above this view');
   });
 });

@@ -2,111 +2,80 @@ import type { Role } from '@vromix/feature_role';
 import type { MessagingFeature } from '@vromix/messaging';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
-import { AnalyticsPrivate, type AnalyticsPrivateDependencies } from '@vromix/analytics_private';
+import { AnalyticsPrivate } from '@vromix/analytics_private';
 import { CategoryOverrideResolver, type CategoryConfigLookup } from '@vromix/categories';
-import type { AssetGalleryDependenciesData } from '@vromix/asset_gallery';
-import type { ProfileNavigation } from '@vromix/public_profile';
 import { FavoriteToggleScope, type FavoriteToggleBuilder } from '@vromix/listing_ui';
 import { VromixUserAccount } from '@vromix/login';
 import { MyGarage, type MyGarageDependencies } from '@vromix/my_garage';
 import type { VromixUserAccountDependencies } from '@vromix/login_private';
-import { NotificationPrompts, type NotificationsManagerDependencies } from '@vromix/notification_prompts_ui';
+import { NotificationPrompts } from '@vromix/notification_prompts_ui';
 import { PermissionCheckerScope, type PermissionCheckerDependencies } from '@vromix/permissions';
 import { Notifications } from '@vromix/notifications';
-import { RemoteConfiguration, type RemoteConfigurationDependencies } from '@vromix/remote_config';
+import { RemoteConfiguration } from '@vromix/remote_config';
 import { SaveSearchServicesScope, type SaveSearchServices } from '@vromix/search_results_ui';
-import type { AppDestinations } from '@vromix/app_destinations';
 import { SupportedOrientations } from '@vromix/vromix_ui';
 import { appRotation } from './app_dependencies/app_rotation.ts';
 import type { AppDependencies } from './app_dependencies/app_dependencies.tsx';
-import type { PlaceholderEntryPointsOf } from './app_dependencies/placeholder_destinations.ts';
-import type { SearchEntryPoints } from './app_dependencies/search_role.ts';
+import type { AppServices } from './app_dependencies/app_services.ts';
 import type { ShopRole } from './app_dependencies/shop_role.ts';
 
-/** Nothing yet: the scope of a feature that declares no dependencies before it is in the app. */
-type NothingDeclared = Readonly<Record<never, never>>;
-
 /**
- * The interface each scope hands its feature. A feature that is not in the app yet sees only its own
- * entry points, which open its placeholder until the feature takes them over.
+ * What each scope hands the views below it: the tab screens read their feature's role, and the
+ * features in the app build their providers from the rest. Shared services are taken as they are
+ * in `AppServices`; a screen of another feature is reached through the destination table, never
+ * through a scope.
  */
 export interface FeatureScopes {
-  readonly ShoppingCartMessenger: PlaceholderEntryPointsOf<'cart'>;
-  readonly VIPDependencies: PlaceholderEntryPointsOf<'itemPage'>;
   readonly MyVromix: { readonly myVromix: Role<MyVromixFeature> };
-  readonly ProfileUI: ProfileNavigation;
-  readonly SYIContext: PlaceholderEntryPointsOf<'sell' | 'relist' | 'manageListings'>;
-  readonly VehicleTransactionDependencies: PlaceholderEntryPointsOf<'orders'>;
-  readonly BiddingDependencies: PlaceholderEntryPointsOf<'bidding'>;
-  readonly OfferService: PlaceholderEntryPointsOf<'offers' | 'sellerOffers'>;
-  readonly ProfileServices: ProfileNavigation;
-  readonly VromixBlogDependencies: NothingDeclared;
-  readonly SYIUIDependencies: PlaceholderEntryPointsOf<'sell'>;
-  readonly BrowseLandingDependencies: {
-    goToBrowseLanding(categoryId?: number): Promise<void>;
-  };
-  readonly SearchResultsDependencies: PlaceholderEntryPointsOf<'search' | 'tires' | 'tireInstallation'> &
-    SearchEntryPoints;
-  readonly FavoritesPrivate: {
-    readonly buildFavoriteToggle: FavoriteToggleBuilder;
-    readonly destinations: Pick<AppDestinations, 'goToWatchList' | 'goToAllSavedSearches'>;
-  };
+  readonly FavoritesPrivate: { readonly buildFavoriteToggle: FavoriteToggleBuilder };
   readonly PermissionChecker: PermissionCheckerDependencies;
   readonly SavedSearchesPrivate: { readonly saveSearchServices: SaveSearchServices };
-  readonly MyGaragePrivateDependencies: PlaceholderEntryPointsOf<'garage'> & {
-    readonly myGarage: MyGarageDependencies;
-  };
-  readonly AnalyticsPrivate: AnalyticsPrivateDependencies;
-  readonly AssetGalleryDependencies: AssetGalleryDependenciesData;
-  readonly Messaging: PlaceholderEntryPointsOf<'memberMessages' | 'askAnExpert'> & {
-    readonly messaging: Role<MessagingFeature>;
-  };
-  readonly NotificationsManager: NotificationsManagerDependencies;
-  readonly VromixUserAccount: VromixUserAccountDependencies;
-  readonly SupportedOrientations: NothingDeclared;
+  readonly MyGaragePrivateDependencies: { readonly myGarage: MyGarageDependencies };
+  readonly AnalyticsPrivate: Pick<AppServices, 'firebaseReporter'>;
+  readonly Messaging: { readonly messaging: Role<MessagingFeature> };
+  readonly NotificationsManager: Pick<AppServices, 'notificationsController' | 'notificationOptIn'>;
+  readonly VromixUserAccount: Pick<VromixUserAccountDependencies, 'accountController' | 'appLifecycle'>;
+  readonly SupportedOrientations: Readonly<Record<never, never>>;
   readonly CategoryOverrideResolver: { readonly lookupCategoryConfig: CategoryConfigLookup };
-  readonly VuboCategories: PlaceholderEntryPointsOf<'categories'>;
-  readonly RemoteConfiguration: RemoteConfigurationDependencies;
-  readonly ShopByJobPrivateDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
-  readonly ShopByJobDependencies: PlaceholderEntryPointsOf<'shopByJob'>;
+  readonly RemoteConfiguration: Pick<AppServices, 'remoteConfig'>;
   readonly ShopLandingPage: { readonly shopLanding: ShopRole };
 }
 
 export type FeatureScopeName = keyof FeatureScopes;
 
-/** Every scope's interface from the one composition root; the compiler checks that it serves each. */
-function featureScopesOf(dependencies: AppDependencies): FeatureScopes {
+/** Every scope's interface, taken from the one composition root; the compiler checks that it serves each. */
+function buildFeatureScopes(root: AppDependencies): FeatureScopes {
   return {
-    ShoppingCartMessenger: dependencies,
-    VIPDependencies: dependencies,
-    MyVromix: dependencies,
-    ProfileUI: dependencies,
-    SYIContext: dependencies,
-    VehicleTransactionDependencies: dependencies,
-    BiddingDependencies: dependencies,
-    OfferService: dependencies,
-    ProfileServices: dependencies,
-    VromixBlogDependencies: dependencies,
-    SYIUIDependencies: dependencies,
-    BrowseLandingDependencies: dependencies,
-    SearchResultsDependencies: dependencies,
-    FavoritesPrivate: dependencies,
-    PermissionChecker: dependencies,
-    SavedSearchesPrivate: dependencies,
-    MyGaragePrivateDependencies: dependencies,
-    AnalyticsPrivate: dependencies,
-    AssetGalleryDependencies: dependencies,
-    Messaging: dependencies,
-    NotificationsManager: dependencies,
-    VromixUserAccount: dependencies,
-    SupportedOrientations: dependencies,
-    CategoryOverrideResolver: dependencies,
-    VuboCategories: dependencies,
-    RemoteConfiguration: dependencies,
-    ShopByJobPrivateDependencies: dependencies,
-    ShopByJobDependencies: dependencies,
-    ShopLandingPage: dependencies,
+    MyVromix: { myVromix: root.myVromix },
+    FavoritesPrivate: { buildFavoriteToggle: root.buildFavoriteToggle },
+    PermissionChecker: { permissionChecker: root.permissionChecker },
+    SavedSearchesPrivate: { saveSearchServices: root.saveSearchServices },
+    MyGaragePrivateDependencies: { myGarage: root.myGarage },
+    AnalyticsPrivate: { firebaseReporter: root.firebaseReporter },
+    Messaging: { messaging: root.messaging },
+    NotificationsManager: {
+      notificationsController: root.notificationsController,
+      notificationOptIn: root.notificationOptIn,
+    },
+    VromixUserAccount: { accountController: root.accountController, appLifecycle: root.appLifecycle },
+    SupportedOrientations: {},
+    CategoryOverrideResolver: { lookupCategoryConfig: root.lookupCategoryConfig },
+    RemoteConfiguration: { remoteConfig: root.remoteConfig },
+    ShopLandingPage: { shopLanding: root.shopLanding },
   };
+}
+
+// One set of scopes per root for the app's lifetime, so a render of the providers hands every view
+// below the same objects as the one before.
+const builtScopes = new WeakMap<AppDependencies, FeatureScopes>();
+
+function featureScopesOf(root: AppDependencies): FeatureScopes {
+  let scopes = builtScopes.get(root);
+  if (scopes === undefined) {
+    scopes = buildFeatureScopes(root);
+    builtScopes.set(root, scopes);
+  }
+  return scopes;
 }
 
 const scopeContexts = new Map<FeatureScopeName, Context<unknown>>();

@@ -2,7 +2,7 @@ import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type Com
 import { lazyScreen } from '@vromix/feature_role';
 import { debugHarnessOrNull, useShowDebugFeature } from '@vromix/debug';
 import { logError } from '@vromix/error_logging';
-import type { ShopDebugTools } from '@vromix/shop_landing_page_private';
+import type { ShopDebugTools, ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import {
   BasicError,
   BodyPortal,
@@ -15,7 +15,6 @@ import {
 import { useVromixAppTexts } from '../l10n/use_vromix_app_texts.ts';
 import { debugBuild } from './debug_build.ts';
 import { useFeatureScope } from './scoped_providers.tsx';
-import type { ShopServices } from './app_dependencies/shop_services.tsx';
 
 const refreshIcon = new VromixIconData('icons/refresh/default.svg');
 
@@ -149,25 +148,25 @@ function ShopTabScreen() {
   const texts = useVromixAppTexts();
   const { shopLanding } = useFeatureScope('ShopLandingPage');
   const debug = useShopDebugTools();
-  const [services, setServices] = useState<ShopServices | 'failed' | undefined>(() => shopLanding.loaded);
+  const [shop, setShop] = useState<ShopLandingPageFeature | 'failed' | undefined>(() => shopLanding.loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (services !== undefined && services !== 'failed') return;
+    if (shop !== undefined && shop !== 'failed') return;
     let current = true;
-    shopLanding.services().then(
+    shopLanding.feature().then(
       // Built as a transition: the page's first build yields to a tap made meanwhile.
-      (loaded) => current && startTransition(() => setServices(loaded)),
+      (loaded) => current && startTransition(() => setShop(loaded)),
       (error: unknown) => {
         logError(error, 'shop_page_load');
-        if (current) setServices('failed');
+        if (current) setShop('failed');
       },
     );
     return () => void (current = false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shopLanding, attempt]);
   // Nothing while the code loads: the first frame builds no page of its own for the shop.
-  if (services === undefined) return <div data-testid="shop-loading" aria-busy="true" />;
-  if (services === 'failed') {
+  if (shop === undefined) return <div data-testid="shop-loading" aria-busy="true" />;
+  if (shop === 'failed') {
     return (
       <Suspense fallback={<div data-testid="shop-loading" aria-busy="true" />}>
         <ShopLoadFailed
@@ -175,19 +174,14 @@ function ShopTabScreen() {
           debugButton={debug.debugButton}
           debugDrawer={debug.debugDrawer}
           onRetry={() => {
-            setServices(undefined);
+            setShop(undefined);
             setAttempt((count) => count + 1);
           }}
         />
       </Suspense>
     );
   }
-  const { module, dependencies, actions, bodies } = services;
-  return shopLanding.layout === 'shopCentric' ? (
-    <module.ShopScaffoldV2 dependencies={dependencies} actions={actions} bodies={bodies} debug={debug} />
-  ) : (
-    <module.ShopScaffold dependencies={dependencies} bodies={bodies} debug={debug} />
-  );
+  return <shop.ShopPage debug={debug} />;
 }
 
 /** The tab screens. */

@@ -31,10 +31,3 @@ export interface PublicProfileDependencies extends Pick<AppDestinations, 'openIt
 }
 
 export type { SearchClient };
-
-/** How other features open a member's profile and a seller's feedback page. */
-export interface ProfileNavigation {
-  /** Reports the seller-profile page view and opens the profile; completes when it is closed. */
-  goToPublicProfile(userName: string): Promise<void>;
-  viewSellerFeedbackUrl(url: URL): Promise<void>;
-}

@@ -18,6 +18,7 @@ import {
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
+import { GarageRole } from './garage_role.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
@@ -96,14 +97,12 @@ describe('AppDependencies', () => {
     );
   });
 
-  it('answers every entry point of the placeholder table once, and none the composition root serves itself', () => {
+  it('answers every entry point of the placeholder table once, through the destination table', () => {
     const { app } = dependencies();
     const entryPoints = placeholderRows.map((destination) => destination.entryPoint);
     expect(new Set(entryPoints).size).toBe(entryPoints.length);
     for (const entryPoint of entryPoints) {
-      expect((app as unknown as Record<string, unknown>)[entryPoint]).toBeTypeOf('function');
-      // A role that serves an entry point must take its row out of the table, or the placeholder hides it.
-      expect(entryPoint in AppDependencies.prototype, entryPoint).toBe(false);
+      expect((app.destinations as unknown as Record<string, unknown>)[entryPoint]).toBeTypeOf('function');
     }
   });
 
@@ -167,7 +166,7 @@ describe('AppDependencies', () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
     const launchVehicleAddDialog = vi
-      .spyOn(app, 'launchVehicleAddDialog')
+      .spyOn(GarageRole.prototype, 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
     expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);
@@ -256,8 +255,10 @@ describe('placeholder destinations', () => {
       const goToMyVromix = vi.spyOn(app, 'goToMyVromix').mockResolvedValue();
       const goToChatScreen = vi.spyOn(app, 'goToChatScreen').mockResolvedValue();
       render(showTabs());
-      const open = (app as unknown as Record<string, () => Promise<void>>)[entryPoint];
-      act(() => void open?.());
+      const open = (app.destinations as unknown as Record<string, (params: object) => Promise<void>>)[
+        entryPoint
+      ];
+      act(() => void open?.({}));
       const page = await screen.findByTestId('feature-placeholder', undefined, loading);
       expect(page.dataset.entryPoint).toBe(entryPoint);
       expect(goToMyVromix).toHaveBeenCalledTimes(tab === 'myVromix' ? 1 : 0);

@@ -18,7 +18,6 @@ import {
   type AppScaffoldNavigation,
   type OpenExternalUrl,
 } from '@vromix/app_scaffold';
-import type { CategoriesMixin } from '@vromix/category_traversal_ui';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
@@ -42,7 +41,6 @@ import {
 } from '@vromix/entities';
 import type {
   FitmentChecker,
-  GaragePickerOptions,
   GarageRepository,
   GarageVehicleInfo,
   MyGarageDependencies,
@@ -58,13 +56,7 @@ import { logError } from '@vromix/error_logging';
 import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy, ViewTracker } from '@vromix/local_storage';
-import type {
-  GeoLocationProviderImpl,
-  GoogleMapsBuilder,
-  LocationClientMixin,
-  LocationStorage,
-  PostalCodePickerOptions,
-} from '@vromix/location';
+import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type {
   LoginController,
   VromixUserAccountController,
@@ -114,15 +106,11 @@ import { RecommendationsRole, recommendationsDependencies } from './recommendati
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
-import {
-  placeholderDestinations,
-  WithPlaceholderEntryPoints,
-  type PlaceholderDestination,
-} from './placeholder_destinations.ts';
+import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { loadSearchCode, searchRole, type SearchEntryPoints } from './search_role.ts';
-import { ShopRole, shopSources } from './shop_role.ts';
+import { loadSearchCode, searchRole } from './search_role.ts';
+import { shopRole, type ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
@@ -152,7 +140,7 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
@@ -192,20 +180,16 @@ export type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
  * point whose feature is not in the app yet opens a page that names the feature.
  */
 export class AppDependencies
-  extends WithPlaceholderEntryPoints
   implements
     AnalyticsPrivateDependencies,
     AppServices,
     AppScaffoldNavigation,
     AssetGalleryDependenciesData,
-    CategoriesMixin,
     DeepLinkNavigation,
     ExternalMediaMixin,
-    LocationClientMixin,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
-    SearchEntryPoints,
     VromixUserAccountDependencies
 {
   readonly inputs: AppDependenciesInputs;
@@ -253,7 +237,7 @@ export class AppDependencies
     locationStore: this.inputs.locationStore,
     viewTracker: this.inputs.viewTracker as unknown as ViewTracker,
     isValidUsPostalCode: (code) => this.inputs.geoLocationProvider.isValidUsPostalCode(code),
-    launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+    launchPostalCodePicker: (options) => this.destinations.launchPostalCodePicker(options ?? {}),
     onRecentSearchesChanged: (queries) => this.#personalization.onRecentSearchesChanged(queries),
     onCannedSearchesChanged: (queries) => this.#personalization.onCannedSearchesChanged(queries),
     cannedSearches: this.#cannedSearches.searches,
@@ -308,7 +292,6 @@ export class AppDependencies
   readonly savedSearchesCount: ValueListenable<number>;
 
   constructor(inputs: AppDependenciesInputs) {
-    super();
     this.inputs = inputs;
     this.hostingCacheBuilder = makeHostingCacheBuilder(inputs.networkingConfig.hosts);
     this.#favorites = favoritesRole(this);
@@ -425,14 +408,12 @@ export class AppDependencies
       goToShoppingCart: () => this.destinations.goToShoppingCart({}),
       cannedSearches: this.#cannedSearches.searches,
     });
-    this.#shop = new ShopRole(
-      shopSources(this, {
-        cartItemsCount: this.#cartItemsCount,
-        savedSearchesCount: this.savedSearchesCount,
-        messagesCount: this.unreadMessagesCount,
-        homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
-      }),
-    );
+    this.#shop = shopRole(this, {
+      cartItemsCount: this.#cartItemsCount,
+      savedSearchesCount: this.savedSearchesCount,
+      messagesCount: this.unreadMessagesCount,
+      homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+    });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
@@ -475,11 +456,11 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
-        launchBrowseAllCategories: () => this.launchBrowseAllCategories(),
-        goToBrowseLanding: ({ categoryId }) => this.goToBrowseLanding(categoryId),
-        launchMyGaragePicker: ({ from, ...options }) => this.launchMyGaragePicker(from, options),
-        launchVehicleAddDialog: ({ from }) => this.launchVehicleAddDialog(from),
-        launchVehicleDetailsPage: ({ vehicle }) => this.launchVehicleDetailsPage(vehicle),
+        launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
+        goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
+        launchMyGaragePicker: ({ from, ...options }) => this.#garage.launchMyGaragePicker(from, options),
+        launchVehicleAddDialog: ({ from }) => this.#garage.launchVehicleAddDialog(from),
+        launchVehicleDetailsPage: ({ vehicle }) => this.#launchVehicleDetailsPage(vehicle),
         launchTireSpecDialog: async ({ vehicle }) => {
           const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
           await this.openTireSpecDialog(emptyTireInfo, {
@@ -493,11 +474,12 @@ export class AppDependencies
         goToPnaSearchForVehicle: async ({ vehicle }) => {
           const { categoryResolver } = await this.categoryServices();
           const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
-          await this.goToSearchSuggestions(
-            type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
-          );
+          await this.destinations.goToSearchSuggestions({
+            categoryId:
+              type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
+          });
         },
-        launchPostalCodePicker: (options) => this.launchPostalCodePicker(options),
+        launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
         showSingleSelectBottomSheet: async ({ options, selected, title }) =>
           (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
             this.getRootNavigator(),
@@ -563,7 +545,7 @@ export class AppDependencies
         ),
       },
       placeholderDestinations,
-      (row) => this.openPlaceholder(row),
+      (row) => this.#openPlaceholder(row),
     ));
   }
 
@@ -723,11 +705,6 @@ export class AppDependencies
     return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
   }
 
-  /** Opens the browse-all categories screen; completes when it is closed. */
-  launchBrowseAllCategories(): Promise<void> {
-    return this.#categories.launchBrowseAllCategories();
-  }
-
   launchCategoryPage(categoryId: number): Promise<void> {
     return this.#categories.launchCategoryPage(categoryId);
   }
@@ -846,10 +823,6 @@ export class AppDependencies
 
   // Search.
 
-  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void> {
-    return this.destinations.goToSearchSuggestions({ categoryId });
-  }
-
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   async searchDomain(): Promise<SearchDomainProvider> {
     return (await this.#search.feature()).searchDomain();
@@ -864,20 +837,6 @@ export class AppDependencies
     return (await this.#search.feature()).keywordSearchRoute({ query, referrer, ...options });
   }
 
-  /** Opens the results of a keyword search on the app's navigator; completes when the page is closed. */
-  goToKeywordSearch(
-    query: SearchQuery,
-    referrer?: ReferrerLike,
-    options: KeywordSearchOptions = {},
-  ): Promise<void> {
-    return this.destinations.goToKeywordSearch({ query, referrer, ...options });
-  }
-
-  /** Opens the results of a query under a title of its own, such as a canned search. */
-  goToNamedSearch(title: string, query: SearchQuery, referrer?: ReferrerLike): Promise<void> {
-    return this.destinations.goToNamedSearch({ title, query, referrer });
-  }
-
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
   async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
     const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
@@ -886,14 +845,11 @@ export class AppDependencies
       return;
     }
     const locale = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    await this.goToNamedSearch(found.localizedName(locale), found.query, referrer);
-  }
-
-  /** The named search of a carousel's "View all". */
-  goToNamedSearchOf(query: SearchQuery, referrer: ReferrerLike, name: string): void {
-    this.goToNamedSearch(name, query, referrer).catch((error: unknown) =>
-      logError(error, 'go_to_named_search'),
-    );
+    await this.destinations.goToNamedSearch({
+      title: found.localizedName(locale),
+      query: found.query,
+      referrer,
+    });
   }
 
   /** Opens listings like one on the navigator of the page that asks; completes when that page is closed. */
@@ -926,14 +882,6 @@ export class AppDependencies
     return this.inputs.geoLocationProvider;
   }
 
-  launchPostalCodePicker(options?: PostalCodePickerOptions): Promise<string | undefined> {
-    return this.#location.launchPostalCodePicker(options);
-  }
-
-  usPostalCodeToCity(code: string | undefined): string | undefined {
-    return this.#location.usPostalCodeToCity(code);
-  }
-
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
@@ -944,11 +892,6 @@ export class AppDependencies
   /** The parts home's client of discovery page templates; the first call loads it. */
   discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
     return this.#discovery.discoveryPlatformClient();
-  }
-
-  /** Opens the browse landing of a vehicle category, cars and trucks unless given; completes when it closes. */
-  goToBrowseLanding(categoryId?: number): Promise<void> {
-    return this.#browseLanding.goToBrowseLanding(categoryId);
   }
 
   /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
@@ -1023,21 +966,11 @@ export class AppDependencies
   get myGarage(): MyGarageDependencies {
     return (this.#myGarage ??= {
       garageRepository: this.garageRepository,
-      launchMyGaragePicker: (from, options) => this.launchMyGaragePicker(from, options),
-      launchVehicleAddDialog: (from) => this.launchVehicleAddDialog(from),
-      launchVehicleDetailsPage: (vehicle) => this.launchVehicleDetailsPage(vehicle),
+      launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
+      launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
+      launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
       doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
     });
-  }
-
-  /** Shows the garage picker; the answer becomes the selected vehicle of its type. */
-  launchMyGaragePicker(from: string, options?: GaragePickerOptions): Promise<GarageVehicleSpecs | undefined> {
-    return this.#garage.launchMyGaragePicker(from, options);
-  }
-
-  /** Shows the add-a-vehicle sheet; the added vehicle becomes the selected one of its type. */
-  launchVehicleAddDialog(from?: string): Promise<GarageVehicleSpecs | undefined> {
-    return this.#garage.launchVehicleAddDialog(from);
   }
 
   /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
@@ -1050,7 +983,7 @@ export class AppDependencies
   }
 
   /** The page of a garage vehicle; without one, the selected car's, and nothing when none is selected. */
-  launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
+  #launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
     const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
     if (target === undefined) return Promise.resolve();
     return this.#garage.launchVehicleDetailsPage(
@@ -1149,11 +1082,6 @@ export class AppDependencies
     return this.#profile.feature();
   }
 
-  /** Reports the seller-profile page view and opens the member's public profile; completes when it is closed. */
-  goToPublicProfile(userName: string): Promise<void> {
-    return this.destinations.goToPublicProfile({ userName });
-  }
-
   /** Another member's public profile; works signed out. */
   async publicProfile(userName: string): Promise<PublicProfile> {
     return (await this.inputs.marketplaceClients).vuboClient.publicProfile(userName);
@@ -1170,7 +1098,7 @@ export class AppDependencies
     return this.#deepLink.goToDynamicLandingPage(landingPageUrl, title);
   }
 
-  protected override async openPlaceholder(destination: PlaceholderDestination): Promise<void> {
+  async #openPlaceholder(destination: PlaceholderDestination): Promise<void> {
     const navigator = this.getRootNavigator();
     if (destination.tab === 'myVromix') await this.goToMyVromix();
     if (destination.tab === 'messaging') await this.goToChatScreen();

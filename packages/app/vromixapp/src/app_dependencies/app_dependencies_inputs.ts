@@ -30,7 +30,7 @@ import type {
   PersistentHomeScaffoldCategoryTab,
   PersistentNavigationTutorialTracker,
   PersistentShopTab,
-} from '@vromix/shop_landing_page_private';
+} from '@vromix/shop_landing_page';
 import type { ReactNode } from 'react';
 import type { BuildEnvironment } from '../build_environment.ts';
 import type { MaterialAppConfigController } from '../material_app_config.ts';

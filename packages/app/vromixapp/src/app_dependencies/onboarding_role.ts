@@ -2,7 +2,7 @@ import type { AppLifecycle } from '@platform/app_lifecycle';
 import { logError } from '@vromix/error_logging';
 import type { LoginClient } from '@vromix/login';
 import type { AddedVehicle, LandingTab, OnboardingDependencies } from '@vromix/onboarding';
-import type { PersistentShopTab } from '@vromix/shop_landing_page_private';
+import type { PersistentShopTab } from '@vromix/shop_landing_page';
 
 /** What the onboarding's role needs from the rest of the composition root. */
 export interface OnboardingRoleSources {

@@ -7,7 +7,7 @@ import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import { defer, distinctUntilChanged, from, map, of, startWith, switchMap } from 'rxjs';
 import type { Role } from '@vromix/feature_role';
 import type { TransactionsFeature } from '@vromix/transactions';

@@ -1,5 +1,4 @@
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { VuboCategoryId } from '@vromix/entities';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 
 /**
@@ -19,10 +18,4 @@ export function loadSearchCode(): Promise<typeof import('./search_entry.ts')> {
   // Nearly every way into search shows results: their code loads beside the search page's, not after it.
   loadSearchResults().catch(() => undefined);
   return import('./search_entry.ts');
-}
-
-/** The app's way into search, for the scopes that open the search page. */
-export interface SearchEntryPoints {
-  /** Opens the search page for a category (the Shop tab's, when none); completes when it closes. */
-  goToSearchSuggestions(categoryId?: VuboCategoryId): Promise<void>;
 }

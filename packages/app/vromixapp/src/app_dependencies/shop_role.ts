@@ -1,99 +1,35 @@
 import { DeepLinkNotifier } from '@vromix/deep_link';
-import { logError } from '@vromix/error_logging';
-import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page_private';
-import type { AppServices } from './app_services.ts';
-import type { VehicleFeedView } from './personalized_feed_role.ts';
-import type { ShopServices, ShopServicesSources } from './shop_services.tsx';
+import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
+import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
+import type { ShopApp, ShopFeatures } from './shop_landing_entry.ts';
 import { idleTurnAhead } from '../startup_marks.ts';
 
-/** What the shop page takes of the app: its shared services and the counts of its badges. */
-export type ShopApp = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'firebaseReporter'
-  | 'categoryServices'
-  | 'searchDomain'
-  | 'trackingServices'
-  | 'goToMyVromix'
-  | 'goToChatScreen'
-> & {
-  createLayoutStrategy(): { readonly kind: ShopLayout };
-  readonly partsHomeDependencies: PartsHomeDependencies;
-  vehicleFeedView(): Promise<VehicleFeedView>;
-};
-
-/** The other features the shop page shows: the badges' counts and the unfinished purchases. */
-export type ShopFeatures = Pick<
-  ShopServicesSources,
-  'cartItemsCount' | 'savedSearchesCount' | 'messagesCount' | 'homeElevatedActionViewModels'
->;
-
-/** The shop page's sources, from the app: the other features by the destination table. */
-export function shopSources(app: ShopApp, features: ShopFeatures): ShopRoleSources {
-  const { inputs, destinations } = app;
-  return {
-    ...features,
-    inputs,
-    afterFirstFrame: inputs.afterFirstFrame,
-    layout: () => app.createLayoutStrategy().kind,
-    reporter: app.firebaseReporter,
-    goToSearchSuggestions: (categoryId) => destinations.goToSearchSuggestions({ categoryId }),
-    goToShoppingCart: () => destinations.goToShoppingCart({}),
-    goToMyVromix: () => app.goToMyVromix(),
-    goToChatScreen: () => app.goToChatScreen(),
-    openItem: destinations.openItem,
-    categoryServices: () => app.categoryServices(),
-    partsHomeDependencies: () => app.partsHomeDependencies,
-    searchClient: async () => (await app.searchDomain()).searchClient,
-    categoryBrowser: {
-      goToNamedSearchOf: (query, referrer, title) =>
-        void destinations
-          .goToNamedSearch({ title, query, referrer })
-          .catch((error: unknown) => logError(error, 'go_to_named_search')),
-      lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
-    },
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    vehicleFeedView: () => app.vehicleFeedView(),
-  };
+/** The shop tab's page as the app holds it, with the notifier the followed links to the parts section tell. */
+export interface ShopRole extends Role<ShopLandingPageFeature> {
+  /** Told of every followed link to the parts section; the shop page then shows its parts tab. */
+  readonly deepLinkNotifier: DeepLinkNotifier;
 }
 
-type ShopRoleSources = Omit<ShopServicesSources, 'deepLinkNotifier'> & {
-  readonly afterFirstFrame: Promise<void>;
-  readonly layout: () => ShopLayout;
-};
-
-/** Which shop page the layout asks for. */
-export type ShopLayout = 'shopCentric' | 'fixedTabBar';
-
-/** The shop tab's page: its code and services load after the first frame, so start-up never waits for them. */
-export class ShopRole {
-  /** Told of every followed link to the parts section; the shop page then shows its parts tab. */
-  readonly deepLinkNotifier = new DeepLinkNotifier();
-  readonly #services: LazyOnce<ShopServices> = lazyOnce(() =>
-    // The page the user looks at goes before the pieces queued for later screens.
-    this.sources.afterFirstFrame
-      .then(idleTurnAhead)
-      .then(() => import('./shop_services.tsx'))
-      .then(({ makeShopServices }) =>
-        makeShopServices({ ...this.sources, deepLinkNotifier: this.deepLinkNotifier }),
-      ),
+/**
+ * The shop tab's page: its code, and what it takes of the app, load after the first frame, so start-up never
+ * waits for them; a failed load is tried again at the next use.
+ */
+export function shopRole(app: ShopApp, features: ShopFeatures): ShopRole {
+  const deepLinkNotifier = new DeepLinkNotifier();
+  // One wait for the first frame and one idle turn serve the page's code and its dependencies alike.
+  const entry = lazyOnce(() =>
+    app.inputs.afterFirstFrame.then(idleTurnAhead).then(() => import('./shop_landing_entry.ts')),
   );
-
-  constructor(private readonly sources: ShopRoleSources) {}
-
-  /** The services once they have loaded, for a page built again later. */
-  get loaded(): ShopServices | undefined {
-    return this.#services.loaded;
-  }
-
-  get layout(): ShopLayout {
-    return this.sources.layout();
-  }
-
-  /** Loads the shop page's code and services after the first frame; a failed load is tried again at the next call. */
-  services(): Promise<ShopServices> {
-    return this.#services();
-  }
+  const role = defineRole({
+    name: 'shop_landing_page',
+    load: async () => (await entry()).createShopLandingPage,
+    dependencies: async () => (await entry()).shopLandingDependencies(app, features, deepLinkNotifier),
+  });
+  return {
+    ...role,
+    get loaded() {
+      return role.loaded;
+    },
+    deepLinkNotifier,
+  };
 }

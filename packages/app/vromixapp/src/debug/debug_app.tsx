@@ -84,7 +84,7 @@ function appDebugDomainGroups(
     },
     webHosts: { productionWebHost: production.webHost, qaWebHost: qa.webHost },
     categoryTreeCache: categories.treeCache,
-    launchBrowseAllCategories: () => dependencies.launchBrowseAllCategories(),
+    launchBrowseAllCategories: () => dependencies.destinations.launchBrowseAllCategories({}),
     viewItemServices: () => dependencies.viewItemServices(),
     userActivityTracker: () => dependencies.userActivityTracker(),
     recommendationStrips: {
@@ -98,7 +98,7 @@ function appDebugDomainGroups(
     location: {
       locationStore: dependencies.locationStore,
       geoLocationProvider: dependencies.geoLocationProvider,
-      launchPostalCodePicker: (options) => dependencies.launchPostalCodePicker(options),
+      launchPostalCodePicker: (options) => dependencies.destinations.launchPostalCodePicker(options ?? {}),
       mapWidgetFactory: () => dependencies.mapWidgetFactory(),
     },
     permissionChecker: dependencies.permissionChecker,
@@ -106,8 +106,8 @@ function appDebugDomainGroups(
       couponBannerViewModel: (pageId) => dependencies.couponBannerViewModel(pageId),
       launchEventsPage: (templateId) => dependencies.launchEventsPage(templateId),
       launchVehicleAddDialog: async (from = 'debug') =>
-        void (await dependencies.launchVehicleAddDialog(from)),
-      launchVehicleDetailsPage: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+        void (await dependencies.destinations.launchVehicleAddDialog({ from })),
+      launchVehicleDetailsPage: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
       garageVehicles: dependencies.garageVehicles,
     },
     deviceMedia: {
@@ -123,10 +123,10 @@ function appDebugDomainGroups(
     garage: {
       garageServices: () => dependencies.garageServices(),
       isLoggedIn: inputs.loginState,
-      launchMyGaragePicker: (from) => dependencies.launchMyGaragePicker(from),
-      launchVehicleAddDialog: (from) => dependencies.launchVehicleAddDialog(from),
+      launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
+      launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
-      openVehicleDetails: (vehicle) => dependencies.launchVehicleDetailsPage(vehicle),
+      openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
       recommendations: () => dependencies.recommendations,
@@ -134,13 +134,13 @@ function appDebugDomainGroups(
     },
     refine: { refineServices: () => dependencies.refineServices() },
     discovery: { discoveryPlatformClient: () => dependencies.discoveryPlatformClient() },
-    partsHome: { partsHomeDependencies: () => dependencies.partsHomeDependencies },
-    goToBrowseLanding: () => dependencies.goToBrowseLanding(),
+    partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
+    goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
     openSyiDebugTools: async () => (await dependencies.syiFeature()).openDebugTools(),
     media: {
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,
-      goToPublicProfile: (userName) => dependencies.goToPublicProfile(userName),
+      goToPublicProfile: (userName) => dependencies.destinations.goToPublicProfile({ userName }),
       launchCamcorder: () => dependencies.launchCamcorder(),
       playRecordedVideo: (file) => dependencies.playRecordedVideo(file),
       playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),

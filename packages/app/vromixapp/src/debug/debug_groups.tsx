@@ -22,7 +22,7 @@ import {
 } from '@vromix/notifications_private';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import { remoteConfigProvider, type DebugMenuEntry } from '@vromix/remote_config_private';
-import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
+import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page';
 import type { Browser } from '@vromix/vubo_web';
 import type { MaterialAppConfigController } from '../material_app_config.ts';
 import { analyticsDebugProvider } from './analytics_debug.tsx';

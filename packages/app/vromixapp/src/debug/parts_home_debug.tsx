@@ -1,12 +1,12 @@
 import { pushDebugPage, type DebugDomainProvider } from '@vromix/debug';
-import { loadShopLandingPage, type PartsHomeDependencies } from '@vromix/shop_landing_page_private';
 import { useNavigator } from '@vromix/routing';
 import { TarvoAppBar, VromixScaffold } from '@vromix/vromix_ui';
 import type { ComponentType } from 'react';
 
 /** What the parts home page reaches of the app. */
 export interface PartsHomeDebugInputs {
-  readonly partsHomeDependencies: () => PartsHomeDependencies;
+  /** The shop page's parts home, loaded with the shop page's code. */
+  readonly partsHome: () => Promise<ComponentType>;
 }
 
 /** "Parts home": the shop's parts home on a page of its own, loaded with the first visit. */
@@ -14,35 +14,26 @@ export function partsHomeDebugProvider(inputs: PartsHomeDebugInputs): DebugDomai
   return {
     title: 'Parts home',
     action: async ({ navigator, showSnackBar }) => {
-      let PartsContent: ComponentType<{ readonly partsHomeDependencies: PartsHomeDependencies }>;
+      let PartsHome: ComponentType;
       try {
-        ({ PartsContent } = await loadShopLandingPage());
+        PartsHome = await inputs.partsHome();
       } catch {
         showSnackBar('The parts home could not be loaded');
         return;
       }
-      const dependencies = inputs.partsHomeDependencies();
-      void pushDebugPage(navigator, () => (
-        <PartsHomeDebugPage dependencies={dependencies} Content={PartsContent} />
-      ));
+      void pushDebugPage(navigator, () => <PartsHomeDebugPage Content={PartsHome} />);
     },
   };
 }
 
-function PartsHomeDebugPage({
-  dependencies,
-  Content,
-}: {
-  readonly dependencies: PartsHomeDependencies;
-  readonly Content: ComponentType<{ readonly partsHomeDependencies: PartsHomeDependencies }>;
-}) {
+function PartsHomeDebugPage({ Content }: { readonly Content: ComponentType }) {
   const navigator = useNavigator();
   return (
     <VromixScaffold
       testId="parts_home_debug_page"
       appBar={<TarvoAppBar title="Parts home" backIcon="close" onBack={() => void navigator.maybePop()} />}
     >
-      <Content partsHomeDependencies={dependencies} />
+      <Content />
     </VromixScaffold>
   );
 }

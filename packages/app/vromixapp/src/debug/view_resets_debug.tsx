@@ -1,6 +1,6 @@
 import type { DebugDomainProvider } from '@vromix/debug';
 import type { ViewTrackerPrivate } from '@vromix/local_storage';
-import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page_private';
+import type { PersistentNavigationTutorialTracker } from '@vromix/shop_landing_page';
 
 /** "Clear all ViewScreenOnceData": forgets which once-only screens were shown. */
 export function firstTimeUseClearProvider(viewTracker: ViewTrackerPrivate): DebugDomainProvider {

@@ -1,15 +1,6 @@
 import { Bloc, sequential } from '@platform/bloc';
 import type { Observable, Subscription } from 'rxjs';
-
-/** A reminder of an unfinished vehicle purchase that leads to its next step; the transactions feature makes it. */
-export interface HomeElevatedActionViewModel {
-  /** The purchased listing's picture. */
-  readonly imageUrl: string | undefined;
-  /** The purchased listing's title. */
-  readonly title: string;
-  readonly onTap: () => void;
-  equals(other: HomeElevatedActionViewModel): boolean;
-}
+import type { HomeElevatedActionViewModel } from '@vromix/shop_landing_page';
 
 /** Where the shop page's elevated actions come from. */
 export interface ElevatedActionsSource {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TarvoFadeInImage, Text, VromixIcon, VromixIconData } from '@vromix/vromix_ui';
 import { useShopLandingTexts } from '../../l10n/use_shop_landing_texts.ts';
-import type { HomeElevatedActionViewModel } from './elevated_actions_bloc.ts';
+import type { HomeElevatedActionViewModel } from '@vromix/shop_landing_page';
 import './elevated_actions.css';
 
 const chevron = new VromixIconData('icons/chevrons/right/small.svg', 16);

@@ -11,7 +11,7 @@ import {
   TorvoPartsRecommendationParameters,
 } from '@vromix/personalization';
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import type { Microvertical, PartsHomeDependencies, PartsHomePlacement } from './parts_home_dependencies.ts';
+import type { Microvertical, PartsHomeDependencies, PartsHomePlacement } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from './parts_home_events.ts';
 import { PartsHome } from './parts_home_state.ts';
 import {

@@ -1,7 +1,7 @@
 import type { GarageVehicleSpecs, ListingSummary, VuboCategoryId } from '@vromix/entities';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { PartsRecommendationsState, PartsRecommendationUiConfig } from '@vromix/personalization';
-import type { SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
+import type { SellerOfferViewModel, WatchedItem } from '@vromix/shop_landing_page';
 
 /** What happens on the parts home: loads, stream updates and taps. */
 export type PartsHomeEvent =

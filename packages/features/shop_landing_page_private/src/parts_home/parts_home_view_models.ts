@@ -1,10 +1,11 @@
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import { ModuleViewModel } from '@vromix/discovery_platform';
-import { FieldValue, type ListingSummary } from '@vromix/entities';
+import { FieldValue } from '@vromix/entities';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
 import type { PartsRecommendationUiConfig, RecommendationsStateWithData } from '@vromix/personalization';
 import type { PartsViewModel } from '@vromix/listing_ui';
 import type { FocusedTruckViewModel } from '@vromix/focused_shopping_page';
+import type { SellerOfferViewModel, WatchedItem } from '@vromix/shop_landing_page';
 
 /** The garage as the parts home shows it: a prompt to add a vehicle, or the vehicles. */
 export abstract class MyGarageViewModel extends FieldValue {}
@@ -26,23 +27,6 @@ export class MyGarageViewModelLoaded extends MyGarageViewModel {
   protected fields(): readonly unknown[] {
     return [this.loaded, this.vehicles];
   }
-}
-
-/** A pending offer a seller made to the shopper, as the offers prompt lists it. */
-export interface SellerOfferViewModel {
-  readonly offerId: string;
-  /** The listing's first picture, when it has one. */
-  readonly imageUrl?: string;
-  /** The listing's fixed price; 0 when it has none. */
-  readonly fixedPrice: number;
-  readonly offerAmount: number;
-  /** Opens the offer for review. */
-  readonly onTap: () => void;
-}
-
-/** A watched listing. */
-export interface WatchedItem {
-  readonly listing: ListingSummary;
 }
 
 export class PartsHomeCoupon extends ModuleViewModel {

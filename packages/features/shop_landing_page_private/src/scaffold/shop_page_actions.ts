@@ -1,11 +1,11 @@
 import { FirebaseAnalyticEvent, FirebaseAnalyticScreenView } from '@vromix/analytics';
 import { logError } from '@vromix/error_logging';
-import type { ShopLandingPageDependencies } from '../shop_landing_dependencies.ts';
+import type { ShopScaffoldDependencies } from '../shop_landing_dependencies.ts';
 import type { HomeTab } from '../tabs/home_tab.ts';
 import type { ShopTab } from '../tabs/shop_tab.ts';
 
 /** What both scaffolds do on a user's change of tab: report it and store it (not waited for). */
-export function shopPageActions(dependencies: ShopLandingPageDependencies) {
+export function shopPageActions(dependencies: ShopScaffoldDependencies) {
   return {
     reportScreenViewOf(tab: ShopTab): void {
       dependencies.reportScreenView(new FirebaseAnalyticScreenView(tab.screenName));

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ProductLogo, Text, VromixScaffold } from '@vromix/vromix_ui';
 import { useShopLandingTexts } from '../../l10n/use_shop_landing_texts.ts';
-import type { ShopDebugTools, ShopLandingPageDependencies } from '../shop_landing_dependencies.ts';
+import type { ShopDebugTools } from '@vromix/shop_landing_page';
+import type { ShopScaffoldDependencies } from '../shop_landing_dependencies.ts';
 import {
   ShopPartsHeader,
   ShopVehiclesHeader,
@@ -23,7 +24,7 @@ const partsHeaderHeight = 71;
 const vehiclesHeaderHeight = 112;
 
 export interface ShopScaffoldProps {
-  readonly dependencies: ShopLandingPageDependencies;
+  readonly dependencies: ShopScaffoldDependencies;
   readonly debug?: ShopDebugTools;
   readonly bodies: ShopTabBodies;
 }

@@ -1,11 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { VromixScaffold } from '@vromix/vromix_ui';
-import type {
-  ShopCentricActions,
-  ShopDebugTools,
-  ShopLandingPageDependencies,
-} from '../shop_landing_dependencies.ts';
+import type { ShopDebugTools } from '@vromix/shop_landing_page';
+import type { ShopCentricActions, ShopScaffoldDependencies } from '../shop_landing_dependencies.ts';
 import { ElevatedActionsBlocImpl } from '../elevated_actions/elevated_actions_bloc.ts';
 import { HomeElevatedActionsGroup } from '../elevated_actions/home_elevated_actions_group.tsx';
 import {
@@ -34,7 +31,7 @@ export function shopCentricToolbarHeight(vehiclesTab: boolean, withElevatedActio
 }
 
 export interface ShopScaffoldV2Props {
-  readonly dependencies: ShopLandingPageDependencies;
+  readonly dependencies: ShopScaffoldDependencies;
   readonly actions: ShopCentricActions;
   readonly debug?: ShopDebugTools;
   readonly bodies: ShopTabBodies;

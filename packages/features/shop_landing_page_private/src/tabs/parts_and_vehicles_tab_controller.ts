@@ -1,6 +1,5 @@
 import { Cubit } from '@platform/bloc';
-import type { PersistentHomeScaffoldCategoryTab } from '../persistent_home_scaffold_category_tab.ts';
-import type { PersistentShopTab } from '../persistent_shop_tab.ts';
+import type { PersistentHomeScaffoldCategoryTab, PersistentShopTab } from '@vromix/shop_landing_page';
 import type { ShopTab } from './shop_tab.ts';
 
 /** The current main tab and vehicle category tab, by index. */

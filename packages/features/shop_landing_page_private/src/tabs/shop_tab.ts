@@ -1,5 +1,5 @@
 import type { ShopLandingPagePrivateLocalizations } from '../../l10n/shop_landing_texts.ts';
-import type { ShopTabName } from '../persistent_shop_tab.ts';
+import type { ShopTabName } from '@vromix/shop_landing_page';
 
 /** One main tab of the shop: parts or vehicles. */
 export interface ShopTab {

@@ -26,6 +26,7 @@ export class LoadedListingData {
     readonly selectBrand: boolean,
     readonly serviceFee: number | undefined,
     readonly secureCheckoutSettled = true,
+    readonly programsSettled = true,
   ) {}
 
   get listingRelationship(): ListingRelationship {

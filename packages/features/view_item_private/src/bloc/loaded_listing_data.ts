@@ -119,6 +119,7 @@ export function loadedListingData(
             data.selectBrand,
             data.serviceFee,
             data.secureCheckoutSettled,
+            data.programsSettled,
           );
           return new Success<LoadedListingData, void>(loaded);
         }),
@@ -408,6 +409,9 @@ export function toVipState(
     directFromBrand: G.directFromBrand,
     selectBrandProgram: data.selectBrand ? new SelectBrandProgram() : undefined,
     serviceFee: data.serviceFee,
+    // The card it was opened from showed the secure checkout: the fee most likely follows with the
+    // programs, so its line keeps its place meanwhile and nothing below it moves when it comes.
+    serviceFeeExpected: !data.programsSettled && launch.summary?.isSecureCheckoutEligible === true,
     secureCheckout:
       secureCheckoutDetails === undefined || scType === undefined
         ? undefined

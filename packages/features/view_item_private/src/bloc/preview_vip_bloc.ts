@@ -49,6 +49,7 @@ export function previewVipState(
     directFromBrand: undefined,
     selectBrandProgram: undefined,
     serviceFee: undefined,
+    serviceFeeExpected: false,
     secureCheckout: undefined,
   });
 }

@@ -57,6 +57,8 @@ export class VipData {
     readonly serviceFee: number | undefined,
     /** False while the secure-checkout answer is still to come; the page draws without it meanwhile. */
     readonly secureCheckoutSettled = true,
+    /** False while the listing's programs (the select brand, the fee) are still to come. */
+    readonly programsSettled = true,
   ) {}
 }
 

@@ -157,6 +157,8 @@ const laterNothing = <T>(): Stream<T | undefined> =>
 
 /** The secure-checkout answer of a vehicle before it has come. */
 const secureCheckoutPending = Symbol('secure checkout pending');
+/** An answer that comes from the listing's programs, before they have come. */
+const programsPending = Symbol('programs pending');
 
 /** The data side of one opened item page. */
 export class VipDataRepositoryImpl implements VipDataRepository {
@@ -205,9 +207,10 @@ export class VipDataRepositoryImpl implements VipDataRepository {
               fitment,
               tag,
               secureCheckout === secureCheckoutPending ? undefined : secureCheckout,
-              selectBrand,
-              fee,
+              selectBrand === programsPending ? false : selectBrand,
+              fee === programsPending ? undefined : fee,
               secureCheckout !== secureCheckoutPending,
+              selectBrand !== programsPending && fee !== programsPending,
             ),
           ),
       ),
@@ -323,17 +326,20 @@ export class VipDataRepositoryImpl implements VipDataRepository {
     );
   }
 
-  #selectBrand(programs: Promise<ReadonlySet<VasProgramName>>): Stream<boolean> {
+  // The programs are asked for beside the listing but may answer after it: the page draws the listing
+  // when it comes and takes the programs' sections when they do.
+  #selectBrand(programs: Promise<ReadonlySet<VasProgramName>>): Stream<boolean | typeof programsPending> {
     return from(programs).pipe(
       map((names) => names.has(VasProgramName.selectBrand)),
       catchError(() => of(false)),
+      startWith(programsPending),
     );
   }
 
   #serviceFee(
     details: ListingDetails,
     programs: Promise<ReadonlySet<VasProgramName>>,
-  ): Stream<number | undefined> {
+  ): Stream<number | undefined | typeof programsPending> {
     if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
     return defer(async () => {
       try {
@@ -344,6 +350,6 @@ export class VipDataRepositoryImpl implements VipDataRepository {
       } catch {
         return undefined;
       }
-    });
+    }).pipe(startWith(programsPending));
   }
 }

@@ -205,6 +205,8 @@ export interface VipStateLoadedFields {
   readonly directFromBrand: string | undefined;
   readonly selectBrandProgram: SelectBrandProgram | undefined;
   readonly serviceFee: number | undefined;
+  /** True while the programs are still to come and the fee is likely among them. */
+  readonly serviceFeeExpected: boolean;
   readonly secureCheckout: SecureCheckoutViewModelImpl | undefined;
 }
 
@@ -251,6 +253,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
   readonly directFromBrand!: string | undefined;
   readonly selectBrandProgram!: SelectBrandProgram | undefined;
   readonly serviceFee!: number | undefined;
+  readonly serviceFeeExpected!: boolean;
   readonly secureCheckout!: SecureCheckoutViewModelImpl | undefined;
   readonly page: VipPageState;
 
@@ -313,6 +316,7 @@ export class VipStateLoaded extends FieldValue implements VipStateLoadedFields {
       this.directFromBrand,
       this.selectBrandProgram,
       this.serviceFee,
+      this.serviceFeeExpected,
       this.secureCheckout,
     ];
   }

@@ -94,16 +94,22 @@ function SecureCheckoutCard() {
 /** The chips, the price, the deposit and the service fee, in the order both layouts show them. */
 function VehicleDetails() {
   const fee = useVipSelect((state) => state.serviceFee);
+  const feeExpected = useVipSelect((state) => state.serviceFeeExpected);
   return (
     <>
       <VehicleDetailsMileageTitleLocation />
       <ListingDetailsPrice />
       <VehicleDeposit />
-      {fee !== undefined && fee > 0 && (
+      {fee !== undefined && fee > 0 ? (
         <div className="vip-vehicle-fee">
           <VipServiceFeeDisplay fee={fee} />
         </div>
-      )}
+      ) : feeExpected ? (
+        // The fee's line, empty until the programs say what it is.
+        <div className="vip-vehicle-fee" aria-hidden="true" data-testid="vip_service_fee_expected">
+          <Text variant="caption">{'\u00a0'}</Text>
+        </div>
+      ) : null}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { CarouselStrip, PrimaryButton, TarvoFadeInImage, Text } from '@vromix/vromix_ui';
 import { exactPriceUSD } from '@vromix/listing_ui';
 import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
-import type { SellerOfferViewModel } from '../parts_home_view_models.ts';
+import type { SellerOfferViewModel } from '@vromix/shop_landing_page';
 
 /** One offer: the listing's picture, the seller's price beside the fixed one, and the way to review it. */
 function OfferCard({

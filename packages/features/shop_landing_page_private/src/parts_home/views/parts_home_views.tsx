@@ -41,7 +41,7 @@ import {
 } from '@vromix/vromix_ui';
 import { usePartsHomeLocalizations } from '../../../l10n/parts_home_texts.ts';
 import { PartsHomeBlocImpl, partsHomePageId, popularPartsConfig } from '../parts_home_bloc.ts';
-import type { PartsHomeDependencies } from '../parts_home_dependencies.ts';
+import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { PartsHomeEvent } from '../parts_home_events.ts';
 import type { PartsHome } from '../parts_home_state.ts';
 import {

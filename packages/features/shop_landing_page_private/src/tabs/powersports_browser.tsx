@@ -1,6 +1,6 @@
-import type { AppDestinations } from '@vromix/app_destinations';
 import { useEffect, useState } from 'react';
-import { VuboCategories } from '@vromix/categories';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { VuboCategories, type CategoriesController } from '@vromix/categories';
 import {
   CategoryBrowser,
   powersportsCategoryIds,
@@ -11,25 +11,23 @@ import {
 import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { CarouselSizing, ListingCarousel } from '@vromix/listing_carousel';
-import type { CategoryServices } from './category_entry.ts';
 
 /** What the Powersports tab's category browser needs of the app. */
-export interface PowersportsBrowserSources {
-  readonly categoryServices: () => Promise<CategoryServices>;
-  readonly searchClient: () => Promise<CategoryBrowserSearchClient>;
+export interface PowersportsBrowserSources extends Pick<AppDestinations, 'openItem'> {
+  categoriesController(): Promise<CategoriesController>;
+  searchClient(): Promise<CategoryBrowserSearchClient>;
   readonly categoryBrowser: CategoryBrowserDependencies;
-  readonly openItem: AppDestinations['openItem'];
 }
 
 const powersportsCategories = powersportsCategoryIds.map((id) => new VuboCategoryId(id));
 
 /** The Powersports tab's carousels, one per powersports type; nothing until the category tree has loaded. */
 export default function PowersportsBrowser({ sources }: { readonly sources: PowersportsBrowserSources }) {
-  const [categories, setCategories] = useState<CategoryServices>();
+  const [controller, setController] = useState<CategoriesController>();
   useEffect(() => {
     let current = true;
-    sources.categoryServices().then(
-      (services) => current && setCategories(services),
+    sources.categoriesController().then(
+      (loaded) => current && setController(loaded),
       (error: unknown) => logError(error, 'powersports_categories'),
     );
     return () => void (current = false);
@@ -37,9 +35,9 @@ export default function PowersportsBrowser({ sources }: { readonly sources: Powe
   const [searchClient] = useState<CategoryBrowserSearchClient>(() => ({
     simpleSearch: async (query) => (await sources.searchClient()).simpleSearch(query),
   }));
-  if (categories === undefined) return null;
+  if (controller === undefined) return null;
   return (
-    <VuboCategories controller={categories.categoriesController}>
+    <VuboCategories controller={controller}>
       <CarouselSizing
         builder={(cardSize) => (
           <CategoryBrowser

@@ -3,12 +3,28 @@ import type { FirebaseAnalyticsReporter } from '@vromix/analytics';
 import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { CouponBannerViewModel } from '@vromix/coupons';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { GarageVehicleSpecs, ListingSummary } from '@vromix/entities';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import type { RemoteConfigData } from '@vromix/remote_config';
 import type { Observable } from 'rxjs';
-import type { SellerOfferViewModel, WatchedItem } from './parts_home_view_models.ts';
+
+/** A pending offer a seller made to the shopper, as the offers prompt lists it. */
+export interface SellerOfferViewModel {
+  readonly offerId: string;
+  /** The listing's first picture, when it has one. */
+  readonly imageUrl?: string;
+  /** The listing's fixed price; 0 when it has none. */
+  readonly fixedPrice: number;
+  readonly offerAmount: number;
+  /** Opens the offer for review. */
+  readonly onTap: () => void;
+}
+
+/** A watched listing. */
+export interface WatchedItem {
+  readonly listing: ListingSummary;
+}
 
 /** The focused shopping pages the popular categories lead to. */
 export type Microvertical = FocusedMicrovertical;
