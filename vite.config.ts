@@ -1,4 +1,4 @@
-import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -8,10 +8,10 @@ import { ionicReactPureComponents } from './config/ionic_react_pure_components.t
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
+// The lazy chunks that preload their imports with them, by the file name of their entry module.
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
-  'shop_services',
-  'shop_landing_page',
+  'shop_landing_entry',
   'messaging_private',
   'my_vromix_private',
   'search_entry',
@@ -20,6 +20,23 @@ const chunksThatPreloadTheirImports = [
 ];
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
+
+/** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
+const chunksThatPreloadTheirImportsExist: Plugin = {
+  name: 'vromix:chunks-that-preload-their-imports-exist',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const files = Object.keys(bundle);
+    const missing = chunksThatPreloadTheirImports.filter(
+      (name) => !files.some((file) => file.startsWith(`assets/${name}-`) && file.endsWith('.js')),
+    );
+    if (missing.length > 0) {
+      this.error(
+        `No chunk for ${missing.join(', ')}, which should preload their imports: rename them in vite.config.ts`,
+      );
+    }
+  },
+};
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
@@ -73,6 +90,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      chunksThatPreloadTheirImportsExist,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       contentSecurityPolicyMeta(settings),
