@@ -160,6 +160,34 @@ describe('layout rules', () => {
     styleReads.mockRestore();
   });
 
+  it("takes even the first text size from the root-font box's first report, not from a render", async () => {
+    let report: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // A module of its own, so that no earlier render has read the size yet.
+    const fresh: { readonly useTextScaleFactor: typeof useTextScaleFactor } =
+      // @ts-expect-error: the query names a second instance of the module, which has no declaration of its own
+      await import('./src/layout/text_scale_factor_limit.tsx?first-read');
+    const FreshProbe = () => <output data-testid="fresh">{fresh.useTextScaleFactor()}</output>;
+    document.documentElement.style.fontSize = '24px';
+    const styleReads = vi.spyOn(window, 'getComputedStyle');
+    render(<FreshProbe />);
+    expect(styleReads).not.toHaveBeenCalled();
+    act(() => report!([], {} as ResizeObserver));
+    expect(screen.getByTestId('fresh')).toHaveTextContent('1.5');
+    styleReads.mockRestore();
+    document.documentElement.style.fontSize = '';
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [400, 800, '1.5'],
     [800, 400, '2.5'],

@@ -71,7 +71,7 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasFeature, VasService, VehicleSecureCheckoutService } from '@vromix/vas';
+import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
@@ -219,7 +219,7 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: VasFeature;
+  readonly #vas: ReturnType<typeof vasRole>;
   readonly #discovery: DiscoveryRole;
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
@@ -432,7 +432,7 @@ export class AppDependencies
     // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
     // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
     void warmUpAtIdle(inputs.afterFirstPage, [
-      () => import('@vromix/my_vromix_private'),
+      () => import('./my_vromix_entry.tsx'),
       loadSearchCode,
       () => this.#viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
@@ -741,6 +741,8 @@ export class AppDependencies
   /** What the item page is built from, asked for once, when its code first loads. */
   async #viewItemDependencies(): Promise<ViewItemDependencies> {
     const { inputs } = this;
+    // The page asks for the listing's programs as it opens: their code comes with the page's.
+    this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
     const { vuboClient, gateway } = await inputs.marketplaceClients;
     return {
       ...this.destinations,

@@ -1,105 +1,25 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import type { AppDestinations } from '@vromix/app_destinations';
 import { createElement } from 'react';
 import { useBlocState } from '@platform/bloc';
-import { filter, firstValueFrom, from, map, skip, switchMap } from 'rxjs';
+import { filter, from, skip, switchMap } from 'rxjs';
 import type { AppLifecycle } from '@platform/app_lifecycle';
-import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
-import type { GarageRepository } from '@vromix/my_garage';
-import type { ShoppingCart, VipWatchList } from '@vromix/view_item';
+import type { VipWatchList } from '@vromix/view_item';
 import { ValueCell } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { FavoriteToggleBuilder, FavoriteToggleRequest } from '@vromix/listing_ui';
-import type { FavoritesDependencies, FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
-import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
-import type { NavigatorState } from '@vromix/routing';
-import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_entry.ts';
+import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
 import { idleTurn } from '../startup_marks.ts';
+import type { FavoritesRoleSources } from './favorites_entry.ts';
 
-/** What the watch list uses of the rest of the composition root. */
-export interface FavoritesRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly destinations: AppDestinations;
-  readonly storeBuilder: PersistedStoreBuilder;
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly getRootNavigator: () => NavigatorState;
-  categoryServices(): Promise<CategoryServices>;
-  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
-  readonly garageRepository: GarageRepository;
-  readonly sharedPreferences: SharedPreferencesProxy;
-  trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
-  /** The cart as the watch list's parts put listings in it. */
-  readonly watchListCart: ShoppingCart;
-}
-
-/** The page of the watch list, for the cart's analytics. */
-const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
-
-async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
-  const { inputs } = sources;
-  const { categoryResolver } = await sources.categoryServices();
-  const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
-  return {
-    openItem: sources.destinations.openItem,
-    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-    storeBuilder: sources.storeBuilder,
-    loginState: inputs.loginState,
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
-    getListingSummaries: async (listingIds) =>
-      (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids: listingIds }),
-    listingFacts: async (listingId) => {
-      const details = await (await sources.fullListingDetailsCache()).detailsSnapshot(listingId);
-      if (!details.isSuccess) return undefined;
-      const listing = details.value;
-      const expiry = listing.expirationDateUTC;
-      return {
-        categoryPath: listing.category.flattenedTree.map((category) => category.id),
-        hasExpired:
-          listing.endedListingDetails.status !== undefined ||
-          (expiry !== undefined && expiry.getTime() < tarvoNow().getTime()),
-      };
-    },
-    vehicleRootCategories: () => ids(categoryResolver.rootCategoriesForVehicles),
-    partsRootCategories: () => ids(categoryResolver.rootCategoriesForParts),
-    viewTracker: inputs.viewTracker,
-    preferences: sources.sharedPreferences,
-    reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    rootNavigator: sources.getRootNavigator,
-    now: tarvoNow,
-    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
-    garageVehicles: sources.garageRepository.allGarageVehicles.pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
-    stickyVehicle: async () =>
-      (await firstValueFrom(sources.garageRepository.stickyVehicleObserver()))?.vehicle,
-    fitsVehicle: async (listingId, vehicle) =>
-      (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
-        .isCompatible,
-    cartStateForListing: (listingId) => sources.watchListCart.cartStateForListing(listingId),
-    addToCart: (listingId) =>
-      sources.watchListCart.addToCart({
-        listingId,
-        quantity: 1,
-        analytics: watchListCartOrigin,
-        confirmInAppSnackBar: true,
-      }),
-    goToCart: () => sources.watchListCart.goToCart(),
-  };
-}
-
-/** The watch list: its code loads with its first use (a heart, the list, the item page), and is built once. */
+/**
+ * The watch list: its code, and what it takes of the app, load with its first use (a heart, the list, the
+ * item page); it is built once.
+ */
 export function favoritesRole(sources: FavoritesRoleSources): Role<FavoritesFeature> {
   const role = defineRole({
     name: 'favorites',
-    load: async () => (await import('@vromix/favorites_private')).createFavorites,
-    dependencies: () => favoritesDependencies(sources),
+    load: async () => (await import('./favorites_entry.ts')).createFavorites,
+    dependencies: async () => (await import('./favorites_entry.ts')).favoritesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's list and the hearts are ready.
   void sources.inputs.afterFirstFrame.then(idleTurn).then(() => role.preload());

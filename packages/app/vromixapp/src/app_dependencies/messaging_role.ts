@@ -1,111 +1,17 @@
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { MessagingDependencies, MessagingFeature } from '@vromix/messaging';
-import { VuboEnv, type HostSettings, type HostsConfig } from '@vromix/networking_config';
+import type { MessagingFeature } from '@vromix/messaging';
 import { idleTurn } from '../startup_marks.ts';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import { ConversationListing, NetworkImageSource } from '@vromix/entities';
-import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
-import { promptForNotifications } from './notification_prompt.ts';
+import type { MessagingSources } from './messaging_entry.ts';
 
-/** What messaging takes of the app. */
-export type MessagingSources = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'loginController'
-  | 'notificationOptIn'
-  | 'notificationsController'
-  | 'firebaseReporter'
-  | 'getRootNavigator'
-  | 'openExternalUrl'
-  | 'webServices'
-  | 'trackingServices'
-  | 'goToFullScreenGallery'
-  | 'goToChatScreen'
->;
-
-function messagingDependencies(app: MessagingSources): MessagingDependencies {
-  const { inputs } = app;
-  const hosts = inputs.networkingConfig.hosts;
-  return {
-    messagesClient: async () => (await inputs.marketplaceClients).vuboClient,
-    loginState: inputs.loginState,
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
-    showMessagesTab: () => app.goToChatScreen(),
-    maybeShowNotificationPermissionPrompt: (texts) =>
-      promptForNotifications(app, 'ask_an_expert_notification_permission_prompt', texts),
-    rootNavigator: app.getRootNavigator,
-    remoteConfig: inputs.remoteConfig,
-    openItem: app.destinations.openItem,
-    openExternalLink: async (url, options) => {
-      if (!/^https?:/i.test(url)) return app.openExternalUrl(url);
-      const { browser } = await app.webServices();
-      const opener =
-        options?.alwaysExternal === true ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled;
-      await browser.openUrl(VuboUrl.absolute(url), opener);
-    },
-    conversationListingOf: async (listingId) => {
-      const { listingsClient } = (await inputs.marketplaceClients).vuboClient;
-      const details = await listingsClient.listingDetails(listingId);
-      if (!details.isSuccess) return undefined;
-      const listing = details.value;
-      return ConversationListing.fromVehicleDetailsWithSellerName(
-        listing.expirationDateUTC,
-        listing.seller.userName,
-        listing.toSummary(),
-      );
-    },
-    accountPostalCode: () =>
-      new Promise((resolve) => {
-        const account = inputs.userAccount;
-        if (account.value !== undefined) return resolve(account.value.profile.location.postalCode);
-        // The messaging form gives up waiting on its own; a later account still ends this listener.
-        const stop = account.subscribe((next) => {
-          if (next === undefined) return;
-          stop();
-          resolve(next.profile.location.postalCode);
-        });
-      }),
-    webHost: hosts.webHost,
-    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
-    showPicture: (url) =>
-      app.goToFullScreenGallery({ images: [new NetworkImageSource(url)], heroTagBuilder: () => url }),
-    foregroundNotifications: app.notificationsController.foregroundNotifications(),
-    pushEnabled: app.notificationsController.enabled,
-    preferences: inputs.sharedPreferences,
-    expertPartnerHost: expertPartnerHost(hosts),
-    reportEvent: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    reportBatchTrack: (event) =>
-      void app
-        .trackingServices()
-        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
-        .catch((error: unknown) => logError(error, 'ask_expert_batch_track')),
-  };
-}
-
-/** Messaging: its code loads when the Messages tab is first shown, and is built once. */
+/** Messaging: its code, and what it takes of the app, load when the Messages tab is first shown; built once. */
 export function messagingRole(app: MessagingSources): Role<MessagingFeature> {
   return defineRole({
     name: 'messaging',
-    load: async () => (await import('@vromix/messaging_private')).createMessaging,
-    dependencies: () => messagingDependencies(app),
+    load: async () => (await import('./messaging_entry.ts')).createMessaging,
+    dependencies: async () => (await import('./messaging_entry.ts')).messagingDependencies(app),
   });
-}
-
-/**
- * The expert partner's website, for its terms of service and privacy policy: the local marketplace stands
- * in for it, else the build setting.
- */
-export function expertPartnerHost(
-  hosts: HostsConfig,
-  settings: HostSettings = { VROMIX_EXPERT_PARTNER_HOST: import.meta.env.VROMIX_EXPERT_PARTNER_HOST },
-): string {
-  if (hosts.environment === VuboEnv.local) return hosts.webHost;
-  return (settings['VROMIX_EXPERT_PARTNER_HOST'] ?? '').replace(/\/+$/, '');
 }
 
 /**

@@ -1,80 +1,12 @@
-import { filter, firstValueFrom } from 'rxjs';
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { OffersDependencies, OffersFeature } from '@vromix/offers';
-import type { ListingId } from '@vromix/entities';
-import { tarvoNow } from '@vromix/tarvo_time';
-import type { AppServices } from './app_services.ts';
-import { FocusCategory } from '@vromix/categories';
-import { isMarketplaceAddress } from './bidding_role.ts';
-import { promptForNotifications } from './notification_prompt.ts';
+import type { OffersFeature } from '@vromix/offers';
+import type { OffersRoleSources } from './offers_entry.ts';
 
-/** What the offers take of the app. */
-export type OffersRoleSources = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'firebaseReporter'
-  | 'getRootNavigator'
-  | 'goToFullScreenGallery'
-  | 'notificationOptIn'
-  | 'loginController'
-  | 'webServices'
-  | 'trackingServices'
-  | 'fullListingDetailsCache'
-  | 'categoryServices'
->;
-
-/** Whether the listing lies in the parts-and-accessories tree, from its cached details. */
-async function isPartsListing(sources: OffersRoleSources, listingId: ListingId): Promise<boolean> {
-  const details = await firstValueFrom((await sources.fullListingDetailsCache()).details(listingId));
-  if (!details.isSuccess) return false;
-  const { categoriesController } = await sources.categoryServices();
-  const focus = await categoriesController.deriveFocusCategory(details.value.category.categoryId);
-  return focus === FocusCategory.parts;
-}
-
-function offersDependencies(sources: OffersRoleSources): OffersDependencies {
-  const { inputs } = sources;
-  return {
-    showSecureCheckoutInfoForOffers: sources.destinations.showSecureCheckoutInfoForOffers,
-    goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
-    goToConversation: sources.destinations.goToConversation,
-    signedInClient: async () => {
-      if (!(await sources.loginController.ensureLoggedIn({ shouldShowInterimDialog: true })))
-        return undefined;
-      // The account follows the sign-in: its user name tells the member's offers apart.
-      const account = await firstValueFrom(
-        inputs.userAccount.state$.pipe(filter((value) => value !== undefined)),
-      );
-      return {
-        client: (await inputs.marketplaceClients).vuboClient.listingsClient,
-        userName: account.username,
-      };
-    },
-    rootNavigator: sources.getRootNavigator,
-    goToFullScreenGallery: (options) => sources.goToFullScreenGallery(options),
-    browser: async () => (await sources.webServices()).browser,
-    paymentProfilePath: import.meta.env.VROMIX_PAYMENT_PROFILE_PATH ?? '',
-    isMarketplaceAddress: (url) => {
-      const hosts = inputs.networkingConfig.hosts;
-      return isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]);
-    },
-    reportEvent: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
-    offerNotificationPrompt: (texts) =>
-      promptForNotifications(sources, 'first_offer_notification_prompt', texts),
-    now: tarvoNow,
-    isPartsListing: (listingId) => isPartsListing(sources, listingId),
-  };
-}
-
-/** The offers: their code loads with the first offer screen opened, and is built once. */
+/** The offers: their code, and what they take of the app, load with the first offer screen opened; built once. */
 export function offersRole(sources: OffersRoleSources): Role<OffersFeature> {
   return defineRole({
     name: 'offers',
-    load: async () => (await import('@vromix/offers_private')).createOffers,
-    dependencies: () => offersDependencies(sources),
+    load: async () => (await import('./offers_entry.ts')).createOffers,
+    dependencies: async () => (await import('./offers_entry.ts')).offersDependencies(sources),
   });
 }

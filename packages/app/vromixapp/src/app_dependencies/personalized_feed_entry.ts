@@ -1,4 +1,4 @@
-// The feed's code, as the chunk its role loads: a chunk of the app's own, so that the package's surface,
+// The feed's code, and the building of what it takes of the app, as the chunk its role loads: a chunk of the app's own, so that the package's surface,
 // which other chunks loaded on demand may import too, never splits the start-up code. The device services
 // only the feed uses are made here, off the start-up path.
 import type { PictureFileStore } from '@platform/picture_files';
@@ -9,6 +9,7 @@ import {
   type PersonalizedFeedDependencies,
   type PersonalizedFeedFeature,
 } from '@vromix/personalized_feed';
+import type { AppServices } from './app_services.ts';
 
 /** What the feed takes of the device, made here. */
 export type FeedDeviceServices = 'randomSource' | 'pictureFiles' | 'fetchPicture' | 'pageUrl';
@@ -29,4 +30,39 @@ export function createDeviceFeed(
 function pictureFiles(): PictureFileStore {
   // The Cache API exists only on secure origins; elsewhere the pictures are kept for the run.
   return typeof caches === 'undefined' ? new MemoryPictureFileStore() : new CachePictureFileStore();
+}
+
+/** What the feed takes of the app: its shared services, the interests learnt and the canned searches. */
+export type PersonalizedFeedApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'searchDomain'
+  | 'recommendations'
+  | 'vasService'
+  | 'firebaseReporter'
+  | 'trackingServices'
+>;
+
+/** What the feed learns from the other features that are no screen. */
+export type PersonalizedFeedLearnt = Pick<PersonalizedFeedDependencies, 'interests' | 'cannedSearches'>;
+
+export function personalizedFeedDependencies(
+  app: PersonalizedFeedApp,
+  learnt: PersonalizedFeedLearnt,
+): Omit<PersonalizedFeedDependencies, FeedDeviceServices> {
+  const { inputs } = app;
+  return {
+    ...app.destinations,
+    searchClient: async () => (await app.searchDomain()).searchClient,
+    interests: learnt.interests,
+    recommendations: app.recommendations,
+    getListingSummaries: async (ids) =>
+      (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids }),
+    vasService: app.vasService,
+    remoteConfig: inputs.remoteConfig,
+    reporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    cannedSearches: learnt.cannedSearches,
+  };
 }

@@ -1,97 +1,22 @@
-import { FirebaseAnalyticEvent } from '@vromix/analytics';
-import type { DetailProvidingReporter } from '@vromix/analytics_private';
-import type { AppDestinations } from '@vromix/app_destinations';
-import { deprecatedLevelTwoOrNull } from '@vromix/categories';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
-import { VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
 import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
-import type { PersistedStoreBuilder } from '@vromix/local_storage';
-import type { NotificationMessage, NotificationsController } from '@vromix/notifications';
-import type { NavigatorState } from '@vromix/routing';
-import type { CannedSearch } from '@vromix/canned_searches';
-import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
-import type { SavedSearchesDependencies, SavedSearchesFeature } from '@vromix/saved_searches';
+import type { NotificationMessage } from '@vromix/notifications';
+import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SearchQuery } from '@vromix/search';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import { tarvoNow } from '@vromix/tarvo_time';
-import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CategoryServices } from './category_entry.ts';
 import { idleTurn } from '../startup_marks.ts';
-import type { WebServices } from './web_role.ts';
+import type { SavedSearchesRoleSources } from './saved_searches_entry.ts';
 
-/** The marketplace website's page of saved searches. */
-const savedSearchesPagePath = '/myb/SavedSearches';
-
-/** What the saved searches use of the rest of the composition root. */
-export interface SavedSearchesRoleSources {
-  readonly inputs: AppDependenciesInputs;
-  readonly destinations: AppDestinations;
-  readonly storeBuilder: PersistedStoreBuilder;
-  readonly firebaseReporter: DetailProvidingReporter;
-  readonly getRootNavigator: () => NavigatorState;
-  readonly crashReportLogger: (line: string) => void;
-  categoryServices(): Promise<CategoryServices>;
-  webServices(): Promise<WebServices>;
-  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
-  readonly notificationsController: NotificationsController;
-  readonly notificationOptIn: NotificationOptInController;
-  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
-}
-
-async function savedSearchesDependencies(
-  sources: SavedSearchesRoleSources,
-): Promise<SavedSearchesDependencies> {
-  const { inputs } = sources;
-  const { categoryResolver, categoriesController } = await sources.categoryServices();
-  return {
-    goToKeywordSearch: sources.destinations.goToKeywordSearch,
-    goToNamedSearch: sources.destinations.goToNamedSearch,
-    cannedSearches: sources.cannedSearches,
-    client: async () => (await inputs.marketplaceClients).vuboClient,
-    isLoggedIn: inputs.loginState,
-    storeBuilder: sources.storeBuilder,
-    categoryResolver,
-    categoryNameOf: (id) => categoriesController.categoryOrNull(new VuboCategoryId(id))?.name,
-    levelTwoCategoryOf: (id) => {
-      const category = categoriesController.categoryOrNull(new VuboCategoryId(id));
-      return category === undefined ? undefined : deprecatedLevelTwoOrNull(category)?.id;
-    },
-    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
-    offerNotifications: async ({ name, title, body }) => {
-      const navigator = sources.getRootNavigator();
-      await new NotificationPrompter(sources.notificationOptIn)
-        .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
-          initialDialogText: title,
-          initialDialogBody: body,
-          secondaryDialogText: title,
-          secondaryDialogBody: body,
-        })
-        .catch((error: unknown) => logError(error, 'saved_search_notification_prompt'));
-    },
-    openSavedSearchesWebsite: async () => {
-      const { browser } = await sources.webServices();
-      await browser.launchSSO(
-        VuboUrl.relative(VuboWebDomain.responsiveWeb, savedSearchesPagePath),
-        WebOpener.remotelyControlled,
-      );
-    },
-    lastScreen: () => sources.firebaseReporter.lastReportedScreen,
-    reportAnalytics: (name, parameters) =>
-      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    crashReportLogger: sources.crashReportLogger,
-    rootNavigator: sources.getRootNavigator,
-    now: tarvoNow,
-  };
-}
-
-/** The saved searches: their code loads with their first use (the bell, the list, a message), and is built once. */
+/**
+ * The saved searches: their code, and what they take of the app, load with their first use (the bell, the
+ * list, a message); they are built once.
+ */
 export function savedSearchesRole(sources: SavedSearchesRoleSources): Role<SavedSearchesFeature> {
   const role = defineRole({
     name: 'saved_searches',
-    load: async () => (await import('@vromix/saved_searches_private')).createSavedSearches,
-    dependencies: () => savedSearchesDependencies(sources),
+    load: async () => (await import('./saved_searches_entry.ts')).createSavedSearches,
+    dependencies: async () => (await import('./saved_searches_entry.ts')).savedSearchesDependencies(sources),
   });
   // Built soon after the first frame, so that a sign-in moves the device's searches and the bell knows its own,
   // and from then on it hears the saved-search messages: those that arrive in front and those that are opened.

@@ -1,46 +1,17 @@
-import { from, map, skip, switchMap } from 'rxjs';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { SellerOffersDependencies, SellerOffersFeature } from '@vromix/seller_offers';
+import type { SellerOffersFeature } from '@vromix/seller_offers';
 import type { ShoppingCartFeature } from '@vromix/shopping_cart';
-import type { AppServices } from './app_services.ts';
+import type { SellerOffersSources } from './seller_offers_entry.ts';
 
-/** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
-export type SellerOffersSources = Pick<
-  AppServices,
-  'inputs' | 'transactionsRepository' | 'fullListingDetailsCache' | 'getRootNavigator' | 'firebaseReporter'
->;
-
-function sellerOffersDependencies(
-  app: SellerOffersSources,
-  shoppingCart: Role<ShoppingCartFeature>,
-): SellerOffersDependencies {
-  const { inputs } = app;
-  return {
-    client: async () => (await inputs.marketplaceClients).vuboClient,
-    transactions: () => app.transactionsRepository(),
-    isSignedIn: () => inputs.loginState.value,
-    signInChanges: inputs.loginState.state$.pipe(skip(1)),
-    shippingCost: (listingId) =>
-      from(app.fullListingDetailsCache()).pipe(
-        switchMap((cache) => cache.details(listingId)),
-        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
-      ),
-    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
-      (await shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
-    rootNavigator: app.getRootNavigator,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
-    appLifecycle: inputs.appLifecycle,
-  };
-}
-
-/** The seller's offer pages: their code loads with the first offer opened, and is built once. */
+/** The seller's offer pages: their code, and what they take of the app, load with the first offer opened; built once. */
 export function sellerOffersRole(
   app: SellerOffersSources,
   shoppingCart: Role<ShoppingCartFeature>,
 ): Role<SellerOffersFeature> {
   return defineRole({
     name: 'seller_offers',
-    load: async () => (await import('@vromix/seller_offers')).createSellerOffers,
-    dependencies: () => sellerOffersDependencies(app, shoppingCart),
+    load: async () => (await import('./seller_offers_entry.ts')).createSellerOffers,
+    dependencies: async () =>
+      (await import('./seller_offers_entry.ts')).sellerOffersDependencies(app, shoppingCart),
   });
 }

@@ -1,69 +1,24 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { SearchJob } from '@vromix/search_results_ui';
 import { jobByKeyword, type ShopByJobFeature } from '@vromix/shop_by_job';
-import type { ShopByJobPrivateDependencies } from '@vromix/shop_by_job_private';
 import { uiLanguageOf } from '@vromix/vromix_ui';
-import { defer, map } from 'rxjs';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import { remoteFlagOf, type AppServices } from './app_services.ts';
+import { type AppServices } from './app_services.ts';
 import type { SearchJobs } from '@vromix/search_results_ui';
+import type { ShopByJobSources } from './shop_by_job_entry.ts';
 
-/** What shop by job takes of the app, and the players of its videos. */
-export type ShopByJobSources = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'remoteConfig'
-  | 'hostingCacheBuilder'
-  | 'searchDomain'
-  | 'garageRepository'
-  | 'garageVehicles'
-  | 'recommendations'
-  | 'firebaseReporter'
-  | 'mediaServices'
-  | 'getRootNavigator'
-> & {
-  playFullScreenYouTubeVideo(url: string): Promise<void>;
-};
-
-function shopByJobDependencies(
-  app: ShopByJobSources,
-  blog: Role<VromixBlogFeature>,
-): ShopByJobPrivateDependencies {
-  const { webHost } = app.inputs.networkingConfig.hosts;
-  return {
-    ...app.destinations,
-    staticSiteUrl: `${webHost}/static`,
-    hostingCacheBuilder: app.hostingCacheBuilder,
-    priceDistributionClient: async () => (await app.searchDomain()).priceDistributionClient,
-    garageRepository: app.garageRepository,
-    recommendations: () => app.recommendations,
-    remoteFlag: remoteFlagOf(app.remoteConfig),
-    remoteText: (key) => app.remoteConfig.getString(key),
-    reportAnalytics: (name, parameters) =>
-      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
-    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
-    playFullScreenYouTubeVideo: (url) => app.playFullScreenYouTubeVideo(url),
-    videoSources: async () => (await app.mediaServices()).videoSources,
-    rootNavigator: app.getRootNavigator,
-    garageVehicles: defer(() => app.garageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
-    blogBaseUrl: `${webHost}/blog`,
-    now: () => tarvoNow(),
-    blogPostSummary: async (slug) => (await blog.feature()).blogPostSummaryBySlug(slug),
-  };
-}
-
-/** Shop by job: its code loads with the first job asked for (a prompt or a screen), and is built once. */
+/**
+ * Shop by job: its code, and what it takes of the app, load with the first job asked for (a prompt or a
+ * screen); it is built once.
+ */
 export function shopByJobRole(app: ShopByJobSources, blog: Role<VromixBlogFeature>): Role<ShopByJobFeature> {
   return defineRole({
     name: 'shop_by_job',
-    load: async () => (await import('@vromix/shop_by_job_private')).createShopByJob,
-    dependencies: () => shopByJobDependencies(app, blog),
+    load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
+    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog),
   });
 }
 

@@ -1,77 +1,20 @@
-import { catchError, defer, map, of, skip, switchMap } from 'rxjs';
-import type { FitmentChecker } from '@vromix/my_garage';
-import { LocalOverrides } from '@vromix/remote_config';
-import { originsOf, type AppServices } from './app_services.ts';
+import { catchError, defer, of, switchMap } from 'rxjs';
 import { ValueCell, type ValueListenable } from '@vromix/data_retriever';
 import { logError } from '@vromix/error_logging';
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { ShoppingCartDependencies, ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
 import type { ShoppingCart as ItemPageCart } from '@vromix/view_item';
-import type * as CartModule from '@vromix/shopping_cart_private';
+import type { ShoppingCartSources } from './shopping_cart_entry.ts';
 
-type CartCode = typeof CartModule;
-
-/** What the cart takes of the app, and the garage's check of which vehicles a listing fits. */
-export type ShoppingCartSources = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'remoteConfig'
-  | 'garageVehicles'
-  | 'loginController'
-  | 'webServices'
-  | 'transactionsRepository'
-  | 'trackingServices'
-  | 'firebaseReporter'
-  | 'getRootNavigator'
-  | 'recommendations'
-  | 'appMessenger'
-> & {
-  fitmentChecker(): Promise<FitmentChecker>;
-};
-
-function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCartDependencies {
-  const { inputs, remoteConfig } = app;
-  const hosts = inputs.networkingConfig.hosts;
-  return {
-    goToPurchaseHistory: app.destinations.goToPurchaseHistory,
-    openItem: app.destinations.openItem,
-    gateway: async () => (await inputs.marketplaceClients).gateway,
-    fitmentChecker: () => app.fitmentChecker(),
-    garageVehicles: defer(() => app.garageVehicles).pipe(
-      map((vehicles) => vehicles.map((info) => info.vehicle)),
-    ),
-    isSignedIn: () => inputs.loginState.value,
-    signInChanges: inputs.loginState.state$.pipe(skip(1)),
-    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
-    browser: async () => (await app.webServices()).browser,
-    checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
-    refreshTransactions: () =>
-      void app.transactionsRepository().then((repository) => repository.refreshAll()),
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
-    // The cart service groups by seller; only a configuration that says "false" shows one flat list.
-    sellerGroupsEnabled: () =>
-      LocalOverrides.getBool(remoteConfig, 'bEnableCartSellerGroups') ??
-      (remoteConfig.getString('bEnableCartSellerGroups') === '' ||
-        remoteConfig.getBool('bEnableCartSellerGroups')),
-    useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
-    guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
-    rootNavigator: app.getRootNavigator,
-    recommendations: () => app.recommendations,
-    appMessenger: app.appMessenger,
-  };
-}
-
-/** The cart: its code loads with its first use (or soon after start-up, for the badge), and is built once. */
-export function shoppingCartRole(
-  app: ShoppingCartSources,
-  load: () => Promise<CartCode> = () => import('@vromix/shopping_cart_private'),
-): Role<ShoppingCartFeature> {
+/**
+ * The cart: its code, and what it takes of the app, load with its first use (or soon after start-up, for the
+ * badge); it is built once.
+ */
+export function shoppingCartRole(app: ShoppingCartSources): Role<ShoppingCartFeature> {
   return defineRole({
     name: 'shopping_cart',
-    load: async () => (await load()).createShoppingCart,
-    dependencies: () => shoppingCartDependencies(app),
+    load: async () => (await import('./shopping_cart_entry.ts')).createShoppingCart,
+    dependencies: async () => (await import('./shopping_cart_entry.ts')).shoppingCartDependencies(app),
   });
 }
 

@@ -13,7 +13,9 @@ import type {
  * The listings' value-added programs for the whole app. Both services answer at once; their code and
  * their one cache of 200 listings load with the first question.
  */
-export function vasRole(dependencies: () => Promise<VasDependencies>): VasFeature {
+export function vasRole(
+  dependencies: () => Promise<VasDependencies>,
+): VasFeature & { readonly warmUp: () => Promise<void> } {
   const role = defineRole({
     name: 'vas',
     load: async () => (await import('@vromix/vas_private')).createVas,
@@ -36,5 +38,7 @@ export function vasRole(dependencies: () => Promise<VasDependencies>): VasFeatur
       secureCheckoutDetailsForListing: async (id: ListingId): Promise<SecureCheckoutDetails | undefined> =>
         (await secureCheckout()).secureCheckoutDetailsForListing(id),
     } satisfies VehicleSecureCheckoutService,
+    /** Loads the code and the services ahead of a screen that asks as soon as it opens. */
+    warmUp: async () => void (await role.feature()),
   };
 }

@@ -33,6 +33,34 @@ describe('the item page role', () => {
     expect(role.loaded).toBeUndefined();
   });
 
+  it(
+    "sends a listing's request before drawing its page, once the page's code is in",
+    { timeout: 30_000 },
+    async () => {
+      const happened: string[] = [];
+      const navigator = {
+        push: (route: NavigatorRoute) => (happened.push(`push ${route.path}`), route.popped),
+      };
+      const listing = dependenciesWith(async (id) => {
+        happened.push(`request ${id.itemId}`);
+        return new Success({});
+      });
+      const role = viewItemRole(
+        async () =>
+          ({
+            ...listing,
+            categoryResolver: () => new Promise<never>(() => {}),
+            vasService: { eligibleProgramsForListing: () => new Promise<never>(() => {}) },
+          }) as never as ViewItemDependencies,
+        () => navigator as never as NavigatorState,
+      );
+      await role.feature();
+      void role.openItem({ listing: ListingInfo.ofId(new ListingId('7')) });
+      await vi.waitFor(() => expect(happened).toContain('push /itm/7'));
+      expect(happened).toEqual(['request 7', 'push /itm/7']);
+    },
+  );
+
   it('loads nothing when the member changes before any listing was opened', async () => {
     const dependencies = vi.fn(async () => dependenciesWith(async () => new Success({})));
     const role = viewItemRole(dependencies, noNavigator);

@@ -65,8 +65,12 @@ export function viewItemRole(
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
       const { listingId } = params.listing;
-      if (role.loaded !== undefined) role.loaded.prefetchListing(listingId);
-      else
+      if (role.loaded !== undefined) {
+        role.loaded.prefetchListing(listingId);
+        // Drawing the page takes the rest of the task it is pushed in, and the requests' own steps
+        // (their headers, the session) would wait behind it: they go out first, the page a task later.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } else
         role.feature().then(
           (feature) => feature.prefetchListing(listingId),
           () => undefined,

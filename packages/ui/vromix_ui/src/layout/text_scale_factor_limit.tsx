@@ -13,15 +13,22 @@ function readSystemTextScaleFactor(): number {
 /**
  * The user's text scaling, read once and again only when it may have changed: a style read during a
  * render makes the browser work out every style first, which on a large page costs a render's worth.
+ * Where the page can watch a box sized in the root font, even the first read waits for that box's first
+ * report, which comes once the frame is laid out and before it is painted: a larger setting draws again
+ * before anything shows.
  */
 class SystemTextScaleCubit extends Cubit<number> {
   constructor() {
-    super(readSystemTextScaleFactor());
+    const watched =
+      typeof window !== 'undefined' &&
+      typeof ResizeObserver !== 'undefined' &&
+      typeof document !== 'undefined';
+    super(watched ? 1 : readSystemTextScaleFactor());
     if (typeof window === 'undefined') return;
     const refresh = () => this.emit(readSystemTextScaleFactor());
     window.addEventListener('resize', refresh);
     // A change of the browser's text size resizes a box sized in the root font, with no other event.
-    if (typeof ResizeObserver === 'undefined' || typeof document === 'undefined') return;
+    if (!watched) return;
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =

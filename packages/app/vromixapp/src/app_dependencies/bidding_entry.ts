@@ -1,0 +1,55 @@
+// The bidding chunk, loaded with the first bid screen: the feature's code and the building of what it takes of
+// the app, which start-up has no use for.
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { BiddingDependencies } from '@vromix/bidding';
+import { logError } from '@vromix/error_logging';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { AppServices } from './app_services.ts';
+import { isMarketplaceAddress } from './marketplace_address.ts';
+import { promptForNotifications } from './notification_prompt.ts';
+
+export { createBidding } from '@vromix/bidding_private';
+
+/** What bidding takes of the app. */
+export type BiddingRoleSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'notificationOptIn'
+  | 'loginController'
+  | 'webServices'
+  | 'trackingServices'
+  | 'transactionsRepository'
+>;
+
+export function biddingDependencies(sources: BiddingRoleSources): BiddingDependencies {
+  const { inputs } = sources;
+  const hosts = inputs.networkingConfig.hosts;
+  return {
+    goToBuyerTransactions: sources.destinations.goToBuyerTransactions,
+    showSecureCheckoutInfoForBidding: sources.destinations.showSecureCheckoutInfoForBidding,
+    client: async () => {
+      // Bids are the member's own: the screen opens signed in.
+      if (!(await sources.loginController.ensureLoggedIn()))
+        throw new Error('Bidding needs a signed-in member');
+      return (await inputs.marketplaceClients).vuboClient.listingsClient;
+    },
+    rootNavigator: sources.getRootNavigator,
+    lifecycle: inputs.appLifecycle,
+    browser: async () => (await sources.webServices()).browser,
+    isMarketplaceAddress: (url) => isMarketplaceAddress(url, [hosts.webHost, hosts.checkoutUrl]),
+    reportEvent: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    offerNotificationPrompt: (texts) =>
+      promptForNotifications(sources, 'bidding_notification_permission_prompt', texts),
+    refreshActivity: () =>
+      void sources
+        .transactionsRepository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'bidding_refresh_activity')),
+    now: tarvoNow,
+  };
+}

@@ -1,0 +1,91 @@
+// The watch list's chunk, loaded with its first use (a heart, the list, the item page): the feature's code and
+// the building of what it takes of the app, which start-up has no use for.
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { firstValueFrom, map } from 'rxjs';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { GarageRepository } from '@vromix/my_garage';
+import type { ShoppingCart } from '@vromix/view_item';
+import type { FavoritesDependencies } from '@vromix/favorites';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
+import type { NavigatorState } from '@vromix/routing';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_entry.ts';
+
+export { createFavorites } from '@vromix/favorites_private';
+
+/** What the watch list uses of the rest of the composition root. */
+export interface FavoritesRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly destinations: AppDestinations;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  categoryServices(): Promise<CategoryServices>;
+  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
+  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly garageRepository: GarageRepository;
+  readonly sharedPreferences: SharedPreferencesProxy;
+  trackingServices(): Promise<{ readonly batchTrackReporter: BatchtrackEventReporter }>;
+  /** The cart as the watch list's parts put listings in it. */
+  readonly watchListCart: ShoppingCart;
+}
+
+/** The page of the watch list, for the cart's analytics. */
+const watchListCartOrigin = { origin: 'watchlist', pageId: 4494556 };
+
+export async function favoritesDependencies(sources: FavoritesRoleSources): Promise<FavoritesDependencies> {
+  const { inputs } = sources;
+  const { categoryResolver } = await sources.categoryServices();
+  const ids = (set: ReadonlySet<{ readonly id: number }>) => new Set([...set].map((category) => category.id));
+  return {
+    openItem: sources.destinations.openItem,
+    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+    storeBuilder: sources.storeBuilder,
+    loginState: inputs.loginState,
+    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    getListingSummaries: async (listingIds) =>
+      (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids: listingIds }),
+    listingFacts: async (listingId) => {
+      const details = await (await sources.fullListingDetailsCache()).detailsSnapshot(listingId);
+      if (!details.isSuccess) return undefined;
+      const listing = details.value;
+      const expiry = listing.expirationDateUTC;
+      return {
+        categoryPath: listing.category.flattenedTree.map((category) => category.id),
+        hasExpired:
+          listing.endedListingDetails.status !== undefined ||
+          (expiry !== undefined && expiry.getTime() < tarvoNow().getTime()),
+      };
+    },
+    vehicleRootCategories: () => ids(categoryResolver.rootCategoriesForVehicles),
+    partsRootCategories: () => ids(categoryResolver.rootCategoriesForParts),
+    viewTracker: inputs.viewTracker,
+    preferences: sources.sharedPreferences,
+    reportAnalytics: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    rootNavigator: sources.getRootNavigator,
+    now: tarvoNow,
+    batchTrackReporter: async () => (await sources.trackingServices()).batchTrackReporter,
+    garageVehicles: sources.garageRepository.allGarageVehicles.pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    stickyVehicle: async () =>
+      (await firstValueFrom(sources.garageRepository.stickyVehicleObserver()))?.vehicle,
+    fitsVehicle: async (listingId, vehicle) =>
+      (await (await inputs.marketplaceClients).vuboClient.listingFitsVehicle(listingId, vehicle))
+        .isCompatible,
+    cartStateForListing: (listingId) => sources.watchListCart.cartStateForListing(listingId),
+    addToCart: (listingId) =>
+      sources.watchListCart.addToCart({
+        listingId,
+        quantity: 1,
+        analytics: watchListCartOrigin,
+        confirmInAppSnackBar: true,
+      }),
+    goToCart: () => sources.watchListCart.goToCart(),
+  };
+}

@@ -1,0 +1,37 @@
+// The focused shopping pages' chunk, loaded with the first page opened: the feature's code and the building of
+// what it takes of the app, which start-up has no use for.
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { FocusedShoppingDependencies } from '@vromix/focused_shopping_page';
+import type { AppServices } from './app_services.ts';
+
+export { createFocusedShopping } from '@vromix/focused_shopping_page_private';
+
+/** What the focused shopping pages take of the app. */
+export type FocusedShoppingSources = Pick<
+  AppServices,
+  | 'destinations'
+  | 'garageRepository'
+  | 'searchDomain'
+  | 'recommendations'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'getRootNavigator'
+  | 'cartButton'
+>;
+
+export function focusedShoppingDependencies(app: FocusedShoppingSources): FocusedShoppingDependencies {
+  return {
+    ...app.destinations,
+    garageRepository: app.garageRepository,
+    simpleSearch: async (query) => (await app.searchDomain()).searchClient.simpleSearch(query),
+    recommendations: () => app.recommendations,
+    reportAnalytics: (name, parameters) =>
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    rootNavigator: app.getRootNavigator,
+    cartButton: () => app.cartButton(),
+  };
+}

@@ -1,0 +1,87 @@
+// The saved searches' chunk, loaded with their first use (the bell, the list, a message): the feature's code
+// and the building of what it takes of the app, which start-up has no use for.
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { DetailProvidingReporter } from '@vromix/analytics_private';
+import type { AppDestinations } from '@vromix/app_destinations';
+import { deprecatedLevelTwoOrNull } from '@vromix/categories';
+import { type ValueListenable } from '@vromix/data_retriever';
+import { VuboCategoryId } from '@vromix/entities';
+import { logError } from '@vromix/error_logging';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { NotificationsController } from '@vromix/notifications';
+import type { NavigatorState } from '@vromix/routing';
+import type { CannedSearch } from '@vromix/canned_searches';
+import { NotificationPrompter, type NotificationOptInController } from '@vromix/notification_prompts_ui';
+import type { SavedSearchesDependencies } from '@vromix/saved_searches';
+import { tarvoNow } from '@vromix/tarvo_time';
+import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_entry.ts';
+import type { WebServices } from './web_role.ts';
+
+export { createSavedSearches } from '@vromix/saved_searches_private';
+
+/** The marketplace website's page of saved searches. */
+const savedSearchesPagePath = '/myb/SavedSearches';
+
+/** What the saved searches use of the rest of the composition root. */
+export interface SavedSearchesRoleSources {
+  readonly inputs: AppDependenciesInputs;
+  readonly destinations: AppDestinations;
+  readonly storeBuilder: PersistedStoreBuilder;
+  readonly firebaseReporter: DetailProvidingReporter;
+  readonly getRootNavigator: () => NavigatorState;
+  readonly crashReportLogger: (line: string) => void;
+  categoryServices(): Promise<CategoryServices>;
+  webServices(): Promise<WebServices>;
+  readonly loginController: { ensureLoggedIn(): Promise<boolean> };
+  readonly notificationsController: NotificationsController;
+  readonly notificationOptIn: NotificationOptInController;
+  readonly cannedSearches: ValueListenable<readonly CannedSearch[]>;
+}
+
+export async function savedSearchesDependencies(
+  sources: SavedSearchesRoleSources,
+): Promise<SavedSearchesDependencies> {
+  const { inputs } = sources;
+  const { categoryResolver, categoriesController } = await sources.categoryServices();
+  return {
+    goToKeywordSearch: sources.destinations.goToKeywordSearch,
+    goToNamedSearch: sources.destinations.goToNamedSearch,
+    cannedSearches: sources.cannedSearches,
+    client: async () => (await inputs.marketplaceClients).vuboClient,
+    isLoggedIn: inputs.loginState,
+    storeBuilder: sources.storeBuilder,
+    categoryResolver,
+    categoryNameOf: (id) => categoriesController.categoryOrNull(new VuboCategoryId(id))?.name,
+    levelTwoCategoryOf: (id) => {
+      const category = categoriesController.categoryOrNull(new VuboCategoryId(id));
+      return category === undefined ? undefined : deprecatedLevelTwoOrNull(category)?.id;
+    },
+    ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
+    offerNotifications: async ({ name, title, body }) => {
+      const navigator = sources.getRootNavigator();
+      await new NotificationPrompter(sources.notificationOptIn)
+        .showEnableNotificationsDialog(sources.firebaseReporter, navigator, name, {
+          initialDialogText: title,
+          initialDialogBody: body,
+          secondaryDialogText: title,
+          secondaryDialogBody: body,
+        })
+        .catch((error: unknown) => logError(error, 'saved_search_notification_prompt'));
+    },
+    openSavedSearchesWebsite: async () => {
+      const { browser } = await sources.webServices();
+      await browser.launchSSO(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, savedSearchesPagePath),
+        WebOpener.remotelyControlled,
+      );
+    },
+    lastScreen: () => sources.firebaseReporter.lastReportedScreen,
+    reportAnalytics: (name, parameters) =>
+      sources.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    crashReportLogger: sources.crashReportLogger,
+    rootNavigator: sources.getRootNavigator,
+    now: tarvoNow,
+  };
+}

@@ -1,0 +1,38 @@
+// The seller's offer pages' chunk, loaded with the first offer opened: the feature's code and the building of
+// what it takes of the app, which start-up has no use for.
+import { from, map, skip, switchMap } from 'rxjs';
+import type { Role } from '@vromix/feature_role';
+import type { SellerOffersDependencies } from '@vromix/seller_offers';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { AppServices } from './app_services.ts';
+
+export { createSellerOffers } from '@vromix/seller_offers';
+
+/** What the seller's offer pages take of the app, and the cart whose checkout buys an accepted offer. */
+export type SellerOffersSources = Pick<
+  AppServices,
+  'inputs' | 'transactionsRepository' | 'fullListingDetailsCache' | 'getRootNavigator' | 'firebaseReporter'
+>;
+
+export function sellerOffersDependencies(
+  app: SellerOffersSources,
+  shoppingCart: Role<ShoppingCartFeature>,
+): SellerOffersDependencies {
+  const { inputs } = app;
+  return {
+    client: async () => (await inputs.marketplaceClients).vuboClient,
+    transactions: () => app.transactionsRepository(),
+    isSignedIn: () => inputs.loginState.value,
+    signInChanges: inputs.loginState.state$.pipe(skip(1)),
+    shippingCost: (listingId) =>
+      from(app.fullListingDetailsCache()).pipe(
+        switchMap((cache) => cache.details(listingId)),
+        map((result) => (result.isSuccess ? result.value.shippingDetails?.shippingCost?.value : undefined)),
+      ),
+    launchCheckoutForSellerInitiatedOffer: async (itemBundleId) =>
+      (await shoppingCart.feature()).launchCheckoutForSellerInitiatedOffer(itemBundleId),
+    rootNavigator: app.getRootNavigator,
+    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    appLifecycle: inputs.appLifecycle,
+  };
+}

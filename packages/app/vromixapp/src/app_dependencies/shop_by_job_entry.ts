@@ -1,0 +1,58 @@
+// Shop by job's chunk, loaded with the first job asked for (a prompt or a screen): the feature's code and the
+// building of what it takes of the app, which start-up has no use for.
+import type { Role } from '@vromix/feature_role';
+import type { ShopByJobPrivateDependencies } from '@vromix/shop_by_job_private';
+import { defer, map } from 'rxjs';
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { VromixBlogFeature } from '@vromix/vromix_blog';
+import { remoteFlagOf, type AppServices } from './app_services.ts';
+
+export { createShopByJob } from '@vromix/shop_by_job_private';
+
+/** What shop by job takes of the app, and the players of its videos. */
+export type ShopByJobSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'hostingCacheBuilder'
+  | 'searchDomain'
+  | 'garageRepository'
+  | 'garageVehicles'
+  | 'recommendations'
+  | 'firebaseReporter'
+  | 'mediaServices'
+  | 'getRootNavigator'
+> & {
+  playFullScreenYouTubeVideo(url: string): Promise<void>;
+};
+
+export function shopByJobDependencies(
+  app: ShopByJobSources,
+  blog: Role<VromixBlogFeature>,
+): ShopByJobPrivateDependencies {
+  const { webHost } = app.inputs.networkingConfig.hosts;
+  return {
+    ...app.destinations,
+    staticSiteUrl: `${webHost}/static`,
+    hostingCacheBuilder: app.hostingCacheBuilder,
+    priceDistributionClient: async () => (await app.searchDomain()).priceDistributionClient,
+    garageRepository: app.garageRepository,
+    recommendations: () => app.recommendations,
+    remoteFlag: remoteFlagOf(app.remoteConfig),
+    remoteText: (key) => app.remoteConfig.getString(key),
+    reportAnalytics: (name, parameters) =>
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
+    playFullScreenYouTubeVideo: (url) => app.playFullScreenYouTubeVideo(url),
+    videoSources: async () => (await app.mediaServices()).videoSources,
+    rootNavigator: app.getRootNavigator,
+    garageVehicles: defer(() => app.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    blogBaseUrl: `${webHost}/blog`,
+    now: () => tarvoNow(),
+    blogPostSummary: async (slug) => (await blog.feature()).blogPostSummaryBySlug(slug),
+  };
+}

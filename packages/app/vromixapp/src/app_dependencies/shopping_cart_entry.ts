@@ -1,0 +1,61 @@
+// The cart's chunk, loaded with its first use (or soon after start-up, for the badge): the cart's code and
+// the building of what it takes of the app, which start-up has no use for.
+import { defer, map, skip } from 'rxjs';
+import type { FitmentChecker } from '@vromix/my_garage';
+import { LocalOverrides } from '@vromix/remote_config';
+import { originsOf, type AppServices } from './app_services.ts';
+import type { ShoppingCartDependencies } from '@vromix/shopping_cart';
+
+export { createShoppingCart } from '@vromix/shopping_cart_private';
+
+/** What the cart takes of the app, and the garage's check of which vehicles a listing fits. */
+export type ShoppingCartSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'garageVehicles'
+  | 'loginController'
+  | 'webServices'
+  | 'transactionsRepository'
+  | 'trackingServices'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'recommendations'
+  | 'appMessenger'
+> & {
+  fitmentChecker(): Promise<FitmentChecker>;
+};
+
+export function shoppingCartDependencies(app: ShoppingCartSources): ShoppingCartDependencies {
+  const { inputs, remoteConfig } = app;
+  const hosts = inputs.networkingConfig.hosts;
+  return {
+    goToPurchaseHistory: app.destinations.goToPurchaseHistory,
+    openItem: app.destinations.openItem,
+    gateway: async () => (await inputs.marketplaceClients).gateway,
+    fitmentChecker: () => app.fitmentChecker(),
+    garageVehicles: defer(() => app.garageVehicles).pipe(
+      map((vehicles) => vehicles.map((info) => info.vehicle)),
+    ),
+    isSignedIn: () => inputs.loginState.value,
+    signInChanges: inputs.loginState.state$.pipe(skip(1)),
+    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    browser: async () => (await app.webServices()).browser,
+    checkoutOrigins: originsOf([hosts.checkoutUrl, hosts.webHost]),
+    refreshTransactions: () =>
+      void app.transactionsRepository().then((repository) => repository.refreshAll()),
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    // The cart service groups by seller; only a configuration that says "false" shows one flat list.
+    sellerGroupsEnabled: () =>
+      LocalOverrides.getBool(remoteConfig, 'bEnableCartSellerGroups') ??
+      (remoteConfig.getString('bEnableCartSellerGroups') === '' ||
+        remoteConfig.getBool('bEnableCartSellerGroups')),
+    useExternalBrowserForCheckout: () => remoteConfig.getBool('bUseExternalBrowserPnACheckout'),
+    guestCheckoutEnabled: () => remoteConfig.getBool('bEnableGuestCheckoutForPnaFxo'),
+    rootNavigator: app.getRootNavigator,
+    recommendations: () => app.recommendations,
+    appMessenger: app.appMessenger,
+  };
+}

@@ -1,0 +1,94 @@
+// The tire pages' chunk, loaded with the first tire page opened: the feature's code and the building of what it
+// takes of the app, which start-up has no use for.
+import { logError } from '@vromix/error_logging';
+import { ListingInfo } from '@vromix/entities';
+import { Position, type GoogleMapsBuilder } from '@vromix/location';
+import type { TireSize } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { TiresDependencies } from '@vromix/tires';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import { originsOf, type AppServices } from './app_services.ts';
+import { emptyTireInfo } from './garage_role.ts';
+import type { MediaRole } from './media_role.ts';
+
+export { createTires } from '@vromix/tires_private';
+
+/** What the tire pages take of the app: its shared services, the garage's size dialog and the map. */
+export type TiresSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'getRootNavigator'
+  | 'garageRepository'
+  | 'recommendations'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'categoryServices'
+  | 'webServices'
+  | 'authorizedFetch'
+  | 'cartButton'
+> & {
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
+  mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+};
+
+export function tiresDependencies(
+  app: TiresSources,
+  media: Pick<MediaRole, 'playInformationVideo'>,
+): TiresDependencies {
+  const { inputs, destinations } = app;
+  const { hosts } = inputs.networkingConfig;
+  return {
+    rootNavigator: app.getRootNavigator,
+    garageRepository: app.garageRepository,
+    launchTireSizeDialog: ({ vehicle, size, analyticsFrom }) =>
+      app.openTireSpecDialog(
+        size === undefined
+          ? emptyTireInfo
+          : {
+              size: {
+                width: size.sectionWidth,
+                aspectRatio: size.aspectRatio,
+                rimDiameter: size.rimDiameter,
+              },
+              name: '',
+            },
+        { initialVehicle: vehicle, shouldLaunchInEditMode: true, analyticsFrom },
+      ),
+    goToKeywordSearch: destinations.goToKeywordSearch,
+    launchMyGaragePicker: destinations.launchMyGaragePicker,
+    launchAskAnExpertFlow: destinations.launchAskAnExpertFlow,
+    recommendations: () => app.recommendations,
+    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportBatchTrack: (event) =>
+      void app
+        .trackingServices()
+        .then(({ batchTrackReporter }) => batchTrackReporter.reportEvent(event))
+        .catch((error: unknown) => logError(error, 'tire_shop_page_view')),
+    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
+    cartButton: () => app.cartButton(),
+    launchPostalCodePicker: destinations.launchPostalCodePicker,
+    authorizedFetch: app.authorizedFetch,
+    apiHost: hosts.apiHost,
+    checkoutOrigins: originsOf([hosts.checkoutUrl]),
+    openSignedOn: async (url) => {
+      const { browser } = await app.webServices();
+      await browser.launchSSO(VuboUrl.absolute(url.href), WebOpener.remotelyControlled);
+    },
+    positionOf: async (postalCode) => {
+      const { position } = await inputs.geoLocationProvider.getPositionFromAddress(postalCode);
+      return new Position(position.latitude, position.longitude);
+    },
+    mapWidgetFactory: () => app.mapWidgetFactory(),
+    lastKnownPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    // The installation video lives on the marketplace's static site.
+    playInstallationVideo: (source) =>
+      media.playInformationVideo(new URL('/videos/tire_installation_info.mp4', hosts.webHost).href, {
+        routeName: 'tire_install_video',
+        from: source,
+        videoName: 'tire_info_video',
+      }),
+    openItemWithInstallation: (listingId) =>
+      destinations.openItem({ listing: ListingInfo.ofId(listingId), tireInstallationOnly: true }),
+  };
+}

@@ -1,0 +1,107 @@
+// The orders' and transactions' chunk, loaded with their first use: the feature's code and the building of
+// what it takes of the app, which start-up has no use for.
+import { AnalyticUserProperty, FirebaseAnalyticEvent, SharedEvents } from '@vromix/analytics';
+import type { Role } from '@vromix/feature_role';
+import type { SecureCheckoutFeature } from '@vromix/secure_checkout';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { TransactionsDependencies } from '@vromix/transactions';
+import { VasProgramName } from '@vromix/vas';
+import { VuboUrl, VuboWebDomain, WebOpener, type Browser } from '@vromix/vubo_web';
+import type { AppServices } from './app_services.ts';
+
+export { createTransactions } from '@vromix/transactions_private';
+
+/** What the orders and transactions take of the app. */
+export type TransactionsSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'vasService'
+  | 'categoryServices'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'goToMyVromix'
+  | 'loginController'
+  | 'webServices'
+  | 'trackingServices'
+  | 'openExternalUrl'
+>;
+
+/** The features whose checkouts the orders open: the cart's web checkout and the secure checkout's evaluator. */
+export interface TransactionsCheckouts {
+  readonly shoppingCart: Role<ShoppingCartFeature>;
+  readonly secureCheckout: Role<SecureCheckoutFeature>;
+}
+
+export function transactionsDependencies(
+  app: TransactionsSources,
+  { shoppingCart, secureCheckout }: TransactionsCheckouts,
+): TransactionsDependencies {
+  const { inputs, destinations } = app;
+  const fullScreenWebView = async (...page: Parameters<Browser['goToFullScreenWebView']>) =>
+    void (await (await app.webServices()).browser.goToFullScreenWebView(...page));
+  return {
+    gateway: async () => (await inputs.marketplaceClients).gateway,
+    federated: async () => (await inputs.marketplaceClients).federated,
+    activityClient: async () => (await inputs.marketplaceClients).vuboClient,
+    loginState: inputs.loginState,
+    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    setUserProperty: (name, value) =>
+      app.firebaseReporter.reportUserProperty(new AnalyticUserProperty(name, value)),
+    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportListingEvent: (name, listingId) =>
+      SharedEvents.reportListingEvent(app.firebaseReporter, new FirebaseAnalyticEvent(name), listingId),
+    rootNavigator: app.getRootNavigator,
+    goToMyVromix: () => app.goToMyVromix(),
+    ensureLoggedIn: () => app.loginController.ensureLoggedIn(),
+    // The marketplace's own order pages, signed in.
+    openWebPage: async (relativeUri) =>
+      (await app.webServices()).browser.launchSSO(
+        VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri),
+        WebOpener.alwaysInAppBrowser,
+      ),
+    // A deposit is paid through the same web checkout as the cart, which tells a completed payment.
+    launchCheckoutForUrl: async (url) => void (await shoppingCart.feature()).launchCheckoutForUrl(url),
+    openItem: destinations.openItem,
+    learnMoreAboutSecureCheckout: destinations.learnMoreAboutSecureCheckout,
+    goToConversation: destinations.goToConversation,
+    goToInspection: destinations.goToInspection,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    evaluateSecureCheckout: async (order) => {
+      // The evaluator reads an order by the action's kind and the program's transaction.
+      const { evaluator, urlClient } = await secureCheckout.feature();
+      const details = await evaluator.evaluate({
+        kind: order.kind,
+        contractId: order.contractId,
+        actions: order.actions.map((action) => ({ name: action.type, url: action.url })),
+        lineItems: order.lineItems,
+        sellerUserName: order.sellerUserName,
+        relationship: order.relationship,
+        secureCheckoutTransactionId: order.quarvelTransactionId,
+      });
+      if (details === undefined) return undefined;
+      const openPage = (url: VuboUrl) =>
+        fullScreenWebView(url, { analyticsName: 'vehicle_secure_checkout', needsSSO: true });
+      return {
+        isStarted: details.isStarted,
+        serviceFee: details.serviceFee,
+        open: () => openPage(details.url),
+        requestsUrl: app.remoteConfig.getBool('bShouldRequestSecureCheckoutUrl'),
+        requestUrl: (request) => urlClient.getSecureCheckoutUrl(request),
+        openUrl: (url) => openPage(VuboUrl.absolute(url)),
+      };
+    },
+    openWebView: (relativeUri, analyticsName) =>
+      fullScreenWebView(VuboUrl.relative(VuboWebDomain.responsiveWeb, relativeUri), {
+        analyticsName,
+        needsSSO: true,
+      }),
+    call: async (telUrl) => app.openExternalUrl(telUrl),
+    remoteString: (key) => app.remoteConfig.getString(key),
+    eligibleForPurchaseProtection: (listingId) =>
+      app.vasService.eligibleForProgram(listingId, VasProgramName.qorv),
+    openPurchaseProtection: (url) =>
+      fullScreenWebView(VuboUrl.absolute(url), { title: 'Qorv', analyticsName: 'qorv' }),
+  };
+}

@@ -1,0 +1,57 @@
+// What the vehicle checklist takes of the app, built in a chunk of its own that loads beside the checklist's
+// code (which the debug tools load as well) with the first checklist opened; start-up has no use for it.
+import { logError } from '@vromix/error_logging';
+import type { Role } from '@vromix/feature_role';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import type { VehicleCheckoutDependencies } from '@vromix/vehicle_checkout';
+import type { AppServices } from './app_services.ts';
+
+/** What the vehicle checklist takes of the app, and the cart whose web checkout pays its deposit. */
+export type VehicleCheckoutSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'vasService'
+  | 'webServices'
+  | 'trackingServices'
+  | 'getRootNavigator'
+  | 'firebaseReporter'
+  | 'goToFullScreenGallery'
+  | 'transactionsRepository'
+  | 'categoryServices'
+>;
+
+export function vehicleCheckoutDependencies(
+  app: VehicleCheckoutSources,
+  shoppingCart: Role<ShoppingCartFeature>,
+): VehicleCheckoutDependencies {
+  const { inputs } = app;
+  const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listingsClient;
+  return {
+    goToOrderDetails: app.destinations.goToOrderDetails,
+    transactionsClient: listingsClient,
+    listingSummary: async (listingId) =>
+      (await (await listingsClient()).getListingSummaries({ ids: [listingId] }))[0],
+    preferences: inputs.sharedPreferences,
+    vasService: app.vasService,
+    remoteConfig: app.remoteConfig,
+    launchCheckoutForUrl: async (url) => (await shoppingCart.feature()).launchCheckoutForUrl(url),
+    browser: async () => (await app.webServices()).browser,
+    rootNavigator: app.getRootNavigator,
+    reportEvent: (event) => app.firebaseReporter.reportEvent(event),
+    reportScreenView: (screenView) => app.firebaseReporter.reportScreenView(screenView),
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    appLifecycle: inputs.appLifecycle,
+    refreshActivity: () =>
+      void app
+        .transactionsRepository()
+        .then((repository) => repository.refreshAll())
+        .catch((error: unknown) => logError(error, 'checklist_activity_refresh')),
+    goToFullScreenGallery: app.goToFullScreenGallery,
+    vehicleRootCategories: async () =>
+      new Set(
+        [...(await app.categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+      ),
+  };
+}

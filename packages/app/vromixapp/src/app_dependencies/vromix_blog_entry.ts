@@ -1,0 +1,43 @@
+// The blog reader's chunk, loaded with the first article opened: the feature's code and the building of what it
+// takes of the app, which start-up has no use for.
+import { FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { VromixBlogDependencies } from '@vromix/vromix_blog';
+import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import { remoteFlagOf, type AppServices } from './app_services.ts';
+
+export { createVromixBlog } from '@vromix/vromix_blog_private';
+
+/** What the blog reader takes of the app. */
+export type VromixBlogSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'firebaseReporter'
+  | 'webServices'
+  | 'categoryServices'
+  | 'mediaServices'
+  | 'getRootNavigator'
+>;
+
+export function vromixBlogDependencies(app: VromixBlogSources): VromixBlogDependencies {
+  const { webHost } = app.inputs.networkingConfig.hosts;
+  return {
+    ...app.destinations,
+    blogBaseUrl: `${webHost}/blog`,
+    formerBlogBaseUrl: `${webHost}/motors/blog`,
+    webHost,
+    blogFetch: (url, init) => fetch(url, init),
+    remoteFlag: remoteFlagOf(app.remoteConfig),
+    reportAnalytics: (name, parameters) =>
+      app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
+    openWebPage: async (url, external) =>
+      (await app.webServices()).browser.openUrl(
+        VuboUrl.absolute(url),
+        external ? WebOpener.alwaysExternalBrowser : WebOpener.remotelyControlled,
+      ),
+    defaultSearchCategoryId: async () => (await app.categoryServices()).categoryResolver.vuboVromix.id,
+    videoSources: async () => (await app.mediaServices()).videoSources,
+    rootNavigator: app.getRootNavigator,
+  };
+}
