@@ -12,8 +12,8 @@ import packageJson from './package.json' with { type: 'json' };
 const chunksThatPreloadTheirImports = [
   'marketplace_clients',
   'shop_landing_entry',
-  'messaging_private',
-  'my_vromix_private',
+  'messaging_entry',
+  'my_vromix_entry',
   'search_entry',
   'create_search_results',
   'view_item_entry',
