@@ -79,10 +79,14 @@ export default defineConfig(({ mode }) => {
       // module loader would find each level of imports only once the level above has arrived, a round
       // trip apiece. Other lazy chunks load theirs through the module loader: preloading inserts a link
       // element per shared chunk (dozens for a feature), which after the first frame held a first tap
-      // back by a tenth of a second on a slow phone.
+      // back by a tenth of a second on a slow phone. A chunk's own file is left to its `import()`: Chromium
+      // keeps a failed module fetch for the page's life, and a preload link that failed would leave the
+      // screen's "Try again" failing too, while a style sheet that failed stops the import before it asks.
       modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || preloadsItsImports(file) ? deps : [],
+        resolveDependencies: (file, deps, { hostType }) => {
+          if (hostType === 'html') return deps;
+          return preloadsItsImports(file) ? deps.filter((dep) => dep !== file) : [];
+        },
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
