@@ -932,9 +932,6 @@ export class AppDependencies
   readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
     this.#deviceMedia.categorizeImage(picture);
 
-  // The garage.
-
-  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   // Recommendations.
 
   /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
@@ -947,6 +944,9 @@ export class AppDependencies
     return (await this.#personalizedFeed.feature()).VehicleFeed;
   }
 
+  // The garage.
+
+  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }
