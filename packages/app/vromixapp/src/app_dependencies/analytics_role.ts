@@ -15,6 +15,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
 import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
+import type { AppServices } from './app_services.ts';
 
 export type { TrackingServices };
 
@@ -110,4 +111,12 @@ function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetail
     sellerIsDealer: seller.isDealer,
     fixedPrice: listingPriceInfo.fixedPrice,
   };
+}
+
+/** Analytics over the app's requests; `loadedListingCache` is the item page's cache once it has loaded. */
+export function analyticsRole(
+  app: Pick<AppServices, 'inputs' | 'authorizedFetch' | 'categoryServices'>,
+  loadedListingCache: () => FullListingDetailsCache | undefined,
+): AnalyticsRole {
+  return new AnalyticsRole(app.inputs, app.authorizedFetch, loadedListingCache, () => app.categoryServices());
 }

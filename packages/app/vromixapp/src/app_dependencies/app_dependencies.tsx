@@ -76,12 +76,12 @@ import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import { AnalyticsRole, type TrackingServices } from './analytics_role.ts';
-import { AppScaffoldRole } from './app_scaffold_role.ts';
+import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
+import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
 import { CategoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
-import { CouponsRole, couponsSources } from './coupons_role.ts';
-import { DeepLinkRole } from './deep_link_role.ts';
+import { couponsRole, type CouponsRole } from './coupons_role.ts';
+import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
 import { garageRole, type GarageRole } from './garage_role.ts';
@@ -90,14 +90,18 @@ import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
 import { locationRole, type LocationRole } from './location_role.ts';
 import { loginRole, type LoginRole } from './login_role.ts';
-import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
+import {
+  notificationsRole,
+  type NotificationsImplementation,
+  type NotificationsRole,
+} from './notifications_role.ts';
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
-import { PersonalizationRole } from './personalization_role.ts';
+import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
-import { ExploreRole, exploreSources } from './explore_role.ts';
-import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
+import { exploreRole, type ExploreRole } from './explore_role.ts';
+import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
-import { MediaRole, type MediaServices } from './media_role.ts';
+import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
 import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
@@ -110,7 +114,7 @@ import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
 import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
-import { CannedSearchesRole } from './canned_searches_role.ts';
+import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
 import type { FavoritesFeature, FavoritesPublic } from '@vromix/favorites';
@@ -217,25 +221,11 @@ export class AppDependencies
   readonly #viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly #search: Role<SearchFeature> = searchRole(() => ({
-    ...this.destinations,
-    remoteConfig: this.inputs.remoteConfig,
-    gatewayClient: async () => (await this.inputs.marketplaceClients).gateway,
+  readonly #search: Role<SearchFeature> = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
-    categories: () => this.categoryServices(),
-    rootNavigator: this.getRootNavigator,
-    reporter: this.firebaseReporter,
-    batchTrackReporter: async () => (await this.trackingServices()).batchTrackReporter,
-    storeBuilder: this.storeBuilder,
-    locationStore: this.inputs.locationStore,
-    viewTracker: this.inputs.viewTracker as unknown as ViewTracker,
-    isValidUsPostalCode: (code) => this.inputs.geoLocationProvider.isValidUsPostalCode(code),
-    launchPostalCodePicker: (options) => this.destinations.launchPostalCodePicker(options ?? {}),
-    onRecentSearchesChanged: (queries) => this.#personalization.onRecentSearchesChanged(queries),
-    onCannedSearchesChanged: (queries) => this.#personalization.onCannedSearchesChanged(queries),
-    cannedSearches: this.#cannedSearches.searches,
+    personalization: this.#personalization,
+    cannedSearches: this.#cannedSearches,
     garage: () => this.myGarage,
-    recommendations: () => this.recommendations,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.tireInstallationRepository,
     openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
@@ -296,23 +286,9 @@ export class AppDependencies
     // What is loaded ahead for later screens waits for the Shop tab's page.
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
-    this.#personalization = new PersonalizationRole({
-      storeBuilder: () => this.storeBuilder,
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-    });
-    this.#analytics = new AnalyticsRole(
-      inputs,
-      this.authorizedFetch,
-      () => this.#viewItem.loadedCache,
-      () => this.categoryServices(),
-    );
-    this.#media = new MediaRole({
-      rootNavigator: this.getRootNavigator,
-      permissionChecker: inputs.permissionChecker,
-      hosts: inputs.networkingConfig.hosts,
-      reporter: this.firebaseReporter,
-      clock: () => this.now(),
-    });
+    this.#personalization = personalizationRole(this);
+    this.#analytics = analyticsRole(this, () => this.#viewItem.loadedCache);
+    this.#media = mediaRole(this);
     this.#garage = garageRole(
       this,
       { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
@@ -320,8 +296,8 @@ export class AppDependencies
     );
     this.#tires = tiresRole(this, this.#media);
     this.#syi = syiRole(this, this.#media);
-    this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
-    this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
+    this.#notifications = notificationsRole(this);
+    this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
@@ -338,27 +314,18 @@ export class AppDependencies
       rotation: appRotation,
     });
     this.#profile = profileRole(this);
-    this.#deepLink = new DeepLinkRole(
-      this.getRootNavigator,
-      async () => (await this.webServices()).webViewPlatform,
-    );
-    this.#vas = vasRole(async () => ({
-      gateway: (await inputs.marketplaceClients).gateway,
-      remoteConfig: inputs.remoteConfig,
-    }));
+    this.#deepLink = deepLinkRole(this);
+    this.#vas = vasRole(this);
     this.#discovery = new DiscoveryRole(inputs);
-    this.#coupons = new CouponsRole(couponsSources(this));
+    this.#coupons = couponsRole(this);
     this.#categories = new CategoriesRole(this);
-    this.#cannedSearches = new CannedSearchesRole({
-      inputs,
-      categoryServices: () => this.categoryServices(),
-    });
-    this.#recommendations = new RecommendationsRole(() => recommendationsDependencies(this));
+    this.#cannedSearches = cannedSearchesRole(this);
+    this.#recommendations = recommendationsRole(this);
     this.#personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
     });
-    this.#explore = new ExploreRole(exploreSources(this, this.#recommendations));
+    this.#explore = exploreRole(this, this.#recommendations);
     this.#partsHome = new PartsHomeRole(
       partsHomeInputs(this, {
         transactions: this.#transactions,

@@ -7,6 +7,7 @@ import {
 import { LocalOverrides, type RemoteConfigData } from '@vromix/remote_config';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ReactNode } from 'react';
+import type { AppServices } from './app_services.ts';
 
 /** The tab layout: which strategy is in force, and the ways to the messaging and activity areas. */
 export class AppScaffoldRole implements AppScaffoldNavigation {
@@ -42,4 +43,9 @@ export class AppScaffoldRole implements AppScaffoldNavigation {
   pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
     return this.createLayoutStrategy().pushRouteToHomeTab(route);
   }
+}
+
+/** The tab layout over the app's root navigator and the tab screens it was started with. */
+export function appScaffoldRole(app: Pick<AppServices, 'inputs' | 'getRootNavigator'>): AppScaffoldRole {
+  return new AppScaffoldRole(app.inputs.remoteConfig, app.inputs, app.getRootNavigator);
 }

@@ -51,3 +51,8 @@ export class CannedSearchesRole {
     return (await this.repository()).value;
   }
 }
+
+/** The canned searches, read from remote configuration through the category tree. */
+export function cannedSearchesRole(app: CannedSearchesRoleSources): CannedSearchesRole {
+  return new CannedSearchesRole({ inputs: app.inputs, categoryServices: () => app.categoryServices() });
+}

@@ -249,3 +249,8 @@ export class CouponsRole {
     };
   }
 }
+
+/** The coupon events, their pages and the aspect sheets. */
+export function couponsRole(app: CouponsApp): CouponsRole {
+  return new CouponsRole(couponsSources(app));
+}

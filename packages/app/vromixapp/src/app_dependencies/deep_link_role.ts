@@ -1,6 +1,7 @@
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { NavigatorState } from '@vromix/routing';
 import type { WebViewPlatform } from '@platform/web_view';
+import type { AppServices } from './app_services.ts';
 
 /** The destination deep links serve themselves: marketing landing pages, loaded with the first one. */
 export class DeepLinkRole implements DeepLinkNavigation {
@@ -18,4 +19,9 @@ export class DeepLinkRole implements DeepLinkNavigation {
     ]);
     return pushDynamicLandingPage(navigator, platform, landingPageUrl, title);
   }
+}
+
+/** The landing pages, shown in the app's web view. */
+export function deepLinkRole(app: Pick<AppServices, 'getRootNavigator' | 'webServices'>): DeepLinkRole {
+  return new DeepLinkRole(app.getRootNavigator, async () => (await app.webServices()).webViewPlatform);
 }

@@ -46,3 +46,11 @@ export class ExploreRole {
     );
   }
 }
+
+/** The Explore page, over the recommendation services' client. */
+export function exploreRole(
+  app: Pick<AppServices, 'getRootNavigator' | 'firebaseReporter' | 'recommendations'>,
+  recommendations: Pick<RecommendationsRole, 'services'>,
+): ExploreRole {
+  return new ExploreRole(exploreSources(app, recommendations));
+}

@@ -2,6 +2,8 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { NavigatorState } from '@vromix/routing';
 import type { InformationVideo, MediaServices, MediaSources } from './media_services.ts';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { AppServices } from './app_services.ts';
 
 export type { MediaServices };
 
@@ -57,4 +59,17 @@ export class MediaRole {
     const navigator = this.sources.rootNavigator();
     (await this.#loaded()).playFullScreenYouTubeVideo(navigator, url);
   }
+}
+
+/** The recorder and the players, as the app's pages open them. */
+export function mediaRole(
+  app: Pick<AppServices, 'inputs' | 'getRootNavigator' | 'firebaseReporter'>,
+): MediaRole {
+  return new MediaRole({
+    rootNavigator: app.getRootNavigator,
+    permissionChecker: app.inputs.permissionChecker,
+    hosts: app.inputs.networkingConfig.hosts,
+    reporter: app.firebaseReporter,
+    clock: () => tarvoNow(),
+  });
 }

@@ -8,6 +8,7 @@ import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { DeferredNotificationsController } from './deferred_notifications_controller.ts';
 import type * as notificationsServices from './notifications_services.ts';
 import { idleTurn } from '../startup_marks.ts';
+import type { AppServices } from './app_services.ts';
 
 /** The push notifications' implementation: the one controller and the banner of messages that arrive in front. */
 export interface NotificationsImplementation {
@@ -98,4 +99,9 @@ export class NotificationsRole {
       unregisterDevice: async (token) => (await client()).unregisterDeviceForNotifications(token),
     });
   }
+}
+
+/** Push notifications, reporting through the app's reporter. */
+export function notificationsRole(app: Pick<AppServices, 'inputs' | 'firebaseReporter'>): NotificationsRole {
+  return new NotificationsRole(app.inputs, app.firebaseReporter);
 }

@@ -5,6 +5,7 @@ import type { VipTrackingDetails } from '@vromix/listing_entities';
 import type { PersistedStoreBuilder } from '@vromix/local_storage';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { Interest, SearchQuery } from '@vromix/search';
+import type { AppServices } from './app_services.ts';
 
 /** What the personalization needs from the rest of the composition root. */
 export interface PersonalizationRoleSources {
@@ -59,4 +60,14 @@ export class PersonalizationRole implements UserActivityReports {
       .then(report)
       .catch((error: unknown) => logError(error, 'user_activity_tracking', undefined, { payload: what }));
   }
+}
+
+/** The activity tracker, over the features' file stores and the category tree. */
+export function personalizationRole(
+  app: Pick<AppServices, 'storeBuilder' | 'categoryServices'>,
+): PersonalizationRole {
+  return new PersonalizationRole({
+    storeBuilder: () => app.storeBuilder,
+    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+  });
 }

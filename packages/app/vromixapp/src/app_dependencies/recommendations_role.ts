@@ -87,3 +87,8 @@ export class RecommendationsRole {
     return this.#services();
   }
 }
+
+/** The recommendation strips' facade, built from the app once the first strip asks. */
+export function recommendationsRole(app: RecommendationsApp): RecommendationsRole {
+  return new RecommendationsRole(() => recommendationsDependencies(app));
+}

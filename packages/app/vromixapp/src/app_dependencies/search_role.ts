@@ -1,16 +1,73 @@
 import { defineRole, type Role } from '@vromix/feature_role';
+import type { ViewTracker } from '@vromix/local_storage';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
 import type * as SearchEntry from './search_entry.ts';
+import type { AppServices } from './app_services.ts';
+import type { CannedSearchesRole } from './canned_searches_role.ts';
+import type { UserActivityReports } from './personalization_role.ts';
+
+/** What search takes of the app. */
+export type SearchSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'categoryServices'
+  | 'getRootNavigator'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'storeBuilder'
+  | 'recommendations'
+>;
+
+/** The roles search reaches besides the app's shared services; asked for when search is first built. */
+export interface SearchRoles extends Pick<
+  SearchDependencies,
+  | 'searchSuggestionClient'
+  | 'garage'
+  | 'jobs'
+  | 'tireInstallationRepository'
+  | 'openTireSpecDialog'
+  | 'preloadItemPage'
+> {
+  readonly personalization: Pick<UserActivityReports, 'onRecentSearchesChanged' | 'onCannedSearchesChanged'>;
+  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+}
+
+function searchDependencies(
+  app: SearchSources,
+  { personalization, cannedSearches, ...roles }: SearchRoles,
+): SearchDependencies {
+  const { inputs } = app;
+  return {
+    ...app.destinations,
+    ...roles,
+    remoteConfig: inputs.remoteConfig,
+    gatewayClient: async () => (await inputs.marketplaceClients).gateway,
+    categories: () => app.categoryServices(),
+    rootNavigator: app.getRootNavigator,
+    reporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    storeBuilder: app.storeBuilder,
+    locationStore: inputs.locationStore,
+    viewTracker: inputs.viewTracker as unknown as ViewTracker,
+    isValidUsPostalCode: (code) => inputs.geoLocationProvider.isValidUsPostalCode(code),
+    launchPostalCodePicker: (options) => app.destinations.launchPostalCodePicker(options ?? {}),
+    onRecentSearchesChanged: (queries) => personalization.onRecentSearchesChanged(queries),
+    onCannedSearchesChanged: (queries) => personalization.onCannedSearchesChanged(queries),
+    cannedSearches: cannedSearches.searches,
+    recommendations: () => app.recommendations,
+  };
+}
 
 /**
  * Search: the search page, the results pages and the refine screen. Its code loads with the first
  * destination opened, and is built once; the results' part loads as the search page opens.
  */
-export function searchRole(dependencies: () => SearchDependencies): Role<SearchFeature> {
+export function searchRole(app: SearchSources, roles: () => SearchRoles): Role<SearchFeature> {
   return defineRole({
     name: 'search',
     load: async () => (await loadSearchCode()).createSearch,
-    dependencies,
+    dependencies: () => searchDependencies(app, roles()),
   });
 }
 

@@ -8,18 +8,22 @@ import type {
   VasService,
   VehicleSecureCheckoutService,
 } from '@vromix/vas';
+import type { AppServices } from './app_services.ts';
 
 /**
  * The listings' value-added programs for the whole app. Both services answer at once; their code and
  * their one cache of 200 listings load with the first question.
  */
 export function vasRole(
-  dependencies: () => Promise<VasDependencies>,
+  app: Pick<AppServices, 'inputs'>,
 ): VasFeature & { readonly warmUp: () => Promise<void> } {
   const role = defineRole({
     name: 'vas',
     load: async () => (await import('@vromix/vas_private')).createVas,
-    dependencies,
+    dependencies: async (): Promise<VasDependencies> => ({
+      gateway: (await app.inputs.marketplaceClients).gateway,
+      remoteConfig: app.inputs.remoteConfig,
+    }),
   });
   const vas = async () => (await role.feature()).vasService;
   const secureCheckout = async () => (await role.feature()).vehicleSecureCheckoutService;
