@@ -102,7 +102,7 @@ import { OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole, exploreSources } from './explore_role.ts';
-import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
@@ -381,7 +381,9 @@ export class AppDependencies
       categoryServices: () => this.categoryServices(),
     });
     this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
-    this.#recommendations = new RecommendationsRole(() => recommendationsDependencies(this));
+    this.#recommendations = new RecommendationsRole(async () =>
+      (await import('./recommendations_entry.ts')).recommendationsDependencies(this),
+    );
     this.#personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
