@@ -111,17 +111,23 @@ describe('REST under faults', () => {
 
     marketplace.control.setFault({ mode, pathPrefix: '/tarvo/v1/packages' });
     const packagesBefore = sentTo('/tarvo/v1/packages');
-    expect(await failureOf(() => client.listingsClient.packages('standardCar'))).toBeInstanceOf(packagesType);
+    expect(
+      await failureOf(() => client.listings().then((listings) => listings.packages('standardCar'))),
+    ).toBeInstanceOf(packagesType);
     expect(sentTo('/tarvo/v1/packages') - packagesBefore).toBe(1);
   });
 
   it('a 503 keeps its status, a dropped connection says it is one', async () => {
     marketplace.control.setFault({ mode: '503', pathPrefix: '/tarvo/v1/packages' });
-    expect(await failureOf(() => client.listingsClient.packages('standardCar'))).toMatchObject({
+    expect(
+      await failureOf(() => client.listings().then((listings) => listings.packages('standardCar'))),
+    ).toMatchObject({
       statusCode: 503,
     });
     marketplace.control.setFault({ mode: 'drop', pathPrefix: '/tarvo/v1/packages' });
-    const dropped = await failureOf(() => client.listingsClient.packages('standardCar'));
+    const dropped = await failureOf(() =>
+      client.listings().then((listings) => listings.packages('standardCar')),
+    );
     expect(dropped).toMatchObject({ statusCode: 400 });
     expect((dropped as Error).message).toMatch(/^(Socket|HTTP|TLS)/);
   });

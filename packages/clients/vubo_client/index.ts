@@ -77,7 +77,6 @@ export {
 // The marketplace client facade and single sign-on.
 export { PrivateVuboClient, type PrivateVuboClientParts } from './src/facade/private_vubo_client.ts';
 export type { BffCores } from './src/facade/bff_cores.ts';
-export type { AreaClients } from './src/facade/area_clients.ts';
 export {
   defaultMotorcyclesCategoryId,
   makeVuboClient,

@@ -70,7 +70,10 @@ export interface ViewItemDependencies extends Pick<
   | 'learnMoreAboutSecureCheckout'
   | 'showSecureCheckoutAtAGlanceBottomSheet'
 > {
+  /** The fitment lookups of the REST facade. */
   readonly vuboClient: PrivateVuboClient;
+  /** The facade's listings client, loaded before the page's code is built. */
+  readonly listingsClient: Awaited<ReturnType<PrivateVuboClient['listings']>>;
   readonly gateway: HttpGraphClient;
   /** Where the listings' pictures are served from. */
   readonly pictureHost: string;

@@ -66,8 +66,7 @@ function boughtTogetherStrip(recommendations: () => VuboRecommendations): ItemPa
  * the state holder of each opening, and the page drawn over them.
  */
 export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsides {
-  const { vuboClient } = dependencies;
-  const listings = vuboClient.listingsClient;
+  const { vuboClient, listingsClient: listings } = dependencies;
   const fullListingDetailsCache = new FullListingDetailsCacheImpl(listings);
   const graphClient = new VipListingClientGQL(dependencies.gateway, {
     pictureHost: dependencies.pictureHost,

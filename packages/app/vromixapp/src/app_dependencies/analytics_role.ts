@@ -76,8 +76,8 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     const result =
       cache === undefined
         ? await (
-            await this.inputs.marketplaceClients
-          ).vuboClient.listingsClient.listingDetails(new ListingId(itemId))
+            await (await this.inputs.marketplaceClients).vuboClient.listings()
+          ).listingDetails(new ListingId(itemId))
         : await cache.detailsSnapshot(new ListingId(itemId));
     // The client has logged the failure; the event goes on without the details.
     if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);

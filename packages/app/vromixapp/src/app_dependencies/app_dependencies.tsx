@@ -33,7 +33,6 @@ import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
   type CategorizedImages,
-  type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
   type NetworkImage,
@@ -47,7 +46,7 @@ import type {
   SavedTireQuery,
   TireSize,
 } from '@vromix/my_garage';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -85,13 +84,7 @@ import { CouponsRole, couponsSources } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
 import { DeviceMediaRole } from './device_media_role.ts';
-import {
-  emptyTireInfo,
-  GarageRole,
-  garageServicesSources,
-  vehiclePageSources,
-  type GarageServices,
-} from './garage_role.ts';
+import { garageRole, type GarageRole } from './garage_role.ts';
 import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
@@ -319,6 +312,11 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       clock: () => this.now(),
     });
+    this.#garage = garageRole(
+      this,
+      { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
+      inputs.afterFirstFrame,
+    );
     this.#tires = tiresRole(this, this.#media);
     this.#syi = syiRole(this, this.#media);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
@@ -380,7 +378,6 @@ export class AppDependencies
       inputs,
       categoryServices: () => this.categoryServices(),
     });
-    this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
     this.#recommendations = new RecommendationsRole(async () =>
       (await import('./recommendations_entry.ts')).recommendationsDependencies(this),
     );
@@ -459,17 +456,12 @@ export class AppDependencies
         ),
         launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
-        launchMyGaragePicker: ({ from, ...options }) => this.#garage.launchMyGaragePicker(from, options),
-        launchVehicleAddDialog: ({ from }) => this.#garage.launchVehicleAddDialog(from),
-        launchVehicleDetailsPage: ({ vehicle }) => this.#launchVehicleDetailsPage(vehicle),
-        launchTireSpecDialog: async ({ vehicle }) => {
-          const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
-          await this.openTireSpecDialog(emptyTireInfo, {
-            initialVehicle: target,
-            shouldLaunchInEditMode: true,
-            analyticsFrom: 'tire_shop',
-          });
-        },
+        ...this.#garage.destinations(
+          'launchMyGaragePicker',
+          'launchVehicleAddDialog',
+          'launchVehicleDetailsPage',
+          'launchTireSpecDialog',
+        ),
         exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
@@ -745,9 +737,11 @@ export class AppDependencies
     // The page asks for the listing's programs as it opens: their code comes with the page's.
     this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
     const { vuboClient, gateway } = await inputs.marketplaceClients;
+    const listingsClient = await vuboClient.listings();
     return {
       ...this.destinations,
       vuboClient,
+      listingsClient,
       gateway,
       pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
       webHost: inputs.networkingConfig.hosts.webHost,
@@ -939,9 +933,6 @@ export class AppDependencies
   readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
     this.#deviceMedia.categorizeImage(picture);
 
-  // The garage.
-
-  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   // Recommendations.
 
   /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
@@ -954,6 +945,9 @@ export class AppDependencies
     return (await this.#personalizedFeed.feature()).VehicleFeed;
   }
 
+  // The garage.
+
+  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }
@@ -974,29 +968,6 @@ export class AppDependencies
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
       doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
     });
-  }
-
-  /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
-  launchVinLookupDialog(
-    vehicle: GarageVehicleSpecs,
-    from?: string,
-    isVinDirectLookup?: boolean,
-  ): Promise<void> {
-    return this.#garage.launchVinLookupDialog(vehicle, from, isVinDirectLookup);
-  }
-
-  /** The page of a garage vehicle; without one, the selected car's, and nothing when none is selected. */
-  #launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
-    const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
-    if (target === undefined) return Promise.resolve();
-    return this.#garage.launchVehicleDetailsPage(
-      target,
-      vehiclePageSources(this, this.#garage, {
-        camera: this.#media,
-        shopByJob: this.#vehicleShopByJob,
-        watchList: this.#watchList,
-      }),
-    );
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
@@ -1025,13 +996,16 @@ export class AppDependencies
   };
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
-    return this.#garage.launchTireSpecDialog(info, options);
+  async openTireSpecDialog(
+    info: WorkingTireInfo,
+    options?: TireSpecDialogOptions,
+  ): Promise<TireSize | undefined> {
+    return (await this.#garage.feature()).openTireSpecDialog(info, options);
   }
 
   /** The garage's store, clients and checks; the first call loads them. */
-  garageServices(): Promise<GarageServices> {
-    return this.#garage.services();
+  garageServices(): Promise<MyGarageFeature> {
+    return this.#garage.feature();
   }
 
   /** The cart's check of which garage vehicles a listing fits. */
@@ -1040,9 +1014,8 @@ export class AppDependencies
   }
 
   /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
-  doesVehicleHaveSavedTire({ width, aspectRatio, rimDiameter, vehicle }: SavedTireQuery): boolean {
-    if (vehicle === undefined) return false;
-    return this.#garage.hasSavedTire(vehicle, { width, aspectRatio, rimDiameter });
+  doesVehicleHaveSavedTire(query: SavedTireQuery): boolean {
+    return this.#garage.hasSavedTire(query);
   }
 
   // Pictures full screen.

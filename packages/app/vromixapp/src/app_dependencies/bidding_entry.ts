@@ -34,7 +34,7 @@ export function biddingDependencies(sources: BiddingRoleSources): BiddingDepende
       // Bids are the member's own: the screen opens signed in.
       if (!(await sources.loginController.ensureLoggedIn()))
         throw new Error('Bidding needs a signed-in member');
-      return (await inputs.marketplaceClients).vuboClient.listingsClient;
+      return (await inputs.marketplaceClients).vuboClient.listings();
     },
     rootNavigator: sources.getRootNavigator,
     lifecycle: inputs.appLifecycle,

@@ -48,7 +48,9 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
     loginState: inputs.loginState,
     ensureLoggedIn: async () => void (await sources.loginController.ensureLoggedIn()),
     getListingSummaries: async (listingIds) =>
-      (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids: listingIds }),
+      (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({
+        ids: listingIds,
+      }),
     listingFacts: async (listingId) => {
       const details = await (await sources.fullListingDetailsCache()).detailsSnapshot(listingId);
       if (!details.isSuccess) return undefined;

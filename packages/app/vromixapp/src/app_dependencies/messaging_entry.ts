@@ -49,7 +49,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
       await browser.openUrl(VuboUrl.absolute(url), opener);
     },
     conversationListingOf: async (listingId) => {
-      const { listingsClient } = (await inputs.marketplaceClients).vuboClient;
+      const listingsClient = await (await inputs.marketplaceClients).vuboClient.listings();
       const details = await listingsClient.listingDetails(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;

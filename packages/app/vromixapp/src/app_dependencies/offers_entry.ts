@@ -51,7 +51,7 @@ export function offersDependencies(sources: OffersRoleSources): OffersDependenci
         inputs.userAccount.state$.pipe(filter((value) => value !== undefined)),
       );
       return {
-        client: (await inputs.marketplaceClients).vuboClient.listingsClient,
+        client: await (await inputs.marketplaceClients).vuboClient.listings(),
         userName: account.username,
       };
     },

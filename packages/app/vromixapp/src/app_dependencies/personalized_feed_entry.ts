@@ -58,7 +58,7 @@ export function personalizedFeedDependencies(
     interests: learnt.interests,
     recommendations: app.recommendations,
     getListingSummaries: async (ids) =>
-      (await inputs.marketplaceClients).vuboClient.listingsClient.getListingSummaries({ ids }),
+      (await (await inputs.marketplaceClients).vuboClient.listings()).getListingSummaries({ ids }),
     vasService: app.vasService,
     remoteConfig: inputs.remoteConfig,
     reporter: app.firebaseReporter,

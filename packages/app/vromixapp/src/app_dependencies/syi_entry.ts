@@ -20,7 +20,7 @@ import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
-import type { GarageServices } from './garage_services.ts';
+import type { MyGarageFeature } from '@vromix/my_garage_private';
 
 export { createSyi } from '@vromix/syi_ui_private';
 
@@ -42,7 +42,7 @@ export type SyiRoleSources = Pick<
   | 'goToMyVromix'
   | 'openExternalUrl'
 > & {
-  garageServices(): Promise<GarageServices>;
+  garageServices(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>>;
   /** The category of a make, or of a make and model, given as text; none when none matches. */
   bestCategoryForVehicle(
     make: string,
@@ -209,7 +209,7 @@ export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): Syi
     openItem: sources.destinations.openItem,
     goToActivity: sources.destinations.goToActivity,
     goToVipPreview: sources.destinations.goToVipPreview,
-    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.sellingClient,
+    sellingClient: async () => (await inputs.marketplaceClients).vuboClient.selling(),
     licensePlateToVin: async (plate, abbreviation) => {
       const state = PlateState.all.find((candidate) => candidate.abbreviation === abbreviation);
       if (state === undefined) return undefined;

@@ -27,7 +27,7 @@ export function vehicleCheckoutDependencies(
   shoppingCart: Role<ShoppingCartFeature>,
 ): VehicleCheckoutDependencies {
   const { inputs } = app;
-  const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listingsClient;
+  const listingsClient = async () => (await inputs.marketplaceClients).vuboClient.listings();
   return {
     goToOrderDetails: app.destinations.goToOrderDetails,
     transactionsClient: listingsClient,

@@ -9,7 +9,8 @@ import { viewItemRole } from './view_item_role.ts';
 function dependenciesWith(listingDetails: (id: ListingId) => Promise<unknown>) {
   const listingsClient = { listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() };
   return {
-    vuboClient: { listingsClient },
+    vuboClient: {},
+    listingsClient,
     gateway: {},
     pictureHost: 'https://pics.test',
     webHost: 'https://www.vubo.test',

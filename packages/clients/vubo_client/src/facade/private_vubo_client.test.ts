@@ -3,6 +3,7 @@ import { ContactInfo } from '@vromix/entities';
 import { KeyStore } from '@vromix/local_storage';
 import { HostsConfig, NetworkingConfig, VuboEnv, localEnvData } from '@vromix/networking_config';
 import type { SecureStore } from '@platform/secure_storage';
+import { AccountApi, ProfileApi } from '@vromix/tarvo_bff';
 import { MissingTokenError, Oauth2Token, makeVuboClient } from '../../index.ts';
 
 const origin = 'http://127.0.0.1:9';
@@ -51,7 +52,7 @@ const profile: Route = () =>
 describe('the REST cores of the facade', () => {
   it('reads a profile signed out with the application token; the token request itself carries none', async () => {
     const { client, sentTo } = setUp({ '/auth/client_token': clientToken, '/profile/seller': profile });
-    const answer = await client.profileApi.getProfile('seller');
+    const answer = await new ProfileApi(client.userOrClientCore).getProfile('seller');
     expect(answer?.username).toBe('seller');
     const [tokenRequest] = sentTo('/auth/client_token');
     expect(tokenRequest?.headers.has('Authorization')).toBe(false);
@@ -62,7 +63,9 @@ describe('the REST cores of the facade', () => {
 
   it('sends no account read while signed out', async () => {
     const signedOut = setUp({ '/account': () => Response.json({}) });
-    const failure = await signedOut.client.accountApi.getUserAccountData().catch((error: unknown) => error);
+    const failure = await new AccountApi(signedOut.client.userCore)
+      .getUserAccountData()
+      .catch((error: unknown) => error);
     expect((failure as { innerException?: unknown }).innerException).toBeInstanceOf(MissingTokenError);
     expect(signedOut.sent).toEqual([]);
   });
@@ -70,7 +73,9 @@ describe('the REST cores of the facade', () => {
   it.each([401, 403])('signs out when the service refuses the member token with %i', async (status) => {
     const signedIn = setUp({ '/account': () => new Response('', { status }) }, true);
     signedIn.loginState.value = true;
-    await expect(signedIn.client.accountApi.getUserAccountData()).rejects.toMatchObject({ code: status });
+    await expect(new AccountApi(signedIn.client.userCore).getUserAccountData()).rejects.toMatchObject({
+      code: status,
+    });
     expect(signedIn.sentTo('/account')[0]?.headers.get('Authorization')).toBe('Bearer user-1');
     expect(signedIn.entries.has(tokenKey)).toBe(false);
     expect(signedIn.loginState.value).toBe(false);

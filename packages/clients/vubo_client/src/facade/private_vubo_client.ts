@@ -8,29 +8,26 @@ import type {
 } from '@vromix/entities';
 import type { SavedSearch, SearchQuery } from '@vromix/search';
 import type { HostsConfig } from '@vromix/networking_config';
-import {
-  AccountApi,
-  DefaultApi,
-  FcmToken,
-  InterestApi,
-  InterestsApi,
-  NotificationsApi,
-  ProfileApi,
-  type ApiClient,
-} from '@vromix/tarvo_bff';
-import { AccountClient } from '../account/account_client.ts';
-import { ActivityClient } from '../activity/activity_client.ts';
+import { FcmToken, type ApiClient } from '@vromix/tarvo_bff';
 import type { AuthenticationConfig, BFFAuthenticationApi } from '../authentication_api.ts';
 import type { VuboAuthorizationClients } from '../authorization_clients.ts';
 import { callApiLogIfError } from '../bff_error_handling.ts';
 import type { DeviceIdSource, HttpSender, PlatformFetch, UserAgentFunction } from '../http_chain.ts';
-import { InterestsClient } from '../interests/interests_client.ts';
 import type { LastKnownPostalCode } from '../listings/full_listing_details_retriever.ts';
-import { offerStatusOf } from '../offers/offer_status_mapping.ts';
 import type { SSOTokenApi } from '../sso/sso_token_api.ts';
 import type { UserTokenProvider } from '../token_providers.ts';
-import { makeAreaClients, type AreaClients } from './area_clients.ts';
+import { lazyAreaClients } from './area_clients.ts';
 import type { BffCores } from './bff_cores.ts';
+import { deferredMethods, type DeferredMethods } from './deferred.ts';
+import type { makeFitmentClient } from './fitment_area.ts';
+import type { makeListingClients } from './listing_area.ts';
+import type { makeMessagingClient } from './messaging_area.ts';
+import type { SellingClient } from './selling_area.ts';
+
+type ListingClients = ReturnType<typeof makeListingClients>;
+type MessagingClient = ReturnType<typeof makeMessagingClient>;
+type FitmentClient = ReturnType<typeof makeFitmentClient>;
+type UnifiedOfferClient = ListingClients['unifiedOffers'];
 
 /** Everything the facade is made of; `makeVuboClient` builds it once at start-up. */
 export interface PrivateVuboClientParts {
@@ -51,7 +48,11 @@ export interface PrivateVuboClientParts {
   readonly motorcyclesCategoryId: () => number;
 }
 
-/** The one object through which the app talks to the marketplace's REST service and its neighbours. */
+/**
+ * The one object through which the app talks to the marketplace's REST service and its neighbours. It
+ * builds the header chain, the tokens and the cores at once; each area's clients come with the first call
+ * that needs them.
+ */
 export class PrivateVuboClient {
   readonly userOrClientCore: ApiClient;
   readonly userCore: ApiClient;
@@ -63,38 +64,23 @@ export class PrivateVuboClient {
   readonly authorizationClients: VuboAuthorizationClients;
   readonly batchTrackApi: BatchTrailwendTrackingAPIV1Api;
   readonly userAgent: UserAgentFunction;
-  readonly profileApi: ProfileApi;
-  readonly accountApi: AccountApi;
-  readonly notificationsApi: NotificationsApi;
-  readonly accountClient: AccountClient;
-  readonly activityClient: ActivityClient;
-  readonly interestsClient: InterestsClient;
-  /** The listings client the item page, bidding, offers, transactions and selling read. */
-  readonly listingsClient: AreaClients['listings'];
-  readonly offerClient: AreaClients['offers'];
-  readonly unifiedOfferClient: AreaClients['unifiedOffers'];
-  readonly messagingClient: AreaClients['messaging'];
-  /** Holds the fitment caches. */
-  readonly fitmentClient: AreaClients['fitment'];
-  readonly sellingClient: AreaClients['selling'];
-  readonly tradingApi: AreaClients['trading'];
-  readonly videoApi: AreaClients['video'];
+  readonly #areas: ReturnType<typeof lazyAreaClients>;
 
-  readonly getVuboM2mConversations: AreaClients['messaging']['getVuboM2mConversations'];
-  readonly getVuboM2mConversationMessages: AreaClients['messaging']['getVuboM2mConversationMessages'];
-  readonly createVuboM2mConversationMessage: AreaClients['messaging']['createVuboM2mConversationMessage'];
-  readonly markVuboM2mMessagesAsRead: AreaClients['messaging']['markVuboM2mMessagesAsRead'];
-  readonly contactDealerService: AreaClients['messaging']['contactDealerService'];
-  readonly reviewSellerInitiatedOffer: AreaClients['unifiedOffers']['reviewSellerInitiatedOffer'];
-  readonly acceptSellerInitiatedOffer: AreaClients['unifiedOffers']['acceptSellerInitiatedOffer'];
-  readonly declineSellerInitiatedOffer: AreaClients['unifiedOffers']['declineSellerInitiatedOffer'];
-  readonly getFitmentOptions: AreaClients['fitment']['getFitmentOptions'];
-  readonly listingFitsVehicle: AreaClients['fitment']['listingFitsVehicle'];
+  readonly getVuboM2mConversations: MessagingOperations['getVuboM2mConversations'];
+  readonly getVuboM2mConversationMessages: MessagingOperations['getVuboM2mConversationMessages'];
+  readonly createVuboM2mConversationMessage: MessagingOperations['createVuboM2mConversationMessage'];
+  readonly markVuboM2mMessagesAsRead: MessagingOperations['markVuboM2mMessagesAsRead'];
+  readonly contactDealerService: MessagingOperations['contactDealerService'];
+  readonly reviewSellerInitiatedOffer: SellerOfferOperations['reviewSellerInitiatedOffer'];
+  readonly acceptSellerInitiatedOffer: SellerOfferOperations['acceptSellerInitiatedOffer'];
+  readonly declineSellerInitiatedOffer: SellerOfferOperations['declineSellerInitiatedOffer'];
+  readonly getFitmentOptions: FitmentOperations['getFitmentOptions'];
+  readonly listingFitsVehicle: FitmentOperations['listingFitsVehicle'];
   /** The garage's fitment check: none, not "does not fit", for a check held back by the rate limit. */
-  readonly listingFitsVehicleUnlessThrottled: AreaClients['fitment']['listingFitsVehicleUnlessThrottled'];
-  readonly fitmentCompatibility: AreaClients['fitment']['fitmentCompatibility'];
-  readonly compatibleVehicles: AreaClients['fitment']['compatibleVehicles'];
-  readonly checkVehicleFitmentAndUpdateQuindle: AreaClients['fitment']['checkVehicleFitmentAndUpdateQuindle'];
+  readonly listingFitsVehicleUnlessThrottled: FitmentOperations['listingFitsVehicleUnlessThrottled'];
+  readonly fitmentCompatibility: FitmentOperations['fitmentCompatibility'];
+  readonly compatibleVehicles: FitmentOperations['compatibleVehicles'];
+  readonly checkVehicleFitmentAndUpdateQuindle: FitmentOperations['checkVehicleFitmentAndUpdateQuindle'];
 
   constructor(parts: PrivateVuboClientParts) {
     this.userOrClientCore = parts.cores.userOrClient;
@@ -106,16 +92,7 @@ export class PrivateVuboClient {
     this.authorizationClients = parts.authorizationClients;
     this.batchTrackApi = parts.batchTrackApi;
     this.userAgent = parts.userAgent;
-    this.profileApi = new ProfileApi(this.userOrClientCore);
-    this.accountApi = new AccountApi(this.userCore);
-    this.notificationsApi = new NotificationsApi(this.userCore);
-    this.accountClient = new AccountClient(this.accountApi, this.profileApi);
-    this.activityClient = new ActivityClient(new DefaultApi(this.userCore), offerStatusOf);
-    this.interestsClient = new InterestsClient(
-      new InterestApi(this.userCore),
-      new InterestsApi(this.userCore),
-    );
-    const areas = makeAreaClients({
+    const areas = lazyAreaClients({
       cores: parts.cores,
       hosts: parts.hosts,
       chain: parts.chain,
@@ -124,71 +101,80 @@ export class PrivateVuboClient {
       lastKnownPostalCode: parts.lastKnownPostalCode,
       motorcyclesCategoryId: parts.motorcyclesCategoryId,
     });
-    this.listingsClient = areas.listings;
-    this.offerClient = areas.offers;
-    this.unifiedOfferClient = areas.unifiedOffers;
-    this.messagingClient = areas.messaging;
-    this.fitmentClient = areas.fitment;
-    this.sellingClient = areas.selling;
-    this.tradingApi = areas.trading;
-    this.videoApi = areas.video;
+    this.#areas = areas;
     // The operations of the messaging, offer and fitment clients, under the facade's own names.
-    const { messaging, unifiedOffers, fitment } = areas;
-    this.getVuboM2mConversations = messaging.getVuboM2mConversations.bind(messaging);
-    this.getVuboM2mConversationMessages = messaging.getVuboM2mConversationMessages.bind(messaging);
-    this.createVuboM2mConversationMessage = messaging.createVuboM2mConversationMessage.bind(messaging);
-    this.markVuboM2mMessagesAsRead = messaging.markVuboM2mMessagesAsRead.bind(messaging);
-    this.contactDealerService = messaging.contactDealerService.bind(messaging);
-    this.reviewSellerInitiatedOffer = unifiedOffers.reviewSellerInitiatedOffer.bind(unifiedOffers);
-    this.acceptSellerInitiatedOffer = unifiedOffers.acceptSellerInitiatedOffer.bind(unifiedOffers);
-    this.declineSellerInitiatedOffer = unifiedOffers.declineSellerInitiatedOffer.bind(unifiedOffers);
-    this.getFitmentOptions = fitment.getFitmentOptions.bind(fitment);
-    this.listingFitsVehicle = fitment.listingFitsVehicle.bind(fitment);
-    this.listingFitsVehicleUnlessThrottled = fitment.listingFitsVehicleUnlessThrottled.bind(fitment);
-    this.fitmentCompatibility = fitment.fitmentCompatibility.bind(fitment);
-    this.compatibleVehicles = fitment.compatibleVehicles.bind(fitment);
-    this.checkVehicleFitmentAndUpdateQuindle = fitment.checkVehicleFitmentAndUpdateQuindle.bind(fitment);
+    const messaging = deferredMethods(areas.messaging, messagingOperations);
+    this.getVuboM2mConversations = messaging.getVuboM2mConversations;
+    this.getVuboM2mConversationMessages = messaging.getVuboM2mConversationMessages;
+    this.createVuboM2mConversationMessage = messaging.createVuboM2mConversationMessage;
+    this.markVuboM2mMessagesAsRead = messaging.markVuboM2mMessagesAsRead;
+    this.contactDealerService = messaging.contactDealerService;
+    const sellerOffers = deferredMethods(
+      async () => (await areas.listings()).unifiedOffers,
+      sellerOfferOperations,
+    );
+    this.reviewSellerInitiatedOffer = sellerOffers.reviewSellerInitiatedOffer;
+    this.acceptSellerInitiatedOffer = sellerOffers.acceptSellerInitiatedOffer;
+    this.declineSellerInitiatedOffer = sellerOffers.declineSellerInitiatedOffer;
+    const fitment = deferredMethods(areas.fitment, fitmentOperations);
+    this.getFitmentOptions = fitment.getFitmentOptions;
+    this.listingFitsVehicle = fitment.listingFitsVehicle;
+    this.listingFitsVehicleUnlessThrottled = fitment.listingFitsVehicleUnlessThrottled;
+    this.fitmentCompatibility = fitment.fitmentCompatibility;
+    this.compatibleVehicles = fitment.compatibleVehicles;
+    this.checkVehicleFitmentAndUpdateQuindle = fitment.checkVehicleFitmentAndUpdateQuindle;
   }
 
-  loadSavedSearches(): Promise<readonly SavedSearch[]> {
-    return this.interestsClient.loadSavedSearches();
+  /** The listings client the item page, bidding, offers, transactions and selling read. */
+  async listings(): Promise<ListingClients['listings']> {
+    return (await this.#areas.listings()).listings;
   }
 
-  addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
-    return this.interestsClient.addSavedSearch(query);
+  /** The selling client: drafts, packages, and the picture and video uploads. */
+  selling(): Promise<SellingClient> {
+    return this.#areas.selling();
   }
 
-  updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
-    return this.interestsClient.updateSavedSearch(savedSearch);
+  async loadSavedSearches(): Promise<readonly SavedSearch[]> {
+    return (await this.#areas.member()).interests.loadSavedSearches();
   }
 
-  deleteSavedSearch(id: string): Promise<void> {
-    return this.interestsClient.deleteSavedSearch(id);
+  async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
+    return (await this.#areas.member()).interests.addSavedSearch(query);
   }
 
-  sellingActivity(categories: Iterable<VuboCategoryId>): Promise<SellingActivity> {
-    return this.activityClient.sellingActivity(categories);
+  async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
+    return (await this.#areas.member()).interests.updateSavedSearch(savedSearch);
   }
 
-  buyingActivity(categories: Iterable<VuboCategoryId>, since: Date): Promise<BuyingActivity> {
-    return this.activityClient.buyingActivity(categories, since);
+  async deleteSavedSearch(id: string): Promise<void> {
+    return (await this.#areas.member()).interests.deleteSavedSearch(id);
+  }
+
+  async sellingActivity(categories: Iterable<VuboCategoryId>): Promise<SellingActivity> {
+    return (await this.#areas.member()).activity.sellingActivity(categories);
+  }
+
+  async buyingActivity(categories: Iterable<VuboCategoryId>, since: Date): Promise<BuyingActivity> {
+    return (await this.#areas.member()).activity.buyingActivity(categories, since);
   }
 
   /** The signed-in member's account. */
-  account(): Promise<UserAccount> {
-    return this.accountClient.account();
+  async account(): Promise<UserAccount> {
+    return (await this.#areas.member()).account.account();
   }
 
   /** Another member's public profile; works signed out. */
-  publicProfile(username: string): Promise<PublicProfile> {
-    return this.accountClient.publicProfile(username);
+  async publicProfile(username: string): Promise<PublicProfile> {
+    return (await this.#areas.member()).account.publicProfile(username);
   }
 
   /** Registers the device's push token with the member's account. */
   async registerDeviceForNotifications(pushToken: string): Promise<void> {
     const deviceId = await this.deviceIdProvider.deviceId;
+    const { notificationsApi } = await this.#areas.member();
     await callApiLogIfError(
-      () => this.notificationsApi.registerForNotifications(new FcmToken({ fcmToken: pushToken, deviceId })),
+      () => notificationsApi.registerForNotifications(new FcmToken({ fcmToken: pushToken, deviceId })),
       'registering_notifications',
     );
   }
@@ -196,9 +182,9 @@ export class PrivateVuboClient {
   /** Takes the device's push token off the member's account, so their pushes stop coming here. */
   async unregisterDeviceForNotifications(pushToken: string): Promise<void> {
     const deviceId = await this.deviceIdProvider.deviceId;
+    const { notificationsApi } = await this.#areas.member();
     await callApiLogIfError(
-      () =>
-        this.notificationsApi.unregisterFromNotifications(new FcmToken({ fcmToken: pushToken, deviceId })),
+      () => notificationsApi.unregisterFromNotifications(new FcmToken({ fcmToken: pushToken, deviceId })),
       'unregistering_notifications',
     );
   }
@@ -222,3 +208,29 @@ export class PrivateVuboClient {
     return this.ssoTokenApi.ssoUrlFor(url);
   }
 }
+
+const messagingOperations = [
+  'getVuboM2mConversations',
+  'getVuboM2mConversationMessages',
+  'createVuboM2mConversationMessage',
+  'markVuboM2mMessagesAsRead',
+  'contactDealerService',
+] as const;
+type MessagingOperations = DeferredMethods<MessagingClient, (typeof messagingOperations)[number]>;
+
+const sellerOfferOperations = [
+  'reviewSellerInitiatedOffer',
+  'acceptSellerInitiatedOffer',
+  'declineSellerInitiatedOffer',
+] as const;
+type SellerOfferOperations = DeferredMethods<UnifiedOfferClient, (typeof sellerOfferOperations)[number]>;
+
+const fitmentOperations = [
+  'getFitmentOptions',
+  'listingFitsVehicle',
+  'listingFitsVehicleUnlessThrottled',
+  'fitmentCompatibility',
+  'compatibleVehicles',
+  'checkVehicleFitmentAndUpdateQuindle',
+] as const;
+type FitmentOperations = DeferredMethods<FitmentClient, (typeof fitmentOperations)[number]>;

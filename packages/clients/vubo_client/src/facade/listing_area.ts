@@ -1,0 +1,64 @@
+import { HostsConfig, VuboEnv } from '@vromix/networking_config';
+import { OfferApi, OffersApi, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
+import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
+import { plainHttpVideoPrefixOf } from '../bff/mapping/listing_details_mapping.ts';
+import { FullListingDetailsRetriever } from '../listings/full_listing_details_retriever.ts';
+import { ListenableListingsClientWrapper } from '../listings/listenable_listings_client_wrapper.ts';
+import { ListingApiProxy } from '../listings/listing_api_proxy.ts';
+import { OfferClient, UnifiedOfferClient } from '../offers/offer_client.ts';
+import { offerStatusOf } from '../offers/offer_status_mapping.ts';
+import type { AreaClientInputs } from './area_inputs.ts';
+import { deferredMethods } from './deferred.ts';
+import type { SellingClient } from './selling_area.ts';
+
+/**
+ * The local marketplace serves its test videos over plain HTTP from its own origin; they play beside the QA
+ * host's. Every other environment keeps the default.
+ */
+function localVideoPrefixes(hosts: HostsConfig): { plainHttpVideoPrefixes?: readonly string[] } {
+  if (hosts.environment !== VuboEnv.local) return {};
+  const qa = plainHttpVideoPrefixOf(new HostsConfig(VuboEnv.qa).videoHost);
+  return {
+    plainHttpVideoPrefixes: [`${hosts.videoHost.replace(/\/+$/, '')}/`, ...(qa === undefined ? [] : [qa])],
+  };
+}
+
+/**
+ * The listings client with the offer clients it answers through. Its selling operations wait for the
+ * selling client, which loads only when one of them is called.
+ */
+export function makeListingClients(inputs: AreaClientInputs, selling: () => Promise<SellingClient>) {
+  const { user, userOrClient } = inputs.cores;
+  const invokeAndHandleBffError = bffErrorHandler(bffErrorSettingsOf(inputs.hosts.webHost));
+  const offers = new OfferClient(new OfferApi(user), new OffersApi(user), invokeAndHandleBffError);
+  const listings = new ListenableListingsClientWrapper(
+    new ListingApiProxy(new VehicleApi(user), invokeAndHandleBffError),
+    new FullListingDetailsRetriever(
+      new VehicleApi(userOrClient),
+      new VehicleSummariesApi(userOrClient),
+      inputs.lastKnownPostalCode,
+      { offerStatusOf, ...localVideoPrefixes(inputs.hosts) },
+    ),
+    offers,
+    {
+      client: deferredMethods(selling, [
+        'post',
+        'initiateRelist',
+        'initiateEdit',
+        'submitRelist',
+        'submitEdit',
+        'packages',
+        'priceGuidance',
+        'uploadPicture',
+        'renewRemotePhotoLeases',
+        'uploadVideo',
+        'getVideoMetadata',
+      ]),
+      draftIdOf: (draft) => draft.fields.draftId,
+    },
+  );
+  return {
+    listings,
+    unifiedOffers: new UnifiedOfferClient(new OffersApi(user), invokeAndHandleBffError),
+  };
+}
