@@ -102,7 +102,7 @@ import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './pr
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { searchRole } from './search_role.ts';
+import { loadSearchCode, searchRole } from './search_role.ts';
 import { shopRole, type ShopRole } from './shop_role.ts';
 import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
 import { WebRole, type WebServices } from './web_role.ts';
@@ -293,7 +293,8 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
-    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    // What is loaded ahead for later screens waits for the Shop tab's page.
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
@@ -413,7 +414,7 @@ export class AppDependencies
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
     });
     // The first frame needs neither; each reports its own failure.
-    void inputs.afterFirstFrame.then(idleTurn).then(() => {
+    void inputs.afterFirstPage.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
@@ -427,11 +428,11 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the item page (its code and its typeface)
-    // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
-    // as its page opens).
-    void warmUpAtIdle(inputs.afterFirstFrame, [
+    // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
+    // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
+    void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
+      loadSearchCode,
       () => this.#viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
