@@ -1,9 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
+import type * as RouteDeepLink from './route_deep_link.ts';
 import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts';
 
-type Routing = typeof import('./route_deep_link.ts');
+type Routing = typeof RouteDeepLink;
 
 /**
  * Sends every app link (the launch link first) and every opened push message through dispatch, one at a
