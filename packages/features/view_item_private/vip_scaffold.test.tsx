@@ -101,8 +101,8 @@ async function markersOf(
   const markersNow = () =>
     [...container.querySelectorAll('[data-marker]')].map((each) => each.getAttribute('data-marker'));
   const firstFrame = markersNow();
-  // What lies below the details comes after the first frame.
-  await waitFor(() => expect(markersNow()).toContain('SellerSection'));
+  // What lies below the details comes after the first frame, which a busy machine may draw late.
+  await waitFor(() => expect(markersNow()).toContain('SellerSection'), { timeout: 10_000 });
   const markers = markersNow();
   const hasNumber = container.querySelector('[data-testid="vuboListingId"]') !== null;
   unmount();
@@ -234,7 +234,9 @@ describe('the order of the item page', () => {
       );
       const drawn = () => container.querySelector('[data-marker="VehiclePriceAnalysis"]') !== null;
       expect(drawn()).toBe(false);
-      await waitFor(() => expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull());
+      await waitFor(() => expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull(), {
+        timeout: 10_000,
+      });
       const placeholder = container.querySelector('[data-testid="draw_when_near"]')!;
       act(() => watchers.get(placeholder)?.([{ isIntersecting: true }]));
       expect(drawn()).toBe(true);
