@@ -55,6 +55,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
       },
     }),
     afterFirstFrame: Promise.resolve(),
+    afterFirstPage: Promise.resolve(),
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),

@@ -19,14 +19,9 @@ import type {
 import type {
   MyGarageFeature,
   MyGarageFeatureDependencies,
-  VehicleShopByJob,
   WorkingTireInfo,
 } from '@vromix/my_garage_private';
 import { idleTurn, nextTask } from '../startup_marks.ts';
-import type { SelectPhotos } from '@vromix/device_media';
-import type { FavoritesPublic } from '@vromix/favorites';
-import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
-import type { MediaRole } from './media_role.ts';
 import type * as GarageEntry from './garage_entry.ts';
 
 /** The tire size dialog's start with no size chosen yet. */
@@ -92,68 +87,6 @@ export class DeferredGarageRepository implements GarageRepository {
   }
 }
 
-/** What the garage takes of the app: its shared services and the screens of other features. */
-export type GarageSources = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'storeBuilder'
-  | 'documentFiles'
-  | 'remoteConfig'
-  | 'firebaseReporter'
-  | 'getRootNavigator'
-  | 'trackingServices'
-  | 'authorizedFetch'
-  | 'searchDomain'
-  | 'categoryServices'
-  | 'recommendations'
-> & {
-  readonly selectImagesFromGallery: SelectPhotos;
-};
-
-/** The other features a vehicle's page shows: the camera, shop by job and the watched parts. */
-export interface GarageFeatures {
-  readonly camera: Pick<MediaRole, 'takeCameraPhoto'>;
-  readonly shopByJob: VehicleShopByJob;
-  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
-}
-
-function garageDependencies(
-  app: GarageSources,
-  { camera, shopByJob, watchList }: GarageFeatures,
-): MyGarageFeatureDependencies {
-  const { inputs } = app;
-  return {
-    ...app.destinations,
-    storeBuilder: app.storeBuilder,
-    documentFiles: app.documentFiles,
-    federated: graphClientOf(inputs, 'federated'),
-    gateway: graphClientOf(inputs, 'gateway'),
-    vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
-    isLoggedIn: inputs.loginState,
-    remoteConfig: inputs.remoteConfig,
-    remoteFlag: remoteFlagOf(app.remoteConfig),
-    crashReportLogger: (line) => inputs.crashReportLog(line),
-    rootNavigator: app.getRootNavigator,
-    reporter: app.firebaseReporter,
-    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
-    authorizedFetch: app.authorizedFetch,
-    apiHost: inputs.networkingConfig.hosts.apiHost,
-    tireRefinements: async (query) => (await app.searchDomain()).refinementClient.refinements(query),
-    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
-    partsAndAccessoriesCategoryId: async () =>
-      (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
-    recommendations: () => app.recommendations,
-    selectPhotos: app.selectImagesFromGallery,
-    takeCameraPhoto: () => camera.takeCameraPhoto(),
-    shopByJob,
-    watchList: {
-      pnaFavorites: (limit) => watchList.pnaFavorites(limit),
-      goToWatchList: () => watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
-    },
-  };
-}
-
 export interface GarageRole extends Role<MyGarageFeature> {
   /** The garage every feature holds from the first frame; empty until the garage is built. */
   readonly garageRepository: DeferredGarageRepository;
@@ -163,8 +96,8 @@ export interface GarageRole extends Role<MyGarageFeature> {
 
 /** The garage: built after the first frame so start-up never waits for it, or with the first sheet opened. */
 export function garageRole(
-  app: GarageSources,
-  features: GarageFeatures,
+  app: GarageEntry.GarageSources,
+  features: GarageEntry.GarageFeatures,
   afterFirstFrame: Promise<void>,
   load: () => Promise<typeof GarageEntry> = () => import('./garage_entry.ts'),
 ): GarageRole {
@@ -181,7 +114,7 @@ export function garageRole(
         return garage;
       };
     },
-    dependencies: () => garageDependencies(app, features),
+    dependencies: async () => (await load()).garageDependencies(app, features),
   });
   void afterFirstFrame
     .then(idleTurn)
