@@ -54,7 +54,7 @@ import { filter, map, type Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
 import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
-import type { PersistedStoreBuilder, SharedPreferencesProxy, ViewTracker } from '@vromix/local_storage';
+import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
 import type {
   LoginController,
