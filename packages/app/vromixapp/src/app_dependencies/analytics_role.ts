@@ -75,9 +75,7 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     const cache = this.loadedListingCache();
     const result =
       cache === undefined
-        ? await (
-            await (await this.inputs.marketplaceClients).vuboClient.listings()
-          ).listingDetails(new ListingId(itemId))
+        ? await (await this.inputs.marketplaceClients).vuboClient.listingDetails(new ListingId(itemId))
         : await cache.detailsSnapshot(new ListingId(itemId));
     // The client has logged the failure; the event goes on without the details.
     if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
