@@ -1,4 +1,4 @@
-import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { workspaceAliases, workspaceRoot } from './config/aliases.ts';
@@ -7,6 +7,36 @@ import { capacitorWebPluginsInMainChunk } from './config/capacitor_web_plugins.t
 import { ionicReactPureComponents } from './config/ionic_react_pure_components.ts';
 import { contentSecurityPolicyMeta } from './config/content_security_policy.ts';
 import packageJson from './package.json' with { type: 'json' };
+
+// The lazy chunks that preload their imports with them, by the file name of their entry module.
+const chunksThatPreloadTheirImports = [
+  'marketplace_clients',
+  'shop_landing_entry',
+  'messaging_entry',
+  'my_vromix_entry',
+  'search_entry',
+  'create_search_results',
+  'view_item_entry',
+];
+const preloadsItsImports = (file: string) =>
+  chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
+
+/** Fails the build when a chunk named above is no longer made (its module renamed or moved). */
+const chunksThatPreloadTheirImportsExist: Plugin = {
+  name: 'vromix:chunks-that-preload-their-imports-exist',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const files = Object.keys(bundle);
+    const missing = chunksThatPreloadTheirImports.filter(
+      (name) => !files.some((file) => file.startsWith(`assets/${name}-`) && file.endsWith('.js')),
+    );
+    if (missing.length > 0) {
+      this.error(
+        `No chunk for ${missing.join(', ')}, which should preload their imports: rename them in vite.config.ts`,
+      );
+    }
+  },
+};
 
 // The app lives in packages/app/vromixapp; every other package is reached through the aliases.
 export default defineConfig(({ mode }) => {
@@ -44,11 +74,19 @@ export default defineConfig(({ mode }) => {
       // Maps only for debug builds: a release serves none (the service worker's would name this machine's paths).
       // The start-up benchmark asks for them to name the scripts of long tasks.
       sourcemap: debugMenu || process.env['VROMIX_SOURCE_MAPS'] === 'true',
-      // The page preloads the start-up chunk's imports; lazy chunks load theirs through the browser's
-      // own module loader. Preloading those inserts a link element per shared chunk (dozens for a
-      // feature), which after the first frame held a first tap back by a tenth of a second on a slow phone.
+      // The page preloads the start-up chunk's imports, and the screens a user opens first (the tabs'
+      // pages, search, the item page) and the shop page's parts preload theirs with them: the browser's
+      // module loader would find each level of imports only once the level above has arrived, a round
+      // trip apiece. Other lazy chunks load theirs through the module loader: preloading inserts a link
+      // element per shared chunk (dozens for a feature), which after the first frame held a first tap
+      // back by a tenth of a second on a slow phone. A chunk's own file is left to its `import()`: Chromium
+      // keeps a failed module fetch for the page's life, and a preload link that failed would leave the
+      // screen's "Try again" failing too, while a style sheet that failed stops the import before it asks.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) => {
+          if (hostType === 'html') return deps;
+          return preloadsItsImports(file) ? deps.filter((dep) => dep !== file) : [];
+        },
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects },
@@ -56,6 +94,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      chunksThatPreloadTheirImportsExist,
       capacitorWebPluginsInMainChunk(),
       ionicReactPureComponents(),
       contentSecurityPolicyMeta(settings),

@@ -1,10 +1,12 @@
 // Start-up of the built app on a phone, side by side with a bare Ionic React app with three tabs built
 // in the same run (bench/bare_ionic_tabs): loads of the two alternate, each cold, at 4x CPU, first with
 // the network as it is, then with 150 ms of added latency, then on a slow network (400 ms and 1.6 Mbit/s,
-// fewer loads). Prints medians and the app's ratios to
-// the bare app: when the tab bar is usable, how long a tap made then takes to show its tab, the long
-// tasks in the two seconds after, and the JavaScript asked for before the tab bar was usable, at the
-// sizes the marketplace serves once its compression is warm, with the design system's and Ionic's
+// fewer loads). Each run loads each app once per tab: left on the first tab (the Shop), or with another
+// tab tapped as soon as the tab bar can take a tap. Prints medians and the app's ratios to the bare app:
+// when the tab bar is usable, when the first tab's content shows, how long a tap made then takes to
+// show its tab's panel and its content (not only the empty panel), the long tasks in the two seconds
+// after, and the JavaScript asked for before the tab bar was usable, at the sizes the marketplace
+// serves once its compression is warm, with the design system's and Ionic's
 // shares of it read off the source maps. With VROMIX_BENCH_BEFORE_DIR naming another build of the app
 // (an earlier commit's), its loads alternate with the other two and its timings print beside them.
 import { build } from 'vite';
@@ -19,11 +21,14 @@ import {
   type StartupTarget,
 } from './startup_load.ts';
 import { warmServedSizes, type ServedSizes } from './served_sizes.ts';
-import type { ProbedScript } from './startup_probe.ts';
+import type { ProbedScript, ProbedTab } from './startup_probe.ts';
 import { SourcePlaces } from './source_places.ts';
 import { startupShares, type SourceGroup } from './startup_shares.ts';
 
 const runs = Number(process.env.VROMIX_BENCH_RUNS ?? 20);
+// The tabs timed, by their place in the bar (0, the first tab untouched; 1 and 2 tapped at once);
+// VROMIX_BENCH_TABS="0,1" times only those.
+const tabIndices = (process.env.VROMIX_BENCH_TABS ?? '0,1,2').split(',').map(Number);
 const beforeDir = process.env.VROMIX_BENCH_BEFORE_DIR;
 interface NetworkProfile extends NetworkConditions {
   readonly name: string;
@@ -81,22 +86,39 @@ async function main() {
     servers.push(appServer);
     const bareServer = await startMarketplace({ port: 0, appDir: bareIonicTabsDir });
     servers.push(bareServer);
+    // Each tab's content: the shop's parts page, the Messages sign-in prompt a shopper gets, My Vromix's
+    // signed-out bar; in the bare app, each tab's content component.
+    const appPanel = (id: string) => `[data-testid="${id}_screen"]:not([hidden])`;
     const app: StartupTarget = {
       name: 'app',
       url: appServer.url,
-      probe: {
-        tabs: 'nav.vx-tab-bar [role="tab"]',
-        secondTabShown: '[data-testid="app_tab_messaging_screen"]:not([hidden])',
-      },
+      tabBar: 'nav.vx-tab-bar [role="tab"]',
+      tabs: [
+        { name: 'Shop', panel: appPanel('app_tab_shop'), content: '[data-testid="parts_home"]' },
+        {
+          name: 'Messages',
+          panel: appPanel('app_tab_messaging'),
+          content: '[data-testid="messaging-home"] :is(h1, button)',
+        },
+        {
+          name: 'My Vromix',
+          panel: appPanel('app_tab_my_vromix'),
+          content: '[data-testid="signed_out_app_bar"]',
+        },
+      ],
       ownMark: rootViewInteractiveMark,
     };
+    const barePanel = (tab: string) =>
+      `ion-tab[aria-labelledby="tab-button-${tab}"].hydrated:not(.tab-hidden)`;
     const bare: StartupTarget = {
       name: 'bare Ionic tabs',
       url: bareServer.url,
-      probe: {
-        tabs: 'ion-tab-bar > ion-tab-button.hydrated',
-        secondTabShown: 'ion-tab[aria-labelledby="tab-button-messages"].hydrated:not(.tab-hidden)',
-      },
+      tabBar: 'ion-tab-bar > ion-tab-button.hydrated',
+      tabs: ['shop', 'messages', 'account'].map((tab, index) => ({
+        name: app.tabs[index]!.name,
+        panel: barePanel(tab),
+        content: 'ion-content.hydrated',
+      })),
     };
     const beforeServer = beforeDir ? await startMarketplace({ port: 0, appDir: beforeDir }) : undefined;
     if (beforeServer) servers.push(beforeServer);
@@ -115,16 +137,22 @@ async function main() {
         if (!sizes.has(script.url)) sizes.set(script.url, await warmServedSizes(script.url));
       }
     };
-    for (const target of targets) await sizesOf([await coldLoad(browser, target, networks[0]!)]);
+    for (const target of targets) await sizesOf([await coldLoad(browser, target, networks[0]!, 1)]);
 
+    // Each run loads each target once per tab: untouched (the first tab's content), or with the tab tapped.
     const figures = new Map<string, LoadFigures[]>();
-    const key = (target: StartupTarget, network: NetworkProfile) => `${target.name}@${network.name}`;
+    const key = (target: StartupTarget, network: NetworkProfile, tab?: number) =>
+      `${target.name}@${network.name}${tab === undefined ? '' : `@${tab}`}`;
+    const add = (name: string, load: LoadFigures) => figures.set(name, [...(figures.get(name) ?? []), load]);
     for (const network of networks) {
       for (let run = 0; run < network.runs; run++) {
-        // Which goes first alternates too, so that neither always follows the other's work.
-        for (const target of run % 2 ? [...targets].reverse() : targets) {
-          const load = await coldLoad(browser, target, network);
-          figures.set(key(target, network), [...(figures.get(key(target, network)) ?? []), load]);
+        for (const tab of tabIndices) {
+          // Which goes first alternates too, so that neither always follows the other's work.
+          for (const target of run % 2 ? [...targets].reverse() : targets) {
+            const load = await coldLoad(browser, target, network, tab);
+            add(key(target, network), load);
+            add(key(target, network, tab), load);
+          }
         }
       }
     }
@@ -132,13 +160,13 @@ async function main() {
 
     console.log('start-up on a phone (412 x 915, touch, 4x CPU), medians of cold loads, interleaved:');
     for (const network of networks) {
-      const appLoads = figures.get(key(app, network)) ?? [];
-      const bareLoads = figures.get(key(bare, network)) ?? [];
-      console.log(`\n${network.name}, ${network.runs} loads each:`);
-      printComparison(appLoads, bareLoads);
+      const loadsOf = (target: StartupTarget) => (tab?: number) =>
+        figures.get(key(target, network, tab)) ?? [];
+      console.log(`\n${network.name}, ${network.runs} loads each per tab:`);
+      printComparison(app.tabs, loadsOf(app), loadsOf(bare));
       if (before) {
         console.log('\nthe build before, against the same bare app:');
-        printComparison(figures.get(key(before, network)) ?? [], bareLoads);
+        printComparison(app.tabs, loadsOf(before), loadsOf(bare));
       }
     }
 
@@ -244,12 +272,16 @@ function row(label: string, ofApp: string, ofBare: string, ratio: string, goal: 
   return `${label.padEnd(44)}${ofApp.padStart(10)}${ofBare.padStart(10)}${ratio.padStart(8)}  ${goal}`;
 }
 
-function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly LoadFigures[]) {
+type LoadsOf = (tab?: number) => readonly LoadFigures[];
+
+function printComparison(tabs: readonly ProbedTab[], appLoadsOf: LoadsOf, bareLoadsOf: LoadsOf) {
   const spread = (values: number[]) => {
     const counted = values.filter((value) => !Number.isNaN(value));
     return counted.length ? `${Math.min(...counted).toFixed(0)}-${Math.max(...counted).toFixed(0)}` : '-';
   };
-  const timing = (label: string, of: (load: LoadFigures) => number, goal = '') => {
+  const timing = (label: string, of: (load: LoadFigures) => number, goal = '', tab?: number) => {
+    const [appLoads, bareLoads] = [appLoadsOf(tab), bareLoadsOf(tab)];
+    if (appLoads.length === 0) return;
     const [ofApp, ofBare] = [median(appLoads.map(of)), median(bareLoads.map(of))];
     const ratio = Number.isNaN(ofBare) ? '' : (ofApp / ofBare).toFixed(2);
     console.log(row(label, ms(ofApp), Number.isNaN(ofBare) ? '-' : ms(ofBare), ratio, goal));
@@ -260,7 +292,15 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
   timing('  first contentful paint', (load) => load.firstContentfulPaintMs);
   timing('  tab bar usable', (load) => load.tabBarUsableMs, '<= 1.10');
   timing('  root view interactive (the app mark)', (load) => load.ownMarkMs);
-  timing('  first tap until its tab shows', (load) => load.firstTapMs, '<= 1.3');
+  timing(`  ${tabs[0]!.name}'s content shown, untouched`, (load) => load.firstContentMs, '', 0);
+  timing(`    after the tab bar is usable`, (load) => load.firstContentMs - load.tabBarUsableMs, '', 0);
+  tabs.forEach((tab, index) => {
+    if (index === 0) return;
+    timing(`  tap on ${tab.name} until its panel shows`, (load) => load.firstTapMs, '<= 1.3', index);
+    timing(`  tap on ${tab.name} until its content shows`, (load) => load.firstTapContentMs, '< 1.5', index);
+  });
+  const appLoads = appLoadsOf();
+  const bareLoads = bareLoadsOf();
   const tasks = (loads: readonly LoadFigures[], of: (durations: number[]) => number) =>
     median(loads.map((load) => of(load.longTasks.map((task) => task.duration))));
   const longest = (durations: number[]) => (durations.length ? Math.max(...durations) : 0);
@@ -271,7 +311,7 @@ function printComparison(appLoads: readonly LoadFigures[], bareLoads: readonly L
     goal = '',
   ) => console.log(row(label, unit(tasks(appLoads, of)), unit(tasks(bareLoads, of)), '', goal));
   console.log(
-    `  long tasks in the ${longTaskWindowMs / 1000} s after the tab bar is usable, the tap's included:`,
+    `  long tasks in the ${longTaskWindowMs / 1000} s after the tab bar is usable, a tap's included, all loads:`,
   );
   taskRow(
     '    count',

@@ -1,11 +1,12 @@
 // One cold load of a built app on a phone: a 412 x 915 viewport, touch, the CPU slowed four times and,
-// when asked, network latency added by Chromium's own network emulation. The second tab is tapped as
-// soon as the tab bar can take a tap.
+// when asked, network latency added by Chromium's own network emulation. The tab the target names is
+// tapped as soon as the tab bar can take a tap (or none, to time the first tab's own content).
 import type { Browser } from 'playwright-core';
 import { markReturningUser } from '../e2e/returning_user.ts';
 import {
   installStartupProbe,
   type ProbedScript,
+  type ProbedTab,
   type ProbedTask,
   type StartupRecord,
   type TabBarProbe,
@@ -14,7 +15,10 @@ import {
 export interface StartupTarget {
   readonly name: string;
   readonly url: string;
-  readonly probe: TabBarProbe;
+  /** The tabs of the bar, matched once they can take a tap. */
+  readonly tabBar: string;
+  /** The bar's tabs in their order, the first shown at start. */
+  readonly tabs: readonly ProbedTab[];
   /** A mark of the app's own, reported beside the tab bar's. */
   readonly ownMark?: string;
 }
@@ -33,8 +37,12 @@ export interface LoadFigures {
   readonly firstContentfulPaintMs: number;
   readonly tabBarUsableMs: number;
   readonly ownMarkMs: number;
-  /** From the tap's input to the frame that shows the tapped tab. */
+  /** The first tab's content shown, from the page's time origin (NaN once another tab was tapped). */
+  readonly firstContentMs: number;
+  /** From the tap's input to the frame that shows the tapped tab's panel; NaN without a tap. */
   readonly firstTapMs: number;
+  /** From the tap's input to the frame that shows the tapped tab's content; NaN without a tap. */
+  readonly firstTapContentMs: number;
   /** Long tasks in the window after the tab bar is usable, the tap's own work included. */
   readonly longTasks: readonly ProbedTask[];
   /** Scripts of long animation frames: before the tab bar was usable, and in the window after. */
@@ -61,11 +69,18 @@ export const longTaskWindowMs = 2_000;
 const probeSource = (probe: TabBarProbe) =>
   `var __name = (target) => target;\n(${installStartupProbe.toString()})(${JSON.stringify(probe)});`;
 
+/** One cold load of `target`, tapping its tab at `tapped` once the tab bar is usable (none at 0). */
 export async function coldLoad(
   browser: Browser,
   target: StartupTarget,
   network: NetworkConditions,
+  tapped: number,
 ): Promise<LoadFigures> {
+  const probe: TabBarProbe = {
+    tabs: target.tabBar,
+    first: target.tabs[0]!,
+    tapped: { ...target.tabs[tapped]!, index: tapped },
+  };
   const { latencyMs, downloadBytesPerSecond = -1 } = network;
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -93,7 +108,7 @@ export async function coldLoad(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     });
-    await page.addInitScript({ content: probeSource(target.probe) });
+    await page.addInitScript({ content: probeSource(probe) });
 
     // Scripts by the wall-clock time they were asked for, so that what loads once the tab bar is up
     // (on purpose, off the start-up path) is not counted.
@@ -119,15 +134,13 @@ export async function coldLoad(
     await page.goto(target.url, { waitUntil: 'commit' });
     const record = await page
       .waitForFunction(
-        (windowMs) => {
+        ([windowMs, taps]) => {
           const probed = window.__startupRecord;
-          const done =
-            probed &&
-            !Number.isNaN(probed.secondTabShown) &&
-            performance.now() >= probed.tabBarUsable + windowMs;
+          const shown = probed && (taps ? probed.tappedContentShown : probed.firstContentShown);
+          const done = probed && !Number.isNaN(shown) && performance.now() >= probed.tabBarUsable + windowMs;
           return done ? probed : undefined;
         },
-        longTaskWindowMs,
+        [longTaskWindowMs, tapped > 0] as const,
         { timeout: 60_000, polling: 100 },
       )
       .then((handle) => handle.jsonValue() as Promise<StartupRecord>);
@@ -173,7 +186,9 @@ export async function coldLoad(
       firstContentfulPaintMs: marks.fcp,
       tabBarUsableMs: record.tabBarUsable,
       ownMarkMs: marks.own,
-      firstTapMs: record.secondTabShown - record.tapAt,
+      firstContentMs: record.firstContentShown,
+      firstTapMs: record.tappedPanelShown - record.tapAt,
+      firstTapContentMs: record.tappedContentShown - record.tapAt,
       longTasks: record.longTasks.filter(inWindow),
       startPathScripts: record.longFrameScripts.filter((script) => script.startTime < record.tabBarUsable),
       longFrameScripts: record.longFrameScripts.filter(inWindow),

@@ -1,12 +1,21 @@
 // What the start-up benchmark watches inside the page. `installStartupProbe` runs as an init script,
 // before any script of the page, so it must hold everything it uses.
 
+/** A tab of the bar: its panel, and what it shows once its page is drawn (not only its empty panel). */
+export interface ProbedTab {
+  readonly name: string;
+  readonly panel: string;
+  readonly content: string;
+}
+
 /** Where an app's tab bar is: the same questions asked of the app and of the bare Ionic app. */
 export interface TabBarProbe {
   /** The tabs of the bar, matched once they can take a tap (three of them). */
   readonly tabs: string;
-  /** The panel of the second tab, matched once that tab shows. */
-  readonly secondTabShown: string;
+  /** The tab shown at start, whose content is timed from the page's start. */
+  readonly first: ProbedTab;
+  /** The tab tapped as soon as the tab bar can take a tap, by its place in the bar; none when 0. */
+  readonly tapped: ProbedTab & { readonly index: number };
 }
 
 export interface ProbedTask {
@@ -25,8 +34,11 @@ export interface ProbedScript extends ProbedTask {
 /** Times in milliseconds from the page's time origin; NaN until they happened. */
 export interface StartupRecord {
   tabBarUsable: number;
+  /** The first tab's content shown, without a tap. */
+  firstContentShown: number;
   tapAt: number;
-  secondTabShown: number;
+  tappedPanelShown: number;
+  tappedContentShown: number;
   readonly longTasks: ProbedTask[];
   readonly longFrameScripts: ProbedScript[];
 }
@@ -42,8 +54,10 @@ declare global {
 export function installStartupProbe(probe: TabBarProbe): void {
   const record: StartupRecord = {
     tabBarUsable: Number.NaN,
+    firstContentShown: Number.NaN,
     tapAt: Number.NaN,
-    secondTabShown: Number.NaN,
+    tappedPanelShown: Number.NaN,
+    tappedContentShown: Number.NaN,
     longTasks: [],
     longFrameScripts: [],
   };
@@ -82,12 +96,20 @@ export function installStartupProbe(probe: TabBarProbe): void {
     check();
   };
 
+  // The panel's selector matches only while it shows, so a hidden tab's content does not count.
+  const contentShown = (tab: ProbedTab) =>
+    document.querySelector(`${tab.panel} :is(${tab.content})`) !== null;
+  afterShown(
+    () => contentShown(probe.first),
+    () => (record.firstContentShown = performance.now()),
+  );
   afterShown(
     () => document.querySelectorAll(probe.tabs).length >= 3,
     () => {
       record.tabBarUsable = performance.now();
-      const second = document.querySelectorAll(probe.tabs)[1]!.getBoundingClientRect();
-      void window.__startupTap?.(second.x + second.width / 2, second.y + second.height / 2);
+      if (probe.tapped.index === 0) return;
+      const tab = document.querySelectorAll(probe.tabs)[probe.tapped.index]!.getBoundingClientRect();
+      void window.__startupTap?.(tab.x + tab.width / 2, tab.y + tab.height / 2);
     },
   );
   addEventListener(
@@ -97,8 +119,12 @@ export function installStartupProbe(probe: TabBarProbe): void {
       // The input's own time: a busy main thread that holds the tap back counts against the tap.
       record.tapAt = event.timeStamp;
       afterShown(
-        () => document.querySelector(probe.secondTabShown) !== null,
-        () => (record.secondTabShown = performance.now()),
+        () => document.querySelector(probe.tapped.panel) !== null,
+        () => (record.tappedPanelShown = performance.now()),
+      );
+      afterShown(
+        () => contentShown(probe.tapped),
+        () => (record.tappedContentShown = performance.now()),
       );
     },
     { capture: true },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fixtureMember } from '../local-marketplace/routes/sign_in.ts';
 import { activityMember } from '../local-marketplace/tarvo/members.ts';
 import { useApp } from './app_harness.ts';
@@ -48,6 +48,35 @@ async function beginAClassicCar(page: Page, yearLabel: string) {
   await year.pressSequentially('1967');
   await wizard.getByTestId('Wizard.closeButtonKey').click();
   await wizard.waitFor({ state: 'detached' });
+}
+
+/** Opens "Your vehicle listings" from the selling group, and waits until the page has slid in. */
+async function openVehicleListings(page: Page) {
+  await page.getByTestId('VehicleSelling.spoke').click();
+  const listings = page.getByTestId('vehicle_listings');
+  await expect.poll(async () => Math.round((await listings.boundingBox())?.x ?? -1)).toBe(0);
+  return listings;
+}
+
+/**
+ * Taps the first listing's "Edit listing" once it stands still. A click on a button that still moves goes
+ * on to other ways of scrolling it into view, and the one that aligns it to the start snaps the live
+ * listings (the first of the pages side by side) over to the previous listings, leaving the button behind
+ * on a page that is not shown.
+ */
+async function editFirstListing(listings: Locator) {
+  const edit = listings.getByTestId('MyListing.editButton').first();
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const box = await edit.boundingBox();
+      const place = box === null ? undefined : JSON.stringify(box);
+      const still = place !== undefined && place === last;
+      last = place;
+      return still;
+    })
+    .toBe(true);
+  await edit.click();
 }
 
 describe('following my activity on the My Vromix tab', () => {
@@ -126,11 +155,10 @@ describe('following my activity on the My Vromix tab', () => {
     await home.getByTestId('SellYourCar.spoke').waitFor();
     expect(await draft.count()).toBe(0);
 
-    await home.getByTestId('VehicleSelling.spoke').click();
-    const listings = page.getByTestId('vehicle_listings');
+    const listings = await openVehicleListings(page);
     await listings.getByTestId('active_vehicle_listings').getByText('Respond').waitFor();
     // "Edit listing" opens the hub: a row per part of the listing, each changed on a page of its own.
-    await listings.getByTestId('MyListing.editButton').first().click();
+    await editFirstListing(listings);
     const hub = page.getByTestId('ManageListingScreen');
     const makeModel = hub.getByTestId('ManageListing.row.makeModel');
     await makeModel.getByText('Missing required information').waitFor();
@@ -206,12 +234,11 @@ describe('following my activity on the My Vromix tab', () => {
     await page.mouse.wheel(0, 500);
     await saveScreenshot(page, `my-vromix-draft-${look.name}`);
 
-    await page.getByTestId('VehicleSelling.spoke').click();
-    const listings = page.getByTestId('vehicle_listings');
+    const listings = await openVehicleListings(page);
     await listings.getByTestId('active_vehicle_listings').waitFor();
     await saveScreenshot(page, `my-vromix-vehicle-listings-${look.name}`);
     // The hub of a live listing, and one of its parts on its own page.
-    await listings.getByTestId('MyListing.editButton').first().click();
+    await editFirstListing(listings);
     const hub = page.getByTestId('ManageListingScreen');
     await hub.getByTestId('ManageListing.row.packages').locator('[role="img"]').waitFor();
     await saveScreenshot(page, `manage-listing-hub-${look.name}`);

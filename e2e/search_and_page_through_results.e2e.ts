@@ -16,6 +16,29 @@ async function submitSearch(page: Page, words: string): Promise<void> {
   await field.press('Enter');
 }
 
+/**
+ * Notes where the first result card is in the first frame that draws it, to compare with where it rests
+ * once the rows are measured: a card that moves after it shows is a jump under the shopper's eyes.
+ */
+async function watchFirstCardTop(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const frame = window as Window & { firstCardTop?: number };
+    const card = () =>
+      document.querySelector('[data-testid="srp_results_list"] [data-testid^="srp_result_"]');
+    const observer = new MutationObserver(() => {
+      const drawn = card();
+      if (drawn === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (frame.firstCardTop = drawn.getBoundingClientRect().top));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    const top = await page.waitForFunction(() => (window as Window & { firstCardTop?: number }).firstCardTop);
+    return Number(await top.jsonValue());
+  };
+}
+
 /** Turns the wheel over the middle of the results list, as a shopper scrolls it. */
 async function wheelOverResults(page: Page, deltaY: number): Promise<void> {
   const box = await results(page).boundingBox();
@@ -47,11 +70,15 @@ describe('searching from the shop tab', () => {
       const page = await app.open('/', look);
       await openVehiclesTab(page);
       await page.getByTestId('shop_search_bar').click();
+      const firstFrameTop = await watchFirstCardTop(page);
       await submitSearch(page, 'ford');
       await resultCards(page).first().waitFor();
       await expect.poll(() => listingCount(page)).toBe(20);
       await page.waitForLoadState('networkidle');
       await saveScreenshot(page, `search-results-first-page-${name}`);
+      // The first card shows where it stays: the rows above it were drawn at their own heights.
+      const settledTop = (await resultCards(page).first().boundingBox())?.y ?? Number.NaN;
+      expect(Math.abs(settledTop - (await firstFrameTop()))).toBeLessThanOrEqual(1);
 
       await scrollUntilListings(page, 60);
       await saveScreenshot(page, `search-results-third-page-${name}`);

@@ -19,14 +19,66 @@ interface WheelOptions {
   readonly atTop?: boolean;
 }
 
-/** The point the wheel is turned at: the middle of the scroller given, or of the screen. */
-async function wheelPoint(page: Page, over: Locator | undefined): Promise<{ x: number; y: number }> {
+/**
+ * The point the wheel is turned at: the middle of the scroller given, or of the screen. With a target, a point
+ * where the wheel moves the scroller that holds it: another list that scrolls in a window of its own, lying
+ * there, would take the turns instead (and load more as it goes), so the pointer goes up or down off it to the
+ * nearest point clear of it, as a shopper's would.
+ */
+async function wheelPoint(
+  page: Page,
+  over: Locator | undefined,
+  target?: Locator,
+): Promise<{ x: number; y: number }> {
   const viewport = page.viewportSize() ?? { width: 800, height: 600 };
   const box = over === undefined ? null : await over.boundingBox();
-  if (box === null) return { x: viewport.width / 2, y: viewport.height / 2 };
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, viewport.height);
-  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+  const top = box === null ? 0 : Math.max(box.y, 0);
+  const bottom = box === null ? viewport.height : Math.min(box.y + box.height, viewport.height);
+  const middle = { x: box === null ? viewport.width / 2 : box.x + box.width / 2, y: (top + bottom) / 2 };
+  if (target === undefined || (await target.count()) === 0) return middle;
+  const y = await target
+    .first()
+    .evaluate(
+      (element, { x, y: middleY, top: highest, bottom: lowest }) => {
+        const scrollsDown = (box: Element) => {
+          const overflow = getComputedStyle(box).overflowY;
+          const scrolls = box === document.scrollingElement || overflow === 'auto' || overflow === 'scroll';
+          return scrolls && box.scrollHeight > box.clientHeight + 1;
+        };
+        // The box around, across the scrollers some components draw inside themselves.
+        const around = (box: Element): Element | null => {
+          if (box.assignedSlot !== null) return box.assignedSlot;
+          const root = box.getRootNode();
+          return box.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        };
+        const scrollerOf = (from: Element | null) => {
+          let box = from;
+          while (box !== null && !scrollsDown(box)) box = around(box);
+          return box;
+        };
+        const encloses = (outer: Element, inner: Element) => {
+          for (let box: Element | null = inner; box !== null; box = around(box))
+            if (box === outer) return true;
+          return false;
+        };
+        const holder = scrollerOf(around(element));
+        if (holder === null) return middleY;
+        // From the middle outwards, one step above and one below at a time.
+        for (let step = 0; middleY - step >= highest || middleY + step < lowest; step += 16) {
+          for (const py of [middleY + step, middleY - step]) {
+            if (py < highest || py >= lowest) continue;
+            // The holder, or a scroller around it (which brings it into view), moves with the wheel there.
+            const scroller = scrollerOf(document.elementFromPoint(x, py));
+            if (scroller !== null && encloses(scroller, holder)) return py;
+          }
+        }
+        return middleY;
+      },
+      { ...middle, top, bottom },
+      { timeout: 5_000 },
+    )
+    .catch(() => middle.y);
+  return { x: middle.x, y };
 }
 
 /** Where the target is drawn; null while it is not drawn (yet). */
@@ -116,7 +168,7 @@ export async function wheelIntoView(page: Page, target: Locator, options: WheelO
       const distance = fits ? box.y + box.height / 2 - (top + bottom) / 2 : box.y - top;
       delta = Math.sign(distance) * Math.min(wheelStep, Math.abs(distance));
     }
-    const point = await wheelPoint(page, options.over);
+    const point = await wheelPoint(page, options.over, target);
     await page.mouse.move(point.x, point.y);
     await page.mouse.wheel(0, delta);
     await nextFrames(page);

@@ -1,9 +1,8 @@
-export {
-  routeDeepLink,
-  type DeepLinkDestinations,
-  type DeepLinkSearchReferrer,
-  type OpenedPushLink,
-  type QueryParameters,
+export type {
+  DeepLinkDestinations,
+  DeepLinkSearchReferrer,
+  OpenedPushLink,
+  QueryParameters,
 } from './src/route_deep_link.ts';
 export { defaultDeepLinkSettings, type DeepLinkSettings } from './src/deep_link_settings.ts';
 export { isMarketingLink } from './src/marketing_link.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TireInfo, TireSize, TireSizeValidator } from './index.ts';
+import { TireInfo, TireSize, TireSizeValidator } from './src/tire_size.ts';
 
 describe('TireSize', () => {
   it('reads as shoppers write it', () => {

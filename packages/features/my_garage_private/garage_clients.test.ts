@@ -4,12 +4,12 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import replies from './fixtures/recorded_replies.json' with { type: 'json' };
 import { car } from './garage_test_support.ts';
+import { FgqlDecodeVinClient } from './src/network/fgql_decode_vin_client.ts';
 import {
-  FgqlDecodeVinClient,
   GarageMigrationClientImpl,
   MyGarageCapabilitiesClient,
   PossessionClientImpl,
-} from './index.ts';
+} from './src/network/my_garage_capabilities_client.ts';
 
 /** A GraphQL client whose every answer is one recorded reply; it keeps what was sent. */
 function answering(data: unknown) {

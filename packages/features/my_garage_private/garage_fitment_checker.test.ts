@@ -2,7 +2,7 @@ import { FitmentCompatibility, ListingId, type GarageVehicleSpecs } from '@vromi
 import { GarageVehicleInfo } from '@vromix/my_garage';
 import { describe, expect, it } from 'vitest';
 import { car } from './garage_test_support.ts';
-import { GarageFitmentChecker } from './index.ts';
+import { GarageFitmentChecker } from './src/garage_fitment_checker.ts';
 
 const fits = new FitmentCompatibility(true, '');
 

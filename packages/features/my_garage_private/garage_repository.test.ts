@@ -3,7 +3,9 @@ import { setClockOverride } from '@vromix/tarvo_time';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ListStorage, car, motorcycle } from './garage_test_support.ts';
-import { GarageAnalyticsReporter, GarageRepositoryImpl, PersistedVehicleData, TireData } from './index.ts';
+import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
+import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
+import { PersistedVehicleData, TireData } from './src/persistence/persisted_vehicle_data.ts';
 
 let clock = 1_000;
 setClockOverride(() => new Date(clock));

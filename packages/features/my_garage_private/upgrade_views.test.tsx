@@ -6,15 +6,11 @@ import type { SearchQuery } from '@vromix/search';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  GarageVehicleBloc,
-  GarageRepositoryImpl,
-  GarageAnalyticsReporter,
-  PersistedVehicleData,
-  forVehicle,
-  UpgradeItem,
-  type UpgradeGuideData,
-} from './index.ts';
+import { GarageVehicleBloc } from './src/details/garage_vehicle_bloc.ts';
+import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
+import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
+import { PersistedVehicleData, forVehicle } from './src/persistence/persisted_vehicle_data.ts';
+import { UpgradeItem, type UpgradeGuideData } from './src/upgrades/upgrade_guide_data.ts';
 import { ListStorage, car } from './garage_test_support.ts';
 import {
   SecureCheckoutBanner,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { car, motorcycle } from './garage_test_support.ts';
-import { isVehicleATruck, isVehiclePerformanceOriented } from './index.ts';
+import { isVehicleATruck, isVehiclePerformanceOriented } from './src/vehicle_classes.ts';
 
 describe('vehicle classes', () => {
   it.each([

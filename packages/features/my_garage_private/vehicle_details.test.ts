@@ -3,17 +3,11 @@ import { SelectedPhoto, type SelectPhotosOptions } from '@vromix/device_media';
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ListStorage, car } from './garage_test_support.ts';
-import {
-  GarageAnalyticsReporter,
-  GarageRepositoryImpl,
-  GarageVehicleBloc,
-  PersistedVehicleData,
-  forVehicle,
-  movePhoto,
-  odometerCells,
-  odometerInput,
-  type GarageVehicleState,
-} from './index.ts';
+import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
+import { GarageRepositoryImpl } from './src/garage_repository_impl.ts';
+import { GarageVehicleBloc, type GarageVehicleState } from './src/details/garage_vehicle_bloc.ts';
+import { PersistedVehicleData, forVehicle } from './src/persistence/persisted_vehicle_data.ts';
+import { movePhoto, odometerCells, odometerInput } from './src/details/garage_vehicle_data.ts';
 import {
   collapsedSearchBarState,
   photosHeaderSizes,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { describe, expect, it } from 'vitest';
-import { vehicleEditorSheets } from './index.ts';
+import { vehicleEditorSheets } from './src/details/vehicle_editors.tsx';
 import { collapsedNotes, LongNotes } from './src/details/vehicle_notes.tsx';
 import type { GarageVehicleRideType } from './src/persistence/persisted_vehicle_data.ts';
 import {

@@ -3,7 +3,7 @@ import { LocalizableString } from '@vromix/shop_by_job';
 import { TarvoThemeProvider } from '@vromix/vromix_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { car } from './garage_test_support.ts';
-import type { GarageVehicleState } from './index.ts';
+import type { GarageVehicleState } from './src/details/garage_vehicle_bloc.ts';
 import { VehicleJobModules } from './src/details/vehicle_job_modules.tsx';
 import type { VehicleShopByJob } from './src/details/vehicle_shop_by_job.ts';
 

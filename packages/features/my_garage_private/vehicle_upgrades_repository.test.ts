@@ -4,7 +4,8 @@ import { HttpGraphClient } from '@vromix/vromix_gql';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { car } from './garage_test_support.ts';
-import { SolvikUpgradesGqlClient, VehicleUpgradesRepositoryImpl } from './index.ts';
+import { SolvikUpgradesGqlClient } from './src/upgrades/solvik_upgrades_gql_client.ts';
+import { VehicleUpgradesRepositoryImpl } from './src/upgrades/vehicle_upgrades_repository.ts';
 
 const item = (rank: number, title: string, image: string | null, listing: unknown) => ({
   rank,

@@ -5,14 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccountGarage, MemoryListStore, car } from './garage_test_support.ts';
 import {
   AddGarageVehicleServerResponse,
-  GarageAnalyticsReporter,
   GarageVehicleServerResponse,
-  MyGarageStoragePrivate,
-  MyGarageStorageProvider,
-  PersistedVehicleData,
-  VehiclesStorageImpl,
   type DecodeVinClient,
-} from './index.ts';
+} from './src/network/garage_server_responses.ts';
+import { GarageAnalyticsReporter } from './src/garage_analytics.ts';
+import { MyGarageStoragePrivate, MyGarageStorageProvider } from './src/persistence/garage_stores.ts';
+import { PersistedVehicleData } from './src/persistence/persisted_vehicle_data.ts';
+import { VehiclesStorageImpl } from './src/persistence/vehicles_storage.ts';
 
 const noDecodes: DecodeVinClient = {
   vinToVehicle: () => Promise.resolve(undefined),

@@ -228,29 +228,34 @@ describe('VipDataRepositoryImpl', () => {
     expect(seen.at(-1)!.secureCheckoutDetails).toBeUndefined();
   });
 
-  it("asks for a vehicle's programs beside its details, once, and gives the details before they answer", async () => {
-    let asked = 0;
-    const arriving = new Subject<Result<ListingDetails, void>>();
-    const details = car();
-    let programsAnswer = () => {};
-    const seen = collect(
-      repositoryFor({
-        details,
-        arriving,
-        programs: new Set([VasProgramName.vehicleSecureCheckout, VasProgramName.selectBrand]),
-        programsAsked: () => asked++,
-        programsArrive: new Promise((resolve) => (programsAnswer = resolve)),
-      }).dataForListing(),
-    );
-    expect(asked).toBe(1);
-    arriving.next(new Success(details));
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ programsSettled: false, selectBrand: false, serviceFee: undefined });
-    programsAnswer();
-    await vi.waitFor(() => expect(seen.at(-1)?.programsSettled).toBe(true));
-    expect(seen.at(-1)).toMatchObject({ selectBrand: true, serviceFee: 25 });
-    expect(asked).toBe(1);
-  });
+  it.each([
+    ['a vehicle', car(), 25],
+    ['a part', part(false), undefined],
+  ])(
+    "asks for %s's programs beside its details, once, and gives the details as they come, before the programs answer",
+    async (_, details, fee) => {
+      let asked = 0;
+      const arriving = new Subject<Result<ListingDetails, void>>();
+      let programsAnswer = () => {};
+      const seen = collect(
+        repositoryFor({
+          details,
+          arriving,
+          programs: new Set([VasProgramName.vehicleSecureCheckout, VasProgramName.selectBrand]),
+          programsAsked: () => asked++,
+          programsArrive: new Promise((resolve) => (programsAnswer = resolve)),
+        }).dataForListing(),
+      );
+      expect(asked).toBe(1);
+      arriving.next(new Success(details));
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatchObject({ programsSettled: false, selectBrand: false, serviceFee: undefined });
+      programsAnswer();
+      await vi.waitFor(() => expect(seen.at(-1)?.programsSettled).toBe(true));
+      expect(seen.at(-1)).toMatchObject({ selectBrand: true, serviceFee: fee });
+      expect(asked).toBe(1);
+    },
+  );
 
   it.each<[string, 'answers' | 'fails']>([
     ['answers', 'answers'],

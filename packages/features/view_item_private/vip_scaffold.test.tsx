@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteCategoryResolver } from '@vromix/categories';
 import {
@@ -74,7 +74,7 @@ const views: VipSectionViews = {
   appBarActions: {},
 };
 
-function markersOf(
+async function markersOf(
   uiConfig: ItemConfiguration | TiresConfiguration | VehicleConfiguration,
   id = '110000000001',
   changes: Partial<VipStateLoadedFields> = {},
@@ -98,12 +98,15 @@ function markersOf(
       </VipPageContext>
     </LocaleContext>,
   );
-  const markers = [...container.querySelectorAll('[data-marker]')].map((each) =>
-    each.getAttribute('data-marker'),
-  );
+  const markersNow = () =>
+    [...container.querySelectorAll('[data-marker]')].map((each) => each.getAttribute('data-marker'));
+  const firstFrame = markersNow();
+  // What lies below the details comes after the first frame, which a busy machine may draw late.
+  await waitFor(() => expect(markersNow()).toContain('SellerSection'), { timeout: 10_000 });
+  const markers = markersNow();
   const hasNumber = container.querySelector('[data-testid="vuboListingId"]') !== null;
   unmount();
-  return { markers, hasNumber };
+  return { firstFrame, markers, hasNumber };
 }
 
 describe('the order of the item page', () => {
@@ -156,10 +159,14 @@ describe('the order of the item page', () => {
         'ReportListing',
       ],
     ],
-  ])('places the sections of %s in their order, then the listing number', (_, uiConfig, expected) => {
-    const { markers, hasNumber } = markersOf(uiConfig);
+  ])('places the sections of %s in their order, then the listing number', async (_, uiConfig, expected) => {
+    const { firstFrame, markers, hasNumber } = await markersOf(uiConfig);
     expect(markers).toEqual(expected);
     expect(hasNumber).toBe(true);
+    // The first frame draws the details and leaves the seller's card and the report for the next.
+    expect(firstFrame).toEqual(
+      expected.filter((name) => name !== 'SellerSection' && name !== 'ReportListing'),
+    );
   });
 
   it.each([
@@ -169,30 +176,33 @@ describe('the order of the item page', () => {
       ['SimilarListingCarousel above', 'vehicle details', 'SellerSection'],
     ],
     ['an ended car, to its seller', 'seller' as const, ['vehicle details', 'SellerSection']],
-  ])('puts the similar vehicles above the gallery of %s, and not at the foot', (_, relationship, top) => {
-    const { markers } = markersOf(VehicleConfiguration.carsAndTrucks, '110000000001', {
-      isListingEnded: true,
-      listingRelationship: relationship,
-      selectBrandProgram: undefined,
-    });
-    expect(markers.slice(0, top.length)).toEqual(top);
-    expect(markers).not.toContain('SimilarListingCarousel');
-  });
+  ])(
+    'puts the similar vehicles above the gallery of %s, and not at the foot',
+    async (_, relationship, top) => {
+      const { markers } = await markersOf(VehicleConfiguration.carsAndTrucks, '110000000001', {
+        isListingEnded: true,
+        listingRelationship: relationship,
+        selectBrandProgram: undefined,
+      });
+      expect(markers.slice(0, top.length)).toEqual(top);
+      expect(markers).not.toContain('SimilarListingCarousel');
+    },
+  );
 
-  it('shows the select-brand card after the seller section of a listing in the program', () => {
-    const { markers } = markersOf(ItemConfiguration.parts, '110000000001', {
+  it('shows the select-brand card after the seller section of a listing in the program', async () => {
+    const { markers } = await markersOf(ItemConfiguration.parts, '110000000001', {
       selectBrandProgram: new SelectBrandProgram(),
     });
     expect(markers.slice(0, 3)).toEqual(['parts details', 'SellerSection', 'SelectBrandProgram']);
   });
 
-  it('shows a draft preview without its listing number or the similar vehicles', () => {
-    const { markers, hasNumber } = markersOf(VehicleConfiguration.carsAndTrucks, '-1');
+  it('shows a draft preview without its listing number or the similar vehicles', async () => {
+    const { markers, hasNumber } = await markersOf(VehicleConfiguration.carsAndTrucks, '-1');
     expect(markers).not.toContain('SimilarListingCarousel');
     expect(hasNumber).toBe(false);
   });
 
-  it('draws the lower sections only once their place scrolls into view', () => {
+  it('draws the lower sections only once their place scrolls into view', async () => {
     const watchers = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
     vi.stubGlobal(
       'IntersectionObserver',
@@ -224,7 +234,9 @@ describe('the order of the item page', () => {
       );
       const drawn = () => container.querySelector('[data-marker="VehiclePriceAnalysis"]') !== null;
       expect(drawn()).toBe(false);
-      expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull();
+      await waitFor(() => expect(container.querySelector('[data-testid="vuboListingId"]')).not.toBeNull(), {
+        timeout: 10_000,
+      });
       const placeholder = container.querySelector('[data-testid="draw_when_near"]')!;
       act(() => watchers.get(placeholder)?.([{ isIntersecting: true }]));
       expect(drawn()).toBe(true);

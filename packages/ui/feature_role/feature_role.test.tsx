@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { defineRole, lazyOnce, lazyScreen } from './index.ts';
+import { contentShown, defineRole, lazyOnce, lazyScreen, markContentShown } from './index.ts';
 
 const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -84,5 +84,19 @@ describe('a lazily loaded screen', () => {
     first.unmount();
     render(<Screen />);
     await screen.findByText('Item page');
+  });
+});
+
+describe("a page's first content", () => {
+  it('settles its waiters once shown, with one mark however often it is shown again', async () => {
+    let settled = false;
+    void contentShown('shop').then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    markContentShown('shop');
+    markContentShown('shop');
+    await contentShown('shop');
+    expect(settled).toBe(true);
+    expect(performance.getEntriesByName('vromix:content-shown:shop')).toHaveLength(1);
   });
 });

@@ -167,8 +167,10 @@ describe('Navigator', () => {
     fireEvent.pointerDown(document.body, { pointerId: 7 });
     act(() => void navigator().push(route('details')));
     await wait(200);
+    // Meanwhile it is out of reach without being made inert, which would restyle it as its cover shows.
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
-    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).toHaveClass('vromix-route--shielded');
+    expect(homeLayer).not.toHaveAttribute('inert');
     expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
 
     fireEvent.pointerUp(document.body, { pointerId: 7 });
@@ -176,6 +178,8 @@ describe('Navigator', () => {
     await wait(60);
     expect(homeLayer).not.toHaveClass('vromix-route--offstage');
     await waitFor(() => expect(homeLayer).toHaveClass('vromix-route--offstage'));
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).not.toHaveClass('vromix-route--shielded');
 
     // Uncovered, it shows in the same render.
     act(() => void navigator().pop());

@@ -67,4 +67,22 @@ describe('VirtualList', () => {
     scrollTo(900);
     expect(keys.mock.calls.length).toBeLessThan(rows.length);
   });
+
+  it('draws a bounded margin around the window when its first row takes no room', () => {
+    render(
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row}
+        estimateSize={(row) => (row === 'row 0' ? 0 : 100)}
+        estimateFirstFrame
+        renderItem={(row) => <div data-testid={row}>{row}</div>}
+        testId="results"
+      />,
+    );
+    // The margin grows a row at a time while the page is idle, up to about 1,200 pixels.
+    for (let step = 0; step < 100; step++) act(() => void vi.advanceTimersByTime(50));
+    const drawn = rows.filter((row) => screen.queryByTestId(row) !== null).length;
+    expect(drawn).toBeGreaterThan(viewport / 100);
+    expect(drawn).toBeLessThan(30);
+  });
 });

@@ -76,7 +76,7 @@ import {
 import { AppDetector } from './reporting/app_detector.ts';
 import { initializeErrorReporting, reportUnhandledError } from './reporting/error_reporting.ts';
 import { recordNetworkStatus } from './reporting/network_status_logger.ts';
-import { idleTurn, nextTask, startupSettled } from './startup_marks.ts';
+import { afterFirstPage, idleTurn, nextTask, startupSettled } from './startup_marks.ts';
 import { tabScreens } from './tab_screens.tsx';
 
 /** The services of the device and of the outside world that start-up brings up. */
@@ -324,6 +324,7 @@ async function buildAndShowApp(
     networkingConfig,
     marketplaceClients,
     afterFirstFrame,
+    afterFirstPage: afterFirstPage(afterFirstFrame),
     trackingId,
     deviceInfo,
     deviceInfoStore,

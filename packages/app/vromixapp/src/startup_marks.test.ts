@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterFirstPage,
   firstInteractionAnswered,
+  idleTurn,
+  idleTurnAhead,
   heldInteractionWaitMs,
   markRootViewInteractive,
   rootViewInteractiveMark,
@@ -78,5 +81,44 @@ describe('warmUpAtIdle', () => {
     startedUp();
     await done;
     expect(log).toEqual(['start search', 'end search', 'start item', 'end item', 'start tab', 'end tab']);
+  });
+});
+
+describe('idleTurnAhead', () => {
+  it('takes the next turn before the callers still waiting, who then keep their order', async () => {
+    const order: string[] = [];
+    const turns = [
+      // The first caller's idle moment is already asked for.
+      idleTurn().then(() => order.push('cart')),
+      idleTurn().then(() => order.push('messaging')),
+      idleTurn().then(() => order.push('favorites')),
+      idleTurnAhead().then(() => order.push('shop page')),
+    ];
+    await Promise.all(turns);
+    expect(order).toEqual(['cart', 'shop page', 'messaging', 'favorites']);
+  });
+});
+
+describe('afterFirstPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // When (fake milliseconds) start-up settles and the page shows, and when the work may start.
+  it.each([
+    { case: 'the page shows after start-up', startedUpAt: 100, pageShownAt: 600, settledAt: 600 },
+    { case: 'the page showed before start-up settled', startedUpAt: 700, pageShownAt: 600, settledAt: 700 },
+    { case: 'the page never shows', startedUpAt: 100, pageShownAt: undefined, settledAt: 2100 },
+  ])('settles when $case', async ({ startedUpAt, pageShownAt, settledAt }) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const start = Date.now();
+    const after = new Promise<void>((resolve) => setTimeout(resolve, startedUpAt));
+    const shown = new Promise<void>((resolve) => {
+      if (pageShownAt !== undefined) setTimeout(resolve, pageShownAt);
+    });
+    let settled: number | undefined;
+    void afterFirstPage(after, { shown, waitMs: 2000 }).then(() => (settled = Date.now() - start));
+    await vi.advanceTimersByTimeAsync(settledAt - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(settledAt);
   });
 });

@@ -1,4 +1,6 @@
 /** Performance marks of start-up that the start-up benchmark reads, and the moments deferred work waits for. */
+import { contentShown } from '@vromix/feature_role';
+
 export const rootViewInteractiveMark = 'vromix:root-view-interactive';
 
 /**
@@ -89,6 +91,17 @@ export function idleTurn(): Promise<void> {
   });
 }
 
+/**
+ * Settles at the next idle turn, ahead of the callers already waiting: for the first tab's page, which
+ * the user is looking at, while the pieces queued before it are for screens not yet shown.
+ */
+export function idleTurnAhead(): Promise<void> {
+  return new Promise((resolve) => {
+    turns.unshift(resolve);
+    if (!pumping) pumpTurns();
+  });
+}
+
 function pumpTurns(): void {
   const next = turns.shift();
   if (next === undefined) {
@@ -109,6 +122,27 @@ function pumpTurns(): void {
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * How long after the first frame loading ahead for later screens waits for the Shop tab's page, should
+ * it never show (another tab opened first, or a page that did not load).
+ */
+export const firstPageWaitMs = 15_000;
+
+/**
+ * Settles once `after` has and the Shop tab's page has shown its content, or `waitMs` after `after`
+ * without it. On a slow network the browser takes only a few requests at a time, so loading ahead
+ * that starts sooner queues before the page's own code and data.
+ */
+export async function afterFirstPage(
+  after: Promise<unknown>,
+  { shown = contentShown('shop'), waitMs = firstPageWaitMs } = {},
+): Promise<void> {
+  await after;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([shown, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+  clearTimeout(timer);
 }
 
 /**

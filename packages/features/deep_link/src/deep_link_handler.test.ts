@@ -1,22 +1,25 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logError } from '@vromix/error_logging';
 import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts';
+import * as routing from './route_deep_link.ts';
 import { DeepLinkHandler } from './deep_link_handler.ts';
 
 vi.mock('@vromix/error_logging', () => ({ logError: vi.fn() }));
 
-describe('DeepLinkHandler', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+function destinations() {
+  const openListing = vi.fn();
+  const selectTab = vi.fn();
+  return { openListing, selectTab, all: { openListing, selectTab } as unknown as DeepLinkDestinations };
+}
 
-  it('dispatches app links and opened pushes until disposed, following a replaced push stream', () => {
+describe('DeepLinkHandler', () => {
+  it('dispatches app links and opened pushes in order until disposed, following a replaced push stream', async () => {
     const appLinks = new Subject<URL>();
     const oldPushes = new Subject<OpenedPushLink>();
     const newPushes = new Subject<OpenedPushLink>();
-    const openListing = vi.fn();
-    const selectTab = vi.fn();
-    const destinations = { openListing, selectTab } as unknown as DeepLinkDestinations;
-    const handler = new DeepLinkHandler(appLinks, oldPushes, destinations);
+    const { openListing, selectTab, all } = destinations();
+    const handler = new DeepLinkHandler(appLinks, oldPushes, all);
 
     appLinks.next(new URL('https://www.vubo.com/itm/1'));
     oldPushes.next({ path: '/itm/2', queryParameters: {} });
@@ -27,9 +30,30 @@ describe('DeepLinkHandler', () => {
     handler.dispose();
     appLinks.next(new URL('https://www.vubo.com/itm/5'));
     newPushes.next({ path: '/itm/6', queryParameters: {} });
-    vi.runAllTimers();
 
+    await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(3));
     expect(openListing.mock.calls).toEqual([['1'], ['2'], ['4']]);
     expect(selectTab).toHaveBeenCalledTimes(3);
+  });
+
+  it('reports a link whose routing did not load, and loads it again for the next link', async () => {
+    const appLinks = new Subject<URL>();
+    const { openListing, all } = destinations();
+    const load = vi
+      .fn<() => Promise<typeof routing>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(routing);
+    new DeepLinkHandler(appLinks, new Subject<OpenedPushLink>(), all, undefined, load);
+
+    appLinks.next(new URL('https://www.vubo.com/itm/1'));
+    await vi.waitFor(() =>
+      expect(logError).toHaveBeenCalledWith(expect.any(TypeError), 'deep_link_dispatch'),
+    );
+    appLinks.next(new URL('https://www.vubo.com/itm/2'));
+    appLinks.next(new URL('https://www.vubo.com/itm/3'));
+
+    await vi.waitFor(() => expect(openListing).toHaveBeenCalledTimes(2));
+    expect(openListing.mock.calls).toEqual([['2'], ['3']]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

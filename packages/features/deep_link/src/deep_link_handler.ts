@@ -1,25 +1,31 @@
 import type { Observable, Subscription } from 'rxjs';
+import { logError } from '@vromix/error_logging';
 import { defaultDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings.ts';
-import { routeDeepLink, type DeepLinkDestinations, type OpenedPushLink } from './route_deep_link.ts';
+import type * as RouteDeepLink from './route_deep_link.ts';
+import type { DeepLinkDestinations, OpenedPushLink } from './route_deep_link.ts';
+
+type Routing = typeof RouteDeepLink;
 
 /**
  * Sends every app link (the launch link first) and every opened push message through dispatch, one at a
- * time in the order they arrive, until disposed.
+ * time in the order they arrive, until disposed. The routing table loads with the first link; a link
+ * whose table did not load is reported, and the next one asks for the table again.
  */
 export class DeepLinkHandler {
   private readonly appLinkSubscription: Subscription;
   private pushLinks$: Observable<OpenedPushLink> | undefined;
   private pushLinkSubscription: Subscription | undefined;
+  private routing: Promise<Routing> | undefined;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     appLinks$: Observable<URL>,
     openedPushLinks$: Observable<OpenedPushLink>,
     private readonly destinations: DeepLinkDestinations,
     private readonly settings: DeepLinkSettings = defaultDeepLinkSettings,
+    private readonly loadRouting: () => Promise<Routing> = () => import('./route_deep_link.ts'),
   ) {
-    this.appLinkSubscription = appLinks$.subscribe((link) =>
-      routeDeepLink(link, this.destinations, this.settings),
-    );
+    this.appLinkSubscription = appLinks$.subscribe((link) => this.dispatch(link));
     this.listenToPushLinks(openedPushLinks$);
   }
 
@@ -29,12 +35,29 @@ export class DeepLinkHandler {
     this.pushLinkSubscription?.unsubscribe();
     this.pushLinks$ = openedPushLinks$;
     this.pushLinkSubscription = openedPushLinks$.subscribe((message) => {
-      if (message.path) routeDeepLink(message, this.destinations, this.settings);
+      if (message.path) this.dispatch(message);
     });
   }
 
   dispose(): void {
     this.appLinkSubscription.unsubscribe();
     this.pushLinkSubscription?.unsubscribe();
+  }
+
+  /** Routes a link after every link that came before it; one that arrived before dispose is still routed. */
+  private dispatch(link: URL | OpenedPushLink): void {
+    this.queue = this.queue
+      .then(async () => {
+        const { routeDeepLink } = await this.routingTable();
+        routeDeepLink(link, this.destinations, this.settings);
+      })
+      .catch((error: unknown) => logError(error, 'deep_link_dispatch'));
+  }
+
+  private routingTable(): Promise<Routing> {
+    return (this.routing ??= this.loadRouting().catch((error: unknown) => {
+      this.routing = undefined;
+      throw error;
+    }));
   }
 }

@@ -3,13 +3,9 @@ import { Subject } from 'rxjs';
 import {
   AnalyticsObserverImpl,
   DetailProvidingReporter,
-  type AnalyticsCategory,
-  type AnalyticsListingDetails,
   type AnalyticsPrivateDependencies,
 } from '@vromix/analytics_private';
-import { ListingId, VuboCategoryId } from '@vromix/entities';
 import { logError } from '@vromix/error_logging';
-import type { FullListingDetails } from '@vromix/listing_entities';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
@@ -17,6 +13,9 @@ import type { AuthorizedFetch, TrackingServices } from './tracking_services.ts';
 import { idleTurn, nextTask } from '../startup_marks.ts';
 
 export type { TrackingServices };
+
+/** How events about listings and categories learn their details; loaded with the first such event. */
+const analyticsDetails = lazyOnce(() => import('./analytics_details.ts'));
 
 /**
  * Analytics in the app: the reporter every feature uses, built at once because the first screen
@@ -43,8 +42,17 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     );
     this.firebaseReporter = new DetailProvidingReporter({
       underlying: this.analyticsObserver.firebaseReporter,
-      listingDetails: (itemId) => this.#listingDetails(itemId),
-      ...(categoryServices === undefined ? {} : categoryDetailSources(categoryServices)),
+      // An event about a listing on screen finds it in the cache; without a cache the network answers.
+      listingDetails: async (itemId) =>
+        (await analyticsDetails()).listingDetails(inputs, this.loadedListingCache(), itemId),
+      ...(categoryServices === undefined
+        ? {}
+        : {
+            vehicleRootCategoryIds: async () =>
+              (await analyticsDetails()).vehicleRootCategoryIds(categoryServices),
+            categoryWithAncestors: async (categoryId: number) =>
+              (await analyticsDetails()).categoryWithAncestors(categoryServices, categoryId),
+          }),
       displaySettings: inputs.displaySettings,
     });
     // The toggles are fetched once the first frame is up and the page is idle: building their request
@@ -69,43 +77,4 @@ export class AnalyticsRole implements AnalyticsPrivateDependencies {
     services.batchTrackReporter.events.subscribe(this.#batchTrackEvents);
     return services;
   }
-
-  async #listingDetails(itemId: string): Promise<AnalyticsListingDetails> {
-    // An event about a listing on screen finds it in the cache; without a cache the network answers.
-    const cache = this.loadedListingCache();
-    const result =
-      cache === undefined
-        ? await (await this.inputs.marketplaceClients).vuboClient.listingDetails(new ListingId(itemId))
-        : await cache.detailsSnapshot(new ListingId(itemId));
-    // The client has logged the failure; the event goes on without the details.
-    if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
-    return analyticsDetailsOf(result.value);
-  }
-}
-
-/** The vehicle root categories and a category's lineage with names, from the category tree. */
-function categoryDetailSources(categoryServices: () => Promise<CategoryServices>) {
-  return {
-    vehicleRootCategoryIds: async () =>
-      new Set([...(await categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id)),
-    categoryWithAncestors: async (categoryId: number): Promise<readonly AnalyticsCategory[]> => {
-      const { categoriesController } = await categoryServices();
-      const category = await categoriesController.category(new VuboCategoryId(categoryId));
-      const ancestors = await Promise.all(category.ancestors.map((id) => categoriesController.category(id)));
-      return [category, ...ancestors].map(({ id, name }) => ({ id: id.id, name }));
-    },
-  };
-}
-
-/** What analytics adds to an event about the listing. */
-function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetails {
-  const { category, vehicle, seller, listingPriceInfo } = listing;
-  return {
-    categoryId: category.categoryId.id,
-    categoryIdsUpward: [category.categoryId.id, ...category.ancestors.map((ancestor) => ancestor.id)],
-    vehicle: vehicle && { make: vehicle.make, model: vehicle.model, year: vehicle.year },
-    sellerUserName: seller.userName,
-    sellerIsDealer: seller.isDealer,
-    fixedPrice: listingPriceInfo.fixedPrice,
-  };
 }

@@ -18,7 +18,6 @@ import {
   rootNavigatorNotAvailable,
   type AppDependenciesInputs,
 } from './app_dependencies.tsx';
-import { GarageRole } from './garage_role.ts';
 import { placeholderRows } from './placeholder_destinations.ts';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
 import { ValueCell } from '@vromix/data_retriever';
@@ -54,6 +53,7 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
       },
     }),
     afterFirstFrame: Promise.resolve(),
+    afterFirstPage: Promise.resolve(),
     connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: NEVER },
     deviceInfo: { deviceInfo: async () => ({}), packageInfo: async () => ({ version: '4.28.0' }) },
     appLifecycle: new ControllableAppLifecycle(),
@@ -162,13 +162,13 @@ describe('AppDependencies', () => {
   it("gives the onboarding the vehicle the garage's add sheet returns, and nothing when it was closed", async () => {
     const { app } = dependencies();
     const truck = new GarageVehicleSpecs({ type: 'carTruckVan', year: '2019', make: 'Ford', model: 'F-150' });
-    const launchVehicleAddDialog = vi
-      .spyOn(GarageRole.prototype, 'launchVehicleAddDialog')
+    const addSheet = vi
+      .spyOn(await app.garageServices(), 'launchVehicleAddDialog')
       .mockResolvedValueOnce(truck)
       .mockResolvedValueOnce(undefined);
     expect(await app.onboarding.launchVehicleAddDialog()).toBe(truck);
     expect(await app.onboarding.launchVehicleAddDialog()).toBeUndefined();
-    expect(launchVehicleAddDialog).toHaveBeenCalledWith('onboarding');
+    expect(addSheet).toHaveBeenCalledWith({ from: 'onboarding' });
   });
 
   it('makes a new layout strategy at every call, following "bUseShopCentricLayout"', () => {

@@ -33,7 +33,6 @@ import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import {
   type CategorizedImages,
-  type GarageVehicleSpecs,
   type ImageCategory,
   type ImageSource,
   type NetworkImage,
@@ -47,7 +46,7 @@ import type {
   SavedTireQuery,
   TireSize,
 } from '@vromix/my_garage';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -69,7 +68,7 @@ import type {
 import type { PermissionChecker, PermissionCheckerDependencies } from '@vromix/permissions';
 import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
-import { createNavigatorKey, type NavigatorRoute, type NavigatorState } from '@vromix/routing';
+import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchQuery } from '@vromix/search';
@@ -84,39 +83,33 @@ import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { CouponsRole, couponsSources } from './coupons_role.ts';
 import { DeepLinkRole } from './deep_link_role.ts';
 import { DeferredStoreBuilder } from './deferred_store_builder.ts';
-import { DeviceMediaRole } from './device_media_role.ts';
-import {
-  emptyTireInfo,
-  GarageRole,
-  garageServicesSources,
-  vehiclePageSources,
-  type GarageServices,
-} from './garage_role.ts';
+import { deviceMediaRole, type DeviceMediaRole } from './device_media_role.ts';
+import { garageRole, type GarageRole } from './garage_role.ts';
 import { galleryRole } from './gallery_role.ts';
 import { documentFiles } from './document_files.ts';
 import { syiRole } from './syi_role.ts';
-import { LocationRole } from './location_role.ts';
-import { LoginRole } from './login_role.ts';
+import { locationRole, type LocationRole } from './location_role.ts';
+import { loginRole, type LoginRole } from './login_role.ts';
 import { NotificationsRole, type NotificationsImplementation } from './notifications_role.ts';
-import { OnboardingRole } from './onboarding_role.ts';
+import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 import { PersonalizationRole } from './personalization_role.ts';
 import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
 import { ExploreRole, exploreSources } from './explore_role.ts';
-import { RecommendationsRole, recommendationsDependencies } from './recommendations_role.ts';
+import { RecommendationsRole } from './recommendations_role.ts';
 import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
 import { MediaRole, type MediaServices } from './media_role.ts';
 import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
-import { searchRole } from './search_role.ts';
+import { loadSearchCode, searchRole } from './search_role.ts';
 import { shopRole, type ShopRole } from './shop_role.ts';
-import type { KeywordSearchOptions, ReferrerLike } from '@vromix/app_destinations';
-import { WebRole, type WebServices } from './web_role.ts';
+import type { ReferrerLike } from '@vromix/app_destinations';
+import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
 import { DiscoveryRole } from './discovery_role.ts';
 import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
-import { BrowseLandingRole } from './browse_landing_role.ts';
+import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
 import { CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
 import type { Role } from '@vromix/feature_role';
@@ -300,7 +293,8 @@ export class AppDependencies
     this.buildFavoriteToggle = lazyFavoriteToggle(this.#favorites);
     this.saveSearchServices = lazySaveSearchServices(this.#savedSearches, this);
     this.savedSearchesCount = savedSearchesNewResultsCount(this.#savedSearches, this);
-    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstFrame);
+    // What is loaded ahead for later screens waits for the Shop tab's page.
+    this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = new PersonalizationRole({
       storeBuilder: () => this.storeBuilder,
@@ -319,46 +313,25 @@ export class AppDependencies
       reporter: this.firebaseReporter,
       clock: () => this.now(),
     });
+    this.#garage = garageRole(
+      this,
+      { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
+      inputs.afterFirstFrame,
+    );
     this.#tires = tiresRole(this, this.#media);
     this.#syi = syiRole(this, this.#media);
     this.#notifications = new NotificationsRole(inputs, this.firebaseReporter);
     this.#appScaffold = new AppScaffoldRole(inputs.remoteConfig, inputs, this.getRootNavigator);
-    this.#web = new WebRole({
-      inputs,
-      reporter: this.firebaseReporter,
-      rootNavigator: this.getRootNavigator,
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-    });
+    this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
     this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
-    this.#login = new LoginRole({
-      inputs,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      webServices: () => this.webServices(),
-      rootNavigator: this.getRootNavigator,
-      openExternalUrl: this.openExternalUrl,
-      beforeSignOut: () => this.#beforeSignOut(),
+    this.#login = loginRole(this, {
+      beforeSignOut: () => this.#notifications.beforeSignOut(),
       onLoginStateChanged: () => this.#viewItem.clearListingCache(),
     });
-    this.#onboarding = new OnboardingRole({
-      loginClient: () => this.loginController,
-      appLifecycle: inputs.appLifecycle,
-      shopTab: inputs.shopTab,
-      onUserInterestChanged: this.#personalization.onUserInterestChanged,
-      openVehicleAddDialog: () => this.destinations.launchVehicleAddDialog({ from: 'onboarding' }),
-    });
-    this.#location = new LocationRole({
-      locationStore: inputs.locationStore,
-      geoLocationProvider: inputs.geoLocationProvider,
-      reporter: this.firebaseReporter,
-      rootNavigator: this.getRootNavigator,
-      mapTilesUrl: inputs.mapTilesUrl,
-    });
-    this.#deviceMedia = new DeviceMediaRole({
-      permissionChecker: inputs.permissionChecker,
-      rootNavigator: this.getRootNavigator,
-    });
+    this.#onboarding = onboardingRole(this, this.#personalization);
+    this.#location = locationRole(this);
+    this.#deviceMedia = deviceMediaRole(this);
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
       data: () => this,
@@ -380,8 +353,9 @@ export class AppDependencies
       inputs,
       categoryServices: () => this.categoryServices(),
     });
-    this.#garage = new GarageRole(() => garageServicesSources(this), inputs.afterFirstFrame);
-    this.#recommendations = new RecommendationsRole(() => recommendationsDependencies(this));
+    this.#recommendations = new RecommendationsRole(async () =>
+      (await import('./recommendations_entry.ts')).recommendationsDependencies(this),
+    );
     this.#personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
@@ -394,18 +368,10 @@ export class AppDependencies
         jobs: this.#searchJobs,
       }),
     );
-    this.#browseLanding = new BrowseLandingRole({
-      remoteConfig: inputs.remoteConfig,
-      firebaseReporter: () => this.firebaseReporter,
-      rootNavigator: this.getRootNavigator,
-      searchDomain: () => this.searchDomain(),
-      keywordSearchRoute: (query, referrer, options) => this.keywordSearchRoute(query, referrer, options),
-      namedSearchRoute: async (title, query, referrer) =>
-        (await this.#search.feature()).namedSearchRoute({ title, query, referrer }),
-      pushRouteToHomeTab: (route) => this.pushRouteToHomeTab(route),
-      showRefine: async (navigator, query) => (await this.refineServices()).showRefine(navigator, query),
-      goToShoppingCart: () => this.destinations.goToShoppingCart({}),
-      cannedSearches: this.#cannedSearches.searches,
+    this.#browseLanding = browseLandingRole(this, {
+      search: this.#search,
+      appScaffold: this.#appScaffold,
+      cannedSearches: this.#cannedSearches,
     });
     this.#shop = shopRole(this, {
       cartItemsCount: this.#cartItemsCount,
@@ -414,7 +380,7 @@ export class AppDependencies
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
     });
     // The first frame needs neither; each reports its own failure.
-    void inputs.afterFirstFrame.then(idleTurn).then(() => {
+    void inputs.afterFirstPage.then(idleTurn).then(() => {
       void this.#reportCompanionApp();
       // The garage vehicles' maintenance schedules, ready before their pages ask.
       this.#shopByJob
@@ -428,11 +394,11 @@ export class AppDependencies
         .registerFeedbackService(inputs.developmentKeys)
         .catch((error: unknown) => logError(error, 'feedback_registration'));
     });
-    // The screens a user opens first are ready before the tap: the item page (its code and its typeface)
-    // and the My Vromix tab's code (Messages is built at idle for its dot, the Shop tab at start-up, search
-    // as its page opens).
-    void warmUpAtIdle(inputs.afterFirstFrame, [
+    // The screens a user opens first are ready before the tap: the My Vromix tab's code, the search page's,
+    // the item page (its code and its typeface). Messages is built for its dot, the Shop tab at start-up.
+    void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
+      loadSearchCode,
       () => this.#viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
@@ -457,17 +423,12 @@ export class AppDependencies
         ),
         launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
-        launchMyGaragePicker: ({ from, ...options }) => this.#garage.launchMyGaragePicker(from, options),
-        launchVehicleAddDialog: ({ from }) => this.#garage.launchVehicleAddDialog(from),
-        launchVehicleDetailsPage: ({ vehicle }) => this.#launchVehicleDetailsPage(vehicle),
-        launchTireSpecDialog: async ({ vehicle }) => {
-          const target = vehicle ?? this.garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle;
-          await this.openTireSpecDialog(emptyTireInfo, {
-            initialVehicle: target,
-            shouldLaunchInEditMode: true,
-            analyticsFrom: 'tire_shop',
-          });
-        },
+        ...this.#garage.destinations(
+          'launchMyGaragePicker',
+          'launchVehicleAddDialog',
+          'launchVehicleDetailsPage',
+          'launchTireSpecDialog',
+        ),
         exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
         // The suggestions page in the parts category of the vehicle's type.
         goToPnaSearchForVehicle: async ({ vehicle }) => {
@@ -627,10 +588,6 @@ export class AppDependencies
     return this.inputs.appLifecycle;
   }
 
-  async #beforeSignOut(): Promise<void> {
-    await this.#notifications.beforeSignOut();
-  }
-
   // Push notifications.
 
   /** The app's one owner of push notifications; it follows the real controller once that has loaded. */
@@ -675,10 +632,6 @@ export class AppDependencies
 
   goToChatScreen(): Promise<void> {
     return this.#appScaffold.goToChatScreen();
-  }
-
-  pushRouteToHomeTab<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
-    return this.#appScaffold.pushRouteToHomeTab(route);
   }
 
   // Categories.
@@ -830,15 +783,6 @@ export class AppDependencies
     return (await this.#search.feature()).searchDomain();
   }
 
-  /** The route of a keyword search's results page, for callers that push it themselves. */
-  async keywordSearchRoute(
-    query: SearchQuery,
-    referrer?: ReferrerLike,
-    options: KeywordSearchOptions = {},
-  ): Promise<NavigatorRoute> {
-    return (await this.#search.feature()).keywordSearchRoute({ query, referrer, ...options });
-  }
-
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
   async goToCannedSearch(id: string, referrer: ReferrerLike): Promise<void> {
     const found = (await this.#cannedSearches.current()).find((search) => search.id === id);
@@ -938,9 +882,6 @@ export class AppDependencies
   readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
     this.#deviceMedia.categorizeImage(picture);
 
-  // The garage.
-
-  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   // Recommendations.
 
   /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
@@ -953,6 +894,9 @@ export class AppDependencies
     return (await this.#personalizedFeed.feature()).VehicleFeed;
   }
 
+  // The garage.
+
+  /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
     return this.#garage.garageRepository;
   }
@@ -973,29 +917,6 @@ export class AppDependencies
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
       doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
     });
-  }
-
-  /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
-  launchVinLookupDialog(
-    vehicle: GarageVehicleSpecs,
-    from?: string,
-    isVinDirectLookup?: boolean,
-  ): Promise<void> {
-    return this.#garage.launchVinLookupDialog(vehicle, from, isVinDirectLookup);
-  }
-
-  /** The page of a garage vehicle; without one, the selected car's, and nothing when none is selected. */
-  #launchVehicleDetailsPage(vehicle?: GarageVehicleSpecs): Promise<void> {
-    const target = vehicle ?? this.garageRepository.stickyVehicle()?.vehicle;
-    if (target === undefined) return Promise.resolve();
-    return this.#garage.launchVehicleDetailsPage(
-      target,
-      vehiclePageSources(this, this.#garage, {
-        camera: this.#media,
-        shopByJob: this.#vehicleShopByJob,
-        watchList: this.#watchList,
-      }),
-    );
   }
 
   /** What a vehicle's page loads and opens of shop by job; its code loads with the first page. */
@@ -1024,13 +945,16 @@ export class AppDependencies
   };
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined> {
-    return this.#garage.launchTireSpecDialog(info, options);
+  async openTireSpecDialog(
+    info: WorkingTireInfo,
+    options?: TireSpecDialogOptions,
+  ): Promise<TireSize | undefined> {
+    return (await this.#garage.feature()).openTireSpecDialog(info, options);
   }
 
   /** The garage's store, clients and checks; the first call loads them. */
-  garageServices(): Promise<GarageServices> {
-    return this.#garage.services();
+  garageServices(): Promise<MyGarageFeature> {
+    return this.#garage.feature();
   }
 
   /** The cart's check of which garage vehicles a listing fits. */
@@ -1039,9 +963,8 @@ export class AppDependencies
   }
 
   /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
-  doesVehicleHaveSavedTire({ width, aspectRatio, rimDiameter, vehicle }: SavedTireQuery): boolean {
-    if (vehicle === undefined) return false;
-    return this.#garage.hasSavedTire(vehicle, { width, aspectRatio, rimDiameter });
+  doesVehicleHaveSavedTire(query: SavedTireQuery): boolean {
+    return this.#garage.hasSavedTire(query);
   }
 
   // Pictures full screen.

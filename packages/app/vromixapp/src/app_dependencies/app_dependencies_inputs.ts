@@ -100,4 +100,9 @@ export interface AppDependenciesInputs {
   readonly displaySettings?: ValueListenable<DeviceDisplaySettings>;
   /** Settles once the first frame is up (or after a while without one): work that can wait starts then. */
   readonly afterFirstFrame: Promise<void>;
+  /**
+   * Settles once the first frame is up and the Shop tab's page has shown (or after a while without it):
+   * loading ahead for later screens starts then, so that it does not queue before the page's requests.
+   */
+  readonly afterFirstPage: Promise<void>;
 }

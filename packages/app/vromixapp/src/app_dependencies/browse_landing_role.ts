@@ -7,6 +7,11 @@ import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { RefinementResult, SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { KeywordSearchOptions } from '@vromix/app_destinations';
+import type { Role } from '@vromix/feature_role';
+import type { SearchFeature } from '@vromix/search_results_ui';
+import type { AppScaffoldRole } from './app_scaffold_role.ts';
+import type { AppServices } from './app_services.ts';
+import type { CannedSearchesRole } from './canned_searches_role.ts';
 
 /** What the browse landing's role takes from the composition root. */
 export interface BrowseLandingRoleInputs {
@@ -73,4 +78,39 @@ export class BrowseLandingRole {
       goToShoppingCart: inputs.goToShoppingCart,
     });
   }
+}
+
+/** What the browse landing takes of the app. */
+export type BrowseLandingSources = Pick<
+  AppServices,
+  'remoteConfig' | 'firebaseReporter' | 'getRootNavigator' | 'searchDomain' | 'destinations'
+>;
+
+/** The roles the browse landing reaches: the results pages it opens, the home tab and the canned searches. */
+export interface BrowseLandingRoles {
+  readonly search: Role<SearchFeature>;
+  readonly appScaffold: Pick<AppScaffoldRole, 'pushRouteToHomeTab'>;
+  readonly cannedSearches: Pick<CannedSearchesRole, 'searches'>;
+}
+
+/** Make, model and year browsing; the search code loads with the first results it opens. */
+export function browseLandingRole(
+  app: BrowseLandingSources,
+  { search, appScaffold, cannedSearches }: BrowseLandingRoles,
+): BrowseLandingRole {
+  return new BrowseLandingRole({
+    remoteConfig: app.remoteConfig,
+    firebaseReporter: () => app.firebaseReporter,
+    rootNavigator: app.getRootNavigator,
+    searchDomain: () => app.searchDomain(),
+    keywordSearchRoute: async (query, referrer, options) =>
+      (await search.feature()).keywordSearchRoute({ query, referrer, ...options }),
+    namedSearchRoute: async (title, query, referrer) =>
+      (await search.feature()).namedSearchRoute({ title, query, referrer }),
+    pushRouteToHomeTab: (route) => appScaffold.pushRouteToHomeTab(route),
+    showRefine: async (navigator, query) =>
+      (await (await search.feature()).refine()).showRefine(navigator, query),
+    goToShoppingCart: () => app.destinations.goToShoppingCart({}),
+    cannedSearches: cannedSearches.searches,
+  });
 }

@@ -1,6 +1,7 @@
 import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
 import type { CategorizedImages, ImageCategory, ImageSource, NetworkImage } from '@vromix/entities';
+import type { AppServices } from './app_services.ts';
 import type * as deviceMediaServices from './device_media_services.ts';
 import type { DeviceMediaServices, DeviceMediaSources } from './device_media_services.ts';
 
@@ -41,4 +42,12 @@ export class DeviceMediaRole implements ExternalMediaMixin {
   #loaded(): Promise<DeviceMediaServices> {
     return this.#services();
   }
+}
+
+/** Photos, sharing and picture labels, as the app's pages use them. */
+export function deviceMediaRole(app: Pick<AppServices, 'inputs' | 'getRootNavigator'>): DeviceMediaRole {
+  return new DeviceMediaRole({
+    permissionChecker: app.inputs.permissionChecker,
+    rootNavigator: app.getRootNavigator,
+  });
 }

@@ -9,6 +9,7 @@ import {
   type PostalCodePickerOptions,
 } from '@vromix/location';
 import type { NavigatorState } from '@vromix/routing';
+import type { AppServices } from './app_services.ts';
 import type * as locationServices from './location_services.ts';
 
 /** What the location role needs from the rest of the composition root. */
@@ -54,4 +55,19 @@ export class LocationRole implements LocationClientMixin {
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#mapWidgetFactory();
   }
+}
+
+/** What the postal code picker and the maps take of the app. */
+export type LocationSources = Pick<AppServices, 'inputs' | 'firebaseReporter' | 'getRootNavigator'>;
+
+/** The postal code picker and the map factory; their code loads with the first one opened. */
+export function locationRole(app: LocationSources): LocationRole {
+  const { locationStore, geoLocationProvider, mapTilesUrl } = app.inputs;
+  return new LocationRole({
+    locationStore,
+    geoLocationProvider,
+    reporter: app.firebaseReporter,
+    rootNavigator: app.getRootNavigator,
+    mapTilesUrl,
+  });
 }

@@ -11,6 +11,7 @@ import type { NavigatorState } from '@vromix/routing';
 import { RedirectUrlWebViewLinkHandler } from '@vromix/vubo_web_private';
 import { lazyOnce } from '@vromix/feature_role';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { AppServices } from './app_services.ts';
 import type { WebServices } from './web_role.ts';
 
 /** What signing in needs from the rest of the composition root. */
@@ -109,4 +110,29 @@ export class LoginRole implements VromixUserAccountDependencies {
         ),
     });
   }
+}
+
+/** What signing in takes of the app. */
+export type LoginSources = Pick<
+  AppServices,
+  'inputs' | 'remoteConfig' | 'firebaseReporter' | 'webServices' | 'getRootNavigator' | 'openExternalUrl'
+>;
+
+/**
+ * The member's account. Its controllers are made at once, so they hear the login state from the
+ * start; `around` is what other roles do as the member changes.
+ */
+export function loginRole(
+  app: LoginSources,
+  around: Pick<LoginRoleSources, 'beforeSignOut' | 'onLoginStateChanged'>,
+): LoginRole {
+  return new LoginRole({
+    inputs: app.inputs,
+    remoteConfig: app.remoteConfig,
+    reporter: app.firebaseReporter,
+    webServices: () => app.webServices(),
+    rootNavigator: app.getRootNavigator,
+    openExternalUrl: app.openExternalUrl,
+    ...around,
+  });
 }

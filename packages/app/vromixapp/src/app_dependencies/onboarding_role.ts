@@ -3,6 +3,7 @@ import { logError } from '@vromix/error_logging';
 import type { LoginClient } from '@vromix/login';
 import type { AddedVehicle, LandingTab, OnboardingDependencies } from '@vromix/onboarding';
 import type { PersistentShopTab } from '@vromix/shop_landing_page';
+import type { AppServices } from './app_services.ts';
 
 /** What the onboarding's role needs from the rest of the composition root. */
 export interface OnboardingRoleSources {
@@ -41,4 +42,21 @@ export class OnboardingRole implements OnboardingDependencies {
   /** Replaces the user's explicit interests with the chosen ones; an empty set clears them. */
   readonly onUserInterestChanged = (interestIds: ReadonlySet<string>): void =>
     this.sources.onUserInterestChanged(interestIds);
+}
+
+/** What the onboarding takes of the app. */
+export type OnboardingSources = Pick<AppServices, 'inputs' | 'loginController' | 'destinations'>;
+
+/** The onboarding's side of the app; the chosen interests go to `interests`. */
+export function onboardingRole(
+  app: OnboardingSources,
+  interests: Pick<OnboardingRoleSources, 'onUserInterestChanged'>,
+): OnboardingRole {
+  return new OnboardingRole({
+    loginClient: () => app.loginController,
+    appLifecycle: app.inputs.appLifecycle,
+    shopTab: app.inputs.shopTab,
+    onUserInterestChanged: interests.onUserInterestChanged,
+    openVehicleAddDialog: () => app.destinations.launchVehicleAddDialog({ from: 'onboarding' }),
+  });
 }

@@ -1,5 +1,6 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import { loadSearchResults, type SearchDependencies, type SearchFeature } from '@vromix/search_results_ui';
+import type * as SearchEntry from './search_entry.ts';
 
 /**
  * Search: the search page, the results pages and the refine screen. Its code loads with the first
@@ -8,11 +9,14 @@ import { loadSearchResults, type SearchDependencies, type SearchFeature } from '
 export function searchRole(dependencies: () => SearchDependencies): Role<SearchFeature> {
   return defineRole({
     name: 'search',
-    load: async () => {
-      // Nearly every way into search shows results: their code loads beside the search page's, not after it.
-      loadSearchResults().catch(() => undefined);
-      return (await import('./search_entry.ts')).createSearch;
-    },
+    load: async () => (await loadSearchCode()).createSearch,
     dependencies,
   });
+}
+
+/** The search page's code, loaded ahead of the first search or with it. */
+export function loadSearchCode(): Promise<typeof SearchEntry> {
+  // Nearly every way into search shows results: their code loads beside the search page's, not after it.
+  loadSearchResults().catch(() => undefined);
+  return import('./search_entry.ts');
 }

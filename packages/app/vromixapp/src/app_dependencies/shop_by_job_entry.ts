@@ -9,6 +9,7 @@ import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
+export { jobByKeyword } from '@vromix/shop_by_job';
 
 /** What shop by job takes of the app, and the players of its videos. */
 export type ShopByJobSources = Pick<

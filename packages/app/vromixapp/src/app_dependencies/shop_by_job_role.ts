@@ -1,12 +1,12 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { SearchJob } from '@vromix/search_results_ui';
-import { jobByKeyword, type ShopByJobFeature } from '@vromix/shop_by_job';
+import type { ShopByJobFeature } from '@vromix/shop_by_job';
 import { uiLanguageOf } from '@vromix/vromix_ui';
 import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import type { VehicleShopByJob } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
-import { type AppServices } from './app_services.ts';
+import type { AppServices } from './app_services.ts';
 import type { SearchJobs } from '@vromix/search_results_ui';
 import type { ShopByJobSources } from './shop_by_job_entry.ts';
 
@@ -69,7 +69,7 @@ export async function itemPageJobByKeyword(
   role: Role<ShopByJobFeature>,
   keyword: string,
 ): Promise<{ jobName: string; title: string; blurb: string; imageUrl: string } | undefined> {
-  const job = await jobByKeyword(keyword, (await role.feature()).jobRepository);
+  const job = await jobNamedBy(role, keyword);
   if (job === undefined) return undefined;
   const language = appLanguage();
   return {
@@ -87,11 +87,20 @@ async function searchJobByKeyword(
   role: Role<ShopByJobFeature>,
   keyword: string,
 ): Promise<SearchJob | undefined> {
-  const job = await jobByKeyword(keyword, (await role.feature()).jobRepository);
+  const job = await jobNamedBy(role, keyword);
   if (job === undefined) return undefined;
   const language = appLanguage();
   return {
     name: job.name,
     prompt: { longTitle: job.prompt.longTitle.l10n(language), imageUrl: job.prompt.imageUrl },
   };
+}
+
+/** The job a keyword names, by the job list's own matching, which loads with shop by job. */
+async function jobNamedBy(role: Role<ShopByJobFeature>, keyword: string) {
+  const [{ jobByKeyword }, { jobRepository }] = await Promise.all([
+    import('./shop_by_job_entry.ts'),
+    role.feature(),
+  ]);
+  return jobByKeyword(keyword, jobRepository);
 }

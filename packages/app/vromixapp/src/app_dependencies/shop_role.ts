@@ -2,7 +2,7 @@ import { DeepLinkNotifier } from '@vromix/deep_link';
 import { defineRole, lazyOnce, type Role } from '@vromix/feature_role';
 import type { ShopLandingPageFeature } from '@vromix/shop_landing_page';
 import type { ShopApp, ShopFeatures } from './shop_landing_entry.ts';
-import { idleTurn } from '../startup_marks.ts';
+import { idleTurnAhead } from '../startup_marks.ts';
 
 /** The shop tab's page as the app holds it, with the notifier the followed links to the parts section tell. */
 export interface ShopRole extends Role<ShopLandingPageFeature> {
@@ -18,7 +18,7 @@ export function shopRole(app: ShopApp, features: ShopFeatures): ShopRole {
   const deepLinkNotifier = new DeepLinkNotifier();
   // One wait for the first frame and one idle turn serve the page's code and its dependencies alike.
   const entry = lazyOnce(() =>
-    app.inputs.afterFirstFrame.then(idleTurn).then(() => import('./shop_landing_entry.ts')),
+    app.inputs.afterFirstFrame.then(idleTurnAhead).then(() => import('./shop_landing_entry.ts')),
   );
   const role = defineRole({
     name: 'shop_landing_page',

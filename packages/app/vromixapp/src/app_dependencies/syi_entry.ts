@@ -20,7 +20,7 @@ import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppServices } from './app_services.ts';
 import type { MediaRole } from './media_role.ts';
-import type { GarageServices } from './garage_services.ts';
+import type { MyGarageFeature } from '@vromix/my_garage_private';
 
 export { createSyi } from '@vromix/syi_ui_private';
 
@@ -42,7 +42,7 @@ export type SyiRoleSources = Pick<
   | 'goToMyVromix'
   | 'openExternalUrl'
 > & {
-  garageServices(): Promise<GarageServices>;
+  garageServices(): Promise<Pick<MyGarageFeature, 'decodeVinClient'>>;
   /** The category of a make, or of a make and model, given as text; none when none matches. */
   bestCategoryForVehicle(
     make: string,

@@ -2,6 +2,7 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import type { OpenExternalUrl } from '@vromix/app_scaffold';
 import { logError } from '@vromix/error_logging';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
+import type { AppServices } from './app_services.ts';
 import type { WebServices, WebServicesSources } from './web_services.ts';
 
 export type { WebServices };
@@ -26,4 +27,20 @@ export class WebRole {
       .then(({ browser }) => browser.openUrl(VuboUrl.absolute(url), WebOpener.alwaysExternalBrowser))
       .catch((error: unknown) => logError(error, 'open_external_url'));
   };
+}
+
+/** What the marketplace's pages take of the app. */
+export type WebSources = Pick<
+  AppServices,
+  'inputs' | 'firebaseReporter' | 'getRootNavigator' | 'loginController'
+>;
+
+/** The browser and the app's web view; their code loads with the first page opened. */
+export function webRole(app: WebSources): WebRole {
+  return new WebRole({
+    inputs: app.inputs,
+    reporter: app.firebaseReporter,
+    rootNavigator: app.getRootNavigator,
+    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+  });
 }

@@ -125,7 +125,8 @@ function appDebugDomainGroups(
       isLoggedIn: inputs.loginState,
       launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
       launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
-      launchVinLookupDialog: (vehicle) => dependencies.launchVinLookupDialog(vehicle, 'debug'),
+      launchVinLookupDialog: async (vehicle) =>
+        (await dependencies.garageServices()).launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {

@@ -1,11 +1,11 @@
 import type { DebugDomainProvider } from '@vromix/debug';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import type { ValueListenable } from '@vromix/data_retriever';
-import type { GarageServices } from '../app_dependencies/garage_role.ts';
+import type { MyGarageFeature } from '@vromix/my_garage_private';
 import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 export interface GarageStoreDebugInputs {
-  readonly garageServices: () => Promise<GarageServices>;
+  readonly garageServices: () => Promise<Pick<MyGarageFeature, 'storeDebugPage'>>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly launchMyGaragePicker: (from: string) => Promise<unknown>;
   readonly launchVehicleAddDialog: (from: string) => Promise<unknown>;
@@ -18,13 +18,9 @@ export function garageStoreDebugProvider(inputs: GarageStoreDebugInputs): DebugD
   return lazyDebugPageProvider(
     'Garage store',
     async () => {
-      const [{ GarageStoreDebugPage }, services] = await Promise.all([
-        import('./garage_store_debug_page.tsx'),
-        inputs.garageServices(),
-      ]);
+      const GarageStoreDebugPage = await (await inputs.garageServices()).storeDebugPage();
       return () => (
         <GarageStoreDebugPage
-          services={services}
           isLoggedIn={inputs.isLoggedIn}
           openPicker={() => void inputs.launchMyGaragePicker('debug')}
           openAddSheet={() => void inputs.launchVehicleAddDialog('debug')}

@@ -3,9 +3,9 @@ import { lazyDebugPageProvider } from './lazy_debug_page.tsx';
 
 /** The catalogue page with the features' own cards after the design system's. */
 async function loadCatalogueWithFeatureCards() {
-  const [WidgetCataloguePage, { garageCatalogueSection }] = await Promise.all([
+  const [WidgetCataloguePage, garageCatalogueSection] = await Promise.all([
     loadWidgetCataloguePage(),
-    import('@vromix/my_garage_private'),
+    import('./garage_catalogue_entry.ts').then(({ garageCatalogueSection }) => garageCatalogueSection),
   ]);
   return function CatalogueWithFeatureCards() {
     return <WidgetCataloguePage extraSections={[garageCatalogueSection]} />;

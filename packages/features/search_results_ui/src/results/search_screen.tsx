@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { CategoryConfigurationBuilder, useCategoryOrNull } from '@vromix/categories';
 import { VuboCategoryId } from '@vromix/entities';
@@ -89,6 +89,10 @@ const maxContentWidth = 720;
 // A page asked for this far ahead arrives before its rows come near the drawn ones: adding it draws no card.
 const loadMoreScreensAhead = 4;
 const stickyHeaderHeight = 48;
+const itemCardHeight = 215;
+const vehicleCardInset = 16;
+const vehicleCardTextHeight = 160;
+const garageFilterHeight = 128;
 
 /** The sticky headers of the rewrites, by the kind of their row. */
 const stickyHeaders: Readonly<Record<string, (texts: SearchResultsTexts) => string>> = {
@@ -134,6 +138,8 @@ function SearchScreenScrollView() {
   const actions = useCardActions(bloc);
   const layout = useLayoutSize();
   const onRefresh = useCallback(() => refresh(bloc), [bloc]);
+  // The window's width, read once: the guesses only place rows until they are measured.
+  const [estimateRowSize] = useState(() => rowSizeEstimates(window.innerWidth));
   const footer =
     status === SearchResultsStatus.loading ? (
       <LoadingIndicator label={texts.loadingMoreResults} />
@@ -179,11 +185,26 @@ function rowKey(row: ResultViewModel, index: number): string {
   return `${row.kind}_${index}`;
 }
 
-function estimateRowSize(row: ResultViewModel): number {
-  if (row instanceof VehicleListingViewModel) return 420;
-  if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return 190;
-  if (isStickyHeader(row)) return stickyHeaderHeight;
-  return 120;
+/** Rows that draw nothing unless something in the page's state asks for them (a keyword nudge). */
+const rowsWithoutRoom: ReadonlySet<string> = new Set(['keywordCorrection', 'secureCheckoutCard']);
+
+/**
+ * The heights the rows are drawn at before they are measured, as near as they come on a phone and a tablet:
+ * the first frame places the rows by them, so a row guessed too short or too tall moves every row below
+ * it once measured. A vehicle card's picture spans the column at 4:3 above about 160 pixels of text; the
+ * other cards keep one height at any width.
+ */
+function rowSizeEstimates(windowWidth: number): (row: ResultViewModel) => number {
+  const column = Math.min(windowWidth, maxContentWidth);
+  const vehicleCard = Math.round((column - 2 * vehicleCardInset) / 1.33 + vehicleCardTextHeight);
+  return (row) => {
+    if (row instanceof VehicleListingViewModel) return vehicleCard;
+    if (row instanceof ItemListingViewModel || row instanceof TireListingViewModel) return itemCardHeight;
+    if (isStickyHeader(row)) return stickyHeaderHeight;
+    if (rowsWithoutRoom.has(row.kind)) return 0;
+    if (row.kind === 'garageFilter') return garageFilterHeight;
+    return 120;
+  };
 }
 
 /** One pair of card actions per state holder, so rows whose view models are unchanged are not drawn again. */

@@ -1,6 +1,5 @@
 import {
   BehaviorSubject,
-  Observable,
   catchError,
   combineLatest,
   defer,
@@ -144,16 +143,6 @@ export function firstPurchasedInfoWith(
   }
   return undefined;
 }
-
-// One value after the current task, as a source that has nothing to say for this listing gives.
-const laterNothing = <T>(): Stream<T | undefined> =>
-  new Observable((subscriber) => {
-    const timer = setTimeout(() => {
-      subscriber.next(undefined);
-      subscriber.complete();
-    }, 0);
-    return () => clearTimeout(timer);
-  });
 
 /** The secure-checkout answer of a vehicle before it has come. */
 const secureCheckoutPending = Symbol('secure checkout pending');
@@ -317,7 +306,8 @@ export class VipDataRepositoryImpl implements VipDataRepository {
   #secureCheckoutDetails(
     details: ListingDetails,
   ): Stream<SecureCheckoutDetails | undefined | typeof secureCheckoutPending> {
-    if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return laterNothing();
+    // Only a vehicle has the answer: the page of anything else is drawn without waiting on it.
+    if (!isVehicle(this.sources.categoryResolver, details.fullDetails.category)) return of(undefined);
     return nextPaint().pipe(
       switchMap(() => this.sources.secureCheckout.secureCheckoutDetailsForListing(this.#listingId)),
       catchError(() => of(undefined)),

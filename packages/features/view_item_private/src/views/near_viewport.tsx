@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Cubit, useBloc, useBlocState } from '@platform/bloc';
+import { afterNextPaint } from '@vromix/vromix_ui';
 
 /** Whether a part of the page has come near the screen; once it has, it stays drawn. */
 class NearViewportCubit extends Cubit<boolean> {
@@ -55,4 +56,27 @@ function scrollingAncestorOf(element: HTMLElement): Element | null {
     if (overflow === 'auto' || overflow === 'scroll') return parent;
   }
   return null;
+}
+
+/** Whether the frame that first showed a part of the page has been drawn; once it has, it stays drawn. */
+class PaintedCubit extends Cubit<boolean> {
+  constructor() {
+    // Without frames (tests, a hidden page) everything is drawn at once.
+    super(typeof requestAnimationFrame !== 'function');
+  }
+
+  painted(): void {
+    if (!this.state) this.emit(true);
+  }
+}
+
+/**
+ * Draws its content a frame after its place first shows: what lies below the first screen is left out of
+ * the task that draws the page's top, and comes under it, where it moves nothing above.
+ */
+export function DrawAfterPaint({ children }: { readonly children: ReactNode }) {
+  const cubit = useBloc(() => new PaintedCubit(), []);
+  const painted = useBlocState(cubit);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => cubit.painted())), [cubit, painted]);
+  return painted ? <>{children}</> : null;
 }

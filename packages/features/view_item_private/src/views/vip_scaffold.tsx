@@ -20,7 +20,7 @@ import { vipSectionViews } from './page_section_views.ts';
 import { ConstrainWidthContents, VipCard } from './building_blocks.tsx';
 import { EndedListingBanner } from './ended_listing.tsx';
 import { InlineAssetGallery } from './image_gallery/inline_asset_gallery.tsx';
-import { DrawWhenNear } from './near_viewport.tsx';
+import { DrawAfterPaint, DrawWhenNear } from './near_viewport.tsx';
 import { useVipPage } from './vip_page_context.ts';
 import { VipSectionViewsScope, type VipSectionViews } from './vip_section_views.tsx';
 import './vip_scaffold.css';
@@ -160,10 +160,13 @@ function VipBody({ views }: { readonly views: VipSectionViews }) {
           <PrimaryDetails />
         )}
       </div>
-      {limited('FitmentTableSpokeContainer', hasFitmentTable)}
-      {limited('SellerSection', true)}
-      {limited('SelectBrandProgram', hasSelectBrand)}
-      {limited('SellerOfferCoupon', hasCoupon)}
+      {/* Below the details, past the first screen of a phone: drawn once the details have shown. */}
+      <DrawAfterPaint>
+        {limited('FitmentTableSpokeContainer', hasFitmentTable)}
+        {limited('SellerSection', true)}
+        {limited('SelectBrandProgram', hasSelectBrand)}
+        {limited('SellerOfferCoupon', hasCoupon)}
+      </DrawAfterPaint>
       <div className={width > 600 ? 'vip-spacer vip-spacer-wide' : 'vip-spacer'} />
       <ConstrainWidthContents>
         <DetailsSection views={views} />
@@ -196,12 +199,14 @@ function DetailsSection({ views }: { readonly views: VipSectionViews }) {
           );
         })}
       </DrawWhenNear>
-      {itemId === '-1' ? null : <VuboListingIdDisplay itemId={itemId} />}
-      {ReportListing === undefined ? null : (
-        <div className="vip-safe-bottom">
-          <ReportListing />
-        </div>
-      )}
+      <DrawAfterPaint>
+        {itemId === '-1' ? null : <VuboListingIdDisplay itemId={itemId} />}
+        {ReportListing === undefined ? null : (
+          <div className="vip-safe-bottom">
+            <ReportListing />
+          </div>
+        )}
+      </DrawAfterPaint>
     </div>
   );
 }

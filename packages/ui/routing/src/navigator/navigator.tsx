@@ -153,7 +153,8 @@ export function Navigator(props: NavigatorProps) {
     const above = routes.slice(index + 1);
     const offstage = above.some(coversBelow);
     if (offstage && !route.maintainState) return;
-    const layerProps = { navigator, registerLayer, offstage, parentRender: props };
+    const underPage = above.some((cover) => cover.isOpaque);
+    const layerProps = { navigator, registerLayer, offstage, underPage, parentRender: props };
     if (route.replaced !== undefined) {
       drawn.push(
         <RouteLayer key={route.replaced.id} route={route.replaced} phase="replaced" {...layerProps} />,
@@ -171,6 +172,7 @@ export function Navigator(props: NavigatorProps) {
         navigator={navigator}
         registerLayer={registerLayer}
         offstage={false}
+        underPage={false}
         parentRender={props}
       />,
     );
@@ -189,6 +191,8 @@ interface RouteLayerProps {
   readonly phase: 'top' | 'below' | 'replaced' | 'exiting';
   /** Covered by a page that has fully entered: kept mounted, not drawn. */
   readonly offstage: boolean;
+  /** Under a page, entered or still entering, rather than only under dialogs and sheets. */
+  readonly underPage: boolean;
   readonly registerLayer: (
     route: NavigatorRoute,
   ) => (element: HTMLDivElement | null) => (() => void) | undefined;
@@ -196,7 +200,15 @@ interface RouteLayerProps {
   readonly parentRender: NavigatorProps;
 }
 
-function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRender }: RouteLayerProps) {
+function RouteLayer({
+  route,
+  navigator,
+  phase,
+  offstage,
+  underPage,
+  registerLayer,
+  parentRender,
+}: RouteLayerProps) {
   const interactive = phase === 'top';
   const modal = !route.isPage;
   const entering = (phase === 'top' || phase === 'below') && !route.entered;
@@ -225,6 +237,11 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRe
     return whenGestureQuiet(() => setHideWhenCovered(true));
   }, [offstage, hideWhenCovered]);
   const hidden = offstage && hideWhenCovered;
+  // Making a page inert styles its whole page again too: one that a page covers becomes inert as it is
+  // hidden, in the same restyle, rather than in the frame that should draw its cover. Until then it is
+  // out of reach all the same: hidden from assistive technology, its taps caught by a shield over it,
+  // and the focus moved into the cover as that shows.
+  const shielded = phase === 'below' && underPage && !hidden;
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     const target = event.target as Element;
@@ -245,6 +262,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRe
     exiting ? 'vromix-route--exiting' : '',
     hidden ? 'vromix-route--offstage' : '',
     route.isPage && !route.isOpaque ? 'vromix-route--see-through' : '',
+    shielded ? 'vromix-route--shielded' : '',
   ]
     .filter((name) => name !== '')
     .join(' ');
@@ -253,7 +271,7 @@ function RouteLayer({ route, navigator, phase, offstage, registerLayer, parentRe
       ref={registerLayer(route)}
       className={className}
       data-route-name={route.settings.name}
-      inert={!interactive}
+      inert={!interactive && !shielded}
       aria-hidden={interactive ? undefined : true}
       onAnimationEnd={onAnimationEnd}
       onKeyDown={onKeyDown}

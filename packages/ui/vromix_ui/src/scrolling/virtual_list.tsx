@@ -107,7 +107,9 @@ export function VirtualList<T>({
   const lastOffset = useRef(0);
   const count = items.length + (footer === undefined || footer === null ? 0 : 1);
 
-  const averageEstimate = items.length === 0 ? 200 : estimateSize(items[0] as T);
+  // From the first item that takes room: a list may open with rows that draw nothing.
+  const sized = items.find((item) => estimateSize(item) > 0);
+  const averageEstimate = sized === undefined ? 200 : estimateSize(sized);
   const fullOverscan = Math.max(2, Math.ceil(overscanPixels / averageEstimate));
   // The first frame draws only what shows, so the list appears as soon as it can; the items around it
   // follow one at a time while the page is idle, so drawing them never holds up a frame or a tap.

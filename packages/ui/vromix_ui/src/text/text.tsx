@@ -47,6 +47,19 @@ function textStyleOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone
   return { ...style, color: readableOn(style.color, page, theme.foregrounds.primary) };
 }
 
+// A theme's text styles, made once per variant and tone: a page of cards draws hundreds of texts in a
+// dozen styles, and working out each one's font stack, size and contrast again showed in every frame.
+const cssOfTheme = new WeakMap<TarvoThemeData, Map<string, CSSProperties>>();
+
+function textCssOf(theme: TarvoThemeData, variant: TextVariant, tone: TextTone): CSSProperties {
+  let styles = cssOfTheme.get(theme);
+  if (styles === undefined) cssOfTheme.set(theme, (styles = new Map()));
+  const key = `${variant} ${tone}`;
+  let css = styles.get(key);
+  if (css === undefined) styles.set(key, (css = textStyleCss(textStyleOf(theme, variant, tone))));
+  return css;
+}
+
 export interface TextProps {
   readonly variant?: TextVariant;
   readonly tone?: TextTone;
@@ -82,11 +95,11 @@ export function Text({
   htmlFor,
 }: TextProps) {
   const theme = useTarvoTheme();
-  const style: CSSProperties = {
-    ...textStyleCss(textStyleOf(theme, variant, tone)),
-    textAlign: align,
-    ...(struckThrough ? { textDecorationLine: 'line-through' } : {}),
-  };
+  const css = textCssOf(theme, variant, tone);
+  const style: CSSProperties =
+    align === undefined && !struckThrough
+      ? css
+      : { ...css, textAlign: align, ...(struckThrough ? { textDecorationLine: 'line-through' } : {}) };
   const classes = ['vx-text', `vx-text-${overflow}`, selectable ? 'vx-text-selectable' : ''];
   return (
     <Element

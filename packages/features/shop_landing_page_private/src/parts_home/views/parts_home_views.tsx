@@ -1,6 +1,7 @@
 import { JobPromptList, LocalizableString } from '@vromix/shop_by_job';
 import { FocusedVehicleBanner } from '@vromix/focused_shopping_page';
-import { useDeferredValue, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { markContentShown } from '@vromix/feature_role';
 import { useBlocState, useDeferredBloc } from '@platform/bloc';
 import { ImpressionTracker } from '@vromix/analytics';
 import {
@@ -325,6 +326,8 @@ export function PartsHomeData({
   const texts = usePartsHomeLocalizations();
   // The top of the page draws at once, the modules below it one per idle moment.
   const drawn = useProgressiveCount(state.modules.length, firstDrawnModules);
+  // Work loaded ahead for later screens waits for this, so that it does not queue before the page.
+  useEffect(() => markContentShown('shop'), []);
   const views = state.modules.slice(0, drawn).flatMap((module, index) => {
     const shown = moduleView(module, recommendations, add);
     return shown === undefined

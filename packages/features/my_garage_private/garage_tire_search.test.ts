@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { garageTireSearch } from './garage_tire_search.ts';
+import { garageTireSearch } from './src/details/garage_tire_search.ts';
 
 describe("the garage's tire search", () => {
   it('searches the tires category for the saved size from the tires card, kept in its category', () => {

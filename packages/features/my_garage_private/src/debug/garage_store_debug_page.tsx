@@ -5,12 +5,13 @@ import { DebugPage } from '@vromix/debug';
 import type { GarageVehicleSpecs } from '@vromix/entities';
 import { PlateState, cleanVIN, isValidVIN } from '@vromix/listing_entities';
 import type { GarageVehicleInfo } from '@vromix/my_garage';
-import { PersistedVehicleData } from '@vromix/my_garage_private';
 import { List, ListRow, PrimaryButton, SecondaryButton, Stack, Text, TextField } from '@vromix/vromix_ui';
-import type { GarageServices } from '../app_dependencies/garage_role.ts';
+import type { GarageRepositoryImpl } from '../garage_repository_impl.ts';
+import type { DecodeVinClient } from '../network/garage_server_responses.ts';
+import { PersistedVehicleData } from '../persistence/persisted_vehicle_data.ts';
 
+/** What the app gives the garage store's page: the sign-in state and the garage's sheets and pages. */
 export interface GarageStoreDebugPageProps {
-  readonly services: GarageServices;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly openPicker: () => void;
   readonly openAddSheet: () => void;
@@ -19,27 +20,33 @@ export interface GarageStoreDebugPageProps {
   readonly openVehicleDetails?: (vehicle: GarageVehicleSpecs) => Promise<void>;
 }
 
-function useGarage(services: GarageServices): readonly GarageVehicleInfo[] {
+/** The store the page works on. */
+interface GarageStore {
+  readonly repository: GarageRepositoryImpl;
+  readonly decodeVinClient: DecodeVinClient;
+}
+
+function useGarage(repository: GarageRepositoryImpl): readonly GarageVehicleInfo[] {
   const [vehicles, setVehicles] = useState<readonly GarageVehicleInfo[]>([]);
   useEffect(() => {
-    const subscription = services.garageRepository.allGarageVehicles.subscribe(setVehicles);
+    const subscription = repository.allGarageVehicles.subscribe(setVehicles);
     return () => subscription.unsubscribe();
-  }, [services]);
+  }, [repository]);
   return vehicles;
 }
 
 /** The garage's vehicles as the store holds them, with the store's own operations. */
 export function GarageStoreDebugPage({
-  services,
+  repository,
+  decodeVinClient,
   isLoggedIn,
   openPicker,
   openAddSheet,
   openVinLookup,
   openVehicleDetails,
-}: GarageStoreDebugPageProps) {
+}: GarageStoreDebugPageProps & GarageStore) {
   const signedIn = useBlocState(isLoggedIn);
-  const vehicles = useGarage(services);
-  const repository = services.garageRepository;
+  const vehicles = useGarage(repository);
   const [vin, setVin] = useState('');
   const [plate, setPlate] = useState('');
   const [state, setState] = useState('');
@@ -47,7 +54,7 @@ export function GarageStoreDebugPage({
   const [busy, setBusy] = useState(false);
 
   const addDecoded = async (vinText: string) => {
-    const decoded = await services.decodeVinClient.vinToVehicle(vinText);
+    const decoded = await decodeVinClient.vinToVehicle(vinText);
     if (decoded === undefined) {
       setNote(`No vehicle found for ${vinText}.`);
       return;
@@ -87,7 +94,7 @@ export function GarageStoreDebugPage({
         setNote('Give a plate and its state (two letters).');
         return;
       }
-      const found = await services.decodeVinClient.licensePlateToVin({
+      const found = await decodeVinClient.licensePlateToVin({
         licenseData: plate.trim(),
         state: plateState,
       });

@@ -1,0 +1,55 @@
+// Loaded with the first event about a listing or a category: how analytics learns their details.
+import type { AnalyticsCategory, AnalyticsListingDetails } from '@vromix/analytics_private';
+import { ListingId, VuboCategoryId } from '@vromix/entities';
+import type { FullListingDetails } from '@vromix/listing_entities';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
+import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
+import type { CategoryServices } from './category_entry.ts';
+
+/** The ids of the vehicle root categories, from the category tree. */
+export async function vehicleRootCategoryIds(
+  categoryServices: () => Promise<CategoryServices>,
+): Promise<ReadonlySet<number>> {
+  return new Set(
+    [...(await categoryServices()).categoryResolver.rootCategoriesForVehicles].map((id) => id.id),
+  );
+}
+
+/** A category and its ancestors upward, with their names, from the category tree. */
+export async function categoryWithAncestors(
+  categoryServices: () => Promise<CategoryServices>,
+  categoryId: number,
+): Promise<readonly AnalyticsCategory[]> {
+  const { categoriesController } = await categoryServices();
+  const category = await categoriesController.category(new VuboCategoryId(categoryId));
+  const ancestors = await Promise.all(category.ancestors.map((id) => categoriesController.category(id)));
+  return [category, ...ancestors].map(({ id, name }) => ({ id: id.id, name }));
+}
+
+/** A listing's details for an event about it: from the loaded item page's cache, or else the network. */
+export async function listingDetails(
+  inputs: Pick<AppDependenciesInputs, 'marketplaceClients'>,
+  cache: FullListingDetailsCache | undefined,
+  itemId: string,
+): Promise<AnalyticsListingDetails> {
+  const result =
+    cache === undefined
+      ? await (await inputs.marketplaceClients).vuboClient.listingDetails(new ListingId(itemId))
+      : await cache.detailsSnapshot(new ListingId(itemId));
+  // The client has logged the failure; the event goes on without the details.
+  if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);
+  return analyticsDetailsOf(result.value);
+}
+
+/** What analytics adds to an event about the listing. */
+function analyticsDetailsOf(listing: FullListingDetails): AnalyticsListingDetails {
+  const { category, vehicle, seller, listingPriceInfo } = listing;
+  return {
+    categoryId: category.categoryId.id,
+    categoryIdsUpward: [category.categoryId.id, ...category.ancestors.map((ancestor) => ancestor.id)],
+    vehicle: vehicle && { make: vehicle.make, model: vehicle.model, year: vehicle.year },
+    sellerUserName: seller.userName,
+    sellerIsDealer: seller.isDealer,
+    fixedPrice: listingPriceInfo.fixedPrice,
+  };
+}

@@ -1,0 +1,72 @@
+// The garage's chunk, loaded soon after the first frame or with the first sheet opened: the feature's code and
+// the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
+// the package's surface is never a chunk of its own beside the debug pages that load it too.
+import type { SelectPhotos } from '@vromix/device_media';
+import type { FavoritesPublic } from '@vromix/favorites';
+import type { MyGarageFeatureDependencies, VehicleShopByJob } from '@vromix/my_garage_private';
+import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
+
+export { createMyGarage } from '@vromix/my_garage_private';
+
+/** What the garage takes of the app: its shared services and the screens of other features. */
+export type GarageSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'storeBuilder'
+  | 'documentFiles'
+  | 'remoteConfig'
+  | 'firebaseReporter'
+  | 'getRootNavigator'
+  | 'trackingServices'
+  | 'authorizedFetch'
+  | 'searchDomain'
+  | 'categoryServices'
+  | 'recommendations'
+> & {
+  readonly selectImagesFromGallery: SelectPhotos;
+};
+
+/** The other features a vehicle's page shows: the camera, shop by job and the watched parts. */
+export interface GarageFeatures {
+  readonly camera: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly shopByJob: VehicleShopByJob;
+  readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
+}
+
+export function garageDependencies(
+  app: GarageSources,
+  { camera, shopByJob, watchList }: GarageFeatures,
+): MyGarageFeatureDependencies {
+  const { inputs } = app;
+  return {
+    ...app.destinations,
+    storeBuilder: app.storeBuilder,
+    documentFiles: app.documentFiles,
+    federated: graphClientOf(inputs, 'federated'),
+    gateway: graphClientOf(inputs, 'gateway'),
+    vuboClient: async () => (await inputs.marketplaceClients).vuboClient,
+    isLoggedIn: inputs.loginState,
+    remoteConfig: inputs.remoteConfig,
+    remoteFlag: remoteFlagOf(app.remoteConfig),
+    crashReportLogger: (line) => inputs.crashReportLog(line),
+    rootNavigator: app.getRootNavigator,
+    reporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    authorizedFetch: app.authorizedFetch,
+    apiHost: inputs.networkingConfig.hosts.apiHost,
+    tireRefinements: async (query) => (await app.searchDomain()).refinementClient.refinements(query),
+    tiresCategoryId: async () => (await app.categoryServices()).categoryResolver.tiresCategory.id,
+    partsAndAccessoriesCategoryId: async () =>
+      (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
+    recommendations: () => app.recommendations,
+    selectPhotos: app.selectImagesFromGallery,
+    takeCameraPhoto: () => camera.takeCameraPhoto(),
+    shopByJob,
+    watchList: {
+      pnaFavorites: (limit) => watchList.pnaFavorites(limit),
+      goToWatchList: () => watchList.goToFavorites({ itemType: 'pna', shouldFilterByStickyVehicle: true }),
+    },
+  };
+}

@@ -1,0 +1,65 @@
+// Loaded with the first recommendation strip that asks: the building of what the strips take of the app,
+// which start-up has no use for.
+import type { PersonalizationDependencies } from '@vromix/personalization';
+import { RemoteCategoryResolver } from '@vromix/categories';
+import type { TireInstallationRepository } from '@vromix/tires';
+import { graphClientOf, type AppServices } from './app_services.ts';
+
+/** What the recommendation strips take of the app, and the item page's answers they show. */
+export type RecommendationsApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'garageRepository'
+  | 'authorizedFetch'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'hostingCacheBuilder'
+  | 'fullListingDetailsCache'
+> & {
+  /** The installation answers of tire listings, which recommended tires mark. */
+  readonly tireInstallationRepository: TireInstallationRepository;
+};
+
+/** What the recommendations are built from, asked for when a strip first asks. */
+export function recommendationsDependencies(app: RecommendationsApp): PersonalizationDependencies {
+  const { inputs, destinations } = app;
+  const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
+  return {
+    garageRepository: app.garageRepository,
+    federatedGraphClient: graphClientOf(inputs, 'federated'),
+    apiHost: inputs.networkingConfig.hosts.apiHost,
+    authorizedFetch: app.authorizedFetch,
+    hostingCacheBuilder: app.hostingCacheBuilder,
+    listingFitsVehicle: async (listingId, vehicle) =>
+      (await inputs.marketplaceClients).vuboClient
+        .listingFitsVehicle(listingId, vehicle)
+        .then((compatibility) => compatibility.isCompatible),
+    firebaseReporter: app.firebaseReporter,
+    batchTrackReporter: async () => (await app.trackingServices()).batchTrackReporter,
+    remoteConfigString: (key) => inputs.remoteConfig.getString(key),
+    brakeRotorsCategory: () => categoryResolver.brakeRotors,
+    currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
+    // A failed answer is no installation: the strip's card simply does not mark it.
+    tireInstallationAvailable: async (listingId, postalCode) => {
+      const answer = await app.tireInstallationRepository.fetchTireInstallationAvailability(
+        listingId,
+        postalCode,
+      );
+      return answer.isSuccess && answer.value.availability === 'available';
+    },
+    tireDetails: async (listingId) => {
+      const result = await (await app.fullListingDetailsCache()).detailsSnapshot(listingId);
+      if (!result.isSuccess) return {};
+      const details = result.value;
+      return {
+        brand: details.itemSpecifics.get('Brand'),
+        model: details.vehicle?.model,
+        reviews: details.reviews,
+      };
+    },
+    openItem: destinations.openItem,
+    exploreRecommendations: (vehicle) => destinations.exploreRecommendations({ vehicle }),
+    newUuid: () => crypto.randomUUID(),
+  };
+}

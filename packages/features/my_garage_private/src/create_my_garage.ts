@@ -1,0 +1,173 @@
+import { createElement } from 'react';
+import { logError } from '@vromix/error_logging';
+import type { GarageSheetsDependencies } from './views/garage_sheets_dependencies.ts';
+import type { WorkingTireInfo } from './views/tires/tire_spec_bloc.ts';
+import { GarageAnalyticsReporter } from './garage_analytics.ts';
+import { GarageFitmentChecker } from './garage_fitment_checker.ts';
+import { GarageRepositoryImpl } from './garage_repository_impl.ts';
+import type { MyGarageFeature, MyGarageFeatureDependencies } from './my_garage_feature.ts';
+import { FgqlDecodeVinClient } from './network/fgql_decode_vin_client.ts';
+import {
+  GarageMigrationClientImpl,
+  MyGarageCapabilitiesClient,
+  PossessionClientImpl,
+} from './network/my_garage_capabilities_client.ts';
+import { MyGarageStorageProvider } from './persistence/garage_stores.ts';
+import { VehiclesStorageImpl } from './persistence/vehicles_storage.ts';
+import { SolvikUpgradesGqlClient } from './upgrades/solvik_upgrades_gql_client.ts';
+import { VehicleUpgradesRepositoryImpl } from './upgrades/vehicle_upgrades_repository.ts';
+import { TireRefinementsStore, TireSizeStorage } from './views/tires/tire_size_stores.ts';
+
+// Photo paths are kept relative to this name; the files themselves are the documents directory's.
+const documentsDirectory = 'documents:';
+
+/** The tire size dialog's start with no size chosen yet. */
+const emptyTireInfo: WorkingTireInfo = { size: {}, name: '' };
+
+// The tires category until remote configuration answers.
+const defaultTiresCategoryId = 179680;
+
+// The sheets and pages come with the first one opened, not with the store.
+const screens = () => import('./garage_screens.ts');
+
+/** The garage: its store on the device and the account, its checks, and its sheets and pages. */
+export function createMyGarage(app: MyGarageFeatureDependencies): MyGarageFeature {
+  const analytics = new GarageAnalyticsReporter(app.reporter);
+  const storageProvider = MyGarageStorageProvider.fromStoreBuilder(app.storeBuilder, () =>
+    Promise.resolve(documentsDirectory),
+  );
+  const decodeVinClient = new FgqlDecodeVinClient(app.federated);
+  const vehiclesStorage = new VehiclesStorageImpl({
+    client: new GarageMigrationClientImpl(
+      new MyGarageCapabilitiesClient(app.federated),
+      new PossessionClientImpl(app.gateway),
+    ),
+    isLoggedIn: app.isLoggedIn,
+    remoteConfig: app.remoteConfig,
+    crashReportLogger: app.crashReportLogger,
+    analytics,
+    storageProvider,
+    decodeVinClient,
+    // Only the shopper's own photos in the documents directory are ever deleted.
+    deletePhotoFile: async (path) => {
+      if (path.startsWith(documentsDirectory))
+        await app.documentFiles.delete(path.slice(documentsDirectory.length).replace(/^\/+/, ''));
+    },
+  });
+  const garageRepository = new GarageRepositoryImpl(vehiclesStorage, analytics);
+  const upgrades = new VehicleUpgradesRepositoryImpl(
+    new SolvikUpgradesGqlClient(app.federated, () => crypto.randomUUID()),
+    app.reporter,
+  );
+  const tireSizeStore = new TireSizeStorage(app.authorizedFetch, app.apiHost);
+  let tiresCategoryId = defaultTiresCategoryId;
+  void app.tiresCategoryId().then(
+    (id) => (tiresCategoryId = id),
+    (error: unknown) => logError(error, 'tire_refinement_store'),
+  );
+  // The category is read at each request: remote configuration may have answered by then.
+  const tireRefinementsStore = new TireRefinementsStore(app.tireRefinements, () => tiresCategoryId);
+
+  const sheets: GarageSheetsDependencies = {
+    rootNavigator: app.rootNavigator,
+    garage: garageRepository,
+    getFitmentOptions: async (selections) => (await app.vuboClient()).getFitmentOptions(selections),
+    decodeVinClient,
+    reporter: app.reporter,
+    reportGarageEvent: (parameters) => analytics.reportGarageEvent(parameters),
+    reportGarageVehicleEvent: (vehicle, type, details) =>
+      analytics.reportGarageVehicleEvent(vehicle, type, details),
+    isLoggedIn: app.isLoggedIn,
+    isAddByPlateOrVinEnabled: () => app.remoteConfig.getBool('bEnableAddVehicleByPlateOrVin'),
+    selectVehicle: (vehicle, type) => {
+      // Without a type there is nothing to select: the selection stays as it was.
+      if (type !== undefined)
+        garageRepository
+          .setStickyVehicle(type, vehicle)
+          .catch((error: unknown) => logError(error, 'vehicle_selected'));
+    },
+    launchMyGaragePicker: (from, options) => feature.launchMyGaragePicker({ from, ...options }),
+  };
+
+  const feature: MyGarageFeature = {
+    garageRepository,
+    decodeVinClient,
+    fitmentChecker: new GarageFitmentChecker(garageRepository, async (listing, vehicle) =>
+      (await app.vuboClient()).listingFitsVehicleUnlessThrottled(listing, vehicle),
+    ),
+    launchMyGaragePicker: async ({ from, ...options }) =>
+      (await screens()).launchMyGaragePicker(sheets, from, options),
+    launchVehicleAddDialog: async ({ from }) => (await screens()).launchVehicleAddDialog(sheets, from),
+    launchVinLookupDialog: async (vehicle, from, isVinDirectLookup) =>
+      (await screens()).launchVinLookupDialog(sheets, vehicle, from, isVinDirectLookup),
+    openTireSpecDialog: async (info, options = {}) => {
+      const selection = await (
+        await screens()
+      ).launchTireSpecDialog(
+        {
+          rootNavigator: app.rootNavigator,
+          garage: garageRepository,
+          vehiclesGarage: garageRepository,
+          tiresSizes: (vehicle) => tireSizeStore.tiresSizes(vehicle),
+          refinementsStore: tireRefinementsStore,
+          launchMyGaragePicker: sheets.launchMyGaragePicker,
+        },
+        info,
+        options,
+      );
+      return selection?.tireSize;
+    },
+    // The tire shop's size dialog, for the vehicle or else the selected car.
+    launchTireSpecDialog: async ({ vehicle }) => {
+      await feature.openTireSpecDialog(emptyTireInfo, {
+        initialVehicle: vehicle ?? garageRepository.stickyVehicle({ type: 'carTruckVan' })?.vehicle,
+        shouldLaunchInEditMode: true,
+        analyticsFrom: 'tire_shop',
+      });
+    },
+    // Without a vehicle, the selected one's page; nothing opens when none is selected.
+    launchVehicleDetailsPage: async ({ vehicle }) => {
+      const target = vehicle ?? garageRepository.stickyVehicle()?.vehicle;
+      if (target === undefined) return;
+      await (
+        await screens()
+      ).openVehiclePage(
+        app,
+        {
+          garageRepository,
+          analytics,
+          upgrades,
+          launchVinLookupDialog: (page, from) => feature.launchVinLookupDialog(page, from),
+          launchEditTireDialog: async (page, tire) => {
+            await feature.openTireSpecDialog(
+              tire === undefined
+                ? emptyTireInfo
+                : {
+                    size: { width: tire.width, aspectRatio: tire.aspectRatio, rimDiameter: tire.rimDiameter },
+                    name: tire.alias,
+                  },
+              { initialVehicle: page, shouldLaunchInEditMode: true },
+            );
+          },
+        },
+        target,
+      );
+    },
+    hasSavedTire: ({ vehicle, width, aspectRatio, rimDiameter }) =>
+      vehicle !== undefined &&
+      garageRepository.vehicles.some(
+        (saved) =>
+          saved.vehicle.equals(vehicle) &&
+          saved.tireSizes.some(
+            (tire) =>
+              tire.width === width && tire.aspectRatio === aspectRatio && tire.rimDiameter === rimDiameter,
+          ),
+      ),
+    storeDebugPage: async () => {
+      const { GarageStoreDebugPage } = await import('./debug/garage_store_debug_page.tsx');
+      return (props) =>
+        createElement(GarageStoreDebugPage, { ...props, repository: garageRepository, decodeVinClient });
+    },
+  };
+  return feature;
+}

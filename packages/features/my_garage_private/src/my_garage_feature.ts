@@ -1,0 +1,104 @@
+import type { ComponentType } from 'react';
+import type { FileSystem } from '@platform/file_system';
+import type { AnalyticUserProperty, FirebaseAnalyticEvent } from '@vromix/analytics';
+import type { AppDestinations } from '@vromix/app_destinations';
+import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
+import type { ValueListenable } from '@vromix/data_retriever';
+import type { SelectPhotos } from '@vromix/device_media';
+import type { GarageVehicleSpecs } from '@vromix/entities';
+import type { PersistedStoreBuilder } from '@vromix/local_storage';
+import type { FitmentChecker, GarageRepository, SavedTireQuery, TireSize } from '@vromix/my_garage';
+import type { VuboRecommendations } from '@vromix/personalization';
+import type { RemoteConfigData } from '@vromix/remote_config';
+import type { NavigatorState } from '@vromix/routing';
+import type { RefinementHistogram, SearchQuery } from '@vromix/search';
+import type { GraphClient } from '@vromix/vromix_gql';
+import type { PrivateVuboClient } from '@vromix/vubo_client';
+import type { GarageStoreDebugPageProps } from './debug/garage_store_debug_page.tsx';
+import type { VehicleShopByJob } from './details/vehicle_shop_by_job.ts';
+import type { VehicleWatchedParts } from './details/vehicle_watchlist.tsx';
+import type { DecodeVinClient } from './network/garage_server_responses.ts';
+import type { WorkingTireInfo } from './views/tires/tire_spec_bloc.ts';
+import type { TireSpecDialogOptions } from './views/tires/tire_spec_dialog.tsx';
+
+/** The screens of other features a garage vehicle's page opens. */
+type VehiclePageDestinations = Pick<
+  AppDestinations,
+  | 'goToKeywordSearch'
+  | 'goToNamedSearch'
+  | 'goToPnaSearchForVehicle'
+  | 'goToSYI'
+  | 'goToShoppingCart'
+  | 'navigateToTireShop'
+  | 'launchPurchaseHistoryPage'
+  | 'openItem'
+  | 'launchAskAnExpertFlow'
+  | 'goToFocusedShoppingPage'
+  | 'openFocusedShoppingPage'
+>;
+
+/** What the garage needs of the app: its files and clients, and what a vehicle's page shows of other features. */
+export interface MyGarageFeatureDependencies extends VehiclePageDestinations {
+  readonly storeBuilder: PersistedStoreBuilder;
+  /** The documents directory, where the shopper's own vehicle photos are kept. */
+  readonly documentFiles: FileSystem;
+  readonly federated: GraphClient;
+  readonly gateway: GraphClient;
+  readonly vuboClient: () => Promise<PrivateVuboClient>;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly remoteConfig: RemoteConfigData;
+  /** A remote configuration flag, as the developer's overrides leave it; false when unset. */
+  readonly remoteFlag: (key: string) => boolean;
+  readonly crashReportLogger: (line: string) => void;
+  readonly rootNavigator: () => NavigatorState;
+  readonly reporter: {
+    reportEvent(event: FirebaseAnalyticEvent): void;
+    reportUserProperty(property: AnalyticUserProperty): void;
+    /** The screen shown last, which a tire search names as where it came from. */
+    readonly lastReportedScreen: string | undefined;
+  };
+  /** Batch tracking, which loads soon after the first frame. */
+  readonly batchTrackReporter?: () => Promise<BatchtrackEventReporter>;
+  /** Requests with the member's token, or the app's when signed out, to the API host. */
+  readonly authorizedFetch: (request: Request) => Promise<Response>;
+  readonly apiHost: string;
+  /** The search service's counts of a query; the caching client's, so a repeated query costs nothing. */
+  readonly tireRefinements: (query: SearchQuery) => Promise<RefinementHistogram>;
+  /** The tires category, from remote configuration. */
+  readonly tiresCategoryId: () => Promise<number>;
+  /** The parts and accessories root, from remote configuration. */
+  readonly partsAndAccessoriesCategoryId: () => Promise<number>;
+  /** The recommendation strips of a vehicle's page. */
+  readonly recommendations: () => VuboRecommendations;
+  readonly selectPhotos: SelectPhotos;
+  /** A camera photo's address; none when the camera was closed. */
+  readonly takeCameraPhoto: () => Promise<string | undefined>;
+  /** Shop by job's maintenance schedule and jobs of a vehicle's page. */
+  readonly shopByJob: VehicleShopByJob;
+  /** The shopper's watched parts, and the watch list filtered by the selected vehicle. */
+  readonly watchList: Pick<VehicleWatchedParts, 'pnaFavorites' | 'goToWatchList'>;
+}
+
+/** What the app reaches of the garage once it is built: its screens, its store and its checks. */
+export interface MyGarageFeature extends Pick<
+  AppDestinations,
+  'launchMyGaragePicker' | 'launchVehicleAddDialog' | 'launchVehicleDetailsPage' | 'launchTireSpecDialog'
+> {
+  readonly garageRepository: GarageRepository;
+  /** Which garage vehicles a listing fits. */
+  readonly fitmentChecker: FitmentChecker;
+  /** The vehicle of a VIN and the VIN of a plate, as the selling wizard also asks. */
+  readonly decodeVinClient: DecodeVinClient;
+  /** Shows the VIN lookup of a garage vehicle, by plate unless `isVinDirectLookup`. */
+  launchVinLookupDialog(
+    vehicle: GarageVehicleSpecs,
+    from?: string,
+    isVinDirectLookup?: boolean,
+  ): Promise<void>;
+  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
+  /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
+  hasSavedTire(query: SavedTireQuery): boolean;
+  /** The developer's page of the garage's store; its code loads with the first call. */
+  storeDebugPage(): Promise<ComponentType<GarageStoreDebugPageProps>>;
+}
