@@ -149,6 +149,7 @@ export async function wheelIntoView(page: Page, target: Locator, options: WheelO
   const bottom = viewport.height - coveredBottom;
   let previousY: number | undefined;
   let stalledTurns = 0;
+  let avoidOtherScrollers = false;
   for (let turn = 0; turn < maxTurns; turn++) {
     const box = await measure(target);
     // Not drawn yet: a few notches at a time, so that what is drawn as it comes near is not passed by.
@@ -168,7 +169,10 @@ export async function wheelIntoView(page: Page, target: Locator, options: WheelO
       const distance = fits ? box.y + box.height / 2 - (top + bottom) / 2 : box.y - top;
       delta = Math.sign(distance) * Math.min(wheelStep, Math.abs(distance));
     }
-    const point = await wheelPoint(page, options.over, target);
+    // A turn that did not move the target may have gone to another scroller under the pointer: from then
+    // on the pointer keeps clear of such scrollers.
+    if (stalledTurns > 0) avoidOtherScrollers = true;
+    const point = await wheelPoint(page, options.over, avoidOtherScrollers ? target : undefined);
     await page.mouse.move(point.x, point.y);
     await page.mouse.wheel(0, delta);
     await nextFrames(page);
