@@ -198,8 +198,8 @@ export {
   type ListingSellingClient,
   type ListingSellingParts,
 } from './src/listings/listenable_listings_client_wrapper.ts';
+export { FitmentClient } from './src/fitment/fitment_client.ts';
 export {
-  FitmentClient,
   FitmentOption,
   asFitmentType,
   asVehicleTypes,
@@ -207,7 +207,7 @@ export {
   type FitmentType,
   type GarageFitmentOptions,
   type GarageFitmentSelections,
-} from './src/fitment/fitment_client.ts';
+} from './src/fitment/fitment_vehicles.ts';
 export {
   SearchConversionError,
   forSaleByAspect,

@@ -34,9 +34,7 @@ export async function listingDetails(
 ): Promise<AnalyticsListingDetails> {
   const result =
     cache === undefined
-      ? await (
-          await (await inputs.marketplaceClients).vuboClient.listings()
-        ).listingDetails(new ListingId(itemId))
+      ? await (await inputs.marketplaceClients).vuboClient.listingDetails(new ListingId(itemId))
       : await cache.detailsSnapshot(new ListingId(itemId));
   // The client has logged the failure; the event goes on without the details.
   if (!result.isSuccess) throw new Error(`No listing details for item ${itemId}`);

@@ -48,10 +48,8 @@ function dependencies(overrides: Partial<AppDependenciesInputs> = {}) {
     marketplaceClients: Promise.resolve({
       authorization: { userOrClient: { asHttpClient: authorizedFetch } },
       vuboClient: {
-        listings: async () => ({
-          listingDetails: async ({ itemId }: { itemId: string }) =>
-            itemId === '110553' ? new Success(carListing) : new Failure(undefined),
-        }),
+        listingDetails: async ({ itemId }: { itemId: string }) =>
+          itemId === '110553' ? new Success(carListing) : new Failure(undefined),
       },
     }),
     afterFirstFrame: Promise.resolve(),

@@ -696,11 +696,10 @@ export class AppDependencies
     // The page asks for the listing's programs as it opens: their code comes with the page's.
     this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
     const { vuboClient, gateway } = await inputs.marketplaceClients;
-    const listingsClient = await vuboClient.listings();
     return {
       ...this.destinations,
       vuboClient,
-      listingsClient,
+      listingsClient: await vuboClient.listings(),
       gateway,
       pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
       webHost: inputs.networkingConfig.hosts.webHost,

@@ -49,8 +49,7 @@ export function messagingDependencies(app: MessagingSources): MessagingDependenc
       await browser.openUrl(VuboUrl.absolute(url), opener);
     },
     conversationListingOf: async (listingId) => {
-      const listingsClient = await (await inputs.marketplaceClients).vuboClient.listings();
-      const details = await listingsClient.listingDetails(listingId);
+      const details = await (await inputs.marketplaceClients).vuboClient.listingDetails(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;
       return ConversationListing.fromVehicleDetailsWithSellerName(

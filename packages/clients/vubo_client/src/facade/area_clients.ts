@@ -13,5 +13,7 @@ export function lazyAreaClients(inputs: AreaClientInputs) {
     messaging: once(async () => (await import('./messaging_area.ts')).makeMessagingClient(inputs)),
     fitment: once(async () => (await import('./fitment_area.ts')).makeFitmentClient(inputs)),
     member: once(async () => (await import('./member_area.ts')).makeMemberClients(inputs)),
+    activity: once(async () => (await import('./activity_area.ts')).makeActivityClient(inputs)),
+    interests: once(async () => (await import('./interests_area.ts')).makeInterestsClient(inputs)),
   };
 }

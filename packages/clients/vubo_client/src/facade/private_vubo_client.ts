@@ -1,6 +1,7 @@
 import type { BatchTrailwendTrackingAPIV1Api } from '@vromix/batch_track_api';
 import type {
   BuyingActivity,
+  ListingId,
   PublicProfile,
   SellingActivity,
   UserAccount,
@@ -130,33 +131,38 @@ export class PrivateVuboClient {
     return (await this.#areas.listings()).listings;
   }
 
+  /** One listing's full details, through the listings client (which tells its listeners). */
+  async listingDetails(id: ListingId): ReturnType<ListingClients['listings']['listingDetails']> {
+    return (await this.listings()).listingDetails(id);
+  }
+
   /** The selling client: drafts, packages, and the picture and video uploads. */
   selling(): Promise<SellingClient> {
     return this.#areas.selling();
   }
 
   async loadSavedSearches(): Promise<readonly SavedSearch[]> {
-    return (await this.#areas.member()).interests.loadSavedSearches();
+    return (await this.#areas.interests()).loadSavedSearches();
   }
 
   async addSavedSearch(query: SearchQuery): Promise<SavedSearch> {
-    return (await this.#areas.member()).interests.addSavedSearch(query);
+    return (await this.#areas.interests()).addSavedSearch(query);
   }
 
   async updateSavedSearch(savedSearch: SavedSearch): Promise<SavedSearch> {
-    return (await this.#areas.member()).interests.updateSavedSearch(savedSearch);
+    return (await this.#areas.interests()).updateSavedSearch(savedSearch);
   }
 
   async deleteSavedSearch(id: string): Promise<void> {
-    return (await this.#areas.member()).interests.deleteSavedSearch(id);
+    return (await this.#areas.interests()).deleteSavedSearch(id);
   }
 
   async sellingActivity(categories: Iterable<VuboCategoryId>): Promise<SellingActivity> {
-    return (await this.#areas.member()).activity.sellingActivity(categories);
+    return (await this.#areas.activity()).sellingActivity(categories);
   }
 
   async buyingActivity(categories: Iterable<VuboCategoryId>, since: Date): Promise<BuyingActivity> {
-    return (await this.#areas.member()).activity.buyingActivity(categories, since);
+    return (await this.#areas.activity()).buyingActivity(categories, since);
   }
 
   /** The signed-in member's account. */

@@ -2,12 +2,10 @@ import {
   FitmentCompatibility,
   FitmentTable,
   GarageVehicleSpecs,
-  hashOf,
   type GarageVehicleType,
   type ListingId,
   type VuboCategoryId,
 } from '@vromix/entities';
-import type { VehicleFitment, VehicleType } from '@vromix/search';
 import type {
   CategoriesApi,
   FitmentApi,
@@ -18,48 +16,11 @@ import type {
 import { tarvoNow } from '@vromix/tarvo_time';
 import { callApiLogIfError } from '../bff_error_handling.ts';
 import { LruMap, MapCache } from '@vromix/cache';
-
-/** One selectable value of the add-a-vehicle stepper. */
-export class FitmentOption {
-  constructor(
-    readonly value: string,
-    readonly displayValue?: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FitmentOption && other.value === this.value && other.displayValue === this.displayValue
-    );
-  }
-
-  hashCode(): number {
-    return hashOf(this.value, this.displayValue);
-  }
-}
-
-/** What the member has picked so far while adding a vehicle. */
-export interface GarageFitmentSelections {
-  readonly vehicleType: GarageVehicleType;
-  readonly year?: string;
-  readonly make?: string;
-  readonly model?: string;
-  readonly submodel?: string;
-  readonly trim?: string;
-  readonly engine?: string;
-  readonly engineDisplay?: string;
-}
-
-/** The values the stepper offers next. */
-export interface GarageFitmentOptions {
-  readonly years: readonly string[];
-  readonly makes: readonly string[];
-  readonly models: readonly string[];
-  readonly submodels: readonly string[];
-  readonly trims: readonly FitmentOption[];
-  readonly engines: readonly FitmentOption[];
-}
-
-export type FitmentType = 'vehicleCarAndTruck' | 'vehicleMotorcycle';
+import {
+  FitmentOption,
+  type GarageFitmentOptions,
+  type GarageFitmentSelections,
+} from './fitment_vehicles.ts';
 
 const throttleWindowSeconds = 10;
 const throttleLimit = 96;
@@ -303,33 +264,4 @@ function tableVehicle(
     engineDisplay: product.engineLiterDisplay,
     submodel: product.submodel,
   });
-}
-
-/** The search's fitment vehicle as a garage vehicle. */
-export function toGarageVehicleSpecs(fitment: VehicleFitment): GarageVehicleSpecs {
-  return new GarageVehicleSpecs({
-    type: fitment.vehicleType === 'carsAndTrucks' ? 'carTruckVan' : 'motorcycle',
-    year: String(fitment.year),
-    make: fitment.make,
-    model: fitment.model,
-    trim: fitment.trim,
-    engine: fitment.engine,
-    submodel: fitment.submodel,
-    engineDisplay: fitment.engineLitersDisplay,
-  });
-}
-
-export function asVehicleTypes(types: Iterable<FitmentType>): Set<VehicleType> {
-  return new Set([...types].map((type) => (type === 'vehicleMotorcycle' ? 'motorcycle' : 'carsAndTrucks')));
-}
-
-export function asFitmentType(type: VehicleType): FitmentType {
-  switch (type) {
-    case 'carsAndTrucks':
-      return 'vehicleCarAndTruck';
-    case 'motorcycle':
-      return 'vehicleMotorcycle';
-    default:
-      throw new Error(`No fitment type for the vehicle type ${String(type)}`);
-  }
 }
