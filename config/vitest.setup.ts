@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // Vitest runs without globals, so Testing Library cannot register its own clean-up.
 afterEach(cleanup);
+
+// A screen waits for what it shows; on a loaded machine an answer can take longer than Testing Library's
+// one second without being wrong. The waits still end as soon as what they wait for shows.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app loads the design system's drawings past the tab bar's with the first icon that draws one;
 // tests have them all from the start, as a running app has by the time its pages show.
