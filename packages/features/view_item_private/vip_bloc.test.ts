@@ -146,6 +146,7 @@ function setUp(launchId = new ListingId('110000000001')) {
     bulkPredictImages: async () => undefined,
     similarVehicles: async () => [],
     postalCode: () => '95125',
+    postalCodes: () => of('95125'),
     fetchTireInstallationAvailability: async () => ({
       availability: 'available',
       postalCode: '95125',

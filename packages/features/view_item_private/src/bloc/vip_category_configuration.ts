@@ -1,4 +1,4 @@
-import { EMPTY, Observable, catchError, defer, map, of, switchMap, type Observable as Stream } from 'rxjs';
+import { EMPTY, Observable, catchError, map, of, switchMap, type Observable as Stream } from 'rxjs';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import {
   CategorizedImages,
@@ -90,6 +90,11 @@ export interface VipExtendedDataSources {
   similarVehicles(query: SimilarVehiclesQuery): Promise<readonly ListingSummary[]>;
   /** The user's current postal code. */
   postalCode(): string | undefined;
+  /**
+   * The user's postal code now, then each time it changes: a member's code comes with their account, which
+   * can load after the page has asked for installation without one.
+   */
+  postalCodes(): Stream<string | undefined>;
   fetchTireInstallationAvailability(
     listingId: ListingId,
     postalCode: string | undefined,
@@ -235,26 +240,26 @@ export class TiresConfiguration extends ItemConfiguration {
         ),
       );
     const { id, listingPriceInfo } = listing.fullDetails;
-    streams.push(
-      defer(async () => {
-        try {
-          const response = await sources.fetchTireInstallationAvailability(id, sources.postalCode());
-          loggedAssert(listingPriceInfo.fixedPrice !== undefined, 'Tire install Fxo price is null', {
-            context: new LogContext('vip_tire_installation', {
-              values: {
-                price_info: listingPriceInfo.auctionDetails === undefined ? 'unknown' : 'auction',
-                listing_id: id.itemId,
-              },
-            }),
-          });
-          return dataKeys.tireInstallation.data(response);
-        } catch (error) {
-          logError(error, 'vip_tire_install_fail', undefined, { payload: `listingId=${id.toString()}` });
-          return dataKeys.tireInstallation.data(undefined);
-        }
-      }),
-    );
+    streams.push(sources.postalCodes().pipe(switchMap((postalCode) => tireInstallationOf(postalCode))));
     return streams;
+
+    async function tireInstallationOf(postalCode: string | undefined) {
+      try {
+        const response = await sources.fetchTireInstallationAvailability(id, postalCode);
+        loggedAssert(listingPriceInfo.fixedPrice !== undefined, 'Tire install Fxo price is null', {
+          context: new LogContext('vip_tire_installation', {
+            values: {
+              price_info: listingPriceInfo.auctionDetails === undefined ? 'unknown' : 'auction',
+              listing_id: id.itemId,
+            },
+          }),
+        });
+        return dataKeys.tireInstallation.data(response);
+      } catch (error) {
+        logError(error, 'vip_tire_install_fail', undefined, { payload: `listingId=${id.toString()}` });
+        return dataKeys.tireInstallation.data(undefined);
+      }
+    }
   }
 }
 
