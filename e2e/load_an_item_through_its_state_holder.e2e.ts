@@ -61,9 +61,12 @@ describe('loading an item through its state holder', () => {
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      // The category tree loads once, some time after start-up, for the events' category context: not the listing.
+      // The category tree and a category's names load for the events' category context, some time after
+      // start-up or with the first event about the category: not the listing.
       const categoryTree = (request.postData() ?? '').includes('categoryServiceGetCategory');
-      if ((path.startsWith('/quillon') && !categoryTree) || path.startsWith('/tarvo/')) asked.push(path);
+      const eventCategory = path.startsWith('/tarvo/v1/category/');
+      if ((path.startsWith('/quillon') && !categoryTree) || (path.startsWith('/tarvo/') && !eventCategory))
+        asked.push(path);
     });
     const firstTime = await page.getByTestId('item_data_loaded_in').innerText();
     await page.getByTestId('item_data_load').click();
