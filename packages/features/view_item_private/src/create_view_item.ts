@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { NEVER, Observable, distinctUntilChanged, of } from 'rxjs';
+import { NEVER, distinctUntilChanged, map, of } from 'rxjs';
 import { withSellerProfileFeedbackTab } from '@vromix/profile_ui';
 import type { RemoteCategoryResolver } from '@vromix/categories';
 import { BatchTrackPageId } from '@vromix/batch_track_api';
@@ -15,7 +15,6 @@ import { SearchQuery } from '@vromix/search';
 import type { ViewItemDependencies, ViewItemFeature } from '@vromix/view_item';
 import { ListingDetailsNetworkRepository, VipListingClientGQL } from '@vromix/vip_domain';
 import type { ListingId } from '@vromix/entities';
-import type { LocationStorage } from '@vromix/location';
 import { createVipBloc, type VIPDependencies } from './bloc/create_vip_bloc.ts';
 import { prefetchListing } from './bloc/prefetch_listing.ts';
 import type { VipBloc } from './bloc/vip_bloc.ts';
@@ -115,7 +114,11 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
         }),
       ),
     postalCode: () => dependencies.locationStore.getLastKnownPostalCode(),
-    postalCodes: () => postalCodesOf(dependencies.locationStore),
+    postalCodes: () =>
+      dependencies.locationStore.locationInfo.state$.pipe(
+        map(() => dependencies.locationStore.getLastKnownPostalCode()),
+        distinctUntilChanged(),
+      ),
     fetchTireInstallationAvailability: (listingId, postalCode) =>
       pageInstallationAnswer(dependencies.tireInstallationRepository, listingId, postalCode),
     ensureLoggedIn: dependencies.ensureLoggedIn,
@@ -219,12 +222,4 @@ export function createViewItem(dependencies: ViewItemDependencies): ViewItemInsi
       await Promise.all([fullListingDetailsCache.clear(), listingRepository.clear()]);
     },
   };
-}
-
-/** The store's postal code now, then each change of it. */
-function postalCodesOf(store: LocationStorage): Observable<string | undefined> {
-  return new Observable<string | undefined>((subscriber) => {
-    subscriber.next(store.getLastKnownPostalCode());
-    return store.locationInfo.subscribe(() => subscriber.next(store.getLastKnownPostalCode()));
-  }).pipe(distinctUntilChanged());
 }
