@@ -2,7 +2,7 @@ import type { MessagingFeature } from '@vromix/messaging';
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
-import { itemPageJobByKeyword, searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
+import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -43,16 +43,15 @@ import type {
   GarageRepository,
   GarageVehicleInfo,
   MyGarageDependencies,
-  SavedTireQuery,
   TireSize,
 } from '@vromix/my_garage';
 import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { filter, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
+import type { ShoppingCart } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
@@ -71,7 +70,6 @@ import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vr
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
-import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
@@ -124,12 +122,7 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import {
-  favoritesRole,
-  itemPageWatchList,
-  lazyFavoriteToggle,
-  lazyFavoritesPublic,
-} from './favorites_role.ts';
+import { favoritesRole, lazyFavoriteToggle, lazyFavoritesPublic } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -144,7 +137,6 @@ import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
-import type { TiresFeature } from '@vromix/tires';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
@@ -152,8 +144,7 @@ import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
-import { tiresRole } from './tires_role.ts';
-import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import { tiresRole, type TiresRole } from './tires_role.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -227,7 +218,7 @@ export class AppDependencies
     cannedSearches: this.#cannedSearches,
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
-    tireInstallationRepository: this.tireInstallationRepository,
+    tireInstallationRepository: this.#tires.tireInstallationRepository,
     openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
     preloadItemPage: () => this.preloadItemPage(),
   }));
@@ -300,7 +291,18 @@ export class AppDependencies
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
+    this.#viewItem = viewItemRole(this, () => ({
+      vas: this.#vas,
+      cart: this.#itemPageCart,
+      shoppingCart: this.#shoppingCart,
+      favorites: this.#favorites,
+      tires: this.#tires,
+      shopByJob: this.#shopByJob,
+      jobs: this.#searchJobs,
+      search: this.#search,
+      personalization: this.#personalization,
+      media: this.#media,
+    }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
       onLoginStateChanged: () => this.#viewItem.clearListingCache(),
@@ -320,7 +322,7 @@ export class AppDependencies
     this.#coupons = couponsRole(this);
     this.#categories = new CategoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
-    this.#recommendations = recommendationsRole(this);
+    this.#recommendations = recommendationsRole(this, { tires: this.#tires });
     this.#personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
@@ -655,75 +657,6 @@ export class AppDependencies
     void this.#viewItem.preloadWhenIdle();
   }
 
-  /** What the item page is built from, asked for once, when its code first loads. */
-  async #viewItemDependencies(): Promise<ViewItemDependencies> {
-    const { inputs } = this;
-    // The page asks for the listing's programs as it opens: their code comes with the page's.
-    this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
-    const { vuboClient, gateway } = await inputs.marketplaceClients;
-    return {
-      ...this.destinations,
-      vuboClient,
-      listingsClient: await vuboClient.listings(),
-      gateway,
-      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
-      webHost: inputs.networkingConfig.hosts.webHost,
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: {
-        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-      },
-      appLifecycle: inputs.appLifecycle,
-      sharedPreferences: inputs.sharedPreferences,
-      locationStore: inputs.locationStore,
-      geoLocationProvider: inputs.geoLocationProvider,
-      userAccount: () => inputs.userAccount.value,
-      now: () => tarvoNow(),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
-      vasService: this.vasService,
-      secureCheckout: this.vehicleSecureCheckoutService,
-      cart: this.#itemPageCart,
-      watchList: () => itemPageWatchList(this.#favorites),
-      recommendations: () => this.recommendations,
-      // A part bought at its fixed price; only a completed purchase reloads the page.
-      launchFixaroForListing: async (listingId, quantity) =>
-        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
-        'purchased',
-      tireInstallation: this.tireInstallation,
-      tireInstallationRepository: this.tireInstallationRepository,
-      rootNavigator: this.getRootNavigator,
-      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
-      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
-      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-      goToSimilarListings: (title, query, referrer) =>
-        this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
-      searchSellersPnAListings: (displayName, screen, userName) =>
-        this.searchSellersPnAListings(displayName, screen, userName),
-      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
-      trackVipInteraction: this.#personalization.trackVipInteraction,
-      browser: async () => (await this.webServices()).browser,
-      videoSources: async () => (await this.mediaServices()).videoSources,
-      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      goToFullScreenGallery: this.goToFullScreenGallery,
-      mapWidgetFactory: () => this.mapWidgetFactory(),
-      shareLink: async (url) => {
-        const { WebShareSheet } = await import('@platform/share/web');
-        return new WebShareSheet().shareLink(url);
-      },
-      remoteFlag: (key) => this.remoteConfig.getBool(key),
-      offerPushes: () =>
-        this.notificationsController.foregroundNotifications('offers').state$.pipe(
-          filter((message) => message !== undefined),
-          map(({ data, queryParameters }) => {
-            const parameters = { ...data, ...queryParameters };
-            return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-          }),
-        ),
-    };
-  }
-
   // Coupon events.
 
   /** Opens the coupon event page of a page template. */
@@ -761,20 +694,6 @@ export class AppDependencies
       query: found.query,
       referrer,
     });
-  }
-
-  /** Opens listings like one on the navigator of the page that asks; completes when that page is closed. */
-  async goToSimilarListings(
-    navigator: Pick<NavigatorState, 'push'>,
-    title: string,
-    { query, referrer }: { readonly query: SearchQuery; readonly referrer: ReferrerLike },
-  ): Promise<void> {
-    await (await this.#search.feature()).goToSimilarListings(navigator, { title, query, referrer });
-  }
-
-  /** Opens a seller's parts and accessories listings, kept to that seller. */
-  async searchSellersPnAListings(displayName: string, screen: string, userName: string): Promise<void> {
-    await (await this.#search.feature()).searchSellersPnAListings(displayName, screen, userName);
   }
 
   /** The results of a marketplace search link's parameters. */
@@ -880,7 +799,7 @@ export class AppDependencies
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
+      doesVehicleHaveSavedTire: (query) => this.#garage.hasSavedTire(query),
     });
   }
 
@@ -888,26 +807,7 @@ export class AppDependencies
   readonly #vehicleShopByJob = vehicleShopByJob(this.#shopByJob, this);
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
-  readonly #tires: Role<TiresFeature>;
-
-  /** The item page's way into tire installation; the tire features load with its first use. */
-  readonly tireInstallation: NavigateTireInstallation = {
-    navigateToTireInstallInfoVideo: async (source) =>
-      (await this.#tires.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
-    selectTireInstaller: async (request) =>
-      (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
-    checkoutWithInstallation: async (request) =>
-      (await this.#tires.feature()).tireInstallation.checkoutWithInstallation(request),
-  };
-
-  /** The installation answers; the tire features load with the first one asked for. */
-  readonly tireInstallationRepository: TireInstallationRepository = {
-    fetchTireInstallationAvailability: async (itemId, postalCode) =>
-      (await this.#tires.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
-        itemId,
-        postalCode,
-      ),
-  };
+  readonly #tires: TiresRole;
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
   async openTireSpecDialog(
@@ -925,11 +825,6 @@ export class AppDependencies
   /** The cart's check of which garage vehicles a listing fits. */
   async fitmentChecker(): Promise<FitmentChecker> {
     return (await this.garageServices()).fitmentChecker;
-  }
-
-  /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
-  doesVehicleHaveSavedTire(query: SavedTireQuery): boolean {
-    return this.#garage.hasSavedTire(query);
   }
 
   // Pictures full screen.
