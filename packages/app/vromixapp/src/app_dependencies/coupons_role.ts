@@ -1,33 +1,15 @@
 import { defineRole, type Role } from '@vromix/feature_role';
 import type { CouponBannerViewModel, CouponEvent, CouponsRepository } from '@vromix/coupons';
 import { logError } from '@vromix/error_logging';
-import type { TireSize } from '@vromix/my_garage';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
-import type { AppServices } from './app_services.ts';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
-import type { CouponPages } from './coupons_services.ts';
+import type { CouponPages, CouponsApp } from './coupons_services.ts';
 import type { DiscoveryRole } from './discovery_role.ts';
 import { idleTurn } from '../startup_marks.ts';
 
 /** Long enough for the configuration's first fetch at start-up; a slower one is not waited for. */
 const firstConfigurationWaitMs = 10_000;
-
-/** What the coupon pages take of the app: its shared services and the tire size dialog. */
-export type CouponsApp = Pick<
-  AppServices,
-  | 'inputs'
-  | 'destinations'
-  | 'getRootNavigator'
-  | 'webServices'
-  | 'trackingServices'
-  | 'garageRepository'
-  | 'garageVehicles'
-  | 'cartButton'
-> & {
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
-};
 
 /**
  * Resolves once the remote configuration's first fetch of this run has settled (a fetch already

@@ -13,8 +13,25 @@ import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
 import { VuboUrl } from '@vromix/vubo_web';
 import { createElement, type ReactNode } from 'react';
 import { defer } from 'rxjs';
-import type { CouponsApp } from './coupons_role.ts';
+import type { TireSize } from '@vromix/my_garage';
+import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { AppServices } from './app_services.ts';
 import { emptyTireInfo } from './garage_role.ts';
+
+/** What the coupon pages take of the app: its shared services and the tire size dialog. */
+export type CouponsApp = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'getRootNavigator'
+  | 'webServices'
+  | 'trackingServices'
+  | 'garageRepository'
+  | 'garageVehicles'
+  | 'cartButton'
+> & {
+  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
+};
 
 /** The event pages and the sheets that pick an aspect's values. */
 export interface CouponPages extends Pick<
