@@ -2,7 +2,7 @@ import type { MessagingFeature } from '@vromix/messaging';
 import { hasUnreadMessages, messagingRole, messagingUnreadCount } from './messaging_role.ts';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import { myVromixDot, myVromixRole } from './my_vromix_role.tsx';
-import { itemPageJobByKeyword, searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
+import { searchJobs, shopByJobRole, vehicleShopByJob } from './shop_by_job_role.ts';
 import { focusedShoppingRole } from './focused_shopping_role.ts';
 import { vromixBlogRole } from './vromix_blog_role.ts';
 import type { AppLifecycle } from '@platform/app_lifecycle';
@@ -20,7 +20,6 @@ import {
 } from '@vromix/app_scaffold';
 import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categories';
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
-import type { CouponBannerViewModel, CouponEvent } from '@vromix/coupons';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
 import type {
@@ -43,16 +42,15 @@ import type {
   GarageRepository,
   GarageVehicleInfo,
   MyGarageDependencies,
-  SavedTireQuery,
   TireSize,
 } from '@vromix/my_garage';
 import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
-import { filter, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { logError } from '@vromix/error_logging';
-import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
+import type { ShoppingCart } from '@vromix/view_item';
 import type { UserActivityTracker } from '@vromix/personalization_private';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { GeoLocationProviderImpl, GoogleMapsBuilder, LocationStorage } from '@vromix/location';
@@ -71,14 +69,13 @@ import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vr
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
-import type { SearchQuery } from '@vromix/search';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
 import { appScaffoldRole, type AppScaffoldRole } from './app_scaffold_role.ts';
-import { CategoriesRole, type CategoryServices } from './categories_role.ts';
+import { categoriesRole, type CategoryServices } from './categories_role.ts';
 import { makeHostingCacheBuilder } from './hosting_cache.ts';
 import { couponsRole, type CouponsRole } from './coupons_role.ts';
 import { deepLinkRole, type DeepLinkRole } from './deep_link_role.ts';
@@ -111,8 +108,7 @@ import { shopRole, type ShopRole } from './shop_role.ts';
 import type { ReferrerLike } from '@vromix/app_destinations';
 import { webRole, type WebRole, type WebServices } from './web_role.ts';
 import { vasRole } from './vas_role.ts';
-import { DiscoveryRole } from './discovery_role.ts';
-import { PartsHomeRole, partsHomeInputs } from './parts_home_role.ts';
+import { discoveryRole } from './discovery_role.ts';
 import { browseLandingRole, type BrowseLandingRole } from './browse_landing_role.ts';
 import { cannedSearchesRole, type CannedSearchesRole } from './canned_searches_role.ts';
 import type { CannedSearch } from '@vromix/canned_searches';
@@ -124,12 +120,7 @@ import type { FavoriteToggleBuilder } from '@vromix/listing_ui';
 import type { SavedSearchesFeature } from '@vromix/saved_searches';
 import type { SyiFeature } from '@vromix/syi_ui';
 import type { SaveSearchServices } from '@vromix/search_results_ui';
-import {
-  favoritesRole,
-  itemPageWatchList,
-  lazyFavoriteToggle,
-  lazyFavoritesPublic,
-} from './favorites_role.ts';
+import { favoritesRole, lazyFavoriteToggle, lazyFavoritesPublic } from './favorites_role.ts';
 import { biddingRole } from './bidding_role.ts';
 import { offersRole } from './offers_role.ts';
 import {
@@ -137,14 +128,11 @@ import {
   savedSearchesNewResultsCount,
   savedSearchesRole,
 } from './saved_searches_role.ts';
-import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
-import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
 import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
 import type { FileSystem } from '@platform/file_system';
-import type { TiresFeature } from '@vromix/tires';
 import type { TransactionsFeature, TransactionsRepository } from '@vromix/transactions';
 import { secureCheckoutRole } from './secure_checkout_role.ts';
 import { vehicleCheckoutRole } from './vehicle_checkout_role.ts';
@@ -152,8 +140,7 @@ import { sellerOffersRole } from './seller_offers_role.ts';
 import { ShoppingCartButton } from '@vromix/shopping_cart';
 import { warmUpLaterFontFaces } from '@vromix/vromix_ui';
 import { idleTurn, warmUpAtIdle } from '../startup_marks.ts';
-import { tiresRole } from './tires_role.ts';
-import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import { tiresRole, type TiresRole } from './tires_role.ts';
 
 /** The app's navigator, reachable from code that is not a view. */
 export const globalNavigatorKey = createNavigatorKey('rootNavigator');
@@ -199,7 +186,7 @@ export class AppDependencies
   readonly #login: LoginRole;
   readonly #appScaffold: AppScaffoldRole;
   readonly #deepLink: DeepLinkRole;
-  readonly #categories: CategoriesRole;
+  readonly #categories: Role<CategoryServices>;
   readonly #location: LocationRole;
   readonly #deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
@@ -217,9 +204,11 @@ export class AppDependencies
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
   readonly #vas: ReturnType<typeof vasRole>;
-  readonly #discovery: DiscoveryRole;
+  /** The clients of server-driven pages, for the parts home, the coupon pages and the debug page. */
+  readonly discovery = discoveryRole(this);
   readonly #viewItem: ViewItemRole;
-  readonly #coupons: CouponsRole;
+  /** The coupon events, for the parts home and the debug page. */
+  readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
   readonly #search: Role<SearchFeature> = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
@@ -227,7 +216,7 @@ export class AppDependencies
     cannedSearches: this.#cannedSearches,
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
-    tireInstallationRepository: this.tireInstallationRepository,
+    tireInstallationRepository: this.#tires.tireInstallationRepository,
     openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
     preloadItemPage: () => this.preloadItemPage(),
   }));
@@ -236,7 +225,6 @@ export class AppDependencies
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ExploreRole;
   readonly #recommendations: RecommendationsRole;
-  readonly #partsHome: PartsHomeRole;
   readonly #browseLanding: BrowseLandingRole;
   readonly #cannedSearches: CannedSearchesRole;
   /** The watched parts and the watch list's screen, for the pages that show them. */
@@ -300,7 +288,18 @@ export class AppDependencies
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = viewItemRole(() => this.#viewItemDependencies(), this.getRootNavigator);
+    this.#viewItem = viewItemRole(this, () => ({
+      vas: this.#vas,
+      cart: this.#itemPageCart,
+      shoppingCart: this.#shoppingCart,
+      favorites: this.#favorites,
+      tires: this.#tires,
+      shopByJob: this.#shopByJob,
+      jobs: this.#searchJobs,
+      search: this.#search,
+      personalization: this.#personalization,
+      media: this.#media,
+    }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
       onLoginStateChanged: () => this.#viewItem.clearListingCache(),
@@ -316,23 +315,15 @@ export class AppDependencies
     this.#profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
     this.#vas = vasRole(this);
-    this.#discovery = new DiscoveryRole(inputs);
-    this.#coupons = couponsRole(this);
-    this.#categories = new CategoriesRole(this);
+    this.coupons = couponsRole(this, this.discovery);
+    this.#categories = categoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
-    this.#recommendations = recommendationsRole(this);
+    this.#recommendations = recommendationsRole(this, { tires: this.#tires });
     this.#personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = exploreRole(this, this.#recommendations);
-    this.#partsHome = new PartsHomeRole(
-      partsHomeInputs(this, {
-        transactions: this.#transactions,
-        watchList: this.#watchList,
-        jobs: this.#searchJobs,
-      }),
-    );
     this.#browseLanding = browseLandingRole(this, {
       search: this.#search,
       appScaffold: this.#appScaffold,
@@ -343,6 +334,14 @@ export class AppDependencies
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
+      vehicleFeedView: async () => (await this.#personalizedFeed.feature()).VehicleFeed,
+      partsHome: {
+        discovery: this.discovery,
+        coupons: this.coupons,
+        transactions: this.#transactions,
+        watchList: this.#watchList,
+        jobs: this.#searchJobs,
+      },
     });
     // The first frame needs neither; each reports its own failure.
     void inputs.afterFirstPage.then(idleTurn).then(() => {
@@ -386,7 +385,7 @@ export class AppDependencies
           'goToSearchSuggestions',
           'launchQuantityBottomSheet',
         ),
-        launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
+        ...this.#categories.destinations('launchBrowseAllCategories', 'goToPnaSearchForVehicle'),
         goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
         ...this.#garage.destinations(
           'launchMyGaragePicker',
@@ -395,30 +394,8 @@ export class AppDependencies
           'launchTireSpecDialog',
         ),
         exploreRecommendations: ({ vehicle }) => this.#explore.exploreRecommendations(vehicle),
-        // The suggestions page in the parts category of the vehicle's type.
-        goToPnaSearchForVehicle: async ({ vehicle }) => {
-          const { categoryResolver } = await this.categoryServices();
-          const type = vehicle?.type ?? this.garageRepository.stickyVehicle()?.vehicle.type;
-          await this.destinations.goToSearchSuggestions({
-            categoryId:
-              type === 'motorcycle' ? categoryResolver.motorcycleParts : categoryResolver.carAndTruckParts,
-          });
-        },
         launchPostalCodePicker: (options) => this.#location.launchPostalCodePicker(options),
-        showSingleSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showSingleSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
-        showMultiSelectBottomSheet: async ({ options, selected, title }) =>
-          (await this.#coupons.aspectSheets()).showMultiSelectBottomSheet(
-            this.getRootNavigator(),
-            options,
-            selected,
-            title,
-          ),
+        ...this.coupons.destinations('showSingleSelectBottomSheet', 'showMultiSelectBottomSheet'),
         ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
@@ -603,7 +580,7 @@ export class AppDependencies
 
   /** The category tree, the categories controller and their lookups; loaded soon after the first frame. */
   categoryServices(): Promise<CategoryServices> {
-    return this.#categories.services();
+    return this.#categories.feature();
   }
 
   /**
@@ -622,8 +599,8 @@ export class AppDependencies
     return (await this.categoryServices()).bestCategoryForVehicle(make, vehicleCategory, model);
   }
 
-  launchCategoryPage(categoryId: number): Promise<void> {
-    return this.#categories.launchCategoryPage(categoryId);
+  async launchCategoryPage(categoryId: number): Promise<void> {
+    return (await this.categoryServices()).launchCategoryPage(categoryId);
   }
 
   // Value-added programs of listings.
@@ -655,92 +632,6 @@ export class AppDependencies
     void this.#viewItem.preloadWhenIdle();
   }
 
-  /** What the item page is built from, asked for once, when its code first loads. */
-  async #viewItemDependencies(): Promise<ViewItemDependencies> {
-    const { inputs } = this;
-    // The page asks for the listing's programs as it opens: their code comes with the page's.
-    this.#vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
-    const { vuboClient, gateway } = await inputs.marketplaceClients;
-    return {
-      ...this.destinations,
-      vuboClient,
-      listingsClient: await vuboClient.listings(),
-      gateway,
-      pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
-      webHost: inputs.networkingConfig.hosts.webHost,
-      categoryResolver: async () => (await this.categoryServices()).categoryResolver,
-      remoteConfig: inputs.remoteConfig,
-      reporter: this.firebaseReporter,
-      batchTrackReporter: {
-        reportEvent: async (event) => (await this.trackingServices()).batchTrackReporter.reportEvent(event),
-      },
-      appLifecycle: inputs.appLifecycle,
-      sharedPreferences: inputs.sharedPreferences,
-      locationStore: inputs.locationStore,
-      geoLocationProvider: inputs.geoLocationProvider,
-      userAccount: () => inputs.userAccount.value,
-      now: () => tarvoNow(),
-      ensureLoggedIn: (options) => this.loginController.ensureLoggedIn(options),
-      bulkPredictImages: (pictures) => this.bulkPredictImages(pictures),
-      vasService: this.vasService,
-      secureCheckout: this.vehicleSecureCheckoutService,
-      cart: this.#itemPageCart,
-      watchList: () => itemPageWatchList(this.#favorites),
-      recommendations: () => this.recommendations,
-      // A part bought at its fixed price; only a completed purchase reloads the page.
-      launchFixaroForListing: async (listingId, quantity) =>
-        (await (await this.#shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) ===
-        'purchased',
-      tireInstallation: this.tireInstallation,
-      tireInstallationRepository: this.tireInstallationRepository,
-      rootNavigator: this.getRootNavigator,
-      jobByKeyword: (keyword) => itemPageJobByKeyword(this.#shopByJob, keyword),
-      openJob: (jobName) => this.#searchJobs.openJob(jobName, 'vip_job_prompt'),
-      simpleSearch: async (query) => (await this.searchDomain()).searchClient.simpleSearch(query),
-      goToSimilarListings: (title, query, referrer) =>
-        this.goToSimilarListings(this.getRootNavigator(), title, { query, referrer }),
-      searchSellersPnAListings: (displayName, screen, userName) =>
-        this.searchSellersPnAListings(displayName, screen, userName),
-      viewSellerFeedbackUrl: (url) => this.viewSellerFeedbackUrl(url),
-      trackVipInteraction: this.#personalization.trackVipInteraction,
-      browser: async () => (await this.webServices()).browser,
-      videoSources: async () => (await this.mediaServices()).videoSources,
-      playFullScreenVideo: (url) => this.#media.playFullScreenVideo(url),
-      goToFullScreenGallery: this.goToFullScreenGallery,
-      mapWidgetFactory: () => this.mapWidgetFactory(),
-      shareLink: async (url) => {
-        const { WebShareSheet } = await import('@platform/share/web');
-        return new WebShareSheet().shareLink(url);
-      },
-      remoteFlag: (key) => this.remoteConfig.getBool(key),
-      offerPushes: () =>
-        this.notificationsController.foregroundNotifications('offers').state$.pipe(
-          filter((message) => message !== undefined),
-          map(({ data, queryParameters }) => {
-            const parameters = { ...data, ...queryParameters };
-            return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
-          }),
-        ),
-    };
-  }
-
-  // Coupon events.
-
-  /** Opens the coupon event page of a page template. */
-  launchEventsPage(templateId: string): Promise<void> {
-    return this.#coupons.launchEventsPage(templateId);
-  }
-
-  /** The banner of the running coupon event for a page, or none when no event runs now. */
-  couponBannerViewModel(pageId: string): Promise<CouponBannerViewModel | undefined> {
-    return this.#coupons.couponBannerViewModel(pageId);
-  }
-
-  /** Opens the results page of a coupon event's listings; the event must have an id. */
-  viewListingsForCouponEvent(referralComponent: string, event: CouponEvent): Promise<void> {
-    return this.#coupons.viewListingsForCouponEvent(referralComponent, event);
-  }
-
   // Search.
 
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
@@ -763,20 +654,6 @@ export class AppDependencies
     });
   }
 
-  /** Opens listings like one on the navigator of the page that asks; completes when that page is closed. */
-  async goToSimilarListings(
-    navigator: Pick<NavigatorState, 'push'>,
-    title: string,
-    { query, referrer }: { readonly query: SearchQuery; readonly referrer: ReferrerLike },
-  ): Promise<void> {
-    await (await this.#search.feature()).goToSimilarListings(navigator, { title, query, referrer });
-  }
-
-  /** Opens a seller's parts and accessories listings, kept to that seller. */
-  async searchSellersPnAListings(displayName: string, screen: string, userName: string): Promise<void> {
-    await (await this.#search.feature()).searchSellersPnAListings(displayName, screen, userName);
-  }
-
   /** The results of a marketplace search link's parameters. */
   async goToSearchLink(parameters: Readonly<Record<string, string>>, referrer: ReferrerLike): Promise<void> {
     await (await this.#search.feature()).goToSearchLink(parameters, referrer);
@@ -796,23 +673,6 @@ export class AppDependencies
   /** The app's one map factory; the map toolkit loads with it. */
   mapWidgetFactory(): Promise<GoogleMapsBuilder> {
     return this.#location.mapWidgetFactory();
-  }
-
-  // Server-driven pages.
-
-  /** The parts home's client of discovery page templates; the first call loads it. */
-  discoveryPlatformClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryPlatformClient();
-  }
-
-  /** What the shop's parts home reaches of the app; the same object for every showing of the page. */
-  get partsHomeDependencies(): PartsHomeDependencies {
-    return this.#partsHome.partsHomeDependencies;
-  }
-
-  /** The coupon event pages' client of discovery page templates; the first call loads it. */
-  discoveryClient(): Promise<DiscoveryPlatformClient> {
-    return this.#discovery.discoveryClient();
   }
 
   // Refine.
@@ -880,7 +740,7 @@ export class AppDependencies
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.doesVehicleHaveSavedTire(query),
+      doesVehicleHaveSavedTire: (query) => this.#garage.hasSavedTire(query),
     });
   }
 
@@ -888,26 +748,7 @@ export class AppDependencies
   readonly #vehicleShopByJob = vehicleShopByJob(this.#shopByJob, this);
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
-  readonly #tires: Role<TiresFeature>;
-
-  /** The item page's way into tire installation; the tire features load with its first use. */
-  readonly tireInstallation: NavigateTireInstallation = {
-    navigateToTireInstallInfoVideo: async (source) =>
-      (await this.#tires.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
-    selectTireInstaller: async (request) =>
-      (await this.#tires.feature()).tireInstallation.selectTireInstaller(request),
-    checkoutWithInstallation: async (request) =>
-      (await this.#tires.feature()).tireInstallation.checkoutWithInstallation(request),
-  };
-
-  /** The installation answers; the tire features load with the first one asked for. */
-  readonly tireInstallationRepository: TireInstallationRepository = {
-    fetchTireInstallationAvailability: async (itemId, postalCode) =>
-      (await this.#tires.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
-        itemId,
-        postalCode,
-      ),
-  };
+  readonly #tires: TiresRole;
 
   /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
   async openTireSpecDialog(
@@ -925,11 +766,6 @@ export class AppDependencies
   /** The cart's check of which garage vehicles a listing fits. */
   async fitmentChecker(): Promise<FitmentChecker> {
     return (await this.garageServices()).fitmentChecker;
-  }
-
-  /** True when the garage holds the vehicle and one of its saved sizes has these numbers. */
-  doesVehicleHaveSavedTire(query: SavedTireQuery): boolean {
-    return this.#garage.hasSavedTire(query);
   }
 
   // Pictures full screen.

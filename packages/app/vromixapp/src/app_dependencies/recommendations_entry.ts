@@ -5,7 +5,7 @@ import { RemoteCategoryResolver } from '@vromix/categories';
 import type { TireInstallationRepository } from '@vromix/tires';
 import { graphClientOf, type AppServices } from './app_services.ts';
 
-/** What the recommendation strips take of the app, and the item page's answers they show. */
+/** What the recommendation strips take of the app. */
 export type RecommendationsApp = Pick<
   AppServices,
   | 'inputs'
@@ -16,13 +16,19 @@ export type RecommendationsApp = Pick<
   | 'trackingServices'
   | 'hostingCacheBuilder'
   | 'fullListingDetailsCache'
-> & {
+>;
+
+/** The answers of other features that recommended listings show. */
+export interface RecommendationsFeatures {
   /** The installation answers of tire listings, which recommended tires mark. */
-  readonly tireInstallationRepository: TireInstallationRepository;
-};
+  readonly tires: { readonly tireInstallationRepository: TireInstallationRepository };
+}
 
 /** What the recommendations are built from, asked for when a strip first asks. */
-export function recommendationsDependencies(app: RecommendationsApp): PersonalizationDependencies {
+export function recommendationsDependencies(
+  app: RecommendationsApp,
+  { tires }: RecommendationsFeatures,
+): PersonalizationDependencies {
   const { inputs, destinations } = app;
   const categoryResolver = new RemoteCategoryResolver(inputs.remoteConfig);
   return {
@@ -42,7 +48,7 @@ export function recommendationsDependencies(app: RecommendationsApp): Personaliz
     currentPostalCode: () => inputs.locationStore.getLastKnownPostalCode(),
     // A failed answer is no installation: the strip's card simply does not mark it.
     tireInstallationAvailable: async (listingId, postalCode) => {
-      const answer = await app.tireInstallationRepository.fetchTireInstallationAvailability(
+      const answer = await tires.tireInstallationRepository.fetchTireInstallationAvailability(
         listingId,
         postalCode,
       );

@@ -2,7 +2,7 @@ import { lazyOnce, type LazyOnce } from '@vromix/feature_role';
 import { DeferredVuboRecommendations, type VuboRecommendations } from '@vromix/personalization';
 import type { PersonalizationDependencies } from '@vromix/personalization';
 import type { RecommendationServices } from '@vromix/personalization_private';
-import type { RecommendationsApp } from './recommendations_entry.ts';
+import type { RecommendationsApp, RecommendationsFeatures } from './recommendations_entry.ts';
 
 /**
  * The recommendations facade every strip holds from the first frame; the facade, its repository,
@@ -35,8 +35,11 @@ export class RecommendationsRole {
 }
 
 /** The recommendation strips' facade; what they take of the app is built in their chunk, once the first strip asks. */
-export function recommendationsRole(app: RecommendationsApp): RecommendationsRole {
+export function recommendationsRole(
+  app: RecommendationsApp,
+  features: RecommendationsFeatures,
+): RecommendationsRole {
   return new RecommendationsRole(async () =>
-    (await import('./recommendations_entry.ts')).recommendationsDependencies(app),
+    (await import('./recommendations_entry.ts')).recommendationsDependencies(app, features),
   );
 }

@@ -1,16 +1,41 @@
 import { defineRole, type Role } from '@vromix/feature_role';
-import type { TiresFeature } from '@vromix/tires';
+import type { NavigateTireInstallation, TireInstallationRepository, TiresFeature } from '@vromix/tires';
 import type { MediaRole } from './media_role.ts';
 import type { TiresSources } from './tires_entry.ts';
 
+export interface TiresRole extends Role<TiresFeature> {
+  /** The item page's way into tire installation; the tire features load with its first use. */
+  readonly tireInstallation: NavigateTireInstallation;
+  /** The installation answers; the tire features load with the first one asked for. */
+  readonly tireInstallationRepository: TireInstallationRepository;
+}
+
 /** The tire features: their code, and what they take of the app, load with the first tire page opened; built once. */
-export function tiresRole(
-  app: TiresSources,
-  media: Pick<MediaRole, 'playInformationVideo'>,
-): Role<TiresFeature> {
-  return defineRole({
+export function tiresRole(app: TiresSources, media: Pick<MediaRole, 'playInformationVideo'>): TiresRole {
+  const role = defineRole({
     name: 'tires',
     load: async () => (await import('./tires_entry.ts')).createTires,
     dependencies: async () => (await import('./tires_entry.ts')).tiresDependencies(app, media),
   });
+  return {
+    ...role,
+    get loaded() {
+      return role.loaded;
+    },
+    tireInstallation: {
+      navigateToTireInstallInfoVideo: async (source) =>
+        (await role.feature()).tireInstallation.navigateToTireInstallInfoVideo(source),
+      selectTireInstaller: async (request) =>
+        (await role.feature()).tireInstallation.selectTireInstaller(request),
+      checkoutWithInstallation: async (request) =>
+        (await role.feature()).tireInstallation.checkoutWithInstallation(request),
+    },
+    tireInstallationRepository: {
+      fetchTireInstallationAvailability: async (itemId, postalCode) =>
+        (await role.feature()).tireInstallationRepository.fetchTireInstallationAvailability(
+          itemId,
+          postalCode,
+        ),
+    },
+  };
 }

@@ -1,3 +1,131 @@
-// The item page's code, as the chunk its role loads: a module of the app's own, so that the package's
-// surface is never a chunk of its own beside the lazy chunks that share its modules.
+// The item page's chunk, loaded ahead of the first listing opened or with it: the feature's code and the
+// building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
+// the package's surface is never a chunk of its own beside the lazy chunks that share its modules.
+import { filter, map } from 'rxjs';
+import type { FavoritesFeature } from '@vromix/favorites';
+import type { Role } from '@vromix/feature_role';
+import type { GoogleMapsBuilder } from '@vromix/location';
+import type { ShopByJobFeature } from '@vromix/shop_by_job';
+import type { SearchFeature, SearchJobs } from '@vromix/search_results_ui';
+import type { ShoppingCartFeature } from '@vromix/shopping_cart';
+import { tarvoNow } from '@vromix/tarvo_time';
+import type { NavigateTireInstallation, TireInstallationRepository } from '@vromix/tires';
+import type { VasFeature } from '@vromix/vas';
+import type { ShoppingCart, ViewItemDependencies } from '@vromix/view_item';
+import type { AppServices } from './app_services.ts';
+import type { DeviceMediaRole } from './device_media_role.ts';
+import { itemPageWatchList } from './favorites_role.ts';
+import type { MediaRole } from './media_role.ts';
+import type { UserActivityReports } from './personalization_role.ts';
+import { viewSellerFeedback } from './profile_role.ts';
+import { itemPageJobByKeyword } from './shop_by_job_role.ts';
+
 export { createViewItem } from '@vromix/view_item_private';
+
+/** What the item page takes of the app's shared services. */
+export type ViewItemSources = Pick<
+  AppServices,
+  | 'inputs'
+  | 'destinations'
+  | 'remoteConfig'
+  | 'firebaseReporter'
+  | 'trackingServices'
+  | 'categoryServices'
+  | 'loginController'
+  | 'notificationsController'
+  | 'recommendations'
+  | 'getRootNavigator'
+  | 'searchDomain'
+  | 'webServices'
+  | 'mediaServices'
+  | 'goToFullScreenGallery'
+> & {
+  readonly bulkPredictImages: DeviceMediaRole['bulkPredict'];
+  mapWidgetFactory(): Promise<GoogleMapsBuilder>;
+};
+
+/** The other features the item page shows or opens; asked for when the page is first built. */
+export interface ViewItemFeatures {
+  readonly vas: Pick<VasFeature, 'vasService' | 'vehicleSecureCheckoutService'>;
+  readonly cart: ShoppingCart;
+  readonly shoppingCart: Pick<Role<ShoppingCartFeature>, 'feature'>;
+  readonly favorites: Role<FavoritesFeature>;
+  readonly tires: {
+    readonly tireInstallation: NavigateTireInstallation;
+    readonly tireInstallationRepository: TireInstallationRepository;
+  };
+  readonly shopByJob: Role<ShopByJobFeature>;
+  readonly jobs: Pick<SearchJobs, 'openJob'>;
+  readonly search: Pick<Role<SearchFeature>, 'feature'>;
+  readonly personalization: Pick<UserActivityReports, 'trackVipInteraction'>;
+  readonly media: Pick<MediaRole, 'playFullScreenVideo'>;
+}
+
+export async function viewItemDependencies(
+  app: ViewItemSources,
+  features: ViewItemFeatures,
+): Promise<ViewItemDependencies> {
+  const { inputs } = app;
+  const { vas, shoppingCart, tires, search } = features;
+  const { vuboClient, gateway } = await inputs.marketplaceClients;
+  return {
+    ...app.destinations,
+    vuboClient,
+    listingsClient: await vuboClient.listings(),
+    gateway,
+    pictureHost: import.meta.env.VROMIX_LOCAL_ORIGIN || 'https://i.vuboimg.com',
+    webHost: inputs.networkingConfig.hosts.webHost,
+    categoryResolver: async () => (await app.categoryServices()).categoryResolver,
+    remoteConfig: inputs.remoteConfig,
+    reporter: app.firebaseReporter,
+    batchTrackReporter: {
+      reportEvent: async (event) => (await app.trackingServices()).batchTrackReporter.reportEvent(event),
+    },
+    appLifecycle: inputs.appLifecycle,
+    sharedPreferences: inputs.sharedPreferences,
+    locationStore: inputs.locationStore,
+    geoLocationProvider: inputs.geoLocationProvider,
+    userAccount: () => inputs.userAccount.value,
+    now: () => tarvoNow(),
+    ensureLoggedIn: (options) => app.loginController.ensureLoggedIn(options),
+    bulkPredictImages: (pictures) => app.bulkPredictImages(pictures),
+    vasService: vas.vasService,
+    secureCheckout: vas.vehicleSecureCheckoutService,
+    cart: features.cart,
+    watchList: () => itemPageWatchList(features.favorites),
+    recommendations: () => app.recommendations,
+    // A part bought at its fixed price; only a completed purchase reloads the page.
+    launchFixaroForListing: async (listingId, quantity) =>
+      (await (await shoppingCart.feature()).launchFixaroForListing(listingId, quantity)) === 'purchased',
+    tireInstallation: tires.tireInstallation,
+    tireInstallationRepository: tires.tireInstallationRepository,
+    rootNavigator: app.getRootNavigator,
+    jobByKeyword: (keyword) => itemPageJobByKeyword(features.shopByJob, keyword),
+    openJob: (jobName) => features.jobs.openJob(jobName, 'vip_job_prompt'),
+    simpleSearch: async (query) => (await app.searchDomain()).searchClient.simpleSearch(query),
+    goToSimilarListings: async (title, query, referrer) =>
+      (await search.feature()).goToSimilarListings(app.getRootNavigator(), { title, query, referrer }),
+    searchSellersPnAListings: async (displayName, screen, userName) =>
+      (await search.feature()).searchSellersPnAListings(displayName, screen, userName),
+    viewSellerFeedbackUrl: (url) => viewSellerFeedback(app, url),
+    trackVipInteraction: features.personalization.trackVipInteraction,
+    browser: async () => (await app.webServices()).browser,
+    videoSources: async () => (await app.mediaServices()).videoSources,
+    playFullScreenVideo: (url) => features.media.playFullScreenVideo(url),
+    goToFullScreenGallery: app.goToFullScreenGallery,
+    mapWidgetFactory: () => app.mapWidgetFactory(),
+    shareLink: async (url) => {
+      const { WebShareSheet } = await import('@platform/share/web');
+      return new WebShareSheet().shareLink(url);
+    },
+    remoteFlag: (key) => app.remoteConfig.getBool(key),
+    offerPushes: () =>
+      app.notificationsController.foregroundNotifications('offers').state$.pipe(
+        filter((message) => message !== undefined),
+        map(({ data, queryParameters }) => {
+          const parameters = { ...data, ...queryParameters };
+          return { listingId: parameters['listingId'], offerId: parameters['offerId'] };
+        }),
+      ),
+  };
+}

@@ -4,7 +4,8 @@ import { ListingId, ListingInfo, Success } from '@vromix/entities';
 import type { ListingDetailsResponse } from '@vromix/listing_entities';
 import type { NavigatorRoute, NavigatorState } from '@vromix/routing';
 import type { ViewItemDependencies } from '@vromix/view_item';
-import { viewItemRole } from './view_item_role.ts';
+import type { ViewItemSources } from './view_item_entry.ts';
+import { viewItemRole, type ViewItemRoleFeatures } from './view_item_role.ts';
 
 function dependenciesWith(listingDetails: (id: ListingId) => Promise<unknown>) {
   const listingsClient = { listingDetails, listingDetailsResponses: new Subject<ListingDetailsResponse>() };
@@ -21,11 +22,22 @@ const noNavigator = (): NavigatorState => {
   throw new Error('no navigator in this test');
 };
 
+/** The role over the page's real code, with what it is built from given by the test. */
+function itemRole(dependencies: () => Promise<ViewItemDependencies>, getRootNavigator = noNavigator) {
+  const app = { inputs: { marketplaceClients: new Promise<never>(() => {}) }, getRootNavigator };
+  const features = () => ({ vas: { warmUp: async () => undefined } });
+  return viewItemRole(
+    app as never as ViewItemSources,
+    features as never as () => ViewItemRoleFeatures,
+    async () => ({ ...(await import('./view_item_entry.ts')), viewItemDependencies: dependencies }),
+  );
+}
+
 describe('the item page role', () => {
   it("pushes the listing's route at once, while the page's code and services are still loading", () => {
     const pushed: NavigatorRoute[] = [];
     const navigator = { push: (route: NavigatorRoute) => (pushed.push(route), route.popped) };
-    const role = viewItemRole(
+    const role = itemRole(
       () => new Promise<never>(() => {}),
       () => navigator as never as NavigatorState,
     );
@@ -46,7 +58,7 @@ describe('the item page role', () => {
         happened.push(`request ${id.itemId}`);
         return new Success({});
       });
-      const role = viewItemRole(
+      const role = itemRole(
         async () =>
           ({
             ...listing,
@@ -64,7 +76,7 @@ describe('the item page role', () => {
 
   it('loads nothing when the member changes before any listing was opened', async () => {
     const dependencies = vi.fn(async () => dependenciesWith(async () => new Success({})));
-    const role = viewItemRole(dependencies, noNavigator);
+    const role = itemRole(dependencies);
     role.clearListingCache();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dependencies).not.toHaveBeenCalled();
@@ -72,7 +84,7 @@ describe('the item page role', () => {
 
   it('loads a listing again after the member changes', { timeout: 30_000 }, async () => {
     const loads = vi.fn(async (id: ListingId) => new Success({ id }));
-    const role = viewItemRole(async () => dependenciesWith(loads), noNavigator);
+    const role = itemRole(async () => dependenciesWith(loads));
     const cache = (await role.feature()).fullListingDetailsCache;
     await cache.detailsSnapshot(new ListingId('1'));
     await cache.detailsSnapshot(new ListingId('1'));
@@ -90,7 +102,7 @@ describe('the item page role', () => {
       if (fail) throw new Error('offline');
       return dependenciesWith(async () => new Success({}));
     });
-    const role = viewItemRole(dependencies, noNavigator);
+    const role = itemRole(dependencies);
     await role.preloadWhenIdle();
     expect(dependencies).toHaveBeenCalledTimes(1);
     fail = false;

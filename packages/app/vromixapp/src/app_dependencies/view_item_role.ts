@@ -3,8 +3,7 @@ import type { OpenItemParams } from '@vromix/app_destinations';
 import { defineRole, lazyScreen, type Role } from '@vromix/feature_role';
 import { logError } from '@vromix/error_logging';
 import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
-import { NavigatorRoute, type NavigatorState } from '@vromix/routing';
-import type { ViewItemDependencies } from '@vromix/view_item';
+import { NavigatorRoute } from '@vromix/routing';
 import type { ViewItemInsides } from '@vromix/view_item_private';
 import type * as ViewItemEntry from './view_item_entry.ts';
 
@@ -39,16 +38,31 @@ export interface ViewItemRole extends Role<ViewItemInsides> {
   clearListingCache(): void;
 }
 
-/** The item page: its code loads ahead of the first listing opened, or with it, and is built once. */
+/** The features the item page reaches, with a way to load the listings' programs ahead of its first question. */
+export interface ViewItemRoleFeatures extends ViewItemEntry.ViewItemFeatures {
+  readonly vas: ViewItemEntry.ViewItemFeatures['vas'] & { warmUp(): Promise<void> };
+}
+
+/**
+ * The item page: its code, and what it takes of the app, load ahead of the first listing opened, or with
+ * it; it is built once. The features it reaches are asked for when it is first built.
+ */
 export function viewItemRole(
-  dependencies: () => Promise<ViewItemDependencies>,
-  rootNavigator: () => NavigatorState,
+  app: ViewItemEntry.ViewItemSources,
+  features: () => ViewItemRoleFeatures,
   load: () => Promise<typeof ViewItemEntry> = () => import('./view_item_entry.ts'),
 ): ViewItemRole {
   const role = defineRole({
     name: 'view_item',
     load: async () => (await load()).createViewItem,
-    dependencies,
+    dependencies: async () => {
+      const reached = features();
+      // The page asks for the listing and its programs as it opens: their code comes with the page's, not
+      // after it. A listings client that does not load is the page's to show.
+      reached.vas.warmUp().catch((error: unknown) => logError(error, 'vas_warm_up'));
+      app.inputs.marketplaceClients.then(({ vuboClient }) => vuboClient.listings()).catch(() => undefined);
+      return (await load()).viewItemDependencies(app, reached);
+    },
   });
   // A failed load shows "Try again"; the next listing opened loads it again.
   const ItemPage = lazyScreen<OpenItemParams>(async () => ({ default: (await role.feature()).ItemPage }));
@@ -80,9 +94,11 @@ export function viewItemRole(
       const Page = role.loaded?.ItemPage ?? ItemPage;
       // The address bar shows the listing's link, so a reload opens it again and the address shares it.
       const path = `/itm/${encodeURIComponent(params.listing.listingId.itemId)}`;
-      await rootNavigator().push(
-        new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
-      );
+      await app
+        .getRootNavigator()
+        .push(
+          new NavigatorRoute({ settings: { name: 'vip' }, path, build: () => createElement(Page, params) }),
+        );
     },
     preloadWhenIdle: () =>
       (preloading ??= whenPageIdle()
