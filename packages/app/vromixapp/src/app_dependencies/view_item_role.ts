@@ -84,8 +84,7 @@ export function viewItemRole(
     get loadedCache() {
       return role.loaded?.fullListingDetailsCache;
     },
-    listingCache: async () =>
-      (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
+    listingCache: async () => (role.loaded ?? (await asked?.catch(() => undefined)))?.fullListingDetailsCache,
     openItem: async (params) => {
       // The listing's requests go out at once, beside the page's code rather than after it; a failed load
       // is the page's to show.
