@@ -278,7 +278,7 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.#viewItem.loadedCache);
+    this.#analytics = analyticsRole(this, () => this.#viewItem.listingCache());
     this.#media = mediaRole(this);
     this.#garage = garageRole(
       this,
