@@ -1,9 +1,5 @@
 // The full-screen picture gallery: how it is opened, what it needs of the app, and its state holder.
-export {
-  type AssetGalleryDependenciesData,
-  type GalleryReporter,
-  type GoToFullScreenGallery,
-} from './src/asset_gallery_dependencies.ts';
+export { type GalleryReporter, type GoToFullScreenGallery } from './src/asset_gallery_dependencies.ts';
 export { AssetGalleryCubit, calculateScaleOpacity } from './src/asset_gallery_cubit.ts';
 export { AssetGalleryState, type Alignment } from './src/asset_gallery_state.ts';
 export { GalleryControllers, type PhotoViewScaleState } from './src/gallery_controllers.ts';

@@ -233,7 +233,8 @@ export function deepLinkDestinations(dependencies: AppDependencies): DeepLinkDes
         counterParty,
         listingId === undefined ? undefined : new ListingId(listingId),
       ),
-    search: (parameters, referrer) => aboveTabs(() => dependencies.goToSearchLink(parameters, referrer)),
+    search: (parameters, referrer) =>
+      aboveTabs(async () => (await dependencies.search.feature()).goToSearchLink(parameters, referrer)),
     cannedSearch: (id, referrer) => aboveTabs(() => dependencies.goToCannedSearch(id, referrer)),
     purchaseHistory: () => dependencies.destinations.goToPurchaseHistory({}),
     relist: (listingId) =>

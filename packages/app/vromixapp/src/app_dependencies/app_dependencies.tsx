@@ -22,21 +22,9 @@ import { type CategoryConfigLookup, type VehicleCategory } from '@vromix/categor
 import type { FirebaseHostingCacheBuilderImpl } from '@vromix/cache';
 import type { DeepLinkNavigation } from '@vromix/deep_link';
 import type { DeviceInfoStore } from '@vromix/device_info';
-import type {
-  AssetGalleryDependenciesData,
-  GalleryFeature,
-  GoToFullScreenGallery,
-} from '@vromix/asset_gallery';
+import type { GalleryFeature, GoToFullScreenGallery } from '@vromix/asset_gallery';
 import { appRotation } from './app_rotation.ts';
-import type { RecordedFile, RecordedVideo } from '@vromix/camera_ui';
-import type { ExternalMediaMixin, SelectPhotos, SelectedPhoto, ShareStatus } from '@vromix/device_media';
-import {
-  type CategorizedImages,
-  type ImageCategory,
-  type ImageSource,
-  type NetworkImage,
-  type VuboCategoryId,
-} from '@vromix/entities';
+import { type CategorizedImages, type ImageSource, type VuboCategoryId } from '@vromix/entities';
 import type {
   FitmentChecker,
   GarageRepository,
@@ -70,7 +58,6 @@ import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchDomainProvider } from '@vromix/search_domain';
-import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import { analyticsRole, type AnalyticsRole, type TrackingServices } from './analytics_role.ts';
@@ -95,13 +82,13 @@ import {
 } from './notifications_role.ts';
 import { onboardingRole, type OnboardingRole } from './onboarding_role.ts';
 import { personalizationRole, type PersonalizationRole } from './personalization_role.ts';
-import { personalizedFeedRole, type VehicleFeedView } from './personalized_feed_role.ts';
+import { personalizedFeedRole } from './personalized_feed_role.ts';
 import { exploreRole } from './explore_role.ts';
 import type { ExploreFeature } from './explore_entry.ts';
 import { recommendationsRole, type RecommendationsRole } from './recommendations_role.ts';
-import type { SearchFeature, SearchRefine } from '@vromix/search_results_ui';
+import type { SearchFeature } from '@vromix/search_results_ui';
 import { mediaRole, type MediaRole, type MediaServices } from './media_role.ts';
-import { profileRole, viewSellerFeedback, type PublicProfileFeature } from './profile_role.ts';
+import { profileRole, type PublicProfileFeature } from './profile_role.ts';
 import { placeholderDestinations, type PlaceholderDestination } from './placeholder_destinations.ts';
 import { destinationTable, type AppDestinations } from '@vromix/app_destinations';
 import { pushFeaturePlaceholder } from './placeholder_navigation.tsx';
@@ -171,9 +158,7 @@ export class AppDependencies
     AnalyticsPrivateDependencies,
     AppServices,
     AppScaffoldNavigation,
-    AssetGalleryDependenciesData,
     DeepLinkNavigation,
-    ExternalMediaMixin,
     NotificationsManagerDependencies,
     PermissionCheckerDependencies,
     RemoteConfigurationDependencies,
@@ -191,10 +176,12 @@ export class AppDependencies
   readonly #deepLink: DeepLinkRole;
   readonly #categories: Role<CategoryServices>;
   readonly #location: Role<LocationFeature>;
-  readonly #deviceMedia: DeviceMediaRole;
+  /** Photos, sharing, saving and picture labels, for the pages that use them and the debug pages. */
+  readonly deviceMedia: DeviceMediaRole;
   readonly #gallery: GalleryFeature;
   readonly #profile: Role<PublicProfileFeature>;
-  readonly #media: MediaRole;
+  /** The video recorder and the players, for the pages that open them and the debug pages. */
+  readonly media: MediaRole;
   readonly #shoppingCart = shoppingCartRole(this);
   readonly #itemPageCart: ShoppingCart = itemPageCart(this.#shoppingCart);
   readonly #secureCheckout = secureCheckoutRole(this);
@@ -213,7 +200,7 @@ export class AppDependencies
   /** The coupon events, for the parts home and the debug page. */
   readonly coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
-  readonly #search: Role<SearchFeature> = searchRole(this, () => ({
+  readonly search: Role<SearchFeature> = searchRole(this, () => ({
     searchSuggestionClient: () => this.searchSuggestionClient,
     personalization: this.#personalization,
     cannedSearches: this.#cannedSearches,
@@ -225,7 +212,8 @@ export class AppDependencies
   }));
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
-  readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
+  /** The personalized vehicle feed, for the shop page and the debug page. */
+  readonly personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: Role<ExploreFeature>;
   readonly #recommendations: RecommendationsRole;
   readonly #browseLanding: Role<BrowseLandingFeature>;
@@ -251,7 +239,7 @@ export class AppDependencies
   /** The blog reader, for the articles of jobs and maintenance schedules. */
   readonly #blog = vromixBlogRole(this);
   /** Shop by job: the job catalogue, the job screens and the job prompts' lookups. */
-  readonly #shopByJob = shopByJobRole(this, this.#blog);
+  readonly #shopByJob = shopByJobRole(this, this.#blog, () => this.media);
   /** The focused shopping pages, which the prompts and the truck banner open. */
   readonly #focusedShopping = focusedShoppingRole(this);
   readonly #searchJobs = searchJobs(this.#shopByJob, this);
@@ -279,14 +267,20 @@ export class AppDependencies
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
     this.#analytics = analyticsRole(this, () => this.#viewItem.listingCache());
-    this.#media = mediaRole(this);
+    this.media = mediaRole(this);
+    this.deviceMedia = deviceMediaRole(this);
     this.#garage = garageRole(
       this,
-      { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
+      {
+        camera: this.media,
+        photos: this.deviceMedia,
+        shopByJob: this.#vehicleShopByJob,
+        watchList: this.#watchList,
+      },
       inputs.afterFirstFrame,
     );
-    this.#tires = tiresRole(this, this.#media);
-    this.#syi = syiRole(this, this.#media);
+    this.#tires = tiresRole(this, this.media);
+    this.#syi = syiRole(this, this.media, this.deviceMedia);
     this.#notifications = notificationsRole(this);
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
@@ -299,9 +293,9 @@ export class AppDependencies
       tires: this.#tires,
       shopByJob: this.#shopByJob,
       jobs: this.#searchJobs,
-      search: this.#search,
+      search: this.search,
       personalization: this.#personalization,
-      media: this.#media,
+      media: this.media,
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
@@ -309,10 +303,14 @@ export class AppDependencies
     });
     this.#onboarding = onboardingRole(this, this.#personalization);
     this.#location = locationRole(this);
-    this.#deviceMedia = deviceMediaRole(this);
     this.#gallery = galleryRole({
       rootNavigator: this.getRootNavigator,
-      data: () => this,
+      data: () => ({
+        firebaseReporter: this.firebaseReporter,
+        shareImage: this.deviceMedia.shareImage,
+        saveToDevice: this.deviceMedia.saveToDevice,
+        goToFullScreenGallery: this.goToFullScreenGallery,
+      }),
       rotation: appRotation,
     });
     this.#profile = profileRole(this);
@@ -322,13 +320,13 @@ export class AppDependencies
     this.#categories = categoriesRole(this);
     this.#cannedSearches = cannedSearchesRole(this);
     this.#recommendations = recommendationsRole(this, { tires: this.#tires });
-    this.#personalizedFeed = personalizedFeedRole(this, {
+    this.personalizedFeed = personalizedFeedRole(this, {
       interests: this.#personalization.allInterests,
       cannedSearches: this.#cannedSearches.searches,
     });
     this.#explore = exploreRole(this, this.#recommendations);
     this.#browseLanding = browseLandingRole(this, {
-      search: this.#search,
+      search: this.search,
       appScaffold: this.#appScaffold,
       cannedSearches: this.#cannedSearches,
     });
@@ -337,7 +335,7 @@ export class AppDependencies
       savedSearchesCount: this.savedSearchesCount,
       messagesCount: this.unreadMessagesCount,
       homeElevatedActionViewModels: homeElevatedActions(this.#transactions, inputs),
-      vehicleFeedView: async () => (await this.#personalizedFeed.feature()).VehicleFeed,
+      vehicleFeedView: async () => (await this.personalizedFeed.feature()).VehicleFeed,
       partsHome: {
         discovery: this.discovery,
         coupons: this.coupons,
@@ -382,7 +380,7 @@ export class AppDependencies
       {
         openItem: (params) => this.#viewItem.openItem(params),
         ...this.#profile.destinations('goToPublicProfile'),
-        ...this.#search.destinations(
+        ...this.search.destinations(
           'goToKeywordSearch',
           'goToNamedSearch',
           'goToSearchSuggestions',
@@ -639,7 +637,7 @@ export class AppDependencies
 
   /** The search clients: results, refinements, price bands and keyword readings; loaded with the results page. */
   async searchDomain(): Promise<SearchDomainProvider> {
-    return (await this.#search.feature()).searchDomain();
+    return (await this.search.feature()).searchDomain();
   }
 
   /** Opens the first canned search of the id under its own name; reports an id no canned search has. */
@@ -655,11 +653,6 @@ export class AppDependencies
       query: found.query,
       referrer,
     });
-  }
-
-  /** The results of a marketplace search link's parameters. */
-  async goToSearchLink(parameters: Readonly<Record<string, string>>, referrer: ReferrerLike): Promise<void> {
-    await (await this.#search.feature()).goToSearchLink(parameters, referrer);
   }
 
   // Location and maps.
@@ -678,48 +671,21 @@ export class AppDependencies
     return (await this.#location.feature()).mapWidgetFactory();
   }
 
-  // Refine.
-
-  /** The refine screen's services, over the results pages' refinement cache; the first call loads them. */
-  async refineServices(): Promise<SearchRefine> {
-    return (await this.#search.feature()).refine();
-  }
-
   get permissionChecker(): PermissionChecker {
     return this.inputs.permissionChecker;
   }
 
   // Photos, sharing and picture labels.
 
-  /** Gallery photos up to a limit, upright. */
-  readonly selectImagesFromGallery: SelectPhotos = (options) =>
-    this.#deviceMedia.selectImagesFromGallery(options);
-
-  /** A camera photo, once camera access is granted; none when refused or cancelled. */
-  readonly takePhoto = (): Promise<SelectedPhoto | undefined> => this.#deviceMedia.takePhoto();
-
-  readonly shareImage = (image: NetworkImage): Promise<ShareStatus> => this.#deviceMedia.shareImage(image);
-
-  readonly saveToDevice = (image: NetworkImage): Promise<boolean> => this.#deviceMedia.saveToDevice(image);
-
   /** The pictures sorted by what they show, on the device; answers are kept for the process. */
   readonly bulkPredictImages = (pictures: Iterable<ImageSource>): Promise<CategorizedImages> =>
-    this.#deviceMedia.bulkPredict(pictures);
-
-  /** One picture's category; none when the classifier leaves it out. */
-  readonly categorizeImage = (picture: ImageSource): Promise<ImageCategory | undefined> =>
-    this.#deviceMedia.categorizeImage(picture);
+    this.deviceMedia.bulkPredict(pictures);
 
   // Recommendations.
 
   /** Every recommendation strip's facade; its implementation loads with the first strip that asks. */
   get recommendations(): VuboRecommendations {
     return this.#recommendations.recommendations;
-  }
-
-  /** The personalized vehicle feed's view; its code loads with the first feed shown. */
-  async vehicleFeedView(): Promise<VehicleFeedView> {
-    return (await this.#personalizedFeed.feature()).VehicleFeed;
   }
 
   // The garage.
@@ -781,27 +747,7 @@ export class AppDependencies
 
   /** The recorder and the players, with what the video views are made with; loaded on first use. */
   mediaServices(): Promise<MediaServices> {
-    return this.#media.services();
-  }
-
-  /** Records one clip of at most a minute; nothing when the recorder is closed or a permission refused. */
-  launchCamcorder(): Promise<RecordedVideo | undefined> {
-    return this.#media.launchCamcorder();
-  }
-
-  /** Plays a recorded clip full screen. */
-  playRecordedVideo(file: RecordedFile): Promise<void> {
-    return this.#media.playRecordedVideo(file);
-  }
-
-  /** Plays a video from its address full screen, turning with the device. */
-  playFullScreenVideo(url: string): Promise<void> {
-    return this.#media.playFullScreenVideo(url);
-  }
-
-  /** Plays a video of the embedded video service full screen, turning with the device. */
-  playFullScreenYouTubeVideo(url: string): Promise<void> {
-    return this.#media.playFullScreenYouTubeVideo(url);
+    return this.media.services();
   }
 
   // Public profiles.
@@ -809,16 +755,6 @@ export class AppDependencies
   /** The profile screen, its client and the search client it uses; loaded on first use. */
   profileServices(): Promise<PublicProfileFeature> {
     return this.#profile.feature();
-  }
-
-  /** Another member's public profile; works signed out. */
-  async publicProfile(userName: string): Promise<PublicProfile> {
-    return (await this.inputs.marketplaceClients).vuboClient.publicProfile(userName);
-  }
-
-  /** Opens a seller's feedback page, in the app or outside it as remote configuration decides. */
-  viewSellerFeedbackUrl(url: URL): Promise<void> {
-    return viewSellerFeedback(this, url);
   }
 
   // Deep links.

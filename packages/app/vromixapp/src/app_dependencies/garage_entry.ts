@@ -1,7 +1,7 @@
 // The garage's chunk, loaded soon after the first frame or with the first sheet opened: the feature's code and
 // the building of what it takes of the app, which start-up has no use for. A module of the app's own, so that
 // the package's surface is never a chunk of its own beside the debug pages that load it too.
-import type { SelectPhotos } from '@vromix/device_media';
+import type { DeviceMediaRole } from './device_media_role.ts';
 import type { FavoritesPublic } from '@vromix/favorites';
 import type { MyGarageFeatureDependencies, VehicleShopByJob } from '@vromix/my_garage_private';
 import { graphClientOf, remoteFlagOf, type AppServices } from './app_services.ts';
@@ -24,20 +24,19 @@ export type GarageSources = Pick<
   | 'searchDomain'
   | 'categoryServices'
   | 'recommendations'
-> & {
-  readonly selectImagesFromGallery: SelectPhotos;
-};
+>;
 
-/** The other features a vehicle's page shows: the camera, shop by job and the watched parts. */
+/** The other features a vehicle's page shows: the camera and the gallery, shop by job and the watched parts. */
 export interface GarageFeatures {
   readonly camera: Pick<MediaRole, 'takeCameraPhoto'>;
+  readonly photos: Pick<DeviceMediaRole, 'selectImagesFromGallery'>;
   readonly shopByJob: VehicleShopByJob;
   readonly watchList: Pick<FavoritesPublic, 'pnaFavorites' | 'goToFavorites'>;
 }
 
 export function garageDependencies(
   app: GarageSources,
-  { camera, shopByJob, watchList }: GarageFeatures,
+  { camera, photos, shopByJob, watchList }: GarageFeatures,
 ): MyGarageFeatureDependencies {
   const { inputs } = app;
   return {
@@ -61,7 +60,7 @@ export function garageDependencies(
     partsAndAccessoriesCategoryId: async () =>
       (await app.categoryServices()).categoryResolver.partsAndAccessories.id,
     recommendations: () => app.recommendations,
-    selectPhotos: app.selectImagesFromGallery,
+    selectPhotos: photos.selectImagesFromGallery,
     takeCameraPhoto: () => camera.takeCameraPhoto(),
     shopByJob,
     watchList: {

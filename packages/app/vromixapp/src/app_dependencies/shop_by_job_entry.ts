@@ -7,6 +7,7 @@ import { FirebaseAnalyticEvent } from '@vromix/analytics';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import { remoteFlagOf, type AppServices } from './app_services.ts';
+import type { MediaRole } from './media_role.ts';
 
 export { createShopByJob } from '@vromix/shop_by_job_private';
 export { jobByKeyword } from '@vromix/shop_by_job';
@@ -25,13 +26,12 @@ export type ShopByJobSources = Pick<
   | 'firebaseReporter'
   | 'mediaServices'
   | 'getRootNavigator'
-> & {
-  playFullScreenYouTubeVideo(url: string): Promise<void>;
-};
+>;
 
 export function shopByJobDependencies(
   app: ShopByJobSources,
   blog: Role<VromixBlogFeature>,
+  media: Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
 ): ShopByJobPrivateDependencies {
   const { webHost } = app.inputs.networkingConfig.hosts;
   return {
@@ -46,7 +46,7 @@ export function shopByJobDependencies(
     reportAnalytics: (name, parameters) =>
       app.firebaseReporter.reportEvent(new FirebaseAnalyticEvent(name, parameters)),
     lastReportedScreen: () => app.firebaseReporter.lastReportedScreen,
-    playFullScreenYouTubeVideo: (url) => app.playFullScreenYouTubeVideo(url),
+    playFullScreenYouTubeVideo: (url) => media.playFullScreenYouTubeVideo(url),
     videoSources: async () => (await app.mediaServices()).videoSources,
     rootNavigator: app.getRootNavigator,
     garageVehicles: defer(() => app.garageVehicles).pipe(

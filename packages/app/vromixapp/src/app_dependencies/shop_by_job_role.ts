@@ -9,16 +9,22 @@ import type { VromixBlogFeature } from '@vromix/vromix_blog';
 import type { AppServices } from './app_services.ts';
 import type { SearchJobs } from '@vromix/search_results_ui';
 import type { ShopByJobSources } from './shop_by_job_entry.ts';
+import type { MediaRole } from './media_role.ts';
 
 /**
  * Shop by job: its code, and what it takes of the app, load with the first job asked for (a prompt or a
  * screen); it is built once.
  */
-export function shopByJobRole(app: ShopByJobSources, blog: Role<VromixBlogFeature>): Role<ShopByJobFeature> {
+export function shopByJobRole(
+  app: ShopByJobSources,
+  blog: Role<VromixBlogFeature>,
+  media: () => Pick<MediaRole, 'playFullScreenYouTubeVideo'>,
+): Role<ShopByJobFeature> {
   return defineRole({
     name: 'shop_by_job',
     load: async () => (await import('./shop_by_job_entry.ts')).createShopByJob,
-    dependencies: async () => (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog),
+    dependencies: async () =>
+      (await import('./shop_by_job_entry.ts')).shopByJobDependencies(app, blog, media()),
   });
 }
 

@@ -15,7 +15,7 @@ import type { PhotoCategory } from '@vromix/syi_model';
 import type { SyiDecodedVin, SyiDependencies, SyiPhotoSource, SyiVehicleCategories } from '@vromix/syi_ui';
 import { VehicleCategory, getCategoryChildrenAsMap, getParentOfCategoryId } from '@vromix/categories';
 import { VuboUrl, VuboWebDomain, WebOpener } from '@vromix/vubo_web';
-import type { SelectPhotos, SelectedPhoto } from '@vromix/device_media';
+import type { DeviceMediaRole } from './device_media_role.ts';
 import type { Role } from '@vromix/feature_role';
 import type { MyVromixFeature } from '@vromix/my_vromix';
 import type { AppServices } from './app_services.ts';
@@ -51,14 +51,13 @@ export type SyiRoleSources = Pick<
   ): Promise<VuboCategoryId | undefined>;
   /** The activity tab, whose listings load again after a post. */
   readonly myVromix: Role<MyVromixFeature>;
-  readonly selectImagesFromGallery: SelectPhotos;
-  readonly takePhoto: () => Promise<SelectedPhoto | undefined>;
-  /** What a picture shows, by the device's picture labeler; none when it cannot tell. */
-  categorizeImage(picture: ImageSource): Promise<ImageCategory | undefined>;
 };
 
 /** The recorder and the camera the wizard's photos and video come from. */
 export type SyiCamera = Pick<MediaRole, 'takeCameraPhoto' | 'launchCamcorder'>;
+
+/** The device's gallery, and its picture labeler, which tells what a photo shows (none when it cannot tell). */
+export type SyiPhotos = Pick<DeviceMediaRole, 'selectImagesFromGallery' | 'categorizeImage'>;
 
 /** A decoded VIN as the wizard fills its draft: the decoder's details first, the catalogue's vehicle next. */
 function syiDecodedVin(vin: string, decoded: VinDecodedVehicle): SyiDecodedVin {
@@ -132,17 +131,17 @@ async function stillOf(clip: Blob): Promise<Blob | undefined> {
   }
 }
 
-function photoSource(sources: SyiRoleSources, camera: SyiCamera): SyiPhotoSource {
+function photoSource(sources: SyiRoleSources, camera: SyiCamera, photos: SyiPhotos): SyiPhotoSource {
   return {
     takePhoto: async () => {
       const address = await camera.takeCameraPhoto();
       return address === undefined ? undefined : { blob: await blobOf(address) };
     },
     pickPhotos: async (limit) => {
-      const photos = await sources.selectImagesFromGallery({ photosLimit: limit });
+      const selected = await photos.selectImagesFromGallery({ photosLimit: limit });
       // One after another: a pick of thirty reads no thirty pictures in one task.
       const picked: { blob: Blob }[] = [];
-      for (const photo of photos) picked.push({ blob: await blobOf(photo.path) });
+      for (const photo of selected) picked.push({ blob: await blobOf(photo.path) });
       return picked;
     },
     recordVideo: async () => {
@@ -203,7 +202,11 @@ async function vehicleCategories(sources: SyiRoleSources): Promise<SyiVehicleCat
   };
 }
 
-export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): SyiDependencies {
+export function syiDependencies(
+  sources: SyiRoleSources,
+  camera: SyiCamera,
+  photos: SyiPhotos,
+): SyiDependencies {
   const { inputs } = sources;
   return {
     openItem: sources.destinations.openItem,
@@ -243,10 +246,10 @@ export function syiDependencies(sources: SyiRoleSources, camera: SyiCamera): Syi
     savePostalCode: (code) => void inputs.locationStore.saveLastKnownPostalCode(code),
     goToMyVromix: () => sources.goToMyVromix({ popToFirstRoute: false }),
     onListingPosted: () => void sources.myVromix.loaded?.refreshMyVromixActivity(),
-    photoSource: photoSource(sources, camera),
+    photoSource: photoSource(sources, camera, photos),
     vehicleCategories: () => vehicleCategories(sources),
     classifyPhoto: async (filename) => {
-      const category = await sources.categorizeImage(documentPicture(sources.documentFiles, filename));
+      const category = await photos.categorizeImage(documentPicture(sources.documentFiles, filename));
       return (category === undefined ? undefined : photoCategoryOf[category]) ?? 'other';
     },
     // The browser turns an address into a signed-on one only for the marketplace's own pages.

@@ -91,7 +91,7 @@ function appDebugDomainGroups(
       recommendations: () => dependencies.recommendations,
       reporter: dependencies.firebaseReporter,
     },
-    vehicleFeed: { vehicleFeedView: () => dependencies.vehicleFeedView() },
+    vehicleFeed: { vehicleFeedView: async () => (await dependencies.personalizedFeed.feature()).VehicleFeed },
     openItemPage: (listingId) =>
       dependencies.destinations.openItem({ listing: ListingInfo.ofId(new ListingId(listingId)) }),
     preloadItemPage: () => dependencies.preloadItemPage(),
@@ -111,9 +111,9 @@ function appDebugDomainGroups(
       garageVehicles: dependencies.garageVehicles,
     },
     deviceMedia: {
-      selectImagesFromGallery: dependencies.selectImagesFromGallery,
-      shareImage: dependencies.shareImage,
-      saveToDevice: dependencies.saveToDevice,
+      selectImagesFromGallery: dependencies.deviceMedia.selectImagesFromGallery,
+      shareImage: dependencies.deviceMedia.shareImage,
+      saveToDevice: dependencies.deviceMedia.saveToDevice,
       bulkPredictImages: dependencies.bulkPredictImages,
       deviceInfoStore: dependencies.deviceInfoStore,
       samplePictures: samplePictureKeys.map(
@@ -133,7 +133,7 @@ function appDebugDomainGroups(
       recommendations: () => dependencies.recommendations,
       garageRepository: () => dependencies.garageRepository,
     },
-    refine: { refineServices: () => dependencies.refineServices() },
+    refine: { refineServices: async () => (await dependencies.search.feature()).refine() },
     discovery: { discoveryPlatformClient: () => dependencies.discovery.discoveryPlatformClient() },
     partsHome: { partsHome: async () => (await dependencies.shopLanding.feature()).PartsHome },
     goToBrowseLanding: () => dependencies.destinations.goToBrowseLanding({}),
@@ -142,10 +142,10 @@ function appDebugDomainGroups(
       sampleListings: () => mediaSampleListings(dependencies),
       goToFullScreenGallery: dependencies.goToFullScreenGallery,
       goToPublicProfile: (userName) => dependencies.destinations.goToPublicProfile({ userName }),
-      launchCamcorder: () => dependencies.launchCamcorder(),
-      playRecordedVideo: (file) => dependencies.playRecordedVideo(file),
-      playFullScreenVideo: (url) => dependencies.playFullScreenVideo(url),
-      playFullScreenYouTubeVideo: (url) => dependencies.playFullScreenYouTubeVideo(url),
+      launchCamcorder: () => dependencies.media.launchCamcorder(),
+      playRecordedVideo: (file) => dependencies.media.playRecordedVideo(file),
+      playFullScreenVideo: (url) => dependencies.media.playFullScreenVideo(url),
+      playFullScreenYouTubeVideo: (url) => dependencies.media.playFullScreenYouTubeVideo(url),
       embeddedPlayers: async () => (await dependencies.mediaServices()).videoSources.embeddedPlayers,
       testVideoUrl: `${import.meta.env.VROMIX_LOCAL_ORIGIN ?? ''}/test_videos/test_clip.webm`,
       inlineVideo: (url) => (
@@ -165,10 +165,11 @@ async function mediaSampleListings(dependencies: AppDependencies): Promise<reado
     0,
   );
   const samples: MediaSampleListing[] = [];
+  const { vuboClient } = await dependencies.inputs.marketplaceClients;
   for (const listing of cars.results.slice(0, 12)) {
     const seller = listing.sellerUserName;
     if (seller === undefined || listing.imageSources.length < 3) continue;
-    const dealer = (await dependencies.publicProfile(seller)).storeName !== undefined;
+    const dealer = (await vuboClient.publicProfile(seller)).storeName !== undefined;
     if (samples.some((sample) => sample.dealer === dealer)) continue;
     samples.push({ title: listing.title, pictures: listing.imageSources, sellerUserName: seller, dealer });
     if (samples.length === 2) break;
