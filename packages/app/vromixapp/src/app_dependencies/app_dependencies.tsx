@@ -69,7 +69,6 @@ import type { NotificationsController } from '@vromix/notifications';
 import { type RemoteConfigData, type RemoteConfigurationDependencies } from '@vromix/remote_config';
 import { createNavigatorKey, type NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
-import type { VasService, VehicleSecureCheckoutService } from '@vromix/vas';
 import type { SearchDomainProvider } from '@vromix/search_domain';
 import type { PublicProfile } from '@vromix/entities';
 import type { CachingAlgoliaClient } from '@vromix/vubo_client';
@@ -132,7 +131,7 @@ import {
 } from './saved_searches_role.ts';
 import type { PartsHomeDependencies } from '@vromix/shop_landing_page';
 import type { DiscoveryPlatformClient } from '@vromix/discovery_platform';
-import { viewItemRole, type ViewItemRole, type ViewItemServices } from './view_item_role.ts';
+import { viewItemRole, type ViewItemRole } from './view_item_role.ts';
 import { cartItemsCount, itemPageCart, shoppingCartRole } from './shopping_cart_role.ts';
 import { homeElevatedActions, refreshingActivityAfter, transactionsRole } from './transactions_role.ts';
 import type { AppServices } from './app_services.ts';
@@ -207,9 +206,11 @@ export class AppDependencies
   readonly #sellerOffers = sellerOffersRole(this, this.#shoppingCart);
   readonly #notifications: NotificationsRole;
   readonly #onboarding: OnboardingRole;
-  readonly #vas: ReturnType<typeof vasRole>;
+  /** The listings' programs, for the screens that show them. */
+  readonly vas: ReturnType<typeof vasRole> = vasRole(this);
   readonly #discovery: DiscoveryRole;
-  readonly #viewItem: ViewItemRole;
+  /** The item page, with the listings' cache that other screens read. */
+  readonly viewItem: ViewItemRole;
   readonly #coupons: CouponsRole;
   /** Search: the search page, the results pages and the refine screen. */
   readonly #search: Role<SearchFeature> = searchRole(this, () => ({
@@ -220,7 +221,7 @@ export class AppDependencies
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
     openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
-    preloadItemPage: () => this.preloadItemPage(),
+    preloadItemPage: () => void this.viewItem.preloadWhenIdle(),
   }));
   readonly #garage: GarageRole;
   readonly #personalization: PersonalizationRole;
@@ -278,7 +279,7 @@ export class AppDependencies
     this.unreadMessagesCount = messagingUnreadCount(this.messaging, inputs.afterFirstPage);
     this.hasUnreadMessages = hasUnreadMessages(this.unreadMessagesCount);
     this.#personalization = personalizationRole(this);
-    this.#analytics = analyticsRole(this, () => this.#viewItem.loadedCache);
+    this.#analytics = analyticsRole(this, () => this.viewItem.loadedCache);
     this.#media = mediaRole(this);
     this.#garage = garageRole(
       this,
@@ -291,8 +292,8 @@ export class AppDependencies
     this.#appScaffold = appScaffoldRole(this);
     this.#web = webRole(this);
     // Made before the sign-in role, whose controller reports each change of the member to it.
-    this.#viewItem = viewItemRole(this, () => ({
-      vas: this.#vas,
+    this.viewItem = viewItemRole(this, () => ({
+      vas: this.vas,
       cart: this.#itemPageCart,
       shoppingCart: this.#shoppingCart,
       favorites: this.#favorites,
@@ -305,7 +306,7 @@ export class AppDependencies
     }));
     this.#login = loginRole(this, {
       beforeSignOut: () => this.#notifications.beforeSignOut(),
-      onLoginStateChanged: () => this.#viewItem.clearListingCache(),
+      onLoginStateChanged: () => this.viewItem.clearListingCache(),
     });
     this.#onboarding = onboardingRole(this, this.#personalization);
     this.#location = locationRole(this);
@@ -317,7 +318,6 @@ export class AppDependencies
     });
     this.#profile = profileRole(this);
     this.#deepLink = deepLinkRole(this);
-    this.#vas = vasRole(this);
     this.#discovery = new DiscoveryRole(inputs);
     this.#coupons = couponsRole(this);
     this.#categories = new CategoriesRole(this);
@@ -366,7 +366,7 @@ export class AppDependencies
     void warmUpAtIdle(inputs.afterFirstPage, [
       () => import('./my_vromix_entry.tsx'),
       loadSearchCode,
-      () => this.#viewItem.preloadWhenIdle(),
+      () => this.viewItem.preloadWhenIdle(),
       warmUpLaterFontFaces,
     ]);
   }
@@ -380,7 +380,7 @@ export class AppDependencies
   get destinations(): AppDestinations {
     return (this.#destinations ??= destinationTable(
       {
-        openItem: (params) => this.#viewItem.openItem(params),
+        openItem: (params) => this.viewItem.openItem(params),
         ...this.#profile.destinations('goToPublicProfile'),
         ...this.#search.destinations(
           'goToKeywordSearch',
@@ -421,7 +421,7 @@ export class AppDependencies
             selected,
             title,
           ),
-        ...this.#viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
+        ...this.viewItem.destinations('showFitmentTable', 'showDigitalGoodsBlockDialog', 'goToVipPreview'),
         ...this.#shoppingCart.destinations('goToShoppingCart'),
         ...this.#transactions.destinations(
           'goToPurchaseHistory',
@@ -626,35 +626,6 @@ export class AppDependencies
 
   launchCategoryPage(categoryId: number): Promise<void> {
     return this.#categories.launchCategoryPage(categoryId);
-  }
-
-  // Value-added programs of listings.
-
-  /** Which programs listings are enrolled in; one cache of 200 listings for the whole app. */
-  get vasService(): VasService {
-    return this.#vas.vasService;
-  }
-
-  /** The vehicle secure checkout, over the same cache as `vasService`. */
-  get vehicleSecureCheckoutService(): VehicleSecureCheckoutService {
-    return this.#vas.vehicleSecureCheckoutService;
-  }
-
-  // Listings and the item page.
-
-  /** Listings' full details for every screen: 50 listings, 15 minutes each; its code loads on first use. */
-  async fullListingDetailsCache(): Promise<ViewItemServices['fullListingDetailsCache']> {
-    return (await this.#viewItem.feature()).fullListingDetailsCache;
-  }
-
-  /** The item page's listing source and state holders; loaded with the first listing opened. */
-  viewItemServices(): Promise<ViewItemServices> {
-    return this.#viewItem.feature();
-  }
-
-  /** Loads the item page's code and services once the page is idle, ahead of the first listing opened. */
-  preloadItemPage(): void {
-    void this.#viewItem.preloadWhenIdle();
   }
 
   // Coupon events.

@@ -8,12 +8,12 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { ShoppingCart } from '@vromix/view_item';
 import type { FavoritesDependencies } from '@vromix/favorites';
-import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
+import type { ViewItemRole } from './view_item_role.ts';
 
 export { createFavorites } from '@vromix/favorites_private';
 
@@ -25,7 +25,7 @@ export interface FavoritesRoleSources {
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   categoryServices(): Promise<CategoryServices>;
-  fullListingDetailsCache(): Promise<FullListingDetailsCache>;
+  readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly garageRepository: GarageRepository;
   readonly sharedPreferences: SharedPreferencesProxy;
@@ -52,7 +52,7 @@ export async function favoritesDependencies(sources: FavoritesRoleSources): Prom
         ids: listingIds,
       }),
     listingFacts: async (listingId) => {
-      const details = await (await sources.fullListingDetailsCache()).detailsSnapshot(listingId);
+      const details = await (await sources.viewItem.fullListingDetailsCache()).detailsSnapshot(listingId);
       if (!details.isSuccess) return undefined;
       const listing = details.value;
       const expiry = listing.expirationDateUTC;
