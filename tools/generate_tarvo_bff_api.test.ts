@@ -21,6 +21,29 @@ describe('generate_tarvo_bff_api', () => {
     expect(files.get('account_api.ts')).not.toContain('getUserAccountData');
   });
 
+  it('writes a tag whose operations name groups as one class per group, each importing its own models', () => {
+    const get = (operationId: string, group: string, model: string) => ({
+      get: { operationId, tags: ['ThingApi'], 'x-group': group, responses: answer(model) },
+    });
+    const { files } = generateTarvoBffApi({
+      paths: {
+        '/thing': get('getThing', 'details', 'Thing'),
+        '/thing/bids': get('getBids', 'bidding', 'Bids'),
+        '/thing/bids/history': get('getHistory', 'bidding', 'History'),
+      },
+      components: { schemas: { Thing: {}, Bids: {}, History: {} } },
+    });
+    expect([...files.keys()].sort()).toEqual(['index.ts', 'thing_bidding_api.ts', 'thing_details_api.ts']);
+    const bidding = files.get('thing_bidding_api.ts') ?? '';
+    expect(bidding).toContain('export class ThingBiddingApi');
+    expect(bidding).toMatch(/async getBids\(/);
+    expect(bidding).toMatch(/async getHistory\(/);
+    expect(bidding).not.toContain('Thing.fromJson');
+    expect(bidding).not.toContain("from '../thing.ts'");
+    expect(files.get('thing_details_api.ts')).not.toContain('bids');
+    expect(files.get('index.ts')).toContain("export * from './thing_bidding_api.ts';");
+  });
+
   it.each<[string, ApiDescription['paths'], string]>([
     [
       'a cookie parameter',
@@ -81,6 +104,27 @@ describe('generate_tarvo_bff_api', () => {
         },
       },
       'op: path parameters ["id"] do not match /a/{id}/{kind}',
+    ],
+    [
+      "a group whose class is another tag's",
+      {
+        '/a': { get: { operationId: 'op', tags: ['ThingApi'], 'x-group': 'summaries' } },
+        '/b': { get: { operationId: 'other', tags: ['ThingSummariesApi'] } },
+      },
+      'ThingSummariesApi would hold the operations of ThingApi and ThingSummariesApi',
+    ],
+    [
+      'a tag only partly split into groups',
+      {
+        '/a': { get: { operationId: 'op', tags: ['ThingApi'], 'x-group': 'bidding' } },
+        '/b': { get: { operationId: 'other', tags: ['ThingApi'] } },
+      },
+      'ThingApi: other name no group beside grouped operations',
+    ],
+    [
+      'a group that is not one word',
+      { '/a': { get: { operationId: 'op', tags: ['ThingApi'], 'x-group': 'Bid history' } } },
+      'op: the group "Bid history" is not a lower camelCase word',
     ],
   ])('refuses %s', (_case, paths, message) => {
     expect(() => generateTarvoBffApi({ paths, components: { schemas: { M: {} } } })).toThrow(message);

@@ -28,6 +28,11 @@ interface Operation {
   readonly operationId: string;
   readonly tags: readonly string[];
   readonly 'x-order'?: number;
+  /**
+   * The group of operations, within its tag, that screens call together. A tag whose operations name groups
+   * is written as one class per group, so that code calling one group does not load the others' models.
+   */
+  readonly 'x-group'?: string;
   readonly parameters?: readonly Parameter[];
   readonly requestBody?: JsonContent;
   readonly responses?: Readonly<Record<string, JsonContent>>;
@@ -53,6 +58,9 @@ interface Argument {
 
 interface PlannedOperation {
   readonly apiClass: string;
+  /** The tag the operation was described under; the class's own name unless the operation names a group. */
+  readonly tag: string;
+  readonly group?: string;
   readonly operationId: string;
   readonly method: string;
   readonly path: string;
@@ -125,9 +133,21 @@ function resultOf(operation: Operation): string | undefined {
   return undefined;
 }
 
+/** The class an operation is written in: its tag's, or for a group "bidding" of "VehicleApi", "VehicleBiddingApi". */
+function apiClassOf(operation: Operation): string {
+  const tag = operation.tags[0];
+  if (tag === undefined) throw new Error(`${operation.operationId} names no API class in its tags`);
+  const group = operation['x-group'];
+  if (group === undefined) return tag;
+  if (!/^[a-z][a-zA-Z0-9]*$/.test(group))
+    throw new Error(
+      `${operation.operationId}: the group ${JSON.stringify(group)} is not a lower camelCase word`,
+    );
+  return `${tag.replace(/Api$/, '')}${upperFirst(group)}Api`;
+}
+
 function planOperation(path: string, method: string, operation: Operation): PlannedOperation {
-  const apiClass = operation.tags[0];
-  if (apiClass === undefined) throw new Error(`${operation.operationId} names no API class in its tags`);
+  const apiClass = apiClassOf(operation);
   const bodyContent = operation.requestBody?.content;
   const body = refName(bodyContent?.['application/json']?.schema?.$ref);
   if (bodyContent !== undefined && body === undefined)
@@ -145,6 +165,8 @@ function planOperation(path: string, method: string, operation: Operation): Plan
     );
   return {
     apiClass,
+    tag: operation.tags[0] ?? apiClass,
+    ...(operation['x-group'] === undefined ? {} : { group: operation['x-group'] }),
     operationId: operation.operationId,
     method: method.toUpperCase(),
     path,
@@ -312,7 +334,12 @@ function apiClassSource(apiClass: string, operations: readonly PlannedOperation[
   lines.push('');
   for (const operation of operations)
     if (optionalArguments(operation).length > 0) lines.push(optionsSource(operation));
-  lines.push(`/** The ${apiClass} operations of the service; holds nothing but its client. */
+  const first = operations[0];
+  const summary =
+    first?.group === undefined
+      ? `The ${apiClass} operations of the service`
+      : `The ${first.group} operations of the service's ${first.tag}, apart so that their callers load only their models`;
+  lines.push(`/** ${summary}; holds nothing but its client. */
 export class ${apiClass} {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -323,11 +350,31 @@ ${operations.map(operationSource).join('\n\n')}
 }
 
 function plannedOperations(description: ApiDescription): PlannedOperation[] {
-  return Object.entries(description.paths).flatMap(([path, pathItem]) =>
+  const planned = Object.entries(description.paths).flatMap(([path, pathItem]) =>
     Object.entries(pathItem)
       .filter(([method]) => methods.includes(method))
       .map(([method, operation]) => planOperation(path, method, operation)),
   );
+  // A tag split into groups must be split whole, and a group's class must not be another tag's: either would
+  // put two tags' operations in one class or leave callers a class that holds only some of its operations.
+  const tagsOfClass = new Map<string, Set<string>>();
+  for (const operation of planned)
+    tagsOfClass.set(
+      operation.apiClass,
+      (tagsOfClass.get(operation.apiClass) ?? new Set()).add(operation.tag),
+    );
+  for (const [apiClass, tags] of tagsOfClass)
+    if (tags.size > 1)
+      throw new Error(`${apiClass} would hold the operations of ${[...tags].sort().join(' and ')}`);
+  for (const tag of new Set(planned.map((operation) => operation.tag))) {
+    const ofTag = planned.filter((operation) => operation.tag === tag);
+    const ungrouped = ofTag.filter((operation) => operation.apiClass === tag);
+    if (ungrouped.length > 0 && ungrouped.length < ofTag.length)
+      throw new Error(
+        `${tag}: ${ungrouped.map((operation) => operation.operationId).join(', ')} name no group beside grouped operations`,
+      );
+  }
+  return planned;
 }
 
 /** The models an operation names that the description does not hold yet. */

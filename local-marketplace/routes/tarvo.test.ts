@@ -10,7 +10,9 @@ import {
   InterestsApi,
   MessagingApi,
   UpdateVuboM2mMessagesRequestBody,
-  VehicleApi,
+  VehicleBiddingApi,
+  VehicleDetailsApi,
+  VehicleTransactionsApi,
   VehiclePlaceBidDetails,
   VehicleSummariesApi,
   VehicleSummariesRequest,
@@ -109,14 +111,14 @@ describe('error bodies the app maps', () => {
     const member = await signIn('code-errors');
     const invoke = bffErrorHandler(settings());
     const commit = () =>
-      new VehicleApi(member).commitToBuy(listingId, model(CommitDetails, { price: 100.0 }));
+      new VehicleTransactionsApi(member).commitToBuy(listingId, model(CommitDetails, { price: 100.0 }));
     check(await invoke(commit, { domainHandlesLoggingError: true }).catch((error: unknown) => error));
   });
 
   it('a 403 is a passing network failure', async () => {
     const member = await signIn('code-errors');
     const error = await callApiThrowIfError(() =>
-      new VehicleApi(member).getBuyingStatus(specialListingIds.forbidden),
+      new VehicleTransactionsApi(member).getBuyingStatus(specialListingIds.forbidden),
     ).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(TransientNetworkException);
     expect((error as TransientNetworkException).code).toBe(403);
@@ -127,12 +129,12 @@ describe('error bodies the app maps', () => {
     ['an empty 200', specialListingIds.emptyReply],
   ])('%s completes without a value', async (_, listingId) => {
     const reader = await signIn('code-errors');
-    expect(await new VehicleApi(reader).getVehicleDetails(listingId)).toBeUndefined();
-    expect(await new VehicleApi(reader).vehicleBidStatus(listingId)).toBeUndefined();
+    expect(await new VehicleDetailsApi(reader).getVehicleDetails(listingId)).toBeUndefined();
+    expect(await new VehicleBiddingApi(reader).vehicleBidStatus(listingId)).toBeUndefined();
   });
 
   it('an unknown listing is a 404 with the error body', async () => {
-    const error = await new VehicleApi(await signIn('code-errors'))
+    const error = await new VehicleDetailsApi(await signIn('code-errors'))
       .getVehicleDetails('123')
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ApiException);
@@ -148,7 +150,7 @@ describe('listings from the catalogue', () => {
     const reader = await signIn('code-listings');
     const item = marketplace.catalogue.item(auctionId());
     if (item === undefined) throw new Error('No auction');
-    const listing = await new VehicleApi(reader).getVehicleDetails(item.itemId);
+    const listing = await new VehicleDetailsApi(reader).getVehicleDetails(item.itemId);
     expect(listing).toMatchObject({ id: item.itemId, title: item.title });
     expect(listing?.auctionDetails?.bidCount).toBe(BigInt(item.buyingFormat.bidCount));
     expect(listing?.vehicle?.vin).toBe(item.vehicle?.vin);
@@ -156,7 +158,9 @@ describe('listings from the catalogue', () => {
     expect(listing?.categoryTrees[0]?.categoryDescendants.at(-1)?.id).toBe(item.categoryId);
     expect(listing?.seller.username).toBe(item.seller.sellerId);
     expect(listing?.shippingDetails?.deliveryEstimate).toBeUndefined();
-    const withZip = await new VehicleApi(reader).getVehicleDetails(item.itemId, { xVuboUsrZip: '95125' });
+    const withZip = await new VehicleDetailsApi(reader).getVehicleDetails(item.itemId, {
+      xVuboUsrZip: '95125',
+    });
     expect(withZip?.shippingDetails?.deliveryEstimate?.shippingCostEstimate?.shippingCost?.currency).toBe(
       'USD',
     );
@@ -195,13 +199,15 @@ describe('shipping on a listing', () => {
         .convertedShippingCost;
       const reader = await signIn('code-shipping');
       for (const zip of ['10001', '95125', '60601']) {
-        const listing = await new VehicleApi(reader).getVehicleDetails(item.itemId, { xVuboUsrZip: zip });
+        const listing = await new VehicleDetailsApi(reader).getVehicleDetails(item.itemId, {
+          xVuboUsrZip: zip,
+        });
         const cost = listing?.shippingDetails?.deliveryEstimate?.shippingCostEstimate?.shippingCost;
         // Whole amounts decode as big integers.
         expect([Number(cost?.value), cost?.currency]).toEqual([card?.value, 'USD']);
         expect(listing?.shippingDetails?.deliveryEstimate?.shippingTimeEstimate).toBeDefined();
       }
-      const withoutZip = await new VehicleApi(reader).getVehicleDetails(item.itemId);
+      const withoutZip = await new VehicleDetailsApi(reader).getVehicleDetails(item.itemId);
       const cost = withoutZip?.shippingDetails?.deliveryEstimate?.shippingCostEstimate?.shippingCost;
       expect(cost === undefined ? undefined : Number(cost.value)).toBe(
         knownWithoutZip ? card?.value : undefined,
@@ -213,7 +219,9 @@ describe('shipping on a listing', () => {
 describe("a listing's web addresses", () => {
   it('keep the scheme and port of the host the app asked, and each leads to a page of the website', async () => {
     const item = marketplace.catalogue.ofKind('part')[0]!;
-    const listing = await new VehicleApi(await signIn('code-web-pages')).getVehicleDetails(item.itemId);
+    const listing = await new VehicleDetailsApi(await signIn('code-web-pages')).getVehicleDetails(
+      item.itemId,
+    );
     const action = listing?.action;
     expect(action?.url).toBe(`${marketplace.url}/itm/${item.itemId}`);
     for (const address of [action?.reportListingUrl, action?.chatWithSellerUrl]) {
@@ -238,8 +246,8 @@ describe('authorization', () => {
     const listing = auctionId();
     const statuses = async (client: ApiClient) =>
       Promise.all([
-        new VehicleApi(client).getVehicleDetailsWithHttpInfo(listing).then((reply) => reply.status),
-        new VehicleApi(client).vehicleBidStatusWithHttpInfo(listing).then((reply) => reply.status),
+        new VehicleDetailsApi(client).getVehicleDetailsWithHttpInfo(listing).then((reply) => reply.status),
+        new VehicleBiddingApi(client).vehicleBidStatusWithHttpInfo(listing).then((reply) => reply.status),
       ]);
     expect(await statuses(clientWith(undefined))).toEqual([401, 401]);
     expect(await statuses(clientWith('not-issued'))).toEqual([401, 401]);
@@ -314,11 +322,11 @@ describe('member state', () => {
     const eve = await signIn('member:eve');
     const fay = await signIn('member:fay');
     const bid = (client: ApiClient, value: string) =>
-      new VehicleApi(client).vehiclePlaceBid(
+      new VehicleBiddingApi(client).vehiclePlaceBid(
         listing,
         model(VehiclePlaceBidDetails, { maxAmount: { value } }),
       );
-    const opening = await new VehicleApi(eve).vehicleBidStatus(listing);
+    const opening = await new VehicleBiddingApi(eve).vehicleBidStatus(listing);
     const minimum = Number(opening?.minNextBidPrice.value);
 
     expect((await bid(eve, String(minimum - 1)))?.placeBidError?.value).toBe('low_bid_amount');
@@ -329,7 +337,7 @@ describe('member state', () => {
     const overtaking = await bid(fay, String(minimum + 9000));
     expect(overtaking?.bidRelationshipStatus?.value).toBe('highest_bidder');
     expect(Number(overtaking?.currentBidPrice.value)).toBeGreaterThan(minimum + 5000);
-    expect((await new VehicleApi(eve).vehicleBidStatus(listing))?.bidRelationshipStatus?.value).toBe(
+    expect((await new VehicleBiddingApi(eve).vehicleBidStatus(listing))?.bidRelationshipStatus?.value).toBe(
       'outbid',
     );
   });

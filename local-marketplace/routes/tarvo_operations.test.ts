@@ -63,7 +63,10 @@ import {
   UpdateVuboM2mMessagesRequestBody,
   UpdateVuboM2mMessagesResponse,
   UserAccessToken,
-  VehicleApi,
+  VehicleBiddingApi,
+  VehicleDetailsApi,
+  VehicleDraftsApi,
+  VehicleTransactionsApi,
   VehicleBidStatus,
   VehicleBiddingHistorySuccess,
   VehicleListing,
@@ -500,26 +503,26 @@ const operations: Record<string, OperationCase> = {
     result: VehicleRelistDraft,
   },
   postAddVehicle: {
-    run: (c) => new VehicleApi(c).postAddVehicle(model(VehicleListingDraft, draftJson)),
+    run: (c) => new VehicleDraftsApi(c).postAddVehicle(model(VehicleListingDraft, draftJson)),
     method: 'POST',
     path: () => '/vehicle',
     result: PublishedVehicleListingDraft,
   },
   getVehicleDetails: {
-    run: (c, { auction }) => new VehicleApi(c).getVehicleDetails(auction, { xVuboUsrZip: '95125' }),
+    run: (c, { auction }) => new VehicleDetailsApi(c).getVehicleDetails(auction, { xVuboUsrZip: '95125' }),
     method: 'GET',
     path: ({ auction }) => `/vehicle/${auction}`,
     result: VehicleListing,
   },
   vehicleBidStatus: {
-    run: (c, { auction }) => new VehicleApi(c).vehicleBidStatus(auction),
+    run: (c, { auction }) => new VehicleBiddingApi(c).vehicleBidStatus(auction),
     method: 'GET',
     path: ({ auction }) => `/vehicle/${auction}/bids`,
     result: VehicleBidStatus,
   },
   vehiclePlaceBid: {
     run: (c, { auction }) =>
-      new VehicleApi(c).vehiclePlaceBid(
+      new VehicleBiddingApi(c).vehiclePlaceBid(
         auction,
         model(VehiclePlaceBidDetails, { maxAmount: { value: '999999' } }),
       ),
@@ -528,27 +531,27 @@ const operations: Record<string, OperationCase> = {
     result: VehicleBidStatus,
   },
   getVehicleBiddingHistory: {
-    run: (c, { auction }) => new VehicleApi(c).getVehicleBiddingHistory(auction, 10n, 0n),
+    run: (c, { auction }) => new VehicleBiddingApi(c).getVehicleBiddingHistory(auction, 10n, 0n),
     method: 'GET',
     path: ({ auction }) => `/vehicle/${auction}/bids/history`,
     query: 'limit=10&offset=0',
     result: VehicleBiddingHistorySuccess,
   },
   getBuyingStatus: {
-    run: (c, { auction }) => new VehicleApi(c).getBuyingStatus(auction),
+    run: (c, { auction }) => new VehicleTransactionsApi(c).getBuyingStatus(auction),
     method: 'GET',
     path: ({ auction }) => `/vehicle/${auction}/buying_status`,
     result: BuyingStatus,
   },
   commitToBuy: {
     run: (c, { offerable }) =>
-      new VehicleApi(c).commitToBuy(offerable, model(CommitDetails, { price: 12000.0 })),
+      new VehicleTransactionsApi(c).commitToBuy(offerable, model(CommitDetails, { price: 12000.0 })),
     method: 'POST',
     path: ({ offerable }) => `/vehicle/${offerable}/commit_to_buy`,
     result: CommitSuccess,
   },
   getSellingStatus: {
-    run: (c, { offerable }) => new VehicleApi(c).getSellingStatus(offerable),
+    run: (c, { offerable }) => new VehicleTransactionsApi(c).getSellingStatus(offerable),
     method: 'GET',
     path: ({ offerable }) => `/vehicle/${offerable}/selling_status`,
     result: SellingStatus,
@@ -619,7 +622,7 @@ describe('who may read and answer the offers of a listing', () => {
     ).json()) as { offerId: string };
     // Whoever reads the listing, the member it was handed to sells it.
     for (const reader of [buyer, member])
-      expect((await new VehicleApi(reader).getVehicleDetails(listing))?.seller.username).toBe(
+      expect((await new VehicleDetailsApi(reader).getVehicleDetails(listing))?.seller.username).toBe(
         'vromix_member',
       );
     const refused = (run: () => Promise<unknown>) => expect(run()).rejects.toMatchObject({ code: 403 });

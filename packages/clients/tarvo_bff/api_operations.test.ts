@@ -39,7 +39,10 @@ import {
   UpdateDraftThatIsBeingEditedApi,
   UpdateRelistDraftApi,
   UpdateVuboM2mMessagesRequestBody,
-  VehicleApi,
+  VehicleBiddingApi,
+  VehicleDetailsApi,
+  VehicleDraftsApi,
+  VehicleTransactionsApi,
   VehicleListing,
   VehicleListingDraft,
   VehiclePlaceBidDetails,
@@ -408,7 +411,7 @@ const operations: readonly OperationCase[] = [
   },
   {
     operation: 'postAddVehicle',
-    call: (client) => new VehicleApi(client).postAddVehicle(draft),
+    call: (client) => new VehicleDraftsApi(client).postAddVehicle(draft),
     method: 'POST',
     target: '/vehicle',
     body: draft,
@@ -416,7 +419,7 @@ const operations: readonly OperationCase[] = [
   },
   {
     operation: 'getVehicleDetails',
-    call: (client) => new VehicleApi(client).getVehicleDetails('123', { xVuboUsrZip: '95125' }),
+    call: (client) => new VehicleDetailsApi(client).getVehicleDetails('123', { xVuboUsrZip: '95125' }),
     method: 'GET',
     target: '/vehicle/123',
     headers: { x_vubo_usr_zip: '95125', x_vubo_usr_country: 'US' },
@@ -424,14 +427,14 @@ const operations: readonly OperationCase[] = [
   },
   {
     operation: 'vehicleBidStatus',
-    call: (client) => new VehicleApi(client).vehicleBidStatus('123'),
+    call: (client) => new VehicleBiddingApi(client).vehicleBidStatus('123'),
     method: 'GET',
     target: '/vehicle/123/bids',
     result: 'VehicleBidStatus',
   },
   {
     operation: 'vehiclePlaceBid',
-    call: (client) => new VehicleApi(client).vehiclePlaceBid('123', bodies.bid),
+    call: (client) => new VehicleBiddingApi(client).vehiclePlaceBid('123', bodies.bid),
     method: 'POST',
     target: '/vehicle/123/bids',
     body: bodies.bid,
@@ -439,21 +442,21 @@ const operations: readonly OperationCase[] = [
   },
   {
     operation: 'getVehicleBiddingHistory',
-    call: (client) => new VehicleApi(client).getVehicleBiddingHistory('123', 20, 40),
+    call: (client) => new VehicleBiddingApi(client).getVehicleBiddingHistory('123', 20, 40),
     method: 'GET',
     target: '/vehicle/123/bids/history?limit=20&offset=40',
     result: 'VehicleBiddingHistorySuccess',
   },
   {
     operation: 'getBuyingStatus',
-    call: (client) => new VehicleApi(client).getBuyingStatus('123'),
+    call: (client) => new VehicleTransactionsApi(client).getBuyingStatus('123'),
     method: 'GET',
     target: '/vehicle/123/buying_status',
     result: 'BuyingStatus',
   },
   {
     operation: 'commitToBuy',
-    call: (client) => new VehicleApi(client).commitToBuy('123', bodies.commit),
+    call: (client) => new VehicleTransactionsApi(client).commitToBuy('123', bodies.commit),
     method: 'POST',
     target: '/vehicle/123/commit_to_buy',
     body: bodies.commit,
@@ -461,7 +464,7 @@ const operations: readonly OperationCase[] = [
   },
   {
     operation: 'getSellingStatus',
-    call: (client) => new VehicleApi(client).getSellingStatus('123'),
+    call: (client) => new VehicleTransactionsApi(client).getSellingStatus('123'),
     method: 'GET',
     target: '/vehicle/123/selling_status',
     result: 'SellingStatus',
@@ -538,7 +541,7 @@ describe('the REST operations', () => {
     ['204 with a body', () => withStatus(204, new Response('{"id": "123"}', { headers: json }))],
   ])('gives no value for %s', async (_case, answer) => {
     const { client } = fakeService(answer);
-    expect(await new VehicleApi(client).getVehicleDetails('123')).toBeUndefined();
+    expect(await new VehicleDetailsApi(client).getVehicleDetails('123')).toBeUndefined();
     expect(await new AccountApi(client).getUserAccountData()).toBeUndefined();
   });
 
@@ -546,7 +549,7 @@ describe('the REST operations', () => {
     const listing = readFileSync(join(here, 'fixtures', 'vehicle_listing.json'), 'utf8');
     for (const status of [200, 302]) {
       const { client } = fakeService(() => new Response(listing, { status, headers: json }));
-      expect(await new VehicleApi(client).getVehicleDetails('123')).toBeInstanceOf(VehicleListing);
+      expect(await new VehicleDetailsApi(client).getVehicleDetails('123')).toBeInstanceOf(VehicleListing);
     }
   });
 
@@ -598,7 +601,7 @@ describe('the REST operations', () => {
     ['packages without a category', (client) => new PackagesApi(client).getPackagesInfo(), '/packages'],
     [
       'a listing id holding "/"',
-      (client) => new VehicleApi(client).vehicleBidStatus('12/../../account'),
+      (client) => new VehicleBiddingApi(client).vehicleBidStatus('12/../../account'),
       '/vehicle/12%2F..%2F..%2Faccount/bids',
     ],
   ])('sends %s', async (_case, call, target) => {
@@ -609,7 +612,7 @@ describe('the REST operations', () => {
 
   it('sends no postal code header when none is given', async () => {
     const { client, sent } = fakeService();
-    await new VehicleApi(client).getVehicleDetails('123');
+    await new VehicleDetailsApi(client).getVehicleDetails('123');
     expect(Object.fromEntries(sent[0]?.headers ?? [])).toEqual({ x_vubo_usr_country: 'US' });
   });
 });

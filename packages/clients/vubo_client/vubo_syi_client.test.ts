@@ -10,7 +10,7 @@ import {
   SellingApi,
   UpdateDraftThatIsBeingEditedApi,
   UpdateRelistDraftApi,
-  VehicleApi,
+  VehicleDraftsApi,
   VehicleListingDraft,
   parseJson,
 } from '@vromix/tarvo_bff';
@@ -73,7 +73,7 @@ function clientOver(replies: Parameters<typeof restServiceFake>[0], motorcyclesC
   const { apiClient, received } = restServiceFake(replies);
   const client = new VuboSYIClient<TestDraft>({
     apis: {
-      vehicleApi: new VehicleApi(apiClient),
+      vehicleDraftsApi: new VehicleDraftsApi(apiClient),
       relistDraftsApi: new RelistDraftsApi(apiClient),
       editDraftsApi: new EditDraftsApi(apiClient),
       updateRelistDraftApi: new UpdateRelistDraftApi(apiClient),

@@ -1,5 +1,5 @@
 import { HostsConfig, VuboEnv } from '@vromix/networking_config';
-import { OfferApi, OffersApi, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
+import { OfferApi, OffersApi, VehicleDetailsApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
 import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
 import { plainHttpVideoPrefixOf } from '../bff/mapping/listing_details_mapping.ts';
 import { FullListingDetailsRetriever } from '../listings/full_listing_details_retriever.ts';
@@ -8,7 +8,7 @@ import { ListingApiProxy } from '../listings/listing_api_proxy.ts';
 import { OfferClient, UnifiedOfferClient } from '../offers/offer_client.ts';
 import { offerStatusOf } from '../offers/offer_status_mapping.ts';
 import type { AreaClientInputs } from './area_inputs.ts';
-import { deferredMethods } from './deferred.ts';
+import { deferredMethods, once } from './deferred.ts';
 import type { SellingClient } from './selling_area.ts';
 
 /**
@@ -31,10 +31,17 @@ export function makeListingClients(inputs: AreaClientInputs, selling: () => Prom
   const { user, userOrClient } = inputs.cores;
   const invokeAndHandleBffError = bffErrorHandler(bffErrorSettingsOf(inputs.hosts.webHost));
   const offers = new OfferClient(new OfferApi(user), new OffersApi(user), invokeAndHandleBffError);
+  // The item page loads a listing's details only; bidding and buying load with their first call.
+  const groups = {
+    bidding: once(async () => (await import('./vehicle_bidding_group.ts')).makeVehicleBiddingApi(user)),
+    transactions: once(async () =>
+      (await import('./vehicle_transactions_group.ts')).makeVehicleTransactionsApi(user),
+    ),
+  };
   const listings = new ListenableListingsClientWrapper(
-    new ListingApiProxy(new VehicleApi(user), invokeAndHandleBffError),
+    new ListingApiProxy(groups, invokeAndHandleBffError),
     new FullListingDetailsRetriever(
-      new VehicleApi(userOrClient),
+      new VehicleDetailsApi(userOrClient),
       new VehicleSummariesApi(userOrClient),
       inputs.lastKnownPostalCode,
       { offerStatusOf, ...localVideoPrefixes(inputs.hosts) },

@@ -7,7 +7,7 @@ import {
   SellingApi,
   UpdateDraftThatIsBeingEditedApi,
   UpdateRelistDraftApi,
-  VehicleApi,
+  VehicleDraftsApi,
 } from '@vromix/tarvo_bff';
 import { bffErrorHandler, bffErrorSettingsOf } from '../bff_error_handling.ts';
 import { vehicleDraftConversion } from '../drafts/vehicle_draft_conversion.ts';
@@ -30,7 +30,7 @@ export function makeSellingClient(inputs: AreaClientInputs) {
   });
   return new VuboSYIClient({
     apis: {
-      vehicleApi: new VehicleApi(user),
+      vehicleDraftsApi: new VehicleDraftsApi(user),
       relistDraftsApi: new RelistDraftsApi(user),
       editDraftsApi: new EditDraftsApi(user),
       updateRelistDraftApi: new UpdateRelistDraftApi(user),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateRange, ListingId, ListingSummaryImage, Location, OfferStatus } from '@vromix/entities';
 import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
 import { ReturnTerms, Video } from '@vromix/listing_entities';
-import { ApiClient, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
+import { ApiClient, VehicleDetailsApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
 import { FullListingDetailsRetriever, type ListingMappingSettings } from '@vromix/vubo_client';
 import { vehicleListingReply as listingFixture } from '@vromix/tarvo_bff/testing';
 
@@ -39,7 +39,7 @@ function retrieverAnswering(
     },
   });
   const retriever = new FullListingDetailsRetriever(
-    new VehicleApi(core),
+    new VehicleDetailsApi(core),
     new VehicleSummariesApi(core),
     () => postalCode,
     settings,

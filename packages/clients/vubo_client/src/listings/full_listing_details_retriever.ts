@@ -1,7 +1,7 @@
 import { Failure, Success, type ListingId, type ListingSummary, type Result } from '@vromix/entities';
 import { logError, stackTraceOf } from '@vromix/error_logging';
 import type { FullListingDetails } from '@vromix/listing_entities';
-import { VehicleSummariesRequest, type VehicleApi, type VehicleSummariesApi } from '@vromix/tarvo_bff';
+import { VehicleSummariesRequest, type VehicleDetailsApi, type VehicleSummariesApi } from '@vromix/tarvo_bff';
 import { mapVehicleListing, type ListingMappingSettings } from '../bff/mapping/listing_details_mapping.ts';
 import { ListingMappingError } from '../bff/mapping/listing_mapping_support.ts';
 import { mapToVehicleSummary } from '../bff/mapping/listing_summary_mapping.ts';
@@ -12,7 +12,7 @@ export type LastKnownPostalCode = () => string | undefined | Promise<string | un
 /** Loads one vehicle listing, or the summaries of many, from the REST service. */
 export class FullListingDetailsRetriever {
   constructor(
-    private readonly vehicleApi: VehicleApi,
+    private readonly vehicleApi: VehicleDetailsApi,
     private readonly vehicleSummariesApi: VehicleSummariesApi,
     private readonly lastKnownPostalCode: LastKnownPostalCode,
     private readonly mappingSettings: ListingMappingSettings = {},

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'v
 import { BidDetails, BuyingStatus, CommitDetails, ListingId, SellingStatus } from '@vromix/entities';
 import { setErrorLogger, type ErrorLogger } from '@vromix/error_logging';
 import type { ListingDetailsResponse, ListingRelationship } from '@vromix/listing_entities';
-import { ApiClient, VehicleApi, VehicleSummariesApi } from '@vromix/tarvo_bff';
+import {
+  ApiClient,
+  VehicleBiddingApi,
+  VehicleDetailsApi,
+  VehicleSummariesApi,
+  VehicleTransactionsApi,
+} from '@vromix/tarvo_bff';
 import {
   FullListingDetailsRetriever,
   HumanReadableApiException,
@@ -61,9 +67,8 @@ function setUp(routes: Record<string, Route>) {
       });
     },
   });
-  const vehicleApi = new VehicleApi(core);
   const retriever = new FullListingDetailsRetriever(
-    vehicleApi,
+    new VehicleDetailsApi(core),
     new VehicleSummariesApi(core),
     () => undefined,
   );
@@ -89,8 +94,18 @@ function setUp(routes: Record<string, Route>) {
     uploadVideo: vi.fn(async (_thumbnailUrl: string, _file: Blob) => 'video'),
     getVideoMetadata: vi.fn(async (_video: string) => 'metadata'),
   };
+  const loads = {
+    bidding: vi.fn(async () => new VehicleBiddingApi(core)),
+    transactions: vi.fn(async () => new VehicleTransactionsApi(core)),
+  };
   const wrapper = new ListenableListingsClientWrapper(
-    new ListingApiProxy(vehicleApi, invoke),
+    new ListingApiProxy(
+      {
+        bidding: loads.bidding,
+        transactions: loads.transactions,
+      },
+      invoke,
+    ),
     retriever,
     offers,
     {
@@ -102,7 +117,7 @@ function setUp(routes: Record<string, Route>) {
   wrapper.listingDetailsResponses.subscribe((response) => published.push(response));
   const listingLoads = () =>
     requests.filter((request) => /\/vehicle\/[^/]+$/.test(new URL(request.url).pathname));
-  return { wrapper, requests, published, listingLoads, offers, selling };
+  return { wrapper, requests, published, listingLoads, offers, selling, loads };
 }
 
 const listingRoute = (id: string): Record<string, Route> => ({
@@ -201,6 +216,21 @@ describe('ListenableListingsClientWrapper', () => {
     await wrapper.submitRelist({ id: 'never-started' }, []);
     await settle();
     expect(listingLoads().map((request) => new URL(request.url).pathname)).toEqual(['/tarvo/v1/vehicle/100']);
+  });
+
+  it('loads the bidding and purchase operations only with their first call, each on its own', async () => {
+    const { wrapper, loads } = setUp({
+      ...listingRoute('8'),
+      'GET /vehicle/8/bids': () => ({ body: bidStatus }),
+    });
+    await wrapper.listingDetails(new ListingId('8'));
+    const prospective = from<ListingRelationship[]>(['prospectiveBuyer']);
+    await firstValueFrom(
+      wrapper.purchaseStatus({ listingId: new ListingId('8'), relationship: prospective }),
+    );
+    expect([loads.bidding.mock.calls.length, loads.transactions.mock.calls.length]).toEqual([0, 0]);
+    await wrapper.retrieveBiddingDetails(new ListingId('8'));
+    expect([loads.bidding.mock.calls.length, loads.transactions.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('asks for the purchase status once per distinct relationship, in order', async () => {

@@ -24,7 +24,8 @@ import {
   CommitDetails as CommitRequest,
   VehiclePlaceBidDetails,
   VehiclePlaceBidDetailsMaxAmount,
-  type VehicleApi,
+  type VehicleBiddingApi,
+  type VehicleTransactionsApi,
 } from '@vromix/tarvo_bff';
 import type { bffErrorHandler } from '../bff_error_handling.ts';
 import { asDouble } from '../bff/mapping/listing_mapping_support.ts';
@@ -68,16 +69,28 @@ function purchaseStatusOf(answer: { cancellationStatus?: string; completed?: boo
   return answer.completed === true ? 'completed' : 'purchasable';
 }
 
+/**
+ * The vehicle service's two groups of operations the proxy calls, each made at its first call: an item page
+ * that neither bids nor buys loads neither.
+ */
+export interface VehicleOperationGroups {
+  readonly bidding: () => Promise<VehicleBiddingApi>;
+  readonly transactions: () => Promise<VehicleTransactionsApi>;
+}
+
 /** The bidding and purchase operations of the vehicle REST service; every one needs a signed-in member. */
 export class ListingApiProxy {
   constructor(
-    private readonly vehicleApi: VehicleApi,
+    private readonly groups: VehicleOperationGroups,
     private readonly invokeAndHandleBffError: InvokeAndHandleBffError,
   ) {}
 
   retrieveBiddingDetails(listingId: ListingId): Promise<BiddingDetails> {
     return this.invokeAndHandleBffError(async () => {
-      const status = required(await this.vehicleApi.vehicleBidStatus(listingId.itemId), 'bidding status');
+      const status = required(
+        await (await this.groups.bidding()).vehicleBidStatus(listingId.itemId),
+        'bidding status',
+      );
       const reserve = status.reserveStatus?.value;
       const relationship = status.bidRelationshipStatus?.value;
       return new BiddingDetails({
@@ -102,7 +115,7 @@ export class ListingApiProxy {
         maxAmount: new VehiclePlaceBidDetailsMaxAmount({ value: decimalAmountText(bid.amount) }),
       });
       const status = required(
-        await this.vehicleApi.vehiclePlaceBid(bid.listingId.itemId, body),
+        await (await this.groups.bidding()).vehiclePlaceBid(bid.listingId.itemId, body),
         'bid answer',
       );
       return new BidResponse(
@@ -120,7 +133,7 @@ export class ListingApiProxy {
   retrieveBidHistoryDetails(listingId: ListingId, limit: number, offset: number): Promise<BidHistoryDetails> {
     return this.invokeAndHandleBffError(async () => {
       const history = required(
-        await this.vehicleApi.getVehicleBiddingHistory(listingId.itemId, limit, offset),
+        await (await this.groups.bidding()).getVehicleBiddingHistory(listingId.itemId, limit, offset),
         'bid history',
       );
       return new BidHistoryDetails(
@@ -149,17 +162,19 @@ export class ListingApiProxy {
 
   commitToBuy(commit: CommitDetails): Promise<CommitResponse> {
     return this.invokeAndHandleBffError(async () => {
-      const answer = await this.vehicleApi.commitToBuy(
-        commit.listingId.itemId,
-        new CommitRequest({ price: commit.price }),
-      );
+      const answer = await (
+        await this.groups.transactions()
+      ).commitToBuy(commit.listingId.itemId, new CommitRequest({ price: commit.price }));
       return new CommitResponse(required(answer?.transactionId, 'transactionId'));
     });
   }
 
   buyerDetails(listingId: ListingId): Promise<BuyerTransactionDetails> {
     return this.invokeAndHandleBffError(async () => {
-      const status = required(await this.vehicleApi.getBuyingStatus(listingId.itemId), 'buying status');
+      const status = required(
+        await (await this.groups.transactions()).getBuyingStatus(listingId.itemId),
+        'buying status',
+      );
       const depositType = status.depositType?.value;
       if (depositType === undefined || !depositTypes.has(depositType))
         throw new MissingAnswerValueError(`known deposit type (was ${depositType ?? 'null'})`);
@@ -190,12 +205,18 @@ export class ListingApiProxy {
   ): Promise<TransactionStatus> {
     if (relationship === 'buyer')
       return this.invokeAndHandleBffError(async () => {
-        const status = required(await this.vehicleApi.getBuyingStatus(listingId.itemId), 'buying status');
+        const status = required(
+          await (await this.groups.transactions()).getBuyingStatus(listingId.itemId),
+          'buying status',
+        );
         return new BuyingStatus(purchaseStatusOf(status), status.actions?.paymentUrl);
       });
     if (relationship === 'seller')
       return this.invokeAndHandleBffError(async () => {
-        const status = required(await this.vehicleApi.getSellingStatus(listingId.itemId), 'selling status');
+        const status = required(
+          await (await this.groups.transactions()).getSellingStatus(listingId.itemId),
+          'selling status',
+        );
         return new SellingStatus(purchaseStatusOf(status));
       });
     return Promise.resolve(BuyingStatus.purchasable);

@@ -18,7 +18,7 @@ import {
   type SellingApi,
   type UpdateDraftThatIsBeingEditedApi,
   type UpdateRelistDraftApi,
-  type VehicleApi,
+  type VehicleDraftsApi,
   type VehicleListingDraft,
 } from '@vromix/tarvo_bff';
 import { answered } from '../authentication_api.ts';
@@ -58,7 +58,7 @@ export interface SellingDraftConversion<Draft> {
 
 /** The REST operations of selling; drafts, publishing and packages go on the user-token core. */
 export interface SellingApis {
-  readonly vehicleApi: Pick<VehicleApi, 'postAddVehicle'>;
+  readonly vehicleDraftsApi: Pick<VehicleDraftsApi, 'postAddVehicle'>;
   readonly relistDraftsApi: Pick<RelistDraftsApi, 'createRelistVehicleDraft'>;
   readonly editDraftsApi: Pick<EditDraftsApi, 'createEditVehicleDraft'>;
   readonly updateRelistDraftApi: Pick<UpdateRelistDraftApi, 'updateRelistVehicleDraft'>;
@@ -100,7 +100,7 @@ export class VuboSYIClient<Draft> {
     return this.options.invokeAndHandleBffError(
       async () => {
         const body = this.options.drafts.toBffVehicle(draft, packages);
-        const published = answered(await this.#apis.vehicleApi.postAddVehicle(body), 'the new listing');
+        const published = answered(await this.#apis.vehicleDraftsApi.postAddVehicle(body), 'the new listing');
         return new PublishedListing(published.listingId, published.listingUrl);
       },
       { errorMessage: 'SYIClient.post' },
