@@ -17,6 +17,8 @@ const chunksThatPreloadTheirImports = [
   'search_entry',
   'create_search_results',
   'view_item_entry',
+  // The listings' client, which the item page waits for before it asks for a listing.
+  'listing_area',
 ];
 const preloadsItsImports = (file: string) =>
   chunksThatPreloadTheirImports.some((name) => file.startsWith(`assets/${name}-`));
