@@ -38,14 +38,7 @@ import {
   type NetworkImage,
   type VuboCategoryId,
 } from '@vromix/entities';
-import type {
-  FitmentChecker,
-  GarageRepository,
-  GarageVehicleInfo,
-  MyGarageDependencies,
-  TireSize,
-} from '@vromix/my_garage';
-import type { MyGarageFeature, TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
+import type { GarageRepository, GarageVehicleInfo, MyGarageDependencies } from '@vromix/my_garage';
 import type { VuboRecommendations } from '@vromix/personalization';
 import { createElement, type ReactElement } from 'react';
 import type { ValueListenable } from '@vromix/data_retriever';
@@ -220,10 +213,12 @@ export class AppDependencies
     garage: () => this.myGarage,
     jobs: this.#searchJobs,
     tireInstallationRepository: this.#tires.tireInstallationRepository,
-    openTireSpecDialog: (start, launch) => this.openTireSpecDialog(start, launch),
+    openTireSpecDialog: async (start, launch) =>
+      (await this.garage.feature()).openTireSpecDialog(start, launch),
     preloadItemPage: () => void this.viewItem.preloadWhenIdle(),
   }));
-  readonly #garage: GarageRole;
+  /** The garage, for the features that open its dialogs or read its checks. */
+  readonly garage: GarageRole;
   readonly #personalization: PersonalizationRole;
   readonly #personalizedFeed: ReturnType<typeof personalizedFeedRole>;
   readonly #explore: ExploreRole;
@@ -281,7 +276,7 @@ export class AppDependencies
     this.#personalization = personalizationRole(this);
     this.#analytics = analyticsRole(this, () => this.viewItem.loadedCache);
     this.#media = mediaRole(this);
-    this.#garage = garageRole(
+    this.garage = garageRole(
       this,
       { camera: this.#media, shopByJob: this.#vehicleShopByJob, watchList: this.#watchList },
       inputs.afterFirstFrame,
@@ -390,7 +385,7 @@ export class AppDependencies
         ),
         launchBrowseAllCategories: () => this.#categories.launchBrowseAllCategories(),
         goToBrowseLanding: ({ categoryId }) => this.#browseLanding.goToBrowseLanding(categoryId),
-        ...this.#garage.destinations(
+        ...this.garage.destinations(
           'launchMyGaragePicker',
           'launchVehicleAddDialog',
           'launchVehicleDetailsPage',
@@ -753,7 +748,7 @@ export class AppDependencies
 
   /** The shopper's garage; empty until its store has loaded soon after the first frame. */
   get garageRepository(): GarageRepository {
-    return this.#garage.garageRepository;
+    return this.garage.garageRepository;
   }
 
   /** Every garage vehicle: the current list at once, then one list per change. */
@@ -770,7 +765,7 @@ export class AppDependencies
       launchMyGaragePicker: (from, options) => this.destinations.launchMyGaragePicker({ from, ...options }),
       launchVehicleAddDialog: (from) => this.destinations.launchVehicleAddDialog({ from }),
       launchVehicleDetailsPage: (vehicle) => this.destinations.launchVehicleDetailsPage({ vehicle }),
-      doesVehicleHaveSavedTire: (query) => this.#garage.hasSavedTire(query),
+      doesVehicleHaveSavedTire: (query) => this.garage.hasSavedTire(query),
     });
   }
 
@@ -779,24 +774,6 @@ export class AppDependencies
 
   /** The tire shop and the tire pages; their code loads with the first one opened. */
   readonly #tires: TiresRole;
-
-  /** The tire size dialog; completes with the chosen size, none when it is dismissed or left without one. */
-  async openTireSpecDialog(
-    info: WorkingTireInfo,
-    options?: TireSpecDialogOptions,
-  ): Promise<TireSize | undefined> {
-    return (await this.#garage.feature()).openTireSpecDialog(info, options);
-  }
-
-  /** The garage's store, clients and checks; the first call loads them. */
-  garageServices(): Promise<MyGarageFeature> {
-    return this.#garage.feature();
-  }
-
-  /** The cart's check of which garage vehicles a listing fits. */
-  async fitmentChecker(): Promise<FitmentChecker> {
-    return (await this.garageServices()).fitmentChecker;
-  }
 
   // Pictures full screen.
 

@@ -12,10 +12,9 @@ import type { SearchQuery, SearchReferrer, SearchScope } from '@vromix/search';
 import type { Browser } from '@vromix/vubo_web';
 import { VuboUrl, WebOpener } from '@vromix/vubo_web';
 import { defer, type Observable } from 'rxjs';
-import type { TireSpecDialogOptions, WorkingTireInfo } from '@vromix/my_garage_private';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppServices } from './app_services.ts';
-import { emptyTireInfo } from './garage_role.ts';
+import { emptyTireInfo, type GarageRole } from './garage_role.ts';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type * as CouponPageModuleExports from './coupons_services.ts';
 import type { CouponServices } from './coupons_services.ts';
@@ -69,7 +68,7 @@ export type CouponsApp = Pick<
   | 'cartButton'
 > & {
   discoveryClient(): Promise<DiscoveryPlatformClient>;
-  openTireSpecDialog(info: WorkingTireInfo, options?: TireSpecDialogOptions): Promise<TireSize | undefined>;
+  readonly garage: Pick<GarageRole, 'feature'>;
 };
 
 /** The coupon pages' sources, from the app: the garage's sheets, search and the item page by the destination table. */
@@ -91,8 +90,8 @@ export function couponsSources(app: CouponsApp): CouponsRoleSources {
     launchVehicleAddDialog: (from) => destinations.launchVehicleAddDialog({ from }),
     // Opened again, the picker starts from the size the sale is filtered to; without a vehicle picked for
     // the sale, the garage's own offers the sizes it was built with.
-    launchTireSpecDialog: ({ tireInfo, initialVehicle }) =>
-      app.openTireSpecDialog(
+    launchTireSpecDialog: async ({ tireInfo, initialVehicle }) =>
+      (await app.garage.feature()).openTireSpecDialog(
         tireInfo === undefined
           ? emptyTireInfo
           : {

@@ -121,12 +121,12 @@ function appDebugDomainGroups(
       ),
     },
     garage: {
-      garageServices: () => dependencies.garageServices(),
+      garageServices: () => dependencies.garage.feature(),
       isLoggedIn: inputs.loginState,
       launchMyGaragePicker: (from) => dependencies.destinations.launchMyGaragePicker({ from }),
       launchVehicleAddDialog: (from) => dependencies.destinations.launchVehicleAddDialog({ from }),
       launchVinLookupDialog: async (vehicle) =>
-        (await dependencies.garageServices()).launchVinLookupDialog(vehicle, 'debug'),
+        (await dependencies.garage.feature()).launchVinLookupDialog(vehicle, 'debug'),
       openVehicleDetails: (vehicle) => dependencies.destinations.launchVehicleDetailsPage({ vehicle }),
     },
     recommendations: {
