@@ -8,12 +8,12 @@ import type { BatchtrackEventReporter } from '@vromix/batch_track_api';
 import type { GarageRepository } from '@vromix/my_garage';
 import type { ShoppingCart } from '@vromix/view_item';
 import type { FavoritesDependencies } from '@vromix/favorites';
+import type { FullListingDetailsCache } from '@vromix/full_listing_details_cache';
 import type { PersistedStoreBuilder, SharedPreferencesProxy } from '@vromix/local_storage';
 import type { NavigatorState } from '@vromix/routing';
 import { tarvoNow } from '@vromix/tarvo_time';
 import type { AppDependenciesInputs } from './app_dependencies_inputs.ts';
 import type { CategoryServices } from './category_entry.ts';
-import type { ViewItemRole } from './view_item_role.ts';
 
 export { createFavorites } from '@vromix/favorites_private';
 
@@ -25,7 +25,8 @@ export interface FavoritesRoleSources {
   readonly firebaseReporter: DetailProvidingReporter;
   readonly getRootNavigator: () => NavigatorState;
   categoryServices(): Promise<CategoryServices>;
-  readonly viewItem: Pick<ViewItemRole, 'fullListingDetailsCache'>;
+  /** The item page, whose listings' cache the watch list reads. */
+  readonly viewItem: { fullListingDetailsCache(): Promise<FullListingDetailsCache> };
   readonly loginController: { ensureLoggedIn(): Promise<boolean> };
   readonly garageRepository: GarageRepository;
   readonly sharedPreferences: SharedPreferencesProxy;
